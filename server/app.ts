@@ -1,0 +1,116 @@
+// The local back end: REST API, platform socket, file store, push relay,
+// short links, media pictures, the payout-return page and the built app.
+// Handlers run in-process through `app.request(...)` in unit tests; the
+// "/platform" socket needs the real server (see main.ts).
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Hono, type Context } from 'hono';
+import { upgradeWebSocket } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createApi } from './api';
+import { filesRoutes } from './services/files';
+import { linksRoutes, shortLinkRedirect } from './services/links';
+import { pushRoutes } from './services/push';
+import { testControlRoutes } from './services/test_control';
+import { ServerState } from './state';
+import type { CipherSettings } from './secure_data';
+import type { HubConnection } from './platform_hub';
+
+export interface ServerAppOptions {
+  /** Folder of the built app, served for every other path; null serves none. */
+  staticDir?: string | null;
+  /** Mounts the "/__test/" controls (default true). */
+  testControls?: boolean;
+  cipher?: CipherSettings;
+  /** Clock of the document store's server timestamps. */
+  now?: () => number;
+}
+
+export const STAGE_DIR = fileURLToPath(new URL('./seed/stage', import.meta.url));
+
+const HASHED_ASSET = /^\/assets\//;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:2rem;color:#222}a.button{display:inline-block;padding:.8rem 1.4rem;border-radius:8px;background:#7943BC;color:#fff;text-decoration:none}</style></head><body>${body}</body></html>`;
+}
+
+export function createServerApp(options: ServerAppOptions = {}): { app: Hono; state: ServerState } {
+  const state = new ServerState({ cipher: options.cipher, now: options.now });
+  const app = new Hono();
+
+  app.route('/api/v1', createApi(state));
+
+  app.get(
+    '/platform',
+    upgradeWebSocket(() => {
+      let conn: HubConnection | null = null;
+      return {
+        onOpen: (_evt, ws) => {
+          conn = state.hub.connect((text) => ws.send(text));
+        },
+        onMessage: (evt) => {
+          if (typeof evt.data === 'string') conn?.receive(evt.data);
+        },
+        onClose: () => {
+          conn?.close();
+          conn = null;
+        },
+      };
+    }),
+  );
+
+  app.route('/files', filesRoutes(state));
+  app.route('/links', linksRoutes(state));
+  app.route('/l', shortLinkRedirect(state));
+  app.route('/push', pushRoutes(state));
+  if (options.testControls !== false) app.route('/__test', testControlRoutes(state));
+
+  // Media pictures: "/stage/uploads/…" from the seed folder.
+  app.use(
+    '/stage/*',
+    serveStatic({
+      root: STAGE_DIR,
+      rewriteRequestPath: (path) => path.replace(/^\/stage/, ''),
+      onFound: (_path, c) => {
+        c.header('Cache-Control', 'public, max-age=86400');
+      },
+    }),
+  );
+  app.get('/stage/*', (c) => c.text('Not found', 404));
+
+  // The payout-account pages: a stand-in onboarding page and the same-origin
+  // return address at which the app's web view closes.
+  app.get('/stripe-connect/:id', (c) =>
+    c.html(
+      page(
+        'Payout account',
+        `<h1>Payout account</h1><p>Demo payout onboarding for account ${Number(c.req.param('id')) || 0}.</p><a class="button" id="finish" href="/stripe-webhook?status=success">Finish</a>`,
+      ),
+    ),
+  );
+  app.get('/stripe-webhook', (c) => c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>')));
+
+  const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
+  if (staticDir) {
+    app.use(
+      '*',
+      serveStatic({
+        root: staticDir,
+        onFound: (_path, c) => {
+          c.header('Cache-Control', HASHED_ASSET.test(c.req.path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      }),
+    );
+    const index = join(staticDir, 'index.html');
+    const spa = serveStatic({ path: index, onFound: (_p, c) => void c.header('Cache-Control', 'no-cache') });
+    app.get('*', async (c: Context, next) => {
+      // Unknown paths without a file extension are app routes.
+      if (/\.[a-z0-9]+$/i.test(c.req.path) || !existsSync(index)) return next();
+      return spa(c, next);
+    });
+  }
+
+  app.notFound((c) => c.text('Not found', 404));
+  return { app, state };
+}

@@ -1,0 +1,361 @@
+// In-memory document store: slash-separated paths where collections and
+// documents alternate ("client_chat/ROOM/messages/MSG"). Behaves like the
+// hosted store in the ways the app depends on: field values on write, dotted
+// update paths, equality / array-contains filters, multi-field ordering
+// (documents lacking an ordered field are left out), limits, and live watches
+// that fire only when their result really changes.
+import { randomInt } from 'node:crypto';
+import { Timestamp, isFieldValue } from '../src/platform/field_values';
+import type { DocData, FieldValue, QuerySpec } from '../src/platform/types';
+
+export interface StoredDoc {
+  path: string;
+  id: string;
+  exists: boolean;
+  data: DocData | undefined;
+}
+
+export class DocStoreError extends Error {
+  constructor(
+    readonly code: 'not-found' | 'invalid-argument',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type Listener = (result: unknown) => void;
+
+interface Watch {
+  /** Collection path for queries, document path for document watches. */
+  target: string;
+  kind: 'doc' | 'query';
+  evaluate(): unknown;
+  listener: Listener;
+  last: string;
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function generateId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += ID_CHARS[randomInt(ID_CHARS.length)];
+  return id;
+}
+
+function segments(path: string): string[] {
+  const parts = path.split('/');
+  if (path === '' || parts.some((p) => p === '' || p === '.' || p === '..')) {
+    throw new DocStoreError('invalid-argument', `Invalid path "${path}"`);
+  }
+  return parts;
+}
+
+export function checkDocPath(path: string): string[] {
+  const parts = segments(path);
+  if (parts.length % 2 !== 0) throw new DocStoreError('invalid-argument', `"${path}" is not a document path`);
+  return parts;
+}
+
+export function checkCollectionPath(path: string): string[] {
+  const parts = segments(path);
+  if (parts.length % 2 !== 1) throw new DocStoreError('invalid-argument', `"${path}" is not a collection path`);
+  return parts;
+}
+
+function parentOf(docPath: string): string {
+  return docPath.slice(0, docPath.lastIndexOf('/'));
+}
+
+// ---- values ---------------------------------------------------------------
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Timestamp);
+}
+
+function typeRank(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  if (typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 2;
+  if (v instanceof Timestamp) return 3;
+  if (typeof v === 'string') return 4;
+  if (Array.isArray(v)) return 6;
+  return 7;
+}
+
+/** Total order over stored values: by kind first, then within the kind. */
+export function compareValues(a: unknown, b: unknown): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra - rb;
+  switch (ra) {
+    case 0:
+      return 0;
+    case 1:
+    case 2:
+      return Number(a) - Number(b);
+    case 3: {
+      const ta = a as Timestamp;
+      const tb = b as Timestamp;
+      return ta.seconds - tb.seconds || ta.nanoseconds - tb.nanoseconds;
+    }
+    case 4:
+      return a === b ? 0 : (a as string) < (b as string) ? -1 : 1;
+    case 6: {
+      const xa = a as unknown[];
+      const xb = b as unknown[];
+      for (let i = 0; i < Math.min(xa.length, xb.length); i++) {
+        const c = compareValues(xa[i], xb[i]);
+        if (c !== 0) return c;
+      }
+      return xa.length - xb.length;
+    }
+    default: {
+      const ka = Object.keys(a as object).sort();
+      const kb = Object.keys(b as object).sort();
+      for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
+        if (ka[i] !== kb[i]) return ka[i] < kb[i] ? -1 : 1;
+        const c = compareValues((a as DocData)[ka[i]], (b as DocData)[kb[i]]);
+        if (c !== 0) return c;
+      }
+      return ka.length - kb.length;
+    }
+  }
+}
+
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  return typeRank(a) === typeRank(b) && compareValues(a, b) === 0;
+}
+
+function clone<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(clone) as T;
+  if (isMap(value)) {
+    const out: DocData = {};
+    for (const [k, v] of Object.entries(value)) out[k] = clone(v);
+    return out as T;
+  }
+  return value;
+}
+
+const MISSING = Symbol('missing');
+
+function readField(data: DocData, fieldPath: string): unknown {
+  let cur: unknown = data;
+  for (const key of fieldPath.split('.')) {
+    if (!isMap(cur) || !(key in cur)) return MISSING;
+    cur = cur[key];
+  }
+  return cur;
+}
+
+// ---- writes ---------------------------------------------------------------
+
+function applyFieldValue(op: FieldValue, current: unknown, now: Timestamp): unknown {
+  switch (op.__op) {
+    case 'serverTimestamp':
+      return now;
+    case 'increment':
+      return (typeof current === 'number' ? current : 0) + op.by;
+    case 'arrayUnion': {
+      const out = Array.isArray(current) ? [...current] : [];
+      for (const item of op.items) if (!out.some((x) => valuesEqual(x, item))) out.push(clone(item));
+      return out;
+    }
+    case 'arrayRemove':
+      return Array.isArray(current) ? current.filter((x) => !op.items.some((item) => valuesEqual(x, item))) : [];
+    case 'delete':
+      return MISSING;
+  }
+}
+
+function checkNoMarkers(value: unknown): void {
+  if (isFieldValue(value)) throw new DocStoreError('invalid-argument', 'Field values cannot sit inside arrays');
+  if (Array.isArray(value)) value.forEach(checkNoMarkers);
+  else if (isMap(value)) Object.values(value).forEach(checkNoMarkers);
+}
+
+/** Writes `value` over `current`; with `merge`, maps merge key by key. */
+function resolve(value: unknown, current: unknown, merge: boolean, now: Timestamp): unknown {
+  if (isFieldValue(value)) return applyFieldValue(value, current, now);
+  if (Array.isArray(value)) {
+    value.forEach(checkNoMarkers);
+    return clone(value);
+  }
+  if (isMap(value)) {
+    const out: DocData = merge && isMap(current) ? { ...current } : {};
+    for (const [k, v] of Object.entries(value)) {
+      if (v === undefined) continue;
+      const next = resolve(v, merge && isMap(current) ? current[k] : undefined, merge, now);
+      if (next === MISSING) delete out[k];
+      else out[k] = next;
+    }
+    return out;
+  }
+  return value;
+}
+
+function setField(data: DocData, fieldPath: string, value: unknown, now: Timestamp): void {
+  const keys = fieldPath.split('.');
+  if (keys.some((k) => k === '')) throw new DocStoreError('invalid-argument', `Invalid field path "${fieldPath}"`);
+  let cur = data;
+  for (const key of keys.slice(0, -1)) {
+    if (!isMap(cur[key])) cur[key] = {};
+    cur = cur[key] as DocData;
+  }
+  const last = keys[keys.length - 1];
+  const next = resolve(value, cur[last], false, now);
+  if (next === MISSING) delete cur[last];
+  else cur[last] = next;
+}
+
+// ---- queries --------------------------------------------------------------
+
+function matches(data: DocData, spec: QuerySpec): boolean {
+  for (const [field, op, value] of spec.where ?? []) {
+    const v = readField(data, field);
+    if (v === MISSING) return false;
+    if (op === '==' && !valuesEqual(v, value)) return false;
+    if (op === 'array-contains' && !(Array.isArray(v) && v.some((x) => valuesEqual(x, value)))) return false;
+  }
+  return (spec.orderBy ?? []).every(([field]) => readField(data, field) !== MISSING);
+}
+
+function sortDocs(docs: StoredDoc[], spec: QuerySpec): StoredDoc[] {
+  const order = spec.orderBy ?? [];
+  const lastDir = order.length ? order[order.length - 1][1] : 'asc';
+  return docs.sort((a, b) => {
+    for (const [field, dir] of order) {
+      const c = compareValues(readField(a.data!, field), readField(b.data!, field));
+      if (c !== 0) return dir === 'desc' ? -c : c;
+    }
+    const c = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    return lastDir === 'desc' ? -c : c;
+  });
+}
+
+function fingerprint(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) => (v instanceof Timestamp ? `\u0000ts:${v.seconds}:${v.nanoseconds}` : v));
+}
+
+// ---- the store ------------------------------------------------------------
+
+export class DocStore {
+  private docs = new Map<string, DocData>();
+  private watches = new Set<Watch>();
+  private readonly clock: () => number;
+
+  constructor(options: { now?: () => number } = {}) {
+    this.clock = options.now ?? Date.now;
+  }
+
+  newId(): string {
+    return generateId();
+  }
+
+  add(collectionPath: string, data: DocData): string {
+    checkCollectionPath(collectionPath);
+    let id = generateId();
+    while (this.docs.has(`${collectionPath}/${id}`)) id = generateId();
+    this.set(`${collectionPath}/${id}`, data);
+    return id;
+  }
+
+  set(docPath: string, data: DocData, options: { merge?: boolean } = {}): void {
+    checkDocPath(docPath);
+    const merge = options.merge === true;
+    const next = resolve(data, merge ? this.docs.get(docPath) : undefined, merge, this.now()) as DocData;
+    this.write(docPath, next);
+  }
+
+  update(docPath: string, data: DocData): void {
+    checkDocPath(docPath);
+    const current = this.docs.get(docPath);
+    if (!current) throw new DocStoreError('not-found', `No document to update: ${docPath}`);
+    const next = clone(current);
+    const now = this.now();
+    for (const [fieldPath, value] of Object.entries(data)) {
+      if (value !== undefined) setField(next, fieldPath, value, now);
+    }
+    this.write(docPath, next);
+  }
+
+  delete(docPath: string): void {
+    checkDocPath(docPath);
+    if (this.docs.delete(docPath)) this.changed(docPath);
+  }
+
+  get(docPath: string): StoredDoc {
+    checkDocPath(docPath);
+    const data = this.docs.get(docPath);
+    return { path: docPath, id: docPath.slice(docPath.lastIndexOf('/') + 1), exists: !!data, data: data && clone(data) };
+  }
+
+  query(collectionPath: string, spec: QuerySpec = {}): StoredDoc[] {
+    checkCollectionPath(collectionPath);
+    const found: StoredDoc[] = [];
+    for (const [path, data] of this.docs) {
+      if (parentOf(path) === collectionPath && matches(data, spec)) {
+        found.push({ path, id: path.slice(collectionPath.length + 1), exists: true, data: clone(data) });
+      }
+    }
+    const sorted = sortDocs(found, spec);
+    return spec.limit !== undefined && spec.limit >= 0 ? sorted.slice(0, spec.limit) : sorted;
+  }
+
+  /** Calls the listener at once and again whenever the document changes. */
+  watchDoc(docPath: string, listener: (doc: StoredDoc) => void): () => void {
+    checkDocPath(docPath);
+    return this.watch({ target: docPath, kind: 'doc', evaluate: () => this.get(docPath), listener: listener as Listener, last: '' });
+  }
+
+  /** Calls the listener at once and again whenever the query's result changes. */
+  watchQuery(collectionPath: string, spec: QuerySpec, listener: (docs: StoredDoc[]) => void): () => void {
+    checkCollectionPath(collectionPath);
+    return this.watch({
+      target: collectionPath,
+      kind: 'query',
+      evaluate: () => this.query(collectionPath, spec),
+      listener: listener as Listener,
+      last: '',
+    });
+  }
+
+  /** Drops every document; watchers see the empty result. */
+  reset(): void {
+    this.docs.clear();
+    for (const w of this.watches) this.fire(w);
+  }
+
+  private now(): Timestamp {
+    return Timestamp.fromMillis(this.clock());
+  }
+
+  private write(docPath: string, data: DocData): void {
+    this.docs.set(docPath, data);
+    this.changed(docPath);
+  }
+
+  private changed(docPath: string): void {
+    const collection = parentOf(docPath);
+    for (const w of [...this.watches]) {
+      if ((w.kind === 'doc' && w.target === docPath) || (w.kind === 'query' && w.target === collection)) this.fire(w);
+    }
+  }
+
+  private watch(w: Watch): () => void {
+    this.watches.add(w);
+    this.fire(w);
+    return () => {
+      this.watches.delete(w);
+    };
+  }
+
+  private fire(w: Watch): void {
+    if (!this.watches.has(w)) return;
+    const result = w.evaluate();
+    const print = fingerprint(result);
+    if (print === w.last) return;
+    w.last = print;
+    w.listener(result);
+  }
+}

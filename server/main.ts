@@ -1,0 +1,75 @@
+// Starts the local back end.
+//   npx tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--no-test-controls]
+// PORT and HOST may also come from the environment; port 0 takes any free port.
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { serve } from '@hono/node-server';
+import { WebSocketServer } from 'ws';
+import { createServerApp, type ServerAppOptions } from './app';
+import type { ServerState } from './state';
+
+export interface StartOptions extends ServerAppOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+export function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { app, state } = createServerApp({ staticDir: null, ...options });
+  const host = options.host ?? '127.0.0.1';
+  const wss = new WebSocketServer({ noServer: true });
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host, websocket: { server: wss } }, (info: AddressInfo) => {
+      const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+      resolve({
+        url: `http://${shownHost}:${info.port}`,
+        state,
+        close: () =>
+          new Promise<void>((done) => {
+            for (const client of wss.clients) client.terminate();
+            wss.close();
+            server.close(() => done());
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      static: { type: 'string' },
+      'no-test-controls': { type: 'boolean' },
+    },
+  });
+  const port = Number(values.port ?? process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${values.port ?? process.env.PORT}`);
+  const running = await startServer({
+    port,
+    host: values.host ?? process.env.HOST ?? '127.0.0.1',
+    staticDir: values.static ?? 'dist',
+    testControls: !values['no-test-controls'],
+  });
+  console.log(`Torvia local back end listening on ${running.url}`);
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,154 @@
+// Demo accounts. Every account signs in with DEMO_PASSWORD; the ones listed
+// in server/README.md are the ones meant for hands-on use.
+import type { SeedAccount } from './types';
+
+export const DEMO_PASSWORD = 'Torvia@2026';
+
+type Base = Omit<SeedAccount, 'password' | 'image' | 'deviceToken' | 'deviceType' | 'completedStep'> &
+  Partial<Pick<SeedAccount, 'completedStep'>>;
+
+function account(base: Base): SeedAccount {
+  return {
+    completedStep: base.role === 'user' ? 1 : 4,
+    ...base,
+    password: DEMO_PASSWORD,
+    image: `/uploads/profile/${base.role}_${base.id}.svg`,
+    deviceToken: '',
+    deviceType: 'android',
+  };
+}
+
+export const seedAccounts: SeedAccount[] = [
+  // ---- regular users ----
+  account({
+    id: 21, userDetailId: 9, roleRecordId: 4, role: 'user',
+    email: 'amelia.hartley@example.com', firstname: 'Amelia', lastname: 'Hartley',
+    dob: '14/03/1994', phoneCode: '+44', phone: '7700900142',
+    address: '18 Cranbourne Gardens, Islington', city: 'London', country: 'United Kingdom', postcode: 'N1 2QE',
+    latitude: '51.5386', longitude: '-0.1029', createdAt: '2026-03-02 09:14:27',
+    regularUser: { gender: 2, fitnessGoals: 2, workout1: 1, workout2: 3, currentlyTrain: 1 },
+    interests: [1, 3, 6],
+  }),
+  account({
+    id: 24, userDetailId: 12, roleRecordId: 6, role: 'user',
+    email: 'daniel.okafor@example.com', firstname: 'Daniel', lastname: 'Okafor',
+    dob: '02/11/1989', phoneCode: '+44', phone: '7700900388',
+    address: '7 Whitworth Street', city: 'Manchester', country: 'United Kingdom', postcode: 'M1 3GB',
+    latitude: '53.4760', longitude: '-2.2371', createdAt: '2026-04-19 18:02:51',
+    regularUser: { gender: 1, fitnessGoals: 1, workout1: 2, workout2: 4, currentlyTrain: 2 },
+    interests: [2, 4],
+  }),
+  account({
+    id: 27, userDetailId: 15, roleRecordId: 8, role: 'user', completedStep: 0,
+    email: 'priya.raman@example.com', firstname: '', lastname: '',
+    dob: '', phoneCode: '', phone: '',
+    address: '', city: '', country: '', postcode: '',
+    latitude: '', longitude: '', createdAt: '2026-12-18 20:40:03',
+    regularUser: { gender: 3, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
+    interests: [],
+  }),
+  // ---- personal trainers ----
+  account({
+    id: 31, userDetailId: 18, roleRecordId: 3, role: 'trainer',
+    email: 'marcus.bell@example.com', firstname: 'Marcus', lastname: 'Bell',
+    dob: '21/07/1986', phoneCode: '+44', phone: '7700900511',
+    address: 'Unit 4, Bermondsey Trading Estate', city: 'London', country: 'United Kingdom', postcode: 'SE16 3LL',
+    latitude: '51.4931', longitude: '-0.0598', createdAt: '2025-11-08 07:55:10',
+    trainer: {
+      jobTitleId: 2, jobTitle: 'Strength & Conditioning Coach', gender: 1,
+      expertise: ['Strength training', 'Weight loss'],
+      aboutHelp: 'I help busy people get strong, move well and stay consistent.',
+      aboutExpertise: 'Barbell strength, kettlebells and injury-aware programming.',
+      aboutRates: 'Personal sessions from £45; block of ten for £400.',
+    },
+    interests: [1, 2],
+  }),
+  account({
+    id: 33, userDetailId: 20, roleRecordId: 5, role: 'trainer',
+    email: 'chloe.whitmore@example.com', firstname: 'Chloe', lastname: 'Whitmore',
+    dob: '05/09/1991', phoneCode: '+44', phone: '7700900624',
+    address: '52 Gloucester Road, Bishopston', city: 'Bristol', country: 'United Kingdom', postcode: 'BS7 8BH',
+    latitude: '51.4741', longitude: '-2.5893', createdAt: '2026-01-12 12:31:45',
+    trainer: {
+      jobTitleId: 4, jobTitle: 'Yoga Teacher', gender: 2,
+      expertise: ['Vinyasa yoga', 'Mobility'],
+      aboutHelp: 'Calm, strong flows for every level, from first class to handstands.',
+      aboutExpertise: '500-hour certified; prenatal and restorative yoga.',
+      aboutRates: 'Drop-in classes £12, private sessions £50.',
+    },
+    interests: [3, 6],
+  }),
+  account({
+    id: 35, userDetailId: 22, roleRecordId: 7, role: 'trainer',
+    email: 'jamal.reid@example.com', firstname: 'Jamal', lastname: 'Reid',
+    dob: '30/01/1990', phoneCode: '+44', phone: '7700900735',
+    address: '11 Digbeth High Street', city: 'Birmingham', country: 'United Kingdom', postcode: 'B5 6DY',
+    latitude: '52.4755', longitude: '-1.8853', createdAt: '2026-02-27 16:20:00',
+    trainer: {
+      jobTitleId: 3, jobTitle: 'Boxing Coach', gender: 1,
+      expertise: ['Boxing', 'HIIT'],
+      aboutHelp: 'Pad work, footwork and conditioning that keeps you coming back.',
+      aboutExpertise: 'Former amateur champion, England Boxing level 2 coach.',
+      aboutRates: 'One-to-one pads £40, small group £15 per head.',
+    },
+    interests: [4, 5],
+  }),
+  account({
+    id: 37, userDetailId: 24, roleRecordId: 9, role: 'trainer',
+    email: 'hannah.fischer@example.com', firstname: 'Hannah', lastname: 'Fischer',
+    dob: '17/06/1993', phoneCode: '+44', phone: '7700900846',
+    address: '3 Rose Street', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH2 2PR',
+    latitude: '55.9527', longitude: '-3.1983', createdAt: '2026-05-03 10:05:33',
+    trainer: {
+      jobTitleId: 5, jobTitle: 'Pilates Instructor', gender: 2,
+      expertise: ['Reformer Pilates', 'Core strength'],
+      aboutHelp: 'Better posture, a stronger core and a happier back.',
+      aboutExpertise: 'Mat and reformer Pilates, post-rehab work with physios.',
+      aboutRates: 'Reformer sessions £35, mat classes £10.',
+    },
+    interests: [6, 3],
+  }),
+  // ---- gyms and clubs ----
+  account({
+    id: 41, userDetailId: 27, roleRecordId: 2, role: 'gym',
+    email: 'hello@ironworksfitness.example.com', firstname: 'Sophie', lastname: 'Turner',
+    dob: '', phoneCode: '+44', phone: '2079460321',
+    address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
+    latitude: '51.5362', longitude: '-0.0757', createdAt: '2025-09-14 08:00:00',
+    gym: {
+      nameOfGym: 'IronWorks Fitness Club', category: 'gym', website: 'https://ironworksfitness.example.com',
+      description: 'Independent strength gym with open-plan lifting floor, sauna and small-group classes.',
+      fromTime: '06:00:00', toTime: '22:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+      registrationNumber: '11842093',
+    },
+    interests: [1, 2, 4],
+  }),
+  account({
+    id: 43, userDetailId: 29, roleRecordId: 4, role: 'gym',
+    email: 'info@riversideathletic.example.com', firstname: 'Oliver', lastname: 'Grant',
+    dob: '', phoneCode: '+44', phone: '1614960178',
+    address: 'Riverside Park, Water Street', city: 'Manchester', country: 'United Kingdom', postcode: 'M3 4JQ',
+    latitude: '53.4794', longitude: '-2.2590', createdAt: '2025-10-01 09:30:00',
+    gym: {
+      nameOfGym: 'Riverside Athletic Club', category: 'sports_club', website: 'https://riversideathletic.example.com',
+      description: 'Running, rowing and triathlon club with coached sessions on the river and track.',
+      fromTime: '05:30:00', toTime: '21:00:00', openOn: ['Monday', 'Wednesday', 'Friday', 'Saturday', 'Sunday'],
+      registrationNumber: '09311756',
+    },
+    interests: [5, 7],
+  }),
+  account({
+    id: 45, userDetailId: 31, roleRecordId: 6, role: 'gym',
+    email: 'team@pulsestudio.example.com', firstname: 'Grace', lastname: 'Lindqvist',
+    dob: '', phoneCode: '+44', phone: '1174960942',
+    address: '9 Harbourside Walk', city: 'Bristol', country: 'United Kingdom', postcode: 'BS1 5UH',
+    latitude: '51.4503', longitude: '-2.5986', createdAt: '2026-02-10 07:45:00',
+    gym: {
+      nameOfGym: 'Pulse Studio', category: 'gym', website: 'https://pulsestudio.example.com',
+      description: 'Boutique studio for spin, HIIT and reformer classes overlooking the harbour.',
+      fromTime: '06:30:00', toTime: '21:30:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+      registrationNumber: '12204518',
+    },
+    interests: [4, 6, 8],
+  }),
+];

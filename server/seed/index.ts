@@ -1,0 +1,16 @@
+// A fresh copy of the seed for each server state, so tests never share edits.
+import { seedAccounts } from './accounts';
+import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
+import type { Seed } from './types';
+
+export { DEMO_PASSWORD } from './accounts';
+
+export function createSeed(): Seed {
+  return structuredClone({
+    sports: seedSports,
+    accounts: seedAccounts,
+    services: seedServices,
+    programs: seedPrograms,
+    merchandise: seedMerchandise,
+  });
+}

@@ -1,0 +1,89 @@
+// Controls for tests, under "/__test/":
+//   POST   /__test/reset                          state back to the seed
+//   POST   /__test/unauthenticated {"path", "count"?}
+//          the next `count` (default 1) replies of that REST path ("/profile";
+//          "*" for any path) say "Unauthenticated."
+//   GET    /__test/requests[?path=/signin]        REST requests received: method, path, headers, fields
+//   DELETE /__test/requests                       forget them
+//   GET    /__test/pushes                         pushes sent through the relay
+//   DELETE /__test/pushes
+//   POST   /__test/docs {"path", "data", "merge"?} write a document as the back end would
+//   GET    /__test/docs?path=…                    a document, or the documents of a collection
+//   POST   /__test/links {"code", "longLink"}     register a short link with a chosen code
+import { Hono } from 'hono';
+import { decodeData, encodeValue } from '../../src/platform/local/wire_values';
+import { DocStoreError } from '../docstore';
+import type { ServerState } from '../state';
+
+async function json(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => null);
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+function restPath(path: string): string {
+  return path === '*' ? path : '/' + path.replace(/^\/?(api\/v1\/?)?/, '').replace(/^\//, '');
+}
+
+export function testControlRoutes(state: ServerState): Hono {
+  const t = new Hono();
+
+  t.onError((e, c) => {
+    if (e instanceof DocStoreError) return c.json({ error: e.message, code: e.code }, e.code === 'not-found' ? 404 : 400);
+    throw e;
+  });
+
+  t.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  t.post('/unauthenticated', async (c) => {
+    const body = await json(c);
+    if (typeof body.path !== 'string' || body.path === '') return c.json({ error: 'path is required' }, 400);
+    const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
+    state.unauthenticatedPaths.set(restPath(body.path), count);
+    return c.json({ ok: true });
+  });
+
+  t.get('/requests', (c) => {
+    const path = c.req.query('path');
+    const wanted = path === undefined ? undefined : restPath(path);
+    return c.json({ requests: state.requestLog.filter((r) => wanted === undefined || r.path === wanted) });
+  });
+  t.delete('/requests', (c) => {
+    state.requestLog = [];
+    return c.json({ ok: true });
+  });
+
+  t.get('/pushes', (c) => c.json({ pushes: state.pushes }));
+  t.delete('/pushes', (c) => {
+    state.pushes = [];
+    return c.json({ ok: true });
+  });
+
+  t.post('/docs', async (c) => {
+    const body = await json(c);
+    if (typeof body.path !== 'string' || typeof body.data !== 'object' || body.data === null) {
+      return c.json({ error: 'path and data are required' }, 400);
+    }
+    state.docs.set(body.path, decodeData(body.data), { merge: body.merge === true });
+    return c.json({ ok: true });
+  });
+  t.get('/docs', (c) => {
+    const path = c.req.query('path') ?? '';
+    const depth = path.split('/').length;
+    if (depth % 2 === 1) return c.json({ docs: encodeValue(state.docs.query(path)) });
+    return c.json(encodeValue(state.docs.get(path)) as object);
+  });
+
+  t.post('/links', async (c) => {
+    const body = await json(c);
+    if (typeof body.code !== 'string' || !/^[A-Za-z0-9_-]+$/.test(body.code) || typeof body.longLink !== 'string') {
+      return c.json({ error: 'code and longLink are required' }, 400);
+    }
+    state.links.set(body.code, body.longLink);
+    return c.json({ ok: true });
+  });
+
+  return t;
+}

@@ -1,0 +1,122 @@
+// Deployment settings. Every value is read at build time from a VITE_*
+// environment variable; without one, the app talks to the local back end that
+// serves it (same origin) and uses the local platform adapters.
+
+export enum Environment {
+  live = 'live',
+}
+
+export type PlatformKind = 'local' | 'production';
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  vapidKey: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  // import.meta.env is replaced by Vite; under Node (tests, scripts) it may be absent.
+  const meta = import.meta as ImportMeta & { env?: Env };
+  return meta.env ?? {};
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8080';
+}
+
+function setting(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export class Config {
+  static environment: Environment = Environment.live;
+  /** Which implementation of the platform services runs ("local" by default). */
+  static platform: PlatformKind = 'local';
+  /** Back-end address (scheme and host, no trailing slash). */
+  static backendUrl = '';
+  /** REST base URL: back-end address + "/api/v1". */
+  static baseUrl = '';
+  /** Media base URL: object-storage address + "/stage". */
+  static imageUrl = '';
+  /** Site root, prefixed to country flag paths. */
+  static imageUrl2 = '';
+  /** Payout-return URL watched by the payout-account web view. */
+  static bankStripeURLSuccess = '';
+  static USER_COLLECTION = 'Users';
+  static CHATS_COLLECTION = 'personal_service_chat';
+  static CLIENT_CHATS_COLLECTION = 'client_chat';
+  static GROUP_CHATS_COLLECTION = 'group_chat';
+  /** Short-link service that stands in for the retired dynamic-link API. */
+  static linkServiceUrl = '';
+  /** Dynamic-link domain; empty means no fixed start-up short link is resolved. */
+  static dynamicLinkDomain = '';
+  /** Push relay that stands in for the retired legacy push-send API. */
+  static pushRelayUrl = '';
+  /** Local platform services (document store, push hub) live here. */
+  static platformServiceUrl = '';
+  /** Field-encryption key (32 ASCII characters) and vector (16). */
+  static aesKey = '';
+  static aesIv = '';
+  static firebase: FirebaseOptions = {
+    apiKey: '',
+    appId: '',
+    messagingSenderId: '',
+    projectId: '',
+    storageBucket: '',
+    vapidKey: '',
+  };
+
+  private static done = false;
+
+  static setupConfig(env: Env = readEnv()): void {
+    const backend = trimSlash(setting(env, 'VITE_BACKEND_URL', pageOrigin()));
+    const storage = trimSlash(setting(env, 'VITE_STORAGE_URL', backend));
+    Config.environment = Environment.live;
+    Config.platform = setting(env, 'VITE_PLATFORM', 'local') === 'production' ? 'production' : 'local';
+    Config.backendUrl = backend;
+    Config.baseUrl = backend + '/api/v1';
+    Config.imageUrl = storage + '/stage';
+    Config.imageUrl2 = backend;
+    Config.bankStripeURLSuccess = backend + '/stripe-webhook';
+    Config.USER_COLLECTION = setting(env, 'VITE_USER_COLLECTION', 'Users');
+    Config.CHATS_COLLECTION = setting(env, 'VITE_CHATS_COLLECTION', 'personal_service_chat');
+    Config.CLIENT_CHATS_COLLECTION = setting(env, 'VITE_CLIENT_CHATS_COLLECTION', 'client_chat');
+    Config.GROUP_CHATS_COLLECTION = setting(env, 'VITE_GROUP_CHATS_COLLECTION', 'group_chat');
+    Config.linkServiceUrl = trimSlash(setting(env, 'VITE_LINK_SERVICE_URL', backend + '/links'));
+    Config.dynamicLinkDomain = trimSlash(setting(env, 'VITE_DYNAMIC_LINK_DOMAIN', ''));
+    Config.pushRelayUrl = trimSlash(setting(env, 'VITE_PUSH_RELAY_URL', backend + '/push'));
+    Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
+    Config.aesKey = setting(env, 'VITE_AES_KEY', 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea');
+    Config.aesIv = setting(env, 'VITE_AES_IV', 'Hq5sDe8Ka2Wp7Rz3');
+    Config.firebase = {
+      apiKey: setting(env, 'VITE_FIREBASE_API_KEY', ''),
+      appId: setting(env, 'VITE_FIREBASE_APP_ID', ''),
+      messagingSenderId: setting(env, 'VITE_FIREBASE_SENDER_ID', ''),
+      projectId: setting(env, 'VITE_FIREBASE_PROJECT_ID', ''),
+      storageBucket: setting(env, 'VITE_FIREBASE_STORAGE_BUCKET', ''),
+      vapidKey: setting(env, 'VITE_FIREBASE_VAPID_KEY', ''),
+    };
+    Config.done = true;
+  }
+
+  static get isSetUp(): boolean {
+    return Config.done;
+  }
+}
+
+/** The Firebase options handed to every Firebase initialisation. */
+export class DefaultFirebaseOptions {
+  static get currentPlatform(): FirebaseOptions {
+    return Config.firebase;
+  }
+}

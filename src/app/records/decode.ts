@@ -1,0 +1,30 @@
+import { encodeJson, parseJson, type JsonValue } from './json';
+import { toJson, tryFromJson, type RecordSpec } from './spec';
+
+export type DecodeResult<F> = { record: F; error: null } | { record: null; error: Error | null };
+
+/**
+ * Decodes a reply body into its top record. An empty body gives null without
+ * an error; text that is no JSON, or any value of the wrong kind, gives null
+ * with the reason. Never throws.
+ */
+export function tryDecodeReply<F>(body: string, spec: RecordSpec<F>): DecodeResult<F> {
+  if (body.trim() === '') return { record: null, error: null };
+  let value: JsonValue;
+  try {
+    value = parseJson(body);
+  } catch (error) {
+    return { record: null, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  return tryFromJson(value, spec);
+}
+
+/** Decodes a reply body into its top record, or null. Never throws. */
+export function decodeReply<F>(body: string, spec: RecordSpec<F>): F | null {
+  return tryDecodeReply(body, spec).record;
+}
+
+/** The record's written map as JSON text (numbers in their written form, keys in writing order). */
+export function encodeRecord<F>(record: F, spec: RecordSpec<F>): string {
+  return encodeJson(toJson(record, spec));
+}

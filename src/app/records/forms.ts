@@ -1,0 +1,269 @@
+import {
+  describeJson,
+  fractionalText,
+  isIntegerText,
+  isJsonObject,
+  LosslessNumber,
+  textFormOf,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import type { RecordSpec } from './spec';
+
+/** Raised inside the layer when a value has the wrong kind; public decoders turn it into null. */
+export class RecordReadError extends Error {
+  readonly path: string[] = [];
+
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'RecordReadError';
+  }
+
+  /** Adds the key or item the failure happened under, outermost last. */
+  within(segment: string): this {
+    this.path.unshift(segment);
+    this.message = `${this.path.join('.').replace(/\.\[/g, '[')}: ${this.reason}`;
+    return this;
+  }
+}
+
+export function failRead(expected: string, raw: JsonValue | undefined): never {
+  throw new RecordReadError(`expected ${expected}, got ${describeJson(raw)}`);
+}
+
+/** What a form's writer returns to leave its key out of the written map. */
+export const LEAVE_OUT = undefined;
+
+/**
+ * One way of reading a key's value into a field and writing it back.
+ * `read` gets null for an absent key as for a JSON null.
+ */
+export interface Form<T> {
+  readonly label: string;
+  /** false for a key that is only type-checked: no field, never written. */
+  readonly stored: boolean;
+  /** true when the field keeps the number's written form for the writer (7.0 stays 7.0). */
+  readonly keepsNumberText?: boolean;
+  read(raw: JsonValue, resolve: NestedReader): T;
+  write(value: T, resolve: NestedWriter, keptText?: string): JsonValue | undefined;
+}
+
+export type FormValue<F> = F extends Form<infer T> ? T : never;
+
+export interface NestedReader {
+  record<F>(spec: RecordSpec<F>, raw: JsonValue): F;
+}
+export interface NestedWriter {
+  record<F>(spec: RecordSpec<F>, value: F): JsonObject;
+}
+
+function scalar<T>(label: string, read: (raw: JsonValue) => T, extra?: Partial<Form<T>>): Form<T> {
+  return {
+    label,
+    stored: true,
+    read: (raw) => read(raw),
+    write: (value) => (value === undefined ? null : (value as JsonValue)),
+    ...extra,
+  };
+}
+
+// ---- strict forms: the value must already have the stated kind -------------
+
+/** A JSON integer (no fraction, no exponent). 3.0 and "3" fail. */
+export const int: Form<number | null> = scalar('int', (raw) => {
+  if (raw === null) return null;
+  if (raw instanceof LosslessNumber && isIntegerText(raw.value)) return Number(raw.value);
+  return failRead('an integer', raw);
+});
+
+/** A JSON string. A number fails. */
+export const text: Form<string | null> = scalar('text', (raw) => {
+  if (raw === null || typeof raw === 'string') return raw;
+  return failRead('a text', raw);
+});
+
+/** true or false. */
+export const flag: Form<boolean | null> = scalar('flag', (raw) => {
+  if (raw === null || typeof raw === 'boolean') return raw;
+  return failRead('a flag', raw);
+});
+
+/** Any JSON number, integral or fractional, written back as it was sent (7.0 stays 7.0). */
+export const number: Form<number | null> = {
+  label: 'number',
+  stored: true,
+  keepsNumberText: true,
+  read: (raw) => {
+    if (raw === null) return null;
+    if (raw instanceof LosslessNumber) return Number(raw.value);
+    return failRead('a number', raw);
+  },
+  write: (value, _resolve, keptText) => {
+    if (value === null || value === undefined) return null;
+    if (keptText !== undefined && Number(keptText) === value) return new LosslessNumber(keptText);
+    return value;
+  },
+};
+
+/** Any JSON number, always written with a point (3 → 3.0). */
+export const double: Form<number | null> = {
+  label: 'double',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return null;
+    if (raw instanceof LosslessNumber) return Number(raw.value);
+    return failRead('a number', raw);
+  },
+  write: (value) => {
+    if (value === null || value === undefined) return null;
+    return Number.isFinite(value) ? new LosslessNumber(fractionalText(value)) : null;
+  },
+};
+
+/** A JSON object, kept as received. */
+export const map: Form<JsonObject | null> = scalar('map', (raw) => {
+  if (raw === null || isJsonObject(raw)) return raw;
+  return failRead('an object', raw);
+});
+
+/** Any JSON value, kept exactly as decoded and written back unchanged. */
+export const any: Form<JsonValue> = scalar('any', (raw) => raw);
+
+/** A JSON array of strings; absent or null gives an empty list. */
+export const texts: Form<string[] | null> = {
+  label: 'texts',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return [];
+    if (!Array.isArray(raw)) return failRead('a list of texts', raw);
+    for (const item of raw) if (typeof item !== 'string') failRead('a list of texts', item);
+    return raw.slice() as string[];
+  },
+  write: (value) => (value ? value.slice() : []),
+};
+
+// ---- converting forms: any value is turned into the field's kind ------------
+
+/** Any value's text form; absent or null gives the text "null". */
+export const textForm: Form<string | null> = {
+  label: 'text form',
+  stored: true,
+  read: (raw) => textFormOf(raw),
+  write: (value) => (value === undefined ? null : value),
+};
+
+/** Any value's text form; absent or null gives none. */
+export const textFormOrNone: Form<string | null> = scalar('text form or none', (raw) =>
+  raw === null ? null : textFormOf(raw),
+);
+
+/** A JSON number cut toward zero to a whole number (4.9 → 4); a text fails. */
+export const wholeNumber: Form<number | null> = scalar('whole number', (raw) => {
+  if (raw === null) return null;
+  if (raw instanceof LosslessNumber) {
+    if (isIntegerText(raw.value)) return Number(raw.value);
+    const cut = Math.trunc(Number(raw.value));
+    return cut === 0 ? 0 : cut;
+  }
+  return failRead('a number', raw);
+});
+
+/** A JSON array whose items become their text forms; absent gives no list. */
+export const textForms: Form<string[] | null> = {
+  label: 'list of text forms',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return null;
+    if (!Array.isArray(raw)) return failRead('a list', raw);
+    return raw.map(textFormOf);
+  },
+  write: (value) => (value ? value.slice() : LEAVE_OUT),
+};
+
+// ---- nested records and lists ---------------------------------------------
+
+/** A nested record's spec, or a function giving it where modules refer to each other. */
+export type SpecRef<F> = RecordSpec<F> | (() => RecordSpec<F>);
+
+function resolver<F>(ref: SpecRef<F>): () => RecordSpec<F> {
+  if (typeof ref !== 'function') return () => ref;
+  let spec: RecordSpec<F> | undefined;
+  return () => (spec ??= ref());
+}
+
+/** A JSON object read by the nested record's reader; left out of the written map when none. */
+export function record<F>(ref: SpecRef<F>): Form<F | null> {
+  const spec = resolver(ref);
+  return {
+    get label() {
+      return `record ${spec().name}`;
+    },
+    stored: true,
+    read: (raw, resolve) => (raw === null ? null : resolve.record(spec(), raw)),
+    write: (value, resolve) => (value ? resolve.record(spec(), value) : LEAVE_OUT),
+  };
+}
+
+/** A JSON array of objects, each read by the item record's reader; a null item fails. */
+export function list<F>(ref: SpecRef<F>): Form<F[] | null> {
+  const spec = resolver(ref);
+  return {
+    get label() {
+      return `list of ${spec().name}`;
+    },
+    stored: true,
+    read: (raw, resolve) => {
+      if (raw === null) return null;
+      if (!Array.isArray(raw)) return failRead(`a list of ${spec().name}`, raw);
+      const item = spec();
+      const out: F[] = new Array(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        try {
+          out[i] = resolve.record(item, raw[i]);
+        } catch (error) {
+          if (error instanceof RecordReadError) error.within(`[${i}]`);
+          throw error;
+        }
+      }
+      return out;
+    },
+    write: (value, resolve) => {
+      if (!value) return LEAVE_OUT;
+      const item = spec();
+      return value.map((v) => resolve.record(item, v));
+    },
+  };
+}
+
+/** A JSON array whose items are walked and dropped: the field becomes an empty list. */
+export const droppedItems: Form<JsonValue[] | null> = {
+  label: 'list of dropped items',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return null;
+    if (!Array.isArray(raw)) return failRead('a list', raw);
+    return [];
+  },
+  write: (value) => (value ? value.slice() : LEAVE_OUT),
+};
+
+/** Any non-null value gives an empty list whose items are never read. */
+export const emptiedValue: Form<JsonValue[] | null> = {
+  label: 'emptied value',
+  stored: true,
+  read: (raw) => (raw === null ? null : []),
+  write: (value) => (value ? value.slice() : LEAVE_OUT),
+};
+
+/** A key read only for its form test: the value is dropped, no field holds it and it is never written. */
+export function checkOnly<T>(form: Form<T>): Form<never> & { readonly stored: false } {
+  return {
+    label: `checked ${form.label}`,
+    stored: false,
+    read: (raw, resolve) => {
+      form.read(raw, resolve);
+      return undefined as never;
+    },
+    write: () => LEAVE_OUT,
+  };
+}

@@ -1,0 +1,24 @@
+export * from './json';
+export * from './forms';
+export {
+  camelCase,
+  defineRecord,
+  fromJson,
+  newRecord,
+  rowGroup,
+  toJson,
+  tryFromJson,
+  variant,
+  type CamelCase,
+  type InAppFields,
+  type ReadHook,
+  type RecordOf,
+  type RecordSpec,
+  type Row,
+  type RowOptions,
+  type RowsRecord,
+  type VariantChanges,
+  type VariantRecord,
+} from './spec';
+export * from './decode';
+export * from './reply';

@@ -1,0 +1,24 @@
+import { flag, int, list, text, type Form } from './forms';
+import { defineRecord, type RecordSpec } from './spec';
+
+/**
+ * The reply envelope: "status", "message" and "data", read and written in
+ * that order. `message` and `data` take the forms the reply needs.
+ */
+export function envelope<M extends Form<unknown>, D extends Form<unknown>>(name: string, message: M, data: D) {
+  return defineRecord(name, [
+    ['status', flag],
+    ['message', message],
+    ['data', data],
+  ] as const);
+}
+
+/** A paged "data": the items, "total_records" and "page" (a text unless the reply says otherwise). */
+export function page<F, P extends Form<unknown> = typeof text>(name: string, item: RecordSpec<F>, pageForm?: P) {
+  return defineRecord(name, [
+    ['data', list(item)],
+    ['total_records', int],
+    ['page', (pageForm ?? text) as P],
+  ] as const);
+}
+

@@ -1,0 +1,263 @@
+import { LosslessNumber, type JsonObject, type JsonValue, isJsonObject } from './json';
+import { RecordReadError, failRead, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
+
+// ---- declaration syntax ----------------------------------------------------
+
+/** A hook that replaces a row's reading; `asForm` applies the row's own form. */
+export type ReadHook = (raw: JsonValue, asForm: (raw: JsonValue) => unknown) => unknown;
+
+export interface RowOptions {
+  /** Field name when it is not the camelCase form of the key. */
+  readonly field?: string;
+  /** false: the key is read into its field but never written. */
+  readonly write?: false;
+  /** Write JSON null for a nested record that holds none, instead of leaving the key out. */
+  readonly writeNone?: true;
+  /** Reading that no form expresses (a value whose kind decides how it is read). */
+  readonly read?: ReadHook;
+  /** In a variant: place the added row after this key (default: at the end). */
+  readonly after?: string;
+}
+
+/** One table row: JSON key, form, options. Rows stand in writing order. */
+export type Row = readonly [key: string, form: Form<unknown>, options?: RowOptions];
+
+export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
+
+type RowField<R> = R extends readonly [infer K extends string, infer F, ...infer Rest]
+  ? F extends { readonly stored: false }
+    ? never
+    : Rest extends readonly [{ readonly field: infer N extends string }]
+      ? N
+      : CamelCase<K>
+  : never;
+
+type RowValue<R> = R extends readonly [string, infer F, ...unknown[]] ? FormValue<F> : never;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type of a table of rows. */
+export type RowsRecord<Rows extends readonly Row[]> = {
+  -readonly [R in Rows[number] as RowField<R>]: RowValue<R>;
+};
+
+/** In-app fields: no reader fills them from JSON and no writer writes them; each gives its start value. */
+export type InAppFields = Readonly<Record<string, () => unknown>>;
+type InAppRecord<I> = { -readonly [K in keyof I]: I[K] extends () => infer T ? T : never };
+
+interface CompiledRow {
+  readonly key: string;
+  readonly field: string | null;
+  readonly form: Form<unknown>;
+  readonly write: boolean;
+  readonly writeNone: boolean;
+  readonly readHook: ReadHook | undefined;
+  readonly keepsNumberText: boolean;
+}
+
+/** A declared record: its name, its rows in writing order and its in-app fields. */
+export interface RecordSpec<F, Rows extends readonly Row[] = readonly Row[]> {
+  readonly name: string;
+  /** The table, in writing order; spread it to start another table with the same keys. */
+  readonly rows: Rows;
+  readonly inApp: InAppFields;
+  /** @internal compiled rows used by the reader and writer */
+  readonly compiled: readonly CompiledRow[];
+  /** Type carrier only; never set. */
+  readonly __record?: F;
+}
+
+/** The record type a spec declares: `type Pivot = RecordOf<typeof pivotSpec>`. */
+export type RecordOf<S> = S extends RecordSpec<infer F, readonly Row[]> ? F : never;
+
+const camelCache = new Map<string, string>();
+export function camelCase(key: string): string {
+  let field = camelCache.get(key);
+  if (field === undefined) {
+    field = key.replace(/_([^_])/g, (_, c: string) => c.toUpperCase());
+    camelCache.set(key, field);
+  }
+  return field;
+}
+
+function compile(rows: readonly Row[]): CompiledRow[] {
+  return rows.map(([key, form, options]) => ({
+    key,
+    field: form.stored ? (options?.field ?? camelCase(key)) : null,
+    form,
+    write: form.stored && options?.write !== false,
+    writeNone: options?.writeNone === true,
+    readHook: options?.read,
+    keepsNumberText: form.keepsNumberText === true,
+  }));
+}
+
+function makeSpec<F, Rows extends readonly Row[]>(name: string, rows: Rows, inApp: InAppFields): RecordSpec<F, Rows> {
+  return { name, rows, inApp, compiled: compile(rows) };
+}
+
+/**
+ * Declares a record as a table of rows in writing order:
+ *
+ *     const pivotSpec = defineRecord('Pivot', [
+ *       ['orderable_id', int],
+ *       ['order_id', int],
+ *       ['orderable_type', text],
+ *     ]);
+ */
+export function defineRecord<const Rows extends readonly Row[], const I extends InAppFields = {}>(
+  name: string,
+  rows: Rows,
+  options?: { inApp?: I },
+): RecordSpec<Simplify<RowsRecord<Rows> & InAppRecord<I>>, Rows> {
+  return makeSpec(name, rows, options?.inApp ?? {});
+}
+
+/** A run of rows several records share (a key group), spread into their tables. */
+export function rowGroup<const Rows extends readonly Row[]>(...rows: Rows): Rows {
+  return rows;
+}
+
+export interface VariantChanges {
+  /** Keys read in another form (same place in the table). */
+  readonly forms?: Readonly<Record<string, Form<unknown>>>;
+  /** Keys the variant does not know. */
+  readonly drop?: readonly string[];
+  /** Keys the variant adds, each at the end or after the key its `after` option names. */
+  readonly add?: readonly Row[];
+  readonly inApp?: InAppFields;
+}
+
+type ChangedForms<C> = C extends { readonly forms: infer M }
+  ? { -readonly [K in keyof M & string as CamelCase<K>]: FormValue<M[K]> }
+  : {};
+type ChangedKeys<C> = C extends { readonly forms: infer M } ? CamelCase<keyof M & string> : never;
+type DroppedKeys<C> = C extends { readonly drop: readonly (infer K extends string)[] } ? CamelCase<K> : never;
+type AddedFields<C> = C extends { readonly add: infer A extends readonly Row[] } ? RowsRecord<A> : {};
+type VariantInApp<C> = C extends { readonly inApp: infer I } ? InAppRecord<I> : {};
+
+export type VariantRecord<F, C> = Simplify<
+  Omit<F, ChangedKeys<C> | DroppedKeys<C>> & ChangedForms<C> & AddedFields<C> & VariantInApp<C>
+>;
+
+/** Declares a record as another one with changes: forms changed, keys dropped, keys added. */
+export function variant<F, const C extends VariantChanges>(
+  base: RecordSpec<F>,
+  name: string,
+  changes: C,
+): RecordSpec<VariantRecord<F, C>> {
+  const known = new Set(base.rows.map((row) => row[0]));
+  for (const key of [...Object.keys(changes.forms ?? {}), ...(changes.drop ?? [])]) {
+    if (!known.has(key)) throw new Error(`${name}: ${base.name} has no key "${key}"`);
+  }
+  const drop = new Set(changes.drop ?? []);
+  let rows: Row[] = base.rows
+    .filter((row) => !drop.has(row[0]))
+    .map((row) => {
+      const form = changes.forms?.[row[0]];
+      return form ? ([row[0], form, row[2]] as const) : row;
+    });
+  for (const row of changes.add ?? []) {
+    const after = row[2]?.after;
+    const at = after === undefined ? -1 : rows.findIndex((r) => r[0] === after);
+    if (after !== undefined && at < 0) throw new Error(`${name}: no key "${after}" to add "${row[0]}" after`);
+    rows = at < 0 ? [...rows, row] : [...rows.slice(0, at + 1), row, ...rows.slice(at + 1)];
+  }
+  const inApp = { ...base.inApp, ...changes.inApp };
+  return makeSpec(name, rows, inApp);
+}
+
+// ---- reader and writer -----------------------------------------------------
+
+/** The written form of fields whose number text the writer should keep (7.0), per record. */
+const keptNumberTexts = new WeakMap<object, Record<string, string>>();
+
+const nestedReader: NestedReader = { record: readRecord };
+const nestedWriter: NestedWriter = { record: writeRecord };
+
+function hasOwn(object: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
+  if (!isJsonObject(raw)) failRead(`an object for ${spec.name}`, raw);
+  const out: Record<string, unknown> = {};
+  const rows = spec.compiled;
+  let kept: Record<string, string> | undefined;
+  let i = 0;
+  try {
+    for (; i < rows.length; i++) {
+      const row = rows[i];
+      const value = hasOwn(raw, row.key) ? raw[row.key] : null;
+      const held = row.readHook
+        ? row.readHook(value, (v) => row.form.read(v, nestedReader))
+        : row.form.read(value, nestedReader);
+      if (row.field === null) continue;
+      out[row.field] = held;
+      if (row.keepsNumberText && value instanceof LosslessNumber && String(held) !== value.value) {
+        (kept ??= {})[row.field] = value.value;
+      }
+    }
+  } catch (error) {
+    if (error instanceof RecordReadError) error.within(rows[i].key);
+    throw error;
+  }
+  for (const field of Object.keys(spec.inApp)) out[field] = spec.inApp[field]();
+  if (kept) keptNumberTexts.set(out, kept);
+  return out as F;
+}
+
+function writeRecord<F>(spec: RecordSpec<F>, record: F): JsonObject {
+  const source = record as Record<string, unknown>;
+  const kept = keptNumberTexts.get(source);
+  const out: JsonObject = {};
+  for (const row of spec.compiled) {
+    if (!row.write) continue;
+    const field = row.field as string;
+    const held = source[field] ?? null;
+    const written = row.form.write(held, nestedWriter, kept?.[field]);
+    if (written !== undefined) out[row.key] = written;
+    else if (row.writeNone) out[row.key] = null;
+  }
+  return out;
+}
+
+/**
+ * Reads a decoded JSON value into a record, or null when any value has the
+ * wrong kind (no partly filled record is returned). Never throws.
+ */
+export function fromJson<F>(value: JsonValue, spec: RecordSpec<F>): F | null {
+  try {
+    return readRecord(spec, value);
+  } catch {
+    return null;
+  }
+}
+
+/** Like `fromJson`, with the reason of a failure for the log line. */
+export function tryFromJson<F>(value: JsonValue, spec: RecordSpec<F>): { record: F; error: null } | { record: null; error: Error } {
+  try {
+    return { record: readRecord(spec, value), error: null };
+  } catch (error) {
+    return { record: null, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/** The record's written map: keys in writing order, none as null, absent records and lists left out. */
+export function toJson<F>(record: F, spec: RecordSpec<F>): JsonObject {
+  return writeRecord(spec, record);
+}
+
+type NewRecordInit<F> = { [K in keyof F]?: F[K] };
+
+/** A record made in the app: every field none, in-app fields at their start values. */
+export function newRecord<F>(spec: RecordSpec<F>, init?: NewRecordInit<F>): F {
+  const out: Record<string, unknown> = {};
+  for (const row of spec.compiled) {
+    if (row.field !== null && !(row.field in out)) out[row.field] = null;
+  }
+  for (const field of Object.keys(spec.inApp)) out[field] = spec.inApp[field]();
+  return Object.assign(out, init) as F;
+}

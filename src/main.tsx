@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import { TextZoom } from '@capacitor/text-zoom';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { Config } from './app/config';
+import { setupLocator } from './di/setup_locator';
+import { createPlatform } from './platform/create_platform';
+import { platform, setPlatform } from './platform/platform';
+import { providerHooks } from './providers/provider_frame';
+import { PushService } from './service/push_service';
+import { Torvia } from './torvia';
+import { Utils } from './utils/app_utils';
+import { navigationService, startState } from './utils/globals';
+import { Routes } from './utils/routes';
+import './theme/global.css';
+
+/** Start-up: each step finishes before the next begins. */
+export async function main(): Promise<void> {
+  Config.setupConfig();
+  setPlatform(await createPlatform());
+  platform().splash.preserve();
+  try {
+    startState.initialLinkData = await platform().dynamicLinks.getInitialLink();
+  } catch (e) {
+    console.log('initial link exception ==> ', e);
+    startState.initialLinkData = null;
+  }
+  await platform().orientation.lockPortrait();
+  if (Capacitor.isNativePlatform()) await TextZoom.set({ value: 1 }).catch(() => undefined);
+  await PushService.init();
+  setupLocator();
+  providerHooks.noInternet = () => Utils.showNoInternetDialog();
+
+  const nav = navigationService();
+  nav.onExit = () => platform().systemBack.exitApp();
+  platform().systemBack.onBack(() => nav.systemBack());
+  void nav.clearStackAndShow(Routes.SPLASH);
+
+  setupIonicReact({ mode: 'md', animated: true });
+  createRoot(document.getElementById('root')!).render(<Torvia />);
+}
+
+void main();

@@ -1,0 +1,334 @@
+// The account record and the sign-in / sign-up replies. The account's own
+// records convert while reading (numbers cut to whole numbers, any value to its
+// text form); the user object, the gym role and the portfolio check types.
+// The account record is kept as JSON under the preference "USER" and read back
+// with the same reader, which also accepts the gym profile edit reply's data.
+import {
+  any,
+  defineRecord,
+  failRead,
+  flag,
+  int,
+  isJsonObject,
+  list,
+  record,
+  text,
+  textForm,
+  textFormOrNone,
+  wholeNumber,
+  type JsonValue,
+  type ReadHook,
+  type RecordOf,
+} from '../../app/records';
+import { cardModelDataSpec } from '../common/card_model_data';
+import { expertiseMDataSpec } from '../common/expertise_model';
+import { portfolioSpec } from '../common/portfolio_model';
+
+// Converting forms of the account record: int, text, and text always ("null" when missing).
+const whole = wholeNumber;
+const str = textFormOrNone;
+
+export const signUpModelDataDataTrainerJobTitlesSpec = defineRecord('SignUpModelDataDataTrainerJobTitles', [
+  ['id', whole],
+  ['title', str],
+  ['created_at', str],
+  ['updated_at', str],
+]);
+export type SignUpModelDataDataTrainerJobTitles = RecordOf<typeof signUpModelDataDataTrainerJobTitlesSpec>;
+
+/** Option fields the onboarding screens use when they build option lists from role records. */
+const optionFields = { isSelected: (): boolean => false, label: (): string | null => null };
+
+export const signInModelDataDataTrainerSpec = defineRecord(
+  'SignInModelDataDataTrainer',
+  [
+    ['id', whole],
+    ['user_id', whole],
+    ['is_stripe_connect_active', whole],
+    ['personal_country_code', str],
+    ['personal_contact', str],
+    ['stripe_account_id', str],
+    ['expertise_1', str],
+    ['expertise_2', str],
+    ['age', str],
+    ['dob', str],
+    ['gender', whole],
+    ['qualification_certificate', str],
+    ['proof_of_tranding', str],
+    ['physical_activity_readiness_questionnaire', str],
+    ['created_at', str],
+    ['updated_at', str],
+    ['job_title_id', whole],
+    ['other_job_title', str],
+    ['job_title', str],
+    ['about_help', str],
+    ['about_expertise', str],
+    ['about_rates', str],
+    ['job_titles', record(signUpModelDataDataTrainerJobTitlesSpec)],
+  ],
+  { inApp: optionFields },
+);
+export type SignInModelDataDataTrainer = RecordOf<typeof signInModelDataDataTrainerSpec>;
+
+export const signInModelDataDataGymSpec = defineRecord(
+  'SignInModelDataDataGym',
+  [
+    ['id', whole],
+    ['user_id', whole],
+    ['name_of_gym', str],
+    ['is_stripe_connect_active', whole],
+    ['business_country_code', str],
+    ['business_contact', str],
+    ['stripe_account_id', str],
+    ['contact_email', str],
+    ['category', str],
+    ['job_position', str],
+    ['qualification_certificate', str],
+    ['proof_of_tranding', str],
+    ['physical_activity_readiness_questionnaire', str],
+    ['registration_number', str],
+    ['tax_id_registrar', str],
+    ['tax_id', str],
+    ['created_at', str],
+    ['about_help', str],
+    ['about_expertise', str],
+    ['about_rates', str],
+    ['updated_at', str],
+    ['contact_country_code', str],
+    ['contact', str],
+    ['gym_website', str],
+    ['description', str],
+    ['from_time', str],
+    ['to_time', str],
+  ],
+  { inApp: optionFields },
+);
+export type SignInModelDataDataGym = RecordOf<typeof signInModelDataDataGymSpec>;
+
+export const signInModelDataDataRegularUserSpec = defineRecord('SignInModelDataDataRegularUser', [
+  ['id', whole],
+  ['user_id', whole],
+  ['personal_country_code', str],
+  ['personal_contact', str],
+  ['age', str],
+  ['dob', str],
+  ['gender', whole],
+  ['fitness_goals', whole],
+  ['workout_1', whole],
+  ['workout_2', whole],
+  ['currently_train', whole],
+  ['created_at', str],
+  ['updated_at', str],
+]);
+export type SignInModelDataDataRegularUser = RecordOf<typeof signInModelDataDataRegularUserSpec>;
+
+export const signInModelDataDataUserIdentitySpec = defineRecord(
+  'SignInModelDataDataUserIdentity',
+  [
+    ['id', whole],
+    ['user_id', whole],
+    ['type', str],
+    ['country', str],
+    ['front_image', str],
+    ['back_image', str],
+    ['yourself_image', str],
+    ['status', whole],
+    ['created_at', str],
+    ['updated_at', str],
+    ['front_image_thumbnail', str],
+    ['back_image_thumbnail', str],
+    ['yourself_image_thumbnail', str],
+    ['front_image_size', str],
+    ['back_image_size', str],
+    ['yourself_image_size', str],
+  ],
+  { inApp: optionFields },
+);
+export type SignInModelDataDataUserIdentity = RecordOf<typeof signInModelDataDataUserIdentitySpec>;
+
+export const certificateDataSpec = defineRecord(
+  'CertificateData',
+  [
+    ['id', whole],
+    ['user_id', whole],
+    ['type', whole],
+    ['document_type', whole],
+    ['document', str],
+    ['created_at', str],
+    ['updated_at', str],
+    ['document_thumbnail', str],
+  ],
+  // the legal-documents screen shows the file's name, taken from its path
+  { inApp: { displayName: (): string | null => null } },
+);
+export type CertificateData = RecordOf<typeof certificateDataSpec>;
+
+export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataGymUser', [
+  ['id', whole],
+  ['user_id', whole],
+  ['date_of_birth', str],
+  ['personal_country_code', str],
+  ['personal_contact', str],
+  ['business_country_code', str],
+  ['business_contact', str],
+  ['created_at', str],
+  ['updated_at', str],
+]);
+export type SignUpModelDataDataGymUser = RecordOf<typeof signUpModelDataDataGymUserSpec>;
+
+export const gymRoleSpec = defineRecord('GymRole', [
+  ['id', int],
+  ['title', text],
+  ['slug', text],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+export type GymRole = RecordOf<typeof gymRoleSpec>;
+
+export const signUpModelDataDataUserSportInterestSpec = defineRecord('SignUpModelDataDataUserSportInterest', [
+  ['id', whole],
+  ['user_id', whole],
+  ['sport_interest_id', whole],
+  ['created_at', str],
+  ['updated_at', str],
+]);
+export type SignUpModelDataDataUserSportInterest = RecordOf<typeof signUpModelDataDataUserSportInterestSpec>;
+
+export const userDataModelSpec = defineRecord('UserDataModel', [
+  ['id', int],
+  ['role', text],
+  ['provider', text],
+  ['provider_id', any],
+  ['gym_role_id', int],
+  ['user_detail_id', int],
+  ['email', text],
+  ['email_verified_at', any],
+  ['firstname', text],
+  ['lastname', text],
+  ['image', text],
+  ['device_token', text],
+  ['device_type', text],
+  ['completed_step', int],
+  ['is_login', int],
+  ['created_at', text],
+  ['updated_at', text],
+  ['thumbnail', text],
+  ['fullname', text],
+]);
+export type UserDataModel = RecordOf<typeof userDataModelSpec>;
+
+export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDataUserDetail', [
+  ['id', whole],
+  ['address', str],
+  ['is_home_address', str],
+  ['latitude', str],
+  ['longitude', str],
+  ['city', str],
+  ['country', str],
+  ['dob', str],
+  ['postcode', str],
+  ['instagram', str],
+  ['whatsapp', str],
+  ['facebook', str],
+  ['telegram', str],
+  ['website', str],
+  ['do_not_disturb', whole],
+  ['do_not_disturb_status', whole],
+  ['is_profile', whole],
+  ['is_verified', whole],
+  ['created_at', str],
+  ['updated_at', str],
+  ['fullname', str],
+  ['role', str],
+  ['email', str],
+  ['image', str],
+  ['thumbnail', str],
+  ['active_status', whole],
+  ['status', whole],
+  ['user', record(userDataModelSpec)],
+]);
+export type SignUpModelDataDataUserDetail = RecordOf<typeof signUpModelDataDataUserDetailSpec>;
+
+export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
+  ['id', whole],
+  ['provider', str],
+  ['provider_id', str],
+  ['email', textForm],
+  ['success_review_count', whole],
+  ['email_verified_at', str],
+  ['firstname', str],
+  ['lastname', str],
+  ['device_token', str],
+  ['device_type', str],
+  ['completed_step', whole],
+  ['total_client', whole],
+  ['pending_review_count', whole],
+  ['notification_count', whole],
+  ['profile_view', whole],
+  ['active_status', whole],
+  ['do_not_disturb', whole],
+  ['do_not_disturb_status', whole],
+  ['status', whole],
+  ['gym_role_id', whole],
+  ['user_detail_id', whole],
+  ['away_time', str],
+  ['stripe_detail_link', textForm],
+  ['total_favorited', whole],
+  ['total_program', whole],
+  ['gym_user', record(signUpModelDataDataGymUserSpec)],
+  ['gym_role', record(gymRoleSpec)],
+  ['user_detail', record(signUpModelDataDataUserDetailSpec)],
+  ['expertise', list(expertiseMDataSpec)],
+  ['user_sport_interest', list(expertiseMDataSpec)],
+  ['qualification_certificate', list(certificateDataSpec)],
+  ['proof_of_tranding', list(certificateDataSpec)],
+  ['trainer', record(signInModelDataDataTrainerSpec)],
+  ['gym', record(signInModelDataDataGymSpec)],
+  ['regular_user', record(signInModelDataDataRegularUserSpec)],
+  ['user_identity', record(signInModelDataDataUserIdentitySpec)],
+  ['portfolio', list(portfolioSpec)],
+  ['physical_activity_readiness_questionnaire', record(certificateDataSpec)],
+  ['card', record(cardModelDataSpec)],
+  // the same interest list read a second time, as interest links; rebuilt from the written items
+  ['user_sport_interest', list(signUpModelDataDataUserSportInterestSpec), { field: 'sportInterestLinks', write: false }],
+]);
+export type SignUpModelDataUser = RecordOf<typeof signUpModelDataUserSpec>;
+
+export const signUpModelDataSessionSpec = defineRecord('SignUpModelDataSession', [
+  ['token_type', str],
+  ['expires_in', whole],
+  ['access_token', str],
+  ['refresh_token', str],
+]);
+export type SignUpModelDataSession = RecordOf<typeof signUpModelDataSessionSpec>;
+
+function isEmptyValue(raw: JsonValue): boolean {
+  if (typeof raw === 'string' || Array.isArray(raw)) return raw.length === 0;
+  return isJsonObject(raw) && Object.keys(raw).length === 0;
+}
+
+/** "data" is read by its length: an empty object, list or text holds no account; a missing one fails. */
+const accountByLength: ReadHook = (raw, asForm) => {
+  if (raw === null) return failRead('the account record', raw);
+  return isEmptyValue(raw) ? null : asForm(raw);
+};
+
+export const signUpModelDataSpec = defineRecord('SignUpModelData', [
+  ['status', flag],
+  ['message', str],
+  ['session', record(signUpModelDataSessionSpec)],
+  ['user_sport_interest', list(expertiseMDataSpec)],
+  ['data', record(signUpModelDataUserSpec), { read: accountByLength }],
+]);
+export type SignUpModelData = RecordOf<typeof signUpModelDataSpec>;
+
+/** "data" is read by its kind: a text, a list or null holds no data; anything else must be an object. */
+const dataByKind: ReadHook = (raw, asForm) =>
+  raw === null || typeof raw === 'string' || Array.isArray(raw) ? null : asForm(raw);
+
+export const signUpModelSpec = defineRecord('SignUpModel', [
+  ['status', flag],
+  ['message', str],
+  ['data', record(signUpModelDataSpec), { read: dataByKind }],
+]);
+export type SignUpModel = RecordOf<typeof signUpModelSpec>;

@@ -1,0 +1,16 @@
+// A saved payment card, as the booking replies, the saved-card list and the
+// stored account record carry it. Brand, number and expiry arrive in the
+// field-encryption form; the card screens reverse it for display.
+import { defineRecord, int, text, type RecordOf } from '../../app/records';
+
+export const cardModelDataSpec = defineRecord('CardModelData', [
+  ['id', int],
+  ['user_id', text],
+  ['card_id', text],
+  ['card_holder_name', text],
+  ['brand', text],
+  ['card_number', text],
+  ['expiry_month', text],
+  ['expiry_year', text],
+]);
+export type CardModelData = RecordOf<typeof cardModelDataSpec>;

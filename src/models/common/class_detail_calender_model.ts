@@ -1,0 +1,158 @@
+// One slot of one service in full: the service as its owner defined it, every
+// booking of the slot, the asking member's own booking with its order and its
+// latest reschedule request, the owner's profile and account, and the
+// service's files and pictures.
+import {
+  defineRecord,
+  flag,
+  int,
+  list,
+  number,
+  record,
+  text,
+  variant,
+  type RecordOf,
+} from '../../app/records';
+import { gymSpec as editGymGymSpec } from '../gym/edit_gym_model';
+import { recurringSpec } from './expertise_model';
+import {
+  accountObject,
+  attachmentObject,
+  bookedServiceLine,
+  orderObject,
+  pivotObject,
+  profileObject,
+  serviceKeysToStatus,
+  timeStamps,
+} from './key_groups';
+
+export const imagesSpec = defineRecord('Images', attachmentObject);
+export type Images = RecordOf<typeof imagesSpec>;
+
+export const documentSpec = variant(imagesSpec, 'Document', {});
+export type Document = RecordOf<typeof documentSpec>;
+
+export const sportInterestSpec = defineRecord('SportInterest', [
+  ['id', int],
+  ['name', text],
+  ['image', text],
+  ...timeStamps,
+]);
+export type SportInterest = RecordOf<typeof sportInterestSpec>;
+
+export const pivotSpec = defineRecord('Pivot', pivotObject);
+export type Pivot = RecordOf<typeof pivotSpec>;
+
+export const orderSpec = defineRecord('Order', [...orderObject, ['pivot', record(pivotSpec)]]);
+export type Order = RecordOf<typeof orderSpec>;
+
+export const userDataModelSpec = defineRecord('UserDataModel', accountObject);
+export type UserDataModel = RecordOf<typeof userDataModelSpec>;
+
+/** The owner's or a member's profile object. */
+export const userSpec = defineRecord('User', [...profileObject, ['user', record(userDataModelSpec)]]);
+export type User = RecordOf<typeof userSpec>;
+
+/** The owner's profile object; its "user" is a profile object too. */
+export const creatorUserSpec = variant(userSpec, 'CreatorUser', {
+  forms: { pm_type: text, pm_last_four: text, user: record(userSpec) },
+});
+export type CreatorUser = RecordOf<typeof creatorUserSpec>;
+
+export const jobTitlesSpec = defineRecord('JobTitles', [['id', number], ['title', text], ...timeStamps]);
+export type JobTitles = RecordOf<typeof jobTitlesSpec>;
+
+/** Numbers here are held as sent, whole or fractional. */
+export const trainerSpec = defineRecord('Trainer', [
+  ['id', number],
+  ['user_id', number],
+  ['stripe_account_id', text],
+  ['is_stripe_connect_active', number],
+  ['personal_country_code', text],
+  ['personal_contact', text],
+  ['age', number],
+  ['dob', text],
+  ['gender', number],
+  ['about_help', text],
+  ['about_expertise', text],
+  ['about_rates', text],
+  ['job_title_id', number],
+  ['other_job_title', text],
+  ...timeStamps,
+  ['job_title', text],
+  ['job_titles', record(jobTitlesSpec)],
+]);
+export type Trainer = RecordOf<typeof trainerSpec>;
+
+/** The owner's account with its trainer or gym record. */
+export const userDetailSpec = variant(userDataModelSpec, 'UserDetail', {
+  forms: { id: number, gym_role_id: number, user_detail_id: number, completed_step: number, is_login: number },
+  add: [
+    ['trainer', record(trainerSpec)],
+    ['gym', record(editGymGymSpec)],
+  ],
+});
+export type UserDetail = RecordOf<typeof userDetailSpec>;
+
+export const rescheduleDataSpec = defineRecord('RescheduleData', [
+  ['id', int],
+  ['user_id', int],
+  ['creator_id', int],
+  ['order_id', int],
+  ['from', text],
+  ['to', text],
+  ['status', int],
+  ...timeStamps,
+]);
+export type RescheduleData = RecordOf<typeof rescheduleDataSpec>;
+
+export const myBookingSpec = defineRecord('MyBooking', [
+  ...bookedServiceLine,
+  ['order', list(orderSpec)],
+  ['user', record(userSpec)],
+  ['creator_user', record(creatorUserSpec)],
+]);
+export type MyBooking = RecordOf<typeof myBookingSpec>;
+
+export const bookingSpec = defineRecord('Booking', [
+  ...bookedServiceLine,
+  ['order', list(orderSpec)],
+  ['user', record(userSpec)],
+]);
+export type Booking = RecordOf<typeof bookingSpec>;
+
+const [serviceId, serviceUserId, serviceType, serviceName, priceType, price, ...restOfService] = serviceKeysToStatus;
+
+export const classDetailCalenderDataSpec = defineRecord('ClassDetailCalenderData', [
+  serviceId,
+  serviceUserId,
+  serviceType,
+  serviceName,
+  priceType,
+  price,
+  ['sport_interest_other', text],
+  ...restOfService,
+  ['is_cancel_btn', int],
+  ['is_reminder', int],
+  ['is_booking', int],
+  ['my_booking', record(myBookingSpec)],
+  ['is_reschedule', int],
+  ['reschedule_data', record(rescheduleDataSpec)],
+  ...timeStamps,
+  ['age_text', text],
+  ['booking', list(bookingSpec)],
+  ['document', list(documentSpec)],
+  ['images', list(imagesSpec)],
+  ['sport_interest', record(sportInterestSpec)],
+  ['user', record(userSpec)],
+  ['user_detail', record(userDetailSpec)],
+  ['recurring', record(recurringSpec)],
+]);
+export type ClassDetailCalenderData = RecordOf<typeof classDetailCalenderDataSpec>;
+
+export const classDetailCalenderModelSpec = defineRecord('ClassDetailCalenderModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', record(classDetailCalenderDataSpec)],
+]);
+export type ClassDetailCalenderModel = RecordOf<typeof classDetailCalenderModelSpec>;

@@ -1,0 +1,15 @@
+// Topics a contact request can be filed under.
+import { defineRecord, flag, int, list, text, type RecordOf } from '../../app/records';
+
+export const contactDataSpec = defineRecord('ContactData', [
+  ['id', int],
+  ['name', text],
+]);
+export type ContactData = RecordOf<typeof contactDataSpec>;
+
+export const contactUsModelSpec = defineRecord('ContactUsModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', list(contactDataSpec)],
+]);
+export type ContactUsModel = RecordOf<typeof contactUsModelSpec>;

@@ -1,0 +1,457 @@
+// The notification list page and everything a notification nests: the order,
+// booking or program sale it is about, the service of an invitation, session
+// notes and reminders, and the people involved. Values must already have the
+// stated kind; one wrong value fails the whole page.
+import {
+  any,
+  checkOnly,
+  defineRecord,
+  flag,
+  int,
+  list,
+  number,
+  record,
+  rowGroup,
+  text,
+  texts,
+  type RecordOf,
+} from '../../app/records';
+import { recurringSpec } from './expertise_model';
+import {
+  bookedServiceLine,
+  bookedServiceLineHead,
+  bookedServiceLineTail,
+  orderObject,
+  orderObjectToPayoutDate,
+  pivotObject,
+  serviceKeysToStatus,
+  timeStamps,
+} from './key_groups';
+
+// ---- key groups ------------------------------------------------------------
+
+const orderHeaderUpToPayoutDate = orderObjectToPayoutDate;
+const orderHeader = orderObject;
+const bookedLineHead = bookedServiceLineHead;
+const bookedLineTail = bookedServiceLineTail;
+const bookedLine = bookedServiceLine;
+
+const programLine = rowGroup(
+  ['id', int],
+  ['user_id', int],
+  ['program_id', int],
+  ['type', int],
+  ['name', text],
+  ['creator_id', int],
+  ['creator_name', text],
+  ['creator_email', text],
+  ['price', text],
+  ...timeStamps,
+);
+
+const serviceDescription = rowGroup(...serviceKeysToStatus, ...timeStamps);
+
+const merchandiseLine = rowGroup(
+  ['merchandise_id', int],
+  ['merchandise_name', text],
+  ['merchandise_creator_id', int],
+  ['merchandise_creator_name', text],
+  ['merchandise_creator_email', text],
+  ['merchandise_size', text],
+);
+
+const socialLinks = rowGroup(
+  ['instagram', any],
+  ['whatsapp', any],
+  ['facebook', any],
+  ['telegram', any],
+  ['website', any],
+);
+
+// ---- people ----------------------------------------------------------------
+
+export const userSpec = defineRecord('User', [
+  ['id', int],
+  ['role', text],
+  ['provider', text],
+  ['provider_id', any],
+  ['gym_role_id', int],
+  ['user_detail_id', int],
+  ['email', text],
+  ['email_verified_at', any],
+  ['firstname', text],
+  ['lastname', text],
+  ['image', any],
+  ['device_token', text],
+  ['device_type', text],
+  ['completed_step', int],
+  ['is_login', int],
+  ...timeStamps,
+  ['thumbnail', text],
+  ['fullname', text],
+]);
+export type User = RecordOf<typeof userSpec>;
+
+export const jobTitlesSpec = defineRecord('JobTitles', [['id', int], ['title', text], ...timeStamps]);
+export type JobTitles = RecordOf<typeof jobTitlesSpec>;
+
+export const trainerSpec = defineRecord('Trainer', [
+  ['id', int],
+  ['user_id', int],
+  ['stripe_account_id', text],
+  ['is_stripe_connect_active', int],
+  ['personal_country_code', text],
+  ['personal_contact', text],
+  ['age', int],
+  ['dob', text],
+  ['gender', int],
+  ['about_help', text],
+  ['about_expertise', text],
+  ['about_rates', text],
+  ['job_title_id', int],
+  ['other_job_title', text],
+  ...timeStamps,
+  ['job_title', text],
+  ['job_titles', record(jobTitlesSpec)],
+]);
+export type Trainer = RecordOf<typeof trainerSpec>;
+
+export const gymSpec = defineRecord('Gym', [
+  ['id', int],
+  ['user_id', int],
+  ['stripe_account_id', text],
+  ['is_stripe_connect_active', int],
+  ['name_of_gym', text],
+  ['business_country_code', text],
+  ['business_contact', text],
+  ['contact_email', text],
+  ['category', text],
+  ['gym_website', text],
+  ['description', text],
+  ['registration_number', text],
+  ['tax_id', text],
+  ['tax_id_registrar', text],
+  ['about_help', any],
+  ['about_expertise', any],
+  ['about_rates', any],
+  ...timeStamps,
+]);
+export type Gym = RecordOf<typeof gymSpec>;
+
+export const regularUserSpec = defineRecord('RegularUser', [
+  ['id', int],
+  ['user_id', int],
+  ['personal_country_code', text],
+  ['personal_contact', text],
+  ['age', int],
+  ['dob', text],
+  ['gender', int],
+  ['fitness_goals', int],
+  ['workout_1', int],
+  ['workout_2', int],
+  ['currently_train', int],
+  ...timeStamps,
+]);
+export type RegularUser = RecordOf<typeof regularUserSpec>;
+
+const addressRows = rowGroup(
+  ['address', text],
+  ['latitude', text],
+  ['longitude', text],
+  ['city', text],
+  ['country', text],
+  ['postcode', text],
+);
+const personNames = rowGroup(
+  ...timeStamps,
+  ['fullname', text],
+  ['firstname', text],
+  ['lastname', text],
+  ['role', text],
+  ['email', text],
+  ['image', text],
+  ['thumbnail', text],
+  ['starting_from', text],
+);
+
+export const senderSpec = defineRecord('Sender', [
+  ['id', int],
+  ...addressRows,
+  ...socialLinks,
+  ['stripe_id', text],
+  ['pm_type', any],
+  ['pm_last_four', any],
+  ['rating', text],
+  ['is_profile', int],
+  ['active_status', int],
+  ['do_not_disturb', int],
+  ['away_time', any],
+  ['status', int],
+  ...personNames,
+  ['gym', record(gymSpec)],
+  ['trainer', record(trainerSpec)],
+  ['regular_user', record(regularUserSpec)],
+  ['user', record(userSpec)],
+]);
+export type Sender = RecordOf<typeof senderSpec>;
+
+/** The receiver's numeric keys take any number, fractional too, and keep their written form. */
+export const receiverSpec = defineRecord('Receiver', [
+  ['id', number],
+  ['is_home_address', number],
+  ...addressRows,
+  ...socialLinks,
+  ['stripe_id', any],
+  ['pm_type', any],
+  ['pm_last_four', any],
+  ['rating', text],
+  ['is_profile', number],
+  ['active_status', number],
+  ['do_not_disturb', number],
+  ['away_time', any],
+  ['status', number],
+  ['is_verified', number],
+  ...personNames,
+  ['program_starting_from', text],
+  ['merchandise_starting_from', text],
+  ['user', record(userSpec)],
+  ['gym', record(gymSpec)],
+]);
+export type Receiver = RecordOf<typeof receiverSpec>;
+
+/** The profile of the person who offers a service. */
+export const serviceUserSpec = defineRecord('ServiceUser', [
+  ['id', int],
+  ['is_home_address', int],
+  ...addressRows,
+  ...socialLinks,
+  ['stripe_id', text],
+  ['pm_type', text],
+  ['pm_last_four', text],
+  ['rating', text],
+  ['is_profile', int],
+  ['active_status', int],
+  ['do_not_disturb', int],
+  ['away_time', any],
+  ['status', int],
+  ...personNames,
+  ['merchandise_starting_from', text],
+  ['gym', record(gymSpec), { writeNone: true }],
+  ['trainer', record(trainerSpec)],
+  ['user', record(userSpec)],
+]);
+export type ServiceUser = RecordOf<typeof serviceUserSpec>;
+
+// ---- orders and lines ------------------------------------------------------
+
+export const pivotSpec = defineRecord('Pivot', pivotObject);
+export type Pivot = RecordOf<typeof pivotSpec>;
+
+export const orderableOrderSpec = defineRecord('OrderableOrder', [...orderHeader, ['pivot', record(pivotSpec)]]);
+export type OrderableOrder = RecordOf<typeof orderableOrderSpec>;
+
+export const programOrderSpec = defineRecord('ProgramOrder', [
+  ...orderHeaderUpToPayoutDate,
+  ['invoice_pdf', text],
+  ...timeStamps,
+  ['pivot', record(pivotSpec)],
+]);
+export type ProgramOrder = RecordOf<typeof programOrderSpec>;
+
+export const orderServicesSpec = defineRecord('OrderServices', [
+  ...bookedLine,
+  ['pivot', record(pivotSpec)],
+  ['order', list(orderableOrderSpec)],
+]);
+export type OrderServices = RecordOf<typeof orderServicesSpec>;
+
+export const orderServiceSpec = defineRecord('OrderService', [...bookedLine, ['order', list(orderableOrderSpec)]]);
+export type OrderService = RecordOf<typeof orderServiceSpec>;
+
+export const orderableSpec = defineRecord('Orderable', [
+  ...bookedLineHead,
+  ['program_id', int],
+  ...bookedLineTail,
+  ...merchandiseLine,
+  // must be an integer or null, but is not kept
+  ['quantity', checkOnly(int)],
+  ['pivot', record(pivotSpec)],
+  ['order', list(orderableOrderSpec)],
+]);
+export type Orderable = RecordOf<typeof orderableSpec>;
+
+export const orderMainSpec = defineRecord('OrderMain', [
+  ...orderHeader,
+  ['orderable', list(orderableSpec)],
+  ['order_services', list(orderServicesSpec)],
+]);
+export type OrderMain = RecordOf<typeof orderMainSpec>;
+
+export const orderProgramSpec = defineRecord('OrderProgram', [...programLine, ['order', list(programOrderSpec)]]);
+export type OrderProgram = RecordOf<typeof orderProgramSpec>;
+
+export const orderProgramsSpec = defineRecord('OrderPrograms', [
+  ...programLine,
+  ['pivot', record(pivotSpec)],
+  ['order', list(orderableOrderSpec)],
+]);
+export type OrderPrograms = RecordOf<typeof orderProgramsSpec>;
+
+export const bookingSpec = defineRecord('Booking', [...bookedLine, ['user', record(userSpec)]]);
+export type Booking = RecordOf<typeof bookingSpec>;
+
+// ---- services, notes, reminders --------------------------------------------
+
+export const serviceSpec = defineRecord('Service', [
+  ...serviceDescription,
+  ['recurring', record(recurringSpec)],
+  ['user', record(serviceUserSpec)],
+  ['age_text', text],
+]);
+export type Service = RecordOf<typeof serviceSpec>;
+
+export const noteServiceSpec = defineRecord('NoteService', [
+  ...serviceDescription,
+  ['age_text', text],
+  ['user', record(userSpec)],
+]);
+export type NoteService = RecordOf<typeof noteServiceSpec>;
+
+export const reminderServiceSpec = defineRecord('ReminderService', [...serviceDescription, ['age_text', text]]);
+export type ReminderService = RecordOf<typeof reminderServiceSpec>;
+
+export const noteSpec = defineRecord('Note', [
+  ['id', int],
+  ['user_id', int],
+  ['service_id', int],
+  ['note', text],
+  ['from', text],
+  ['to', text],
+  ...timeStamps,
+  ['service', record(noteServiceSpec)],
+]);
+export type Note = RecordOf<typeof noteSpec>;
+
+export const reminderSpec = defineRecord('Reminder', [
+  ['id', int],
+  ['user_id', int],
+  ['service_id', int],
+  ['from', text],
+  ['to', text],
+  ['is_notify', int],
+  ...timeStamps,
+  ['service', record(reminderServiceSpec)],
+]);
+export type Reminder = RecordOf<typeof reminderSpec>;
+
+// ---- the notification ------------------------------------------------------
+
+/** The order, booking or program sale a notification is about; which keys are filled depends on its kind. */
+export const detailSpec = defineRecord('Detail', [
+  ['id', int],
+  ['order_type', int],
+  ['service_id', int],
+  ['order_number', text],
+  ['previous_slot', text],
+  ['previous_to_slot', text],
+  ['order_id', int],
+  ['invoice_number', any],
+  ['user_id', int],
+  ['user_name', text],
+  ['creator_name', text],
+  ['user_email', text],
+  ['user_address', text],
+  ['user_city', text],
+  ['from_time', text],
+  ['user_postcode', text],
+  ['amount', text],
+  ['tax', text],
+  ['to', text],
+  ['from', text],
+  ['delivery_charge', text],
+  ['refund_amount', text],
+  ['total_amount', text],
+  ['note', any],
+  ['status', int],
+  ['payment_status', int],
+  ['payout_status', int],
+  ['transfer_id', any],
+  ['payout_transaction_id', any],
+  ['order_date', text],
+  ['payment_date', text],
+  ['delivery_date', text],
+  ['payout_date', text],
+  ...timeStamps,
+  ...merchandiseLine,
+  ['quantity', int],
+  ['service', record(serviceSpec)],
+  ['order_service', record(orderServicesSpec)],
+  ['orderable', list(orderableSpec)],
+  ['order_services', list(orderServicesSpec)],
+  ['order', list(orderableOrderSpec)],
+  ['type', int],
+  ['name', text],
+  ['price_type', int],
+  ['price', text],
+  ['sport_interest_id', int],
+  ['date', text],
+  ['end_on', text],
+  ['area', int],
+  ['location', text],
+  ['latitude', text],
+  ['longitude', text],
+  ['participant_limit', int],
+  ['age', texts],
+  ['description', text],
+  ['rating', text],
+  ['recurring', record(recurringSpec)],
+  ['order_programs', list(orderProgramsSpec)],
+  ['booking', list(bookingSpec)],
+  ['age_text', text],
+]);
+export type Detail = RecordOf<typeof detailSpec>;
+
+export const notificationDataSpec = defineRecord('NotificationData', [
+  ['id', int],
+  ['sender_id', int],
+  ['receiver_id', int],
+  ['related_id', int],
+  ['type', int],
+  ['response_type', int],
+  ['is_verified', int],
+  ['already_booked', int],
+  ['already_accepted_rejected', int],
+  ['message', text],
+  ['key', text],
+  ['is_read', int],
+  ...timeStamps,
+  ['title', text],
+  ['detail', record(detailSpec)],
+  ['sender', record(senderSpec)],
+  ['receiver', record(receiverSpec)],
+  ['service', record(serviceSpec)],
+  ['program', any],
+  ['merchandise', any],
+  ['order_program', record(orderProgramSpec)],
+  ['order', record(orderMainSpec)],
+  ['order_service', record(orderServiceSpec)],
+  ['reminder', record(reminderSpec)],
+  ['note', record(noteSpec)],
+]);
+export type NotificationData = RecordOf<typeof notificationDataSpec>;
+
+/** One page of notifications; "total_notification" counts the unread ones. */
+export const dataSpec = defineRecord('Data', [
+  ['data', list(notificationDataSpec)],
+  ['total_records', int],
+  ['total_notification', int],
+  ['page', text],
+]);
+export type Data = RecordOf<typeof dataSpec>;
+
+export const notificationModelNewSpec = defineRecord('NotificationModelNew', [
+  ['status', flag],
+  ['message', text],
+  ['data', record(dataSpec)],
+]);
+export type NotificationModelNew = RecordOf<typeof notificationModelNewSpec>;

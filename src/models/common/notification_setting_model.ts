@@ -1,0 +1,21 @@
+// The signed-in user's notification switches.
+import { defineRecord, flag, int, list, text, type RecordOf } from '../../app/records';
+
+export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [
+  ['id', int],
+  ['title', text],
+  ['description', text],
+  ['setting', text],
+  ['user_id', int],
+  ['status', int],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+export type NotificationSettingData = RecordOf<typeof notificationSettingDataSpec>;
+
+export const notificationSettingModelSpec = defineRecord('NotificationSettingModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', list(notificationSettingDataSpec)],
+]);
+export type NotificationSettingModel = RecordOf<typeof notificationSettingModelSpec>;

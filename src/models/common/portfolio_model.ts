@@ -1,0 +1,106 @@
+// Portfolio pictures of a trainer or gym, and the reply of the portfolio upload.
+import {
+  any,
+  defineRecord,
+  failRead,
+  flag,
+  int,
+  list,
+  newRecord,
+  record,
+  text,
+  type Form,
+  type RecordOf,
+} from '../../app/records';
+import { userDetailSpec as biographyUserDetailSpec } from './get_biography_detail_model';
+
+/**
+ * A picture picked on the device and not uploaded yet. Server replies never
+ * carry one: anything but null there fails the reply, and the written map
+ * holds null (a file has no JSON form).
+ */
+const localFile: Form<Blob | null> = {
+  label: 'local file',
+  stored: true,
+  read: (raw) => (raw === null ? null : failRead('no local file', raw)),
+  write: () => null,
+};
+
+export const portfolioSpec = defineRecord('Portfolio', [
+  ['id', int],
+  ['user_id', int],
+  ['image', text],
+  ['created_at', text],
+  ['updated_at', text],
+  ['thumbnail', text],
+  ['imageFile', localFile],
+  ['fileSize', int],
+]);
+export type Portfolio = RecordOf<typeof portfolioSpec>;
+
+/** A picked picture waiting for upload; `fileSize` is in whole megabytes. */
+export function newPortfolio(fileSize: number, imageFile: Blob): Portfolio {
+  return newRecord(portfolioSpec, {
+    id: 0,
+    userId: 0,
+    image: '',
+    createdAt: '',
+    updatedAt: '',
+    thumbnail: '',
+    imageFile,
+    fileSize,
+  });
+}
+
+export const trainerSpec = defineRecord('Trainer', [
+  ['id', int],
+  ['user_id', int],
+  ['age', int],
+  ['gender', int],
+  ['about_help', text],
+  ['about_expertise', text],
+  ['about_rates', text],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+export type Trainer = RecordOf<typeof trainerSpec>;
+
+export const dataSpec = defineRecord('Data', [
+  ['id', int],
+  ['role', text],
+  ['provider', text],
+  ['provider_id', any],
+  ['email', text],
+  ['email_verified_at', any],
+  ['firstname', text],
+  ['lastname', text],
+  ['image', text],
+  ['address', text],
+  ['latitude', text],
+  ['longitude', text],
+  ['city', text],
+  ['postcode', text],
+  ['instagram', any],
+  ['whatsapp', any],
+  ['facebook', any],
+  ['telegram', any],
+  ['website', any],
+  ['device_token', text],
+  ['device_type', text],
+  ['completed_step', int],
+  ['status', int],
+  ['created_at', text],
+  ['updated_at', text],
+  ['thumbnail', text],
+  ['trainer', record(trainerSpec)],
+  ['user_detail', record(() => biographyUserDetailSpec)],
+  ['portfolio', list(portfolioSpec)],
+]);
+export type Data = RecordOf<typeof dataSpec>;
+
+export const portfolioModelSpec = defineRecord('PortfolioModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', record(dataSpec)],
+]);
+export type PortfolioModel = RecordOf<typeof portfolioModelSpec>;

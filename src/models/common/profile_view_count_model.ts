@@ -1,0 +1,30 @@
+// Profile-view statistics of one period, day by day.
+import { defineRecord, flag, int, list, record, text, type RecordOf } from '../../app/records';
+
+export const historySpec = defineRecord(
+  'History',
+  [
+    ['date', text],
+    ['count', int],
+  ],
+  // set by the statistics screen on the days with the highest count
+  { inApp: { isSelected: () => false } },
+);
+export type History = RecordOf<typeof historySpec>;
+
+export const profileViewDataSpec = defineRecord('ProfileViewData', [
+  ['history', list(historySpec)],
+  ['previous_total', int],
+  ['total', int],
+  ['service', int],
+  ['program', int],
+  ['merchandise', int],
+]);
+export type ProfileViewData = RecordOf<typeof profileViewDataSpec>;
+
+export const profileViewCountModelSpec = defineRecord('ProfileViewCountModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', record(profileViewDataSpec)],
+]);
+export type ProfileViewCountModel = RecordOf<typeof profileViewCountModelSpec>;

@@ -1,0 +1,169 @@
+// The gym profile edit reply. Its data object is also stored as the signed-in
+// account record after a successful edit, so its written map must read back
+// through the account record's reader.
+import {
+  any,
+  defineRecord,
+  emptiedValue,
+  flag,
+  int,
+  list,
+  record,
+  text,
+  texts,
+  type RecordOf,
+} from '../../app/records';
+
+export const gymSpec = defineRecord('Gym', [
+  ['id', int],
+  ['user_id', int],
+  ['name_of_gym', text],
+  ['business_country_code', any],
+  ['business_contact', any],
+  ['contact_email', text],
+  ['category', text],
+  ['gym_website', text],
+  ['description', any],
+  ['open_on', texts],
+  ['from_time', text],
+  ['to_time', text],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+export type Gym = RecordOf<typeof gymSpec>;
+
+export const proofOfTrandingSpec = defineRecord('ProofOfTranding', [
+  ['id', int],
+  ['user_id', int],
+  ['type', int],
+  ['document_type', int],
+  ['document', text],
+  ['created_at', text],
+  ['updated_at', text],
+  ['document_thumbnail', text],
+]);
+export type ProofOfTranding = RecordOf<typeof proofOfTrandingSpec>;
+
+export const userIdentitySpec = defineRecord('UserIdentity', [
+  ['id', int],
+  ['user_id', int],
+  ['type', text],
+  ['country', text],
+  ['front_image', text],
+  ['back_image', text],
+  ['yourself_image', text],
+  ['status', int],
+  ['created_at', text],
+  ['updated_at', text],
+  ['front_image_thumbnail', text],
+  ['back_image_thumbnail', text],
+  ['yourself_image_thumbnail', text],
+  ['front_image_size', text],
+  ['back_image_size', text],
+  ['yourself_image_size', text],
+]);
+export type UserIdentity = RecordOf<typeof userIdentitySpec>;
+
+export const gymUserSpec = defineRecord('GymUser', [
+  ['id', int],
+  ['user_id', int],
+  ['date_of_birth', text],
+  ['personal_country_code', text],
+  ['personal_contact', text],
+  ['business_country_code', text],
+  ['business_contact', text],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+export type GymUser = RecordOf<typeof gymUserSpec>;
+
+export const userSpec = defineRecord('User', [
+  ['id', int],
+  ['role', text],
+  ['provider', text],
+  ['provider_id', any],
+  ['gym_role_id', int],
+  ['user_detail_id', int],
+  ['email', text],
+  ['email_verified_at', any],
+  ['firstname', text],
+  ['lastname', text],
+  ['image', text],
+  ['device_token', text],
+  ['device_type', text],
+  ['completed_step', int],
+  ['is_login', int],
+  ['created_at', text],
+  ['updated_at', text],
+  ['thumbnail', text],
+  ['fullname', text],
+]);
+export type User = RecordOf<typeof userSpec>;
+
+export const userDetailSpec = defineRecord('UserDetail', [
+  ['id', int],
+  ['address', text],
+  ['latitude', text],
+  ['longitude', text],
+  ['city', text],
+  ['postcode', text],
+  ['instagram', text],
+  ['whatsapp', text],
+  ['facebook', text],
+  ['telegram', text],
+  ['website', text],
+  ['is_profile', int],
+  ['active_status', int],
+  ['do_not_disturb', int],
+  ['away_time', any],
+  ['status', int],
+  ['created_at', text],
+  ['updated_at', text],
+  ['fullname', text],
+  ['role', text],
+  ['email', text],
+  ['image', text],
+  ['thumbnail', text],
+  ['user', record(userSpec)],
+  ['gym', record(gymSpec)],
+]);
+export type UserDetail = RecordOf<typeof userDetailSpec>;
+
+export const editGymDataSpec = defineRecord('EditGymData', [
+  ['id', int],
+  ['role', text],
+  ['provider', text],
+  ['provider_id', any],
+  ['gym_role_id', int],
+  ['user_detail_id', int],
+  ['email', text],
+  ['email_verified_at', any],
+  ['firstname', text],
+  ['lastname', text],
+  ['image', text],
+  ['device_token', text],
+  ['device_type', text],
+  ['completed_step', int],
+  ['is_login', int],
+  ['created_at', text],
+  ['updated_at', text],
+  ['total_client', int],
+  ['thumbnail', text],
+  ['fullname', text],
+  ['user_detail', record(userDetailSpec)],
+  ['gym_user', record(gymUserSpec)],
+  ['gym', record(gymSpec)],
+  ['user_identity', record(userIdentitySpec)],
+  ['proof_of_tranding', list(proofOfTrandingSpec)],
+  ['physical_activity_readiness_questionnaire', any],
+  // the pictures are not read: any value gives an empty list
+  ['portfolio', emptiedValue],
+]);
+export type EditGymData = RecordOf<typeof editGymDataSpec>;
+
+export const editGymModelSpec = defineRecord('EditGymModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', record(editGymDataSpec)],
+]);
+export type EditGymModel = RecordOf<typeof editGymModelSpec>;

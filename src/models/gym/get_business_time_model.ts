@@ -1,0 +1,17 @@
+// The gym's stored opening time per weekday ("1" Monday to "7" Sunday, UTC "HH:mm:ss").
+import { defineRecord, flag, list, text, type RecordOf } from '../../app/records';
+
+export const getBusinessTimeDataSpec = defineRecord('GetBusinessTimeData', [
+  ['day', text],
+  ['is_open', text],
+  ['start_time', text],
+  ['end_time', text],
+]);
+export type GetBusinessTimeData = RecordOf<typeof getBusinessTimeDataSpec>;
+
+export const getBusinessTimeModelSpec = defineRecord('GetBusinessTimeModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', list(getBusinessTimeDataSpec)],
+]);
+export type GetBusinessTimeModel = RecordOf<typeof getBusinessTimeModelSpec>;

@@ -1,0 +1,18 @@
+// Questions and answers of the help page.
+import { defineRecord, flag, int, list, text, type RecordOf } from '../../app/records';
+
+export const fqDataSpec = defineRecord('FQData', [
+  ['id', int],
+  ['question', text],
+  ['answer', text],
+  // whether the answer shows unfolded; null shows folded
+  ['isSelect', flag],
+]);
+export type FQData = RecordOf<typeof fqDataSpec>;
+
+export const faqModelSpec = defineRecord('FaqModel', [
+  ['status', flag],
+  ['message', text],
+  ['data', list(fqDataSpec)],
+]);
+export type FaqModel = RecordOf<typeof faqModelSpec>;

@@ -1,0 +1,33 @@
+import { Config } from '../app/config';
+import {
+  CapacitorConnectivity,
+  CapacitorNativeSplash,
+  CapacitorOrientationLock,
+  CapacitorSystemBack,
+} from './capacitor_adapters';
+import type { Platform } from './platform';
+
+async function openUrl(url: string): Promise<void> {
+  window.open(url, '_system');
+}
+
+/**
+ * Builds the platform services the configuration asks for. The production
+ * adapters (Firebase) are loaded only when asked for, so a local build never
+ * downloads them.
+ */
+export async function createPlatform(): Promise<Platform> {
+  const common = {
+    connectivity: new CapacitorConnectivity(),
+    splash: new CapacitorNativeSplash(),
+    orientation: new CapacitorOrientationLock(),
+    systemBack: new CapacitorSystemBack(),
+    openUrl,
+  };
+  if (Config.platform === 'production') {
+    const { createProductionServices } = await import('./production/services');
+    return { ...common, ...(await createProductionServices()) };
+  }
+  const { createLocalServices } = await import('./local/services');
+  return { ...common, ...createLocalServices() };
+}

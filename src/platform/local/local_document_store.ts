@@ -1,0 +1,98 @@
+// `DocumentStore` over the platform socket: the local back end holds the
+// documents, so every app connected to it sees the same ones live.
+import type { DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec } from '../types';
+import type { PlatformSocket } from './platform_socket';
+import { decodeData, encodeData, encodeValue } from './wire_values';
+
+interface WireDoc {
+  path: string;
+  id: string;
+  exists: boolean;
+  data?: Record<string, unknown>;
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function randomDocId(): string {
+  let id = '';
+  while (id.length < 20) {
+    const bytes = crypto.getRandomValues(new Uint8Array(32));
+    // 62 * 4 = 248: skipping bytes from 248 up keeps the characters uniform.
+    for (const b of bytes) if (b < 248 && id.length < 20) id += ID_CHARS[b % 62];
+  }
+  return id;
+}
+
+function toDocSnapshot(doc: WireDoc): DocSnapshot {
+  return {
+    id: doc.id,
+    path: doc.path,
+    exists: doc.exists,
+    data: () => (doc.exists && doc.data ? (decodeData(doc.data) as DocData) : undefined),
+  };
+}
+
+function toQuerySnapshot(docs: WireDoc[]): QuerySnapshot {
+  const snaps = docs.map(toDocSnapshot);
+  return { docs: snaps, size: snaps.length, empty: snaps.length === 0 };
+}
+
+function wireSpec(spec: QuerySpec = {}): Record<string, unknown> {
+  return {
+    ...(spec.where ? { where: spec.where.map(([f, op, v]) => [f, op, encodeValue(v)]) } : {}),
+    ...(spec.orderBy ? { orderBy: spec.orderBy } : {}),
+    ...(spec.limit !== undefined ? { limit: spec.limit } : {}),
+  };
+}
+
+export class LocalDocumentStore implements DocumentStore {
+  constructor(private readonly socket: PlatformSocket) {}
+
+  async add(collectionPath: string, data: DocData): Promise<string> {
+    const result = await this.socket.request<{ id: string }>('add', { collection: collectionPath, data: encodeData(data) });
+    return result.id;
+  }
+
+  async set(docPath: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
+    await this.socket.request('set', { path: docPath, data: encodeData(data), merge: options?.merge === true });
+  }
+
+  async update(docPath: string, data: DocData): Promise<void> {
+    await this.socket.request('update', { path: docPath, data: encodeData(data) });
+  }
+
+  async delete(docPath: string): Promise<void> {
+    await this.socket.request('delete', { path: docPath });
+  }
+
+  async get(docPath: string): Promise<DocSnapshot> {
+    return toDocSnapshot(await this.socket.request<WireDoc>('get', { path: docPath }));
+  }
+
+  async query(collectionPath: string, spec?: QuerySpec): Promise<QuerySnapshot> {
+    const result = await this.socket.request<{ docs: WireDoc[] }>('query', { collection: collectionPath, spec: wireSpec(spec) });
+    return toQuerySnapshot(result.docs);
+  }
+
+  watchDoc(docPath: string, listener: (snap: DocSnapshot) => void, onError?: (error: Error) => void): () => void {
+    return this.socket.subscribe('watchDoc', { path: docPath }, (ev) => listener(toDocSnapshot(ev.doc as WireDoc)), onError);
+  }
+
+  watchQuery(
+    collectionPath: string,
+    spec: QuerySpec,
+    listener: (snap: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): () => void {
+    return this.socket.subscribe(
+      'watchQuery',
+      { collection: collectionPath, spec: wireSpec(spec) },
+      (ev) => listener(toQuerySnapshot(ev.docs as WireDoc[])),
+      onError,
+    );
+  }
+
+  newId(): string {
+    return randomDocId();
+  }
+}

@@ -1,0 +1,25 @@
+// `FileStore` on the local back end: "POST /files/upload?path=…" with the raw bytes.
+import type { FileStore } from '../types';
+import type { FetchLike } from './short_link_client';
+
+export class LocalFileStore implements FileStore {
+  private readonly fetch: FetchLike;
+
+  constructor(
+    private readonly baseUrl: string,
+    fetchImpl?: FetchLike,
+  ) {
+    this.fetch = fetchImpl ?? ((input, init) => fetch(input, init));
+  }
+
+  async upload(path: string, data: Blob, contentType?: string): Promise<string> {
+    const res = await this.fetch(`${this.baseUrl}/files/upload?path=${encodeURIComponent(path)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType || data.type || 'application/octet-stream' },
+      body: data,
+    });
+    const body = (await res.json().catch(() => null)) as { url?: unknown } | null;
+    if (!res.ok || typeof body?.url !== 'string') throw new Error(`Upload of ${path} failed (HTTP ${res.status})`);
+    return body.url;
+  }
+}

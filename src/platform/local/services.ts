@@ -1,0 +1,27 @@
+// The local platform services: everything talks to the local back end that
+// serves the app (or the addresses the configuration names).
+import { Config } from '../../app/config';
+import type { DocumentStore, DynamicLinks, FileStore, PushMessaging } from '../types';
+import { LocalDocumentStore } from './local_document_store';
+import { LocalDynamicLinks } from './local_dynamic_links';
+import { LocalFileStore } from './local_file_store';
+import { LocalPushMessaging } from './local_push_messaging';
+import { PlatformSocket } from './platform_socket';
+
+export interface RemoteServices {
+  documentStore: DocumentStore;
+  fileStore: FileStore;
+  push: PushMessaging;
+  dynamicLinks: DynamicLinks;
+}
+
+export function createLocalServices(): RemoteServices {
+  const socket = new PlatformSocket(Config.platformServiceUrl);
+  return {
+    documentStore: new LocalDocumentStore(socket),
+    fileStore: new LocalFileStore(Config.platformServiceUrl),
+    // Both read the launch address now, before either changes it.
+    push: new LocalPushMessaging(socket),
+    dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),
+  };
+}

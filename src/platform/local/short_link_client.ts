@@ -1,0 +1,35 @@
+// Client of the short-link service that stands in for the retired
+// dynamic-link API: POST <service>/create {"longLink"} -> {"shortLink"};
+// GET <service>/resolve?url=… -> {"link"} or 404.
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+export class ShortLinkClient {
+  private readonly fetch: FetchLike;
+
+  constructor(
+    private readonly serviceUrl: string,
+    fetchImpl?: FetchLike,
+  ) {
+    this.fetch = fetchImpl ?? ((input, init) => fetch(input, init));
+  }
+
+  async create(longLink: string): Promise<string> {
+    const res = await this.fetch(`${this.serviceUrl}/create`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ longLink }),
+    });
+    const body = (await res.json().catch(() => null)) as { shortLink?: unknown } | null;
+    if (!res.ok || typeof body?.shortLink !== 'string') throw new Error(`Short link not made (HTTP ${res.status})`);
+    return body.shortLink;
+  }
+
+  /** The long link behind a short one; null when the service does not know it. */
+  async resolve(shortLink: string): Promise<URL | null> {
+    const res = await this.fetch(`${this.serviceUrl}/resolve?url=${encodeURIComponent(shortLink)}`);
+    if (res.status === 404) return null;
+    const body = (await res.json().catch(() => null)) as { link?: unknown } | null;
+    if (!res.ok || typeof body?.link !== 'string') throw new Error(`Short link not resolved (HTTP ${res.status})`);
+    return new URL(body.link);
+  }
+}

@@ -1,0 +1,35 @@
+import type {
+  Connectivity,
+  DocumentStore,
+  DynamicLinks,
+  FileStore,
+  NativeSplash,
+  OrientationLock,
+  PushMessaging,
+  SystemBack,
+} from './types';
+
+/** The platform services in use; filled once at start-up (or by a test). */
+export interface Platform {
+  connectivity: Connectivity;
+  dynamicLinks: DynamicLinks;
+  push: PushMessaging;
+  documentStore: DocumentStore;
+  fileStore: FileStore;
+  splash: NativeSplash;
+  orientation: OrientationLock;
+  systemBack: SystemBack;
+  /** Opens an outside address (tel:, mailto:, https:). */
+  openUrl(url: string): Promise<void>;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform services are not set up yet');
+  return current;
+}

@@ -1,0 +1,23 @@
+// The production platform services, on the Firebase SDK; loaded only when the
+// configuration asks for them.
+import { Config } from '../../app/config';
+import type { RemoteServices } from '../local/services';
+import { firebaseApp } from './firebase_app';
+import { FirestoreDocumentStore } from './firestore_document_store';
+import { FirebaseFileStore } from './firebase_file_store';
+import { FirebasePushMessaging } from './firebase_push_messaging';
+import { HttpDynamicLinks } from './http_dynamic_links';
+
+export async function createProductionServices(): Promise<RemoteServices> {
+  const app = firebaseApp(Config.firebase);
+  const worker =
+    typeof navigator !== 'undefined' && navigator.serviceWorker
+      ? await navigator.serviceWorker.getRegistration().catch(() => undefined)
+      : undefined;
+  return {
+    documentStore: new FirestoreDocumentStore(app),
+    fileStore: new FirebaseFileStore(app),
+    push: new FirebasePushMessaging(app, Config.firebase.vapidKey, worker),
+    dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),
+  };
+}

@@ -1,0 +1,131 @@
+// The platform services the app relies on, each behind a small interface.
+// Production adapters sit on the real SDKs; local adapters run in the browser
+// against the local back end (or in memory) with no outside network.
+
+/** Raw key-value persistence beneath the preferences store. Values are texts. */
+export interface KeyValueBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type NetworkKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'none';
+
+export interface Connectivity {
+  /** The kind of network attached; says nothing of whether the back end is reachable. */
+  checkConnectivity(): Promise<NetworkKind>;
+  onChange(listener: (kind: NetworkKind) => void): () => void;
+}
+
+/** A link that opened the app, or that opened the running app. */
+export interface PendingLinkData {
+  link: URL;
+}
+
+export interface DynamicLinks {
+  /** The link the app was launched with, or null. */
+  getInitialLink(): Promise<PendingLinkData | null>;
+  /** Links that open the app while it runs. Returns the unsubscribe function. */
+  onLink(listener: (data: PendingLinkData) => void): () => void;
+  /** Resolves a short link to the link behind it; null when it is unknown. */
+  getDynamicLink(shortLink: string): Promise<PendingLinkData | null>;
+  /** Makes a short link for a long one. */
+  buildShortLink(longLink: string): Promise<string>;
+}
+
+export interface RemoteMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'provisional' | 'notDetermined';
+
+export interface PushMessaging {
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  requestPermission(): Promise<PushPermission>;
+  /** The message whose tap launched the app, or null. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): () => void;
+  /** Taps on a message while the app runs in the background. */
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
+}
+
+// ---- document store -------------------------------------------------------
+
+export type DocData = Record<string, unknown>;
+
+/** Special values written into documents; the store replaces them on write. */
+export type FieldValue =
+  | { readonly __op: 'serverTimestamp' }
+  | { readonly __op: 'increment'; readonly by: number }
+  | { readonly __op: 'arrayUnion'; readonly items: unknown[] }
+  | { readonly __op: 'arrayRemove'; readonly items: unknown[] }
+  | { readonly __op: 'delete' };
+
+export type WhereOp = '==' | 'array-contains';
+
+export interface QuerySpec {
+  where?: Array<[field: string, op: WhereOp, value: unknown]>;
+  orderBy?: Array<[field: string, direction: 'asc' | 'desc']>;
+  limit?: number;
+}
+
+export interface DocSnapshot {
+  id: string;
+  /** Full slash-separated path of the document. */
+  path: string;
+  exists: boolean;
+  data(): DocData | undefined;
+}
+
+export interface QuerySnapshot {
+  docs: DocSnapshot[];
+  size: number;
+  empty: boolean;
+}
+
+export interface DocumentStore {
+  /** Adds a document with a generated id to a collection; gives the new id. */
+  add(collectionPath: string, data: DocData): Promise<string>;
+  set(docPath: string, data: DocData, options?: { merge?: boolean }): Promise<void>;
+  /** Updates fields of an existing document (dotted paths reach into maps); fails when it is missing. */
+  update(docPath: string, data: DocData): Promise<void>;
+  delete(docPath: string): Promise<void>;
+  get(docPath: string): Promise<DocSnapshot>;
+  query(collectionPath: string, spec?: QuerySpec): Promise<QuerySnapshot>;
+  watchDoc(docPath: string, listener: (snap: DocSnapshot) => void, onError?: (error: Error) => void): () => void;
+  watchQuery(
+    collectionPath: string,
+    spec: QuerySpec,
+    listener: (snap: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+  /** Generates a document id without writing anything. */
+  newId(): string;
+}
+
+/** File store for chat media. */
+export interface FileStore {
+  /** Uploads the bytes under a path; gives the download URL. */
+  upload(path: string, data: Blob, contentType?: string): Promise<string>;
+}
+
+/** Holds the native splash picture over the first frames until released. */
+export interface NativeSplash {
+  preserve(): void;
+  remove(): void;
+}
+
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+}
+
+/** The system back action (Android back button); browser history is handled by the navigator. */
+export interface SystemBack {
+  onBack(listener: () => void): () => void;
+  exitApp(): void;
+}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Clients, client profiles, purchases, progress notes and invitations. */
+export class ClientsProvider extends Provider {}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Notification list, deletion, read marks, settings and reschedule answers. */
+export class NotificationsProvider extends Provider {}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Trainer biography and portfolio. */
+export class PortfolioProvider extends Provider {}

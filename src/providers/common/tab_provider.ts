@@ -1,0 +1,11 @@
+import { Provider } from '../provider_frame';
+
+/** The selected tab of the tabbed list screens. */
+export class TabProvider extends Provider {
+  productPageIndex = 0;
+
+  setProductPageIndex(index: number): void {
+    this.productPageIndex = index;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,118 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AuthProvider } from './auth/auth_provider';
+import { AddAccountProvider } from './common/add_accounts_provider';
+import { CalendarAppointmentEventProvider } from './common/calendar_appointment_event_provider';
+import { ClientsProvider } from './common/clients_provider';
+import { DrawerProfileProvider } from './common/drawer_profile_provider';
+import { IntroProvider } from './common/intro_provider';
+import { MerchandiseProvider } from './common/merchandise_provider';
+import { NotificationsProvider } from './common/notification_provider';
+import { OnBorDingProvider } from './common/onbording_provider';
+import { PortfolioProvider } from './common/portfolio_provider';
+import { ReportProvider } from './common/rerport_provider';
+import { TabProvider } from './common/tab_provider';
+import { GymProvider } from './gym/gym_provider';
+import { GymUserRoleProvider } from './gym/gym_user_role_provider';
+import type { Provider } from './provider_frame';
+import { BookSessionProvider } from './regular_user/book_a_session_provider';
+import { ChatProvider } from './regular_user/chat_provider';
+import { ExploreProvider } from './regular_user/explore_provider';
+import { PaymentProvider } from './regular_user/payment_provider';
+import { ProductProvider } from './regular_user/product_provider';
+import { ProfileProvider } from './regular_user/profile_provider';
+import { DashBoardProvider } from './trainer/dashboard_provider';
+import { MyProductProvider } from './trainer/my_product_provider';
+
+type ProviderType<T extends Provider = Provider> = new () => T;
+
+/** The 22 providers, in the order they are placed above the root view. */
+export const providerTypes: readonly ProviderType[] = [
+  IntroProvider,
+  AuthProvider,
+  TabProvider,
+  OnBorDingProvider,
+  DrawerProfileProvider,
+  PortfolioProvider,
+  MyProductProvider,
+  AddAccountProvider,
+  ExploreProvider,
+  ClientsProvider,
+  NotificationsProvider,
+  DashBoardProvider,
+  GymProvider,
+  GymUserRoleProvider,
+  BookSessionProvider,
+  CalendarAppointmentEventProvider,
+  ReportProvider,
+  PaymentProvider,
+  ProductProvider,
+  ProfileProvider,
+  ChatProvider,
+  MerchandiseProvider,
+];
+
+/** Holds the providers of a run; each is created on its first lookup and kept. */
+export class ProviderRegistry {
+  private readonly instances = new Map<ProviderType, Provider>();
+
+  constructor(private readonly types: readonly ProviderType[] = providerTypes) {}
+
+  get<T extends Provider>(type: ProviderType<T>): T {
+    let p = this.instances.get(type);
+    if (!p) {
+      if (!this.types.includes(type)) throw new Error(`${type.name} is not placed above the root view`);
+      p = new type();
+      this.instances.set(type, p);
+    }
+    return p as T;
+  }
+
+  isCreated(type: ProviderType): boolean {
+    return this.instances.has(type);
+  }
+}
+
+/** The registry of this run; code without a screen reads providers from it. */
+export let providers = new ProviderRegistry();
+
+export function resetProviders(): void {
+  providers = new ProviderRegistry();
+}
+
+const ProvidersContext = createContext<ProviderRegistry | null>(null);
+
+export function ProvidersScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  return <ProvidersContext.Provider value={registry}>{children}</ProvidersContext.Provider>;
+}
+
+function useRegistry(): ProviderRegistry {
+  const registry = useContext(ProvidersContext);
+  if (!registry) throw new Error('No providers above this view');
+  return registry;
+}
+
+/** Looks a provider up and redraws the caller whenever it notifies. */
+export function useProvider<T extends Provider>(type: ProviderType<T>): T {
+  const provider = useRegistry().get(type);
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      provider.addListener(() => {
+        version.current++;
+        onChange();
+      }),
+    [provider],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+  return provider;
+}
+
+/** Looks a provider up without listening. */
+export function useReadProvider<T extends Provider>(type: ProviderType<T>): T {
+  return useRegistry().get(type);
+}
+
+/** Looks a provider up from outside any view (push handling, link handling). */
+export function readProvider<T extends Provider>(type: ProviderType<T>): T {
+  return providers.get(type);
+}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Bookable dates, time slots, slot checks, bookings and rescheduling. */
+export class BookSessionProvider extends Provider {}

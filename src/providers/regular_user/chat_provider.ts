@@ -1,0 +1,7 @@
+import { Provider } from '../provider_frame';
+
+/** Friends and friend requests; and the request to open the contacts tab. */
+export class ChatProvider extends Provider {
+  /** 1 asks the next chat hub or clients screen to open on its "Contacts" tab. */
+  openContactsTab = 0;
+}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Explore feed, trainer, gym and program lists, profiles, favourites and searches. */
+export class ExploreProvider extends Provider {}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Program purchase, order payment and payment status. */
+export class PaymentProvider extends Provider {}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Gym lists and gym products for regular users. */
+export class ProductProvider extends Provider {}

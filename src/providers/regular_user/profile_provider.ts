@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Profile-view counts and purchase history. */
+export class ProfileProvider extends Provider {}

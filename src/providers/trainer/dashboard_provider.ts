@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** The trainer and gym dashboard. */
+export class DashBoardProvider extends Provider {}

@@ -1,0 +1,4 @@
+import { Provider } from '../provider_frame';
+
+/** Services, programs, video lessons, categories, earnings and participants. */
+export class MyProductProvider extends Provider {}

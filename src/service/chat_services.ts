@@ -1,0 +1,22 @@
+import type { DocumentStore } from '../platform/types';
+
+/** Base of the three chat services: each is bound to one collection of chat rooms. */
+abstract class ChatRoomService {
+  constructor(
+    readonly store: DocumentStore,
+    readonly collection: string,
+  ) {}
+}
+
+/** Booking chat rooms between a member and a trainer or gym. */
+export class PersonalChatService extends ChatRoomService {}
+
+/** Group-class chat rooms. */
+export class GroupChatService extends ChatRoomService {}
+
+/** One-to-one chat rooms between clients and their trainers or gyms. */
+export class ClientUserChatService extends ChatRoomService {
+  /** Chat lists kept for the client chat screens. */
+  clientChatList: unknown[] = [];
+  searchClientChatList: unknown[] = [];
+}

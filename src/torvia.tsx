@@ -1,0 +1,15 @@
+import { IonApp } from '@ionic/react';
+import { ProvidersScope, providers } from './providers/registry';
+import { navigationService } from './utils/globals';
+import { NavigatorHost } from './utils/navigation/navigator_host';
+
+/** The root view: the app frame, the providers above it and the one navigator. */
+export function Torvia() {
+  return (
+    <ProvidersScope registry={providers}>
+      <IonApp className="torvia">
+        <NavigatorHost nav={navigationService()} />
+      </IonApp>
+    </ProvidersScope>
+  );
+}

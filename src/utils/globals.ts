@@ -1,0 +1,159 @@
+// App-wide handles and helpers that every screen uses.
+import type { ReactNode } from 'react';
+import { locator } from '../di/locator';
+import { platform } from '../platform/platform';
+import type { PendingLinkData } from '../platform/types';
+import type { SharedPreferences } from '../platform/preferences';
+import { ClientUserChatService, GroupChatService, PersonalChatService } from '../service/chat_services';
+import { NavigationService } from './navigation/navigation_service';
+import { SnackbarQueue } from './snackbar';
+
+export { Debouncer } from './debouncer';
+
+// ---- service handles --------------------------------------------------------
+
+export const navigationService = (): NavigationService => locator.get(NavigationService);
+export const personalChatService = (): PersonalChatService => locator.get(PersonalChatService);
+export const groupChatService = (): GroupChatService => locator.get(GroupChatService);
+export const clientChatService = (): ClientUserChatService => locator.get(ClientUserChatService);
+
+let prefs: SharedPreferences | null = null;
+
+/** The loaded preferences store; reading it before start-up has loaded it is an error. */
+export function sharedPreferences(): SharedPreferences {
+  if (!prefs) throw new Error('The preferences store is not loaded yet');
+  return prefs;
+}
+
+export function setSharedPreferences(p: SharedPreferences | null): void {
+  prefs = p;
+}
+
+/** The link the app was opened with (null when none). */
+export const startState: { initialLinkData: PendingLinkData | null } = { initialLinkData: null };
+
+// ---- screen size and opening-link values -------------------------------------
+
+export const screen = { width: 390, height: 844 };
+
+export const linkValues: {
+  linkTrainerId: string | null;
+  linkPTGymName: string | null;
+  linkServiceId: string | null;
+  linkUserId: string | null;
+  linkFromTime: string | null;
+  linkToTime: string | null;
+  linkClientId: string | null;
+} = {
+  linkTrainerId: null,
+  linkPTGymName: null,
+  linkServiceId: null,
+  linkUserId: null,
+  linkFromTime: null,
+  linkToTime: null,
+  linkClientId: null,
+};
+
+// ---- loader -----------------------------------------------------------------
+
+let loaderCancel: (() => void) | null = null;
+
+/** Shows the app-wide loading overlay; does nothing while one is already up. */
+export function showLoader(): void {
+  if (loaderCancel !== null) return;
+  const nav = navigationService();
+  nav.setLoaderVisible(true);
+  loaderCancel = () => nav.setLoaderVisible(false);
+}
+
+export function hideLoader(): void {
+  if (loaderCancel !== null) loaderCancel();
+  loaderCancel = null;
+}
+
+/** Whether a loader handle is held (the overlay itself may have closed on a page change). */
+export function isLoaderShown(): boolean {
+  return loaderCancel !== null;
+}
+
+// ---- snackbar ---------------------------------------------------------------
+
+export const snackbarQueue = new SnackbarQueue();
+
+/** Shows a message (the default text when null); waits its turn behind one on screen. */
+export async function showSnackbar(message?: string | null): Promise<void> {
+  snackbarQueue.show(message ?? null);
+}
+
+// ---- small helpers ----------------------------------------------------------
+
+/** Whether any network is attached (not whether the back end answers). */
+export async function isNetworkConnected(): Promise<boolean> {
+  try {
+    const kind = await platform().connectivity.checkConnectivity();
+    return kind === 'bluetooth' || kind === 'wifi' || kind === 'ethernet' || kind === 'mobile';
+  } catch (e) {
+    if (e instanceof TypeError) return false; // the socket-level failure of a browser
+    throw e;
+  }
+}
+
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Pushes a screen directly with the 400 ms slide-in from the right; its result is not passed back. */
+export function transitionNavigate(view: ReactNode, name = 'view'): void {
+  void navigationService().pushView(() => view, name);
+}
+
+/** First character upper-cased; the rest unchanged. */
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const months = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+/** Month number of an English month name (any case); -1 for anything else. */
+export function getMonthInt(name: string): number {
+  const i = months.indexOf(name.toLowerCase());
+  return i < 0 ? -1 : i + 1;
+}
+
+export async function makePhoneCall(number: string): Promise<void> {
+  await platform().openUrl('tel:' + encodeURI(number));
+}
+
+/** "." and the text after the last "." of the name; null for null. */
+export function getFileExtension(fileName: string | null | undefined): string | null {
+  if (fileName === null || fileName === undefined) return null;
+  const i = fileName.lastIndexOf('.');
+  return '.' + (i < 0 ? fileName : fileName.slice(i + 1));
+}
+
+/** Whether the app may record audio; asks for the microphone when it has not been asked yet. */
+export async function getStatusOfAudioRecord(): Promise<boolean> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    for (const t of stream.getTracks()) t.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,200 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { NativeLoader } from '../../widgets/native_loader';
+import { snackbarQueue } from '../globals';
+import type { NavEntry, NavigationService, PageEntry } from './navigation_service';
+import './navigator.css';
+
+interface PageScope {
+  key: string;
+  name: string;
+  args: unknown;
+  nav: NavigationService;
+}
+
+const PageContext = createContext<PageScope | null>(null);
+
+/** The page (or dialog) a view is drawn in: its key, route name and argument. */
+export function usePage(): PageScope {
+  const scope = useContext(PageContext);
+  if (!scope) throw new Error('Not inside a page of the navigator');
+  return scope;
+}
+
+/** Takes over the system back action while the calling page is on top. */
+export function useBackHandler(handler: () => boolean): void {
+  const { key, nav } = usePage();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => nav.addBackHandler(key, () => ref.current()), [key, nav]);
+}
+
+function routePath(name: string | undefined): string {
+  if (!name || name === '/') return '/';
+  return '/' + encodeURIComponent(name);
+}
+
+/**
+ * Keeps the browser's history in step with the stack: one guard entry below
+ * the current one, so that the browser's back button becomes the app's
+ * system back action, and the address bar shows the route on top.
+ */
+function useHistorySync(nav: NavigationService, route: string | undefined) {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    window.history.replaceState({ torvia: 'base' }, '');
+    window.history.pushState({ torvia: 'top' }, '', routePath(nav.currentRoute));
+    const onPop = (e: PopStateEvent) => {
+      const state = e.state as { torvia?: string } | null;
+      if (state?.torvia === 'top') return;
+      window.history.pushState({ torvia: 'top' }, '', routePath(nav.currentRoute));
+      nav.systemBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [nav]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    const state = window.history.state as { torvia?: string } | null;
+    if (state?.torvia === 'top') window.history.replaceState(state, '', routePath(route));
+  }, [route]);
+}
+
+type Phase = 'enter' | 'shown' | 'exit';
+
+interface Shown {
+  entry: NavEntry;
+  phase: Phase;
+}
+
+/** Works out which entries are entering, shown or leaving as the stack changes. */
+function useTransitions(entries: readonly NavEntry[]): [Shown[], (key: string) => void] {
+  const [shown, setShown] = useState<Shown[]>(() => entries.map((entry) => ({ entry, phase: 'shown' as Phase })));
+  const prev = useRef(entries);
+
+  useLayoutEffect(() => {
+    const before = prev.current;
+    prev.current = entries;
+    if (before === entries) return;
+    const keys = new Set(entries.map((e) => e.key));
+    const popped = entries.length < before.length && entries.every((e, i) => before[i]?.key === e.key);
+    setShown((current) => {
+      const phaseOf = new Map(current.map((s) => [s.entry.key, s.phase]));
+      const next: Shown[] = entries.map((entry) => ({
+        entry,
+        phase: phaseOf.has(entry.key) ? (phaseOf.get(entry.key) === 'exit' ? 'shown' : phaseOf.get(entry.key)!) : 'enter',
+      }));
+      if (popped) {
+        for (const e of before) if (!keys.has(e.key)) next.push({ entry: e, phase: 'exit' });
+      }
+      return next;
+    });
+  }, [entries]);
+
+  const done = (key: string) =>
+    setShown((current) =>
+      current
+        .filter((s) => !(s.entry.key === key && s.phase === 'exit'))
+        .map((s) => (s.entry.key === key && s.phase === 'enter' ? { ...s, phase: 'shown' } : s)),
+    );
+  return [shown, done];
+}
+
+function Layer({ item, covered, nav, onDone }: { item: Shown; covered: boolean; nav: NavigationService; onDone: (key: string) => void }) {
+  const { entry, phase } = item;
+  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav };
+  const finish = () => onDone(entry.key);
+  // Animations can be skipped (reduced motion, hidden tab): never leave a layer half-way.
+  useEffect(() => {
+    if (phase === 'shown') return;
+    const t = setTimeout(finish, 600);
+    return () => clearTimeout(t);
+  });
+
+  if (entry.kind === 'dialog') {
+    return (
+      <PageContext.Provider value={scope}>
+        <div
+          className={`nav-dialog nav-dialog--${phase}`}
+          data-dialog={entry.name}
+          role="dialog"
+          aria-modal="true"
+          onAnimationEnd={(e) => e.target === e.currentTarget && finish()}
+        >
+          <div
+            className="nav-dialog__barrier"
+            data-testid="dialog-barrier"
+            onClick={() => entry.barrierDismissible && phase !== 'exit' && nav.remove(entry.key)}
+          />
+          <div className="nav-dialog__body">
+            <Suspense fallback={null}>{entry.render()}</Suspense>
+          </div>
+        </div>
+      </PageContext.Provider>
+    );
+  }
+  const page = entry as PageEntry;
+  const classes = ['ion-page', 'nav-page', `nav-page--${page.transition}-${phase}`];
+  if (covered) classes.push('nav-page--covered');
+  return (
+    <PageContext.Provider value={scope}>
+      <div
+        className={classes.join(' ')}
+        data-route={page.name}
+        aria-hidden={covered || phase === 'exit' ? true : undefined}
+        inert={covered || phase === 'exit' ? true : undefined}
+        onAnimationEnd={(e) => e.target === e.currentTarget && finish()}
+      >
+        <Suspense fallback={<div className="nav-page__pending" />}>{page.render()}</Suspense>
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+function Snackbar() {
+  const item = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.getCurrent);
+  if (!item) return null;
+  return (
+    <div className="snackbar" role="status" key={item.id}>
+      <span className="snackbar__text">{item.message}</span>
+    </div>
+  );
+}
+
+/** Draws the stack: pages, dialogs over them, the loading overlay and the snackbar. */
+export function NavigatorHost({ nav, children }: { nav: NavigationService; children?: ReactNode }) {
+  const state = useSyncExternalStore(nav.subscribe, nav.getState);
+  const [shown, done] = useTransitions(state.entries);
+  useHistorySync(nav, nav.currentRoute);
+
+  // A page is covered once a fully shown page is above it.
+  let coverFrom = -1;
+  shown.forEach((s, i) => {
+    if (s.entry.kind === 'page' && s.phase === 'shown') coverFrom = i;
+  });
+
+  return (
+    <div className="navigator">
+      {shown.map((s, i) => (
+        <Layer key={s.entry.key} item={s} nav={nav} onDone={done} covered={s.entry.kind === 'page' && i < coverFrom} />
+      ))}
+      {children}
+      {state.loaderVisible && (
+        <div className="app-loader" role="progressbar" aria-label="Loading">
+          <NativeLoader />
+        </div>
+      )}
+      <Snackbar />
+    </div>
+  );
+}

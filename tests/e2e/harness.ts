@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../../server/main';
+
+export const phone = { width: 390, height: 844 };
+export const shotsDir = '.artifacts/screenshots';
+
+/** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (install the chromium package or set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type PrefValue = string | boolean | number;
+
+export interface AppOptions {
+  /** Preferences stored on the device before the app starts. */
+  prefs?: Record<string, PrefValue>;
+  /** Path and query the app is opened with (a launch link). */
+  path?: string;
+  timezoneId?: string;
+}
+
+export interface TestServer {
+  url: string;
+  close(): Promise<void> | void;
+}
+
+/** One local back end and one browser for a test file. */
+export class AppHarness {
+  browser!: Browser;
+  server!: TestServer;
+
+  async start(): Promise<void> {
+    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e' })) as TestServer;
+    this.browser = await launchBrowser();
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    await this.server?.close();
+  }
+
+  async newContext(options: AppOptions = {}): Promise<BrowserContext> {
+    const context = await this.browser.newContext({
+      viewport: phone,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'en-GB',
+      timezoneId: options.timezoneId ?? 'Europe/London',
+    });
+    if (options.prefs) {
+      const entries = Object.entries(options.prefs).map(([k, v]) => ['CapacitorStorage.' + k, JSON.stringify(v)]);
+      await context.addInitScript((items: string[][]) => {
+        if (sessionStorage.getItem('torvia-test-seeded')) return;
+        sessionStorage.setItem('torvia-test-seeded', '1');
+        for (const [k, v] of items) localStorage.setItem(k, v);
+      }, entries);
+    }
+    return context;
+  }
+
+  /** Opens the app on a fresh device (or with the given preferences). */
+  async open(options: AppOptions = {}): Promise<Page> {
+    const context = await this.newContext(options);
+    const page = await context.newPage();
+    await page.goto(this.server.url + (options.path ?? '/'));
+    return page;
+  }
+}
+
+/** Waits for a routed screen: the page of that route on top of the stack. */
+export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`).waitFor({ state: 'visible', timeout });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+/** Reads a preference as the app stored it. */
+export async function readPref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+  return raw === null ? null : JSON.parse(raw);
+}
