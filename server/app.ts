@@ -92,7 +92,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.get('/stripe-webhook', (c) => c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>')));
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
-  if (staticDir) {
+  if (staticDir && existsSync(staticDir)) {
     app.use(
       '*',
       serveStatic({

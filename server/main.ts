@@ -1,6 +1,7 @@
 // Starts the local back end.
 //   npx tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--no-test-controls]
 // PORT and HOST may also come from the environment; port 0 takes any free port.
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -55,13 +56,15 @@ async function main(): Promise<void> {
   });
   const port = Number(values.port ?? process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${values.port ?? process.env.PORT}`);
+  const staticDir = values.static ?? 'dist';
   const running = await startServer({
     port,
     host: values.host ?? process.env.HOST ?? '127.0.0.1',
-    staticDir: values.static ?? 'dist',
+    staticDir,
     testControls: !values['no-test-controls'],
   });
   console.log(`Torvia local back end listening on ${running.url}`);
+  if (!existsSync(staticDir)) console.log(`(no built app in ${staticDir}: run "npx vite build" to serve it here)`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -29,7 +29,7 @@
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
 import type { QuerySpec, RemoteMessage } from '../src/platform/types';
-import { DocStore, DocStoreError, type StoredDoc } from './docstore';
+import { DocStore, DocStoreError, checkCollectionPath, checkDocPath, type StoredDoc } from './docstore';
 
 export interface HubConnection {
   /** Hands one text frame from the app to the hub. */
@@ -119,18 +119,18 @@ export class PlatformHub {
           return { docs: this.store.query(text(req.collection, 'collection'), querySpec(req.spec)).map(docJson) };
         case 'watchDoc': {
           const path = text(req.path, 'path');
+          checkDocPath(path);
           // reply first, so the app knows the watch before its first snapshot
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
             watches.set(id, this.store.watchDoc(path, (doc) => safeSend({ watch: id, doc: docJson(doc) })));
           });
-          this.store.get(path); // validates the path now
           return null;
         }
         case 'watchQuery': {
           const collection = text(req.collection, 'collection');
           const spec = querySpec(req.spec);
-          this.store.query(collection, spec);
+          checkCollectionPath(collection);
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
             watches.set(id, this.store.watchQuery(collection, spec, (docs) => safeSend({ watch: id, docs: docs.map(docJson) })));

@@ -36,6 +36,11 @@ export async function main(): Promise<void> {
   platform().systemBack.onBack(() => nav.systemBack());
   void nav.clearStackAndShow(Routes.SPLASH);
 
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installTestHooks } = await import('./utils/test_hooks');
+    installTestHooks();
+  }
+
   setupIonicReact({ mode: 'md', animated: true });
   createRoot(document.getElementById('root')!).render(<Torvia />);
 }

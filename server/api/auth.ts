@@ -25,7 +25,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     account.deviceType = field(body, 'device_type') || 'android';
     const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
     state.sessions.set(token, account.id);
-    const record = accountRecord(state, account);
+    const record = accountRecord(state, account, new URL(c.req.url).origin);
     return ok(c, 'Login successfully.', {
       status: true,
       message: 'Login successfully.',
@@ -50,6 +50,6 @@ export function register(api: ApiRouter, state: ServerState): void {
   api.post('/profile', (c) => {
     const session = sessionAccount(state, c.req.raw);
     if (!session) return unauthenticated(c);
-    return ok(c, 'Profile details.', accountRecord(state, session.account));
+    return ok(c, 'Profile details.', accountRecord(state, session.account, new URL(c.req.url).origin));
   });
 }

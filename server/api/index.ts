@@ -38,6 +38,7 @@ export function createApi(state: ServerState): ApiRouter {
 
   for (const area of AREAS) area.register(api, state);
 
-  api.notFound((c) => reply(c, false, 'Not found.', [], 404));
+  // (a sub-app's notFound is not used once mounted)
+  api.all('*', (c) => reply(c, false, 'Not found.', [], 404));
   return api;
 }

@@ -102,8 +102,8 @@ export function fullName(a: SeedAccount): string {
   return [a.firstname, a.lastname].filter((s) => s !== '').join(' ');
 }
 
-/** The signed-in account record, as "/signin" and "/profile" give it. */
-export function accountRecord(state: ServerState, a: SeedAccount): Record<string, unknown> {
+/** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
+export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
   const email = encryptField(a.email, state.cipher);
   const created = stamp(a.createdAt);
@@ -145,7 +145,7 @@ export function accountRecord(state: ServerState, a: SeedAccount): Record<string
     gym_role_id: a.role === 'gym' ? 1 : null,
     user_detail_id: a.userDetailId,
     away_time: null,
-    stripe_detail_link: a.role === 'user' ? '' : `/stripe-connect/${a.id}`,
+    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}`,
     total_favorited: 0,
     total_program: counts.programs,
   };

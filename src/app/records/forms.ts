@@ -61,7 +61,7 @@ function scalar<T>(label: string, read: (raw: JsonValue) => T, extra?: Partial<F
   return {
     label,
     stored: true,
-    read: (raw) => read(raw),
+    read,
     write: (value) => (value === undefined ? null : (value as JsonValue)),
     ...extra,
   };

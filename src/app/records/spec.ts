@@ -190,7 +190,8 @@ function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
   try {
     for (; i < rows.length; i++) {
       const row = rows[i];
-      const value = hasOwn(raw, row.key) ? raw[row.key] : null;
+      const found = raw[row.key];
+      const value = found === undefined || !hasOwn(raw, row.key) ? null : found;
       const held = row.readHook
         ? row.readHook(value, (v) => row.form.read(v, nestedReader))
         : row.form.read(value, nestedReader);
@@ -204,7 +205,7 @@ function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
     if (error instanceof RecordReadError) error.within(rows[i].key);
     throw error;
   }
-  for (const field of Object.keys(spec.inApp)) out[field] = spec.inApp[field]();
+  for (const field in spec.inApp) out[field] = spec.inApp[field]();
   if (kept) keptNumberTexts.set(out, kept);
   return out as F;
 }

@@ -1,0 +1,67 @@
+// Decode time of a notification page of 1,000 items, beside JSON.parse of the
+// same text. Run with: npx tsx scripts/bench_records.ts
+import { decodeReply, fromJson, parseJson } from '../src/app/records';
+import { notificationModelNewSpec } from '../src/models/common/notification_model_new';
+
+function item(i: number) {
+  return {
+    id: i, sender_id: 100 + i, receiver_id: 7, related_id: i * 3, type: 1, response_type: 5, is_verified: 0,
+    already_booked: 0, already_accepted_rejected: null, message: `New appointment ${i}`, key: 'new_appointment',
+    is_read: i % 2, created_at: '2026-12-01T10:00:00.000000Z', updated_at: '2026-12-01T10:00:00.000000Z', title: 'New booking',
+    detail: {
+      id: i, order_type: 1, order_number: `ORD-${i}`, invoice_number: null, user_id: 7, user_name: 'Alex Member',
+      user_email: 'ENC(a)', amount: '25.00', tax: '0.00', total_amount: '25.00', status: 1, payment_status: 2,
+      order_date: '01/12/2026 10:00:00', payment_date: '01/12/2026 10:01:00', created_at: 'x', updated_at: 'y', age: ['1', '2'],
+      order_services: [
+        {
+          id: i, user_id: 7, service_id: 55, type: 1, name: 'Morning spin', address: '1 High St', latitude: '51.5072',
+          longitude: '-0.1276', creator_id: 9, creator_name: 'Sam', creator_email: 'ENC(s)', price_type: 2, price: '25.00',
+          status: 1, is_refund: 0, from: '02/12/2026 07:00 AM', to: '02/12/2026 08:00 AM', created_at: 'x', updated_at: 'y',
+          pivot: { orderable_id: i, order_id: i, orderable_type: 'App\\Models\\OrderService' },
+          order: [{ id: i, order_type: 1, total_amount: '25.00', payment_status: 2, pivot: { orderable_id: i, order_id: i } }],
+        },
+      ],
+      recurring: { id: 3, service_id: 55, recurring_type: 3, start_time: '02/12/2026 07:00:00', session_duration: 60, break_duration: 15 },
+    },
+    sender: {
+      id: 100 + i, address: '2 Low Rd', latitude: '51.5', longitude: '-0.1', city: 'London', country: 'United Kingdom',
+      postcode: 'E1 6AN', instagram: null, rating: '4.50', is_profile: 1, active_status: 1, status: 1, fullname: 'Alex Member',
+      firstname: 'ENC(a)', lastname: 'ENC(m)', role: 'user', email: 'ENC(e)', image: 'users/1.png', thumbnail: 'users/1t.png',
+      regular_user: { id: 4, user_id: 100 + i, age: 30, gender: 1, fitness_goals: 2, created_at: 'x', updated_at: 'y' },
+      user: { id: 100 + i, role: 'user', provider: null, email: 'ENC(e)', completed_step: 1, is_login: 1, fullname: 'Alex Member' },
+    },
+    receiver: { id: 7, is_verified: 1, fullname: 'Sam Trainer', role: 'trainer', rating: '4.90' },
+    program: null,
+    merchandise: null,
+    order: { id: i, order_type: 1, order_number: `ORD-${i}`, total_amount: '25.00', orderable: [], order_services: [] },
+  };
+}
+
+const text = JSON.stringify({
+  status: true,
+  message: 'Notification list',
+  data: { data: Array.from({ length: 1000 }, (_, i) => item(i + 1)), total_records: 1000, total_notification: 500, page: '0' },
+});
+
+function time(label: string, run: () => unknown, rounds = 30): number {
+  for (let i = 0; i < 5; i++) run();
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    run();
+    samples.push(performance.now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  const median = samples[Math.floor(samples.length / 2)];
+  console.log(`${label.padEnd(44)} median ${median.toFixed(2)} ms   min ${samples[0].toFixed(2)} ms`);
+  return median;
+}
+
+console.log(`notification page: 1,000 items, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
+if (decodeReply(text, notificationModelNewSpec) === null) throw new Error('the sample page does not decode');
+const plain = time('JSON.parse', () => JSON.parse(text));
+const lossless = time('lossless-json parse only', () => parseJson(text));
+const parsed = parseJson(text);
+time('record reader only (on a parsed value)', () => fromJson(parsed, notificationModelNewSpec));
+const full = time('decodeReply (parse + read)', () => decodeReply(text, notificationModelNewSpec));
+console.log(`decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x; lossless parse / JSON.parse: ${(lossless / plain).toFixed(1)}x`);

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { bearerToken, field, parseBody } from './frame';
+
+describe('request bodies', () => {
+  it('keeps form fields in the order sent, integer-like names included', async () => {
+    const body = new URLSearchParams([
+      ['page', '0'],
+      ['10', 'ten'],
+      ['per_page', '10'],
+      ['1', 'one'],
+      ['email', 'a+b@x.com'],
+    ]);
+    const req = new Request('http://x/api/v1/list', { method: 'POST', body });
+    const parsed = await parseBody(req);
+    expect(parsed.fields).toEqual([
+      ['page', '0'],
+      ['10', 'ten'],
+      ['per_page', '10'],
+      ['1', 'one'],
+      ['email', 'a+b@x.com'],
+    ]);
+    expect(parsed.files).toEqual([]);
+  });
+
+  it('reads multipart text fields and file parts in order', async () => {
+    const form = new FormData();
+    form.append('firstname', 'QmFzZTY0');
+    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'profile_image.png');
+    form.append('2', 'second');
+    form.append('documents[0]', new Blob(['%PDF'], { type: 'application/pdf' }), 'id.pdf');
+    const parsed = await parseBody(new Request('http://x/api/v1/personal_details', { method: 'POST', body: form }));
+    expect(parsed.fields).toEqual([
+      ['firstname', 'QmFzZTY0'],
+      ['2', 'second'],
+    ]);
+    expect(parsed.files.map((f) => [f.field, f.fileName, f.contentType, [...f.bytes]])).toEqual([
+      ['image', 'profile_image.png', 'image/png', [1, 2, 3]],
+      ['documents[0]', 'id.pdf', 'application/pdf', [37, 80, 68, 70]],
+    ]);
+  });
+
+  it('gives no fields for an empty or JSON body, and the last value of a repeated name', async () => {
+    expect((await parseBody(new Request('http://x', { method: 'POST' }))).fields).toEqual([]);
+    const json = new Request('http://x', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } });
+    expect((await parseBody(json)).fields).toEqual([]);
+    expect(field({ fields: [['id', '1'], ['id', '2']], files: [] }, 'id')).toBe('2');
+    expect(field({ fields: [], files: [] }, 'id')).toBeUndefined();
+  });
+});
+
+describe('bearer token', () => {
+  it.each([
+    ['Bearer 21|abc', '21|abc'],
+    ['bearer tok', 'tok'],
+    ['Bearer ', null],
+    ['Bearer', null],
+    ['Basic dXNlcg==', null],
+    [undefined, null],
+  ])('%j gives %j', (header, token) => {
+    const headers: Record<string, string> = header === undefined ? {} : { Authorization: header };
+    expect(bearerToken(new Request('http://x', { headers }))).toBe(token);
+  });
+});

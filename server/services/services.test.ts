@@ -1,0 +1,140 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createServerApp } from '../app';
+import { checkFilePath } from './files';
+
+const origin = 'http://127.0.0.1:8080';
+const at = (path: string) => origin + path;
+
+function setup(staticDir: string | null = null) {
+  return createServerApp({ staticDir });
+}
+
+describe('file store', () => {
+  it.each([
+    ['clientImages/Img_1766300000000', true],
+    ['audioaudio_1766300000000.m4a', true],
+    ['group_images/f20_05_2024_10_00_00_t20_05_2024_11_00_00_sId57/Img_1', true],
+    ['', false],
+    ['/etc/passwd', false],
+    ['images/../../secret', false],
+    ['images/./x', false],
+    ['images//x', false],
+    ['images\\x', false],
+    ['C:/x', false],
+    ['images/x\u0000y', false],
+  ])('path %j is allowed: %s', (path, allowed) => {
+    expect(checkFilePath(path) !== null).toBe(allowed);
+  });
+
+  it('keeps the bytes and content type, and serves them at the download URL', async () => {
+    const { app } = setup();
+    const res = await app.request(at('/files/upload?path=' + encodeURIComponent('audio/audio_1766300000000.m4a')), {
+      method: 'POST',
+      headers: { 'content-type': 'audio/m4a' },
+      body: new Uint8Array([0, 1, 2, 250]),
+    });
+    const { url } = (await res.json()) as { url: string };
+    expect(url).toBe(`${origin}/files/audio/audio_1766300000000.m4a`);
+    const file = await app.request(url);
+    expect(file.headers.get('content-type')).toBe('audio/m4a');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0, 1, 2, 250]);
+    expect((await app.request(at('/files/audio/other'))).status).toBe(404);
+  });
+
+  it('refuses an unsafe path', async () => {
+    const { app, state } = setup();
+    const res = await app.request(at('/files/upload?path=' + encodeURIComponent('../x')), { method: 'POST', body: 'x' });
+    expect(res.status).toBe(400);
+    expect(state.files.size).toBe(0);
+  });
+});
+
+describe('short links', () => {
+  it('makes a short link that resolves to the long one and opens the app with its query', async () => {
+    const { app } = setup();
+    const longLink = 'https://torvia.example.com/?programid=201&type=%22deeplink%22';
+    const made = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }) });
+    const { shortLink } = (await made.json()) as { shortLink: string };
+    expect(shortLink).toMatch(new RegExp(`^${origin}/l/[A-Za-z0-9]+$`));
+
+    const resolved = await app.request(at('/links/resolve?url=' + encodeURIComponent(shortLink)));
+    expect(await resolved.json()).toEqual({ link: longLink });
+
+    const open = await app.request(shortLink);
+    expect(open.status).toBe(302);
+    expect(open.headers.get('location')).toBe('/?programid=201&type=%22deeplink%22');
+  });
+
+  it('knows the fixed test link and nothing it did not make', async () => {
+    const { app } = setup();
+    const test = (await (await app.request(at('/links/resolve?url=' + encodeURIComponent(`${origin}/l/test`)))).json()) as { link: string };
+    expect(new URL(test.link).origin).toBe(origin);
+    expect((await app.request(at('/links/resolve?url=' + encodeURIComponent(`${origin}/l/nope`)))).status).toBe(404);
+    expect((await app.request(at('/links/resolve?url=not-a-url'))).status).toBe(404);
+    expect((await app.request(at('/l/nope'))).status).toBe(404);
+  });
+
+  it('refuses a long link that is not a web address', async () => {
+    const { app } = setup();
+    const res = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink: 'javascript:alert(1)' }) });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('push relay', () => {
+  it('answers like the send API and records the push, also when no device has the token', async () => {
+    const { app } = setup();
+    const payload = { to: 'tok-1', priority: 'high', notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: '12' } };
+    const res = await app.request(at('/push/send'), { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'key=x' }, body: JSON.stringify(payload) });
+    expect(await res.json()).toMatchObject({ success: 0, failure: 1, canonical_ids: 0, results: [{ error: 'NotRegistered' }] });
+    const sent = (await (await app.request(at('/__test/pushes'))).json()) as { pushes: any[] };
+    expect(sent.pushes).toEqual([expect.objectContaining({ to: 'tok-1', payload, delivered: 0 })]);
+  });
+
+  it('delivers to a connected device with texts for data values', async () => {
+    const { app, state } = setup();
+    const frames: any[] = [];
+    const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
+    conn.receive(JSON.stringify({ id: 1, op: 'registerPush', token: 'tok-2' }));
+    const res = await app.request(at('/push/send'), {
+      method: 'POST',
+      body: JSON.stringify({ to: 'tok-2', notification: { title: 'Torvia', body: 'Hi' }, data: { type: '22', related_id: 5, groupUserIdList: ['9', '12'] } }),
+    });
+    expect(await res.json()).toMatchObject({ success: 1, failure: 0 });
+    expect(frames.at(-1).push).toMatchObject({ notification: { title: 'Torvia', body: 'Hi' }, data: { type: '22', related_id: '5', groupUserIdList: '["9","12"]' } });
+    conn.close();
+    await app.request(at('/push/send'), { method: 'POST', body: JSON.stringify({ to: 'tok-2', data: {} }) });
+    expect(frames.filter((f) => f.push)).toHaveLength(1);
+  });
+});
+
+describe('pages and static files', () => {
+  it('serves seed pictures and the payout return page', async () => {
+    const { app } = setup();
+    const picture = await app.request(at('/stage/uploads/profile/trainer_31.svg'));
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect((await app.request(at('/stage/uploads/../state.ts'))).status).toBe(404);
+    const page = await app.request(at('/stripe-webhook?status=success'));
+    expect(page.headers.get('content-type')).toContain('text/html');
+  });
+
+  it('serves the built app: hashed assets for good, unknown routes as index.html', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'torvia-dist-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, 'assets', 'index-AbC123.js'), 'console.log(1)');
+    const { app } = setup(dir);
+    const asset = await app.request(at('/assets/index-AbC123.js'));
+    expect(asset.headers.get('cache-control')).toContain('immutable');
+    const route = await app.request(at('/HOME_SCREEN'));
+    expect(route.status).toBe(200);
+    expect(await route.text()).toContain('id="root"');
+    expect(route.headers.get('cache-control')).toBe('no-cache');
+    expect((await app.request(at('/assets/missing.js'))).status).toBe(404);
+    expect((await app.request(at('/api/v1/nothing'), { method: 'POST' })).status).toBe(404);
+  });
+});

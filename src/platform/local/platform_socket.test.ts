@@ -1,0 +1,267 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startServer, type RunningServer } from '../../../server/main';
+import { FieldValues, Timestamp } from '../field_values';
+import type { PendingLinkData, QuerySnapshot } from '../types';
+import { LocalDocumentStore } from './local_document_store';
+import { DYNAMIC_LINK_EVENT, LocalDynamicLinks } from './local_dynamic_links';
+import { LocalFileStore } from './local_file_store';
+import { LocalPushMessaging, PUSH_OPENED_EVENT, encodePushParam } from './local_push_messaging';
+import { PlatformError, PlatformSocket, platformSocketUrl, type SocketConstructor } from './platform_socket';
+
+// Records every socket made, so a test can cut a connection.
+const made: WebSocket[] = [];
+class TrackedWebSocket extends WebSocket {
+  constructor(url: string) {
+    super(url);
+    made.push(this);
+  }
+}
+const WS = TrackedWebSocket as unknown as SocketConstructor;
+
+let server: RunningServer;
+const sockets: PlatformSocket[] = [];
+
+function connect(): PlatformSocket {
+  const s = new PlatformSocket(server.url, { WebSocket: WS, minDelayMs: 20, maxDelayMs: 100 });
+  sockets.push(s);
+  return s;
+}
+
+/** Resolves with the first value the predicate accepts. */
+function nextValue<T>(subscribe: (push: (v: T) => void) => () => void, accept: (v: T) => boolean, ms = 3000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let stop: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('timed out'));
+    }, ms);
+    stop = subscribe((v) => {
+      if (accept(v)) {
+        clearTimeout(timer);
+        queueMicrotask(() => stop());
+        resolve(v);
+      }
+    });
+  });
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
+  server.state.reset();
+});
+afterAll(() => server.close());
+
+describe('socket address', () => {
+  it.each([
+    ['http://127.0.0.1:8080', 'ws://127.0.0.1:8080/platform'],
+    ['https://api.torvia.example.com/', 'wss://api.torvia.example.com/platform'],
+  ])('%s gives %s', (base, url) => {
+    expect(platformSocketUrl(base)).toBe(url);
+  });
+});
+
+describe('document store over the socket', () => {
+  it('writes and reads documents with field values and timestamps', async () => {
+    const store = new LocalDocumentStore(connect());
+    const id = await store.add('client_chat/9_12/messages', {
+      sender_id: 9,
+      receiver_id: 12,
+      message: 'Morning! Still on for 7?',
+      timestamp: FieldValues.serverTimestamp(),
+      isNewMsg: true,
+      fileURl: null,
+    });
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    const snap = await store.get(`client_chat/9_12/messages/${id}`);
+    expect(snap).toMatchObject({ id, path: `client_chat/9_12/messages/${id}`, exists: true });
+    const data = snap.data()!;
+    expect(data.timestamp).toBeInstanceOf(Timestamp);
+    expect(Math.abs((data.timestamp as Timestamp).toMillis() - Date.now())).toBeLessThan(5000);
+    expect(data.fileURl).toBeNull();
+
+    await store.set('client_chat/9_12', { chatMembers: ['9', '12'], typingUsers: ['9'], at: Timestamp.fromMillis(1234) });
+    await store.update('client_chat/9_12', { typingUsers: FieldValues.arrayRemove('9'), 'meta.count': FieldValues.increment(1) });
+    await store.set('client_chat/9_12', { lastMessage: 'hi' }, { merge: true });
+    expect((await store.get('client_chat/9_12')).data()).toEqual({
+      chatMembers: ['9', '12'],
+      typingUsers: [],
+      at: Timestamp.fromMillis(1234),
+      meta: { count: 1 },
+      lastMessage: 'hi',
+    });
+
+    await store.delete('client_chat/9_12');
+    const gone = await store.get('client_chat/9_12');
+    expect(gone.exists).toBe(false);
+    expect(gone.data()).toBeUndefined();
+  });
+
+  it('queries with filters, ordering and limit, timestamps compared by value', async () => {
+    const store = new LocalDocumentStore(connect());
+    for (const [id, ms, sender] of [['a', 3000, 9], ['b', 1000, 9], ['c', 2000, 12]] as const) {
+      await store.set(`client_chat/9_12/messages/${id}`, { sender_id: sender, timestamp: Timestamp.fromMillis(ms) });
+    }
+    const q = await store.query('client_chat/9_12/messages', { where: [['sender_id', '==', 9]], orderBy: [['timestamp', 'desc']], limit: 5 });
+    expect(q.docs.map((d) => d.id)).toEqual(['a', 'b']);
+    expect(q.size).toBe(2);
+    const at = await store.query('client_chat/9_12/messages', { where: [['timestamp', '==', Timestamp.fromMillis(2000)]] });
+    expect(at.docs.map((d) => d.id)).toEqual(['c']);
+    expect((await store.query('nothing_here')).empty).toBe(true);
+  });
+
+  it('fails an update of a missing document and a bad path with their codes', async () => {
+    const store = new LocalDocumentStore(connect());
+    await expect(store.update('group_chat/never', { leaveGroupMembers: [] })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(store.get('group_chat')).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it('shares documents live between two apps, and a cancelled watch goes quiet', async () => {
+    const reader = new LocalDocumentStore(connect());
+    const writer = new LocalDocumentStore(connect());
+    const counts: number[] = [];
+    const unread = (push: (s: QuerySnapshot) => void) =>
+      reader.watchQuery('client_chat/9_12/messages', { where: [['isNewMsg', '==', true], ['receiver_id', '==', 12]] }, push);
+    const stop = unread((s) => counts.push(s.size));
+
+    const first = nextValue(unread, (s) => s.size === 1);
+    const id = await writer.add('client_chat/9_12/messages', { isNewMsg: true, receiver_id: 12 });
+    await first;
+    await writer.add('client_chat/9_12/messages', { isNewMsg: true, receiver_id: 9 });
+    const read = nextValue(unread, (s) => s.size === 0);
+    await writer.update(`client_chat/9_12/messages/${id}`, { isNewMsg: false });
+    await read;
+    stop();
+    await writer.add('client_chat/9_12/messages', { isNewMsg: true, receiver_id: 12 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(counts).toEqual([0, 1, 0]);
+  });
+
+  it('watches one document and reports a bad watch to its error handler', async () => {
+    const store = new LocalDocumentStore(connect());
+    const seen = nextValue<boolean>((push) => store.watchDoc('order/77', (s) => push(s.exists && s.data()!.status === 2)), (v) => v);
+    await store.set('order/77', { order_id: 77, status: 0 });
+    await server.state.docs.set('order/77', { order_id: 77, status: 2 }); // the back end writes the outcome
+    await expect(seen).resolves.toBe(true);
+
+    const error = await new Promise<Error>((resolve) => store.watchDoc('order', () => undefined, resolve));
+    expect(error).toBeInstanceOf(PlatformError);
+  });
+
+  it('sends its watches again after the connection drops', async () => {
+    made.length = 0;
+    const socket = connect();
+    const store = new LocalDocumentStore(socket);
+    const statuses: unknown[] = [];
+    const ready = nextValue<unknown>((push) => store.watchDoc('Users/9', (s) => push(s.data()?.deviceToken)), () => true);
+    store.watchDoc('Users/9', (s) => statuses.push(s.data()?.deviceToken));
+    await ready;
+
+    const reopened = nextValue<boolean>((push) => socket.onStateChange(push), (open) => open);
+    made[0].terminate();
+    await reopened;
+    const after = nextValue<unknown>((push) => store.watchDoc('Users/9', (s) => push(s.data()?.deviceToken)), (t) => t === 'tok');
+    server.state.docs.set('Users/9', { deviceToken: 'tok' });
+    await after;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(statuses.at(-1)).toBe('tok');
+    expect(made.length).toBeGreaterThan(1);
+  });
+
+  it('fails a request cut off by a lost connection, and later ones go through after the reconnect', async () => {
+    made.length = 0;
+    const socket = connect();
+    const store = new LocalDocumentStore(socket);
+    await store.set('a/1', { n: 1 });
+    const cut = store.get('a/1');
+    made[0].terminate();
+    await expect(cut).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await store.get('a/1')).data()).toEqual({ n: 1 });
+  });
+});
+
+describe('push messaging', () => {
+  function memoryStorage() {
+    const m = new Map<string, string>();
+    return { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => void m.set(k, v), removeItem: (k: string) => void m.delete(k) };
+  }
+
+  it('keeps one token per device and gets the pushes sent to it', async () => {
+    const storage = memoryStorage();
+    const push = new LocalPushMessaging(connect(), { storage, launchUrl: 'http://app/' });
+    const token = (await push.getToken())!;
+    expect(token.length).toBeGreaterThan(100);
+    expect(await push.getToken()).toBe(token);
+    expect(await new LocalPushMessaging(connect(), { storage }).getToken()).toBe(token);
+
+    const got = nextValue((l) => push.onMessage(l), () => true);
+    const res = await fetch(`${server.url}/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: token, notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: 9 } }),
+    });
+    expect(((await res.json()) as { success: number }).success).toBe(1);
+    expect(await got).toMatchObject({ notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: '9' } });
+
+    await push.deleteToken();
+    const fresh = await push.getToken();
+    expect(fresh).not.toBe(token);
+  });
+
+  it('reads the message that opened the app from the launch address, and taps from the window event', async () => {
+    const events = new EventTarget();
+    const message = { messageId: 'm1', notification: { title: 'Torvia', body: 'Your order is on its way' }, data: { type: '23', related_id: '4411' } };
+    const push = new LocalPushMessaging(connect(), { storage: memoryStorage(), events, launchUrl: `http://app/?push=${encodePushParam(message)}` });
+    expect(await push.getInitialMessage()).toEqual(message);
+    expect(await new LocalPushMessaging(connect(), { storage: memoryStorage(), launchUrl: 'http://app/?push=%%%' }).getInitialMessage()).toBeNull();
+
+    const tapped = nextValue((l) => push.onMessageOpenedApp(l), () => true);
+    events.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { type: '22', related_id: 7 } } }));
+    expect(await tapped).toEqual({ data: { type: '22', related_id: '7' } });
+    expect(await push.requestPermission()).toBe('granted');
+  });
+});
+
+describe('file store and short links', () => {
+  it('uploads a picture and gives a URL that serves it', async () => {
+    const files = new LocalFileStore(server.url);
+    const url = await files.upload('clientImages/Img_1766300000000', new Blob([new Uint8Array([137, 80, 78, 71])]), 'image/png');
+    const res = await fetch(url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    await expect(files.upload('../escape', new Blob(['x']))).rejects.toThrow();
+  });
+
+  it('takes the launch link only when it carries a link key, and clears the address bar', async () => {
+    const replaced: string[] = [];
+    const links = new LocalDynamicLinks(`${server.url}/links`, {
+      launchUrl: 'http://app/?programid=201&type=%22deeplink%22#top',
+      replaceUrl: (u) => replaced.push(u),
+    });
+    const initial = await links.getInitialLink();
+    expect(initial?.link.searchParams.get('programid')).toBe('201');
+    expect(await links.getInitialLink()).toBe(initial);
+    expect(replaced).toEqual(['/#top']);
+
+    const plain = new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/?utm=x', replaceUrl: (u) => replaced.push(u) });
+    expect(await plain.getInitialLink()).toBeNull();
+    expect(replaced).toHaveLength(1);
+  });
+
+  it('makes and resolves short links, and passes on links fired at the running app', async () => {
+    const events = new EventTarget();
+    const links = new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events });
+    const long = 'http://app/?trainerid=31&type=%22deeplink%22&PTGymName=Marcus';
+    const short = await links.buildShortLink(long);
+    expect((await links.getDynamicLink(short))?.link.toString()).toBe(long);
+    expect(await links.getDynamicLink(`${server.url}/l/unknown`)).toBeNull();
+    expect((await links.getDynamicLink(`${server.url}/l/test`))?.link).toBeInstanceOf(URL);
+
+    const got = nextValue<PendingLinkData>((l) => links.onLink(l), () => true);
+    events.dispatchEvent(new CustomEvent(DYNAMIC_LINK_EVENT, { detail: '/?merchandiseid=302' }));
+    expect((await got).link.searchParams.get('merchandiseid')).toBe('302');
+  });
+});
