@@ -1,7 +1,7 @@
 import { lazy } from 'react';
+import PreLoader from '../ui/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation/navigation_service';
 
-const PreLoader = lazy(() => import('../ui/splash/pre_loader'));
 const PlaceholderScreen = lazy(() => import('../ui/common/placeholder_screen'));
 
 export const Routes = {

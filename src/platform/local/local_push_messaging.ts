@@ -103,8 +103,13 @@ export class LocalPushMessaging implements PushMessaging {
       this.storage.setItem(PUSH_TOKEN_KEY, token);
     }
     if (this.registered !== token) {
-      await this.socket.registerPushToken(token);
-      this.registered = token;
+      // The token is ours from the start; telling the hub about it need not
+      // hold up the caller (the socket registers it again after a reconnect).
+      const registering = token;
+      this.registered = registering;
+      this.socket.registerPushToken(registering).catch(() => {
+        if (this.registered === registering) this.registered = null;
+      });
     }
     return token;
   }
@@ -117,10 +122,10 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<PushPermission> {
-    const N = (globalThis as { Notification?: { permission: string; requestPermission(): Promise<string> } }).Notification;
-    if (!N) return 'granted';
-    const answer = N.permission === 'default' ? await N.requestPermission() : N.permission;
-    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'notDetermined';
+    // Local pushes arrive over the app's own socket and show as in-app
+    // banners: no system permission is involved, so none is asked for (a
+    // browser prompt would only hold up start-up).
+    return 'granted';
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
