@@ -30,6 +30,7 @@ export async function main(): Promise<void> {
   await PushService.init();
   setupLocator();
   providerHooks.noInternet = () => Utils.showNoInternetDialog();
+  providerHooks.sessionCheck = (reply) => Utils.checkAuthentication(reply);
 
   const nav = navigationService();
   nav.onExit = () => platform().systemBack.exitApp();

@@ -45,20 +45,30 @@ export async function providerCall<T extends HasMessage>(
   return reply;
 }
 
-/** Base of the state providers. */
-export abstract class Provider extends ChangeNotifier {
-  /** The session check always runs. */
-  protected always<T extends HasMessage>(call: () => Promise<T | null>): Promise<T | null> {
-    return providerCall(call, true);
-  }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ApiMethod = (...args: any[]) => Promise<HasMessage | null>;
+type Reply<F extends ApiMethod> = Awaited<ReturnType<F>>;
 
-  /** The session check runs only when the caller asks for it. */
-  protected onRequest<T extends HasMessage>(call: () => Promise<T | null>, checkSession: boolean): Promise<T | null> {
-    return providerCall(call, checkSession);
-  }
-
-  /** No session check. */
-  protected never<T extends HasMessage>(call: () => Promise<T | null>): Promise<T | null> {
-    return providerCall(call, false);
-  }
+/** A wrapper whose session check always runs. */
+export function always<F extends ApiMethod>(method: F): (...args: Parameters<F>) => Promise<Reply<F>> {
+  return (...args) => providerCall(() => method(...args), true) as Promise<Reply<F>>;
 }
+
+/** A wrapper whose last argument says whether the session check runs. */
+export function onRequest<F extends ApiMethod>(
+  method: F,
+): (...args: [...Parameters<F>, checkSession: boolean]) => Promise<Reply<F>> {
+  return (...args) => {
+    const checkSession = args[args.length - 1] as boolean;
+    const rest = args.slice(0, -1) as Parameters<F>;
+    return providerCall(() => method(...rest), checkSession) as Promise<Reply<F>>;
+  };
+}
+
+/** A wrapper without the session check. */
+export function never<F extends ApiMethod>(method: F): (...args: Parameters<F>) => Promise<Reply<F>> {
+  return (...args) => providerCall(() => method(...args), false) as Promise<Reply<F>>;
+}
+
+/** Base of the state providers. */
+export abstract class Provider extends ChangeNotifier {}

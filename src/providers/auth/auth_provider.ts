@@ -1,11 +1,43 @@
+import { api } from '../../app/apis/api_data';
+import { PushService } from '../../service/push_service';
+import { clearPrefsExceptValues } from '../../utils/app_utils/session_check';
+import { isNetworkConnected, navigationService, sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
-import { sharedPreferences } from '../../utils/globals';
-import { Provider } from '../provider_frame';
+import { Routes } from '../../utils/routes';
+import { always, never, onRequest, Provider, providerHooks } from '../provider_frame';
 
 /** Account entry and session endpoints; the unread-chat flag and count. */
 export class AuthProvider extends Provider {
   isShowChatNotification = false;
   totalChatCount = 0;
+
+  signInAPi = never(api.signInApi);
+  signUpAPi = never(api.signUpApi);
+  socialSignInAPi = never(api.socialSignInApi);
+  forgotAPi = never(api.forgotApi);
+  changePasswordApi = onRequest(api.changePasswordApi);
+  deleteCardApi = onRequest(api.deleteCardApi);
+  deleteAccountApi = onRequest(api.deleteAccountApi);
+  reviewRequestRejectAPI = always(api.reviewRequestRejectAPI);
+
+  /**
+   * Ends the session at the back end. Only when it agrees (or says the session
+   * is already gone) is everything but "SHOW_INTRO" cleared, a fresh push token
+   * kept and the account-type screen shown with the stack cleared.
+   */
+  async logOutAPi() {
+    if (!(await isNetworkConnected().catch(() => false))) {
+      providerHooks.noInternet();
+      return null;
+    }
+    const reply = await api.logOutApi();
+    if (reply !== null && (reply.status === true || (reply.message ?? '').toLowerCase().includes('unauthenticated'))) {
+      await clearPrefsExceptValues();
+      await PushService.getDeviceToken();
+      void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
+    }
+    return reply;
+  }
 
   updateChatNotificationData(flag: boolean): void {
     this.isShowChatNotification = flag;

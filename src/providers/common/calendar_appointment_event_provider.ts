@@ -1,4 +1,7 @@
-import { Provider } from '../provider_frame';
+import { api } from '../../app/apis/api_data';
+import { always, Provider } from '../provider_frame';
 
 /** Calendars, appointments, class details, cancellations, invitations, notes and slot blocking. */
-export class CalendarAppointmentEventProvider extends Provider {}
+export class CalendarAppointmentEventProvider extends Provider {
+  classDetailCalenderAPI = always(api.classDetailCalenderAPI);
+}

@@ -1,0 +1,178 @@
+// The five ways the app talks to the REST back end, and how a reply body
+// becomes a record (or null). Nothing here throws: every failure is logged
+// and gives null.
+import { decodeReply, tryDecodeReply, type RecordSpec } from '../records';
+import { sharedPreferences } from '../../utils/globals';
+import { Keys } from '../../utils/keys';
+
+/** Form fields in the order the caller adds them (a Map keeps insertion order for every key). */
+export type Fields = Map<string, string>;
+
+/** Builds fields from pairs, keeping their order (object literals would move number-like keys first). */
+export function fields(...pairs: Array<readonly [string, string]>): Fields {
+  return new Map(pairs);
+}
+
+/** One file of a multipart upload. */
+export interface FilePart {
+  field: string;
+  data: Blob;
+  filename: string;
+}
+
+export type RequestForm =
+  | 'post' // form POST with the bearer headers
+  | 'postEmpty' // POST without fields, bearer headers
+  | 'postNoHeaders' // form POST with no headers at all
+  | 'get' // GET with the bearer headers
+  | 'multipart' // fields and prepared file parts
+  | 'multipartFiles' // prepared file parts only
+  | 'multipartPicture'; // fields and one optional picture
+
+export interface HttpTransport {
+  fetch(input: string, init: RequestInit): Promise<Response>;
+}
+
+export const transport: HttpTransport = {
+  fetch: (input, init) => globalThis.fetch(input, init),
+};
+
+/** "Authorization" then "Accept", the token read afresh each time. */
+export function getHttpHeaders(): Record<string, string> {
+  return { Authorization: bearer(), Accept: 'application/json' };
+}
+
+function bearer(): string {
+  let token = '';
+  try {
+    token = sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '';
+  } catch {
+    token = '';
+  }
+  return 'Bearer ' + token;
+}
+
+function formBody(f: Fields): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [k, v] of f) body.append(k, v);
+  return body;
+}
+
+/** Local date and time as "yyyy-MM-ddTHH:mm:ss.SSSSSS" (no zone), for upload file names. */
+export function localIsoStamp(date = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}000`
+  );
+}
+
+export interface RequestInput {
+  fields?: Fields;
+  files?: FilePart[];
+  picture?: Blob | null;
+}
+
+/** Builds the fetch options of a form. The multipart content type is left to the browser (it adds the boundary). */
+export function buildRequest(form: RequestForm, input: RequestInput): RequestInit {
+  switch (form) {
+    case 'post':
+      return { method: 'POST', headers: getHttpHeaders(), body: formBody(input.fields ?? new Map()) };
+    case 'postNoHeaders':
+      return { method: 'POST', body: formBody(input.fields ?? new Map()) };
+    case 'postEmpty':
+      return { method: 'POST', headers: getHttpHeaders() };
+    case 'get':
+      return { method: 'GET', headers: getHttpHeaders() };
+    case 'multipart':
+    case 'multipartFiles':
+    case 'multipartPicture': {
+      const body = new FormData();
+      for (const f of input.files ?? []) body.append(f.field, f.data, f.filename);
+      if (form === 'multipartPicture' && input.picture) {
+        body.append('image', input.picture, 'profile_image' + localIsoStamp() + '.png');
+      }
+      if (form !== 'multipartFiles') for (const [k, v] of input.fields ?? []) body.append(k, v);
+      const headers: Record<string, string> = { Authorization: bearer() };
+      if (form === 'multipartPicture') headers.Accept = 'application/json';
+      return { method: 'POST', headers, body };
+    }
+  }
+}
+
+const charsets: Record<string, string> = {
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  'iso-8859-1': 'latin1',
+  'iso_8859-1': 'latin1',
+  latin1: 'latin1',
+  l1: 'latin1',
+  'iso-ir-100': 'latin1',
+  ibm819: 'latin1',
+  cp819: 'latin1',
+  csisolatin1: 'latin1',
+  'us-ascii': 'ascii',
+  ascii: 'ascii',
+  'iso646-us': 'ascii',
+  'iso-ir-6': 'ascii',
+  'ansi_x3.4-1968': 'ascii',
+  'ansi_x3.4-1986': 'ascii',
+  us: 'ascii',
+  ibm367: 'ascii',
+  cp367: 'ascii',
+  csascii: 'ascii',
+};
+
+/**
+ * The reply text in the character set its content type names. JSON without a
+ * charset is UTF-8 (the JSON format allows no other); other types without one,
+ * or with one we do not know, are read as Latin-1. Invalid bytes fail.
+ */
+export function replyText(bytes: Uint8Array, contentType: string | null): string {
+  const type = (contentType ?? '').toLowerCase();
+  const m = /charset\s*=\s*"?([^";\s]+)"?/.exec(type);
+  let set = m ? charsets[m[1]] : undefined;
+  if (!set) set = !m && /^application\/([\w.+-]*\+)?json\b/.test(type.trim()) ? 'utf-8' : 'latin1';
+  if (set === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (set === 'ascii') {
+    for (const b of bytes) if (b > 0x7f) throw new Error('Invalid US-ASCII byte in the reply');
+  }
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return s;
+}
+
+export interface SendResult<R> {
+  record: R | null;
+  /** The decoded reply text (for steps that look at it after decoding). */
+  text: string | null;
+}
+
+/** Sends one request and decodes its reply; logs "<name> exception ==> <error>" on any failure. */
+export async function send<R>(
+  logName: string,
+  url: string,
+  form: RequestForm,
+  input: RequestInput,
+  spec: RecordSpec<R>,
+): Promise<SendResult<R>> {
+  try {
+    const res = await transport.fetch(url, buildRequest(form, input));
+    const text = replyText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type'));
+    if (text.length === 0) {
+      // Multipart replies are decoded before the emptiness test: an empty one is a failure.
+      if (form.startsWith('multipart')) console.log(logName + ' exception ==> ', 'empty reply');
+      return { record: null, text };
+    }
+    const result = tryDecodeReply(text, spec);
+    if (result.record === null) console.log(logName + ' exception ==> ', result.error ?? 'unreadable reply');
+    return { record: result.record, text };
+  } catch (error) {
+    console.log(logName + ' exception ==> ', error);
+    return { record: null, text: null };
+  }
+}
+
+export { decodeReply };

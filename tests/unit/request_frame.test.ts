@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../src/app/apis/api_data';
+import { ApiUrls } from '../../src/app/apis/api_url';
+import { buildRequest, fields, replyText, transport } from '../../src/app/apis/request_frame';
+import { Config } from '../../src/app/config';
+import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+let sent: Sent[] = [];
+let nextReply: () => Response = () => json({ status: true, message: 'ok' });
+
+function json(body: unknown, status = 200, type = 'application/json') {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': type },
+  });
+}
+
+beforeEach(async () => {
+  Config.setupConfig({ VITE_BACKEND_URL: 'https://api.test' });
+  setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+  sent = [];
+  nextReply = () => json({ status: true, message: 'ok' });
+  transport.fetch = async (url, init) => {
+    sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
+    return nextReply();
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('request forms', () => {
+  it('sends form posts with the bearer headers, fields in the caller\'s order', async () => {
+    await sharedPreferences().setString('AUTH_TOKEN', 'tok');
+    await api.changePasswordApi(fields(['password', 'n'], ['password_confirmation', 'n'], ['current_password', 'o']));
+    const [req] = sent;
+    expect(req.url).toBe('https://api.test/api/v1/change_password');
+    expect(Object.entries(req.headers)).toEqual([
+      ['Authorization', 'Bearer tok'],
+      ['Accept', 'application/json'],
+    ]);
+    expect(String(req.body)).toBe('password=n&password_confirmation=n&current_password=o');
+  });
+
+  it('keeps number-like field names where the caller put them', () => {
+    const init = buildRequest('post', { fields: fields(['b', '1'], ['10', 'x'], ['a', '2']) });
+    expect(String(init.body)).toBe('b=1&10=x&a=2');
+  });
+
+  it('sends "Bearer " alone when no token is stored', async () => {
+    await api.logOutApi();
+    expect(sent[0].headers.Authorization).toBe('Bearer ');
+    expect(sent[0].body).toBeUndefined();
+  });
+
+  it.each(['signInApi', 'signUpApi', 'socialSignInApi', 'forgotApi'] as const)(
+    '%s sends no Authorization and no Accept even with a token stored',
+    async (name) => {
+      await sharedPreferences().setString('AUTH_TOKEN', 'tok');
+      await api[name](fields(['email', 'x']));
+      expect(sent[0].headers).toEqual({});
+      expect(sent[0].method).toBe('POST');
+    },
+  );
+
+  it('leaves the multipart content type to the browser and adds the picture part itself', () => {
+    const init = buildRequest('multipartPicture', { fields: fields(['name', 'Gym']), picture: new Blob(['x']) });
+    const headers = init.headers as Record<string, string>;
+    expect(Object.keys(headers)).toEqual(['Authorization', 'Accept']);
+    const form = init.body as FormData;
+    expect([...form.keys()]).toEqual(['image', 'name']);
+    expect((form.get('image') as File).name).toMatch(/^profile_image\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}\.png$/);
+    const bare = buildRequest('multipartPicture', { fields: fields(['name', 'Gym']) });
+    expect([...(bare.body as FormData).keys()]).toEqual(['name']);
+  });
+});
+
+describe('replies', () => {
+  it.each<[string, () => Response]>([
+    ['an empty body', () => json('')],
+    ['an HTML error page', () => json('<html>502</html>', 502, 'text/html')],
+    ['a JSON array', () => json([{ status: true }])],
+    ['a wrong value', () => json({ status: 'yes', message: 'x' })],
+  ])('gives null for %s', async (_label, reply) => {
+    nextReply = reply;
+    await expect(api.deleteAccountApi()).resolves.toBeNull();
+  });
+
+  it('gives the record of a 401 whose body is a JSON object', async () => {
+    nextReply = () => json({ status: false, message: 'Unauthenticated.' }, 401);
+    await expect(api.deleteAccountApi()).resolves.toMatchObject({ status: false, message: 'Unauthenticated.' });
+  });
+
+  it('gives null when the connection fails, and logs the failure line', async () => {
+    transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(api.addToClientApi(fields(['client_id', '3']))).resolves.toBeNull();
+    expect(console.log).toHaveBeenCalledWith('addToClientApi exception ==> ', expect.any(TypeError));
+  });
+
+  it.each<[string, number[], string | null, string | Error]>([
+    ['UTF-8 by charset', [0xc2, 0xa3], 'application/json; charset=utf-8', '£'],
+    ['UTF-8 for JSON without a charset', [0xc2, 0xa3], 'application/json', '£'],
+    ['Latin-1 for other types without a charset', [0xa3], 'text/plain', '£'],
+    ['Latin-1 by name', [0xa3], 'text/html; charset=ISO-8859-1', '£'],
+    ['invalid UTF-8', [0xff], 'application/json; charset=utf-8', new TypeError()],
+    ['invalid US-ASCII', [0xa3], 'application/json; charset=us-ascii', new Error()],
+  ])('reads %s', (_label, bytes, type, expected) => {
+    const read = () => replyText(new Uint8Array(bytes), type);
+    if (expected instanceof Error) expect(read).toThrow();
+    else expect(read()).toBe(expected);
+  });
+});
+
+describe('"/profile"', () => {
+  const account = { id: 7, email: 'e', completed_step: 1, user_detail: { id: 70, role: 'user' } };
+
+  it('keeps the account record under "USER"', async () => {
+    nextReply = () => json({ status: true, message: 'Profile details.', data: account });
+    const reply = await api.getProfileData();
+    expect(reply?.data?.id).toBe(7);
+    const stored = JSON.parse(sharedPreferences().getString('USER')!);
+    expect(stored.id).toBe(7);
+    expect(stored.user_detail.id).toBe(70);
+    expect(Object.keys(stored)[0]).toBe('id');
+  });
+
+  it('leaves "USER" alone when the reply has no data', async () => {
+    await sharedPreferences().setString('USER', '{"id":1}');
+    nextReply = () => json({ status: true, message: 'x', data: null });
+    // "data" null cannot be read as an account reply: null, and nothing stored.
+    await api.getProfileData();
+    nextReply = () => json({ status: true, message: 'x', data: {} });
+    expect((await api.getProfileData())?.data).toBeNull();
+    expect(sharedPreferences().getString('USER')).toBe('{"id":1}');
+  });
+
+  it('builds every URL from the REST base, fixed at first read', () => {
+    expect(ApiUrls.getProfileData).toBe('https://api.test/api/v1/profile');
+    Config.setupConfig({ VITE_BACKEND_URL: 'https://other.test' });
+    expect(ApiUrls.getProfileData).toBe('https://api.test/api/v1/profile');
+  });
+});
