@@ -25,8 +25,8 @@ import { MyProductProvider } from './trainer/my_product_provider';
 
 type ProviderType<T extends Provider = Provider> = new () => T;
 
-/** The 22 providers, in the order they are placed above the root view. */
-export const providerTypes: readonly ProviderType[] = [
+/** The 22 providers by name, in the order they are placed above the root view. */
+export const providersByName = {
   IntroProvider,
   AuthProvider,
   TabProvider,
@@ -49,7 +49,9 @@ export const providerTypes: readonly ProviderType[] = [
   ProfileProvider,
   ChatProvider,
   MerchandiseProvider,
-];
+} as const;
+
+export const providerTypes: readonly ProviderType[] = Object.values(providersByName);
 
 /** Holds the providers of a run; each is created on its first lookup and kept. */
 export class ProviderRegistry {

@@ -1,6 +1,7 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
 import { platform } from '../platform/platform';
-import { providers } from '../providers/registry';
+import { providers, providersByName } from '../providers/registry';
+import { fields } from '../app/apis/request_frame';
 import { hideLoader, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from './globals';
 import { RouteError } from './navigation/navigation_service';
 
@@ -28,6 +29,14 @@ export function installTestHooks(): void {
       showSnackbar,
       transitionNavigate: (text: string) => transitionNavigate(text, 'slid'),
       prefs: () => sharedPreferences(),
+      /** Calls a provider method by names, with form fields given as pairs; the reply lands in results. */
+      callProvider: (type: string, method: string, pairs?: Array<[string, string]>, ...rest: unknown[]) => {
+        const ctor = (providersByName as Record<string, (typeof providersByName)[keyof typeof providersByName]>)[type];
+        if (!ctor) throw new Error('No provider ' + type);
+        const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+        const args = pairs ? [fields(...pairs), ...rest] : rest;
+        track(p[method](...args));
+      },
       providers,
       platform: () => platform(),
     },

@@ -94,18 +94,47 @@ export class AppHarness {
   }
 }
 
-/** Waits for a routed screen: the page of that route on top of the stack. */
+/** Waits for a routed screen: the page of that route on top of the stack, with the native splash gone. */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
   await page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`).waitFor({ state: 'visible', timeout });
+  await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: 'disabled' });
 }
 
 /** Reads a preference as the app stored it. */
 export async function readPref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
   return raw === null ? null : JSON.parse(raw);
+}
+
+/** Signs in at the local back end; gives the session token and the account record as stored under "USER". */
+export async function signIn(baseUrl: string, email: string, password = 'Torvia@2026'): Promise<{ token: string; user: string }> {
+  const { Config } = await import('../../src/app/config');
+  const { SecureData } = await import('../../src/utils/encrypt_decrypt_utills');
+  Config.setupConfig({});
+  const body = new URLSearchParams({ email: new SecureData().encryption(email), password, device_token: '', device_type: 'android' });
+  const res = await fetch(baseUrl + '/api/v1/signin', { method: 'POST', body });
+  const reply = (await res.json()) as { status: boolean; data: { session: { access_token: string }; data: unknown } };
+  if (!reply.status) throw new Error('sign-in refused for ' + email);
+  return { token: reply.data.session.access_token, user: JSON.stringify(reply.data.data) };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: Array<[string, string]>;
+}
+
+export async function requestLog(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  const res = await fetch(baseUrl + '/__test/requests' + (path ? '?path=' + encodeURIComponent(path) : ''));
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export async function control(baseUrl: string, path: string, body: unknown): Promise<void> {
+  await fetch(baseUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }

@@ -1,0 +1,638 @@
+// The argument of every named route that takes one. The screen that navigates
+// builds the argument and hands it to the navigation service with the route
+// name; the route table checks its class and copies its fields into the screen.
+//
+// Each class is a plain immutable record whose constructor takes its fields
+// by name, in the order they are declared. None is stored or sent anywhere:
+// an argument lives in memory for as long as the navigation request (it may
+// carry callbacks and pictures). Optional fields may be left out.
+import type { ReactElement } from 'react';
+import type { Fields } from '../app/apis/request_frame';
+import type { SignInModelDataDataUserIdentity } from '../models/auth/sign_up_model';
+import type { CardModelData } from '../models/common/card_model_data';
+import type { ExpertiseMData } from '../models/common/expertise_model';
+
+// ---- value kinds ----------------------------------------------------------------
+
+/** An image element already built (and loaded) by the screen that navigates. */
+export type Picture = ReactElement;
+
+/** Run by the opened screen when it returns. */
+export type Callback = () => void;
+
+// ---- records of other subsystems ------------------------------------------------
+// These records land with their subsystems. Until then each is an opaque record
+// that the route table only passes through; when one lands, its alias here
+// becomes a re-export of the model's type.
+
+/** A service or program of a trainer or gym (booking, calendar and service models). */
+export type DataModel = Readonly<Record<string, unknown>>;
+/** The trainer or gym being booked (booking, calendar and service models). */
+export type BookASessionM = Readonly<Record<string, unknown>>;
+/** A participant that may be invited to a class (booking, calendar and service models). */
+export type ParticipantMData = Readonly<Record<string, unknown>>;
+/** A booked order line as the booking reply gives it (booking, calendar and service models). */
+export type OrderServices = Readonly<Record<string, unknown>>;
+/** A sport interest of the explore feed (explore and catalogue models). */
+export type SportInterestData = Readonly<Record<string, unknown>>;
+/** An upcoming event on a gym's profile (explore and catalogue models). */
+export type UpcomingEvent = Readonly<Record<string, unknown>>;
+/** A gym's public profile (explore and catalogue models). */
+export type GymProfileData = Readonly<Record<string, unknown>>;
+/** One merchandise item of the seller's list (commerce models). */
+export type MerchandiseListModelDataList = Readonly<Record<string, unknown>>;
+/** A colour variant of a merchandise item (commerce models). */
+export type ColorList = Readonly<Record<string, unknown>>;
+/** The buyer's shipping details saved with the cart (commerce models). */
+export type ShippingDetails = Readonly<Record<string, unknown>>;
+/** A group-class chat room (chat). */
+export type GroupChatScreenModel = Readonly<Record<string, unknown>>;
+
+// ---- the record base --------------------------------------------------------------
+
+/**
+ * The base of an argument class with the fields `F`: the constructor sets every
+ * field given and leaves the optional ones not given absent.
+ */
+function routeArgument<F extends object>() {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as unknown as new (fields: F) => Readonly<F>;
+}
+
+// ---- account entry and onboarding ---------------------------------------------
+
+/** "SIGN_IN" */
+export class SignInArguments extends routeArgument<{
+  /** The header picture already loaded by the previous screen. */
+  headerImage: Picture;
+}>() {}
+
+/** "SIGN_UP" */
+export class SignUpArguments extends routeArgument<{
+  /** The account type as labelled on the account-type screen: "Regular User", "Personal Trainer" or "Club/Gym". */
+  roleLabel: string;
+  headerImage: Picture;
+}>() {}
+
+/** "FORGOT_PASSWORD" */
+export class ForgotPasswordArguments extends routeArgument<{
+  /** The reset request's fields carried back from the one-time-code screen; absent from sign-in (the screen starts at the e-mail step). */
+  requestFields?: Fields;
+}>() {}
+
+/** "OTP_VERIFICATION" */
+export class OtpVerificationArguments extends routeArgument<{
+  /** True after sign-up, false after a password-reset request. */
+  fromSignUp: boolean;
+  /** The e-mail address the user typed. */
+  email: string;
+  /** The fields of the request that sent the code, sent again with the code. */
+  requestFields: Fields;
+}>() {}
+
+/** "PERSONAL_DETAILS" */
+export class PersonalDetailArguments extends routeArgument<{
+  /** True from the profile or a profile-incomplete reply, false during onboarding. */
+  fromProfile: boolean;
+  /** The display name given by the social sign-in provider. */
+  socialName?: string;
+}>() {}
+
+/** "IDENTITY_SELECTION" (the screen always starts in onboarding). */
+export class IdentitySelectionArgs {}
+
+/** "IDENTITY_DETAILS" */
+export class IdentityDetailsArguments extends routeArgument<{
+  /** The identity document type chosen on the selection screen; absent from the profile. */
+  identity?: SignInModelDataDataUserIdentity;
+  /** "on boarding" or "Profile". */
+  origin: string;
+}>() {}
+
+/** "LEGAL_DOCUMENTS" */
+export class LegalDocumentsArguments extends routeArgument<{
+  /** False during onboarding, true when the identity step was opened from the profile. */
+  fromProfile: boolean;
+}>() {}
+
+/** "BANK_DETAIL_WEBVIEW_PAGE" */
+export class BankDetailWebViewArguments extends routeArgument<{
+  /** The payout-account page to open. */
+  link: string;
+  /** "Add bank account", or the same with "Change" for "Add". */
+  title: string;
+}>() {}
+
+/** "HOME_SCREEN" (may also be opened without an argument: the first tab). */
+export class HomeScreenArguments extends routeArgument<{
+  /** The bottom tab to open, 0 for the first. */
+  tabIndex: number;
+}>() {}
+
+// ---- explore, profiles and booking (regular user) -------------------------------
+
+/** "TRAINER_PROFILE" */
+export class TrainerProfileArguments extends routeArgument<{
+  /** The trainer's user id. */
+  trainerId: number;
+}>() {}
+
+/** "GYM_PROFILE" */
+export class GymProfileArguments extends routeArgument<{
+  /** The gym's user id. */
+  gymId: number;
+}>() {}
+
+/** "POPULAR_AND_NEARBY_SEEALL" */
+export class PopularAndNearBySeeALLScreenArg extends routeArgument<{
+  /** "Popular" or "Nearby Trainers". */
+  kind: string;
+  /** The selected sport-interest filter, "0" for all. */
+  sportInterestId: string;
+}>() {}
+
+/** "GYM_PRODUCT_SEEALL" */
+export class GymProductSeeALLScreenArg extends routeArgument<{
+  /** "near you", "Sport club" or "Gyms". */
+  kind: string;
+  /** The selected sport-interest filter, "0" for all. */
+  sportInterestId: string;
+}>() {}
+
+/** "TRAINER_CATEGORIES_SEE_ALL" */
+export class TrainerCategoriesScreenArg extends routeArgument<{
+  categories: readonly SportInterestData[];
+  /** "Personal Trainer" or "Programs". */
+  kind: string;
+}>() {}
+
+/** "CATEGORIES_TRAINER_SEE_ALL" */
+export class CategoriesTrainerSeeDetailArg extends routeArgument<{
+  categoryName: string;
+  categoryId: number;
+}>() {}
+
+/** "EXPLORE_SEARCH_SCREEN" (the screen returns the new search text). */
+export class ExploreSearchScreenArg extends routeArgument<{
+  searchText: string;
+}>() {}
+
+/** "FILTERS_RESULT_SCREEN" */
+export class FilterResultScreenArg extends routeArgument<{
+  /** The explore filter form fields. */
+  filters: Fields;
+}>() {}
+
+/** "EXPLORE_PROGRAMS_SEE_ALL" */
+export class ExploreProgramScreenArg extends routeArgument<{
+  /** "Categories", "NewPrograms", "ExplorePrograms" or "Recommended". */
+  section: string;
+  /** The selected sport interest, "0" for all; absent for "Categories". */
+  sportInterestId?: string;
+  /** The category tapped (for "Categories" only). */
+  categoryId?: number;
+  categoryName?: string;
+}>() {}
+
+/** "EXPLORE_PROGRAM_DETAIL_SCREEN" */
+export class ExploreProgramDetailScreenArg extends routeArgument<{
+  programId: number;
+  /** "" from program lists, or the opening link's type value. */
+  origin: string;
+}>() {}
+
+/** "EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN" */
+export class ExploreProgramPurchaseEbookDetailScreenArg extends routeArgument<{
+  /** A bought e-book program. */
+  programId: number;
+}>() {}
+
+/** "EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN" */
+export class ExploreProgramPurchaseVideoDetailScreenArg extends routeArgument<{
+  /** A bought video program. */
+  programId: number;
+}>() {}
+
+/** "ALL_PROGRAMS_PRODUCT_TAB" */
+export class AllProgramProductTabArg extends routeArgument<{
+  /** "Time" when opened after a program payment, else "". */
+  origin: string;
+}>() {}
+
+/** "ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB" */
+export class AllProgramsSeeAllArgument extends routeArgument<{
+  /** "Continue", "New" or "Completed". */
+  group: string;
+}>() {}
+
+/** "FAVORITE_LIST_SCREEN" */
+export class FavoriteListArg extends routeArgument<{
+  /** The favourites tab to open (0 trainers, 2 programs). */
+  tabIndex: number;
+}>() {}
+
+/** "UPCOMING_EVENTS_SEE_ALL" */
+export class UpcomingEventsSeeAllArgument extends routeArgument<{
+  /** Empty when the profile has none. */
+  events: readonly UpcomingEvent[];
+  /** The gym's category label as its profile shows it ("Sports Club", the capitalised category, or ""). */
+  gymCategory: string;
+  /** The gym's profile; each event row builds the provider for the service detail from it. */
+  gymDetails: GymProfileData;
+}>() {}
+
+/** "BOOK_A_SESSION" */
+export class BookASessionArguments extends routeArgument<{
+  /** The trainer or gym being booked. */
+  provider: BookASessionM;
+}>() {}
+
+/** "SERVICE_SEE_DETAIL_SCREEN" */
+export class SeeServiceDetailScreenArg extends routeArgument<{
+  serviceId: number;
+  provider: BookASessionM;
+  /** "Personal Class" or "Group Class" from service lists, "gym" from a gym's upcoming events. */
+  kind: string;
+  /** The event's start as display texts; both "" when the item has no event date. */
+  eventDate: string;
+  eventTime: string;
+}>() {}
+
+/** "BOOK_A_SESSION_CONFIRM" */
+export class BookASessionConfirmArguments extends routeArgument<{
+  /** The service to book. */
+  service: ExpertiseMData;
+  provider: BookASessionM;
+  /** "Notifications" when opened for one invited slot. */
+  origin?: string;
+  /** That slot's start, "yyyy-MM-dd HH:mm:ss". */
+  slotStart?: string;
+  /** That slot's "is_booking" value: 2 when the user already holds a booking of it. */
+  isBooking?: number;
+}>() {}
+
+/** "FREE_APPOINTMENT_SUCCESS_SCREEN" */
+export class FreeAppointmentSuccessScreenArg extends routeArgument<{
+  /** The trainer's or gym's name. */
+  providerName: string;
+}>() {}
+
+/** "ADD_CREDIT_SCREEN": card entry, before a payment or from account management. */
+export class AddCreditScreenArg extends routeArgument<{
+  /** The booked order lines as the booking reply gave them, passed through untouched. */
+  orderServices?: readonly OrderServices[];
+  /** "userCalendar", "BookAnAppointmentScreen", "exploreProgramDetail" or "managementAccountScreen". */
+  origin: string;
+  /** The trainer's or gym's name. */
+  trainerName?: string;
+  /** The service name with its slot, or the program name. */
+  serviceNameWithTimeSlot?: string;
+  /** The amount to pay (for a program its price without ".00"). */
+  serviceAmount?: string;
+  /** A video program's total duration, "" for an e-book (program purchases only). */
+  programDuration?: string;
+  /** "<n> Lesson(s)" or "<n> File(s)" (program purchases only). */
+  programTotal?: string;
+  /** The booking order id or program id. */
+  orderID?: number;
+}>() {}
+
+/** "CHECK_OUT_SCREEN": checkout with a saved card. */
+export class CheckOutScreenArg extends routeArgument<{
+  /** The saved card to charge. */
+  card: CardModelData;
+  orderServices?: readonly OrderServices[];
+  /** As for `AddCreditScreenArg`, or the origin carried through the card-entry screen. */
+  origin: string;
+  trainerName?: string;
+  serviceNameWithTimeSlot?: string;
+  serviceAmount?: string;
+  programDuration?: string;
+  programTotal?: string;
+  /** The booking order id or program id. */
+  orderId: number;
+}>() {}
+
+/** "TIMER_SCREEN": the payment wait screen. */
+export class TimerPaymentScreenArg extends routeArgument<{
+  /** The order id (booking) or program id (program purchase). */
+  orderId: number;
+  /** The trainer's name (booking) or the program's name. */
+  title: string;
+  /** The "card_id" of the saved card paid with. */
+  cardId: string;
+  /** The checkout's origin text. */
+  origin: string;
+}>() {}
+
+// ---- calendars, classes and notes ----------------------------------------------
+
+/** "USER_CALENDAR_SERVICE_LIST_DETAIL" */
+export class UserCalendarServiceListArguments extends routeArgument<{
+  /** The day tapped in the member calendar. */
+  selectedDay: Date;
+}>() {}
+
+/** "TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL" */
+export class TrainerGymCalendarServiceListArguments extends routeArgument<{
+  /** The day tapped in the trainer/gym calendar or the dashboard. */
+  selectedDay: Date;
+}>() {}
+
+/** "ClASS_DETAIL_PT_GYM" */
+export class ClassDetailPtAndGymScreenArg extends routeArgument<{
+  serviceId: string;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  startTime: string;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  endTime: string;
+}>() {}
+
+/** "ClASS_DETAIL_REGULAR_USER" */
+export class ClassDetailRegularUserScreenArg extends routeArgument<{
+  bookingId: string;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  startTime: string;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  endTime: string;
+  /** The role of the trainer or gym that gives the class. */
+  role: string;
+  /** True when the booking is cancelled (booking status 2). */
+  isCancelled: boolean;
+  date?: Date;
+  /** 4 (reschedule accepted) or 6 (rejected) when opened from a reschedule notification. */
+  rescheduleStatus?: number;
+}>() {}
+
+/** "LEAVE_A_NOTE_LIST_SCREEN" */
+export class LeaveANoteListArguments extends routeArgument<{
+  serviceId: string;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  startTime: string;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  endTime: string;
+  /** True when the screen must not offer adding a note. */
+  hideAddNote: boolean;
+}>() {}
+
+// ---- products, services and programs (trainer or gym) ---------------------------
+
+/** "ADD_NEW_SERVICE": all fields absent to create a new service. */
+export class AddNewServiceArguments extends routeArgument<{
+  /** The service to edit. */
+  service?: DataModel;
+  /** True when the service already has bookings. */
+  isBooked?: boolean;
+  /** The service type to preselect (the caller's tab index plus one). */
+  serviceType?: number;
+}>() {}
+
+/** "RECURRING_SESSION": the service editor's second step. */
+export class RecurringSessionArguments extends routeArgument<{
+  /** The category chosen in step one. */
+  category: ExpertiseMData;
+  /** Step one's form fields. */
+  formFields: Fields;
+  /** The documents and pictures picked in step one. */
+  files: readonly File[];
+  /** The service being edited. */
+  service?: DataModel;
+  isBooked?: boolean;
+}>() {}
+
+/** "SEARCH_PARTICIPANT" (the screen returns the chosen participants). */
+export class SearchParticipantArguments extends routeArgument<{
+  /** The participants chosen so far. */
+  selectedParticipants: readonly ParticipantMData[];
+  /** "1" for a personal class (one participant at most). */
+  serviceType: string;
+}>() {}
+
+/** "VIEW_SERVICE_OR_PROGRAM" */
+export class ViewServiceOrProgramArguments extends routeArgument<{
+  /** The own service or program. */
+  item: DataModel;
+  isProgram: boolean;
+}>() {}
+
+/** "ALL_SERVICE" (may also be opened without an argument: the signed-in user's services). */
+export class AllServiceScreenArgg extends routeArgument<{
+  /** The trainer or gym whose services are listed; absent for the signed-in user. */
+  userId?: number;
+  userName?: string;
+  provider?: BookASessionM;
+  /** The service-type tab to open. */
+  initialTab?: number;
+}>() {}
+
+/** "ALL_PROGRAM": all fields absent to list the signed-in user's own programs. */
+export class AllProgramsScreenArg extends routeArgument<{
+  userId?: number;
+  /** The owner's name as a heading. */
+  title?: string;
+  /** 1 e-book (the default), 2 video lessons; selects the tab. */
+  programType?: number;
+}>() {}
+
+/** "PROGRAMS_SCREEN": all fields absent to create a new program. */
+export class ProgramScreenArguments extends routeArgument<{
+  /** The program to edit. */
+  program?: DataModel;
+  /** The program type to preselect (the caller's tab index plus one). */
+  programType?: number;
+}>() {}
+
+/** "E_BOOK" */
+export class EBookScreenArguments extends routeArgument<{
+  program: DataModel;
+  programId: number;
+  /** True when an existing program is being edited. */
+  isEdit: boolean;
+}>() {}
+
+/** "VIDEO_LESSON" */
+export class VideoLessonScreenArguments extends routeArgument<{
+  program: DataModel;
+  programId: number;
+  /** True when an existing program is being edited. */
+  isEdit: boolean;
+}>() {}
+
+/** "VIEW_DOCUMENT_SCREEN" */
+export class ViewEBookScreenArguments extends routeArgument<{
+  /** The media base URL followed by the lesson file's path. */
+  fileUrl: string;
+  programId: string;
+  lessonId: string;
+  /** 1 when the lesson is already completed. */
+  lessonStatus: number;
+}>() {}
+
+// ---- marketplace and merchandise ----------------------------------------------
+
+/** "EXPLORE_MARKET_PLACE_SEE_ALL" */
+export class ExploreMarketplaceSeeAllArg extends routeArgument<{
+  /** Run when the marketplace returns. */
+  onReturn: Callback;
+}>() {}
+
+/** "MARKETPLACE_SEARCH_SCREEN" (the screen returns the new search text). */
+export class MerchandiseSearchScreenArg extends routeArgument<{
+  searchText: string;
+}>() {}
+
+/** "MARKETPLACE_FILTER_RESULT_SCREEN" */
+export class MarketPlaceFilterResultScreenArg extends routeArgument<{
+  /** The marketplace filter form fields. */
+  filters: Fields;
+}>() {}
+
+/** "MARKET_PLACE_PRODUCT_DETAIL" */
+export class MarketplaceProductDetailsScreenArgs extends routeArgument<{
+  merchandiseId: string;
+  /** "Favourites", or the opening link's type value. */
+  origin: string;
+}>() {}
+
+/** "MERCHANT_DETAIL_SCREEN" */
+export class MerchantDetailScreenArg extends routeArgument<{
+  /** The user id of the selling trainer or gym. */
+  merchantId: string;
+  onReturn: Callback;
+}>() {}
+
+/** "ADD_SHIPPING_INF0" */
+export class AddShippingInformationArg extends routeArgument<{
+  /** The shipping details last saved with the cart. */
+  shippingDetails?: ShippingDetails;
+  /** The number of entries in the cart. */
+  cartCount: number;
+}>() {}
+
+/** "ORDER_STATUS_USER" */
+export class OrderStatusScreenUserArgs extends routeArgument<{
+  /** The buyer's order. */
+  orderId: string;
+}>() {}
+
+/** "ADD_NEW_MERCHANDISE": `merchandise` absent for a new item. */
+export class AddNewMerchandiseScreenArg extends routeArgument<{
+  /** The item to edit. */
+  merchandise?: MerchandiseListModelDataList;
+}>() {}
+
+/** "ADD_MERCHANDISE_VARIANTS": the merchandise editor's second step. */
+export class AddMerchandiseVariantsScreenArg extends routeArgument<{
+  /** The colours the chosen category offers. */
+  colourOptions: readonly ExpertiseMData[];
+  /** The sizes the chosen category offers. */
+  sizeOptions: readonly ExpertiseMData[];
+  /** The item saved by step one. */
+  merchandiseId: string;
+  /** The item's existing colour variants, empty for a new item. */
+  colourVariants: readonly ColorList[];
+  /** " Add" (with its leading blank) for a new item, "Edit" for an existing one. */
+  mode: string;
+}>() {}
+
+/** "VIEW_MERCHANDISE_DETAIL" */
+export class ViewMerchandiseScreenArg extends routeArgument<{
+  merchandise: MerchandiseListModelDataList;
+  onReturn: Callback;
+}>() {}
+
+/** "SALE_HISTORY_SCREEN" */
+export class SaleHistoryScreenArg extends routeArgument<{
+  onReturn: Callback;
+}>() {}
+
+/** "ORDER_STATUS_SCREEN": the seller's order. */
+export class OrderStatusArguments extends routeArgument<{
+  /** Absent when the opener has none (the screen then gets ""). */
+  orderId?: string;
+  onReturn: Callback;
+}>() {}
+
+// ---- chat, reports and account --------------------------------------------------
+
+/** "PERSONAL_CHAT" */
+export class PersonalChatArg extends routeArgument<{
+  /** The signed-in user. */
+  userId: number;
+  otherUserId: number;
+  bookingId: number;
+  otherUserName: string;
+  otherUserImage: string;
+  serviceName: string;
+  serviceTime: string;
+}>() {}
+
+/** "CLIENT_CHAT_SCREEN" */
+export class ClientChatScreenArg extends routeArgument<{
+  /** The signed-in user. */
+  userId: number;
+  otherUserId: number;
+  otherUserImage: string;
+  otherUserName: string;
+  trainerId: number;
+  regularUserId: number;
+}>() {}
+
+/** "GROUP_CHAT_SCREEN" */
+export class GroupChatScreenArg extends routeArgument<{
+  groupChat: GroupChatScreenModel;
+  chatType: number;
+}>() {}
+
+/** "OPEN_IMAGE_FULL_SCREEN" */
+export class OpenFullImageArg extends routeArgument<{
+  imageUrl: string;
+}>() {}
+
+/** "INVITE_YOUR_FRIEND_SCREEN" */
+export class InviteYourFriendsArg extends routeArgument<{
+  /** "friends" or "Invite". */
+  kind: string;
+}>() {}
+
+/** "MY_PROGRESS_NOTE" */
+export class MyProgressNoteArgs extends routeArgument<{
+  /** True when opened from the chat tab. */
+  fromChat: boolean;
+}>() {}
+
+/** "CLIENT_PURCHASE_HISTORY_SEEALL" */
+export class ClientPurchaseHistorySeeAllArgument extends routeArgument<{
+  /** The client's user id. */
+  clientId: string;
+}>() {}
+
+/** "TOTAL_BALANCE_SCREEN" */
+export class TotalBalanceScreenArg extends routeArgument<{
+  /** The total balance as shown ("£" and two decimals). */
+  balance: string;
+}>() {}
+
+/** "ODER_DETAIL" */
+export class OrderDetailArg extends routeArgument<{
+  orderId: string;
+}>() {}
+
+/** "VIEW_INVOICE" */
+export class ViewInvoiceArg extends routeArgument<{
+  /** The PDF to show: an order invoice or a service document. */
+  link: string;
+  /** True for an order's invoice, false for a service document. */
+  isOrderInvoice: boolean;
+  /** The document's name. */
+  title?: string;
+}>() {}
+
+/** "CREDIT_DEBIT_SCREEN" */
+export class CreditDebitScreenArg {}
+
+/** "GYM_PROFILE_SCREEN" */
+export class GymProfileDetailArg {}

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppHarness, control, readPref, requestLog, screenshot, signIn, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+
+const callProvider = (page: Page, type: string, method: string) =>
+  page.evaluate(([t, m]) => (window as unknown as { __torvia: { callProvider(t: string, m: string): void } }).__torvia.callProvider(t, m), [
+    type,
+    method,
+  ]);
+
+async function openSignedIn(email: string): Promise<Page> {
+  const { token, user } = await signIn(app.server.url, email);
+  const page = await app.open({ prefs: { AUTH_TOKEN: token, USER: user, SHOW_INTRO: false, LATITUDE: '51.5' } });
+  await waitForRoute(page, 'HOME_SCREEN');
+  return page;
+}
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+
+describe('session check', () => {
+  it('signs out once when two replies say "Unauthenticated." together', async () => {
+    const page = await openSignedIn('marcus.bell@example.com');
+    await control(app.server.url, 'unauthenticated', { path: '/profile', count: 2 });
+    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
+    await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
+    await waitForRoute(page, 'ACCOUNT_TYPE');
+    await expect(page.getByRole('status').textContent()).resolves.toBe('Unauthenticated.');
+    await screenshot(page, 'session-signed-out');
+    expect((await requestLog(app.server.url, '/profile')).length).toBe(2);
+    expect((await requestLog(app.server.url, '/logout')).length).toBe(1);
+    await expect.poll(() => storedKeys(page)).toEqual(['DEVICE_TOKEN', 'SHOW_INTRO']);
+    expect(await readPref(page, 'SHOW_INTRO')).toBe(false);
+    await page.context().close();
+  });
+
+  it('offline: sends nothing, shows the no-internet dialog and keeps the session', async () => {
+    const page = await openSignedIn('amelia.hartley@example.com');
+    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    await page.context().setOffline(true);
+    await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
+    await page.getByText('Oops, No Network!').waitFor();
+    await expect(page.getByText('Hey, Please check your internet connection and try again!').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'session-no-internet');
+    expect(await requestLog(app.server.url, '/profile')).toEqual([]);
+    expect(await readPref(page, 'AUTH_TOKEN')).not.toBeNull();
+    // A tap on the card closes it.
+    await page.getByText('Oops, No Network!').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('stays signed in when the log-out itself is refused', async () => {
+    const page = await openSignedIn('daniel.okafor@example.com');
+    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    await control(app.server.url, 'unauthenticated', { path: '/profile', count: 1 });
+    await page.route('**/api/v1/logout', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Try again.' }) }),
+    );
+    await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
+    await expect.poll(() => page.getByRole('status').textContent().catch(() => null)).toBe('Unauthenticated.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await readPref(page, 'AUTH_TOKEN')).not.toBeNull();
+    await page.context().close();
+  });
+});
