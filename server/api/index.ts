@@ -5,11 +5,12 @@ import { Hono } from 'hono';
 import { parseBody, reply, unauthenticated, type RequestBody } from './frame';
 import type { ServerState } from '../state';
 import * as auth from './auth';
+import * as invitations from './invitations';
 
 export type ApiEnv = { Variables: { body: RequestBody } };
 export type ApiRouter = Hono<ApiEnv>;
 
-const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [auth];
+const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [auth, invitations];
 
 export function createApi(state: ServerState): ApiRouter {
   const api = new Hono<ApiEnv>();

@@ -9,6 +9,7 @@
 import type { ReactElement } from 'react';
 import type { Fields } from '../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../models/auth/sign_up_model';
+import type { BookASessionM } from '../models/common/book_session_trainer_data';
 import type { CardModelData } from '../models/common/card_model_data';
 import type { ExpertiseMData } from '../models/common/expertise_model';
 
@@ -27,8 +28,6 @@ export type Callback = () => void;
 
 /** A service or program of a trainer or gym (booking, calendar and service models). */
 export type DataModel = Readonly<Record<string, unknown>>;
-/** The trainer or gym being booked (booking, calendar and service models). */
-export type BookASessionM = Readonly<Record<string, unknown>>;
 /** A participant that may be invited to a class (booking, calendar and service models). */
 export type ParticipantMData = Readonly<Record<string, unknown>>;
 /** A booked order line as the booking reply gives it (booking, calendar and service models). */

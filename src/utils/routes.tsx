@@ -1,25 +1,647 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import PreLoader from '../ui/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation/navigation_service';
+import {
+  AddCreditScreenArg,
+  AddMerchandiseVariantsScreenArg,
+  AddNewMerchandiseScreenArg,
+  AddNewServiceArguments,
+  AddShippingInformationArg,
+  AllProgramProductTabArg,
+  AllProgramsScreenArg,
+  AllProgramsSeeAllArgument,
+  AllServiceScreenArgg,
+  BankDetailWebViewArguments,
+  BookASessionArguments,
+  BookASessionConfirmArguments,
+  CategoriesTrainerSeeDetailArg,
+  CheckOutScreenArg,
+  ClassDetailPtAndGymScreenArg,
+  ClassDetailRegularUserScreenArg,
+  ClientChatScreenArg,
+  ClientPurchaseHistorySeeAllArgument,
+  CreditDebitScreenArg,
+  EBookScreenArguments,
+  ExploreMarketplaceSeeAllArg,
+  ExploreProgramDetailScreenArg,
+  ExploreProgramPurchaseEbookDetailScreenArg,
+  ExploreProgramPurchaseVideoDetailScreenArg,
+  ExploreProgramScreenArg,
+  ExploreSearchScreenArg,
+  FavoriteListArg,
+  FilterResultScreenArg,
+  ForgotPasswordArguments,
+  FreeAppointmentSuccessScreenArg,
+  GroupChatScreenArg,
+  GymProductSeeALLScreenArg,
+  GymProfileArguments,
+  GymProfileDetailArg,
+  HomeScreenArguments,
+  IdentityDetailsArguments,
+  IdentitySelectionArgs,
+  InviteYourFriendsArg,
+  LeaveANoteListArguments,
+  LegalDocumentsArguments,
+  MarketPlaceFilterResultScreenArg,
+  MarketplaceProductDetailsScreenArgs,
+  MerchandiseSearchScreenArg,
+  MerchantDetailScreenArg,
+  MyProgressNoteArgs,
+  OpenFullImageArg,
+  OrderDetailArg,
+  OrderStatusArguments,
+  OrderStatusScreenUserArgs,
+  OtpVerificationArguments,
+  PersonalChatArg,
+  PersonalDetailArguments,
+  PopularAndNearBySeeALLScreenArg,
+  ProgramScreenArguments,
+  RecurringSessionArguments,
+  SaleHistoryScreenArg,
+  SearchParticipantArguments,
+  SeeServiceDetailScreenArg,
+  SignInArguments,
+  SignUpArguments,
+  TimerPaymentScreenArg,
+  TotalBalanceScreenArg,
+  TrainerCategoriesScreenArg,
+  TrainerGymCalendarServiceListArguments,
+  TrainerProfileArguments,
+  UpcomingEventsSeeAllArgument,
+  UserCalendarServiceListArguments,
+  VideoLessonScreenArguments,
+  ViewEBookScreenArguments,
+  ViewInvoiceArg,
+  ViewMerchandiseScreenArg,
+  ViewServiceOrProgramArguments,
+} from './route_arguments';
+
+// ---- route names ----------------------------------------------------------------
+// Names are compared exactly, case and digits included. Some are spelled oddly
+// and stay so, because callers and pushes use them as they are:
+// "ClASS_DETAIL_..." (lower-case l), "ODER_DETAIL", "ADD_SHIPPING_INF0" (digit zero).
+
+export const Routes = {
+  /** The splash screen; the root view opens it first. */
+  SPLASH: '/',
+
+  INTRO_PAGE: 'INTRO_PAGE',
+  ACCOUNT_TYPE: 'ACCOUNT_TYPE',
+  ADD_ACCOUNTS: 'ADD_ACCOUNTS',
+  CLIENT_CHAT_LIST_SCREEN: 'CLIENT_CHAT_LIST_SCREEN',
+  FRIEND_REQUEST_SEE_ALL_SCREEN: 'FRIEND_REQUEST_SEE_ALL_SCREEN',
+  ALL_MERCHANDISE: 'ALL_MERCHANDISE',
+  MARKETPLACE_FILTER_SCREEN: 'MARKETPLACE_FILTER_SCREEN',
+  GYM_PRODUCTS: 'GYM_PRODUCTS',
+  PROGRAMS_PRODUCTS: 'PROGRAMS_PRODUCTS',
+  ORDER_SUCCESS: 'ORDER_SUCCESS',
+  FAVORITE_LIST_SEARCH_SCREEN: 'FAVORITE_LIST_SEARCH_SCREEN',
+  REPORTS_SCREEN: 'REPORTS_SCREEN',
+  DASH_BOARD: 'DASH_BOARD',
+  FILTERS_SCREEN: 'FILTERS_SCREEN',
+  BUSINESS_HOURS: 'BUSINESS_HOURS',
+  LOCATION_FILTER_SCREEN: 'LOCATION_FILTER_SCREEN',
+  USER_INTEREST: 'USER_INTEREST',
+  ALL_CLIENT_LIST_SCREEN: 'ALL_CLIENT_LIST_SCREEN',
+  NOTIFICATION_LIST_SCREEN: 'NOTIFICATION_LIST_SCREEN',
+  SAMPLE_GRAPH_SCREEN: 'SAMPLE_GRAPH_SCREEN',
+  CLASS_REQUEST: 'CLASS_REQUEST',
+  USER_ROLE: 'USER_ROLE',
+  NOTES_SCREEN: 'NOTES_SCREEN',
+
+  SALE_HISTORY_SCREEN: 'SALE_HISTORY_SCREEN',
+  VIEW_MERCHANDISE_DETAIL: 'VIEW_MERCHANDISE_DETAIL',
+  INVITE_YOUR_FRIEND_SCREEN: 'INVITE_YOUR_FRIEND_SCREEN',
+  SIGN_UP: 'SIGN_UP',
+  SIGN_IN: 'SIGN_IN',
+  TRAINER_PROFILE: 'TRAINER_PROFILE',
+  EXPLORE_MARKET_PLACE_SEE_ALL: 'EXPLORE_MARKET_PLACE_SEE_ALL',
+  MERCHANT_DETAIL_SCREEN: 'MERCHANT_DETAIL_SCREEN',
+  GYM_PROFILE: 'GYM_PROFILE',
+  ADD_NEW_MERCHANDISE: 'ADD_NEW_MERCHANDISE',
+  ADD_MERCHANDISE_VARIANTS: 'ADD_MERCHANDISE_VARIANTS',
+  ADD_SHIPPING_INF0: 'ADD_SHIPPING_INF0',
+  MARKET_PLACE_PRODUCT_DETAIL: 'MARKET_PLACE_PRODUCT_DETAIL',
+  ORDER_STATUS_USER: 'ORDER_STATUS_USER',
+  CATEGORIES_TRAINER_SEE_ALL: 'CATEGORIES_TRAINER_SEE_ALL',
+  ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB: 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB',
+  CLIENT_PURCHASE_HISTORY_SEEALL: 'CLIENT_PURCHASE_HISTORY_SEEALL',
+  ALL_PROGRAMS_PRODUCT_TAB: 'ALL_PROGRAMS_PRODUCT_TAB',
+  UPCOMING_EVENTS_SEE_ALL: 'UPCOMING_EVENTS_SEE_ALL',
+  CHECK_OUT_SCREEN: 'CHECK_OUT_SCREEN',
+  GYM_PRODUCT_SEEALL: 'GYM_PRODUCT_SEEALL',
+  TIMER_SCREEN: 'TIMER_SCREEN',
+  SERVICE_SEE_DETAIL_SCREEN: 'SERVICE_SEE_DETAIL_SCREEN',
+  TOTAL_BALANCE_SCREEN: 'TOTAL_BALANCE_SCREEN',
+  ClASS_DETAIL_REGULAR_USER: 'ClASS_DETAIL_REGULAR_USER',
+  ClASS_DETAIL_PT_GYM: 'ClASS_DETAIL_PT_GYM',
+  ADD_CREDIT_SCREEN: 'ADD_CREDIT_SCREEN',
+  EXPLORE_PROGRAMS_SEE_ALL: 'EXPLORE_PROGRAMS_SEE_ALL',
+  FORGOT_PASSWORD: 'FORGOT_PASSWORD',
+  OTP_VERIFICATION: 'OTP_VERIFICATION',
+  PERSONAL_DETAILS: 'PERSONAL_DETAILS',
+  GYM_PROFILE_SCREEN: 'GYM_PROFILE_SCREEN',
+  FAVORITE_LIST_SCREEN: 'FAVORITE_LIST_SCREEN',
+  VIEW_INVOICE: 'VIEW_INVOICE',
+  ODER_DETAIL: 'ODER_DETAIL',
+  EXPLORE_SEARCH_SCREEN: 'EXPLORE_SEARCH_SCREEN',
+  MARKETPLACE_SEARCH_SCREEN: 'MARKETPLACE_SEARCH_SCREEN',
+  FILTERS_RESULT_SCREEN: 'FILTERS_RESULT_SCREEN',
+  MARKETPLACE_FILTER_RESULT_SCREEN: 'MARKETPLACE_FILTER_RESULT_SCREEN',
+  HOME_SCREEN: 'HOME_SCREEN',
+  IDENTITY_SELECTION: 'IDENTITY_SELECTION',
+  PERSONAL_CHAT: 'PERSONAL_CHAT',
+  OPEN_IMAGE_FULL_SCREEN: 'OPEN_IMAGE_FULL_SCREEN',
+  GROUP_CHAT_SCREEN: 'GROUP_CHAT_SCREEN',
+  MY_PROGRESS_NOTE: 'MY_PROGRESS_NOTE',
+  CLIENT_CHAT_SCREEN: 'CLIENT_CHAT_SCREEN',
+  IDENTITY_DETAILS: 'IDENTITY_DETAILS',
+  LEGAL_DOCUMENTS: 'LEGAL_DOCUMENTS',
+  BANK_DETAIL_WEBVIEW_PAGE: 'BANK_DETAIL_WEBVIEW_PAGE',
+  ADD_NEW_SERVICE: 'ADD_NEW_SERVICE',
+  SEARCH_PARTICIPANT: 'SEARCH_PARTICIPANT',
+  VIEW_SERVICE_OR_PROGRAM: 'VIEW_SERVICE_OR_PROGRAM',
+  PROGRAMS_SCREEN: 'PROGRAMS_SCREEN',
+  VIDEO_LESSON: 'VIDEO_LESSON',
+  E_BOOK: 'E_BOOK',
+  VIEW_DOCUMENT_SCREEN: 'VIEW_DOCUMENT_SCREEN',
+  FREE_APPOINTMENT_SUCCESS_SCREEN: 'FREE_APPOINTMENT_SUCCESS_SCREEN',
+  ALL_SERVICE: 'ALL_SERVICE',
+  ALL_PROGRAM: 'ALL_PROGRAM',
+  CREDIT_DEBIT_SCREEN: 'CREDIT_DEBIT_SCREEN',
+  RECURRING_SESSION: 'RECURRING_SESSION',
+  BOOK_A_SESSION: 'BOOK_A_SESSION',
+  BOOK_A_SESSION_CONFIRM: 'BOOK_A_SESSION_CONFIRM',
+  TRAINER_CATEGORIES_SEE_ALL: 'TRAINER_CATEGORIES_SEE_ALL',
+  POPULAR_AND_NEARBY_SEEALL: 'POPULAR_AND_NEARBY_SEEALL',
+  EXPLORE_PROGRAM_DETAIL_SCREEN: 'EXPLORE_PROGRAM_DETAIL_SCREEN',
+  EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN',
+  EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN: 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN',
+  TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL: 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL',
+  USER_CALENDAR_SERVICE_LIST_DETAIL: 'USER_CALENDAR_SERVICE_LIST_DETAIL',
+  ORDER_STATUS_SCREEN: 'ORDER_STATUS_SCREEN',
+  LEAVE_A_NOTE_LIST_SCREEN: 'LEAVE_A_NOTE_LIST_SCREEN',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The names the route table builds (every name but the splash). */
+export type TableRouteName = Exclude<RouteName, typeof Routes.SPLASH>;
+
+// ---- screens --------------------------------------------------------------------
+// Every screen is loaded on first use, in its own chunk. One not built yet is a
+// placeholder that shows its route name; its type says what the route hands it.
+// The real screen takes the placeholder's line, for example:
+//   const SignIn = lazy(() => import('../ui/auth/sign_in'));
 
 const PlaceholderScreen = lazy(() => import('../ui/common/placeholder_screen'));
 
-export const Routes = {
-  SPLASH: '/',
-  INTRO_PAGE: 'INTRO_PAGE',
-  ACCOUNT_TYPE: 'ACCOUNT_TYPE',
-  HOME_SCREEN: 'HOME_SCREEN',
-} as const;
+function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
+  const Screen = (_props: P) => <PlaceholderScreen name={name} />;
+  Screen.displayName = `Placeholder(${name})`;
+  return Screen;
+}
 
-/** Screens that later work fills in; each shows its route name until then. */
-const placeholders = new Set<string>([Routes.INTRO_PAGE, Routes.ACCOUNT_TYPE, Routes.HOME_SCREEN]);
+
+// Routes without an argument.
+const IntroScreen = placeholder(Routes.INTRO_PAGE);
+const AccountType = placeholder(Routes.ACCOUNT_TYPE);
+const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
+const ClientChatListScreen = placeholder(Routes.CLIENT_CHAT_LIST_SCREEN);
+const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
+const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
+const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
+const GymProductsScreen = placeholder(Routes.GYM_PRODUCTS);
+const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
+const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
+const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
+const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
+const DashBoard = placeholder(Routes.DASH_BOARD);
+const FiltersScreen = placeholder(Routes.FILTERS_SCREEN);
+const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
+const LocationFilterScreen = placeholder(Routes.LOCATION_FILTER_SCREEN);
+const UserInterest = placeholder(Routes.USER_INTEREST);
+const AllClients = placeholder(Routes.ALL_CLIENT_LIST_SCREEN);
+const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
+const SampleGraphScreen = placeholder(Routes.SAMPLE_GRAPH_SCREEN);
+const ClassRequestScreen = placeholder(Routes.CLASS_REQUEST);
+const UserRoleGym = placeholder(Routes.USER_ROLE);
+const NotesScreen = placeholder(Routes.NOTES_SCREEN);
+
+// Routes with an argument.
+const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
+const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
+const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
+const SignUp = placeholder<Pick<SignUpArguments, 'roleLabel' | 'headerImage'>>(Routes.SIGN_UP);
+const SignIn = placeholder<Pick<SignInArguments, 'headerImage'>>(Routes.SIGN_IN);
+const TrainerProfileScreen = placeholder<Pick<TrainerProfileArguments, 'trainerId'>>(Routes.TRAINER_PROFILE);
+const ExploreMarketPlaceSeeAll = placeholder<Pick<ExploreMarketplaceSeeAllArg, 'onReturn'>>(Routes.EXPLORE_MARKET_PLACE_SEE_ALL);
+const MerchantDetail = placeholder<Pick<MerchantDetailScreenArg, 'merchantId' | 'onReturn'>>(Routes.MERCHANT_DETAIL_SCREEN);
+const GymProfileScreen = placeholder<Pick<GymProfileArguments, 'gymId'>>(Routes.GYM_PROFILE);
+const AddNewMerchandiseFirstStepScreen = placeholder<Pick<AddNewMerchandiseScreenArg, 'merchandise'>>(Routes.ADD_NEW_MERCHANDISE);
+const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScreenArg>(Routes.ADD_MERCHANDISE_VARIANTS);
+const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);
+const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetailsScreenArgs, 'merchandiseId' | 'origin'>>(Routes.MARKET_PLACE_PRODUCT_DETAIL);
+const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
+const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
+const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
+const ClientPurchaseHistorySeeAll = placeholder<Pick<ClientPurchaseHistorySeeAllArgument, 'clientId'>>(Routes.CLIENT_PURCHASE_HISTORY_SEEALL);
+const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
+const UpcomingEventsSeeAll = placeholder<UpcomingEventsSeeAllArgument>(Routes.UPCOMING_EVENTS_SEE_ALL);
+const CheckOutScreen = placeholder<CheckOutScreenArg>(Routes.CHECK_OUT_SCREEN);
+const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
+const TimerScreen = placeholder<TimerPaymentScreenArg>(Routes.TIMER_SCREEN);
+const ServiceSeeDetailScreen = placeholder<SeeServiceDetailScreenArg>(Routes.SERVICE_SEE_DETAIL_SCREEN);
+const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
+const ClassDetailCalenderRegularUser = placeholder<ClassDetailRegularUserScreenArg>(Routes.ClASS_DETAIL_REGULAR_USER);
+const ClassDetailCalender = placeholder<ClassDetailPtAndGymScreenArg>(Routes.ClASS_DETAIL_PT_GYM);
+const AddCreditCardScreen = placeholder<AddCreditScreenArg>(Routes.ADD_CREDIT_SCREEN);
+const ExploreProgramsNewSeeAllScreen = placeholder<ExploreProgramScreenArg>(Routes.EXPLORE_PROGRAMS_SEE_ALL);
+const ForgotPassword = placeholder<Pick<ForgotPasswordArguments, 'requestFields'>>(Routes.FORGOT_PASSWORD);
+const OtpVerification = placeholder<OtpVerificationArguments>(Routes.OTP_VERIFICATION);
+const PersonalDetails = placeholder<PersonalDetailArguments>(Routes.PERSONAL_DETAILS);
+const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
+const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
+const ViewInvoice = placeholder<ViewInvoiceArg>(Routes.VIEW_INVOICE);
+const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
+const ExploreSearchScreen = placeholder<Pick<ExploreSearchScreenArg, 'searchText'>>(Routes.EXPLORE_SEARCH_SCREEN);
+const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
+const FilterResultScreen = placeholder<Pick<FilterResultScreenArg, 'filters'>>(Routes.FILTERS_RESULT_SCREEN);
+const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
+const HomeScreenNew = placeholder<Partial<Pick<HomeScreenArguments, 'tabIndex'>>>(Routes.HOME_SCREEN);
+const IdentitySelection = placeholder<{ origin: string }>(Routes.IDENTITY_SELECTION);
+const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
+const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
+const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
+const MyProgressNoteScreen = placeholder<Pick<MyProgressNoteArgs, 'fromChat'>>(Routes.MY_PROGRESS_NOTE);
+const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
+const IdentityDetails = placeholder<IdentityDetailsArguments>(Routes.IDENTITY_DETAILS);
+const LegalDocuments = placeholder<Pick<LegalDocumentsArguments, 'fromProfile'> & { openedByRoute: boolean }>(Routes.LEGAL_DOCUMENTS);
+const BankDetailWebView = placeholder<BankDetailWebViewArguments & { origin: string }>(Routes.BANK_DETAIL_WEBVIEW_PAGE);
+const AddNewService = placeholder<AddNewServiceArguments>(Routes.ADD_NEW_SERVICE);
+const SearchParticipant = placeholder<SearchParticipantArguments>(Routes.SEARCH_PARTICIPANT);
+const ViewServiceOrProgram = placeholder<ViewServiceOrProgramArguments>(Routes.VIEW_SERVICE_OR_PROGRAM);
+const ProgramScreen = placeholder<ProgramScreenArguments>(Routes.PROGRAMS_SCREEN);
+const VideoLessonScreen = placeholder<VideoLessonScreenArguments>(Routes.VIDEO_LESSON);
+const EBookScreen = placeholder<EBookScreenArguments>(Routes.E_BOOK);
+const ViewEBookScreen = placeholder<ViewEBookScreenArguments>(Routes.VIEW_DOCUMENT_SCREEN);
+const FreeAppointmentSuccessScreen = placeholder<Pick<FreeAppointmentSuccessScreenArg, 'providerName'>>(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN);
+const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
+const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
+const CreditDebitScreen = placeholder(Routes.CREDIT_DEBIT_SCREEN);
+const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING_SESSION);
+const BookSession = placeholder<Pick<BookASessionArguments, 'provider'>>(Routes.BOOK_A_SESSION);
+const BookSessionConfirmFlowChange = placeholder<BookASessionConfirmArguments>(Routes.BOOK_A_SESSION_CONFIRM);
+const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
+const PopularAndNearBySeeAllScreen = placeholder<PopularAndNearBySeeALLScreenArg>(Routes.POPULAR_AND_NEARBY_SEEALL);
+const ExploreProgramDetailScreen = placeholder<ExploreProgramDetailScreenArg>(Routes.EXPLORE_PROGRAM_DETAIL_SCREEN);
+const ExploreProgramVideoPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseVideoDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN);
+const ExploreProgramEbookPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseEbookDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN);
+const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
+const UserCalendarServiceListScreen = placeholder<Pick<UserCalendarServiceListArguments, 'selectedDay'>>(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL);
+const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
+const LeaveANoteListScreen = placeholder<LeaveANoteListArguments>(Routes.LEAVE_A_NOTE_LIST_SCREEN);
+
+// ---- the table --------------------------------------------------------------------
+
+type ArgumentClass<A extends object> = new (...args: never[]) => A;
+
+interface RouteDef {
+  /** Builds the screen from the navigation's argument, or throws a `RouteError`. */
+  readonly build: (name: string, argument: unknown) => ReactElement;
+}
+
+const isAbsent = (argument: unknown): argument is null | undefined => argument === undefined || argument === null;
+
+function describe(argument: unknown): string {
+  if (typeof argument === 'object' && argument !== null) return argument.constructor?.name || 'object';
+  return typeof argument;
+}
+
+function wrongArgument(name: string, expected: ArgumentClass<object>, argument: unknown): RouteError {
+  return isAbsent(argument)
+    ? new RouteError(`Route "${name}" needs a ${expected.name} argument`)
+    : new RouteError(`Route "${name}" takes a ${expected.name} argument, not ${describe(argument)}`);
+}
+
+/** A route without argument; an argument given with it is not used. */
+function plain(screen: () => ReactElement): RouteDef {
+  return { build: () => screen() };
+}
+
+/** A route that needs an argument of its own class. */
+function takes<A extends object>(expected: ArgumentClass<A>, screen: (argument: A) => ReactElement): RouteDef {
+  return {
+    build(name, argument) {
+      if (argument instanceof expected) return screen(argument);
+      throw wrongArgument(name, expected, argument);
+    },
+  };
+}
+
+/** A route that takes an argument of its own class, or none. */
+function mayTake<A extends object>(
+  expected: ArgumentClass<A>,
+  screen: (argument: A | undefined) => ReactElement,
+): RouteDef {
+  return {
+    build(name, argument) {
+      if (isAbsent(argument)) return screen(undefined);
+      if (argument instanceof expected) return screen(argument);
+      throw wrongArgument(name, expected, argument);
+    },
+  };
+}
+
+// Each screen gets the argument's fields that it uses, copied when the page is
+// built, and fixed values where the route decides them.
+const table: { readonly [N in TableRouteName]: RouteDef } = {
+  INTRO_PAGE: plain(() => <IntroScreen />),
+  ACCOUNT_TYPE: plain(() => <AccountType />),
+  ADD_ACCOUNTS: plain(() => <AddAccounts />),
+  CLIENT_CHAT_LIST_SCREEN: plain(() => <ClientChatListScreen />),
+  FRIEND_REQUEST_SEE_ALL_SCREEN: plain(() => <FriendRequestSeeAllScreen />),
+  ALL_MERCHANDISE: plain(() => <AllMerchandise />),
+  MARKETPLACE_FILTER_SCREEN: plain(() => <MarketPlaceFiltersScreen />),
+  GYM_PRODUCTS: plain(() => <GymProductsScreen />),
+  PROGRAMS_PRODUCTS: plain(() => <ProgramProductScreen />),
+  ORDER_SUCCESS: plain(() => <OrderSuccess />),
+  FAVORITE_LIST_SEARCH_SCREEN: plain(() => <FavoriteListSearch />),
+  REPORTS_SCREEN: plain(() => <ReportsScreen />),
+  DASH_BOARD: plain(() => <DashBoard />),
+  FILTERS_SCREEN: plain(() => <FiltersScreen />),
+  BUSINESS_HOURS: plain(() => <BusinessHoursScreen />),
+  LOCATION_FILTER_SCREEN: plain(() => <LocationFilterScreen />),
+  USER_INTEREST: plain(() => <UserInterest />),
+  ALL_CLIENT_LIST_SCREEN: plain(() => <AllClients />),
+  NOTIFICATION_LIST_SCREEN: plain(() => <NotificationListScreen />),
+  SAMPLE_GRAPH_SCREEN: plain(() => <SampleGraphScreen />),
+  CLASS_REQUEST: plain(() => <ClassRequestScreen />),
+  USER_ROLE: plain(() => <UserRoleGym />),
+  NOTES_SCREEN: plain(() => <NotesScreen />),
+
+  SALE_HISTORY_SCREEN: takes(SaleHistoryScreenArg, (a) => <SaleHistoryScreen onReturn={a.onReturn} />),
+  VIEW_MERCHANDISE_DETAIL: takes(ViewMerchandiseScreenArg, (a) => (
+    <ViewMerchandiseNewFlow merchandise={a.merchandise} onReturn={a.onReturn} />
+  )),
+  INVITE_YOUR_FRIEND_SCREEN: takes(InviteYourFriendsArg, (a) => <InviteYourFriendScreen kind={a.kind} />),
+  SIGN_UP: takes(SignUpArguments, (a) => <SignUp roleLabel={a.roleLabel} headerImage={a.headerImage} />),
+  SIGN_IN: takes(SignInArguments, (a) => <SignIn headerImage={a.headerImage} />),
+  TRAINER_PROFILE: takes(TrainerProfileArguments, (a) => <TrainerProfileScreen trainerId={a.trainerId} />),
+  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, (a) => <ExploreMarketPlaceSeeAll onReturn={a.onReturn} />),
+  MERCHANT_DETAIL_SCREEN: takes(MerchantDetailScreenArg, (a) => (
+    <MerchantDetail merchantId={a.merchantId} onReturn={a.onReturn} />
+  )),
+  GYM_PROFILE: takes(GymProfileArguments, (a) => <GymProfileScreen gymId={a.gymId} />),
+  ADD_NEW_MERCHANDISE: takes(AddNewMerchandiseScreenArg, (a) => (
+    <AddNewMerchandiseFirstStepScreen merchandise={a.merchandise} />
+  )),
+  ADD_MERCHANDISE_VARIANTS: takes(AddMerchandiseVariantsScreenArg, (a) => (
+    <AddMerchandiseVariantsSecondStep
+      colourOptions={a.colourOptions}
+      sizeOptions={a.sizeOptions}
+      merchandiseId={a.merchandiseId}
+      colourVariants={a.colourVariants}
+      mode={a.mode}
+    />
+  )),
+  ADD_SHIPPING_INF0: takes(AddShippingInformationArg, (a) => (
+    <AddShippingInfo shippingDetails={a.shippingDetails} cartCount={a.cartCount} />
+  )),
+  // Opened from favourites and links: no return callback.
+  MARKET_PLACE_PRODUCT_DETAIL: takes(MarketplaceProductDetailsScreenArgs, (a) => (
+    <MarketplaceProductDetailsScreen merchandiseId={a.merchandiseId} origin={a.origin} />
+  )),
+  ORDER_STATUS_USER: takes(OrderStatusScreenUserArgs, (a) => <OrderStatusScreenUser orderId={a.orderId} />),
+  CATEGORIES_TRAINER_SEE_ALL: takes(CategoriesTrainerSeeDetailArg, (a) => (
+    <CategoriesTrainerSeeDetail categoryName={a.categoryName} kind="trainer" categoryId={a.categoryId} />
+  )),
+  ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB: takes(AllProgramsSeeAllArgument, (a) => <AllProgramsSeeAllScreen group={a.group} />),
+  CLIENT_PURCHASE_HISTORY_SEEALL: takes(ClientPurchaseHistorySeeAllArgument, (a) => (
+    <ClientPurchaseHistorySeeAll clientId={a.clientId} />
+  )),
+  ALL_PROGRAMS_PRODUCT_TAB: takes(AllProgramProductTabArg, (a) => <AllProgramsProductTab origin={a.origin} />),
+  UPCOMING_EVENTS_SEE_ALL: takes(UpcomingEventsSeeAllArgument, (a) => (
+    <UpcomingEventsSeeAll events={a.events} gymDetails={a.gymDetails} gymCategory={a.gymCategory} />
+  )),
+  CHECK_OUT_SCREEN: takes(CheckOutScreenArg, (a) => (
+    <CheckOutScreen
+      card={a.card}
+      orderId={a.orderId}
+      origin={a.origin}
+      orderServices={a.orderServices}
+      trainerName={a.trainerName}
+      serviceNameWithTimeSlot={a.serviceNameWithTimeSlot}
+      serviceAmount={a.serviceAmount}
+      programDuration={a.programDuration}
+      programTotal={a.programTotal}
+    />
+  )),
+  GYM_PRODUCT_SEEALL: takes(GymProductSeeALLScreenArg, (a) => (
+    <GymProductSeeAllScreen kind={a.kind} sportInterestId={a.sportInterestId} />
+  )),
+  TIMER_SCREEN: takes(TimerPaymentScreenArg, (a) => (
+    <TimerScreen orderId={a.orderId} title={a.title} cardId={a.cardId} origin={a.origin} />
+  )),
+  SERVICE_SEE_DETAIL_SCREEN: takes(SeeServiceDetailScreenArg, (a) => (
+    <ServiceSeeDetailScreen
+      serviceId={a.serviceId}
+      kind={a.kind}
+      provider={a.provider}
+      eventDate={a.eventDate}
+      eventTime={a.eventTime}
+    />
+  )),
+  TOTAL_BALANCE_SCREEN: takes(TotalBalanceScreenArg, (a) => <TotalBalanceScreen balance={a.balance} />),
+  ClASS_DETAIL_REGULAR_USER: takes(ClassDetailRegularUserScreenArg, (a) => (
+    <ClassDetailCalenderRegularUser
+      bookingId={a.bookingId}
+      role={a.role}
+      startTime={a.startTime}
+      endTime={a.endTime}
+      rescheduleStatus={a.rescheduleStatus}
+      date={a.date}
+      isCancelled={a.isCancelled}
+    />
+  )),
+  ClASS_DETAIL_PT_GYM: takes(ClassDetailPtAndGymScreenArg, (a) => (
+    <ClassDetailCalender serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />
+  )),
+  ADD_CREDIT_SCREEN: takes(AddCreditScreenArg, (a) => (
+    <AddCreditCardScreen
+      origin={a.origin}
+      orderID={a.orderID}
+      orderServices={a.orderServices}
+      programDuration={a.programDuration}
+      programTotal={a.programTotal}
+      serviceAmount={a.serviceAmount}
+      serviceNameWithTimeSlot={a.serviceNameWithTimeSlot}
+      trainerName={a.trainerName}
+    />
+  )),
+  EXPLORE_PROGRAMS_SEE_ALL: takes(ExploreProgramScreenArg, (a) => (
+    <ExploreProgramsNewSeeAllScreen
+      section={a.section}
+      sportInterestId={a.sportInterestId}
+      categoryId={a.categoryId}
+      categoryName={a.categoryName}
+    />
+  )),
+  FORGOT_PASSWORD: takes(ForgotPasswordArguments, (a) => <ForgotPassword requestFields={a.requestFields} />),
+  OTP_VERIFICATION: takes(OtpVerificationArguments, (a) => (
+    <OtpVerification fromSignUp={a.fromSignUp} email={a.email} requestFields={a.requestFields} />
+  )),
+  PERSONAL_DETAILS: takes(PersonalDetailArguments, (a) => (
+    <PersonalDetails fromProfile={a.fromProfile} socialName={a.socialName} />
+  )),
+  GYM_PROFILE_SCREEN: takes(GymProfileDetailArg, () => <GymProfile />),
+  FAVORITE_LIST_SCREEN: takes(FavoriteListArg, (a) => <FavoriteListScreen tabIndex={a.tabIndex} />),
+  VIEW_INVOICE: takes(ViewInvoiceArg, (a) => (
+    <ViewInvoice link={a.link} title={a.title} isOrderInvoice={a.isOrderInvoice} />
+  )),
+  ODER_DETAIL: takes(OrderDetailArg, (a) => <OrderDetail orderId={a.orderId} />),
+  EXPLORE_SEARCH_SCREEN: takes(ExploreSearchScreenArg, (a) => <ExploreSearchScreen searchText={a.searchText} />),
+  MARKETPLACE_SEARCH_SCREEN: takes(MerchandiseSearchScreenArg, (a) => (
+    <MerchandiseSearchScreen searchText={a.searchText} />
+  )),
+  FILTERS_RESULT_SCREEN: takes(FilterResultScreenArg, (a) => <FilterResultScreen filters={a.filters} />),
+  MARKETPLACE_FILTER_RESULT_SCREEN: takes(MarketPlaceFilterResultScreenArg, (a) => (
+    <MarketPlaceFilterResultScreen filters={a.filters} />
+  )),
+  // Without an argument the home opens on its first tab.
+  HOME_SCREEN: mayTake(HomeScreenArguments, (a) => <HomeScreenNew tabIndex={a?.tabIndex} />),
+  IDENTITY_SELECTION: takes(IdentitySelectionArgs, () => <IdentitySelection origin="on boarding" />),
+  PERSONAL_CHAT: takes(PersonalChatArg, (a) => (
+    <PersonalChatScreen
+      userId={a.userId}
+      otherUserId={a.otherUserId}
+      bookingId={a.bookingId}
+      otherUserName={a.otherUserName}
+      otherUserImage={a.otherUserImage}
+      serviceName={a.serviceName}
+      serviceTime={a.serviceTime}
+    />
+  )),
+  OPEN_IMAGE_FULL_SCREEN: takes(OpenFullImageArg, (a) => <OpenFullScreenImage imageUrl={a.imageUrl} />),
+  GROUP_CHAT_SCREEN: takes(GroupChatScreenArg, (a) => <GroupChatScreen groupChat={a.groupChat} chatType={a.chatType} />),
+  MY_PROGRESS_NOTE: takes(MyProgressNoteArgs, (a) => <MyProgressNoteScreen fromChat={a.fromChat} />),
+  CLIENT_CHAT_SCREEN: takes(ClientChatScreenArg, (a) => (
+    <ClientChatScreen
+      userId={a.userId}
+      otherUserId={a.otherUserId}
+      otherUserImage={a.otherUserImage}
+      otherUserName={a.otherUserName}
+      trainerId={a.trainerId}
+      regularUserId={a.regularUserId}
+    />
+  )),
+  IDENTITY_DETAILS: takes(IdentityDetailsArguments, (a) => <IdentityDetails identity={a.identity} origin={a.origin} />),
+  // The screen is also pushed directly, with its second flag off.
+  LEGAL_DOCUMENTS: takes(LegalDocumentsArguments, (a) => <LegalDocuments fromProfile={a.fromProfile} openedByRoute />),
+  BANK_DETAIL_WEBVIEW_PAGE: takes(BankDetailWebViewArguments, (a) => (
+    <BankDetailWebView link={a.link} origin="totalBalanceScreen" title={a.title} />
+  )),
+  ADD_NEW_SERVICE: takes(AddNewServiceArguments, (a) => (
+    <AddNewService service={a.service} serviceType={a.serviceType} isBooked={a.isBooked} />
+  )),
+  SEARCH_PARTICIPANT: takes(SearchParticipantArguments, (a) => (
+    <SearchParticipant selectedParticipants={a.selectedParticipants} serviceType={a.serviceType} />
+  )),
+  VIEW_SERVICE_OR_PROGRAM: takes(ViewServiceOrProgramArguments, (a) => (
+    <ViewServiceOrProgram item={a.item} isProgram={a.isProgram} />
+  )),
+  PROGRAMS_SCREEN: takes(ProgramScreenArguments, (a) => <ProgramScreen program={a.program} programType={a.programType} />),
+  VIDEO_LESSON: takes(VideoLessonScreenArguments, (a) => (
+    <VideoLessonScreen program={a.program} programId={a.programId} isEdit={a.isEdit} />
+  )),
+  E_BOOK: takes(EBookScreenArguments, (a) => <EBookScreen program={a.program} programId={a.programId} isEdit={a.isEdit} />),
+  VIEW_DOCUMENT_SCREEN: takes(ViewEBookScreenArguments, (a) => (
+    <ViewEBookScreen fileUrl={a.fileUrl} programId={a.programId} lessonId={a.lessonId} lessonStatus={a.lessonStatus} />
+  )),
+  FREE_APPOINTMENT_SUCCESS_SCREEN: takes(FreeAppointmentSuccessScreenArg, (a) => (
+    <FreeAppointmentSuccessScreen providerName={a.providerName} />
+  )),
+  // Without an argument: the signed-in user's own services.
+  ALL_SERVICE: mayTake(AllServiceScreenArgg, (a) =>
+    a === undefined ? (
+      <AllServices />
+    ) : (
+      <AllServices userId={a.userId} userName={a.userName} provider={a.provider} initialTab={a.initialTab} />
+    ),
+  ),
+  ALL_PROGRAM: takes(AllProgramsScreenArg, (a) => (
+    <AllPrograms userId={a.userId} title={a.title} programType={a.programType} />
+  )),
+  CREDIT_DEBIT_SCREEN: takes(CreditDebitScreenArg, () => <CreditDebitScreen />),
+  RECURRING_SESSION: takes(RecurringSessionArguments, (a) => (
+    <RecurringSession
+      category={a.category}
+      formFields={a.formFields}
+      files={a.files}
+      service={a.service}
+      isBooked={a.isBooked}
+    />
+  )),
+  BOOK_A_SESSION: takes(BookASessionArguments, (a) => <BookSession provider={a.provider} />),
+  BOOK_A_SESSION_CONFIRM: takes(BookASessionConfirmArguments, (a) => (
+    <BookSessionConfirmFlowChange
+      service={a.service}
+      provider={a.provider}
+      origin={a.origin}
+      slotStart={a.slotStart}
+      isBooking={a.isBooking}
+    />
+  )),
+  TRAINER_CATEGORIES_SEE_ALL: takes(TrainerCategoriesScreenArg, (a) => (
+    <TrainerCategoriesScreen categories={a.categories} kind={a.kind} />
+  )),
+  POPULAR_AND_NEARBY_SEEALL: takes(PopularAndNearBySeeALLScreenArg, (a) => (
+    <PopularAndNearBySeeAllScreen kind={a.kind} sportInterestId={a.sportInterestId} />
+  )),
+  EXPLORE_PROGRAM_DETAIL_SCREEN: takes(ExploreProgramDetailScreenArg, (a) => (
+    <ExploreProgramDetailScreen programId={a.programId} origin={a.origin} />
+  )),
+  EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: takes(ExploreProgramPurchaseVideoDetailScreenArg, (a) => (
+    <ExploreProgramVideoPurchaseDetailScreen programId={a.programId} />
+  )),
+  EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN: takes(ExploreProgramPurchaseEbookDetailScreenArg, (a) => (
+    <ExploreProgramEbookPurchaseDetailScreen programId={a.programId} />
+  )),
+  TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL: takes(TrainerGymCalendarServiceListArguments, (a) => (
+    <TrainerGymCalendarServiceListScreen selectedDay={a.selectedDay} />
+  )),
+  USER_CALENDAR_SERVICE_LIST_DETAIL: takes(UserCalendarServiceListArguments, (a) => (
+    <UserCalendarServiceListScreen selectedDay={a.selectedDay} />
+  )),
+  ORDER_STATUS_SCREEN: takes(OrderStatusArguments, (a) => (
+    <OrderStatusScreen orderId={a.orderId ?? ''} onReturn={a.onReturn} />
+  )),
+  LEAVE_A_NOTE_LIST_SCREEN: takes(LeaveANoteListArguments, (a) => (
+    <LeaveANoteListScreen
+      serviceId={a.serviceId}
+      startTime={a.startTime}
+      endTime={a.endTime}
+      hideAddNote={a.hideAddNote}
+    />
+  )),
+};
+
+/** Every name of the route table, in table order. */
+export const routeNames = Object.keys(table) as readonly TableRouteName[];
+
+const isTableRoute = (name: string): name is TableRouteName => Object.hasOwn(table, name);
 
 export const AppRouter = {
+  /**
+   * The page for a navigation request. An unknown name, a missing argument or
+   * an argument of another class throws a `RouteError`: the navigation fails
+   * and nothing opens. The screen is built once, when the page is pushed.
+   */
   onGenerateRoute(settings: RouteSettings): RouteBuild {
-    if (settings.name === Routes.SPLASH) return { render: () => <PreLoader />, transition: 'none' };
-    if (placeholders.has(settings.name)) {
-      return { render: () => <PlaceholderScreen name={settings.name} /> };
-    }
-    throw new RouteError(`Unknown route "${settings.name}"`);
+    const { name } = settings;
+    if (name === Routes.SPLASH) return { render: () => <PreLoader />, transition: 'none' };
+    if (!isTableRoute(name)) throw new RouteError(`Unknown route "${name}"`);
+    const screen = table[name].build(name, settings.arguments);
+    return { render: () => screen };
   },
 };

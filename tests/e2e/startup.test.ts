@@ -24,7 +24,7 @@ describe('start-up', () => {
   it('holds the native splash over the routed screen for two more seconds', async () => {
     const page = await app.open();
     const t0 = Date.now();
-    await waitForRoute(page, 'INTRO_PAGE');
+    await page.locator('.nav-page[data-route="INTRO_PAGE"]').waitFor({ state: 'attached' });
     const routedAt = Date.now() - t0;
     await page.locator('#native-splash').waitFor({ state: 'detached', timeout: 10_000 });
     const releasedAt = Date.now() - t0;

@@ -1,29 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../../platform/platform';
+import { storedAccount } from '../../service/firebase_services';
 import { PushService } from '../../service/push_service';
 import { navigationService, screen, sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
 import { Routes } from '../../utils/routes';
-
-interface StoredAccount {
-  role: string | null;
-  completedStep: number;
-}
-
-/** Reads what routing needs of the stored account; null when none is stored or it is unreadable. */
-function storedAccount(): StoredAccount | null {
-  const text = sharedPreferences().getString(Keys.USER);
-  if (text === null) return null;
-  try {
-    const user = JSON.parse(text) as { completed_step?: unknown; user_detail?: { role?: unknown } | null };
-    if (typeof user !== 'object' || user === null) return null;
-    const step = typeof user.completed_step === 'number' ? Math.trunc(user.completed_step) : 0;
-    const role = typeof user.user_detail?.role === 'string' ? user.user_detail.role : null;
-    return { role, completedStep: step };
-  } catch {
-    return null;
-  }
-}
 
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {
@@ -33,8 +14,10 @@ export async function navigateToHome(): Promise<void> {
   const account = storedAccount();
   const showIntro = prefs.getBool(Keys.SHOW_INTRO) ?? true;
   const nav = navigationService();
-  const signedIn = token !== '' && account !== null;
-  if (signedIn && (account.role !== 'user' || account.completedStep === 1)) {
+  // An account without its user detail has no role to route by: start as signed out.
+  const role = account?.userDetail?.role ?? null;
+  const completedStep = account?.completedStep ?? 0;
+  if (token !== '' && role !== null && (role !== 'user' || completedStep === 1)) {
     void nav.clearStackAndShow(Routes.HOME_SCREEN);
   } else {
     void nav.clearStackAndShow(showIntro ? Routes.INTRO_PAGE : Routes.ACCOUNT_TYPE);
@@ -53,7 +36,7 @@ export default function PreLoader() {
     performance.mark?.('torvia:first-route');
     const timer = setInterval(() => {
       clearInterval(timer);
-      void navigateToHome();
+      void navigateToHome().then(async () => (await import('./link_handling')).fetchDynamicLinkData());
     }, 2000);
     return () => clearInterval(timer);
   }, []);

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppHarness, requestLog, screenshot, signIn, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+
+async function openAs(email: string | null, extra: { path?: string; showIntro?: boolean } = {}): Promise<Page> {
+  const prefs: Record<string, string | boolean> = {};
+  if (email) {
+    const { token, user } = await signIn(app.server.url, email);
+    Object.assign(prefs, { AUTH_TOKEN: token, USER: user });
+  }
+  if (extra.showIntro === false) prefs.SHOW_INTRO = false;
+  return app.open({ prefs, path: extra.path });
+}
+
+const topPage = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as unknown as { __torvia: { nav: { currentPage?: { name: string; args: unknown } } } }).__torvia.nav;
+    return JSON.parse(JSON.stringify({ name: nav.currentPage?.name, args: nav.currentPage?.args ?? null }));
+  }) as Promise<{ name: string; args: Record<string, unknown> | null }>;
+
+describe('start routing by the stored session', () => {
+  it.each<[string, string | null, boolean | undefined, string]>([
+    ['a regular user whose first step is done', 'amelia.hartley@example.com', undefined, 'HOME_SCREEN'],
+    ['a regular user at step 0, intro not yet dismissed', 'priya.raman@example.com', undefined, 'INTRO_PAGE'],
+    ['a regular user at step 0, intro dismissed', 'priya.raman@example.com', false, 'ACCOUNT_TYPE'],
+    ['a trainer', 'marcus.bell@example.com', undefined, 'HOME_SCREEN'],
+    ['a gym', 'hello@ironworksfitness.example.com', false, 'HOME_SCREEN'],
+  ])('sends %s (%s, intro shown: %s) to %s', async (_label, email, showIntro, route) => {
+    const page = await openAs(email, { showIntro });
+    await waitForRoute(page, route);
+    await page.context().close();
+  });
+
+  it('treats a stored token without an account as signed out', async () => {
+    const page = await app.open({ prefs: { AUTH_TOKEN: 'abc', SHOW_INTRO: false } });
+    await waitForRoute(page, 'ACCOUNT_TYPE');
+    await page.context().close();
+  });
+});
+
+describe('opening links', () => {
+  it('opens the program detail of a "programid" link, with its id and type', async () => {
+    const page = await openAs(null, { path: '/?programid=301&type=%22deeplink%22' });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await expect(topPage(page)).resolves.toEqual({
+      name: 'EXPLORE_PROGRAM_DETAIL_SCREEN',
+      args: { programId: 301, origin: 'deeplink' },
+    });
+    expect(new URL(page.url()).search).toBe('');
+    await screenshot(page, 'link-program-detail');
+    await page.context().close();
+  });
+
+  it('opens nothing for a program id that is not a whole number', async () => {
+    const page = await openAs(null, { path: '/?programid=3x1' });
+    await waitForRoute(page, 'INTRO_PAGE');
+    await page.waitForTimeout(500);
+    await expect(topPage(page)).resolves.toMatchObject({ name: 'INTRO_PAGE' });
+    await page.context().close();
+  });
+
+  it('links a signed-in member to the inviter and opens the invited class', async () => {
+    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    const query = new URLSearchParams({
+      serviceId: '101',
+      userId: '31',
+      clientId: '31',
+      fromTime: '22/12/2026 10:00:00',
+      toTime: '22/12/2026 11:00:00',
+      PTGymName: 'Marcus Bell',
+      type: 'service',
+    });
+    const page = await openAs('amelia.hartley@example.com', { path: '/?' + query });
+    await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+    const added = await requestLog(app.server.url, '/add-to-client');
+    expect(added.map((r) => r.fields)).toEqual([[['client_id', '31']]]);
+    const detail = await requestLog(app.server.url, '/appointment_slotwise_full_detail');
+    expect(detail.map((r) => r.fields)).toEqual([
+      [
+        ['id', '101'],
+        ['start_time', '22/12/2026 10:00:00'],
+        ['end_time', '22/12/2026 11:00:00'],
+      ],
+    ]);
+    const top = await topPage(page);
+    expect(top.args).toMatchObject({
+      origin: 'Notifications',
+      slotStart: '2026-12-22 10:00:00',
+      isBooking: 0,
+      provider: { id: '31', role: 'trainer', firstName: 'Marcus', jobTitleOrCategory: expect.any(String) },
+      service: { id: 101, name: 'One-to-one strength session', price: '45.00' },
+    });
+    await screenshot(page, 'link-service-invitation');
+    await page.context().close();
+  });
+
+  it('only keeps the values of a service link on a device without an account', async () => {
+    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    const page = await openAs(null, { path: '/?serviceId=101&clientId=31&fromTime=22%2F12%2F2026%2010%3A00%3A00' });
+    await waitForRoute(page, 'INTRO_PAGE');
+    await page.waitForTimeout(500);
+    expect(await requestLog(app.server.url, '/add-to-client')).toEqual([]);
+    await page.context().close();
+  });
+});
