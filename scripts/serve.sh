@@ -5,4 +5,4 @@ cd "$(dirname "$0")/.."
 bash scripts/setup.sh
 echo "==> building the app"
 npx vite build --logLevel warn
-exec npx tsx server/main.ts --static dist --port "${PORT:-8080}"
+exec npx tsx server/main.ts --static dist --port "${PORT:-8080}" --no-test-controls

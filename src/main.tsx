@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './app/config';
 import { setupLocator } from './di/setup_locator';
+import { CapacitorNativeSplash } from './platform/capacitor_adapters';
 import { createPlatform } from './platform/create_platform';
 import { platform, setPlatform } from './platform/platform';
 import { providerHooks } from './providers/provider_frame';
@@ -17,8 +18,10 @@ import './theme/global.css';
 /** Start-up: each step finishes before the next begins. */
 export async function main(): Promise<void> {
   Config.setupConfig();
-  setPlatform(await createPlatform());
-  platform().splash.preserve();
+  const splash = new CapacitorNativeSplash();
+  splash.preserve();
+  // Builds the platform services; the production ones initialise Firebase here.
+  setPlatform(await createPlatform(splash));
   try {
     startState.initialLinkData = await platform().dynamicLinks.getInitialLink();
   } catch (e) {

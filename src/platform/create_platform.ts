@@ -16,10 +16,10 @@ async function openUrl(url: string): Promise<void> {
  * adapters (Firebase) are loaded only when asked for, so a local build never
  * downloads them.
  */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform(splash: CapacitorNativeSplash = new CapacitorNativeSplash()): Promise<Platform> {
   const common = {
     connectivity: new CapacitorConnectivity(),
-    splash: new CapacitorNativeSplash(),
+    splash,
     orientation: new CapacitorOrientationLock(),
     systemBack: new CapacitorSystemBack(),
     openUrl,

@@ -9,6 +9,7 @@ import { NavigationService } from './navigation/navigation_service';
 import { SnackbarQueue } from './snackbar';
 
 export { Debouncer } from './debouncer';
+export { eventBus } from './app_events';
 
 // ---- service handles --------------------------------------------------------
 
