@@ -631,6 +631,18 @@ export const routeNames = Object.keys(table) as readonly TableRouteName[];
 
 const isTableRoute = (name: string): name is TableRouteName => Object.hasOwn(table, name);
 
+// The element gallery of development and test builds; production builds leave it out.
+const showsGallery = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+export const galleryRoute = '__GALLERY';
+const Gallery = showsGallery ? lazy(() => import('../widgets/gallery')) : null;
+
+// The calendar demo of development and test builds, opened with { mode }.
+export const calendarDemoRoute = '__CALENDAR';
+const CalendarDemo =
+  import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazy(() => import('../widgets/horizontal_calendar/calendar_demo'))
+    : null;
+
 export const AppRouter = {
   /**
    * The page for a navigation request. An unknown name, a missing argument or
@@ -640,6 +652,11 @@ export const AppRouter = {
   onGenerateRoute(settings: RouteSettings): RouteBuild {
     const { name } = settings;
     if (name === Routes.SPLASH) return { render: () => <PreLoader />, transition: 'none' };
+    if (Gallery && name === galleryRoute) return { render: () => <Gallery /> };
+    if (CalendarDemo && name === calendarDemoRoute) {
+      const mode = (settings.arguments as { mode?: 'user' | 'TrainerGym' | 'Dashboard' | 'picker' } | undefined)?.mode ?? 'picker';
+      return { render: () => <CalendarDemo mode={mode} /> };
+    }
     if (!isTableRoute(name)) throw new RouteError(`Unknown route "${name}"`);
     const screen = table[name].build(name, settings.arguments);
     return { render: () => screen };

@@ -4,11 +4,18 @@ import { providers, providersByName } from '../providers/registry';
 import { fields } from '../app/apis/request_frame';
 import { hideLoader, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from './globals';
 import { RouteError } from './navigation/navigation_service';
+import { PassFirstLastDateOfMonth, eventBus } from './app_events';
 
 export function installTestHooks(): void {
   const nav = navigationService();
   const results: unknown[] = [];
   const errors: string[] = [];
+  // Every calendar month report delivered, as "dd/MM/yyyy-dd/MM/yyyy HH:mm" local texts.
+  const monthReports: string[] = [];
+  const local = (d: Date, time: boolean) =>
+    [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+    '/' + d.getFullYear() + (time ? ' ' + [d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':') : '');
+  eventBus.on(PassFirstLastDateOfMonth, (e) => void monthReports.push(local(e.firstDate, false) + '-' + local(e.lastDate, true)));
   // Returns nothing, so that a test's evaluate does not wait for the page to close.
   const track = (p: Promise<unknown>): void =>
     void p.then(
@@ -37,6 +44,11 @@ export function installTestHooks(): void {
         const args = pairs ? [fields(...pairs), ...rest] : rest;
         track(p[method](...args));
       },
+      /** Opens the development gallery of screen elements and dialogs. */
+      openGallery: () => track(nav.navigateTo('__GALLERY')),
+      /** Opens the calendar demo in a mode: "user", "TrainerGym", "Dashboard" or "picker". */
+      openCalendarDemo: (mode: string) => track(nav.navigateTo('__CALENDAR', { mode })),
+      monthReports,
       providers,
       platform: () => platform(),
     },

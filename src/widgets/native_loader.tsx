@@ -1,6 +1,6 @@
 import './native_loader.css';
 
-/** The app's loading animation. */
+/** The app's loading animation: a white spinning ring, centred in its space. */
 export function NativeLoader() {
   return (
     <div className="native-loader" aria-hidden="true">

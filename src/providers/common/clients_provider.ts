@@ -1,4 +1,7 @@
-import { Provider } from '../provider_frame';
+import { api } from '../../app/apis/api_data';
+import { onRequest, Provider } from '../provider_frame';
 
 /** Clients, client profiles, purchases, progress notes and invitations. */
-export class ClientsProvider extends Provider {}
+export class ClientsProvider extends Provider {
+  deleteProgressNotes = onRequest(api.deleteProgressNotes);
+}

@@ -1,7 +1,12 @@
-import { Provider } from '../provider_frame';
+import { api } from '../../app/apis/api_data';
+import { always, Provider } from '../provider_frame';
 
 /** Friends and friend requests; and the request to open the contacts tab. */
 export class ChatProvider extends Provider {
   /** 1 asks the next chat hub or clients screen to open on its "Contacts" tab. */
   openContactsTab = 0;
+
+  sendFriendRequestApi = always(api.sendFriendRequestApi);
+  acceptFriendRequestApi = always(api.acceptFriendRequestApi);
+  rejectFriendRequestApi = always(api.rejectFriendRequestApi);
 }

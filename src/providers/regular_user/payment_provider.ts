@@ -1,4 +1,7 @@
-import { Provider } from '../provider_frame';
+import { api } from '../../app/apis/api_data';
+import { always, Provider } from '../provider_frame';
 
 /** Program purchase, order payment and payment status. */
-export class PaymentProvider extends Provider {}
+export class PaymentProvider extends Provider {
+  orderPaymentApi = always(api.orderPaymentApi);
+}

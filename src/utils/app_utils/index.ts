@@ -1,14 +1,48 @@
 import { DateFormatting } from './date_formatting';
+import { convert24HourInMinutesTwo, getDifferenceString, getHourAndMinutesFromMinutes } from './durations';
 import { showLogOutDialog } from './logout_dialog';
 import { showNoInternetDialog } from './no_internet_dialog';
 import { checkAuthentication, clearAppCacheData, clearPrefsExceptValues } from './session_check';
 
-/** Shared dialogs, the session check and the date formatters. */
+// The dialogs are loaded with their first use, so that the first screen stays light.
+const slot = () => import('./slot_dialogs');
+const info = () => import('./info_dialogs');
+const order = () => import('./order_dialogs');
+const country = () => import('./country_picker');
+
+type Fn = (...a: never[]) => unknown;
+function lazyDialog<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] extends Fn ? (...a: Parameters<M[K]>) => void : never {
+  return ((...args: unknown[]) => {
+    void load().then((m) => (m[key] as unknown as (...a: unknown[]) => void)(...args));
+  }) as never;
+}
+
+/** Shared dialogs, the session check, the duration labels and the date formatters. */
 export const Utils = {
   showNoInternetDialog,
   showLogOutDialog,
   checkAuthentication,
   clearPrefsExceptValues,
   clearAppCacheData,
+  getHourAndMinutesFromMinutes,
+  getDifferenceString,
+  convert24HourInMinutesTwo,
+  showBlockSlotPopup: lazyDialog(slot, 'showBlockSlotPopup'),
+  showBlockSlotPopupForRemoveTimeOff: lazyDialog(slot, 'showBlockSlotPopupForRemoveTimeOff'),
+  cancelAllSlotsOfServiceBookingPopup: lazyDialog(slot, 'cancelAllSlotsOfServiceBookingPopup'),
+  showFoundMultipleBookingOnOrderPopup: lazyDialog(slot, 'showFoundMultipleBookingOnOrderPopup'),
+  clientProfileAddAndEdit: lazyDialog(info, 'clientProfileAddAndEdit'),
+  leaveANote: lazyDialog(info, 'leaveANote'),
+  showContentDialog: lazyDialog(info, 'showContentDialog'),
+  signUpWelcomeDialog: lazyDialog(info, 'signUpWelcomeDialog'),
+  signUpWelcomeServiceDialog: lazyDialog(info, 'signUpWelcomeServiceDialog'),
+  uploadImageDialogTwo: lazyDialog(info, 'uploadImageDialogTwo'),
+  showDocDialogTwo: lazyDialog(info, 'showDocDialogTwo'),
+  showDeleteDocumentDialogTwo: lazyDialog(info, 'showDeleteDocumentDialogTwo'),
+  showVerifyDialog: lazyDialog(info, 'showVerifyDialog'),
+  showCountryCode: lazyDialog(country, 'showCountryCode'),
+  cancelOrderDialog: lazyDialog(order, 'cancelOrderDialog'),
+  orderStatusDialog: lazyDialog(order, 'orderStatusDialog'),
+  confirmDeliveryDialog: lazyDialog(order, 'confirmDeliveryDialog'),
   ...DateFormatting,
 };

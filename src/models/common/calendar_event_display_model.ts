@@ -1,0 +1,80 @@
+// Calendar day markers: one record per day of a month calendar.
+import { defineRecord, flag, int, newRecord, text, type RecordOf } from '../../app/records';
+
+// Rows in writing order ("is_cancel" is written right after "is_block").
+export const trainerGymEventDataSpec = defineRecord(
+  'TrainerGymEventData',
+  [
+    ['date', text],
+    ['is_personal_class', flag],
+    ['is_group', flag],
+    ['is_event', flag],
+    ['is_custom_class', flag],
+    ['is_block', int],
+    ['is_cancel', int],
+    ['is_event_book', int],
+    ['is_group_book', int],
+    ['is_personalclass_book', int, { field: 'isPersonalClassBook' }],
+  ],
+  {
+    inApp: {
+      availableDay: (): string | null => null,
+      fullDate: (): string | null => null,
+      isSelectedDate: (): boolean | null => null,
+      isMarkedDate: (): boolean | null => null,
+      isOutsideDate: (): boolean | null => null,
+      isPastDate: (): boolean | null => null,
+    },
+  },
+);
+
+/** One day marker; "date" is "dd/MM/yyyy". Markers are equal when their dates are (`sameTrainerGymEventDay`). */
+export type TrainerGymEventData = RecordOf<typeof trainerGymEventDataSpec>;
+
+export interface TrainerGymEventDataOptions {
+  availableDay?: string | null;
+  fullDate?: string | null;
+  isBlock?: number | null;
+  isEventBook?: number | null;
+  isGroupBook?: number | null;
+  isOutsideDate?: boolean;
+  isPastDate?: boolean;
+  isPersonalClassBook?: number | null;
+}
+
+/** A marker made in the app: the type flags false, the unnamed numbers none. */
+export function trainerGymEventData(date: string | null, options: TrainerGymEventDataOptions = {}): TrainerGymEventData {
+  return newRecord(trainerGymEventDataSpec, {
+    date,
+    isPersonalClass: false,
+    isGroup: false,
+    isEvent: false,
+    isCustomClass: false,
+    isBlock: options.isBlock ?? null,
+    isEventBook: options.isEventBook ?? null,
+    isGroupBook: options.isGroupBook ?? null,
+    isPersonalClassBook: options.isPersonalClassBook ?? null,
+    availableDay: options.availableDay ?? null,
+    fullDate: options.fullDate ?? null,
+    isSelectedDate: false,
+    isMarkedDate: false,
+    isOutsideDate: options.isOutsideDate ?? false,
+    isPastDate: options.isPastDate ?? false,
+  });
+}
+
+/** Marker equality: the "date" texts alone (two markers without a date are equal). */
+export function sameTrainerGymEventDay(a: TrainerGymEventData, b: TrainerGymEventData): boolean {
+  return (a.date ?? null) === (b.date ?? null);
+}
+
+/** The markers with one per date, the first of each kept, in list order. */
+export function distinctTrainerGymEventData(list: readonly TrainerGymEventData[]): TrainerGymEventData[] {
+  const seen = new Set<string | null>();
+  return list.filter((m) => {
+    const key = m.date ?? null;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import countryText from '../../assets/country.json?raw';
+import { Config } from '../../app/config';
+import type { CountryDataModel } from '../../models/common/country_data_model';
+import { countryDataModelSpec } from '../../models/common/country_data_model';
+import { fromJson, parseJson, type JsonValue } from '../../app/records';
+import { CachedImage } from '../../widgets/cached_image';
+import { SvgImage } from '../../widgets/svg_image';
+import { Texts } from '../../widgets/texts';
+import { type TextController, TextFormFieldWidget, useControllerText } from '../../widgets/text_form_field_widget';
+import { hideKeyboard, navigationService, screen } from '../globals';
+import { DialogCard } from './dialog_frame';
+
+/** The bundled country list as records, in file order; null when one entry cannot be read. */
+export function loadCountries(text: string = countryText): CountryDataModel[] | null {
+  const json = parseJson(text);
+  if (!Array.isArray(json)) return null;
+  const out: CountryDataModel[] = [];
+  for (const item of json) {
+    const c = fromJson(item as JsonValue, countryDataModelSpec);
+    if (c === null) return null;
+    out.push(c);
+  }
+  return out;
+}
+
+/** Countries whose name contains the search text, any case, in the given order. */
+export function searchCountries(list: readonly CountryDataModel[], search: string): CountryDataModel[] {
+  const q = search.toLowerCase();
+  return list.filter((c) => (c.countryName ?? '').toLowerCase().includes(q));
+}
+
+function CountryPicker({ search, list, onSelect }: { search: TextController; list: readonly CountryDataModel[]; onSelect: (c: CountryDataModel) => void }) {
+  useControllerText(search);
+  const [shown, setShown] = useState<readonly CountryDataModel[]>(list);
+  return (
+    <DialogCard side={15}>
+      <div className="utils-card__section" style={{ position: 'relative' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button type="button" aria-label="Close" className="utils-card__close" style={{ position: 'static' }} onClick={() => navigationService().back()}>
+            ✕
+          </button>
+        </div>
+        <TextFormFieldWidget
+          controller={search}
+          hintText="Search country"
+          prefixIcon={<SvgImage path="assets/svgs/search.svg" width={20} height={20} />}
+          keyboardType="streetAddress"
+          textInputAction="done"
+          onSubmit={hideKeyboard}
+          onChanged={(t) => setShown(searchCountries(list, t))}
+          testId="country-search"
+        />
+        <div className="country-list" style={{ height: screen.height * 0.6 }}>
+          {shown.map((c, i) => (
+            <button
+              type="button"
+              key={(c.countryCode ?? '') + i}
+              className="country-row"
+              data-country={c.countryName ?? ''}
+              onClick={() => {
+                onSelect(c);
+                navigationService().back();
+              }}
+            >
+              <CachedImage
+                url={Config.imageUrl2 + (c.countryImage ?? '')}
+                fallback="assets/images/placeholder_default.jpg"
+                isFromCountryPicker
+                isRound={false}
+                width={20}
+                height={17}
+                fit="fill"
+                borderRadius={2}
+              />
+              <span style={{ width: 40, flexShrink: 0 }}>
+                <Texts fontSize={13}>{c.countryPhoneCode ?? '+1'}</Texts>
+              </span>
+              <Texts fontSize={13}>{c.countryName ?? 'UK'}</Texts>
+            </button>
+          ))}
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+/** The searchable country list; a tap on a row reports the country and closes the picker. */
+export function showCountryCode(search: TextController, list: readonly CountryDataModel[], onSelect: (c: CountryDataModel) => void): void {
+  void navigationService().showDialog(() => <CountryPicker search={search} list={list} onSelect={onSelect} />, {
+    name: 'country-code',
+    barrierDismissible: true,
+    onSystemBack: 'close',
+  });
+}

@@ -1,0 +1,87 @@
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { navigationService } from '../utils/globals';
+import { SvgImage } from './svg_image';
+import { Texts } from './texts';
+import './widgets.css';
+
+export interface BaseScaffoldProps {
+  body: ReactNode;
+  backgroundColor?: string;
+  isAppBar?: boolean;
+  isBackVisible?: boolean;
+  title?: string;
+  isLogo?: boolean;
+  titleStyle?: CSSProperties;
+  actions?: ReactNode[];
+  leading?: ReactNode;
+  bottomBar?: ReactNode;
+  resizeToAvoidBottomInset?: boolean;
+}
+
+function BackArrow() {
+  return (
+    <button
+      type="button"
+      className="scaffold__back"
+      aria-label="Back"
+      onClick={() => {
+        const nav = navigationService();
+        if (nav.entries.length > 1) nav.back();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
+      </svg>
+    </button>
+  );
+}
+
+/** The page frame: optional white app bar, the content and an optional bottom bar. */
+export function BaseScaffold({
+  body,
+  backgroundColor,
+  isAppBar = true,
+  isBackVisible = true,
+  title = '',
+  isLogo = false,
+  titleStyle,
+  actions,
+  leading,
+  bottomBar,
+}: BaseScaffoldProps) {
+  const lead = leading ?? (isBackVisible ? <BackArrow /> : null);
+  return (
+    <div className="scaffold" style={{ background: backgroundColor }}>
+      {isAppBar && (
+        <IonHeader className="scaffold__header ion-no-border">
+          <IonToolbar className="scaffold__bar">
+            <div className="scaffold__bar-row">
+              <div className="scaffold__leading">{lead}</div>
+              <div className="scaffold__title">
+                {isLogo ? (
+                  <SvgImage path="assets/svgs/app_logo_black.svg" width={60} height={60} />
+                ) : (
+                  <Texts
+                    fontSize={14}
+                    color="#000000"
+                    fontFamily="poppins_regular"
+                    height={1.3}
+                    textStyle={titleStyle}
+                  >
+                    {title}
+                  </Texts>
+                )}
+              </div>
+              <div className="scaffold__actions">{actions}</div>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className="scaffold__content" style={{ '--background': backgroundColor } as CSSProperties}>
+        {body}
+      </IonContent>
+      {bottomBar !== undefined && <IonFooter className="scaffold__footer ion-no-border">{bottomBar}</IonFooter>}
+    </div>
+  );
+}

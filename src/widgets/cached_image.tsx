@@ -1,0 +1,61 @@
+import { useState, type CSSProperties } from 'react';
+import { cachedImageUrl, fallbackSource } from './cached_image_url';
+import './widgets.css';
+
+export interface CachedImageProps {
+  isRound?: boolean;
+  radius?: number;
+  height?: number;
+  width?: number;
+  fit?: 'cover' | 'contain' | 'fill';
+  borderRadius?: number;
+  isFromCountryPicker?: boolean;
+}
+
+/**
+ * A network picture under the media base URL (the browser's HTTP cache keeps it).
+ * The fallback shows while it loads, when it fails, and at once when there is no address.
+ */
+export function CachedImage({
+  url,
+  fallback,
+  isRound = true,
+  radius = 50,
+  height = 50,
+  width = 50,
+  fit = 'cover',
+  borderRadius,
+  isFromCountryPicker = false,
+}: CachedImageProps & { url: string | null | undefined; fallback: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const w = isRound ? radius : width;
+  const h = isRound ? radius : height;
+  const corner = borderRadius ?? 5;
+  const box: CSSProperties = { width: w, height: h };
+  const fallbackBox: CSSProperties = { ...box, borderRadius: isRound ? '50%' : corner };
+  const full = url === null || url === undefined ? null : cachedImageUrl(url, isFromCountryPicker);
+  const fallbackImg = (
+    <img
+      className="cached-image__fallback"
+      src={fallbackSource(fallback, full === null)}
+      alt=""
+      style={{ ...fallbackBox, objectFit: 'cover' }}
+      data-fallback={fallback}
+    />
+  );
+  if (full === null) return <span className="cached-image" style={box}>{fallbackImg}</span>;
+  return (
+    <span className="cached-image" style={box} data-src={full}>
+      {state !== 'loaded' && fallbackImg}
+      <img
+        key={full}
+        className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`}
+        src={full}
+        alt=""
+        style={{ ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { navigationService } from '../utils/globals';
+import { Texts } from './texts';
+import './widgets.css';
+
+/** The dialog card: white, rounded 15, the screen's width less 24 on each side. */
+export function CustomAlertDialog({ content }: { content: ReactNode }) {
+  return (
+    <div className="alert-dialog">
+      <div className="alert-dialog__card">{content}</div>
+    </div>
+  );
+}
+
+/** Content in the dialog card with 40 above and 20 below. */
+export function CustomPopupDialog({ content }: { content: ReactNode }) {
+  return (
+    <CustomAlertDialog
+      content={
+        <div className="popup-dialog">
+          <div style={{ height: 40 }} />
+          {content}
+          <div style={{ height: 20 }} />
+        </div>
+      }
+    />
+  );
+}
+
+export interface ConfirmationDialogProps {
+  message: string;
+  confirmText: string;
+  onConfirm: () => void;
+  cancelText: string;
+}
+
+/** A question with two buttons: confirm runs the handler, cancel closes the dialog. */
+export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText }: ConfirmationDialogProps) {
+  return (
+    <CustomPopupDialog
+      content={
+        <div className="confirmation-dialog">
+          <Texts fontSize={16} color="#000000" textAlign="center" fontFamily="poppins_bold" height={1.3}>
+            {message}
+          </Texts>
+          <div style={{ height: 35 }} />
+          <div className="confirmation-dialog__buttons">
+            <button type="button" className="outlined-button" onClick={onConfirm}>
+              <Texts fontSize={14} fontFamily="poppins_regular">
+                {confirmText}
+              </Texts>
+            </button>
+            <button type="button" className="outlined-button" onClick={() => navigationService().back()}>
+              <Texts fontSize={14} fontFamily="poppins_regular">
+                {cancelText}
+              </Texts>
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Opens a confirmation dialog over the current page; the back action closes it. */
+export function showConfirmationDialog(props: ConfirmationDialogProps, name = 'confirmation'): void {
+  void navigationService().showDialog(() => <ConfirmationDialog {...props} />, {
+    name,
+    barrierDismissible: true,
+    onSystemBack: 'close',
+  });
+}

@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './widgets.css';
+
+const readMore = '... Read More';
+const readLess = '  Read Less';
+
+/**
+ * Cuts a text to `trimLines` lines with a "... Read More" link at the cut;
+ * the link appears only when the text does not fit.
+ */
+export function ExpandableText({ text, trimLines, style }: { text: string; trimLines: number; style?: CSSProperties }) {
+  const [folded, setFolded] = useState(true);
+  const [cut, setCut] = useState<number | null>(null);
+  const [width, setWidth] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    ro.observe(el);
+    setWidth(el.clientWidth);
+    return () => ro.disconnect();
+  }, []);
+
+  // Measures in a hidden copy: the longest head of the text that fits with the link.
+  useLayoutEffect(() => {
+    const p = probe.current;
+    if (!p || width === 0) return;
+    const lineHeight = parseFloat(getComputedStyle(p).lineHeight) || parseFloat(getComputedStyle(p).fontSize) * 1.2;
+    const limit = lineHeight * trimLines + 1;
+    p.textContent = text;
+    if (p.scrollHeight <= limit) {
+      p.textContent = '';
+      setCut(null);
+      return;
+    }
+    const link = document.createElement('span');
+    link.className = 'expandable-text__link';
+    link.textContent = readMore;
+    let lo = 0;
+    let hi = text.length;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      p.textContent = text.slice(0, mid);
+      p.appendChild(link);
+      if (p.scrollHeight <= limit) lo = mid;
+      else hi = mid - 1;
+    }
+    p.textContent = '';
+    setCut(lo);
+  }, [text, trimLines, width, style]);
+
+  const overflowing = cut !== null;
+  return (
+    <div ref={box} className="expandable-text" style={style}>
+      <div ref={probe} className="expandable-text__probe" aria-hidden="true" style={style} />
+      <span className="expandable-text__body">{overflowing && folded ? text.slice(0, cut) : text}</span>
+      {overflowing && (
+        <span className="expandable-text__link" role="button" tabIndex={0} onClick={() => setFolded((f) => !f)}>
+          {folded ? readMore : readLess}
+        </span>
+      )}
+    </div>
+  );
+}

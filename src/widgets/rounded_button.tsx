@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { screen } from '../utils/globals';
+import { Palette } from '../utils/style';
+import { Texts } from './texts';
+import './widgets.css';
+
+export const accentGradient = `linear-gradient(90deg, ${Palette.gradientStart} 0%, ${Palette.gradientEnd} 100%)`;
+
+type Insets = { left?: number; top?: number; right?: number; bottom?: number };
+const px = (i: Insets | undefined): string | undefined =>
+  i ? `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px` : undefined;
+
+export interface RoundedButtonProps {
+  height: number;
+  width?: number;
+  borderRadius?: number;
+  margin?: Insets;
+  padding?: Insets;
+  children: ReactNode;
+  onTap: () => void;
+  color?: string;
+  gradient?: string;
+  border?: string;
+  testId?: string;
+}
+
+/** The action button: solid colour or gradient, with a press shadow for 200 ms after a tap. */
+export function RoundedButton({
+  height,
+  width = screen.width,
+  borderRadius = 8,
+  margin = { left: 20, right: 20 },
+  padding,
+  children,
+  onTap,
+  color,
+  gradient = accentGradient,
+  border,
+  testId,
+}: RoundedButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const mounted = useRef(true);
+  const longPress = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isLong = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const style: CSSProperties = {
+    height,
+    width,
+    maxWidth: `calc(100% - ${(margin.left ?? 0) + (margin.right ?? 0)}px)`,
+    margin: px(margin),
+    padding: px(padding),
+    borderRadius,
+    background: color ?? gradient,
+    border: border ?? 'none',
+    boxShadow: pressed ? '0 0 6px 5px rgba(96, 96, 96, 0.2)' : 'none',
+  };
+  return (
+    <button
+      type="button"
+      className="rounded-button"
+      style={style}
+      data-testid={testId}
+      data-pressed={pressed || undefined}
+      onPointerDown={() => {
+        isLong.current = false;
+        longPress.current = setTimeout(() => {
+          isLong.current = true;
+          setPressed(true);
+        }, 500);
+      }}
+      onPointerUp={() => {
+        if (longPress.current) clearTimeout(longPress.current);
+        if (isLong.current) setPressed(false);
+      }}
+      onPointerLeave={() => {
+        if (longPress.current) clearTimeout(longPress.current);
+      }}
+      onClick={() => {
+        if (isLong.current) {
+          isLong.current = false;
+          return;
+        }
+        setPressed(true);
+        onTap();
+        setTimeout(() => {
+          if (mounted.current) setPressed(false);
+        }, 200);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface BottomButtonProps {
+  text: string;
+  onTap: () => void;
+  buttonColor?: string;
+  border?: string;
+  textColor?: string;
+}
+
+/** The full-width action bar at the foot of a page. */
+export function BottomButton({ text, onTap, buttonColor, border, textColor = '#FFFFFF' }: BottomButtonProps) {
+  return (
+    <div className="bottom-button">
+      <RoundedButton
+        height={60}
+        borderRadius={15}
+        margin={{ left: 20, top: 20, right: 20, bottom: 20 }}
+        color={buttonColor}
+        border={border}
+        onTap={onTap}
+      >
+        <Texts fontSize={15} fontFamily="poppins_semibold" height={1} color={textColor} textAlign="center">
+          {text}
+        </Texts>
+      </RoundedButton>
+    </div>
+  );
+}
