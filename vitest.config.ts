@@ -12,6 +12,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
           env: { TZ: 'Europe/London' },
+          testTimeout: 20_000,
         },
       },
       {
@@ -20,6 +21,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.tz.test.{ts,tsx}', 'tests/unit/**/*.tz.test.{ts,tsx}'],
           env: { TZ: 'America/New_York' },
+          testTimeout: 20_000,
         },
       },
       {

@@ -1,0 +1,176 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppHarness, screenshot, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+
+type Hooks = { openCalendarDemo(mode: string): void; monthReports: string[] };
+const hooks = <T>(page: Page, fn: (h: Hooks) => T) => page.evaluate(`(${fn.toString()})(window.__torvia)`) as Promise<T>;
+const reports = (page: Page) => hooks(page, (h) => [...h.monthReports]);
+
+async function openDemo(mode: string, timezoneId = 'Europe/London'): Promise<Page> {
+  const context = await app.newContext({ timezoneId });
+  await context.clock.setFixedTime(new Date('2026-12-21T10:00:00Z'));
+  const page = await context.newPage();
+  await page.goto(app.server.url + '/');
+  await waitForRoute(page, 'INTRO_PAGE');
+  await page.evaluate((m) => (window as unknown as { __torvia: Hooks }).__torvia.openCalendarDemo(m), mode);
+  await waitForRoute(page, '__CALENDAR');
+  await page.locator('.table-calendar').waitFor();
+  return page;
+}
+
+/** The page the calendar shows now. */
+async function shownPage(page: Page): Promise<Locator> {
+  const index = await page.locator('.calendar-body__track').getAttribute('data-page');
+  return page.locator(`.calendar-page[data-index="${index}"]`);
+}
+
+async function cell(page: Page, label: string): Promise<Locator> {
+  return (await shownPage(page)).getByRole('button', { name: label, exact: true });
+}
+
+async function markersOf(page: Page, label: string): Promise<string[]> {
+  const c = await cell(page, label);
+  return c.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
+}
+
+const title = (page: Page) => page.locator('.calendar-header__title').textContent();
+const status = (page: Page) => page.getByTestId('calendar-status').textContent();
+
+async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
+  const box = (await page.locator('.calendar-body__viewport').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+describe('calendar view in the browser', () => {
+  it('draws the trainer markers of each kind and reports each month once', async () => {
+    const page = await openDemo('TrainerGym');
+    expect(await title(page)).toBe('December 2026');
+    const dec = (d: number, wd: string) => `${wd}, December ${d}, 2026`;
+    expect(await markersOf(page, dec(3, 'Thursday'))).toEqual(['personal-outline']);
+    expect(await markersOf(page, dec(4, 'Friday'))).toEqual(['personal-filled']);
+    expect(await markersOf(page, dec(5, 'Saturday'))).toEqual(['group-outline', 'event-filled']);
+    expect(await markersOf(page, dec(9, 'Wednesday'))).toEqual(['personal-filled', 'Time Off']);
+    expect(await markersOf(page, dec(10, 'Thursday'))).toEqual(['blank', 'Day Off']);
+    expect(await markersOf(page, dec(11, 'Friday'))).toEqual(['group-filled', 'event-filled']);
+    expect(await markersOf(page, dec(17, 'Thursday'))).toEqual([]);
+    // The neighbouring months' days are blank.
+    expect(await (await shownPage(page)).getByRole('button').count()).toBe(31);
+    expect(await (await shownPage(page)).getAttribute('data-rows')).toBe('5');
+    await screenshot(page, 'calendar-trainer-gym');
+
+    await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Redraw' }).click();
+    await page.waitForTimeout(200);
+    expect(await reports(page)).toHaveLength(1);
+
+    // Without gestures a swipe does not page; the arrows do.
+    await swipe(page, -250);
+    expect(await title(page)).toBe('December 2026');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => title(page)).toBe('January 2027');
+    await page.waitForTimeout(400);
+    expect(await markersOf(page, 'Sunday, January 3, 2027')).toEqual(['personal-outline']);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect.poll(() => title(page)).toBe('December 2026');
+    await page.getByRole('button', { name: 'Redraw' }).click();
+    await expect.poll(() => reports(page)).toEqual([
+      '01/12/2026-31/12/2026 00:00',
+      '01/01/2027-31/01/2027 00:00',
+      '01/12/2026-31/12/2026 00:00',
+    ]);
+    // A tap selects without moving the focus.
+    await (await cell(page, dec(15, 'Tuesday'))).click();
+    // Paging back focused the 1st; the tap leaves it there.
+    expect(await status(page)).toBe('selected 15/12/2026 · focused 01/12/2026 · month');
+    await page.context().close();
+  });
+
+  it('reports the same days west of Greenwich', async () => {
+    const page = await openDemo('TrainerGym', 'America/New_York');
+    await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => reports(page)).toHaveLength(2);
+    expect((await reports(page))[1]).toBe('01/01/2027-31/01/2027 00:00');
+    await page.context().close();
+  });
+
+  it('fills the member bars whatever their booking', async () => {
+    const page = await openDemo('user');
+    expect(await markersOf(page, 'Thursday, December 3, 2026')).toEqual(['personal-filled']);
+    expect(await markersOf(page, 'Thursday, December 17, 2026')).toEqual(['personal-filled']);
+    expect(await markersOf(page, 'Saturday, December 5, 2026')).toEqual(['group-filled', 'event-filled']);
+    await (await cell(page, 'Wednesday, December 23, 2026')).click();
+    expect(await status(page)).toBe('selected 23/12/2026 · focused 21/12/2026 · month');
+    expect(await (await cell(page, 'Wednesday, December 23, 2026')).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => reports(page)).toHaveLength(1);
+    await screenshot(page, 'calendar-user');
+    await page.context().close();
+  });
+
+  it('shows the dashboard week strip without arrows or reports', async () => {
+    const page = await openDemo('Dashboard');
+    const shown = await shownPage(page);
+    expect(await shown.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Monday, December 21, 2026',
+      'Tuesday, December 22, 2026',
+      'Wednesday, December 23, 2026',
+      'Thursday, December 24, 2026',
+      'Friday, December 25, 2026',
+      'Saturday, December 26, 2026',
+      'Sunday, December 27, 2026',
+    ]);
+    expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(0);
+    expect(await markersOf(page, 'Tuesday, December 22, 2026')).toEqual(['group-filled', 'Time Off']);
+    expect(await markersOf(page, 'Thursday, December 24, 2026')).toEqual(['personal-outline']);
+    // Days after the focused day have black numbers.
+    const numberColour = async (label: string) =>
+      (await cell(page, label)).locator('.cell-box__number').evaluate((e) => getComputedStyle(e).color);
+    expect(await numberColour('Monday, December 21, 2026')).toBe('rgb(191, 191, 191)');
+    expect(await numberColour('Tuesday, December 22, 2026')).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'calendar-dashboard');
+    await page.waitForTimeout(300);
+    expect(await reports(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('pages a picker by swiping, picks neighbouring days and changes format', async () => {
+    const page = await openDemo('picker');
+    await swipe(page, -250);
+    expect(await title(page)).toBe('January 2027');
+    expect(await status(page)).toBe('selected - · focused 01/01/2027 · month');
+    await swipe(page, 250);
+    await swipe(page, 250);
+    expect(await title(page)).toBe('November 2026');
+    await swipe(page, -250);
+    await swipe(page, -250);
+    expect(await title(page)).toBe('January 2027');
+    // A grey day of December focuses the 1st of January; the page stays.
+    await (await cell(page, 'Monday, December 28, 2026')).click();
+    expect(await status(page)).toBe('selected 28/12/2026 · focused 01/01/2027 · month');
+    expect(await title(page)).toBe('January 2027');
+    // Days before the first day cannot be picked.
+    await screenshot(page, 'calendar-picker');
+    await swipe(page, 0, -120);
+    await expect.poll(() => status(page)).toBe('selected 28/12/2026 · focused 01/01/2027 · twoWeeks');
+    expect(await (await shownPage(page)).getByRole('button').count()).toBe(14);
+    await swipe(page, 0, 120);
+    await swipe(page, 0, 120);
+    await expect.poll(() => status(page)).toContain('· week');
+    expect(await (await shownPage(page)).getByRole('button').count()).toBe(7);
+    await swipe(page, -250);
+    expect(await status(page)).toBe('selected 28/12/2026 · focused 08/01/2027 · week');
+    await screenshot(page, 'calendar-picker-week');
+    expect(await reports(page)).toEqual([]);
+    await page.context().close();
+  });
+});
