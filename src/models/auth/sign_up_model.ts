@@ -20,6 +20,7 @@ import {
   type ReadHook,
   type RecordOf,
 } from '../../app/records';
+import { accountObject } from '../common/key_groups';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../common/expertise_model';
 import { portfolioSpec } from '../common/portfolio_model';
@@ -195,25 +196,7 @@ export const signUpModelDataDataUserSportInterestSpec = defineRecord('SignUpMode
 export type SignUpModelDataDataUserSportInterest = RecordOf<typeof signUpModelDataDataUserSportInterestSpec>;
 
 export const userDataModelSpec = defineRecord('UserDataModel', [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
-  ['image', text],
-  ['device_token', text],
-  ['device_type', text],
-  ['completed_step', int],
-  ['is_login', int],
-  ['created_at', text],
-  ['updated_at', text],
-  ['thumbnail', text],
-  ['fullname', text],
+  ...accountObject,
 ]);
 export type UserDataModel = RecordOf<typeof userDataModelSpec>;
 

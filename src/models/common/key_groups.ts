@@ -113,6 +113,32 @@ export const accountObject = rowGroup(
   ['fullname', text],
 );
 
+/** The user-detail object of the biography and gym replies (23 keys); each holder adds its own records. */
+export const userDetailObject = rowGroup(
+  ['id', int],
+  ['address', text],
+  ['latitude', text],
+  ['longitude', text],
+  ['city', text],
+  ['postcode', text],
+  ['instagram', text],
+  ['whatsapp', text],
+  ['facebook', text],
+  ['telegram', text],
+  ['website', text],
+  ['is_profile', int],
+  ['active_status', int],
+  ['do_not_disturb', int],
+  ['away_time', any],
+  ['status', int],
+  ...timeStamps,
+  ['fullname', text],
+  ['role', text],
+  ['email', text],
+  ['image', text],
+  ['thumbnail', text],
+);
+
 /** The profile object's 31 plain keys; each holder adds its own "user". */
 export const profileObject = rowGroup(
   ['id', int],

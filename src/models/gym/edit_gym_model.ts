@@ -13,6 +13,7 @@ import {
   texts,
   type RecordOf,
 } from '../../app/records';
+import { accountObject, userDetailObject } from '../common/key_groups';
 
 export const gymSpec = defineRecord('Gym', [
   ['id', int],
@@ -78,52 +79,12 @@ export const gymUserSpec = defineRecord('GymUser', [
 export type GymUser = RecordOf<typeof gymUserSpec>;
 
 export const userSpec = defineRecord('User', [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
-  ['image', text],
-  ['device_token', text],
-  ['device_type', text],
-  ['completed_step', int],
-  ['is_login', int],
-  ['created_at', text],
-  ['updated_at', text],
-  ['thumbnail', text],
-  ['fullname', text],
+  ...accountObject,
 ]);
 export type User = RecordOf<typeof userSpec>;
 
 export const userDetailSpec = defineRecord('UserDetail', [
-  ['id', int],
-  ['address', text],
-  ['latitude', text],
-  ['longitude', text],
-  ['city', text],
-  ['postcode', text],
-  ['instagram', text],
-  ['whatsapp', text],
-  ['facebook', text],
-  ['telegram', text],
-  ['website', text],
-  ['is_profile', int],
-  ['active_status', int],
-  ['do_not_disturb', int],
-  ['away_time', any],
-  ['status', int],
-  ['created_at', text],
-  ['updated_at', text],
-  ['fullname', text],
-  ['role', text],
-  ['email', text],
-  ['image', text],
-  ['thumbnail', text],
+  ...userDetailObject,
   ['user', record(userSpec)],
   ['gym', record(gymSpec)],
 ]);

@@ -1,5 +1,6 @@
 // Reply of inviting or saving a gym staff user.
 import { any, defineRecord, flag, int, record, text, type RecordOf } from '../../app/records';
+import { accountObject } from '../common/key_groups';
 
 export const gymUserSpec = defineRecord('GymUser', [
   ['id', int],
@@ -25,25 +26,7 @@ export type GymRole = RecordOf<typeof gymRoleSpec>;
 
 /** The staff user's keys, shared with the staff list's rows. */
 export const staffUserRows = [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
-  ['image', text],
-  ['device_token', text],
-  ['device_type', text],
-  ['completed_step', int],
-  ['is_login', int],
-  ['created_at', text],
-  ['updated_at', text],
-  ['thumbnail', text],
-  ['fullname', text],
+  ...accountObject,
 ] as const;
 
 export const dataSpec = defineRecord('Data', [
