@@ -2,7 +2,11 @@
 import { useState } from 'react';
 import { Utils } from '../utils/app_utils';
 import { loadCountries } from '../utils/app_utils/country_picker';
+import { showBottomPopup } from '../utils/app_utils/duration_pickers';
 import { emojiFilter } from '../utils/app_utils/emoji_filter';
+import { showPermissionDialog } from '../utils/app_utils/media_picking';
+import type { serviceTypeData } from '../utils/app_utils/report_filter_rules';
+import { newPortfolio, type Portfolio } from '../models/common/portfolio_model';
 import { hideLoader, navigationService, showLoader } from '../utils/globals';
 import { BaseScaffold } from './base_scaffold';
 import { CachedImage } from './cached_image';
@@ -20,6 +24,43 @@ type Log = (line: string) => void;
 
 const slot = { from: '21/12/2026 12:15:00', to: '21/12/2026 13:00:00', fromUtc: '21/12/2026 12:15:00', toUtc: '21/12/2026 13:00:00', isBlock: 1 };
 const back = () => navigationService().back();
+
+const periodOptions = (selected: number): serviceTypeData[] =>
+  ['This week', 'Last week', 'This month', 'Custom range'].map((name, id) => ({ name, id, isSelected: id === selected }));
+
+function pickerDialogs(log: Log, title: TextController): Array<[string, () => void]> {
+  const picked = (n: string, f: File) => log(`picked|${n}|${f.name}|${f.type}|${f.size}`);
+  const portfolio: Portfolio[] = [];
+  const full14 = Array.from({ length: 14 }, () => newPortfolio(1, new Blob()));
+  const logList = (l: Portfolio[]) => log(`portfolio|${l.length}|` + l.map((p) => (p.imageFile instanceof File ? p.imageFile.name + ':' + p.imageFile.type + ':' + p.fileSize : '')).filter(Boolean).join(','));
+  const periods = periodOptions(0);
+  const custom = periodOptions(3);
+  return [
+    ['session-duration', () => void Utils.newPickers().then((u) =>
+      showBottomPopup(u.sessionDurationPicker(1, 0, (t, i) => log(`hour|${t}|${i}`), (t, i) => log(`minute|${t}|${i}`)), 'session-duration').then((r) => log(`session-closed|${String(r)}`)))],
+    ['break-duration', () => void Utils.newPickers().then((u) =>
+      showBottomPopup(u.breakDurationPicker(0, (t, i) => log(`break|${t}|${i}`)), 'break-duration').then((r) => log(`break-closed|${String(r)}`)))],
+    ['media-source', () => void Utils.checkMediaPermission('profile image').then((ok) => ok && Utils.showMediaDialogTwo(
+      () => { back(); void Utils.pick('camera', picked); },
+      () => { back(); void Utils.pick('gallery', picked); },
+      'Upload Profile Picture',
+    ))],
+    ['media-source-chat', () => Utils.showMediaDialogTwo(back, back, 'Upload Image', { isFromChat: true })],
+    ['media-permission', () => showPermissionDialog('video')],
+    ['portfolio', () => Utils.uploadImageDialogTwo(
+      () => { back(); void Utils.multipleImagePick('camera', portfolio, logList); },
+      () => { back(); void Utils.multipleImagePick('gallery', portfolio, logList); },
+    )],
+    ['portfolio-14', () => Utils.uploadImageDialogTwo(back, () => { back(); void Utils.multipleImagePick('gallery', full14, logList); })],
+    ['upload-ebook', () => { title.clear(); Utils.uploadEBookProgramsDialog(title, (l) => log(`lesson|${l.title ?? ''}|${l.attachment?.name ?? ''}`)); }],
+    ['upload-video', () => { title.clear(); Utils.showUploadVideoDialogTwo(title, (l) => log(`video|${l.title ?? ''}|${l.attachment?.name ?? ''}|${l.duration ?? ''}`)); }],
+    ['edit-file-name', () => { title.text = 'Week one'; Utils.editFileNameDialog(title, (t) => log(`rename|${t}`), 2); }],
+    ['report-filter', () => Utils.showTransactionHistoryRadioButton('Dec 21, 2026', periods.findIndex((o) => o.isSelected), periods, 'Dec 21, 2026 00:00:00', 'Dec 21, 2026 23:59:59',
+      (f, t) => log(`range|${f}|${t}`), (n) => log(`period|${n}|` + periods.map((o) => Number(o.isSelected)).join('')), 'Dec 21, 2026')],
+    ['report-filter-custom', () => Utils.showTransactionHistoryRadioButton('Dec 10, 2026', 3, custom, 'Dec 10, 2026 00:00:00', 'Dec 05, 2026 23:59:59',
+      (f, t) => log(`range|${f}|${t}`), (n) => log(`period|${n}`), 'Dec 05, 2026')],
+  ];
+}
 
 function dialogs(log: Log, reason: TextController, search: TextController): Array<[string, () => void]> {
   return [
@@ -50,7 +91,8 @@ const longText =
 
 export default function Gallery() {
   const [lines, setLines] = useState<string[]>([]);
-  const [c] = useState(() => ({ name: new TextController(), reason: new TextController(), search: new TextController() }));
+  const [c] = useState(() => ({ name: new TextController(), reason: new TextController(), search: new TextController(), title: new TextController() }));
+  const [pickers] = useState(() => pickerDialogs((l) => setLines((x) => [...x, l]), c.title));
   const log: Log = (l) => setLines((x) => [...x, l]);
   return (
     <BaseScaffold
@@ -82,7 +124,7 @@ export default function Gallery() {
             model={{ image: '', name: 'Anna Price', rating: '3.5', createdAt: '2026-12-20 10:00:00', qualities: ',Punctual,Friendly', review: longText, title: 'core strength - ebook', date: '20/12/2026 10:00 AM', isEdit: true }}
           />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-            {dialogs(log, c.reason, c.search).map(([name, openIt]) => (
+            {[...dialogs(log, c.reason, c.search), ...pickers].map(([name, openIt]) => (
               <button key={name} type="button" data-open={name} onClick={openIt} style={{ padding: '6px 8px' }}>
                 {name}
               </button>

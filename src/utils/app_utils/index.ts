@@ -9,8 +9,17 @@ const slot = () => import('./slot_dialogs');
 const info = () => import('./info_dialogs');
 const order = () => import('./order_dialogs');
 const country = () => import('./country_picker');
+const media = () => import('./media_picking');
+const uploads = () => import('./upload_dialogs');
+const reports = () => import('./report_filter');
+const pickers = () => import('./duration_pickers');
 
 type Fn = (...a: never[]) => unknown;
+type Async<F> = F extends (...a: infer A) => infer R ? (...a: A) => Promise<Awaited<R>> : never;
+/** An operation of a lazily loaded module whose result the caller waits for. */
+function lazyCall<M, K extends keyof M>(load: () => Promise<M>, key: K): Async<M[K]> {
+  return ((...args: unknown[]) => load().then((m) => (m[key] as unknown as (...a: unknown[]) => unknown)(...args))) as never;
+}
 function lazyDialog<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] extends Fn ? (...a: Parameters<M[K]>) => void : never {
   return ((...args: unknown[]) => {
     void load().then((m) => (m[key] as unknown as (...a: unknown[]) => void)(...args));
@@ -44,5 +53,18 @@ export const Utils = {
   cancelOrderDialog: lazyDialog(order, 'cancelOrderDialog'),
   orderStatusDialog: lazyDialog(order, 'orderStatusDialog'),
   confirmDeliveryDialog: lazyDialog(order, 'confirmDeliveryDialog'),
+  checkMediaPermission: lazyCall(media, 'checkMediaPermission'),
+  showMediaDialogTwo: lazyDialog(media, 'showMediaDialogTwo'),
+  pick: lazyCall(media, 'pick'),
+  pickImage: lazyCall(media, 'pickImage'),
+  compressImage: lazyCall(media, 'compressImage'),
+  testCompressAndGetFile: lazyCall(media, 'testCompressAndGetFile'),
+  multipleImagePick: lazyCall(media, 'multipleImagePick'),
+  uploadEBookProgramsDialog: lazyDialog(uploads, 'uploadEBookProgramsDialog'),
+  showUploadVideoDialogTwo: lazyDialog(uploads, 'showUploadVideoDialogTwo'),
+  editFileNameDialog: lazyDialog(uploads, 'editFileNameDialog'),
+  showTransactionHistoryRadioButton: lazyDialog(reports, 'showTransactionHistoryRadioButton'),
+  /** A holder of the duration wheels, made for each pop-up that shows one. */
+  newPickers: () => pickers().then((m) => new m.PickerUtils()),
   ...DateFormatting,
 };
