@@ -10,7 +10,8 @@ import { platform, setPlatform } from './platform/platform';
 import { providerHooks } from './providers/provider_frame';
 import { PushService } from './service/push_service';
 import { Torvia } from './torvia';
-import { Utils } from './utils/app_utils';
+import { showNoInternetDialog } from './utils/app_utils/no_internet_dialog';
+import { checkAuthentication } from './utils/app_utils/session_check';
 import { navigationService, startState } from './utils/globals';
 import { Routes } from './utils/routes';
 import './theme/global.css';
@@ -32,8 +33,9 @@ export async function main(): Promise<void> {
   if (Capacitor.isNativePlatform()) await TextZoom.set({ value: 1 }).catch(() => undefined);
   await PushService.init();
   setupLocator();
-  providerHooks.noInternet = () => Utils.showNoInternetDialog();
-  providerHooks.sessionCheck = (reply) => Utils.checkAuthentication(reply);
+  // Both are in the first chunk: the no-internet dialog must show without the network.
+  providerHooks.noInternet = showNoInternetDialog;
+  providerHooks.sessionCheck = checkAuthentication;
 
   const nav = navigationService();
   nav.onExit = () => platform().systemBack.exitApp();

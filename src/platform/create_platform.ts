@@ -5,6 +5,7 @@ import {
   CapacitorOrientationLock,
   CapacitorSystemBack,
 } from './capacitor_adapters';
+import { createLocalServices } from './local/services';
 import type { Platform } from './platform';
 
 async function openUrl(url: string): Promise<void> {
@@ -28,6 +29,5 @@ export async function createPlatform(splash: CapacitorNativeSplash = new Capacit
     const { createProductionServices } = await import('./production/services');
     return { ...common, ...(await createProductionServices()) };
   }
-  const { createLocalServices } = await import('./local/services');
   return { ...common, ...createLocalServices() };
 }
