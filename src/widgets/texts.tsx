@@ -1,17 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Styles, type FontFamily } from '../utils/style';
+import { Styles, type TextStyleOptions } from '../utils/style';
 
-export interface TextsProps {
-  color?: string;
-  fontFamily?: FontFamily;
-  fontSize?: number;
-  fontWeight?: number;
-  height?: number;
-  letterSpacing?: number;
+export interface TextsProps extends TextStyleOptions {
   maxLines?: number;
   overflow?: 'ellipsis' | 'clip';
   textAlign?: CSSProperties['textAlign'];
-  textDecoration?: CSSProperties['textDecoration'];
   textStyle?: CSSProperties;
   className?: string;
   children?: ReactNode;

@@ -58,6 +58,29 @@ function EmptyBox({ error, prompt }: { error: string; prompt: string }) {
   );
 }
 
+interface LessonForm {
+  controller: TextController;
+  lesson: ServiceModelDataLesson;
+  fileError: string;
+  setTitleError: (e: string) => void;
+  setFileError: (e: string) => void;
+  setLesson: (l: ServiceModelDataLesson) => void;
+  onSave: (lesson: ServiceModelDataLesson) => void;
+}
+
+/** "Save": the title first, then the file; a valid lesson goes to the caller with its title. */
+function saveLesson(form: LessonForm, titleKind: string, hasFile: boolean, missingFile: string): void {
+  const t = uploadTitleError(form.controller.text, titleKind);
+  form.setTitleError(t);
+  let f = form.fileError;
+  if (t === '' && !hasFile) form.setFileError((f = missingFile));
+  if (t === '' && f === '') {
+    const next = { ...form.lesson, title: form.controller.text };
+    form.setLesson(next);
+    form.onSave(next);
+  }
+}
+
 function EBookCard({ controller, onSave }: { controller: TextController; onSave: (lesson: ServiceModelDataLesson) => void }) {
   const [lesson, setLesson] = useState<ServiceModelDataLesson>({});
   const [titleError, setTitleError] = useState('');
@@ -105,17 +128,14 @@ function EBookCard({ controller, onSave }: { controller: TextController; onSave:
         </div>
         <CardButtons
           onCancel={() => navigationService().back()}
-          onSave={() => {
-            const t = uploadTitleError(controller.text, 'file title');
-            setTitleError(t);
-            let f = fileError;
-            if (t === '' && !lesson.attachment) setFileError((f = 'Please select any file'));
-            if (t === '' && f === '') {
-              const next = { ...lesson, title: controller.text };
-              setLesson(next);
-              onSave(next);
-            }
-          }}
+          onSave={() =>
+            saveLesson(
+              { controller, lesson, fileError, setTitleError, setFileError, setLesson, onSave },
+              'file title',
+              Boolean(lesson.attachment),
+              'Please select any file',
+            )
+          }
         />
       </div>
     </DialogCard>
@@ -226,17 +246,14 @@ function VideoCard({ controller, onSave }: { controller: TextController; onSave:
             release();
             navigationService().back();
           }}
-          onSave={() => {
-            const t = uploadTitleError(controller.text, 'video title');
-            setTitleError(t);
-            let f = fileError;
-            if (t === '' && (!lesson.attachment || !preview?.ready)) setFileError((f = 'Please select any video'));
-            if (t === '' && f === '') {
-              const next = { ...lesson, title: controller.text };
-              setLesson(next);
-              onSave(next);
-            }
-          }}
+          onSave={() =>
+            saveLesson(
+              { controller, lesson, fileError, setTitleError, setFileError, setLesson, onSave },
+              'video title',
+              Boolean(lesson.attachment) && Boolean(preview?.ready),
+              'Please select any video',
+            )
+          }
         />
       </div>
     </DialogCard>
