@@ -42,7 +42,7 @@ export async function main(): Promise<void> {
   platform().systemBack.onBack(() => nav.systemBack());
   void nav.clearStackAndShow(Routes.SPLASH);
 
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./utils/test_hooks');
     installTestHooks();
   }

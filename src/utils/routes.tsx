@@ -268,7 +268,7 @@ const ExploreSearchScreen = placeholder<Pick<ExploreSearchScreenArg, 'searchText
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
 const FilterResultScreen = placeholder<Pick<FilterResultScreenArg, 'filters'>>(Routes.FILTERS_RESULT_SCREEN);
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
-const HomeScreenNew = placeholder<Partial<Pick<HomeScreenArguments, 'tabIndex'>>>(Routes.HOME_SCREEN);
+const HomeScreenNew = lazy(() => import('../ui/users/comman/home_screen_new'));
 const IdentitySelection = placeholder<{ origin: string }>(Routes.IDENTITY_SELECTION);
 const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
 const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);

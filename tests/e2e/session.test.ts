@@ -41,6 +41,14 @@ describe('session check', () => {
     expect((await requestLog(app.server.url, '/logout')).length).toBe(1);
     await expect.poll(() => storedKeys(page)).toEqual(['DEVICE_TOKEN', 'SHOW_INTRO']);
     expect(await readPref(page, 'SHOW_INTRO')).toBe(false);
+
+    // Once the home screen has opened anew, the next expiry signs out again.
+    await page.evaluate(() => (window as unknown as { __torvia: { navigateTo(n: string): void } }).__torvia.navigateTo('HOME_SCREEN'));
+    await waitForRoute(page, 'HOME_SCREEN');
+    await control(app.server.url, 'unauthenticated', { path: '/profile', count: 1 });
+    await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
+    await waitForRoute(page, 'ACCOUNT_TYPE');
+    expect((await requestLog(app.server.url, '/logout')).length).toBe(2);
     await page.context().close();
   });
 
