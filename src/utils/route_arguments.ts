@@ -279,11 +279,11 @@ export class FreeAppointmentSuccessScreenArg extends routeArgument<{
   providerName: string;
 }>() {}
 
-/** "ADD_CREDIT_SCREEN": card entry, before a payment or from account management. */
-export class AddCreditScreenArg extends routeArgument<{
+/** What the card entry and the checkout show of the purchase they lead to. */
+interface PurchaseSummary {
   /** The booked order lines as the booking reply gave them, passed through untouched. */
   orderServices?: readonly OrderServices[];
-  /** "userCalendar", "BookAnAppointmentScreen", "exploreProgramDetail" or "managementAccountScreen". */
+  /** "userCalendar", "BookAnAppointmentScreen", "exploreProgramDetail" or "managementAccountScreen"; the checkout may get the origin carried through the card entry. */
   origin: string;
   /** The trainer's or gym's name. */
   trainerName?: string;
@@ -295,25 +295,25 @@ export class AddCreditScreenArg extends routeArgument<{
   programDuration?: string;
   /** "<n> Lesson(s)" or "<n> File(s)" (program purchases only). */
   programTotal?: string;
-  /** The booking order id or program id. */
-  orderID?: number;
-}>() {}
+}
+
+/** "ADD_CREDIT_SCREEN": card entry, before a payment or from account management. */
+export class AddCreditScreenArg extends routeArgument<
+  PurchaseSummary & {
+    /** The booking order id or program id. */
+    orderID?: number;
+  }
+>() {}
 
 /** "CHECK_OUT_SCREEN": checkout with a saved card. */
-export class CheckOutScreenArg extends routeArgument<{
-  /** The saved card to charge. */
-  card: CardModelData;
-  orderServices?: readonly OrderServices[];
-  /** As for `AddCreditScreenArg`, or the origin carried through the card-entry screen. */
-  origin: string;
-  trainerName?: string;
-  serviceNameWithTimeSlot?: string;
-  serviceAmount?: string;
-  programDuration?: string;
-  programTotal?: string;
-  /** The booking order id or program id. */
-  orderId: number;
-}>() {}
+export class CheckOutScreenArg extends routeArgument<
+  PurchaseSummary & {
+    /** The saved card to charge. */
+    card: CardModelData;
+    /** The booking order id or program id. */
+    orderId: number;
+  }
+>() {}
 
 /** "TIMER_SCREEN": the payment wait screen. */
 export class TimerPaymentScreenArg extends routeArgument<{

@@ -15,22 +15,10 @@ import { MyProductProvider } from '../../src/providers/trainer/my_product_provid
 import { navigationService, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { PersonalDetailArguments } from '../../src/utils/route_arguments';
-
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];
 let nextReply: () => Response;
-
-function json(body: unknown) {
-  return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
-    headers: { 'content-type': 'application/json' },
-  });
-}
 
 const ok = () => json({ status: true, message: 'ok' });
 
@@ -43,10 +31,7 @@ beforeEach(async () => {
   locator.registerLazySingleton(NavigationService, () => new NavigationService(() => ({ render: () => null })));
   sent = [];
   nextReply = ok;
-  transport.fetch = async (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
-    return nextReply();
-  };
+  recordRequests(sent, () => nextReply());
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -5,33 +5,17 @@ import { buildRequest, fields, replyText, transport } from '../../src/app/apis/r
 import { Config } from '../../src/app/config';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
-
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];
 let nextReply: () => Response = () => json({ status: true, message: 'ok' });
-
-function json(body: unknown, status = 200, type = 'application/json') {
-  return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
-    status,
-    headers: { 'content-type': type },
-  });
-}
 
 beforeEach(async () => {
   Config.setupConfig({ VITE_BACKEND_URL: 'https://api.test' });
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
   sent = [];
   nextReply = () => json({ status: true, message: 'ok' });
-  transport.fetch = async (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
-    return nextReply();
-  };
+  recordRequests(sent, () => nextReply());
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,10 +1,10 @@
 import { api } from '../../app/apis/api_data';
 import { PushService } from '../../service/push_service';
 import { clearPrefsExceptValues } from '../../utils/app_utils/session_check';
-import { isNetworkConnected, navigationService, sharedPreferences } from '../../utils/globals';
+import { navigationService, sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
 import { Routes } from '../../utils/routes';
-import { always, never, onRequest, Provider, providerHooks } from '../provider_frame';
+import { always, never, onRequest, Provider, providerCall } from '../provider_frame';
 
 /** Account entry and session endpoints; the unread-chat flag and count. */
 export class AuthProvider extends Provider {
@@ -26,11 +26,8 @@ export class AuthProvider extends Provider {
    * kept and the account-type screen shown with the stack cleared.
    */
   async logOutAPi() {
-    if (!(await isNetworkConnected().catch(() => false))) {
-      providerHooks.noInternet();
-      return null;
-    }
-    const reply = await api.logOutApi();
+    // The frame's connection check; no session check, this is the sign-out itself.
+    const reply = await providerCall(() => api.logOutApi(), false);
     if (reply !== null && (reply.status === true || (reply.message ?? '').toLowerCase().includes('unauthenticated'))) {
       await clearPrefsExceptValues();
       await PushService.getDeviceToken();

@@ -3,6 +3,7 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
+import { format } from 'date-fns';
 import { fields } from '../../app/apis/request_frame';
 import { Config } from '../../app/config';
 import { StringExtension } from '../../app/extensions';
@@ -14,6 +15,7 @@ import { CalendarAppointmentEventProvider } from '../../providers/common/calenda
 import { OnBorDingProvider } from '../../providers/common/onbording_provider';
 import { readProvider } from '../../providers/registry';
 import { storedAccount } from '../../service/firebase_services';
+import { DateReaders, readDateText } from '../../utils/app_utils/date_formatting';
 import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../utils/globals';
 import {
   BookASessionConfirmArguments,
@@ -28,14 +30,11 @@ const linkTime = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 /** Reads "dd/MM/yyyy HH:mm:ss" and writes "yyyy-MM-dd HH:mm:ss", as written (no zone change); null when unreadable. */
 export function linkTimeToSlotStart(text: string): string | null {
   if (!linkTime.test(text)) return null;
-  const [d, m, rest] = text.split('/');
-  const [y, time] = rest.split(' ');
-  const day = Number(d);
-  const month = Number(m);
-  const [hh, mm, ss] = time.split(':').map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(Number(y), month, 0)).getUTCDate()) return null;
-  if (hh > 23 || mm > 59 || ss > 59) return null;
-  return `${y}-${m}-${d} ${time}`;
+  try {
+    return format(readDateText(text, DateReaders.dayMonthYearTime), 'yyyy-MM-dd HH:mm:ss');
+  } catch {
+    return null;
+  }
 }
 
 let watching = false;

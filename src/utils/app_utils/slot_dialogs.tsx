@@ -52,7 +52,7 @@ function BlockSlotCard({ onCancel, slot, onBlock }: { onCancel: () => void; slot
       <Hairline />
       <div className="utils-card__section">
         <Texts fontSize={14} fontFamily="poppins_semibold">
-          {'Notes:'.replace(':', '')}
+          Notes
         </Texts>
         <div className="utils-card__notebox" style={{ height: 115 }}>
           <TextFormFieldWidget
