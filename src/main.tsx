@@ -7,13 +7,15 @@ import { setupLocator } from './di/setup_locator';
 import { CapacitorNativeSplash } from './platform/capacitor_adapters';
 import { createPlatform } from './platform/create_platform';
 import { platform, setPlatform } from './platform/platform';
+import { AuthProvider } from './providers/auth/auth_provider';
 import { providerHooks } from './providers/provider_frame';
+import { readProvider } from './providers/registry';
 import { PushService } from './service/push_service';
 import { Torvia } from './torvia';
-import { showNoInternetDialog } from './utils/app_utils/no_internet_dialog';
-import { checkAuthentication } from './utils/app_utils/session_check';
+import { showNoInternetDialog } from './widgets/dialogs/no_internet_dialog';
+import { checkAuthentication } from './providers/session_check';
 import { navigationService, startState } from './utils/globals';
-import { Routes } from './utils/routes';
+import { Routes } from './utils/navigation/route_names';
 import './theme/global.css';
 
 /** Start-up: each step finishes before the next begins. */
@@ -36,6 +38,7 @@ export async function main(): Promise<void> {
   // Both are in the first chunk: the no-internet dialog must show without the network.
   providerHooks.noInternet = showNoInternetDialog;
   providerHooks.sessionCheck = checkAuthentication;
+  providerHooks.logOut = () => readProvider(AuthProvider).logOutAPi();
 
   const nav = navigationService();
   nav.onExit = () => platform().systemBack.exitApp();
@@ -43,7 +46,7 @@ export async function main(): Promise<void> {
   void nav.clearStackAndShow(Routes.SPLASH);
 
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks } = await import('./utils/test_hooks');
+    const { installTestHooks } = await import('./ui/dev/test_hooks/test_hooks');
     installTestHooks();
   }
 

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { ProvidersScope, providers } from './providers/registry';
 import { navigationService } from './utils/globals';
-import { NavigatorHost } from './utils/navigation/navigator_host';
+import { NavigatorHost } from './widgets/navigator/navigator_host';
 
 /** The root view: the app frame, the providers above it and the one navigator. */
 export function Torvia() {

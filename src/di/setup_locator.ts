@@ -3,7 +3,7 @@ import { platform } from '../platform/platform';
 import { ClientUserChatService, GroupChatService, PersonalChatService } from '../service/chat_services';
 import { snackbarQueue } from '../utils/globals';
 import { NavigationService } from '../utils/navigation/navigation_service';
-import { AppRouter } from '../utils/routes';
+import { AppRouter } from '../utils/navigation/routes';
 import { locator } from './locator';
 
 /** Opens dialogs on the navigator (kept for code that wants a service object). */

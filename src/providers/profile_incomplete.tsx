@@ -2,11 +2,11 @@
 // because the account's onboarding is unfinished; its "OK" opens the missing
 // step ("1" personal details, "3" legal documents).
 import icon from '../assets/svgs/unverify_popup_ic.svg';
-import { AppRouter, Routes } from '../utils/routes';
-import { LegalDocumentsArguments, PersonalDetailArguments } from '../utils/route_arguments';
+import { Routes } from '../utils/navigation/route_names';
+import { LegalDocumentsArguments, PersonalDetailArguments } from '../utils/navigation/route_arguments';
 import { navigationService } from '../utils/globals';
 import { Strings } from '../utils/strings';
-import '../utils/app_utils/dialogs.css';
+import '../widgets/dialogs/dialogs.css';
 
 const DIALOG_NAME = 'profile-incomplete';
 
@@ -21,11 +21,7 @@ export async function openMissingProfileStep(step: string | null): Promise<void>
     if (step === '1') {
       await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true }));
     } else if (step === '3') {
-      const page = AppRouter.onGenerateRoute({
-        name: Routes.LEGAL_DOCUMENTS,
-        arguments: new LegalDocumentsArguments({ fromProfile: true }),
-      });
-      await nav.pushView(page.render, Routes.LEGAL_DOCUMENTS);
+      await nav.slideTo(Routes.LEGAL_DOCUMENTS, new LegalDocumentsArguments({ fromProfile: true }));
     }
   } catch (error) {
     console.log('openMissingProfileStep exception ==> ', error);

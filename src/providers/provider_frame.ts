@@ -11,11 +11,13 @@ export interface HasMessage {
 
 type SessionCheck = (reply: HasMessage | null | undefined) => void;
 type NoInternet = () => void;
+type LogOut = () => Promise<unknown>;
 
-/** Hooks the frame calls; set at start-up. */
-export const providerHooks: { sessionCheck: SessionCheck; noInternet: NoInternet } = {
+/** Hooks the frame and the session check call; set at start-up. */
+export const providerHooks: { sessionCheck: SessionCheck; noInternet: NoInternet; logOut: LogOut } = {
   sessionCheck: () => {},
   noInternet: () => {},
+  logOut: async () => null,
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { DocumentStore } from '../platform/types';
+import { locator } from '../di/locator';
 
 /** Base of the three chat services: each is bound to one collection of chat rooms. */
 abstract class ChatRoomService {
@@ -20,3 +21,7 @@ export class ClientUserChatService extends ChatRoomService {
   clientChatList: unknown[] = [];
   searchClientChatList: unknown[] = [];
 }
+
+export const personalChatService = (): PersonalChatService => locator.get(PersonalChatService);
+export const groupChatService = (): GroupChatService => locator.get(GroupChatService);
+export const clientChatService = (): ClientUserChatService => locator.get(ClientUserChatService);

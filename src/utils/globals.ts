@@ -4,7 +4,6 @@ import { locator } from '../di/locator';
 import { platform } from '../platform/platform';
 import type { PendingLinkData } from '../platform/types';
 import type { SharedPreferences } from '../platform/preferences';
-import { ClientUserChatService, GroupChatService, PersonalChatService } from '../service/chat_services';
 import { NavigationService } from './navigation/navigation_service';
 import { SnackbarQueue } from './snackbar';
 
@@ -14,9 +13,6 @@ export { eventBus } from './app_events';
 // ---- service handles --------------------------------------------------------
 
 export const navigationService = (): NavigationService => locator.get(NavigationService);
-export const personalChatService = (): PersonalChatService => locator.get(PersonalChatService);
-export const groupChatService = (): GroupChatService => locator.get(GroupChatService);
-export const clientChatService = (): ClientUserChatService => locator.get(ClientUserChatService);
 
 let prefs: SharedPreferences | null = null;
 

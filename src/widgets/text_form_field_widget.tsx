@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Styles } from '../utils/style';
-import { applyInput, type InputFormatter, type TextController } from './input_formatting';
+import { applyInput, type InputFormatter, type TextController } from '../utils/input_formatting';
 import { Label, RichLabel } from './texts';
 import './widgets.css';
 
-export { TextController } from './input_formatting';
-export type { InputFormatter } from './input_formatting';
+export { TextController } from '../utils/input_formatting';
+export type { InputFormatter } from '../utils/input_formatting';
 
 /** Subscribes a view to a controller's text. */
 export function useControllerText(controller: TextController): string {

@@ -14,7 +14,7 @@ import { ChatProvider } from '../../src/providers/regular_user/chat_provider';
 import { MyProductProvider } from '../../src/providers/trainer/my_product_provider';
 import { navigationService, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { PersonalDetailArguments } from '../../src/utils/route_arguments';
+import { PersonalDetailArguments } from '../../src/utils/navigation/route_arguments';
 import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];

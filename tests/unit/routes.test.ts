@@ -7,8 +7,8 @@ import { BookASessionM } from '../../src/models/common/book_session_trainer_data
 import { cardModelDataSpec } from '../../src/models/common/card_model_data';
 import { expertiseMData } from '../../src/models/common/expertise_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
-import * as A from '../../src/utils/route_arguments';
-import { AppRouter, Routes, routeNames } from '../../src/utils/routes';
+import * as A from '../../src/utils/navigation/route_arguments';
+import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes';
 
 // ---- the names, written out as the system spells them ------------------------------
 

@@ -5,10 +5,11 @@ import { locator } from '../../src/di/locator';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import type { NetworkKind } from '../../src/platform/types';
-import { checkAuthentication, sessionState } from '../../src/utils/app_utils/session_check';
+import { checkAuthentication, sessionState } from '../../src/providers/session_check';
 import { navigationService, setSharedPreferences, sharedPreferences, snackbarQueue } from '../../src/utils/globals';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { providerHooks } from '../../src/providers/provider_frame';
+import { AuthProvider } from '../../src/providers/auth/auth_provider';
 
 let network: NetworkKind;
 let logoutReply: () => Response;
@@ -41,6 +42,7 @@ beforeEach(async () => {
   await prefs.setBool('SHOW_INTRO', false);
   await prefs.setString('LATITUDE', '51.5');
   providerHooks.noInternet = vi.fn();
+  providerHooks.logOut = () => new AuthProvider().logOutAPi();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,9 +1,9 @@
 import { api } from '../../app/apis/api_data';
 import { PushService } from '../../service/push_service';
-import { clearPrefsExceptValues } from '../../utils/app_utils/session_check';
+import { clearPrefsExceptValues } from '../../utils/app_utils/app_data';
 import { navigationService, sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
-import { Routes } from '../../utils/routes';
+import { Routes } from '../../utils/navigation/route_names';
 import { always, never, onRequest, Provider, providerCall } from '../provider_frame';
 
 /** Account entry and session endpoints; the unread-chat flag and count. */

@@ -1,4 +1,4 @@
-import type { InputFormatter } from '../../widgets/input_formatting';
+import type { InputFormatter } from '../input_formatting';
 
 // Keycaps, flags (regional-indicator pairs and tag sequences), pictographs with
 // their variation selectors, skin tones and zero-width-joiner chains.

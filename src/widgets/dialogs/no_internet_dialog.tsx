@@ -1,6 +1,6 @@
 import noInternet from '../../assets/images/no_internet.svg';
-import { navigationService, screen } from '../globals';
-import { Strings } from '../strings';
+import { navigationService, screen } from '../../utils/globals';
+import { Strings } from '../../utils/strings';
 import './dialogs.css';
 
 function NoInternetCard() {

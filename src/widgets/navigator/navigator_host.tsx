@@ -9,9 +9,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { NativeLoader } from '../../widgets/native_loader';
-import { snackbarQueue } from '../globals';
-import type { NavEntry, NavigationService, PageEntry } from './navigation_service';
+import { NativeLoader } from '../native_loader';
+import { snackbarQueue } from '../../utils/globals';
+import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
 import './navigator.css';
 
 interface PageScope {

@@ -1,13 +1,13 @@
 // The dialogs that add an e-book file or a video lesson to a program, and rename one.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SvgImage } from '../../widgets/svg_image';
-import { Texts } from '../../widgets/texts';
-import { TextController, TextFormFieldWidget } from '../../widgets/text_form_field_widget';
-import { hideKeyboard, navigationService } from '../globals';
+import { SvgImage } from '../svg_image';
+import { Texts } from '../texts';
+import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
+import { hideKeyboard, navigationService } from '../../utils/globals';
 import { blue, DialogCard, red } from './dialog_frame';
-import { videoDurationText } from './duration_lists';
+import { videoDurationText } from '../../utils/app_utils/duration_lists';
 import { checkMediaPermission, chooseFiles } from './media_picking';
-import { eBookFileError, uploadTitleError, videoFileError } from './upload_rules';
+import { eBookFileError, uploadTitleError, videoFileError } from '../../utils/app_utils/upload_rules';
 import './picker_dialogs.css';
 
 /** The part of a program lesson that the upload dialogs fill; the picked file stands for its path. */

@@ -1,8 +1,6 @@
-import { AuthProvider } from '../../providers/auth/auth_provider';
-import type { HasMessage } from '../../providers/provider_frame';
-import { FirebaseServices } from '../../service/firebase_services';
-import { sharedPreferences, showSnackbar } from '../globals';
-import { Keys } from '../keys';
+import { providerHooks, type HasMessage } from './provider_frame';
+import { FirebaseServices } from '../service/firebase_services';
+import { showSnackbar } from '../utils/globals';
 
 /** Set once a sign-out has started; the home screen clears it each time it opens. */
 export const sessionState = { sessionExpiredHandled: false };
@@ -20,21 +18,10 @@ export function checkAuthentication(reply: HasMessage | null | undefined): void 
   void FirebaseServices.removeDeviceTokenToFirestore();
   void (async () => {
     try {
-      await new AuthProvider().logOutAPi();
+      await providerHooks.logOut();
     } finally {
       console.log('checkAuthentication............................');
       void showSnackbar(message);
     }
   })();
 }
-
-/** Removes every preference but "SHOW_INTRO"; each removal takes effect in memory at once. */
-export async function clearPrefsExceptValues(): Promise<void> {
-  const prefs = sharedPreferences();
-  for (const key of prefs.getKeys()) {
-    if (key !== Keys.SHOW_INTRO) void prefs.remove(key);
-  }
-}
-
-/** The browser keeps no temporary files of ours; on a device the picked copies live in the cache. */
-export async function clearAppCacheData(): Promise<void> {}

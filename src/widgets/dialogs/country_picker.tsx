@@ -4,11 +4,11 @@ import { Config } from '../../app/config';
 import type { CountryDataModel } from '../../models/common/country_data_model';
 import { countryDataModelSpec } from '../../models/common/country_data_model';
 import { fromJson, parseJson, type JsonValue } from '../../app/records';
-import { CachedImage } from '../../widgets/cached_image';
-import { SvgImage } from '../../widgets/svg_image';
-import { Texts } from '../../widgets/texts';
-import { type TextController, TextFormFieldWidget, useControllerText } from '../../widgets/text_form_field_widget';
-import { hideKeyboard, navigationService, screen } from '../globals';
+import { CachedImage } from '../cached_image';
+import { SvgImage } from '../svg_image';
+import { Texts } from '../texts';
+import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
+import { hideKeyboard, navigationService, screen } from '../../utils/globals';
 import { DialogCard } from './dialog_frame';
 
 /** The bundled country list as records, in file order; null when one entry cannot be read. */

@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
-import { SvgImage } from '../../widgets/svg_image';
-import { Texts } from '../../widgets/texts';
-import { TextController, TextFormFieldWidget } from '../../widgets/text_form_field_widget';
-import { navigationService } from '../globals';
-import { Palette } from '../style';
-import { DateReaders, readDateText } from './date_formatting';
+import { SvgImage } from '../svg_image';
+import { Texts } from '../texts';
+import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
+import { navigationService } from '../../utils/globals';
+import { Palette } from '../../utils/style';
+import { DateReaders, readDateText } from '../../utils/app_utils/date_formatting';
 import { blue, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
-import { emojiFilter } from './emoji_filter';
+import { emojiFilter } from '../../utils/app_utils/emoji_filter';
 
 /** The values of a calendar slot that the blocking dialogs read. */
 export interface SlotPeriod {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Texts } from '../../widgets/texts';
+import { Texts } from '../texts';
 import './dialogs.css';
 
 /** The white card of the shared dialogs, 20 (or the given margin) from the screen's sides. */

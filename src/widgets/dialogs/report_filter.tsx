@@ -1,11 +1,11 @@
 // The statement-period filter of the reports screen, with its single-day picker.
 import { addMonths, endOfMonth, getDaysInMonth, startOfMonth } from 'date-fns';
 import { useState } from 'react';
-import { SvgImage } from '../../widgets/svg_image';
-import { Texts } from '../../widgets/texts';
-import { clock } from '../clock';
-import { navigationService } from '../globals';
-import { Palette } from '../style';
+import { SvgImage } from '../svg_image';
+import { Texts } from '../texts';
+import { clock } from '../../utils/clock';
+import { navigationService } from '../../utils/globals';
+import { Palette } from '../../utils/style';
 import { blue, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import {
   confirmFilter,
@@ -19,7 +19,7 @@ import {
   tapOption,
   type FilterState,
   type serviceTypeData,
-} from './report_filter_rules';
+} from '../../utils/app_utils/report_filter_rules';
 import './picker_dialogs.css';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

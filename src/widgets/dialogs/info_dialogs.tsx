@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { SvgImage } from '../../widgets/svg_image';
-import { Texts } from '../../widgets/texts';
-import { TextController, TextFormFieldWidget } from '../../widgets/text_form_field_widget';
-import { Validator } from '../validator';
-import { hideKeyboard, linkValues, navigationService, screen } from '../globals';
-import { Palette } from '../style';
+import { SvgImage } from '../svg_image';
+import { Texts } from '../texts';
+import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
+import { Validator } from '../../utils/validator';
+import { hideKeyboard, linkValues, navigationService, screen } from '../../utils/globals';
+import { Palette } from '../../utils/style';
 import { blue, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
 
 const open = (name: string, render: () => ReactNode, barrierDismissible: boolean, onSystemBack: 'close' | 'ignore' = 'close') =>

@@ -3,14 +3,14 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { newPortfolio, type Portfolio } from '../../models/common/portfolio_model';
-import { CachedImage } from '../../widgets/cached_image';
-import { fallbackSource } from '../../widgets/cached_image_url';
-import { showConfirmationDialog } from '../../widgets/custom_alert_dialog';
-import { Texts } from '../../widgets/texts';
-import { clock } from '../clock';
-import { navigationService, showSnackbar } from '../globals';
+import { CachedImage } from '../cached_image';
+import { fallbackSource } from '../cached_image_url';
+import { showConfirmationDialog } from '../custom_alert_dialog';
+import { Texts } from '../texts';
+import { clock } from '../../utils/clock';
+import { navigationService, showSnackbar } from '../../utils/globals';
 import { blue, ButtonRow, DialogCard } from './dialog_frame';
-import { sizeInMegabytes } from './durations';
+import { sizeInMegabytes } from '../../utils/app_utils/durations';
 import {
   acceptList,
   cameraFileName,
@@ -28,7 +28,7 @@ import {
   sdkLevelFromUserAgent,
   type MediaPermissions,
   type PermissionState,
-} from './media_rules';
+} from '../../utils/app_utils/media_rules';
 import './picker_dialogs.css';
 
 export type ImageSource = 'camera' | 'gallery';

@@ -1,24 +1,24 @@
 // Development gallery: every shared element, and a button per shared dialog.
 import { useState } from 'react';
-import { Utils } from '../utils/app_utils';
-import { loadCountries } from '../utils/app_utils/country_picker';
-import { showBottomPopup } from '../utils/app_utils/duration_pickers';
-import { emojiFilter } from '../utils/app_utils/emoji_filter';
-import { showPermissionDialog } from '../utils/app_utils/media_picking';
-import type { serviceTypeData } from '../utils/app_utils/report_filter_rules';
-import { newPortfolio, type Portfolio } from '../models/common/portfolio_model';
-import { hideLoader, navigationService, showLoader } from '../utils/globals';
-import { BaseScaffold } from './base_scaffold';
-import { CachedImage } from './cached_image';
-import { showConfirmationDialog } from './custom_alert_dialog';
-import { ExpandableText } from './expandable_text';
-import { ImageSlideshow } from './image_slideshow';
-import { TextController } from './input_formatting';
-import { ReviewCommonWidget } from './review_common_widget';
-import { BottomButton, RoundedButton } from './rounded_button';
-import { SvgImage } from './svg_image';
-import { TextFormFieldWidget } from './text_form_field_widget';
-import { Texts } from './texts';
+import { Utils } from '../../../widgets/dialogs';
+import { loadCountries } from '../../../widgets/dialogs/country_picker';
+import { showBottomPopup } from '../../../widgets/dialogs/duration_pickers';
+import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
+import { showPermissionDialog } from '../../../widgets/dialogs/media_picking';
+import type { serviceTypeData } from '../../../utils/app_utils/report_filter_rules';
+import { newPortfolio, type Portfolio } from '../../../models/common/portfolio_model';
+import { hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { ImageSlideshow } from '../../../widgets/image_slideshow';
+import { TextController } from '../../../utils/input_formatting';
+import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
+import { BottomButton, RoundedButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
 
 type Log = (line: string) => void;
 

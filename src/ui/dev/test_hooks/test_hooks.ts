@@ -1,10 +1,10 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
-import { platform } from '../platform/platform';
-import { providers, providersByName } from '../providers/registry';
-import { fields } from '../app/apis/request_frame';
-import { hideLoader, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from './globals';
-import { RouteError } from './navigation/navigation_service';
-import { PassFirstLastDateOfMonth, eventBus } from './app_events';
+import { platform } from '../../../platform/platform';
+import { providers, providersByName } from '../../../providers/registry';
+import { fields } from '../../../app/apis/request_frame';
+import { hideLoader, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { RouteError } from '../../../utils/navigation/navigation_service';
+import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 
 export function installTestHooks(): void {
   const nav = navigationService();

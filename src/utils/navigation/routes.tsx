@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import PreLoader from '../ui/splash/pre_loader';
-import { RouteError, type RouteBuild, type RouteSettings } from './navigation/navigation_service';
+import PreLoader from '../../ui/common/splash/pre_loader';
+import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
 import {
   AddCreditScreenArg,
   AddMerchandiseVariantsScreenArg,
@@ -76,117 +76,8 @@ import {
   ViewServiceOrProgramArguments,
 } from './route_arguments';
 
-// ---- route names ----------------------------------------------------------------
-// Names are compared exactly, case and digits included. Some are spelled oddly
-// and stay so, because callers and pushes use them as they are:
-// "ClASS_DETAIL_..." (lower-case l), "ODER_DETAIL", "ADD_SHIPPING_INF0" (digit zero).
-
-export const Routes = {
-  /** The splash screen; the root view opens it first. */
-  SPLASH: '/',
-
-  INTRO_PAGE: 'INTRO_PAGE',
-  ACCOUNT_TYPE: 'ACCOUNT_TYPE',
-  ADD_ACCOUNTS: 'ADD_ACCOUNTS',
-  CLIENT_CHAT_LIST_SCREEN: 'CLIENT_CHAT_LIST_SCREEN',
-  FRIEND_REQUEST_SEE_ALL_SCREEN: 'FRIEND_REQUEST_SEE_ALL_SCREEN',
-  ALL_MERCHANDISE: 'ALL_MERCHANDISE',
-  MARKETPLACE_FILTER_SCREEN: 'MARKETPLACE_FILTER_SCREEN',
-  GYM_PRODUCTS: 'GYM_PRODUCTS',
-  PROGRAMS_PRODUCTS: 'PROGRAMS_PRODUCTS',
-  ORDER_SUCCESS: 'ORDER_SUCCESS',
-  FAVORITE_LIST_SEARCH_SCREEN: 'FAVORITE_LIST_SEARCH_SCREEN',
-  REPORTS_SCREEN: 'REPORTS_SCREEN',
-  DASH_BOARD: 'DASH_BOARD',
-  FILTERS_SCREEN: 'FILTERS_SCREEN',
-  BUSINESS_HOURS: 'BUSINESS_HOURS',
-  LOCATION_FILTER_SCREEN: 'LOCATION_FILTER_SCREEN',
-  USER_INTEREST: 'USER_INTEREST',
-  ALL_CLIENT_LIST_SCREEN: 'ALL_CLIENT_LIST_SCREEN',
-  NOTIFICATION_LIST_SCREEN: 'NOTIFICATION_LIST_SCREEN',
-  SAMPLE_GRAPH_SCREEN: 'SAMPLE_GRAPH_SCREEN',
-  CLASS_REQUEST: 'CLASS_REQUEST',
-  USER_ROLE: 'USER_ROLE',
-  NOTES_SCREEN: 'NOTES_SCREEN',
-
-  SALE_HISTORY_SCREEN: 'SALE_HISTORY_SCREEN',
-  VIEW_MERCHANDISE_DETAIL: 'VIEW_MERCHANDISE_DETAIL',
-  INVITE_YOUR_FRIEND_SCREEN: 'INVITE_YOUR_FRIEND_SCREEN',
-  SIGN_UP: 'SIGN_UP',
-  SIGN_IN: 'SIGN_IN',
-  TRAINER_PROFILE: 'TRAINER_PROFILE',
-  EXPLORE_MARKET_PLACE_SEE_ALL: 'EXPLORE_MARKET_PLACE_SEE_ALL',
-  MERCHANT_DETAIL_SCREEN: 'MERCHANT_DETAIL_SCREEN',
-  GYM_PROFILE: 'GYM_PROFILE',
-  ADD_NEW_MERCHANDISE: 'ADD_NEW_MERCHANDISE',
-  ADD_MERCHANDISE_VARIANTS: 'ADD_MERCHANDISE_VARIANTS',
-  ADD_SHIPPING_INF0: 'ADD_SHIPPING_INF0',
-  MARKET_PLACE_PRODUCT_DETAIL: 'MARKET_PLACE_PRODUCT_DETAIL',
-  ORDER_STATUS_USER: 'ORDER_STATUS_USER',
-  CATEGORIES_TRAINER_SEE_ALL: 'CATEGORIES_TRAINER_SEE_ALL',
-  ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB: 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB',
-  CLIENT_PURCHASE_HISTORY_SEEALL: 'CLIENT_PURCHASE_HISTORY_SEEALL',
-  ALL_PROGRAMS_PRODUCT_TAB: 'ALL_PROGRAMS_PRODUCT_TAB',
-  UPCOMING_EVENTS_SEE_ALL: 'UPCOMING_EVENTS_SEE_ALL',
-  CHECK_OUT_SCREEN: 'CHECK_OUT_SCREEN',
-  GYM_PRODUCT_SEEALL: 'GYM_PRODUCT_SEEALL',
-  TIMER_SCREEN: 'TIMER_SCREEN',
-  SERVICE_SEE_DETAIL_SCREEN: 'SERVICE_SEE_DETAIL_SCREEN',
-  TOTAL_BALANCE_SCREEN: 'TOTAL_BALANCE_SCREEN',
-  ClASS_DETAIL_REGULAR_USER: 'ClASS_DETAIL_REGULAR_USER',
-  ClASS_DETAIL_PT_GYM: 'ClASS_DETAIL_PT_GYM',
-  ADD_CREDIT_SCREEN: 'ADD_CREDIT_SCREEN',
-  EXPLORE_PROGRAMS_SEE_ALL: 'EXPLORE_PROGRAMS_SEE_ALL',
-  FORGOT_PASSWORD: 'FORGOT_PASSWORD',
-  OTP_VERIFICATION: 'OTP_VERIFICATION',
-  PERSONAL_DETAILS: 'PERSONAL_DETAILS',
-  GYM_PROFILE_SCREEN: 'GYM_PROFILE_SCREEN',
-  FAVORITE_LIST_SCREEN: 'FAVORITE_LIST_SCREEN',
-  VIEW_INVOICE: 'VIEW_INVOICE',
-  ODER_DETAIL: 'ODER_DETAIL',
-  EXPLORE_SEARCH_SCREEN: 'EXPLORE_SEARCH_SCREEN',
-  MARKETPLACE_SEARCH_SCREEN: 'MARKETPLACE_SEARCH_SCREEN',
-  FILTERS_RESULT_SCREEN: 'FILTERS_RESULT_SCREEN',
-  MARKETPLACE_FILTER_RESULT_SCREEN: 'MARKETPLACE_FILTER_RESULT_SCREEN',
-  HOME_SCREEN: 'HOME_SCREEN',
-  IDENTITY_SELECTION: 'IDENTITY_SELECTION',
-  PERSONAL_CHAT: 'PERSONAL_CHAT',
-  OPEN_IMAGE_FULL_SCREEN: 'OPEN_IMAGE_FULL_SCREEN',
-  GROUP_CHAT_SCREEN: 'GROUP_CHAT_SCREEN',
-  MY_PROGRESS_NOTE: 'MY_PROGRESS_NOTE',
-  CLIENT_CHAT_SCREEN: 'CLIENT_CHAT_SCREEN',
-  IDENTITY_DETAILS: 'IDENTITY_DETAILS',
-  LEGAL_DOCUMENTS: 'LEGAL_DOCUMENTS',
-  BANK_DETAIL_WEBVIEW_PAGE: 'BANK_DETAIL_WEBVIEW_PAGE',
-  ADD_NEW_SERVICE: 'ADD_NEW_SERVICE',
-  SEARCH_PARTICIPANT: 'SEARCH_PARTICIPANT',
-  VIEW_SERVICE_OR_PROGRAM: 'VIEW_SERVICE_OR_PROGRAM',
-  PROGRAMS_SCREEN: 'PROGRAMS_SCREEN',
-  VIDEO_LESSON: 'VIDEO_LESSON',
-  E_BOOK: 'E_BOOK',
-  VIEW_DOCUMENT_SCREEN: 'VIEW_DOCUMENT_SCREEN',
-  FREE_APPOINTMENT_SUCCESS_SCREEN: 'FREE_APPOINTMENT_SUCCESS_SCREEN',
-  ALL_SERVICE: 'ALL_SERVICE',
-  ALL_PROGRAM: 'ALL_PROGRAM',
-  CREDIT_DEBIT_SCREEN: 'CREDIT_DEBIT_SCREEN',
-  RECURRING_SESSION: 'RECURRING_SESSION',
-  BOOK_A_SESSION: 'BOOK_A_SESSION',
-  BOOK_A_SESSION_CONFIRM: 'BOOK_A_SESSION_CONFIRM',
-  TRAINER_CATEGORIES_SEE_ALL: 'TRAINER_CATEGORIES_SEE_ALL',
-  POPULAR_AND_NEARBY_SEEALL: 'POPULAR_AND_NEARBY_SEEALL',
-  EXPLORE_PROGRAM_DETAIL_SCREEN: 'EXPLORE_PROGRAM_DETAIL_SCREEN',
-  EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN',
-  EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN: 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN',
-  TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL: 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL',
-  USER_CALENDAR_SERVICE_LIST_DETAIL: 'USER_CALENDAR_SERVICE_LIST_DETAIL',
-  ORDER_STATUS_SCREEN: 'ORDER_STATUS_SCREEN',
-  LEAVE_A_NOTE_LIST_SCREEN: 'LEAVE_A_NOTE_LIST_SCREEN',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-/** The names the route table builds (every name but the splash). */
-export type TableRouteName = Exclude<RouteName, typeof Routes.SPLASH>;
+export { Routes, type RouteName, type TableRouteName } from './route_names';
+import { Routes, type TableRouteName } from './route_names';
 
 // ---- screens --------------------------------------------------------------------
 // Every screen is loaded on first use, in its own chunk. One not built yet is a
@@ -194,7 +85,7 @@ export type TableRouteName = Exclude<RouteName, typeof Routes.SPLASH>;
 // The real screen takes the placeholder's line, for example:
 //   const SignIn = lazy(() => import('../ui/auth/sign_in'));
 
-const PlaceholderScreen = lazy(() => import('../ui/common/placeholder_screen'));
+const PlaceholderScreen = lazy(() => import('../../ui/common/placeholder/placeholder_screen'));
 
 function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
   const Screen = (_props: P) => <PlaceholderScreen name={name} />;
@@ -268,7 +159,7 @@ const ExploreSearchScreen = placeholder<Pick<ExploreSearchScreenArg, 'searchText
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
 const FilterResultScreen = placeholder<Pick<FilterResultScreenArg, 'filters'>>(Routes.FILTERS_RESULT_SCREEN);
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
-const HomeScreenNew = lazy(() => import('../ui/users/comman/home_screen_new'));
+const HomeScreenNew = lazy(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = placeholder<{ origin: string }>(Routes.IDENTITY_SELECTION);
 const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
 const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
@@ -634,13 +525,13 @@ const isTableRoute = (name: string): name is TableRouteName => Object.hasOwn(tab
 // The element gallery of development and test builds; production builds leave it out.
 const showsGallery = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 export const galleryRoute = '__GALLERY';
-const Gallery = showsGallery ? lazy(() => import('../widgets/gallery')) : null;
+const Gallery = showsGallery ? lazy(() => import('../../ui/dev/gallery/gallery')) : null;
 
 // The calendar demo of development and test builds, opened with { mode }.
 export const calendarDemoRoute = '__CALENDAR';
 const CalendarDemo =
   import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazy(() => import('../widgets/horizontal_calendar/calendar_demo'))
+    ? lazy(() => import('../../ui/dev/calendar_demo/calendar_demo'))
     : null;
 
 export const AppRouter = {

@@ -1,8 +1,8 @@
-import { DateFormatting } from './date_formatting';
-import { convert24HourInMinutesTwo, getDifferenceString, getHourAndMinutesFromMinutes } from './durations';
+import { DateFormatting } from '../../utils/app_utils/date_formatting';
+import { convert24HourInMinutesTwo, getDifferenceString, getHourAndMinutesFromMinutes } from '../../utils/app_utils/durations';
 import { showLogOutDialog } from './logout_dialog';
 import { showNoInternetDialog } from './no_internet_dialog';
-import { checkAuthentication, clearAppCacheData, clearPrefsExceptValues } from './session_check';
+import { clearAppCacheData, clearPrefsExceptValues } from '../../utils/app_utils/app_data';
 
 // The dialogs are loaded with their first use, so that the first screen stays light.
 const slot = () => import('./slot_dialogs');
@@ -30,7 +30,6 @@ function lazyDialog<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] 
 export const Utils = {
   showNoInternetDialog,
   showLogOutDialog,
-  checkAuthentication,
   clearPrefsExceptValues,
   clearAppCacheData,
   getHourAndMinutesFromMinutes,

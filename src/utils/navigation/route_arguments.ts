@@ -7,11 +7,11 @@
 // an argument lives in memory for as long as the navigation request (it may
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
-import type { Fields } from '../app/apis/request_frame';
-import type { SignInModelDataDataUserIdentity } from '../models/auth/sign_up_model';
-import type { BookASessionM } from '../models/common/book_session_trainer_data';
-import type { CardModelData } from '../models/common/card_model_data';
-import type { ExpertiseMData } from '../models/common/expertise_model';
+import type { Fields } from '../../app/apis/request_frame';
+import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
+import type { BookASessionM } from '../../models/common/book_session_trainer_data';
+import type { CardModelData } from '../../models/common/card_model_data';
+import type { ExpertiseMData } from '../../models/common/expertise_model';
 
 // ---- value kinds ----------------------------------------------------------------
 

@@ -4,25 +4,25 @@
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
 import { format } from 'date-fns';
-import { fields } from '../../app/apis/request_frame';
-import { Config } from '../../app/config';
-import { StringExtension } from '../../app/extensions';
-import { BookASessionM } from '../../models/common/book_session_trainer_data';
-import { expertiseMData } from '../../models/common/expertise_model';
-import { platform } from '../../platform/platform';
-import type { PendingLinkData } from '../../platform/types';
-import { CalendarAppointmentEventProvider } from '../../providers/common/calendar_appointment_event_provider';
-import { OnBorDingProvider } from '../../providers/common/onbording_provider';
-import { readProvider } from '../../providers/registry';
-import { storedAccount } from '../../service/firebase_services';
-import { DateReaders, readDateText } from '../../utils/app_utils/date_formatting';
-import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../utils/globals';
+import { fields } from '../../../app/apis/request_frame';
+import { Config } from '../../../app/config';
+import { StringExtension } from '../../../app/extensions';
+import { BookASessionM } from '../../../models/common/book_session_trainer_data';
+import { expertiseMData } from '../../../models/common/expertise_model';
+import { platform } from '../../../platform/platform';
+import type { PendingLinkData } from '../../../platform/types';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { readProvider } from '../../../providers/registry';
+import { storedAccount } from '../../../service/firebase_services';
+import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../../utils/globals';
 import {
   BookASessionConfirmArguments,
   ExploreProgramDetailScreenArg,
   MarketplaceProductDetailsScreenArgs,
-} from '../../utils/route_arguments';
-import { Routes } from '../../utils/routes';
+} from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
 
 const wholeId = /^[0-9]{1,15}$/;
 const linkTime = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Texts } from '../../widgets/texts';
-import { type TextController, TextFormFieldWidget, useControllerText } from '../../widgets/text_form_field_widget';
-import { navigationService } from '../globals';
-import { Palette } from '../style';
+import { Texts } from '../texts';
+import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
+import { navigationService } from '../../utils/globals';
+import { Palette } from '../../utils/style';
 import { DialogCard } from './dialog_frame';
 
 // ---- cancel order -------------------------------------------------------------

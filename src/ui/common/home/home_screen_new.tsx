@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { sessionState } from '../../../utils/app_utils/session_check';
-import PlaceholderScreen from '../../common/placeholder_screen';
+import { sessionState } from '../../../providers/session_check';
+import PlaceholderScreen from '../placeholder/placeholder_screen';
 
 /**
  * The home shell. Each time it opens anew, a later "unauthenticated" reply may

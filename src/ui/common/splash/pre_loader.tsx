@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { platform } from '../../platform/platform';
-import { storedAccount } from '../../service/firebase_services';
-import { PushService } from '../../service/push_service';
-import { navigationService, screen, sharedPreferences } from '../../utils/globals';
-import { Keys } from '../../utils/keys';
-import { Routes } from '../../utils/routes';
+import { platform } from '../../../platform/platform';
+import { storedAccount } from '../../../service/firebase_services';
+import { PushService } from '../../../service/push_service';
+import { navigationService, screen, sharedPreferences } from '../../../utils/globals';
+import { Keys } from '../../../utils/keys';
+import { Routes } from '../../../utils/navigation/route_names';
 
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {

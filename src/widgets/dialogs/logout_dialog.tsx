@@ -1,5 +1,5 @@
-import { navigationService } from '../globals';
-import { Strings } from '../strings';
+import { navigationService } from '../../utils/globals';
+import { Strings } from '../../utils/strings';
 import './dialogs.css';
 
 function LogOutCard({ onYes }: { onYes: () => void }) {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BaseScaffold } from '../../widgets/base_scaffold';
-import { Texts } from '../../widgets/texts';
-import { navigationService, screen } from '../globals';
+import { BaseScaffold } from '../base_scaffold';
+import { Texts } from '../texts';
+import { navigationService, screen } from '../../utils/globals';
 import { blue } from './dialog_frame';
-import { durationPickerLists } from './duration_lists';
+import { durationPickerLists } from '../../utils/app_utils/duration_lists';
 import './picker_dialogs.css';
 
 export type PickerCallback = (entry: string, index: number) => void;

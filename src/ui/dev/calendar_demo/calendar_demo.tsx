@@ -5,12 +5,12 @@ import { useMemo, useState } from 'react';
 import {
   trainerGymEventData,
   type TrainerGymEventData,
-} from '../../models/common/calendar_event_display_model';
-import { clock } from '../../utils/clock';
-import { CalendarValueNotifier } from './calendar_value_notifier';
-import { addMonths, calendarDay, formatDayMonthYear, isSameDay, normalizeDate, type CalendarDay } from './shared/utils';
-import { AvailableGestures, CalendarFormat } from './shared/utils';
-import { TableCalendar, monthCalendarStyle, pickerCalendarStyle } from './table_calendar';
+} from '../../../models/common/calendar_event_display_model';
+import { clock } from '../../../utils/clock';
+import { CalendarValueNotifier } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
+import { addMonths, calendarDay, formatDayMonthYear, isSameDay, normalizeDate, type CalendarDay } from '../../../widgets/horizontal_calendar/shared/utils';
+import { AvailableGestures, CalendarFormat } from '../../../widgets/horizontal_calendar/shared/utils';
+import { TableCalendar, monthCalendarStyle, pickerCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
 
 export type CalendarDemoMode = 'user' | 'TrainerGym' | 'Dashboard' | 'picker';
 

@@ -1,0 +1,104 @@
+// The source tree is built in floors: a module imports only from its own floor
+// or the floors below it. Type-only imports may also reach the data shapes
+// (records, models and the REST client's types).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve('src');
+
+/** Lowest first. A module belongs to the floor of the longest prefix that matches its path under src/. */
+const FLOORS: Array<{ name: string; paths: string[] }> = [
+  { name: 'platform and configuration', paths: ['platform', 'app/config', 'app/extensions', 'assets', 'theme', 'di/locator'] },
+  { name: 'record layer', paths: ['app/records'] },
+  { name: 'models', paths: ['models'] },
+  { name: 'utilities (texts, keys, styles, globals, navigation service)', paths: ['utils'] },
+  { name: 'screen elements', paths: ['widgets'] },
+  { name: 'dialogs', paths: ['widgets/dialogs'] },
+  { name: 'REST client', paths: ['app/apis'] },
+  { name: 'services', paths: ['service'] },
+  { name: 'providers', paths: ['providers'] },
+  { name: 'data hooks', paths: ['hooks'] },
+  { name: 'screens', paths: ['ui'] },
+  // The route table names every screen; start-up wires everything together.
+  { name: 'app', paths: ['main', 'torvia', 'di/setup_locator', 'utils/navigation/routes', 'ui/dev'] },
+];
+
+const DATA_SHAPES = ['app/records', 'models', 'app/apis'];
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+function under(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(prefix + '/') || path.startsWith(prefix + '.');
+}
+
+function floorOf(path: string): number {
+  const rel = relative(SRC, path).replace(/\.(tsx?|css|json|svg)(\?.*)?$/, '');
+  let best = -1;
+  let bestLength = -1;
+  FLOORS.forEach((floor, index) => {
+    for (const p of floor.paths) {
+      if (under(rel, p) && p.length > bestLength) {
+        best = index;
+        bestLength = p.length;
+      }
+    }
+  });
+  return best;
+}
+
+interface Import {
+  from: string;
+  to: string;
+  typeOnly: boolean;
+}
+
+function importsOf(file: string): Import[] {
+  const text = readFileSync(file, 'utf8');
+  const found: Import[] = [];
+  const pattern = /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]|import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
+  for (const m of text.matchAll(pattern)) {
+    const spec = m[2] ?? m[3];
+    found.push({ from: file, to: resolve(dirname(file), spec), typeOnly: m[1] !== undefined });
+  }
+  return found;
+}
+
+const files = sourceFiles(SRC);
+const rel = (p: string) => relative(SRC, p);
+
+describe('source floors', () => {
+  it('places every module on a floor', () => {
+    expect(files.filter((f) => floorOf(f) < 0).map(rel)).toEqual([]);
+  });
+
+  it('imports only from the same floor or below', () => {
+    const upward: string[] = [];
+    for (const file of files) {
+      for (const imp of importsOf(file)) {
+        const target = floorOf(imp.to);
+        const own = floorOf(file);
+        if (target <= own) continue;
+        if (imp.typeOnly && DATA_SHAPES.some((p) => under(rel(imp.to), p))) continue;
+        upward.push(`${rel(file)} (${FLOORS[own].name}) -> ${rel(imp.to)} (${FLOORS[target]?.name ?? 'outside src'})`);
+      }
+    }
+    expect(upward).toEqual([]);
+  });
+
+  it('keeps the screens in feature folders', () => {
+    const loose = files.filter((f) => {
+      const parts = rel(f).split('/');
+      return parts[0] === 'ui' && parts.length < 4;
+    });
+    expect(loose.map(rel)).toEqual([]);
+  });
+});
