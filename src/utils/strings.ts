@@ -3,6 +3,9 @@
 export const Strings = {
   appName: 'Torvia',
   somethingWentWrong: 'Something went wrong, please try again later!',
+  pageErrorTitle: 'This page could not be shown',
+  back: 'Back',
+  retry: ' Retry',
   noInternetTitle: 'Oops, No Network!',
   noInternetDescription: 'Hey, Please check your internet connection and try again!',
   logoutQuestion: 'Are you sure you want to logout your account?',

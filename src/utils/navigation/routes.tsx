@@ -534,6 +534,10 @@ const CalendarDemo =
     ? lazy(() => import('../../ui/dev/calendar_demo/calendar_demo'))
     : null;
 
+// A page that throws while drawing, for the page error view (development and test builds).
+export const crashRoute = '__THROWS';
+const CrashScreen = showsGallery ? lazy(() => import('../../ui/dev/crash/crash_screen')) : null;
+
 export const AppRouter = {
   /**
    * The page for a navigation request. An unknown name, a missing argument or
@@ -544,6 +548,7 @@ export const AppRouter = {
     const { name } = settings;
     if (name === Routes.SPLASH) return { render: () => <PreLoader />, transition: 'none' };
     if (Gallery && name === galleryRoute) return { render: () => <Gallery /> };
+    if (CrashScreen && name === crashRoute) return { render: () => <CrashScreen /> };
     if (CalendarDemo && name === calendarDemoRoute) {
       const mode = (settings.arguments as { mode?: 'user' | 'TrainerGym' | 'Dashboard' | 'picker' } | undefined)?.mode ?? 'picker';
       return { render: () => <CalendarDemo mode={mode} /> };

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NativeLoader } from '../native_loader';
+import { PageErrorBoundary } from './page_error_boundary';
 import { snackbarQueue } from '../../utils/globals';
 import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
 import './navigator.css';
@@ -110,10 +111,29 @@ function useTransitions(entries: readonly NavEntry[]): [Shown[], (key: string) =
   return [shown, done];
 }
 
-function Layer({ item, covered, nav, onDone }: { item: Shown; covered: boolean; nav: NavigationService; onDone: (key: string) => void }) {
+interface LayerProps {
+  item: Shown;
+  /** A fully shown page lies above this one. */
+  covered: boolean;
+  /** A dialog lies above this layer: it takes no input and no focus. */
+  underDialog: boolean;
+  /** The topmost layer: it gets the focus when it arrives. */
+  top: boolean;
+  nav: NavigationService;
+  onDone: (key: string) => void;
+}
+
+function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const { entry, phase } = item;
   const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav };
   const finish = () => onDone(entry.key);
+  const ref = useRef<HTMLDivElement>(null);
+  // The new top layer takes the focus, unless something inside it already has it.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!top || phase === 'exit' || !el) return;
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [top, phase]);
   // Animations can be skipped (reduced motion, hidden tab): never leave a layer half-way.
   useEffect(() => {
     if (phase === 'shown') return;
@@ -125,10 +145,13 @@ function Layer({ item, covered, nav, onDone }: { item: Shown; covered: boolean; 
     return (
       <PageContext.Provider value={scope}>
         <div
+          ref={ref}
+          tabIndex={-1}
           className={`nav-dialog nav-dialog--${phase}`}
           data-dialog={entry.name}
           role="dialog"
           aria-modal="true"
+          inert={underDialog || phase === 'exit' ? true : undefined}
           onAnimationEnd={(e) => e.target === e.currentTarget && finish()}
         >
           <div
@@ -149,16 +172,35 @@ function Layer({ item, covered, nav, onDone }: { item: Shown; covered: boolean; 
   return (
     <PageContext.Provider value={scope}>
       <div
+        ref={ref}
+        tabIndex={-1}
         className={classes.join(' ')}
         data-route={page.name}
         aria-hidden={covered || phase === 'exit' ? true : undefined}
-        inert={covered || phase === 'exit' ? true : undefined}
+        inert={covered || underDialog || phase === 'exit' ? true : undefined}
         onAnimationEnd={(e) => e.target === e.currentTarget && finish()}
       >
-        <Suspense fallback={<div className="nav-page__pending" />}>{page.render()}</Suspense>
+        <PageErrorBoundary name={page.name} onBack={() => nav.remove(page.key)}>
+          <Suspense fallback={<div className="nav-page__pending" />}>{page.render()}</Suspense>
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
+}
+
+/** Escape closes the top dialog, as the system back action does; it does nothing without one. */
+function useEscapeClosesDialog(nav: NavigationService) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const top = nav.entries[nav.entries.length - 1];
+      if (top?.kind !== 'dialog') return;
+      e.preventDefault();
+      nav.systemBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [nav]);
 }
 
 function Snackbar() {
@@ -176,6 +218,7 @@ export function NavigatorHost({ nav, children }: { nav: NavigationService; child
   const state = useSyncExternalStore(nav.subscribe, nav.getState);
   const [shown, done] = useTransitions(state.entries);
   useHistorySync(nav, nav.currentRoute);
+  useEscapeClosesDialog(nav);
 
   // A page is covered once a fully shown page is above it.
   let coverFrom = -1;
@@ -183,10 +226,27 @@ export function NavigatorHost({ nav, children }: { nav: NavigationService; child
     if (s.entry.kind === 'page' && s.phase === 'shown') coverFrom = i;
   });
 
+  // Everything under the topmost dialog is inert; the topmost live layer takes the focus.
+  let lastDialog = -1;
+  let topLayer = -1;
+  shown.forEach((s, i) => {
+    if (s.phase === 'exit') return;
+    topLayer = i;
+    if (s.entry.kind === 'dialog') lastDialog = i;
+  });
+
   return (
     <div className="navigator">
       {shown.map((s, i) => (
-        <Layer key={s.entry.key} item={s} nav={nav} onDone={done} covered={s.entry.kind === 'page' && i < coverFrom} />
+        <Layer
+          key={s.entry.key}
+          item={s}
+          nav={nav}
+          onDone={done}
+          covered={s.entry.kind === 'page' && i < coverFrom}
+          underDialog={i < lastDialog}
+          top={i === topLayer}
+        />
       ))}
       {children}
       {state.loaderVisible && (

@@ -1,0 +1,55 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Strings } from '../../utils/strings';
+
+interface Props {
+  /** Route name of the page, for the log line. */
+  name: string;
+  onBack: () => void;
+  children: ReactNode;
+}
+
+interface State {
+  error: Error | null;
+  /** Bumped on retry so that the page is drawn afresh. */
+  attempt: number;
+}
+
+/**
+ * Keeps a page that throws while drawing from blanking the app: the page is
+ * replaced by a short message with "Back" and "Retry", and the error is logged.
+ */
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`${this.props.name} render exception ==> `, error, info.componentStack);
+  }
+
+  private retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.error === null) return <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
+    return (
+      <div className="page-error" role="alert">
+        <div className="page-error__title">{Strings.pageErrorTitle}</div>
+        <div className="page-error__text">{Strings.somethingWentWrong}</div>
+        <div className="page-error__actions">
+          <button type="button" className="page-error__button page-error__button--plain" onClick={this.props.onBack}>
+            {Strings.back}
+          </button>
+          <button type="button" className="page-error__button" onClick={this.retry}>
+            {Strings.retry.trim()}
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+function PageAttempt({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
