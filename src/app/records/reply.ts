@@ -1,15 +1,15 @@
 import { flag, int, list, text, type Form } from './forms';
-import { defineRecord, type RecordSpec } from './spec';
+import { defineRecord, type RecordSpec, type RowOptions } from './spec';
 
 /**
  * The reply envelope: "status", "message" and "data", read and written in
  * that order. `message` and `data` take the forms the reply needs.
  */
-export function envelope<M extends Form<unknown>, D extends Form<unknown>>(name: string, message: M, data: D) {
+export function envelope<M extends Form<unknown>, D extends Form<unknown>>(name: string, message: M, data: D, dataOptions: RowOptions = {}) {
   return defineRecord(name, [
     ['status', flag],
     ['message', message],
-    ['data', data],
+    ['data', data, dataOptions],
   ] as const);
 }
 

@@ -3,23 +3,7 @@
 // text form); the user object, the gym role and the portfolio check types.
 // The account record is kept as JSON under the preference "USER" and read back
 // with the same reader, which also accepts the gym profile edit reply's data.
-import {
-  any,
-  defineRecord,
-  failRead,
-  flag,
-  int,
-  isJsonObject,
-  list,
-  record,
-  text,
-  textForm,
-  textFormOrNone,
-  wholeNumber,
-  type JsonValue,
-  type ReadHook,
-  type RecordOf,
-} from '../../app/records';
+import { any, defineRecord, envelope, failRead, flag, int, isJsonObject, list, record, text, textForm, textFormOrNone, wholeNumber, type JsonValue, type ReadHook, type RecordOf } from '../../app/records';
 import { accountObject } from '../common/key_groups';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../common/expertise_model';
@@ -177,14 +161,14 @@ export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataG
 ]);
 export type SignUpModelDataDataGymUser = RecordOf<typeof signUpModelDataDataGymUserSpec>;
 
-export const gymRoleSpec = defineRecord('GymRole', [
+export const accountGymRoleSpec = defineRecord('GymRole', [
   ['id', int],
   ['title', text],
   ['slug', text],
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type GymRole = RecordOf<typeof gymRoleSpec>;
+export type GymRole = RecordOf<typeof accountGymRoleSpec>;
 
 export const signUpModelDataDataUserSportInterestSpec = defineRecord('SignUpModelDataDataUserSportInterest', [
   ['id', whole],
@@ -195,10 +179,10 @@ export const signUpModelDataDataUserSportInterestSpec = defineRecord('SignUpMode
 ]);
 export type SignUpModelDataDataUserSportInterest = RecordOf<typeof signUpModelDataDataUserSportInterestSpec>;
 
-export const userDataModelSpec = defineRecord('UserDataModel', [
+export const accountUserDataModelSpec = defineRecord('UserDataModel', [
   ...accountObject,
 ]);
-export type UserDataModel = RecordOf<typeof userDataModelSpec>;
+export type UserDataModel = RecordOf<typeof accountUserDataModelSpec>;
 
 export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDataUserDetail', [
   ['id', whole],
@@ -228,7 +212,7 @@ export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDa
   ['thumbnail', str],
   ['active_status', whole],
   ['status', whole],
-  ['user', record(userDataModelSpec)],
+  ['user', record(accountUserDataModelSpec)],
 ]);
 export type SignUpModelDataDataUserDetail = RecordOf<typeof signUpModelDataDataUserDetailSpec>;
 
@@ -259,7 +243,7 @@ export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
   ['total_favorited', whole],
   ['total_program', whole],
   ['gym_user', record(signUpModelDataDataGymUserSpec)],
-  ['gym_role', record(gymRoleSpec)],
+  ['gym_role', record(accountGymRoleSpec)],
   ['user_detail', record(signUpModelDataDataUserDetailSpec)],
   ['expertise', list(expertiseMDataSpec)],
   ['user_sport_interest', list(expertiseMDataSpec)],
@@ -309,9 +293,5 @@ export type SignUpModelData = RecordOf<typeof signUpModelDataSpec>;
 const dataByKind: ReadHook = (raw, asForm) =>
   raw === null || typeof raw === 'string' || Array.isArray(raw) ? null : asForm(raw);
 
-export const signUpModelSpec = defineRecord('SignUpModel', [
-  ['status', flag],
-  ['message', str],
-  ['data', record(signUpModelDataSpec), { read: dataByKind }],
-]);
+export const signUpModelSpec = envelope('SignUpModel', str, record(signUpModelDataSpec), { read: dataByKind });
 export type SignUpModel = RecordOf<typeof signUpModelSpec>;

@@ -8,9 +8,9 @@ import {
   documentSpec,
   myBookingSpec,
   rescheduleDataSpec,
-  trainerSpec,
-  userDetailSpec,
-  userSpec,
+  classDetailTrainerSpec,
+  classDetailUserDetailSpec,
+  classDetailUserSpec,
 } from './class_detail_calender_model';
 
 const slot = JSON.stringify({
@@ -90,14 +90,14 @@ describe('class slot detail', () => {
   });
 
   it('holds the fractional numbers of the owner\'s account and trainer as sent', () => {
-    const detail = decodeReply('{"id":7.0,"is_login":1,"trainer":{"id":12.0,"age":30.5}}', userDetailSpec)!;
-    expect(encodeRecord(detail, userDetailSpec)).toMatch(/^\{"id":7\.0,.*"trainer":\{"id":12\.0,.*"age":30\.5,/);
-    expect(Object.keys(toJson(decodeReply('{}', userDetailSpec)!, userDetailSpec))).toHaveLength(19);
-    expect(decodeReply('{"job_titles":{"id":"1"}}', trainerSpec)).toBeNull();
+    const detail = decodeReply('{"id":7.0,"is_login":1,"trainer":{"id":12.0,"age":30.5}}', classDetailUserDetailSpec)!;
+    expect(encodeRecord(detail, classDetailUserDetailSpec)).toMatch(/^\{"id":7\.0,.*"trainer":\{"id":12\.0,.*"age":30\.5,/);
+    expect(Object.keys(toJson(decodeReply('{}', classDetailUserDetailSpec)!, classDetailUserDetailSpec))).toHaveLength(19);
+    expect(decodeReply('{"job_titles":{"id":"1"}}', classDetailTrainerSpec)).toBeNull();
   });
 
   it('reads the owner\'s profile strictly where the profile variants differ', () => {
-    expect(decodeReply('{"pm_last_four":4242}', userSpec)).not.toBeNull();
+    expect(decodeReply('{"pm_last_four":4242}', classDetailUserSpec)).not.toBeNull();
     expect(decodeReply('{"pm_last_four":4242}', creatorUserSpec)).toBeNull();
     const creator = decodeReply('{"user":{"id":1,"fullname":"A","role":"gym","is_login":1}}', creatorUserSpec)!;
     const nested = toJson(creator, creatorUserSpec).user as Record<string, unknown>;

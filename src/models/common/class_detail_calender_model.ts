@@ -2,18 +2,8 @@
 // booking of the slot, the asking member's own booking with its order and its
 // latest reschedule request, the owner's profile and account, and the
 // service's files and pictures.
-import {
-  defineRecord,
-  flag,
-  int,
-  list,
-  number,
-  record,
-  text,
-  variant,
-  type RecordOf,
-} from '../../app/records';
-import { gymSpec as editGymGymSpec } from '../gym/edit_gym_model';
+import { defineRecord, envelope, flag, int, list, number, record, text, variant, type RecordOf } from '../../app/records';
+import { editGymGymSpec } from '../gym/edit_gym_model';
 import { recurringSpec } from './expertise_model';
 import {
   accountObject,
@@ -40,30 +30,30 @@ export const sportInterestSpec = defineRecord('SportInterest', [
 ]);
 export type SportInterest = RecordOf<typeof sportInterestSpec>;
 
-export const pivotSpec = defineRecord('Pivot', pivotObject);
-export type Pivot = RecordOf<typeof pivotSpec>;
+export const classDetailPivotSpec = defineRecord('Pivot', pivotObject);
+export type Pivot = RecordOf<typeof classDetailPivotSpec>;
 
-export const orderSpec = defineRecord('Order', [...orderObject, ['pivot', record(pivotSpec)]]);
+export const orderSpec = defineRecord('Order', [...orderObject, ['pivot', record(classDetailPivotSpec)]]);
 export type Order = RecordOf<typeof orderSpec>;
 
-export const userDataModelSpec = defineRecord('UserDataModel', accountObject);
-export type UserDataModel = RecordOf<typeof userDataModelSpec>;
+export const classDetailUserDataModelSpec = defineRecord('UserDataModel', accountObject);
+export type UserDataModel = RecordOf<typeof classDetailUserDataModelSpec>;
 
 /** The owner's or a member's profile object. */
-export const userSpec = defineRecord('User', [...profileObject, ['user', record(userDataModelSpec)]]);
-export type User = RecordOf<typeof userSpec>;
+export const classDetailUserSpec = defineRecord('User', [...profileObject, ['user', record(classDetailUserDataModelSpec)]]);
+export type User = RecordOf<typeof classDetailUserSpec>;
 
 /** The owner's profile object; its "user" is a profile object too. */
-export const creatorUserSpec = variant(userSpec, 'CreatorUser', {
-  forms: { pm_type: text, pm_last_four: text, user: record(userSpec) },
+export const creatorUserSpec = variant(classDetailUserSpec, 'CreatorUser', {
+  forms: { pm_type: text, pm_last_four: text, user: record(classDetailUserSpec) },
 });
 export type CreatorUser = RecordOf<typeof creatorUserSpec>;
 
-export const jobTitlesSpec = defineRecord('JobTitles', [['id', number], ['title', text], ...timeStamps]);
-export type JobTitles = RecordOf<typeof jobTitlesSpec>;
+export const classDetailJobTitlesSpec = defineRecord('JobTitles', [['id', number], ['title', text], ...timeStamps]);
+export type JobTitles = RecordOf<typeof classDetailJobTitlesSpec>;
 
 /** Numbers here are held as sent, whole or fractional. */
-export const trainerSpec = defineRecord('Trainer', [
+export const classDetailTrainerSpec = defineRecord('Trainer', [
   ['id', number],
   ['user_id', number],
   ['stripe_account_id', text],
@@ -80,19 +70,19 @@ export const trainerSpec = defineRecord('Trainer', [
   ['other_job_title', text],
   ...timeStamps,
   ['job_title', text],
-  ['job_titles', record(jobTitlesSpec)],
+  ['job_titles', record(classDetailJobTitlesSpec)],
 ]);
-export type Trainer = RecordOf<typeof trainerSpec>;
+export type Trainer = RecordOf<typeof classDetailTrainerSpec>;
 
 /** The owner's account with its trainer or gym record. */
-export const userDetailSpec = variant(userDataModelSpec, 'UserDetail', {
+export const classDetailUserDetailSpec = variant(classDetailUserDataModelSpec, 'UserDetail', {
   forms: { id: number, gym_role_id: number, user_detail_id: number, completed_step: number, is_login: number },
   add: [
-    ['trainer', record(trainerSpec)],
+    ['trainer', record(classDetailTrainerSpec)],
     ['gym', record(editGymGymSpec)],
   ],
 });
-export type UserDetail = RecordOf<typeof userDetailSpec>;
+export type UserDetail = RecordOf<typeof classDetailUserDetailSpec>;
 
 export const rescheduleDataSpec = defineRecord('RescheduleData', [
   ['id', int],
@@ -109,17 +99,17 @@ export type RescheduleData = RecordOf<typeof rescheduleDataSpec>;
 export const myBookingSpec = defineRecord('MyBooking', [
   ...bookedServiceLine,
   ['order', list(orderSpec)],
-  ['user', record(userSpec)],
+  ['user', record(classDetailUserSpec)],
   ['creator_user', record(creatorUserSpec)],
 ]);
 export type MyBooking = RecordOf<typeof myBookingSpec>;
 
-export const bookingSpec = defineRecord('Booking', [
+export const classDetailBookingSpec = defineRecord('Booking', [
   ...bookedServiceLine,
   ['order', list(orderSpec)],
-  ['user', record(userSpec)],
+  ['user', record(classDetailUserSpec)],
 ]);
-export type Booking = RecordOf<typeof bookingSpec>;
+export type Booking = RecordOf<typeof classDetailBookingSpec>;
 
 const [serviceId, serviceUserId, serviceType, serviceName, priceType, price, ...restOfService] = serviceKeysToStatus;
 
@@ -140,19 +130,15 @@ export const classDetailCalenderDataSpec = defineRecord('ClassDetailCalenderData
   ['reschedule_data', record(rescheduleDataSpec)],
   ...timeStamps,
   ['age_text', text],
-  ['booking', list(bookingSpec)],
+  ['booking', list(classDetailBookingSpec)],
   ['document', list(documentSpec)],
   ['images', list(imagesSpec)],
   ['sport_interest', record(sportInterestSpec)],
-  ['user', record(userSpec)],
-  ['user_detail', record(userDetailSpec)],
+  ['user', record(classDetailUserSpec)],
+  ['user_detail', record(classDetailUserDetailSpec)],
   ['recurring', record(recurringSpec)],
 ]);
 export type ClassDetailCalenderData = RecordOf<typeof classDetailCalenderDataSpec>;
 
-export const classDetailCalenderModelSpec = defineRecord('ClassDetailCalenderModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(classDetailCalenderDataSpec)],
-]);
+export const classDetailCalenderModelSpec = envelope('ClassDetailCalenderModel', text, record(classDetailCalenderDataSpec));
 export type ClassDetailCalenderModel = RecordOf<typeof classDetailCalenderModelSpec>;

@@ -1,5 +1,5 @@
 // Topics a contact request can be filed under.
-import { defineRecord, flag, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../app/records';
 
 export const contactDataSpec = defineRecord('ContactData', [
   ['id', int],
@@ -7,9 +7,5 @@ export const contactDataSpec = defineRecord('ContactData', [
 ]);
 export type ContactData = RecordOf<typeof contactDataSpec>;
 
-export const contactUsModelSpec = defineRecord('ContactUsModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', list(contactDataSpec)],
-]);
+export const contactUsModelSpec = envelope('ContactUsModel', text, list(contactDataSpec));
 export type ContactUsModel = RecordOf<typeof contactUsModelSpec>;

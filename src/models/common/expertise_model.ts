@@ -1,20 +1,7 @@
 // Generic id-and-name list reply, its loosely typed item (also the app's
 // general option record) and the recurrence rule that items and class slots
 // carry. The account record keeps expertise and sport interests as items.
-import {
-  any,
-  defineRecord,
-  flag,
-  int,
-  list,
-  newRecord,
-  record,
-  text,
-  textForm,
-  textFormOrNone,
-  wholeNumber,
-  type RecordOf,
-} from '../../app/records';
+import { any, defineRecord, envelope, flag, int, list, newRecord, record, text, textForm, textFormOrNone, wholeNumber, type RecordOf } from '../../app/records';
 
 export const recurringSpec = defineRecord('Recurring', [
   ['id', int],
@@ -98,9 +85,5 @@ export function expertiseMData(values: {
   });
 }
 
-export const expertiseMSpec = defineRecord('ExpertiseM', [
-  ['status', flag],
-  ['message', textFormOrNone],
-  ['data', list(expertiseMDataSpec)],
-]);
+export const expertiseMSpec = envelope('ExpertiseM', textFormOrNone, list(expertiseMDataSpec));
 export type ExpertiseM = RecordOf<typeof expertiseMSpec>;

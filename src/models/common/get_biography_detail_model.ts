@@ -1,20 +1,20 @@
 // The trainer's or gym's biography answers and portfolio pictures.
-import { any, defineRecord, flag, int, list, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
 import { accountObject, userDetailObject } from './key_groups';
 import { portfolioSpec } from './portfolio_model';
 
-export const userSpec = defineRecord('User', [
+export const biographyUserSpec = defineRecord('User', [
   ...accountObject,
 ]);
-export type User = RecordOf<typeof userSpec>;
+export type User = RecordOf<typeof biographyUserSpec>;
 
-export const userDetailSpec = defineRecord('UserDetail', [
+export const biographyUserDetailSpec = defineRecord('UserDetail', [
   ...userDetailObject,
-  ['user', record(userSpec)],
+  ['user', record(biographyUserSpec)],
 ]);
-export type UserDetail = RecordOf<typeof userDetailSpec>;
+export type UserDetail = RecordOf<typeof biographyUserDetailSpec>;
 
-export const trainerSpec = defineRecord('Trainer', [
+export const biographyTrainerSpec = defineRecord('Trainer', [
   ['id', int],
   ['user_id', int],
   ['age', int],
@@ -27,7 +27,7 @@ export const trainerSpec = defineRecord('Trainer', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type Trainer = RecordOf<typeof trainerSpec>;
+export type Trainer = RecordOf<typeof biographyTrainerSpec>;
 
 export const businessTimingSpec = defineRecord('BusinessTiming', [
   ['day', text],
@@ -37,7 +37,7 @@ export const businessTimingSpec = defineRecord('BusinessTiming', [
 ]);
 export type BusinessTiming = RecordOf<typeof businessTimingSpec>;
 
-export const gymSpec = defineRecord('Gym', [
+export const biographyGymSpec = defineRecord('Gym', [
   ['id', int],
   ['user_id', int],
   ['stripe_account_id', any],
@@ -59,21 +59,17 @@ export const gymSpec = defineRecord('Gym', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type Gym = RecordOf<typeof gymSpec>;
+export type Gym = RecordOf<typeof biographyGymSpec>;
 
 // The account's own keys, then its nested records in writing order.
 export const biographyDataSpec = defineRecord('BiographyData', [
-  ...userSpec.rows,
-  ['user_detail', record(userDetailSpec)],
-  ['gym', record(gymSpec)],
-  ['trainer', record(trainerSpec)],
+  ...biographyUserSpec.rows,
+  ['user_detail', record(biographyUserDetailSpec)],
+  ['gym', record(biographyGymSpec)],
+  ['trainer', record(biographyTrainerSpec)],
   ['portfolio', list(() => portfolioSpec)],
 ]);
 export type BiographyData = RecordOf<typeof biographyDataSpec>;
 
-export const getBiographyDetailModelSpec = defineRecord('GetBiographyDetailModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(biographyDataSpec)],
-]);
+export const getBiographyDetailModelSpec = envelope('GetBiographyDetailModel', text, record(biographyDataSpec));
 export type GetBiographyDetailModel = RecordOf<typeof getBiographyDetailModelSpec>;

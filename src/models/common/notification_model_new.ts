@@ -2,20 +2,7 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import {
-  any,
-  checkOnly,
-  defineRecord,
-  flag,
-  int,
-  list,
-  number,
-  record,
-  rowGroup,
-  text,
-  texts,
-  type RecordOf,
-} from '../../app/records';
+import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, rowGroup, text, texts, type RecordOf } from '../../app/records';
 import { recurringSpec } from './expertise_model';
 import {
   bookedServiceLine,
@@ -70,7 +57,7 @@ const socialLinks = rowGroup(
 
 // ---- people ----------------------------------------------------------------
 
-export const userSpec = defineRecord('User', [
+export const notificationUserSpec = defineRecord('User', [
   ['id', int],
   ['role', text],
   ['provider', text],
@@ -90,12 +77,12 @@ export const userSpec = defineRecord('User', [
   ['thumbnail', text],
   ['fullname', text],
 ]);
-export type User = RecordOf<typeof userSpec>;
+export type User = RecordOf<typeof notificationUserSpec>;
 
-export const jobTitlesSpec = defineRecord('JobTitles', [['id', int], ['title', text], ...timeStamps]);
-export type JobTitles = RecordOf<typeof jobTitlesSpec>;
+export const notificationJobTitlesSpec = defineRecord('JobTitles', [['id', int], ['title', text], ...timeStamps]);
+export type JobTitles = RecordOf<typeof notificationJobTitlesSpec>;
 
-export const trainerSpec = defineRecord('Trainer', [
+export const notificationTrainerSpec = defineRecord('Trainer', [
   ['id', int],
   ['user_id', int],
   ['stripe_account_id', text],
@@ -112,11 +99,11 @@ export const trainerSpec = defineRecord('Trainer', [
   ['other_job_title', text],
   ...timeStamps,
   ['job_title', text],
-  ['job_titles', record(jobTitlesSpec)],
+  ['job_titles', record(notificationJobTitlesSpec)],
 ]);
-export type Trainer = RecordOf<typeof trainerSpec>;
+export type Trainer = RecordOf<typeof notificationTrainerSpec>;
 
-export const gymSpec = defineRecord('Gym', [
+export const notificationGymSpec = defineRecord('Gym', [
   ['id', int],
   ['user_id', int],
   ['stripe_account_id', text],
@@ -136,7 +123,7 @@ export const gymSpec = defineRecord('Gym', [
   ['about_rates', any],
   ...timeStamps,
 ]);
-export type Gym = RecordOf<typeof gymSpec>;
+export type Gym = RecordOf<typeof notificationGymSpec>;
 
 export const regularUserSpec = defineRecord('RegularUser', [
   ['id', int],
@@ -188,10 +175,10 @@ export const senderSpec = defineRecord('Sender', [
   ['away_time', any],
   ['status', int],
   ...personNames,
-  ['gym', record(gymSpec)],
-  ['trainer', record(trainerSpec)],
+  ['gym', record(notificationGymSpec)],
+  ['trainer', record(notificationTrainerSpec)],
   ['regular_user', record(regularUserSpec)],
-  ['user', record(userSpec)],
+  ['user', record(notificationUserSpec)],
 ]);
 export type Sender = RecordOf<typeof senderSpec>;
 
@@ -214,8 +201,8 @@ export const receiverSpec = defineRecord('Receiver', [
   ...personNames,
   ['program_starting_from', text],
   ['merchandise_starting_from', text],
-  ['user', record(userSpec)],
-  ['gym', record(gymSpec)],
+  ['user', record(notificationUserSpec)],
+  ['gym', record(notificationGymSpec)],
 ]);
 export type Receiver = RecordOf<typeof receiverSpec>;
 
@@ -236,31 +223,31 @@ export const serviceUserSpec = defineRecord('ServiceUser', [
   ['status', int],
   ...personNames,
   ['merchandise_starting_from', text],
-  ['gym', record(gymSpec), { writeNone: true }],
-  ['trainer', record(trainerSpec)],
-  ['user', record(userSpec)],
+  ['gym', record(notificationGymSpec), { writeNone: true }],
+  ['trainer', record(notificationTrainerSpec)],
+  ['user', record(notificationUserSpec)],
 ]);
 export type ServiceUser = RecordOf<typeof serviceUserSpec>;
 
 // ---- orders and lines ------------------------------------------------------
 
-export const pivotSpec = defineRecord('Pivot', pivotObject);
-export type Pivot = RecordOf<typeof pivotSpec>;
+export const notificationPivotSpec = defineRecord('Pivot', pivotObject);
+export type Pivot = RecordOf<typeof notificationPivotSpec>;
 
-export const orderableOrderSpec = defineRecord('OrderableOrder', [...orderHeader, ['pivot', record(pivotSpec)]]);
+export const orderableOrderSpec = defineRecord('OrderableOrder', [...orderHeader, ['pivot', record(notificationPivotSpec)]]);
 export type OrderableOrder = RecordOf<typeof orderableOrderSpec>;
 
 export const programOrderSpec = defineRecord('ProgramOrder', [
   ...orderHeaderUpToPayoutDate,
   ['invoice_pdf', text],
   ...timeStamps,
-  ['pivot', record(pivotSpec)],
+  ['pivot', record(notificationPivotSpec)],
 ]);
 export type ProgramOrder = RecordOf<typeof programOrderSpec>;
 
 export const orderServicesSpec = defineRecord('OrderServices', [
   ...bookedLine,
-  ['pivot', record(pivotSpec)],
+  ['pivot', record(notificationPivotSpec)],
   ['order', list(orderableOrderSpec)],
 ]);
 export type OrderServices = RecordOf<typeof orderServicesSpec>;
@@ -275,7 +262,7 @@ export const orderableSpec = defineRecord('Orderable', [
   ...merchandiseLine,
   // must be an integer or null, but is not kept
   ['quantity', checkOnly(int)],
-  ['pivot', record(pivotSpec)],
+  ['pivot', record(notificationPivotSpec)],
   ['order', list(orderableOrderSpec)],
 ]);
 export type Orderable = RecordOf<typeof orderableSpec>;
@@ -292,13 +279,13 @@ export type OrderProgram = RecordOf<typeof orderProgramSpec>;
 
 export const orderProgramsSpec = defineRecord('OrderPrograms', [
   ...programLine,
-  ['pivot', record(pivotSpec)],
+  ['pivot', record(notificationPivotSpec)],
   ['order', list(orderableOrderSpec)],
 ]);
 export type OrderPrograms = RecordOf<typeof orderProgramsSpec>;
 
-export const bookingSpec = defineRecord('Booking', [...bookedLine, ['user', record(userSpec)]]);
-export type Booking = RecordOf<typeof bookingSpec>;
+export const notificationBookingSpec = defineRecord('Booking', [...bookedLine, ['user', record(notificationUserSpec)]]);
+export type Booking = RecordOf<typeof notificationBookingSpec>;
 
 // ---- services, notes, reminders --------------------------------------------
 
@@ -313,7 +300,7 @@ export type Service = RecordOf<typeof serviceSpec>;
 export const noteServiceSpec = defineRecord('NoteService', [
   ...serviceDescription,
   ['age_text', text],
-  ['user', record(userSpec)],
+  ['user', record(notificationUserSpec)],
 ]);
 export type NoteService = RecordOf<typeof noteServiceSpec>;
 
@@ -406,7 +393,7 @@ export const detailSpec = defineRecord('Detail', [
   ['rating', text],
   ['recurring', record(recurringSpec)],
   ['order_programs', list(orderProgramsSpec)],
-  ['booking', list(bookingSpec)],
+  ['booking', list(notificationBookingSpec)],
   ['age_text', text],
 ]);
 export type Detail = RecordOf<typeof detailSpec>;
@@ -441,17 +428,13 @@ export const notificationDataSpec = defineRecord('NotificationData', [
 export type NotificationData = RecordOf<typeof notificationDataSpec>;
 
 /** One page of notifications; "total_notification" counts the unread ones. */
-export const dataSpec = defineRecord('Data', [
+export const notificationPageSpec = defineRecord('Data', [
   ['data', list(notificationDataSpec)],
   ['total_records', int],
   ['total_notification', int],
   ['page', text],
 ]);
-export type Data = RecordOf<typeof dataSpec>;
+export type Data = RecordOf<typeof notificationPageSpec>;
 
-export const notificationModelNewSpec = defineRecord('NotificationModelNew', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(dataSpec)],
-]);
+export const notificationModelNewSpec = envelope('NotificationModelNew', text, record(notificationPageSpec));
 export type NotificationModelNew = RecordOf<typeof notificationModelNewSpec>;

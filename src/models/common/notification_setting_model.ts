@@ -1,5 +1,5 @@
 // The signed-in user's notification switches.
-import { defineRecord, flag, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../app/records';
 
 export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [
   ['id', int],
@@ -13,9 +13,5 @@ export const notificationSettingDataSpec = defineRecord('NotificationSettingData
 ]);
 export type NotificationSettingData = RecordOf<typeof notificationSettingDataSpec>;
 
-export const notificationSettingModelSpec = defineRecord('NotificationSettingModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', list(notificationSettingDataSpec)],
-]);
+export const notificationSettingModelSpec = envelope('NotificationSettingModel', text, list(notificationSettingDataSpec));
 export type NotificationSettingModel = RecordOf<typeof notificationSettingModelSpec>;

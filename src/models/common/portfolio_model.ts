@@ -1,18 +1,6 @@
 // Portfolio pictures of a trainer or gym, and the reply of the portfolio upload.
-import {
-  any,
-  defineRecord,
-  failRead,
-  flag,
-  int,
-  list,
-  newRecord,
-  record,
-  text,
-  type Form,
-  type RecordOf,
-} from '../../app/records';
-import { userDetailSpec as biographyUserDetailSpec } from './get_biography_detail_model';
+import { any, defineRecord, envelope, failRead, flag, int, list, newRecord, record, text, type Form, type RecordOf } from '../../app/records';
+import { biographyUserDetailSpec } from './get_biography_detail_model';
 
 /**
  * A picture picked on the device and not uploaded yet. Server replies never
@@ -52,7 +40,7 @@ export function newPortfolio(fileSize: number, imageFile: Blob): Portfolio {
   });
 }
 
-export const trainerSpec = defineRecord('Trainer', [
+export const portfolioTrainerSpec = defineRecord('Trainer', [
   ['id', int],
   ['user_id', int],
   ['age', int],
@@ -63,9 +51,9 @@ export const trainerSpec = defineRecord('Trainer', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type Trainer = RecordOf<typeof trainerSpec>;
+export type Trainer = RecordOf<typeof portfolioTrainerSpec>;
 
-export const dataSpec = defineRecord('Data', [
+export const portfolioDataSpec = defineRecord('Data', [
   ['id', int],
   ['role', text],
   ['provider', text],
@@ -92,15 +80,11 @@ export const dataSpec = defineRecord('Data', [
   ['created_at', text],
   ['updated_at', text],
   ['thumbnail', text],
-  ['trainer', record(trainerSpec)],
+  ['trainer', record(portfolioTrainerSpec)],
   ['user_detail', record(() => biographyUserDetailSpec)],
   ['portfolio', list(portfolioSpec)],
 ]);
-export type Data = RecordOf<typeof dataSpec>;
+export type Data = RecordOf<typeof portfolioDataSpec>;
 
-export const portfolioModelSpec = defineRecord('PortfolioModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(dataSpec)],
-]);
+export const portfolioModelSpec = envelope('PortfolioModel', text, record(portfolioDataSpec));
 export type PortfolioModel = RecordOf<typeof portfolioModelSpec>;

@@ -1,5 +1,5 @@
 // Profile-view statistics of one period, day by day.
-import { defineRecord, flag, int, list, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
 
 export const historySpec = defineRecord(
   'History',
@@ -22,9 +22,5 @@ export const profileViewDataSpec = defineRecord('ProfileViewData', [
 ]);
 export type ProfileViewData = RecordOf<typeof profileViewDataSpec>;
 
-export const profileViewCountModelSpec = defineRecord('ProfileViewCountModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(profileViewDataSpec)],
-]);
+export const profileViewCountModelSpec = envelope('ProfileViewCountModel', text, record(profileViewDataSpec));
 export type ProfileViewCountModel = RecordOf<typeof profileViewCountModelSpec>;

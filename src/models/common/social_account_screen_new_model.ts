@@ -1,7 +1,7 @@
 // The account's saved social links with its profile.
-import { any, defineRecord, flag, int, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, flag, int, record, text, type RecordOf } from '../../app/records';
 
-export const userSpec = defineRecord('User', [
+export const socialAccountUserSpec = defineRecord('User', [
   ['id', int],
   ['role', text],
   ['provider', text],
@@ -25,7 +25,7 @@ export const userSpec = defineRecord('User', [
   ['thumbnail', text],
   ['fullname', text],
 ]);
-export type User = RecordOf<typeof userSpec>;
+export type User = RecordOf<typeof socialAccountUserSpec>;
 
 export const socialAccountDataSpec = defineRecord('SocialAccountData', [
   ['id', int],
@@ -41,13 +41,9 @@ export const socialAccountDataSpec = defineRecord('SocialAccountData', [
   ['thumbnail', text],
   ['active_status', int],
   ['status', int],
-  ['user', record(userSpec)],
+  ['user', record(socialAccountUserSpec)],
 ]);
 export type SocialAccountData = RecordOf<typeof socialAccountDataSpec>;
 
-export const socialAccountScreenNewModelSpec = defineRecord('SocialAccountScreenNewModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(socialAccountDataSpec)],
-]);
+export const socialAccountScreenNewModelSpec = envelope('SocialAccountScreenNewModel', text, record(socialAccountDataSpec));
 export type SocialAccountScreenNewModel = RecordOf<typeof socialAccountScreenNewModelSpec>;

@@ -1,8 +1,8 @@
 // The gym's active or invited staff users.
-import { defineRecord, flag, int, list, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
 import { staffUserRows } from './store_gym_user_model';
 
-export const gymUserSpec = defineRecord('GymUser', [
+export const activeRolesGymUserSpec = defineRecord('GymUser', [
   ['id', int],
   ['user_id', int],
   ['date_of_birth', text],
@@ -13,20 +13,20 @@ export const gymUserSpec = defineRecord('GymUser', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type GymUser = RecordOf<typeof gymUserSpec>;
+export type GymUser = RecordOf<typeof activeRolesGymUserSpec>;
 
-export const gymRoleSpec = defineRecord('GymRole', [
+export const activeRolesGymRoleSpec = defineRecord('GymRole', [
   ['id', int],
   ['title', text],
   ['slug', text],
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type GymRole = RecordOf<typeof gymRoleSpec>;
+export type GymRole = RecordOf<typeof activeRolesGymRoleSpec>;
 
 export const activeUserRoleDataSpec = defineRecord(
   'ActiveUserRoleData',
-  [...staffUserRows, ['gym_user', record(gymUserSpec)], ['gym_role', record(gymRoleSpec)]],
+  [...staffUserRows, ['gym_user', record(activeRolesGymUserSpec)], ['gym_role', record(activeRolesGymRoleSpec)]],
   // set when a resend of the user's invitation succeeds
   { inApp: { isResent: () => false } },
 );
@@ -38,9 +38,5 @@ export const userRoleDataSpec = defineRecord('UserRoleData', [
 ]);
 export type UserRoleData = RecordOf<typeof userRoleDataSpec>;
 
-export const activeUserRolesModelSpec = defineRecord('ActiveUserRolesModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(userRoleDataSpec)],
-]);
+export const activeUserRolesModelSpec = envelope('ActiveUserRolesModel', text, record(userRoleDataSpec));
 export type ActiveUserRolesModel = RecordOf<typeof activeUserRolesModelSpec>;

@@ -1,21 +1,10 @@
 // The gym profile edit reply. Its data object is also stored as the signed-in
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
-import {
-  any,
-  defineRecord,
-  emptiedValue,
-  flag,
-  int,
-  list,
-  record,
-  text,
-  texts,
-  type RecordOf,
-} from '../../app/records';
+import { any, defineRecord, emptiedValue, envelope, flag, int, list, record, text, texts, type RecordOf } from '../../app/records';
 import { accountObject, userDetailObject } from '../common/key_groups';
 
-export const gymSpec = defineRecord('Gym', [
+export const editGymGymSpec = defineRecord('Gym', [
   ['id', int],
   ['user_id', int],
   ['name_of_gym', text],
@@ -31,7 +20,7 @@ export const gymSpec = defineRecord('Gym', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type Gym = RecordOf<typeof gymSpec>;
+export type Gym = RecordOf<typeof editGymGymSpec>;
 
 export const proofOfTrandingSpec = defineRecord('ProofOfTranding', [
   ['id', int],
@@ -65,7 +54,7 @@ export const userIdentitySpec = defineRecord('UserIdentity', [
 ]);
 export type UserIdentity = RecordOf<typeof userIdentitySpec>;
 
-export const gymUserSpec = defineRecord('GymUser', [
+export const editGymGymUserSpec = defineRecord('GymUser', [
   ['id', int],
   ['user_id', int],
   ['date_of_birth', text],
@@ -76,19 +65,19 @@ export const gymUserSpec = defineRecord('GymUser', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type GymUser = RecordOf<typeof gymUserSpec>;
+export type GymUser = RecordOf<typeof editGymGymUserSpec>;
 
-export const userSpec = defineRecord('User', [
+export const editGymUserSpec = defineRecord('User', [
   ...accountObject,
 ]);
-export type User = RecordOf<typeof userSpec>;
+export type User = RecordOf<typeof editGymUserSpec>;
 
-export const userDetailSpec = defineRecord('UserDetail', [
+export const editGymUserDetailSpec = defineRecord('UserDetail', [
   ...userDetailObject,
-  ['user', record(userSpec)],
-  ['gym', record(gymSpec)],
+  ['user', record(editGymUserSpec)],
+  ['gym', record(editGymGymSpec)],
 ]);
-export type UserDetail = RecordOf<typeof userDetailSpec>;
+export type UserDetail = RecordOf<typeof editGymUserDetailSpec>;
 
 export const editGymDataSpec = defineRecord('EditGymData', [
   ['id', int],
@@ -111,9 +100,9 @@ export const editGymDataSpec = defineRecord('EditGymData', [
   ['total_client', int],
   ['thumbnail', text],
   ['fullname', text],
-  ['user_detail', record(userDetailSpec)],
-  ['gym_user', record(gymUserSpec)],
-  ['gym', record(gymSpec)],
+  ['user_detail', record(editGymUserDetailSpec)],
+  ['gym_user', record(editGymGymUserSpec)],
+  ['gym', record(editGymGymSpec)],
   ['user_identity', record(userIdentitySpec)],
   ['proof_of_tranding', list(proofOfTrandingSpec)],
   ['physical_activity_readiness_questionnaire', any],
@@ -122,9 +111,5 @@ export const editGymDataSpec = defineRecord('EditGymData', [
 ]);
 export type EditGymData = RecordOf<typeof editGymDataSpec>;
 
-export const editGymModelSpec = defineRecord('EditGymModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(editGymDataSpec)],
-]);
+export const editGymModelSpec = envelope('EditGymModel', text, record(editGymDataSpec));
 export type EditGymModel = RecordOf<typeof editGymModelSpec>;

@@ -1,5 +1,5 @@
 // The gym's stored opening time per weekday ("1" Monday to "7" Sunday, UTC "HH:mm:ss").
-import { defineRecord, flag, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, list, text, type RecordOf } from '../../app/records';
 
 export const getBusinessTimeDataSpec = defineRecord('GetBusinessTimeData', [
   ['day', text],
@@ -9,9 +9,5 @@ export const getBusinessTimeDataSpec = defineRecord('GetBusinessTimeData', [
 ]);
 export type GetBusinessTimeData = RecordOf<typeof getBusinessTimeDataSpec>;
 
-export const getBusinessTimeModelSpec = defineRecord('GetBusinessTimeModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', list(getBusinessTimeDataSpec)],
-]);
+export const getBusinessTimeModelSpec = envelope('GetBusinessTimeModel', text, list(getBusinessTimeDataSpec));
 export type GetBusinessTimeModel = RecordOf<typeof getBusinessTimeModelSpec>;

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { decodeReply, encodeRecord, toJson } from '../../app/records';
 import { activeUserRoleDataSpec, activeUserRolesModelSpec } from './active_user_roles_model';
 import { initialBusinessHours } from './business_hours_model';
-import { editGymDataSpec, editGymModelSpec, gymSpec, proofOfTrandingSpec } from './edit_gym_model';
+import { editGymDataSpec, editGymModelSpec, editGymGymSpec, proofOfTrandingSpec } from './edit_gym_model';
 import { getBusinessTimeModelSpec } from './get_business_time_model';
 import { storeGymUserModelSpec } from './store_gym_user_model';
 
 describe('gym profile edit reply', () => {
   it('reads the gym record with its opening days', () => {
-    expect(decodeReply('{"open_on":["1","3"]}', gymSpec)?.openOn).toEqual(['1', '3']);
-    const gym = decodeReply('{"business_contact":7700900123}', gymSpec)!;
+    expect(decodeReply('{"open_on":["1","3"]}', editGymGymSpec)?.openOn).toEqual(['1', '3']);
+    const gym = decodeReply('{"business_contact":7700900123}', editGymGymSpec)!;
     expect(gym.openOn).toEqual([]);
-    expect(encodeRecord(gym, gymSpec)).toContain('"business_contact":7700900123,');
-    expect(toJson(gym, gymSpec).open_on).toEqual([]);
+    expect(encodeRecord(gym, editGymGymSpec)).toContain('"business_contact":7700900123,');
+    expect(toJson(gym, editGymGymSpec).open_on).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // Reply of inviting or saving a gym staff user.
-import { any, defineRecord, flag, int, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, flag, int, record, text, type RecordOf } from '../../app/records';
 import { accountObject } from '../common/key_groups';
 
-export const gymUserSpec = defineRecord('GymUser', [
+export const storeGymUserGymUserSpec = defineRecord('GymUser', [
   ['id', int],
   ['user_id', int],
   ['date_of_birth', text],
@@ -13,32 +13,28 @@ export const gymUserSpec = defineRecord('GymUser', [
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type GymUser = RecordOf<typeof gymUserSpec>;
+export type GymUser = RecordOf<typeof storeGymUserGymUserSpec>;
 
-export const gymRoleSpec = defineRecord('GymRole', [
+export const storeGymUserGymRoleSpec = defineRecord('GymRole', [
   ['id', int],
   ['title', text],
   ['slug', text],
   ['created_at', text],
   ['updated_at', text],
 ]);
-export type GymRole = RecordOf<typeof gymRoleSpec>;
+export type GymRole = RecordOf<typeof storeGymUserGymRoleSpec>;
 
 /** The staff user's keys, shared with the staff list's rows. */
 export const staffUserRows = [
   ...accountObject,
 ] as const;
 
-export const dataSpec = defineRecord('Data', [
+export const storeGymUserDataSpec = defineRecord('Data', [
   ...staffUserRows,
-  ['gym_user', record(gymUserSpec)],
-  ['gym_role', record(gymRoleSpec)],
+  ['gym_user', record(storeGymUserGymUserSpec)],
+  ['gym_role', record(storeGymUserGymRoleSpec)],
 ]);
-export type Data = RecordOf<typeof dataSpec>;
+export type Data = RecordOf<typeof storeGymUserDataSpec>;
 
-export const storeGymUserModelSpec = defineRecord('StoreGymUserModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(dataSpec)],
-]);
+export const storeGymUserModelSpec = envelope('StoreGymUserModel', text, record(storeGymUserDataSpec));
 export type StoreGymUserModel = RecordOf<typeof storeGymUserModelSpec>;

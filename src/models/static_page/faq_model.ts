@@ -1,5 +1,5 @@
 // Questions and answers of the help page.
-import { defineRecord, flag, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../app/records';
 
 export const fqDataSpec = defineRecord('FQData', [
   ['id', int],
@@ -10,9 +10,5 @@ export const fqDataSpec = defineRecord('FQData', [
 ]);
 export type FQData = RecordOf<typeof fqDataSpec>;
 
-export const faqModelSpec = defineRecord('FaqModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', list(fqDataSpec)],
-]);
+export const faqModelSpec = envelope('FaqModel', text, list(fqDataSpec));
 export type FaqModel = RecordOf<typeof faqModelSpec>;

@@ -1,7 +1,7 @@
 // Reply of a stored contact request.
-import { defineRecord, flag, int, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, record, text, type RecordOf } from '../../app/records';
 
-export const dataSpec = defineRecord('Data', [
+export const saveContactUsDataSpec = defineRecord('Data', [
   ['contact_topic_id', int],
   ['subject', text],
   ['problem', text],
@@ -11,11 +11,7 @@ export const dataSpec = defineRecord('Data', [
   ['id', int],
   ['thumbnail', text],
 ]);
-export type Data = RecordOf<typeof dataSpec>;
+export type Data = RecordOf<typeof saveContactUsDataSpec>;
 
-export const saveContactUsModelSpec = defineRecord('SaveContactUsModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(dataSpec)],
-]);
+export const saveContactUsModelSpec = envelope('SaveContactUsModel', text, record(saveContactUsDataSpec));
 export type SaveContactUsModel = RecordOf<typeof saveContactUsModelSpec>;

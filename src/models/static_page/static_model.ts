@@ -1,5 +1,5 @@
 // Addresses of the static pages.
-import { defineRecord, flag, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, record, text, type RecordOf } from '../../app/records';
 
 export const staticDataSpec = defineRecord('StaticData', [
   ['privacy_policy', text],
@@ -8,9 +8,5 @@ export const staticDataSpec = defineRecord('StaticData', [
 ]);
 export type StaticData = RecordOf<typeof staticDataSpec>;
 
-export const staticModelSpec = defineRecord('StaticModel', [
-  ['status', flag],
-  ['message', text],
-  ['data', record(staticDataSpec)],
-]);
+export const staticModelSpec = envelope('StaticModel', text, record(staticDataSpec));
 export type StaticModel = RecordOf<typeof staticModelSpec>;
