@@ -59,9 +59,16 @@ function time(label: string, run: () => unknown, rounds = 30): number {
 
 console.log(`notification page: 1,000 items, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
 if (decodeReply(text, notificationModelNewSpec) === null) throw new Error('the sample page does not decode');
+// The same page with one fractional number, which sends it through the careful parser.
+const careful = text.replace('"total_notification":500', '"total_notification":500,"ratio":0.5');
 const plain = time('JSON.parse', () => JSON.parse(text));
-const lossless = time('lossless-json parse only', () => parseJson(text));
+const parse = time('parseJson (integers only: built-in parser)', () => parseJson(text));
+const parseCareful = time('parseJson (a fraction: careful parser)', () => parseJson(careful));
 const parsed = parseJson(text);
 time('record reader only (on a parsed value)', () => fromJson(parsed, notificationModelNewSpec));
 const full = time('decodeReply (parse + read)', () => decodeReply(text, notificationModelNewSpec));
-console.log(`decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x; lossless parse / JSON.parse: ${(lossless / plain).toFixed(1)}x`);
+const fullCareful = time('decodeReply, careful parser', () => decodeReply(careful, notificationModelNewSpec));
+console.log(
+  `decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x (careful parser ${(fullCareful / plain).toFixed(1)}x); ` +
+    `parseJson / JSON.parse: ${(parse / plain).toFixed(1)}x (careful ${(parseCareful / plain).toFixed(1)}x)`,
+);

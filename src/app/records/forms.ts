@@ -72,6 +72,7 @@ function scalar<T>(label: string, read: (raw: JsonValue) => T, extra?: Partial<F
 /** A JSON integer (no fraction, no exponent). 3.0 and "3" fail. */
 export const int: Form<number | null> = scalar('int', (raw) => {
   if (raw === null) return null;
+  if (typeof raw === 'number') return Number.isInteger(raw) ? raw : failRead('an integer', raw);
   if (raw instanceof LosslessNumber && isIntegerText(raw.value)) return Number(raw.value);
   return failRead('an integer', raw);
 });
@@ -94,7 +95,7 @@ export const number: Form<number | null> = {
   stored: true,
   keepsNumberText: true,
   read: (raw) => {
-    if (raw === null) return null;
+    if (raw === null || typeof raw === 'number') return raw;
     if (raw instanceof LosslessNumber) return Number(raw.value);
     return failRead('a number', raw);
   },
@@ -110,7 +111,7 @@ export const double: Form<number | null> = {
   label: 'double',
   stored: true,
   read: (raw) => {
-    if (raw === null) return null;
+    if (raw === null || typeof raw === 'number') return raw;
     if (raw instanceof LosslessNumber) return Number(raw.value);
     return failRead('a number', raw);
   },
@@ -160,6 +161,10 @@ export const textFormOrNone: Form<string | null> = scalar('text form or none', (
 /** A JSON number cut toward zero to a whole number (4.9 → 4); a text fails. */
 export const wholeNumber: Form<number | null> = scalar('whole number', (raw) => {
   if (raw === null) return null;
+  if (typeof raw === 'number') {
+    const cut = Math.trunc(raw);
+    return cut === 0 ? 0 : cut;
+  }
   if (raw instanceof LosslessNumber) {
     if (isIntegerText(raw.value)) return Number(raw.value);
     const cut = Math.trunc(Number(raw.value));

@@ -8,6 +8,7 @@ export {
   rowGroup,
   toJson,
   tryFromJson,
+  useGeneratedReaders,
   variant,
   type CamelCase,
   type InAppFields,

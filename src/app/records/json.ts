@@ -3,9 +3,11 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 export { LosslessNumber };
 
 /**
- * A decoded JSON value. Numbers read from a reply body are `LosslessNumber`s,
- * which keep the text they were written with (3 and 3.0 stay apart); values a
- * writer builds may also hold plain numbers.
+ * A decoded JSON value. A number written as a plain integer that fits a
+ * double exactly is read as a JS number; any other number (3.0, 1e2, an
+ * integer past 2^53) is a `LosslessNumber`, which keeps the text it was
+ * written with, so 3 and 3.0 stay apart. Values a writer builds may hold
+ * plain numbers of any kind.
  */
 export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -14,9 +16,70 @@ export interface JsonObject {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-/** Parses JSON text keeping every number's written form; a repeated key keeps its last value. */
+/** Integers of up to 15 digits are exact as doubles; longer ones keep their text. */
+const EXACT_DIGITS = 15;
+
+function readNumber(text: string): number | LosslessNumber {
+  return text.length <= EXACT_DIGITS && INTEGER_TEXT.test(text) ? Number(text) : new LosslessNumber(text);
+}
+
+/** Deeper nesting than this is no reply of ours; the careful parser refuses it. */
+const MAX_DEPTH = 512;
+
+/**
+ * Whether the text needs the careful parser: it holds a number literal that
+ * plain parsing would blur (a fraction or an exponent, or an integer too long
+ * to be exact), or nesting too deep to walk. One pass that jumps over strings;
+ * text that is no JSON answers true, so that the careful parser reports it.
+ */
+export function needsCarefulParse(text: string): boolean {
+  const length = text.length;
+  let digits = 0;
+  let depth = 0;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      if (++digits > EXACT_DIGITS) return true;
+      continue;
+    }
+    if (c === 46) return true; // "." only stands in numbers outside strings
+    if ((c === 101 || c === 69) && digits > 0) return true; // "e" right after a digit
+    digits = 0;
+    if (c === 91 || c === 123) {
+      if (++depth > MAX_DEPTH) return true;
+      continue;
+    }
+    if (c === 93 || c === 125) {
+      depth--;
+      continue;
+    }
+    if (c !== 34) continue;
+    // Jump to the closing quote: one preceded by an even run of backslashes.
+    let from = i + 1;
+    for (;;) {
+      const quote = text.indexOf('"', from);
+      if (quote < 0) return true;
+      let slashes = 0;
+      for (let b = quote - 1; b > i && text.charCodeAt(b) === 92; b--) slashes++;
+      if ((slashes & 1) === 0) {
+        i = quote;
+        break;
+      }
+      from = quote + 1;
+    }
+  }
+  return false;
+}
+
+/**
+ * Parses JSON text keeping every number's written form; a repeated key keeps
+ * its last value. Text whose numbers are all plain integers takes the
+ * built-in parser, which reads them alike.
+ */
 export function parseJson(text: string): JsonValue {
+  if (!needsCarefulParse(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, {
+    parseNumber: readNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }

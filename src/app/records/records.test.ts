@@ -27,6 +27,8 @@ import {
   tryDecodeReply,
   variant,
   wholeNumber,
+  needsCarefulParse,
+  useGeneratedReaders,
   type Form,
   type RecordOf,
 } from '.';
@@ -100,6 +102,42 @@ describe('reading forms', () => {
   ];
   it.each(cases)('%s given %s', (_label, form, json, expected) => {
     expect(readValue(form, json)).toEqual(expected);
+  });
+
+  // A reply whose numbers are all plain integers takes the built-in parser; one
+  // fractional number anywhere sends the whole reply through the careful one.
+  // Readers are generated from the declarations, or read row by row where
+  // generated code may not run. Every way must read alike.
+  it.each(cases)('%s given %s: the same through the careful parser and the row-by-row reader', (_label, form, json, expected) => {
+    const padded = (value: string) => decodeReply(`{"pad": 0.5, "v": ${value}}`, probe(form));
+    const viaCareful = padded(json);
+    useGeneratedReaders(false);
+    try {
+      const viaRows = decodeReply(`{"v": ${json}}`, probe(form));
+      const viaBoth = padded(json);
+      for (const out of [viaCareful, viaRows, viaBoth]) {
+        expect(out === null ? 'fails' : (out as { v?: unknown }).v).toEqual(expected);
+      }
+    } finally {
+      useGeneratedReaders(true);
+    }
+  });
+
+  it.each([
+    ['plain integers', '{"a":1,"b":[2,-3],"c":true,"d":false,"e":null}', false],
+    ['a fraction', '{"a":1.0}', true],
+    ['an exponent', '{"a":1e2}', true],
+    ['a capital exponent', '[2E3]', true],
+    ['an integer too long to be exact', '{"a":1234567890123456}', true],
+    ['fifteen digits', '{"a":123456789012345}', false],
+    ['numbers inside texts', '{"a":"1.50","b":"2e3","c":"1234567890123456"}', false],
+    ['an escaped quote in a text', '{"a":"say \\"1.5\\"","b":2}', false],
+    ['an escaped backslash before the closing quote', '{"a":"c:\\\\","b":1.5}', true],
+    ['an unterminated text', '{"a":"x', true],
+    ['nesting past 512 levels', '['.repeat(513) + ']'.repeat(513), true],
+    ['nesting of 512 levels', '['.repeat(512) + ']'.repeat(512), false],
+  ])('needs the careful parser for %s: %s', (_label, json, careful) => {
+    expect(needsCarefulParse(json)).toBe(careful);
   });
 
   it('gives none for an absent key, except the forms that say otherwise', () => {

@@ -181,8 +181,73 @@ function hasOwn(object: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
+type CompiledReader = (raw: JsonObject) => Record<string, unknown>;
+
+/** Readers built from each declaration on its first read. */
+let readers = new WeakMap<RecordSpec<unknown>, CompiledReader>();
+
+/** Whether generated readers can be used here (a content policy may forbid them). */
+let generatedReaders = true;
+
 function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
   if (!isJsonObject(raw)) failRead(`an object for ${spec.name}`, raw);
+  let reader = readers.get(spec as RecordSpec<unknown>);
+  if (reader === undefined) {
+    reader = compileReader(spec as RecordSpec<unknown>);
+    readers.set(spec as RecordSpec<unknown>, reader);
+  }
+  return reader(raw) as F;
+}
+
+function compileReader(spec: RecordSpec<unknown>): CompiledReader {
+  if (generatedReaders) {
+    try {
+      return generateReader(spec);
+    } catch {
+      generatedReaders = false;
+    }
+  }
+  return (raw) => interpretRecord(spec, raw);
+}
+
+/**
+ * Writes the declaration out as one function: constant keys read and an
+ * object literal built in one go, which the engine keeps on its fast paths
+ * (a loop over the rows turns every access into a dictionary lookup).
+ */
+function generateReader(spec: RecordSpec<unknown>): CompiledReader {
+  const rows = spec.compiled;
+  const lines: string[] = ['let v, i = 0, kept;', 'try {'];
+  const fields: string[] = [];
+  rows.forEach((row, n) => {
+    const key = JSON.stringify(row.key);
+    lines.push(`i = ${n}; v = raw[${key}];`);
+    const inherited = row.key === '__proto__' ? 'true' : "typeof v === 'function'";
+    lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
+    const read = row.readHook
+      ? `rows[${n}].readHook(v, (x) => rows[${n}].form.read(x, nested))`
+      : `rows[${n}].form.read(v, nested)`;
+    if (row.field === null) {
+      lines.push(`${read};`);
+      return;
+    }
+    lines.push(`const f${n} = ${read};`);
+    if (row.keepsNumberText) {
+      lines.push(`if (v instanceof Lossless && String(f${n}) !== v.value) (kept ??= {})[${JSON.stringify(row.field)}] = v.value;`);
+    }
+    fields.push(`${JSON.stringify(row.field)}: f${n}`);
+  });
+  for (const field of Object.keys(spec.inApp)) fields.push(`${JSON.stringify(field)}: inApp[${JSON.stringify(field)}]()`);
+  lines.push(`const out = { ${fields.join(', ')} };`);
+  lines.push('if (kept) keptTexts.set(out, kept);');
+  lines.push('return out;');
+  lines.push('} catch (error) { if (error instanceof ReadError) error.within(rows[i].key); throw error; }');
+  const make = new Function('rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp', `return (raw) => {\n${lines.join('\n')}\n};`);
+  return make(rows, nestedReader, hasOwn, LosslessNumber, keptNumberTexts, RecordReadError, spec.inApp) as CompiledReader;
+}
+
+/** The same reading, row by row, where generated code may not run. */
+function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const rows = spec.compiled;
   let kept: Record<string, string> | undefined;
@@ -207,7 +272,13 @@ function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
   }
   for (const field in spec.inApp) out[field] = spec.inApp[field]();
   if (kept) keptNumberTexts.set(out, kept);
-  return out as F;
+  return out;
+}
+
+/** Switches generated readers on or off (off: the row-by-row reading); readers are built afresh. */
+export function useGeneratedReaders(on: boolean): void {
+  generatedReaders = on;
+  readers = new WeakMap();
 }
 
 function writeRecord<F>(spec: RecordSpec<F>, record: F): JsonObject {
