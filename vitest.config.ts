@@ -7,6 +7,36 @@ import { chromiumArgs, chromiumPath } from './tests/chromium_path.js';
 // Component tests render single elements in Debian's Chromium (Vitest's
 // browser mode, phone-sized page, no back end).
 // Browser tests drive the built app in Chromium through the local back end.
+
+// Pre-bundled before the first component test file loads: a dependency found
+// later makes Vite reload the page under a running test.
+const componentDeps = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-dom/client',
+  '@testing-library/react',
+  '@testing-library/dom',
+  '@tanstack/react-query',
+  '@tanstack/react-virtual',
+  '@ionic/react',
+  '@capacitor/core',
+  '@capacitor/app',
+  '@capacitor/camera',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/screen-orientation',
+  '@capacitor/splash-screen',
+  '@capacitor/text-zoom',
+  '@date-fns/utc',
+  '@noble/ciphers/aes.js',
+  'date-fns',
+  'date-fns/locale',
+  'lossless-json',
+  'mitt',
+];
+
 export default defineConfig({
   test: {
     projects: [
@@ -30,9 +60,11 @@ export default defineConfig({
         },
       },
       {
+        optimizeDeps: { include: componentDeps },
         test: {
           name: 'component',
           include: ['tests/component/**/*.test.tsx'],
+          setupFiles: ['tests/component/setup.ts'],
           testTimeout: 10_000,
           browser: {
             enabled: true,
