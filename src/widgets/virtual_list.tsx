@@ -47,7 +47,8 @@ export function VirtualList<T>({
     getItemKey: (i) => (i >= items.length ? '__footer' : itemKey ? itemKey(items[i], i) : i),
   });
   const rows = virtualizer.getVirtualItems();
-  const lastShown = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  // The last row actually in view (the drawn rows include a few beyond it).
+  const lastShown = virtualizer.range?.endIndex ?? -1;
 
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
