@@ -1,8 +1,42 @@
-import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { configDefaults, defineConfig } from 'vitest/config';
+import { chromiumArgs, chromiumPath } from './tests/chromium_path.js';
 
 // Unit tests run in Node with a fixed time zone (one with summer time); a few
 // calendar suites also run west of Greenwich through the second project.
+// Component tests render single elements in Debian's Chromium (Vitest's
+// browser mode, phone-sized page, no back end).
 // Browser tests drive the built app in Chromium through the local back end.
+
+// Pre-bundled before the first component test file loads: a dependency found
+// later makes Vite reload the page under a running test.
+const componentDeps = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-dom/client',
+  '@testing-library/react',
+  '@testing-library/dom',
+  '@tanstack/react-query',
+  '@tanstack/react-virtual',
+  '@ionic/react',
+  '@capacitor/core',
+  '@capacitor/app',
+  '@capacitor/camera',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/screen-orientation',
+  '@capacitor/splash-screen',
+  '@capacitor/text-zoom',
+  '@date-fns/utc',
+  '@noble/ciphers/aes.js',
+  'date-fns',
+  'date-fns/locale',
+  'lossless-json',
+  'mitt',
+];
+
 export default defineConfig({
   test: {
     projects: [
@@ -11,6 +45,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, 'tests/component/**'],
           env: { TZ: 'Europe/London' },
           testTimeout: 20_000,
         },
@@ -22,6 +57,27 @@ export default defineConfig({
           include: ['src/**/*.tz.test.{ts,tsx}', 'tests/unit/**/*.tz.test.{ts,tsx}'],
           env: { TZ: 'America/New_York' },
           testTimeout: 20_000,
+        },
+      },
+      {
+        optimizeDeps: { include: componentDeps },
+        test: {
+          name: 'component',
+          include: ['tests/component/**/*.test.tsx'],
+          setupFiles: ['tests/component/setup.ts'],
+          testTimeout: 10_000,
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              // The system's Chromium; Playwright's own browsers are never downloaded.
+              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              contextOptions: { timezoneId: 'Europe/London', locale: 'en-GB' },
+            }),
+            viewport: { width: 390, height: 844 },
+            instances: [{ browser: 'chromium' }],
+            screenshotFailures: false,
+          },
         },
       },
       {

@@ -1,15 +1,19 @@
 import { IonApp } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from './hooks/query_client';
 import { ProvidersScope, providers } from './providers/registry';
 import { navigationService } from './utils/globals';
 import { NavigatorHost } from './widgets/navigator/navigator_host';
 
-/** The root view: the app frame, the providers above it and the one navigator. */
+/** The root view: the app frame, the providers and the query client above it, and the one navigator. */
 export function Torvia() {
   return (
     <ProvidersScope registry={providers}>
-      <IonApp className="torvia">
-        <NavigatorHost nav={navigationService()} />
-      </IonApp>
+      <QueryClientProvider client={queryClient}>
+        <IonApp className="torvia">
+          <NavigatorHost nav={navigationService()} />
+        </IonApp>
+      </QueryClientProvider>
     </ProvidersScope>
   );
 }

@@ -93,10 +93,22 @@ function useRegistry(): ProviderRegistry {
   return registry;
 }
 
-/** Looks a provider up and redraws the caller whenever it notifies. */
-export function useProvider<T extends Provider>(type: ProviderType<T>): T {
+/**
+ * Looks a provider up and redraws the caller whenever it notifies. With a
+ * selector it gives the selected value instead, and redraws only when that
+ * value changes (by `isEqual`, `Object.is` unless given): pages further down
+ * the stack stay still when the provider notifies about something else.
+ */
+export function useProvider<T extends Provider>(type: ProviderType<T>): T;
+export function useProvider<T extends Provider, S>(type: ProviderType<T>, select: (provider: T) => S, isEqual?: (a: S, b: S) => boolean): S;
+export function useProvider<T extends Provider, S>(
+  type: ProviderType<T>,
+  select?: (provider: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): T | S {
   const provider = useRegistry().get(type);
   const version = useRef(0);
+  const selected = useRef<{ value: S } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) =>
       provider.addListener(() => {
@@ -105,8 +117,25 @@ export function useProvider<T extends Provider>(type: ProviderType<T>): T {
       }),
     [provider],
   );
-  useSyncExternalStore(subscribe, () => version.current);
-  return provider;
+  const snapshot = (): number | S => {
+    if (!select) return version.current;
+    const next = select(provider);
+    // Keeps the earlier value while it is equal, so that React sees no change.
+    if (selected.current !== null && isEqual(selected.current.value, next)) return selected.current.value;
+    selected.current = { value: next };
+    return next;
+  };
+  const value = useSyncExternalStore(subscribe, snapshot);
+  return select ? (value as S) : provider;
+}
+
+/** Field-by-field equality of two records, for selectors that pick several fields. */
+export function shallowEqual<S>(a: S, b: S): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
 /** Looks a provider up without listening. */

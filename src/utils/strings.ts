@@ -13,6 +13,9 @@ export const Strings = {
   yes: 'Yes',
   ok: 'OK',
   completeYourProfile: 'Complete your profile',
+  noDataFound: 'No data Found',
+  /** With its leading blank. */
+  retry: ' Retry',
 
   imagePermissionMsg1: (x: string) => 'Please allow camera/gallery permissions to upload ' + x + '.',
   imagePermissionMsg: (x: string) => 'Allow permissions to upload ' + x + '.',

@@ -1,0 +1,46 @@
+// Data hooks for screens: one reply, one post, one paged list, and their views.
+//
+// A screen never writes its own effect, loading flag, null check or loader
+// code; it hands provider calls to these hooks:
+//
+//   function NotificationsScreen() {
+//     const notifications = useReadProvider(NotificationsProvider);
+//     // Pages of ten; "page" is the number of rows held. Reloads on StatusChange.
+//     const list = usePagedList(
+//       ({ page, perPage }) => notifications.getNotificationListAPI(fields(['page', page], ['per_page', perPage]), true),
+//       { reloadOn: [StatusChange] },
+//     );
+//     const settings = useReply(() => notifications.getNotificationSettingAPI(true));
+//     const save = useAction((f: Fields) => notifications.setNotificationSettingAPI(f, true));
+//     return (
+//       <BaseScaffold
+//         body={
+//           <PagedListView
+//             list={list}
+//             itemKey={(n) => n.id ?? 0}
+//             estimateSize={88}
+//             emptyText="No notifications found"
+//             renderItem={(n) => <NotificationCard data={n} onOpen={() => list.open(Routes.NOTIFICATION_DETAIL, { id: n.id })} />}
+//           />
+//         }
+//       />
+//     );
+//   }
+//
+// `open` reloads when the opened page closes with true; `save.run(...)` hides
+// the keyboard, holds the loader, shows the reply's message and gives the reply.
+export { createQueryClient, queryClient } from './query_client';
+export { reloadWhen, useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
+export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
+export { PagedListView, ReplyView, type PagedListViewProps } from './state_views';
+export { useAction, type ActionOptions, type ActionState } from './use_action';
+export {
+  standardPage,
+  usePagedList,
+  type PagedListOptions,
+  type PagedListState,
+  type PagedReply,
+  type PageOf,
+  type PageRequest,
+} from './use_paged_list';
+export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { eventBus, type EventClass } from '../utils/app_events';
+import { navigationService } from '../utils/globals';
+
+/** An event class whose every instance reloads, or one with a test on the event. */
+export type ReloadTrigger = EventClass<object> | { event: EventClass<object>; when: (event: never) => boolean };
+
+/** A trigger that reloads only on the events the test accepts. */
+export function reloadWhen<E extends object>(event: EventClass<E>, when: (event: E) => boolean): ReloadTrigger {
+  return { event, when: when as (event: never) => boolean };
+}
+
+/** Reloads on the given event-bus events while mounted (the list is read when first shown). */
+export function useReloadOn(triggers: readonly ReloadTrigger[] | undefined, reload: () => unknown): void {
+  const latest = useRef(reload);
+  latest.current = reload;
+  const initial = useRef(triggers);
+  useEffect(() => {
+    const offs = (initial.current ?? []).map((t) => {
+      const event = typeof t === 'function' ? t : t.event;
+      const when = typeof t === 'function' ? null : (t.when as (e: object) => boolean);
+      return eventBus.on(event, (e) => {
+        if (when === null || when(e)) void latest.current();
+      });
+    });
+    return () => offs.forEach((off) => off());
+  }, []);
+}
+
+/** Opens a named page and reloads when it closes with true; resolves with the page's result. */
+export function useOpenAndReload(reload: () => unknown): <T = unknown>(route: string, args?: unknown) => Promise<T | undefined> {
+  const latest = useRef(reload);
+  latest.current = reload;
+  return useCallback(async <T = unknown>(route: string, args?: unknown) => {
+    const result = await navigationService().navigateTo<T>(route, args);
+    if (result === true) void latest.current();
+    return result;
+  }, []);
+}

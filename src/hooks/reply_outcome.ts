@@ -1,0 +1,41 @@
+import { Strings } from '../utils/strings';
+
+/** What every reply record offers: the envelope's "status" and "message". */
+export interface StatusReply {
+  status?: boolean | null;
+  message?: string | null;
+}
+
+/** Whether a provider's reply is a success: not null and "status" true. */
+export function isOk<R extends StatusReply>(reply: R | null | undefined): reply is R {
+  return reply !== null && reply !== undefined && reply.status === true;
+}
+
+/** The text to show for a reply: its message, or the default text when it has none (or is null). */
+export function replyMessage(reply: StatusReply | null | undefined): string {
+  const m = reply?.message;
+  return m === null || m === undefined || m === '' ? Strings.somethingWentWrong : m;
+}
+
+/**
+ * A null or refused reply, thrown inside query functions so that the query
+ * lands in its error state. `reply` is the refused reply (null when the call failed).
+ */
+export class ReplyFailure<R extends StatusReply = StatusReply> extends Error {
+  constructor(readonly reply: R | null) {
+    super(replyMessage(reply));
+    this.name = 'ReplyFailure';
+  }
+}
+
+/** The reply when it is a success; throws a `ReplyFailure` otherwise. */
+export function expectOk<R extends StatusReply>(reply: R | null | undefined): R {
+  if (isOk(reply)) return reply;
+  throw new ReplyFailure<R>(reply ?? null);
+}
+
+/** The message of whatever a query failed with. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof ReplyFailure) return error.message;
+  return Strings.somethingWentWrong;
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { EmptyState, ErrorState, LoadingBlock } from '../widgets/state_views';
+import { VirtualList, type VirtualListProps } from '../widgets/virtual_list';
+import type { PagedListState } from './use_paged_list';
+import type { ReplyState } from './use_reply';
+
+/**
+ * A screen body for one reply: the spinner while loading, the message with
+ * " Retry" when it failed, else the content. A held reply stays shown when a
+ * later reload fails (the hook tells that in the snackbar).
+ */
+export function ReplyView<R>({ state, children }: { state: ReplyState<R>; children: (reply: R) => ReactNode }) {
+  if (state.reply !== undefined) return <>{children(state.reply)}</>;
+  if (state.status === 'failed') return <ErrorState message={state.error ?? ''} onRetry={() => void state.reload()} />;
+  return <LoadingBlock />;
+}
+
+export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items' | 'onEndReached' | 'footer'> {
+  list: PagedListState<T>;
+  /** The empty state's text ("No data Found" unless given) and picture. */
+  emptyText?: string;
+  emptyPicture?: string | null;
+}
+
+/**
+ * A paged list on screen: the spinner for the first page, the error with
+ * " Retry", the empty state, else the rows, drawn only where they are in view;
+ * reaching the end asks for the next page, shown as a spinner row (or an error
+ * row with " Retry" when it failed).
+ */
+export function PagedListView<T>({ list, emptyText, emptyPicture, ...rest }: PagedListViewProps<T>) {
+  if (list.status === 'loading') return <LoadingBlock />;
+  if (list.status === 'failed') return <ErrorState message={list.error ?? ''} onRetry={list.retry} />;
+  if (list.items.length === 0 && !list.hasMore && !list.loadingMore) return <EmptyState text={emptyText} picture={emptyPicture} />;
+  const footer = list.loadingMore ? (
+    <LoadingBlock fit="row" />
+  ) : list.moreError !== null ? (
+    <ErrorState fit="row" message={list.moreError} onRetry={list.retry} />
+  ) : null;
+  return <VirtualList {...rest} items={list.items} onEndReached={list.moreError === null ? list.loadMore : undefined} footer={footer} />;
+}

@@ -1,0 +1,170 @@
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useId, useMemo, useRef } from 'react';
+import { useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
+import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
+
+/** The form fields of one page request, as text: "page" is the number of items already held. */
+export interface PageRequest {
+  page: string;
+  perPage: string;
+  /** "page" as a number. */
+  offset: number;
+}
+
+/** What a page reply holds for the list. */
+export interface PageOf<T> {
+  items: readonly T[];
+  total: number;
+}
+
+/** The usual paged reply: "data" holds "data" (the items), "total_records" and "page". */
+export interface PagedReply<T> extends StatusReply {
+  data?: { data?: readonly T[] | null; totalRecords?: number | null } | null;
+}
+
+/** Reads a page from the usual paged reply; a missing page counts as empty. */
+export function standardPage<T>(reply: PagedReply<T>): PageOf<T> {
+  return { items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 };
+}
+
+interface HeldPage<T> {
+  items: T[];
+  total: number;
+  /** The reply had no items: the list asks no further. */
+  empty: boolean;
+}
+
+type ItemOf<R> = R extends PagedReply<infer T> ? T : never;
+
+export interface PagedListOptions<R, T> {
+  /** Items per request ("per_page"); 10 unless the list says otherwise. */
+  perPage?: number;
+  /** Reads a page out of a reply that is not of the usual shape. */
+  pageOf?: (reply: R) => PageOf<T>;
+  /** Values the requests depend on (a search text, a tab): a change loads afresh. */
+  key?: readonly unknown[];
+  /** Event-bus events that reload from scratch (read when the screen is first shown). */
+  reloadOn?: readonly ReloadTrigger[];
+  enabled?: boolean;
+}
+
+export interface PagedListState<T> {
+  /** loading: the first page is on its way; failed: the first page failed; loaded: items are held (maybe none). */
+  status: 'loading' | 'failed' | 'loaded';
+  items: readonly T[];
+  /** "total_records" of the last page. */
+  total: number;
+  /** The first page's failure; null unless failed. */
+  error: string | null;
+  /** More items are due (fewer than "total_records" held and no empty page yet). */
+  hasMore: boolean;
+  /** The next page is on its way. */
+  loadingMore: boolean;
+  /** The last next-page request failed (the held items stay); null otherwise. */
+  moreError: string | null;
+  /** Asks for the next page when one is due and nothing is on its way; else does nothing. */
+  loadMore: () => void;
+  /** Tries again what failed: the first page, or the next one. */
+  retry: () => void;
+  /** Drops everything held and loads from the first page; replies still on their way are dropped. */
+  reload: () => Promise<void>;
+  /** Edits the held items in place of the screen's list (a removed or changed row). */
+  updateItems: (edit: (item: T) => T | null) => void;
+  /** Opens a named page and reloads when it closes with true. */
+  open: <X = unknown>(route: string, args?: unknown) => Promise<X | undefined>;
+}
+
+/**
+ * An offset-paged list: the first request sends "page" "0", each next one the
+ * number of items held ("10", "20" … with ten per page). The next page is
+ * asked only while fewer than "total_records" are held, one request at a
+ * time, and never after an empty page. A failed next page keeps what is held
+ * and can be asked again.
+ */
+export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
+  fetch: (request: PageRequest) => Promise<R | null>,
+  options: PagedListOptions<R, T> = {},
+): PagedListState<T> {
+  const client = useQueryClient();
+  const id = useId();
+  const perPage = options.perPage ?? 10;
+  const queryKey = ['torvia-paged', id, perPage, ...(options.key ?? [])];
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const pageOfRef = useRef(options.pageOf);
+  pageOfRef.current = options.pageOf;
+
+  const query = useInfiniteQuery<HeldPage<T>, Error, InfiniteData<HeldPage<T>, number>, readonly unknown[], number>({
+    queryKey,
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }) => {
+      const reply = expectOk(await fetchRef.current({ page: String(pageParam), perPage: String(perPage), offset: pageParam }));
+      const read = pageOfRef.current ?? (standardPage as unknown as (r: R) => PageOf<T>);
+      const page = read(reply);
+      return { items: [...page.items], total: page.total, empty: page.items.length === 0 };
+    },
+    getNextPageParam: (last, all) => {
+      if (last.empty) return undefined;
+      const held = all.reduce((n, p) => n + p.items.length, 0);
+      return held < last.total ? held : undefined;
+    },
+    enabled: options.enabled ?? true,
+    retry: false,
+  });
+
+  const latest = useRef({ query, key: queryKey });
+  latest.current = { query, key: queryKey };
+
+  const loadMore = useCallback(() => {
+    const q = latest.current.query;
+    // isFetching also covers a reload from scratch on its way.
+    if (!q.hasNextPage || q.isFetching || q.data === undefined) return;
+    void q.fetchNextPage({ cancelRefetch: false });
+  }, []);
+
+  const reload = useCallback(async () => {
+    await client.resetQueries({ queryKey: latest.current.key, exact: true });
+  }, [client]);
+
+  const retry = useCallback(() => {
+    if (latest.current.query.data === undefined) void reload();
+    else loadMore();
+  }, [reload, loadMore]);
+
+  const updateItems = useCallback(
+    (edit: (item: T) => T | null) => {
+      client.setQueryData<InfiniteData<HeldPage<T>, number>>(latest.current.key, (data) =>
+        data === undefined
+          ? data
+          : {
+              ...data,
+              pages: data.pages.map((p) => ({ ...p, items: p.items.map(edit).filter((x): x is T => x !== null) })),
+            },
+      );
+    },
+    [client],
+  );
+
+  useReloadOn(options.reloadOn, reload);
+  const open = useOpenAndReload(reload);
+
+  const pages = query.data?.pages;
+  const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);
+  const held = query.data !== undefined;
+  const firstFailed = !held && query.status === 'error' && !query.isFetching;
+
+  return {
+    status: held ? 'loaded' : firstFailed ? 'failed' : 'loading',
+    items,
+    total: pages && pages.length > 0 ? pages[pages.length - 1].total : 0,
+    error: firstFailed ? failureMessage(query.error) : null,
+    hasMore: held && query.hasNextPage,
+    loadingMore: query.isFetchingNextPage,
+    moreError: held && query.isFetchNextPageError && !query.isFetching ? failureMessage(query.error) : null,
+    loadMore,
+    retry,
+    reload,
+    updateItems,
+    open,
+  };
+}

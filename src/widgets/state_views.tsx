@@ -1,0 +1,46 @@
+import { Strings } from '../utils/strings';
+import { SvgImage } from './svg_image';
+import { Texts } from './texts';
+import './state_views.css';
+
+/** Whether the block fills its parent (a whole screen body) or sits as one list row. */
+type Fit = 'fill' | 'row';
+
+const frame = (fit: Fit) => 'state-view' + (fit === 'fill' ? ' state-view--fill' : '');
+
+/** A spinner in the main colour, for a screen body or a list row that is loading. */
+export function LoadingBlock({ fit = 'fill' }: { fit?: Fit }) {
+  return (
+    <div className={frame(fit)} role="progressbar" aria-label="Loading" data-state="loading">
+      <span className="state-view__spinner" />
+    </div>
+  );
+}
+
+/** Nothing to show: a picture and a line of text ("No data Found" unless given). */
+export function EmptyState({ text = Strings.noDataFound, picture = 'assets/svgs/document.svg', fit = 'fill' }: { text?: string; picture?: string | null; fit?: Fit }) {
+  return (
+    <div className={frame(fit)} data-state="empty">
+      {picture !== null && <SvgImage path={picture} width={72} height={72} />}
+      <Texts fontSize={14} fontFamily="poppins_medium" color="#485068" textAlign="center">
+        {text}
+      </Texts>
+    </div>
+  );
+}
+
+/** A failed load: its message and the " Retry" button. */
+export function ErrorState({ message, onRetry, fit = 'fill' }: { message: string; onRetry: () => void; fit?: Fit }) {
+  return (
+    <div className={frame(fit)} role="alert" data-state="error">
+      <Texts fontSize={13} color="#485068" textAlign="center" height={1.5}>
+        {message}
+      </Texts>
+      <button type="button" className="state-view__retry" onClick={onRetry}>
+        <Texts fontSize={14} fontFamily="poppins_semibold" color="#FFFFFF">
+          {Strings.retry}
+        </Texts>
+      </button>
+    </div>
+  );
+}

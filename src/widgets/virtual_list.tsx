@@ -1,0 +1,78 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per item (its id); the index when not given. */
+  itemKey?: (item: T, index: number) => string | number;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateSize?: number;
+  /** Called when the last row comes into view (and again whenever the list grows or is scrolled back to its end). */
+  onEndReached?: () => void;
+  /** How many rows before the end count as the end. */
+  endThreshold?: number;
+  /** A row after the items (the next page's spinner or its error). */
+  footer?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * A scrolling list that draws only the rows in view (and a few around them),
+ * so that lists of hundreds of rows scroll smoothly. It fills its parent,
+ * which must have a height.
+ */
+export function VirtualList<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimateSize = 72,
+  onEndReached,
+  endThreshold = 2,
+  footer,
+  className,
+  style,
+  testId,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const count = items.length + (hasFooter ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    getItemKey: (i) => (i >= items.length ? '__footer' : itemKey ? itemKey(items[i], i) : i),
+  });
+  const rows = virtualizer.getVirtualItems();
+  // The last row actually in view (the drawn rows include a few beyond it).
+  const lastShown = virtualizer.range?.endIndex ?? -1;
+
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  // Runs when the view reaches the end or the list changes length; the caller
+  // decides whether a page is due, so repeated calls are harmless.
+  const atEnd = items.length > 0 && lastShown >= items.length - 1 - endThreshold;
+  useEffect(() => {
+    if (atEnd) endReached.current?.();
+  }, [atEnd, items.length]);
+
+  return (
+    <div ref={scroller} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }} data-testid={testId}>
+      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            {row.index >= items.length ? footer : renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

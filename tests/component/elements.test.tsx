@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { userEvent } from 'vitest/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PickerUtils } from '../../src/utils/app_utils/duration_pickers';
+import { leaveANote } from '../../src/utils/app_utils/info_dialogs';
+import { compressImage } from '../../src/utils/app_utils/media_picking';
+import { compressedSize } from '../../src/utils/app_utils/media_rules';
+import { noteMaxLength, showBlockSlotPopup } from '../../src/utils/app_utils/slot_dialogs';
+import { ExpandableText } from '../../src/widgets/expandable_text';
+import type { NavigationService } from '../../src/utils/navigation/navigation_service';
+import { freshNavigation } from './support';
+
+/** Draws the dialog on top of the stack the way the navigator would. */
+function renderTopDialog(nav: NavigationService) {
+  const top = nav.entries[nav.entries.length - 1];
+  expect(top.kind).toBe('dialog');
+  return render(<>{top.render()}</>);
+}
+
+const dialogCount = (nav: NavigationService) => nav.entries.filter((e) => e.kind === 'dialog').length;
+
+describe('ExpandableText', () => {
+  const box = (text: string, width = 300): ReactNode => (
+    <div style={{ width, fontSize: 14, lineHeight: '20px', fontFamily: 'monospace' }}>
+      <ExpandableText text={text} trimLines={2} />
+    </div>
+  );
+  const link = () => document.querySelector('.expandable-text__link:not(.expandable-text__probe *)');
+
+  it('shows the fold link only when the text runs past its lines', async () => {
+    const view = render(box('A short line.'));
+    await act(async () => {});
+    expect(link()).toBeNull();
+    expect(view.container.textContent).toBe('A short line.');
+
+    const long = 'Classes run every weekday morning at seven, with a longer session on Saturday and a rest day on Thursday.';
+    view.rerender(box(long));
+    await waitFor(() => expect(link()?.textContent).toBe('... Read More'));
+    const body = () => view.container.querySelector('.expandable-text__body')!;
+    expect(long.startsWith(body().textContent!)).toBe(true);
+    expect(body().textContent!.length).toBeLessThan(long.length);
+    // Folded, text and link fit in the two lines.
+    expect(view.container.querySelector('.expandable-text')!.getBoundingClientRect().height).toBeLessThanOrEqual(41);
+
+    fireEvent.click(link()!);
+    expect(body().textContent).toBe(long);
+    expect(link()!.textContent).toBe('  Read Less');
+    fireEvent.click(link()!);
+    expect(link()!.textContent).toBe('... Read More');
+
+    // Wide enough for the whole text: the link goes.
+    view.rerender(box(long, 2000));
+    await waitFor(() => expect(link()).toBeNull());
+    expect(body().textContent).toBe(long);
+  });
+
+  it('keeps a text of exactly its lines unfolded', async () => {
+    // Two hard lines fill the two lines without overflowing.
+    const view = render(box('First line\nSecond line'));
+    await act(async () => {});
+    expect(link()).toBeNull();
+    view.rerender(box('First line\nSecond line\nThird line'));
+    await waitFor(() => expect(link()).not.toBeNull());
+  });
+});
+
+describe('note dialogs', () => {
+  let nav: NavigationService;
+  beforeEach(() => {
+    nav = freshNavigation();
+  });
+
+  it('session note: gives the text as typed (blanks too), cut at 150, and refuses an empty one', async () => {
+    const saved: string[] = [];
+    leaveANote((t) => saved.push(t));
+    renderTopDialog(nav);
+    const field = screen.getByTestId('session-note') as HTMLTextAreaElement;
+    fireEvent.click(screen.getByText('Save'));
+    expect(screen.getByText('Please enter data first')).toBeTruthy();
+    await userEvent.fill(field, '  ');
+    expect(screen.queryByText('Please enter data first')).toBeNull();
+    fireEvent.click(screen.getByText('Save'));
+    await userEvent.fill(field, 'x'.repeat(160));
+    expect(field.value.length).toBe(150);
+    fireEvent.click(screen.getByText('Save'));
+    expect(saved).toEqual(['  ', 'x'.repeat(150)]);
+    // The dialog stays for the caller to close.
+    expect(dialogCount(nav)).toBe(1);
+  });
+
+  it('session note: an unchanged note closes without saving; Cancel empties and closes', async () => {
+    const saved: string[] = [];
+    leaveANote((t) => saved.push(t), { notes: 'Bring a towel' });
+    renderTopDialog(nav);
+    const field = screen.getByTestId('session-note') as HTMLTextAreaElement;
+    expect(field.value).toBe('Bring a towel');
+    fireEvent.click(screen.getByText('Save'));
+    expect([saved, dialogCount(nav)]).toEqual([[], 0]);
+
+    leaveANote((t) => saved.push(t), { notes: 'Bring a towel' });
+    renderTopDialog(nav);
+    const second = screen.getAllByTestId('session-note').pop() as HTMLTextAreaElement;
+    await userEvent.fill(second, 'Bring a towel and water');
+    fireEvent.click(screen.getAllByText('Save').pop()!);
+    expect(saved).toEqual(['Bring a towel and water']);
+    fireEvent.click(screen.getAllByText('Cancel').pop()!);
+    expect(second.value).toBe('');
+    expect(dialogCount(nav)).toBe(0);
+  });
+
+  const slot = { from: '21/12/2026 12:15:00', to: '21/12/2026 13:00:00', fromUtc: '21/12/2026 12:15:00', toUtc: '21/12/2026 13:00:00', isBlock: 0 };
+
+  it.each([
+    ['trims the note', '  Physio visit  ', 'Physio visit'],
+    ['drops emoji, typed or pasted', 'Physio 💪 visit 👍🏽🇬🇧', 'Physio  visit'],
+    ['cuts the note at 185 characters', 'a'.repeat(200), 'a'.repeat(noteMaxLength)],
+    ['counts the cap after the emoji are gone', '😀'.repeat(10) + 'b'.repeat(185), 'b'.repeat(185)],
+    ['blocks with an empty note', '', ''],
+  ])('slot blocking %s', async (_, typed, note) => {
+    const blocked: string[][] = [];
+    showBlockSlotPopup(() => nav.back(), slot, (from, to, n) => blocked.push([from, to, n]));
+    renderTopDialog(nav);
+    const field = screen.getByTestId('block-note') as HTMLTextAreaElement;
+    if (typed !== '') await userEvent.fill(field, typed);
+    expect([...field.value].length).toBeLessThanOrEqual(noteMaxLength);
+    fireEvent.click(screen.getByText('Block'));
+    expect(blocked).toEqual([['21/12/2026 12:15:00', '21/12/2026 13:00:00', note]]);
+  });
+
+  it('slot blocking keeps 185 characters and refuses more typing', async () => {
+    showBlockSlotPopup(() => nav.back(), slot, () => {});
+    renderTopDialog(nav);
+    const field = screen.getByTestId('block-note') as HTMLTextAreaElement;
+    await userEvent.fill(field, 'c'.repeat(185));
+    await userEvent.type(field, 'dd');
+    expect(field.value).toBe('c'.repeat(185));
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(dialogCount(nav)).toBe(0);
+  });
+});
+
+describe('duration wheels', () => {
+  beforeEach(() => {
+    freshNavigation();
+  });
+
+  const centre = (id: string) => screen.getByTestId(id).querySelector('[data-centre]')?.textContent;
+
+  it('open at the given positions (clamped to the lists) and report each new centre entry', async () => {
+    const reports: string[] = [];
+    const pickers = new PickerUtils();
+    render(
+      <div style={{ height: 281 }}>
+        {pickers.sessionDurationPicker(2, 45, (e, i) => reports.push('h' + e + '@' + i), (e, i) => reports.push('m' + e + '@' + i))}
+      </div>,
+    );
+    const hours = screen.getByTestId('wheel-hours');
+    const minutes = screen.getByTestId('wheel-minutes');
+    await waitFor(() => expect([hours.scrollTop, minutes.scrollTop]).toEqual([60, 45 * 30]));
+    expect([centre('wheel-hours'), centre('wheel-minutes')]).toEqual(['02', '45']);
+    expect(reports).toEqual([]);
+
+    minutes.scrollTop = 10 * 30 + 14; // rounds to the nearest entry
+    await waitFor(() => expect(reports).toEqual(['m10@10']));
+    expect(centre('wheel-minutes')).toBe('10');
+    hours.scrollTop = 1e6; // past the end: the last entry
+    await waitFor(() => expect(reports).toEqual(['m10@10', 'h12@12']));
+  });
+
+  it.each([
+    [0, '0 min', 0],
+    [3, '15 min', 90],
+    [12, '60 min', 360],
+    [40, '60 min', 360],
+    [-4, '0 min', 0],
+  ])('break wheel opened at %i shows %s', async (index, entry, top) => {
+    render(<div style={{ height: 281 }}>{new PickerUtils().breakDurationPicker(index, () => {})}</div>);
+    const wheel = screen.getByTestId('wheel-break');
+    await waitFor(() => expect(wheel.scrollTop).toBe(top));
+    expect(centre('wheel-break')).toBe(entry);
+  });
+});
+
+describe('picture compression', () => {
+  async function picture(width: number, height: number, type = 'image/png'): Promise<Blob> {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#7943BC';
+    ctx.fillRect(0, 0, width, height);
+    return canvas.convertToBlob({ type });
+  }
+
+  it('names each compressed picture "img_<ms>_<uuid>.jpg", never twice the same, as a JPEG', async () => {
+    const before = Date.now();
+    const [a, b] = [await compressImage(await picture(300, 200)), await compressImage(await picture(300, 200))];
+    const after = Date.now();
+    for (const f of [a!, b!]) {
+      const m = /^img_(\d{13})_([0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12})\.jpg$/.exec(f.name);
+      expect(m, f.name).not.toBeNull();
+      expect(Number(m![1])).toBeGreaterThanOrEqual(before);
+      expect(Number(m![1])).toBeLessThanOrEqual(after);
+      expect(f.type).toBe('image/jpeg');
+      const bytes = new Uint8Array(await f.slice(0, 3).arrayBuffer());
+      expect([...bytes]).toEqual([0xff, 0xd8, 0xff]);
+    }
+    expect(a!.name).not.toBe(b!.name);
+  });
+
+  it('scales a large picture down to the compressor size and keeps a small one', async () => {
+    for (const [w, h] of [[4000, 3000], [640, 480]] as const) {
+      const out = await compressImage(await picture(w, h));
+      const bitmap = await createImageBitmap(out!);
+      expect([bitmap.width, bitmap.height]).toEqual(Object.values(compressedSize(w, h)));
+      bitmap.close();
+    }
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useAction } from '../../src/hooks';
+import { IntroProvider } from '../../src/providers/common/intro_provider';
+import { ProviderRegistry, ProvidersScope, shallowEqual, useProvider } from '../../src/providers/registry';
+import { isLoaderShown, showLoader } from '../../src/utils/globals';
+import type { NavigationService } from '../../src/utils/navigation/navigation_service';
+import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, type Reply } from './support';
+
+type Status = Reply<null>;
+
+/** What each tap's run gave, in tap order. */
+const results: string[] = [];
+
+function AcceptButton({ call, message }: { call: (id: string) => Promise<Status | null>; message?: 'always' | 'failure' | 'never' }) {
+  const accept = useAction(call, { message });
+  return (
+    <div>
+      <input data-testid="field" />
+      <button type="button" onClick={() => void accept.run('42').then((r) => results.push(r === null ? 'null' : String(r.status)))}>
+        accept
+      </button>
+      <span data-testid="running">{String(accept.running)}</span>
+    </div>
+  );
+}
+
+describe('useAction', () => {
+  let nav: NavigationService;
+  beforeEach(() => {
+    nav = freshNavigation();
+    results.length = 0;
+  });
+
+  it('hides the keyboard, holds the loader while the post runs and ignores a second tap', async () => {
+    const api = scriptedCall<[string], Status>();
+    renderScreen(<AcceptButton call={api.fn} />);
+    const field = screen.getByTestId('field');
+    field.focus();
+    fireEvent.click(screen.getByText('accept'));
+    fireEvent.click(screen.getByText('accept'));
+    expect(document.activeElement).not.toBe(field);
+    expect([isLoaderShown(), nav.getState().loaderVisible]).toEqual([true, true]);
+    await waitFor(() => expect(screen.getByTestId('running').textContent).toBe('true'));
+    fireEvent.click(screen.getByText('accept'));
+    await settle();
+    expect(api.calls).toEqual([['42']]);
+    act(() => api.answer(0, ok(null, 'Request accepted')));
+    await waitFor(() => expect(screen.getByTestId('running').textContent).toBe('false'));
+    expect([isLoaderShown(), nav.getState().loaderVisible]).toEqual([false, false]);
+    expect(snackbarTexts).toEqual(['Request accepted']);
+    // The ignored taps gave null at once; the real one the reply.
+    expect(results).toEqual(['null', 'null', 'true']);
+    // Once it is done a tap posts again.
+    fireEvent.click(screen.getByText('accept'));
+    await waitFor(() => expect(api.calls.length).toBe(2));
+  });
+
+  it.each([
+    ['a refused reply', refused('Already friends'), 'always', ['Already friends']],
+    ['a refused reply without a message', refused(''), 'always', ['Something went wrong, please try again later!']],
+    ['a null reply', null, 'always', ['Something went wrong, please try again later!']],
+    ['a success without a message', ok(null, null), 'always', []],
+    ['a success, failures only', ok(null, 'Saved'), 'failure', []],
+    ['a failure, failures only', refused('No'), 'failure', ['No']],
+    ['a failure, never', refused('No'), 'never', []],
+  ] as const)('snackbar on %s', async (_, reply, message, shown) => {
+    const api = scriptedCall<[string], Status>();
+    renderScreen(<AcceptButton call={api.fn} message={message} />);
+    fireEvent.click(screen.getByText('accept'));
+    await waitFor(() => expect(api.calls.length).toBe(1));
+    act(() => api.answer(0, reply));
+    await waitFor(() => expect(isLoaderShown()).toBe(false));
+    await settle();
+    expect(snackbarTexts).toEqual(shown);
+  });
+
+  it('leaves a loader it did not put up to its owner', async () => {
+    const api = scriptedCall<[string], Status>();
+    renderScreen(<AcceptButton call={api.fn} />);
+    showLoader();
+    fireEvent.click(screen.getByText('accept'));
+    await waitFor(() => expect(api.calls.length).toBe(1));
+    act(() => api.answer(0, ok(null)));
+    await waitFor(() => expect(results).toEqual(['true']));
+    expect(isLoaderShown()).toBe(true);
+  });
+});
+
+describe('useProvider with a selector', () => {
+  function Counted({ label, select }: { label: string; select: boolean }) {
+    const draws = useRef(0);
+    draws.current++;
+    const role = select ? useProvider(IntroProvider, (p) => p.selectedRole) : useProvider(IntroProvider).selectedRole;
+    return <span data-testid={label}>{role + '|' + draws.current}</span>;
+  }
+  function Pair() {
+    const draws = useRef(0);
+    draws.current++;
+    const v = useProvider(IntroProvider, (p) => ({ role: p.selectedRole, page: p.introPagerIndex }), shallowEqual);
+    return <span data-testid="pair">{v.role + ':' + v.page + '|' + draws.current}</span>;
+  }
+
+  it('redraws only when the selected value changes; the plain form redraws on every notify', () => {
+    const registry = new ProviderRegistry();
+    render(
+      <ProvidersScope registry={registry}>
+        <Counted label="selected" select />
+        <Counted label="plain" select={false} />
+        <Pair />
+      </ProvidersScope>,
+    );
+    const intro = registry.get(IntroProvider);
+    const text = (id: string) => screen.getByTestId(id).textContent;
+    expect([text('selected'), text('plain'), text('pair')]).toEqual(['Regular User|1', 'Regular User|1', 'Regular User:0|1']);
+    act(() => intro.setIntroPagerIndex(2));
+    act(() => intro.setIntroPagerIndex(2));
+    act(() => intro.selectRole('Regular User'));
+    expect([text('selected'), text('plain'), text('pair')]).toEqual(['Regular User|1', 'Regular User|4', 'Regular User:2|2']);
+    act(() => intro.selectRole('Personal Trainer'));
+    expect([text('selected'), text('plain'), text('pair')]).toEqual(['Personal Trainer|2', 'Personal Trainer|5', 'Personal Trainer:2|3']);
+  });
+});
