@@ -15,7 +15,6 @@ export const Strings = {
   completeYourProfile: 'Complete your profile',
   noDataFound: 'No data Found',
   /** With its leading blank. */
-  retry: ' Retry',
 
   imagePermissionMsg1: (x: string) => 'Please allow camera/gallery permissions to upload ' + x + '.',
   imagePermissionMsg: (x: string) => 'Allow permissions to upload ' + x + '.',

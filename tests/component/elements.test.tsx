@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { userEvent } from 'vitest/browser';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PickerUtils } from '../../src/utils/app_utils/duration_pickers';
-import { leaveANote } from '../../src/utils/app_utils/info_dialogs';
-import { compressImage } from '../../src/utils/app_utils/media_picking';
+import { PickerUtils } from '../../src/widgets/dialogs/duration_pickers';
+import { leaveANote } from '../../src/widgets/dialogs/info_dialogs';
+import { compressImage } from '../../src/widgets/dialogs/media_picking';
 import { compressedSize } from '../../src/utils/app_utils/media_rules';
-import { noteMaxLength, showBlockSlotPopup } from '../../src/utils/app_utils/slot_dialogs';
+import { noteMaxLength, showBlockSlotPopup } from '../../src/widgets/dialogs/slot_dialogs';
 import { ExpandableText } from '../../src/widgets/expandable_text';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation } from './support';
