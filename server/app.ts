@@ -9,6 +9,7 @@ import { Hono, type Context } from 'hono';
 import { upgradeWebSocket } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createApi } from './api';
+import { STATIC_PAGES } from './api/profile';
 import { filesRoutes } from './services/files';
 import { linksRoutes, shortLinkRedirect } from './services/links';
 import { pushRoutes } from './services/push';
@@ -66,7 +67,12 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.route('/push', pushRoutes(state));
   if (options.testControls !== false) app.route('/__test', testControlRoutes(state));
 
-  // Media pictures: "/stage/uploads/…" from the seed folder.
+  // Media pictures: "/stage/uploads/…" uploaded through the REST endpoints, else from the seed folder.
+  app.get('/stage/*', async (c, next) => {
+    const file = state.files.get(c.req.path.slice(1));
+    if (!file) return next();
+    return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' });
+  });
   app.use(
     '/stage/*',
     serveStatic({
@@ -89,6 +95,13 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       ),
     ),
   );
+  app.get('/pages/:slug', (c) => {
+    const slug = c.req.param('slug');
+    const known = Object.prototype.hasOwnProperty.call(STATIC_PAGES, slug);
+    const content = known ? STATIC_PAGES[slug as keyof typeof STATIC_PAGES] : null;
+    if (!content) return c.text('Not found', 404);
+    return c.html(page(content.title, `<h1>${content.title}</h1><p>${content.body}</p>`));
+  });
   app.get('/stripe-webhook', (c) => c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>')));
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
