@@ -24,8 +24,10 @@ export interface ServerAppOptions {
   /** Mounts the "/__test/" controls (default true). */
   testControls?: boolean;
   cipher?: CipherSettings;
-  /** Clock of the document store's server timestamps. */
+  /** The back end's clock (server timestamps, slots in the past). */
   now?: () => number;
+  /** The one-time code sign-ups and password resets accept (default "1234", or DEMO_OTP). */
+  otpCode?: string;
 }
 
 export const STAGE_DIR = fileURLToPath(new URL('./seed/stage', import.meta.url));
@@ -37,7 +39,7 @@ function page(title: string, body: string): string {
 }
 
 export function createServerApp(options: ServerAppOptions = {}): { app: Hono; state: ServerState } {
-  const state = new ServerState({ cipher: options.cipher, now: options.now });
+  const state = new ServerState({ cipher: options.cipher, now: options.now, otpCode: options.otpCode });
   const app = new Hono();
 
   app.route('/api/v1', createApi(state));

@@ -55,7 +55,8 @@ function invite(state: ServerState, sender: SeedAccount, service: SeedService, f
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/appointment_slotwise_full_detail', { data: 'object' }, ({ c, f, account }) => {
-    const service = state.services.find((s) => String(s.id) === f.optional('id'));
+    const id = f.whole('id');
+    const service = state.services.find((s) => s.id === id);
     if (!service) refusal('Service not found.');
     const { from, to } = slotOf(f);
     return ok(c, 'Class detail.', classDetail(state, service, from, to, account));
