@@ -211,8 +211,8 @@ export function authed(
 
 // ---- fields -----------------------------------------------------------------
 
-/** "start_time" → "start time", as the field is named in messages. */
-function label(name: string): string {
+/** "start_time" → "start time", "a[0][b]" → "a.0.b": the field as messages name it. */
+export function label(name: string): string {
   return name.replace(/\]\[|\[|\]/g, '.').replace(/\.$/, '').replace(/_/g, ' ');
 }
 

@@ -2,7 +2,7 @@
 // profile, hours and staff are for gyms; the biography and portfolio for
 // trainers and gyms.
 import type { ApiRouter } from './index';
-import { authed, ok, parseWireTime, refusal, type FieldReader } from './frame';
+import { authed, label, ok, parseWireTime, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
 import {
   accountObject,
@@ -25,7 +25,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function timeOfDay(f: FieldReader, name: string): string {
   const value = f.required(name).trim();
   const full = /^\d{2}:\d{2}$/.test(value) ? `${value}:00` : value;
-  if (!parseWireTime(full, 'HH:mm:ss')) refusal(`The ${name.replace(/\]\[|\[|\]/g, ' ').trim().replace(/_/g, ' ')} does not match the format H:i:s.`);
+  if (!parseWireTime(full, 'HH:mm:ss')) refusal(`The ${label(name)} does not match the format H:i:s.`);
   return full;
 }
 
@@ -172,7 +172,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     for (let i = 0; i < 7; i++) {
       const key = (name: string) => `business_timing[${i}][${name}]`;
       const day = f.oneOf(key('day'), ['1', '2', '3', '4', '5', '6', '7'] as const);
-      if (days.some((d) => d.day === day)) refusal(`The ${key('day').replace(/\]\[|\[|\]/g, ' ').trim()} has a duplicate value.`);
+      if (days.some((d) => d.day === day)) refusal(`The ${label(key('day'))} field has a duplicate value.`);
       const isOpen = f.oneOf(key('is_open'), ['0', '1'] as const);
       const start = isOpen === '1' ? timeOfDay(f, key('start_time')) : null;
       const end = isOpen === '1' ? timeOfDay(f, key('end_time')) : null;
