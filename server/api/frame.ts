@@ -289,6 +289,13 @@ export class FieldReader {
     return value === undefined || value.trim() === '' ? undefined : this.whole(name);
   }
 
+  /** A required phone number: digits only (leading zeros kept), 6 to 15 of them. */
+  phone(name: string): string {
+    const value = this.required(name).trim();
+    if (!/^\d{6,15}$/.test(value)) refusal(`The ${label(name)} must be a valid phone number.`);
+    return value;
+  }
+
   /** A required decimal number ("12", "12.50"). */
   decimal(name: string): number {
     const value = this.required(name).trim();

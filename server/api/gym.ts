@@ -136,7 +136,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const description = (f.optional('description') ?? '').trim();
     const website = (f.optional('gym_website') ?? '').trim();
     const businessCode = f.required('business_country_code').trim();
-    const business = String(f.whole('business_contact'));
+    const business = f.phone('business_contact');
     const contactEmail = f.required('contact_email').trim();
     if (!EMAIL.test(contactEmail)) refusal('The contact email must be a valid email address.');
     const address = f.required('address').trim();
@@ -208,7 +208,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const firstname = f.required('firstname').trim();
     const lastname = f.required('lastname').trim();
     const countryCode = f.required('personal_country_code').trim();
-    const contact = String(f.whole('personal_contact'));
+    const contact = f.phone('personal_contact');
     f.date('date_of_birth', 'dd/MM/yyyy');
     const dob = f.required('date_of_birth').trim();
     const staff = state.area.gymStaff;

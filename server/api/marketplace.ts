@@ -33,7 +33,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const lastname = f.required('lastname').trim();
     const email = f.required('email').trim();
     if (!EMAIL.test(email)) refusal('The email must be a valid email address.');
-    const contactNumber = String(f.whole('contact_number'));
+    const contactNumber = f.phone('contact_number');
     const countryCode = f.required('country_code').trim();
     const vatNumber = (f.optional('vat_number') ?? '').trim();
     const address = f.required('address').trim();

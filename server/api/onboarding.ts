@@ -45,7 +45,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   const country = f.optional('country') ?? '';
   const postcode = f.required('postcode');
   const phoneCode = f.required('personal_country_code');
-  const phone = f.whole('personal_contact');
+  const phone = f.phone('personal_contact');
   f.oneOf('is_home_address', ['0', '1'] as const);
 
   if (account.role === 'gym' && account.gym) {
@@ -55,7 +55,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
     f.date('date_of_birth', 'dd/MM/yyyy');
     const gym = {
       businessCode: f.required('business_country_code'),
-      business: f.whole('business_contact'),
+      business: f.phone('business_contact'),
       name: f.required('name_of_gym'),
       category: f.oneOf('category', ['gym', 'sports_club'] as const),
       registration: f.required('registration_number'),
@@ -66,7 +66,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
     account.gym.category = gym.category;
     account.gym.registrationNumber = gym.registration.trim();
     account.phoneCode = gym.businessCode;
-    account.phone = String(gym.business);
+    account.phone = gym.business;
     account.interests = sports;
   } else {
     const dob = f.required('dob').replace(/\s/g, '');
@@ -74,7 +74,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
     const gender = f.oneOf('gender', ['1', '2', '3'] as const);
     account.dob = dob;
     account.phoneCode = phoneCode;
-    account.phone = String(phone);
+    account.phone = phone;
     if (account.regularUser) account.regularUser.gender = Number(gender) as 1 | 2 | 3;
     if (account.trainer) {
       const expertise = expertiseNames(state, f);
