@@ -9,6 +9,7 @@ import { Hono, type Context } from 'hono';
 import { upgradeWebSocket } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createApi } from './api';
+import { STATIC_PAGES } from './api/profile';
 import { filesRoutes } from './services/files';
 import { linksRoutes, shortLinkRedirect } from './services/links';
 import { pushRoutes } from './services/push';
@@ -23,8 +24,10 @@ export interface ServerAppOptions {
   /** Mounts the "/__test/" controls (default true). */
   testControls?: boolean;
   cipher?: CipherSettings;
-  /** Clock of the document store's server timestamps. */
+  /** The back end's clock (server timestamps, slots in the past). */
   now?: () => number;
+  /** The one-time code sign-ups and password resets accept (default "1234", or DEMO_OTP). */
+  otpCode?: string;
 }
 
 export const STAGE_DIR = fileURLToPath(new URL('./seed/stage', import.meta.url));
@@ -36,7 +39,7 @@ function page(title: string, body: string): string {
 }
 
 export function createServerApp(options: ServerAppOptions = {}): { app: Hono; state: ServerState } {
-  const state = new ServerState({ cipher: options.cipher, now: options.now });
+  const state = new ServerState({ cipher: options.cipher, now: options.now, otpCode: options.otpCode });
   const app = new Hono();
 
   app.route('/api/v1', createApi(state));
@@ -66,7 +69,12 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.route('/push', pushRoutes(state));
   if (options.testControls !== false) app.route('/__test', testControlRoutes(state));
 
-  // Media pictures: "/stage/uploads/…" from the seed folder.
+  // Media pictures: "/stage/uploads/…" uploaded through the REST endpoints, else from the seed folder.
+  app.get('/stage/*', async (c, next) => {
+    const file = state.files.get(c.req.path.slice(1));
+    if (!file) return next();
+    return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' });
+  });
   app.use(
     '/stage/*',
     serveStatic({
@@ -89,6 +97,13 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       ),
     ),
   );
+  app.get('/pages/:slug', (c) => {
+    const slug = c.req.param('slug');
+    const known = Object.prototype.hasOwnProperty.call(STATIC_PAGES, slug);
+    const content = known ? STATIC_PAGES[slug as keyof typeof STATIC_PAGES] : null;
+    if (!content) return c.text('Not found', 404);
+    return c.html(page(content.title, `<h1>${content.title}</h1><p>${content.body}</p>`));
+  });
   app.get('/stripe-webhook', (c) => c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>')));
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');

@@ -3,7 +3,7 @@
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed } from './seed';
-import type { Seed, SeedAccount } from './seed/types';
+import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 
@@ -32,12 +32,161 @@ export interface StoredFile {
 /** Long link behind the short link "<origin>/l/test"; a relative link is taken on the server's origin. */
 export const TEST_LINK_TARGET = '/?type=%22deeplink%22&utm_source=torvia_test';
 
-export class ServerState implements Omit<Seed, 'accounts'> {
+/** A weekday's opening hours: day "1" Monday … "7" Sunday, times UTC "HH:mm:ss". */
+export interface BusinessDay {
+  day: string;
+  isOpen: '0' | '1';
+  start: string | null;
+  end: string | null;
+}
+
+export interface LegalDocument {
+  id: number;
+  accountId: number;
+  /** 1 qualification certificate, 2 proof of trading, 3 readiness questionnaire. */
+  type: 1 | 2 | 3;
+  /** 1 a file, 2 a web link. */
+  documentType: 1 | 2;
+  document: string;
+  createdAt: string;
+}
+
+export interface IdentityDocument {
+  type: string;
+  country: string;
+  front: string | null;
+  back: string | null;
+  yourself: string | null;
+  createdAt: string;
+}
+
+export interface MerchandiseOrder {
+  id: number;
+  accountId: number;
+  orderNumber: string;
+  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number }>;
+  shipping: { firstname: string; lastname: string; email: string; contactNumber: string; countryCode: string; vatNumber: string; address: string };
+  total: number;
+  createdAt: string;
+}
+
+/**
+ * State of the endpoint areas beyond the catalogue: everything here starts
+ * from the seed and is rebuilt by `reset`.
+ */
+export interface AreaState {
+  notifications: SeedAreas['notifications'];
+  notificationSettings: Map<number, Map<string, 0 | 1>>;
+  friendRequests: SeedAreas['friendRequests'];
+  friendships: Array<[number, number]>;
+  favourites: Map<FavouriteKind, Map<number, Set<number>>>;
+  /** Account id -> social account kind -> the name or link. */
+  socialAccounts: Map<number, Map<number, string>>;
+  cards: SeedAreas['cards'];
+  cart: SeedAreas['cart'];
+  merchandiseOrders: MerchandiseOrder[];
+  bookingOrders: SeedAreas['bookingOrders'];
+  bookings: SeedAreas['bookings'];
+  sessionNotes: SeedAreas['sessionNotes'];
+  blockedSlots: SeedAreas['blockedSlots'];
+  /** Who is whose client: trainer or gym id -> member ids. */
+  clients: Map<number, Set<number>>;
+  progressNotes: SeedAreas['progressNotes'];
+  businessHours: Map<number, BusinessDay[]>;
+  gymStaff: SeedAreas['gymStaff'];
+  portfolio: SeedAreas['portfolio'];
+  reviewRequests: SeedAreas['reviewRequests'];
+  balances: Map<number, { available: number; inReview: number }>;
+  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string }>;
+  contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
+  identities: Map<number, IdentityDocument>;
+  legalDocuments: LegalDocument[];
+  /** Sign-ups waiting for their one-time code, by enciphered e-mail. */
+  pendingSignUps: Map<string, { fields: Map<string, string> }>;
+  /** Password resets by enciphered e-mail; `verified` once the code was right. */
+  passwordResets: Map<string, { verified: boolean }>;
+  /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
+  invitations: Map<string, Set<number>>;
+  /** Next id for rows created at run time. */
+  nextId: number;
+}
+
+function areaState(seed: Seed): AreaState {
+  const a = seed.areas;
+  const favourites = new Map<FavouriteKind, Map<number, Set<number>>>();
+  for (const kind of ['trainer', 'gym', 'program', 'merchandise'] as const) favourites.set(kind, new Map());
+  for (const f of a.favourites) {
+    const byAccount = favourites.get(f.kind)!;
+    if (!byAccount.has(f.accountId)) byAccount.set(f.accountId, new Set());
+    byAccount.get(f.accountId)!.add(f.itemId);
+  }
+  const socialAccounts = new Map<number, Map<number, string>>();
+  for (const s of a.socialAccounts) {
+    if (!socialAccounts.has(s.accountId)) socialAccounts.set(s.accountId, new Map());
+    socialAccounts.get(s.accountId)!.set(s.type, s.account);
+  }
+  const clients = new Map<number, Set<number>>();
+  for (const c of a.clients) {
+    if (!clients.has(c.ownerId)) clients.set(c.ownerId, new Set());
+    clients.get(c.ownerId)!.add(c.memberId);
+  }
+  const businessHours = new Map<number, BusinessDay[]>();
+  const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  for (const account of seed.accounts) {
+    const g = account.gym;
+    if (!g) continue;
+    businessHours.set(
+      account.id,
+      weekdays.map((name, i) => {
+        const open = g.openOn.includes(name);
+        return { day: String(i + 1), isOpen: open ? '1' : '0', start: open ? g.fromTime : null, end: open ? g.toTime : null };
+      }),
+    );
+  }
+  return {
+    notifications: a.notifications,
+    notificationSettings: new Map(),
+    friendRequests: a.friendRequests,
+    friendships: a.friendships,
+    favourites,
+    socialAccounts,
+    cards: a.cards,
+    cart: a.cart,
+    merchandiseOrders: [],
+    bookingOrders: a.bookingOrders,
+    bookings: a.bookings,
+    sessionNotes: a.sessionNotes,
+    blockedSlots: a.blockedSlots,
+    clients,
+    progressNotes: a.progressNotes,
+    businessHours,
+    gymStaff: a.gymStaff,
+    portfolio: a.portfolio,
+    reviewRequests: a.reviewRequests,
+    balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
+    payouts: [],
+    contactRequests: [],
+    identities: new Map(),
+    legalDocuments: [],
+    pendingSignUps: new Map(),
+    passwordResets: new Map(),
+    invitations: new Map(),
+    nextId: 5001,
+  };
+}
+
+export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly cipher: CipherSettings;
   readonly docs: DocStore;
   readonly hub: PlatformHub;
 
   accounts: SeedAccount[] = [];
+  lookups!: SeedLookups;
+  area!: AreaState;
+  /** The one-time code every sign-up and password reset "mails" (a setting with a demo default). */
+  readonly otpCode: string;
+  /** The back end's clock (ms since the epoch). */
+  readonly now: () => number;
   sports: Seed['sports'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
@@ -54,8 +203,10 @@ export class ServerState implements Omit<Seed, 'accounts'> {
   /** Short-link code -> long link. */
   links = new Map<string, string>();
 
-  constructor(options: { cipher?: CipherSettings; now?: () => number } = {}) {
+  constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string } = {}) {
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
+    this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? '1234';
+    this.now = options.now ?? Date.now;
     this.docs = new DocStore({ now: options.now });
     this.hub = new PlatformHub(this.docs);
     this.reset();
@@ -64,6 +215,8 @@ export class ServerState implements Omit<Seed, 'accounts'> {
   reset(): void {
     const seed = createSeed();
     this.accounts = seed.accounts;
+    this.lookups = seed.lookups;
+    this.area = areaState(seed);
     this.sports = seed.sports;
     this.services = seed.services;
     this.programs = seed.programs;
@@ -76,5 +229,29 @@ export class ServerState implements Omit<Seed, 'accounts'> {
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);
     this.docs.reset();
+  }
+
+  /** A fresh id for a row created at run time. */
+  newId(): number {
+    return this.area.nextId++;
+  }
+
+  account(id: number): SeedAccount | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  /** Who is whose client (trainer or gym id -> member ids). */
+  clientsOf(ownerId: number): Set<number> {
+    let set = this.area.clients.get(ownerId);
+    if (!set) this.area.clients.set(ownerId, (set = new Set()));
+    return set;
+  }
+
+  /** The favourites of one kind of an account. */
+  favouritesOf(kind: FavouriteKind, accountId: number): Set<number> {
+    const byAccount = this.area.favourites.get(kind)!;
+    let set = byAccount.get(accountId);
+    if (!set) byAccount.set(accountId, (set = new Set()));
+    return set;
   }
 }

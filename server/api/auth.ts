@@ -1,55 +1,221 @@
-// Account and session endpoints.
+// Account and session endpoints: sign-in, sign-up with its one-time code,
+// Google sign-in, password reset, log-out, password change, card and account
+// deletion, and a member turning down a review request.
 import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
 import type { ApiRouter } from './index';
-import { field, ok, refuse, sessionAccount, unauthenticated } from './frame';
+import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
 import { accountRecord } from './records';
-import { encryptField } from '../secure_data';
+import { decryptField, encryptField } from '../secure_data';
 import type { ServerState } from '../state';
+import type { Role, SeedAccount } from '../seed/types';
 
 const TOKEN_LIFETIME_SECONDS = 31_536_000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Google identities the local sign-in picker hands out: ID token -> e-mail and name. */
+export const LOCAL_GOOGLE_IDENTITIES: ReadonlyMap<string, { email: string; name: string }> = new Map([
+  ['local-google-id-token-amelia', { email: 'amelia.hartley@example.com', name: 'Amelia Hartley' }],
+  ['local-google-id-token-new', { email: 'sam.carter@example.com', name: 'Sam Carter' }],
+]);
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** The e-mail of a request, sent enciphered; refuses when it is missing or no e-mail. */
+function emailOf(state: ServerState, f: FieldReader): { plain: string; sent: string } {
+  const sent = f.required('email');
+  let plain = '';
+  try {
+    plain = decryptField(sent, state.cipher);
+  } catch {
+    plain = '';
+  }
+  if (!EMAIL.test(plain)) refusal('The email must be a valid email address.');
+  return { plain, sent };
+}
+
+function findByEmail(state: ServerState, email: string): SeedAccount | undefined {
+  return state.accounts.find((a) => a.email === email);
+}
+
+/** A new password with its confirmation; refuses with the usual texts. */
+function newPassword(f: FieldReader): string {
+  const password = f.required('password');
+  if (password.length < 8) refusal('The password must be at least 8 characters.');
+  if (f.optional('password_confirmation') !== password) refusal('The password confirmation does not match.');
+  return password;
+}
+
+/** Opens a session and answers with it and the account record. */
+function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: FieldReader, message: string) {
+  account.deviceToken = f.optional('device_token') ?? '';
+  account.deviceType = f.optional('device_type') || 'android';
+  const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
+  state.sessions.set(token, account.id);
+  const record = accountRecord(state, account, origin(c));
+  return ok(c, message, {
+    status: true,
+    message,
+    session: {
+      token_type: 'Bearer',
+      expires_in: TOKEN_LIFETIME_SECONDS,
+      access_token: token,
+      refresh_token: randomBytes(30).toString('base64url'),
+    },
+    user_sport_interest: record.user_sport_interest,
+    data: record,
+  });
+}
+
+/** A new account at step 0 (personal details still to fill in). */
+function createAccount(state: ServerState, role: Role, email: string, password: string, names: [string, string] = ['', '']): SeedAccount {
+  const id = state.newId();
+  const createdAt = new Date(state.now()).toISOString().slice(0, 19).replace('T', ' ');
+  const account: SeedAccount = {
+    id,
+    userDetailId: id,
+    roleRecordId: id,
+    role,
+    email,
+    password,
+    firstname: names[0],
+    lastname: names[1],
+    image: `/uploads/profile/${role}_new.svg`,
+    completedStep: 0,
+    dob: '',
+    phoneCode: '',
+    phone: '',
+    address: '',
+    city: '',
+    country: '',
+    postcode: '',
+    latitude: '',
+    longitude: '',
+    deviceToken: '',
+    deviceType: 'android',
+    createdAt,
+    interests: [],
+  };
+  if (role === 'user') account.regularUser = { gender: 3, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 };
+  if (role === 'trainer') {
+    account.trainer = { jobTitleId: 0, jobTitle: '', gender: 3, expertise: ['', ''], aboutHelp: '', aboutExpertise: '', aboutRates: '' };
+  }
+  if (role === 'gym') {
+    account.gym = {
+      nameOfGym: '',
+      category: 'gym',
+      website: '',
+      description: '',
+      fromTime: '09:00:00',
+      toTime: '17:00:00',
+      openOn: [],
+      registrationNumber: '',
+    };
+  }
+  state.accounts.push(account);
+  return account;
+}
 
 export function register(api: ApiRouter, state: ServerState): void {
-  api.post('/signin', (c) => {
-    const body = c.get('body');
-    const email = field(body, 'email') ?? '';
-    const password = field(body, 'password') ?? '';
-    if (email === '') return refuse(c, 'The email field is required.');
-    if (password === '') return refuse(c, 'The password field is required.');
-
+  openEndpoint(api, '/signin', {}, ({ c, f }) => {
+    const email = f.required('email');
+    const password = f.required('password');
     // The app sends the e-mail enciphered; the cipher is deterministic, so
     // enciphered forms compare like the plain ones.
     const account = state.accounts.find((a) => encryptField(a.email, state.cipher) === email);
-    if (!account || account.password !== password) return refuse(c, 'These credentials do not match our records.');
-
-    account.deviceToken = field(body, 'device_token') ?? '';
-    account.deviceType = field(body, 'device_type') || 'android';
-    const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
-    state.sessions.set(token, account.id);
-    const record = accountRecord(state, account, new URL(c.req.url).origin);
-    return ok(c, 'Login successfully.', {
-      status: true,
-      message: 'Login successfully.',
-      session: {
-        token_type: 'Bearer',
-        expires_in: TOKEN_LIFETIME_SECONDS,
-        access_token: token,
-        refresh_token: randomBytes(30).toString('base64url'),
-      },
-      user_sport_interest: record.user_sport_interest,
-      data: record,
-    });
+    if (!account || account.password !== password) refusal('These credentials do not match our records.');
+    return sessionReply(c, state, account, f, 'Login successfully.');
   });
 
-  api.post('/logout', (c) => {
-    const session = sessionAccount(state, c.req.raw);
-    if (!session) return unauthenticated(c);
-    state.sessions.delete(session.token);
+  openEndpoint(api, '/signup', {}, ({ c, f, body }) => {
+    const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
+    const { plain, sent } = emailOf(state, f);
+    const password = newPassword(f);
+    if (findByEmail(state, plain)) refusal('The email has already been taken.');
+    const otp = f.optional('otp');
+    if (otp === undefined) {
+      state.area.pendingSignUps.set(sent, { fields: new Map(body.fields) });
+      return ok(c, 'OTP sent to your email address.');
+    }
+    if (!state.area.pendingSignUps.has(sent)) refusal('Please ask for a new OTP.');
+    if (otp.trim() !== state.otpCode) refusal('The OTP you entered is invalid.');
+    state.area.pendingSignUps.delete(sent);
+    const account = createAccount(state, role, plain, password);
+    return sessionReply(c, state, account, f, 'Registered successfully.');
+  });
+
+  openEndpoint(api, '/social_signin', {}, ({ c, f }) => {
+    const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
+    f.oneOf('provider', ['google'] as const);
+    const identity = LOCAL_GOOGLE_IDENTITIES.get(f.required('token'));
+    if (!identity) refusal('The Google sign-in could not be verified.');
+    const existing = findByEmail(state, identity.email);
+    if (existing && existing.role !== role) refusal(`This email is already registered as ${existing.role === 'user' ? 'a regular user' : `a ${existing.role}`}.`);
+    const [first, ...rest] = identity.name.split(' ');
+    const account = existing ?? createAccount(state, role, identity.email, randomBytes(12).toString('base64url'), [first, rest.join(' ')]);
+    return sessionReply(c, state, account, f, 'Login successfully.');
+  });
+
+  openEndpoint(api, '/forgot_password', {}, ({ c, f }) => {
+    const { plain, sent } = emailOf(state, f);
+    const account = findByEmail(state, plain);
+    if (!account) refusal("We can't find a user with that email address.");
+    const otp = f.optional('otp');
+    if (otp === undefined) {
+      state.area.passwordResets.set(sent, { verified: false });
+      return ok(c, 'OTP sent to your email address.');
+    }
+    const reset = state.area.passwordResets.get(sent);
+    if (!reset) refusal('Please ask for a new OTP.');
+    // The code is checked again at the last step, so the reset needs the code, not just the e-mail.
+    if (otp.trim() !== state.otpCode) refusal('The OTP you entered is invalid.');
+    if (f.optional('password') === undefined) {
+      reset.verified = true;
+      return ok(c, 'OTP verified successfully.');
+    }
+    account.password = newPassword(f);
+    state.area.passwordResets.delete(sent);
+    for (const [token, id] of state.sessions) if (id === account.id) state.sessions.delete(token);
+    return ok(c, 'Your password has been reset successfully.');
+  });
+
+  authed(state, api, '/logout', {}, ({ c, token }) => {
+    state.sessions.delete(token);
     return ok(c, 'Logout successfully.');
   });
 
-  api.post('/profile', (c) => {
-    const session = sessionAccount(state, c.req.raw);
-    if (!session) return unauthenticated(c);
-    return ok(c, 'Profile details.', accountRecord(state, session.account, new URL(c.req.url).origin));
+  authed(state, api, '/change_password', {}, ({ c, f, account }) => {
+    const password = newPassword(f);
+    const current = f.required('current_password');
+    if (current !== account.password) refusal('The current password is incorrect.');
+    if (password === current) refusal('The new password must be different from the current password.');
+    account.password = password;
+    return ok(c, 'Password changed successfully.');
+  });
+
+  authed(state, api, '/card_delete', {}, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const index = state.area.cards.findIndex((card) => card.id === id && card.accountId === account.id);
+    if (index < 0) refusal('The selected id is invalid.');
+    state.area.cards.splice(index, 1);
+    return ok(c, 'Card deleted successfully.');
+  });
+
+  authed(state, api, '/delete_account', {}, ({ c, account }) => {
+    state.accounts = state.accounts.filter((a) => a.id !== account.id);
+    for (const [token, id] of state.sessions) if (id === account.id) state.sessions.delete(token);
+    return ok(c, 'Your account has been deleted successfully.');
+  });
+
+  authed(state, api, '/review-request-reject', { audience: 'member' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const relatable = f.whole('relatable_id');
+    const request = state.area.reviewRequests.find((r) => r.id === id && r.memberId === account.id && r.relatableId === relatable);
+    if (!request) refusal('The selected id is invalid.');
+    if (request.status !== 0) refusal('This review request has already been answered.');
+    request.status = 2;
+    return ok(c, 'Review request rejected successfully.');
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearerToken, field, parseBody } from './frame';
+import { bearerToken, field, FieldReader, parseBody, Refusal } from './frame';
 
 describe('request bodies', () => {
   it('keeps form fields in the order sent, integer-like names included', async () => {
@@ -59,5 +59,41 @@ describe('bearer token', () => {
   ])('%j gives %j', (header, token) => {
     const headers: Record<string, string> = header === undefined ? {} : { Authorization: header };
     expect(bearerToken(new Request('http://x', { headers }))).toBe(token);
+  });
+});
+
+describe('field checks', () => {
+  const reader = (fields: Array<[string, string]>) => new FieldReader({ fields, files: [] });
+  const refusedWith = (check: () => unknown) => {
+    try {
+      check();
+    } catch (error) {
+      return error instanceof Refusal ? error.message : `not a refusal: ${String(error)}`;
+    }
+    return 'accepted';
+  };
+
+  it.each([
+    ['a missing field', () => reader([]).required('client_id'), 'The client id field is required.'],
+    ['a blank field', () => reader([['id', '  ']]).whole('id'), 'The id field is required.'],
+    ['a fraction for a whole number', () => reader([['id', '3.0']]).whole('id'), 'The id must be an integer.'],
+    ['a day that does not exist', () => reader([['start_time', '31/02/2026 10:00:00']]).date('start_time'), 'The start time does not match the format d/m/Y H:i:s.'],
+    ['an hour past 23', () => reader([['to', '24:00:00']]).date('to', 'HH:mm:ss'), 'The to does not match the format H:i:s.'],
+    ['a value out of the set', () => reader([['status', '2']]).oneOf('status', ['0', '1']), 'The selected status is invalid.'],
+    ['a list with a name in it', () => reader([['user_ids', '9, x']]).wholeList('user_ids'), 'The user ids must be a list of ids.'],
+    ['an indexed field', () => reader([]).required('business_timing[2][day]'), 'The business timing.2.day field is required.'],
+  ])('refuses %s', (_what, check, message) => {
+    expect(refusedWith(check)).toBe(message);
+  });
+
+  it('reads what is well formed', () => {
+    const f = reader([['id', '12'], ['ids', '3 , 4,5'], ['at', '29/02/2028 23:59:59'], ['none', '']]);
+    expect([f.whole('id'), f.wholeList('ids'), f.date('at').toISOString(), f.optionalWhole('none'), f.optionalWholeList('none')]).toEqual([
+      12,
+      [3, 4, 5],
+      '2028-02-29T23:59:59.000Z',
+      undefined,
+      [],
+    ]);
   });
 });

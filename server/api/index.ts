@@ -1,23 +1,65 @@
 // The REST back end under "/api/v1": one module per area, each adding its
 // endpoints to the shared router. Every request is logged and its body parsed
-// once, before any endpoint sees it.
+// once, before any endpoint sees it; a handler that throws answers with a
+// refusal in the envelope, never with an error page.
 import { Hono } from 'hono';
-import { parseBody, reply, unauthenticated, type RequestBody } from './frame';
+import { emptyDataOf, parseBody, reply, unauthenticated, type RequestBody } from './frame';
 import type { ServerState } from '../state';
 import * as auth from './auth';
-import * as invitations from './invitations';
+import * as onboarding from './onboarding';
+import * as profile from './profile';
+import * as notifications from './notifications';
+import * as explore from './explore';
+import * as marketplace from './marketplace';
+import * as booking from './booking';
+import * as reports from './reports';
+import * as products from './products';
+import * as calendar from './calendar';
+import * as clients from './clients';
+import * as gym from './gym';
+import * as programs from './programs';
+import * as merchandise from './merchandise';
 
 export type ApiEnv = { Variables: { body: RequestBody } };
 export type ApiRouter = Hono<ApiEnv>;
 
-const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [auth, invitations];
+const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [
+  auth,
+  onboarding,
+  profile,
+  notifications,
+  explore,
+  marketplace,
+  booking,
+  reports,
+  products,
+  calendar,
+  clients,
+  gym,
+  programs,
+  merchandise,
+];
+
+function restPath(path: string): string {
+  return path.replace(/^\/api\/v1/, '') || '/';
+}
 
 export function createApi(state: ServerState): ApiRouter {
   const api = new Hono<ApiEnv>();
 
+  api.onError((error, c) => {
+    console.error(`REST ${c.req.path} failed:`, error instanceof Error ? error.message : error);
+    return reply(c, false, 'Something went wrong. Please try again.', emptyDataOf(restPath(c.req.path)));
+  });
+
   api.use('*', async (c, next) => {
-    const path = c.req.path.replace(/^\/api\/v1/, '') || '/';
-    const body = await parseBody(c.req.raw.clone());
+    const path = restPath(c.req.path);
+    let body: RequestBody;
+    try {
+      body = await parseBody(c.req.raw.clone());
+    } catch {
+      return reply(c, false, 'The request body could not be read.', emptyDataOf(path));
+    }
     c.set('body', body);
     state.requestLog.push({
       at: new Date().toISOString(),
@@ -32,7 +74,7 @@ export function createApi(state: ServerState): ApiRouter {
       const left = state.unauthenticatedPaths.get(key)!;
       if (left <= 1) state.unauthenticatedPaths.delete(key);
       else state.unauthenticatedPaths.set(key, left - 1);
-      return unauthenticated(c);
+      return unauthenticated(c, emptyDataOf(path));
     }
     await next();
   });

@@ -1,19 +1,38 @@
-// JSON shapes the back end answers with, built from the seed. Key order is
-// the order the app writes the same records back.
+// JSON shapes of the people the back end answers with (the signed-in
+// account record, the account object, user details, profile cards, trainer,
+// gym and regular-user records, gym staff), built from the state in one
+// place so one seeded trainer reads the same in every reply. Key order is the
+// order the app writes the same records back.
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 
-function nullIfEmpty(v: string): string | null {
+export function nullIfEmpty(v: string): string | null {
   return v === '' ? null : v;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in ISO-like form the back end also uses for created_at / updated_at. */
-function stamp(text: string): string {
+export function stamp(text: string): string {
   return text.replace(' ', 'T') + '.000000Z';
 }
 
-function trainerRecord(a: SeedAccount): Record<string, unknown> | undefined {
+/** The state's clock as a time stamp. */
+export function nowStamp(state: ServerState): string {
+  return new Date(state.now()).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+}
+
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** Open days of a gym as day numbers ("1" Monday … "7" Sunday). */
+export function openDayNumbers(names: string[]): string[] {
+  return WEEKDAYS.flatMap((name, i) => (names.includes(name) ? [String(i + 1)] : []));
+}
+
+export function openDayNames(numbers: number[]): string[] {
+  return WEEKDAYS.filter((_, i) => numbers.includes(i + 1));
+}
+
+export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const t = a.trainer;
   if (!t) return undefined;
   return {
@@ -43,7 +62,7 @@ function trainerRecord(a: SeedAccount): Record<string, unknown> | undefined {
   };
 }
 
-function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
+export function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const g = a.gym;
   if (!g) return undefined;
   return {
@@ -54,19 +73,19 @@ function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
     business_country_code: a.phoneCode,
     business_contact: a.phone,
     stripe_account_id: a.completedStep >= 4 ? `acct_1Q${a.id}TorviaDemo` : null,
-    contact_email: a.email,
+    contact_email: g.contactEmail ?? a.email,
     category: g.category,
     job_position: 'Owner',
     qualification_certificate: null,
     proof_of_tranding: null,
     physical_activity_readiness_questionnaire: null,
     registration_number: g.registrationNumber,
-    tax_id_registrar: 'HMRC',
-    tax_id: `GB${g.registrationNumber.slice(0, 9)}`,
+    tax_id_registrar: g.taxIdRegistrar ?? 'HMRC',
+    tax_id: g.taxId ?? `GB${g.registrationNumber.slice(0, 9)}`,
     created_at: stamp(a.createdAt),
-    about_help: null,
-    about_expertise: null,
-    about_rates: null,
+    about_help: g.aboutHelp ?? null,
+    about_expertise: g.aboutExpertise ?? null,
+    about_rates: g.aboutRates ?? null,
     updated_at: stamp(a.createdAt),
     contact_country_code: a.phoneCode,
     contact: a.phone,
@@ -74,10 +93,11 @@ function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
     description: g.description,
     from_time: g.fromTime,
     to_time: g.toTime,
+    open_on: openDayNumbers(g.openOn),
   };
 }
 
-function regularUserRecord(a: SeedAccount): Record<string, unknown> | undefined {
+export function regularUserRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const r = a.regularUser;
   if (!r) return undefined;
   return {
@@ -102,13 +122,234 @@ export function fullName(a: SeedAccount): string {
   return [a.firstname, a.lastname].filter((s) => s !== '').join(' ');
 }
 
+/** Social links of an account by kind: 1 Instagram, 2 WhatsApp, 3 Facebook, 4 Telegram, 5 website. */
+export function socialLinks(state: ServerState, a: SeedAccount) {
+  const saved = state.area.socialAccounts.get(a.id);
+  const get = (type: number) => saved?.get(type) ?? null;
+  return {
+    instagram: get(1),
+    whatsapp: get(2),
+    facebook: get(3),
+    telegram: get(4),
+    website: get(5) ?? a.gym?.website ?? null,
+  };
+}
+
+function pictureOf(a: SeedAccount): string | null {
+  return a.completedStep >= 1 ? a.image : null;
+}
+
+/** The account object: a person's sign-in account (names and e-mail enciphered, as the app stores them). */
+export function accountObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
+  const created = stamp(a.createdAt);
+  const name = fullName(a);
+  const image = pictureOf(a);
+  return {
+    id: a.id,
+    role: a.role,
+    provider: null,
+    provider_id: null,
+    gym_role_id: a.role === 'gym' ? 1 : null,
+    user_detail_id: a.userDetailId,
+    email: encryptField(a.email, state.cipher),
+    email_verified_at: created,
+    firstname: enc(a.firstname),
+    lastname: enc(a.lastname),
+    image,
+    device_token: nullIfEmpty(a.deviceToken),
+    device_type: a.deviceType,
+    completed_step: a.completedStep,
+    is_login: 1,
+    created_at: created,
+    updated_at: created,
+    thumbnail: image,
+    fullname: name === '' ? null : name,
+  };
+}
+
+/** The user-detail object (the person's public details) without nested records. */
+export function userDetailObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const created = stamp(a.createdAt);
+  const name = fullName(a);
+  const image = pictureOf(a);
+  return {
+    id: a.userDetailId,
+    address: nullIfEmpty(a.address),
+    latitude: nullIfEmpty(a.latitude),
+    longitude: nullIfEmpty(a.longitude),
+    city: nullIfEmpty(a.city),
+    postcode: nullIfEmpty(a.postcode),
+    ...socialLinks(state, a),
+    is_profile: a.completedStep >= 1 ? 1 : 0,
+    active_status: 1,
+    do_not_disturb: 0,
+    away_time: null,
+    status: 1,
+    created_at: created,
+    updated_at: created,
+    fullname: name === '' ? null : name,
+    role: a.role,
+    email: encryptField(a.email, state.cipher),
+    image,
+    thumbnail: image,
+  };
+}
+
+/** Lowest price of what an account sells, as text ("0" when it sells nothing). */
+export function startingFrom(state: ServerState, a: SeedAccount): string {
+  const prices = state.services.filter((s) => s.ownerId === a.id).map((s) => s.price);
+  return prices.length === 0 ? '0' : String(Math.min(...prices));
+}
+
+/** The profile object: a person as other people see them, with a nested "user" account object. */
+export function profileObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const created = stamp(a.createdAt);
+  const name = fullName(a);
+  const image = pictureOf(a);
+  return {
+    id: a.userDetailId,
+    address: nullIfEmpty(a.address),
+    latitude: nullIfEmpty(a.latitude),
+    longitude: nullIfEmpty(a.longitude),
+    city: nullIfEmpty(a.city),
+    country: nullIfEmpty(a.country),
+    postcode: nullIfEmpty(a.postcode),
+    ...socialLinks(state, a),
+    stripe_id: a.role === 'user' ? `cus_Q${a.id}TorviaDemo` : null,
+    pm_type: null,
+    pm_last_four: null,
+    rating: a.role === 'user' ? '0' : '4.8',
+    is_profile: a.completedStep >= 1 ? 1 : 0,
+    active_status: 1,
+    do_not_disturb: 0,
+    away_time: null,
+    status: 1,
+    created_at: created,
+    updated_at: created,
+    fullname: name === '' ? null : name,
+    firstname: a.gym ? a.gym.nameOfGym : nullIfEmpty(a.firstname),
+    lastname: a.gym ? null : nullIfEmpty(a.lastname),
+    role: a.role,
+    email: encryptField(a.email, state.cipher),
+    image,
+    thumbnail: image,
+    starting_from: startingFrom(state, a),
+    user: accountObject(state, a),
+  };
+}
+
+/** The account with its role record, as a class detail names its owner. */
+export function ownerAccount(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  return { ...accountObject(state, a), trainer: trainerRecord(a) ?? null, gym: gymRecord(a) ?? null };
+}
+
+/** A gym's staff user, as the staff list and the invitation reply give it. */
+export function staffRecord(state: ServerState, s: ServerState['area']['gymStaff'][number]): Record<string, unknown> {
+  const gym = state.account(s.gymId);
+  const created = stamp(gym?.createdAt ?? '2026-01-01 09:00:00');
+  const role = state.lookups.gymRoles.find((r) => r.id === s.roleId);
+  return {
+    id: s.id,
+    role: 'gym',
+    provider: null,
+    provider_id: null,
+    gym_role_id: s.roleId,
+    user_detail_id: 100 + s.id,
+    email: encryptField(s.email, state.cipher),
+    email_verified_at: s.invited ? null : created,
+    firstname: encryptField(s.firstname, state.cipher),
+    lastname: encryptField(s.lastname, state.cipher),
+    image: null,
+    device_token: null,
+    device_type: 'android',
+    completed_step: s.invited ? 0 : 4,
+    is_login: s.invited ? 0 : 1,
+    created_at: created,
+    updated_at: created,
+    thumbnail: null,
+    fullname: `${s.firstname} ${s.lastname}`,
+    gym_user: {
+      id: s.id,
+      user_id: s.id,
+      date_of_birth: s.dob,
+      personal_country_code: s.countryCode,
+      personal_contact: s.contact,
+      business_country_code: gym?.phoneCode ?? null,
+      business_contact: gym?.phone ?? null,
+      created_at: created,
+      updated_at: created,
+    },
+    gym_role: role ? { id: role.id, title: role.title, slug: role.slug, created_at: created, updated_at: created } : null,
+  };
+}
+
+export function portfolioRecords(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
+  return state.area.portfolio
+    .filter((p) => p.ownerId === a.id)
+    .map((p) => ({ id: p.id, user_id: a.id, image: p.image, created_at: stamp(p.createdAt), updated_at: stamp(p.createdAt), thumbnail: p.image }));
+}
+
+function legalDocumentRecords(state: ServerState, a: SeedAccount, type: 1 | 2) {
+  return state.area.legalDocuments
+    .filter((d) => d.accountId === a.id && d.type === type)
+    .map((d) => ({
+      id: d.id,
+      user_id: a.id,
+      type: d.type,
+      document_type: d.documentType,
+      document: d.document,
+      created_at: d.createdAt,
+      updated_at: d.createdAt,
+      document_thumbnail: d.documentType === 1 ? d.document : null,
+    }));
+}
+
+function identityRecord(state: ServerState, a: SeedAccount): Record<string, unknown> | null {
+  const d = state.area.identities.get(a.id);
+  if (!d) return null;
+  return {
+    id: a.id,
+    user_id: a.id,
+    type: d.type,
+    country: d.country,
+    front_image: d.front,
+    back_image: d.back,
+    yourself_image: d.yourself,
+    status: 1,
+    created_at: d.createdAt,
+    updated_at: d.createdAt,
+    front_image_thumbnail: d.front,
+    back_image_thumbnail: d.back,
+    yourself_image_thumbnail: d.yourself,
+    front_image_size: null,
+    back_image_size: null,
+    yourself_image_size: null,
+  };
+}
+
+/** A saved card; holder, card reference, brand, number and expiry in the field cipher. */
+export function cardRecord(state: ServerState, card: ServerState['area']['cards'][number]): Record<string, unknown> {
+  const enc = (text: string) => encryptField(text, state.cipher);
+  return {
+    id: card.id,
+    user_id: String(card.accountId),
+    card_id: enc(card.cardId),
+    card_holder_name: enc(card.holder),
+    brand: enc(card.brand),
+    card_number: enc(`**** **** **** ${card.last4}`),
+    expiry_month: enc(String(card.expMonth).padStart(2, '0')),
+    expiry_year: enc(String(card.expYear)),
+  };
+}
+
 /** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
 export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
   const email = encryptField(a.email, state.cipher);
   const created = stamp(a.createdAt);
   const name = fullName(a);
-  const image = a.completedStep >= 1 ? a.image : null;
+  const image = pictureOf(a);
   const interests = a.interests.map((sportId, i) => ({
     id: a.id * 10 + i,
     user_id: a.id,
@@ -117,10 +358,12 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     created_at: created,
     updated_at: created,
   }));
-  const counts = {
-    clients: a.role === 'user' ? 0 : 3,
-    programs: state.programs.filter((p) => p.ownerId === a.id).length,
-  };
+  const unread = state.area.notifications.filter((n) => n.receiverId === a.id && n.isRead === 0).length;
+  const favourited = [...state.area.favourites.values()].reduce(
+    (n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(a.id)).length,
+    0,
+  );
+  const card = state.area.cards.find((c) => c.accountId === a.id);
 
   const record: Record<string, unknown> = {
     id: a.id,
@@ -134,9 +377,9 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     device_token: nullIfEmpty(a.deviceToken),
     device_type: a.deviceType,
     completed_step: a.completedStep,
-    total_client: counts.clients,
-    pending_review_count: 0,
-    notification_count: 0,
+    total_client: a.role === 'user' ? 0 : state.clientsOf(a.id).size,
+    pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === 0).length,
+    notification_count: unread,
     profile_view: a.role === 'user' ? 0 : 48,
     active_status: 1,
     do_not_disturb: 0,
@@ -146,12 +389,13 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     user_detail_id: a.userDetailId,
     away_time: null,
     stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}`,
-    total_favorited: 0,
-    total_program: counts.programs,
+    total_favorited: favourited,
+    total_program: state.programs.filter((p) => p.ownerId === a.id).length,
   };
   if (a.role === 'gym') {
     record.gym_role = { id: 1, title: 'Owner', slug: 'owner', created_at: created, updated_at: created };
   }
+  const social = socialLinks(state, a);
   record.user_detail = {
     id: a.userDetailId,
     address: nullIfEmpty(a.address),
@@ -162,11 +406,7 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     country: nullIfEmpty(a.country),
     dob: nullIfEmpty(a.dob),
     postcode: nullIfEmpty(a.postcode),
-    instagram: null,
-    whatsapp: null,
-    facebook: null,
-    telegram: null,
-    website: a.gym?.website ?? null,
+    ...social,
     do_not_disturb: 0,
     do_not_disturb_status: 0,
     is_profile: a.completedStep >= 1 ? 1 : 0,
@@ -180,37 +420,28 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     thumbnail: image,
     active_status: 1,
     status: 1,
-    user: {
-      id: a.id,
-      role: a.role,
-      provider: null,
-      provider_id: null,
-      gym_role_id: a.role === 'gym' ? 1 : null,
-      user_detail_id: a.userDetailId,
-      email,
-      email_verified_at: created,
-      firstname: enc(a.firstname),
-      lastname: enc(a.lastname),
-      image,
-      device_token: nullIfEmpty(a.deviceToken),
-      device_type: a.deviceType,
-      completed_step: a.completedStep,
-      is_login: 1,
-      created_at: created,
-      updated_at: created,
-      thumbnail: image,
-      fullname: name === '' ? null : name,
-    },
+    user: accountObject(state, a),
   };
   if (a.trainer) {
-    record.expertise = a.trainer.expertise.map((e, i) => ({ id: i + 1, user_id: a.id, expertise_id: i + 1, name: e }));
+    record.expertise = a.trainer.expertise.map((e) => {
+      const known = state.lookups.expertise.find((x) => x.name === e);
+      return { id: known?.id ?? 0, user_id: a.id, expertise_id: known?.id ?? 0, name: e };
+    });
   }
   record.user_sport_interest = interests;
+  if (a.role !== 'user') {
+    record.qualification_certificate = legalDocumentRecords(state, a, 1);
+    record.proof_of_tranding = legalDocumentRecords(state, a, 2);
+  }
   const trainer = trainerRecord(a);
   const gym = gymRecord(a);
   const regular = regularUserRecord(a);
   if (trainer) record.trainer = trainer;
   if (gym) record.gym = gym;
   if (regular) record.regular_user = regular;
+  const identity = identityRecord(state, a);
+  if (identity) record.user_identity = identity;
+  if (a.role !== 'user') record.portfolio = portfolioRecords(state, a);
+  if (card) record.card = cardRecord(state, card);
   return record;
 }

@@ -1,12 +1,15 @@
 // A fresh copy of the seed for each server state, so tests never share edits.
 import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
+import { seedAreas, seedLookups } from './areas';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
 
 export function createSeed(): Seed {
   return structuredClone({
+    lookups: seedLookups,
+    areas: seedAreas,
     sports: seedSports,
     accounts: seedAccounts,
     services: seedServices,

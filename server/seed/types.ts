@@ -22,6 +22,13 @@ export interface SeedGymDetails {
   toTime: string;
   openOn: string[];
   registrationNumber: string;
+  /** Contact e-mail shown on the profile; the sign-in e-mail when not set. */
+  contactEmail?: string;
+  aboutHelp?: string;
+  aboutExpertise?: string;
+  aboutRates?: string;
+  taxId?: string;
+  taxIdRegistrar?: string;
 }
 
 export interface SeedRegularUserDetails {
@@ -113,9 +120,96 @@ export interface SeedMerchandise {
 }
 
 export interface Seed {
+  lookups: SeedLookups;
+  areas: SeedAreas;
   sports: SeedSport[];
   accounts: SeedAccount[];
   services: SeedService[];
   programs: SeedProgram[];
   merchandise: SeedMerchandise[];
+}
+
+export interface SeedNamed {
+  id: number;
+  name: string;
+}
+
+export interface SeedLookups {
+  countries: SeedNamed[];
+  jobTitles: Array<{ id: number; title: string }>;
+  expertise: SeedNamed[];
+  merchandiseCategories: SeedNamed[];
+  colours: SeedNamed[];
+  gymRoles: Array<{ id: number; title: string; slug: string }>;
+  contactTopics: SeedNamed[];
+  faq: Array<{ id: number; question: string; answer: string }>;
+  notificationSettings: Array<{ id: number; setting: string; title: string; description: string }>;
+}
+
+export type FavouriteKind = 'trainer' | 'gym' | 'program' | 'merchandise';
+
+/** A time text "yyyy-MM-dd HH:mm:ss" in UTC. */
+export type SeedTime = string;
+
+export interface SeedNotification {
+  id: number;
+  receiverId: number;
+  senderId: number;
+  type: number;
+  title: string;
+  message: string;
+  key: string;
+  relatedId: number;
+  isRead: 0 | 1;
+  createdAt: SeedTime;
+}
+
+export interface SeedBooking {
+  id: number;
+  orderId: number;
+  /** The member who booked. */
+  accountId: number;
+  serviceId: number;
+  from: SeedTime;
+  to: SeedTime;
+  /** 0 held while paying, 1 booked, 2 cancelled. */
+  status: 0 | 1 | 2;
+  price: number;
+}
+
+export interface SeedAreas {
+  notifications: SeedNotification[];
+  /** status: 0 pending, 1 accepted, 2 rejected. */
+  friendRequests: Array<{ id: number; fromId: number; toId: number; status: 0 | 1 | 2 }>;
+  friendships: Array<[number, number]>;
+  favourites: Array<{ accountId: number; kind: FavouriteKind; itemId: number }>;
+  /** type: 1 Instagram, 2 WhatsApp, 3 Facebook, 4 Telegram, 5 website. */
+  socialAccounts: Array<{ accountId: number; type: 1 | 2 | 3 | 4 | 5; account: string }>;
+  cards: Array<{ id: number; accountId: number; cardId: string; holder: string; brand: string; last4: string; expMonth: number; expYear: number }>;
+  /** type: 0 the cart, 1 a "Buy now" purchase. */
+  cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: 0 | 1 }>;
+  /** paymentStatus: 0 unpaid, 1 processing, 2 paid. */
+  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime }>;
+  bookings: SeedBooking[];
+  sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime }>;
+  blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime }>;
+  clients: Array<{ ownerId: number; memberId: number }>;
+  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime }>;
+  gymStaff: Array<{
+    id: number;
+    gymId: number;
+    roleId: number;
+    email: string;
+    firstname: string;
+    lastname: string;
+    countryCode: string;
+    contact: string;
+    /** "dd/MM/yyyy". */
+    dob: string;
+    invited: boolean;
+  }>;
+  portfolio: Array<{ id: number; ownerId: number; image: string; createdAt: SeedTime }>;
+  /** type: 1 service, 2 program, 3 merchandise; status: 0 pending, 1 reviewed, 2 rejected. */
+  reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2 }>;
+  balances: Array<{ ownerId: number; available: number; inReview: number }>;
 }

@@ -1,0 +1,198 @@
+// JSON shapes of what trainers and gyms sell and what members book: lookup
+// items, services, class slots with their bookings, programs and
+// merchandise. People inside them come from records.ts.
+import type { ServerState } from '../state';
+import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
+import { wireTime } from './frame';
+import { fullName, ownerAccount, profileObject, stamp } from './records';
+import { encryptField } from '../secure_data';
+
+/** Money as the back end writes it: "45.00". */
+export function money(n: number): string {
+  return n.toFixed(2);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" (UTC) as a Date. */
+export function seedTime(text: string): Date {
+  return new Date(text.replace(' ', 'T') + 'Z');
+}
+
+/** A Date as the seed writes times, "yyyy-MM-dd HH:mm:ss" (UTC). */
+export function seedTimeText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** One item of an id-and-name list (job titles, expertise, countries, categories, roles …). */
+export function listItem(values: Record<string, string | number | null>): Record<string, unknown> {
+  return { ...values, created_at: '2025-09-01T08:00:00.000000Z', updated_at: '2025-09-01T08:00:00.000000Z' };
+}
+
+const SERVICE_CREATED = '2025-12-01 09:00:00';
+
+/** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
+export function serviceObject(s: SeedService): Record<string, unknown> {
+  return {
+    id: s.id,
+    user_id: s.ownerId,
+    type: s.type,
+    name: s.name,
+    price_type: s.type === 1 ? 1 : 2,
+    price: money(s.price),
+    sport_interest_id: s.sportId,
+    date: '01/12/2025 09:00:00',
+    end_on: null,
+    area: 0,
+    location: s.location,
+    latitude: s.latitude,
+    longitude: s.longitude,
+    participant_limit: s.capacity,
+    age: ['3'],
+    description: s.description,
+    rating: '4.8',
+    status: 1,
+    created_at: stamp(SERVICE_CREATED),
+    updated_at: stamp(SERVICE_CREATED),
+    age_text: '18-65 y.o.',
+  };
+}
+
+/** The bookings of one slot of a service (held and booked, not cancelled). */
+export function slotBookings(state: ServerState, serviceId: number, from: Date): SeedBooking[] {
+  const at = seedTimeText(from);
+  return state.area.bookings.filter((b) => b.serviceId === serviceId && b.from === at && b.status !== 2);
+}
+
+/** The booking order a booking belongs to, with the booking's line in its pivot. */
+function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
+  const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
+  const created = stamp(order?.createdAt ?? b.from);
+  const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
+  const amount = lines.reduce((n, x) => n + x.price, 0);
+  return {
+    id: b.orderId,
+    order_type: 1,
+    order_number: `TRV-${b.orderId}`,
+    invoice_number: null,
+    user_id: member.id,
+    user_name: fullName(member),
+    user_email: encryptField(member.email, state.cipher),
+    user_address: member.address,
+    user_city: member.city,
+    user_postcode: member.postcode,
+    amount: money(amount),
+    tax: money(0),
+    delivery_charge: money(0),
+    refund_amount: money(0),
+    total_amount: money(amount),
+    note: null,
+    status: 1,
+    payment_status: order?.paymentStatus ?? 0,
+    payout_status: 0,
+    transfer_id: null,
+    payout_transaction_id: null,
+    order_date: created,
+    payment_date: order?.paymentStatus === 2 ? created : null,
+    delivery_date: null,
+    payout_date: null,
+    created_at: created,
+    updated_at: created,
+    pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+  };
+}
+
+/** One booked slot as an order line, with its order and the member who booked. */
+export function bookingLine(state: ServerState, b: SeedBooking): Record<string, unknown> | null {
+  const service = state.services.find((s) => s.id === b.serviceId);
+  const member = state.account(b.accountId);
+  const owner = service && state.account(service.ownerId);
+  if (!service || !member || !owner) return null;
+  return {
+    id: b.id,
+    user_id: member.id,
+    service_id: service.id,
+    type: service.type,
+    name: service.name,
+    address: service.location,
+    latitude: service.latitude,
+    longitude: service.longitude,
+    creator_id: owner.id,
+    creator_name: fullName(owner),
+    creator_email: encryptField(owner.email, state.cipher),
+    price_type: service.type === 1 ? 1 : 2,
+    price: money(b.price),
+    status: b.status,
+    is_refund: 0,
+    from: wireTime(seedTime(b.from)),
+    to: wireTime(seedTime(b.to)),
+    created_at: stamp(b.from),
+    updated_at: stamp(b.from),
+    order: [orderOf(state, b, member)],
+    user: profileObject(state, member),
+  };
+}
+
+/** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account. */
+export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount): Record<string, unknown> {
+  const owner = state.account(service.ownerId)!;
+  const bookings = slotBookings(state, service.id, from);
+  const mine = bookings.find((b) => b.accountId === viewer.id);
+  const lines = bookings.flatMap((b) => {
+    const line = bookingLine(state, b);
+    return line ? [line] : [];
+  });
+  const base = serviceObject(service);
+  const myBooking = mine ? { ...bookingLine(state, mine), creator_user: { ...profileObject(state, owner), user: profileObject(state, owner) } } : null;
+  return {
+    id: service.id,
+    user_id: owner.id,
+    type: service.type,
+    name: service.name,
+    price_type: base.price_type,
+    price: base.price,
+    sport_interest_other: null,
+    sport_interest_id: service.sportId,
+    date: wireTime(from),
+    end_on: wireTime(to),
+    area: 0,
+    location: service.location,
+    latitude: service.latitude,
+    longitude: service.longitude,
+    participant_limit: service.capacity,
+    age: base.age,
+    description: service.description,
+    rating: '4.8',
+    status: 1,
+    is_cancel_btn: viewer.id === owner.id && lines.length > 0 ? 1 : 0,
+    is_reminder: 0,
+    is_booking: mine ? 1 : 0,
+    my_booking: myBooking,
+    is_reschedule: 0,
+    reschedule_data: null,
+    created_at: base.created_at,
+    updated_at: base.updated_at,
+    age_text: base.age_text,
+    booking: lines,
+    document: [],
+    images: [
+      {
+        id: service.id * 10,
+        service_id: service.id,
+        attachment_type: 1,
+        attachment: service.image,
+        created_at: base.created_at,
+        updated_at: base.updated_at,
+        attachment_thumbnail: service.image,
+      },
+    ],
+    sport_interest: sportInterest(state, service.sportId),
+    user: profileObject(state, owner),
+    user_detail: ownerAccount(state, owner),
+  };
+}
+
+export function sportInterest(state: ServerState, id: number): Record<string, unknown> | null {
+  const sport = state.sports.find((s) => s.id === id);
+  if (!sport) return null;
+  return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SERVICE_CREATED), updated_at: stamp(SERVICE_CREATED) };
+}
+

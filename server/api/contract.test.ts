@@ -1,0 +1,457 @@
+// The contract between the local back end and the app's reply records: every
+// endpoint method of the app's table is called in process with the method's
+// own request form, and its reply must decode with the method's own reply
+// record. Refusals (no token, the wrong role, a missing or malformed field)
+// must decode too, with "status" false and a message.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { endpoints } from '../../src/app/apis/api_data';
+import { endpointPaths } from '../../src/app/apis/api_url';
+import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
+import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
+import { tryDecodeReply, type RecordSpec } from '../../src/app/records';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { createServerApp } from '../app';
+import { DEMO_PASSWORD } from '../seed';
+import { cipherSettingsFromEnv, encryptField } from '../secure_data';
+import type { ServerState } from '../state';
+
+// ---- the app's endpoint table, read in one place ----------------------------
+
+interface Row {
+  path: string;
+  form: RequestForm;
+  reply: RecordSpec<unknown>;
+}
+
+type MethodName = keyof typeof endpoints;
+
+/** Every endpoint method name of the app's table. */
+function methodNames(): string[] {
+  return Object.keys(endpoints);
+}
+
+/** One method's path, request form and reply record. */
+function rowOf(name: string): Row {
+  const e = (endpoints as Record<string, { url: keyof typeof endpointPaths; form: RequestForm; reply: RecordSpec<unknown> }>)[name];
+  if (!e) throw new Error(`no endpoint method ${name}`);
+  return { path: endpointPaths[e.url], form: e.form, reply: e.reply };
+}
+
+// ---- accounts and calls -------------------------------------------------------
+
+const AMELIA = 'amelia.hartley@example.com'; // regular user
+const DANIEL = 'daniel.okafor@example.com'; // regular user
+const PRIYA = 'priya.raman@example.com'; // regular user, personal details not filled in
+const MARCUS = 'marcus.bell@example.com'; // trainer
+const IRONWORKS = 'hello@ironworksfitness.example.com'; // gym
+
+/** The back end's clock in these tests: 21 Dec 2026, 10:00 UTC. */
+const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
+
+type Pairs = Array<[string, string]>;
+
+interface Input {
+  fields?: Pairs;
+  files?: FilePart[];
+  picture?: Blob | null;
+}
+
+interface Case extends Input {
+  /** Who calls; null for the endpoints used before sign-in. */
+  as: string | null;
+  /** An account whose role may not call the endpoint. */
+  deny?: string;
+  /** The field whose absence must be refused (default: the first field); null when every field is optional. */
+  missing?: string | null;
+  /** A field sent malformed, which must be refused. */
+  malformed?: [name: string, value: string];
+  /** The reply carries no "data" record (a step answered with a message only). */
+  noData?: true;
+  /** State the call needs beyond the seed. */
+  prepare?: (state: ServerState) => void;
+}
+
+const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
+const file = (field: string, filename = 'image2026-12-21T10:00:00.000000.png'): FilePart => ({ field, data: png(), filename });
+
+const cipher = cipherSettingsFromEnv();
+const enc = (text: string) => encryptField(text, cipher);
+
+function cases(): Record<MethodName, Case> {
+  const slot = (day: string, from: string, to: string): Pairs => [
+    ['start_time', `${day} ${from}`],
+    ['end_time', `${day} ${to}`],
+  ];
+  const week: Pairs = [];
+  for (let i = 0; i < 7; i++) {
+    const open = i < 6;
+    week.push([`business_timing[${i}][day]`, String(i + 1)], [`business_timing[${i}][is_open]`, open ? '1' : '0']);
+    if (open) week.push([`business_timing[${i}][start_time]`, '06:00:00'], [`business_timing[${i}][end_time]`, '21:00:00']);
+  }
+  return {
+    // account and session
+    signInApi: {
+      as: null,
+      fields: [['email', enc(AMELIA)], ['password', DEMO_PASSWORD], ['device_token', 'dev-1'], ['device_type', 'android']],
+      malformed: ['password', 'Wrong@2026'],
+    },
+    signUpApi: {
+      as: null,
+      fields: [
+        ['role', 'user'],
+        ['email', enc('new.member@example.com')],
+        ['password', 'Member@2027'],
+        ['password_confirmation', 'Member@2027'],
+        ['device_token', 'dev-2'],
+        ['device_type', 'android'],
+        ['client_id', ''],
+      ],
+      noData: true,
+      malformed: ['role', 'admin'],
+    },
+    socialSignInApi: {
+      as: null,
+      fields: [['role', 'user'], ['provider', 'google'], ['device_token', 'dev-3'], ['device_type', 'android'], ['token', 'local-google-id-token-amelia']],
+      malformed: ['token', 'forged-token'],
+    },
+    forgotApi: { as: null, fields: [['email', enc(AMELIA)]], noData: true, malformed: ['email', AMELIA] },
+    logOutApi: { as: AMELIA, noData: true },
+    changePasswordApi: {
+      as: AMELIA,
+      fields: [['password', 'Stronger@2027'], ['password_confirmation', 'Stronger@2027'], ['current_password', DEMO_PASSWORD]],
+      malformed: ['password_confirmation', 'Other@2027'],
+    },
+    deleteCardApi: { as: AMELIA, fields: [['id', '801']], malformed: ['id', 'card'] },
+    deleteAccountApi: { as: AMELIA },
+    reviewRequestRejectAPI: { as: AMELIA, deny: MARCUS, fields: [['id', '1601'], ['relatable_id', '102']], malformed: ['relatable_id', '1.5'] },
+    // onboarding, lookups and cards
+    addToClientApi: { as: AMELIA, deny: MARCUS, fields: [['client_id', '33']], malformed: ['client_id', '33a'] },
+    removeAppointmentAPi: { as: AMELIA, deny: MARCUS, fields: [['id', '702']], malformed: ['id', 'x'] },
+    getJobTitleList: { as: MARCUS },
+    getExpertiseData: { as: MARCUS },
+    personalDetailsApi: {
+      as: PRIYA,
+      fields: [
+        ['firstname', enc('Priya')],
+        ['lastname', enc('Raman')],
+        ['address', '22 Elm Row, Leith'],
+        ['latitude', '55.9601'],
+        ['longitude', '-3.1830'],
+        ['city', 'Edinburgh'],
+        ['country', 'United Kingdom'],
+        ['postcode', 'EH7 4AA'],
+        ['personal_country_code', '+44'],
+        ['personal_contact', '7700900999'],
+        ['is_home_address', '1'],
+        ['dob', '09/02/1997'],
+        ['gender', '2'],
+      ],
+      files: [file('image', 'profile_image2026-12-21T10:00:00.000000.png')],
+      malformed: ['dob', '1997-02-09'],
+    },
+    getCountryData: { as: MARCUS },
+    identityApi: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['type', 'passport'], ['country', 'United Kingdom'], ['front_image_name', 'front_image2026-12-21T10:00:00.000000.png']],
+      files: [file('front_image', 'front_image2026-12-21T10:00:00.000000.png')],
+      malformed: ['country', 'Atlantis'],
+    },
+    legalDocumentApi: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [
+        ['qualification_certificate[0][document_name]', 'document2026-12-21T10:00:00.000000'],
+        ['proof_of_tranding[0][type]', 'link'],
+        ['proof_of_tranding[0][document]', 'https://marcusbell.example.com/insurance'],
+      ],
+      files: [file('qualification_certificate[0][document]', 'document2026-12-21T10:00:00.000000')],
+      missing: 'proof_of_tranding[0][document]',
+      malformed: ['proof_of_tranding[0][document]', 'not a link'],
+    },
+    deleteLegalDocumentApi: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['id', '9001']],
+      malformed: ['id', 'first'],
+      prepare: (s) =>
+        s.area.legalDocuments.push({ id: 9001, accountId: 31, type: 1, documentType: 1, document: '/uploads/documents/cert.pdf', createdAt: '2026-12-01T09:00:00.000000Z' }),
+    },
+    interestsApi: {
+      as: AMELIA,
+      fields: [['interests', '1,3,5'], ['fitness_goals', '2'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']],
+      malformed: ['interests', '1,yoga'],
+    },
+    // profile, contact and social accounts
+    getProfileData: { as: AMELIA },
+    saveContactUsPageApi: {
+      as: AMELIA,
+      fields: [['contact_topic_id', '2'], ['subject', 'Cannot change my e-mail'], ['problem', 'The save button stays grey after I type a new address.']],
+      picture: png(),
+      malformed: ['contact_topic_id', '99'],
+    },
+    faqPageApi: { as: AMELIA, fields: [['search', 'cancel']], missing: null },
+    contactUsPageApi: { as: AMELIA },
+    staticPageApi: { as: AMELIA },
+    profileViewCountAPI: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [
+        ['start_date', '15/12/2026 00:00:00'],
+        ['end_date', '21/12/2026 23:59:59'],
+        ['previous_start_date', '08/12/2026 00:00:00'],
+        ['previous_end_date', '14/12/2026 23:59:59'],
+        ['timezone', 'Europe/London'],
+      ],
+      malformed: ['end_date', '2026-12-21'],
+    },
+    getSocialMediaAccountList: { as: MARCUS },
+    saveSocialMediaAccount: { as: AMELIA, fields: [['type', '1'], ['account', 'amelia.lifts']], malformed: ['type', '9'] },
+    deleteSocialMediaAccount: { as: MARCUS, fields: [['type', '1']], malformed: ['type', 'instagram'] },
+    // notifications and friends
+    getNotificationListAPI: { as: AMELIA, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
+    getNotificationSettingAPI: { as: AMELIA },
+    setNotificationSettingAPI: { as: AMELIA, fields: [['setting', 'promotion'], ['status', '0']], malformed: ['status', 'off'] },
+    sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '27']], malformed: ['user_id', 'priya'] },
+    acceptFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '601']], malformed: ['id', '601.0'] },
+    rejectFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '602']], malformed: ['id', '-'] },
+    // explore, catalogue and favourites
+    trainerFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '31'], ['status', '1']], malformed: ['status', '5'] },
+    gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '43'], ['status', '1']], malformed: ['id', 'gym'] },
+    // marketplace, cart and orders
+    merchandiseCategoriesApi: { as: AMELIA },
+    merchandiseFavoriteApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '301'], ['status', '1']], malformed: ['status', 'yes'] },
+    cartItemDeleteApi: { as: AMELIA, deny: MARCUS, fields: [['id', '901']], malformed: ['id', 'all'] },
+    placeOrderApi: {
+      as: AMELIA,
+      deny: MARCUS,
+      fields: [
+        ['firstname', 'Amelia'],
+        ['lastname', 'Hartley'],
+        ['email', AMELIA],
+        ['contact_number', '7700900142'],
+        ['country_code', '+44'],
+        ['vat_number', ''],
+        ['address', '18 Cranbourne Gardens, London N1 2QE'],
+        ['type', '0'],
+      ],
+      malformed: ['email', 'amelia at example'],
+    },
+    // booking and payment
+    getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '31']], malformed: ['user_id', 'marcus'] },
+    checkSingleSlotAvailabilityAPI: {
+      as: AMELIA,
+      deny: MARCUS,
+      fields: [['service_id', '102'], ...slot('30/12/2026', '18:00:00', '18:45:00'), ['timezone', 'Europe/London']],
+      malformed: ['start_time', '2026-12-30 18:00'],
+    },
+    orderPaymentApi: { as: AMELIA, deny: MARCUS, fields: [['order_id', '1102'], ['card_id', 'pm_1QdemoAmeliaVisa4242']], malformed: ['order_id', '#1102'] },
+    // reports, payouts and review management
+    payOutApi: { as: MARCUS, deny: AMELIA },
+    getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
+    reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['user_ids', '9']], malformed: ['user_ids', '9;12'] },
+    // services, programs and lessons
+    deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '101']], malformed: ['id', 'one'] },
+    deleteProgramApi: { as: MARCUS, deny: AMELIA, fields: [['id', '201']], malformed: ['id', '2e2'] },
+    deleteVideoLessonApi: { as: MARCUS, deny: AMELIA, fields: [['id', '2'], ['program_id', '202']], malformed: ['program_id', 'kb'] },
+    getCategoryData: { as: MARCUS },
+    // calendar, appointments and dashboard
+    classDetailCalenderAPI: { as: AMELIA, fields: [['id', '102'], ...slot('23/12/2026', '18:00:00', '18:45:00')], malformed: ['end_time', '23/12/2026 6:45 PM'] },
+    cancelAppointment: { as: MARCUS, deny: AMELIA, fields: [['id', '701']], malformed: ['id', 'booking'] },
+    slotCancelAppointment: { as: MARCUS, deny: AMELIA, fields: [['id', '102'], ...slot('23/12/2026', '18:00:00', '18:45:00')], malformed: ['start_time', '31/02/2026 18:00:00'] },
+    inviteParticipants: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['id', '102'], ['participant', '15'], ...slot('30/12/2026', '18:00:00', '18:45:00')],
+      malformed: ['participant', '15,x'],
+    },
+    shareServiceApi: {
+      as: AMELIA,
+      deny: MARCUS,
+      fields: [['service_id', '102'], ['user_ids', '12'], ...slot('23/12/2026', '18:00:00', '18:45:00')],
+      malformed: ['user_ids', 'daniel'],
+    },
+    deleteNotesApi: { as: MARCUS, fields: [['id', '1201']], malformed: ['id', 'note'] },
+    unBlockTimeSlotAPI: { as: MARCUS, deny: AMELIA, fields: [['from', '24/12/2026 12:00:00'], ['to', '24/12/2026 18:00:00']], malformed: ['to', 'tomorrow'] },
+    // clients and progress notes
+    deleteProgressNotes: { as: MARCUS, deny: AMELIA, fields: [['id', '1401']], malformed: ['id', '14 01'] },
+    // gym profile, business hours, staff roles and portfolio
+    editGymApi: {
+      as: IRONWORKS,
+      deny: MARCUS,
+      fields: [
+        ['name_of_gym', 'IronWorks Fitness Club'],
+        ['expertise', '1 , 2 , 4'],
+        ['description', 'Independent strength gym with a sauna and small-group classes.'],
+        ['gym_website', 'https://ironworksfitness.example.com'],
+        ['business_country_code', '+44'],
+        ['business_contact', '2079460321'],
+        ['contact_email', 'hello@ironworksfitness.example.com'],
+        ['address', '240 Kingsland Road, Haggerston'],
+        ['latitude', '51.5362'],
+        ['longitude', '-0.0757'],
+        ['open_on', '1,2,3,4,5,6'],
+        ['category', 'gym'],
+        ['from_time', '06:00:00'],
+        ['to_time', '22:00:00'],
+        ['city', 'London'],
+        ['postcode', 'E2 8AX'],
+        ['is_home_address', '0'],
+        ['registration_number', '11842093'],
+        ['tax_id', 'GB118420930'],
+        ['tax_id_registrar', 'HMRC'],
+      ],
+      picture: png(),
+      malformed: ['open_on', '1,9'],
+    },
+    getBusinessTimingAPI: { as: IRONWORKS, deny: MARCUS },
+    storeBusinessTimingAPI: { as: IRONWORKS, deny: MARCUS, fields: week, malformed: ['business_timing[0][start_time]', '6am'] },
+    getRoleListAPI: { as: IRONWORKS, deny: AMELIA },
+    storeInviteUserAPI: {
+      as: IRONWORKS,
+      deny: MARCUS,
+      fields: [
+        ['id', ''],
+        ['gym_role_id', '3'],
+        ['email', 'nina.patel@example.com'],
+        ['firstname', 'Nina'],
+        ['lastname', 'Patel'],
+        ['personal_country_code', '+44'],
+        ['personal_contact', '7700900903'],
+        ['date_of_birth', '04/05/1996'],
+      ],
+      missing: 'gym_role_id',
+      malformed: ['date_of_birth', '1996-05-04'],
+    },
+    activeRolesList: { as: IRONWORKS, deny: MARCUS },
+    invitedRolesList: { as: IRONWORKS, deny: MARCUS, fields: [['is_invited', '1']], missing: null, malformed: ['is_invited', 'yes'] },
+    getBiographyDataApiCall: { as: MARCUS, deny: AMELIA },
+    addBiographyDetailAPI: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['variable', 'help'], ['value', 'Strength that carries into everyday life.']],
+      malformed: ['variable', 'bio'],
+    },
+    storePortfolioApi: { as: MARCUS, deny: AMELIA, files: [file('image[1]'), file('image[3]')] },
+    // program catalogue
+    programFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '201'], ['status', '0']], malformed: ['id', 'program'] },
+    // merchandise editor and sales
+    merchandiseAttributeDeleteApi: { as: IRONWORKS, deny: AMELIA, fields: [['color_id', '3'], ['merchandise_id', '302']], malformed: ['color_id', 'sand'] },
+    deleteMerchandiseApi: { as: IRONWORKS, deny: AMELIA, fields: [['id', '301']], malformed: ['id', '301x'] },
+  };
+}
+
+interface Reply {
+  http: number;
+  contentType: string;
+  text: string;
+  record: Record<string, unknown> | null;
+  error: Error | null;
+}
+
+function setup() {
+  const { app, state } = createServerApp({ staticDir: null, now: () => NOW, cipher });
+  const call = async (name: string, input: Input, token: string): Promise<Reply> => {
+    const row = rowOf(name);
+    await sharedPreferences().setString('AUTH_TOKEN', token);
+    const init = buildRequest(row.form, { fields: new Map(input.fields ?? []), files: input.files, picture: input.picture ?? null });
+    const res = await app.request(`/api/v1${row.path}`, init);
+    const text = await res.text();
+    const decoded = tryDecodeReply(text, row.reply);
+    return { http: res.status, contentType: res.headers.get('content-type') ?? '', text, record: decoded.record as Record<string, unknown> | null, error: decoded.error };
+  };
+  const signIn = async (email: string): Promise<string> => {
+    const res = await app.request('/api/v1/signin', {
+      method: 'POST',
+      body: new URLSearchParams([['email', encryptField(email, state.cipher)], ['password', DEMO_PASSWORD]]),
+    });
+    const body = (await res.json()) as { data: { session: { access_token: string } } };
+    return body.data.session.access_token;
+  };
+  return { app, state, call, signIn };
+}
+
+/** A reply that decoded with the method's record, in the JSON envelope. */
+function expectDecoded(reply: Reply): Record<string, unknown> {
+  expect(reply.contentType).toMatch(/^application\/json/);
+  expect(reply.error, reply.text.slice(0, 400)).toBeNull();
+  expect(reply.record).not.toBeNull();
+  return reply.record!;
+}
+
+function expectRefusal(reply: Reply, message?: RegExp): void {
+  expect(reply.http).not.toBe(500);
+  const record = expectDecoded(reply);
+  expect(record.status).toBe(false);
+  expect(typeof record.message).toBe('string');
+  expect((record.message as string).length).toBeGreaterThan(0);
+  if (message) expect(record.message).toMatch(message);
+}
+
+beforeAll(async () => {
+  setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+});
+
+describe('contract with the app’s reply records', () => {
+  const table = cases();
+
+  it('has a case for every endpoint method of the app’s table, and no other', () => {
+    expect(Object.keys(table).sort()).toEqual(methodNames().sort());
+  });
+
+  describe.each(methodNames())('%s', (name) => {
+    const c = (table as Record<string, Case | undefined>)[name];
+    const row = rowOf(name);
+    const sendsFields = row.form !== 'postEmpty' && row.form !== 'get' && row.form !== 'multipartFiles';
+
+    it('answers with a reply its record decodes, "status" true', async () => {
+      expect(c, `no contract case for ${name}`).toBeDefined();
+      const { state, call, signIn } = setup();
+      c!.prepare?.(state);
+      const token = c!.as ? await signIn(c!.as) : '';
+      const record = expectDecoded(await call(name, c!, token));
+      expect(record.status, String(record.message)).toBe(true);
+      if ('data' in record && !c!.noData) expect(record.data).not.toBeNull();
+    });
+
+    if (!c) return;
+
+    if (c.as !== null) {
+      it('refuses a request without a token, decodably', async () => {
+        const { call } = setup();
+        expectRefusal(await call(name, c, ''), /unauthenticated/i);
+      });
+    }
+
+    if (c.deny !== undefined) {
+      const deny = c.deny;
+      it('refuses an account of another role, decodably', async () => {
+        const { state, call, signIn } = setup();
+        c.prepare?.(state);
+        expectRefusal(await call(name, c, await signIn(deny)), /only available/);
+      });
+    }
+
+    const missing = c.missing === undefined ? c.fields?.[0]?.[0] : c.missing;
+    if (sendsFields && missing != null) {
+      it('refuses a request missing a required field, decodably', async () => {
+        const { state, call, signIn } = setup();
+        c.prepare?.(state);
+        const token = c.as ? await signIn(c.as) : '';
+        const fields = (c.fields ?? []).filter(([k]) => k !== missing);
+        expectRefusal(await call(name, { ...c, fields }, token), /field is required\.$/);
+      });
+    }
+
+    if (c.malformed !== undefined) {
+      const [key, value] = c.malformed;
+      it('refuses a malformed field, decodably', async () => {
+        const { state, call, signIn } = setup();
+        c.prepare?.(state);
+        const token = c.as ? await signIn(c.as) : '';
+        const fields = (c.fields ?? []).map(([k, v]): [string, string] => [k, k === key ? value : v]);
+        expectRefusal(await call(name, { ...c, fields }, token));
+      });
+    }
+  });
+});

@@ -1,0 +1,259 @@
+// Gym profile, business hours, staff roles, biography and portfolio. The
+// profile, hours and staff are for gyms; the biography and portfolio for
+// trainers and gyms.
+import type { ApiRouter } from './index';
+import { authed, label, ok, parseWireTime, refusal, type FieldReader } from './frame';
+import { listItem } from './catalogue_records';
+import {
+  accountObject,
+  gymRecord,
+  openDayNames,
+  portfolioRecords,
+  socialLinks,
+  staffRecord,
+  stamp,
+  userDetailObject,
+} from './records';
+import { keepUpload } from './uploads';
+import { decryptField } from '../secure_data';
+import type { BusinessDay, ServerState } from '../state';
+import type { SeedAccount } from '../seed/types';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** "HH:mm:ss" (or "HH:mm") as "HH:mm:ss"; refuses anything else. */
+function timeOfDay(f: FieldReader, name: string): string {
+  const value = f.required(name).trim();
+  const full = /^\d{2}:\d{2}$/.test(value) ? `${value}:00` : value;
+  if (!parseWireTime(full, 'HH:mm:ss')) refusal(`The ${label(name)} does not match the format H:i:s.`);
+  return full;
+}
+
+function gymProfileData(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const gym = gymRecord(a) ?? null;
+  return {
+    ...accountObject(state, a),
+    total_client: state.clientsOf(a.id).size,
+    user_detail: { ...userDetailObject(state, a), user: accountObject(state, a), gym },
+    gym_user: null,
+    gym,
+    user_identity: null,
+    proof_of_tranding: state.area.legalDocuments
+      .filter((d) => d.accountId === a.id && d.type === 2)
+      .map((d) => ({
+        id: d.id,
+        user_id: a.id,
+        type: d.type,
+        document_type: d.documentType,
+        document: d.document,
+        created_at: d.createdAt,
+        updated_at: d.createdAt,
+        document_thumbnail: d.documentType === 1 ? d.document : null,
+      })),
+    physical_activity_readiness_questionnaire: null,
+    portfolio: portfolioRecords(state, a),
+  };
+}
+
+function hoursOf(state: ServerState, a: SeedAccount): BusinessDay[] {
+  return state.area.businessHours.get(a.id) ?? [];
+}
+
+function hoursData(days: BusinessDay[]): Array<Record<string, unknown>> {
+  return days.map((d) => ({ day: d.day, is_open: d.isOpen, start_time: d.start, end_time: d.end }));
+}
+
+/** The biography answers with the person and their portfolio. */
+function biographyData(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const created = stamp(a.createdAt);
+  const t = a.trainer;
+  const g = gymRecord(a);
+  return {
+    ...accountObject(state, a),
+    user_detail: { ...userDetailObject(state, a), user: accountObject(state, a) },
+    gym: g ? { ...g, business_timing: hoursData(hoursOf(state, a)) } : null,
+    trainer: t
+      ? {
+          id: a.roleRecordId,
+          user_id: a.id,
+          age: null,
+          personal_country_code: a.phoneCode,
+          personal_contact: a.phone,
+          gender: t.gender,
+          about_help: t.aboutHelp,
+          about_expertise: t.aboutExpertise,
+          about_rates: t.aboutRates,
+          created_at: created,
+          updated_at: created,
+        }
+      : null,
+    portfolio: portfolioRecords(state, a),
+  };
+}
+
+/** The portfolio upload's reply: the person, their trainer record and the pictures. */
+function portfolioData(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const account = accountObject(state, a);
+  const t = a.trainer;
+  const created = stamp(a.createdAt);
+  return {
+    id: a.id,
+    role: a.role,
+    provider: null,
+    provider_id: null,
+    email: account.email,
+    email_verified_at: account.email_verified_at,
+    firstname: account.firstname,
+    lastname: account.lastname,
+    image: account.image,
+    address: a.address,
+    latitude: a.latitude,
+    longitude: a.longitude,
+    city: a.city,
+    postcode: a.postcode,
+    ...socialLinks(state, a),
+    device_token: account.device_token,
+    device_type: a.deviceType,
+    completed_step: a.completedStep,
+    status: 1,
+    created_at: created,
+    updated_at: created,
+    thumbnail: account.thumbnail,
+    trainer: t
+      ? { id: a.roleRecordId, user_id: a.id, age: null, gender: t.gender, about_help: t.aboutHelp, about_expertise: t.aboutExpertise, about_rates: t.aboutRates, created_at: created, updated_at: created }
+      : null,
+    user_detail: { ...userDetailObject(state, a), user: account },
+    portfolio: portfolioRecords(state, a),
+  };
+}
+
+export function register(api: ApiRouter, state: ServerState): void {
+  authed(state, api, '/edit_gym', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
+    const g = account.gym!;
+    const name = f.required('name_of_gym').trim();
+    const sports = [...new Set(f.wholeList('expertise', ','))];
+    if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
+    const description = (f.optional('description') ?? '').trim();
+    const website = (f.optional('gym_website') ?? '').trim();
+    const businessCode = f.required('business_country_code').trim();
+    const business = f.phone('business_contact');
+    const contactEmail = f.required('contact_email').trim();
+    if (!EMAIL.test(contactEmail)) refusal('The contact email must be a valid email address.');
+    const address = f.required('address').trim();
+    const latitude = f.optional('latitude') ?? '0';
+    const longitude = f.optional('longitude') ?? '0';
+    const openOn = [...new Set(f.wholeList('open_on', ','))];
+    if (openOn.some((d) => d < 1 || d > 7)) refusal('The selected open on is invalid.');
+    const category = f.oneOf('category', ['gym', 'sports_club'] as const);
+    const fromTime = timeOfDay(f, 'from_time');
+    const toTime = timeOfDay(f, 'to_time');
+    if (toTime <= fromTime) refusal('The to time must be a time after from time.');
+    const city = f.required('city').trim();
+    const postcode = f.required('postcode').trim();
+    f.oneOf('is_home_address', ['0', '1'] as const);
+    const registration = f.required('registration_number').trim();
+    const taxId = f.required('tax_id').trim();
+    const registrar = f.required('tax_id_registrar').trim();
+
+    Object.assign(g, { nameOfGym: name, description, website, contactEmail, category, fromTime, toTime, openOn: openDayNames(openOn) });
+    Object.assign(g, { registrationNumber: registration, taxId, taxIdRegistrar: registrar });
+    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports });
+    const picture = f.files('image')[0];
+    if (picture) account.image = keepUpload(state, 'profile', picture);
+    return ok(c, 'Profile updated successfully.', gymProfileData(state, account));
+  });
+
+  authed(state, api, '/get_business_timing', { audience: 'gym' }, ({ c, account }) =>
+    ok(c, 'Business timing.', hoursData(hoursOf(state, account))),
+  );
+
+  authed(state, api, '/store_business_timing', { audience: 'gym' }, ({ c, f, account }) => {
+    const days: BusinessDay[] = [];
+    for (let i = 0; i < 7; i++) {
+      const key = (name: string) => `business_timing[${i}][${name}]`;
+      const day = f.oneOf(key('day'), ['1', '2', '3', '4', '5', '6', '7'] as const);
+      if (days.some((d) => d.day === day)) refusal(`The ${label(key('day'))} field has a duplicate value.`);
+      const isOpen = f.oneOf(key('is_open'), ['0', '1'] as const);
+      const start = isOpen === '1' ? timeOfDay(f, key('start_time')) : null;
+      const end = isOpen === '1' ? timeOfDay(f, key('end_time')) : null;
+      days.push({ day, isOpen, start, end });
+    }
+    days.sort((a, b) => Number(a.day) - Number(b.day));
+    state.area.businessHours.set(account.id, days);
+    return ok(c, 'Business timing saved successfully.', hoursData(days));
+  });
+
+  authed(state, api, '/role_list', { audience: 'gym' }, ({ c }) =>
+    ok(
+      c,
+      'Role list.',
+      state.lookups.gymRoles.filter((r) => r.slug !== 'owner').map((r) => listItem({ id: r.id, title: r.title, slug: r.slug })),
+    ),
+  );
+
+  authed(state, api, '/gym_user', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
+    const id = f.optionalWhole('id');
+    const roleId = f.whole('gym_role_id');
+    if (!state.lookups.gymRoles.some((r) => r.id === roleId && r.slug !== 'owner')) refusal('The selected gym role id is invalid.');
+    let email = f.required('email').trim();
+    if (!EMAIL.test(email)) {
+      // the app may send it in the field cipher
+      try {
+        email = decryptField(email, state.cipher).trim();
+      } catch {
+        /* checked below */
+      }
+    }
+    if (!EMAIL.test(email)) refusal('The email must be a valid email address.');
+    const firstname = f.required('firstname').trim();
+    const lastname = f.required('lastname').trim();
+    const countryCode = f.required('personal_country_code').trim();
+    const contact = f.phone('personal_contact');
+    f.date('date_of_birth', 'dd/MM/yyyy');
+    const dob = f.required('date_of_birth').trim();
+    const staff = state.area.gymStaff;
+    if (staff.some((s) => s.gymId === account.id && s.email === email && s.id !== id)) refusal('The email has already been taken.');
+    const values = { roleId, email, firstname, lastname, countryCode, contact, dob };
+    if (id !== undefined) {
+      const member = staff.find((s) => s.id === id && s.gymId === account.id);
+      if (!member) refusal('The selected id is invalid.');
+      Object.assign(member, values);
+      return ok(c, 'User updated successfully.', staffRecord(state, member));
+    }
+    const member = { id: state.newId(), gymId: account.id, invited: true, ...values };
+    staff.push(member);
+    return ok(c, 'Invitation sent successfully.', staffRecord(state, member));
+  });
+
+  authed(state, api, '/gym_user_list', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
+    const flag = f.optional('is_invited');
+    if (flag !== undefined && flag !== '0' && flag !== '1') refusal('The selected is invited is invalid.');
+    const invited = flag === '1';
+    const list = state.area.gymStaff.filter((s) => s.gymId === account.id && s.invited === invited);
+    return ok(c, invited ? 'Invited users.' : 'Active users.', { total_user: list.length, user_list: list.map((s) => staffRecord(state, s)) });
+  });
+
+  authed(state, api, '/biography', { audience: 'seller', data: 'object' }, ({ c, account }) =>
+    ok(c, 'Biography details.', biographyData(state, account)),
+  );
+
+  authed(state, api, '/biography_save', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const variable = f.oneOf('variable', ['help', 'expertise', 'rates'] as const);
+    const value = f.required('value').trim();
+    if (value.length > 2000) refusal('The value may not be greater than 2000 characters.');
+    const key = ({ help: 'aboutHelp', expertise: 'aboutExpertise', rates: 'aboutRates' } as const)[variable];
+    const target = account.trainer ?? account.gym!;
+    target[key] = value;
+    return ok(c, 'Biography saved successfully.', biographyData(state, account));
+  });
+
+  authed(state, api, '/portfolio_save', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const pictures = f.files(/^image\[\d+\]$/);
+    if (pictures.some((p) => p.bytes.length > 10 * 1024 * 1024)) refusal('Each image may not be greater than 10 MB.');
+    const createdAt = new Date(state.now()).toISOString().slice(0, 19).replace('T', ' ');
+    for (const p of pictures) {
+      state.area.portfolio.push({ id: state.newId(), ownerId: account.id, image: keepUpload(state, 'portfolio', p), createdAt });
+    }
+    return ok(c, pictures.length > 0 ? 'Portfolio saved successfully.' : 'Portfolio is up to date.', portfolioData(state, account));
+  });
+}

@@ -1,0 +1,221 @@
+// Onboarding and lookups: personal details, identity document, legal
+// documents, interests, the lookup lists (job titles, expertise, countries),
+// joining a trainer's or gym's client list from an invitation, and releasing
+// appointments held during a checkout.
+import type { Context } from 'hono';
+import type { ApiRouter } from './index';
+import { authed, ok, refusal, type FieldReader } from './frame';
+import { listItem } from './catalogue_records';
+import { accountRecord, nowStamp } from './records';
+import { keepUpload } from './uploads';
+import { decryptField } from '../secure_data';
+import type { ServerState } from '../state';
+import type { SeedAccount } from '../seed/types';
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** An enciphered name field as plain text; refuses text that is not in the field cipher. */
+function plainName(state: ServerState, f: FieldReader, name: string, required: boolean): string {
+  const sent = required ? f.required(name) : (f.optional(name) ?? '');
+  if (sent === '') return '';
+  try {
+    return decryptField(sent, state.cipher).trim();
+  } catch {
+    return refusal(`The ${name} is invalid.`);
+  }
+}
+
+/** Expertise ids "1 , 4" as names from the lookup list. */
+function expertiseNames(state: ServerState, f: FieldReader): string[] {
+  const ids = f.wholeList('expertise', ',');
+  const names = ids.map((id) => state.lookups.expertise.find((e) => e.id === id)?.name);
+  if (names.some((n) => n === undefined)) refusal('The selected expertise is invalid.');
+  return names as string[];
+}
+
+function personalDetails(state: ServerState, f: FieldReader, account: SeedAccount): void {
+  const firstname = plainName(state, f, 'firstname', true);
+  const lastname = plainName(state, f, 'lastname', false);
+  const address = f.required('address');
+  const latitude = f.optional('latitude') ?? '0';
+  const longitude = f.optional('longitude') ?? '0';
+  const city = f.required('city');
+  const country = f.optional('country') ?? '';
+  const postcode = f.required('postcode');
+  const phoneCode = f.required('personal_country_code');
+  const phone = f.phone('personal_contact');
+  f.oneOf('is_home_address', ['0', '1'] as const);
+
+  if (account.role === 'gym' && account.gym) {
+    // A gym's "expertise" is its sports.
+    const sports = [...new Set(f.wholeList('expertise', ','))];
+    if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
+    f.date('date_of_birth', 'dd/MM/yyyy');
+    const gym = {
+      businessCode: f.required('business_country_code'),
+      business: f.phone('business_contact'),
+      name: f.required('name_of_gym'),
+      category: f.oneOf('category', ['gym', 'sports_club'] as const),
+      registration: f.required('registration_number'),
+    };
+    f.required('tax_id');
+    f.required('tax_id_registrar');
+    account.gym.nameOfGym = gym.name.trim();
+    account.gym.category = gym.category;
+    account.gym.registrationNumber = gym.registration.trim();
+    account.phoneCode = gym.businessCode;
+    account.phone = gym.business;
+    account.interests = sports;
+  } else {
+    const dob = f.required('dob').replace(/\s/g, '');
+    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(dob)) refusal('The dob does not match the format d/m/Y.');
+    const gender = f.oneOf('gender', ['1', '2', '3'] as const);
+    account.dob = dob;
+    account.phoneCode = phoneCode;
+    account.phone = phone;
+    if (account.regularUser) account.regularUser.gender = Number(gender) as 1 | 2 | 3;
+    if (account.trainer) {
+      const expertise = expertiseNames(state, f);
+      const jobTitleId = f.whole('job_title_id');
+      const title = jobTitleId === 0 ? f.required('other_job_title').trim() : state.lookups.jobTitles.find((j) => j.id === jobTitleId)?.title;
+      if (title === undefined) refusal('The selected job title id is invalid.');
+      account.trainer.gender = Number(gender) as 1 | 2 | 3;
+      account.trainer.jobTitleId = jobTitleId;
+      account.trainer.jobTitle = title;
+      account.trainer.expertise = [expertise[0] ?? '', expertise[1] ?? ''];
+    }
+  }
+  account.firstname = firstname;
+  account.lastname = lastname;
+  account.address = address.trim();
+  account.latitude = latitude;
+  account.longitude = longitude;
+  account.city = city.trim();
+  account.country = country.trim();
+  account.postcode = postcode.trim();
+  account.completedStep = Math.max(account.completedStep, 1);
+}
+
+const IDENTITY_TYPES = ['passport', 'driving_licence', 'national_identity_card', 'residence_permit', '1', '2', '3', '4'];
+
+export function register(api: ApiRouter, state: ServerState): void {
+  authed(state, api, '/add-to-client', { audience: 'member' }, ({ c, f, account }) => {
+    const id = f.whole('client_id');
+    const owner = state.accounts.find((a) => a.id === id && a.role !== 'user');
+    if (!owner) refusal('The selected client id is invalid.');
+    state.clientsOf(owner.id).add(account.id);
+    return ok(c, 'Added to the client list successfully.');
+  });
+
+  authed(state, api, '/remove_appointment', { audience: 'member' }, ({ c, f, account }) => {
+    const one = f.optionalWhole('id');
+    const many = f.optionalWholeList('appoinment_ids', ',');
+    const ids = one === undefined ? many : [one, ...many];
+    if (ids.length === 0) refusal('The id field is required.');
+    const held = state.area.bookings.filter((b) => ids.includes(b.id) && b.accountId === account.id && b.status === 0);
+    if (held.length !== ids.length) refusal('The selected id is invalid.');
+    state.area.bookings = state.area.bookings.filter((b) => !held.includes(b));
+    return ok(c, 'Appointment removed successfully.');
+  });
+
+  authed(state, api, '/job_title', {}, ({ c }) =>
+    ok(c, 'Job title list.', state.lookups.jobTitles.map((j) => listItem({ id: j.id, title: j.title }))),
+  );
+
+  authed(state, api, '/expertise', {}, ({ c }) =>
+    ok(c, 'Expertise list.', state.lookups.expertise.map((e) => listItem({ id: e.id, name: e.name }))),
+  );
+
+  authed(state, api, '/country_list', {}, ({ c }) =>
+    ok(c, 'Country list.', state.lookups.countries.map((e) => listItem({ id: e.id, name: e.name }))),
+  );
+
+  authed(state, api, '/personal_details', {}, ({ c, f, account }) => {
+    personalDetails(state, f, account);
+    const picture = f.files('image')[0];
+    if (picture) account.image = keepUpload(state, 'profile', picture);
+    return ok(c, 'Personal details saved successfully.', accountRecord(state, account, origin(c)));
+  });
+
+  authed(state, api, '/identity', { audience: 'seller' }, ({ c, f, account }) => {
+    const type = f.required('type');
+    if (!IDENTITY_TYPES.includes(type)) refusal('The selected type is invalid.');
+    const country = f.required('country');
+    if (!state.lookups.countries.some((x) => x.name === country)) refusal('The selected country is invalid.');
+    const before = state.area.identities.get(account.id);
+    const picture = (name: string) => {
+      const file = f.files(name)[0];
+      return file ? keepUpload(state, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
+    };
+    const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
+    if (!doc.front) refusal('The front image field is required.');
+    state.area.identities.set(account.id, doc);
+    account.completedStep = Math.max(account.completedStep, 2);
+    return ok(c, 'Identity document saved successfully.', accountRecord(state, account, origin(c)));
+  });
+
+  authed(state, api, '/legal_document', { audience: 'seller' }, ({ c, f, body, account }) => {
+    const added: typeof state.area.legalDocuments = [];
+    const createdAt = nowStamp(state);
+    const groups: Array<['qualification_certificate' | 'proof_of_tranding', 1 | 2]> = [
+      ['qualification_certificate', 1],
+      ['proof_of_tranding', 2],
+    ];
+    for (const [key, type] of groups) {
+      if (type === 1 && account.role !== 'trainer' && f.files(/^qualification_certificate\[/).length > 0) {
+        refusal('Only trainers add qualification certificates.');
+      }
+      const indices = new Set<number>();
+      for (const name of [...body.fields.map(([k]) => k), ...body.files.map((x) => x.field)]) {
+        const m = new RegExp(`^${key}\\[(\\d+)\\]\\[`).exec(name);
+        if (m) indices.add(Number(m[1]));
+      }
+      for (const i of [...indices].sort((a, b) => a - b)) {
+        const file = f.files(`${key}[${i}][document]`)[0];
+        const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file;
+        if (file) {
+          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, 'documents', file), createdAt });
+        } else if (isLink) {
+          const link = f.required(`${key}[${i}][document]`).trim();
+          if (!/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(link)) refusal('The document link is invalid.');
+          const id = f.optionalWhole(`${key}[${i}][id]`);
+          const stored = id === undefined ? undefined : state.area.legalDocuments.find((d) => d.id === id && d.accountId === account.id);
+          if (id !== undefined && !stored) refusal('The selected id is invalid.');
+          if (stored) stored.document = link;
+          else added.push({ id: state.newId(), accountId: account.id, type, documentType: 2, document: link, createdAt });
+        }
+      }
+    }
+    state.area.legalDocuments.push(...added);
+    account.completedStep = Math.max(account.completedStep, 3);
+    return ok(c, 'Documents saved successfully.', accountRecord(state, account, origin(c)));
+  });
+
+  authed(state, api, '/legal_document_delete', { audience: 'seller' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const index = state.area.legalDocuments.findIndex((d) => d.id === id && d.accountId === account.id);
+    if (index < 0) refusal('The selected id is invalid.');
+    state.area.legalDocuments.splice(index, 1);
+    return ok(c, 'Document deleted successfully.', accountRecord(state, account, origin(c)));
+  });
+
+  authed(state, api, '/interests', {}, ({ c, f, account }) => {
+    const ids = [...new Set(f.wholeList('interests', ','))];
+    if (ids.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected interests is invalid.');
+    account.interests = ids;
+    if (account.regularUser) {
+      for (const [key, name] of [
+        ['fitnessGoals', 'fitness_goals'],
+        ['workout1', 'workout_1'],
+        ['workout2', 'workout_2'],
+        ['currentlyTrain', 'currently_train'],
+      ] as const) {
+        const value = f.optionalWhole(name);
+        if (value !== undefined) account.regularUser[key] = value;
+      }
+    }
+    return ok(c, 'Interests saved successfully.', accountRecord(state, account, origin(c)));
+  });
+}

@@ -1,0 +1,181 @@
+// Lookup lists and the starting state of the smaller areas: notifications,
+// friends, favourites, cards, cart, bookings, notes, clients, business hours,
+// staff, portfolio and review requests. Times are UTC, "yyyy-MM-dd HH:mm:ss".
+import type { SeedAreas, SeedLookups } from './types';
+
+export const seedLookups: SeedLookups = {
+  countries: [
+    { id: 1, name: 'United Kingdom' },
+    { id: 2, name: 'Ireland' },
+    { id: 3, name: 'France' },
+    { id: 4, name: 'Germany' },
+    { id: 5, name: 'Spain' },
+    { id: 6, name: 'Netherlands' },
+    { id: 7, name: 'United States' },
+  ],
+  jobTitles: [
+    { id: 1, title: 'Personal Trainer' },
+    { id: 2, title: 'Strength & Conditioning Coach' },
+    { id: 3, title: 'Boxing Coach' },
+    { id: 4, title: 'Yoga Teacher' },
+    { id: 5, title: 'Pilates Instructor' },
+    { id: 6, title: 'Running Coach' },
+    { id: 7, title: 'Nutrition Coach' },
+  ],
+  expertise: [
+    { id: 1, name: 'Strength training' },
+    { id: 2, name: 'Weight loss' },
+    { id: 3, name: 'Vinyasa yoga' },
+    { id: 4, name: 'Mobility' },
+    { id: 5, name: 'Boxing' },
+    { id: 6, name: 'HIIT' },
+    { id: 7, name: 'Reformer Pilates' },
+    { id: 8, name: 'Core strength' },
+    { id: 9, name: 'Endurance running' },
+  ],
+  merchandiseCategories: [
+    { id: 1, name: 'Clothing' },
+    { id: 2, name: 'Equipment' },
+    { id: 3, name: 'Accessories' },
+    { id: 4, name: 'Supplements' },
+  ],
+  colours: [
+    { id: 1, name: 'Black' },
+    { id: 2, name: 'Charcoal' },
+    { id: 3, name: 'Sand' },
+    { id: 4, name: 'Yellow' },
+    { id: 5, name: 'Natural' },
+    { id: 6, name: 'Red' },
+    { id: 7, name: 'Teal' },
+  ],
+  gymRoles: [
+    { id: 1, title: 'Owner', slug: 'owner' },
+    { id: 2, title: 'Manager', slug: 'manager' },
+    { id: 3, title: 'Front Desk', slug: 'front_desk' },
+    { id: 4, title: 'Coach', slug: 'coach' },
+  ],
+  contactTopics: [
+    { id: 1, name: 'Bookings and payments' },
+    { id: 2, name: 'My account' },
+    { id: 3, name: 'Marketplace orders' },
+    { id: 4, name: 'Report a problem' },
+    { id: 5, name: 'Something else' },
+  ],
+  faq: [
+    {
+      id: 1,
+      question: 'How do I book a session?',
+      answer: 'Open a trainer or gym, choose a service, pick a day and a free slot, then confirm and pay with a saved card.',
+    },
+    {
+      id: 2,
+      question: 'Can I cancel or move a booking?',
+      answer: 'Open the class in your calendar. You can ask the trainer to reschedule, or cancel up to 24 hours before it starts.',
+    },
+    {
+      id: 3,
+      question: 'When are trainers and gyms paid?',
+      answer: 'Payments are held until the session has taken place, then move to the available balance, which can be paid out to the linked bank account.',
+    },
+    {
+      id: 4,
+      question: 'How do I return a marketplace order?',
+      answer: 'Contact the seller from the order page within 14 days of delivery. Refunds go back to the card you paid with.',
+    },
+    {
+      id: 5,
+      question: 'Is my card stored in the app?',
+      answer: 'No. Cards are kept by our payment processor; the app only keeps its reference and the last four digits.',
+    },
+  ],
+  notificationSettings: [
+    { id: 1, setting: 'booking', title: 'Bookings', description: 'New bookings, cancellations and reschedule requests.' },
+    { id: 2, setting: 'reminder', title: 'Reminders', description: 'A reminder before each session starts.' },
+    { id: 3, setting: 'chat', title: 'Messages', description: 'New chat messages from trainers, gyms and friends.' },
+    { id: 4, setting: 'order', title: 'Orders', description: 'Updates on marketplace orders and payments.' },
+    { id: 5, setting: 'review', title: 'Reviews', description: 'Review requests and new reviews.' },
+    { id: 6, setting: 'promotion', title: 'News and offers', description: 'Occasional news from Torvia.' },
+  ],
+};
+
+export const seedAreas: SeedAreas = {
+  notifications: [
+    { id: 501, receiverId: 21, senderId: 31, type: 1, title: 'Booking confirmed', message: 'Marcus Bell confirmed your Kettlebell circuit booking.', key: 'booking_confirmed', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
+    { id: 502, receiverId: 21, senderId: 41, type: 7, title: 'Order shipped', message: 'IronWorks Fitness Club shipped your order.', key: 'order_status', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
+    { id: 503, receiverId: 21, senderId: 24, type: 12, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
+    { id: 504, receiverId: 31, senderId: 21, type: 2, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:11:30' },
+    { id: 505, receiverId: 41, senderId: 24, type: 2, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 703, isRead: 1, createdAt: '2026-12-18 12:20:00' },
+  ],
+  friendRequests: [
+    { id: 601, fromId: 24, toId: 21, status: 0 },
+    { id: 602, fromId: 27, toId: 21, status: 0 },
+  ],
+  friendships: [],
+  favourites: [
+    { accountId: 21, kind: 'trainer', itemId: 33 },
+    { accountId: 21, kind: 'gym', itemId: 41 },
+    { accountId: 21, kind: 'program', itemId: 203 },
+    { accountId: 21, kind: 'merchandise', itemId: 304 },
+  ],
+  socialAccounts: [
+    { accountId: 31, type: 1, account: 'marcusbell.strength' },
+    { accountId: 31, type: 5, account: 'https://marcusbell.example.com' },
+    { accountId: 41, type: 1, account: 'ironworksfitness' },
+    { accountId: 41, type: 3, account: 'IronWorksFitnessClub' },
+  ],
+  cards: [
+    { id: 801, accountId: 21, cardId: 'pm_1QdemoAmeliaVisa4242', holder: 'Amelia Hartley', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2029 },
+    { id: 802, accountId: 24, cardId: 'pm_1QdemoDanielMc4444', holder: 'Daniel Okafor', brand: 'mastercard', last4: '4444', expMonth: 3, expYear: 2028 },
+  ],
+  cart: [
+    { id: 901, accountId: 21, merchandiseId: 302, variantId: 4, quantity: 1, type: 0 },
+    { id: 902, accountId: 21, merchandiseId: 305, variantId: 9, quantity: 2, type: 0 },
+  ],
+  bookingOrders: [
+    { id: 1101, accountId: 21, paymentStatus: 2, createdAt: '2026-12-19 09:11:00' },
+    { id: 1102, accountId: 21, paymentStatus: 0, createdAt: '2026-12-20 20:02:00' },
+    { id: 1103, accountId: 24, paymentStatus: 2, createdAt: '2026-12-18 12:19:00' },
+  ],
+  bookings: [
+    // paid: Amelia at Marcus's kettlebell circuit
+    { id: 701, orderId: 1101, accountId: 21, serviceId: 102, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00', status: 1, price: 15 },
+    // held while Amelia pays: the slot is kept until she pays or lets it go
+    { id: 702, orderId: 1102, accountId: 21, serviceId: 104, from: '2026-12-28 07:00:00', to: '2026-12-28 08:00:00', status: 0, price: 12 },
+    { id: 703, orderId: 1103, accountId: 24, serviceId: 109, from: '2026-12-22 12:30:00', to: '2026-12-22 13:00:00', status: 1, price: 10 },
+    { id: 704, orderId: 1103, accountId: 24, serviceId: 102, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00', status: 1, price: 15 },
+  ],
+  sessionNotes: [
+    { id: 1201, accountId: 31, serviceId: 102, note: 'Bring the 16 kg bells for Amelia; she is ready to move up.', from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' },
+    { id: 1202, accountId: 21, serviceId: 102, note: 'Ask Marcus about my left knee before the swings.', from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' },
+  ],
+  blockedSlots: [
+    { id: 1301, ownerId: 31, from: '2026-12-24 12:00:00', to: '2026-12-24 18:00:00' },
+    { id: 1302, ownerId: 41, from: '2026-12-25 00:00:00', to: '2026-12-25 23:59:59' },
+  ],
+  clients: [
+    { ownerId: 31, memberId: 21 },
+    { ownerId: 31, memberId: 24 },
+    { ownerId: 41, memberId: 24 },
+  ],
+  progressNotes: [
+    { id: 1401, ownerId: 31, clientId: 21, title: 'Week 4 check-in', note: 'Deadlift 5 x 5 at 70 kg, good bracing. Next: 72.5 kg.', createdAt: '2026-12-12 10:00:00' },
+    { id: 1402, ownerId: 31, clientId: 24, title: 'First assessment', note: 'Limited hip mobility on the left; add 90/90 drills.', createdAt: '2026-12-05 17:30:00' },
+  ],
+  gymStaff: [
+    { id: 51, gymId: 41, roleId: 2, email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan', countryCode: '+44', contact: '7700900901', dob: '12/04/1992', invited: false },
+    { id: 52, gymId: 41, roleId: 4, email: 'tom.harris@example.com', firstname: 'Tom', lastname: 'Harris', countryCode: '+44', contact: '7700900902', dob: '30/08/1995', invited: true },
+  ],
+  portfolio: [
+    { id: 1501, ownerId: 31, image: '/uploads/service/service_101.svg', createdAt: '2026-01-10 09:00:00' },
+    { id: 1502, ownerId: 31, image: '/uploads/service/service_102.svg', createdAt: '2026-01-10 09:00:00' },
+    { id: 1503, ownerId: 41, image: '/uploads/service/service_108.svg', createdAt: '2025-10-02 09:00:00' },
+  ],
+  reviewRequests: [
+    { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0 },
+    { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0 },
+  ],
+  balances: [
+    { ownerId: 31, available: 186.5, inReview: 45 },
+    { ownerId: 41, available: 412, inReview: 60 },
+  ],
+};
