@@ -271,6 +271,9 @@ describe('pickers and upload dialogs', () => {
     await open(page, 'media-permission');
     const refusal = await topDialog(page).innerText();
     for (const t of ['Allow permissions to upload video.', 'ALLOW', 'DENY']) expect(refusal).toContain(t);
+    // The browser has no settings page of the app: "ALLOW" only closes the dialog.
+    await topDialog(page).getByText('ALLOW').click();
+    await expect.poll(() => dialogCount(page)).toBe(0);
     await page.context().close();
   });
 

@@ -7,6 +7,7 @@ import { CachedImage } from '../cached_image';
 import { fallbackSource } from '../cached_image_url';
 import { showConfirmationDialog } from '../custom_alert_dialog';
 import { Texts } from '../texts';
+import { platform } from '../../platform/platform';
 import { clock } from '../../utils/clock';
 import { navigationService, showSnackbar } from '../../utils/globals';
 import { blue, ButtonRow, DialogCard } from './dialog_frame';
@@ -59,7 +60,12 @@ export function showPermissionDialog(what: string): void {
       message: permissionMessage(what),
       confirmText: 'Allow'.toUpperCase(),
       cancelText: 'Deny'.toUpperCase(),
-      onConfirm: () => navigationService().back(),
+      onConfirm: () => {
+        void platform()
+          .appSettings.open()
+          .catch((e: unknown) => console.log('open app settings exception ==> ' + String(e)));
+        navigationService().back();
+      },
     },
     'media-permission',
   );
