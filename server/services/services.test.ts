@@ -109,6 +109,21 @@ describe('push relay', () => {
     await app.request(at('/push/send'), { method: 'POST', body: JSON.stringify({ to: 'tok-2', data: {} }) });
     expect(frames.filter((f) => f.push)).toHaveLength(1);
   });
+
+  it('the test control delivers a push to a connected device and says how many it reached', async () => {
+    const { app, state } = setup();
+    const frames: any[] = [];
+    const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
+    conn.receive(JSON.stringify({ id: 1, op: 'registerPush', token: 'tok-3' }));
+    const send = (body: unknown) =>
+      app.request(at('/__test/push'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const res = await send({ to: 'tok-3', notification: { title: 'Order shipped', body: 'On its way' }, data: { type: '24', related_id: 812 } });
+    expect(await res.json()).toEqual({ delivered: 1 });
+    expect(frames.at(-1).push).toMatchObject({ notification: { title: 'Order shipped', body: 'On its way' }, data: { type: '24', related_id: '812' } });
+    expect(await (await send({ to: 'nobody', data: {} })).json()).toEqual({ delivered: 0 });
+    expect((await send({ data: {} })).status).toBe(400);
+    conn.close();
+  });
 });
 
 describe('pages and static files', () => {

@@ -10,7 +10,11 @@
 //   POST   /__test/docs {"path", "data", "merge"?} write a document as the back end would
 //   GET    /__test/docs?path=…                    a document, or the documents of a collection
 //   POST   /__test/links {"code", "longLink"}     register a short link with a chosen code
+//   POST   /__test/push {"to", "notification"?, "data"?}
+//          deliver a push, as the push service would, to the devices connected
+//          with that token; answers {"delivered": <number of devices>}
 import { Hono } from 'hono';
+import { toRemoteMessage } from '../../src/platform/local/local_push_messaging';
 import { decodeData, encodeValue } from '../../src/platform/local/wire_values';
 import { DocStoreError } from '../docstore';
 import type { ServerState } from '../state';
@@ -83,6 +87,15 @@ export function testControlRoutes(state: ServerState): Hono {
     }
     state.links.set(body.code, body.longLink);
     return c.json({ ok: true });
+  });
+
+  let pushCounter = 0;
+  t.post('/push', async (c) => {
+    const body = await json(c);
+    if (typeof body.to !== 'string' || body.to === '') return c.json({ error: 'to is required' }, 400);
+    const message = toRemoteMessage({ messageId: `0:test${++pushCounter}%torvia`, notification: body.notification, data: body.data ?? {} });
+    if (!message) return c.json({ error: 'bad message' }, 400);
+    return c.json({ delivered: state.hub.deliver(body.to, message) });
   });
 
   return t;

@@ -6,7 +6,7 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
-import type { Connectivity, KeyValueBackend, NativeSplash, NetworkKind, OrientationLock, SystemBack } from './types';
+import type { AppSettings, Connectivity, KeyValueBackend, NativeSplash, NetworkKind, OrientationLock, SystemBack } from './types';
 
 export class CapacitorPreferencesBackend implements KeyValueBackend {
   async keys() {
@@ -86,5 +86,13 @@ export class CapacitorSystemBack implements SystemBack {
   }
   exitApp(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
+  }
+}
+
+/** The app's details page in Android's settings (the app's page on iOS). */
+export class CapacitorAppSettings implements AppSettings {
+  async open(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
   }
 }

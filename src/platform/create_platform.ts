@@ -1,10 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { Config } from '../app/config';
 import {
+  CapacitorAppSettings,
   CapacitorConnectivity,
   CapacitorNativeSplash,
   CapacitorOrientationLock,
   CapacitorSystemBack,
 } from './capacitor_adapters';
+import { LocalAppSettings } from './local/local_app_settings';
 import { createLocalServices } from './local/services';
 import type { Platform } from './platform';
 
@@ -23,6 +26,8 @@ export async function createPlatform(splash: CapacitorNativeSplash = new Capacit
     splash,
     orientation: new CapacitorOrientationLock(),
     systemBack: new CapacitorSystemBack(),
+    // A browser has no settings page of the app.
+    appSettings: Capacitor.isNativePlatform() ? new CapacitorAppSettings() : new LocalAppSettings(),
     openUrl,
   };
   if (Config.platform === 'production') {

@@ -1,4 +1,5 @@
 import type {
+  AppSettings,
   Connectivity,
   DocumentStore,
   DynamicLinks,
@@ -19,6 +20,7 @@ export interface Platform {
   splash: NativeSplash;
   orientation: OrientationLock;
   systemBack: SystemBack;
+  appSettings: AppSettings;
   /** Opens an outside address (tel:, mailto:, https:). */
   openUrl(url: string): Promise<void>;
 }

@@ -129,3 +129,9 @@ export interface SystemBack {
   onBack(listener: () => void): () => void;
   exitApp(): void;
 }
+
+/** This app's own page in the system settings (permissions, notifications). */
+export interface AppSettings {
+  /** Opens the page; resolves once the request is handed to the system. */
+  open(): Promise<void>;
+}

@@ -25,3 +25,16 @@ export class ClientUserChatService extends ChatRoomService {
 export const personalChatService = (): PersonalChatService => locator.get(PersonalChatService);
 export const groupChatService = (): GroupChatService => locator.get(GroupChatService);
 export const clientChatService = (): ClientUserChatService => locator.get(ClientUserChatService);
+
+/**
+ * What the chat screens have open, read by the push service to keep quiet
+ * about messages of a chat that is on screen. The chat screens write it.
+ */
+export const chatScreenState = {
+  /** The room id of the chat screen that is open; empty when none is. */
+  openChatRoomId: '',
+  /** The booking id of the booking chat opened last; kept after it closes. */
+  lastBookingChatId: '',
+  /** The service id of the group chat opened last; kept after it closes. */
+  lastGroupChatServiceId: '',
+};

@@ -2,13 +2,28 @@ import { platform } from '../platform/platform';
 import { CapacitorPreferencesBackend } from '../platform/capacitor_adapters';
 import { SharedPreferences } from '../platform/preferences';
 import type { RemoteMessage } from '../platform/types';
-import { setSharedPreferences, sharedPreferences } from '../utils/globals';
+import { ChatUpdate, eventBus } from '../utils/app_events';
+import { navigationService, setSharedPreferences, sharedPreferences } from '../utils/globals';
 import { Keys } from '../utils/keys';
+import { pushBanners } from '../widgets/push_banner';
+import { chatScreenState } from './chat_services';
+import { storedAccount } from './firebase_services';
+import { isForAccount, pushRoute, PushTypes } from './push_routing';
 
-/** The device's push token, permission and incoming messages. */
+/**
+ * The device's push token, permission and incoming messages: a push that
+ * arrives in the foreground shows the in-app banner; a tap on the banner, on a
+ * push in the system tray, or on the push that launched the app opens the
+ * push's screen (see `pushRoute`).
+ */
 export class PushService {
-  /** The message whose tap opened the app, kept for the home screen. */
+  /** The message whose tap opened the app; the home screen opens it once it is shown. */
   static initialMessage: RemoteMessage | null = null;
+  /**
+   * Armed by a banner, an opened-app message and the start-up; a routed tap
+   * disarms it, so a second tap on the same banner opens nothing.
+   */
+  private static tapArmed = false;
   private static unsubscribers: Array<() => void> = [];
 
   static async init(): Promise<void> {
@@ -25,11 +40,16 @@ export class PushService {
     } catch {
       PushService.initialMessage = null;
     }
+    PushService.tapArmed = true;
     for (const u of PushService.unsubscribers) u();
     PushService.unsubscribers = [
-      push.onMessage((m) => console.log('push message ==> ', m.data)),
-      push.onMessageOpenedApp((m) => console.log('push opened app ==> ', m.data)),
+      push.onMessage((m) => PushService.onForegroundMessage(m)),
+      push.onMessageOpenedApp((m) => {
+        PushService.tapArmed = true;
+        PushService.handleOnNotificationClick(m);
+      }),
     ];
+    console.log('PushNotificationService configured');
   }
 
   /** Fetches the push token and keeps it under "DEVICE_TOKEN" (the empty text when none). Never throws. */
@@ -46,5 +66,73 @@ export class PushService {
       console.log('getDeviceToken exception ==> ', e);
     }
     return token;
+  }
+
+  /** The signed-in account's user-detail id, read afresh from "USER"; null when signed out. */
+  static ownUserId(): number | null {
+    return storedAccount()?.userDetailId ?? null;
+  }
+
+  /**
+   * A push that arrived while the app is in the foreground: shows the banner,
+   * unless it is a chat message for a chat on screen, or one addressed to
+   * another account (dropped).
+   */
+  static onForegroundMessage(message: RemoteMessage): void {
+    const data = message.data;
+    if (!isForAccount(message, PushService.ownUserId())) {
+      console.log('push for another account dropped ==> ' + (data.type ?? ''));
+      return;
+    }
+    const chatOpen = chatScreenState.openChatRoomId !== '';
+    if (data.type === PushTypes.bookingChat && data.booking_id === chatScreenState.lastBookingChatId) {
+      if (!chatOpen) PushService.handleOnMessage(message);
+      return;
+    }
+    if (data.type === PushTypes.groupChat && data.serviceId === chatScreenState.lastGroupChatServiceId) {
+      if (!chatOpen) PushService.handleOnMessage(message);
+      return;
+    }
+    if (data.type === PushTypes.clientChat && chatOpen) return;
+    PushService.handleOnMessage(message);
+  }
+
+  /** Shows the in-app banner for the push; a tap on it opens the push's screen. */
+  static handleOnMessage(message: RemoteMessage): void {
+    PushService.tapArmed = true;
+    const title = message.notification?.title;
+    const body = message.notification?.body;
+    if (!title || !body) {
+      console.log('handleOnMessage exception ======>> the push has no title or body');
+      return;
+    }
+    pushBanners.show({ title, body, onTap: () => void PushService.clickEventOfNotification(message) });
+  }
+
+  /** A tap that did not come from the banner (the system tray, the launch message). */
+  static handleOnNotificationClick(message: RemoteMessage): void {
+    void PushService.clickEventOfNotification(message);
+  }
+
+  /** Opens the launch message's screen, once; the home screen calls it when it is shown. */
+  static openInitialMessage(): void {
+    const message = PushService.initialMessage;
+    PushService.initialMessage = null;
+    if (message) PushService.handleOnNotificationClick(message);
+  }
+
+  /** Opens the screen of a tapped push, if the tap guard is armed. */
+  static async clickEventOfNotification(message: RemoteMessage): Promise<void> {
+    if (!PushService.tapArmed) return;
+    PushService.tapArmed = false;
+    const route = pushRoute(message, PushService.ownUserId());
+    if (route === null) return;
+    try {
+      const result = await navigationService().navigateTo(route.name, route.args);
+      // Back from a one-to-one chat that changed: the chat badge may have changed too.
+      if (message.data.type === PushTypes.clientChat && result === true) eventBus.fire(new ChatUpdate(true));
+    } catch (e) {
+      console.log('clickEventOfNotification exception ==> ', e);
+    }
   }
 }

@@ -38,10 +38,14 @@ export const Styles = {
   },
 };
 
+/** The theme's colours as CSS values (the variables of src/theme/theme.css). */
 export const Palette = {
-  mainColor: '#7943BC',
-  gradientStart: '#8D4EFF',
-  gradientEnd: '#01D0FF',
-  primary: '#000000',
-  background: '#FFFFFF',
+  mainColor: 'var(--torvia-main)',
+  /** The main colour at an opacity from 0 to 1. */
+  mainColorAt: (opacity: number) => `rgba(var(--torvia-main-rgb), ${opacity})`,
+  gradientStart: 'var(--torvia-accent-start)',
+  gradientEnd: 'var(--torvia-accent-end)',
+  accentGradient: 'var(--torvia-accent-gradient)',
+  primary: 'var(--torvia-primary)',
+  background: 'var(--torvia-background)',
 };

@@ -71,7 +71,7 @@ export function ImageSlideshow({ children, height, onPageChanged, isLoop = false
             <span
               key={i}
               className={`slideshow__dot${i === page % count ? ' slideshow__dot--active' : ''}`}
-              style={{ background: i === page % count ? Palette.mainColor : 'rgba(121, 67, 188, 0.33)' }}
+              style={{ background: i === page % count ? Palette.mainColor : Palette.mainColorAt(0.33) }}
             />
           ))}
         </div>

@@ -4,7 +4,7 @@ import { Palette } from '../utils/style';
 import { Texts } from './texts';
 import './widgets.css';
 
-export const accentGradient = `linear-gradient(90deg, ${Palette.gradientStart} 0%, ${Palette.gradientEnd} 100%)`;
+export const accentGradient = Palette.accentGradient;
 
 type Insets = { left?: number; top?: number; right?: number; bottom?: number };
 const px = (i: Insets | undefined): string | undefined =>

@@ -124,8 +124,18 @@ describe('element gallery', () => {
     await expect.poll(() => dialogCount(page)).toBe(0);
 
     await open(page, 'country-code');
+    // The whole list is there but only the rows in view are drawn; scrolling reaches the last one.
+    const list = page.locator('.country-list');
+    await expect(list.getAttribute('data-count')).resolves.toBe('252');
+    await page.locator('[data-country="Afghanistan"]').waitFor();
+    expect(await page.locator('.country-row').count()).toBeLessThan(40);
+    await expect(page.locator('[data-country="Afghanistan"] .cached-image').getAttribute('data-src')).resolves.toMatch(/AF[^/]*\.svg/);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator('[data-country="Zimbabwe"]').waitFor();
+    // Its flag is fetched once the row is drawn.
+    await page.locator('[data-country="Zimbabwe"] img.cached-image__picture--in').waitFor();
     await page.getByTestId('country-search').fill('UniTed');
-    await expect(page.locator('.country-row').count()).resolves.toBe(4);
+    await expect.poll(() => page.locator('.country-row').count()).toBe(3);
     await screenshot(page, 'dialog-country-code');
     await page.locator('[data-country="United Kingdom"]').click();
     await expect.poll(() => log(page)).toContain('country|United Kingdom|+44');
@@ -271,6 +281,9 @@ describe('pickers and upload dialogs', () => {
     await open(page, 'media-permission');
     const refusal = await topDialog(page).innerText();
     for (const t of ['Allow permissions to upload video.', 'ALLOW', 'DENY']) expect(refusal).toContain(t);
+    // The browser has no settings page of the app: "ALLOW" only closes the dialog.
+    await topDialog(page).getByRole('button', { name: 'ALLOW' }).click();
+    await expect.poll(() => dialogCount(page)).toBe(0);
     await page.context().close();
   });
 

@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, endpoints } from '../../src/app/apis/api_data';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
@@ -215,6 +216,8 @@ describe('provider wrappers', () => {
 
 describe('profile-incomplete replies', () => {
   const dialogs = () => navigationService().entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
+  // The shared dialogs load with their first use.
+  const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']));
   const incomplete = (step: unknown) => () =>
     json({ status: false, message: 'Please complete your profile first.', data: { step } });
 
@@ -226,8 +229,13 @@ describe('profile-incomplete replies', () => {
   it('gives null and opens the dialog when the check is on', async () => {
     nextReply = incomplete('1');
     await expect(new MyProductProvider().deleteServiceApi(fields(['id', '8']), true)).resolves.toBeNull();
-    expect(dialogs()).toEqual(['profile-incomplete']);
+    await dialogShown();
     expect(providerHooks.sessionCheck).toHaveBeenCalledTimes(1);
+    const dialog = navigationService().entries[0];
+    const text = renderToStaticMarkup(dialog.render());
+    expect(text).toContain('Complete your profile');
+    expect(text).toContain('Please complete your profile first.');
+    expect(text).toContain('>OK<');
   });
 
   it('gives null without a dialog or a session check when the check is off', async () => {
@@ -250,6 +258,7 @@ describe('profile-incomplete replies', () => {
   it('"OK" on step "1" opens the personal details in profile mode, then closes the dialog', async () => {
     nextReply = incomplete(1);
     await new MyProductProvider().deleteServiceApi(fields(['id', '8']), true);
+    await dialogShown();
     const done = openMissingProfileStep('1');
     const nav = navigationService();
     expect(nav.currentRoute).toBe('PERSONAL_DETAILS');
@@ -263,6 +272,7 @@ describe('profile-incomplete replies', () => {
   it('"OK" on step "3" pushes the legal documents; on any other step it only closes the dialog', async () => {
     nextReply = incomplete('3');
     await new MyProductProvider().deleteServiceApi(fields(['id', '8']), true);
+    await dialogShown();
     const nav = navigationService();
     const done = openMissingProfileStep('3');
     expect(nav.currentPage).toMatchObject({ name: 'LEGAL_DOCUMENTS', transition: 'slide' });
@@ -272,6 +282,7 @@ describe('profile-incomplete replies', () => {
 
     nextReply = incomplete('2');
     await new MyProductProvider().deleteServiceApi(fields(['id', '8']), true);
+    await dialogShown();
     await openMissingProfileStep('2');
     expect(nav.entries).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock } from '../../src/utils/clock';
+import { forgetToday } from '../../src/utils/app_utils/date_formatting';
 import { sizeInMegabytes } from '../../src/utils/app_utils/durations';
 import { durationPickerLists, RangeExtension, videoDurationText } from '../../src/utils/app_utils/duration_lists';
 import {
@@ -206,7 +207,9 @@ describe('report filter', () => {
     set.add(new Date(2024, 2, 5, 8));
     set.add(new Date(2024, 2, 5, 22));
     expect(set.size).toBe(1);
+    forgetToday();
     clock.set(new Date(2024, 1, 29, 12));
     expect(firstDay()).toEqual(new Date(2014, 2, 1));
+    forgetToday();
   });
 });

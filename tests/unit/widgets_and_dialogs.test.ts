@@ -7,6 +7,9 @@ import { applyInput } from '../../src/utils/input_formatting';
 import { emojiFilter, removeEmoji } from '../../src/utils/app_utils/emoji_filter';
 import { convert24HourInMinutesTwo, getDifferenceString, getHourAndMinutesFromMinutes, sizeInMegabytes } from '../../src/utils/app_utils/durations';
 import { cancelBookingButtons, noteMaxLength, timeOffTexts } from '../../src/widgets/dialogs/slot_dialogs';
+import countryText from '../../src/assets/country.json?raw';
+import { buildCountryList, DEFAULT_LENGTHS, type CountryEntry } from '../../scripts/build_country_list';
+import { countryFlagUrl } from '../../src/widgets/dialogs/country_flags';
 import { loadCountries, searchCountries } from '../../src/widgets/dialogs/country_picker';
 import { canChooseStep, initialOrderStep, orderStatusCode, reasonError, splitItemText } from '../../src/widgets/dialogs/order_dialogs';
 import { noteFieldError } from '../../src/widgets/dialogs/info_dialogs';
@@ -126,13 +129,21 @@ describe('country list', () => {
     const uk = list.find((c) => c.countryCode === 'GB')!;
     expect(uk).toMatchObject({ countryName: 'United Kingdom', countryPhoneCode: '+44', countryImage: '/flags/gb.svg', minLength: 10, maxLength: 10 });
   });
+  it('lists every country once, by name, with a flag; lengths kept where known, else the default', () => {
+    expect(list.length).toBe(252);
+    expect(new Set(list.map((c) => c.countryCode)).size).toBe(list.length);
+    const names = list.map((c) => c.countryName ?? '');
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(list.filter((c) => !countryFlagUrl(c)?.includes(`/${c.countryCode}.svg`)).map((c) => c.countryCode)).toEqual([]);
+    expect(list.find((c) => c.countryCode === 'DE')).toMatchObject({ countryPhoneCode: '+49', minLength: 10, maxLength: 11 });
+    expect(list.find((c) => c.countryCode === 'IS')).toMatchObject({ countryName: 'Iceland', countryPhoneCode: '+354', minLength: DEFAULT_LENGTHS.min, maxLength: DEFAULT_LENGTHS.max });
+  });
+  it('is what the generator builds from the package (rebuild it with scripts/build_country_list.ts)', () => {
+    const asset = JSON.parse(countryText) as CountryEntry[];
+    expect(buildCountryList(asset)).toEqual(asset);
+  });
   it('searches names in any case, in file order', () => {
-    expect(searchCountries(list, 'UniTed').map((c) => c.countryName)).toEqual([
-      'Tanzania, United Republic of',
-      'United Arab Emirates',
-      'United Kingdom',
-      'United States',
-    ]);
+    expect(searchCountries(list, 'UniTed').map((c) => c.countryName)).toEqual(['United Arab Emirates', 'United Kingdom', 'United States']);
     expect(searchCountries(list, '')).toHaveLength(list.length);
     expect(searchCountries(list, 'Atlantis')).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // Clearing what the app keeps on the device.
 import { sharedPreferences } from '../globals';
 import { Keys } from '../keys';
+import { tempFiles } from '../temp_files';
 
 /** Removes every preference but "SHOW_INTRO"; each removal takes effect in memory at once. */
 export async function clearPrefsExceptValues(): Promise<void> {
@@ -10,5 +11,14 @@ export async function clearPrefsExceptValues(): Promise<void> {
   }
 }
 
-/** The browser keeps no temporary files of ours; on a device the picked copies live in the cache. */
-export async function clearAppCacheData(): Promise<void> {}
+/**
+ * Lets go of the temporary files: picked and compressed pictures and their
+ * preview URLs. Called after an upload; it never fails.
+ */
+export async function clearAppCacheData(): Promise<void> {
+  try {
+    tempFiles.clear();
+  } catch (e) {
+    console.log('clearAppCacheData exception ==> ', e);
+  }
+}

@@ -9,6 +9,7 @@
 import { UTCDate, utc } from '@date-fns/utc';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { clock } from '../clock';
 
 /** A pattern that dates are read with: the prefix it accepts and the date-fns pattern of that prefix. */
 export interface DateReader {
@@ -196,4 +197,37 @@ export const DateFormatting = {
 /** The device's time-zone name, sent as "timezone" with requests about days. */
 export function deviceTimeZoneName(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+// ---- today ---------------------------------------------------------------------
+
+let today: Date | null = null;
+let tenYearsBack: Date | null = null;
+
+/**
+ * The local date and time when this was first read; it stays the same for the
+ * rest of the run, so a screen left open over midnight keeps its "today".
+ */
+export function kToday(): Date {
+  today ??= clock.now();
+  return new Date(today.getTime());
+}
+
+/**
+ * Local midnight ten years before `kToday`, on the same month and day (29
+ * February then rolls over to 1 March); the earliest day the calendars and
+ * pickers offer.
+ */
+export function firstDay(): Date {
+  if (!tenYearsBack) {
+    const t = kToday();
+    tenYearsBack = new Date(t.getFullYear() - 10, t.getMonth(), t.getDate());
+  }
+  return new Date(tenYearsBack.getTime());
+}
+
+/** Forgets the kept "today", so that the next read takes the clock again (tests only). */
+export function forgetToday(): void {
+  today = null;
+  tenYearsBack = null;
 }

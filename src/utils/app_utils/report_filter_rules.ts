@@ -22,11 +22,7 @@ export function readReportDay(text: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** Ten years before today, at local midnight; the earliest day the pickers offer. */
-export function firstDay(): Date {
-  const t = clock.now();
-  return new Date(t.getFullYear() - 10, t.getMonth(), t.getDate());
-}
+export { firstDay } from './date_formatting';
 
 /** day × 1000000 + month × 10000 + year: one value per calendar day. */
 export function getHashCode(d: Date): number {

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
 import countryText from '../../assets/country.json?raw';
-import { Config } from '../../app/config';
 import type { CountryDataModel } from '../../models/common/country_data_model';
 import { countryDataModelSpec } from '../../models/common/country_data_model';
 import { fromJson, parseJson, type JsonValue } from '../../app/records';
@@ -9,6 +9,7 @@ import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
 import { hideKeyboard, navigationService, screen } from '../../utils/globals';
+import { countryFlagUrl } from './country_flags';
 import { DialogCard } from './dialog_frame';
 
 /** The bundled country list as records, in file order; null when one entry cannot be read. */
@@ -30,9 +31,44 @@ export function searchCountries(list: readonly CountryDataModel[], search: strin
   return list.filter((c) => (c.countryName ?? '').toLowerCase().includes(q));
 }
 
+const ROW_HEIGHT = 36;
+
+function CountryRow({ country, top, onSelect }: { country: CountryDataModel; top: number; onSelect: (c: CountryDataModel) => void }) {
+  return (
+    <button
+      type="button"
+      className="country-row"
+      style={{ transform: `translateY(${top}px)` }}
+      data-country={country.countryName ?? ''}
+      onClick={() => {
+        onSelect(country);
+        navigationService().back();
+      }}
+    >
+      <CachedImage
+        url={countryFlagUrl(country)}
+        fallback="assets/images/placeholder_default.jpg"
+        isFromCountryPicker
+        isRound={false}
+        width={20}
+        height={17}
+        fit="fill"
+        borderRadius={2}
+      />
+      <span style={{ width: 40, flexShrink: 0 }}>
+        <Texts fontSize={13}>{country.countryPhoneCode ?? '+1'}</Texts>
+      </span>
+      <Texts fontSize={13}>{country.countryName ?? 'UK'}</Texts>
+    </button>
+  );
+}
+
 function CountryPicker({ search, list, onSelect }: { search: TextController; list: readonly CountryDataModel[]; onSelect: (c: CountryDataModel) => void }) {
   useControllerText(search);
   const [shown, setShown] = useState<readonly CountryDataModel[]>(list);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in view (and a few around them) are drawn, so the long list scrolls smoothly.
+  const rows = useVirtualizer({ count: shown.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 8 });
   return (
     <DialogCard side={15}>
       <div className="utils-card__section" style={{ position: 'relative' }}>
@@ -48,37 +84,18 @@ function CountryPicker({ search, list, onSelect }: { search: TextController; lis
           keyboardType="streetAddress"
           textInputAction="done"
           onSubmit={hideKeyboard}
-          onChanged={(t) => setShown(searchCountries(list, t))}
+          onChanged={(t) => {
+            setShown(searchCountries(list, t));
+            rows.scrollToOffset(0);
+          }}
           testId="country-search"
         />
-        <div className="country-list" style={{ height: screen.height * 0.6 }}>
-          {shown.map((c, i) => (
-            <button
-              type="button"
-              key={(c.countryCode ?? '') + i}
-              className="country-row"
-              data-country={c.countryName ?? ''}
-              onClick={() => {
-                onSelect(c);
-                navigationService().back();
-              }}
-            >
-              <CachedImage
-                url={Config.imageUrl2 + (c.countryImage ?? '')}
-                fallback="assets/images/placeholder_default.jpg"
-                isFromCountryPicker
-                isRound={false}
-                width={20}
-                height={17}
-                fit="fill"
-                borderRadius={2}
-              />
-              <span style={{ width: 40, flexShrink: 0 }}>
-                <Texts fontSize={13}>{c.countryPhoneCode ?? '+1'}</Texts>
-              </span>
-              <Texts fontSize={13}>{c.countryName ?? 'UK'}</Texts>
-            </button>
-          ))}
+        <div className="country-list" ref={scroller} style={{ height: screen.height * 0.6 }} data-count={shown.length}>
+          <div className="country-list__track" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => (
+              <CountryRow key={(shown[row.index].countryCode ?? '') + row.index} country={shown[row.index]} top={row.start} onSelect={onSelect} />
+            ))}
+          </div>
         </div>
       </div>
     </DialogCard>

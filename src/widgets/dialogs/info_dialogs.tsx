@@ -126,10 +126,15 @@ export function leaveANote(onSave: (note: string) => void, { notes }: { notes?: 
 }
 
 /** An information card with a title, a message and one button. */
-export function showContentDialog(buttonText: string, message: string, title: string, { isIconVisible = false, onTap }: { isIconVisible?: boolean; onTap?: () => void } = {}): void {
+export function showContentDialog(
+  buttonText: string,
+  message: string,
+  title: string,
+  { isIconVisible = false, onTap, name = 'content' }: { isIconVisible?: boolean; onTap?: () => void; name?: string } = {},
+): void {
   const margin = screen.height / (isIconVisible ? 3.65 : 3.4);
   open(
-    'content',
+    name,
     () => (
       <DialogCard side={15} style={{ height: screen.height - 2 * margin, minHeight: 220 }}>
         <div className="utils-card__section utils-card__center" style={{ flex: 4, justifyContent: 'flex-start' }}>

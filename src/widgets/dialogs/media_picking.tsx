@@ -7,7 +7,9 @@ import { CachedImage } from '../cached_image';
 import { fallbackSource } from '../cached_image_url';
 import { showConfirmationDialog } from '../custom_alert_dialog';
 import { Texts } from '../texts';
+import { platform } from '../../platform/platform';
 import { clock } from '../../utils/clock';
+import { tempFiles } from '../../utils/temp_files';
 import { navigationService, showSnackbar } from '../../utils/globals';
 import { blue, ButtonRow, DialogCard } from './dialog_frame';
 import { sizeInMegabytes } from '../../utils/app_utils/durations';
@@ -59,7 +61,12 @@ export function showPermissionDialog(what: string): void {
       message: permissionMessage(what),
       confirmText: 'Allow'.toUpperCase(),
       cancelText: 'Deny'.toUpperCase(),
-      onConfirm: () => navigationService().back(),
+      onConfirm: () => {
+        void platform()
+          .appSettings.open()
+          .catch((e: unknown) => console.log('open app settings exception ==> ' + String(e)));
+        navigationService().back();
+      },
     },
     'media-permission',
   );
@@ -135,7 +142,7 @@ async function drawJpeg(source: Blob, bounds: { maxWidth?: number; maxHeight?: n
 async function compressTo(source: Blob, bounds: { maxWidth?: number; maxHeight?: number } = {}): Promise<File | null> {
   const blob = await drawJpeg(source, bounds);
   if (!blob) return null;
-  return new File([blob], compressedFileName(), { type: 'image/jpeg', lastModified: clock.now().getTime() });
+  return tempFiles.keep(new File([blob], compressedFileName(), { type: 'image/jpeg', lastModified: clock.now().getTime() }));
 }
 
 /** The picture as a JPEG of quality 85, no smaller than 1920 × 1080 where it was larger; null when nothing was written. */
@@ -164,7 +171,7 @@ export async function pickImage(source: ImageSource): Promise<File | null> {
       ...(source === 'camera' ? { width: 640, height: 480 } : {}),
     });
     if (!photo.webPath) throw new Error('No picture');
-    picture = await (await fetch(photo.webPath)).blob();
+    picture = tempFiles.keep(await (await fetch(photo.webPath)).blob());
   } else {
     const files = await chooseFiles({ accept: source === 'camera' ? 'image/*' : acceptList(pictureKinds), capture: source === 'camera' });
     picture = files[0];
@@ -207,7 +214,10 @@ export async function pick(source: ImageSource, onPicked: (fileName: string, fil
     if (source === 'gallery') {
       // Gallery files go back as picked.
       file = (await chooseFiles({ accept: acceptList(pictureKinds) }))[0];
-      if (file) name = filePickerFileName(file.name);
+      if (file) {
+        tempFiles.keep(file);
+        name = filePickerFileName(file.name);
+      }
     } else {
       file = await pickImage('camera');
       name = cameraFileName(clock.now());
@@ -230,6 +240,7 @@ export async function multipleImagePick(source: ImageSource, list: Portfolio[], 
       const added: Portfolio[] = [];
       for (const f of files) {
         if (!isPortfolioPicture(f.name)) return close();
+        tempFiles.keep(f);
         const compressed = await testCompressAndGetFile(f);
         if (!compressed) throw new Error('Picture not compressed: ' + f.name);
         added.push(newPortfolio(sizeInMegabytes(compressed.size), compressed));
@@ -260,9 +271,9 @@ export async function multipleImagePick(source: ImageSource, list: Portfolio[], 
 function LocalPicture({ file }: { file: Blob }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    const u = URL.createObjectURL(file);
+    const u = tempFiles.objectUrl(file);
     setUrl(u);
-    return () => URL.revokeObjectURL(u);
+    return () => tempFiles.revoke(u);
   }, [file]);
   return url ? <img src={url} alt="" /> : null;
 }

@@ -4,6 +4,7 @@ import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
 import { hideKeyboard, navigationService } from '../../utils/globals';
+import { tempFiles } from '../../utils/temp_files';
 import { blue, DialogCard, red } from './dialog_frame';
 import { videoDurationText } from '../../utils/app_utils/duration_lists';
 import { checkMediaPermission, chooseFiles } from './media_picking';
@@ -159,11 +160,11 @@ function VideoCard({ controller, onSave }: { controller: TextController; onSave:
   const [preview, setPreview] = useState<Preview | null>(null);
   const previewRef = useRef<Preview | null>(null);
   const release = () => {
-    if (previewRef.current) URL.revokeObjectURL(previewRef.current.url);
+    if (previewRef.current) tempFiles.revoke(previewRef.current.url);
     previewRef.current = null;
     setPreview(null);
   };
-  useEffect(() => () => void (previewRef.current && URL.revokeObjectURL(previewRef.current.url)), []);
+  useEffect(() => () => void (previewRef.current && tempFiles.revoke(previewRef.current.url)), []);
 
   const pickVideo = async () => {
     if (lesson.attachment) return hideKeyboard();
@@ -178,7 +179,7 @@ function VideoCard({ controller, onSave }: { controller: TextController; onSave:
       controller.clear();
       return;
     }
-    const p: Preview = { url: URL.createObjectURL(file), ready: false };
+    const p: Preview = { url: tempFiles.objectUrl(tempFiles.keep(file)), ready: false };
     previewRef.current = p;
     setPreview(p);
     setLesson({ attachment: file });

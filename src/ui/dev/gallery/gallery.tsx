@@ -1,4 +1,5 @@
 // Development gallery: every shared element, and a button per shared dialog.
+import { Palette } from '../../../utils/style';
 import { useState } from 'react';
 import { Utils } from '../../../widgets/dialogs';
 import { loadCountries } from '../../../widgets/dialogs/country_picker';
@@ -112,7 +113,7 @@ export default function Gallery() {
             <SvgImage path="assets/svgs/star.svg" width={24} height={24} tint="#00A3FF" />
           </div>
           <ImageSlideshow height={120} onPageChanged={(i) => log(`page|${i}`)}>
-            {['#8D4EFF', '#01D0FF', '#7943BC'].map((col) => (
+            {[Palette.gradientStart, Palette.gradientEnd, Palette.mainColor].map((col) => (
               <div key={col} style={{ background: col, height: '100%' }} />
             ))}
           </ImageSlideshow>

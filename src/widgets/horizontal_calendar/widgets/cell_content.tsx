@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { isAfterDay, toLocalDate, type CalendarDay } from '../shared/utils';
+import { Palette } from '../../../utils/style';
 
 export interface CellFlags {
   day: CalendarDay;
@@ -100,7 +101,7 @@ export function CellContent({ day, isSelected, isDisabled }: CellFlags) {
     return (
       <div className="cell-plain">
         <span style={{ color: greyNumber, fontSize: 15, fontWeight: 600 }}>{day.day}</span>
-        <span style={{ color: isSelected ? '#FFFFFF' : 'rgba(121, 67, 188, 0.6)', fontSize: 10, fontWeight: 500, marginTop: 15 }}>
+        <span style={{ color: isSelected ? '#FFFFFF' : Palette.mainColorAt(0.6), fontSize: 10, fontWeight: 500, marginTop: 15 }}>
           {weekday}
         </span>
       </div>
