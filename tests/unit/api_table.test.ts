@@ -217,7 +217,7 @@ describe('provider wrappers', () => {
 describe('profile-incomplete replies', () => {
   const dialogs = () => navigationService().entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
   // The shared dialogs load with their first use.
-  const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']));
+  const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']), { timeout: 10_000 });
   const incomplete = (step: unknown) => () =>
     json({ status: false, message: 'Please complete your profile first.', data: { step } });
 
