@@ -48,7 +48,16 @@ async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await settled(page);
+}
+
+/** Waits until the page track has come to rest (its slide, if any, has run to its end). */
+async function settled(page: Page): Promise<void> {
+  await page.locator('.calendar-body__track').evaluate(async (track) => {
+    await new Promise(requestAnimationFrame);
+    await Promise.all(track.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await new Promise(requestAnimationFrame);
+  });
 }
 
 describe('calendar view in the browser', () => {
@@ -70,15 +79,16 @@ describe('calendar view in the browser', () => {
 
     await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Redraw' }).click();
-    await page.waitForTimeout(200);
-    expect(await reports(page)).toHaveLength(1);
+    await page.locator('.calendar-demo[data-redraws="3"]').waitFor();
 
     // Without gestures a swipe does not page; the arrows do.
     await swipe(page, -250);
     expect(await title(page)).toBe('December 2026');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => title(page)).toBe('January 2027');
-    await page.waitForTimeout(400);
+    // The redraws before sent nothing: the next report is January's.
+    await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00', '01/01/2027-31/01/2027 00:00']);
+    await settled(page);
     expect(await markersOf(page, 'Sunday, January 3, 2027')).toEqual(['personal-outline']);
     await page.getByRole('button', { name: 'Previous' }).click();
     await expect.poll(() => title(page)).toBe('December 2026');
@@ -138,7 +148,10 @@ describe('calendar view in the browser', () => {
     expect(await numberColour('Monday, December 21, 2026')).toBe('rgb(191, 191, 191)');
     expect(await numberColour('Tuesday, December 22, 2026')).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'calendar-dashboard');
-    await page.waitForTimeout(300);
+    // React runs the effects of earlier builds before it handles a new tap, so
+    // once the redraw is on screen the first build's report would have been sent.
+    await page.getByRole('button', { name: 'Redraw' }).click();
+    await page.locator('.calendar-demo[data-redraws="1"]').waitFor();
     expect(await reports(page)).toEqual([]);
     await page.context().close();
   });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
+import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 
 export const phone = { width: 390, height: 844 };
 export const shotsDir = '.artifacts/screenshots';
@@ -43,7 +44,14 @@ export interface AppOptions {
   /** Path and query the app is opened with (a launch link). */
   path?: string;
   timezoneId?: string;
+  /**
+   * The splash waits. Tests run with none by default; 'real' keeps the app's
+   * own (two seconds before routing, two more over the first screen, the fade).
+   */
+  splash?: 'real' | Partial<SplashTiming>;
 }
+
+const noSplashWaits: SplashTiming = { routeDelayMs: 0, holdMs: 0, fadeMs: 0 };
 
 export interface TestServer {
   url: string;
@@ -74,6 +82,10 @@ export class AppHarness {
       locale: 'en-GB',
       timezoneId: options.timezoneId ?? 'Europe/London',
     });
+    if (options.splash !== 'real') {
+      const timing = { ...noSplashWaits, ...options.splash };
+      await context.addInitScript(([name, t]) => void ((window as unknown as Record<string, unknown>)[name] = t), [splashTimingGlobal, timing] as const);
+    }
     if (options.prefs) {
       const entries = Object.entries(options.prefs).map(([k, v]) => ['CapacitorStorage.' + k, JSON.stringify(v)]);
       await context.addInitScript((items: string[][]) => {
@@ -137,4 +149,31 @@ export async function requestLog(baseUrl: string, path?: string): Promise<Logged
 
 export async function control(baseUrl: string, path: string, body: unknown): Promise<void> {
   await fetch(baseUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** The navigation stack as the app holds it: "page:NAME" and "dialog:NAME", bottom first. */
+export function navStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __torvia: { nav: { entries: ReadonlyArray<{ kind: string; name: string }> } } }).__torvia.nav;
+    return nav.entries.map((e) => e.kind + ':' + e.name);
+  });
+}
+
+/**
+ * Browser back, returned once the app has acted on it: the app's own popstate
+ * listener runs first, so the test's listener firing proves the back was handled.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __backHandled?: Promise<void> };
+    w.__backHandled = new Promise((r) => window.addEventListener('popstate', () => r(), { once: true }));
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __backHandled: Promise<void> }).__backHandled);
+}
+
+/** Opens the app with a signed-in session of the given account stored. */
+export async function openSignedIn(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
+  const { token, user } = await signIn(app.server.url, email);
+  return app.open({ ...options, prefs: { AUTH_TOKEN: token, USER: user, ...options.prefs } });
 }
