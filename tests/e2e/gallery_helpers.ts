@@ -1,7 +1,9 @@
 // Shared set-up of the element-gallery tests: one local back end and browser
 // per file, the gallery opened on a fresh device, and the gallery's log, dialog
 // and file-chooser handles.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { AppHarness, navStack, waitForRoute } from './harness';
@@ -10,7 +12,11 @@ import { AppHarness, navStack, waitForRoute } from './harness';
 export function galleryFile(): { app: AppHarness; gallery: () => Promise<Page> } {
   const app = new AppHarness();
   beforeAll(() => app.start());
-  afterAll(() => app.stop());
+  afterAll(async () => {
+    await app.stop();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+    scratch = null;
+  });
   const gallery = async () => {
     const page = await app.open();
     await waitForRoute(page, 'INTRO_PAGE');
@@ -70,8 +76,27 @@ export const webmBytes = (): Buffer => readFileSync(new URL('./fixtures/lesson.w
 
 export type Upload = { name: string; mimeType: string; buffer: Buffer };
 
+let scratch: string | null = null;
+let written = 0;
+
+/**
+ * Files of the given names and sizes written to a scratch folder. Choosers take
+ * them by path, which spares sending megabytes through the browser protocol;
+ * the browser types them by their extension.
+ */
+export function filesOnDisk(files: Array<{ name: string; size: number }>): string[] {
+  scratch ??= mkdtempSync(join(tmpdir(), 'torvia-e2e-'));
+  return files.map(({ name, size }) => {
+    const dir = join(scratch!, String(written++));
+    mkdirSync(dir, { recursive: true });
+    const path = join(dir, name);
+    writeFileSync(path, Buffer.alloc(size));
+    return path;
+  });
+}
+
 /** Clicks what opens the chooser and hands it the files; gives the chooser's accept list. */
-export async function chooseFiles(page: Page, click: () => Promise<void>, files: Upload[]): Promise<string | null> {
+export async function chooseFiles(page: Page, click: () => Promise<void>, files: Upload[] | string[]): Promise<string | null> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), click()]);
   const accept = await chooser.element().getAttribute('accept');
   await chooser.setFiles(files);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryFile, chooseFiles, dialogCount, lastLine, mb, open, pictureBytes, topDialog, webmBytes } from './gallery_helpers';
+import { galleryFile, chooseFiles, filesOnDisk, dialogCount, lastLine, mb, open, pictureBytes, topDialog, webmBytes } from './gallery_helpers';
 import { screenshot } from './harness';
 
 const { gallery } = galleryFile();
@@ -21,7 +21,7 @@ describe('program content upload dialogs', () => {
     await expect(page.getByTestId('file-error').textContent()).resolves.toBe('Please select any file');
 
     const box = () => page.getByTestId('upload-box').click();
-    const pdf = (name: string, size: number) => [{ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size) }];
+    const pdf = (name: string, size: number) => filesOnDisk([{ name, size }]);
     expect(await chooseFiles(page, box, pdf('REPORT.PDF', 1000))).toBe('.pdf');
     await expect.poll(() => page.getByTestId('file-error').textContent()).toBe('Please upload valid document');
     expect(await page.getByTestId('ebook-title').inputValue()).toBe('');
