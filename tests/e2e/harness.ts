@@ -106,9 +106,15 @@ export class AppHarness {
   }
 }
 
-/** Waits for a routed screen: the page of that route on top of the stack, with the native splash gone. */
+/**
+ * Waits for a routed screen: the page of that route on top of the stack, its
+ * screen loaded (screens come in their own chunks; the page shows a pending
+ * mark until then), with the native splash gone.
+ */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`).waitFor({ state: 'visible', timeout });
+  await page
+    .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
+    .waitFor({ state: 'visible', timeout });
   await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
 }
 
