@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AppHarness, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -60,8 +60,9 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-describe('calendar view in the browser', () => {
-  it('draws the trainer markers of each kind and reports each month once', async () => {
+// Each case has its own browser context and fixed clock, and leaves the back end as it was.
+describe.concurrent('calendar view in the browser', () => {
+  it('draws the trainer markers of each kind and reports each month once', async ({ expect }) => {
     const page = await openDemo('TrainerGym');
     expect(await title(page)).toBe('December 2026');
     const dec = (d: number, wd: string) => `${wd}, December ${d}, 2026`;
@@ -105,7 +106,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('reports the same days west of Greenwich', async () => {
+  it('reports the same days west of Greenwich', async ({ expect }) => {
     const page = await openDemo('TrainerGym', 'America/New_York');
     await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -114,7 +115,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('fills the member bars whatever their booking', async () => {
+  it('fills the member bars whatever their booking', async ({ expect }) => {
     const page = await openDemo('user');
     expect(await markersOf(page, 'Thursday, December 3, 2026')).toEqual(['personal-filled']);
     expect(await markersOf(page, 'Thursday, December 17, 2026')).toEqual(['personal-filled']);
@@ -127,7 +128,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('shows the dashboard week strip without arrows or reports', async () => {
+  it('shows the dashboard week strip without arrows or reports', async ({ expect }) => {
     const page = await openDemo('Dashboard');
     const shown = await shownPage(page);
     expect(await shown.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
@@ -156,7 +157,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('pages a picker by swiping, picks neighbouring days and changes format', async () => {
+  it('pages a picker by swiping, picks neighbouring days and changes format', async ({ expect }) => {
     const page = await openDemo('picker');
     await swipe(page, -250);
     expect(await title(page)).toBe('January 2027');

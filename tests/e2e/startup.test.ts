@@ -6,8 +6,8 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 describe('start-up', () => {
-  // These two keep the app's own splash waits.
-  it('shows the splash, then the first screen of a fresh device', async () => {
+  // These two keep the app's own splash waits, and run side by side.
+  it.concurrent('shows the splash, then the first screen of a fresh device', async ({ expect }) => {
     const page = await app.open({ splash: 'real' });
     const splash = page.locator('#native-splash');
     await expect(splash.isVisible()).resolves.toBe(true);
@@ -22,7 +22,7 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it('holds the native splash over the routed screen for two more seconds', async () => {
+  it.concurrent('holds the native splash over the routed screen for two more seconds', async ({ expect }) => {
     const page = await app.open({ splash: 'real' });
     const t0 = Date.now();
     await page.locator('.nav-page[data-route="INTRO_PAGE"]').waitFor({ state: 'attached' });
