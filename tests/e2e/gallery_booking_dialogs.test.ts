@@ -19,6 +19,7 @@ describe('slot, note and document dialogs', () => {
     await waitForRoute(page, '__GALLERY');
     await page.context().close();
   });
+
   it('checks progress-note fields and picks a country from a search', async () => {
     const page = await gallery();
     await open(page, 'progress-note');
@@ -41,6 +42,7 @@ describe('slot, note and document dialogs', () => {
     await expect.poll(() => dialogCount(page)).toBe(0);
     await page.context().close();
   });
+
   it('ignores back on a document dialog and while the loader shows', async () => {
     const page = await gallery();
     await open(page, 'delete-document');

@@ -18,6 +18,7 @@ describe('element gallery', () => {
     await expect(page.getByTestId('gallery-name').inputValue()).resolves.toBe('Sam  Reed and more l');
     await page.context().close();
   });
+
   it('shows each dialog with its texts', async () => {
     const page = await gallery();
     const cases: Array<[string, string[]]> = [

@@ -16,6 +16,7 @@ describe('order dialogs', () => {
     await expect.poll(() => log(page)).toContain('status|1');
     await page.context().close();
   });
+
   it('refuses a short cancel reason, then confirms', async () => {
     const page = await gallery();
     await open(page, 'cancel-order');

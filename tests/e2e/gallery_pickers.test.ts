@@ -35,6 +35,7 @@ describe('duration pickers and picture sources', () => {
     await expect.poll(() => lastLine(page, 'break-closed')).toBe('break-closed|undefined');
     await page.context().close();
   });
+
   it('shows the source dialog and hands back a gallery file as picked and a camera picture compressed', async () => {
     const page = await gallery();
     await open(page, 'media-source');
@@ -62,6 +63,7 @@ describe('duration pickers and picture sources', () => {
     for (const t of ['Allow permissions to upload video.', 'ALLOW', 'DENY']) expect(refusal).toContain(t);
     await page.context().close();
   });
+
   it('compresses portfolio picks to distinct JPEG names and keeps to sixteen pictures', async () => {
     const page = await gallery();
     const png = await pictureBytes(page, 'image/png', 400, 300);

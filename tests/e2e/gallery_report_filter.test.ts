@@ -27,6 +27,7 @@ describe('report filter dialog', () => {
     await expect.poll(() => dialogCount(page)).toBe(0);
     await page.context().close();
   });
+
   it('refuses a reversed custom range and accepts one built with the day picker', async () => {
     const page = await gallery();
     await open(page, 'report-filter-custom');

@@ -39,6 +39,7 @@ describe('program content upload dialogs', () => {
     expect(await page.getByTestId('ebook-title').inputValue()).toBe('');
     await page.context().close();
   });
+
   it('reads the picked video length and refuses pictures', async () => {
     const page = await gallery();
     await open(page, 'upload-video');
