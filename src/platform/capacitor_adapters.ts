@@ -6,6 +6,7 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { splashTiming } from './splash_timing';
 import type { AppSettings, Connectivity, KeyValueBackend, NativeSplash, NetworkKind, OrientationLock, SystemBack } from './types';
 
 export class CapacitorPreferencesBackend implements KeyValueBackend {
@@ -62,7 +63,7 @@ export class CapacitorNativeSplash implements NativeSplash {
     const el = typeof document !== 'undefined' ? document.getElementById('native-splash') : null;
     if (el) {
       el.classList.add('native-splash--gone');
-      setTimeout(() => el.remove(), 300);
+      setTimeout(() => el.remove(), splashTiming().fadeMs);
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AppHarness, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -48,11 +48,21 @@ async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
-describe('calendar view in the browser', () => {
-  it('draws the trainer markers of each kind and reports each month once', async () => {
+/** Waits until the page track has come to rest (its slide, if any, has run to its end). */
+async function settled(page: Page): Promise<void> {
+  await page.locator('.calendar-body__track').evaluate(async (track) => {
+    await new Promise(requestAnimationFrame);
+    await Promise.all(track.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await new Promise(requestAnimationFrame);
+  });
+}
+
+// Each case has its own browser context and fixed clock, and leaves the back end as it was.
+describe.concurrent('calendar view in the browser', () => {
+  it('draws the trainer markers of each kind and reports each month once', async ({ expect }) => {
     const page = await openDemo('TrainerGym');
     expect(await title(page)).toBe('December 2026');
     const dec = (d: number, wd: string) => `${wd}, December ${d}, 2026`;
@@ -70,15 +80,16 @@ describe('calendar view in the browser', () => {
 
     await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Redraw' }).click();
-    await page.waitForTimeout(200);
-    expect(await reports(page)).toHaveLength(1);
+    await page.locator('.calendar-demo[data-redraws="3"]').waitFor();
 
     // Without gestures a swipe does not page; the arrows do.
     await swipe(page, -250);
     expect(await title(page)).toBe('December 2026');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => title(page)).toBe('January 2027');
-    await page.waitForTimeout(400);
+    // The redraws before sent nothing: the next report is January's.
+    await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00', '01/01/2027-31/01/2027 00:00']);
+    await settled(page);
     expect(await markersOf(page, 'Sunday, January 3, 2027')).toEqual(['personal-outline']);
     await page.getByRole('button', { name: 'Previous' }).click();
     await expect.poll(() => title(page)).toBe('December 2026');
@@ -95,7 +106,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('reports the same days west of Greenwich', async () => {
+  it('reports the same days west of Greenwich', async ({ expect }) => {
     const page = await openDemo('TrainerGym', 'America/New_York');
     await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -104,7 +115,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('fills the member bars whatever their booking', async () => {
+  it('fills the member bars whatever their booking', async ({ expect }) => {
     const page = await openDemo('user');
     expect(await markersOf(page, 'Thursday, December 3, 2026')).toEqual(['personal-filled']);
     expect(await markersOf(page, 'Thursday, December 17, 2026')).toEqual(['personal-filled']);
@@ -117,7 +128,7 @@ describe('calendar view in the browser', () => {
     await page.context().close();
   });
 
-  it('shows the dashboard week strip without arrows or reports', async () => {
+  it('shows the dashboard week strip without arrows or reports', async ({ expect }) => {
     const page = await openDemo('Dashboard');
     const shown = await shownPage(page);
     expect(await shown.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
@@ -138,12 +149,15 @@ describe('calendar view in the browser', () => {
     expect(await numberColour('Monday, December 21, 2026')).toBe('rgb(191, 191, 191)');
     expect(await numberColour('Tuesday, December 22, 2026')).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'calendar-dashboard');
-    await page.waitForTimeout(300);
+    // React runs the effects of earlier builds before it handles a new tap, so
+    // once the redraw is on screen the first build's report would have been sent.
+    await page.getByRole('button', { name: 'Redraw' }).click();
+    await page.locator('.calendar-demo[data-redraws="1"]').waitFor();
     expect(await reports(page)).toEqual([]);
     await page.context().close();
   });
 
-  it('pages a picker by swiping, picks neighbouring days and changes format', async () => {
+  it('pages a picker by swiping, picks neighbouring days and changes format', async ({ expect }) => {
     const page = await openDemo('picker');
     await swipe(page, -250);
     expect(await title(page)).toBe('January 2027');

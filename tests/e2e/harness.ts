@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
+import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 
 export const phone = { width: 390, height: 844 };
 export const shotsDir = '.artifacts/screenshots';
@@ -25,7 +26,14 @@ export interface AppOptions {
   /** Path and query the app is opened with (a launch link). */
   path?: string;
   timezoneId?: string;
+  /**
+   * The splash waits. Tests run with none by default; 'real' keeps the app's
+   * own (two seconds before routing, two more over the first screen, the fade).
+   */
+  splash?: 'real' | Partial<SplashTiming>;
 }
+
+const noSplashWaits: SplashTiming = { routeDelayMs: 0, holdMs: 0, fadeMs: 0 };
 
 export interface TestServer {
   url: string;
@@ -56,6 +64,10 @@ export class AppHarness {
       locale: 'en-GB',
       timezoneId: options.timezoneId ?? 'Europe/London',
     });
+    if (options.splash !== 'real') {
+      const timing = { ...noSplashWaits, ...options.splash };
+      await context.addInitScript(([name, t]) => void ((window as unknown as Record<string, unknown>)[name] = t), [splashTimingGlobal, timing] as const);
+    }
     if (options.prefs) {
       const entries = Object.entries(options.prefs).map(([k, v]) => ['CapacitorStorage.' + k, JSON.stringify(v)]);
       await context.addInitScript((items: string[][]) => {
@@ -76,9 +88,15 @@ export class AppHarness {
   }
 }
 
-/** Waits for a routed screen: the page of that route on top of the stack, with the native splash gone. */
+/**
+ * Waits for a routed screen: the page of that route on top of the stack, its
+ * screen loaded (screens come in their own chunks; the page shows a pending
+ * mark until then), with the native splash gone.
+ */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`).waitFor({ state: 'visible', timeout });
+  await page
+    .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
+    .waitFor({ state: 'visible', timeout });
   await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
 }
 
@@ -119,4 +137,31 @@ export async function requestLog(baseUrl: string, path?: string): Promise<Logged
 
 export async function control(baseUrl: string, path: string, body: unknown): Promise<void> {
   await fetch(baseUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** The navigation stack as the app holds it: "page:NAME" and "dialog:NAME", bottom first. */
+export function navStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __torvia: { nav: { entries: ReadonlyArray<{ kind: string; name: string }> } } }).__torvia.nav;
+    return nav.entries.map((e) => e.kind + ':' + e.name);
+  });
+}
+
+/**
+ * Browser back, returned once the app has acted on it: the app's own popstate
+ * listener runs first, so the test's listener firing proves the back was handled.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __backHandled?: Promise<void> };
+    w.__backHandled = new Promise((r) => window.addEventListener('popstate', () => r(), { once: true }));
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __backHandled: Promise<void> }).__backHandled);
+}
+
+/** Opens the app with a signed-in session of the given account stored. */
+export async function openSignedIn(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
+  const { token, user } = await signIn(app.server.url, email);
+  return app.open({ ...options, prefs: { AUTH_TOKEN: token, USER: user, ...options.prefs } });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, screenshot, waitForRoute } from './harness';
+import { AppHarness, navStack, screenshot, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -68,8 +68,8 @@ describe('navigation in the browser', () => {
     await hooks(page, (h) => h.showLoader());
     await page.getByRole('progressbar').waitFor();
     await screenshot(page, 'navigation-loader');
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await systemBack(page);
+    expect(await navStack(page)).toEqual(['page:INTRO_PAGE', 'page:HOME_SCREEN']);
     await waitForRoute(page, 'HOME_SCREEN');
     await hooks(page, (h) => h.hideLoader());
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -81,8 +81,9 @@ describe('navigation in the browser', () => {
   it('dismisses a dialog by a tap outside, but not one that ignores back', async () => {
     const page = await ready();
     await hooks(page, (h) => h.showDialog('Pick a day', 'ignore'));
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await page.getByRole('dialog').waitFor();
+    await systemBack(page);
+    expect(await navStack(page)).toEqual(['page:INTRO_PAGE', 'dialog:test-dialog']);
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByRole('dialog').waitFor({ state: 'detached' });

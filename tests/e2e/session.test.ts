@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, control, readPref, requestLog, screenshot, signIn, waitForRoute } from './harness';
+import { AppHarness, control, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -12,9 +12,8 @@ const callProvider = (page: Page, type: string, method: string) =>
     method,
   ]);
 
-async function openSignedIn(email: string): Promise<Page> {
-  const { token, user } = await signIn(app.server.url, email);
-  const page = await app.open({ prefs: { AUTH_TOKEN: token, USER: user, SHOW_INTRO: false, LATITUDE: '51.5' } });
+async function openHome(email: string): Promise<Page> {
+  const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false, LATITUDE: '51.5' } });
   await waitForRoute(page, 'HOME_SCREEN');
   return page;
 }
@@ -29,7 +28,7 @@ const storedKeys = (page: Page) =>
 
 describe('session check', () => {
   it('signs out once when two replies say "Unauthenticated." together', async () => {
-    const page = await openSignedIn('marcus.bell@example.com');
+    const page = await openHome('marcus.bell@example.com');
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 2 });
     await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
@@ -53,7 +52,7 @@ describe('session check', () => {
   });
 
   it('offline: sends nothing, shows the no-internet dialog and keeps the session', async () => {
-    const page = await openSignedIn('amelia.hartley@example.com');
+    const page = await openHome('amelia.hartley@example.com');
     await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
     await page.context().setOffline(true);
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
@@ -69,7 +68,7 @@ describe('session check', () => {
   });
 
   it('stays signed in when the log-out itself is refused', async () => {
-    const page = await openSignedIn('daniel.okafor@example.com');
+    const page = await openHome('daniel.okafor@example.com');
     await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 1 });
     await page.route('**/api/v1/logout', (route) =>

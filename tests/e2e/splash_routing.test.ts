@@ -1,19 +1,29 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, requestLog, screenshot, signIn, waitForRoute } from './harness';
+import { DYNAMIC_LINK_EVENT } from '../../src/platform/local/local_dynamic_links';
+import { AppHarness, openSignedIn, type AppOptions, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 async function openAs(email: string | null, extra: { path?: string; showIntro?: boolean } = {}): Promise<Page> {
-  const prefs: Record<string, string | boolean> = {};
-  if (email) {
-    const { token, user } = await signIn(app.server.url, email);
-    Object.assign(prefs, { AUTH_TOKEN: token, USER: user });
-  }
-  if (extra.showIntro === false) prefs.SHOW_INTRO = false;
-  return app.open({ prefs, path: extra.path });
+  const options: AppOptions = { path: extra.path, prefs: extra.showIntro === false ? { SHOW_INTRO: false } : {} };
+  return email ? openSignedIn(app, email, options) : app.open(options);
+}
+
+type LinkValues = Record<string, string | null>;
+const linkValues = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __torvia: { linkValues(): LinkValues } }).__torvia.linkValues());
+
+/**
+ * Fires a trainer invitation at the running app and waits until it is kept.
+ * The app acts on the opening link before it listens for later ones, so once
+ * this one is kept the opening link has been dealt with.
+ */
+async function afterOpeningLink(page: Page): Promise<void> {
+  await page.evaluate(([name]) => window.dispatchEvent(new CustomEvent(name, { detail: '/?trainerid=987' })), [DYNAMIC_LINK_EVENT]);
+  await expect.poll(async () => (await linkValues(page)).linkTrainerId).toBe('987');
 }
 
 const topPage = (page: Page) =>
@@ -58,7 +68,7 @@ describe('opening links', () => {
   it('opens nothing for a program id that is not a whole number', async () => {
     const page = await openAs(null, { path: '/?programid=3x1' });
     await waitForRoute(page, 'INTRO_PAGE');
-    await page.waitForTimeout(500);
+    await afterOpeningLink(page);
     await expect(topPage(page)).resolves.toMatchObject({ name: 'INTRO_PAGE' });
     await page.context().close();
   });
@@ -102,7 +112,8 @@ describe('opening links', () => {
     await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
     const page = await openAs(null, { path: '/?serviceId=101&clientId=31&fromTime=22%2F12%2F2026%2010%3A00%3A00' });
     await waitForRoute(page, 'INTRO_PAGE');
-    await page.waitForTimeout(500);
+    await afterOpeningLink(page);
+    expect(await linkValues(page)).toMatchObject({ linkServiceId: '101', linkClientId: '31', linkFromTime: '22/12/2026 10:00:00' });
     expect(await requestLog(app.server.url, '/add-to-client')).toEqual([]);
     await page.context().close();
   });

@@ -6,14 +6,15 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 describe('start-up', () => {
-  it('shows the splash, then the first screen of a fresh device', async () => {
-    const page = await app.open();
+  // These two keep the app's own splash waits, and run side by side.
+  it.concurrent('shows the splash, then the first screen of a fresh device', async ({ expect }) => {
+    const page = await app.open({ splash: 'real' });
     const splash = page.locator('#native-splash');
     await expect(splash.isVisible()).resolves.toBe(true);
     await screenshot(page, 'startup-splash');
     await waitForRoute(page, 'INTRO_PAGE');
     await splash.waitFor({ state: 'detached', timeout: 10_000 });
-    await expect(page.getByText('INTRO_PAGE')).toBeTruthy();
+    await page.getByText('INTRO_PAGE').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/INTRO_PAGE');
     // The push token is fetched and kept before routing.
     expect(typeof (await readPref(page, 'DEVICE_TOKEN'))).toBe('string');
@@ -21,8 +22,8 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it('holds the native splash over the routed screen for two more seconds', async () => {
-    const page = await app.open();
+  it.concurrent('holds the native splash over the routed screen for two more seconds', async ({ expect }) => {
+    const page = await app.open({ splash: 'real' });
     const t0 = Date.now();
     await page.locator('.nav-page[data-route="INTRO_PAGE"]').waitFor({ state: 'attached' });
     const routedAt = Date.now() - t0;

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../../../platform/platform';
+import { splashTiming } from '../../../platform/splash_timing';
 import { storedAccount } from '../../../service/firebase_services';
 import { PushService } from '../../../service/push_service';
 import { navigationService, screen, sharedPreferences } from '../../../utils/globals';
@@ -23,7 +24,7 @@ export async function navigateToHome(): Promise<void> {
     void nav.clearStackAndShow(showIntro ? Routes.INTRO_PAGE : Routes.ACCOUNT_TYPE);
   }
   // The first routed frame is up: let the native splash go two seconds later.
-  setTimeout(() => platform().splash.remove(), 2000);
+  setTimeout(() => platform().splash.remove(), splashTiming().holdMs);
 }
 
 /** The splash screen: an empty page under the native splash while the session is read. */
@@ -37,7 +38,7 @@ export default function PreLoader() {
     const timer = setInterval(() => {
       clearInterval(timer);
       void navigateToHome().then(async () => (await import('./link_handling')).fetchDynamicLinkData());
-    }, 2000);
+    }, splashTiming().routeDelayMs);
     return () => clearInterval(timer);
   }, []);
   return <div className="pre-loader" />;

@@ -2,7 +2,7 @@
 import { platform } from '../../../platform/platform';
 import { providers, providersByName } from '../../../providers/registry';
 import { fields } from '../../../app/apis/request_frame';
-import { hideLoader, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 
@@ -36,6 +36,8 @@ export function installTestHooks(): void {
       showSnackbar,
       transitionNavigate: (text: string) => transitionNavigate(text, 'slid'),
       prefs: () => sharedPreferences(),
+      /** A copy of the values kept from opening links. */
+      linkValues: () => ({ ...linkValues }),
       /** Calls a provider method by names, with form fields given as pairs; the reply lands in results. */
       callProvider: (type: string, method: string, pairs?: Array<[string, string]>, ...rest: unknown[]) => {
         const ctor = (providersByName as Record<string, (typeof providersByName)[keyof typeof providersByName]>)[type];
