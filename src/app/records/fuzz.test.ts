@@ -4,6 +4,7 @@ import { classDetailCalenderModelSpec } from '../../models/common/class_detail_c
 import { getBiographyDetailModelSpec } from '../../models/common/get_biography_detail_model';
 import { notificationModelNewSpec } from '../../models/common/notification_model_new';
 import { editGymModelSpec } from '../../models/gym/edit_gym_model';
+import { exploreMSpec } from '../../models/regular_user/explore_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
@@ -63,6 +64,7 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['biography', getBiographyDetailModelSpec as RecordSpec<unknown>, {
     status: true, data: { id: 1, gym: { business_timing: [{ day: '1' }] }, portfolio: [{ id: 2 }] },
   }, true],
+  ['explore feed', exploreMSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { trainer: [{ id: 1, rating: 4.5, service: [{ id: 2 }], program: [{ id: 3 }], user: { id: 4 }, trainer: { id: 5 } }], gyms: [{ id: 6 }], explore_programs: [{ id: 7, age: ['a'], lesson: [{ id: 8, duration: '1' }], image: { id: 9 } }], programs: [{ id: 10, sport_interest: { id: 1 } }], recommended_trainer: [{ id: 11, trainer: { id: 12, job_titles: { id: 1 } }, service: [{ id: 13 }], program: [{ id: 14 }] }], merchandises: [{ id: 15, images: [{ id: 1 }], user: { id: 2 } }], total_notification: 1 } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */
