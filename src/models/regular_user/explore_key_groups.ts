@@ -171,24 +171,12 @@ export const orderPaymentObject = rowGroup(
   ...timeStamps,
 );
 
-/** A service as the profile pages list it (16 keys). */
-export const serviceSummarySpec = defineRecord('ServiceSummary', [
-  ['id', int],
-  ['user_id', int],
-  ['type', int],
-  ['name', text],
-  ['price_type', int],
-  ['price', text],
-  ['sport_interest_id', int],
-  ['date', text],
-  ['area', int],
-  ['location', text],
-  ['latitude', text],
-  ['longitude', text],
-  ['participant_limit', int],
-  ['description', text],
-  ...timeStamps,
-]);
+export const listedServiceSpec = defineRecord('ListedService', listedService);
+
+/** A service as the profile pages list it (16 keys): no end, ages, rating or state. */
+export const serviceSummarySpec = variant(listedServiceSpec, 'ServiceSummary', {
+  drop: ['end_on', 'age', 'rating', 'status', 'age_text'],
+});
 
 // ---- converting copies ---------------------------------------------------------------
 
