@@ -7,6 +7,7 @@ import { BookASessionM } from '../../src/models/common/book_session_trainer_data
 import { cardModelDataSpec } from '../../src/models/common/card_model_data';
 import { expertiseMData } from '../../src/models/common/expertise_model';
 import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
+import { allSportInterestsChip } from '../../src/models/regular_user/trainer_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
 import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes';
@@ -240,7 +241,7 @@ const withArgument: Case[] = [
       isBooking: 2,
     }),
   ],
-  ['TRAINER_CATEGORIES_SEE_ALL', new A.TrainerCategoriesScreenArg({ categories: [record], kind: 'Programs' })],
+  ['TRAINER_CATEGORIES_SEE_ALL', new A.TrainerCategoriesScreenArg({ categories: [allSportInterestsChip()], kind: 'Programs' })],
   ['POPULAR_AND_NEARBY_SEEALL', new A.PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: '3' })],
   ['EXPLORE_PROGRAM_DETAIL_SCREEN', new A.ExploreProgramDetailScreenArg({ programId: 33, origin: '' })],
   ['EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN', new A.ExploreProgramPurchaseVideoDetailScreenArg({ programId: 34 })],
