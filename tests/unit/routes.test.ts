@@ -7,6 +7,7 @@ import { BookASessionM } from '../../src/models/common/book_session_trainer_data
 import { cardModelDataSpec } from '../../src/models/common/card_model_data';
 import { expertiseMData } from '../../src/models/common/expertise_model';
 import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
+import { gymProfileDataSpec, upcomingEventSpec } from '../../src/models/regular_user/gym_profile_model';
 import { allSportInterestsChip } from '../../src/models/regular_user/trainer_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
@@ -94,7 +95,11 @@ const withArgument: Case[] = [
   ['ALL_PROGRAMS_PRODUCT_TAB', new A.AllProgramProductTabArg({ origin: 'Time' })],
   [
     'UPCOMING_EVENTS_SEE_ALL',
-    new A.UpcomingEventsSeeAllArgument({ events: [record], gymCategory: 'Sports Club', gymDetails: { id: 5 } }),
+    new A.UpcomingEventsSeeAllArgument({
+      events: [newRecord(upcomingEventSpec, { id: 9, name: 'Item' })],
+      gymCategory: 'Sports Club',
+      gymDetails: newRecord(gymProfileDataSpec, { id: 5 }),
+    }),
   ],
   [
     'CHECK_OUT_SCREEN',

@@ -4,8 +4,10 @@ import { classDetailCalenderModelSpec } from '../../models/common/class_detail_c
 import { getBiographyDetailModelSpec } from '../../models/common/get_biography_detail_model';
 import { notificationModelNewSpec } from '../../models/common/notification_model_new';
 import { editGymModelSpec } from '../../models/gym/edit_gym_model';
+import { trainerProfileModelSpec } from '../../models/trainer/trainer_profile_model';
 import { exploreMSpec } from '../../models/regular_user/explore_model';
 import { gymModelSpec } from '../../models/regular_user/gym_model';
+import { gymProfileModelSpec } from '../../models/regular_user/gym_profile_model';
 import { trainerPaginationModelSpec } from '../../models/regular_user/trainer_pagination_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
@@ -69,6 +71,8 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['explore feed', exploreMSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { trainer: [{ id: 1, rating: 4.5, service: [{ id: 2 }], program: [{ id: 3 }], user: { id: 4 }, trainer: { id: 5 } }], gyms: [{ id: 6 }], explore_programs: [{ id: 7, age: ['a'], lesson: [{ id: 8, duration: '1' }], image: { id: 9 } }], programs: [{ id: 10, sport_interest: { id: 1 } }], recommended_trainer: [{ id: 11, trainer: { id: 12, job_titles: { id: 1 } }, service: [{ id: 13 }], program: [{ id: 14 }] }], merchandises: [{ id: 15, images: [{ id: 1 }], user: { id: 2 } }], total_notification: 1 } }, true],
   ['trainer page', trainerPaginationModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, website: 2, user: { id: 3 }, trainer: { id: 4, job_titles: { id: 5 } }, service: [{ id: 6, age: ['a'] }], program: [{ id: 7 }] }], total_records: 1, page: '0' } }, true],
   ['gyms page', gymModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { sport_interest: [{ id: 1 }], popular_gyms: [{ id: 2, service: [{ id: 3 }], gym: { id: 4, business_timing: [1] }, program: [{ id: 5 }], user: { id: 6 } }], nearby: [] } }, true],
+  ['trainer profile', trainerProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, website: 'w', service: [{ id: 2 }], program: [{ id: 3, age: ['a'] }], user: { id: 4 }, review_details: { latest_review: [{ id: 5, user: { id: 6 }, orderable: { id: 7, quantity: 1, order: [{ id: 8, pivot: { order_id: 8 } }] } }], total_review: 1 }, trainer: { id: 9, job_titles: { id: 1 } }, expertise: [{ id: 10 }], portfolio: [{ id: 11 }] } }, true],
+  ['gym profile', gymProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, review_details: { total_review: 0 }, gym: { id: 2, business_timing: [{ day: 'Monday' }] }, portfolio: [], upcoming_event: [{ id: 3, age: [], recurring: { id: 4, week: [1] }, image: { id: 5 } }], service: [{ id: 6 }], program: [{ id: 7 }], user: { id: 8 } } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

@@ -195,3 +195,14 @@ export function convertingCopy<F>(base: RecordSpec<F>, name: string): RecordSpec
   const rows = base.rows.map(([key, form, options]): Row => (options ? [key, convertingForm(form), options] : [key, convertingForm(form)]));
   return defineRecord(name, rows, { inApp: base.inApp }) as unknown as RecordSpec<F>;
 }
+
+/** The merchandise keys of an ordered item, and its quantity. */
+export const merchandiseLineWithQuantity = rowGroup(
+  ['merchandise_id', int],
+  ['merchandise_name', text],
+  ['merchandise_creator_id', int],
+  ['merchandise_creator_name', text],
+  ['merchandise_creator_email', text],
+  ['merchandise_size', text],
+  ['quantity', int],
+);
