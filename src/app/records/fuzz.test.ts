@@ -8,6 +8,10 @@ import { trainerProfileModelSpec } from '../../models/trainer/trainer_profile_mo
 import { exploreMSpec } from '../../models/regular_user/explore_model';
 import { gymModelSpec } from '../../models/regular_user/gym_model';
 import { gymProfileModelSpec } from '../../models/regular_user/gym_profile_model';
+import { interestModelSpec } from '../../models/regular_user/interest_model';
+import { popularSearchModelSpec } from '../../models/regular_user/popular_search_model';
+import { programDetailModelSpec } from '../../models/regular_user/program_detail_model';
+import { programsModelSpec } from '../../models/regular_user/programs_model';
 import { trainerPaginationModelSpec } from '../../models/regular_user/trainer_pagination_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
@@ -73,6 +77,10 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['gyms page', gymModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { sport_interest: [{ id: 1 }], popular_gyms: [{ id: 2, service: [{ id: 3 }], gym: { id: 4, business_timing: [1] }, program: [{ id: 5 }], user: { id: 6 } }], nearby: [] } }, true],
   ['trainer profile', trainerProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, website: 'w', service: [{ id: 2 }], program: [{ id: 3, age: ['a'] }], user: { id: 4 }, review_details: { latest_review: [{ id: 5, user: { id: 6 }, orderable: { id: 7, quantity: 1, order: [{ id: 8, pivot: { order_id: 8 } }] } }], total_review: 1 }, trainer: { id: 9, job_titles: { id: 1 } }, expertise: [{ id: 10 }], portfolio: [{ id: 11 }] } }, true],
   ['gym profile', gymProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, review_details: { total_review: 0 }, gym: { id: 2, business_timing: [{ day: 'Monday' }] }, portfolio: [], upcoming_event: [{ id: 3, age: [], recurring: { id: 4, week: [1] }, image: { id: 5 } }], service: [{ id: 6 }], program: [{ id: 7 }], user: { id: 8 } } }, true],
+  ['programs page', programsModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { overview: { total_program: 1 }, sport_interest: [{ id: 1 }], latest: [{ id: 2, age: ['a'], image: { id: 3 }, user: { id: 4, website: 5, user: { id: 6, user: { id: 7 } } }, sport_interest: { id: 8 } }], recommended: [] } }, true],
+  ['program detail', programDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, is_puchase: 1, lesson: [{ id: 2, status: 1 }], sport_interest: { id: 3 }, user: { id: 4, instagram: 5, user: { id: 6 } } } }, true],
+  ['interests', interestModelSpec as RecordSpec<unknown>, { status: true, message: 5, data: { sport_interest: [{ id: 1.5, name: 2 }], fitness_goals: [], workout1: [{ id: 3 }], currently_train: [{ name: 'x' }] } }, true],
+  ['search keys', popularSearchModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ id: 1, key: 'yoga', count: 3 }] }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

@@ -67,6 +67,9 @@ export const socialLinksAsText = { instagram: text, whatsapp: text, facebook: te
 /** The card summary type-tested as texts. */
 export const cardSummaryAsText = { stripe_id: text, pm_type: text, pm_last_four: text } as const;
 
+/** A profile whose links but "website" and whose card summary are type-tested texts. */
+export const profileLinksAsText = { instagram: text, whatsapp: text, facebook: text, telegram: text, ...cardSummaryAsText } as const;
+
 /** The 23-key user-detail object (address, links, presence, names, picture). */
 export const userDetailBaseSpec = defineRecord('UserDetail', userDetailObject);
 

@@ -1,15 +1,14 @@
 // The personal trainers page of the regular user: sport-interest chips and
 // five lists of the same trainer card (popular, nearby, popular nearby,
 // recommended, latest).
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import {
   accountBaseSpec,
-  cardSummaryAsText,
   jobTitleObject,
   listedServiceSpec,
   profileBaseSpec,
+  profileLinksAsText,
   programCardBaseSpec,
-  socialLinksAsText,
   sportInterestChip,
   trainerDetailsSpec,
 } from './explore_key_groups';
@@ -44,7 +43,7 @@ export function allSportInterestsChip(isSelected = false): SportInterestData {
 
 /** One trainer card: links type-tested as texts but for "website". */
 export const popularSpec = variant(profileBaseSpec, 'Popular', {
-  forms: { ...socialLinksAsText, website: any, ...cardSummaryAsText },
+  forms: profileLinksAsText,
   add: [
     ['is_favourite', int, { after: 'updated_at' }],
     ['user', record(trainerModelUserSpec)],
