@@ -5,13 +5,22 @@ import { getBiographyDetailModelSpec } from '../../models/common/get_biography_d
 import { notificationModelNewSpec } from '../../models/common/notification_model_new';
 import { editGymModelSpec } from '../../models/gym/edit_gym_model';
 import { trainerProfileModelSpec } from '../../models/trainer/trainer_profile_model';
+import { allProgramsProductTabModelSpec } from '../../models/regular_user/all_programs_product_tab_model';
+import { allProgramsSeeAllModelSpec } from '../../models/regular_user/all_programs_see_all_model';
 import { exploreMSpec } from '../../models/regular_user/explore_model';
+import { favoriteListModelSpec } from '../../models/regular_user/favorite_list_model';
 import { gymModelSpec } from '../../models/regular_user/gym_model';
+import { gymPaginationModelSpec } from '../../models/regular_user/gym_pagination_model';
 import { gymProfileModelSpec } from '../../models/regular_user/gym_profile_model';
 import { interestModelSpec } from '../../models/regular_user/interest_model';
 import { popularSearchModelSpec } from '../../models/regular_user/popular_search_model';
 import { programDetailModelSpec } from '../../models/regular_user/program_detail_model';
+import { programFavListModelSpec } from '../../models/regular_user/program_fav_list_model';
 import { programsModelSpec } from '../../models/regular_user/programs_model';
+import { programsPaginationModelsSpec } from '../../models/regular_user/programs_pagination_models';
+import { purchaseHistoryProgramModelSpec } from '../../models/regular_user/purchase_history_program_model';
+import { purchaseProgramModelSpec } from '../../models/regular_user/purchase_program_model';
+import { trainerModelSpec } from '../../models/regular_user/trainer_model';
 import { trainerPaginationModelSpec } from '../../models/regular_user/trainer_pagination_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
@@ -81,6 +90,15 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['program detail', programDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, is_puchase: 1, lesson: [{ id: 2, status: 1 }], sport_interest: { id: 3 }, user: { id: 4, instagram: 5, user: { id: 6 } } } }, true],
   ['interests', interestModelSpec as RecordSpec<unknown>, { status: true, message: 5, data: { sport_interest: [{ id: 1.5, name: 2 }], fitness_goals: [], workout1: [{ id: 3 }], currently_train: [{ name: 'x' }] } }, true],
   ['search keys', popularSearchModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ id: 1, key: 'yoga', count: 3 }] }, true],
+  ['trainers page', trainerModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { sport_interest: [{ id: 1, name: 'Run' }], popular: [{ id: 2, away_time: 3 }], latest: [] } }, true],
+  ['gym page', gymPaginationModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, service: [], program: [{ id: 2, age: [] }] }], total_records: 1, page: '0' } }, true],
+  ['programs page of cards', programsPaginationModelsSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, user: { id: 2 } }], total_records: 1, page: '0' } }, true],
+  ['bought programs tab', allProgramsProductTabModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { new_program_list: [{ id: 1, order: [{ id: 2, pivot: { order_id: 2 }, payment: { id: 3, receiver_amount: 5 } }], program: { id: 4, age: [1, 'a'], total_reviews: 2 } }], continue_program_list: [] } }, true],
+  ['bought programs page', allProgramsSeeAllModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order: [{ id: 2, payment: { id: 3 } }], program: { id: 4 } }], total_records: 1, page: '0' } }, true],
+  ['program purchases', purchaseHistoryProgramModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { upcoming_count: 0, completed_count: 1, data: [{ id: 1, is_review: 0, order: [{ id: 2, invoice_pdf: 'a', pivot: {} }], creator_user: { id: 3, stripe_id: 4, user: { id: 5 } }, program: { id: 6 } }], total_records: 1, page: '0' } }, true],
+  ['program payment', purchaseProgramModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, total_amount: 15, amount: '15.00', order_programs: [{ id: 2, pivot: { order_id: 1 }, order: [{ id: 1, total_amount: '15.00' }] }] } }, true],
+  ['favourite trainers', favoriteListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, website: 2, trainer: { id: 3, job_titles: { id: 4 } }, user: { id: 5, device_token: 6 } }], total_records: 1, page: '0' } }, true],
+  ['favourite programs', programFavListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, image: { id: 2 }, user: { id: 3, user: { id: 4 } } }], total_records: 1, page: '0' } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

@@ -121,6 +121,12 @@ export const programCardBaseSpec = defineRecord('ProgramCard', [
   ['age_text', text],
 ]);
 
+/** A bought program: its "age" list is taken without looking at the items. */
+export const boughtProgramBaseSpec = variant(programCardBaseSpec, 'BoughtProgram', {
+  drop: ['age'],
+  add: [['age', texts, { read: unexaminedList, after: 'sport_interest_id' }]],
+});
+
 /** A program's picture. */
 export const programAttachmentObject = rowGroup(
   ['id', int],
