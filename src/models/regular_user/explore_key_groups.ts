@@ -95,8 +95,10 @@ export const ratedUserDetailSpec = variant(favouriteUserDetailSpec, 'RatedUserDe
 /** A trainer's own details, with the payout-account keys and the birth date (17 keys; each holder adds "job_titles"). */
 export const trainerDetailsSpec = variant(notificationTrainerSpec, 'TrainerDetails', { drop: ['job_titles'] });
 
-/** The keys a trainer's public details leave out. */
-export const trainerPrivateKeys = ['stripe_account_id', 'is_stripe_connect_active', 'dob'] as const;
+/** A trainer's public details: no payout-account keys, no birth date (14 keys; each holder adds "job_titles"). */
+export const trainerPublicDetailsSpec = variant(trainerDetailsSpec, 'TrainerPublicDetails', {
+  drop: ['stripe_account_id', 'is_stripe_connect_active', 'dob'],
+});
 
 // ---- services and programs ------------------------------------------------------
 

@@ -28,7 +28,7 @@ import {
   serviceSummarySpec,
   sportInterestObject,
   trainerDetailsSpec,
-  trainerPrivateKeys,
+  trainerPublicDetailsSpec,
   userDetailBaseSpec,
 } from './explore_key_groups';
 
@@ -116,7 +116,7 @@ export type RecommendedTrainer = RecordOf<typeof recommendedTrainerSpec>;
 // ---- trainer and gym cards (converted) ----------------------------------------------
 
 export const exploreMDataTrainerTrainerSpec = convertingCopy(
-  variant(trainerDetailsSpec, 'ExploreMDataTrainerTrainer', { drop: trainerPrivateKeys }),
+  trainerPublicDetailsSpec,
   'ExploreMDataTrainerTrainer',
 );
 export type ExploreMDataTrainerTrainer = RecordOf<typeof exploreMDataTrainerTrainerSpec>;

@@ -1,13 +1,12 @@
 // One page of the user's favourite personal trainers or gyms: both lists
 // give the same records, a profile with its trainer details and account.
 import { any, defineRecord, envelope, page, record, text, variant, type RecordOf } from '../../app/records';
-import { accountWithPresenceSpec, jobTitleObject, ratedUserDetailSpec, trainerDetailsSpec, trainerPrivateKeys } from './explore_key_groups';
+import { accountWithPresenceSpec, jobTitleObject, ratedUserDetailSpec, trainerPublicDetailsSpec } from './explore_key_groups';
 
 export const favoriteListJobTitlesSpec = defineRecord('JobTitles', jobTitleObject);
 export type JobTitles = RecordOf<typeof favoriteListJobTitlesSpec>;
 
-export const favoriteListTrainerSpec = variant(trainerDetailsSpec, 'Trainer', {
-  drop: trainerPrivateKeys,
+export const favoriteListTrainerSpec = variant(trainerPublicDetailsSpec, 'Trainer', {
   add: [['job_titles', record(favoriteListJobTitlesSpec)]],
 });
 export type Trainer = RecordOf<typeof favoriteListTrainerSpec>;

@@ -1,6 +1,6 @@
 // The reply to paying for a program with a saved card: the order the back end
 // created, with its program lines.
-import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, rowGroup, text, type RecordOf } from '../../app/records';
 import { orderObject, pivotObject } from '../common/key_groups';
 import { programLine } from './explore_key_groups';
 
@@ -17,6 +17,10 @@ export const purchaseProgramOrderProgramsSpec = defineRecord('OrderPrograms', [
 ]);
 export type OrderPrograms = RecordOf<typeof purchaseProgramOrderProgramsSpec>;
 
+const [, , , , ...orderFromBuyer] = orderObject;
+const [buyerId, buyerName, buyerEmail, buyerAddress, buyerCity, buyerPostcode] = orderFromBuyer;
+const buyer = rowGroup(buyerId, buyerName, buyerEmail, buyerAddress, buyerCity, buyerPostcode);
+
 /** The created order; its "total_amount" is an integer here. */
 export const purchaseProgramDataSpec = defineRecord('Data', [
   ['order_type', int],
@@ -26,12 +30,7 @@ export const purchaseProgramDataSpec = defineRecord('Data', [
   ['updated_at', text],
   ['created_at', text],
   ['id', int],
-  ['user_id', int],
-  ['user_name', text],
-  ['user_email', text],
-  ['user_address', text],
-  ['user_city', text],
-  ['user_postcode', text],
+  ...buyer,
   ['total_amount', int],
   ['payment_status', int],
   ['payment_date', text],

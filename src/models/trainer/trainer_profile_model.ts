@@ -12,8 +12,7 @@ import {
   programCardBaseSpec,
   ratedUserDetailSpec,
   serviceSummarySpec,
-  trainerDetailsSpec,
-  trainerPrivateKeys,
+  trainerPublicDetailsSpec,
 } from '../regular_user/explore_key_groups';
 
 /** An account record: the trainer's own or a reviewer's; "device_token" is not type-tested. */
@@ -75,8 +74,7 @@ export type ReviewDetails = RecordOf<typeof reviewDetailsSpec>;
 export const trainerProfileJobTitlesSpec = defineRecord('JobTitles', jobTitleObject);
 export type JobTitles = RecordOf<typeof trainerProfileJobTitlesSpec>;
 
-export const trainerProfileTrainerSpec = variant(trainerDetailsSpec, 'Trainer', {
-  drop: trainerPrivateKeys,
+export const trainerProfileTrainerSpec = variant(trainerPublicDetailsSpec, 'Trainer', {
   add: [['job_titles', record(trainerProfileJobTitlesSpec)]],
 });
 export type Trainer = RecordOf<typeof trainerProfileTrainerSpec>;
