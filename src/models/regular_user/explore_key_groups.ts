@@ -34,7 +34,7 @@ import { notificationTrainerSpec } from '../common/notification_model_new';
  * "age" of a bought program: a list taken as it comes, its items not looked at
  * (nothing reads them); absent or null gives an empty list, anything but a list fails.
  */
-export const unexaminedList: ReadHook = (raw) => {
+const unexaminedList: ReadHook = (raw) => {
   if (raw === null) return [];
   if (!Array.isArray(raw)) return failRead('a list of texts', raw);
   return raw.slice();
