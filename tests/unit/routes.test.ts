@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { newRecord } from '../../src/app/records';
+import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
 import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes';
@@ -194,7 +196,7 @@ describe('AppRouter.onGenerateRoute', () => {
     });
 
     it('passes callbacks, pictures and records by reference', () => {
-      const merchandise = { id: 1 };
+      const merchandise = newRecord(merchandiseListModelDataListSpec, { id: 1 });
       const props = screenOf('VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise, onReturn: noop })).props;
       expect(props.onReturn).toBe(noop);
       expect(props.merchandise).toBe(merchandise);

@@ -4,6 +4,24 @@ import { classDetailCalenderModelSpec } from '../../models/common/class_detail_c
 import { getBiographyDetailModelSpec } from '../../models/common/get_biography_detail_model';
 import { notificationModelNewSpec } from '../../models/common/notification_model_new';
 import { editGymModelSpec } from '../../models/gym/edit_gym_model';
+import { trainerProfileModelSpec } from '../../models/trainer/trainer_profile_model';
+import { allProgramsProductTabModelSpec } from '../../models/regular_user/all_programs_product_tab_model';
+import { allProgramsSeeAllModelSpec } from '../../models/regular_user/all_programs_see_all_model';
+import { exploreMSpec } from '../../models/regular_user/explore_model';
+import { favoriteListModelSpec } from '../../models/regular_user/favorite_list_model';
+import { gymModelSpec } from '../../models/regular_user/gym_model';
+import { gymPaginationModelSpec } from '../../models/regular_user/gym_pagination_model';
+import { gymProfileModelSpec } from '../../models/regular_user/gym_profile_model';
+import { interestModelSpec } from '../../models/regular_user/interest_model';
+import { popularSearchModelSpec } from '../../models/regular_user/popular_search_model';
+import { programDetailModelSpec } from '../../models/regular_user/program_detail_model';
+import { programFavListModelSpec } from '../../models/regular_user/program_fav_list_model';
+import { programsModelSpec } from '../../models/regular_user/programs_model';
+import { programsPaginationModelsSpec } from '../../models/regular_user/programs_pagination_models';
+import { purchaseHistoryProgramModelSpec } from '../../models/regular_user/purchase_history_program_model';
+import { purchaseProgramModelSpec } from '../../models/regular_user/purchase_program_model';
+import { trainerModelSpec } from '../../models/regular_user/trainer_model';
+import { trainerPaginationModelSpec } from '../../models/regular_user/trainer_pagination_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
@@ -63,6 +81,24 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['biography', getBiographyDetailModelSpec as RecordSpec<unknown>, {
     status: true, data: { id: 1, gym: { business_timing: [{ day: '1' }] }, portfolio: [{ id: 2 }] },
   }, true],
+  ['explore feed', exploreMSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { trainer: [{ id: 1, rating: 4.5, service: [{ id: 2 }], program: [{ id: 3 }], user: { id: 4 }, trainer: { id: 5 } }], gyms: [{ id: 6 }], explore_programs: [{ id: 7, age: ['a'], lesson: [{ id: 8, duration: '1' }], image: { id: 9 } }], programs: [{ id: 10, sport_interest: { id: 1 } }], recommended_trainer: [{ id: 11, trainer: { id: 12, job_titles: { id: 1 } }, service: [{ id: 13 }], program: [{ id: 14 }] }], merchandises: [{ id: 15, images: [{ id: 1 }], user: { id: 2 } }], total_notification: 1 } }, true],
+  ['trainer page', trainerPaginationModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, website: 2, user: { id: 3 }, trainer: { id: 4, job_titles: { id: 5 } }, service: [{ id: 6, age: ['a'] }], program: [{ id: 7 }] }], total_records: 1, page: '0' } }, true],
+  ['gyms page', gymModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { sport_interest: [{ id: 1 }], popular_gyms: [{ id: 2, service: [{ id: 3 }], gym: { id: 4, business_timing: [1] }, program: [{ id: 5 }], user: { id: 6 } }], nearby: [] } }, true],
+  ['trainer profile', trainerProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, website: 'w', service: [{ id: 2 }], program: [{ id: 3, age: ['a'] }], user: { id: 4 }, review_details: { latest_review: [{ id: 5, user: { id: 6 }, orderable: { id: 7, quantity: 1, order: [{ id: 8, pivot: { order_id: 8 } }] } }], total_review: 1 }, trainer: { id: 9, job_titles: { id: 1 } }, expertise: [{ id: 10 }], portfolio: [{ id: 11 }] } }, true],
+  ['gym profile', gymProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, review_details: { total_review: 0 }, gym: { id: 2, business_timing: [{ day: 'Monday' }] }, portfolio: [], upcoming_event: [{ id: 3, age: [], recurring: { id: 4, week: [1] }, image: { id: 5 } }], service: [{ id: 6 }], program: [{ id: 7 }], user: { id: 8 } } }, true],
+  ['programs page', programsModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { overview: { total_program: 1 }, sport_interest: [{ id: 1 }], latest: [{ id: 2, age: ['a'], image: { id: 3 }, user: { id: 4, website: 5, user: { id: 6, user: { id: 7 } } }, sport_interest: { id: 8 } }], recommended: [] } }, true],
+  ['program detail', programDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, is_puchase: 1, lesson: [{ id: 2, status: 1 }], sport_interest: { id: 3 }, user: { id: 4, instagram: 5, user: { id: 6 } } } }, true],
+  ['interests', interestModelSpec as RecordSpec<unknown>, { status: true, message: 5, data: { sport_interest: [{ id: 1.5, name: 2 }], fitness_goals: [], workout1: [{ id: 3 }], currently_train: [{ name: 'x' }] } }, true],
+  ['search keys', popularSearchModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ id: 1, key: 'yoga', count: 3 }] }, true],
+  ['trainers page', trainerModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { sport_interest: [{ id: 1, name: 'Run' }], popular: [{ id: 2, away_time: 3 }], latest: [] } }, true],
+  ['gym page', gymPaginationModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, service: [], program: [{ id: 2, age: [] }] }], total_records: 1, page: '0' } }, true],
+  ['programs page of cards', programsPaginationModelsSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, user: { id: 2 } }], total_records: 1, page: '0' } }, true],
+  ['bought programs tab', allProgramsProductTabModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { new_program_list: [{ id: 1, order: [{ id: 2, pivot: { order_id: 2 }, payment: { id: 3, receiver_amount: 5 } }], program: { id: 4, age: [1, 'a'], total_reviews: 2 } }], continue_program_list: [] } }, true],
+  ['bought programs page', allProgramsSeeAllModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order: [{ id: 2, payment: { id: 3 } }], program: { id: 4 } }], total_records: 1, page: '0' } }, true],
+  ['program purchases', purchaseHistoryProgramModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { upcoming_count: 0, completed_count: 1, data: [{ id: 1, is_review: 0, order: [{ id: 2, invoice_pdf: 'a', pivot: {} }], creator_user: { id: 3, stripe_id: 4, user: { id: 5 } }, program: { id: 6 } }], total_records: 1, page: '0' } }, true],
+  ['program payment', purchaseProgramModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, total_amount: 15, amount: '15.00', order_programs: [{ id: 2, pivot: { order_id: 1 }, order: [{ id: 1, total_amount: '15.00' }] }] } }, true],
+  ['favourite trainers', favoriteListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, website: 2, trainer: { id: 3, job_titles: { id: 4 } }, user: { id: 5, device_token: 6 } }], total_records: 1, page: '0' } }, true],
+  ['favourite programs', programFavListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, image: { id: 2 }, user: { id: 3, user: { id: 4 } } }], total_records: 1, page: '0' } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

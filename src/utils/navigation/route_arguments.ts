@@ -12,6 +12,10 @@ import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';
 import type { ExpertiseMData } from '../../models/common/expertise_model';
+import type { MerchandiseListModelDataList } from '../../models/common/merchandise/merchandise_list_model';
+import type { GymProfileData } from '../../models/regular_user/gym_profile_model';
+import type { UpcomingEvent } from '../../models/regular_user/gym_profile_model';
+import type { SportInterestData } from '../../models/regular_user/trainer_model';
 
 // ---- value kinds ----------------------------------------------------------------
 
@@ -32,14 +36,6 @@ export type DataModel = Readonly<Record<string, unknown>>;
 export type ParticipantMData = Readonly<Record<string, unknown>>;
 /** A booked order line as the booking reply gives it (booking, calendar and service models). */
 export type OrderServices = Readonly<Record<string, unknown>>;
-/** A sport interest of the explore feed (explore and catalogue models). */
-export type SportInterestData = Readonly<Record<string, unknown>>;
-/** An upcoming event on a gym's profile (explore and catalogue models). */
-export type UpcomingEvent = Readonly<Record<string, unknown>>;
-/** A gym's public profile (explore and catalogue models). */
-export type GymProfileData = Readonly<Record<string, unknown>>;
-/** One merchandise item of the seller's list (commerce models). */
-export type MerchandiseListModelDataList = Readonly<Record<string, unknown>>;
 /** A colour variant of a merchandise item (commerce models). */
 export type ColorList = Readonly<Record<string, unknown>>;
 /** The buyer's shipping details saved with the cart (commerce models). */

@@ -1,0 +1,219 @@
+// Runs of keys that the explore, catalogue, favourite and bought-program
+// replies repeat with the same forms, and the bases their look-alike records
+// are declared from. Each model file still declares its own records (a `User`
+// of one reply is not the `User` of another); it spreads a group into its
+// table, or takes a base and states what differs.
+import {
+  any,
+  defineRecord,
+  failRead,
+  int,
+  rowGroup,
+  text,
+  textFormOrNone,
+  texts,
+  variant,
+  wholeNumber,
+  type Form,
+  type ReadHook,
+  type RecordSpec,
+  type Row,
+} from '../../app/records';
+import {
+  accountObject,
+  bookedServiceLineHead,
+  bookedServiceLineTail,
+  profileObject,
+  serviceKeysToStatus,
+  timeStamps,
+  userDetailObject,
+} from '../common/key_groups';
+import { notificationTrainerSpec } from '../common/notification_model_new';
+
+/**
+ * "age" of a bought program: a list taken as it comes, its items not looked at
+ * (nothing reads them); absent or null gives an empty list, anything but a list fails.
+ */
+const unexaminedList: ReadHook = (raw) => {
+  if (raw === null) return [];
+  if (!Array.isArray(raw)) return failRead('a list of texts', raw);
+  return raw.slice();
+};
+
+// ---- people ------------------------------------------------------------------
+
+export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
+
+/** The 19-key account object, as one base for the replies that change a form in it. */
+export const accountBaseSpec = defineRecord('Account', accountObject);
+
+/** An account with its presence keys in place of "is_login" (22 keys). */
+export const accountWithPresenceSpec = variant(accountBaseSpec, 'AccountWithPresence', {
+  drop: ['is_login'],
+  add: [
+    ['active_status', int, { after: 'completed_step' }],
+    ['do_not_disturb', int, { after: 'active_status' }],
+    ['away_time', any, { after: 'do_not_disturb' }],
+    ['status', int, { after: 'away_time' }],
+  ],
+});
+
+/** The 31-key profile object (address, links, card summary, rating, presence, names). */
+export const profileBaseSpec = defineRecord('Profile', profileObject);
+
+/** Social links all type-tested as texts. */
+export const socialLinksAsText = { instagram: text, whatsapp: text, facebook: text, telegram: text, website: text } as const;
+
+/** The card summary type-tested as texts. */
+export const cardSummaryAsText = { stripe_id: text, pm_type: text, pm_last_four: text } as const;
+
+/** A profile whose links but "website" and whose card summary are type-tested texts. */
+export const profileLinksAsText = { instagram: text, whatsapp: text, facebook: text, telegram: text, ...cardSummaryAsText } as const;
+
+/** The 23-key user-detail object (address, links, presence, names, picture). */
+export const userDetailBaseSpec = defineRecord('UserDetail', userDetailObject);
+
+/** A user detail as the favourite lists give it: links of any kind, presence reduced to two keys at the end. */
+export const favouriteUserDetailSpec = variant(userDetailBaseSpec, 'FavouriteUserDetail', {
+  forms: { instagram: any, whatsapp: any, facebook: any, telegram: any, website: any },
+  drop: ['active_status', 'do_not_disturb', 'away_time', 'status'],
+  add: [
+    ['active_status', int],
+    ['status', int],
+  ],
+});
+
+/** The same with the rating, the favourite flag and the starting price. */
+export const ratedUserDetailSpec = variant(favouriteUserDetailSpec, 'RatedUserDetail', {
+  add: [
+    ['rating', text, { after: 'created_at' }],
+    ['is_favourite', int, { after: 'updated_at' }],
+    ['starting_from', text, { after: 'is_favourite' }],
+  ],
+});
+
+/** A trainer's own details, with the payout-account keys and the birth date (17 keys; each holder adds "job_titles"). */
+export const trainerDetailsSpec = variant(notificationTrainerSpec, 'TrainerDetails', { drop: ['job_titles'] });
+
+/** A trainer's public details: no payout-account keys, no birth date (14 keys; each holder adds "job_titles"). */
+export const trainerPublicDetailsSpec = variant(trainerDetailsSpec, 'TrainerPublicDetails', {
+  drop: ['stripe_account_id', 'is_stripe_connect_active', 'dob'],
+});
+
+// ---- services and programs ------------------------------------------------------
+
+/** A service as the trainer lists show it (21 keys). */
+export const listedService = rowGroup(...serviceKeysToStatus, ...timeStamps, ['age_text', text]);
+
+/** A program card with "duration" (15 keys); the look-alike cards are variants of it. */
+export const programCardBaseSpec = defineRecord('ProgramCard', [
+  ['id', int],
+  ['user_id', int],
+  ['type', int],
+  ['name', text],
+  ['price', text],
+  ['sport_interest_id', int],
+  ['age', texts],
+  ['description', text],
+  ['cover_image', text],
+  ['rating', text],
+  ['duration', text],
+  ...timeStamps,
+  ['cover_image_thumbnail', text],
+  ['age_text', text],
+]);
+
+/** A bought program: its "age" list is taken without looking at the items. */
+export const boughtProgramBaseSpec = variant(programCardBaseSpec, 'BoughtProgram', {
+  drop: ['age'],
+  add: [['age', texts, { read: unexaminedList, after: 'sport_interest_id' }]],
+});
+
+/** A program's picture. */
+export const programAttachmentObject = rowGroup(
+  ['id', int],
+  ['program_id', int],
+  ['attachment_type', int],
+  ['attachment', text],
+  ...timeStamps,
+  ['attachment_thumbnail', text],
+);
+
+export const sportInterestObject = rowGroup(['id', int], ['name', text], ...timeStamps);
+
+/** A sport-interest chip: id, name, picture. */
+export const sportInterestChip = rowGroup(['id', int], ['name', text], ['image', text]);
+
+// ---- program orders ----------------------------------------------------------------
+
+const [lineId, lineUserId] = bookedServiceLineHead;
+const [lineType, lineName, , , , creatorId, creatorName, creatorEmail, , linePrice] = bookedServiceLineTail;
+
+/** One bought program as an order line: a booked line's keys without place, times and state. */
+export const programLine = rowGroup(
+  lineId,
+  lineUserId,
+  ['program_id', int],
+  lineType,
+  lineName,
+  creatorId,
+  creatorName,
+  creatorEmail,
+  linePrice,
+  ...timeStamps,
+);
+
+/** The card payment of an order. */
+export const orderPaymentObject = rowGroup(
+  ['id', int],
+  ['paymentable_type', text],
+  ['paymentable_id', int],
+  ['intent_id', text],
+  ['refund_id', any],
+  ['transaction_id', text],
+  ['subscription_id', text],
+  ['user_id', int],
+  ['receiver_id', int],
+  ['amount', text],
+  ['fee', text],
+  ['receiver_amount', int],
+  ['description', text],
+  ['status', int],
+  ...timeStamps,
+);
+
+export const listedServiceSpec = defineRecord('ListedService', listedService);
+
+/** A service as the profile pages list it (16 keys): no end, ages, rating or state. */
+export const serviceSummarySpec = variant(listedServiceSpec, 'ServiceSummary', {
+  drop: ['end_on', 'age', 'rating', 'status', 'age_text'],
+});
+
+// ---- converting copies ---------------------------------------------------------------
+
+function convertingForm(form: Form<unknown>): Form<unknown> {
+  if (form === int) return wholeNumber;
+  if (form === text) return textFormOrNone;
+  return form;
+}
+
+/**
+ * A record with the keys of `base` whose integers and texts convert instead
+ * of being type-tested: any number is cut to a whole number, any value
+ * becomes its text form. The field types stay those of `base`.
+ */
+export function convertingCopy<F>(base: RecordSpec<F>, name: string): RecordSpec<F> {
+  const rows = base.rows.map(([key, form, options]): Row => (options ? [key, convertingForm(form), options] : [key, convertingForm(form)]));
+  return defineRecord(name, rows, { inApp: base.inApp }) as unknown as RecordSpec<F>;
+}
+
+/** The merchandise keys of an ordered item, and its quantity. */
+export const merchandiseLineWithQuantity = rowGroup(
+  ['merchandise_id', int],
+  ['merchandise_name', text],
+  ['merchandise_creator_id', int],
+  ['merchandise_creator_name', text],
+  ['merchandise_creator_email', text],
+  ['merchandise_size', text],
+  ['quantity', int],
+);

@@ -1,0 +1,121 @@
+// A trainer's public profile as the regular user sees it: header, About,
+// Reviews and Portfolio tabs. The gym profile holds this file's review
+// summary, services, programs and portfolio pictures too.
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { bookedServiceLineHead, bookedServiceLineTail, pivotObject, timeStamps } from '../common/key_groups';
+import { programOrderSpec } from '../common/notification_model_new';
+import { portfolioSpec } from '../common/portfolio_model';
+import {
+  accountWithPresenceSpec,
+  jobTitleObject,
+  merchandiseLineWithQuantity,
+  programCardBaseSpec,
+  ratedUserDetailSpec,
+  serviceSummarySpec,
+  trainerPublicDetailsSpec,
+} from '../regular_user/explore_key_groups';
+
+/** An account record: the trainer's own or a reviewer's; "device_token" is not type-tested. */
+export const trainerProfileUserSpec = variant(accountWithPresenceSpec, 'User', { forms: { device_token: any } });
+export type User = RecordOf<typeof trainerProfileUserSpec>;
+
+export const trainerProfilePivotSpec = defineRecord('Pivot', pivotObject);
+export type Pivot = RecordOf<typeof trainerProfilePivotSpec>;
+
+/** An order holding the reviewed item; its invoice file may be any value. */
+export const trainerProfileOrderSpec = variant(programOrderSpec, 'Order', {
+  forms: { invoice_pdf: any, pivot: record(trainerProfilePivotSpec) },
+});
+export type Order = RecordOf<typeof trainerProfileOrderSpec>;
+
+const [lineType, lineName, ...lineFromPlace] = bookedServiceLineTail;
+
+/** The bought item a review belongs to: a booked service, a program or a merchandise line. */
+export const trainerProfileOrderableSpec = defineRecord('Orderable', [
+  ...bookedServiceLineHead,
+  lineType,
+  lineName,
+  ...merchandiseLineWithQuantity,
+  ...lineFromPlace,
+  ['order', list(trainerProfileOrderSpec)],
+]);
+export type Orderable = RecordOf<typeof trainerProfileOrderableSpec>;
+
+export const pendingReviewSpec = defineRecord('PendingReview', [
+  ['id', int],
+  ['reviewable_type', text],
+  ['reviewable_id', int],
+  ['reviewable_user_id', int],
+  ['user_id', int],
+  ['rating', text],
+  ['expertise_rating', int],
+  ['communication_rating', int],
+  ['recommend_rating', int],
+  ['qualities', text],
+  ['review', text],
+  ['status', int],
+  ...timeStamps,
+  ['user', record(trainerProfileUserSpec)],
+  ['orderable', record(trainerProfileOrderableSpec)],
+]);
+export type PendingReview = RecordOf<typeof pendingReviewSpec>;
+
+export const reviewDetailsSpec = defineRecord('ReviewDetails', [
+  ['latest_review', list(pendingReviewSpec)],
+  ['total_review', int],
+  ['total_review_5', int],
+  ['total_review_4', int],
+  ['total_review_3', int],
+  ['total_review_2', int],
+  ['total_review_1', int],
+]);
+export type ReviewDetails = RecordOf<typeof reviewDetailsSpec>;
+
+export const trainerProfileJobTitlesSpec = defineRecord('JobTitles', jobTitleObject);
+export type JobTitles = RecordOf<typeof trainerProfileJobTitlesSpec>;
+
+export const trainerProfileTrainerSpec = variant(trainerPublicDetailsSpec, 'Trainer', {
+  add: [['job_titles', record(trainerProfileJobTitlesSpec)]],
+});
+export type Trainer = RecordOf<typeof trainerProfileTrainerSpec>;
+
+export const trainerProfileExpertiseSpec = defineRecord('Expertise', [['id', int], ['user_id', int], ['expertise_id', int], ...timeStamps]);
+export type Expertise = RecordOf<typeof trainerProfileExpertiseSpec>;
+
+/** A portfolio picture as the profile shows it (no local file). */
+export const trainerProfilePortfolioSpec = variant(portfolioSpec, 'Portfolio', { drop: ['imageFile', 'fileSize'] });
+export type Portfolio = RecordOf<typeof trainerProfilePortfolioSpec>;
+
+export const trainerProfileServiceSpec = variant(serviceSummarySpec, 'Service', {});
+export type Service = RecordOf<typeof trainerProfileServiceSpec>;
+
+export const trainerProfileProgramSpec = variant(programCardBaseSpec, 'Program', {
+  add: [
+    ['is_purchase', int, { after: 'sport_interest_id' }],
+    ['review_count', int, { after: 'is_purchase' }],
+  ],
+});
+export type Program = RecordOf<typeof trainerProfileProgramSpec>;
+
+export const trainerProfileDataSpec = variant(ratedUserDetailSpec, 'TrainerProfileData', {
+  add: [
+    ['is_verified', int, { after: 'is_favourite' }],
+    ['is_premium_subscriber', int, { after: 'is_verified' }],
+    ['is_marketplace', int, { after: 'is_premium_subscriber' }],
+    ['favorited', int, { after: 'is_marketplace' }],
+    ['service', list(trainerProfileServiceSpec), { after: 'favorited' }],
+    ['program_starting_from', text, { after: 'starting_from' }],
+    ['program', list(trainerProfileProgramSpec), { after: 'program_starting_from' }],
+    ['firstname', text, { after: 'fullname' }],
+    ['user', record(trainerProfileUserSpec)],
+    ['review_details', record(reviewDetailsSpec)],
+    ['trainer', record(trainerProfileTrainerSpec)],
+    ['physical_activity_readiness_questionnaire', any],
+    ['expertise', list(trainerProfileExpertiseSpec)],
+    ['portfolio', list(trainerProfilePortfolioSpec)],
+  ],
+});
+export type TrainerProfileData = RecordOf<typeof trainerProfileDataSpec>;
+
+export const trainerProfileModelSpec = envelope('TrainerProfileModel', text, record(trainerProfileDataSpec));
+export type TrainerProfileModel = RecordOf<typeof trainerProfileModelSpec>;
