@@ -6,7 +6,6 @@
 import {
   any,
   defineRecord,
-  failRead,
   flag,
   int,
   isJsonObject,
@@ -290,11 +289,11 @@ function isEmptyValue(raw: JsonValue): boolean {
   return isJsonObject(raw) && Object.keys(raw).length === 0;
 }
 
-/** "data" is read by its length: an empty object, list or text holds no account; a missing one fails. */
-const accountByLength: ReadHook = (raw, asForm) => {
-  if (raw === null) return failRead('the account record', raw);
-  return isEmptyValue(raw) ? null : asForm(raw);
-};
+/**
+ * "data" is read by its length: a missing or null one, or an empty object,
+ * list or text, holds no account (a "/profile" refusal carries none).
+ */
+const accountByLength: ReadHook = (raw, asForm) => (raw === null || isEmptyValue(raw) ? null : asForm(raw));
 
 export const signUpModelDataSpec = defineRecord('SignUpModelData', [
   ['status', flag],
