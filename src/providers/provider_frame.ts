@@ -2,7 +2,6 @@ import { callEndpoint, type ApiData, type ApiName, type ApiReply, type CallResul
 import { isJsonObject, textFormOf, type JsonValue } from '../app/records';
 import { isNetworkConnected } from '../utils/globals';
 import { ChangeNotifier } from './change_notifier';
-import { showProfileIncompleteDialog } from './profile_incomplete';
 
 /** Anything a reply model offers the session check. */
 export interface HasMessage {
@@ -111,7 +110,15 @@ export function onRequestProfileStep<K extends ApiName>(
     if (result === null) return null;
     const incomplete = profileIncompleteStep(result.body);
     if (incomplete === undefined) return result.record;
-    if (checkSession) showProfileIncompleteDialog(incomplete.message, incomplete.step);
+    if (checkSession) {
+      try {
+        // The dialog comes with its first use; a refusal needs the network anyway.
+        const { showProfileIncompleteDialog } = await import('./profile_incomplete');
+        showProfileIncompleteDialog(incomplete.message, incomplete.step);
+      } catch (error) {
+        console.log(name + ' exception ==> ', error);
+      }
+    }
     return null;
   };
 }

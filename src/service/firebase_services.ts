@@ -1,4 +1,4 @@
-import { ApiUrls } from '../app/apis/api_url';
+import { ConfiguredUrls } from '../app/apis/configured_urls';
 import { storedAccount } from '../app/apis/account_store';
 import { platform } from '../platform/platform';
 
@@ -8,7 +8,7 @@ export { storedAccount };
 export class FirebaseServices {
   private static presencePath(): string | null {
     const id = storedAccount()?.userDetail?.id;
-    return id === null || id === undefined ? null : `${ApiUrls.USER_COLLECTION}/${id}`;
+    return id === null || id === undefined ? null : `${ConfiguredUrls.USER_COLLECTION}/${id}`;
   }
 
   /** Empties the device token of the signed-in account's presence document; does not wait for the write. */

@@ -18,10 +18,12 @@ import type { rows as profileRows } from './endpoints/profile';
 import type { rows as programRows } from './endpoints/programs';
 import type { rows as reportRows } from './endpoints/reports';
 import type { rows as serviceRows } from './endpoints/services';
-import { endpointPaths } from './api_url';
-import { ApiUrls } from './api_url';
-import { orderFields, type EndpointRow, type MethodOf, type ReplyOf } from './endpoint_row';
-import { send, type Envelope, type FilePart, type RequestInput } from './request_frame';
+import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
+import type { Envelope, FilePart, RequestInput } from './request_frame';
+
+/** The URL table, field ordering and request frame, loaded with the first request. */
+const runtime = () => import('./request_runtime');
+type Runtime = Awaited<ReturnType<typeof runtime>>;
 
 /** The rows of each area. */
 export interface AreaRows {
@@ -181,6 +183,7 @@ export interface EndpointEntry {
 /** Every row of the client, in the order of `methodAreas`. Loads every area. */
 export async function allEndpointRows(): Promise<EndpointEntry[]> {
   const names = Object.keys(methodAreas) as ApiName[];
+  const { endpointPaths } = await runtime();
   const areas = await Promise.all(names.map((name) => loadArea(methodAreas[name])));
   return names.map((name, i) => {
     const row = areas[i][name];
@@ -197,7 +200,7 @@ export interface CallResult<R> {
 
 const nothing = { record: null, body: null, envelope: null } as const;
 
-function inputOf(name: string, row: EndpointRow, args: unknown[]): RequestInput {
+function inputOf({ orderFields }: Runtime, name: string, row: EndpointRow, args: unknown[]): RequestInput {
   switch (row.form) {
     case 'post':
     case 'postNoHeaders':
@@ -218,15 +221,20 @@ function inputOf(name: string, row: EndpointRow, args: unknown[]): RequestInput 
 export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]): Promise<CallResult<ApiReply<K>>> {
   let row: EndpointRow;
   let input: RequestInput;
+  let url: string;
+  let frame: Runtime;
   try {
-    row = (await loadArea(methodAreas[name]))[name];
-    input = inputOf(name, row, args);
+    const [rows, loaded] = await Promise.all([loadArea(methodAreas[name]), runtime()]);
+    frame = loaded;
+    row = rows[name];
+    url = frame.ApiUrls[row.url];
+    input = inputOf(frame, name, row, args);
   } catch (error) {
     console.log(name + ' exception ==> ', error);
     return nothing;
   }
   const logName = row.log ?? name;
-  const { record, text, body, envelope } = await send(logName, ApiUrls[row.url], row.form, input, row.reply);
+  const { record, text, body, envelope } = await frame.send(logName, url, row.form, input, row.reply);
   if (row.logReply && text !== null) {
     // The reply is read once more for the debug log, so an empty one fails here.
     if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
