@@ -30,41 +30,59 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function measure(browser, url) {
+/** One cold load of a page: the time to its first routed screen, and the bytes loaded until then. */
+async function loadOnce(browser, url) {
   const bytes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const seen = [];
-    let counting = true;
-    page.on('response', async (res) => {
-      const type = res.request().resourceType();
-      if (!counting || (type !== 'script' && type !== 'stylesheet')) return;
-      seen.push(res.body().then((b) => ({ type, b })).catch(() => null));
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('torvia:first-route').length > 0, null, {
-      timeout: 60_000,
-      polling: 10,
-    });
-    counting = false;
-    const t = await page.evaluate(() => performance.getEntriesByName('torvia:first-route')[0].startTime);
-    times.push(t);
-    if (i === 0) {
-      for (const item of await Promise.all(seen)) {
-        if (!item) continue;
-        const k = item.type === 'script' ? 'js' : 'css';
-        bytes[k].raw += item.b.length;
-        bytes[k].gzip += gzipSync(item.b, { level: 9 }).length;
-      }
-    }
-    await context.close();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const seen = [];
+  let counting = true;
+  page.on('response', async (res) => {
+    const type = res.request().resourceType();
+    if (!counting || (type !== 'script' && type !== 'stylesheet')) return;
+    seen.push(res.body().then((b) => ({ type, b })).catch(() => null));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('torvia:first-route').length > 0, null, {
+    timeout: 60_000,
+    polling: 10,
+  });
+  counting = false;
+  const ms = await page.evaluate(() => performance.getEntriesByName('torvia:first-route')[0].startTime);
+  for (const item of await Promise.all(seen)) {
+    if (!item) continue;
+    const k = item.type === 'script' ? 'js' : 'css';
+    bytes[k].raw += item.b.length;
+    bytes[k].gzip += gzipSync(item.b, { level: 9 }).length;
   }
-  return { bytes, ms: median(times) };
+  await context.close();
+  return { bytes, ms };
+}
+
+/**
+ * Loads both pages in turn, run after run, so that a change in the machine's
+ * load during the benchmark weighs on both alike.
+ */
+async function measureBoth(browser, appUrl, emptyUrl) {
+  const app = { times: [] };
+  const empty = { times: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const [into, url] of [
+      [app, appUrl],
+      [empty, emptyUrl],
+    ]) {
+      const run = await loadOnce(browser, url);
+      into.times.push(run.ms);
+      into.bytes ??= run.bytes;
+    }
+  }
+  return [
+    { bytes: app.bytes, ms: median(app.times) },
+    { bytes: empty.bytes, ms: median(empty.times) },
+  ];
 }
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
@@ -80,8 +98,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const app = await measure(browser, appServer.url + '/');
-    const empty = await measure(browser, emptyServer.url + '/');
+    const [app, empty] = await measureBoth(browser, appServer.url + '/', emptyServer.url + '/');
     const rows = [
       ['', 'Torvia', 'empty Ionic page', 'ratio'],
       ['JS raw', kb(app.bytes.js.raw), kb(empty.bytes.js.raw), (app.bytes.js.raw / empty.bytes.js.raw).toFixed(2)],

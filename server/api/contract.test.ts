@@ -4,8 +4,8 @@
 // record. Refusals (no token, the wrong role, a missing or malformed field)
 // must decode too, with "status" false and a message.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { endpoints } from '../../src/app/apis/api_data';
-import { endpointPaths } from '../../src/app/apis/api_url';
+import { allEndpointRows, methodAreas, type ApiName } from '../../src/app/apis/api_data';
+import { orderFields, type FieldSpec } from '../../src/app/apis/endpoint_row';
 import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { tryDecodeReply, type RecordSpec } from '../../src/app/records';
@@ -21,20 +21,25 @@ interface Row {
   path: string;
   form: RequestForm;
   reply: RecordSpec<unknown>;
+  /** The keys the app sends, in its orders. */
+  fields: FieldSpec;
 }
 
-type MethodName = keyof typeof endpoints;
+type MethodName = ApiName;
 
 /** Every endpoint method name of the app's table. */
 function methodNames(): string[] {
-  return Object.keys(endpoints);
+  return Object.keys(methodAreas);
 }
 
-/** One method's path, request form and reply record. */
+// Every area of the table, loaded once.
+const rows = new Map((await allEndpointRows()).map((e) => [e.name as string, e]));
+
+/** One method's path, request form, field orders and reply record. */
 function rowOf(name: string): Row {
-  const e = (endpoints as Record<string, { url: keyof typeof endpointPaths; form: RequestForm; reply: RecordSpec<unknown> }>)[name];
+  const e = rows.get(name);
   if (!e) throw new Error(`no endpoint method ${name}`);
-  return { path: endpointPaths[e.url], form: e.form, reply: e.reply };
+  return { path: e.path, form: e.row.form, reply: e.row.reply, fields: e.row.fields };
 }
 
 // ---- accounts and calls -------------------------------------------------------
@@ -351,10 +356,17 @@ interface Reply {
 
 function setup() {
   const { app, state } = createServerApp({ staticDir: null, now: () => NOW, cipher });
-  const call = async (name: string, input: Input, token: string): Promise<Reply> => {
+  /**
+   * Calls one method. `asTheAppSends`: the fields go through the row's own send
+   * order, which refuses keys the app does not know, so the case must use the
+   * app's field names; refusal cases send their pairs as they are.
+   */
+  const call = async (name: string, input: Input, token: string, asTheAppSends = false): Promise<Reply> => {
     const row = rowOf(name);
     await sharedPreferences().setString('AUTH_TOKEN', token);
-    const init = buildRequest(row.form, { fields: new Map(input.fields ?? []), files: input.files, picture: input.picture ?? null });
+    const pairs = new Map(input.fields ?? []);
+    const sent = asTheAppSends && row.fields !== null ? orderFields(row.fields, pairs) : pairs;
+    const init = buildRequest(row.form, { fields: sent, files: input.files, picture: input.picture ?? null });
     const res = await app.request(`/api/v1${row.path}`, init);
     const text = await res.text();
     const decoded = tryDecodeReply(text, row.reply);
@@ -409,7 +421,7 @@ describe('contract with the app’s reply records', () => {
       const { state, call, signIn } = setup();
       c!.prepare?.(state);
       const token = c!.as ? await signIn(c!.as) : '';
-      const record = expectDecoded(await call(name, c!, token));
+      const record = expectDecoded(await call(name, c!, token, true));
       expect(record.status, String(record.message)).toBe(true);
       if ('data' in record && !c!.noData) expect(record.data).not.toBeNull();
     });

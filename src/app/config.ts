@@ -64,6 +64,8 @@ export class Config {
   static pushRelayUrl = '';
   /** Local platform services (document store, push hub) live here. */
   static platformServiceUrl = '';
+  /** How long a REST request may wait for its whole reply before it counts as failed. */
+  static requestTimeoutMs = 30_000;
   /** Field-encryption key (32 ASCII characters) and vector (16). */
   static aesKey = '';
   static aesIv = '';
@@ -96,6 +98,8 @@ export class Config {
     Config.dynamicLinkDomain = trimSlash(setting(env, 'VITE_DYNAMIC_LINK_DOMAIN', ''));
     Config.pushRelayUrl = trimSlash(setting(env, 'VITE_PUSH_RELAY_URL', backend + '/push'));
     Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
+    const timeout = Number(setting(env, 'VITE_REQUEST_TIMEOUT_MS', '30000'));
+    Config.requestTimeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000;
     Config.aesKey = setting(env, 'VITE_AES_KEY', 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea');
     Config.aesIv = setting(env, 'VITE_AES_IV', 'Hq5sDe8Ka2Wp7Rz3');
     Config.firebase = {

@@ -1,8 +1,7 @@
-import type { ReplyWithBody } from '../app/apis/api_data';
+import { callEndpoint, type ApiData, type ApiName, type ApiReply, type CallResult } from '../app/apis/api_data';
 import { isJsonObject, textFormOf, type JsonValue } from '../app/records';
 import { isNetworkConnected } from '../utils/globals';
 import { ChangeNotifier } from './change_notifier';
-import { showProfileIncompleteDialog } from './profile_incomplete';
 
 /** Anything a reply model offers the session check. */
 export interface HasMessage {
@@ -50,29 +49,39 @@ export async function providerCall<T extends HasMessage>(
   return reply;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ApiMethod = (...args: any[]) => Promise<HasMessage | null>;
-type Reply<F extends ApiMethod> = Awaited<ReturnType<F>>;
+type Args<K extends ApiName> = Parameters<ApiData[K]>;
+type Reply<K extends ApiName> = ApiReply<K> | null;
+
+/**
+ * One endpoint call in the frame. The session check looks at the reply's
+ * envelope ("status" and "message" as the body gives them), so a refusal whose
+ * record cannot be read still signs an expired session out.
+ */
+async function framedCall<K extends ApiName>(name: K, args: unknown[], sessionCheck: boolean): Promise<CallResult<ApiReply<K>> | null> {
+  let result: CallResult<ApiReply<K>> | null = null;
+  await providerCall(async () => {
+    result = await callEndpoint(name, args);
+    return result.envelope;
+  }, sessionCheck);
+  return result;
+}
 
 /** A wrapper whose session check always runs. */
-export function always<F extends ApiMethod>(method: F): (...args: Parameters<F>) => Promise<Reply<F>> {
-  return (...args) => providerCall(() => method(...args), true) as Promise<Reply<F>>;
+export function always<K extends ApiName>(name: K): (...args: Args<K>) => Promise<Reply<K>> {
+  return async (...args) => (await framedCall(name, args, true))?.record ?? null;
 }
 
 /** A wrapper whose last argument says whether the session check runs. */
-export function onRequest<F extends ApiMethod>(
-  method: F,
-): (...args: [...Parameters<F>, checkSession: boolean]) => Promise<Reply<F>> {
-  return (...args) => {
+export function onRequest<K extends ApiName>(name: K): (...args: [...Args<K>, checkSession: boolean]) => Promise<Reply<K>> {
+  return async (...args) => {
     const checkSession = args[args.length - 1] as boolean;
-    const rest = args.slice(0, -1) as Parameters<F>;
-    return providerCall(() => method(...rest), checkSession) as Promise<Reply<F>>;
+    return (await framedCall(name, args.slice(0, -1), checkSession))?.record ?? null;
   };
 }
 
 /** A wrapper without the session check. */
-export function never<F extends ApiMethod>(method: F): (...args: Parameters<F>) => Promise<Reply<F>> {
-  return (...args) => providerCall(() => method(...args), false) as Promise<Reply<F>>;
+export function never<K extends ApiName>(name: K): (...args: Args<K>) => Promise<Reply<K>> {
+  return async (...args) => (await framedCall(name, args, false))?.record ?? null;
 }
 
 /** The missing onboarding step of a refused reply whose "data" is an object; undefined for any other reply. */
@@ -86,32 +95,31 @@ export function profileIncompleteStep(body: JsonValue | null): { step: string | 
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type BodyMethod = (...args: any[]) => Promise<ReplyWithBody<HasMessage>>;
-type BodyRecord<F extends BodyMethod> = Awaited<ReturnType<F>>['record'];
-
 /**
  * A wrapper of the second kind for requests the back end refuses while the
  * account's onboarding is unfinished: such a refusal gives null and, when the
  * session check is on, the "Complete your profile" dialog that leads to the
  * missing step. Any other reply is handed back as it came.
  */
-export function onRequestProfileStep<F extends BodyMethod>(
-  method: F,
-): (...args: [...Parameters<F>, checkSession: boolean]) => Promise<BodyRecord<F>> {
+export function onRequestProfileStep<K extends ApiName>(
+  name: K,
+): (...args: [...Args<K>, checkSession: boolean]) => Promise<Reply<K>> {
   return async (...args) => {
     const checkSession = args[args.length - 1] as boolean;
-    const rest = args.slice(0, -1) as Parameters<F>;
-    let body: JsonValue | null = null;
-    const record = await providerCall(async () => {
-      const reply = await method(...rest);
-      body = reply.body;
-      return reply.record;
-    }, checkSession);
-    const incomplete = profileIncompleteStep(body);
-    if (incomplete === undefined) return record as BodyRecord<F>;
-    if (checkSession) showProfileIncompleteDialog(incomplete.message, incomplete.step);
-    return null as BodyRecord<F>;
+    const result = await framedCall(name, args.slice(0, -1), checkSession);
+    if (result === null) return null;
+    const incomplete = profileIncompleteStep(result.body);
+    if (incomplete === undefined) return result.record;
+    if (checkSession) {
+      try {
+        // The dialog comes with its first use; a refusal needs the network anyway.
+        const { showProfileIncompleteDialog } = await import('./profile_incomplete');
+        showProfileIncompleteDialog(incomplete.message, incomplete.step);
+      } catch (error) {
+        console.log(name + ' exception ==> ', error);
+      }
+    }
+    return null;
   };
 }
 

@@ -1,8 +1,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, endpoints } from '../../src/app/apis/api_data';
+import { allEndpointRows, api } from '../../src/app/apis/api_data';
+import { fieldOrders } from '../../src/app/apis/endpoint_row';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
-import { fields, transport, type FilePart } from '../../src/app/apis/request_frame';
+import { transport, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
 import { locator } from '../../src/di/locator';
 import { setPlatform, type Platform } from '../../src/platform/platform';
@@ -40,19 +41,22 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('URL table', () => {
-  it('holds 161 members over 159 paths, each starting with "/"', () => {
-    const paths = Object.values(endpointPaths);
-    expect(paths).toHaveLength(161);
-    expect(new Set(paths).size).toBe(159);
-    expect(paths.filter((p) => !p.startsWith('/'))).toEqual([]);
+  // Paths that two URL members share on purpose (each member serves another caller).
+  const sharedOnPurpose = {
+    '/service_detail': ['serviceSeeDetail', 'serviceDetails'],
+    '/program_list': ['programList', 'productList'],
+  };
+
+  it('gives every member its own path starting with "/", but for the shared ones', () => {
+    const byPath = new Map<string, string[]>();
+    for (const [member, path] of Object.entries(endpointPaths)) byPath.set(path, [...(byPath.get(path) ?? []), member]);
+    expect([...byPath.keys()].filter((p) => !p.startsWith('/'))).toEqual([]);
+    const shared = Object.fromEntries([...byPath].filter(([, members]) => members.length > 1));
+    expect(shared).toEqual(sharedOnPurpose);
   });
 
   it('keeps shared paths and odd spellings exactly', () => {
     expect({
-      serviceDetails: endpointPaths.serviceDetails,
-      serviceSeeDetail: endpointPaths.serviceSeeDetail,
-      productList: endpointPaths.productList,
-      programList: endpointPaths.programList,
       checkSingleSlot: endpointPaths.checkSingleSlot,
       getNotificationSetting: endpointPaths.getNotificationSetting,
       setNotificationSetting: endpointPaths.setNotificationSetting,
@@ -68,10 +72,6 @@ describe('URL table', () => {
       trainerClientList: endpointPaths.trainerClientList,
       clientList: endpointPaths.clientList,
     }).toEqual({
-      serviceDetails: '/service_detail',
-      serviceSeeDetail: '/service_detail',
-      productList: '/program_list',
-      programList: '/program_list',
       checkSingleSlot: '/check_single_slot_avaliablity',
       getNotificationSetting: '/notification_settngs',
       setNotificationSetting: '/notification_settngs_store',
@@ -89,10 +89,72 @@ describe('URL table', () => {
     });
     expect(ApiUrls.checkSingleSlot).toBe('https://api.test/api/v1/check_single_slot_avaliablity');
   });
+});
 
-  it('points every endpoint row at a URL member of the table', () => {
-    const unknown = Object.entries(endpoints).filter(([, e]) => !Object.hasOwn(endpointPaths, e.url));
-    expect(unknown).toEqual([]);
+describe('endpoint rows', () => {
+  // The paths each unusual form is allowed on; every other row is a form POST or a POST without fields.
+  const formPaths: Partial<Record<RequestForm, string[]>> = {
+    postNoHeaders: ['/signin', '/signup', '/social_signin', '/forgot_password'],
+    get: ['/cards', '/stripe-keys'],
+    multipart: ['/personal_details', '/identity', '/legal_document', '/merchandise', '/program_lesson', '/program', '/service'],
+    multipartFiles: ['/portfolio_save'],
+    multipartPicture: ['/contact', '/edit_gym'],
+  };
+  const noFields: RequestForm[] = ['postEmpty', 'get', 'multipartFiles'];
+
+  it('points every row at a URL member, in a form its path allows, with fields as its form needs', async () => {
+    const rows = await allEndpointRows();
+    expect(rows.map((r) => r.name)).toEqual(Object.keys(api));
+    const wrong = rows.filter(({ row, path }) => {
+      if (!Object.hasOwn(endpointPaths, row.url)) return true;
+      const allowed = formPaths[row.form];
+      if (allowed && !allowed.includes(path)) return true;
+      return noFields.includes(row.form) !== (row.fields === null);
+    });
+    expect(wrong.map((r) => r.name)).toEqual([]);
+  });
+
+  it('lists each field once per send order, and only the multipart and indexed rows take an ordered map', async () => {
+    for (const { name, row } of await allEndpointRows()) {
+      for (const order of fieldOrders(row.fields)) {
+        const keys = order.map((k) => k.replace(/\?$/, ''));
+        expect(new Set(keys).size, name).toBe(keys.length);
+        expect(keys.every((k) => /^[a-z_0-9]+$/.test(k)), name).toBe(true);
+      }
+    }
+  });
+
+  it('sends every typed row\'s fields in the row\'s order, whatever the order of the object', async () => {
+    for (const { name, row } of await allEndpointRows()) {
+      for (const order of fieldOrders(row.fields)) {
+        const keys = order.map((k) => k.replace(/\?$/, ''));
+        const given = Object.fromEntries([...keys].reverse().map((k) => [k, 'v-' + k]));
+        sent.length = 0;
+        const method = api[name] as (...a: unknown[]) => Promise<unknown>;
+        await method(given, row.form === 'multipartPicture' ? null : []);
+        expect(sent, name).toHaveLength(1);
+        const body = sent[0].body;
+        const sentKeys = body instanceof FormData ? [...body.keys()] : [...new URLSearchParams(String(body)).keys()];
+        expect(sentKeys, name).toEqual(keys);
+      }
+    }
+  });
+
+  it('leaves out optional fields not given, and picks the send order by the keys given', async () => {
+    await api.signUpApi({ role: 'user', email: 'e', password: 'p', password_confirmation: 'p', device_token: 't', device_type: 'android', otp: '1234', client_id: '' });
+    expect(String(sent[0].body)).toBe('role=user&email=e&password=p&password_confirmation=p&device_token=t&device_type=android&client_id=&otp=1234');
+    const head = { firstname: 'f', lastname: 'l', address: 'a', latitude: '0', longitude: '0', city: 'c', country: 'UK', postcode: 'p', personal_country_code: '+44', personal_contact: '1', is_home_address: '1' };
+    await api.personalDetailsApi({ expertise: '3 , 4', ...head, name_of_gym: 'G', category: 'gym', date_of_birth: 'd', business_country_code: '+44', business_contact: '2', registration_number: 'r', tax_id: 't', tax_id_registrar: 'x' }, []);
+    expect([...(sent[1].body as FormData).keys()].slice(11, 14)).toEqual(['expertise', 'date_of_birth', 'business_country_code']);
+    await api.personalDetailsApi({ expertise: '3', gender: '1', dob: 'd', ...head }, []);
+    expect([...(sent[2].body as FormData).keys()].slice(11)).toEqual(['dob', 'gender', 'expertise']);
+  });
+
+  it('refuses, without sending, fields a row does not know or a required one left out', async () => {
+    await expect(api.deleteCardApi({ id: '1', extra: 'x' } as unknown as { id: string })).resolves.toBeNull();
+    await expect(api.changePasswordApi({ password: 'n' } as never)).resolves.toBeNull();
+    expect(sent).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('deleteCardApi exception ==> ', expect.any(Error));
   });
 });
 
@@ -104,7 +166,7 @@ describe('request forms', () => {
   const file = (field: string): FilePart => ({ field, data: new Blob(['x']), filename: field + '.png' });
 
   it('form POST: bearer headers and the fields in order', async () => {
-    await api.setNotificationSettingAPI(fields(['setting', 'chat'], ['status', '0']));
+    await api.setNotificationSettingAPI({ status: '0', setting: 'chat' });
     expect(sent[0].url).toBe('https://api.test/api/v1/notification_settngs_store');
     expect(sent[0].method).toBe('POST');
     expect(Object.entries(sent[0].headers)).toEqual(bearer);
@@ -113,7 +175,7 @@ describe('request forms', () => {
 
   it('POST without fields: no body; the invited staff list posts one field to the same path', async () => {
     await api.activeRolesList();
-    await api.invitedRolesList(fields(['is_invited', '1']));
+    await api.invitedRolesList({ is_invited: '1' });
     expect(sent.map((s) => s.url)).toEqual([
       'https://api.test/api/v1/gym_user_list',
       'https://api.test/api/v1/gym_user_list',
@@ -124,13 +186,13 @@ describe('request forms', () => {
   });
 
   it('form POST without headers', async () => {
-    await api.forgotApi(fields(['email', 'e']));
+    await api.forgotApi({ email: 'e' });
     expect(sent[0].headers).toEqual({});
     expect(String(sent[0].body)).toBe('email=e');
   });
 
   it('multipart with fields and files: "Authorization" only, the content type left to the body', async () => {
-    await api.identityApi(fields(['type', '2'], ['country', 'France'], ['back_image_name', 'b']), [file('back_image')]);
+    await api.identityApi({ type: '2', country: 'France', back_image_name: 'b' }, [file('back_image')]);
     expect(sent[0].url).toBe('https://api.test/api/v1/identity');
     expect(sent[0].headers).toEqual({ Authorization: 'Bearer tok' });
     const form = sent[0].body as FormData;
@@ -146,10 +208,10 @@ describe('request forms', () => {
   });
 
   it('multipart with one optional picture: "Accept" as well, the picture part only when given', async () => {
-    await api.editGymApi(fields(['name_of_gym', 'G']), null);
-    await api.saveContactUsPageApi(fields(['contact_topic_id', '1'], ['subject', 's'], ['problem', 'p']), new Blob(['x']));
+    await api.saveContactUsPageApi({ contact_topic_id: '1', subject: 's', problem: 'p' }, null);
+    await api.saveContactUsPageApi({ contact_topic_id: '1', subject: 's', problem: 'p' }, new Blob(['x']));
     expect(Object.entries(sent[0].headers)).toEqual(bearer);
-    expect([...(sent[0].body as FormData).keys()]).toEqual(['name_of_gym']);
+    expect([...(sent[0].body as FormData).keys()]).toEqual(['contact_topic_id', 'subject', 'problem']);
     expect(sent[1].url).toBe('https://api.test/api/v1/contact');
     expect([...(sent[1].body as FormData).keys()]).toEqual(['image', 'contact_topic_id', 'subject', 'problem']);
   });
@@ -161,23 +223,23 @@ describe('replies', () => {
   it('"/legal_document_delete" keeps the account record under "USER"; a refusal leaves it', async () => {
     await sharedPreferences().setString('USER', '{"id":1}');
     nextReply = () => json({ status: false, message: 'No such document.', data: [] });
-    expect((await api.deleteLegalDocumentApi(fields(['id', '4'])))?.status).toBe(false);
+    expect((await api.deleteLegalDocumentApi({ id: '4' }))?.status).toBe(false);
     expect(sharedPreferences().getString('USER')).toBe('{"id":1}');
     nextReply = () => json({ status: true, message: 'Deleted.', data: account });
-    await api.deleteLegalDocumentApi(fields(['id', '4']));
+    await api.deleteLegalDocumentApi({ id: '4' });
     expect(JSON.parse(sharedPreferences().getString('USER')!).user_detail.id).toBe(90);
   });
 
   it('a reply read again for the debug log fails when empty', async () => {
     nextReply = () => json('');
-    await expect(api.orderPaymentApi(fields(['order_id', '3'], ['card_id', 'c']))).resolves.toBeNull();
+    await expect(api.orderPaymentApi({ order_id: '3', card_id: 'c' })).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('orderPaymentApi exception ==> ', expect.anything());
   });
 
   it('names the failure line as the endpoint gives it', async () => {
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
     await api.getExpertiseData();
-    await api.removeAppointmentAPi(fields(['id', '1']));
+    await api.removeAppointmentAPi({ id: '1' });
     expect(console.log).toHaveBeenCalledWith('getExpertiseApi exception ==> ', expect.any(TypeError));
     expect(console.log).toHaveBeenCalledWith('RemoveAppointment exception ==> ', expect.any(TypeError));
   });
@@ -193,22 +255,33 @@ describe('provider wrappers', () => {
   });
 
   it('always: checks every reply', async () => {
-    const reply = await new ChatProvider().acceptFriendRequestApi(fields(['id', '5']));
+    const reply = await new ChatProvider().acceptFriendRequestApi({ id: '5' });
     expect(reply?.message).toBe('Unauthenticated.');
-    expect(sessionCheck).toHaveBeenCalledWith(reply);
+    expect(sessionCheck).toHaveBeenCalledWith({ status: false, message: 'Unauthenticated.' });
+  });
+
+  it('checks the envelope of a refusal whose record cannot be read', async () => {
+    // The notification list's record needs its page in "data"; the refusal has none.
+    nextReply = () => json({ status: false, message: 'Unauthenticated.', data: 'none' });
+    const reply = await new NotificationsProvider().getNotificationListAPI({ page: '0', per_page: '10' }, true);
+    expect(reply).toBeNull();
+    expect(sessionCheck).toHaveBeenCalledWith({ status: false, message: 'Unauthenticated.' });
+    transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await new ChatProvider().acceptFriendRequestApi({ id: '5' });
+    expect(sessionCheck).toHaveBeenLastCalledWith(null);
   });
 
   it('on request: checks only when the last argument is true, and does not send it', async () => {
     const notifications = new NotificationsProvider();
-    await notifications.setNotificationSettingAPI(fields(['setting', 'chat'], ['status', '1']), false);
+    await notifications.setNotificationSettingAPI({ setting: 'chat', status: '1' }, false);
     expect(sessionCheck).not.toHaveBeenCalled();
-    await notifications.setNotificationSettingAPI(fields(['setting', 'chat'], ['status', '1']), true);
+    await notifications.setNotificationSettingAPI({ setting: 'chat', status: '1' }, true);
     expect(sessionCheck).toHaveBeenCalledTimes(1);
     expect(sent.map((s) => String(s.body))).toEqual(['setting=chat&status=1', 'setting=chat&status=1']);
   });
 
   it('never: no check, whatever the reply says', async () => {
-    await new AuthProvider().forgotAPi(fields(['email', 'e']));
+    await new AuthProvider().forgotAPi({ email: 'e' });
     expect(sent).toHaveLength(1);
     expect(sessionCheck).not.toHaveBeenCalled();
   });
@@ -228,7 +301,7 @@ describe('profile-incomplete replies', () => {
 
   it('gives null and opens the dialog when the check is on', async () => {
     nextReply = incomplete('1');
-    await expect(new MyProductProvider().deleteServiceApi(fields(['id', '8']), true)).resolves.toBeNull();
+    await expect(new MyProductProvider().deleteServiceApi({ id: '8' }, true)).resolves.toBeNull();
     await dialogShown();
     expect(providerHooks.sessionCheck).toHaveBeenCalledTimes(1);
     const dialog = navigationService().entries[0];
@@ -240,7 +313,7 @@ describe('profile-incomplete replies', () => {
 
   it('gives null without a dialog or a session check when the check is off', async () => {
     nextReply = incomplete('3');
-    await expect(new MyProductProvider().deleteProgramApi(fields(['id', '8']), false)).resolves.toBeNull();
+    await expect(new MyProductProvider().deleteProgramApi({ id: '8' }, false)).resolves.toBeNull();
     expect(dialogs()).toEqual([]);
     expect(providerHooks.sessionCheck).not.toHaveBeenCalled();
   });
@@ -250,14 +323,14 @@ describe('profile-incomplete replies', () => {
     ['with a list in "data"', () => json({ status: false, message: 'Lesson not found.', data: [] })],
   ])('hands back a refusal %s', async (_label, reply) => {
     nextReply = reply;
-    const result = await new MyProductProvider().deleteVideoLessonApi(fields(['id', '2'], ['program_id', '1']), true);
+    const result = await new MyProductProvider().deleteVideoLessonApi({ id: '2', program_id: '1' }, true);
     expect(result).toMatchObject({ status: false, message: 'Lesson not found.' });
     expect(dialogs()).toEqual([]);
   });
 
   it('"OK" on step "1" opens the personal details in profile mode, then closes the dialog', async () => {
     nextReply = incomplete(1);
-    await new MyProductProvider().deleteServiceApi(fields(['id', '8']), true);
+    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
     await dialogShown();
     const done = openMissingProfileStep('1');
     const nav = navigationService();
@@ -271,7 +344,7 @@ describe('profile-incomplete replies', () => {
 
   it('"OK" on step "3" pushes the legal documents; on any other step it only closes the dialog', async () => {
     nextReply = incomplete('3');
-    await new MyProductProvider().deleteServiceApi(fields(['id', '8']), true);
+    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
     await dialogShown();
     const nav = navigationService();
     const done = openMissingProfileStep('3');
@@ -281,7 +354,7 @@ describe('profile-incomplete replies', () => {
     expect(nav.entries).toEqual([]);
 
     nextReply = incomplete('2');
-    await new MyProductProvider().deleteServiceApi(fields(['id', '8']), true);
+    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
     await dialogShown();
     await openMissingProfileStep('2');
     expect(nav.entries).toEqual([]);

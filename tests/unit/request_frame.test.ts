@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../src/app/apis/api_data';
+import { storeAccountJson, storedAccount } from '../../src/app/apis/account_store';
 import { ApiUrls } from '../../src/app/apis/api_url';
 import { buildRequest, fields, replyText, transport } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
@@ -22,7 +23,7 @@ beforeEach(async () => {
 describe('request forms', () => {
   it('sends form posts with the bearer headers, fields in the caller\'s order', async () => {
     await sharedPreferences().setString('AUTH_TOKEN', 'tok');
-    await api.changePasswordApi(fields(['password', 'n'], ['password_confirmation', 'n'], ['current_password', 'o']));
+    await api.changePasswordApi({ current_password: 'o', password: 'n', password_confirmation: 'n' });
     const [req] = sent;
     expect(req.url).toBe('https://api.test/api/v1/change_password');
     expect(Object.entries(req.headers)).toEqual([
@@ -47,7 +48,14 @@ describe('request forms', () => {
     '%s sends no Authorization and no Accept even with a token stored',
     async (name) => {
       await sharedPreferences().setString('AUTH_TOKEN', 'tok');
-      await api[name](fields(['email', 'x']));
+      const any = { email: 'x', password: 'p', password_confirmation: 'p', role: 'user', provider: 'google', token: 't', device_token: 'd', device_type: 'android' };
+      const keys: Record<typeof name, string[]> = {
+        signInApi: ['email', 'password', 'device_token', 'device_type'],
+        signUpApi: ['role', 'email', 'password', 'password_confirmation', 'device_token', 'device_type'],
+        socialSignInApi: ['role', 'provider', 'device_token', 'device_type', 'token'],
+        forgotApi: ['email'],
+      };
+      await (api[name] as (f: object) => Promise<unknown>)(Object.fromEntries(keys[name].map((k) => [k, any[k as keyof typeof any]])));
       expect(sent[0].headers).toEqual({});
       expect(sent[0].method).toBe('POST');
     },
@@ -83,7 +91,7 @@ describe('replies', () => {
 
   it('gives null when the connection fails, and logs the failure line', async () => {
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
-    await expect(api.addToClientApi(fields(['client_id', '3']))).resolves.toBeNull();
+    await expect(api.addToClientApi({ client_id: '3' })).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('addToClientApi exception ==> ', expect.any(TypeError));
   });
 
@@ -114,19 +122,70 @@ describe('"/profile"', () => {
     expect(Object.keys(stored)[0]).toBe('id');
   });
 
-  it('leaves "USER" alone when the reply has no data', async () => {
+  it.each<[string, object]>([
+    ['null "data"', { status: true, message: 'x', data: null }],
+    ['an empty "data"', { status: true, message: 'x', data: {} }],
+    ['a refusal without "data"', { status: false, message: 'Unauthenticated.' }],
+  ])('gives the reply and leaves "USER" alone for %s', async (_label, body) => {
     await sharedPreferences().setString('USER', '{"id":1}');
-    nextReply = () => json({ status: true, message: 'x', data: null });
-    // "data" null cannot be read as an account reply: null, and nothing stored.
-    await api.getProfileData();
-    nextReply = () => json({ status: true, message: 'x', data: {} });
-    expect((await api.getProfileData())?.data).toBeNull();
+    nextReply = () => json(body);
+    const reply = await api.getProfileData();
+    expect(reply).not.toBeNull();
+    expect(reply?.data).toBeNull();
     expect(sharedPreferences().getString('USER')).toBe('{"id":1}');
+  });
+
+  it('never stores an account record its own reader refuses; the stored one is kept', async () => {
+    await sharedPreferences().setString('USER', '{"id":1}');
+    // The gym edit reply's data carries this key as a text; the account record holds a document there.
+    const gymEdit = '{"id":2,"physical_activity_readiness_questionnaire":"form.pdf"}';
+    await expect(storeAccountJson(gymEdit, 'editGymApi')).resolves.toBe(false);
+    expect(sharedPreferences().getString('USER')).toBe('{"id":1}');
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^editGymApi exception ==> /), expect.any(Error));
+    await expect(storeAccountJson('{"id":2,"physical_activity_readiness_questionnaire":null}', 'editGymApi')).resolves.toBe(true);
+    expect(storedAccount()?.id).toBe(2);
   });
 
   it('builds every URL from the REST base, fixed at first read', () => {
     expect(ApiUrls.getProfileData).toBe('https://api.test/api/v1/profile');
     Config.setupConfig({ VITE_BACKEND_URL: 'https://other.test' });
     expect(ApiUrls.getProfileData).toBe('https://api.test/api/v1/profile');
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a stalled request as a failed call, aborting it', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    transport.fetch = (_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => {}); // never answers, and ignores the signal
+    };
+    const reply = api.deleteAccountApi();
+    await vi.advanceTimersByTimeAsync(Config.requestTimeoutMs - 1);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(reply).resolves.toBeNull();
+    expect(signal?.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('deleteAccountApi exception ==> ', expect.objectContaining({ name: 'RequestTimeout' }));
+  });
+
+  it('also when the headers came but the body stalls', async () => {
+    vi.useFakeTimers();
+    transport.fetch = async () => new Response(new ReadableStream({ start: () => {} }));
+    const reply = api.getProfileData();
+    await vi.advanceTimersByTimeAsync(Config.requestTimeoutMs);
+    await expect(reply).resolves.toBeNull();
+  });
+
+  it('leaves a reply in time alone', async () => {
+    vi.useFakeTimers();
+    transport.fetch = () =>
+      new Promise((resolve) => setTimeout(() => resolve(json({ status: true, message: 'ok' })), Config.requestTimeoutMs - 10));
+    const reply = api.deleteAccountApi();
+    await vi.advanceTimersByTimeAsync(Config.requestTimeoutMs);
+    await expect(reply).resolves.toMatchObject({ status: true });
   });
 });

@@ -1,163 +1,254 @@
-// The REST client: one method per endpoint, generated from the table below.
-// Each gives the decoded reply record, or null when anything went wrong.
-import {
-  signUpModelDataSpec,
-  signUpModelDataUserSpec,
-  signUpModelSpec,
-  type SignUpModelData,
-} from '../../models/auth/sign_up_model';
-import { changePasswordModelSpec } from '../../models/auth/change_password_model';
-import { classDetailCalenderModelSpec } from '../../models/common/class_detail_calender_model';
-import { commonModelSpec } from '../../models/common/common_model';
-import { contactUsModelSpec } from '../../models/common/contact_us_model';
-import { expertiseMSpec } from '../../models/common/expertise_model';
-import { getBiographyDetailModelSpec } from '../../models/common/get_biography_detail_model';
-import { notificationModelNewSpec } from '../../models/common/notification_model_new';
-import { notificationSettingModelSpec } from '../../models/common/notification_setting_model';
-import { portfolioModelSpec } from '../../models/common/portfolio_model';
-import { profileViewCountModelSpec } from '../../models/common/profile_view_count_model';
-import { socialAccountScreenNewModelSpec } from '../../models/common/social_account_screen_new_model';
-import { activeUserRolesModelSpec } from '../../models/gym/active_user_roles_model';
-import { editGymModelSpec } from '../../models/gym/edit_gym_model';
-import { getBusinessTimeModelSpec } from '../../models/gym/get_business_time_model';
-import { storeGymUserModelSpec } from '../../models/gym/store_gym_user_model';
-import { faqModelSpec } from '../../models/static_page/faq_model';
-import { saveContactUsModelSpec } from '../../models/static_page/save_contact_us_model';
-import { staticModelSpec } from '../../models/static_page/static_model';
-import { encodeRecord, parseJson, type JsonValue, type RecordSpec } from '../records';
-import { sharedPreferences } from '../../utils/globals';
-import { Keys } from '../../utils/keys';
-import { ApiUrls, type UrlMember } from './api_url';
-import { send, type Fields, type FilePart, type RequestForm } from './request_frame';
+// The REST client: one method per endpoint. The rows (path, form, fields,
+// reply record) live in one module per area under ./endpoints and are loaded
+// on an area's first call, so the records of an area only arrive when it is
+// used. This module holds just the method names and their areas; the types
+// come from the area modules through type-only imports.
+import type { JsonValue } from '../records';
+import type { rows as accountRows } from './endpoints/account';
+import type { rows as bookingRows } from './endpoints/booking';
+import type { rows as businessRows } from './endpoints/business';
+import type { rows as calendarRows } from './endpoints/calendar';
+import type { rows as clientRows } from './endpoints/clients';
+import type { rows as exploreRows } from './endpoints/explore';
+import type { rows as marketplaceRows } from './endpoints/marketplace';
+import type { rows as merchandiseRows } from './endpoints/merchandise';
+import type { rows as notificationRows } from './endpoints/notifications';
+import type { rows as onboardingRows } from './endpoints/onboarding';
+import type { rows as profileRows } from './endpoints/profile';
+import type { rows as programRows } from './endpoints/programs';
+import type { rows as reportRows } from './endpoints/reports';
+import type { rows as serviceRows } from './endpoints/services';
+import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
+import type { Envelope, FilePart, RequestInput } from './request_frame';
 
-interface Endpoint<R = unknown, F extends RequestForm = RequestForm> {
-  url: UrlMember;
-  form: F;
-  reply: RecordSpec<R>;
-  /** Text of the failure line when it is not the method's name. */
-  log?: string;
-  /** Runs on a decoded reply before it is handed back. */
-  after?: (record: R) => Promise<void> | void;
-  /** Writes the reply text to the debug log; an empty reply then counts as a failure. */
-  logReply?: boolean;
+/** The URL table, field ordering and request frame, loaded with the first request. */
+const runtime = () => import('./request_runtime');
+type Runtime = Awaited<ReturnType<typeof runtime>>;
+
+/** The rows of each area. */
+export interface AreaRows {
+  account: typeof accountRows;
+  onboarding: typeof onboardingRows;
+  profile: typeof profileRows;
+  notifications: typeof notificationRows;
+  explore: typeof exploreRows;
+  marketplace: typeof marketplaceRows;
+  booking: typeof bookingRows;
+  reports: typeof reportRows;
+  services: typeof serviceRows;
+  calendar: typeof calendarRows;
+  clients: typeof clientRows;
+  business: typeof businessRows;
+  programs: typeof programRows;
+  merchandise: typeof merchandiseRows;
 }
+export type AreaName = keyof AreaRows;
 
-function endpoint<R, F extends RequestForm>(url: UrlMember, form: F, reply: RecordSpec<R>, extra: Partial<Endpoint<R, F>> = {}) {
-  return { url, form, reply, ...extra } as Endpoint<R, F>;
-}
+/** Every method name of the client. */
+export type ApiName = { [A in AreaName]: keyof AreaRows[A] & string }[AreaName];
+type AreaOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? A : never }[AreaName];
+type RowOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? AreaRows[A][K] : never }[AreaName];
 
-/** Keeps the account record of a "/profile"-like reply under "USER". */
-async function storeAccount(reply: SignUpModelData): Promise<void> {
-  if (reply.data === null) return;
-  await sharedPreferences().setString(Keys.USER, encodeRecord(reply.data, signUpModelDataUserSpec));
-}
-
-export const endpoints = {
-  // account and session
-  signInApi: endpoint('signInUser', 'postNoHeaders', signUpModelSpec),
-  signUpApi: endpoint('signUpUser', 'postNoHeaders', signUpModelSpec),
-  socialSignInApi: endpoint('socialSignInUser', 'postNoHeaders', signUpModelSpec),
-  forgotApi: endpoint('forgotPassword', 'postNoHeaders', signUpModelSpec),
-  logOutApi: endpoint('logOut', 'postEmpty', signUpModelSpec),
-  changePasswordApi: endpoint('changePassword', 'post', changePasswordModelSpec),
-  deleteCardApi: endpoint('cardDelete', 'post', changePasswordModelSpec),
-  deleteAccountApi: endpoint('deleteAccount', 'postEmpty', changePasswordModelSpec),
-  reviewRequestRejectAPI: endpoint('reviewRequestReject', 'post', changePasswordModelSpec),
-  // onboarding, lookups and cards
-  addToClientApi: endpoint('addToClient', 'post', changePasswordModelSpec),
-  removeAppointmentAPi: endpoint('removeAppointment', 'post', changePasswordModelSpec, { log: 'RemoveAppointment' }),
-  getJobTitleList: endpoint('getJobTitleList', 'postEmpty', expertiseMSpec),
-  getExpertiseData: endpoint('getExpertiseData', 'postEmpty', expertiseMSpec, { log: 'getExpertiseApi' }),
-  personalDetailsApi: endpoint('personalDetails', 'multipart', signUpModelDataSpec),
-  getCountryData: endpoint('getCountryData', 'postEmpty', expertiseMSpec),
-  identityApi: endpoint('identity', 'multipart', signUpModelDataSpec),
-  legalDocumentApi: endpoint('legalDocument', 'multipart', signUpModelDataSpec),
-  deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, { after: storeAccount }),
-  interestsApi: endpoint('interests', 'post', signUpModelDataSpec),
-  // profile, contact and social accounts
-  getProfileData: endpoint('getProfileData', 'postEmpty', signUpModelDataSpec, { after: storeAccount }),
-  saveContactUsPageApi: endpoint('saveContactUsPage', 'multipartPicture', saveContactUsModelSpec),
-  faqPageApi: endpoint('faqPage', 'post', faqModelSpec),
-  contactUsPageApi: endpoint('contactUsPage', 'postEmpty', contactUsModelSpec, { log: 'ContactUsModel' }),
-  staticPageApi: endpoint('staticPage', 'postEmpty', staticModelSpec, { log: 'StaticModel' }),
-  profileViewCountAPI: endpoint('profileView', 'post', profileViewCountModelSpec),
-  getSocialMediaAccountList: endpoint('socialMediaAccountList', 'postEmpty', socialAccountScreenNewModelSpec),
-  saveSocialMediaAccount: endpoint('saveSocialMediaAccount', 'post', socialAccountScreenNewModelSpec, {
-    log: 'SocialMediaAccount',
-  }),
-  deleteSocialMediaAccount: endpoint('deleteSocialMediaAccount', 'post', socialAccountScreenNewModelSpec),
-  // notifications and friends
-  getNotificationListAPI: endpoint('notifications', 'post', notificationModelNewSpec, { log: 'NotificationModelNew' }),
-  getNotificationSettingAPI: endpoint('getNotificationSetting', 'postEmpty', notificationSettingModelSpec),
-  setNotificationSettingAPI: endpoint('setNotificationSetting', 'post', notificationSettingModelSpec),
-  sendFriendRequestApi: endpoint('sendFriendRequest', 'post', commonModelSpec),
-  acceptFriendRequestApi: endpoint('acceptFriendRequest', 'post', changePasswordModelSpec),
-  rejectFriendRequestApi: endpoint('rejectFriendRequest', 'post', changePasswordModelSpec),
-  // explore, catalogue and favourites
-  trainerFavApi: endpoint('trainerFavApi', 'post', expertiseMSpec),
-  gymFavApi: endpoint('gymFavApi', 'post', expertiseMSpec),
-  // marketplace, cart and orders
-  merchandiseCategoriesApi: endpoint('merchandiseCategories', 'postEmpty', expertiseMSpec, { logReply: true }),
-  merchandiseFavoriteApi: endpoint('merchandiseFavourite', 'post', changePasswordModelSpec),
-  cartItemDeleteApi: endpoint('cartDelete', 'post', changePasswordModelSpec),
-  placeOrderApi: endpoint('placeOrder', 'post', changePasswordModelSpec),
-  // booking and payment
-  getServiceListApi: endpoint('appointmentServiceList', 'post', expertiseMSpec),
-  checkSingleSlotAvailabilityAPI: endpoint('checkSingleSlot', 'post', commonModelSpec),
-  orderPaymentApi: endpoint('orderPayment', 'post', changePasswordModelSpec, { logReply: true }),
-  // reports, payouts and review management
-  payOutApi: endpoint('payout', 'postEmpty', changePasswordModelSpec),
-  getServiceListForRequestReviewAPI: endpoint('getServiceListForReviewRequest', 'post', expertiseMSpec),
-  reviewRequestAPI: endpoint('reviewRequest', 'post', changePasswordModelSpec),
-  // services, programs and lessons
-  deleteServiceApi: endpoint('deleteService', 'post', expertiseMSpec),
-  deleteProgramApi: endpoint('deleteProgram', 'post', expertiseMSpec),
-  deleteVideoLessonApi: endpoint('deleteVideoLesson', 'post', expertiseMSpec),
-  getCategoryData: endpoint('categoryList', 'postEmpty', expertiseMSpec),
-  // calendar, appointments and dashboard
-  classDetailCalenderAPI: endpoint('appointmentSlotWiseFullDetail', 'post', classDetailCalenderModelSpec),
-  cancelAppointment: endpoint('appointmentCancel', 'post', changePasswordModelSpec),
-  slotCancelAppointment: endpoint('slotAppointmentCancel', 'post', changePasswordModelSpec),
-  inviteParticipants: endpoint('inviteParticipants', 'post', changePasswordModelSpec),
-  shareServiceApi: endpoint('shareService', 'post', changePasswordModelSpec),
-  deleteNotesApi: endpoint('deleteNotes', 'post', commonModelSpec),
-  unBlockTimeSlotAPI: endpoint('serviceSlotUnBlock', 'post', commonModelSpec),
-  // clients and progress notes
-  deleteProgressNotes: endpoint('progressNoteDelete', 'post', changePasswordModelSpec),
-  // gym profile, business hours, staff roles and portfolio
-  editGymApi: endpoint('editGym', 'multipartPicture', editGymModelSpec),
-  getBusinessTimingAPI: endpoint('getBusinessTiming', 'postEmpty', getBusinessTimeModelSpec),
-  storeBusinessTimingAPI: endpoint('storeBusinessTiming', 'post', getBusinessTimeModelSpec),
-  getRoleListAPI: endpoint('roleList', 'postEmpty', expertiseMSpec),
-  storeInviteUserAPI: endpoint('storeGymUser', 'post', storeGymUserModelSpec),
-  activeRolesList: endpoint('gymActiveInvitedUserRoleList', 'postEmpty', activeUserRolesModelSpec),
-  invitedRolesList: endpoint('gymActiveInvitedUserRoleList', 'post', activeUserRolesModelSpec),
-  getBiographyDataApiCall: endpoint('getBiographyDetailData', 'postEmpty', getBiographyDetailModelSpec),
-  addBiographyDetailAPI: endpoint('saveBiography', 'post', getBiographyDetailModelSpec),
-  storePortfolioApi: endpoint('storePortfolio', 'multipartFiles', portfolioModelSpec),
-  // program catalogue
-  programFavApi: endpoint('programFavApi', 'post', expertiseMSpec),
-  // merchandise editor and sales
-  merchandiseAttributeDeleteApi: endpoint('merchandiseAttributeDelete', 'post', changePasswordModelSpec),
-  deleteMerchandiseApi: endpoint('merchandiseDelete', 'post', changePasswordModelSpec),
+/** Loads the module of an area. */
+const areaModules: { readonly [A in AreaName]: () => Promise<{ rows: AreaRows[A] }> } = {
+  account: () => import('./endpoints/account'),
+  onboarding: () => import('./endpoints/onboarding'),
+  profile: () => import('./endpoints/profile'),
+  notifications: () => import('./endpoints/notifications'),
+  explore: () => import('./endpoints/explore'),
+  marketplace: () => import('./endpoints/marketplace'),
+  booking: () => import('./endpoints/booking'),
+  reports: () => import('./endpoints/reports'),
+  services: () => import('./endpoints/services'),
+  calendar: () => import('./endpoints/calendar'),
+  clients: () => import('./endpoints/clients'),
+  business: () => import('./endpoints/business'),
+  programs: () => import('./endpoints/programs'),
+  merchandise: () => import('./endpoints/merchandise'),
 };
 
-type ReplyOf<E> = E extends Endpoint<infer R, RequestForm> ? R : never;
+/** The area of every method (checked against the area modules: none missing, none extra, none misplaced). */
+export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
+  // account and session
+  signInApi: 'account',
+  signUpApi: 'account',
+  socialSignInApi: 'account',
+  forgotApi: 'account',
+  logOutApi: 'account',
+  changePasswordApi: 'account',
+  deleteCardApi: 'account',
+  deleteAccountApi: 'account',
+  reviewRequestRejectAPI: 'account',
+  // onboarding, lookups and cards
+  addToClientApi: 'onboarding',
+  removeAppointmentAPi: 'onboarding',
+  getJobTitleList: 'onboarding',
+  getExpertiseData: 'onboarding',
+  personalDetailsApi: 'onboarding',
+  getCountryData: 'onboarding',
+  identityApi: 'onboarding',
+  legalDocumentApi: 'onboarding',
+  deleteLegalDocumentApi: 'onboarding',
+  interestsApi: 'onboarding',
+  // profile, contact and social accounts
+  getProfileData: 'profile',
+  saveContactUsPageApi: 'profile',
+  faqPageApi: 'profile',
+  contactUsPageApi: 'profile',
+  staticPageApi: 'profile',
+  profileViewCountAPI: 'profile',
+  getSocialMediaAccountList: 'profile',
+  saveSocialMediaAccount: 'profile',
+  deleteSocialMediaAccount: 'profile',
+  // notifications and friends
+  getNotificationListAPI: 'notifications',
+  getNotificationSettingAPI: 'notifications',
+  setNotificationSettingAPI: 'notifications',
+  sendFriendRequestApi: 'notifications',
+  acceptFriendRequestApi: 'notifications',
+  rejectFriendRequestApi: 'notifications',
+  // explore, catalogue and favourites
+  trainerFavApi: 'explore',
+  gymFavApi: 'explore',
+  // marketplace, cart and orders
+  merchandiseCategoriesApi: 'marketplace',
+  merchandiseFavoriteApi: 'marketplace',
+  cartItemDeleteApi: 'marketplace',
+  placeOrderApi: 'marketplace',
+  // booking and payment
+  getServiceListApi: 'booking',
+  checkSingleSlotAvailabilityAPI: 'booking',
+  orderPaymentApi: 'booking',
+  // reports, payouts and review management
+  payOutApi: 'reports',
+  getServiceListForRequestReviewAPI: 'reports',
+  reviewRequestAPI: 'reports',
+  // services, programs and lessons
+  deleteServiceApi: 'services',
+  deleteProgramApi: 'services',
+  deleteVideoLessonApi: 'services',
+  getCategoryData: 'services',
+  // calendar, appointments and dashboard
+  classDetailCalenderAPI: 'calendar',
+  cancelAppointment: 'calendar',
+  slotCancelAppointment: 'calendar',
+  inviteParticipants: 'calendar',
+  shareServiceApi: 'calendar',
+  deleteNotesApi: 'calendar',
+  unBlockTimeSlotAPI: 'calendar',
+  // clients and progress notes
+  deleteProgressNotes: 'clients',
+  // gym profile, business hours, staff roles and portfolio
+  editGymApi: 'business',
+  getBusinessTimingAPI: 'business',
+  storeBusinessTimingAPI: 'business',
+  getRoleListAPI: 'business',
+  storeInviteUserAPI: 'business',
+  activeRolesList: 'business',
+  invitedRolesList: 'business',
+  getBiographyDataApiCall: 'business',
+  addBiographyDetailAPI: 'business',
+  storePortfolioApi: 'business',
+  // program catalogue
+  programFavApi: 'programs',
+  // merchandise editor and sales
+  merchandiseAttributeDeleteApi: 'merchandise',
+  deleteMerchandiseApi: 'merchandise',
+};
 
-type MethodOf<E> = E extends Endpoint<infer R, infer F>
-  ? F extends 'post' | 'postNoHeaders'
-    ? (fields: Fields) => Promise<R | null>
-    : F extends 'postEmpty' | 'get'
-      ? () => Promise<R | null>
-      : F extends 'multipart'
-        ? (fields: Fields, files: FilePart[]) => Promise<R | null>
-        : F extends 'multipartFiles'
-          ? (files: FilePart[]) => Promise<R | null>
-          : (fields: Fields, picture: Blob | null) => Promise<R | null>
-  : never;
+export type ApiData = { readonly [K in ApiName]: MethodOf<RowOf<K>> };
+export type ApiReply<K extends ApiName> = ReplyOf<RowOf<K>>;
 
-export type ApiData = { readonly [K in keyof typeof endpoints]: MethodOf<(typeof endpoints)[K]> };
-export type ApiReply<K extends keyof typeof endpoints> = ReplyOf<(typeof endpoints)[K]>;
+const loading = new Map<AreaName, Promise<Record<string, EndpointRow>>>();
+
+/** The rows of an area, loaded once; a failed load is tried again on the next call. */
+export function loadArea(area: AreaName): Promise<Record<string, EndpointRow>> {
+  let rows = loading.get(area);
+  if (!rows) {
+    rows = areaModules[area]().then((m) => m.rows as unknown as Record<string, EndpointRow>);
+    rows.catch(() => loading.delete(area));
+    loading.set(area, rows);
+  }
+  return rows;
+}
+
+/** One row with where it lives, for tests and tools that go through the whole table. */
+export interface EndpointEntry {
+  name: ApiName;
+  area: AreaName;
+  path: string;
+  row: EndpointRow;
+}
+
+/** Every row of the client, in the order of `methodAreas`. Loads every area. */
+export async function allEndpointRows(): Promise<EndpointEntry[]> {
+  const names = Object.keys(methodAreas) as ApiName[];
+  const { endpointPaths } = await runtime();
+  const areas = await Promise.all(names.map((name) => loadArea(methodAreas[name])));
+  return names.map((name, i) => {
+    const row = areas[i][name];
+    return { name, area: methodAreas[name], path: endpointPaths[row.url], row };
+  });
+}
+
+/** What one call gives: the record, the decoded body and its envelope (each null when there was none). */
+export interface CallResult<R> {
+  record: R | null;
+  body: JsonValue | null;
+  envelope: Envelope | null;
+}
+
+const nothing = { record: null, body: null, envelope: null } as const;
+
+function inputOf({ orderFields }: Runtime, name: string, row: EndpointRow, args: unknown[]): RequestInput {
+  switch (row.form) {
+    case 'post':
+    case 'postNoHeaders':
+      return { fields: orderFields(row.fields, args[0]) };
+    case 'multipart':
+      return { fields: orderFields(row.fields, args[0]), files: (args[1] as FilePart[] | undefined) ?? [] };
+    case 'multipartFiles':
+      return { files: (args[0] as FilePart[] | undefined) ?? [] };
+    case 'multipartPicture':
+      return { fields: orderFields(row.fields, args[0]), picture: (args[1] as Blob | null | undefined) ?? null };
+    default:
+      if (args.length > 0 && args[0] !== undefined) throw new Error(name + ' sends no fields');
+      return {};
+  }
+}
+
+/** Calls one endpoint by name. Never throws: every failure is logged and gives nulls. */
+export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]): Promise<CallResult<ApiReply<K>>> {
+  let row: EndpointRow;
+  let input: RequestInput;
+  let url: string;
+  let frame: Runtime;
+  try {
+    const [rows, loaded] = await Promise.all([loadArea(methodAreas[name]), runtime()]);
+    frame = loaded;
+    row = rows[name];
+    url = frame.ApiUrls[row.url];
+    input = inputOf(frame, name, row, args);
+  } catch (error) {
+    console.log(name + ' exception ==> ', error);
+    return nothing;
+  }
+  const logName = row.log ?? name;
+  const { record, text, body, envelope } = await frame.send(logName, url, row.form, input, row.reply);
+  if (row.logReply && text !== null) {
+    // The reply is read once more for the debug log, so an empty one fails here.
+    if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
+    else console.debug(logName + ' response ==> ', text);
+  }
+  if (record !== null && row.after) {
+    try {
+      await row.after(record);
+    } catch (error) {
+      console.log(logName + ' exception ==> ', error);
+    }
+  }
+  return { record: record as ApiReply<K> | null, body, envelope };
+}
 
 /** A reply record together with the JSON body it was read from (null when there was none to read). */
 export interface ReplyWithBody<R> {
@@ -165,71 +256,21 @@ export interface ReplyWithBody<R> {
   body: JsonValue | null;
 }
 
-/** The same client, handing back the decoded body beside the record, for wrappers that look past the record. */
+/** The same client, handing back the decoded body beside the record, for code that looks past the record. */
 export type ApiDataWithBody = {
-  readonly [K in keyof typeof endpoints]: (...args: Parameters<ApiData[K]>) => Promise<ReplyWithBody<ApiReply<K>>>;
+  readonly [K in ApiName]: (...args: Parameters<ApiData[K]>) => Promise<ReplyWithBody<ApiReply<K>>>;
 };
 
-async function call(name: string, e: Endpoint, args: unknown[]): Promise<{ record: unknown; text: string | null }> {
-  let input: { fields?: Fields; files?: FilePart[]; picture?: Blob | null };
-  switch (e.form) {
-    case 'post':
-    case 'postNoHeaders':
-      input = { fields: args[0] as Fields };
-      break;
-    case 'multipart':
-      input = { fields: args[0] as Fields, files: args[1] as FilePart[] };
-      break;
-    case 'multipartFiles':
-      input = { files: args[0] as FilePart[] };
-      break;
-    case 'multipartPicture':
-      input = { fields: args[0] as Fields, picture: (args[1] as Blob | null | undefined) ?? null };
-      break;
-    default:
-      input = {};
-  }
-  const logName = e.log ?? name;
-  const { record, text } = await send(logName, ApiUrls[e.url], e.form, input, e.reply);
-  if (e.logReply && text !== null) {
-    // The reply is read once more for the debug log, so an empty one fails here.
-    if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
-    else console.debug(logName + ' response ==> ', text);
-  }
-  if (record !== null && e.after) {
-    try {
-      await e.after(record);
-    } catch (error) {
-      console.log(logName + ' exception ==> ', error);
-    }
-  }
-  return { record, text };
-}
-
-function bodyOf(text: string | null): JsonValue | null {
-  if (text === null || text.trim() === '') return null;
-  try {
-    return parseJson(text);
-  } catch {
-    return null;
-  }
-}
-
-function makeApi(withBody: boolean): Record<string, (...args: unknown[]) => Promise<unknown>> {
-  const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const [name, e] of Object.entries(endpoints) as Array<[string, Endpoint]>) {
-    methods[name] = withBody
-      ? async (...args) => {
-          const { record, text } = await call(name, e, args);
-          return { record, body: bodyOf(text) };
-        }
-      : async (...args) => (await call(name, e, args)).record;
+function makeApi<T>(pick: (result: CallResult<unknown>) => T): Record<string, (...args: unknown[]) => Promise<T>> {
+  const methods: Record<string, (...args: unknown[]) => Promise<T>> = {};
+  for (const name of Object.keys(methodAreas) as ApiName[]) {
+    methods[name] = async (...args) => pick(await callEndpoint(name, args));
   }
   return methods;
 }
 
 /** The one REST client of the run. */
-export const api: ApiData = makeApi(false) as unknown as ApiData;
+export const api: ApiData = makeApi((r) => r.record) as unknown as ApiData;
 
 /** The client with each reply's body beside its record. */
-export const apiWithBody: ApiDataWithBody = makeApi(true) as unknown as ApiDataWithBody;
+export const apiWithBody: ApiDataWithBody = makeApi((r) => ({ record: r.record, body: r.body })) as unknown as ApiDataWithBody;

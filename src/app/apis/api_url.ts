@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import { ConfiguredUrls, type ConfiguredUrlValues } from './configured_urls';
 
 /** Path of every endpoint, by its URL member (a few paths serve two members). */
 export const endpointPaths = {
@@ -181,40 +181,30 @@ export const endpointPaths = {
 
 export type UrlMember = keyof typeof endpointPaths;
 
-type Urls = { readonly [K in UrlMember]: string } & {
-  readonly baseUrl: string;
-  readonly imageUrl: string;
-  readonly imageUrl2: string;
-  readonly bankStripeURLSuccess: string;
-  readonly USER_COLLECTION: string;
-  readonly CHATS_COLLECTION: string;
-  readonly CLIENT_CHATS_COLLECTION: string;
-  readonly GROUP_CHATS_COLLECTION: string;
-};
+type Urls = { readonly [K in UrlMember]: string } & ConfiguredUrlValues;
 
-function lazyUrls(): Urls {
+function endpointUrls(): Urls {
   const values = new Map<string, string>();
   const target = {} as Urls;
-  const define = (name: string, compute: () => string) =>
+  for (const name of Object.keys(ConfiguredUrls) as Array<keyof ConfiguredUrlValues>) {
+    Object.defineProperty(target, name, { enumerable: true, get: () => ConfiguredUrls[name] });
+  }
+  for (const [name, path] of Object.entries(endpointPaths)) {
     Object.defineProperty(target, name, {
       enumerable: true,
       get() {
         // Each value is fixed at its first read.
-        if (!values.has(name)) values.set(name, compute());
+        if (!values.has(name)) values.set(name, ConfiguredUrls.baseUrl + path);
         return values.get(name)!;
       },
     });
-  define('baseUrl', () => Config.baseUrl);
-  define('imageUrl', () => Config.imageUrl);
-  define('imageUrl2', () => Config.imageUrl2);
-  define('bankStripeURLSuccess', () => Config.bankStripeURLSuccess);
-  define('USER_COLLECTION', () => Config.USER_COLLECTION);
-  define('CHATS_COLLECTION', () => Config.CHATS_COLLECTION);
-  define('CLIENT_CHATS_COLLECTION', () => Config.CLIENT_CHATS_COLLECTION);
-  define('GROUP_CHATS_COLLECTION', () => Config.GROUP_CHATS_COLLECTION);
-  for (const [name, path] of Object.entries(endpointPaths)) define(name, () => target.baseUrl + path);
+  }
   return target;
 }
 
-/** The endpoint URLs (REST base URL + a fixed path) and the other configured addresses. */
-export const ApiUrls: Urls = lazyUrls();
+/**
+ * Every endpoint URL (REST base URL + a fixed path) beside the other configured
+ * addresses. The REST client loads this table with its first request; code
+ * that needs only the configured addresses reads `ConfiguredUrls`.
+ */
+export const ApiUrls: Urls = endpointUrls();

@@ -1,7 +1,8 @@
 // The five ways the app talks to the REST back end, and how a reply body
 // becomes a record (or null). Nothing here throws: every failure is logged
 // and gives null.
-import { decodeReply, tryDecodeReply, type RecordSpec } from '../records';
+import { decodeReply, isJsonObject, parseJson, tryFromJson, type JsonValue, type RecordSpec } from '../records';
+import { Config } from '../config';
 import { sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
 
@@ -144,10 +145,64 @@ export function replyText(bytes: Uint8Array, contentType: string | null): string
   return s;
 }
 
+/** "status" and "message" of a reply body, read whatever its record makes of the rest. */
+export interface Envelope {
+  status: boolean | null;
+  message: string | null;
+}
+
+/** The envelope of a decoded body; null when the body is no JSON object. */
+export function envelopeOf(body: JsonValue | null): Envelope | null {
+  if (!isJsonObject(body)) return null;
+  return {
+    status: typeof body.status === 'boolean' ? body.status : null,
+    message: typeof body.message === 'string' ? body.message : null,
+  };
+}
+
 export interface SendResult<R> {
   record: R | null;
   /** The decoded reply text (for steps that look at it after decoding). */
   text: string | null;
+  /** The reply body as JSON, when it was JSON. */
+  body: JsonValue | null;
+  /** Its "status" and "message", also when the record could not be read. */
+  envelope: Envelope | null;
+}
+
+class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Fetches and reads the whole reply, giving up after the configured time-out
+ * (the request is aborted, and a transport that ignores the signal is left behind).
+ */
+async function fetchBytes(url: string, init: RequestInit): Promise<{ bytes: Uint8Array; type: string | null }> {
+  const ms = Config.requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeout(ms);
+      controller.abort(error);
+      reject(error);
+    }, ms);
+  });
+  try {
+    return await Promise.race([
+      (async () => {
+        const res = await transport.fetch(url, { ...init, signal: controller.signal });
+        return { bytes: new Uint8Array(await res.arrayBuffer()), type: res.headers.get('content-type') };
+      })(),
+      timedOut,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Sends one request and decodes its reply; logs "<name> exception ==> <error>" on any failure. */
@@ -158,20 +213,23 @@ export async function send<R>(
   input: RequestInput,
   spec: RecordSpec<R>,
 ): Promise<SendResult<R>> {
+  let text: string | null = null;
+  let body: JsonValue | null = null;
   try {
-    const res = await transport.fetch(url, buildRequest(form, input));
-    const text = replyText(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type'));
-    if (text.length === 0) {
+    const reply = await fetchBytes(url, buildRequest(form, input));
+    text = replyText(reply.bytes, reply.type);
+    if (text.trim().length === 0) {
       // Multipart replies are decoded before the emptiness test: an empty one is a failure.
       if (form.startsWith('multipart')) console.log(logName + ' exception ==> ', 'empty reply');
-      return { record: null, text };
+      return { record: null, text, body: null, envelope: null };
     }
-    const result = tryDecodeReply(text, spec);
+    body = parseJson(text);
+    const result = tryFromJson(body, spec);
     if (result.record === null) console.log(logName + ' exception ==> ', result.error ?? 'unreadable reply');
-    return { record: result.record, text };
+    return { record: result.record, text, body, envelope: envelopeOf(body) };
   } catch (error) {
     console.log(logName + ' exception ==> ', error);
-    return { record: null, text: null };
+    return { record: null, text, body, envelope: envelopeOf(body) };
   }
 }
 

@@ -180,13 +180,20 @@ describe('sign-in replies', () => {
     ['an empty object', '{}'],
     ['an empty list', '[]'],
     ['an empty text', '""'],
+    ['null', 'null'],
   ])('holds no account when "data" is %s', (_label, data) => {
     expect(decodeReply(`{"status":true,"data":${data}}`, signUpModelDataSpec)?.data).toBeNull();
   });
 
+  it('holds no account when "data" is missing (a refusal)', () => {
+    expect(decodeReply('{"status":false,"message":"Unauthenticated."}', signUpModelDataSpec)).toMatchObject({
+      status: false,
+      message: 'Unauthenticated.',
+      data: null,
+    });
+  });
+
   it.each([
-    ['missing', '{"status":true,"message":"m"}'],
-    ['null', '{"status":true,"data":null}'],
     ['a non-empty list', '{"status":true,"data":[1]}'],
     ['a non-empty text', '{"status":true,"data":"x"}'],
   ])('fails a profile reply whose "data" is %s', (_label, body) => {

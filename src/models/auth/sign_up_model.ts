@@ -3,7 +3,23 @@
 // text form); the user object, the gym role and the portfolio check types.
 // The account record is kept as JSON under the preference "USER" and read back
 // with the same reader, which also accepts the gym profile edit reply's data.
-import { any, defineRecord, envelope, failRead, flag, int, isJsonObject, list, record, text, textForm, textFormOrNone, wholeNumber, type JsonValue, type ReadHook, type RecordOf } from '../../app/records';
+import {
+  any,
+  defineRecord,
+  envelope,
+  flag,
+  int,
+  isJsonObject,
+  list,
+  record,
+  text,
+  textForm,
+  textFormOrNone,
+  wholeNumber,
+  type JsonValue,
+  type ReadHook,
+  type RecordOf,
+} from '../../app/records';
 import { accountObject } from '../common/key_groups';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../common/expertise_model';
@@ -274,11 +290,11 @@ function isEmptyValue(raw: JsonValue): boolean {
   return isJsonObject(raw) && Object.keys(raw).length === 0;
 }
 
-/** "data" is read by its length: an empty object, list or text holds no account; a missing one fails. */
-const accountByLength: ReadHook = (raw, asForm) => {
-  if (raw === null) return failRead('the account record', raw);
-  return isEmptyValue(raw) ? null : asForm(raw);
-};
+/**
+ * "data" is read by its length: a missing or null one, or an empty object,
+ * list or text, holds no account (a "/profile" refusal carries none).
+ */
+const accountByLength: ReadHook = (raw, asForm) => (raw === null || isEmptyValue(raw) ? null : asForm(raw));
 
 export const signUpModelDataSpec = defineRecord('SignUpModelData', [
   ['status', flag],

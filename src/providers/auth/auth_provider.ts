@@ -11,14 +11,14 @@ export class AuthProvider extends Provider {
   isShowChatNotification = false;
   totalChatCount = 0;
 
-  signInAPi = never(api.signInApi);
-  signUpAPi = never(api.signUpApi);
-  socialSignInAPi = never(api.socialSignInApi);
-  forgotAPi = never(api.forgotApi);
-  changePasswordApi = onRequest(api.changePasswordApi);
-  deleteCardApi = onRequest(api.deleteCardApi);
-  deleteAccountApi = onRequest(api.deleteAccountApi);
-  reviewRequestRejectAPI = always(api.reviewRequestRejectAPI);
+  signInAPi = never('signInApi');
+  signUpAPi = never('signUpApi');
+  socialSignInAPi = never('socialSignInApi');
+  forgotAPi = never('forgotApi');
+  changePasswordApi = onRequest('changePasswordApi');
+  deleteCardApi = onRequest('deleteCardApi');
+  deleteAccountApi = onRequest('deleteAccountApi');
+  reviewRequestRejectAPI = always('reviewRequestRejectAPI');
 
   /**
    * Ends the session at the back end. Only when it agrees (or says the session

@@ -1,13 +1,12 @@
-import { api } from '../../app/apis/api_data';
 import { always, Provider } from '../provider_frame';
 
 /** Calendars, appointments, class details, cancellations, invitations, notes and slot blocking. */
 export class CalendarAppointmentEventProvider extends Provider {
-  classDetailCalenderAPI = always(api.classDetailCalenderAPI);
-  cancelAppointment = always(api.cancelAppointment);
-  slotCancelAppointment = always(api.slotCancelAppointment);
-  inviteParticipants = always(api.inviteParticipants);
-  shareServiceApi = always(api.shareServiceApi);
-  deleteNotesAPI = always(api.deleteNotesApi);
-  unBlockTimeSlotAPI = always(api.unBlockTimeSlotAPI);
+  classDetailCalenderAPI = always('classDetailCalenderAPI');
+  cancelAppointment = always('cancelAppointment');
+  slotCancelAppointment = always('slotCancelAppointment');
+  inviteParticipants = always('inviteParticipants');
+  shareServiceApi = always('shareServiceApi');
+  deleteNotesAPI = always('deleteNotesApi');
+  unBlockTimeSlotAPI = always('unBlockTimeSlotAPI');
 }

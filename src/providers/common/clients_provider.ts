@@ -1,7 +1,6 @@
-import { api } from '../../app/apis/api_data';
 import { onRequest, Provider } from '../provider_frame';
 
 /** Clients, client profiles, purchases, progress notes and invitations. */
 export class ClientsProvider extends Provider {
-  deleteProgressNotes = onRequest(api.deleteProgressNotes);
+  deleteProgressNotes = onRequest('deleteProgressNotes');
 }

@@ -1,12 +1,11 @@
-import { api } from '../../app/apis/api_data';
 import { always, onRequest, Provider } from '../provider_frame';
 
 /** Merchandise, cart, orders and sales. */
 export class MerchandiseProvider extends Provider {
-  merchandiseCategoriesApi = onRequest(api.merchandiseCategoriesApi);
-  merchandiseFavoriteApi = onRequest(api.merchandiseFavoriteApi);
-  cartItemDeleteApi = always(api.cartItemDeleteApi);
-  placeOrderApi = always(api.placeOrderApi);
-  merchandiseAttributeDeleteApi = onRequest(api.merchandiseAttributeDeleteApi);
-  deleteMerchandiseApi = onRequest(api.deleteMerchandiseApi);
+  merchandiseCategoriesApi = onRequest('merchandiseCategoriesApi');
+  merchandiseFavoriteApi = onRequest('merchandiseFavoriteApi');
+  cartItemDeleteApi = always('cartItemDeleteApi');
+  placeOrderApi = always('placeOrderApi');
+  merchandiseAttributeDeleteApi = onRequest('merchandiseAttributeDeleteApi');
+  deleteMerchandiseApi = onRequest('deleteMerchandiseApi');
 }

@@ -1,16 +1,15 @@
-import { api } from '../../app/apis/api_data';
 import { always, onRequest, Provider } from '../provider_frame';
 
 /** Onboarding steps, lookup lists, interests, cards and client invitation links. */
 export class OnBorDingProvider extends Provider {
-  addToClientApi = always(api.addToClientApi);
-  removeAppointmentAPi = always(api.removeAppointmentAPi);
-  getJobTitleList = always(api.getJobTitleList);
-  getExpertiseData = onRequest(api.getExpertiseData);
-  profileDetailsAPi = onRequest(api.personalDetailsApi);
-  getCountryData = onRequest(api.getCountryData);
-  identityAPi = onRequest(api.identityApi);
-  legalDocumentsAPi = onRequest(api.legalDocumentApi);
-  deleteLegalDocumentApi = onRequest(api.deleteLegalDocumentApi);
-  interestsApi = onRequest(api.interestsApi);
+  addToClientApi = always('addToClientApi');
+  removeAppointmentAPi = always('removeAppointmentAPi');
+  getJobTitleList = always('getJobTitleList');
+  getExpertiseData = onRequest('getExpertiseData');
+  profileDetailsAPi = onRequest('personalDetailsApi');
+  getCountryData = onRequest('getCountryData');
+  identityAPi = onRequest('identityApi');
+  legalDocumentsAPi = onRequest('legalDocumentApi');
+  deleteLegalDocumentApi = onRequest('deleteLegalDocumentApi');
+  interestsApi = onRequest('interestsApi');
 }

@@ -1,4 +1,3 @@
-import { api } from '../../app/apis/api_data';
 import { always, Provider } from '../provider_frame';
 
 /** Friends and friend requests; and the request to open the contacts tab. */
@@ -6,7 +5,7 @@ export class ChatProvider extends Provider {
   /** 1 asks the next chat hub or clients screen to open on its "Contacts" tab. */
   openContactsTab = 0;
 
-  sendFriendRequestApi = always(api.sendFriendRequestApi);
-  acceptFriendRequestApi = always(api.acceptFriendRequestApi);
-  rejectFriendRequestApi = always(api.rejectFriendRequestApi);
+  sendFriendRequestApi = always('sendFriendRequestApi');
+  acceptFriendRequestApi = always('acceptFriendRequestApi');
+  rejectFriendRequestApi = always('rejectFriendRequestApi');
 }

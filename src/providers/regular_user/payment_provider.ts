@@ -1,7 +1,6 @@
-import { api } from '../../app/apis/api_data';
 import { always, Provider } from '../provider_frame';
 
 /** Program purchase, order payment and payment status. */
 export class PaymentProvider extends Provider {
-  orderPaymentApi = always(api.orderPaymentApi);
+  orderPaymentApi = always('orderPaymentApi');
 }

@@ -4,7 +4,6 @@
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
 import { format } from 'date-fns';
-import { fields } from '../../../app/apis/request_frame';
 import { Config } from '../../../app/config';
 import { StringExtension } from '../../../app/extensions';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -119,7 +118,7 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
 export async function addToClientApi(clientId: string | null): Promise<void> {
   try {
     if (clientId === null) throw new Error('no client id in the link');
-    const reply = await readProvider(OnBorDingProvider).addToClientApi(fields(['client_id', clientId]));
+    const reply = await readProvider(OnBorDingProvider).addToClientApi({ client_id: clientId });
     if (reply === null) throw new Error('no reply');
     if (reply.status !== true) void showSnackbar(reply.message);
   } catch (e) {
@@ -133,7 +132,7 @@ export async function classDetailCalenderAPICall(toTime: string | null, serviceI
   try {
     if (fromTime === null || toTime === null) throw new Error('no slot times in the link');
     const reply = await readProvider(CalendarAppointmentEventProvider).classDetailCalenderAPI(
-      fields(['id', serviceId], ['start_time', fromTime], ['end_time', toTime]),
+      { id: serviceId, start_time: fromTime, end_time: toTime },
     );
     hideLoader();
     if (reply === null) throw new Error('no reply');

@@ -38,12 +38,21 @@ export function installTestHooks(): void {
       prefs: () => sharedPreferences(),
       /** A copy of the values kept from opening links. */
       linkValues: () => ({ ...linkValues }),
-      /** Calls a provider method by names, with form fields given as pairs; the reply lands in results. */
-      callProvider: (type: string, method: string, pairs?: Array<[string, string]>, ...rest: unknown[]) => {
+      /**
+       * Calls a provider method by names; the reply lands in results. Fields are
+       * an object (sent in the row's order) or pairs (an ordered map, for rows
+       * with indexed keys; a typed row puts them in its order too).
+       */
+      callProvider: (
+        type: string,
+        method: string,
+        given?: Array<[string, string]> | Record<string, string>,
+        ...rest: unknown[]
+      ) => {
         const ctor = (providersByName as Record<string, (typeof providersByName)[keyof typeof providersByName]>)[type];
         if (!ctor) throw new Error('No provider ' + type);
         const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
-        const args = pairs ? [fields(...pairs), ...rest] : rest;
+        const args = given === undefined ? rest : [Array.isArray(given) ? fields(...given) : given, ...rest];
         track(p[method](...args));
       },
       /** Opens the development gallery of screen elements and dialogs. */

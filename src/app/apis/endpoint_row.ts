@@ -1,0 +1,146 @@
+// One row of the endpoint table: where a method posts, in which form, which
+// fields it sends in which order, and which record its reply is read into.
+// Only types and plain helpers here: no record table is imported, so the
+// first chunk can hold the method names without the rows.
+import type { RecordSpec } from '../records';
+import type { UrlMember } from './api_url';
+import type { Fields, FilePart, RequestForm } from './request_frame';
+
+/** Keys in send order; a trailing "?" marks a key the caller may leave out. */
+export type FieldOrder = readonly string[];
+
+/**
+ * The fields of a row: one send order; several (one per caller, picked by the
+ * keys the caller gives); 'ordered' for keys that are indexed or built at run
+ * time ("business_timing[0][day]"), which the caller hands over as an ordered
+ * `Fields` map; null for the forms that send no fields.
+ */
+export type FieldSpec = FieldOrder | readonly FieldOrder[] | 'ordered' | null;
+
+type FieldForm = 'post' | 'postNoHeaders' | 'multipart' | 'multipartPicture';
+type NoFieldForm = Exclude<RequestForm, FieldForm>;
+
+export interface EndpointExtra<R> {
+  /** Text of the failure line when it is not the method's name. */
+  readonly log?: string;
+  /** Runs on a decoded reply before it is handed back. */
+  readonly after?: (record: R) => Promise<void> | void;
+  /** Writes the reply text to the debug log; an empty reply then counts as a failure. */
+  readonly logReply?: boolean;
+  /** Which caller sends which order, or how the keys of an ordered row are built. */
+  readonly note?: string;
+}
+
+export interface EndpointRow<R = unknown, F extends RequestForm = RequestForm, S extends FieldSpec = FieldSpec>
+  extends EndpointExtra<R> {
+  readonly url: UrlMember;
+  readonly form: F;
+  readonly reply: RecordSpec<R>;
+  readonly fields: S;
+}
+
+export function endpoint<R, F extends NoFieldForm>(
+  url: UrlMember,
+  form: F,
+  reply: RecordSpec<R>,
+  extra?: EndpointExtra<R>,
+): EndpointRow<R, F, null>;
+export function endpoint<R, F extends FieldForm, const S extends Exclude<FieldSpec, null>>(
+  url: UrlMember,
+  form: F,
+  reply: RecordSpec<R>,
+  fields: S,
+  extra?: EndpointExtra<R>,
+): EndpointRow<R, F, S>;
+export function endpoint(
+  url: UrlMember,
+  form: RequestForm,
+  reply: RecordSpec<unknown>,
+  fieldsOrExtra?: Exclude<FieldSpec, null> | EndpointExtra<unknown>,
+  extra: EndpointExtra<unknown> = {},
+): EndpointRow {
+  const listed = typeof fieldsOrExtra === 'string' || Array.isArray(fieldsOrExtra);
+  const fields = listed ? (fieldsOrExtra as Exclude<FieldSpec, null>) : null;
+  const rest = listed ? extra : ((fieldsOrExtra as EndpointExtra<unknown> | undefined) ?? {});
+  return { url, form, reply, fields, ...rest };
+}
+
+// ---- the typed field object of a row ----------------------------------------
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type RequiredKeys<O extends FieldOrder> = { [S in O[number] as S extends `${string}?` ? never : S]: string };
+type OptionalKeys<O extends FieldOrder> = { [S in O[number] as S extends `${infer K}?` ? K : never]?: string | undefined };
+
+/** The object a caller gives for one send order. */
+export type FieldsObject<O extends FieldOrder> = Simplify<RequiredKeys<O> & OptionalKeys<O>>;
+
+/** What a method of a row takes as its fields. */
+export type FieldsArg<S> = S extends 'ordered'
+  ? Fields
+  : S extends readonly (readonly string[])[]
+    ? { [I in keyof S]: S[I] extends FieldOrder ? FieldsObject<S[I]> : never }[number]
+    : S extends FieldOrder
+      ? FieldsObject<S>
+      : never;
+
+/** The method a row makes: its arguments follow its form. */
+export type MethodOf<E> =
+  E extends EndpointRow<infer R, infer F, infer S>
+    ? F extends 'post' | 'postNoHeaders'
+      ? (fields: FieldsArg<S>) => Promise<R | null>
+      : F extends 'postEmpty' | 'get'
+        ? () => Promise<R | null>
+        : F extends 'multipart'
+          ? (fields: FieldsArg<S>, files: FilePart[]) => Promise<R | null>
+          : F extends 'multipartFiles'
+            ? (files: FilePart[]) => Promise<R | null>
+            : (fields: FieldsArg<S>, picture: Blob | null) => Promise<R | null>
+    : never;
+
+export type ReplyOf<E> = E extends EndpointRow<infer R> ? R : never;
+
+// ---- run time ---------------------------------------------------------------
+
+/** The send orders of a row (none for ordered and field-less rows). */
+export function fieldOrders(spec: FieldSpec): FieldOrder[] {
+  if (spec === null || spec === 'ordered') return [];
+  return spec.length > 0 && typeof spec[0] !== 'string' ? [...(spec as readonly FieldOrder[])] : [spec as FieldOrder];
+}
+
+const bare = (key: string) => (key.endsWith('?') ? key.slice(0, -1) : key);
+
+/**
+ * Puts the caller's fields in the row's order. A typed row takes an object (a
+ * map is read as one); with several orders the first one that holds every key
+ * given and is given every key it needs is used. Throws on keys the row does
+ * not know or required keys left out: a caller's mistake, reported by the
+ * caller's failure line.
+ */
+export function orderFields(spec: FieldSpec, given: unknown): Fields {
+  if (spec === null) return new Map();
+  if (spec === 'ordered') {
+    if (given instanceof Map) return given as Fields;
+    throw new Error('this request takes its fields as an ordered map');
+  }
+  const values = new Map<string, string>();
+  const entries = given instanceof Map ? [...(given as Fields)] : Object.entries((given ?? {}) as Record<string, unknown>);
+  for (const [k, v] of entries) {
+    if (v === undefined) continue;
+    if (typeof v !== 'string') throw new Error(`field "${k}" is not a text`);
+    values.set(k, v);
+  }
+  const orders = fieldOrders(spec);
+  for (const order of orders) {
+    const keys = order.map(bare);
+    if ([...values.keys()].some((k) => !keys.includes(k))) continue;
+    if (order.some((k) => !k.endsWith('?') && !values.has(k))) continue;
+    const out: Fields = new Map();
+    for (const k of keys) if (values.has(k)) out.set(k, values.get(k)!);
+    return out;
+  }
+  const known = new Set(orders.flatMap((o) => o.map(bare)));
+  const unknown = [...values.keys()].filter((k) => !known.has(k));
+  throw new Error(
+    unknown.length > 0 ? `unknown fields ${unknown.join(', ')}` : `missing fields for every send order of this request`,
+  );
+}

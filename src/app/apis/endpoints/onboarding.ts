@@ -1,0 +1,72 @@
+// Onboarding steps, lookup lists, interests and client invitation links.
+import { changePasswordModelSpec } from '../../../models/auth/change_password_model';
+import { signUpModelDataSpec } from '../../../models/auth/sign_up_model';
+import { expertiseMSpec } from '../../../models/common/expertise_model';
+import { keepAccount } from '../account_store';
+import { endpoint } from '../endpoint_row';
+
+const personalHead = [
+  'firstname',
+  'lastname',
+  'address',
+  'latitude',
+  'longitude',
+  'city',
+  'country',
+  'postcode',
+  'personal_country_code',
+  'personal_contact',
+  'is_home_address',
+] as const;
+
+export const rows = {
+  addToClientApi: endpoint('addToClient', 'post', changePasswordModelSpec, ['client_id']),
+  removeAppointmentAPi: endpoint('removeAppointment', 'post', changePasswordModelSpec, ['id?', 'appoinment_ids?'], {
+    log: 'RemoveAppointment',
+    note: 'one appointment ("id") or all those held for a booking ("appoinment_ids", joined by ", ")',
+  }),
+  getJobTitleList: endpoint('getJobTitleList', 'postEmpty', expertiseMSpec),
+  getExpertiseData: endpoint('getExpertiseData', 'postEmpty', expertiseMSpec, { log: 'getExpertiseApi' }),
+  personalDetailsApi: endpoint(
+    'personalDetails',
+    'multipart',
+    signUpModelDataSpec,
+    [
+      [...personalHead, 'dob', 'gender', 'expertise?', 'job_title_id?', 'other_job_title?'],
+      [
+        ...personalHead,
+        'expertise',
+        'date_of_birth',
+        'business_country_code',
+        'business_contact',
+        'name_of_gym',
+        'category',
+        'registration_number',
+        'tax_id',
+        'tax_id_registrar',
+      ],
+    ],
+    { note: 'regular users and trainers (trainers add expertise and job title), or gyms' },
+  ),
+  getCountryData: endpoint('getCountryData', 'postEmpty', expertiseMSpec),
+  identityApi: endpoint('identity', 'multipart', signUpModelDataSpec, [
+    'type',
+    'country',
+    'front_image_name?',
+    'back_image_name?',
+    'yourself_image_name?',
+  ]),
+  legalDocumentApi: endpoint('legalDocument', 'multipart', signUpModelDataSpec, 'ordered', {
+    note: '"qualification_certificate[<i>][document_name]", "proof_of_tranding[<i>][document_name|type|document|id]"',
+  }),
+  deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, ['id'], {
+    after: (reply) => keepAccount(reply, 'deleteLegalDocumentApi'),
+  }),
+  interestsApi: endpoint('interests', 'post', signUpModelDataSpec, [
+    'interests',
+    'fitness_goals',
+    'workout_1',
+    'workout_2',
+    'currently_train',
+  ]),
+};
