@@ -7,11 +7,11 @@
 //     const notifications = useReadProvider(NotificationsProvider);
 //     // Pages of ten; "page" is the number of rows held. Reloads on StatusChange.
 //     const list = usePagedList(
-//       ({ page, perPage }) => notifications.getNotificationListAPI(fields(['page', page], ['per_page', perPage]), true),
+//       ({ page, perPage }) => notifications.getNotificationListAPI({ page, per_page: perPage }, true),
 //       { reloadOn: [StatusChange] },
 //     );
 //     const settings = useReply(() => notifications.getNotificationSettingAPI(true));
-//     const save = useAction((f: Fields) => notifications.setNotificationSettingAPI(f, true));
+//     const save = useAction((setting: string, status: string) => notifications.setNotificationSettingAPI({ setting, status }, true));
 //     return (
 //       <BaseScaffold
 //         body={
