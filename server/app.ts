@@ -13,6 +13,7 @@ import { STATIC_PAGES } from './api/profile';
 import { filesRoutes } from './services/files';
 import { linksRoutes, shortLinkRedirect } from './services/links';
 import { pushRoutes } from './services/push';
+import { localGoogleRoutes } from './services/local_google';
 import { testControlRoutes } from './services/test_control';
 import { ServerState } from './state';
 import type { CipherSettings } from './secure_data';
@@ -26,7 +27,7 @@ export interface ServerAppOptions {
   cipher?: CipherSettings;
   /** The back end's clock (server timestamps, slots in the past). */
   now?: () => number;
-  /** The one-time code sign-ups and password resets accept (default "1234", or DEMO_OTP). */
+  /** A fixed one-time code for sign-ups and password resets (default: a random code each time, or DEMO_OTP). */
   otpCode?: string;
 }
 
@@ -67,6 +68,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.route('/links', linksRoutes(state));
   app.route('/l', shortLinkRedirect(state));
   app.route('/push', pushRoutes(state));
+  app.route('/local-auth', localGoogleRoutes(state));
   if (options.testControls !== false) app.route('/__test', testControlRoutes(state));
 
   // Media pictures: "/stage/uploads/…" uploaded through the REST endpoints, else from the seed folder.

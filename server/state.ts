@@ -70,6 +70,15 @@ export interface MerchandiseOrder {
   createdAt: string;
 }
 
+/** A one-time code "mailed" for a sign-up or a password reset. */
+export interface OneTimeCode {
+  code: string;
+  /** Back-end clock (ms) after which the code is refused. */
+  expiresAt: number;
+  /** Wrong codes tried so far; the code is dropped after too many. */
+  failures: number;
+}
+
 /**
  * State of the endpoint areas beyond the catalogue: everything here starts
  * from the seed and is rebuilt by `reset`.
@@ -102,9 +111,9 @@ export interface AreaState {
   identities: Map<number, IdentityDocument>;
   legalDocuments: LegalDocument[];
   /** Sign-ups waiting for their one-time code, by enciphered e-mail. */
-  pendingSignUps: Map<string, { fields: Map<string, string> }>;
+  pendingSignUps: Map<string, { fields: Map<string, string>; otp: OneTimeCode }>;
   /** Password resets by enciphered e-mail; `verified` once the code was right. */
-  passwordResets: Map<string, { verified: boolean }>;
+  passwordResets: Map<string, { verified: boolean; otp: OneTimeCode }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
   /** Next id for rows created at run time. */
@@ -183,8 +192,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   accounts: SeedAccount[] = [];
   lookups!: SeedLookups;
   area!: AreaState;
-  /** The one-time code every sign-up and password reset "mails" (a setting with a demo default). */
-  readonly otpCode: string;
+  /** A fixed one-time code for every sign-up and reset (tests; DEMO_OTP); null: a random code each time. */
+  readonly otpCode: string | null;
   /** The back end's clock (ms since the epoch). */
   readonly now: () => number;
   sports: Seed['sports'] = [];
@@ -205,7 +214,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
 
   constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string } = {}) {
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
-    this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? '1234';
+    this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
     this.now = options.now ?? Date.now;
     this.docs = new DocStore({ now: options.now });
     this.hub = new PlatformHub(this.docs);

@@ -1,23 +1,44 @@
 // Account and session endpoints: sign-in, sign-up with its one-time code,
 // Google sign-in, password reset, log-out, password change, card and account
 // deletion, and a member turning down a review request.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
 import { accountRecord } from './records';
 import { decryptField, encryptField } from '../secure_data';
-import type { ServerState } from '../state';
+import type { OneTimeCode, ServerState } from '../state';
+import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 
 const TOKEN_LIFETIME_SECONDS = 31_536_000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Google identities the local sign-in picker hands out: ID token -> e-mail and name. */
-export const LOCAL_GOOGLE_IDENTITIES: ReadonlyMap<string, { email: string; name: string }> = new Map([
-  ['local-google-id-token-amelia', { email: 'amelia.hartley@example.com', name: 'Amelia Hartley' }],
-  ['local-google-id-token-new', { email: 'sam.carter@example.com', name: 'Sam Carter' }],
-]);
+/** How long a mailed one-time code holds. */
+export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong codes after which a code is dropped (a new one must be asked for). */
+const OTP_MAX_FAILURES = 5;
+
+/** Makes and "mails" a fresh code: the demo prints it on the console; tests read it through /__test/otp. */
+function mailCode(state: ServerState, purpose: string, email: string): OneTimeCode {
+  const code = state.otpCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
+  console.log(`[mail] ${purpose} code for ${email}: ${code}`);
+  return { code, expiresAt: state.now() + OTP_LIFETIME_MS, failures: 0 };
+}
+
+/** Refuses an expired or wrong code; `drop` forgets the code once it is used up. */
+function checkCode(state: ServerState, otp: OneTimeCode, given: string, drop: () => void): void {
+  if (state.now() > otp.expiresAt) {
+    drop();
+    refusal('The OTP has expired. Please ask for a new one.');
+  }
+  const a = Buffer.from(given.trim());
+  const b = Buffer.from(otp.code);
+  if (a.length !== b.length || !timingSafeEqual(a, b)) {
+    if (++otp.failures >= OTP_MAX_FAILURES) drop();
+    refusal('The OTP you entered is invalid.');
+  }
+}
 
 function origin(c: Context): string {
   return new URL(c.req.url).origin;
@@ -136,11 +157,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (findByEmail(state, plain)) refusal('The email has already been taken.');
     const otp = f.optional('otp');
     if (otp === undefined) {
-      state.area.pendingSignUps.set(sent, { fields: new Map(body.fields) });
+      state.area.pendingSignUps.set(sent, { fields: new Map(body.fields), otp: mailCode(state, 'sign-up', plain) });
       return ok(c, 'OTP sent to your email address.');
     }
-    if (!state.area.pendingSignUps.has(sent)) refusal('Please ask for a new OTP.');
-    if (otp.trim() !== state.otpCode) refusal('The OTP you entered is invalid.');
+    const pending = state.area.pendingSignUps.get(sent);
+    if (!pending) refusal('Please ask for a new OTP.');
+    checkCode(state, pending.otp, otp, () => state.area.pendingSignUps.delete(sent));
     state.area.pendingSignUps.delete(sent);
     const account = createAccount(state, role, plain, password);
     return sessionReply(c, state, account, f, 'Registered successfully.');
@@ -149,7 +171,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   openEndpoint(api, '/social_signin', {}, ({ c, f }) => {
     const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
     f.oneOf('provider', ['google'] as const);
-    const identity = LOCAL_GOOGLE_IDENTITIES.get(f.required('token'));
+    // "token" is the Google ID token; its signature, issuer, audience and lifetime are checked.
+    const identity = verifyLocalGoogleIdToken(f.required('token'), state.now());
     if (!identity) refusal('The Google sign-in could not be verified.');
     const existing = findByEmail(state, identity.email);
     if (existing && existing.role !== role) refusal(`This email is already registered as ${existing.role === 'user' ? 'a regular user' : `a ${existing.role}`}.`);
@@ -164,13 +187,13 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!account) refusal("We can't find a user with that email address.");
     const otp = f.optional('otp');
     if (otp === undefined) {
-      state.area.passwordResets.set(sent, { verified: false });
+      state.area.passwordResets.set(sent, { verified: false, otp: mailCode(state, 'password reset', plain) });
       return ok(c, 'OTP sent to your email address.');
     }
     const reset = state.area.passwordResets.get(sent);
     if (!reset) refusal('Please ask for a new OTP.');
     // The code is checked again at the last step, so the reset needs the code, not just the e-mail.
-    if (otp.trim() !== state.otpCode) refusal('The OTP you entered is invalid.');
+    checkCode(state, reset.otp, otp, () => state.area.passwordResets.delete(sent));
     if (f.optional('password') === undefined) {
       reset.verified = true;
       return ok(c, 'OTP verified successfully.');

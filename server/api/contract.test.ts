@@ -13,6 +13,7 @@ import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { cipherSettingsFromEnv, encryptField } from '../secure_data';
+import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_google';
 import type { ServerState } from '../state';
 
 // ---- the app's endpoint table, read in one place ----------------------------
@@ -116,7 +117,7 @@ function cases(): Record<MethodName, Case> {
     },
     socialSignInApi: {
       as: null,
-      fields: [['role', 'user'], ['provider', 'google'], ['device_token', 'dev-3'], ['device_type', 'android'], ['token', 'local-google-id-token-amelia']],
+      fields: [['role', 'user'], ['provider', 'google'], ['device_token', 'dev-3'], ['device_type', 'android'], ['token', localGoogleIdToken(LOCAL_GOOGLE_ACCOUNTS[0], NOW)]],
       malformed: ['token', 'forged-token'],
     },
     forgotApi: { as: null, fields: [['email', enc(AMELIA)]], noData: true, malformed: ['email', AMELIA] },
@@ -182,6 +183,7 @@ function cases(): Record<MethodName, Case> {
       prepare: (s) =>
         s.area.legalDocuments.push({ id: 9001, accountId: 31, type: 1, documentType: 1, document: '/uploads/documents/cert.pdf', createdAt: '2026-12-01T09:00:00.000000Z' }),
     },
+    getInterestData: { as: AMELIA },
     interestsApi: {
       as: AMELIA,
       fields: [['interests', '1,3,5'], ['fitness_goals', '2'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']],

@@ -12,6 +12,30 @@ import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 
+/** The single-choice questions of a regular user's interests. */
+export const INTEREST_CHOICES = {
+  fitnessGoals: [
+    { id: 1, name: 'Lose weight' },
+    { id: 2, name: 'Build muscle' },
+    { id: 3, name: 'Improve endurance' },
+    { id: 4, name: 'Feel healthier' },
+  ],
+  workout1: [
+    { id: 1, name: 'At the gym' },
+    { id: 2, name: 'At home' },
+  ],
+  workout2: [
+    { id: 3, name: 'Outdoors' },
+    { id: 4, name: 'In a group class' },
+  ],
+  currentlyTrain: [
+    { id: 1, name: 'Once or twice a week' },
+    { id: 2, name: 'Three to four times a week' },
+    { id: 3, name: 'Five or more times a week' },
+    { id: 4, name: 'I am just getting started' },
+  ],
+} as const;
+
 function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
@@ -200,6 +224,17 @@ export function register(api: ApiRouter, state: ServerState): void {
     state.area.legalDocuments.splice(index, 1);
     return ok(c, 'Document deleted successfully.', accountRecord(state, account, origin(c)));
   });
+
+  // The choice lists of a regular user's interests (also the sport filters).
+  authed(state, api, '/common', { data: 'object' }, ({ c }) =>
+    ok(c, 'Common data.', {
+      sport_interest: state.sports.map((s) => ({ id: s.id, name: s.name })),
+      fitness_goals: INTEREST_CHOICES.fitnessGoals,
+      workout1: INTEREST_CHOICES.workout1,
+      workout2: INTEREST_CHOICES.workout2,
+      currently_train: INTEREST_CHOICES.currentlyTrain,
+    }),
+  );
 
   authed(state, api, '/interests', {}, ({ c, f, account }) => {
     const ids = [...new Set(f.wholeList('interests', ','))];

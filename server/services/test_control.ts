@@ -10,6 +10,8 @@
 //   POST   /__test/docs {"path", "data", "merge"?} write a document as the back end would
 //   GET    /__test/docs?path=…                    a document, or the documents of a collection
 //   POST   /__test/links {"code", "longLink"}     register a short link with a chosen code
+//   GET    /__test/otp?email=…&kind=signup|reset  the code last "mailed" to that address {code, expiresAt}
+//   POST   /__test/otp/expire {"email", "kind"}   lets that code run out
 //   POST   /__test/push {"to", "notification"?, "data"?}
 //          deliver a push, as the push service would, to the devices connected
 //          with that token; answers {"delivered": <number of devices>}
@@ -17,7 +19,8 @@ import { Hono } from 'hono';
 import { toRemoteMessage } from '../../src/platform/local/local_push_messaging';
 import { decodeData, encodeValue } from '../../src/platform/local/wire_values';
 import { DocStoreError } from '../docstore';
-import type { ServerState } from '../state';
+import type { OneTimeCode, ServerState } from '../state';
+import { encryptField } from '../secure_data';
 
 async function json(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null);
@@ -86,6 +89,22 @@ export function testControlRoutes(state: ServerState): Hono {
       return c.json({ error: 'code and longLink are required' }, 400);
     }
     state.links.set(body.code, body.longLink);
+    return c.json({ ok: true });
+  });
+
+  const pendingCode = (email: string, kind: string): OneTimeCode | undefined => {
+    const sent = encryptField(email, state.cipher);
+    return kind === 'reset' ? state.area.passwordResets.get(sent)?.otp : state.area.pendingSignUps.get(sent)?.otp;
+  };
+  t.get('/otp', (c) => {
+    const otp = pendingCode(c.req.query('email') ?? '', c.req.query('kind') ?? 'signup');
+    return otp ? c.json({ code: otp.code, expiresAt: otp.expiresAt }) : c.json({ error: 'no code pending' }, 404);
+  });
+  t.post('/otp/expire', async (c) => {
+    const body = await json(c);
+    const otp = pendingCode(String(body.email ?? ''), String(body.kind ?? 'signup'));
+    if (!otp) return c.json({ error: 'no code pending' }, 404);
+    otp.expiresAt = state.now() - 1;
     return c.json({ ok: true });
   });
 

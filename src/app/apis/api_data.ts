@@ -89,6 +89,7 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   identityApi: 'onboarding',
   legalDocumentApi: 'onboarding',
   deleteLegalDocumentApi: 'onboarding',
+  getInterestData: 'onboarding',
   interestsApi: 'onboarding',
   // profile, contact and social accounts
   getProfileData: 'profile',

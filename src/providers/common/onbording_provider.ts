@@ -11,5 +11,6 @@ export class OnBorDingProvider extends Provider {
   identityAPi = onRequest('identityApi');
   legalDocumentsAPi = onRequest('legalDocumentApi');
   deleteLegalDocumentApi = onRequest('deleteLegalDocumentApi');
+  getInterestData = onRequest('getInterestData');
   interestsApi = onRequest('interestsApi');
 }

@@ -2,6 +2,7 @@
 import { changePasswordModelSpec } from '../../../models/auth/change_password_model';
 import { signUpModelDataSpec } from '../../../models/auth/sign_up_model';
 import { expertiseMSpec } from '../../../models/common/expertise_model';
+import { interestModelSpec } from '../../../models/regular_user/interest_model';
 import { keepAccount } from '../account_store';
 import { endpoint } from '../endpoint_row';
 
@@ -62,6 +63,7 @@ export const rows = {
   deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, ['id'], {
     after: (reply) => keepAccount(reply, 'deleteLegalDocumentApi'),
   }),
+  getInterestData: endpoint('getInterestData', 'postEmpty', interestModelSpec),
   interestsApi: endpoint('interests', 'post', signUpModelDataSpec, [
     'interests',
     'fitness_goals',
