@@ -7,6 +7,7 @@ import type {
   NativeSplash,
   OrientationLock,
   PushMessaging,
+  SocialSignIn,
   SystemBack,
 } from './types';
 
@@ -17,6 +18,7 @@ export interface Platform {
   push: PushMessaging;
   documentStore: DocumentStore;
   fileStore: FileStore;
+  socialSignIn: SocialSignIn;
   splash: NativeSplash;
   orientation: OrientationLock;
   systemBack: SystemBack;

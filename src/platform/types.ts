@@ -135,3 +135,33 @@ export interface AppSettings {
   /** Opens the page; resolves once the request is handed to the system. */
   open(): Promise<void>;
 }
+
+// ---- social sign-in ---------------------------------------------------------
+
+/** What a social sign-in hands back: the provider's tokens and the person's display name. */
+export interface SocialCredential {
+  /** The provider's signed ID token: the proof the back end checks. */
+  idToken: string;
+  accessToken: string;
+  displayName: string;
+}
+
+/** Why a social sign-in failed ("account-exists-with-different-credential", "invalid-credential", "unsupported", …). */
+export class SocialSignInError extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'SocialSignInError';
+  }
+}
+
+export interface SocialSignIn {
+  /** Lets the person choose a Google account; null when they cancel. Throws `SocialSignInError`. */
+  signInWithGoogle(): Promise<SocialCredential | null>;
+  /** The same with an Apple ID; null when they cancel. Throws `SocialSignInError`. */
+  signInWithApple(): Promise<SocialCredential | null>;
+  /** Ends any provider session the sign-in left (the app keeps none). */
+  signOut(): Promise<void>;
+}

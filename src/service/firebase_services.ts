@@ -11,6 +11,52 @@ export class FirebaseServices {
     return id === null || id === undefined ? null : `${ConfiguredUrls.USER_COLLECTION}/${id}`;
   }
 
+  /**
+   * Creates the signed-in account's presence document when it has none; an
+   * existing one is never overwritten. Reads only that document, by its id.
+   * Gives false when the stored account has no user detail (nothing written).
+   */
+  static async addActiveStatusToFirestore(): Promise<boolean> {
+    const account = storedAccount();
+    if (account === null) return true;
+    const path = FirebaseServices.presencePath();
+    if (path === null) return false;
+    const store = platform().documentStore;
+    try {
+      if ((await store.get(path)).exists) return true;
+      await store.set(path, {
+        status: 1,
+        uid: account.userDetail!.id,
+        time: new Date(),
+        hours: 0,
+        fullName: '',
+        profileImage: '',
+        deviceToken: account.deviceToken ?? '',
+        isUserDeleted: false,
+      });
+    } catch (e) {
+      console.log('Failed to add user ======>: ', e);
+    }
+    return true;
+  }
+
+  /** Writes the account's device token into its presence document, creating the document when it is missing. */
+  static async updateDeviceTokenToFirestore(): Promise<void> {
+    const account = storedAccount();
+    const path = FirebaseServices.presencePath();
+    if (account === null || path === null) return;
+    const store = platform().documentStore;
+    try {
+      if (!(await store.get(path)).exists) {
+        await FirebaseServices.addActiveStatusToFirestore();
+        return;
+      }
+      await store.update(path, { deviceToken: account.deviceToken ?? '' });
+    } catch (e) {
+      console.log('updateDeviceTokenToFirestore exception ==> ', e);
+    }
+  }
+
   /** Empties the device token of the signed-in account's presence document; does not wait for the write. */
   static async removeDeviceTokenToFirestore(): Promise<void> {
     const path = FirebaseServices.presencePath();

@@ -1,7 +1,8 @@
 // The local platform services: everything talks to the local back end that
 // serves the app (or the addresses the configuration names).
 import { Config } from '../../app/config';
-import type { DocumentStore, DynamicLinks, FileStore, PushMessaging } from '../types';
+import type { DocumentStore, DynamicLinks, FileStore, PushMessaging, SocialSignIn } from '../types';
+import { LocalSocialSignIn } from './local_social_sign_in';
 import { LocalDocumentStore } from './local_document_store';
 import { LocalDynamicLinks } from './local_dynamic_links';
 import { LocalFileStore } from './local_file_store';
@@ -13,6 +14,7 @@ export interface RemoteServices {
   fileStore: FileStore;
   push: PushMessaging;
   dynamicLinks: DynamicLinks;
+  socialSignIn: SocialSignIn;
 }
 
 export function createLocalServices(): RemoteServices {
@@ -23,5 +25,6 @@ export function createLocalServices(): RemoteServices {
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
     dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),
+    socialSignIn: new LocalSocialSignIn(Config.platformServiceUrl),
   };
 }

@@ -7,6 +7,7 @@ import { FirestoreDocumentStore } from './firestore_document_store';
 import { FirebaseFileStore } from './firebase_file_store';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { HttpDynamicLinks } from './http_dynamic_links';
+import { FirebaseSocialSignIn } from './firebase_social_sign_in';
 
 export async function createProductionServices(): Promise<RemoteServices> {
   const app = firebaseApp(Config.firebase);
@@ -19,5 +20,6 @@ export async function createProductionServices(): Promise<RemoteServices> {
     fileStore: new FirebaseFileStore(app),
     push: new FirebasePushMessaging(app, Config.firebase.vapidKey, worker),
     dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),
+    socialSignIn: new FirebaseSocialSignIn(app),
   };
 }

@@ -32,6 +32,14 @@ export class IntroProvider extends Provider {
     this.notifyListeners();
   }
 
+  /** The pager was swiped to a page: keeps the index without moving the pager again. */
+  pagerSwiped(index: number): void {
+    if (index === this.introPagerIndex) return;
+    this.introPagerIndex = index;
+    this.pageController.page = index;
+    this.notifyListeners();
+  }
+
   selectRole(title: string): void {
     this.selectedRole = title;
     this.notifyListeners();

@@ -7,6 +7,7 @@
 // an argument lives in memory for as long as the navigation request (it may
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
+import type { ApiData } from '../../app/apis/api_data';
 import type { Fields } from '../../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
@@ -72,10 +73,15 @@ export class SignUpArguments extends routeArgument<{
   headerImage: Picture;
 }>() {}
 
+/** The fields of a sign-up request (sent again with "otp" by the code screen). */
+export type SignUpRequest = Parameters<ApiData['signUpApi']>[0];
+/** The fields of a password-reset request: "email", then "otp", then the new password. */
+export type ResetRequest = Parameters<ApiData['forgotApi']>[0];
+
 /** "FORGOT_PASSWORD" */
 export class ForgotPasswordArguments extends routeArgument<{
   /** The reset request's fields carried back from the one-time-code screen; absent from sign-in (the screen starts at the e-mail step). */
-  requestFields?: Fields;
+  requestFields?: ResetRequest;
 }>() {}
 
 /** "OTP_VERIFICATION" */
@@ -85,7 +91,7 @@ export class OtpVerificationArguments extends routeArgument<{
   /** The e-mail address the user typed. */
   email: string;
   /** The fields of the request that sent the code, sent again with the code. */
-  requestFields: Fields;
+  requestFields: SignUpRequest | ResetRequest;
 }>() {}
 
 /** "PERSONAL_DETAILS" */

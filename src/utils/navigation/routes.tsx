@@ -95,8 +95,8 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 
 
 // Routes without an argument.
-const IntroScreen = placeholder(Routes.INTRO_PAGE);
-const AccountType = placeholder(Routes.ACCOUNT_TYPE);
+const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
+const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
 const ClientChatListScreen = placeholder(Routes.CLIENT_CHAT_LIST_SCREEN);
 const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
@@ -111,7 +111,7 @@ const DashBoard = placeholder(Routes.DASH_BOARD);
 const FiltersScreen = placeholder(Routes.FILTERS_SCREEN);
 const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
 const LocationFilterScreen = placeholder(Routes.LOCATION_FILTER_SCREEN);
-const UserInterest = placeholder(Routes.USER_INTEREST);
+const UserInterest = lazy(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = placeholder(Routes.ALL_CLIENT_LIST_SCREEN);
 const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
 const SampleGraphScreen = placeholder(Routes.SAMPLE_GRAPH_SCREEN);
@@ -123,8 +123,8 @@ const NotesScreen = placeholder(Routes.NOTES_SCREEN);
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
 const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
 const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
-const SignUp = placeholder<Pick<SignUpArguments, 'roleLabel' | 'headerImage'>>(Routes.SIGN_UP);
-const SignIn = placeholder<Pick<SignInArguments, 'headerImage'>>(Routes.SIGN_IN);
+const SignUp = lazy(() => import('../../ui/auth/sign_up/sign_up'));
+const SignIn = lazy(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = placeholder<Pick<TrainerProfileArguments, 'trainerId'>>(Routes.TRAINER_PROFILE);
 const ExploreMarketPlaceSeeAll = placeholder<Pick<ExploreMarketplaceSeeAllArg, 'onReturn'>>(Routes.EXPLORE_MARKET_PLACE_SEE_ALL);
 const MerchantDetail = placeholder<Pick<MerchantDetailScreenArg, 'merchantId' | 'onReturn'>>(Routes.MERCHANT_DETAIL_SCREEN);
@@ -148,8 +148,8 @@ const ClassDetailCalenderRegularUser = placeholder<ClassDetailRegularUserScreenA
 const ClassDetailCalender = placeholder<ClassDetailPtAndGymScreenArg>(Routes.ClASS_DETAIL_PT_GYM);
 const AddCreditCardScreen = placeholder<AddCreditScreenArg>(Routes.ADD_CREDIT_SCREEN);
 const ExploreProgramsNewSeeAllScreen = placeholder<ExploreProgramScreenArg>(Routes.EXPLORE_PROGRAMS_SEE_ALL);
-const ForgotPassword = placeholder<Pick<ForgotPasswordArguments, 'requestFields'>>(Routes.FORGOT_PASSWORD);
-const OtpVerification = placeholder<OtpVerificationArguments>(Routes.OTP_VERIFICATION);
+const ForgotPassword = lazy(() => import('../../ui/auth/reset_password/reset_password'));
+const OtpVerification = lazy(() => import('../../ui/auth/otp/otp_verification'));
 const PersonalDetails = placeholder<PersonalDetailArguments>(Routes.PERSONAL_DETAILS);
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);

@@ -1,0 +1,186 @@
+// Sign-up by e-mail for the chosen account type; the code screen finishes it.
+import { useState } from 'react';
+import { useAction } from '../../../hooks';
+import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { useProvider } from '../../../providers/registry';
+import { linkValues, navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { SecureData } from '../../../utils/encrypt_decrypt_utills';
+import { Routes } from '../../../utils/navigation/route_names';
+import { OtpVerificationArguments, type Picture, type SignUpRequest } from '../../../utils/navigation/route_arguments';
+import { Validator } from '../../../utils/validator';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { Texts } from '../../../widgets/texts';
+import { AuthButton, AuthField, AuthHeader, AuthTexts, LogInLine, pushToken, roleCode, useFieldState } from '../common/auth_kit';
+import { StaticPage } from '../common/static_page';
+
+export const SignUpTexts = {
+  title: 'Let’s Get Started!',
+  signingUpAs: 'Signing Up as a ',
+  consentLead: 'I have read and agree to all the ',
+  terms: 'Terms and Conditions',
+  and: ' and ',
+  privacy: 'Privacy Policy',
+  consentMissing: 'Please accept terms & conditions and privacy policies.',
+  next: 'Next',
+} as const;
+
+function roleLine(label: string): string {
+  if (label === 'Regular User') return 'Regular User.';
+  if (label === 'Personal Trainer') return 'Personal Trainer.';
+  return 'Club/Gym.';
+}
+
+/** The invitation values a regular user's sign-up carries, from the link that opened the app. */
+export function invitationFields(): Pick<SignUpRequest, 'client_id' | 'end_time' | 'start_time' | 'service_id' | 'sender_id'> {
+  const given = (v: string | null) => (v !== null && v !== '' ? v : undefined);
+  return {
+    client_id: given(linkValues.linkClientId) ?? linkValues.linkTrainerId ?? '',
+    end_time: given(linkValues.linkToTime),
+    start_time: given(linkValues.linkFromTime),
+    service_id: given(linkValues.linkServiceId),
+    sender_id: given(linkValues.linkUserId),
+  };
+}
+
+const byOwnProvider = (p: AuthProvider) => p;
+
+export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; headerImage: Picture }) {
+  const auth = useProvider(AuthProvider, byOwnProvider);
+  const email = useFieldState();
+  const password = useFieldState();
+  const confirm = useFieldState();
+  const [emailValid, setEmailValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+  const [confirmValid, setConfirmValid] = useState(true);
+  const [checked, setChecked] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const signUp = useAction(auth.signUpAPi);
+
+  const emailError = () => Validator.validateEmail(email.controller.text, AuthTexts.invalidEmail);
+  const passwordError = () => Validator.validatePassword(password.controller.text);
+  // The confirmation is compared with the password as it is sent.
+  const confirmError = () => Validator.validateConfirmPassword(password.controller.text, confirm.controller.text, AuthTexts.confirmPasswordLabel);
+
+  const isValidate = (): boolean => {
+    if (emailError() !== null) return setEmailValid(false), false;
+    if (passwordError() !== null) return setPasswordValid(false), false;
+    if (confirmError() !== null) return setConfirmValid(false), false;
+    if (!consent) return void showSnackbar(SignUpTexts.consentMissing), false;
+    return true;
+  };
+
+  const signupApiCall = async () => {
+    if (signUp.running || !isValidate()) return;
+    const role = roleCode(roleLabel);
+    const typed = email.controller.text.trim();
+    const request: SignUpRequest = {
+      role,
+      email: new SecureData().encryption(typed),
+      password: password.controller.text,
+      password_confirmation: confirm.controller.text,
+      device_token: await pushToken(),
+      device_type: 'android',
+      ...(role === 'user' ? invitationFields() : {}),
+    };
+    const reply = await signUp.run(request);
+    if (reply?.status !== true || !reply.message) return;
+    void navigationService().navigateTo(Routes.OTP_VERIFICATION, new OtpVerificationArguments({ fromSignUp: true, email: typed, requestFields: request }));
+  };
+
+  return (
+    <BaseScaffold
+      isAppBar={false}
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="auth-page">
+          <div className="auth-page__scroll">
+            <AuthHeader picture={headerImage} />
+            <div className="auth-body">
+              <div className="auth-title">
+                <Texts fontSize={24} fontFamily="poppins_semibold" height={1.3}>
+                  {SignUpTexts.title}
+                </Texts>
+              </div>
+              <div className="auth-subtitle" data-testid="signing-up-as">
+                <Texts fontSize={14} color="#6B6B6B" height={1.4}>
+                  {SignUpTexts.signingUpAs}
+                </Texts>
+                <Texts fontSize={14} fontFamily="poppins_semibold" color="var(--torvia-main)" height={1.4}>
+                  {roleLine(roleLabel)}
+                </Texts>
+              </div>
+              <AuthField
+                field={email}
+                label={AuthTexts.emailLabel}
+                valid={emailValid}
+                error={emailError()}
+                checked={checked}
+                testId="sign-up-email"
+                onChanged={(t) => {
+                  setEmailValid(true);
+                  setChecked(Validator.validateEmail(t, AuthTexts.invalidEmail) === null);
+                }}
+                onSubmit={() => {
+                  setEmailValid(emailError() === null);
+                  password.focus.requestFocus();
+                }}
+              />
+              <AuthField
+                field={password}
+                label={AuthTexts.passwordLabel}
+                kind="password"
+                valid={passwordValid}
+                error={passwordError()}
+                testId="sign-up-password"
+                onChanged={() => {
+                  setPasswordValid(true);
+                  setConfirmValid(true);
+                }}
+                onSubmit={() => {
+                  setPasswordValid(passwordError() === null);
+                  confirm.focus.requestFocus();
+                }}
+              />
+              <AuthField
+                field={confirm}
+                label={AuthTexts.confirmPasswordLabel}
+                kind="password"
+                action="done"
+                valid={confirmValid}
+                error={confirmError()}
+                testId="sign-up-confirm"
+                onChanged={() => setConfirmValid(true)}
+                onSubmit={() => {
+                  setConfirmValid(confirmError() === null);
+                  confirm.focus.unfocus();
+                }}
+              />
+              <div className="auth-consent">
+                <button type="button" role="checkbox" aria-checked={consent} aria-label="Accept the terms" className="auth-consent__box" onClick={() => setConsent((c) => !c)}>
+                  {consent && (
+                    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                      <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+                    </svg>
+                  )}
+                </button>
+                <span className="auth-consent__text">
+                  {SignUpTexts.consentLead}
+                  <button type="button" className="auth-consent__link" onClick={() => transitionNavigate(<StaticPage title={SignUpTexts.terms} slug="terms-and-conditions" />, 'static')}>
+                    {SignUpTexts.terms}
+                  </button>
+                  {SignUpTexts.and}
+                  <button type="button" className="auth-consent__link" onClick={() => transitionNavigate(<StaticPage title={SignUpTexts.privacy} slug="privacy-policy" />, 'static')}>
+                    {SignUpTexts.privacy}
+                  </button>
+                </span>
+              </div>
+              <div style={{ height: 26 }} />
+              <AuthButton text={SignUpTexts.next} onTap={() => void signupApiCall()} busy={signUp.running} testId="sign-up-next" />
+              <LogInLine />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
