@@ -14,7 +14,7 @@ describe('start-up', () => {
     await screenshot(page, 'startup-splash');
     await waitForRoute(page, 'INTRO_PAGE');
     await splash.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByText('INTRO_PAGE').first().waitFor();
+    await page.getByText('WELCOME TO TORVIA').waitFor();
     expect(new URL(page.url()).pathname).toBe('/INTRO_PAGE');
     // The push token is fetched and kept before routing.
     expect(typeof (await readPref(page, 'DEVICE_TOKEN'))).toBe('string');

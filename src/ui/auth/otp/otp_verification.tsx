@@ -113,7 +113,7 @@ export default function OtpVerification({ fromSignUp, email, requestFields }: { 
       body={
         <div className="auth-page">
           <div className="auth-page__scroll otp-body">
-            <SvgImage path="assets/svgs/otp_verification_logo.svg" height={Math.round(window.innerHeight / 3.4)} width={undefined} className="otp-picture" />
+            <SvgImage path="assets/svgs/otp_verification_logo.svg" height={Math.round(window.innerHeight / 4.6)} width={undefined} className="otp-picture" />
             <Texts fontSize={22} fontFamily="poppins_semibold" textAlign="center" height={1.3}>
               {OtpTexts.heading}
             </Texts>
