@@ -5,7 +5,7 @@ import { newRecord } from '../../src/app/records';
 import { signInModelDataDataUserIdentitySpec } from '../../src/models/auth/sign_up_model';
 import { BookASessionM } from '../../src/models/common/book_session_trainer_data';
 import { cardModelDataSpec } from '../../src/models/common/card_model_data';
-import { expertiseMData } from '../../src/models/common/expertise_model';
+import { expertiseMData } from '../../src/models/trainer/expertise_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
 import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes';

@@ -10,7 +10,7 @@ import { changePasswordModelSpec } from '../../models/auth/change_password_model
 import { classDetailCalenderModelSpec } from '../../models/common/class_detail_calender_model';
 import { commonModelSpec } from '../../models/common/common_model';
 import { contactUsModelSpec } from '../../models/common/contact_us_model';
-import { expertiseMSpec } from '../../models/common/expertise_model';
+import { expertiseMSpec } from '../../models/trainer/expertise_model';
 import { getBiographyDetailModelSpec } from '../../models/common/get_biography_detail_model';
 import { notificationModelNewSpec } from '../../models/common/notification_model_new';
 import { notificationSettingModelSpec } from '../../models/common/notification_setting_model';

@@ -11,7 +11,7 @@ import type { Fields } from '../../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';
-import type { ExpertiseMData } from '../../models/common/expertise_model';
+import type { ExpertiseMData } from '../../models/trainer/expertise_model';
 
 // ---- value kinds ----------------------------------------------------------------
 
