@@ -8,6 +8,7 @@ import {
   flag,
   isJsonObject,
   list,
+  page,
   record,
   text,
   textFormOrNone,
@@ -171,11 +172,9 @@ function dataUnlessList(raw: JsonValue, asForm: (raw: JsonValue) => unknown): un
 export const serviceModelSpec = envelope('ServiceModel', textFormOrNone, record(serviceModelDataSpec), { read: dataUnlessList });
 export type ServiceModel = RecordOf<typeof serviceModelSpec>;
 
-export const videoLessonListDataSpec = defineRecord('VideoLessonListData', [
-  ['data', list(serviceModelDataLessonSpec)],
-  ['total_records', wholeNumber],
-  ['page', textFormOrNone],
-]);
+export const videoLessonListDataSpec = variant(page('VideoLessonListData', serviceModelDataLessonSpec), 'VideoLessonListData', {
+  forms: { total_records: wholeNumber, page: textFormOrNone },
+});
 export type VideoLessonListData = RecordOf<typeof videoLessonListDataSpec>;
 
 function hasNoTotal(raw: JsonValue): boolean {

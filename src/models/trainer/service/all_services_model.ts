@@ -6,6 +6,7 @@ import {
   envelope,
   int,
   list,
+  page,
   record,
   text,
   textFormOrNone,
@@ -160,13 +161,12 @@ export const dataModelSpec = defineRecord('DataModel', [
 ]);
 export type DataModel = RecordOf<typeof dataModelSpec>;
 
-export const allServicesDataSpec = defineRecord('AllServicesData', [
-  ['data', list(dataModelSpec)],
-  ['total_records', int],
-  ['total_services', int],
-  ['total_programs', int],
-  ['page', text],
-]);
+export const allServicesDataSpec = variant(page('AllServicesData', dataModelSpec), 'AllServicesData', {
+  add: [
+    ['total_services', int, { after: 'total_records' }],
+    ['total_programs', int, { after: 'total_services' }],
+  ],
+});
 export type AllServicesData = RecordOf<typeof allServicesDataSpec>;
 
 export const allServicesModelSpec = envelope('AllServicesModel', text, record(allServicesDataSpec));
