@@ -5,6 +5,9 @@ import { newRecord } from '../../src/app/records';
 import { signInModelDataDataUserIdentitySpec } from '../../src/models/auth/sign_up_model';
 import { BookASessionM } from '../../src/models/common/book_session_trainer_data';
 import { cardModelDataSpec } from '../../src/models/common/card_model_data';
+import { bookAppointmentOrderServicesSpec } from '../../src/models/regular_user/book_appointment_new_model';
+import { participantMDataSpec } from '../../src/models/trainer/participant_model';
+import { dataModelSpec } from '../../src/models/trainer/service/all_services_model';
 import { expertiseMData } from '../../src/models/trainer/expertise_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
@@ -47,6 +50,9 @@ const card = newRecord(cardModelDataSpec, { id: 1, cardId: 'pm_1', brand: 'visa'
 const identity = newRecord(signInModelDataDataUserIdentitySpec, { id: 2, type: 'passport' });
 const form = fields(['email', 'a@b.c'], ['10', 'ten']);
 const record = { id: 9, name: 'Item' };
+const listed = newRecord(dataModelSpec, { id: 9, name: 'Item' });
+const orderLine = newRecord(bookAppointmentOrderServicesSpec, { id: 9, name: 'Item' });
+const participant = newRecord(participantMDataSpec, { userDetailId: 9, fullname: 'Item' });
 const day = new Date(2026, 11, 21);
 
 /**
@@ -97,7 +103,7 @@ const withArgument: Case[] = [
     'CHECK_OUT_SCREEN',
     new A.CheckOutScreenArg({
       card,
-      orderServices: [record],
+      orderServices: [orderLine],
       origin: 'BookAnAppointmentScreen',
       trainerName: 'Dana',
       serviceNameWithTimeSlot: 'Boxing 10:00 AM',
@@ -143,7 +149,7 @@ const withArgument: Case[] = [
   [
     'ADD_CREDIT_SCREEN',
     new A.AddCreditScreenArg({
-      orderServices: [record],
+      orderServices: [orderLine],
       origin: 'exploreProgramDetail',
       trainerName: 'Dana',
       serviceNameWithTimeSlot: 'Core basics',
@@ -203,12 +209,12 @@ const withArgument: Case[] = [
     new A.BankDetailWebViewArguments({ link: 'https://pay/x', title: 'Add bank account' }),
     { origin: 'totalBalanceScreen' },
   ],
-  ['ADD_NEW_SERVICE', new A.AddNewServiceArguments({ service: record, isBooked: true, serviceType: 2 })],
-  ['SEARCH_PARTICIPANT', new A.SearchParticipantArguments({ selectedParticipants: [record], serviceType: '1' })],
-  ['VIEW_SERVICE_OR_PROGRAM', new A.ViewServiceOrProgramArguments({ item: record, isProgram: true })],
-  ['PROGRAMS_SCREEN', new A.ProgramScreenArguments({ program: record, programType: 2 })],
-  ['VIDEO_LESSON', new A.VideoLessonScreenArguments({ program: record, programId: 31, isEdit: true })],
-  ['E_BOOK', new A.EBookScreenArguments({ program: record, programId: 32, isEdit: false })],
+  ['ADD_NEW_SERVICE', new A.AddNewServiceArguments({ service: listed, isBooked: true, serviceType: 2 })],
+  ['SEARCH_PARTICIPANT', new A.SearchParticipantArguments({ selectedParticipants: [participant], serviceType: '1' })],
+  ['VIEW_SERVICE_OR_PROGRAM', new A.ViewServiceOrProgramArguments({ item: listed, isProgram: true })],
+  ['PROGRAMS_SCREEN', new A.ProgramScreenArguments({ program: listed, programType: 2 })],
+  ['VIDEO_LESSON', new A.VideoLessonScreenArguments({ program: listed, programId: 31, isEdit: true })],
+  ['E_BOOK', new A.EBookScreenArguments({ program: listed, programId: 32, isEdit: false })],
   [
     'VIEW_DOCUMENT_SCREEN',
     new A.ViewEBookScreenArguments({ fileUrl: 'https://x/f.pdf', programId: '32', lessonId: '8', lessonStatus: 1 }),
@@ -223,7 +229,7 @@ const withArgument: Case[] = [
       category: service,
       formFields: form,
       files: [new File(['x'], 'a.jpg')],
-      service: record,
+      service: listed,
       isBooked: false,
     }),
   ],

@@ -12,6 +12,9 @@ import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';
 import type { ExpertiseMData } from '../../models/trainer/expertise_model';
+import type { OrderServices } from '../../models/regular_user/book_appointment_new_model';
+import type { ParticipantMData } from '../../models/trainer/participant_model';
+import type { DataModel } from '../../models/trainer/service/all_services_model';
 
 // ---- value kinds ----------------------------------------------------------------
 
@@ -26,12 +29,6 @@ export type Callback = () => void;
 // that the route table only passes through; when one lands, its alias here
 // becomes a re-export of the model's type.
 
-/** A service or program of a trainer or gym (booking, calendar and service models). */
-export type DataModel = Readonly<Record<string, unknown>>;
-/** A participant that may be invited to a class (booking, calendar and service models). */
-export type ParticipantMData = Readonly<Record<string, unknown>>;
-/** A booked order line as the booking reply gives it (booking, calendar and service models). */
-export type OrderServices = Readonly<Record<string, unknown>>;
 /** A sport interest of the explore feed (explore and catalogue models). */
 export type SportInterestData = Readonly<Record<string, unknown>>;
 /** An upcoming event on a gym's profile (explore and catalogue models). */
