@@ -23,6 +23,8 @@ import {
   sportInterestSpec,
 } from '../../common/class_detail_calender_model';
 import { timeStamps } from '../../common/key_groups';
+import { notificationGymSpec } from '../../common/notification_model_new';
+import { portfolioDataSpec } from '../../common/portfolio_model';
 import {
   allServicesModelDataRecurringSpec,
   serviceModelDataLessonSpec,
@@ -50,57 +52,17 @@ export const allServicesTrainerSpec = variant(classDetailTrainerSpec, 'Trainer',
 });
 export type Trainer = RecordOf<typeof allServicesTrainerSpec>;
 
-export const allServicesGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
-  ['stripe_account_id', any],
-  ['is_stripe_connect_active', int],
-  ['name_of_gym', text],
-  ['business_country_code', text],
-  ['business_contact', text],
-  ['contact_email', text],
-  /** "gym" or "sports_club". */
-  ['category', text],
-  ['gym_website', text],
-  ['description', text],
-  ['registration_number', text],
-  ['tax_id', text],
-  ['tax_id_registrar', text],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
-  ...timeStamps,
-]);
+/** The gym record; its "stripe_account_id" is kept as sent, its "about" texts strictly texts. */
+export const allServicesGymSpec = variant(notificationGymSpec, 'Gym', {
+  forms: { stripe_account_id: any, about_help: text, about_expertise: text, about_rates: text },
+});
 export type Gym = RecordOf<typeof allServicesGymSpec>;
 
 /** The owner's account, with address keys and without the staff, detail, login and name keys. */
-export const allServicesUserModelSpec = defineRecord('UserModel', [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
-  ['image', text],
-  ['address', text],
-  ['latitude', text],
-  ['longitude', text],
-  ['city', text],
-  ['postcode', text],
-  ['instagram', any],
-  ['whatsapp', any],
-  ['facebook', any],
-  ['telegram', any],
-  ['website', any],
-  ['device_token', any],
-  ['device_type', text],
-  ['completed_step', int],
-  ['status', int],
-  ...timeStamps,
-  ['thumbnail', text],
-]);
+export const allServicesUserModelSpec = variant(portfolioDataSpec, 'UserModel', {
+  forms: { device_token: any },
+  drop: ['trainer', 'user_detail', 'portfolio'],
+});
 export type UserModel = RecordOf<typeof allServicesUserModelSpec>;
 
 /** The owner's profile with its role record; "trainer" and "gym" are written after "user". */
