@@ -182,14 +182,14 @@ function hasNoTotal(raw: JsonValue): boolean {
 }
 
 const lessonReply = envelope('VideoLessonModel', textFormOrNone, record(serviceModelDataLessonSpec), {
-  field: 'lesson',
   read: (raw, asForm) => (hasNoTotal(raw) ? asForm(raw) : null),
 });
 
 /**
  * One lesson saved, or a page of lessons. "data" is first read as a page; a
- * page without "total_records" is taken as one lesson instead. Both fields
- * read and write the one key "data": at most one of them holds a record.
+ * page without "total_records" is taken as one lesson instead, held in
+ * `data`; a page is held in `lessonPage`. Both fields read and write the one
+ * key "data": at most one of them holds a record.
  */
 export const videoLessonModelSpec = variant(lessonReply, 'VideoLessonModel', {
   add: [

@@ -83,7 +83,7 @@ describe('lesson reply', () => {
     ['nothing', 'null', 'none'],
   ])('reads "data" holding %s', (_label, data, kind) => {
     const read = decodeReply(`{"status":true,"message":"ok","data":${data}}`, videoLessonModelSpec)!;
-    expect(read.lesson !== null).toBe(kind === 'lesson');
+    expect(read.data !== null).toBe(kind === 'lesson');
     expect(read.lessonPage !== null).toBe(kind === 'page');
     const written = toJson(read, videoLessonModelSpec);
     if (kind === 'page') expect(written.data).toEqual({ data: [], total_records: 0, page: '1' });
