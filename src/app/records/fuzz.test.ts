@@ -22,6 +22,24 @@ import { purchaseHistoryProgramModelSpec } from '../../models/regular_user/purch
 import { purchaseProgramModelSpec } from '../../models/regular_user/purchase_program_model';
 import { trainerModelSpec } from '../../models/regular_user/trainer_model';
 import { trainerPaginationModelSpec } from '../../models/regular_user/trainer_pagination_model';
+import { calendarAppointmentUserEventModelSpec } from '../../models/common/calendar_appointment_user_event_model';
+import { calendarEventDisplayModelSpec } from '../../models/common/calendar_event_display_model';
+import { checkPaymentStatusModelSpec } from '../../models/common/check_payment_status';
+import { serviceAvailableDateModelSpec } from '../../models/common/service_available_date_model';
+import { trainerGymCalendarDetailNewModelSpec } from '../../models/common/trainer_gym_calendar_detail_new_model';
+import { appointmentTimeModelSpec } from '../../models/regular_user/appointment_time_model';
+import { bookAppointmentNewModelSpec } from '../../models/regular_user/book_appointment_new_model';
+import { purchaseHistoryModelSpec } from '../../models/regular_user/purchase_history_model';
+import { rescheduleAppointmentModelSpec } from '../../models/regular_user/reschedule_appointment_model';
+import { serviceSeeDetailModelSpec } from '../../models/regular_user/service_see_detail_model';
+import { blockUnblockModelSpec } from '../../models/trainer/block_unblock_model';
+import { earningBreakdownListModelSpec } from '../../models/trainer/earning_breakdown_list_model';
+import { earningDataModelSpec } from '../../models/trainer/earning_data_model';
+import { participantMSpec } from '../../models/trainer/participant_model';
+import { rescheduleAppointmentDetailModelSpec } from '../../models/trainer/reschedule_appointment_detail_model';
+import { serviceModelSpec, videoLessonModelSpec } from '../../models/trainer/service/add_service_model';
+import { allServicesModelSpec } from '../../models/trainer/service/all_services_model';
+import { servicesDetailModelSpec } from '../../models/trainer/service/service_details_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
@@ -99,6 +117,25 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['program payment', purchaseProgramModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, total_amount: 15, amount: '15.00', order_programs: [{ id: 2, pivot: { order_id: 1 }, order: [{ id: 1, total_amount: '15.00' }] }] } }, true],
   ['favourite trainers', favoriteListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, website: 2, trainer: { id: 3, job_titles: { id: 4 } }, user: { id: 5, device_token: 6 } }], total_records: 1, page: '0' } }, true],
   ['favourite programs', programFavListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, image: { id: 2 }, user: { id: 3, user: { id: 4 } } }], total_records: 1, page: '0' } }, true],
+  ['calendar month', calendarEventDisplayModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { calender_list: [{ date: '05/01/2027', is_group: true, is_block: 1 }], block_slots: [{ id: 1, is_full_day: 0 }], total_services: 2 } }, true],
+  ['bookable dates', serviceAvailableDateModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: ['05/01/2027', '06/01/2027'] }, true],
+  ['day slots', appointmentTimeModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ from: 'a', from_utc: 'b', is_open: 1 }] }, true],
+  ['booking order', bookAppointmentNewModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, total_amount: '0.00', card: { id: 2, user_id: '3' }, order_services: [{ id: 4, pivot: { order_id: 1 }, order: [{ id: 1 }], service: { id: 5, age: ['1'], attachment: [1], document: [{ id: 6 }], sport_interest: { id: 7 } }, program: { id: 8 } }], error: [{ message: 'm', data: { error: { start_time: 's' } } }] } }, true],
+  ['payment status', checkPaymentStatusModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, refund_id: null, amount: '5.00', status: 2 } }, true],
+  ['service save', serviceModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, name: 'n', age: ['1'], document: [{ id: 2 }], images: [{ id: 3 }], participant: [{ id: 4, user: { id: 5 } }], sport_interest: { id: 6 }, lesson: [{ id: 7, duration: '00:01:00' }], recurring: { id: 8, week: [1, '2'] } } }, true],
+  ['lesson page', videoLessonModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, title: 't' }], total_records: 1, page: '0' } }, true],
+  ['service list', allServicesModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, is_booked: 1, user: { id: 2, user: { id: 3 }, trainer: { id: 4, job_titles: { id: 5 } }, gym: { id: 6 } }, participant: [{ user_detail_id: 7, user: { id: 8 } }], recurring: { id: 9 } }], total_records: 1, page: '0' } }, true],
+  ['service appointments', servicesDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { is_appointment: 1 } }, true],
+  ['trainer day', trainerGymCalendarDetailNewModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ from: 'a', is_block: 0, booking_counts: 1, service: { id: 1, recurring: { id: 2, week: [1], date: 3 }, booking: [{ id: 4, order: [{ id: 5 }] }], image: { id: 6 } }, total_appointments: [{ id: 7, user: { id: 8, user: { id: 9 } }, order: [] }] }] }, true],
+  ['member day', calendarAppointmentUserEventModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ id: 1, to_utc: 'x', total_appointments: [{ id: 2, order: [{ id: 3, pivot: {} }] }], card: { id: 4 }, creator_user: { id: 5, user: { id: 6 } }, image: { id: 7 } }] }, true],
+  ['reschedule request', rescheduleAppointmentModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { reschedule_data: { id: 1 }, is_reschedule: 1 } }, true],
+  ['reschedule detail', rescheduleAppointmentDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, class_details: { id: 2, booking: [{ id: 3, user: { id: 4, user: { id: 5, provider_id: 'g' } } }], document: [{}] }, reschedule_data: { id: 6 }, order: [{ id: 7, invoice_pdf: 'i' }], creator_user: { id: 8, user: { id: 9 } }, image: { a: 1 } } }, true],
+  ['member service detail', serviceSeeDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, document: [{ id: 2 }], images: [], user: { id: 3, user: { id: 4 } }, recurring: { id: 5 }, sport_interest: { id: 6 } } }, true],
+  ['time-off refusal', blockUnblockModelSpec as RecordSpec<unknown>, { status: false, message: 'no', data: { error: [{ type: 1, message: 'm', data: { from: 'a', is_full_day: '1', booking_slot: [{ from: 'b' }] } }] } }, true],
+  ['people search', participantMSpec as RecordSpec<unknown>, { status: true, message: 'ok', page: '0', total_records: 1, data: [{ user_detail_id: 1, fullname: 'A' }] }, true],
+  ['purchase history', purchaseHistoryModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order: [{ id: 2, pivot: {} }], image: { id: 3 }, creator_user: { id: 4, user: { id: 5 } }, service: { id: 6 } }], total_records: 1, upcoming_count: 0, completed_count: 1, page: '0' } }, true],
+  ['earnings graph', earningDataModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { earning_history: [{ date: 'd', amount: '1' }], total_earning: '1', earning_list: [{ id: 1, order_services: [{ id: 2, pivot: {}, order: [{ id: 3 }] }], order_merchandises: [{ id: 4, quantity: 1 }] }] } }, true],
+  ['earnings breakdown', earningBreakdownListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, note: { a: 1 }, order_programs: [{ id: 2, order: [] }] }], total_records: 1, page: '0' } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

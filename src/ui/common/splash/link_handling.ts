@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { Config } from '../../../app/config';
 import { StringExtension } from '../../../app/extensions';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
-import { expertiseMData } from '../../../models/common/expertise_model';
+import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { platform } from '../../../platform/platform';
 import type { PendingLinkData } from '../../../platform/types';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
