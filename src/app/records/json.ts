@@ -1,4 +1,4 @@
-import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, parseCarefully, writeCarefully } from './careful_json';
 
 export { LosslessNumber };
 
@@ -89,15 +89,12 @@ export function parseJson(text: string): JsonValue {
   const route = parseRoute(text);
   if (route === 'plain') return JSON.parse(text) as JsonValue;
   if (route === 'too deep') throw new SyntaxError(`JSON nested deeper than ${MAX_DEPTH} levels`);
-  return parse(text, null, {
-    parseNumber: readNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  return parseCarefully(text, readNumber) as JsonValue;
 }
 
 /** Encodes a written map (or any JSON value) as text, numbers in their kept form, keys in map order. */
 export function encodeJson(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  return writeCarefully(value) ?? 'null';
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
