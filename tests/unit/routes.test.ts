@@ -6,6 +6,9 @@ import { signInModelDataDataUserIdentitySpec } from '../../src/models/auth/sign_
 import { BookASessionM } from '../../src/models/common/book_session_trainer_data';
 import { cardModelDataSpec } from '../../src/models/common/card_model_data';
 import { expertiseMData } from '../../src/models/common/expertise_model';
+import { addMerchandiseColorListSpec } from '../../src/models/common/merchandise/add_merchandise_model';
+import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
+import { myCartShippingDetailsSpec } from '../../src/models/regular_user/marketplace/my_cart_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
 import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes';
@@ -47,6 +50,9 @@ const card = newRecord(cardModelDataSpec, { id: 1, cardId: 'pm_1', brand: 'visa'
 const identity = newRecord(signInModelDataDataUserIdentitySpec, { id: 2, type: 'passport' });
 const form = fields(['email', 'a@b.c'], ['10', 'ten']);
 const record = { id: 9, name: 'Item' };
+const merchandise = newRecord(merchandiseListModelDataListSpec, { id: 9, name: 'Item' });
+const colour = newRecord(addMerchandiseColorListSpec, { id: 4, colorId: 2 });
+const shipping = newRecord(myCartShippingDetailsSpec, { userId: 6, firstName: 'Bo' });
 const day = new Date(2026, 11, 21);
 
 /**
@@ -59,7 +65,7 @@ type Case = [name: string, argument: object, fixed?: Record<string, unknown>];
 
 const withArgument: Case[] = [
   ['SALE_HISTORY_SCREEN', new A.SaleHistoryScreenArg({ onReturn })],
-  ['VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise: record, onReturn })],
+  ['VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise, onReturn })],
   ['INVITE_YOUR_FRIEND_SCREEN', new A.InviteYourFriendsArg({ kind: 'friends' })],
   ['SIGN_UP', new A.SignUpArguments({ roleLabel: 'Personal Trainer', headerImage: picture })],
   ['SIGN_IN', new A.SignInArguments({ headerImage: picture })],
@@ -67,18 +73,18 @@ const withArgument: Case[] = [
   ['EXPLORE_MARKET_PLACE_SEE_ALL', new A.ExploreMarketplaceSeeAllArg({ onReturn })],
   ['MERCHANT_DETAIL_SCREEN', new A.MerchantDetailScreenArg({ merchantId: '44', onReturn })],
   ['GYM_PROFILE', new A.GymProfileArguments({ gymId: 13 })],
-  ['ADD_NEW_MERCHANDISE', new A.AddNewMerchandiseScreenArg({ merchandise: record })],
+  ['ADD_NEW_MERCHANDISE', new A.AddNewMerchandiseScreenArg({ merchandise })],
   [
     'ADD_MERCHANDISE_VARIANTS',
     new A.AddMerchandiseVariantsScreenArg({
       colourOptions: [service],
       sizeOptions: [],
       merchandiseId: '88',
-      colourVariants: [record],
+      colourVariants: [colour],
       mode: ' Add',
     }),
   ],
-  ['ADD_SHIPPING_INF0', new A.AddShippingInformationArg({ shippingDetails: record, cartCount: 2 })],
+  ['ADD_SHIPPING_INF0', new A.AddShippingInformationArg({ shippingDetails: shipping, cartCount: 2 })],
   ['MARKET_PLACE_PRODUCT_DETAIL', new A.MarketplaceProductDetailsScreenArgs({ merchandiseId: '5', origin: 'Favourites' })],
   ['ORDER_STATUS_USER', new A.OrderStatusScreenUserArgs({ orderId: '301' })],
   [
@@ -392,7 +398,7 @@ describe('AppRouter.onGenerateRoute', () => {
     });
 
     it('passes callbacks, pictures and records by reference', () => {
-      const merchandise = { id: 1 };
+      const merchandise = newRecord(merchandiseListModelDataListSpec, { id: 1 });
       const props = screenOf('VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise, onReturn: noop })).props;
       expect(props.onReturn).toBe(noop);
       expect(props.merchandise).toBe(merchandise);

@@ -12,6 +12,9 @@ import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';
 import type { ExpertiseMData } from '../../models/common/expertise_model';
+import type { ColorList } from '../../models/common/merchandise/add_merchandise_model';
+import type { MerchandiseListModelDataList } from '../../models/common/merchandise/merchandise_list_model';
+import type { ShippingDetails } from '../../models/regular_user/marketplace/my_cart_model';
 
 // ---- value kinds ----------------------------------------------------------------
 
@@ -38,12 +41,6 @@ export type SportInterestData = Readonly<Record<string, unknown>>;
 export type UpcomingEvent = Readonly<Record<string, unknown>>;
 /** A gym's public profile (explore and catalogue models). */
 export type GymProfileData = Readonly<Record<string, unknown>>;
-/** One merchandise item of the seller's list (commerce models). */
-export type MerchandiseListModelDataList = Readonly<Record<string, unknown>>;
-/** A colour variant of a merchandise item (commerce models). */
-export type ColorList = Readonly<Record<string, unknown>>;
-/** The buyer's shipping details saved with the cart (commerce models). */
-export type ShippingDetails = Readonly<Record<string, unknown>>;
 /** A group-class chat room (chat). */
 export type GroupChatScreenModel = Readonly<Record<string, unknown>>;
 

@@ -51,11 +51,14 @@ export const sizeVariantHead = rowGroup(
 /** One colour of a merchandise, before its colour record, variants and pictures. */
 export const merchandiseColorHead = rowGroup(['id', int], ['merchandise_id', int], ['color_id', int], ...timeStamps);
 
+/** An id and a name: a category as the cart, sales and purchases carry it. */
+export const idAndName = rowGroup(['id', int], ['name', text]);
+
 /** A colour's id, name and code. */
-export const colorRows = rowGroup(['id', int], ['name', text], ['code', text]);
+export const colorRows = rowGroup(...idAndName, ['code', text]);
 
 /** A merchandise category with its time stamps in any form. */
-export const categoryRows = rowGroup(['id', int], ['name', text], ['created_at', any], ['updated_at', any]);
+export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['updated_at', any]);
 
 // ---- order lines -----------------------------------------------------------
 
