@@ -40,6 +40,26 @@ import { rescheduleAppointmentDetailModelSpec } from '../../models/trainer/resch
 import { serviceModelSpec, videoLessonModelSpec } from '../../models/trainer/service/add_service_model';
 import { allServicesModelSpec } from '../../models/trainer/service/all_services_model';
 import { servicesDetailModelSpec } from '../../models/trainer/service/service_details_model';
+import { balanceModelSpec } from '../../models/common/balance_model';
+import { cardListModelSpec } from '../../models/common/card_list_model';
+import { addMerchandiseModelSpec } from '../../models/common/merchandise/add_merchandise_model';
+import { merchandiseListModelSpec } from '../../models/common/merchandise/merchandise_list_model';
+import { merchandiseOrderStatusModelSpec } from '../../models/common/merchandise/merchandise_order_status_model';
+import { salesHistoryModelSpec } from '../../models/common/merchandise/sales_history_model';
+import { payoutHistoryModelSpec } from '../../models/common/payout_history_model';
+import { saveCardModelSpec } from '../../models/common/save_card_model';
+import { stripeKeyModelSpec } from '../../models/common/stripe_key_model';
+import { transactionModelSpec } from '../../models/common/transaction_model';
+import { addCartModelSpec } from '../../models/regular_user/marketplace/add_cart_model';
+import { cancelOrderModelSpec } from '../../models/regular_user/marketplace/cancel_order_model';
+import { changeOrderStatusModelSpec } from '../../models/regular_user/marketplace/change_order_status_model';
+import { marketplaceOrderDetailModelSpec } from '../../models/regular_user/marketplace/marketplace_order_detail_model';
+import { merchandiseFavoriteModelSpec } from '../../models/regular_user/marketplace/merchandise_favorite_model';
+import { merchandiseProductDetailModelSpec } from '../../models/regular_user/marketplace/merchandise_product_detail_model';
+import { myCartModelSpec } from '../../models/regular_user/marketplace/my_cart_model';
+import { relatedMerchandiseListModelSpec } from '../../models/regular_user/marketplace/related_merchandise_list_model';
+import { updateCartQuantityModelSpec } from '../../models/regular_user/marketplace/update_cart_quantity_model';
+import { purchaseHistoryMerchandiseModelSpec } from '../../models/regular_user/purchase_history_merchandise_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
@@ -136,6 +156,26 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['purchase history', purchaseHistoryModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order: [{ id: 2, pivot: {} }], image: { id: 3 }, creator_user: { id: 4, user: { id: 5 } }, service: { id: 6 } }], total_records: 1, upcoming_count: 0, completed_count: 1, page: '0' } }, true],
   ['earnings graph', earningDataModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { earning_history: [{ date: 'd', amount: '1' }], total_earning: '1', earning_list: [{ id: 1, order_services: [{ id: 2, pivot: {}, order: [{ id: 3 }] }], order_merchandises: [{ id: 4, quantity: 1 }] }] } }, true],
   ['earnings breakdown', earningBreakdownListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, note: { a: 1 }, order_programs: [{ id: 2, order: [] }] }], total_records: 1, page: '0' } }, true],
+  ['merchandise list', merchandiseListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { recently_added: [{ id: 1, images: [{ id: 1 }], sizes: [{ id: 2 }], color: [{ id: 3, attributes: [{ id: 4 }], images: [{}] }], user: { id: 5, user: { id: 6 } } }], data: [{ id: 7, is_favourite: 1, sizes: [{ color: {}, images: [{}] }], merchandise_category: { id: 1 } }], total_records: 1, page: '0' } }, true],
+  ['merchandise editor', addMerchandiseModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, merchandise: { id: 1, color: [{ id: 2, color: { id: 3 } }], sizes: [] }, images: [{ id: 4 }], available_sizes: ['s', 'm'], colors: [{ id: 5, name: 'red' }] } }, true],
+  ['product detail', merchandiseProductDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, color: [{ id: 2, color: { id: 3 }, attributes: [{ id: 4, already_in_cart: 0 }], images: [{ id: 5 }] }], user: { id: 6, user: { id: 7 } }, image: [{ merchandise_color_id: '1' }], sizes: [{ id: 8 }] } }, true],
+  ['add to cart', addCartModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { user_id: 1, merchandise_attribute_id: '2', quantity: 1, id: 3 } }, true],
+  ['cart quantity', updateCartQuantityModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, merchandise_attribute_id: 2, type: 0 } }, true],
+  ['favourite merchandise', merchandiseFavoriteModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, user: { id: 2 } }], total_records: 1, page: '0' } }, true],
+  ['cart', myCartModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ creator_name: 'A', data: [{ id: 1, merchandise: { id: 2, image: [{}], user: { user: {} }, size: { merchandise_color: { color: {}, images: [] } } }, attribute: { id: 3 } }] }], shipping_details: { vat_number: 1 }, grand_total: '1.00' } }, true],
+  ['card list', cardListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ id: 1, card_id: 'pm' }, { id: 2 }] }, true],
+  ['card save', saveCardModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, user_id: '2' } }, true],
+  ['payment key', stripeKeyModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { stripe_key: 'pk' } }, true],
+  ['order detail', marketplaceOrderDetailModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [{ id: 1, order_merchandises: [{ id: 2, order: [{ id: 1, merchandise_status: [{ id: '' }], pivot: {} }], merchandise: { color: { attributes: [] }, image: [{}], size: { merchandise_color: {} } }, creator_user: { trainer: { job_titles: {} }, gym: {} } }], merchandise_status: [{ id: 1, date: '' }], user: { shipping_detail: {}, regular_user: {}, user: {} } }] }, true],
+  ['order status change', merchandiseOrderStatusModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, order_merchandises: [{ id: 2 }], merchandise_status: [{ id: '' }] } }, true],
+  ['order cancel', cancelOrderModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: [1] }, true],
+  ['sales history', salesHistoryModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order_merchandises: [{ order: [{ pivot: {} }], merchandise: { image: [{}], color: {} } }], user: { user: {} } }], processing_orders: 1, page: '0' } }, true],
+  ['delivery confirmation', changeOrderStatusModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, order_merchandises: [{ pivot: {}, order: [{ id: 1 }] }] } }, true],
+  ['merchandise purchases', purchaseHistoryMerchandiseModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { upcoming_count: 1, data: [{ id: 1, is_review: 0, order: [{ merchandise_status: [] }], creator_user: { gym: {}, user: {} }, merchandise: { color: {}, image: [{}] } }], total_records: 1, page: '0' } }, true],
+  ['transactions', transactionModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order_services: [{ pivot: {}, order: [{}] }], order_programs: [], payment: { id: 2 } }], total_records: 1, page: '0' } }, true],
+  ['payouts', payoutHistoryModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, status: '1', payout_orders: [{ id: 2, merchandise_status: 's' }] }], total_records: 1, page: '0' } }, true],
+  ['balance', balanceModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { total_balance: '1', user_details: { user_detail: { user: {} }, trainer: { job_titles: {} }, gym: { business_timing: [{}] } } } }, true],
+  ['related merchandise', relatedMerchandiseListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { popular_product: [{ id: 1 }], data: [], user_data: { user_detail: { gym: { business_timing: [1, 'a'] }, user: {} }, trainer: {} }, page: '0' } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

@@ -19,7 +19,7 @@ import * as listed from '../trainer/service/all_services_model';
 import { balanceJobTitlesSpec, balanceUserSpec } from './balance_model';
 import { reviewableSpec } from './custom_review_model';
 import { exploreSportInterestSpec } from '../regular_user/explore_model';
-import { marketplaceOrderDetailGymSpec } from '../regular_user/marketplace/marketplace_order_detail_model';
+import { orderDetailGymSpec } from '../regular_user/marketplace/marketplace_order_detail_model';
 
 type AnySpec = RecordSpec<unknown>;
 const as = (spec: unknown) => spec as AnySpec;
@@ -177,7 +177,7 @@ describe('trainers, job titles and gyms', () => {
   it('writes the listed job title and gym as the commerce writers do', () => {
     expect(keys(as(listed.allServicesJobTitlesSpec), '{"id":1}')).toEqual(keys(as(balanceJobTitlesSpec), '{"id":1}'));
     expect(read(as(listed.allServicesJobTitlesSpec), '{"id":1.0}')).toBeNull();
-    expect(keys(as(listed.allServicesGymSpec), '{}')).toEqual(keys(as(marketplaceOrderDetailGymSpec), '{}'));
+    expect(keys(as(listed.allServicesGymSpec), '{}')).toEqual(keys(as(orderDetailGymSpec), '{}'));
   });
 
   it.each([

@@ -19,6 +19,8 @@ import type { MerchandiseListModelDataList } from '../../models/common/merchandi
 import type { GymProfileData } from '../../models/regular_user/gym_profile_model';
 import type { UpcomingEvent } from '../../models/regular_user/gym_profile_model';
 import type { SportInterestData } from '../../models/regular_user/trainer_model';
+import type { ColorList } from '../../models/common/merchandise/add_merchandise_model';
+import type { ShippingDetails } from '../../models/regular_user/marketplace/my_cart_model';
 
 // ---- value kinds ----------------------------------------------------------------
 
@@ -33,10 +35,6 @@ export type Callback = () => void;
 // that the route table only passes through; when one lands, its alias here
 // becomes a re-export of the model's type.
 
-/** A colour variant of a merchandise item (commerce models). */
-export type ColorList = Readonly<Record<string, unknown>>;
-/** The buyer's shipping details saved with the cart (commerce models). */
-export type ShippingDetails = Readonly<Record<string, unknown>>;
 /** A group-class chat room (chat). */
 export type GroupChatScreenModel = Readonly<Record<string, unknown>>;
 
