@@ -78,3 +78,12 @@ export function distinctTrainerGymEventData(list: readonly TrainerGymEventData[]
     return true;
   });
 }
+
+/** One blocked period of a trainer or gym; "from" is UTC "dd/MM/yyyy hh:mm a". */
+export const blockSlotssSpec = defineRecord(
+  'BlockSlotss',
+  [['id', int], ['user_id', int], ['from', text], ['to', text], ['is_full_day', int], ['created_at', text], ['updated_at', text]],
+  // the local day of "from" ("dd/MM/yyyy"), kept by the screens that build marker lists
+  { inApp: { date: (): string | null => null } },
+);
+export type BlockSlotss = RecordOf<typeof blockSlotssSpec>;
