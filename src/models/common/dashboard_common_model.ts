@@ -4,9 +4,8 @@
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { allServicesDataModelSpec } from '../trainer/service/all_services_model';
 import { blockSlotssSpec, trainerGymEventDataSpec } from './calendar_event_display_model';
-import { timeStamps } from './key_groups';
 import { merchandiseListModelDataListSpec } from './merchandise/merchandise_list_model';
-import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
+import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
 
 export const dashboardUserSpec = variant(shapeAccountSpec, 'User', { forms: { device_token: any } });
 export type User = RecordOf<typeof dashboardUserSpec>;
@@ -17,11 +16,7 @@ export const dashboardRegularUserSpec = variant(shapeProfileSpec, 'RegularUser',
 export type RegularUser = RecordOf<typeof dashboardRegularUserSpec>;
 
 export const dashboardClientsSpec = defineRecord('Clients', [
-  ['id', int],
-  ['user_id', int],
-  ['regular_user_id', int],
-  ['status', int],
-  ...timeStamps,
+  ...clientLinkObject,
   ['regular_user', record(dashboardRegularUserSpec)],
 ]);
 export type Clients = RecordOf<typeof dashboardClientsSpec>;

@@ -29,6 +29,9 @@ export const regularUserObject = rowGroup(
   ...timeStamps,
 );
 
+/** A trainer's or gym's link to one client. */
+export const clientLinkObject = rowGroup(['id', int], ['user_id', int], ['regular_user_id', int], ['status', int], ...timeStamps);
+
 /** The order object in full (28 keys, "invoice_pdf" before the time stamps). */
 export const orderObjectWithInvoice = rowGroup(...orderObjectToPayoutDate, ['invoice_pdf', any], ...timeStamps);
 
