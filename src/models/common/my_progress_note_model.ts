@@ -1,0 +1,105 @@
+// The trainers and gyms of whom the signed-in user is a client, page by page,
+// with the trainer and gym records the call buttons read. A gym is read with
+// the trainer record: it keeps the business phone and loses the gym's own keys.
+import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, variant, type RecordOf } from '../../app/records';
+import { timeStamps } from './key_groups';
+import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
+
+/** The trainer object; a gym read with it keeps only the keys both share. */
+export const trainerObject = rowGroup(
+  ['id', int],
+  ['user_id', int],
+  ['stripe_account_id', any],
+  ['is_stripe_connect_active', int],
+  ['personal_country_code', text],
+  ['business_country_code', text],
+  ['personal_contact', text],
+  ['business_contact', text],
+  ['age', int],
+  ['dob', text],
+  ['gender', int],
+  ['about_help', text],
+  ['about_expertise', text],
+  ['about_rates', text],
+  ['job_title_id', int],
+  ['other_job_title', text],
+  ...timeStamps,
+  ['job_title', text],
+);
+
+export const jobTitlesObject = rowGroup(['id', int], ['title', text], ...timeStamps);
+
+export const myProgressNoteBusinessTimingSpec = defineRecord('BusinessTiming', [
+  ['day', text],
+  ['is_open', text],
+  ['start_time', text],
+  ['end_time', text],
+]);
+export type BusinessTiming = RecordOf<typeof myProgressNoteBusinessTimingSpec>;
+
+export const myProgressNoteGymSpec = defineRecord('Gym', [
+  ['id', int],
+  ['user_id', int],
+  ['stripe_account_id', any],
+  ['is_stripe_connect_active', int],
+  ['name_of_gym', text],
+  ['business_country_code', text],
+  ['business_contact', text],
+  ['contact_email', text],
+  ['category', text],
+  ['gym_website', text],
+  ['description', text],
+  ['business_timing', list(myProgressNoteBusinessTimingSpec)],
+  ['registration_number', text],
+  ['tax_id', text],
+  ['tax_id_registrar', text],
+  ['about_help', text],
+  ['about_expertise', text],
+  ['about_rates', text],
+  ...timeStamps,
+]);
+export type Gym = RecordOf<typeof myProgressNoteGymSpec>;
+
+export const myProgressNoteTrainerSpec = defineRecord('Trainer', trainerObject);
+export type Trainer = RecordOf<typeof myProgressNoteTrainerSpec>;
+
+/** The profile's account: "provider_id" must be a text here. */
+export const myProgressNoteUserModelSpec = variant(shapeAccountSpec, 'UserModel', { forms: { provider_id: text } });
+export type UserModel = RecordOf<typeof myProgressNoteUserModelSpec>;
+
+export const myProgressNoteUserSpec = variant(shapeProfileSpec, 'User', {
+  forms: {
+    instagram: text,
+    whatsapp: text,
+    telegram: text,
+    stripe_id: any,
+    pm_type: text,
+    pm_last_four: text,
+    user: record(myProgressNoteUserModelSpec),
+  },
+  add: [['gym', record(myProgressNoteGymSpec)]],
+});
+export type User = RecordOf<typeof myProgressNoteUserSpec>;
+
+/** Rows in writing order: "trainer" and "gym" come in before "fullname" but are written after it. */
+export const myProgressNoteUserDetailSpec = variant(shapeAccountSpec, 'UserDetail', {
+  forms: { image: any, device_token: any, device_type: any },
+  add: [
+    ['trainer', record(myProgressNoteTrainerSpec)],
+    ['gym', record(myProgressNoteTrainerSpec)],
+  ],
+});
+export type UserDetail = RecordOf<typeof myProgressNoteUserDetailSpec>;
+
+export const myProgressNoteDataListSpec = defineRecord('MyProgressNoteDataList', [
+  ...clientLinkObject,
+  ['user', record(myProgressNoteUserSpec)],
+  ['user_detail', record(myProgressNoteUserDetailSpec)],
+]);
+export type MyProgressNoteDataList = RecordOf<typeof myProgressNoteDataListSpec>;
+
+export const myProgressNoteDataSpec = page('MyProgressNoteData', myProgressNoteDataListSpec);
+export type MyProgressNoteData = RecordOf<typeof myProgressNoteDataSpec>;
+
+export const myProgressNoteModelSpec = envelope('MyProgressNoteModel', text, record(myProgressNoteDataSpec));
+export type MyProgressNoteModel = RecordOf<typeof myProgressNoteModelSpec>;
