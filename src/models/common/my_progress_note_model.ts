@@ -2,6 +2,7 @@
 // with the trainer and gym records the call buttons read. A gym is read with
 // the trainer record: it keeps the business phone and loses the gym's own keys.
 import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, variant, type RecordOf } from '../../app/records';
+import { biographyGymSpec, businessTimingSpec } from './get_biography_detail_model';
 import { timeStamps } from './key_groups';
 import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
 
@@ -29,35 +30,13 @@ export const trainerObject = rowGroup(
 
 export const jobTitlesObject = rowGroup(['id', int], ['title', text], ...timeStamps);
 
-export const myProgressNoteBusinessTimingSpec = defineRecord('BusinessTiming', [
-  ['day', text],
-  ['is_open', text],
-  ['start_time', text],
-  ['end_time', text],
-]);
+export const myProgressNoteBusinessTimingSpec = variant(businessTimingSpec, 'BusinessTiming', {});
 export type BusinessTiming = RecordOf<typeof myProgressNoteBusinessTimingSpec>;
 
-export const myProgressNoteGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
-  ['stripe_account_id', any],
-  ['is_stripe_connect_active', int],
-  ['name_of_gym', text],
-  ['business_country_code', text],
-  ['business_contact', text],
-  ['contact_email', text],
-  ['category', text],
-  ['gym_website', text],
-  ['description', text],
-  ['business_timing', list(myProgressNoteBusinessTimingSpec)],
-  ['registration_number', text],
-  ['tax_id', text],
-  ['tax_id_registrar', text],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
-  ...timeStamps,
-]);
+/** The gym object: the biography's gym record with "about_expertise" a text. */
+export const myProgressNoteGymSpec = variant(biographyGymSpec, 'Gym', {
+  forms: { about_expertise: text, business_timing: list(myProgressNoteBusinessTimingSpec) },
+});
 export type Gym = RecordOf<typeof myProgressNoteGymSpec>;
 
 export const myProgressNoteTrainerSpec = defineRecord('Trainer', trainerObject);

@@ -36,6 +36,11 @@ describe('my trainers for progress notes', () => {
     expect(writtenKeys('{"gym":{},"user":{}}', myProgressNoteUserSpec).slice(-3)).toEqual(['starting_from', 'user', 'gym']);
     expect(toJson(decodeReply('{"business_timing":[]}', myProgressNoteGymSpec)!, myProgressNoteGymSpec).business_timing).toEqual([]);
     expect(writtenKeys('{"business_timing":null}', myProgressNoteGymSpec)).not.toContain('business_timing');
+    expect(writtenKeys('{"business_timing":[]}', myProgressNoteGymSpec)).toEqual([
+      'id', 'user_id', 'stripe_account_id', 'is_stripe_connect_active', 'name_of_gym', 'business_country_code', 'business_contact',
+      'contact_email', 'category', 'gym_website', 'description', 'business_timing', 'registration_number', 'tax_id',
+      'tax_id_registrar', 'about_help', 'about_expertise', 'about_rates', 'created_at', 'updated_at',
+    ]);
   });
 
   it.each([
@@ -48,6 +53,7 @@ describe('my trainers for progress notes', () => {
     ['a profile "stripe_id" as an object', '{"user":{"stripe_id":{"id":"cus_1"}}}', true],
     ['a null opening-hours item', '{"user":{"gym":{"business_timing":[null]}}}', false],
     ['a "user_detail" that is a list', '{"user_detail":[]}', false],
+    ['a gym "about_expertise" as a number', '{"user":{"gym":{"about_expertise":1}}}', false],
   ])('on %s, the page reads: %s', (_label, item, expected) => {
     expect(reads(`{"status":true,"message":"ok","data":{"data":[${item}],"total_records":1,"page":"0"}}`, myProgressNoteModelSpec)).toBe(expected);
   });
