@@ -1,7 +1,7 @@
 // The notes left on one session of a class, page by page; also the reply to
 // an added or edited note.
-import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
-import { timeStamps } from './key_groups';
+import { envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { noteSpec } from './notification_model_new';
 import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
 
 export const user2Spec = variant(shapeAccountSpec, 'User2', {});
@@ -17,17 +17,14 @@ export const notesUserSpec = variant(shapeProfileSpec, 'User', {
 });
 export type User = RecordOf<typeof notesUserSpec>;
 
-export const notesDataItemSpec = defineRecord('Data', [
-  ['id', int],
-  ['user_id', int],
-  ['service_id', int],
-  ['note', text],
-  ['from', text],
-  ['to', text],
-  ...timeStamps,
-  ['is_owner', int],
-  ['user', record(notesUserSpec)],
-]);
+/** A note on one session: the notification's note with its author in place of its service. */
+export const notesDataItemSpec = variant(noteSpec, 'Data', {
+  drop: ['service'],
+  add: [
+    ['is_owner', int],
+    ['user', record(notesUserSpec)],
+  ],
+});
 export type Data = RecordOf<typeof notesDataItemSpec>;
 
 export const notesDataSpec = page('NotesData', notesDataItemSpec);

@@ -3,7 +3,7 @@
 // with a form changed, a key dropped or moved, or a nested record swapped for
 // the reply's own. Every reply declares its own records; these bases are never
 // read on their own.
-import { any, defineRecord, int, list, record, rowGroup, text } from '../../app/records';
+import { any, defineRecord, int, list, record, rowGroup, text, variant } from '../../app/records';
 import {
   accountObject,
   bookedServiceLine,
@@ -13,21 +13,7 @@ import {
   serviceKeysToStatus,
   timeStamps,
 } from './key_groups';
-
-/** The personal data of a regular user's role. */
-export const regularUserObject = rowGroup(
-  ['id', int],
-  ['user_id', int],
-  ['personal_country_code', text],
-  ['personal_contact', text],
-  ['age', int],
-  ['gender', int],
-  ['fitness_goals', int],
-  ['workout_1', int],
-  ['workout_2', int],
-  ['currently_train', int],
-  ...timeStamps,
-);
+import { regularUserSpec } from './notification_model_new';
 
 /** A trainer's or gym's link to one client. */
 export const clientLinkObject = rowGroup(['id', int], ['user_id', int], ['regular_user_id', int], ['status', int], ...timeStamps);
@@ -92,7 +78,8 @@ export const reviewObject = rowGroup(['id', int], ...reviewBody, ['orderable_id'
 
 export const shapeAccountSpec = defineRecord('AccountObject', accountObject);
 export const shapeProfileSpec = defineRecord('ProfileObject', [...profileObject, ['user', record(shapeAccountSpec)]]);
-export const shapeRegularUserSpec = defineRecord('RegularUserObject', regularUserObject);
+/** The personal data of a regular user's role: the notification's record without "dob". */
+export const shapeRegularUserSpec = variant(regularUserSpec, 'RegularUserObject', { drop: ['dob'] });
 export const shapeOrderSpec = defineRecord('OrderObject', orderObjectWithInvoice);
 export const shapePaymentSpec = defineRecord('PaymentObject', paymentObject);
 export const shapePivotSpec = defineRecord('PivotObject', pivotObject);

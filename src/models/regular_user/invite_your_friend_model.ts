@@ -1,14 +1,14 @@
 // A page of users for the signed-in user: their friends ("/user_friend_list")
 // or everyone they can invite as a friend ("/all_user_list"), read alike.
 import { any, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
-import { shapeAccountSpec, shapeProfileSpec, shapeRegularUserSpec } from '../common/review_client_shapes';
+import { regularUserSpec } from '../common/notification_model_new';
+import { shapeAccountSpec, shapeProfileSpec } from '../common/review_client_shapes';
 
 export const inviteYourFriendUserSpec = variant(shapeAccountSpec, 'User', { forms: { email: any, image: any, device_token: any } });
 export type User = RecordOf<typeof inviteYourFriendUserSpec>;
 
-export const inviteYourFriendRegularUserSpec = variant(shapeRegularUserSpec, 'RegularUser', {
-  add: [['dob', text, { after: 'age' }]],
-});
+/** The regular-user object with "dob" between "age" and "gender". */
+export const inviteYourFriendRegularUserSpec = variant(regularUserSpec, 'RegularUser', {});
 export type RegularUser = RecordOf<typeof inviteYourFriendRegularUserSpec>;
 
 /** The address keys and "stripe_id" take any value here. */
