@@ -60,6 +60,22 @@ import { myCartModelSpec } from '../../models/regular_user/marketplace/my_cart_m
 import { relatedMerchandiseListModelSpec } from '../../models/regular_user/marketplace/related_merchandise_list_model';
 import { updateCartQuantityModelSpec } from '../../models/regular_user/marketplace/update_cart_quantity_model';
 import { purchaseHistoryMerchandiseModelSpec } from '../../models/regular_user/purchase_history_merchandise_model';
+import { customReviewModelSpec } from '../../models/common/custom_review_model';
+import { customerSeeAllModelSpec } from '../../models/common/customer_see_all_model';
+import { clientListModelSpec } from '../../models/common/client_list_model';
+import { dashboardCommonModelSpec } from '../../models/common/dashboard_common_model';
+import { latestReviewsModelSpec } from '../../models/common/latest_reviews_model';
+import { myProgressNoteModelSpec } from '../../models/common/my_progress_note_model';
+import { notesModelSpec } from '../../models/common/notes_model';
+import { progressNoteModelSpec } from '../../models/common/progress_note_model';
+import { friendRequestListModelSpec } from '../../models/regular_user/friend_request_list_model';
+import { inviteYourFriendModelSpec } from '../../models/regular_user/invite_your_friend_model';
+import { saveReviewModelSpec } from '../../models/regular_user/save_review_model';
+import { userReviewListModelSpec } from '../../models/regular_user/user_review_list_model';
+import { clientProfileModelSpec } from '../../models/trainer/client_profile_model';
+import { clientPurchaseHistoryModelSpec } from '../../models/trainer/client_purchase_history_model';
+import { saveProgressNoteModelSpec } from '../../models/trainer/save_progress_note_model';
+import { trainerGymClientsModelSpec } from '../../models/trainer/trainer_gym_clients_model';
 import { decodeReply, encodeRecord, type RecordSpec } from '.';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
@@ -176,6 +192,22 @@ const samples: [string, RecordSpec<unknown>, Plain, boolean][] = [
   ['payouts', payoutHistoryModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, status: '1', payout_orders: [{ id: 2, merchandise_status: 's' }] }], total_records: 1, page: '0' } }, true],
   ['balance', balanceModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { total_balance: '1', user_details: { user_detail: { user: {} }, trainer: { job_titles: {} }, gym: { business_timing: [{}] } } } }, true],
   ['related merchandise', relatedMerchandiseListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { popular_product: [{ id: 1 }], data: [], user_data: { user_detail: { gym: { business_timing: [1, 'a'] }, user: {} }, trainer: {} }, page: '0' } }, true],
+  ['dashboard', dashboardCommonModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { clients: [{ id: 1, regular_user: { id: 2, stripe_id: 3, user: { id: 4, device_token: 5 } } }], services: [{}], programs: [], merchandises: [{}], calender: [{ date: '01/12/2026', is_group: true, is_block: 0 }], earning: { earning_history: [{ date: '01/12/2026', day: 'Tue', amount: '12.50' }], total_earning: '12.50' }, block_slots: [{ id: 1, is_full_day: 1 }], total_services: 2, total_notification: 0 } }, true],
+  ['review summary', customReviewModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, age: ['18+'], image: { a: 1 }, total_review: 2, total_review_5: 1, pending_review: [{ id: 2, rating: '4.00', user: { id: 3, user: { id: 4 } }, reviewable: { id: 1, age: null }, orderable: { id: 5, order: [{ id: 6, invoice_pdf: 'a.pdf' }] } }], latest_review: [] }], total_records: 1, page: '0' } }, true],
+  ['profile reviews', latestReviewsModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, orderable_type: 'x', orderable_id: 2, user: { id: 3, user: { id: 4 } }, orderable: { id: 2, quantity: 1, order: [{ id: 5, pivot: { order_id: 5 } }] } }], total_records: 1, page: '0' } }, true],
+  ['item reviews', customerSeeAllModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, reviewable: { id: 2, age: ['1'] }, user: { id: 3, user: { id: 4 } }, orderable: { id: 5, order: [{ id: 6 }] } }], total_records: 1, page: '0' } }, true],
+  ['my reviews', userReviewListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { review_request: [{ id: 1, user: { id: 2, whatsapp: 'w', user: { device_token: 1 } }, order_service: { id: 3, order: [{ id: 4 }] }, order_program: { id: 5, order: [] }, order_merchandise: { id: 6, quantity: 1, order: [] } }], data: [{ id: 7, orderable_id: 8, reviewable_user: { id: 2 }, reviewable: { id: 9, total_order: 1 }, orderable: { id: 8, quantity: 2, order: [{ id: 4 }] } }], total_records: 1, page: '0' } }, true],
+  ['saved review', saveReviewModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { reviewable_type: 's', reviewable_id: 1, expertise_rating: 5, id: 2 } }, true],
+  ['client list', clientListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, away_time: null, is_request_send: 1, user_detail: { id: 2, instagram: 1, user: { id: 1, status: 1 } }, regular_user: { id: 3, age: 30 } }], total_records: 1, page: '0' } }, true],
+  ['trainer clients', trainerGymClientsModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, regular_user_id: 2, regular_user: { id: 2, regular_user: { id: 3, personal_contact: '7700' }, user: { id: 4 } } }], total_records: 1, page: '0' } }, true],
+  ['client profile', clientProfileModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, instagram: 'i', user: { id: 2 }, regular_user: { id: 3 }, user_sport_interest: [{ id: 4 }], purchase_history: [{ id: 5, invoice_pdf: 'a', payment: { id: 6 }, order_programs: [{ id: 7 }] }], public_progress_note: [{ id: 8, title: 't' }], private_progress_note: [] } }, true],
+  ['client purchases', clientPurchaseHistoryModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, order_type: 1, payment: { id: 2, transaction_id: 3 }, order_services: [{ id: 4, pivot: {}, image: { id: 5 }, order: [{ id: 1, pivot: {} }], program: { id: 6, age: null } }], order_programs: [], order_merchandises: [{ id: 7, order: [], image: {}, merchandise: { id: 8, merchandise_category: { id: 9, created_at: 1 }, image: {} } }] }], total_records: 1, page: '0' } }, true],
+  ['saved progress note', saveProgressNoteModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { type: 0, client_id: 1, title: 't', id: 2 } }, true],
+  ['my trainers', myProgressNoteModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, user: { id: 2, stripe_id: 1, user: { id: 3 }, gym: { id: 4, business_timing: [{ day: 'Mon', is_open: '1' }] } }, user_detail: { id: 3, image: 1, trainer: { id: 5 }, gym: { id: 4, name_of_gym: 'G' } } }], total_records: 1, page: '0' } }, true],
+  ['progress notes', progressNoteModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { id: 1, is_favourite: 0, user: { id: 2 }, trainer: { id: 3, job_titles: { id: 4 } }, gym: { id: 5 }, progress_note: [{ id: 6, type: 0 }] } }, true],
+  ['class notes', notesModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, is_owner: 1, user: { id: 2, is_home_address: 0, pm_type: 'card', user: { id: 3 } } }], total_records: 1, page: '0' } }, true],
+  ['friend requests', friendRequestListModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, user: { id: 2, user: { id: 3 } } }], total_records: 1, page: '0' } }, true],
+  ['friends', inviteYourFriendModelSpec as RecordSpec<unknown>, { status: true, message: 'ok', data: { data: [{ id: 1, image: 2, user_detail: { id: 3, latitude: 51.5, user: { id: 1 }, regular_user: { id: 4, dob: 'd' } }, is_request_send: 0 }], total_records: 1, page: '0' } }, true],
 ];
 
 /** Deep nesting is spliced into the text, so the mutator itself never walks it. */

@@ -17,7 +17,7 @@ import * as reschedule from '../trainer/reschedule_appointment_detail_model';
 import * as saved from '../trainer/service/add_service_model';
 import * as listed from '../trainer/service/all_services_model';
 import { balanceJobTitlesSpec, balanceUserSpec } from './balance_model';
-import { reviewableSpec } from './custom_review_model';
+import { customReviewReviewableSpec } from './custom_review_model';
 import { exploreSportInterestSpec } from '../regular_user/explore_model';
 import { orderDetailGymSpec } from '../regular_user/marketplace/marketplace_order_detail_model';
 
@@ -265,7 +265,7 @@ describe('account objects', () => {
 describe('service objects', () => {
   it('writes the purchase history\'s service as the review models\' service writer, without "sport_interest_other"', () => {
     const body = '{"id":1,"sport_interest_other":"x"}';
-    expect(keys(as(purchases.purchaseHistoryServiceSpec), body)).toEqual(keys(as(reviewableSpec), body));
+    expect(keys(as(purchases.purchaseHistoryServiceSpec), body)).toEqual(keys(as(customReviewReviewableSpec), body));
     expect(keys(as(purchases.purchaseHistoryServiceSpec), body)).toHaveLength(21);
     expect(toJson(read(as(purchases.purchaseHistoryServiceSpec), '{}')!, as(purchases.purchaseHistoryServiceSpec)).age).toEqual([]);
   });
