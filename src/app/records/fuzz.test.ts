@@ -268,7 +268,8 @@ describe('decoders under mutated replies', () => {
     const next = random(20261221);
     let records = 0;
     let nulls = 0;
-    for (let round = 0; round < 4000; round++) {
+    // About a hundred and fifty mutations for every sample reply.
+    for (let round = 0; round < samples.length * 150; round++) {
       const [label, spec, sample, readsBack] = samples[round % samples.length];
       let value = sample;
       const steps = 1 + Math.floor(next() * 3);
