@@ -8,7 +8,7 @@ import { Keys } from '../utils/keys';
 import { pushBanners } from '../widgets/push_banner';
 import { chatScreenState } from './chat_services';
 import { storedAccount } from './firebase_services';
-import { isForAccount, pushRoute, PushTypes } from './push_routing';
+import { isForAccount, PushTypes } from './push_types';
 
 /**
  * The device's push token, permission and incoming messages: a push that
@@ -125,6 +125,8 @@ export class PushService {
   static async clickEventOfNotification(message: RemoteMessage): Promise<void> {
     if (!PushService.tapArmed) return;
     PushService.tapArmed = false;
+    const { pushRoute } = await import('./push_routing');
+    await navigationService().routesReady();
     const route = pushRoute(message, PushService.ownUserId());
     if (route === null) return;
     try {

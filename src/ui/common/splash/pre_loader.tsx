@@ -10,6 +10,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {
   await PushService.getDeviceToken();
+  await navigationService().routesReady();
   const prefs = sharedPreferences();
   const token = prefs.getString(Keys.AUTH_TOKEN) ?? '';
   const account = storedAccount();
@@ -35,6 +36,8 @@ export default function PreLoader() {
   });
   useEffect(() => {
     performance.mark?.('torvia:first-route');
+    // The rest of the route table loads while the splash waits.
+    void navigationService().routesReady();
     const timer = setInterval(() => {
       clearInterval(timer);
       void navigateToHome().then(async () => (await import('./link_handling')).fetchDynamicLinkData());
