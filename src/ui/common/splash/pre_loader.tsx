@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../../../platform/platform';
 import { splashTiming } from '../../../platform/splash_timing';
-import { storedAccount } from '../../../service/firebase_services';
 import { PushService } from '../../../service/push_service';
 import { navigationService, screen, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
@@ -13,6 +12,7 @@ export async function navigateToHome(): Promise<void> {
   await navigationService().routesReady();
   const prefs = sharedPreferences();
   const token = prefs.getString(Keys.AUTH_TOKEN) ?? '';
+  const { storedAccount } = await import('../../../app/apis/account_store');
   const account = storedAccount();
   const showIntro = prefs.getBool(Keys.SHOW_INTRO) ?? true;
   const nav = navigationService();
