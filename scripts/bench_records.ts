@@ -1,6 +1,7 @@
 // Decode time of a notification page of 1,000 items, beside JSON.parse of the
 // same text. Run with: npx tsx scripts/bench_records.ts
-import { decodeReply, fromJson, parseJson } from '../src/app/records';
+import { decodeReply, fromJson, parseJson, type RecordSpec } from '../src/app/records';
+import { salesHistoryModelSpec } from '../src/models/common/merchandise/sales_history_model';
 import { notificationModelNewSpec } from '../src/models/common/notification_model_new';
 
 function item(i: number) {
@@ -43,6 +44,23 @@ const text = JSON.stringify({
   data: { data: Array.from({ length: 1000 }, (_, i) => item(i + 1)), total_records: 1000, total_notification: 500, page: '0' },
 });
 
+/** A value for every key of a declaration, each of its form's kind; lists hold two items. */
+function sampleOf(spec: RecordSpec<unknown>, seed: number, depth = 0): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, form] of spec.rows) {
+    const kind = form.label;
+    if (form.nested) {
+      const inner = depth < 4 ? sampleOf(form.nested(), seed + 1, depth + 1) : null;
+      out[key] = kind.startsWith('list') ? (inner ? [inner, inner] : []) : inner;
+    } else if (kind === 'int' || kind === 'whole number' || kind === 'number' || kind === 'double') out[key] = seed + key.length;
+    else if (kind === 'flag') out[key] = true;
+    else if (kind === 'texts' || kind === 'list of text forms') out[key] = ['Sample', 'Text'];
+    else if (kind === 'text' || kind.startsWith('text form')) out[key] = `${key.replace(/_/g, ' ')} ${seed}`;
+    else out[key] = null;
+  }
+  return out;
+}
+
 function time(label: string, run: () => unknown, rounds = 30): number {
   for (let i = 0; i < 5; i++) run();
   const samples: number[] = [];
@@ -72,3 +90,14 @@ console.log(
   `decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x (careful parser ${(fullCareful / plain).toFixed(1)}x); ` +
     `parseJson / JSON.parse: ${(parse / plain).toFixed(1)}x (careful ${(parseCareful / plain).toFixed(1)}x)`,
 );
+
+// A seller's sales-history page of 500 orders, each with two lines, built from its declaration.
+const salesPage = sampleOf(salesHistoryModelSpec, 1);
+const pageData = salesPage.data as { data: unknown[] };
+pageData.data = Array.from({ length: 500 }, (_, i) => sampleOf(salesHistoryModelSpec.rows[2][1].nested!().rows[0][1].nested!(), i));
+const sales = JSON.stringify(salesPage);
+console.log(`\nsales history page: 500 orders, ${(sales.length / 1024).toFixed(0)} KB of JSON text`);
+if (decodeReply(sales, salesHistoryModelSpec) === null) throw new Error('the sales page does not decode');
+const salesPlain = time('JSON.parse', () => JSON.parse(sales));
+const salesFull = time('decodeReply (parse + read)', () => decodeReply(sales, salesHistoryModelSpec));
+console.log(`decodeReply / JSON.parse: ${(salesFull / salesPlain).toFixed(1)}x`);

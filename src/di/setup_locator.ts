@@ -2,9 +2,20 @@ import { Config } from '../app/config';
 import { platform } from '../platform/platform';
 import { ClientUserChatService, GroupChatService, PersonalChatService } from '../service/chat_services';
 import { snackbarQueue } from '../utils/globals';
-import { NavigationService } from '../utils/navigation/navigation_service';
-import { AppRouter } from '../utils/navigation/routes';
+import { createElement } from 'react';
+import PreLoader from '../ui/common/splash/pre_loader';
+import { NavigationService, RouteError, type RouteResolver } from '../utils/navigation/navigation_service';
+import { Routes } from '../utils/navigation/route_names';
 import { locator } from './locator';
+
+/**
+ * Until the route table has loaded (it comes in its own chunk, beside the
+ * splash), only the splash itself can be built.
+ */
+const splashOnly: RouteResolver = ({ name }) => {
+  if (name === Routes.SPLASH) return { render: () => createElement(PreLoader), transition: 'none' };
+  throw new RouteError(`"${name}" cannot open before the route table has loaded`);
+};
 
 /** Opens dialogs on the navigator (kept for code that wants a service object). */
 export class DialogService {
@@ -22,7 +33,8 @@ export class SnackbarService {
 export function setupLocator(): void {
   locator.reset();
   locator.registerLazySingleton(DialogService, () => new DialogService(locator.get(NavigationService)));
-  locator.registerLazySingleton(NavigationService, () => new NavigationService(AppRouter.onGenerateRoute));
+  const table = () => import('../utils/navigation/routes').then((m) => m.AppRouter.onGenerateRoute);
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(splashOnly, table));
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   const store = platform().documentStore;
   locator.registerSingleton(PersonalChatService, new PersonalChatService(store, Config.CHATS_COLLECTION));

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientContext } from '@tanstack/react-query';
+import { useContext } from 'react';
 
 /**
  * The query client of the root view. A phone app has no window focus to
@@ -31,3 +32,13 @@ export function createQueryClient(): QueryClient {
 
 /** The client of this run. */
 export const queryClient = createQueryClient();
+
+/**
+ * The client a hook works with: the one a view above it provides (tests give
+ * each case its own), else the client of the run. The root view provides none,
+ * so that the query library loads with the first screen that asks for data
+ * rather than in the first chunk.
+ */
+export function useClient(): QueryClient {
+  return useContext(QueryClientContext) ?? queryClient;
+}

@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import { useClient } from './query_client';
 import { useCallback, useRef } from 'react';
 import { hideKeyboard, hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/globals';
 import { isOk, replyMessage, type StatusReply } from './reply_outcome';
@@ -40,7 +41,7 @@ export function useAction<A extends unknown[], R extends StatusReply>(
   const mutation = useMutation({
     mutationFn: async (args: A) => callRef.current(...args),
     retry: false,
-  });
+  }, useClient());
   const mutate = useRef(mutation.mutateAsync);
   mutate.current = mutation.mutateAsync;
   const options = useRef({ message, loader });

@@ -1,4 +1,5 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useClient } from './query_client';
 import { useCallback, useId, useMemo, useRef } from 'react';
 import { useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
@@ -85,7 +86,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
   fetch: (request: PageRequest) => Promise<R | null>,
   options: PagedListOptions<R, T> = {},
 ): PagedListState<T> {
-  const client = useQueryClient();
+  const client = useClient();
   const id = useId();
   const perPage = options.perPage ?? 10;
   const queryKey = ['torvia-paged', id, perPage, ...(options.key ?? [])];
@@ -110,7 +111,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
     },
     enabled: options.enabled ?? true,
     retry: false,
-  });
+  }, client);
 
   const latest = useRef({ query, key: queryKey });
   latest.current = { query, key: queryKey };

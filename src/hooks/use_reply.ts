@@ -1,4 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useClient } from './query_client';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { showSnackbar } from '../utils/globals';
 import { useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
@@ -43,7 +44,7 @@ export interface ReplyState<R> {
  * shows the failure in the snackbar.
  */
 export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, options: ReplyOptions = {}): ReplyState<R> {
-  const client = useQueryClient();
+  const client = useClient();
   const id = useId();
   const queryKey = ['torvia-reply', id, ...(options.key ?? [])];
   const fetchRef = useRef(fetch);
@@ -54,7 +55,7 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     queryFn: async () => expectOk(await fetchRef.current()),
     enabled: options.enabled ?? true,
     retry: false,
-  });
+  }, client);
 
   const latest = useRef({ key: queryKey, refetch: query.refetch });
   latest.current = { key: queryKey, refetch: query.refetch };

@@ -1,5 +1,5 @@
 import { callEndpoint, type ApiData, type ApiName, type ApiReply, type CallResult } from '../app/apis/api_data';
-import { isJsonObject, textFormOf, type JsonValue } from '../app/records';
+import { isJsonObject, textFormOf, type JsonValue } from '../app/records/json';
 import { isNetworkConnected } from '../utils/globals';
 import { ChangeNotifier } from './change_notifier';
 

@@ -1,12 +1,11 @@
 import { ConfiguredUrls } from '../app/apis/configured_urls';
-import { storedAccount } from '../app/apis/account_store';
 import { platform } from '../platform/platform';
-
-export { storedAccount };
 
 /** Presence documents of the accounts (collection "Users"), keyed by the user-detail id. */
 export class FirebaseServices {
-  private static presencePath(): string | null {
+  private static async presencePath(): Promise<string | null> {
+    // The account record's reader loads with its first use, not in the first chunk.
+    const { storedAccount } = await import('../app/apis/account_store');
     const id = storedAccount()?.userDetail?.id;
     return id === null || id === undefined ? null : `${ConfiguredUrls.USER_COLLECTION}/${id}`;
   }
@@ -17,9 +16,10 @@ export class FirebaseServices {
    * Gives false when the stored account has no user detail (nothing written).
    */
   static async addActiveStatusToFirestore(): Promise<boolean> {
+    const { storedAccount } = await import('../app/apis/account_store');
     const account = storedAccount();
     if (account === null) return true;
-    const path = FirebaseServices.presencePath();
+    const path = await FirebaseServices.presencePath();
     if (path === null) return false;
     const store = platform().documentStore;
     try {
@@ -42,8 +42,9 @@ export class FirebaseServices {
 
   /** Writes the account's device token into its presence document, creating the document when it is missing. */
   static async updateDeviceTokenToFirestore(): Promise<void> {
+    const { storedAccount } = await import('../app/apis/account_store');
     const account = storedAccount();
-    const path = FirebaseServices.presencePath();
+    const path = await FirebaseServices.presencePath();
     if (account === null || path === null) return;
     const store = platform().documentStore;
     try {
@@ -59,7 +60,7 @@ export class FirebaseServices {
 
   /** Empties the device token of the signed-in account's presence document; does not wait for the write. */
   static async removeDeviceTokenToFirestore(): Promise<void> {
-    const path = FirebaseServices.presencePath();
+    const path = await FirebaseServices.presencePath();
     if (path === null) return;
     platform()
       .documentStore.update(path, { deviceToken: '' })

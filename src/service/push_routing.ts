@@ -3,6 +3,7 @@
 // "receiver_data"); one addressed to anyone but the signed-in account opens
 // nothing, and the chat opens as the signed-in account.
 import type { RemoteMessage } from '../platform/types';
+import { isForAccount, PushTypes, wholeNumber } from './push_types';
 import { Routes, type TableRouteName } from '../utils/navigation/route_names';
 import {
   ClientChatScreenArg,
@@ -12,25 +13,7 @@ import {
   PersonalChatArg,
 } from '../utils/navigation/route_arguments';
 
-export const PushTypes = {
-  bookingChat: 'chat_message_received',
-  clientChat: 'chat_client_message_received',
-  groupChat: 'chat_group_message_received',
-  sellerOrder: '22',
-  buyerOrders: ['23', '24', '25'],
-} as const;
-
-const chatTypes: readonly string[] = [PushTypes.bookingChat, PushTypes.clientChat, PushTypes.groupChat];
-
-export function isChatPush(message: RemoteMessage): boolean {
-  return chatTypes.includes(message.data.type ?? '');
-}
-
-/** False for a chat push addressed to anyone but the signed-in account (or to anyone while signed out). */
-export function isForAccount(message: RemoteMessage, ownUserId: number | null): boolean {
-  if (!isChatPush(message)) return true;
-  return ownUserId !== null && wholeNumber(message.data.sender_id) === ownUserId;
-}
+export { isChatPush, isForAccount, PushTypes } from './push_types';
 
 export interface PushRoute {
   name: TableRouteName;
@@ -41,13 +24,6 @@ export interface PushRoute {
 class Unreadable extends Error {}
 
 /** A whole number written in decimal, or null. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return null;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 function need<T>(value: T | null | undefined, key: string): T {
   if (value === null || value === undefined) throw new Unreadable(`"${key}" missing or unreadable`);
   return value;

@@ -7,8 +7,7 @@ import { navigationService, setSharedPreferences, sharedPreferences } from '../u
 import { Keys } from '../utils/keys';
 import { pushBanners } from '../widgets/push_banner';
 import { chatScreenState } from './chat_services';
-import { storedAccount } from './firebase_services';
-import { isForAccount, pushRoute, PushTypes } from './push_routing';
+import { isForAccount, PushTypes } from './push_types';
 
 /**
  * The device's push token, permission and incoming messages: a push that
@@ -43,7 +42,7 @@ export class PushService {
     PushService.tapArmed = true;
     for (const u of PushService.unsubscribers) u();
     PushService.unsubscribers = [
-      push.onMessage((m) => PushService.onForegroundMessage(m)),
+      push.onMessage((m) => void PushService.onForegroundMessage(m)),
       push.onMessageOpenedApp((m) => {
         PushService.tapArmed = true;
         PushService.handleOnNotificationClick(m);
@@ -69,7 +68,8 @@ export class PushService {
   }
 
   /** The signed-in account's user-detail id, read afresh from "USER"; null when signed out. */
-  static ownUserId(): number | null {
+  static async ownUserId(): Promise<number | null> {
+    const { storedAccount } = await import('../app/apis/account_store');
     return storedAccount()?.userDetailId ?? null;
   }
 
@@ -78,9 +78,9 @@ export class PushService {
    * unless it is a chat message for a chat on screen, or one addressed to
    * another account (dropped).
    */
-  static onForegroundMessage(message: RemoteMessage): void {
+  static async onForegroundMessage(message: RemoteMessage): Promise<void> {
     const data = message.data;
-    if (!isForAccount(message, PushService.ownUserId())) {
+    if (!isForAccount(message, await PushService.ownUserId())) {
       console.log('push for another account dropped ==> ' + (data.type ?? ''));
       return;
     }
@@ -125,7 +125,9 @@ export class PushService {
   static async clickEventOfNotification(message: RemoteMessage): Promise<void> {
     if (!PushService.tapArmed) return;
     PushService.tapArmed = false;
-    const route = pushRoute(message, PushService.ownUserId());
+    const { pushRoute } = await import('./push_routing');
+    await navigationService().routesReady();
+    const route = pushRoute(message, await PushService.ownUserId());
     if (route === null) return;
     try {
       const result = await navigationService().navigateTo(route.name, route.args);

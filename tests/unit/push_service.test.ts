@@ -96,13 +96,13 @@ describe('push service', () => {
   const routes = () => navigationService().entries.map((e) => e.name);
 
   it('a banner tap opens the push once; another push arms it again', async () => {
-    PushService.onForegroundMessage(push({ type: '24', related_id: '9' }));
+    await PushService.onForegroundMessage(push({ type: '24', related_id: '9' }));
     const banner = pushBanners.current!;
     expect(banner).toMatchObject({ title: 'Torvia', body: 'New message' });
     banner.onTap();
     banner.onTap();
     await vi.waitFor(() => expect(routes()).toEqual(['HOME_SCREEN', 'ORDER_STATUS_USER']));
-    PushService.onForegroundMessage(push({ type: '3' }));
+    await PushService.onForegroundMessage(push({ type: '3' }));
     pushBanners.current!.onTap();
     await vi.waitFor(() => expect(routes()).toEqual(['HOME_SCREEN', 'ORDER_STATUS_USER', 'NOTIFICATION_LIST_SCREEN']));
   });
@@ -116,14 +116,14 @@ describe('push service', () => {
     ['a one-to-one chat while any chat is open', client, { openChatRoomId: 'room' }, false],
     ['a one-to-one chat with no chat open', client, {}, true],
     ['a chat push for another account', { ...client, sender_id: '5' }, {}, false],
-  ])('foreground: %s shows a banner: %s', (_label, data, state, shown) => {
+  ])('foreground: %s shows a banner: %s', async (_label, data, state, shown) => {
     Object.assign(chatScreenState, state);
-    PushService.onForegroundMessage(push(data));
+    await PushService.onForegroundMessage(push(data));
     expect(pushBanners.current !== null).toBe(shown);
   });
 
-  it('shows no banner for a push without title or body', () => {
-    PushService.onForegroundMessage({ data: { type: '22' } });
+  it('shows no banner for a push without title or body', async () => {
+    await PushService.onForegroundMessage({ data: { type: '22' } });
     expect(pushBanners.current).toBeNull();
   });
 

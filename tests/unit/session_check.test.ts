@@ -46,7 +46,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** A sign-out has run to its end once its message is in the snackbar. */
+const settle = () =>
+  vi.waitFor(() => expect(snackbarQueue.getCurrent()?.message).toBe('Unauthenticated.'), { timeout: 10_000 });
 
 describe('checkAuthentication', () => {
   it.each([
@@ -56,7 +58,8 @@ describe('checkAuthentication', () => {
     [null, false],
   ])('message %j signs out: %s', async (message, signsOut) => {
     checkAuthentication(message === null ? null : { message });
-    await settle();
+    // Whether to sign out is decided at once; a sign-out ends with its message.
+    if (signsOut) await vi.waitFor(() => expect(snackbarQueue.getCurrent()?.message).toBe(message), { timeout: 10_000 });
     expect(posted).toEqual(signsOut ? ['/logout'] : []);
   });
 
@@ -101,7 +104,6 @@ describe('checkAuthentication', () => {
     await settle();
     sessionState.sessionExpiredHandled = false;
     checkAuthentication({ message: 'Unauthenticated.' });
-    await settle();
-    expect(posted).toEqual(['/logout', '/logout']);
+    await vi.waitFor(() => expect(posted).toEqual(['/logout', '/logout']), { timeout: 10_000 });
   });
 });

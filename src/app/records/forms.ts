@@ -44,6 +44,8 @@ export interface Form<T> {
   readonly stored: boolean;
   /** true when the field keeps the number's written form for the writer (7.0 stays 7.0). */
   readonly keepsNumberText?: boolean;
+  /** The nested record of a record or list form (for tools that walk a declaration). */
+  readonly nested?: () => RecordSpec<unknown>;
   read(raw: JsonValue, resolve: NestedReader): T;
   write(value: T, resolve: NestedWriter, keptText?: string): JsonValue | undefined;
 }
@@ -203,6 +205,7 @@ export function record<F>(ref: SpecRef<F>): Form<F | null> {
     get label() {
       return `record ${spec().name}`;
     },
+    nested: spec as () => RecordSpec<unknown>,
     stored: true,
     read: (raw, resolve) => (raw === null ? null : resolve.record(spec(), raw)),
     write: (value, resolve) => (value ? resolve.record(spec(), value) : LEAVE_OUT),
@@ -216,6 +219,7 @@ export function list<F>(ref: SpecRef<F>): Form<F[] | null> {
     get label() {
       return `list of ${spec().name}`;
     },
+    nested: spec as () => RecordSpec<unknown>,
     stored: true,
     read: (raw, resolve) => {
       if (raw === null) return null;

@@ -1,4 +1,4 @@
-import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, parseCarefully, writeCarefully } from './careful_json';
 
 export { LosslessNumber };
 
@@ -23,30 +23,39 @@ function readNumber(text: string): number | LosslessNumber {
   return text.length <= EXACT_DIGITS && INTEGER_TEXT.test(text) ? Number(text) : new LosslessNumber(text);
 }
 
-/** Deeper nesting than this is no reply of ours; the careful parser refuses it. */
-const MAX_DEPTH = 512;
+/** Deeper nesting than this is no reply of ours: it is refused as unreadable. */
+export const MAX_DEPTH = 512;
+
+/** How a text is to be parsed: by the built-in parser, the careful one, or not at all. */
+export type ParseRoute = 'plain' | 'careful' | 'too deep';
 
 /**
  * Whether the text needs the careful parser: it holds a number literal that
  * plain parsing would blur (a fraction or an exponent, or an integer too long
- * to be exact), or nesting too deep to walk. One pass that jumps over strings;
- * text that is no JSON answers true, so that the careful parser reports it.
+ * to be exact). One pass that jumps over strings; text that is no JSON answers
+ * true, so that the careful parser reports it.
  */
 export function needsCarefulParse(text: string): boolean {
+  return parseRoute(text) !== 'plain';
+}
+
+/** The parse route of a text; nesting past `MAX_DEPTH` is refused whatever else it holds. */
+export function parseRoute(text: string): ParseRoute {
+  let careful = false;
   const length = text.length;
   let digits = 0;
   let depth = 0;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     if (c >= 48 && c <= 57) {
-      if (++digits > EXACT_DIGITS) return true;
+      if (++digits > EXACT_DIGITS) careful = true;
       continue;
     }
-    if (c === 46) return true; // "." only stands in numbers outside strings
-    if ((c === 101 || c === 69) && digits > 0) return true; // "e" right after a digit
+    if (c === 46) careful = true; // "." only stands in numbers outside strings
+    if ((c === 101 || c === 69) && digits > 0) careful = true; // "e" right after a digit
     digits = 0;
     if (c === 91 || c === 123) {
-      if (++depth > MAX_DEPTH) return true;
+      if (++depth > MAX_DEPTH) return 'too deep';
       continue;
     }
     if (c === 93 || c === 125) {
@@ -58,7 +67,7 @@ export function needsCarefulParse(text: string): boolean {
     let from = i + 1;
     for (;;) {
       const quote = text.indexOf('"', from);
-      if (quote < 0) return true;
+      if (quote < 0) return 'careful';
       let slashes = 0;
       for (let b = quote - 1; b > i && text.charCodeAt(b) === 92; b--) slashes++;
       if ((slashes & 1) === 0) {
@@ -68,7 +77,7 @@ export function needsCarefulParse(text: string): boolean {
       from = quote + 1;
     }
   }
-  return false;
+  return careful ? 'careful' : 'plain';
 }
 
 /**
@@ -77,16 +86,15 @@ export function needsCarefulParse(text: string): boolean {
  * built-in parser, which reads them alike.
  */
 export function parseJson(text: string): JsonValue {
-  if (!needsCarefulParse(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, {
-    parseNumber: readNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  const route = parseRoute(text);
+  if (route === 'plain') return JSON.parse(text) as JsonValue;
+  if (route === 'too deep') throw new SyntaxError(`JSON nested deeper than ${MAX_DEPTH} levels`);
+  return parseCarefully(text, readNumber) as JsonValue;
 }
 
 /** Encodes a written map (or any JSON value) as text, numbers in their kept form, keys in map order. */
 export function encodeJson(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  return writeCarefully(value) ?? 'null';
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -140,6 +140,15 @@ describe('reading forms', () => {
     expect(needsCarefulParse(json)).toBe(careful);
   });
 
+  it('refuses a reply nested past 512 levels, and writes back one just inside', () => {
+    const keeper = defineRecord('Keeper', [['v', any]]);
+    const nested = (levels: number, leaf = '1') => `{"v":${'['.repeat(levels - 1)}${leaf}${']'.repeat(levels - 1)}}`;
+    expect(tryDecodeReply(nested(513), keeper).error?.message).toMatch(/deeper than 512/);
+    expect(tryDecodeReply(nested(513, '1.5'), keeper).record).toBeNull();
+    const inside = decodeReply(nested(512, '1.5'), keeper)!;
+    expect(encodeRecord(inside, keeper)).toBe(nested(512, '1.5'));
+  });
+
   it('gives none for an absent key, except the forms that say otherwise', () => {
     expect(readAbsent(int)).toBeNull();
     expect(readAbsent(any)).toBeNull();

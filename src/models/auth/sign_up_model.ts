@@ -22,7 +22,7 @@ import {
 } from '../../app/records';
 import { accountObject } from '../common/key_groups';
 import { cardModelDataSpec } from '../common/card_model_data';
-import { expertiseMDataSpec } from '../common/expertise_model';
+import { expertiseMDataSpec } from '../trainer/expertise_model';
 import { portfolioSpec } from '../common/portfolio_model';
 
 // Converting forms of the account record: int, text, and text always ("null" when missing).

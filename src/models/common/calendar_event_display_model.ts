@@ -1,5 +1,7 @@
-// Calendar day markers: one record per day of a month calendar.
-import { defineRecord, flag, int, newRecord, text, type RecordOf } from '../../app/records';
+// Calendar day markers: one record per day of a month calendar, the owner's
+// blocked periods, and the month reply that carries both.
+import { defineRecord, envelope, flag, int, list, newRecord, record, text, type RecordOf } from '../../app/records';
+import { timeStamps } from './key_groups';
 
 // Rows in writing order ("is_cancel" is written right after "is_block").
 export const trainerGymEventDataSpec = defineRecord(
@@ -78,3 +80,31 @@ export function distinctTrainerGymEventData(list: readonly TrainerGymEventData[]
     return true;
   });
 }
+
+/** One blocked period of a trainer or gym; "from" is UTC "dd/MM/yyyy hh:mm a". */
+export const blockSlotssSpec = defineRecord(
+  'BlockSlotss',
+  [
+    ['id', int],
+    ['user_id', int],
+    ['from', text],
+    ['to', text],
+    ['is_full_day', int],
+    ...timeStamps,
+  ],
+  {
+    // The local day of "from" ("dd/MM/yyyy"), stored by the screens that build marker lists.
+    inApp: { date: (): string | null => null },
+  },
+);
+export type BlockSlotss = RecordOf<typeof blockSlotssSpec>;
+
+export const calendarDataSpec = defineRecord('CalendarData', [
+  ['calender_list', list(trainerGymEventDataSpec)],
+  ['block_slots', list(blockSlotssSpec)],
+  ['total_services', int],
+]);
+export type CalendarData = RecordOf<typeof calendarDataSpec>;
+
+export const calendarEventDisplayModelSpec = envelope('CalendarEventDisplayModel', text, record(calendarDataSpec));
+export type CalendarEventDisplayModel = RecordOf<typeof calendarEventDisplayModelSpec>;

@@ -4,7 +4,7 @@
 // service's files and pictures.
 import { defineRecord, envelope, flag, int, list, number, record, text, variant, type RecordOf } from '../../app/records';
 import { editGymGymSpec } from '../gym/edit_gym_model';
-import { recurringSpec } from './expertise_model';
+import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountObject,
   attachmentObject,

@@ -3,7 +3,7 @@
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
 import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, rowGroup, text, texts, type RecordOf } from '../../app/records';
-import { recurringSpec } from './expertise_model';
+import { recurringSpec } from '../trainer/expertise_model';
 import {
   bookedServiceLine,
   bookedServiceLineHead,

@@ -78,10 +78,34 @@ export class NavigationService {
   /** Runs when the system back action finds only one page (the app would close). */
   onExit: () => void = () => {};
 
-  constructor(private resolver: RouteResolver) {}
+  private routesLoaded: Promise<void> | null = null;
+
+  /**
+   * `resolver` builds the named pages. With `loadFullTable`, it is the interim
+   * one (the splash alone) until the full route table, loaded on the first
+   * `routesReady()`, takes its place.
+   */
+  constructor(
+    private resolver: RouteResolver,
+    private readonly loadFullTable?: () => Promise<RouteResolver>,
+  ) {}
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
+  }
+
+  /** Loads the full route table, once; settles when every named page can be built. */
+  routesReady(): Promise<void> {
+    this.routesLoaded ??= this.loadFullTable
+      ? this.loadFullTable().then(
+          (table) => void (this.resolver = table),
+          (error: unknown) => {
+            console.error('route table exception ==> ', error);
+            this.routesLoaded = null;
+          },
+        )
+      : Promise.resolve();
+    return this.routesLoaded;
   }
 
   // ---- observation --------------------------------------------------------

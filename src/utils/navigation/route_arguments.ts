@@ -12,11 +12,16 @@ import type { Fields } from '../../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';
-import type { ExpertiseMData } from '../../models/common/expertise_model';
+import type { ExpertiseMData } from '../../models/trainer/expertise_model';
+import type { OrderServices } from '../../models/regular_user/book_appointment_new_model';
+import type { ParticipantMData } from '../../models/trainer/participant_model';
+import type { DataModel } from '../../models/trainer/service/all_services_model';
 import type { MerchandiseListModelDataList } from '../../models/common/merchandise/merchandise_list_model';
 import type { GymProfileData } from '../../models/regular_user/gym_profile_model';
 import type { UpcomingEvent } from '../../models/regular_user/gym_profile_model';
 import type { SportInterestData } from '../../models/regular_user/trainer_model';
+import type { ColorList } from '../../models/common/merchandise/add_merchandise_model';
+import type { ShippingDetails } from '../../models/regular_user/marketplace/my_cart_model';
 
 // ---- value kinds ----------------------------------------------------------------
 
@@ -31,16 +36,6 @@ export type Callback = () => void;
 // that the route table only passes through; when one lands, its alias here
 // becomes a re-export of the model's type.
 
-/** A service or program of a trainer or gym (booking, calendar and service models). */
-export type DataModel = Readonly<Record<string, unknown>>;
-/** A participant that may be invited to a class (booking, calendar and service models). */
-export type ParticipantMData = Readonly<Record<string, unknown>>;
-/** A booked order line as the booking reply gives it (booking, calendar and service models). */
-export type OrderServices = Readonly<Record<string, unknown>>;
-/** A colour variant of a merchandise item (commerce models). */
-export type ColorList = Readonly<Record<string, unknown>>;
-/** The buyer's shipping details saved with the cart (commerce models). */
-export type ShippingDetails = Readonly<Record<string, unknown>>;
 /** A group-class chat room (chat). */
 export type GroupChatScreenModel = Readonly<Record<string, unknown>>;
 

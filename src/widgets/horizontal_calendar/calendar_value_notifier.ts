@@ -1,7 +1,9 @@
 // Observable values that a calendar screen shares with the calendar view it
 // shows: the screen assigns what it loaded, the parts that show it redraw.
 import { useSyncExternalStore } from 'react';
+import type { UserOrderData } from '../../models/common/calendar_appointment_user_event_model';
 import type { TrainerGymEventData } from '../../models/common/calendar_event_display_model';
+import type { TrainerGymCalendarEventData } from '../../models/common/trainer_gym_calendar_detail_new_model';
 
 /**
  * One observable value. Assigning a value equal to the current one does
@@ -64,6 +66,10 @@ export class CalendarValueNotifier {
   readonly eventDetailMarkerNotifier = new ValueNotifier<TrainerGymEventData[]>([]);
   /** The "is_block" of the listed day's first slot: 0 open or no slots, 1 blocked period, 2 day off. */
   readonly fullDayBlockNotifier = new ValueNotifier<number>(0);
+  /** The trainer's or gym's slots of the chosen day. */
+  readonly trainerGymEventsNotifier = new ValueNotifier<TrainerGymCalendarEventData[]>([]);
+  /** The member's appointments of the chosen day. */
+  readonly userEventsNotifier = new ValueNotifier<UserOrderData[]>([]);
 
   updateNotifier(list: TrainerGymEventData[]): void {
     this.trainerGymMarkerNotifier.value = list;
@@ -79,5 +85,13 @@ export class CalendarValueNotifier {
 
   fullDayUpdateNotifier(value: number): void {
     this.fullDayBlockNotifier.value = value;
+  }
+
+  eventUpdateNotifier(list: TrainerGymCalendarEventData[]): void {
+    this.trainerGymEventsNotifier.value = list;
+  }
+
+  userEventUpdateNotifier(list: UserOrderData[]): void {
+    this.userEventsNotifier.value = list;
   }
 }

@@ -1,59 +1,66 @@
-// One merchandise item of a seller's list, as the explore feed's marketplace
-// teaser also carries it. The item's pictures, colours, sizes, category and
-// seller are kept as the objects the back end sent.
+// The merchandise list page: the marketplace's and the seller's merchandise
+// cards with the recently-added, popular and best-selling rows and the cart
+// count. `MerchandiseListModelDataList` is the merchandise card that the
+// favourites, the merchant page, the explore feed and the dashboard also hold.
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { allServicesImagesSpec } from '../../trainer/service/all_services_model';
 import {
-  defineRecord,
-  failRead,
-  int,
-  isJsonObject,
-  LEAVE_OUT,
-  text,
-  type Form,
-  type JsonObject,
-  type RecordOf,
-} from '../../../app/records';
-import { timeStamps } from '../key_groups';
+  addMerchandiseCategorySpec,
+  addMerchandiseColorListSpec,
+  addMerchandiseSizesSpec,
+  sizesNewModelSpec,
+} from './add_merchandise_model';
+import { commerceAccountSpec, merchandiseOwnerRows, merchandiseScalars, merchandiseTail, merchantProfileSpec } from './commerce_key_groups';
 
-/** A JSON object kept as received; left out of the written map when none. */
-const objectAsSent: Form<JsonObject | null> = {
-  label: 'object as sent',
-  stored: true,
-  read: (raw) => (raw === null || isJsonObject(raw) ? raw : failRead('an object', raw)),
-  write: (value) => value ?? LEAVE_OUT,
-};
+/** The seller's account; its picture may be any value. */
+export const useMerchantrModelSpec = variant(commerceAccountSpec, 'UseMerchantrModel', { forms: { image: any } });
+export type UseMerchantrModel = RecordOf<typeof useMerchantrModelSpec>;
 
-/** A JSON list of objects kept as received (a null item fails); left out when none. */
-const objectsAsSent: Form<JsonObject[] | null> = {
-  label: 'list of objects as sent',
-  stored: true,
-  read: (raw) => {
-    if (raw === null) return null;
-    if (!Array.isArray(raw)) return failRead('a list of objects', raw);
-    for (const item of raw) if (!isJsonObject(item)) failRead('an object', item);
-    return raw.slice() as JsonObject[];
-  },
-  write: (value) => (value ? value.slice() : LEAVE_OUT),
-};
+export const userMerchantSpec = variant(merchantProfileSpec, 'UserMerchant', {
+  add: [['user', record(useMerchantrModelSpec)]],
+});
+export type UserMerchant = RecordOf<typeof userMerchantSpec>;
 
+/** A card of the recently-added and popular rows; written with its lists and records after the plain keys, "color" and "user" last. */
+export const recentlyAddedSpec = defineRecord('RecentlyAdded', [
+  ...merchandiseScalars,
+  ['images', list(allServicesImagesSpec)],
+  ['merchandise_category', record(addMerchandiseCategorySpec)],
+  ['sizes', list(addMerchandiseSizesSpec)],
+  ['color', list(addMerchandiseColorListSpec)],
+  ['user', record(userMerchantSpec)],
+]);
+export type RecentlyAdded = RecordOf<typeof recentlyAddedSpec>;
+
+/** The merchandise card; written with "is_favourite" after "collection" and "user" last. */
 export const merchandiseListModelDataListSpec = defineRecord('MerchandiseListModelDataList', [
   ['id', int],
-  ['user_id', int],
-  ['merchandise_category_id', int],
-  ['name', text],
-  ['gender', text],
+  ...merchandiseOwnerRows,
   ['price', text],
   ['collection', int],
   ['is_favourite', int],
   ['description', text],
   ['total_quantity', int],
   ['available_quantity', int],
-  ['total_order', int],
-  ['rating', text],
-  ...timeStamps,
-  ['images', objectsAsSent],
-  ['color', objectsAsSent],
-  ['merchandise_category', objectAsSent],
-  ['sizes', objectsAsSent],
-  ['user', objectAsSent],
+  ...merchandiseTail,
+  ['images', list(allServicesImagesSpec)],
+  ['color', list(addMerchandiseColorListSpec)],
+  ['merchandise_category', record(addMerchandiseCategorySpec)],
+  ['sizes', list(sizesNewModelSpec)],
+  ['user', record(userMerchantSpec)],
 ]);
 export type MerchandiseListModelDataList = RecordOf<typeof merchandiseListModelDataListSpec>;
+
+export const merchandiseListModelDataSpec = defineRecord('MerchandiseListModelData', [
+  ['recently_added', list(recentlyAddedSpec)],
+  ['popular_product', list(recentlyAddedSpec)],
+  ['best_selling', list(merchandiseListModelDataListSpec)],
+  ['data', list(merchandiseListModelDataListSpec)],
+  ['total_records', int],
+  ['cart_records', int],
+  ['page', text],
+]);
+export type MerchandiseListModelData = RecordOf<typeof merchandiseListModelDataSpec>;
+
+export const merchandiseListModelSpec = envelope('MerchandiseListModel', text, record(merchandiseListModelDataSpec));
+export type MerchandiseListModel = RecordOf<typeof merchandiseListModelSpec>;

@@ -7,13 +7,13 @@ import { format } from 'date-fns';
 import { Config } from '../../../app/config';
 import { StringExtension } from '../../../app/extensions';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
-import { expertiseMData } from '../../../models/common/expertise_model';
+import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { platform } from '../../../platform/platform';
 import type { PendingLinkData } from '../../../platform/types';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { readProvider } from '../../../providers/registry';
-import { storedAccount } from '../../../service/firebase_services';
+import { storedAccount } from '../../../app/apis/account_store';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../../utils/globals';
 import {

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { platform } from '../../../platform/platform';
 import { splashTiming } from '../../../platform/splash_timing';
-import { storedAccount } from '../../../service/firebase_services';
 import { PushService } from '../../../service/push_service';
 import { navigationService, screen, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
@@ -10,8 +9,10 @@ import { Routes } from '../../../utils/navigation/route_names';
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {
   await PushService.getDeviceToken();
+  await navigationService().routesReady();
   const prefs = sharedPreferences();
   const token = prefs.getString(Keys.AUTH_TOKEN) ?? '';
+  const { storedAccount } = await import('../../../app/apis/account_store');
   const account = storedAccount();
   const showIntro = prefs.getBool(Keys.SHOW_INTRO) ?? true;
   const nav = navigationService();
@@ -35,6 +36,8 @@ export default function PreLoader() {
   });
   useEffect(() => {
     performance.mark?.('torvia:first-route');
+    // The rest of the route table loads while the splash waits.
+    void navigationService().routesReady();
     const timer = setInterval(() => {
       clearInterval(timer);
       void navigateToHome().then(async () => (await import('./link_handling')).fetchDynamicLinkData());

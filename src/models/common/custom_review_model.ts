@@ -1,0 +1,61 @@
+// The reviews a trainer or gym has received, grouped by the reviewed item:
+// the item with its per-star counts, its pending and its latest reviews.
+import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { serviceKeysToStatus, timeStamps } from './key_groups';
+import {
+  shapeAccountSpec,
+  shapeBookedServiceLineSpec,
+  shapeOrderSpec,
+  shapeProfileSpec,
+  shapeReviewSpec,
+  shapeServiceSpec,
+} from './review_client_shapes';
+
+export const customReviewUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
+export type UserModel = RecordOf<typeof customReviewUserModelSpec>;
+
+export const customReviewUserSpec = variant(shapeProfileSpec, 'User', { forms: { user: record(customReviewUserModelSpec) } });
+export type User = RecordOf<typeof customReviewUserSpec>;
+
+export const customReviewReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {});
+export type Reviewable = RecordOf<typeof customReviewReviewableSpec>;
+
+export const customReviewOrderSpec = variant(shapeOrderSpec, 'Order', {});
+export type Order = RecordOf<typeof customReviewOrderSpec>;
+
+export const customReviewOrderableSpec = variant(shapeBookedServiceLineSpec, 'Orderable', {
+  forms: { order: list(customReviewOrderSpec) },
+});
+export type Orderable = RecordOf<typeof customReviewOrderableSpec>;
+
+export const pendingReviewSpec = variant(shapeReviewSpec, 'PendingReview', {
+  forms: {
+    user: record(customReviewUserSpec),
+    reviewable: record(customReviewReviewableSpec),
+    orderable: record(customReviewOrderableSpec),
+  },
+});
+export type PendingReview = RecordOf<typeof pendingReviewSpec>;
+
+/** One reviewed item: its service keys, its reviews and a count per star ("age_text" and "image" last). */
+export const customReviewDataModelSpec = defineRecord('CustomReviewDataModel', [
+  ...serviceKeysToStatus,
+  ...timeStamps,
+  ['pending_review', list(pendingReviewSpec)],
+  ['latest_review', list(pendingReviewSpec)],
+  ['total_review', int],
+  ['total_review_5', int],
+  ['total_review_4', int],
+  ['total_review_3', int],
+  ['total_review_2', int],
+  ['total_review_1', int],
+  ['age_text', text],
+  ['image', any],
+]);
+export type CustomReviewDataModel = RecordOf<typeof customReviewDataModelSpec>;
+
+export const customReviewDataSpec = page('CustomReviewData', customReviewDataModelSpec);
+export type CustomReviewData = RecordOf<typeof customReviewDataSpec>;
+
+export const customReviewModelSpec = envelope('CustomReviewModel', text, record(customReviewDataSpec));
+export type CustomReviewModel = RecordOf<typeof customReviewModelSpec>;

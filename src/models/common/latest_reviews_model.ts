@@ -1,0 +1,55 @@
+// The reviews a trainer or gym has received, page by page, for the public
+// profile's "Latest Reviews" list. A purchase line may be a booked service, a
+// program or a merchandise item, so it carries the merchandise keys too.
+import { defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { bookedServiceLineHead, bookedServiceLineTail } from './key_groups';
+import {
+  merchandiseLineItem,
+  shapeAccountSpec,
+  shapeOrderSpec,
+  shapePivotSpec,
+  shapeProfileSpec,
+  shapeReviewSpec,
+} from './review_client_shapes';
+
+export const latestReviewsUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
+export type UserModel = RecordOf<typeof latestReviewsUserModelSpec>;
+
+export const latestReviewsUserSpec = variant(shapeProfileSpec, 'User', { forms: { user: record(latestReviewsUserModelSpec) } });
+export type User = RecordOf<typeof latestReviewsUserSpec>;
+
+export const latestReviewsPivotSpec = variant(shapePivotSpec, 'Pivot', {});
+export type Pivot = RecordOf<typeof latestReviewsPivotSpec>;
+
+export const latestReviewsOrderSpec = variant(shapeOrderSpec, 'Order', { add: [['pivot', record(latestReviewsPivotSpec)]] });
+export type Order = RecordOf<typeof latestReviewsOrderSpec>;
+
+const [lineType, lineName, ...lineRest] = bookedServiceLineTail;
+
+/** The merchandise keys stand between "name" and "address". */
+export const latestReviewsOrderableSpec = defineRecord('Orderable', [
+  ...bookedServiceLineHead,
+  lineType,
+  lineName,
+  ...merchandiseLineItem,
+  ...lineRest,
+  ['order', list(latestReviewsOrderSpec)],
+]);
+export type Orderable = RecordOf<typeof latestReviewsOrderableSpec>;
+
+/** No "reviewable"; "orderable_type" and "orderable_id" follow "updated_at". */
+export const latestReviewsDataModelSpec = variant(shapeReviewSpec, 'LatestReviewsDataModel', {
+  drop: ['orderable_id', 'reviewable'],
+  forms: { user: record(latestReviewsUserSpec), orderable: record(latestReviewsOrderableSpec) },
+  add: [
+    ['orderable_type', text, { after: 'updated_at' }],
+    ['orderable_id', int, { after: 'orderable_type' }],
+  ],
+});
+export type LatestReviewsDataModel = RecordOf<typeof latestReviewsDataModelSpec>;
+
+export const latestReviewsDataSpec = page('LatestReviewsData', latestReviewsDataModelSpec);
+export type LatestReviewsData = RecordOf<typeof latestReviewsDataSpec>;
+
+export const latestReviewsModelSpec = envelope('LatestReviewsModel', text, record(latestReviewsDataSpec));
+export type LatestReviewsModel = RecordOf<typeof latestReviewsModelSpec>;

@@ -1,0 +1,105 @@
+// Runs of keys and base records that the merchandise, cart, order, sales and
+// report replies repeat. Each reply declares its own records from these, as a
+// row group spread into its table or as a variant with its differences.
+import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
+import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
+
+// ---- merchandise ------------------------------------------------------------
+
+/** The seller, category, name and target group of a merchandise (after its "id"). */
+export const merchandiseOwnerRows = rowGroup(
+  ['user_id', int],
+  ['merchandise_category_id', int],
+  ['name', text],
+  ['gender', text],
+);
+
+/** Sales counters, rating and time stamps: the last plain keys of a merchandise. */
+export const merchandiseTail = rowGroup(['total_order', int], ['rating', text], ...timeStamps);
+
+/** The thirteen plain keys of a merchandise, "id" to "updated_at". */
+export const merchandiseScalars = rowGroup(
+  ['id', int],
+  ...merchandiseOwnerRows,
+  ['price', text],
+  ['collection', int],
+  ['description', text],
+  ['total_quantity', int],
+  ...merchandiseTail,
+);
+
+/** One picture of a merchandise or of one of its colours. */
+export const merchandisePicture = rowGroup(
+  ['id', int],
+  ['merchandise_id', int],
+  ['attachment_type', int],
+  ['attachment', text],
+  ...timeStamps,
+  ['attachment_thumbnail', text],
+);
+
+/** One size variant of one colour, up to its price. */
+export const sizeVariantHead = rowGroup(
+  ['id', int],
+  ['merchandise_id', int],
+  ['merchandise_color_id', int],
+  ['attribute', text],
+  ['quantity', int],
+  ['price', text],
+);
+
+/** One colour of a merchandise, before its colour record, variants and pictures. */
+export const merchandiseColorHead = rowGroup(['id', int], ['merchandise_id', int], ['color_id', int], ...timeStamps);
+
+/** An id and a name: a category as the cart, sales and purchases carry it. */
+export const idAndName = rowGroup(['id', int], ['name', text]);
+
+/** A colour's id, name and code. */
+export const colorRows = rowGroup(...idAndName, ['code', text]);
+
+/** A merchandise category with its time stamps in any form. */
+export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['updated_at', any]);
+
+// ---- order lines -----------------------------------------------------------
+
+/** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
+export const merchandiseOrderLine = rowGroup(
+  ['id', int],
+  ['user_id', int],
+  ['merchandise_id', int],
+  ['merchandise_name', text],
+  ['merchandise_creator_id', int],
+  ['merchandise_creator_name', text],
+  ['merchandise_creator_email', text],
+  ['merchandise_size', text],
+  ['quantity', int],
+  ['price', text],
+  ...timeStamps,
+);
+
+/** The product keys a sold or bought order carries. */
+export const orderProductRows = rowGroup(['product_name', text], ['product_cost', text], ['product_image', text]);
+
+// ---- base records ----------------------------------------------------------
+
+/** The order object's 27 plain keys, as a base for the orders of these replies. */
+export const commerceOrderObjectSpec = defineRecord('OrderObject', orderObject);
+
+/** A merchandise order's 29 plain keys: the order object with the buyer's contact number and the invoice. */
+export const merchandiseOrderSpec = variant(commerceOrderObjectSpec, 'MerchandiseOrder', {
+  add: [
+    ['user_contact_number', text, { after: 'user_email' }],
+    ['invoice_pdf', any, { after: 'payout_date' }],
+  ],
+});
+
+/** A person's sign-in account (19 keys), as a base for the account records of these replies. */
+export const commerceAccountSpec = defineRecord('Account', accountObject);
+
+/** A person's profile (31 plain keys), as a base for the profile records of these replies. */
+export const commerceProfileSpec = defineRecord('Profile', profileObject);
+
+/** A seller's profile: the payment-method keys are texts. */
+export const merchantProfileSpec = variant(commerceProfileSpec, 'MerchantProfile', {
+  forms: { pm_type: text, pm_last_four: text },
+});

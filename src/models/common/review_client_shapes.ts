@@ -1,0 +1,97 @@
+// Key sets that recur in the review, client and note replies, and one record
+// per key set to derive a reply's own records from (`variant`): the same keys
+// with a form changed, a key dropped or moved, or a nested record swapped for
+// the reply's own. Every reply declares its own records; these bases are never
+// read on their own.
+import { any, defineRecord, int, list, record, rowGroup, text, variant } from '../../app/records';
+import {
+  accountObject,
+  bookedServiceLine,
+  orderObjectToPayoutDate,
+  pivotObject,
+  profileObject,
+  serviceKeysToStatus,
+  timeStamps,
+} from './key_groups';
+import { regularUserSpec } from './notification_model_new';
+
+/** A trainer's or gym's link to one client. */
+export const clientLinkObject = rowGroup(['id', int], ['user_id', int], ['regular_user_id', int], ['status', int], ...timeStamps);
+
+/** The order object in full (28 keys, "invoice_pdf" before the time stamps). */
+export const orderObjectWithInvoice = rowGroup(...orderObjectToPayoutDate, ['invoice_pdf', any], ...timeStamps);
+
+/** One card payment. */
+export const paymentObject = rowGroup(
+  ['id', int],
+  ['paymentable_type', text],
+  ['paymentable_id', int],
+  ['intent_id', text],
+  ['refund_id', any],
+  ['transaction_id', text],
+  ['subscription_id', text],
+  ['user_id', int],
+  ['receiver_id', int],
+  ['amount', text],
+  ['fee', text],
+  ['description', text],
+  ['status', int],
+  ...timeStamps,
+);
+
+/** What a merchandise line says about the item bought ("merchandise_id" to "quantity"). */
+export const merchandiseLineItem = rowGroup(
+  ['merchandise_id', int],
+  ['merchandise_name', text],
+  ['merchandise_creator_id', int],
+  ['merchandise_creator_name', text],
+  ['merchandise_creator_email', text],
+  ['merchandise_size', text],
+  ['quantity', int],
+);
+
+/** A bought merchandise item as an order line, without its "order" list. */
+export const merchandiseLine = rowGroup(['id', int], ['user_id', int], ...merchandiseLineItem, ['price', text], ...timeStamps);
+
+/** A service as reviews carry it (21 keys). */
+export const serviceObject = rowGroup(...serviceKeysToStatus, ...timeStamps, ['age_text', text]);
+
+/** A review's own keys from "reviewable_type" to "status". */
+export const reviewBody = rowGroup(
+  ['reviewable_type', text],
+  ['reviewable_id', int],
+  ['reviewable_user_id', int],
+  ['user_id', int],
+  ['rating', text],
+  ['expertise_rating', int],
+  ['communication_rating', int],
+  ['recommend_rating', int],
+  ['qualities', text],
+  ['review', text],
+  ['status', int],
+);
+
+/** The review object's fifteen plain keys. */
+export const reviewObject = rowGroup(['id', int], ...reviewBody, ['orderable_id', int], ...timeStamps);
+
+// ---- bases for the replies' own records -----------------------------------------
+
+export const shapeAccountSpec = defineRecord('AccountObject', accountObject);
+export const shapeProfileSpec = defineRecord('ProfileObject', [...profileObject, ['user', record(shapeAccountSpec)]]);
+/** The personal data of a regular user's role: the notification's record without "dob". */
+export const shapeRegularUserSpec = variant(regularUserSpec, 'RegularUserObject', { drop: ['dob'] });
+export const shapeOrderSpec = defineRecord('OrderObject', orderObjectWithInvoice);
+export const shapePaymentSpec = defineRecord('PaymentObject', paymentObject);
+export const shapePivotSpec = defineRecord('PivotObject', pivotObject);
+export const shapeBookedServiceLineSpec = defineRecord('BookedServiceLine', [
+  ...bookedServiceLine,
+  ['order', list(shapeOrderSpec)],
+]);
+export const shapeMerchandiseLineSpec = defineRecord('MerchandiseLine', [...merchandiseLine, ['order', list(shapeOrderSpec)]]);
+export const shapeServiceSpec = defineRecord('ServiceObject', serviceObject);
+export const shapeReviewSpec = defineRecord('ReviewObject', [
+  ...reviewObject,
+  ['user', record(shapeProfileSpec)],
+  ['reviewable', record(shapeServiceSpec)],
+  ['orderable', record(shapeBookedServiceLineSpec)],
+]);

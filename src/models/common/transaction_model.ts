@@ -1,0 +1,52 @@
+// One page of the orders a trainer or gym sold in a period, each with its
+// booked-session or program lines and its payment.
+import { any, defineRecord, envelope, int, list, page, record, text, type RecordOf } from '../../app/records';
+import { bookedServiceLine, orderObject, pivotObject, timeStamps } from './key_groups';
+
+export const transactionPivotSpec = defineRecord('Pivot', pivotObject);
+export type Pivot = RecordOf<typeof transactionPivotSpec>;
+
+export const transactionOrderSpec = defineRecord('Order', [...orderObject, ['pivot', record(transactionPivotSpec)]]);
+export type Order = RecordOf<typeof transactionOrderSpec>;
+
+/** One line of a sold order: a booked session or a bought program. */
+export const transactionOrderServicesSpec = defineRecord('OrderServices', [
+  ...bookedServiceLine,
+  ['pivot', record(transactionPivotSpec)],
+  ['order', list(transactionOrderSpec)],
+]);
+export type OrderServices = RecordOf<typeof transactionOrderServicesSpec>;
+
+export const transactionPaymentSpec = defineRecord('Payment', [
+  ['id', int],
+  ['paymentable_type', text],
+  ['paymentable_id', int],
+  ['intent_id', text],
+  ['refund_id', any],
+  ['transaction_id', text],
+  ['subscription_id', text],
+  ['user_id', int],
+  ['receiver_id', int],
+  ['amount', text],
+  ['fee', text],
+  ['new_receiver_amount', text],
+  ['description', text],
+  ['status', int],
+  ...timeStamps,
+]);
+export type Payment = RecordOf<typeof transactionPaymentSpec>;
+
+/** One sold order; program lines use the same line record as booked sessions. */
+export const transactionDataModelSpec = defineRecord('DataModel', [
+  ...orderObject,
+  ['order_services', list(transactionOrderServicesSpec)],
+  ['order_programs', list(transactionOrderServicesSpec)],
+  ['payment', record(transactionPaymentSpec)],
+]);
+export type DataModel = RecordOf<typeof transactionDataModelSpec>;
+
+export const transactionDataSpec = page('TransactionData', transactionDataModelSpec);
+export type TransactionData = RecordOf<typeof transactionDataSpec>;
+
+export const transactionModelSpec = envelope('TransactionModel', text, record(transactionDataSpec));
+export type TransactionModel = RecordOf<typeof transactionModelSpec>;

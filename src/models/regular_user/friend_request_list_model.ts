@@ -1,0 +1,26 @@
+// The friend requests the signed-in user has received, page by page.
+import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { timeStamps } from '../common/key_groups';
+import { shapeAccountSpec, shapeProfileSpec } from '../common/review_client_shapes';
+
+export const friendRequestUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
+export type UserModel = RecordOf<typeof friendRequestUserModelSpec>;
+
+export const friendRequestUserSpec = variant(shapeProfileSpec, 'User', { forms: { user: record(friendRequestUserModelSpec) } });
+export type User = RecordOf<typeof friendRequestUserSpec>;
+
+export const friendRequestListDataListSpec = defineRecord('FriendRequestListDataList', [
+  ['id', int],
+  ['user_id', int],
+  ['invite_user_id', int],
+  ['status', int],
+  ...timeStamps,
+  ['user', record(friendRequestUserSpec)],
+]);
+export type FriendRequestListDataList = RecordOf<typeof friendRequestListDataListSpec>;
+
+export const friendRequestListDataSpec = page('FriendRequestListData', friendRequestListDataListSpec);
+export type FriendRequestListData = RecordOf<typeof friendRequestListDataSpec>;
+
+export const friendRequestListModelSpec = envelope('FriendRequestListModel', text, record(friendRequestListDataSpec));
+export type FriendRequestListModel = RecordOf<typeof friendRequestListModelSpec>;

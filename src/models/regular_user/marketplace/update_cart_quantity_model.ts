@@ -1,0 +1,19 @@
+// The reply of a one-unit quantity change of a cart line: the changed line.
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../app/records';
+import { timeStamps } from '../../common/key_groups';
+
+/** The changed cart line; its variant id is an integer here. */
+export const updateCartQuantityDataSpec = defineRecord('UpdateCartQuantityData', [
+  ['id', int],
+  ['user_id', int],
+  ['merchandise_id', int],
+  ['merchandise_attribute_id', int],
+  ['quantity', int],
+  ['merchandise_creator_id', int],
+  ['type', int],
+  ...timeStamps,
+]);
+export type UpdateCartQuantityData = RecordOf<typeof updateCartQuantityDataSpec>;
+
+export const updateCartQuantityModelSpec = envelope('UpdateCartQuantityModel', text, record(updateCartQuantityDataSpec));
+export type UpdateCartQuantityModel = RecordOf<typeof updateCartQuantityModelSpec>;

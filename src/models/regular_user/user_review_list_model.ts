@@ -1,0 +1,109 @@
+// The reviews the signed-in user has written, one kind of purchase at a time,
+// with the review requests trainers and gyms have sent the user.
+import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { bookedServiceLine, timeStamps } from '../common/key_groups';
+import {
+  merchandiseLineItem,
+  shapeAccountSpec,
+  shapeBookedServiceLineSpec,
+  shapeMerchandiseLineSpec,
+  shapeOrderSpec,
+  shapeProfileSpec,
+  shapeReviewSpec,
+  shapeServiceSpec,
+} from '../common/review_client_shapes';
+
+export const userReviewListUserSpec = variant(shapeAccountSpec, 'User', { forms: { device_token: any } });
+export type User = RecordOf<typeof userReviewListUserSpec>;
+
+/** "whatsapp" and "away_time" must be texts here. */
+export const reviewableUserSpec = variant(shapeProfileSpec, 'ReviewableUser', {
+  forms: { whatsapp: text, away_time: text, user: record(userReviewListUserSpec) },
+});
+export type ReviewableUser = RecordOf<typeof reviewableUserSpec>;
+
+/** An order without "invoice_pdf"; serves every "order" list of this reply. */
+export const userReviewListOrderSpec = variant(shapeOrderSpec, 'Order', { drop: ['invoice_pdf'] });
+export type Order = RecordOf<typeof userReviewListOrderSpec>;
+
+export const userReviewListReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {
+  add: [
+    ['merchandise_category_id', int],
+    ['gender', text],
+    ['total_quantity', int],
+    ['total_order', int],
+  ],
+});
+export type Reviewable = RecordOf<typeof userReviewListReviewableSpec>;
+
+/** A booked-service line with the merchandise keys after its "order". */
+export const userReviewListOrderableSpec = defineRecord('Orderable', [
+  ...bookedServiceLine,
+  ['order', list(userReviewListOrderSpec)],
+  ...merchandiseLineItem,
+]);
+export type Orderable = RecordOf<typeof userReviewListOrderableSpec>;
+
+/** "orderable_id" second; no "user"; "reviewable_user" after "updated_at". */
+export const userReviewListDataListSpec = variant(shapeReviewSpec, 'UserReviewListDataList', {
+  drop: ['orderable_id', 'user'],
+  forms: { reviewable: record(userReviewListReviewableSpec), orderable: record(userReviewListOrderableSpec) },
+  add: [
+    ['orderable_id', int, { after: 'id' }],
+    ['reviewable_user', record(reviewableUserSpec), { after: 'updated_at' }],
+  ],
+});
+export type UserReviewListDataList = RecordOf<typeof userReviewListDataListSpec>;
+
+export const userReviewListOrderServiceSpec = variant(shapeBookedServiceLineSpec, 'OrderService', {
+  forms: { order: list(userReviewListOrderSpec) },
+});
+export type OrderService = RecordOf<typeof userReviewListOrderServiceSpec>;
+
+export const userReviewListOrderProgramSpec = defineRecord('OrderProgram', [
+  ['id', int],
+  ['user_id', int],
+  ['program_id', int],
+  ['type', int],
+  ['name', text],
+  ['creator_id', int],
+  ['creator_name', text],
+  ['creator_email', text],
+  ['price', text],
+  ...timeStamps,
+  ['order', list(userReviewListOrderSpec)],
+]);
+export type OrderProgram = RecordOf<typeof userReviewListOrderProgramSpec>;
+
+export const userReviewListOrderMerchandiseSpec = variant(shapeMerchandiseLineSpec, 'OrderMerchandise', {
+  forms: { order: list(userReviewListOrderSpec) },
+});
+export type OrderMerchandise = RecordOf<typeof userReviewListOrderMerchandiseSpec>;
+
+/** A trainer's or gym's request that the user review a purchase; "created_at" is ISO UTC. */
+export const reviewRequestSpec = defineRecord('ReviewRequest', [
+  ['id', int],
+  ['sender_id', int],
+  ['receiver_id', int],
+  ['relatable_id', int],
+  ['type', int],
+  ['from', text],
+  ['to', text],
+  ['status', int],
+  ...timeStamps,
+  ['user', record(reviewableUserSpec)],
+  ['order_service', record(userReviewListOrderServiceSpec)],
+  ['order_program', record(userReviewListOrderProgramSpec)],
+  ['order_merchandise', record(userReviewListOrderMerchandiseSpec)],
+]);
+export type ReviewRequest = RecordOf<typeof reviewRequestSpec>;
+
+/** The page with the review requests in front of its items. */
+export const userReviewListDataSpec = defineRecord('UserReviewListData', [
+  ['review_request', list(reviewRequestSpec)],
+  ...page('UserReviewListData', userReviewListDataListSpec).rows,
+]);
+export type UserReviewListData = RecordOf<typeof userReviewListDataSpec>;
+
+export const userReviewListModelSpec = envelope('UserReviewListModel', text, record(userReviewListDataSpec));
+export type UserReviewListModel = RecordOf<typeof userReviewListModelSpec>;

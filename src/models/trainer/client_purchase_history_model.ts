@@ -1,0 +1,114 @@
+// One page of a client's orders, each with its booked-service, program or
+// merchandise lines. One `Order`, `Pivot` and `Image` serve every place of the
+// reply that holds one.
+import { any, defineRecord, envelope, int, list, page, record, text, texts, variant, type RecordOf } from '../../app/records';
+import { attachmentObject, timeStamps } from '../common/key_groups';
+import {
+  shapeBookedServiceLineSpec,
+  shapeMerchandiseLineSpec,
+  shapeOrderSpec,
+  shapePaymentSpec,
+  shapePivotSpec,
+} from '../common/review_client_shapes';
+
+export const clientPurchasePivotSpec = variant(shapePivotSpec, 'Pivot', {});
+export type Pivot = RecordOf<typeof clientPurchasePivotSpec>;
+
+export const clientPurchaseImageSpec = defineRecord('Image', [...attachmentObject, ['merchandise_id', int]]);
+export type Image = RecordOf<typeof clientPurchaseImageSpec>;
+
+export const clientPurchaseOrderSpec = variant(shapeOrderSpec, 'Order', { add: [['pivot', record(clientPurchasePivotSpec)]] });
+export type Order = RecordOf<typeof clientPurchaseOrderSpec>;
+
+export const clientPurchaseProgramSpec = defineRecord('Program', [
+  ['id', int],
+  ['user_id', int],
+  ['type', int],
+  ['name', text],
+  ['price', text],
+  ['sport_interest_id', int],
+  ['age', texts],
+  ['description', text],
+  ['cover_image', text],
+  ['rating', text],
+  ['duration', text],
+  ...timeStamps,
+  ['cover_image_thumbnail', text],
+  ['age_text', text],
+]);
+export type Program = RecordOf<typeof clientPurchaseProgramSpec>;
+
+export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCategory', [
+  ['id', int],
+  ['name', text],
+  ['created_at', any],
+  ['updated_at', any],
+]);
+export type MerchandiseCategory = RecordOf<typeof clientPurchaseMerchandiseCategorySpec>;
+
+export const clientPurchaseMerchandiseSpec = defineRecord('Merchandise', [
+  ['id', int],
+  ['user_id', int],
+  ['merchandise_category_id', int],
+  ['name', text],
+  ['gender', text],
+  ['price', text],
+  ['collection', int],
+  ['description', text],
+  ['total_quantity', int],
+  ['total_order', int],
+  ['rating', text],
+  ...timeStamps,
+  ['merchandise_category', record(clientPurchaseMerchandiseCategorySpec)],
+  ['image', record(clientPurchaseImageSpec)],
+]);
+export type Merchandise = RecordOf<typeof clientPurchaseMerchandiseSpec>;
+
+export const clientPurchasePaymentSpec = variant(shapePaymentSpec, 'Payment', {
+  forms: { refund_id: text, transaction_id: any, subscription_id: any },
+});
+export type Payment = RecordOf<typeof clientPurchasePaymentSpec>;
+
+/**
+ * A booked-service or bought-program line. Rows in writing order: "program"
+ * comes in after "order" but is written before it.
+ */
+export const clientPurchaseOrderServicesSpec = variant(shapeBookedServiceLineSpec, 'OrderServices', {
+  forms: { order: list(clientPurchaseOrderSpec) },
+  add: [
+    ['is_reminder_set', int, { after: 'to' }],
+    ['is_reminder_notify', int, { after: 'is_reminder_set' }],
+    ['pivot', record(clientPurchasePivotSpec), { after: 'updated_at' }],
+    ['image', record(clientPurchaseImageSpec), { after: 'pivot' }],
+    ['program', record(clientPurchaseProgramSpec), { after: 'image' }],
+  ],
+});
+export type OrderServices = RecordOf<typeof clientPurchaseOrderServicesSpec>;
+
+/** A merchandise line. Rows in writing order: "image" comes in before "merchandise" but is written after it. */
+export const clientPurchaseOrderMerchandisesSpec = variant(shapeMerchandiseLineSpec, 'OrderMerchandises', {
+  forms: { order: list(clientPurchaseOrderSpec) },
+  add: [
+    ['pivot', record(clientPurchasePivotSpec), { after: 'updated_at' }],
+    ['merchandise', record(clientPurchaseMerchandiseSpec)],
+    ['image', record(clientPurchaseImageSpec)],
+  ],
+});
+export type OrderMerchandises = RecordOf<typeof clientPurchaseOrderMerchandisesSpec>;
+
+/** One order; program lines are read with the service line's record. */
+export const clientPurchaseDataSpec = variant(shapeOrderSpec, 'ClientPurchaseData', {
+  add: [
+    ['payment', record(clientPurchasePaymentSpec)],
+    ['order_services', list(clientPurchaseOrderServicesSpec)],
+    ['order_programs', list(clientPurchaseOrderServicesSpec)],
+    ['order_merchandises', list(clientPurchaseOrderMerchandisesSpec)],
+  ],
+});
+export type ClientPurchaseData = RecordOf<typeof clientPurchaseDataSpec>;
+
+export const purchaseDataSpec = page('PurchaseData', clientPurchaseDataSpec);
+export type PurchaseData = RecordOf<typeof purchaseDataSpec>;
+
+export const clientPurchaseHistoryModelSpec = envelope('ClientPurchaseHistoryModel', text, record(purchaseDataSpec));
+export type ClientPurchaseHistoryModel = RecordOf<typeof clientPurchaseHistoryModelSpec>;

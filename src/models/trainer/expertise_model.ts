@@ -1,0 +1,89 @@
+// Generic id-and-name list reply, its loosely typed item (also the app's
+// general option record) and the recurrence rule that items and class slots
+// carry. The account record keeps expertise and sport interests as items.
+import { any, defineRecord, envelope, flag, int, list, newRecord, record, text, textForm, textFormOrNone, wholeNumber, type RecordOf } from '../../app/records';
+
+export const recurringSpec = defineRecord('Recurring', [
+  ['id', int],
+  ['service_id', int],
+  ['recurring_type', int],
+  ['start_time', text],
+  ['end_time', text],
+  ['session_duration', textForm],
+  ['break_duration', int],
+  ['date', text],
+  ['repeat', int],
+  ['repeat_type', int],
+  ['end_on_type', int],
+  ['end_on', text],
+  ['end_occurance', int],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+export type Recurring = RecordOf<typeof recurringSpec>;
+
+export const attributeSpec = defineRecord('Attribute', [
+  ['id', int],
+  ['category_id', int],
+  ['attribute_name', text],
+  ['created_at', any],
+  ['updated_at', any],
+]);
+export type Attribute = RecordOf<typeof attributeSpec>;
+
+export const expertiseMDataSpec = defineRecord(
+  'ExpertiseMData',
+  [
+    ['id', wholeNumber],
+    ['category_id', wholeNumber],
+    ['user_id', wholeNumber],
+    ['type', wholeNumber],
+    ['expertise_id', wholeNumber],
+    ['sport_interest_id', wholeNumber],
+    ['attribute_name', textFormOrNone],
+    ['name', textFormOrNone],
+    ['slug', textFormOrNone],
+    ['price', textFormOrNone],
+    ['title', textFormOrNone],
+    ['created_at', textFormOrNone],
+    ['date', textFormOrNone],
+    ['event_date', textFormOrNone],
+    ['updated_at', textFormOrNone],
+    ['recurring', record(recurringSpec)],
+    ['attribute', list(attributeSpec)],
+  ],
+  { inApp: { isSelected: () => false } },
+);
+export type ExpertiseMData = RecordOf<typeof expertiseMDataSpec>;
+
+/** An option item built in the app; unnamed fields start as none. */
+export function expertiseMData(values: {
+  id?: number | null;
+  userId?: number | null;
+  attributeName?: string | null;
+  jobTitle?: string | null;
+  servicePrice?: string | null;
+  expertiseName?: string | null;
+  createdAt?: string | null;
+  staringDate?: string | null;
+  updatedAt?: string | null;
+  recurring?: Recurring | null;
+  isSelected?: boolean;
+}): ExpertiseMData {
+  return newRecord(expertiseMDataSpec, {
+    id: values.id ?? null,
+    userId: values.userId ?? null,
+    attributeName: values.attributeName ?? null,
+    title: values.jobTitle ?? null,
+    price: values.servicePrice ?? null,
+    name: values.expertiseName ?? null,
+    createdAt: values.createdAt ?? null,
+    date: values.staringDate ?? null,
+    updatedAt: values.updatedAt ?? null,
+    recurring: values.recurring ?? null,
+    isSelected: values.isSelected ?? false,
+  });
+}
+
+export const expertiseMSpec = envelope('ExpertiseM', textFormOrNone, list(expertiseMDataSpec));
+export type ExpertiseM = RecordOf<typeof expertiseMSpec>;

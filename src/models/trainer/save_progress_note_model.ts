@@ -1,0 +1,18 @@
+// The reply to a saved progress note: the note as stored.
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+
+/** "updated_at" before "created_at", "id" last. */
+export const saveProgressNoteDataSpec = defineRecord('SaveProgressNoteData', [
+  ['type', int],
+  ['client_id', int],
+  ['title', text],
+  ['note', text],
+  ['user_id', int],
+  ['updated_at', text],
+  ['created_at', text],
+  ['id', int],
+]);
+export type SaveProgressNoteData = RecordOf<typeof saveProgressNoteDataSpec>;
+
+export const saveProgressNoteModelSpec = envelope('SaveProgressNoteModel', text, record(saveProgressNoteDataSpec));
+export type SaveProgressNoteModel = RecordOf<typeof saveProgressNoteModelSpec>;
