@@ -21,7 +21,6 @@ import {
   cardSummaryAsText,
   convertingCopy,
   jobTitleObject,
-  listedService,
   profileBaseSpec,
   programAttachmentObject,
   programCardBaseSpec,
@@ -31,6 +30,7 @@ import {
   trainerPublicDetailsSpec,
   userDetailBaseSpec,
 } from './explore_key_groups';
+import { listedService } from '../common/key_groups';
 
 // ---- program entries and their owner -----------------------------------------------
 

@@ -2,13 +2,18 @@
 // Reviews and Portfolio tabs. The gym profile holds this file's review
 // summary, services, programs and portfolio pictures too.
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
-import { bookedServiceLineHead, bookedServiceLineTail, pivotObject, timeStamps } from '../common/key_groups';
+import {
+  bookedServiceLineHead,
+  bookedServiceLineTail,
+  merchandiseItemWithQuantity,
+  pivotObject,
+  timeStamps,
+} from '../common/key_groups';
 import { programOrderSpec } from '../common/notification_model_new';
 import { portfolioSpec } from '../common/portfolio_model';
 import {
   accountWithPresenceSpec,
   jobTitleObject,
-  merchandiseLineWithQuantity,
   programCardBaseSpec,
   ratedUserDetailSpec,
   serviceSummarySpec,
@@ -35,7 +40,7 @@ export const trainerProfileOrderableSpec = defineRecord('Orderable', [
   ...bookedServiceLineHead,
   lineType,
   lineName,
-  ...merchandiseLineWithQuantity,
+  ...merchandiseItemWithQuantity,
   ...lineFromPlace,
   ['order', list(trainerProfileOrderSpec)],
 ]);

@@ -4,6 +4,8 @@
 import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
 
+export { merchandiseOrderLine } from '../key_groups';
+
 // ---- merchandise ------------------------------------------------------------
 
 /** The seller, category, name and target group of a merchandise (after its "id"). */
@@ -61,21 +63,6 @@ export const colorRows = rowGroup(...idAndName, ['code', text]);
 export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['updated_at', any]);
 
 // ---- order lines -----------------------------------------------------------
-
-/** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
-export const merchandiseOrderLine = rowGroup(
-  ['id', int],
-  ['user_id', int],
-  ['merchandise_id', int],
-  ['merchandise_name', text],
-  ['merchandise_creator_id', int],
-  ['merchandise_creator_name', text],
-  ['merchandise_creator_email', text],
-  ['merchandise_size', text],
-  ['quantity', int],
-  ['price', text],
-  ...timeStamps,
-);
 
 /** The product keys a sold or bought order carries. */
 export const orderProductRows = rowGroup(['product_name', text], ['product_cost', text], ['product_image', text]);
