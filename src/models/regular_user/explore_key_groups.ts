@@ -21,6 +21,7 @@ import {
 } from '../../app/records';
 import {
   accountObject,
+  accountWithPresence,
   listedService,
   paymentClose,
   paymentKeysToFee,
@@ -49,15 +50,7 @@ export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStam
 export const accountBaseSpec = defineRecord('Account', accountObject);
 
 /** An account with its presence keys in place of "is_login" (22 keys). */
-export const accountWithPresenceSpec = variant(accountBaseSpec, 'AccountWithPresence', {
-  drop: ['is_login'],
-  add: [
-    ['active_status', int, { after: 'completed_step' }],
-    ['do_not_disturb', int, { after: 'active_status' }],
-    ['away_time', any, { after: 'do_not_disturb' }],
-    ['status', int, { after: 'away_time' }],
-  ],
-});
+export const accountWithPresenceSpec = defineRecord('AccountWithPresence', accountWithPresence);
 
 /** The 31-key profile object (address, links, card summary, rating, presence, names). */
 export const profileBaseSpec = defineRecord('Profile', profileObject);
