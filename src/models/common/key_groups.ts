@@ -115,6 +115,9 @@ export const paymentClose = rowGroup(['description', text], ['status', int], ...
 /** One card payment. */
 export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
 
+/** A job title a trainer can pick. */
+export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
+
 /** A trainer's ages, gender, answers and job title, from "age" to "job_title". */
 export const trainerAbout = rowGroup(
   ['age', int],

@@ -9,6 +9,8 @@ import {
   bookedServiceLine,
   bookedServiceLineHead,
   bookedServiceLineTail,
+  jobTitleObject,
+  listedService,
   merchandiseItem,
   orderObject,
   orderObjectToPayoutDate,
@@ -17,7 +19,6 @@ import {
   profileObject,
   profilePresence,
   programLine,
-  listedService,
   serviceTerms,
   serviceWithTimeStamps,
   socialLinks,
@@ -49,7 +50,7 @@ export const notificationUserSpec = defineRecord('User', [
 ]);
 export type User = RecordOf<typeof notificationUserSpec>;
 
-export const notificationJobTitlesSpec = defineRecord('JobTitles', [['id', int], ['title', text], ...timeStamps]);
+export const notificationJobTitlesSpec = defineRecord('JobTitles', jobTitleObject);
 export type JobTitles = RecordOf<typeof notificationJobTitlesSpec>;
 
 export const notificationTrainerSpec = defineRecord('Trainer', [

@@ -44,8 +44,6 @@ const unexaminedList: ReadHook = (raw) => {
 
 // ---- people ------------------------------------------------------------------
 
-export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
-
 /** The 19-key account object, as one base for the replies that change a form in it. */
 export const accountBaseSpec = defineRecord('Account', accountObject);
 

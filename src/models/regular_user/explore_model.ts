@@ -20,7 +20,6 @@ import {
   accountWithPresenceSpec,
   cardSummaryAsText,
   convertingCopy,
-  jobTitleObject,
   profileBaseSpec,
   programAttachmentObject,
   programCardBaseSpec,
@@ -30,7 +29,7 @@ import {
   trainerPublicDetailsSpec,
   userDetailBaseSpec,
 } from './explore_key_groups';
-import { listedService } from '../common/key_groups';
+import { jobTitleObject, listedService } from '../common/key_groups';
 
 // ---- program entries and their owner -----------------------------------------------
 

@@ -4,7 +4,6 @@
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import {
   accountBaseSpec,
-  jobTitleObject,
   listedServiceSpec,
   profileBaseSpec,
   profileLinksAsText,
@@ -12,6 +11,7 @@ import {
   sportInterestChip,
   trainerDetailsSpec,
 } from './explore_key_groups';
+import { jobTitleObject } from '../common/key_groups';
 
 export const trainerModelUserSpec = variant(accountBaseSpec, 'User', { forms: { provider_id: text } });
 export type User = RecordOf<typeof trainerModelUserSpec>;

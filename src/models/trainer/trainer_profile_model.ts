@@ -5,6 +5,7 @@ import { any, defineRecord, envelope, int, list, record, text, variant, type Rec
 import {
   bookedServiceLineHead,
   bookedServiceLineTail,
+  jobTitleObject,
   merchandiseItemWithQuantity,
   pivotObject,
   timeStamps,
@@ -13,7 +14,6 @@ import { programOrderSpec } from '../common/notification_model_new';
 import { portfolioSpec } from '../common/portfolio_model';
 import {
   accountWithPresenceSpec,
-  jobTitleObject,
   programCardBaseSpec,
   ratedUserDetailSpec,
   serviceSummarySpec,
