@@ -4,6 +4,23 @@ import { any, int, rowGroup, text, texts } from '../../app/records';
 
 export const timeStamps = rowGroup(['created_at', text], ['updated_at', text]);
 
+/** An order's charges, state, payout and dates, from "delivery_charge" to "payout_date". */
+export const orderSettlementKeys = rowGroup(
+  ['delivery_charge', text],
+  ['refund_amount', text],
+  ['total_amount', text],
+  ['note', any],
+  ['status', int],
+  ['payment_status', int],
+  ['payout_status', int],
+  ['transfer_id', any],
+  ['payout_transaction_id', any],
+  ['order_date', text],
+  ['payment_date', text],
+  ['delivery_date', text],
+  ['payout_date', text],
+);
+
 /** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
 export const orderObjectToPayoutDate = rowGroup(
   ['id', int],
@@ -18,19 +35,7 @@ export const orderObjectToPayoutDate = rowGroup(
   ['user_postcode', text],
   ['amount', text],
   ['tax', text],
-  ['delivery_charge', text],
-  ['refund_amount', text],
-  ['total_amount', text],
-  ['note', any],
-  ['status', int],
-  ['payment_status', int],
-  ['payout_status', int],
-  ['transfer_id', any],
-  ['payout_transaction_id', any],
-  ['order_date', text],
-  ['payment_date', text],
-  ['delivery_date', text],
-  ['payout_date', text],
+  ...orderSettlementKeys,
 );
 
 /** The order object's 27 plain keys (its "pivot" is the holder's own record). */
