@@ -1,8 +1,8 @@
 // One page of users for the signed-in user to pick from: new clients for a
 // trainer or gym, people to invite to a booked slot.
 import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
-import { shapeProfileSpec, shapeRegularUserSpec } from './review_client_shapes';
 import { accountWithPresence } from './key_groups';
+import { shapeProfileSpec, shapeRegularUserSpec } from './review_client_shapes';
 
 /** An account without "is_login", with the presence keys after "completed_step". */
 export const clientListUserSpec = defineRecord('User', accountWithPresence);

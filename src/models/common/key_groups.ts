@@ -196,8 +196,8 @@ export const serviceWithTimeStamps = rowGroup(...serviceKeysToStatus, ...timeSta
 /** A service as lists and reviews carry it (21 keys). */
 export const listedService = rowGroup(...serviceWithTimeStamps, ['age_text', text]);
 
-/** The keys every account record starts with, up to "completed_step". */
-export const accountKeysToCompletedStep = rowGroup(
+/** The keys every account record starts with, up to "lastname". */
+export const accountKeysToLastname = rowGroup(
   ['id', int],
   ['role', text],
   ['provider', text],
@@ -208,6 +208,11 @@ export const accountKeysToCompletedStep = rowGroup(
   ['email_verified_at', any],
   ['firstname', text],
   ['lastname', text],
+);
+
+/** The account keys up to "completed_step". */
+export const accountKeysToCompletedStep = rowGroup(
+  ...accountKeysToLastname,
   ['image', text],
   ['device_token', text],
   ['device_type', text],

@@ -5,6 +5,7 @@
 import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, text, type RecordOf } from '../../app/records';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
+  accountKeysToLastname,
   addressWithCountry,
   bookedServiceLine,
   bookedServiceLineHead,
@@ -29,17 +30,9 @@ import {
 
 // ---- people ----------------------------------------------------------------
 
+/** The account object with a picture of any kind. */
 export const notificationUserSpec = defineRecord('User', [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
+  ...accountKeysToLastname,
   ['image', any],
   ['device_token', text],
   ['device_type', text],

@@ -15,6 +15,7 @@ import {
   wholeNumber,
   type RecordOf,
 } from '../../app/records';
+import { jobTitleObject, listedService } from '../common/key_groups';
 import { merchandiseListModelDataListSpec } from '../common/merchandise/merchandise_list_model';
 import {
   accountWithPresenceSpec,
@@ -29,7 +30,6 @@ import {
   trainerPublicDetailsSpec,
   userDetailBaseSpec,
 } from './explore_key_groups';
-import { jobTitleObject, listedService } from '../common/key_groups';
 
 // ---- program entries and their owner -----------------------------------------------
 

@@ -2,6 +2,7 @@
 // five lists of the same trainer card (popular, nearby, popular nearby,
 // recommended, latest).
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { jobTitleObject } from '../common/key_groups';
 import {
   accountBaseSpec,
   listedServiceSpec,
@@ -11,7 +12,6 @@ import {
   sportInterestChip,
   trainerDetailsSpec,
 } from './explore_key_groups';
-import { jobTitleObject } from '../common/key_groups';
 
 export const trainerModelUserSpec = variant(accountBaseSpec, 'User', { forms: { provider_id: text } });
 export type User = RecordOf<typeof trainerModelUserSpec>;

@@ -12,6 +12,7 @@ import {
 } from '../common/key_groups';
 import { programOrderSpec } from '../common/notification_model_new';
 import { portfolioSpec } from '../common/portfolio_model';
+import { reviewBody } from '../common/review_client_shapes';
 import {
   accountWithPresenceSpec,
   programCardBaseSpec,
@@ -48,17 +49,7 @@ export type Orderable = RecordOf<typeof trainerProfileOrderableSpec>;
 
 export const pendingReviewSpec = defineRecord('PendingReview', [
   ['id', int],
-  ['reviewable_type', text],
-  ['reviewable_id', int],
-  ['reviewable_user_id', int],
-  ['user_id', int],
-  ['rating', text],
-  ['expertise_rating', int],
-  ['communication_rating', int],
-  ['recommend_rating', int],
-  ['qualities', text],
-  ['review', text],
-  ['status', int],
+  ...reviewBody,
   ...timeStamps,
   ['user', record(trainerProfileUserSpec)],
   ['orderable', record(trainerProfileOrderableSpec)],
