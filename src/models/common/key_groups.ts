@@ -123,14 +123,15 @@ export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
 /** A job title a trainer can pick. */
 export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
 
+/** A trainer's answers: how they help, their expertise, their rates. */
+export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise', text], ['about_rates', text]);
+
 /** A trainer's ages, gender, answers and job title, from "age" to "job_title". */
 export const trainerAbout = rowGroup(
   ['age', int],
   ['dob', text],
   ['gender', int],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
+  ...trainerAnswers,
   ['job_title_id', int],
   ['other_job_title', text],
   ...timeStamps,

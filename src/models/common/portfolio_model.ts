@@ -14,7 +14,7 @@ import {
   type RecordOf,
 } from '../../app/records';
 import { biographyUserDetailSpec } from './get_biography_detail_model';
-import { socialLinks } from './key_groups';
+import { socialLinks, trainerAnswers } from './key_groups';
 
 /**
  * A picture picked on the device and not uploaded yet. Server replies never
@@ -59,9 +59,7 @@ export const portfolioTrainerSpec = defineRecord('Trainer', [
   ['user_id', int],
   ['age', int],
   ['gender', int],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
+  ...trainerAnswers,
   ['created_at', text],
   ['updated_at', text],
 ]);

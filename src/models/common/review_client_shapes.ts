@@ -38,6 +38,16 @@ export const reviewBody = rowGroup(
   ['status', int],
 );
 
+/** How many reviews an item has, in all and per star from five down to one. */
+export const reviewCounts = rowGroup(
+  ['total_review', int],
+  ['total_review_5', int],
+  ['total_review_4', int],
+  ['total_review_3', int],
+  ['total_review_2', int],
+  ['total_review_1', int],
+);
+
 /** The review object's fifteen plain keys. */
 export const reviewObject = rowGroup(['id', int], ...reviewBody, ['orderable_id', int], ...timeStamps);
 

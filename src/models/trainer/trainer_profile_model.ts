@@ -12,7 +12,7 @@ import {
 } from '../common/key_groups';
 import { programOrderSpec } from '../common/notification_model_new';
 import { portfolioSpec } from '../common/portfolio_model';
-import { reviewBody } from '../common/review_client_shapes';
+import { reviewBody, reviewCounts } from '../common/review_client_shapes';
 import {
   accountWithPresenceSpec,
   programCardBaseSpec,
@@ -58,12 +58,7 @@ export type PendingReview = RecordOf<typeof pendingReviewSpec>;
 
 export const reviewDetailsSpec = defineRecord('ReviewDetails', [
   ['latest_review', list(pendingReviewSpec)],
-  ['total_review', int],
-  ['total_review_5', int],
-  ['total_review_4', int],
-  ['total_review_3', int],
-  ['total_review_2', int],
-  ['total_review_1', int],
+  ...reviewCounts,
 ]);
 export type ReviewDetails = RecordOf<typeof reviewDetailsSpec>;
 
