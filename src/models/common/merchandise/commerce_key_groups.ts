@@ -4,8 +4,6 @@
 import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
 
-export { merchandiseOrderLine } from '../key_groups';
-
 // ---- merchandise ------------------------------------------------------------
 
 /** The seller, category, name and target group of a merchandise (after its "id"). */
