@@ -7,6 +7,7 @@ import { listItem } from './catalogue_records';
 import {
   accountObject,
   gymRecord,
+  legalDocumentRecords,
   openDayNames,
   portfolioRecords,
   socialLinks,
@@ -38,18 +39,7 @@ function gymProfileData(state: ServerState, a: SeedAccount): Record<string, unkn
     gym_user: null,
     gym,
     user_identity: null,
-    proof_of_tranding: state.area.legalDocuments
-      .filter((d) => d.accountId === a.id && d.type === 2)
-      .map((d) => ({
-        id: d.id,
-        user_id: a.id,
-        type: d.type,
-        document_type: d.documentType,
-        document: d.document,
-        created_at: d.createdAt,
-        updated_at: d.createdAt,
-        document_thumbnail: d.documentType === 1 ? d.document : null,
-      })),
+    proof_of_tranding: legalDocumentRecords(state, a, 2),
     physical_activity_readiness_questionnaire: null,
     portfolio: portfolioRecords(state, a),
   };

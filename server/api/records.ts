@@ -290,7 +290,8 @@ export function portfolioRecords(state: ServerState, a: SeedAccount): Array<Reco
     .map((p) => ({ id: p.id, user_id: a.id, image: p.image, created_at: stamp(p.createdAt), updated_at: stamp(p.createdAt), thumbnail: p.image }));
 }
 
-function legalDocumentRecords(state: ServerState, a: SeedAccount, type: 1 | 2) {
+/** The account's identity documents (type 1) or proofs of trading (type 2). */
+export function legalDocumentRecords(state: ServerState, a: SeedAccount, type: 1 | 2) {
   return state.area.legalDocuments
     .filter((d) => d.accountId === a.id && d.type === type)
     .map((d) => ({

@@ -3,10 +3,10 @@
 // changes that several person records share.
 import { defineRecord, int, text, variant } from '../../app/records';
 import { orderSpec } from './class_detail_calender_model';
-import { serviceKeysToStatus, timeStamps } from './key_groups';
+import { listedService } from './key_groups';
 
 /** The service keys in full, without "sport_interest_other" (records that know it add it). */
-export const serviceObjectSpec = defineRecord('Service', [...serviceKeysToStatus, ...timeStamps, ['age_text', text]]);
+export const serviceObjectSpec = defineRecord('Service', listedService);
 
 /** The order object of the calendar and earnings replies: no "refund_amount", no "pivot", the linked line's kind and id at the end. */
 export const lineOrderObjectSpec = variant(orderSpec, 'Order', {

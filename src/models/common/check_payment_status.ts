@@ -1,22 +1,12 @@
 // The back end's view of one payment, polled by the payment wait screen.
-import { any, defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
-import { timeStamps } from './key_groups';
+import { defineRecord, envelope, record, text, type RecordOf } from '../../app/records';
+import { paymentAmountKeys, paymentClose, paymentIntentKeys } from './key_groups';
 
+/** The payment without "subscription_id". */
 export const checkPaymentDataSpec = defineRecord('CheckPaymentData', [
-  ['id', int],
-  ['paymentable_type', text],
-  ['paymentable_id', int],
-  ['intent_id', text],
-  ['refund_id', any],
-  ['transaction_id', text],
-  ['user_id', int],
-  ['receiver_id', int],
-  ['amount', text],
-  ['fee', text],
-  ['description', text],
-  /** 1 processing, 2 succeeded, 3 failed. */
-  ['status', int],
-  ...timeStamps,
+  ...paymentIntentKeys,
+  ...paymentAmountKeys,
+  ...paymentClose,
 ]);
 export type CheckPaymentData = RecordOf<typeof checkPaymentDataSpec>;
 

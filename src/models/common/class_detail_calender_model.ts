@@ -14,6 +14,7 @@ import {
   profileObject,
   serviceKeysToStatus,
   timeStamps,
+  trainerAnswers,
 } from './key_groups';
 
 export const imagesSpec = defineRecord('Images', attachmentObject);
@@ -63,9 +64,7 @@ export const classDetailTrainerSpec = defineRecord('Trainer', [
   ['age', number],
   ['dob', text],
   ['gender', number],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
+  ...trainerAnswers,
   ['job_title_id', number],
   ['other_job_title', text],
   ...timeStamps,

@@ -1,18 +1,11 @@
 // One page of users for the signed-in user to pick from: new clients for a
 // trainer or gym, people to invite to a booked slot.
-import { any, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
-import { shapeAccountSpec, shapeProfileSpec, shapeRegularUserSpec } from './review_client_shapes';
+import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { accountWithPresence } from './key_groups';
+import { shapeProfileSpec, shapeRegularUserSpec } from './review_client_shapes';
 
 /** An account without "is_login", with the presence keys after "completed_step". */
-export const clientListUserSpec = variant(shapeAccountSpec, 'User', {
-  drop: ['is_login'],
-  add: [
-    ['active_status', int, { after: 'completed_step' }],
-    ['do_not_disturb', int, { after: 'active_status' }],
-    ['away_time', any, { after: 'do_not_disturb' }],
-    ['status', int, { after: 'away_time' }],
-  ],
-});
+export const clientListUserSpec = defineRecord('User', accountWithPresence);
 export type User = RecordOf<typeof clientListUserSpec>;
 
 /** A profile without payment, rating and name keys; presence last before "user". */

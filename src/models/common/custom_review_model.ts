@@ -3,6 +3,7 @@
 import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import { serviceKeysToStatus, timeStamps } from './key_groups';
 import {
+  reviewCounts,
   shapeAccountSpec,
   shapeBookedServiceLineSpec,
   shapeOrderSpec,
@@ -43,12 +44,7 @@ export const customReviewDataModelSpec = defineRecord('CustomReviewDataModel', [
   ...timeStamps,
   ['pending_review', list(pendingReviewSpec)],
   ['latest_review', list(pendingReviewSpec)],
-  ['total_review', int],
-  ['total_review_5', int],
-  ['total_review_4', int],
-  ['total_review_3', int],
-  ['total_review_2', int],
-  ['total_review_1', int],
+  ...reviewCounts,
   ['age_text', text],
   ['image', any],
 ]);

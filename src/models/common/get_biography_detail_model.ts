@@ -1,6 +1,6 @@
 // The trainer's or gym's biography answers and portfolio pictures.
 import { any, defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
-import { accountObject, userDetailObject } from './key_groups';
+import { accountObject, trainerAnswers, userDetailObject } from './key_groups';
 import { portfolioSpec } from './portfolio_model';
 
 export const biographyUserSpec = defineRecord('User', [
@@ -21,9 +21,7 @@ export const biographyTrainerSpec = defineRecord('Trainer', [
   ['personal_country_code', text],
   ['personal_contact', text],
   ['gender', int],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
+  ...trainerAnswers,
   ['created_at', text],
   ['updated_at', text],
 ]);

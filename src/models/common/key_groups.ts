@@ -4,20 +4,8 @@ import { any, int, rowGroup, text, texts } from '../../app/records';
 
 export const timeStamps = rowGroup(['created_at', text], ['updated_at', text]);
 
-/** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
-export const orderObjectToPayoutDate = rowGroup(
-  ['id', int],
-  ['order_type', int],
-  ['order_number', text],
-  ['invoice_number', any],
-  ['user_id', int],
-  ['user_name', text],
-  ['user_email', text],
-  ['user_address', text],
-  ['user_city', text],
-  ['user_postcode', text],
-  ['amount', text],
-  ['tax', text],
+/** An order's charges, state, payout and dates, from "delivery_charge" to "payout_date". */
+export const orderSettlementKeys = rowGroup(
   ['delivery_charge', text],
   ['refund_amount', text],
   ['total_amount', text],
@@ -33,10 +21,122 @@ export const orderObjectToPayoutDate = rowGroup(
   ['payout_date', text],
 );
 
+/** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
+export const orderObjectToPayoutDate = rowGroup(
+  ['id', int],
+  ['order_type', int],
+  ['order_number', text],
+  ['invoice_number', any],
+  ['user_id', int],
+  ['user_name', text],
+  ['user_email', text],
+  ['user_address', text],
+  ['user_city', text],
+  ['user_postcode', text],
+  ['amount', text],
+  ['tax', text],
+  ...orderSettlementKeys,
+);
+
 /** The order object's 27 plain keys (its "pivot" is the holder's own record). */
 export const orderObject = rowGroup(...orderObjectToPayoutDate, ...timeStamps);
 
 export const pivotObject = rowGroup(['orderable_id', int], ['order_id', int], ['orderable_type', text]);
+
+/** One bought program as an order line: a booked line's keys without place, times and state. */
+export const programLine = rowGroup(
+  ['id', int],
+  ['user_id', int],
+  ['program_id', int],
+  ['type', int],
+  ['name', text],
+  ['creator_id', int],
+  ['creator_name', text],
+  ['creator_email', text],
+  ['price', text],
+  ...timeStamps,
+);
+
+/** A program card's keys up to its sport. */
+export const programCardHead = rowGroup(
+  ['id', int],
+  ['user_id', int],
+  ['type', int],
+  ['name', text],
+  ['price', text],
+  ['sport_interest_id', int],
+);
+
+/** A program card's keys after its sport: ages, description, cover, rating, duration, time stamps. */
+export const programCardTail = rowGroup(
+  ['age', texts],
+  ['description', text],
+  ['cover_image', text],
+  ['rating', text],
+  ['duration', text],
+  ...timeStamps,
+  ['cover_image_thumbnail', text],
+  ['age_text', text],
+);
+
+/** A program card with "duration" (15 keys). */
+export const programCard = rowGroup(...programCardHead, ...programCardTail);
+
+/** What a merchandise line says about the item bought, up to its size. */
+export const merchandiseItem = rowGroup(
+  ['merchandise_id', int],
+  ['merchandise_name', text],
+  ['merchandise_creator_id', int],
+  ['merchandise_creator_name', text],
+  ['merchandise_creator_email', text],
+  ['merchandise_size', text],
+);
+
+/** The merchandise keys of an ordered item, and its quantity. */
+export const merchandiseItemWithQuantity = rowGroup(...merchandiseItem, ['quantity', int]);
+
+/** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
+export const merchandiseOrderLine = rowGroup(['id', int], ['user_id', int], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
+
+/** A card payment's intent: its keys up to "transaction_id". */
+export const paymentIntentKeys = rowGroup(
+  ['id', int],
+  ['paymentable_type', text],
+  ['paymentable_id', int],
+  ['intent_id', text],
+  ['refund_id', any],
+  ['transaction_id', text],
+);
+
+/** Who pays whom how much, and the fee. */
+export const paymentAmountKeys = rowGroup(['user_id', int], ['receiver_id', int], ['amount', text], ['fee', text]);
+
+/** A card payment's keys up to "fee"; some holders add the receiver's share next. */
+export const paymentKeysToFee = rowGroup(...paymentIntentKeys, ['subscription_id', text], ...paymentAmountKeys);
+
+/** A card payment's last keys: description, state ("status" 1 processing, 2 succeeded, 3 failed), time stamps. */
+export const paymentClose = rowGroup(['description', text], ['status', int], ...timeStamps);
+
+/** One card payment. */
+export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
+
+/** A job title a trainer can pick. */
+export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
+
+/** A trainer's answers: how they help, their expertise, their rates. */
+export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise', text], ['about_rates', text]);
+
+/** A trainer's ages, gender, answers and job title, from "age" to "job_title". */
+export const trainerAbout = rowGroup(
+  ['age', int],
+  ['dob', text],
+  ['gender', int],
+  ...trainerAnswers,
+  ['job_title_id', int],
+  ['other_job_title', text],
+  ...timeStamps,
+  ['job_title', text],
+);
 
 /** Booked-service line keys: one booked slot of a service as an order line. */
 export const bookedServiceLineHead = rowGroup(['id', int], ['user_id', int], ['service_id', int]);
@@ -69,10 +169,8 @@ export const attachmentObject = rowGroup(
   ['attachment_thumbnail', text],
 );
 
-/** Service keys from "id" to "status", without "sport_interest_other" (records that know it add it). */
-export const serviceKeysToStatus = rowGroup(
-  ['id', int],
-  ['user_id', int],
+/** What a service offers, from "type" to "rating": kind, price, sport, dates, place, group and description. */
+export const serviceTerms = rowGroup(
   ['type', int],
   ['name', text],
   ['price_type', int],
@@ -88,11 +186,19 @@ export const serviceKeysToStatus = rowGroup(
   ['age', texts],
   ['description', text],
   ['rating', text],
-  ['status', int],
 );
 
-/** The account object: a person's sign-in account (19 keys). */
-export const accountObject = rowGroup(
+/** Service keys from "id" to "status", without "sport_interest_other" (records that know it add it). */
+export const serviceKeysToStatus = rowGroup(['id', int], ['user_id', int], ...serviceTerms, ['status', int]);
+
+/** A service's plain keys with its time stamps (20 keys). */
+export const serviceWithTimeStamps = rowGroup(...serviceKeysToStatus, ...timeStamps);
+
+/** A service as lists and reviews carry it (21 keys). */
+export const listedService = rowGroup(...serviceWithTimeStamps, ['age_text', text]);
+
+/** The keys every account record starts with, up to "lastname". */
+export const accountKeysToLastname = rowGroup(
   ['id', int],
   ['role', text],
   ['provider', text],
@@ -103,14 +209,71 @@ export const accountObject = rowGroup(
   ['email_verified_at', any],
   ['firstname', text],
   ['lastname', text],
+);
+
+/** The account keys up to "completed_step". */
+export const accountKeysToCompletedStep = rowGroup(
+  ...accountKeysToLastname,
   ['image', text],
   ['device_token', text],
   ['device_type', text],
   ['completed_step', int],
+);
+
+/** A person's presence: online state, do-not-disturb, away time and account state. */
+export const presenceKeys = rowGroup(['active_status', int], ['do_not_disturb', int], ['away_time', any], ['status', int]);
+
+/** The account object: a person's sign-in account (19 keys). */
+export const accountObject = rowGroup(
+  ...accountKeysToCompletedStep,
   ['is_login', int],
   ...timeStamps,
   ['thumbnail', text],
   ['fullname', text],
+);
+
+/** An account with its presence keys in place of "is_login" (22 keys). */
+export const accountWithPresence = rowGroup(
+  ...accountKeysToCompletedStep,
+  ...presenceKeys,
+  ...timeStamps,
+  ['thumbnail', text],
+  ['fullname', text],
+);
+
+/** A profile's address with its country. */
+export const addressWithCountry = rowGroup(
+  ['address', text],
+  ['latitude', text],
+  ['longitude', text],
+  ['city', text],
+  ['country', text],
+  ['postcode', text],
+);
+
+/** A profile's social links, each of any kind. */
+export const socialLinks = rowGroup(
+  ['instagram', any],
+  ['whatsapp', any],
+  ['facebook', any],
+  ['telegram', any],
+  ['website', any],
+);
+
+/** Whether the profile is complete, then the presence keys. */
+export const profilePresence = rowGroup(['is_profile', int], ...presenceKeys);
+
+/** A profile's time stamps, names, role, contact, picture and starting price. */
+export const profileNames = rowGroup(
+  ...timeStamps,
+  ['fullname', text],
+  ['firstname', text],
+  ['lastname', text],
+  ['role', text],
+  ['email', text],
+  ['image', text],
+  ['thumbnail', text],
+  ['starting_from', text],
 );
 
 /** The user-detail object of the biography and gym replies (23 keys); each holder adds its own records. */
@@ -126,11 +289,7 @@ export const userDetailObject = rowGroup(
   ['facebook', text],
   ['telegram', text],
   ['website', text],
-  ['is_profile', int],
-  ['active_status', int],
-  ['do_not_disturb', int],
-  ['away_time', any],
-  ['status', int],
+  ...profilePresence,
   ...timeStamps,
   ['fullname', text],
   ['role', text],
@@ -142,33 +301,12 @@ export const userDetailObject = rowGroup(
 /** The profile object's 31 plain keys; each holder adds its own "user". */
 export const profileObject = rowGroup(
   ['id', int],
-  ['address', text],
-  ['latitude', text],
-  ['longitude', text],
-  ['city', text],
-  ['country', text],
-  ['postcode', text],
-  ['instagram', any],
-  ['whatsapp', any],
-  ['facebook', any],
-  ['telegram', any],
-  ['website', any],
+  ...addressWithCountry,
+  ...socialLinks,
   ['stripe_id', text],
   ['pm_type', any],
   ['pm_last_four', any],
   ['rating', text],
-  ['is_profile', int],
-  ['active_status', int],
-  ['do_not_disturb', int],
-  ['away_time', any],
-  ['status', int],
-  ...timeStamps,
-  ['fullname', text],
-  ['firstname', text],
-  ['lastname', text],
-  ['role', text],
-  ['email', text],
-  ['image', text],
-  ['thumbnail', text],
-  ['starting_from', text],
+  ...profilePresence,
+  ...profileNames,
 );

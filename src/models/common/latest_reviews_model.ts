@@ -2,15 +2,8 @@
 // profile's "Latest Reviews" list. A purchase line may be a booked service, a
 // program or a merchandise item, so it carries the merchandise keys too.
 import { defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
-import { bookedServiceLineHead, bookedServiceLineTail } from './key_groups';
-import {
-  merchandiseLineItem,
-  shapeAccountSpec,
-  shapeOrderSpec,
-  shapePivotSpec,
-  shapeProfileSpec,
-  shapeReviewSpec,
-} from './review_client_shapes';
+import { bookedServiceLineHead, bookedServiceLineTail, merchandiseItemWithQuantity } from './key_groups';
+import { shapeAccountSpec, shapeOrderSpec, shapePivotSpec, shapeProfileSpec, shapeReviewSpec } from './review_client_shapes';
 
 export const latestReviewsUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
 export type UserModel = RecordOf<typeof latestReviewsUserModelSpec>;
@@ -31,7 +24,7 @@ export const latestReviewsOrderableSpec = defineRecord('Orderable', [
   ...bookedServiceLineHead,
   lineType,
   lineName,
-  ...merchandiseLineItem,
+  ...merchandiseItemWithQuantity,
   ...lineRest,
   ['order', list(latestReviewsOrderSpec)],
 ]);

@@ -3,7 +3,7 @@
 // the trainer record: it keeps the business phone and loses the gym's own keys.
 import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, variant, type RecordOf } from '../../app/records';
 import { biographyGymSpec, businessTimingSpec } from './get_biography_detail_model';
-import { timeStamps } from './key_groups';
+import { timeStamps, trainerAbout } from './key_groups';
 import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
 
 /** The trainer object; a gym read with it keeps only the keys both share. */
@@ -16,19 +16,8 @@ export const trainerObject = rowGroup(
   ['business_country_code', text],
   ['personal_contact', text],
   ['business_contact', text],
-  ['age', int],
-  ['dob', text],
-  ['gender', int],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
-  ['job_title_id', int],
-  ['other_job_title', text],
-  ...timeStamps,
-  ['job_title', text],
+  ...trainerAbout,
 );
-
-export const jobTitlesObject = rowGroup(['id', int], ['title', text], ...timeStamps);
 
 export const myProgressNoteBusinessTimingSpec = variant(businessTimingSpec, 'BusinessTiming', {});
 export type BusinessTiming = RecordOf<typeof myProgressNoteBusinessTimingSpec>;

@@ -2,72 +2,37 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, rowGroup, text, texts, type RecordOf } from '../../app/records';
+import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, text, type RecordOf } from '../../app/records';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
+  accountKeysToLastname,
+  addressWithCountry,
   bookedServiceLine,
   bookedServiceLineHead,
   bookedServiceLineTail,
+  jobTitleObject,
+  listedService,
+  merchandiseItem,
   orderObject,
   orderObjectToPayoutDate,
+  orderSettlementKeys,
   pivotObject,
-  serviceKeysToStatus,
+  profileNames,
+  profileObject,
+  profilePresence,
+  programLine,
+  serviceTerms,
+  serviceWithTimeStamps,
+  socialLinks,
   timeStamps,
+  trainerAbout,
 } from './key_groups';
-
-// ---- key groups ------------------------------------------------------------
-
-const orderHeaderUpToPayoutDate = orderObjectToPayoutDate;
-const orderHeader = orderObject;
-const bookedLineHead = bookedServiceLineHead;
-const bookedLineTail = bookedServiceLineTail;
-const bookedLine = bookedServiceLine;
-
-const programLine = rowGroup(
-  ['id', int],
-  ['user_id', int],
-  ['program_id', int],
-  ['type', int],
-  ['name', text],
-  ['creator_id', int],
-  ['creator_name', text],
-  ['creator_email', text],
-  ['price', text],
-  ...timeStamps,
-);
-
-const serviceDescription = rowGroup(...serviceKeysToStatus, ...timeStamps);
-
-const merchandiseLine = rowGroup(
-  ['merchandise_id', int],
-  ['merchandise_name', text],
-  ['merchandise_creator_id', int],
-  ['merchandise_creator_name', text],
-  ['merchandise_creator_email', text],
-  ['merchandise_size', text],
-);
-
-const socialLinks = rowGroup(
-  ['instagram', any],
-  ['whatsapp', any],
-  ['facebook', any],
-  ['telegram', any],
-  ['website', any],
-);
 
 // ---- people ----------------------------------------------------------------
 
+/** The account object with a picture of any kind. */
 export const notificationUserSpec = defineRecord('User', [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
+  ...accountKeysToLastname,
   ['image', any],
   ['device_token', text],
   ['device_type', text],
@@ -79,7 +44,7 @@ export const notificationUserSpec = defineRecord('User', [
 ]);
 export type User = RecordOf<typeof notificationUserSpec>;
 
-export const notificationJobTitlesSpec = defineRecord('JobTitles', [['id', int], ['title', text], ...timeStamps]);
+export const notificationJobTitlesSpec = defineRecord('JobTitles', jobTitleObject);
 export type JobTitles = RecordOf<typeof notificationJobTitlesSpec>;
 
 export const notificationTrainerSpec = defineRecord('Trainer', [
@@ -89,16 +54,7 @@ export const notificationTrainerSpec = defineRecord('Trainer', [
   ['is_stripe_connect_active', int],
   ['personal_country_code', text],
   ['personal_contact', text],
-  ['age', int],
-  ['dob', text],
-  ['gender', int],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
-  ['job_title_id', int],
-  ['other_job_title', text],
-  ...timeStamps,
-  ['job_title', text],
+  ...trainerAbout,
   ['job_titles', record(notificationJobTitlesSpec)],
 ]);
 export type Trainer = RecordOf<typeof notificationTrainerSpec>;
@@ -141,40 +97,8 @@ export const regularUserSpec = defineRecord('RegularUser', [
 ]);
 export type RegularUser = RecordOf<typeof regularUserSpec>;
 
-const addressRows = rowGroup(
-  ['address', text],
-  ['latitude', text],
-  ['longitude', text],
-  ['city', text],
-  ['country', text],
-  ['postcode', text],
-);
-const personNames = rowGroup(
-  ...timeStamps,
-  ['fullname', text],
-  ['firstname', text],
-  ['lastname', text],
-  ['role', text],
-  ['email', text],
-  ['image', text],
-  ['thumbnail', text],
-  ['starting_from', text],
-);
-
 export const senderSpec = defineRecord('Sender', [
-  ['id', int],
-  ...addressRows,
-  ...socialLinks,
-  ['stripe_id', text],
-  ['pm_type', any],
-  ['pm_last_four', any],
-  ['rating', text],
-  ['is_profile', int],
-  ['active_status', int],
-  ['do_not_disturb', int],
-  ['away_time', any],
-  ['status', int],
-  ...personNames,
+  ...profileObject,
   ['gym', record(notificationGymSpec)],
   ['trainer', record(notificationTrainerSpec)],
   ['regular_user', record(regularUserSpec)],
@@ -186,7 +110,7 @@ export type Sender = RecordOf<typeof senderSpec>;
 export const receiverSpec = defineRecord('Receiver', [
   ['id', number],
   ['is_home_address', number],
-  ...addressRows,
+  ...addressWithCountry,
   ...socialLinks,
   ['stripe_id', any],
   ['pm_type', any],
@@ -198,7 +122,7 @@ export const receiverSpec = defineRecord('Receiver', [
   ['away_time', any],
   ['status', number],
   ['is_verified', number],
-  ...personNames,
+  ...profileNames,
   ['program_starting_from', text],
   ['merchandise_starting_from', text],
   ['user', record(notificationUserSpec)],
@@ -210,18 +134,14 @@ export type Receiver = RecordOf<typeof receiverSpec>;
 export const serviceUserSpec = defineRecord('ServiceUser', [
   ['id', int],
   ['is_home_address', int],
-  ...addressRows,
+  ...addressWithCountry,
   ...socialLinks,
   ['stripe_id', text],
   ['pm_type', text],
   ['pm_last_four', text],
   ['rating', text],
-  ['is_profile', int],
-  ['active_status', int],
-  ['do_not_disturb', int],
-  ['away_time', any],
-  ['status', int],
-  ...personNames,
+  ...profilePresence,
+  ...profileNames,
   ['merchandise_starting_from', text],
   ['gym', record(notificationGymSpec), { writeNone: true }],
   ['trainer', record(notificationTrainerSpec)],
@@ -234,11 +154,11 @@ export type ServiceUser = RecordOf<typeof serviceUserSpec>;
 export const notificationPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof notificationPivotSpec>;
 
-export const orderableOrderSpec = defineRecord('OrderableOrder', [...orderHeader, ['pivot', record(notificationPivotSpec)]]);
+export const orderableOrderSpec = defineRecord('OrderableOrder', [...orderObject, ['pivot', record(notificationPivotSpec)]]);
 export type OrderableOrder = RecordOf<typeof orderableOrderSpec>;
 
 export const programOrderSpec = defineRecord('ProgramOrder', [
-  ...orderHeaderUpToPayoutDate,
+  ...orderObjectToPayoutDate,
   ['invoice_pdf', text],
   ...timeStamps,
   ['pivot', record(notificationPivotSpec)],
@@ -246,20 +166,20 @@ export const programOrderSpec = defineRecord('ProgramOrder', [
 export type ProgramOrder = RecordOf<typeof programOrderSpec>;
 
 export const orderServicesSpec = defineRecord('OrderServices', [
-  ...bookedLine,
+  ...bookedServiceLine,
   ['pivot', record(notificationPivotSpec)],
   ['order', list(orderableOrderSpec)],
 ]);
 export type OrderServices = RecordOf<typeof orderServicesSpec>;
 
-export const orderServiceSpec = defineRecord('OrderService', [...bookedLine, ['order', list(orderableOrderSpec)]]);
+export const orderServiceSpec = defineRecord('OrderService', [...bookedServiceLine, ['order', list(orderableOrderSpec)]]);
 export type OrderService = RecordOf<typeof orderServiceSpec>;
 
 export const orderableSpec = defineRecord('Orderable', [
-  ...bookedLineHead,
+  ...bookedServiceLineHead,
   ['program_id', int],
-  ...bookedLineTail,
-  ...merchandiseLine,
+  ...bookedServiceLineTail,
+  ...merchandiseItem,
   // must be an integer or null, but is not kept
   ['quantity', checkOnly(int)],
   ['pivot', record(notificationPivotSpec)],
@@ -268,7 +188,7 @@ export const orderableSpec = defineRecord('Orderable', [
 export type Orderable = RecordOf<typeof orderableSpec>;
 
 export const orderMainSpec = defineRecord('OrderMain', [
-  ...orderHeader,
+  ...orderObject,
   ['orderable', list(orderableSpec)],
   ['order_services', list(orderServicesSpec)],
 ]);
@@ -284,13 +204,13 @@ export const orderProgramsSpec = defineRecord('OrderPrograms', [
 ]);
 export type OrderPrograms = RecordOf<typeof orderProgramsSpec>;
 
-export const notificationBookingSpec = defineRecord('Booking', [...bookedLine, ['user', record(notificationUserSpec)]]);
+export const notificationBookingSpec = defineRecord('Booking', [...bookedServiceLine, ['user', record(notificationUserSpec)]]);
 export type Booking = RecordOf<typeof notificationBookingSpec>;
 
 // ---- services, notes, reminders --------------------------------------------
 
 export const serviceSpec = defineRecord('Service', [
-  ...serviceDescription,
+  ...serviceWithTimeStamps,
   ['recurring', record(recurringSpec)],
   ['user', record(serviceUserSpec)],
   ['age_text', text],
@@ -298,13 +218,13 @@ export const serviceSpec = defineRecord('Service', [
 export type Service = RecordOf<typeof serviceSpec>;
 
 export const noteServiceSpec = defineRecord('NoteService', [
-  ...serviceDescription,
+  ...serviceWithTimeStamps,
   ['age_text', text],
   ['user', record(notificationUserSpec)],
 ]);
 export type NoteService = RecordOf<typeof noteServiceSpec>;
 
-export const reminderServiceSpec = defineRecord('ReminderService', [...serviceDescription, ['age_text', text]]);
+export const reminderServiceSpec = defineRecord('ReminderService', listedService);
 export type ReminderService = RecordOf<typeof reminderServiceSpec>;
 
 export const noteSpec = defineRecord('Note', [
@@ -355,42 +275,16 @@ export const detailSpec = defineRecord('Detail', [
   ['tax', text],
   ['to', text],
   ['from', text],
-  ['delivery_charge', text],
-  ['refund_amount', text],
-  ['total_amount', text],
-  ['note', any],
-  ['status', int],
-  ['payment_status', int],
-  ['payout_status', int],
-  ['transfer_id', any],
-  ['payout_transaction_id', any],
-  ['order_date', text],
-  ['payment_date', text],
-  ['delivery_date', text],
-  ['payout_date', text],
+  ...orderSettlementKeys,
   ...timeStamps,
-  ...merchandiseLine,
+  ...merchandiseItem,
   ['quantity', int],
   ['service', record(serviceSpec)],
   ['order_service', record(orderServicesSpec)],
   ['orderable', list(orderableSpec)],
   ['order_services', list(orderServicesSpec)],
   ['order', list(orderableOrderSpec)],
-  ['type', int],
-  ['name', text],
-  ['price_type', int],
-  ['price', text],
-  ['sport_interest_id', int],
-  ['date', text],
-  ['end_on', text],
-  ['area', int],
-  ['location', text],
-  ['latitude', text],
-  ['longitude', text],
-  ['participant_limit', int],
-  ['age', texts],
-  ['description', text],
-  ['rating', text],
+  ...serviceTerms,
   ['recurring', record(recurringSpec)],
   ['order_programs', list(orderProgramsSpec)],
   ['booking', list(notificationBookingSpec)],

@@ -1,6 +1,20 @@
 // Portfolio pictures of a trainer or gym, and the reply of the portfolio upload.
-import { any, defineRecord, envelope, failRead, flag, int, list, newRecord, record, text, type Form, type RecordOf } from '../../app/records';
+import {
+  any,
+  defineRecord,
+  envelope,
+  failRead,
+  flag,
+  int,
+  list,
+  newRecord,
+  record,
+  text,
+  type Form,
+  type RecordOf,
+} from '../../app/records';
 import { biographyUserDetailSpec } from './get_biography_detail_model';
+import { socialLinks, trainerAnswers } from './key_groups';
 
 /**
  * A picture picked on the device and not uploaded yet. Server replies never
@@ -45,9 +59,7 @@ export const portfolioTrainerSpec = defineRecord('Trainer', [
   ['user_id', int],
   ['age', int],
   ['gender', int],
-  ['about_help', text],
-  ['about_expertise', text],
-  ['about_rates', text],
+  ...trainerAnswers,
   ['created_at', text],
   ['updated_at', text],
 ]);
@@ -68,11 +80,7 @@ export const portfolioDataSpec = defineRecord('Data', [
   ['longitude', text],
   ['city', text],
   ['postcode', text],
-  ['instagram', any],
-  ['whatsapp', any],
-  ['facebook', any],
-  ['telegram', any],
-  ['website', any],
+  ...socialLinks,
   ['device_token', text],
   ['device_type', text],
   ['completed_step', int],

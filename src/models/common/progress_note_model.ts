@@ -1,14 +1,14 @@
 // One trainer or gym as their client sees them, with the progress notes
 // written for the client. A gym is read with the trainer record.
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
-import { timeStamps } from './key_groups';
-import { jobTitlesObject, trainerObject } from './my_progress_note_model';
+import { jobTitleObject, timeStamps } from './key_groups';
+import { trainerObject } from './my_progress_note_model';
 import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
 
 export const progressNoteUserSpec = variant(shapeAccountSpec, 'User', {});
 export type User = RecordOf<typeof progressNoteUserSpec>;
 
-export const progressNoteJobTitlesSpec = defineRecord('JobTitles', jobTitlesObject);
+export const progressNoteJobTitlesSpec = defineRecord('JobTitles', jobTitleObject);
 export type JobTitles = RecordOf<typeof progressNoteJobTitlesSpec>;
 
 export const progressNoteTrainerSpec = defineRecord('Trainer', [...trainerObject, ['job_titles', record(progressNoteJobTitlesSpec)]]);

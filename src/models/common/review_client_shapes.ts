@@ -7,10 +7,12 @@ import { any, defineRecord, int, list, record, rowGroup, text, variant } from '.
 import {
   accountObject,
   bookedServiceLine,
+  listedService,
+  merchandiseOrderLine,
   orderObjectToPayoutDate,
+  paymentObject,
   pivotObject,
   profileObject,
-  serviceKeysToStatus,
   timeStamps,
 } from './key_groups';
 import { regularUserSpec } from './notification_model_new';
@@ -20,41 +22,6 @@ export const clientLinkObject = rowGroup(['id', int], ['user_id', int], ['regula
 
 /** The order object in full (28 keys, "invoice_pdf" before the time stamps). */
 export const orderObjectWithInvoice = rowGroup(...orderObjectToPayoutDate, ['invoice_pdf', any], ...timeStamps);
-
-/** One card payment. */
-export const paymentObject = rowGroup(
-  ['id', int],
-  ['paymentable_type', text],
-  ['paymentable_id', int],
-  ['intent_id', text],
-  ['refund_id', any],
-  ['transaction_id', text],
-  ['subscription_id', text],
-  ['user_id', int],
-  ['receiver_id', int],
-  ['amount', text],
-  ['fee', text],
-  ['description', text],
-  ['status', int],
-  ...timeStamps,
-);
-
-/** What a merchandise line says about the item bought ("merchandise_id" to "quantity"). */
-export const merchandiseLineItem = rowGroup(
-  ['merchandise_id', int],
-  ['merchandise_name', text],
-  ['merchandise_creator_id', int],
-  ['merchandise_creator_name', text],
-  ['merchandise_creator_email', text],
-  ['merchandise_size', text],
-  ['quantity', int],
-);
-
-/** A bought merchandise item as an order line, without its "order" list. */
-export const merchandiseLine = rowGroup(['id', int], ['user_id', int], ...merchandiseLineItem, ['price', text], ...timeStamps);
-
-/** A service as reviews carry it (21 keys). */
-export const serviceObject = rowGroup(...serviceKeysToStatus, ...timeStamps, ['age_text', text]);
 
 /** A review's own keys from "reviewable_type" to "status". */
 export const reviewBody = rowGroup(
@@ -69,6 +36,16 @@ export const reviewBody = rowGroup(
   ['qualities', text],
   ['review', text],
   ['status', int],
+);
+
+/** How many reviews an item has, in all and per star from five down to one. */
+export const reviewCounts = rowGroup(
+  ['total_review', int],
+  ['total_review_5', int],
+  ['total_review_4', int],
+  ['total_review_3', int],
+  ['total_review_2', int],
+  ['total_review_1', int],
 );
 
 /** The review object's fifteen plain keys. */
@@ -87,8 +64,8 @@ export const shapeBookedServiceLineSpec = defineRecord('BookedServiceLine', [
   ...bookedServiceLine,
   ['order', list(shapeOrderSpec)],
 ]);
-export const shapeMerchandiseLineSpec = defineRecord('MerchandiseLine', [...merchandiseLine, ['order', list(shapeOrderSpec)]]);
-export const shapeServiceSpec = defineRecord('ServiceObject', serviceObject);
+export const shapeMerchandiseLineSpec = defineRecord('MerchandiseLine', [...merchandiseOrderLine, ['order', list(shapeOrderSpec)]]);
+export const shapeServiceSpec = defineRecord('ServiceObject', listedService);
 export const shapeReviewSpec = defineRecord('ReviewObject', [
   ...reviewObject,
   ['user', record(shapeProfileSpec)],

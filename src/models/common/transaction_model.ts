@@ -1,7 +1,7 @@
 // One page of the orders a trainer or gym sold in a period, each with its
 // booked-session or program lines and its payment.
 import { any, defineRecord, envelope, int, list, page, record, text, type RecordOf } from '../../app/records';
-import { bookedServiceLine, orderObject, pivotObject, timeStamps } from './key_groups';
+import { bookedServiceLine, orderObject, paymentClose, paymentKeysToFee, pivotObject, timeStamps } from './key_groups';
 
 export const transactionPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof transactionPivotSpec>;
@@ -18,21 +18,9 @@ export const transactionOrderServicesSpec = defineRecord('OrderServices', [
 export type OrderServices = RecordOf<typeof transactionOrderServicesSpec>;
 
 export const transactionPaymentSpec = defineRecord('Payment', [
-  ['id', int],
-  ['paymentable_type', text],
-  ['paymentable_id', int],
-  ['intent_id', text],
-  ['refund_id', any],
-  ['transaction_id', text],
-  ['subscription_id', text],
-  ['user_id', int],
-  ['receiver_id', int],
-  ['amount', text],
-  ['fee', text],
+  ...paymentKeysToFee,
   ['new_receiver_amount', text],
-  ['description', text],
-  ['status', int],
-  ...timeStamps,
+  ...paymentClose,
 ]);
 export type Payment = RecordOf<typeof transactionPaymentSpec>;
 

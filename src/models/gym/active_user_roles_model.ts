@@ -1,27 +1,12 @@
 // The gym's active or invited staff users.
 import { defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
 import { staffUserRows } from './store_gym_user_model';
+import { gymRoleObject, gymUserObject } from './gym_key_groups';
 
-export const activeRolesGymUserSpec = defineRecord('GymUser', [
-  ['id', int],
-  ['user_id', int],
-  ['date_of_birth', text],
-  ['personal_country_code', text],
-  ['personal_contact', text],
-  ['business_country_code', text],
-  ['business_contact', text],
-  ['created_at', text],
-  ['updated_at', text],
-]);
+export const activeRolesGymUserSpec = defineRecord('GymUser', gymUserObject);
 export type GymUser = RecordOf<typeof activeRolesGymUserSpec>;
 
-export const activeRolesGymRoleSpec = defineRecord('GymRole', [
-  ['id', int],
-  ['title', text],
-  ['slug', text],
-  ['created_at', text],
-  ['updated_at', text],
-]);
+export const activeRolesGymRoleSpec = defineRecord('GymRole', gymRoleObject);
 export type GymRole = RecordOf<typeof activeRolesGymRoleSpec>;
 
 export const activeUserRoleDataSpec = defineRecord(

@@ -1,8 +1,21 @@
 // The gym profile edit reply. Its data object is also stored as the signed-in
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
-import { any, defineRecord, emptiedValue, envelope, flag, int, list, record, text, texts, type RecordOf } from '../../app/records';
-import { accountObject, userDetailObject } from '../common/key_groups';
+import {
+  any,
+  defineRecord,
+  emptiedValue,
+  envelope,
+  flag,
+  int,
+  list,
+  record,
+  text,
+  texts,
+  type RecordOf,
+} from '../../app/records';
+import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
+import { gymUserObject } from './gym_key_groups';
 
 export const editGymGymSpec = defineRecord('Gym', [
   ['id', int],
@@ -54,17 +67,7 @@ export const userIdentitySpec = defineRecord('UserIdentity', [
 ]);
 export type UserIdentity = RecordOf<typeof userIdentitySpec>;
 
-export const editGymGymUserSpec = defineRecord('GymUser', [
-  ['id', int],
-  ['user_id', int],
-  ['date_of_birth', text],
-  ['personal_country_code', text],
-  ['personal_contact', text],
-  ['business_country_code', text],
-  ['business_contact', text],
-  ['created_at', text],
-  ['updated_at', text],
-]);
+export const editGymGymUserSpec = defineRecord('GymUser', gymUserObject);
 export type GymUser = RecordOf<typeof editGymGymUserSpec>;
 
 export const editGymUserSpec = defineRecord('User', [
@@ -80,23 +83,9 @@ export const editGymUserDetailSpec = defineRecord('UserDetail', [
 export type UserDetail = RecordOf<typeof editGymUserDetailSpec>;
 
 export const editGymDataSpec = defineRecord('EditGymData', [
-  ['id', int],
-  ['role', text],
-  ['provider', text],
-  ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
-  ['email', text],
-  ['email_verified_at', any],
-  ['firstname', text],
-  ['lastname', text],
-  ['image', text],
-  ['device_token', text],
-  ['device_type', text],
-  ['completed_step', int],
+  ...accountKeysToCompletedStep,
   ['is_login', int],
-  ['created_at', text],
-  ['updated_at', text],
+  ...timeStamps,
   ['total_client', int],
   ['thumbnail', text],
   ['fullname', text],

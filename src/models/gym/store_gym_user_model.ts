@@ -1,27 +1,12 @@
 // Reply of inviting or saving a gym staff user.
 import { any, defineRecord, envelope, flag, int, record, text, type RecordOf } from '../../app/records';
 import { accountObject } from '../common/key_groups';
+import { gymRoleObject, gymUserObject } from './gym_key_groups';
 
-export const storeGymUserGymUserSpec = defineRecord('GymUser', [
-  ['id', int],
-  ['user_id', int],
-  ['date_of_birth', text],
-  ['personal_country_code', text],
-  ['personal_contact', text],
-  ['business_country_code', text],
-  ['business_contact', text],
-  ['created_at', text],
-  ['updated_at', text],
-]);
+export const storeGymUserGymUserSpec = defineRecord('GymUser', gymUserObject);
 export type GymUser = RecordOf<typeof storeGymUserGymUserSpec>;
 
-export const storeGymUserGymRoleSpec = defineRecord('GymRole', [
-  ['id', int],
-  ['title', text],
-  ['slug', text],
-  ['created_at', text],
-  ['updated_at', text],
-]);
+export const storeGymUserGymRoleSpec = defineRecord('GymRole', gymRoleObject);
 export type GymRole = RecordOf<typeof storeGymUserGymRoleSpec>;
 
 /** The staff user's keys, shared with the staff list's rows. */

@@ -2,8 +2,8 @@
 // continued and completed. Each entry is the order line of the program with
 // its orders (and their payments) and the program itself.
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
-import { orderObject, pivotObject } from '../common/key_groups';
-import { boughtProgramBaseSpec, orderPaymentObject, programLine } from './explore_key_groups';
+import { orderObject, pivotObject, programLine } from '../common/key_groups';
+import { boughtProgramBaseSpec, orderPaymentObject } from './explore_key_groups';
 
 export const allProgramsTabPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof allProgramsTabPivotSpec>;

@@ -11,7 +11,7 @@ import {
   orderSpec,
   sportInterestSpec,
 } from '../common/class_detail_calender_model';
-import { bookedServiceLine, timeStamps } from '../common/key_groups';
+import { bookedServiceLine, programCardHead, programCardTail, timeStamps } from '../common/key_groups';
 
 export { cardModelDataSpec, type CardModelData };
 
@@ -44,23 +44,7 @@ export const bookAppointmentServiceSpec = variant(serviceObjectSpec, 'Service', 
 });
 export type Service = RecordOf<typeof bookAppointmentServiceSpec>;
 
-export const bookAppointmentProgramSpec = defineRecord('Program', [
-  ['id', int],
-  ['user_id', int],
-  ['type', int],
-  ['name', text],
-  ['price', text],
-  ['sport_interest_id', int],
-  ['total_reviews', int],
-  ['age', texts],
-  ['description', text],
-  ['cover_image', text],
-  ['rating', text],
-  ['duration', text],
-  ...timeStamps,
-  ['cover_image_thumbnail', text],
-  ['age_text', text],
-]);
+export const bookAppointmentProgramSpec = defineRecord('Program', [...programCardHead, ['total_reviews', int], ...programCardTail]);
 export type Program = RecordOf<typeof bookAppointmentProgramSpec>;
 
 /** One line of the order: a booked slot ("from"/"to" UTC "dd/MM/yyyy hh:mm a") or a bought program. */

@@ -21,10 +21,12 @@ import {
 } from '../../app/records';
 import {
   accountObject,
-  bookedServiceLineHead,
-  bookedServiceLineTail,
+  accountWithPresence,
+  listedService,
+  paymentClose,
+  paymentKeysToFee,
   profileObject,
-  serviceKeysToStatus,
+  programCard,
   timeStamps,
   userDetailObject,
 } from '../common/key_groups';
@@ -42,21 +44,11 @@ const unexaminedList: ReadHook = (raw) => {
 
 // ---- people ------------------------------------------------------------------
 
-export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
-
 /** The 19-key account object, as one base for the replies that change a form in it. */
 export const accountBaseSpec = defineRecord('Account', accountObject);
 
 /** An account with its presence keys in place of "is_login" (22 keys). */
-export const accountWithPresenceSpec = variant(accountBaseSpec, 'AccountWithPresence', {
-  drop: ['is_login'],
-  add: [
-    ['active_status', int, { after: 'completed_step' }],
-    ['do_not_disturb', int, { after: 'active_status' }],
-    ['away_time', any, { after: 'do_not_disturb' }],
-    ['status', int, { after: 'away_time' }],
-  ],
-});
+export const accountWithPresenceSpec = defineRecord('AccountWithPresence', accountWithPresence);
 
 /** The 31-key profile object (address, links, card summary, rating, presence, names). */
 export const profileBaseSpec = defineRecord('Profile', profileObject);
@@ -102,26 +94,8 @@ export const trainerPublicDetailsSpec = variant(trainerDetailsSpec, 'TrainerPubl
 
 // ---- services and programs ------------------------------------------------------
 
-/** A service as the trainer lists show it (21 keys). */
-export const listedService = rowGroup(...serviceKeysToStatus, ...timeStamps, ['age_text', text]);
-
 /** A program card with "duration" (15 keys); the look-alike cards are variants of it. */
-export const programCardBaseSpec = defineRecord('ProgramCard', [
-  ['id', int],
-  ['user_id', int],
-  ['type', int],
-  ['name', text],
-  ['price', text],
-  ['sport_interest_id', int],
-  ['age', texts],
-  ['description', text],
-  ['cover_image', text],
-  ['rating', text],
-  ['duration', text],
-  ...timeStamps,
-  ['cover_image_thumbnail', text],
-  ['age_text', text],
-]);
+export const programCardBaseSpec = defineRecord('ProgramCard', programCard);
 
 /** A bought program: its "age" list is taken without looking at the items. */
 export const boughtProgramBaseSpec = variant(programCardBaseSpec, 'BoughtProgram', {
@@ -146,41 +120,8 @@ export const sportInterestChip = rowGroup(['id', int], ['name', text], ['image',
 
 // ---- program orders ----------------------------------------------------------------
 
-const [lineId, lineUserId] = bookedServiceLineHead;
-const [lineType, lineName, , , , creatorId, creatorName, creatorEmail, , linePrice] = bookedServiceLineTail;
-
-/** One bought program as an order line: a booked line's keys without place, times and state. */
-export const programLine = rowGroup(
-  lineId,
-  lineUserId,
-  ['program_id', int],
-  lineType,
-  lineName,
-  creatorId,
-  creatorName,
-  creatorEmail,
-  linePrice,
-  ...timeStamps,
-);
-
-/** The card payment of an order. */
-export const orderPaymentObject = rowGroup(
-  ['id', int],
-  ['paymentable_type', text],
-  ['paymentable_id', int],
-  ['intent_id', text],
-  ['refund_id', any],
-  ['transaction_id', text],
-  ['subscription_id', text],
-  ['user_id', int],
-  ['receiver_id', int],
-  ['amount', text],
-  ['fee', text],
-  ['receiver_amount', int],
-  ['description', text],
-  ['status', int],
-  ...timeStamps,
-);
+/** The card payment of an order: its receiver's share, a whole number, after the fee. */
+export const orderPaymentObject = rowGroup(...paymentKeysToFee, ['receiver_amount', int], ...paymentClose);
 
 export const listedServiceSpec = defineRecord('ListedService', listedService);
 
@@ -206,14 +147,3 @@ export function convertingCopy<F>(base: RecordSpec<F>, name: string): RecordSpec
   const rows = base.rows.map(([key, form, options]): Row => (options ? [key, convertingForm(form), options] : [key, convertingForm(form)]));
   return defineRecord(name, rows, { inApp: base.inApp }) as unknown as RecordSpec<F>;
 }
-
-/** The merchandise keys of an ordered item, and its quantity. */
-export const merchandiseLineWithQuantity = rowGroup(
-  ['merchandise_id', int],
-  ['merchandise_name', text],
-  ['merchandise_creator_id', int],
-  ['merchandise_creator_name', text],
-  ['merchandise_creator_email', text],
-  ['merchandise_size', text],
-  ['quantity', int],
-);

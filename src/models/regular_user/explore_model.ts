@@ -15,13 +15,12 @@ import {
   wholeNumber,
   type RecordOf,
 } from '../../app/records';
+import { jobTitleObject, listedService } from '../common/key_groups';
 import { merchandiseListModelDataListSpec } from '../common/merchandise/merchandise_list_model';
 import {
   accountWithPresenceSpec,
   cardSummaryAsText,
   convertingCopy,
-  jobTitleObject,
-  listedService,
   profileBaseSpec,
   programAttachmentObject,
   programCardBaseSpec,

@@ -2,12 +2,11 @@
 // is read twice: once as orders (which no screen reads) and once as order
 // lines (which the purchase history shows); writing it gives one "data".
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
-import { pivotObject } from '../common/key_groups';
+import { merchandiseOrderLine, pivotObject } from '../common/key_groups';
 import { addMerchandiseColorListSpec } from '../common/merchandise/add_merchandise_model';
 import {
   commerceAccountSpec,
   idAndName,
-  merchandiseOrderLine,
   merchandiseOrderSpec,
   merchandiseScalars,
   merchantProfileSpec,

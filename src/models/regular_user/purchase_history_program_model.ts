@@ -2,9 +2,9 @@
 // history lists them: the order line with its orders, the creator's profile
 // and the program. The page carries two counters before its items.
 import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
-import { pivotObject } from '../common/key_groups';
+import { pivotObject, programLine } from '../common/key_groups';
 import { programOrderSpec } from '../common/notification_model_new';
-import { accountBaseSpec, boughtProgramBaseSpec, cardSummaryAsText, profileBaseSpec, programLine } from './explore_key_groups';
+import { accountBaseSpec, boughtProgramBaseSpec, cardSummaryAsText, profileBaseSpec } from './explore_key_groups';
 
 export const purchaseHistoryProgramPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof purchaseHistoryProgramPivotSpec>;

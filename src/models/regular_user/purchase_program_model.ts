@@ -1,8 +1,7 @@
 // The reply to paying for a program with a saved card: the order the back end
 // created, with its program lines.
 import { defineRecord, envelope, int, list, record, rowGroup, text, type RecordOf } from '../../app/records';
-import { orderObject, pivotObject } from '../common/key_groups';
-import { programLine } from './explore_key_groups';
+import { orderObject, pivotObject, programLine } from '../common/key_groups';
 
 export const purchaseProgramPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof purchaseProgramPivotSpec>;

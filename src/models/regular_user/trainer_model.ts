@@ -2,9 +2,9 @@
 // five lists of the same trainer card (popular, nearby, popular nearby,
 // recommended, latest).
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { jobTitleObject } from '../common/key_groups';
 import {
   accountBaseSpec,
-  jobTitleObject,
   listedServiceSpec,
   profileBaseSpec,
   profileLinksAsText,

@@ -1,9 +1,8 @@
 // The reviews the signed-in user has written, one kind of purchase at a time,
 // with the review requests trainers and gyms have sent the user.
 import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
-import { bookedServiceLine, timeStamps } from '../common/key_groups';
+import { bookedServiceLine, merchandiseItemWithQuantity, programLine, timeStamps } from '../common/key_groups';
 import {
-  merchandiseLineItem,
   shapeAccountSpec,
   shapeBookedServiceLineSpec,
   shapeMerchandiseLineSpec,
@@ -40,7 +39,7 @@ export type Reviewable = RecordOf<typeof userReviewListReviewableSpec>;
 export const userReviewListOrderableSpec = defineRecord('Orderable', [
   ...bookedServiceLine,
   ['order', list(userReviewListOrderSpec)],
-  ...merchandiseLineItem,
+  ...merchandiseItemWithQuantity,
 ]);
 export type Orderable = RecordOf<typeof userReviewListOrderableSpec>;
 
@@ -61,16 +60,7 @@ export const userReviewListOrderServiceSpec = variant(shapeBookedServiceLineSpec
 export type OrderService = RecordOf<typeof userReviewListOrderServiceSpec>;
 
 export const userReviewListOrderProgramSpec = defineRecord('OrderProgram', [
-  ['id', int],
-  ['user_id', int],
-  ['program_id', int],
-  ['type', int],
-  ['name', text],
-  ['creator_id', int],
-  ['creator_name', text],
-  ['creator_email', text],
-  ['price', text],
-  ...timeStamps,
+  ...programLine,
   ['order', list(userReviewListOrderSpec)],
 ]);
 export type OrderProgram = RecordOf<typeof userReviewListOrderProgramSpec>;

@@ -2,7 +2,7 @@
 // merchandise lines. One `Order`, `Pivot` and `Image` serve every place of the
 // reply that holds one.
 import { any, defineRecord, envelope, int, list, page, record, text, texts, variant, type RecordOf } from '../../app/records';
-import { attachmentObject, timeStamps } from '../common/key_groups';
+import { attachmentObject, programCard, timeStamps } from '../common/key_groups';
 import {
   shapeBookedServiceLineSpec,
   shapeMerchandiseLineSpec,
@@ -20,22 +20,7 @@ export type Image = RecordOf<typeof clientPurchaseImageSpec>;
 export const clientPurchaseOrderSpec = variant(shapeOrderSpec, 'Order', { add: [['pivot', record(clientPurchasePivotSpec)]] });
 export type Order = RecordOf<typeof clientPurchaseOrderSpec>;
 
-export const clientPurchaseProgramSpec = defineRecord('Program', [
-  ['id', int],
-  ['user_id', int],
-  ['type', int],
-  ['name', text],
-  ['price', text],
-  ['sport_interest_id', int],
-  ['age', texts],
-  ['description', text],
-  ['cover_image', text],
-  ['rating', text],
-  ['duration', text],
-  ...timeStamps,
-  ['cover_image_thumbnail', text],
-  ['age_text', text],
-]);
+export const clientPurchaseProgramSpec = defineRecord('Program', programCard);
 export type Program = RecordOf<typeof clientPurchaseProgramSpec>;
 
 export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCategory', [

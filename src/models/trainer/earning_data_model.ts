@@ -3,7 +3,7 @@
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
-import { bookedServiceLine, timeStamps } from '../common/key_groups';
+import { bookedServiceLine, merchandiseOrderLine, timeStamps } from '../common/key_groups';
 
 export const earningDataPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof earningDataPivotSpec>;
@@ -22,17 +22,7 @@ export const earningDataOrderServicesSpec = defineRecord('OrderServices', [
 export type OrderServices = RecordOf<typeof earningDataOrderServicesSpec>;
 
 export const earningDataOrderMerchandisesSpec = defineRecord('OrderMerchandises', [
-  ['id', int],
-  ['user_id', int],
-  ['merchandise_id', int],
-  ['merchandise_name', text],
-  ['merchandise_creator_id', int],
-  ['merchandise_creator_name', text],
-  ['merchandise_creator_email', text],
-  ['merchandise_size', text],
-  ['quantity', int],
-  ['price', text],
-  ...timeStamps,
+  ...merchandiseOrderLine,
   ['pivot', record(earningDataPivotSpec)],
   ['order', list(earningDataOrderSpec)],
 ]);

@@ -2,13 +2,19 @@
 // Reviews and Portfolio tabs. The gym profile holds this file's review
 // summary, services, programs and portfolio pictures too.
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
-import { bookedServiceLineHead, bookedServiceLineTail, pivotObject, timeStamps } from '../common/key_groups';
+import {
+  bookedServiceLineHead,
+  bookedServiceLineTail,
+  jobTitleObject,
+  merchandiseItemWithQuantity,
+  pivotObject,
+  timeStamps,
+} from '../common/key_groups';
 import { programOrderSpec } from '../common/notification_model_new';
 import { portfolioSpec } from '../common/portfolio_model';
+import { reviewBody, reviewCounts } from '../common/review_client_shapes';
 import {
   accountWithPresenceSpec,
-  jobTitleObject,
-  merchandiseLineWithQuantity,
   programCardBaseSpec,
   ratedUserDetailSpec,
   serviceSummarySpec,
@@ -35,7 +41,7 @@ export const trainerProfileOrderableSpec = defineRecord('Orderable', [
   ...bookedServiceLineHead,
   lineType,
   lineName,
-  ...merchandiseLineWithQuantity,
+  ...merchandiseItemWithQuantity,
   ...lineFromPlace,
   ['order', list(trainerProfileOrderSpec)],
 ]);
@@ -43,17 +49,7 @@ export type Orderable = RecordOf<typeof trainerProfileOrderableSpec>;
 
 export const pendingReviewSpec = defineRecord('PendingReview', [
   ['id', int],
-  ['reviewable_type', text],
-  ['reviewable_id', int],
-  ['reviewable_user_id', int],
-  ['user_id', int],
-  ['rating', text],
-  ['expertise_rating', int],
-  ['communication_rating', int],
-  ['recommend_rating', int],
-  ['qualities', text],
-  ['review', text],
-  ['status', int],
+  ...reviewBody,
   ...timeStamps,
   ['user', record(trainerProfileUserSpec)],
   ['orderable', record(trainerProfileOrderableSpec)],
@@ -62,12 +58,7 @@ export type PendingReview = RecordOf<typeof pendingReviewSpec>;
 
 export const reviewDetailsSpec = defineRecord('ReviewDetails', [
   ['latest_review', list(pendingReviewSpec)],
-  ['total_review', int],
-  ['total_review_5', int],
-  ['total_review_4', int],
-  ['total_review_3', int],
-  ['total_review_2', int],
-  ['total_review_1', int],
+  ...reviewCounts,
 ]);
 export type ReviewDetails = RecordOf<typeof reviewDetailsSpec>;
 

@@ -62,21 +62,6 @@ export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['update
 
 // ---- order lines -----------------------------------------------------------
 
-/** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
-export const merchandiseOrderLine = rowGroup(
-  ['id', int],
-  ['user_id', int],
-  ['merchandise_id', int],
-  ['merchandise_name', text],
-  ['merchandise_creator_id', int],
-  ['merchandise_creator_name', text],
-  ['merchandise_creator_email', text],
-  ['merchandise_size', text],
-  ['quantity', int],
-  ['price', text],
-  ...timeStamps,
-);
-
 /** The product keys a sold or bought order carries. */
 export const orderProductRows = rowGroup(['product_name', text], ['product_cost', text], ['product_image', text]);
 

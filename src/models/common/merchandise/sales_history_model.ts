@@ -1,7 +1,7 @@
 // One page of a seller's sold merchandise orders with the counters of the
 // processing and completed tabs.
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../app/records';
-import { pivotObject } from '../key_groups';
+import { merchandiseOrderLine, pivotObject } from '../key_groups';
 import {
   productDetailColorListSpec,
   productDetailImagesSpec,
@@ -10,7 +10,6 @@ import {
   commerceAccountSpec,
   commerceProfileSpec,
   idAndName,
-  merchandiseOrderLine,
   merchandiseOrderSpec,
   merchandiseScalars,
   orderProductRows,

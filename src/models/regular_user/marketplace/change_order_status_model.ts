@@ -1,8 +1,8 @@
 // The reply to a buyer's confirmation of delivery: the changed order with its
 // lines, which carry no merchandise record.
 import { defineRecord, envelope, list, record, text, variant, type RecordOf } from '../../../app/records';
-import { pivotObject } from '../../common/key_groups';
-import { merchandiseOrderLine, merchandiseOrderSpec } from '../../common/merchandise/commerce_key_groups';
+import { merchandiseOrderLine, pivotObject } from '../../common/key_groups';
+import { merchandiseOrderSpec } from '../../common/merchandise/commerce_key_groups';
 
 export const changeOrderStatusPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof changeOrderStatusPivotSpec>;

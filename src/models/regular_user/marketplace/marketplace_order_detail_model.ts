@@ -3,12 +3,11 @@
 // dated status steps. The lines and status steps are also those of the reply
 // to a seller's order status change.
 import { defineRecord, envelope, int, list, record, text, variant, type ReadHook, type RecordOf } from '../../../app/records';
-import { pivotObject } from '../../common/key_groups';
+import { merchandiseOrderLine, pivotObject } from '../../common/key_groups';
 import {
   categoryRows,
   commerceAccountSpec,
   commerceProfileSpec,
-  merchandiseOrderLine,
   merchandiseOrderSpec,
   merchandisePicture,
   merchandiseScalars,

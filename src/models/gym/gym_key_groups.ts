@@ -1,0 +1,18 @@
+// Runs of keys that the gym's staff and profile replies repeat with the same forms.
+import { int, rowGroup, text } from '../../app/records';
+import { timeStamps } from '../common/key_groups';
+
+/** A gym staff user's personal and business contact. */
+export const gymUserObject = rowGroup(
+  ['id', int],
+  ['user_id', int],
+  ['date_of_birth', text],
+  ['personal_country_code', text],
+  ['personal_contact', text],
+  ['business_country_code', text],
+  ['business_contact', text],
+  ...timeStamps,
+);
+
+/** A staff role of a gym. */
+export const gymRoleObject = rowGroup(['id', int], ['title', text], ['slug', text], ...timeStamps);
