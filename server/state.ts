@@ -3,6 +3,7 @@
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed } from './seed';
+import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
@@ -70,6 +71,21 @@ export interface MerchandiseOrder {
   createdAt: string;
 }
 
+/** A program bought by a member (paymentStatus 2 = paid), with the lessons done and when ("dd/MM/yyyy HH:mm:ss"). */
+export interface ProgramOrder {
+  id: number;
+  /** Id of the order's program line. */
+  lineId: number;
+  accountId: number;
+  programId: number;
+  /** What the back end charged, in pounds. */
+  price: number;
+  paymentStatus: 0 | 1 | 2;
+  cardId: number;
+  createdAt: string;
+  completed: Map<number, string>;
+}
+
 /** A one-time code "mailed" for a sign-up or a password reset. */
 export interface OneTimeCode {
   code: string;
@@ -116,12 +132,19 @@ export interface AreaState {
   passwordResets: Map<string, { verified: boolean; otp: OneTimeCode }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
+  /** Programs bought by members. */
+  programOrders: ProgramOrder[];
+  /** Reviews members left for trainers and gyms. */
+  reviews: SeedDiscovery['reviews'];
+  /** Searches members made: kind ("0" explore, "1" marketplace) -> term -> times searched. */
+  searchKeys: Map<string, Map<string, { id: number; count: number; createdAt: string }>>;
   /** Next id for rows created at run time. */
   nextId: number;
 }
 
 function areaState(seed: Seed): AreaState {
   const a = seed.areas;
+  const seedDiscovery = createDiscoverySeed();
   const favourites = new Map<FavouriteKind, Map<number, Set<number>>>();
   for (const kind of ['trainer', 'gym', 'program', 'merchandise'] as const) favourites.set(kind, new Map());
   for (const f of a.favourites) {
@@ -180,6 +203,14 @@ function areaState(seed: Seed): AreaState {
     pendingSignUps: new Map(),
     passwordResets: new Map(),
     invitations: new Map(),
+    programOrders: seedDiscovery.programOrders.map((o) => ({ ...o, completed: new Map(o.completed) })),
+    reviews: seedDiscovery.reviews,
+    searchKeys: new Map(
+      (['0', '1'] as const).map((kind) => [
+        kind,
+        new Map(seedDiscovery.searchKeys.filter((k) => k.type === kind).map((k) => [k.key, { id: k.id, count: k.count, createdAt: k.createdAt }])),
+      ]),
+    ),
     nextId: 5001,
   };
 }

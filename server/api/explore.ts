@@ -1,8 +1,22 @@
-// Explore and favourites: a member's favourite trainers and gyms.
+// Explore and favourites: the member's explore feed and filters, popular
+// searches, trainer and gym sections and pages, public profiles, a service's
+// public detail, and favourite trainers and gyms.
 import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
+import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
-import type { FavouriteKind } from '../seed/types';
+import type { FavouriteKind, SeedAccount } from '../seed/types';
+import { classDetail, seedTime } from './catalogue_records';
+import { nowStamp, profileObject as profileObjectOf } from './records';
+import {
+  accountMiles,
+  catalogueProgram,
+  favouritePerson,
+  gymCard,
+  gymProfile,
+  isFavourite,
+  trainerCard,
+  trainerProfile,
+} from './explore_records';
 
 /**
  * Registers one favourite toggle: "id" of the item, "status" "1" to add or
@@ -26,8 +40,333 @@ export function favouriteToggle(
   });
 }
 
+// ---- shared request values ----------------------------------------------------
+
+/** "page" (items already held) and "per_page"; both required whole numbers. */
+export function paging(f: FieldReader): { offset: number; perPage: number } {
+  const offset = f.whole('page');
+  const perPage = f.whole('per_page');
+  if (offset < 0) refusal('The page must be at least 0.');
+  if (perPage < 1 || perPage > 100) refusal('The per page must be between 1 and 100.');
+  return { offset, perPage };
+}
+
+export function pageOf<T>(items: T[], { offset, perPage }: { offset: number; perPage: number }, build: (item: T) => unknown) {
+  return { data: items.slice(offset, offset + perPage).map(build), total_records: items.length, page: String(offset) };
+}
+
+/** A position: both texts decimal, "0.0" for both meaning none; null when not given or none. */
+export function position(f: FieldReader): { lat: number | null; lng: number | null } {
+  const lat = f.optional('latitude');
+  const lng = f.optional('longitude');
+  if (lat === undefined || lng === undefined || lat.trim() === '' || lng.trim() === '') return { lat: null, lng: null };
+  const a = f.decimal('latitude');
+  const b = f.decimal('longitude');
+  if (Math.abs(a) > 90 || Math.abs(b) > 180) refusal('The latitude and longitude must be a valid position.');
+  return a === 0 && b === 0 ? { lat: null, lng: null } : { lat: a, lng: b };
+}
+
+/** The optional sport ("" = every sport). */
+export function sportFilter(f: FieldReader): number | undefined {
+  return f.optionalWhole('sport_interest_id');
+}
+
+export function flagged(f: FieldReader, name: string): boolean {
+  const v = f.optional(name);
+  if (v === undefined) return false;
+  if (v !== '1') refusal(`The selected ${name.replace(/_/g, ' ')} is invalid.`);
+  return true;
+}
+
+export function matchesSearch(text: string, search: string | undefined): boolean {
+  const s = (search ?? '').trim().toLowerCase();
+  return s === '' || text.toLowerCase().includes(s);
+}
+
+// ---- people lists ---------------------------------------------------------------
+
+function sellers(state: ServerState, role: 'trainer' | 'gym'): SeedAccount[] {
+  return state.accounts.filter((a) => a.role === role && a.completedStep >= 4);
+}
+
+function sellsSport(state: ServerState, a: SeedAccount, sport: number | undefined): boolean {
+  if (sport === undefined) return true;
+  return state.services.some((s) => s.ownerId === a.id && s.sportId === sport) || state.programs.some((p) => p.ownerId === a.id && p.sportId === sport);
+}
+
+interface Sections {
+  popular: SeedAccount[];
+  nearby: SeedAccount[];
+  latest: SeedAccount[];
+  recommended: SeedAccount[];
+}
+
+/** The four orders of a list of people: by favourites, by distance, by sign-up, by the viewer's interests. */
+function sections(state: ServerState, people: SeedAccount[], viewer: SeedAccount, lat: number | null, lng: number | null): Sections {
+  const kind = (a: SeedAccount) => (a.role === 'gym' ? 'gym' : 'trainer');
+  const fans = (a: SeedAccount) => [...state.area.favourites.get(kind(a))!.values()].filter((s) => s.has(a.id)).length;
+  const reviews = (a: SeedAccount) => state.area.reviews.filter((r) => r.ownerId === a.id).length;
+  const popular = [...people].sort((a, b) => fans(b) + reviews(b) - (fans(a) + reviews(a)) || a.id - b.id);
+  const nearby =
+    lat === null
+      ? [...people]
+      : people.filter((a) => accountMiles(a, lat, lng) !== null).sort((a, b) => accountMiles(a, lat, lng)! - accountMiles(b, lat, lng)!);
+  const latest = [...people].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  const likes = (a: SeedAccount) => viewer.interests.filter((sport) => sellsSport(state, a, sport)).length;
+  const recommended = [...people].sort((a, b) => likes(b) - likes(a) || a.id - b.id);
+  return { popular, nearby, latest, recommended };
+}
+
+function sportChips(state: ServerState) {
+  return state.sports.map((s) => ({ id: s.id, name: s.name, image: `/uploads/sport/sport_${s.id}.svg` }));
+}
+
+// ---- the explore feed -------------------------------------------------------------
+
+const AGE_GROUPS = ['1', '2', '3', '4'];
+
+/** A slider value: a decimal, or "<top>+" for no upper bound. */
+function sliderValue(f: FieldReader, name: string, top: number): number | null {
+  const v = f.required(name).trim();
+  if (v === `${top}+`) return null;
+  if (!/^\d+(\.\d+)?$/.test(v)) refusal(`The ${name} must be a number or "${top}+".`);
+  const n = Number(v);
+  if (n > top) refusal(`The ${name} may not be greater than ${top}.`);
+  return n;
+}
+
+function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
+  const filtering = f.optional('category') !== undefined;
+  let trainers = sellers(state, 'trainer');
+  let gyms = sellers(state, 'gym');
+  const { lat, lng } = position(f);
+  if (filtering) {
+    const kinds = (f.optional('category') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    if (kinds.some((k) => !['trainers', 'gym', 'sports_club'].includes(k))) refusal('The selected category is invalid.');
+    const sports = f.optionalWholeList('sport_interest_id');
+    const radius = sliderValue(f, 'location', 5);
+    const price = sliderValue(f, 'price', 100);
+    const ages = (f.optional('age') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    if (ages.some((a) => !AGE_GROUPS.includes(a))) refusal('The selected age is invalid.');
+    const gender = f.oneOf('gender', ['any', '1', '2'] as const);
+    const keep = (a: SeedAccount) => {
+      const services = state.services.filter((s) => s.ownerId === a.id);
+      if (sports.length > 0 && !sports.some((sport) => sellsSport(state, a, sport))) return false;
+      if (radius !== null && lat !== null) {
+        const miles = accountMiles(a, lat, lng);
+        if (miles === null || miles > radius) return false;
+      }
+      if (price !== null && services.length > 0 && services.reduce((n, s) => n + s.price, 0) / services.length > price) return false;
+      // Every seeded service is for 18 to 65.
+      if (ages.length > 0 && !ages.includes('3')) return false;
+      if (gender !== 'any' && a.trainer && String(a.trainer.gender) !== gender) return false;
+      return true;
+    };
+    trainers = kinds.length === 0 || kinds.includes('trainers') ? trainers.filter(keep) : [];
+    gyms = gyms.filter((g) => (kinds.length === 0 || kinds.includes(g.gym!.category)) && keep(g));
+  } else {
+    const sport = sportFilter(f);
+    const search = f.optional('search') ?? '';
+    const named = (a: SeedAccount) => matchesSearch(`${a.firstname} ${a.lastname} ${a.gym?.nameOfGym ?? ''}`, search);
+    trainers = trainers.filter((a) => sellsSport(state, a, sport) && named(a));
+    gyms = gyms.filter((a) => sellsSport(state, a, sport) && named(a));
+  }
+  const near = (list: SeedAccount[]) => (lat === null ? list : [...list].sort((a, b) => (accountMiles(a, lat, lng) ?? 1e9) - (accountMiles(b, lat, lng) ?? 1e9)));
+  const card = (a: SeedAccount) => {
+    const c = a.role === 'gym' ? gymCard(state, a, viewer) : trainerCard(state, a, viewer);
+    const miles = accountMiles(a, lat, lng);
+    const { user, trainer, gym: _g, service: _s, program, ...profile } = c as Record<string, unknown>;
+    const { user: _nested, ...rest } = profile;
+    return {
+      ...rest,
+      distance: miles === null ? null : miles.toFixed(1),
+      is_favourite: isFavourite(state, a.role === 'gym' ? 'gym' : 'trainer', viewer.id, a.id),
+      service: [],
+      program,
+      ...(a.role === 'trainer' ? { user, trainer } : {}),
+    };
+  };
+  const programs = state.programs.map((p) => catalogueProgram(state, p, viewer));
+  const recommended = sections(state, sellers(state, 'trainer'), viewer, lat, lng).recommended.slice(0, 5);
+  return {
+    trainer: near(trainers).map(card),
+    gyms: near(gyms).map(card),
+    explore_programs: [],
+    recommended_trainer: recommended.map((a) => {
+      const { service: _s, program: _p, ...c } = trainerCard(state, a, viewer);
+      return { ...c, service: [], program: [] };
+    }),
+    programs: filtering ? [] : programs.slice(0, 6),
+    merchandises: [],
+    total_notification: state.area.notifications.filter((n) => n.receiverId === viewer.id && n.isRead === 0).length,
+  };
+}
+
+// ---- endpoints ----------------------------------------------------------------------
+
 export function register(api: ApiRouter, state: ServerState): void {
   const isRole = (role: 'trainer' | 'gym') => (id: number) => state.accounts.some((a) => a.id === id && a.role === role);
   favouriteToggle(api, state, '/trainer_favourite', 'trainer', { exists: isRole('trainer'), label: 'Trainer', data: [] });
   favouriteToggle(api, state, '/gym_favourite', 'gym', { exists: isRole('gym'), label: 'Gym', data: [] });
+
+  // The member's feed; trainers and gyms have their own dashboard on the same path.
+  authed(state, api, '/dashboard', { audience: 'member', data: 'object' }, ({ c, f, account }) => ok(c, 'Explore data.', feed(state, f, account)));
+
+  const searchKind = (f: FieldReader) => f.oneOf('type', ['0', '1'] as const);
+  const searchList = (kind: string) =>
+    [...(state.area.searchKeys.get(kind) ?? new Map()).entries()]
+      .sort((a, b) => b[1].count - a[1].count)
+      .slice(0, 10)
+      .map(([key, v]) => ({ id: v.id, key, count: v.count, created_at: v.createdAt.replace(' ', 'T') + '.000000Z', updated_at: v.createdAt.replace(' ', 'T') + '.000000Z' }));
+  authed(state, api, '/get_search_key', { audience: 'member' }, ({ c, f }) => ok(c, 'Popular searches.', searchList(searchKind(f))));
+  authed(state, api, '/store_search_key', { audience: 'member' }, ({ c, f }) => {
+    const term = f.required('search').trim().toLowerCase();
+    if (term.length > 100) refusal('The search may not be greater than 100 characters.');
+    const kind = searchKind(f);
+    const keys = state.area.searchKeys.get(kind)!;
+    const known = keys.get(term);
+    if (known) known.count += 1;
+    else keys.set(term, { id: state.newId(), count: 1, createdAt: nowStamp(state).slice(0, 19).replace('T', ' ') });
+    return ok(c, 'Search saved.', searchList(kind));
+  });
+
+  // Trainer sections.
+  authed(state, api, '/trainers', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const sport = sportFilter(f);
+    const search = f.optional('search');
+    const { lat, lng } = position(f);
+    const people = sellers(state, 'trainer').filter((a) => sellsSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
+    const s = sections(state, people, account, lat, lng);
+    const card = (a: SeedAccount) => trainerCard(state, a, account);
+    const want = (flag: string, list: SeedAccount[]) => (flagged(f, flag) ? list.slice(0, 10).map(card) : []);
+    return ok(c, 'Trainers.', {
+      sport_interest: flagged(f, 'is_category') ? sportChips(state) : [],
+      popular: want('is_popular', s.popular),
+      nearby: want('is_nearby', s.nearby),
+      popular_nearby: want('is_popular_nearby', s.popular.filter((a) => s.nearby.includes(a))),
+      recommended: want('is_recommended', s.recommended),
+      latest: want('is_latest', s.latest),
+    });
+  });
+
+  authed(state, api, '/trainer_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const sport = sportFilter(f);
+    const search = f.optional('search');
+    const pg = paging(f);
+    const { lat, lng } = position(f);
+    const people = sellers(state, 'trainer').filter((a) => sellsSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
+    const s = sections(state, people, account, lat, lng);
+    const flags = ['is_popular', 'is_popular_nearby', 'is_recommended', 'is_latest', 'is_nearby'].filter((k) => flagged(f, k));
+    if (flags.length !== 1) refusal('Choose one list: popular, nearby, recommended or latest.');
+    const list =
+      flags[0] === 'is_popular' ? s.popular
+      : flags[0] === 'is_popular_nearby' ? s.popular.filter((a) => s.nearby.includes(a))
+      : flags[0] === 'is_recommended' ? s.recommended
+      : flags[0] === 'is_latest' ? s.latest
+      : s.nearby;
+    return ok(c, 'Trainers.', pageOf(list, pg, (a) => trainerCard(state, a, account)));
+  });
+
+  // Gym and sports-club sections.
+  const gymPeople = (f: FieldReader) => {
+    const sport = sportFilter(f);
+    const search = f.optional('search');
+    return sellers(state, 'gym').filter((a) => sellsSport(state, a, sport) && matchesSearch(a.gym!.nameOfGym, search));
+  };
+  authed(state, api, '/gyms', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const { lat, lng } = position(f);
+    const s = sections(state, gymPeople(f), account, lat, lng);
+    const card = (a: SeedAccount) => gymCard(state, a, account);
+    const out: Record<string, unknown> = { sport_interest: flagged(f, 'is_category') ? sportChips(state) : [] };
+    const lists: Record<string, SeedAccount[]> = { popular: s.popular, nearby: s.nearby, latest: s.latest, recommended: s.recommended };
+    for (const [name, list] of Object.entries(lists)) {
+      out[name] = flagged(f, `is_${name}`) ? list.slice(0, 10).map(card) : [];
+      out[`${name}_gyms`] = flagged(f, `is_${name}_gyms`) ? list.filter((a) => a.gym!.category === 'gym').slice(0, 10).map(card) : [];
+      out[`${name}_sport_club`] = flagged(f, `is_${name}_sport_club`)
+        ? list.filter((a) => a.gym!.category === 'sports_club').slice(0, 10).map(card)
+        : [];
+    }
+    return ok(c, 'Gyms.', out);
+  });
+
+  authed(state, api, '/gym_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const category = f.oneOf('category', ['gym', 'sports_club'] as const);
+    const pg = paging(f);
+    const { lat, lng } = position(f);
+    const s = sections(state, gymPeople(f).filter((a) => a.gym!.category === category), account, lat, lng);
+    const flags = ['is_popular', 'is_nearby', 'is_recommended', 'is_latest'].filter((k) => flagged(f, k));
+    if (flags.length !== 1) refusal('Choose one list: popular, nearby, recommended or latest.');
+    const list = flags[0] === 'is_popular' ? s.popular : flags[0] === 'is_nearby' ? s.nearby : flags[0] === 'is_recommended' ? s.recommended : s.latest;
+    return ok(c, 'Gyms.', pageOf(list, pg, (a) => gymCard(state, a, account)));
+  });
+
+  // Public profiles and reviews.
+  const seller = (f: FieldReader, role: 'trainer' | 'gym') => {
+    const a = state.account(f.whole('id'));
+    if (!a || a.role !== role) refusal('The selected id is invalid.');
+    return a;
+  };
+  authed(state, api, '/trainer_details', { data: 'object' }, ({ c, f, account }) =>
+    ok(c, 'Trainer profile.', trainerProfile(state, seller(f, 'trainer'), account)),
+  );
+  authed(state, api, '/gym_details', { data: 'object' }, ({ c, f, account }) => ok(c, 'Gym profile.', gymProfile(state, seller(f, 'gym'), account)));
+  authed(state, api, '/all_reviews', { data: 'object' }, ({ c, f }) => {
+    const a = state.account(f.whole('id'));
+    if (!a || a.role === 'user') refusal('The selected id is invalid.');
+    const pg = paging(f);
+    const reviews = state.area.reviews.filter((r) => r.ownerId === a.id).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+    return ok(c, 'Reviews.', pageOf(reviews, pg, (r) => reviewRecord(state, r)));
+  });
+
+  // A service as a member sees it.
+  authed(state, api, '/service_detail', { data: 'object' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const service = state.services.find((s) => s.id === id);
+    if (!service) refusal('The selected id is invalid.');
+    const from = seedTime('2026-12-01 09:00:00');
+    const detail = classDetail(state, service, from, new Date(from.getTime() + service.durationMinutes * 60000), account);
+    const { booking: _b, my_booking: _m, is_booking: _i, is_cancel_btn: _c, is_reminder: _r, is_reschedule: _s, reschedule_data: _d, user_detail: _u, ...rest } = detail;
+    return ok(c, 'Service detail.', { ...rest, date: '01/12/2025 09:00:00', end_on: null, event_date: null, event_end_date: null, recurring: null });
+  });
+
+  const favouriteList = (path: string, kind: 'trainer' | 'gym') =>
+    authed(state, api, path, { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+      const pg = paging(f);
+      const people = [...state.favouritesOf(kind, account.id)].flatMap((id) => {
+        const a = state.account(id);
+        return a && a.role === kind ? [a] : [];
+      });
+      return ok(c, 'Favourites.', pageOf(people, pg, (a) => favouritePerson(state, a, account)));
+    });
+  favouriteList('/trainer_favourite_list', 'trainer');
+  favouriteList('/gym_favourite_list', 'gym');
+}
+
+function reviewRecord(state: ServerState, r: ServerState['area']['reviews'][number]): Record<string, unknown> {
+  const created = r.createdAt.replace(' ', 'T') + '.000000Z';
+  const member = state.account(r.memberId)!;
+  return {
+    id: r.id,
+    reviewable_type: 'App\\Models\\User',
+    reviewable_id: r.ownerId,
+    reviewable_user_id: r.ownerId,
+    user_id: r.memberId,
+    rating: String(r.rating),
+    expertise_rating: r.rating,
+    communication_rating: r.rating,
+    recommend_rating: r.rating,
+    qualities: null,
+    review: r.review,
+    status: 1,
+    created_at: created,
+    updated_at: created,
+    orderable_type: null,
+    orderable_id: null,
+    user: profileWithUser(state, member),
+    orderable: null,
+  };
+}
+
+function profileWithUser(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  return profileObjectOf(state, a);
 }

@@ -1,12 +1,124 @@
-// Program catalogue: a member's favourite programs.
+// Program catalogue: program sections and pages, a program's detail with the
+// member's progress (lesson files only once bought, lessons unlocked in
+// order), lesson completion, bought programs by progress, favourite programs.
 import type { ApiRouter } from './index';
-import { favouriteToggle } from './explore';
+import { authed, ok, refusal, wireTime } from './frame';
+import { favouriteToggle, flagged, matchesSearch, pageOf, paging, sportFilter } from './explore';
 import type { ServerState } from '../state';
+import type { SeedAccount, SeedProgram } from '../seed/types';
+import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {
     exists: (id) => state.programs.some((p) => p.id === id),
     label: 'Program',
     data: [],
+  });
+
+  const fans = (p: SeedProgram) => [...state.area.favourites.get('program')!.values()].filter((s) => s.has(p.id)).length;
+  const buyers = (p: SeedProgram) => state.area.programOrders.filter((o) => o.programId === p.id && o.paymentStatus === 2).length;
+  const orders = (viewer: SeedAccount) => {
+    const latest = [...state.programs].sort((a, b) => b.id - a.id);
+    const likes = (p: SeedProgram) => (viewer.interests.includes(p.sportId) ? 1 : 0);
+    const recommended = [...state.programs].sort((a, b) => likes(b) - likes(a) || a.id - b.id);
+    const popularLatest = [...state.programs].sort((a, b) => fans(b) + buyers(b) - (fans(a) + buyers(a)) || b.id - a.id);
+    return { latest, recommended, popularLatest };
+  };
+  const chosen = (f: Parameters<typeof sportFilter>[0]) => {
+    const sport = sportFilter(f);
+    const search = f.optional('search');
+    return (p: SeedProgram) => (sport === undefined || p.sportId === sport) && matchesSearch(`${p.title} ${p.description}`, search);
+  };
+
+  authed(state, api, '/programs', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const keep = chosen(f);
+    const o = orders(account);
+    const card = (p: SeedProgram) => catalogueProgram(state, p, account);
+    const section = (flag: string, list: SeedProgram[]) => (flagged(f, flag) ? list.filter(keep).slice(0, 10).map(card) : []);
+    const mine = state.area.programOrders.filter((x) => x.accountId === account.id && x.paymentStatus === 2);
+    return ok(c, 'Programs.', {
+      overview: flagged(f, 'is_overview')
+        ? {
+            total_program: mine.length,
+            completed_program: mine.filter((x) => progressOf(state, x) === 'completed').length,
+            saved_program: state.favouritesOf('program', account.id).size,
+          }
+        : null,
+      sport_interest: flagged(f, 'is_category')
+        ? state.sports.map((s) => ({ id: s.id, name: s.name, image: `/uploads/sport/sport_${s.id}.svg` }))
+        : [],
+      latest: section('is_latest', o.latest),
+      recommended: section('is_recommended', o.recommended),
+      popular_latest: section('is_popular_latest', o.popularLatest),
+    });
+  });
+
+  authed(state, api, '/program_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const keep = chosen(f);
+    const pg = paging(f);
+    const o = orders(account);
+    const flags = ['is_latest', 'is_recommended', 'is_popular_latest'].filter((k) => flagged(f, k));
+    if (flags.length !== 1) refusal('Choose one list: latest, recommended or popular.');
+    const list = flags[0] === 'is_latest' ? o.latest : flags[0] === 'is_recommended' ? o.recommended : o.popularLatest;
+    return ok(c, 'Programs.', pageOf(list.filter(keep), pg, (p) => catalogueProgram(state, p, account)));
+  });
+
+  const program = (id: number) => {
+    const p = state.programs.find((x) => x.id === id);
+    if (!p) refusal('The selected id is invalid.');
+    return p;
+  };
+
+  authed(state, api, '/program_detail', { data: 'object' }, ({ c, f, account }) =>
+    ok(c, 'Program detail.', programDetail(state, program(f.whole('id')), account)),
+  );
+
+  authed(state, api, '/program_lesson_completed', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const p = program(f.whole('program_id'));
+    const lessonId = f.whole('lesson_id');
+    const index = p.lessons.findIndex((l) => l.id === lessonId);
+    if (index < 0) refusal('The selected lesson id is invalid.');
+    const order = programOrderOf(state, account.id, p.id);
+    if (!order) refusal('Buy this program to open its lessons.');
+    // Lessons unlock in order: every lesson before this one must be done.
+    if (p.lessons.slice(0, index).some((l) => !order.completed.has(l.id))) refusal('Finish the lessons before this one first.');
+    if (!order.completed.has(lessonId)) order.completed.set(lessonId, wireTime(new Date(state.now())));
+    return ok(c, 'Lesson completed.', programDetail(state, p, account));
+  });
+
+  const bought = (account: SeedAccount) =>
+    state.area.programOrders
+      .filter((o) => o.accountId === account.id && o.paymentStatus === 2)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+
+  authed(state, api, '/my_programs', { audience: 'member', data: 'object' }, ({ c, account }) => {
+    const mine = bought(account);
+    const group = (g: 'new' | 'continue' | 'completed') =>
+      mine.filter((o) => progressOf(state, o) === g).map((o) => boughtProgram(state, o, 'rating'));
+    return ok(c, 'My programs.', {
+      new_program_list: group('new'),
+      continue_program_list: group('continue'),
+      completed_program_list: group('completed'),
+    });
+  });
+
+  authed(state, api, '/my_programs_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const pg = paging(f);
+    const search = f.optional('search');
+    const g = ({ '1': 'continue', '2': 'completed', '3': 'new' } as const)[f.oneOf('status', ['1', '2', '3'] as const)];
+    const list = bought(account).filter((o) => {
+      const p = state.programs.find((x) => x.id === o.programId)!;
+      return progressOf(state, o) === g && matchesSearch(p.title, search);
+    });
+    return ok(c, 'My programs.', pageOf(list, pg, (o) => boughtProgram(state, o, 'sport_interest_id')));
+  });
+
+  authed(state, api, '/program_favourite_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const pg = paging(f);
+    const list = [...state.favouritesOf('program', account.id)].flatMap((id) => {
+      const p = state.programs.find((x) => x.id === id);
+      return p ? [p] : [];
+    });
+    return ok(c, 'Favourite programs.', pageOf(list, pg, (p) => favouriteProgram(state, p, account)));
   });
 }

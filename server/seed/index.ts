@@ -2,6 +2,7 @@
 import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 import { seedAreas, seedLookups } from './areas';
+import { discoveryPrograms } from './discovery';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
@@ -13,7 +14,7 @@ export function createSeed(): Seed {
     sports: seedSports,
     accounts: seedAccounts,
     services: seedServices,
-    programs: seedPrograms,
+    programs: [...seedPrograms, ...discoveryPrograms],
     merchandise: seedMerchandise,
   });
 }

@@ -1,4 +1,7 @@
-import { Provider } from '../provider_frame';
+import { always, Provider } from '../provider_frame';
 
 /** Gym lists and gym products for regular users. */
-export class ProductProvider extends Provider {}
+export class ProductProvider extends Provider {
+  gymProductApi = always('gymProductApi');
+  gymPaginationApi = always('gymPaginationApi');
+}

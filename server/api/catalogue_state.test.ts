@@ -1,0 +1,116 @@
+// What the explore and program endpoints remember and withhold: lesson files
+// only for a bought program, lessons unlocked in order, favourites that show
+// in the favourite lists, the filter's slider encodings, and paging.
+import { describe, expect, it } from 'vitest';
+import { createServerApp } from '../app';
+import { DEMO_PASSWORD } from '../seed';
+import { encryptField } from '../secure_data';
+
+const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
+const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
+
+type Body = { status: boolean; message: string; data: any };
+
+function setup() {
+  const { app } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+  const post = async (path: string, fields: Array<[string, string]>, token: string) => {
+    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
+    return (await res.json()) as Body;
+  };
+  const signIn = async (email: string) => {
+    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
+    return ((await res.json()) as Body).data.session.access_token as string;
+  };
+  return { post, signIn };
+}
+
+describe('programs', () => {
+  it('withholds lesson files until the program is bought', async () => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const notBought = (await post('/program_detail', [['id', '201']], token)).data;
+    expect(notBought.is_puchase).toBe(0);
+    expect(notBought.lesson.map((l: any) => [l.status, l.attachment])).toEqual([[0, null]]);
+    expect((await post('/program_lesson_completed', [['program_id', '201'], ['lesson_id', '1']], token)).status).toBe(false);
+  });
+
+  it('unlocks lessons in order and moves the program between progress groups', async () => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const d = (await post('/program_detail', [['id', '207']], token)).data;
+    expect(d.is_puchase).toBe(0);
+    // 202: lesson 1 done, lesson 2 open.
+    const bought = (await post('/program_detail', [['id', '202']], token)).data;
+    expect(bought.lesson.map((l: any) => l.status)).toEqual([2, 1]);
+    expect(bought.lesson.every((l: any) => typeof l.attachment === 'string')).toBe(true);
+    const groups = async () => {
+      const g = (await post('/my_programs', [], token)).data;
+      return ['new_program_list', 'continue_program_list', 'completed_program_list'].map((k) => g[k].map((x: any) => x.program_id));
+    };
+    expect(await groups()).toEqual([[205], [202], []]);
+    const done = await post('/program_lesson_completed', [['program_id', '202'], ['lesson_id', '2']], token);
+    expect(done.data.is_completed).toBe(1);
+    expect(await groups()).toEqual([[205], [], [202]]);
+    const completed = await post('/my_programs_list', [['page', '0'], ['per_page', '10'], ['search', ''], ['status', '2']], token);
+    expect(completed.data.data.map((x: any) => x.program_id)).toEqual([202]);
+  });
+
+  it('refuses a lesson whose earlier lessons are not done', async () => {
+    const { post, signIn } = setup();
+    const token = await signIn('daniel.okafor@example.com');
+    // Daniel has not bought 207, whose lessons come in three steps.
+    expect((await post('/program_lesson_completed', [['program_id', '207'], ['lesson_id', '3']], token)).status).toBe(false);
+  });
+
+  it('pages the catalogue by items already held', async () => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const page = (offset: string) =>
+      post('/program_list', [['search', ''], ['sport_interest_id', ''], ['page', offset], ['per_page', '10'], ['is_latest', '1'], ['latitude', '0.0'], ['longitude', '0.0']], token);
+    const first = (await page('0')).data;
+    const second = (await page('10')).data;
+    expect(first.data).toHaveLength(10);
+    expect(first.total_records).toBe(14);
+    expect(second.data).toHaveLength(4);
+    expect(new Set([...first.data, ...second.data].map((p: any) => p.id)).size).toBe(14);
+  });
+});
+
+describe('explore', () => {
+  it.each([
+    ['trainer', '/trainer_favourite', '/trainer_favourite_list', '31'],
+    ['gym', '/gym_favourite', '/gym_favourite_list', '43'],
+    ['program', '/program_favourite', '/program_favourite_list', '201'],
+  ])('a %s favourite toggles in and out of its list', async (_kind, toggle, list, id) => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const ids = async () =>
+      (await post(list, [['page', '0'], ['per_page', '10']], token)).data.data.map((x: any) => String(_kind === 'program' ? x.id : x.user.id));
+    expect(await ids()).not.toContain(id);
+    await post(toggle, [['id', id], ['status', '1']], token);
+    expect(await ids()).toContain(id);
+    await post(toggle, [['id', id], ['status', '0']], token);
+    expect(await ids()).not.toContain(id);
+  });
+
+  const filter = (over: Record<string, string>): Array<[string, string]> => {
+    const base: Record<string, string> = { category: '', sport_interest_id: '', location: '5+', latitude: '0.0', longitude: '0.0', price: '100+', age: '', gender: 'any' };
+    return Object.entries({ ...base, ...over });
+  };
+
+  it.each([
+    ['everything', {}, true, 4, 3],
+    ['gyms then trainers', { category: 'gym,trainers' }, true, 4, 2],
+    ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 0, 1],
+    ['4 miles around Islington', { location: '4.0', latitude: '51.5386', longitude: '-0.1029' }, true, 1, 1],
+    ['a price cap', { price: '20.0' }, true, 1, 3],
+    ['a radius past the top', { location: '6' }, false, 0, 0],
+    ['a price without a number', { price: 'cheap' }, false, 0, 0],
+  ])('the filter with %s', async (_name, over, status, trainers, gyms) => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const reply = await post('/dashboard', filter(over), token);
+    expect(reply.status, reply.message).toBe(status);
+    if (status) expect([reply.data.trainer.length, reply.data.gyms.length]).toEqual([trainers, gyms]);
+  });
+});

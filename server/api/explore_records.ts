@@ -1,0 +1,459 @@
+// JSON shapes of what a member browses: trainer and gym cards, public
+// profiles, program cards and details with the member's own progress, bought
+// programs with their orders. Built from the people of records.ts and the
+// services of catalogue_records.ts, so a trainer reads the same everywhere.
+import type { ServerState, ProgramOrder } from '../state';
+import type { SeedAccount, SeedProgram } from '../seed/types';
+import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, stamp, trainerRecord, userDetailObject } from './records';
+import { money, serviceObject, sportInterest } from './catalogue_records';
+import { encryptField } from '../secure_data';
+
+const PROGRAM_CREATED = '2025-12-05 09:00:00';
+
+/** Whether a member holds an item among their favourites. */
+export function isFavourite(state: ServerState, kind: 'trainer' | 'gym' | 'program', viewerId: number, itemId: number): 0 | 1 {
+  return state.favouritesOf(kind, viewerId).has(itemId) ? 1 : 0;
+}
+
+/** How many members hold an item among their favourites. */
+export function favouritedCount(state: ServerState, kind: 'trainer' | 'gym' | 'program', itemId: number): number {
+  return [...state.area.favourites.get(kind)!.values()].filter((set) => set.has(itemId)).length;
+}
+
+/** Miles between two points (haversine); null when either point is unknown. */
+export function milesBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLng = rad(lng2 - lng1);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
+  return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export function accountMiles(a: SeedAccount, lat: number | null, lng: number | null): number | null {
+  if (lat === null || lng === null || a.latitude === '' || a.longitude === '') return null;
+  return milesBetween(lat, lng, Number(a.latitude), Number(a.longitude));
+}
+
+export function trainerWithJobTitle(a: SeedAccount): Record<string, unknown> | null {
+  const t = trainerRecord(a);
+  if (!t) return null;
+  const { job_titles, ...rest } = t as Record<string, unknown> & { job_titles: unknown };
+  return { ...rest, job_titles };
+}
+
+/** The public trainer details: no payout-account keys and no birth date. */
+export function trainerPublic(a: SeedAccount): Record<string, unknown> | null {
+  const t = trainerWithJobTitle(a);
+  if (!t) return null;
+  const { stripe_account_id: _s, is_stripe_connect_active: _i, dob: _d, ...rest } = t;
+  return rest;
+}
+
+/** The account with its presence keys in place of "is_login". */
+export function accountWithPresence(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const { is_login: _l, ...o } = accountObject(state, a);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(o)) {
+    out[k] = v;
+    if (k === 'completed_step') Object.assign(out, { active_status: 1, do_not_disturb: 0, away_time: null, status: 1 });
+  }
+  return out;
+}
+
+/** Inserts keys after a given key (at the end when the key is absent). */
+function withAfter(o: Record<string, unknown>, after: string, add: Record<string, unknown>): Record<string, unknown> {
+  if (!(after in o)) return { ...o, ...add };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(o)) {
+    out[k] = v;
+    if (k === after) Object.assign(out, add);
+  }
+  return out;
+}
+
+// ---- programs ---------------------------------------------------------------
+
+export function programsOf(state: ServerState, ownerId: number): SeedProgram[] {
+  return state.programs.filter((p) => p.ownerId === ownerId);
+}
+
+/** Minutes of a program's lessons as "mm:ss" ("" for an e-book). */
+function programDuration(p: SeedProgram): string {
+  const seconds = p.lessons.reduce((n, l) => n + (l.durationSeconds ?? 0), 0);
+  if (seconds === 0) return '';
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** A program card (15 keys). */
+export function programCard(p: SeedProgram): Record<string, unknown> {
+  return {
+    id: p.id,
+    user_id: p.ownerId,
+    type: p.type,
+    name: p.title,
+    price: money(p.price),
+    sport_interest_id: p.sportId,
+    age: ['3'],
+    description: p.description,
+    cover_image: p.image,
+    rating: '4.7',
+    duration: programDuration(p),
+    created_at: stamp(PROGRAM_CREATED),
+    updated_at: stamp(PROGRAM_CREATED),
+    cover_image_thumbnail: p.image,
+    age_text: '18-65 y.o.',
+  };
+}
+
+export function programCardNoDuration(p: SeedProgram): Record<string, unknown> {
+  const { duration: _d, ...rest } = programCard(p);
+  return rest;
+}
+
+export function programImage(p: SeedProgram): Record<string, unknown> {
+  return {
+    id: p.id * 10,
+    program_id: p.id,
+    attachment_type: 1,
+    attachment: p.image,
+    created_at: stamp(PROGRAM_CREATED),
+    updated_at: stamp(PROGRAM_CREATED),
+    attachment_thumbnail: p.image,
+  };
+}
+
+export function sportObject(state: ServerState, id: number): Record<string, unknown> | null {
+  const s = sportInterest(state, id);
+  if (!s) return null;
+  const { image: _i, ...rest } = s;
+  return rest;
+}
+
+export function programOrderOf(state: ServerState, viewerId: number, programId: number): ProgramOrder | undefined {
+  return state.area.programOrders.find((o) => o.accountId === viewerId && o.programId === programId && o.paymentStatus === 2);
+}
+
+export function reviewCount(state: ServerState, ownerId: number): number {
+  return state.area.reviews.filter((r) => r.ownerId === ownerId).length;
+}
+
+/** A program card of the catalogue pages, with the viewer's marks, picture, creator and sport. */
+export function catalogueProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
+  const owner = state.account(p.ownerId)!;
+  return {
+    ...programCard(p),
+    is_favourite: isFavourite(state, 'program', viewer.id, p.id),
+    is_purchase: programOrderOf(state, viewer.id, p.id) ? 1 : 0,
+    total_review: 0,
+    image: programImage(p),
+    user: { ...profileObject(state, owner), user: null },
+    sport_interest: sportObject(state, p.sportId),
+  };
+}
+
+/** A program's lessons as its detail gives them: attachments only once bought, unlocked in order. */
+export function lessonsOf(state: ServerState, p: SeedProgram, viewer: SeedAccount): Array<Record<string, unknown>> {
+  const order = programOrderOf(state, viewer.id, p.id);
+  let unlocked = order !== undefined;
+  return p.lessons.map((l) => {
+    const done = order?.completed.get(l.id);
+    // 1 open to play, 2 completed, 0 locked until the lessons before it are done.
+    const status = order === undefined ? 0 : done !== undefined ? 2 : unlocked ? 1 : 0;
+    if (order && done === undefined) unlocked = false;
+    const open = status !== 0;
+    return {
+      id: l.id,
+      program_id: p.id,
+      title: l.title,
+      attachment_type: p.type === 1 ? 2 : 3,
+      attachment: open ? l.file : null,
+      duration: l.durationSeconds === undefined ? null : String(l.durationSeconds),
+      created_at: stamp(PROGRAM_CREATED),
+      updated_at: stamp(PROGRAM_CREATED),
+      status,
+      completed_date: done ?? null,
+      attachment_thumbnail: open ? l.file : null,
+    };
+  });
+}
+
+export function programDetail(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
+  const owner = state.account(p.ownerId)!;
+  const order = programOrderOf(state, viewer.id, p.id);
+  const card = programCard(p);
+  return {
+    ...withAfter(card, 'updated_at', {
+      is_favourite: isFavourite(state, 'program', viewer.id, p.id),
+      review_count: 0,
+      is_puchase: order ? 1 : 0,
+      is_completed: order && order.completed.size >= p.lessons.length ? 1 : 0,
+      lesson: lessonsOf(state, p, viewer),
+    }),
+    sport_interest: sportInterest(state, p.sportId),
+    user: { ...profileObject(state, owner), user: accountObject(state, owner) },
+  };
+}
+
+/** A program as a favourite list gives it. */
+export function favouriteProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
+  const owner = state.account(p.ownerId)!;
+  const c = programCard(p);
+  return {
+    id: c.id,
+    user_id: c.user_id,
+    type: c.type,
+    name: c.name,
+    price: c.price,
+    rating: c.rating,
+    sport_interest_id: c.sport_interest_id,
+    description: c.description,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
+    cover_image: c.cover_image,
+    total_review: 0,
+    is_favourite: 1,
+    is_purchase: programOrderOf(state, viewer.id, p.id) ? 1 : 0,
+    image: programImage(p),
+    user: { ...favouriteUserDetail(state, owner), user: null },
+  };
+}
+
+// ---- bought programs ----------------------------------------------------------
+
+export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<string, unknown> {
+  const buyer = state.account(o.accountId)!;
+  const created = stamp(o.createdAt);
+  return {
+    id: o.id,
+    order_type: 2,
+    order_number: `TRV-${o.id}`,
+    invoice_number: null,
+    user_id: buyer.id,
+    user_name: fullName(buyer),
+    user_email: encryptField(buyer.email, state.cipher),
+    user_address: buyer.address,
+    user_city: buyer.city,
+    user_postcode: buyer.postcode,
+    amount: money(o.price),
+    tax: money(0),
+    delivery_charge: money(0),
+    refund_amount: money(0),
+    total_amount: money(o.price),
+    note: null,
+    status: 1,
+    payment_status: o.paymentStatus,
+    payout_status: 0,
+    transfer_id: null,
+    payout_transaction_id: null,
+    order_date: created,
+    payment_date: o.paymentStatus === 2 ? created : null,
+    delivery_date: null,
+    payout_date: null,
+    created_at: created,
+    updated_at: created,
+  };
+}
+
+export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
+  const p = state.programs.find((x) => x.id === o.programId)!;
+  const created = stamp(o.createdAt);
+  return {
+    id: o.id + 10000,
+    paymentable_type: 'App\\Models\\Order',
+    paymentable_id: o.id,
+    intent_id: `pi_3Q${o.id}TorviaDemo`,
+    refund_id: null,
+    transaction_id: `ch_3Q${o.id}TorviaDemo`,
+    subscription_id: null,
+    user_id: o.accountId,
+    receiver_id: p.ownerId,
+    amount: money(o.price),
+    fee: money(Math.round(o.price * 10) / 100),
+    receiver_amount: Math.floor(o.price * 0.9),
+    description: `Program: ${p.title}`,
+    status: o.paymentStatus,
+    created_at: created,
+    updated_at: created,
+  };
+}
+
+/** The order line of a bought program. */
+export function programLine(state: ServerState, o: ProgramOrder): Record<string, unknown> {
+  const p = state.programs.find((x) => x.id === o.programId)!;
+  const owner = state.account(p.ownerId)!;
+  const created = stamp(o.createdAt);
+  return {
+    id: o.lineId,
+    user_id: o.accountId,
+    program_id: p.id,
+    type: p.type,
+    name: p.title,
+    creator_id: owner.id,
+    creator_name: fullName(owner),
+    creator_email: encryptField(owner.email, state.cipher),
+    price: money(o.price),
+    created_at: created,
+    updated_at: created,
+  };
+}
+
+export function programPivot(o: ProgramOrder): Record<string, unknown> {
+  return { orderable_id: o.lineId, order_id: o.id, orderable_type: 'App\\Models\\OrderProgram' };
+}
+
+/** A bought program with its order (and payment) and the program; `reviewsAfter` places "total_reviews". */
+export function boughtProgram(state: ServerState, o: ProgramOrder, reviewsAfter: 'rating' | 'sport_interest_id'): Record<string, unknown> {
+  const p = state.programs.find((x) => x.id === o.programId)!;
+  return {
+    ...programLine(state, o),
+    order: [{ ...programOrderRecord(state, o), pivot: programPivot(o), payment: programOrderPayment(state, o) }],
+    program: withAfter(programCard(p), reviewsAfter, { total_reviews: 0 }),
+  };
+}
+
+/** "new" (nothing done yet), "continue" or "completed". */
+export function progressOf(state: ServerState, o: ProgramOrder): 'new' | 'continue' | 'completed' {
+  const p = state.programs.find((x) => x.id === o.programId)!;
+  if (o.completed.size === 0) return 'new';
+  return o.completed.size >= p.lessons.length ? 'completed' : 'continue';
+}
+
+// ---- people -------------------------------------------------------------------
+
+export function favouriteUserDetail(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const { active_status: _a, do_not_disturb: _d, away_time: _w, status: _s, ...rest } = userDetailObject(state, a);
+  return { ...rest, active_status: 1, status: 1 };
+}
+
+/** Services of an account as the profile pages list them (no end, ages, rating or state). */
+export function serviceSummary(state: ServerState, ownerId: number): Array<Record<string, unknown>> {
+  return state.services
+    .filter((s) => s.ownerId === ownerId)
+    .map((s) => {
+      const { end_on: _e, age: _a, rating: _r, status: _s, age_text: _t, ...rest } = serviceObject(s);
+      return rest;
+    });
+}
+
+export function listedServices(state: ServerState, ownerId: number): Array<Record<string, unknown>> {
+  return state.services.filter((s) => s.ownerId === ownerId).map(serviceObject);
+}
+
+/** A trainer card of the trainer pages. */
+export function trainerCard(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  return {
+    ...withAfter(profileObject(state, a), 'updated_at', { is_favourite: isFavourite(state, 'trainer', viewer.id, a.id) }),
+    user: accountObject(state, a),
+    trainer: trainerWithJobTitle(a),
+    service: listedServices(state, a.id),
+    program: programsOf(state, a.id).map(programCardNoDuration),
+  };
+}
+
+/** A gym card of the gym pages (services and opening hours are left out of it). */
+export function gymCard(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  const g = gymRecord(a)!;
+  const { about_help: _h, about_expertise: _e, about_rates: _r, ...gym } = g;
+  return {
+    ...withAfter(profileObject(state, a), 'updated_at', { is_favourite: isFavourite(state, 'gym', viewer.id, a.id) }),
+    user: accountObject(state, a),
+    gym: withAfter(gym, 'description', { business_timing: [] }),
+    service: [],
+    program: programsOf(state, a.id).map(programCard),
+  };
+}
+
+/** A trainer or gym as a favourite list gives it. */
+export function favouritePerson(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  const kind = a.role === 'gym' ? 'gym' : 'trainer';
+  const base = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: '4.8' });
+  return {
+    ...withAfter(base, 'updated_at', { is_favourite: isFavourite(state, kind, viewer.id, a.id), starting_from: startingFromText(state, a) }),
+    trainer: trainerPublic(a),
+    user: accountWithPresence(state, a),
+  };
+}
+
+export function startingFromText(state: ServerState, a: SeedAccount): string {
+  const prices = state.services.filter((s) => s.ownerId === a.id).map((s) => s.price);
+  return prices.length === 0 ? '0' : String(Math.min(...prices));
+}
+
+function programStartingFrom(state: ServerState, a: SeedAccount): string {
+  const prices = programsOf(state, a.id).map((p) => p.price);
+  return prices.length === 0 ? '0' : money(Math.min(...prices));
+}
+
+export function profilePrograms(state: ServerState, a: SeedAccount, viewer: SeedAccount): Array<Record<string, unknown>> {
+  return programsOf(state, a.id).map((p) => withAfter(programCard(p), 'sport_interest_id', {
+    is_purchase: programOrderOf(state, viewer.id, p.id) ? 1 : 0,
+    review_count: 0,
+  }));
+}
+
+export function reviewDetails(state: ServerState, ownerId: number, latest: Array<Record<string, unknown>>): Record<string, unknown> {
+  const reviews = state.area.reviews.filter((r) => r.ownerId === ownerId);
+  const count = (n: number) => reviews.filter((r) => Math.round(r.rating) === n).length;
+  return {
+    latest_review: latest,
+    total_review: reviews.length,
+    total_review_5: count(5),
+    total_review_4: count(4),
+    total_review_3: count(3),
+    total_review_2: count(2),
+    total_review_1: count(1),
+  };
+}
+
+export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  let o = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: '4.8' });
+  o = withAfter(o, 'updated_at', {
+    is_favourite: isFavourite(state, 'trainer', viewer.id, a.id),
+    is_verified: a.completedStep >= 4 ? 1 : 0,
+    is_premium_subscriber: 0,
+    is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
+    favorited: favouritedCount(state, 'trainer', a.id),
+    service: serviceSummary(state, a.id),
+    starting_from: startingFromText(state, a),
+    program_starting_from: programStartingFrom(state, a),
+    program: profilePrograms(state, a, viewer),
+  });
+  o = withAfter(o, 'fullname', { firstname: a.firstname });
+  const expertise = (a.trainer?.expertise ?? []).map((name, i) => {
+    const known = state.lookups.expertise.find((x) => x.name === name);
+    return { id: a.id * 10 + i, user_id: a.id, expertise_id: known?.id ?? 0, created_at: stamp(a.createdAt), updated_at: stamp(a.createdAt) };
+  });
+  return {
+    ...o,
+    user: accountWithPresence(state, a),
+    review_details: reviewDetails(state, a.id, []),
+    trainer: trainerPublic(a),
+    physical_activity_readiness_questionnaire: null,
+    expertise,
+    portfolio: portfolioRecords(state, a),
+  };
+}
+
+export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  let o = withAfter(profileObject(state, a), 'is_profile', { is_verified: a.completedStep >= 4 ? 1 : 0, is_premium_subscriber: 0 });
+  const { user: _u, ...rest } = o;
+  o = withAfter(rest, 'updated_at', {
+    is_favourite: isFavourite(state, 'gym', viewer.id, a.id),
+    is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
+    favorited: favouritedCount(state, 'gym', a.id),
+    review_details: reviewDetails(state, a.id, []),
+  });
+  o = withAfter(o, 'starting_from', { program_starting_from: programStartingFrom(state, a) });
+  const hours = state.area.businessHours.get(a.id) ?? [];
+  const timing = hours.map((h) => ({ day: h.day, is_open: h.isOpen, start_time: h.start, end_time: h.end }));
+  return {
+    ...o,
+    gym: withAfter(gymRecord(a)!, 'description', { business_timing: timing }),
+    physical_activity_readiness_questionnaire: null,
+    portfolio: portfolioRecords(state, a),
+    upcoming_event: [],
+    service: serviceSummary(state, a.id),
+    program: profilePrograms(state, a, viewer),
+    user: accountObject(state, a),
+  };
+}
