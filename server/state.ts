@@ -3,7 +3,8 @@
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed } from './seed';
-import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
+import { commerceOrders } from './seed/commerce';
+import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 
@@ -64,10 +65,18 @@ export interface MerchandiseOrder {
   id: number;
   accountId: number;
   orderNumber: string;
-  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number }>;
+  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number; /** The product as bought. */ product: SeedMerchandise }>;
   shipping: { firstname: string; lastname: string; email: string; contactNumber: string; countryCode: string; vatNumber: string; address: string };
   total: number;
+  /** "yyyy-MM-dd HH:mm:ss" UTC. */
   createdAt: string;
+  /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
+  status: 0 | 1 | 3 | 4 | 5;
+  /** 0 unpaid, 1 processing, 2 paid. */
+  paymentStatus: 0 | 1 | 2;
+  /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
+  steps: Partial<Record<number, string>>;
+  cancelReason: string | null;
 }
 
 /** A one-time code "mailed" for a sign-up or a password reset. */
@@ -161,7 +170,7 @@ function areaState(seed: Seed): AreaState {
     socialAccounts,
     cards: a.cards,
     cart: a.cart,
-    merchandiseOrders: [],
+    merchandiseOrders: commerceOrders(seed.merchandise),
     bookingOrders: a.bookingOrders,
     bookings: a.bookings,
     sessionNotes: a.sessionNotes,

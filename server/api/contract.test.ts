@@ -227,7 +227,22 @@ function cases(): Record<MethodName, Case> {
     gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '43'], ['status', '1']], malformed: ['id', 'gym'] },
     // marketplace, cart and orders
     merchandiseCategoriesApi: { as: AMELIA },
+    merchandiseListApi: {
+      as: AMELIA,
+      fields: [['page', '0'], ['per_page', '10'], ['gender', '1,3'], ['category_id[0]', '1'], ['category_id[1]', '2'], ['price[0][to_price]', '100'], ['price[0][from_price]', '51'], ['price[1][to_price]', ''], ['price[1][from_price]', '201']],
+      malformed: ['price[0][to_price]', 'a lot'],
+    },
+    merchandiseDetailsApi: { as: AMELIA, fields: [['id', '302']], malformed: ['id', 'tee'] },
+    relatedMerchandiseListApi: {
+      as: AMELIA,
+      fields: [['page', '10'], ['per_page', '10'], ['category_id[0]', ''], ['creator_id', '41']],
+      malformed: ['creator_id', '21'],
+    },
     merchandiseFavoriteApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '301'], ['status', '1']], malformed: ['status', 'yes'] },
+    merchandiseFavoriteListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['per_page', 'ten'] },
+    addToCartApi: { as: AMELIA, deny: MARCUS, fields: [['merchandise_id', '301'], ['merchandise_attribute_id', '2'], ['type', '0']], malformed: ['merchandise_attribute_id', '4'] },
+    cartListsApi: { as: AMELIA, deny: IRONWORKS, fields: [['type', '0']], malformed: ['type', '2'] },
+    updateCartQuantityApi: { as: AMELIA, deny: MARCUS, fields: [['cart_id', '902'], ['quantity', '1'], ['status', '0']], malformed: ['cart_id', '901'] },
     cartItemDeleteApi: { as: AMELIA, deny: MARCUS, fields: [['id', '901']], malformed: ['id', 'all'] },
     placeOrderApi: {
       as: AMELIA,
@@ -244,6 +259,9 @@ function cases(): Record<MethodName, Case> {
       ],
       malformed: ['email', 'amelia at example'],
     },
+    merchandiseOrderDetailApi: { as: AMELIA, fields: [['id', '1702']], malformed: ['id', '1703'] },
+    cancelOrderInRegularUserApi: { as: AMELIA, fields: [['id', '1701'], ['reason', 'Found it cheaper locally.']], malformed: ['id', '1702'] },
+    changeOrderStatusInRegularUserApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '1702'], ['status', '4']], malformed: ['status', '3'] },
     // booking and payment
     getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '31']], malformed: ['user_id', 'marcus'] },
     checkSingleSlotAvailabilityAPI: {

@@ -2,6 +2,7 @@
 import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 import { seedAreas, seedLookups } from './areas';
+import { commerceMerchandise } from './commerce';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
@@ -14,6 +15,6 @@ export function createSeed(): Seed {
     accounts: seedAccounts,
     services: seedServices,
     programs: seedPrograms,
-    merchandise: seedMerchandise,
+    merchandise: [...seedMerchandise, ...commerceMerchandise],
   });
 }

@@ -117,6 +117,8 @@ export interface SeedMerchandise {
   description: string;
   images: string[];
   variants: Array<{ id: number; size: string; colour: string; stock: number; price: number }>;
+  /** 1 men (the default), 2 women, 3 kids. */
+  gender?: 1 | 2 | 3;
 }
 
 export interface Seed {
