@@ -361,8 +361,18 @@ function cases(): Record<MethodName, Case> {
     // program catalogue
     programFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '201'], ['status', '0']], malformed: ['id', 'program'] },
     // merchandise editor and sales
+    addMerchandise: {
+      as: IRONWORKS,
+      deny: AMELIA,
+      fields: [['step', '1'], ['merchandise_category_id', '4'], ['name', 'Electrolyte tabs'], ['gender', '1'], ['description', ' Twenty tabs per tube. '], ['price', '6.50'], ['quantity', '40'], ['delete_image_ids', '']],
+      files: [file('image[1]'), file('image[2]')],
+      missing: 'name',
+      malformed: ['price', 'six'],
+    },
     merchandiseAttributeDeleteApi: { as: IRONWORKS, deny: AMELIA, fields: [['color_id', '3'], ['merchandise_id', '302']], malformed: ['color_id', 'sand'] },
     deleteMerchandiseApi: { as: IRONWORKS, deny: AMELIA, fields: [['id', '301']], malformed: ['id', '301x'] },
+    saleHistoryApi: { as: IRONWORKS, deny: AMELIA, fields: [['page', '0'], ['status', '0'], ['is_search', '0'], ['per_page', '10']], malformed: ['status', '2'] },
+    merchandiseOrderStatusApi: { as: IRONWORKS, deny: AMELIA, fields: [['id', '1701'], ['status', '3']], malformed: ['id', '1702'] },
   };
 }
 

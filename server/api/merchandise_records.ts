@@ -48,9 +48,19 @@ export function coloursOf(m: SeedMerchandise): string[] {
   return [...new Set(m.variants.map((v) => v.colour))];
 }
 
-function pictures(m: SeedMerchandise, salt: number, extra: Json = {}): Json[] {
-  return m.images.map((path, i) => ({
-    id: m.id * 100 + salt * 10 + i,
+/** The pictures of a colour (by name), or of the product itself. */
+export function picturesOf(m: SeedMerchandise, colour?: string): string[] {
+  return (colour === undefined ? undefined : m.colourImages?.[colour]) ?? m.images;
+}
+
+/** The id of the i-th picture of a colour (salt: its colour id; 0 for the product's own). */
+export function pictureId(m: SeedMerchandise, salt: number, i: number): number {
+  return m.id * 1000 + salt * 20 + i;
+}
+
+function pictures(m: SeedMerchandise, salt: number, extra: Json = {}, colour?: string): Json[] {
+  return picturesOf(m, colour).map((path, i) => ({
+    id: pictureId(m, salt, i),
     merchandise_id: m.id,
     ...extra,
     attachment_type: 1,
@@ -83,7 +93,7 @@ function colourList(state: ServerState, m: SeedMerchandise, name: string, inCart
     attributes: m.variants
       .filter((v) => v.colour === name)
       .map((v) => (inCart ? { ...attribute(state, m, v), already_in_cart: inCart.has(v.id) ? 1 : 0 } : attribute(state, m, v))),
-    images: pictures(m, id),
+    images: pictures(m, id, {}, name),
   };
 }
 
@@ -181,7 +191,7 @@ function sizeWithColour(state: ServerState, m: SeedMerchandise, v: Variant): Jso
   const id = colourId(state, v.colour);
   return {
     ...attribute(state, m, v),
-    merchandise_color: { id, merchandise_id: m.id, color_id: id, ...times, color: colourRecord(state, v.colour), images: pictures(m, id, { merchandise_color_id: id }) },
+    merchandise_color: { id, merchandise_id: m.id, color_id: id, ...times, color: colourRecord(state, v.colour), images: pictures(m, id, { merchandise_color_id: id }, v.colour) },
   };
 }
 
@@ -425,5 +435,46 @@ export function merchantRecord(state: ServerState, a: SeedAccount): Json {
     favourites_count: favourites,
     user_detail: { ...ordered, starting_from, merchandise_starting_from: from, user, gym: gymRecord(a) },
     trainer: trainerRecord(a),
+  };
+}
+
+/** Size names the variants step offers. */
+export const AVAILABLE_SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL', 'One size'];
+
+/** The editor's reply: the stored product with its colours, and the sizes and colours offered for the variants step. */
+export function editorRecord(state: ServerState, m: SeedMerchandise): Json {
+  const card = merchandiseCard(state, m, { id: -1 } as SeedAccount);
+  const scalars = merchandiseScalars(state, m);
+  const colours = coloursOf(m).map((c) => colourList(state, m, c));
+  return {
+    id: m.id,
+    merchandise: {
+      user_id: m.ownerId,
+      name: m.name,
+      merchandise_category_id: m.categoryId,
+      gender: scalars.gender,
+      description: m.description,
+      updated_at: CREATED,
+      created_at: CREATED,
+      id: m.id,
+      sizes: card.sizes,
+      color: colours,
+    },
+    user_id: m.ownerId,
+    merchandise_category_id: m.categoryId,
+    name: m.name,
+    gender: scalars.gender,
+    price: scalars.price,
+    collection: 0,
+    description: m.description,
+    total_quantity: scalars.total_quantity,
+    available_quantity: scalars.total_quantity,
+    total_order: scalars.total_order,
+    rating: scalars.rating,
+    ...times,
+    images: pictures(m, 0),
+    merchandise_category: categoryOf(state, m),
+    available_sizes: AVAILABLE_SIZES,
+    colors: state.lookups.colours.map((c) => colourRecord(state, c.name)),
   };
 }

@@ -163,8 +163,11 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   // program catalogue
   programFavApi: 'programs',
   // merchandise editor and sales
+  addMerchandise: 'merchandise',
   merchandiseAttributeDeleteApi: 'merchandise',
   deleteMerchandiseApi: 'merchandise',
+  saleHistoryApi: 'merchandise',
+  merchandiseOrderStatusApi: 'merchandise',
 };
 
 export type ApiData = { readonly [K in ApiName]: MethodOf<RowOf<K>> };

@@ -16,6 +16,9 @@ export class MerchandiseProvider extends Provider {
   merchandiseOrderDetailApi = always('merchandiseOrderDetailApi');
   cancelOrderInRegularUserApi = always('cancelOrderInRegularUserApi');
   changeOrderStatusInRegularUserApi = always('changeOrderStatusInRegularUserApi');
+  addMerchandise = onRequest('addMerchandise');
   merchandiseAttributeDeleteApi = onRequest('merchandiseAttributeDeleteApi');
   deleteMerchandiseApi = onRequest('deleteMerchandiseApi');
+  saleHistoryApi = always('saleHistoryApi');
+  merchandiseOrderStatusApi = always('merchandiseOrderStatusApi');
 }
