@@ -3,7 +3,7 @@
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed } from './seed';
-import { commerceOrders } from './seed/commerce';
+import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
@@ -115,7 +115,10 @@ export interface AreaState {
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
   balances: Map<number, { available: number; inReview: number }>;
-  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string }>;
+  /** status: 0 processing, 1 paid out. */
+  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
+  /** Reviews of what trainers and gyms sell. */
+  reviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
   legalDocuments: LegalDocument[];
@@ -182,7 +185,8 @@ function areaState(seed: Seed): AreaState {
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
     balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
-    payouts: [],
+    payouts: structuredClone(commercePayouts),
+    reviews: structuredClone(commerceReviews),
     contactRequests: [],
     identities: new Map(),
     legalDocuments: [],

@@ -272,8 +272,21 @@ function cases(): Record<MethodName, Case> {
     },
     orderPaymentApi: { as: AMELIA, deny: MARCUS, fields: [['order_id', '1102'], ['card_id', 'pm_1QdemoAmeliaVisa4242']], malformed: ['order_id', '#1102'] },
     // reports, payouts and review management
+    balanceApi: { as: MARCUS, deny: AMELIA },
+    transactionListApi: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['start_date', '14/12/2026 00:00:00'], ['end_date', '20/12/2026 23:59:59'], ['page', '0'], ['per_page', '10']],
+      malformed: ['start_date', '14/12/2026'],
+    },
     payOutApi: { as: MARCUS, deny: AMELIA },
+    payOutHistoryAPI: { as: IRONWORKS, deny: AMELIA, fields: [['page', '10'], ['per_page', '10']], malformed: ['page', '-10'] },
+    customReviewApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['type', '1'], ['per_page', '10']], malformed: ['type', '4'] },
+    acceptReviewApi: { as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },
+    deleteReviewApi: { as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '1801'] },
+    customReviewSeeAllApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['id', '102'], ['type', '1'], ['per_page', '10']], malformed: ['id', '108'] },
     getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
+    getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
     reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['user_ids', '9']], malformed: ['user_ids', '9;12'] },
     // services, programs and lessons
     deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '101']], malformed: ['id', 'one'] },

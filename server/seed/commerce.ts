@@ -85,3 +85,41 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
       status: 5, paymentStatus: 2, steps: { 1: '2026-11-20 19:00:00', 5: '2026-11-21 08:00:00' }, cancelReason: 'Ordered the wrong size.' }),
   ];
 }
+
+/** A review a member left on something a trainer or gym sells; status 0 waits for the seller, 1 published. */
+export interface SeedReview {
+  id: number;
+  ownerId: number;
+  memberId: number;
+  /** 1 service, 2 program, 3 merchandise. */
+  type: 1 | 2 | 3;
+  itemId: number;
+  /** The booked line or order the review is about. */
+  orderableId: number;
+  rating: 1 | 2 | 3 | 4 | 5;
+  review: string;
+  qualities: string;
+  status: 0 | 1;
+  createdAt: string;
+}
+
+export const commerceReviews: SeedReview[] = [
+  { id: 1801, ownerId: 31, memberId: 21, type: 1, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: 1, createdAt: '2026-12-02 19:00:00' },
+  { id: 1802, ownerId: 31, memberId: 24, type: 1, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: 0, createdAt: '2026-12-19 20:15:00' },
+  { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 704, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: '2026-11-15 10:00:00' },
+  { id: 1804, ownerId: 31, memberId: 21, type: 2, itemId: 201, orderableId: 1101, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: '2026-11-30 08:00:00' },
+  { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 1703, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: '2026-12-05 12:00:00' },
+];
+
+/** Payouts made before today: IronWorks has a year of them, more than one page. */
+export const commercePayouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }> = [
+  { id: 1901, ownerId: 31, amount: 120, createdAt: '2026-11-30 09:00:00', status: 1 },
+  { id: 1902, ownerId: 31, amount: 95.5, createdAt: '2026-10-31 09:00:00', status: 1 },
+  ...Array.from({ length: 12 }, (_, i) => ({
+    id: 1910 + i,
+    ownerId: 41,
+    amount: 300 + i * 25,
+    createdAt: `2026-${String(12 - i).padStart(2, '0')}-01 09:00:00`,
+    status: (i === 0 ? 0 : 1) as 0 | 1,
+  })),
+];

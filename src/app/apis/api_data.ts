@@ -131,8 +131,16 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   checkSingleSlotAvailabilityAPI: 'booking',
   orderPaymentApi: 'booking',
   // reports, payouts and review management
+  balanceApi: 'reports',
+  transactionListApi: 'reports',
   payOutApi: 'reports',
+  payOutHistoryAPI: 'reports',
+  customReviewApi: 'reports',
+  acceptReviewApi: 'reports',
+  deleteReviewApi: 'reports',
+  customReviewSeeAllApi: 'reports',
   getServiceListForRequestReviewAPI: 'reports',
+  getClientListRequestReview: 'reports',
   reviewRequestAPI: 'reports',
   // services, programs and lessons
   deleteServiceApi: 'services',
