@@ -6,7 +6,7 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader, type RequestBody } from './frame';
 import { favouriteToggle } from './explore';
 import { listItem, money } from './catalogue_records';
-import { nowStamp } from './records';
+import { fullName, nowStamp } from './records';
 import {
   cartLine,
   changedOrder,
@@ -282,7 +282,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       data: sellers.map((ownerId) => {
         const owner = state.account(ownerId);
         return {
-          creator_name: owner ? (owner.gym?.nameOfGym ?? `${owner.firstname} ${owner.lastname}`) : '',
+          creator_name: owner ? fullName(owner) : '',
           data: lines.filter((l) => (l.line.merchandise as { user_id: number }).user_id === ownerId).map((l) => l.line),
         };
       }),
