@@ -138,6 +138,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const variants = product.variants.filter((v) => v.colour === colour?.name);
     if (!colour || variants.length === 0) refusal('The selected color id is invalid.');
     product.variants = product.variants.filter((v) => !variants.includes(v));
+    if (product.colourImages) delete product.colourImages[colour.name];
     state.area.cart = state.area.cart.filter((e) => !variants.some((v) => v.id === e.variantId));
     return ok(c, 'Colour deleted successfully.');
   });

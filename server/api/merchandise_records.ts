@@ -137,6 +137,19 @@ function seller(state: ServerState, m: SeedMerchandise): Json | undefined {
   return owner ? profileObject(state, owner) : undefined;
 }
 
+/** The product's pictures in the card form. */
+function cardImages(m: SeedMerchandise): Json[] {
+  return m.images.map((path, i) => ({ id: m.id * 100 + i, service_id: m.id, attachment_type: 1, attachment: path, ...times, attachment_thumbnail: path }));
+}
+
+/** Every size of every colour as one flat list, with the colour record. */
+function flatSizes(state: ServerState, m: SeedMerchandise): Json[] {
+  return m.variants.map((v) => {
+    const { merchandise_color_id, ...rest } = attribute(state, m, v);
+    return { ...rest, color_id: merchandise_color_id, color: colourRecord(state, v.colour), images: [] };
+  });
+}
+
 /** The merchandise card of lists, favourites and the merchant page. */
 export function merchandiseCard(state: ServerState, m: SeedMerchandise, viewer: SeedAccount): Json {
   const { id, user_id, merchandise_category_id, name, gender, price, collection, description, total_quantity, ...tail } =
@@ -154,13 +167,10 @@ export function merchandiseCard(state: ServerState, m: SeedMerchandise, viewer: 
     total_quantity,
     available_quantity: total_quantity,
     ...tail,
-    images: m.images.map((path, i) => ({ id: m.id * 100 + i, service_id: m.id, attachment_type: 1, attachment: path, ...times, attachment_thumbnail: path })),
+    images: cardImages(m),
     color: coloursOf(m).map((c) => colourList(state, m, c)),
     merchandise_category: categoryOf(state, m),
-    sizes: m.variants.map((v) => {
-      const { merchandise_color_id, ...rest } = attribute(state, m, v);
-      return { ...rest, color_id: merchandise_color_id, color: colourRecord(state, v.colour), images: [] };
-    }),
+    sizes: flatSizes(state, m),
     user: seller(state, m),
   };
 }
@@ -407,14 +417,13 @@ export function orderTime(state: ServerState): string {
 
 /** A card of the recently-added and popular rows: the plain keys, then pictures, category, sizes, colours and seller. */
 export function recentCard(state: ServerState, m: SeedMerchandise): Json {
-  const card = merchandiseCard(state, m, { id: -1 } as SeedAccount);
   return {
     ...merchandiseScalars(state, m),
-    images: card.images,
-    merchandise_category: card.merchandise_category,
+    images: cardImages(m),
+    merchandise_category: categoryOf(state, m),
     sizes: m.variants.map((v) => ({ id: v.id, merchandise_id: m.id, attribute: v.size, total_quantity: v.stock, quantity: v.stock, ...times })),
-    color: card.color,
-    user: card.user,
+    color: coloursOf(m).map((c) => colourList(state, m, c)),
+    user: seller(state, m),
   };
 }
 
@@ -443,7 +452,6 @@ export const AVAILABLE_SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL', 'One size'];
 
 /** The editor's reply: the stored product with its colours, and the sizes and colours offered for the variants step. */
 export function editorRecord(state: ServerState, m: SeedMerchandise): Json {
-  const card = merchandiseCard(state, m, { id: -1 } as SeedAccount);
   const scalars = merchandiseScalars(state, m);
   const colours = coloursOf(m).map((c) => colourList(state, m, c));
   return {
@@ -457,7 +465,7 @@ export function editorRecord(state: ServerState, m: SeedMerchandise): Json {
       updated_at: CREATED,
       created_at: CREATED,
       id: m.id,
-      sizes: card.sizes,
+      sizes: flatSizes(state, m),
       color: colours,
     },
     user_id: m.ownerId,
