@@ -4,7 +4,8 @@ import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
-import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
+import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
+import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 
@@ -65,10 +66,18 @@ export interface MerchandiseOrder {
   id: number;
   accountId: number;
   orderNumber: string;
-  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number }>;
+  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number; /** The product as bought. */ product: SeedMerchandise }>;
   shipping: { firstname: string; lastname: string; email: string; contactNumber: string; countryCode: string; vatNumber: string; address: string };
   total: number;
+  /** "yyyy-MM-dd HH:mm:ss" UTC. */
   createdAt: string;
+  /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
+  status: 0 | 1 | 3 | 4 | 5;
+  /** 0 unpaid, 1 processing, 2 paid. */
+  paymentStatus: 0 | 1 | 2;
+  /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
+  steps: Partial<Record<number, string>>;
+  cancelReason: string | null;
 }
 
 /** A program bought by a member (paymentStatus 2 = paid), with the lessons done and when ("dd/MM/yyyy HH:mm:ss"). */
@@ -122,7 +131,10 @@ export interface AreaState {
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
   balances: Map<number, { available: number; inReview: number }>;
-  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string }>;
+  /** status: 0 processing, 1 paid out. */
+  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
+  /** Reviews members left on what trainers and gyms sell; only published ones (status 1) show publicly. */
+  reviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
   legalDocuments: LegalDocument[];
@@ -134,8 +146,6 @@ export interface AreaState {
   invitations: Map<string, Set<number>>;
   /** Programs bought by members. */
   programOrders: ProgramOrder[];
-  /** Reviews members left for trainers and gyms. */
-  reviews: SeedDiscovery['reviews'];
   /** Searches members made: kind ("0" explore, "1" marketplace) -> term -> times searched. */
   searchKeys: Map<string, Map<string, { id: number; count: number; createdAt: string }>>;
   /** Next id for rows created at run time. */
@@ -184,7 +194,7 @@ function areaState(seed: Seed): AreaState {
     socialAccounts,
     cards: a.cards,
     cart: a.cart,
-    merchandiseOrders: [],
+    merchandiseOrders: commerceOrders(seed.merchandise),
     bookingOrders: a.bookingOrders,
     bookings: a.bookings,
     sessionNotes: a.sessionNotes,
@@ -196,7 +206,8 @@ function areaState(seed: Seed): AreaState {
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
     balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
-    payouts: [],
+    payouts: structuredClone(commercePayouts),
+    reviews: structuredClone(commerceReviews),
     contactRequests: [],
     identities: new Map(),
     legalDocuments: [],
@@ -204,7 +215,6 @@ function areaState(seed: Seed): AreaState {
     passwordResets: new Map(),
     invitations: new Map(),
     programOrders: seedDiscovery.programOrders.map((o) => ({ ...o, completed: new Map(o.completed) })),
-    reviews: seedDiscovery.reviews,
     searchKeys: new Map(
       (['0', '1'] as const).map((kind) => [
         kind,

@@ -270,7 +270,22 @@ function cases(): Record<MethodName, Case> {
     gymFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['per_page', '0'] },
     // marketplace, cart and orders
     merchandiseCategoriesApi: { as: AMELIA },
+    merchandiseListApi: {
+      as: AMELIA,
+      fields: [['page', '0'], ['per_page', '10'], ['gender', '1,3'], ['category_id[0]', '1'], ['category_id[1]', '2'], ['price[0][to_price]', '100'], ['price[0][from_price]', '51'], ['price[1][to_price]', ''], ['price[1][from_price]', '201']],
+      malformed: ['price[0][to_price]', 'a lot'],
+    },
+    merchandiseDetailsApi: { as: AMELIA, fields: [['id', '302']], malformed: ['id', 'tee'] },
+    relatedMerchandiseListApi: {
+      as: AMELIA,
+      fields: [['page', '10'], ['per_page', '10'], ['category_id[0]', ''], ['creator_id', '41']],
+      malformed: ['creator_id', '21'],
+    },
     merchandiseFavoriteApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '301'], ['status', '1']], malformed: ['status', 'yes'] },
+    merchandiseFavoriteListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['per_page', 'ten'] },
+    addToCartApi: { as: AMELIA, deny: MARCUS, fields: [['merchandise_id', '301'], ['merchandise_attribute_id', '2'], ['type', '0']], malformed: ['merchandise_attribute_id', '4'] },
+    cartListsApi: { as: AMELIA, deny: IRONWORKS, fields: [['type', '0']], malformed: ['type', '2'] },
+    updateCartQuantityApi: { as: AMELIA, deny: MARCUS, fields: [['cart_id', '902'], ['quantity', '1'], ['status', '0']], malformed: ['cart_id', '901'] },
     cartItemDeleteApi: { as: AMELIA, deny: MARCUS, fields: [['id', '901']], malformed: ['id', 'all'] },
     placeOrderApi: {
       as: AMELIA,
@@ -287,6 +302,9 @@ function cases(): Record<MethodName, Case> {
       ],
       malformed: ['email', 'amelia at example'],
     },
+    merchandiseOrderDetailApi: { as: AMELIA, fields: [['id', '1702']], malformed: ['id', '1703'] },
+    cancelOrderInRegularUserApi: { as: AMELIA, fields: [['id', '1701'], ['reason', 'Found it cheaper locally.']], malformed: ['id', '1702'] },
+    changeOrderStatusInRegularUserApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '1702'], ['status', '4']], malformed: ['status', '3'] },
     // booking and payment
     getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '31']], malformed: ['user_id', 'marcus'] },
     checkSingleSlotAvailabilityAPI: {
@@ -297,8 +315,21 @@ function cases(): Record<MethodName, Case> {
     },
     orderPaymentApi: { as: AMELIA, deny: MARCUS, fields: [['order_id', '1102'], ['card_id', 'pm_1QdemoAmeliaVisa4242']], malformed: ['order_id', '#1102'] },
     // reports, payouts and review management
+    balanceApi: { as: MARCUS, deny: AMELIA },
+    transactionListApi: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['start_date', '14/12/2026 00:00:00'], ['end_date', '20/12/2026 23:59:59'], ['page', '0'], ['per_page', '10']],
+      malformed: ['start_date', '14/12/2026'],
+    },
     payOutApi: { as: MARCUS, deny: AMELIA },
+    payOutHistoryAPI: { as: IRONWORKS, deny: AMELIA, fields: [['page', '10'], ['per_page', '10']], malformed: ['page', '-10'] },
+    customReviewApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['type', '1'], ['per_page', '10']], malformed: ['type', '4'] },
+    acceptReviewApi: { as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },
+    deleteReviewApi: { as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '1801'] },
+    customReviewSeeAllApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['id', '102'], ['type', '1'], ['per_page', '10']], malformed: ['id', '108'] },
     getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
+    getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
     reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['user_ids', '9']], malformed: ['user_ids', '9;12'] },
     // services, programs and lessons
     deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '101']], malformed: ['id', 'one'] },
@@ -405,8 +436,18 @@ function cases(): Record<MethodName, Case> {
     programFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '201'], ['status', '0']], malformed: ['id', 'program'] },
     programFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'x'] },
     // merchandise editor and sales
+    addMerchandise: {
+      as: IRONWORKS,
+      deny: AMELIA,
+      fields: [['step', '1'], ['merchandise_category_id', '4'], ['name', 'Electrolyte tabs'], ['gender', '1'], ['description', ' Twenty tabs per tube. '], ['price', '6.50'], ['quantity', '40'], ['delete_image_ids', '']],
+      files: [file('image[1]'), file('image[2]')],
+      missing: 'name',
+      malformed: ['price', 'six'],
+    },
     merchandiseAttributeDeleteApi: { as: IRONWORKS, deny: AMELIA, fields: [['color_id', '3'], ['merchandise_id', '302']], malformed: ['color_id', 'sand'] },
     deleteMerchandiseApi: { as: IRONWORKS, deny: AMELIA, fields: [['id', '301']], malformed: ['id', '301x'] },
+    saleHistoryApi: { as: IRONWORKS, deny: AMELIA, fields: [['page', '0'], ['status', '0'], ['is_search', '0'], ['per_page', '10']], malformed: ['status', '2'] },
+    merchandiseOrderStatusApi: { as: IRONWORKS, deny: AMELIA, fields: [['id', '1701'], ['status', '3']], malformed: ['id', '1702'] },
   };
 }
 

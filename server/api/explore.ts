@@ -105,7 +105,7 @@ interface Sections {
 function sections(state: ServerState, people: SeedAccount[], viewer: SeedAccount, lat: number | null, lng: number | null): Sections {
   const kind = (a: SeedAccount) => (a.role === 'gym' ? 'gym' : 'trainer');
   const fans = (a: SeedAccount) => [...state.area.favourites.get(kind(a))!.values()].filter((s) => s.has(a.id)).length;
-  const reviews = (a: SeedAccount) => state.area.reviews.filter((r) => r.ownerId === a.id).length;
+  const reviews = (a: SeedAccount) => state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).length;
   const popular = [...people].sort((a, b) => fans(b) + reviews(b) - (fans(a) + reviews(a)) || a.id - b.id);
   const nearby =
     lat === null
@@ -314,7 +314,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const a = state.account(f.whole('id'));
     if (!a || a.role === 'user') refusal('The selected id is invalid.');
     const pg = paging(f);
-    const reviews = state.area.reviews.filter((r) => r.ownerId === a.id).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+    const reviews = state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
     return ok(c, 'Reviews.', pageOf(reviews, pg, (r) => reviewRecord(state, r)));
   });
 

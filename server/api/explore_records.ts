@@ -134,7 +134,7 @@ export function programOrderOf(state: ServerState, viewerId: number, programId: 
 }
 
 export function reviewCount(state: ServerState, ownerId: number): number {
-  return state.area.reviews.filter((r) => r.ownerId === ownerId).length;
+  return state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === 1).length;
 }
 
 /** A program card of the catalogue pages, with the viewer's marks, picture, creator and sport. */
@@ -392,7 +392,7 @@ export function profilePrograms(state: ServerState, a: SeedAccount, viewer: Seed
 }
 
 export function reviewDetails(state: ServerState, ownerId: number, latest: Array<Record<string, unknown>>): Record<string, unknown> {
-  const reviews = state.area.reviews.filter((r) => r.ownerId === ownerId);
+  const reviews = state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === 1);
   const count = (n: number) => reviews.filter((r) => Math.round(r.rating) === n).length;
   return {
     latest_review: latest,

@@ -1,13 +1,118 @@
-// Marketplace, cart and orders: merchandise categories, a member's favourite
-// products, the cart and placing an order.
+// Marketplace, cart and orders: merchandise categories and lists, the product
+// page and the merchant page, favourite products, the cart, placing an order
+// (priced here, from the stored variants, never from the app) and the
+// buyer's side of an order: its detail, cancellation and receipt.
 import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
+import { authed, ok, refusal, type FieldReader, type RequestBody } from './frame';
 import { favouriteToggle } from './explore';
-import { listItem } from './catalogue_records';
-import { nowStamp } from './records';
-import type { ServerState } from '../state';
+import { listItem, money } from './catalogue_records';
+import { fullName, nowStamp } from './records';
+import {
+  cartLine,
+  changedOrder,
+  merchandiseCard,
+  merchandiseDetail,
+  merchantRecord,
+  orderDetail,
+  orderTime,
+  recentCard,
+  unitsSold,
+} from './merchandise_records';
+import type { MerchandiseOrder, ServerState } from '../state';
+import type { SeedAccount, SeedMerchandise } from '../seed/types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** "page" (items already held) and "per_page". */
+export function paging(f: FieldReader): { offset: number; size: number } {
+  const offset = f.whole('page');
+  const size = f.optionalWhole('per_page') ?? 10;
+  if (offset < 0) refusal('The page must be at least 0.');
+  if (size < 1 || size > 100) refusal('The per page must be between 1 and 100.');
+  return { offset, size };
+}
+
+/** The values of indexed keys such as "category_id[0]", "category_id[1]", in send order. */
+function indexed(body: RequestBody, name: string): Array<[index: number, rest: string, value: string]> {
+  const pattern = new RegExp(`^${name}\\[(\\d+)\\](.*)$`);
+  return body.fields.flatMap(([k, v]) => {
+    const m = pattern.exec(k);
+    return m ? [[Number(m[1]), m[2], v] as [number, string, string]] : [];
+  });
+}
+
+/** The chosen categories: empty texts (the chip "All") choose none. */
+function categoryFilter(body: RequestBody): number[] {
+  return indexed(body, 'category_id').flatMap(([, rest, v]) => {
+    if (rest !== '') return [];
+    if (v.trim() === '') return [];
+    if (!/^\d+$/.test(v.trim())) refusal('The category id must be an integer.');
+    return [Number(v)];
+  });
+}
+
+/** Price ranges "price[n][from_price]" / "price[n][to_price]"; an empty bound is open. */
+function priceFilter(body: RequestBody): Array<{ from: number; to: number }> {
+  const ranges = new Map<number, { from: number; to: number }>();
+  for (const [i, rest, v] of indexed(body, 'price')) {
+    if (rest !== '[from_price]' && rest !== '[to_price]') continue;
+    const text = v.trim();
+    if (text !== '' && !/^\d+(\.\d+)?$/.test(text)) refusal(`The price.${i}.${rest.slice(1, -1)} must be a number.`);
+    const range = ranges.get(i) ?? { from: 0, to: Infinity };
+    if (text !== '') range[rest === '[from_price]' ? 'from' : 'to'] = Number(text);
+    ranges.set(i, range);
+  }
+  return [...ranges.values()];
+}
+
+function filtered(state: ServerState, f: FieldReader, body: RequestBody, pool: SeedMerchandise[]): SeedMerchandise[] {
+  const search = (f.optional('search') ?? '').trim().toLowerCase();
+  const categories = categoryFilter(body);
+  const genderText = (f.optional('gender') ?? '').trim();
+  const genders = genderText === '' ? [] : f.wholeList('gender');
+  if (genders.some((g) => g < 1 || g > 3)) refusal('The selected gender is invalid.');
+  const prices = priceFilter(body);
+  return pool.filter(
+    (m) =>
+      (search === '' || m.name.toLowerCase().includes(search) || m.description.toLowerCase().includes(search)) &&
+      (categories.length === 0 || categories.includes(m.categoryId)) &&
+      (genders.length === 0 || genders.includes(m.gender ?? 1)) &&
+      (prices.length === 0 || prices.some((r) => m.price >= r.from && m.price <= r.to)),
+  );
+}
+
+function cartCount(state: ServerState, account: SeedAccount): number {
+  return state.area.cart.filter((e) => e.accountId === account.id && e.type === 0).length;
+}
+
+const newestFirst = (a: SeedMerchandise, b: SeedMerchandise) => b.id - a.id;
+
+/** An order the account placed; a refusal for any other id. */
+export function ownOrder(state: ServerState, account: SeedAccount, id: number): MerchandiseOrder {
+  const order = state.area.merchandiseOrders.find((o) => o.id === id && o.accountId === account.id);
+  if (!order) refusal('The selected id is invalid.');
+  return order;
+}
+
+/** An order holding a product of the seller; a refusal for any other id. */
+export function soldOrder(state: ServerState, account: SeedAccount, id: number): MerchandiseOrder {
+  const order = state.area.merchandiseOrders.find((o) => o.id === id && o.lines.some((l) => l.product.ownerId === account.id));
+  if (!order) refusal('The selected id is invalid.');
+  return order;
+}
+
+/** Cancels an order that has not been shipped: its units go back into stock. */
+export function cancelOrder(state: ServerState, order: MerchandiseOrder, reason: string): void {
+  if (order.status === 5) refusal('This order is already cancelled.');
+  if (order.status >= 3) refusal('This order has already been shipped and cannot be cancelled.');
+  for (const line of order.lines) {
+    const variant = state.merchandise.find((m) => m.id === line.merchandiseId)?.variants.find((v) => v.id === line.variantId);
+    if (variant) variant.stock += line.quantity;
+  }
+  order.status = 5;
+  order.steps[5] = orderTime(state);
+  order.cancelReason = reason;
+}
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/merchandise_category', {}, ({ c }) =>
@@ -46,20 +151,196 @@ export function register(api: ApiRouter, state: ServerState): void {
       const variant = product?.variants.find((v) => v.id === e.variantId);
       if (!product || !variant) refusal('An item in your cart is no longer available.');
       if (variant.stock < e.quantity) refusal(`${product.name} is out of stock.`);
-      return { entry: e, variant, line: { merchandiseId: product.id, variantId: variant.id, quantity: e.quantity, price: variant.price } };
+      return { entry: e, variant, product };
     });
     for (const { entry, variant } of lines) variant.stock -= entry.quantity;
-    const id = state.newId();
-    state.area.merchandiseOrders.push({
-      id,
-      accountId: account.id,
-      orderNumber: `TRV-M${id}`,
-      lines: lines.map((l) => l.line),
-      shipping: { firstname, lastname, email, contactNumber, countryCode, vatNumber, address },
-      total: lines.reduce((n, l) => n + l.line.price * l.line.quantity, 0),
-      createdAt: nowStamp(state),
-    });
+    // One order per seller, each priced from the stored variants.
+    const at = orderTime(state);
+    for (const ownerId of new Set(lines.map((l) => l.product.ownerId))) {
+      const own = lines.filter((l) => l.product.ownerId === ownerId);
+      const id = state.newId();
+      state.area.merchandiseOrders.push({
+        id,
+        accountId: account.id,
+        orderNumber: `TRV-M${id}`,
+        lines: own.map((l) => ({
+          merchandiseId: l.product.id,
+          variantId: l.variant.id,
+          quantity: l.entry.quantity,
+          price: l.variant.price,
+          product: structuredClone(l.product),
+        })),
+        shipping: { firstname, lastname, email, contactNumber, countryCode, vatNumber, address },
+        total: own.reduce((n, l) => n + l.variant.price * l.entry.quantity, 0),
+        createdAt: at,
+        status: 0,
+        paymentStatus: 2,
+        steps: {},
+        cancelReason: null,
+      });
+    }
     state.area.cart = state.area.cart.filter((e) => !entries.includes(e));
     return ok(c, 'Order placed successfully.');
+  });
+
+  authed(state, api, '/merchandise_list', { data: 'object' }, ({ c, f, body, account }) => {
+    const { offset, size } = paging(f);
+    // A seller's lists are their own products; a member browses every shop.
+    const pool = account.role === 'user' ? state.merchandise : state.merchandise.filter((m) => m.ownerId === account.id);
+    const found = filtered(state, f, body, pool);
+    const bySales = [...pool].sort((a, b) => unitsSold(state, b) - unitsSold(state, a) || a.id - b.id);
+    return ok(c, 'Merchandise list.', {
+      recently_added: [...pool].sort(newestFirst).slice(0, 5).map((m) => recentCard(state, m)),
+      popular_product: bySales.slice(0, 5).map((m) => recentCard(state, m)),
+      best_selling: bySales.slice(0, 5).map((m) => merchandiseCard(state, m, account)),
+      data: found.slice(offset, offset + size).map((m) => merchandiseCard(state, m, account)),
+      total_records: found.length,
+      cart_records: cartCount(state, account),
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/merchandise_details', { data: 'object' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const product = state.merchandise.find((m) => m.id === id);
+    if (!product) refusal('Product not found.');
+    return ok(c, 'Merchandise details.', merchandiseDetail(state, product, account));
+  });
+
+  authed(state, api, '/related_merchandise_list', { data: 'object' }, ({ c, f, body, account }) => {
+    const { offset, size } = paging(f);
+    const creator = state.account(f.whole('creator_id'));
+    if (!creator || creator.role === 'user') refusal('The selected creator id is invalid.');
+    const pool = state.merchandise.filter((m) => m.ownerId === creator.id);
+    const found = filtered(state, f, body, pool);
+    const bySales = [...pool].sort((a, b) => unitsSold(state, b) - unitsSold(state, a) || a.id - b.id);
+    return ok(c, 'Merchandise list.', {
+      popular_product: bySales.slice(0, 5).map((m) => merchandiseCard(state, m, account)),
+      recently_added: [...pool].sort(newestFirst).slice(0, 5).map((m) => merchandiseCard(state, m, account)),
+      data: found.slice(offset, offset + size).map((m) => merchandiseCard(state, m, account)),
+      user_data: merchantRecord(state, creator),
+      total_records: found.length,
+      cart_records: cartCount(state, account),
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/merchandise_favourite_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const ids = state.favouritesOf('merchandise', account.id);
+    const mine = state.merchandise.filter((m) => ids.has(m.id));
+    return ok(c, 'Favourite merchandise.', {
+      data: mine.slice(offset, offset + size).map((m) => merchandiseCard(state, m, account)),
+      total_records: mine.length,
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/add_to_cart', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const product = state.merchandise.find((m) => m.id === f.whole('merchandise_id'));
+    if (!product) refusal('The selected merchandise id is invalid.');
+    const variant = product.variants.find((v) => v.id === f.whole('merchandise_attribute_id'));
+    if (!variant) refusal('The selected merchandise attribute id is invalid.');
+    const type = Number(f.oneOf('type', ['0', '1'] as const)) as 0 | 1;
+    if (variant.stock < 1) refusal(`${product.name} is out of stock.`);
+    // "Buy now" holds one product at a time: a new one replaces the last.
+    if (type === 1) state.area.cart = state.area.cart.filter((e) => !(e.accountId === account.id && e.type === 1));
+    else if (state.area.cart.some((e) => e.accountId === account.id && e.type === 0 && e.variantId === variant.id)) {
+      refusal('This item is already in your cart.');
+    }
+    const entry = { id: state.newId(), accountId: account.id, merchandiseId: product.id, variantId: variant.id, quantity: 1, type };
+    state.area.cart.push(entry);
+    const at = nowStamp(state);
+    return ok(c, 'Item added to your cart.', {
+      user_id: account.id,
+      merchandise_id: product.id,
+      merchandise_attribute_id: String(variant.id),
+      quantity: 1,
+      updated_at: at,
+      created_at: at,
+      id: entry.id,
+    });
+  });
+
+  authed(state, api, '/cart_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const type = Number(f.oneOf('type', ['0', '1'] as const));
+    const entries = state.area.cart.filter((e) => e.accountId === account.id && e.type === type);
+    const lines = entries.flatMap((e) => {
+      const line = cartLine(state, e);
+      return line ? [{ e, line }] : [];
+    });
+    const sellers = [...new Set(lines.map((l) => (l.line.merchandise as { user_id: number }).user_id))];
+    const last = [...state.area.merchandiseOrders].reverse().find((o) => o.accountId === account.id);
+    const shipping = last
+      ? { first_name: last.shipping.firstname, last_name: last.shipping.lastname, email: last.shipping.email, country_code: last.shipping.countryCode, contact_number: last.shipping.contactNumber, vat_number: last.shipping.vatNumber, address: last.shipping.address }
+      : { first_name: account.firstname, last_name: account.lastname, email: account.email, country_code: account.phoneCode || '+44', contact_number: account.phone, vat_number: null, address: account.address };
+    const total = lines.reduce((n, l) => {
+      const variant = state.merchandise.find((m) => m.id === l.e.merchandiseId)!.variants.find((v) => v.id === l.e.variantId)!;
+      return n + variant.price * l.e.quantity;
+    }, 0);
+    return ok(c, 'Cart list.', {
+      data: sellers.map((ownerId) => {
+        const owner = state.account(ownerId);
+        return {
+          creator_name: owner ? fullName(owner) : '',
+          data: lines.filter((l) => (l.line.merchandise as { user_id: number }).user_id === ownerId).map((l) => l.line),
+        };
+      }),
+      shipping_details: { user_id: account.id, ...shipping },
+      total_records: lines.length,
+      grand_total: money(total),
+      page: '0',
+    });
+  });
+
+  authed(state, api, '/update_cart_quantity', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const entry = state.area.cart.find((e) => e.id === f.whole('cart_id') && e.accountId === account.id);
+    if (!entry) refusal('The selected cart id is invalid.');
+    const step = f.whole('quantity');
+    if (step < 1) refusal('The quantity must be at least 1.');
+    const add = f.oneOf('status', ['0', '1'] as const) === '1';
+    const variant = state.merchandise.find((m) => m.id === entry.merchandiseId)?.variants.find((v) => v.id === entry.variantId);
+    if (!variant) refusal('This item is no longer available.');
+    const quantity = entry.quantity + (add ? step : -step);
+    if (quantity < 1) refusal('The quantity cannot be less than 1.');
+    if (quantity > variant.stock) refusal(`Only ${variant.stock} left in stock.`);
+    entry.quantity = quantity;
+    const at = nowStamp(state);
+    const product = state.merchandise.find((m) => m.id === entry.merchandiseId)!;
+    return ok(c, 'Cart updated successfully.', {
+      id: entry.id,
+      user_id: account.id,
+      merchandise_id: entry.merchandiseId,
+      merchandise_attribute_id: entry.variantId,
+      quantity: entry.quantity,
+      merchandise_creator_id: product.ownerId,
+      type: entry.type,
+      created_at: at,
+      updated_at: at,
+    });
+  });
+
+  authed(state, api, '/merchandise_order_detail', {}, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const order = account.role === 'user' ? ownOrder(state, account, id) : soldOrder(state, account, id);
+    return ok(c, 'Order detail.', [orderDetail(state, order)]);
+  });
+
+  authed(state, api, '/cancel_order', {}, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const reason = f.required('reason').trim();
+    const order = account.role === 'user' ? ownOrder(state, account, id) : soldOrder(state, account, id);
+    cancelOrder(state, order, reason);
+    return ok(c, 'Order cancelled successfully.', []);
+  });
+
+  authed(state, api, '/change_order_status', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const order = ownOrder(state, account, f.whole('id'));
+    f.oneOf('status', ['4'] as const);
+    if (order.status === 4) refusal('This order is already marked as received.');
+    if (order.status !== 3) refusal('This order has not been shipped yet.');
+    order.status = 4;
+    order.steps[4] = orderTime(state);
+    return ok(c, 'Thank you for confirming that your order arrived.', changedOrder(state, order));
   });
 }

@@ -1,7 +1,133 @@
-// Merchandise editor: a seller deleting one colour of a product, or the product.
+// Merchandise editor and sales: a seller saving a product in two steps (the
+// product, then one colour with its sizes and pictures at a time), deleting
+// one colour or the product, the sale history and the status of sold orders.
+// A seller reaches only their own products and orders.
 import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
-import type { ServerState } from '../state';
+import { authed, ok, refusal, type FieldReader, type UploadedFile } from './frame';
+import { keepUpload } from './uploads';
+import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChangedOrder, UNSIZED_CATEGORIES, colourId } from './merchandise_records';
+import { paging, soldOrder } from './marketplace';
+import type { MerchandiseOrder, ServerState } from '../state';
+import type { SeedAccount, SeedMerchandise } from '../seed/types';
+
+const MEGABYTE = 1024 * 1024;
+
+/** New pictures under a key pattern, refused above 2 MB. */
+function newPictures(f: FieldReader, pattern: RegExp): UploadedFile[] {
+  const files = f.files(pattern);
+  if (files.some((x) => Math.round(x.bytes.length / MEGABYTE) > 2)) {
+    refusal('Image size should be less than 2 MB');
+  }
+  return files;
+}
+
+/** Drops the stored pictures whose ids were sent for removal. */
+function keptPictures(paths: string[], ids: number[], idOf: (i: number) => number): string[] {
+  return paths.filter((_, i) => !ids.includes(idOf(i)));
+}
+
+function ownProduct(state: ServerState, account: SeedAccount, id: number, field = 'id'): SeedMerchandise {
+  const product = state.merchandise.find((m) => m.id === id && m.ownerId === account.id);
+  if (!product) refusal(`The selected ${field.replace(/_/g, ' ')} is invalid.`);
+  return product;
+}
+
+function saveProduct(state: ServerState, f: FieldReader, account: SeedAccount): SeedMerchandise {
+  const editId = f.optionalWhole('id');
+  const existing = editId === undefined ? undefined : ownProduct(state, account, editId);
+  const category = state.lookups.merchandiseCategories.find((x) => x.id === f.whole('merchandise_category_id'));
+  if (!category) refusal('The selected merchandise category id is invalid.');
+  const name = f.required('name').trim();
+  const gender = Number(f.oneOf('gender', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+  const description = f.required('description').trim();
+  const unsized = UNSIZED_CATEGORIES.includes(category.name);
+  const product: SeedMerchandise = existing ?? {
+    id: state.newId(),
+    ownerId: account.id,
+    name,
+    categoryId: category.id,
+    category: category.name,
+    price: 0,
+    description,
+    images: [],
+    variants: [],
+    gender,
+  };
+  if (unsized) {
+    const price = f.decimal('price');
+    const quantity = f.whole('quantity');
+    if (price <= 0) refusal('The price must be greater than 0.');
+    if (quantity < 0) refusal('The quantity must be at least 0.');
+    const removed = f.optionalWholeList('delete_image_ids');
+    const kept = keptPictures(product.images, removed, (i) => pictureId(product, 0, i));
+    const added = newPictures(f, /^image\[\d+\]$/);
+    if (kept.length + added.length === 0) refusal('Please upload image');
+    product.images = [...kept, ...added.map((x) => keepUpload(state, 'merchandise', x))];
+    product.price = price;
+    // One stock line, on the product's first colour (or the first colour offered).
+    const first = product.variants[0];
+    const colour = first?.colour ?? state.lookups.colours[0].name;
+    product.variants = [{ id: first?.id ?? state.newId(), size: first?.size ?? 'One size', colour, stock: quantity, price }];
+  }
+  Object.assign(product, { name, categoryId: category.id, category: category.name, description, gender });
+  if (!existing) state.merchandise.push(product);
+  return product;
+}
+
+function saveColour(state: ServerState, f: FieldReader, account: SeedAccount): SeedMerchandise {
+  const product = ownProduct(state, account, f.whole('merchandise_id'), 'merchandise_id');
+  const colour = state.lookups.colours.find((x) => x.id === f.whole('variants[0][color_id]'));
+  if (!colour) refusal('The selected variants.0.color id is invalid.');
+  const editing = f.optionalWhole('variants[0][variant_id]');
+  const before = editing === undefined ? undefined : state.lookups.colours.find((x) => x.id === editing);
+  if (editing !== undefined && (!before || !product.variants.some((v) => v.colour === before.name))) {
+    refusal('The selected variants.0.variant id is invalid.');
+  }
+  if (editing === undefined && product.variants.some((v) => v.colour === colour.name)) refusal('This colour has already been added.');
+  if (before && before.name !== colour.name && product.variants.some((v) => v.colour === colour.name)) {
+    refusal('This colour has already been added.');
+  }
+  const oldName = before?.name ?? colour.name;
+  const removedPictures = f.optionalWholeList('variants[0][delete_image_ids]');
+  const removedSizes = f.optionalWholeList('variants[0][delete_attribute_ids]');
+  const stored = editing === undefined ? [] : picturesOf(product, oldName);
+  const kept = keptPictures(stored, removedPictures, (i) => pictureId(product, colourId(state, oldName), i));
+  const added = newPictures(f, /^variants\[0\]\[image\]\[\d+\]$/);
+  if (kept.length + added.length === 0) refusal('Please upload image');
+  const rows: Array<{ size: string; stock: number; price: number }> = [];
+  for (let i = 0; f.optional(`variants[0][sizes][${i}][attribute]`) !== undefined; i++) {
+    const key = (k: string) => `variants[0][sizes][${i}][${k}]`;
+    const price = f.decimal(key('price'));
+    if (price <= 0) refusal(`The variants.0.sizes.${i}.price must be greater than 0.`);
+    const stock = f.whole(key('quantity'));
+    if (stock < 0) refusal(`The variants.0.sizes.${i}.quantity must be at least 0.`);
+    rows.push({ size: f.required(key('attribute')).trim(), stock, price });
+  }
+  if (rows.length === 0) refusal('The variants.0.sizes field is required.');
+  if (new Set(rows.map((r) => r.size)).size !== rows.length) refusal('Each size can be added once per colour.');
+  const old = product.variants.filter((v) => v.colour === oldName && !removedSizes.includes(v.id));
+  const next = rows.map((r) => {
+    const same = old.find((v) => v.size === r.size);
+    return { id: same?.id ?? state.newId(), size: r.size, colour: colour.name, stock: r.stock, price: r.price };
+  });
+  product.variants = [...product.variants.filter((v) => v.colour !== oldName), ...next];
+  const gone = new Set(product.variants.map((v) => v.id));
+  state.area.cart = state.area.cart.filter((e) => e.merchandiseId !== product.id || gone.has(e.variantId));
+  const images = { ...(product.colourImages ?? {}) };
+  delete images[oldName];
+  images[colour.name] = [...kept, ...added.map((x) => keepUpload(state, 'merchandise', x))];
+  product.colourImages = images;
+  product.price = Math.min(...product.variants.map((v) => v.price));
+  return product;
+}
+
+/** Orders of the seller on one tab: 0 processing (not yet delivered or cancelled), 1 completed. */
+function salesOf(state: ServerState, account: SeedAccount, tab: 0 | 1): MerchandiseOrder[] {
+  return state.area.merchandiseOrders
+    .filter((o) => o.lines.some((l) => l.product.ownerId === account.id))
+    .filter((o) => (tab === 1) === (o.status === 4 || o.status === 5))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+}
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/attribute_delete', { audience: 'seller' }, ({ c, f, account }) => {
@@ -12,6 +138,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const variants = product.variants.filter((v) => v.colour === colour?.name);
     if (!colour || variants.length === 0) refusal('The selected color id is invalid.');
     product.variants = product.variants.filter((v) => !variants.includes(v));
+    if (product.colourImages) delete product.colourImages[colour.name];
     state.area.cart = state.area.cart.filter((e) => !variants.some((v) => v.id === e.variantId));
     return ok(c, 'Colour deleted successfully.');
   });
@@ -24,5 +151,46 @@ export function register(api: ApiRouter, state: ServerState): void {
     state.area.cart = state.area.cart.filter((e) => e.merchandiseId !== id);
     for (const set of state.area.favourites.get('merchandise')!.values()) set.delete(id);
     return ok(c, 'Merchandise deleted successfully.');
+  });
+
+  authed(state, api, '/merchandise', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const step = f.oneOf('step', ['1', '2'] as const);
+    const product = step === '1' ? saveProduct(state, f, account) : saveColour(state, f, account);
+    const message = step === '1' ? 'Merchandise saved successfully.' : 'Colour saved successfully.';
+    return ok(c, message, editorRecord(state, product));
+  });
+
+  authed(state, api, '/order_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const tab = Number(f.oneOf('status', ['0', '1'] as const)) as 0 | 1;
+    const searching = f.oneOf('is_search', ['0', '1'] as const) === '1';
+    const search = searching ? (f.optional('search') ?? '').trim().toLowerCase() : '';
+    const found = salesOf(state, account, tab).filter(
+      (o) =>
+        search === '' ||
+        o.orderNumber.toLowerCase().includes(search) ||
+        `${o.shipping.firstname} ${o.shipping.lastname}`.toLowerCase().includes(search) ||
+        o.lines.some((l) => l.product.name.toLowerCase().includes(search)),
+    );
+    return ok(c, 'Sale history.', {
+      data: found.slice(offset, offset + size).map((o) => saleRecord(state, o)),
+      processing_orders: salesOf(state, account, 0).length,
+      completed_orders: salesOf(state, account, 1).length,
+      total_records: found.length,
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/merchandise_order_status', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const order = soldOrder(state, account, f.whole('id'));
+    const status = Number(f.oneOf('status', ['0', '1', '3', '4'] as const)) as 0 | 1 | 3 | 4;
+    if (status === 0) refusal('Please select a status.');
+    if (order.status === 5) refusal('This order has been cancelled.');
+    if (order.status === 4) refusal('This order has already been delivered.');
+    if (status <= order.status) refusal('The order is already at this status.');
+    const at = orderTime(state);
+    for (const step of [1, 3, 4] as const) if (step <= status && order.steps[step] === undefined) order.steps[step] = at;
+    order.status = status;
+    return ok(c, 'Order status updated successfully.', sellerChangedOrder(state, order));
   });
 }

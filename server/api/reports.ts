@@ -1,12 +1,16 @@
-// Reports, payouts and review management for trainers and gyms: paying out
-// the available balance, the items a review can be asked for, and asking
-// clients for a review.
+// Reports, payouts and review management for trainers and gyms: the balance,
+// the sold orders of a period, paying out the available balance and the
+// payout history; the reviews received, publishing or rejecting them, and
+// asking clients for a review. A seller sees and answers only the reviews of
+// what they sell.
 import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
-import { listItem, money } from './catalogue_records';
-import { nowStamp } from './records';
+import { authed, ok, refusal, type FieldReader } from './frame';
+import { bookingLine, listItem, money, seedTime, serviceObject } from './catalogue_records';
+import { accountObject, gymRecord, nowStamp, profileObject, stamp, trainerRecord } from './records';
+import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import type { SeedReview } from '../seed/commerce';
 
 const KINDS = ['1', '2', '3'] as const;
 
@@ -17,12 +21,248 @@ function itemsOf(state: ServerState, owner: SeedAccount, kind: (typeof KINDS)[nu
   return state.merchandise.filter((m) => m.ownerId === owner.id).map((m) => ({ id: m.id, name: m.name, price: money(m.price) }));
 }
 
+/** A client as the pickers list them: names and e-mail enciphered as in the account object. */
+function pickerPerson(state: ServerState, m: SeedAccount): Record<string, unknown> {
+  const a = accountObject(state, m);
+  return { user_detail_id: m.userDetailId, email: a.email, firstname: a.firstname, fullname: a.fullname, lastname: a.lastname, image: a.image, thumbnail: a.thumbnail };
+}
+
+/** A time stamp from either stored form ("yyyy-MM-dd HH:mm:ss" or ISO). */
+function stampOf(text: string): string {
+  return text.includes('T') ? text : stamp(text);
+}
+
+/** The reviewed item in the service form reviews carry. */
+function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
+  if (kind === 1) {
+    const service = state.services.find((s) => s.id === id);
+    return service ? serviceObject(service) : undefined;
+  }
+  const item = kind === 2 ? state.programs.find((p) => p.id === id) : state.merchandise.find((m) => m.id === id);
+  if (!item) return undefined;
+  const name = 'title' in item ? item.title : item.name;
+  const created = stamp('2025-12-01 09:00:00');
+  return {
+    id: item.id, user_id: item.ownerId, type: kind === 2 ? 5 : 6, name, price_type: 2, price: money(item.price),
+    sport_interest_id: 'sportId' in item ? item.sportId : null, date: null, end_on: null, area: 0, location: null,
+    latitude: null, longitude: null, participant_limit: null, age: [], description: item.description, rating: '4.7', status: 1,
+    created_at: created, updated_at: created, age_text: '',
+  };
+}
+
+function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown> {
+  const member = state.account(r.memberId);
+  const booking = r.type === 1 ? state.area.bookings.find((b) => b.id === r.orderableId) : undefined;
+  const at = stamp(r.createdAt);
+  return {
+    id: r.id,
+    reviewable_type: String(r.type),
+    reviewable_id: r.itemId,
+    reviewable_user_id: r.ownerId,
+    user_id: r.memberId,
+    rating: String(r.rating),
+    expertise_rating: r.rating,
+    communication_rating: r.rating,
+    recommend_rating: r.rating,
+    qualities: r.qualities,
+    review: r.review,
+    status: r.status,
+    orderable_id: r.orderableId,
+    created_at: at,
+    updated_at: at,
+    user: member ? profileObject(state, member) : undefined,
+    reviewable: reviewedItem(state, r.type, r.itemId),
+    orderable: booking ? (bookingLine(state, booking) ?? undefined) : undefined,
+  };
+}
+
+/** One reviewed item with its pending and latest reviews and a count per star. */
+function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> {
+  const reviews = state.area.reviews.filter((r) => r.type === kind && r.itemId === id);
+  const published = reviews.filter((r) => r.status === 1).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const item = reviewedItem(state, kind, id) ?? {};
+  const { age_text, ...keys } = item;
+  const count = (stars: number) => published.filter((r) => r.rating === stars).length;
+  const image = kind === 1 ? state.services.find((s) => s.id === id)?.image : kind === 2 ? state.programs.find((p) => p.id === id)?.image : state.merchandise.find((m) => m.id === id)?.images[0];
+  return {
+    ...keys,
+    pending_review: reviews.filter((r) => r.status === 0).map((r) => reviewRecord(state, r)),
+    latest_review: published.slice(0, 3).map((r) => reviewRecord(state, r)),
+    total_review: published.length,
+    total_review_5: count(5),
+    total_review_4: count(4),
+    total_review_3: count(3),
+    total_review_2: count(2),
+    total_review_1: count(1),
+    age_text: age_text ?? '',
+    image: image ?? null,
+  };
+}
+
+/** The pending review the seller answers: the four fields must all name it. */
+function pendingReviewOf(state: ServerState, account: SeedAccount, f: FieldReader): SeedReview {
+  const id = f.whole('id');
+  const kind = Number(f.oneOf('reviewable_type', KINDS));
+  const author = f.whole('user_id');
+  const orderable = f.whole('orderable_id');
+  const review = state.area.reviews.find((r) => r.id === id && r.ownerId === account.id);
+  if (!review || review.type !== kind || review.memberId !== author || review.orderableId !== orderable) refusal('The selected id is invalid.');
+  if (review.status !== 0) refusal('This review has already been published.');
+  return review;
+}
+
 export function register(api: ApiRouter, state: ServerState): void {
+  authed(state, api, '/balance', { audience: 'seller', data: 'object' }, ({ c, account }) => {
+    const balance = state.area.balances.get(account.id) ?? { available: 0, inReview: 0 };
+    const processing = state.area.payouts.filter((p) => p.ownerId === account.id && p.status === 0).reduce((n, p) => n + p.amount, 0);
+    const { updated_at, ...head } = accountObject(state, account);
+    const ordered: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries({ ...head, updated_at })) {
+      if (k === 'thumbnail') continue;
+      ordered[k] = v;
+    }
+    return ok(c, 'Balance.', {
+      in_review_balance: money(balance.inReview),
+      available_balance: money(balance.available),
+      total_balance: money(balance.available + balance.inReview + processing),
+      withdraw_process_balance: money(processing),
+      user_details: {
+        ...ordered,
+        stripe_detail_link: account.completedStep >= 4 ? null : `/payout-account?account=${account.id}`,
+        thumbnail: head.thumbnail,
+        fullname: head.fullname,
+        user_detail: profileObject(state, account),
+        trainer: trainerRecord(account),
+        gym: gymRecord(account),
+      },
+    });
+  });
+
+  authed(state, api, '/transaction_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const from = f.date('start_date');
+    const to = f.date('end_date');
+    if (to < from) refusal('The end date must be a date after or equal to start date.');
+    const { offset, size } = paging(f);
+    const mine = new Set(state.services.filter((s) => s.ownerId === account.id).map((s) => s.id));
+    const orders = state.area.bookingOrders
+      .filter((o) => o.paymentStatus === 2)
+      .filter((o) => {
+        const at = seedTime(o.createdAt).getTime();
+        return at >= from.getTime() && at <= to.getTime();
+      })
+      .map((o) => ({ o, lines: state.area.bookings.filter((b) => b.orderId === o.id && mine.has(b.serviceId)) }))
+      .filter((x) => x.lines.length > 0)
+      .sort((a, b) => b.o.createdAt.localeCompare(a.o.createdAt));
+    return ok(c, 'Transaction list.', {
+      data: orders.slice(offset, offset + size).map(({ o, lines }) => {
+        const services = lines.flatMap((b) => bookingLine(state, b) ?? []);
+        const first = services[0] as { order: Array<Record<string, unknown>> };
+        const { pivot: _pivot, ...order } = first.order[0];
+        const amount = lines.reduce((n, b) => n + b.price, 0);
+        const fee = Math.round(amount * 10) / 100;
+        const at = stamp(o.createdAt);
+        return {
+          ...order,
+          amount: money(amount),
+          total_amount: money(amount),
+          order_services: services,
+          order_programs: [],
+          payment: {
+            id: o.id + 100000, paymentable_type: 'App\\Models\\Order', paymentable_id: o.id, intent_id: `pi_demo_${o.id}`, refund_id: null,
+            transaction_id: `ch_demo_${o.id}`, subscription_id: null, user_id: o.accountId, receiver_id: account.id,
+            amount: money(amount), fee: money(fee), new_receiver_amount: money(amount - fee), description: `Order TRV-${o.id}`,
+            status: 1, created_at: at, updated_at: at,
+          },
+        };
+      }),
+      total_records: orders.length,
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/payout_history', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const mine = state.area.payouts.filter((p) => p.ownerId === account.id).sort((a, b) => stampOf(b.createdAt).localeCompare(stampOf(a.createdAt)));
+    return ok(c, 'Payout history.', {
+      data: mine.slice(offset, offset + size).map((p) => {
+        const at = stampOf(p.createdAt);
+        return {
+          id: p.id, user_id: p.ownerId, amount: money(p.amount), currency: 'gbp', description: 'Payout to your bank account',
+          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: at, payout_success_date: p.status === 1 ? at : null,
+          created_at: at, updated_at: at, payout_orders: [],
+        };
+      }),
+      total_records: mine.length,
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/review_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const kind = Number(f.oneOf('type', KINDS)) as 1 | 2 | 3;
+    const ids = [...new Set(state.area.reviews.filter((r) => r.ownerId === account.id && r.type === kind).map((r) => r.itemId))];
+    return ok(c, 'Review list.', {
+      data: ids.slice(offset, offset + size).map((id) => reviewedItemSummary(state, kind, id)),
+      total_records: ids.length,
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/review_accept', { audience: 'seller' }, ({ c, f, account }) => {
+    const review = pendingReviewOf(state, account, f);
+    review.status = 1;
+    return ok(c, 'Review published successfully.', reviewedItem(state, review.type, review.itemId) ?? []);
+  });
+
+  authed(state, api, '/review_delete', { audience: 'seller' }, ({ c, f, account }) => {
+    const review = pendingReviewOf(state, account, f);
+    state.area.reviews = state.area.reviews.filter((r) => r !== review);
+    return ok(c, 'Review rejected successfully.', reviewedItem(state, review.type, review.itemId) ?? []);
+  });
+
+  authed(state, api, '/review_see_all', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const id = f.whole('id');
+    const kind = Number(f.oneOf('type', KINDS)) as 1 | 2 | 3;
+    if (!itemsOf(state, account, String(kind) as (typeof KINDS)[number]).some((i) => i.id === id)) refusal('The selected id is invalid.');
+    const published = state.area.reviews
+      .filter((r) => r.ownerId === account.id && r.type === kind && r.itemId === id && r.status === 1)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return ok(c, 'Reviews.', {
+      data: published.slice(offset, offset + size).map((r) => reviewRecord(state, r)),
+      total_records: published.length,
+      page: String(offset),
+    });
+  });
+
+  authed(state, api, '/get-service-client', { audience: 'seller' }, ({ c, f, account }) => {
+    const itemId = f.whole('service_id');
+    const kind = f.oneOf('type', KINDS);
+    if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
+    const search = (f.optional('search') ?? '').trim().toLowerCase();
+    const buyers =
+      kind === '1'
+        ? state.area.bookings.filter((b) => b.serviceId === itemId && b.status === 1).map((b) => b.accountId)
+        : kind === '3'
+          ? state.area.merchandiseOrders.filter((o) => o.status !== 5 && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId)
+          : [...state.clientsOf(account.id)];
+    const people = [...new Set(buyers)]
+      .flatMap((id) => state.account(id) ?? [])
+      .filter((m) => search === '' || `${m.firstname} ${m.lastname}`.toLowerCase().includes(search));
+    return c.json({
+      status: true,
+      message: 'Client list.',
+      page: '0',
+      total_records: people.length,
+      data: people.map((m) => pickerPerson(state, m)),
+    });
+  });
+
   authed(state, api, '/payout', { audience: 'seller' }, ({ c, account }) => {
     const balance = state.area.balances.get(account.id);
     if (!balance || balance.available <= 0) refusal('You have no available balance to pay out.');
     if (account.completedStep < 4) refusal('Please link your payout account first.');
-    state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount: balance.available, createdAt: nowStamp(state) });
+    state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount: balance.available, createdAt: nowStamp(state), status: 0 });
     const amount = balance.available;
     balance.available = 0;
     return ok(c, `Your payout of £${money(amount)} has been requested.`);

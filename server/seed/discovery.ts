@@ -1,5 +1,5 @@
 // What members have done while browsing: programs bought (with the lessons
-// done), reviews left for trainers and gyms, popular searches, and the extra
+// done), popular searches, and the extra
 // programs that make the catalogue lists run past one page.
 import type { SeedProgram } from './types';
 
@@ -17,7 +17,6 @@ export interface SeedDiscovery {
     completed: Array<[number, string]>;
   }>;
   /** rating 1 to 5. */
-  reviews: Array<{ id: number; ownerId: number; memberId: number; rating: number; review: string; createdAt: string }>;
   /** type "0" explore, "1" marketplace. */
   searchKeys: Array<{ id: number; type: '0' | '1'; key: string; count: number; createdAt: string }>;
 }
@@ -31,12 +30,6 @@ const seed: SeedDiscovery = {
     // Daniel finished the half-marathon plan.
     { id: 1703, lineId: 1753, accountId: 24, programId: 206, price: 9.99, paymentStatus: 2, cardId: 802, createdAt: '2026-09-14 18:30:00',
       completed: [[1, '15/09/2026 06:55:00']] },
-  ],
-  reviews: [
-    { id: 1801, ownerId: 31, memberId: 21, rating: 5, review: 'Marcus fixed my deadlift in one session. Clear, patient coaching.', createdAt: '2026-10-12 18:20:00' },
-    { id: 1802, ownerId: 31, memberId: 24, rating: 4, review: 'Tough kettlebell class, great atmosphere.', createdAt: '2026-11-03 19:05:00' },
-    { id: 1803, ownerId: 41, memberId: 21, rating: 5, review: 'Best-equipped gym in Hackney and friendly staff.', createdAt: '2026-09-28 12:40:00' },
-    { id: 1804, ownerId: 33, memberId: 24, rating: 5, review: 'Calm, well-paced flow. I left feeling taller.', createdAt: '2026-10-30 08:15:00' },
   ],
   searchKeys: [
     { id: 1901, type: '0', key: 'yoga', count: 42, createdAt: '2026-08-01 10:00:00' },

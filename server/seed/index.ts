@@ -3,6 +3,7 @@ import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 import { seedAreas, seedLookups } from './areas';
 import { discoveryPrograms } from './discovery';
+import { commerceMerchandise } from './commerce';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
@@ -15,6 +16,6 @@ export function createSeed(): Seed {
     accounts: seedAccounts,
     services: seedServices,
     programs: [...seedPrograms, ...discoveryPrograms],
-    merchandise: seedMerchandise,
+    merchandise: [...seedMerchandise, ...commerceMerchandise],
   });
 }

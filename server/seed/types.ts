@@ -117,6 +117,10 @@ export interface SeedMerchandise {
   description: string;
   images: string[];
   variants: Array<{ id: number; size: string; colour: string; stock: number; price: number }>;
+  /** 1 men (the default), 2 women, 3 kids. */
+  gender?: 1 | 2 | 3;
+  /** Pictures of one colour by colour name; a colour without its own shows the product's. */
+  colourImages?: Record<string, string[]>;
 }
 
 export interface Seed {

@@ -126,16 +126,34 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   gymFavListApi: 'explore',
   // marketplace, cart and orders
   merchandiseCategoriesApi: 'marketplace',
+  merchandiseListApi: 'marketplace',
+  merchandiseDetailsApi: 'marketplace',
+  relatedMerchandiseListApi: 'marketplace',
   merchandiseFavoriteApi: 'marketplace',
+  merchandiseFavoriteListApi: 'marketplace',
+  addToCartApi: 'marketplace',
+  cartListsApi: 'marketplace',
+  updateCartQuantityApi: 'marketplace',
   cartItemDeleteApi: 'marketplace',
   placeOrderApi: 'marketplace',
+  merchandiseOrderDetailApi: 'marketplace',
+  cancelOrderInRegularUserApi: 'marketplace',
+  changeOrderStatusInRegularUserApi: 'marketplace',
   // booking and payment
   getServiceListApi: 'booking',
   checkSingleSlotAvailabilityAPI: 'booking',
   orderPaymentApi: 'booking',
   // reports, payouts and review management
+  balanceApi: 'reports',
+  transactionListApi: 'reports',
   payOutApi: 'reports',
+  payOutHistoryAPI: 'reports',
+  customReviewApi: 'reports',
+  acceptReviewApi: 'reports',
+  deleteReviewApi: 'reports',
+  customReviewSeeAllApi: 'reports',
   getServiceListForRequestReviewAPI: 'reports',
+  getClientListRequestReview: 'reports',
   reviewRequestAPI: 'reports',
   // services, programs and lessons
   deleteServiceApi: 'services',
@@ -173,8 +191,11 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   programFavApi: 'programs',
   programFavListApi: 'programs',
   // merchandise editor and sales
+  addMerchandise: 'merchandise',
   merchandiseAttributeDeleteApi: 'merchandise',
   deleteMerchandiseApi: 'merchandise',
+  saleHistoryApi: 'merchandise',
+  merchandiseOrderStatusApi: 'merchandise',
 };
 
 export type ApiData = { readonly [K in ApiName]: MethodOf<RowOf<K>> };

@@ -1,0 +1,125 @@
+// More of the marketplace: the IronWorks shop beyond one page, and the orders
+// members placed before today (the sellers' sale history).
+import type { SeedMerchandise } from './types';
+import type { MerchandiseOrder } from '../state';
+
+const pic = (id: number) => `/uploads/merchandise/merchandise_${id}.svg`;
+
+/** IronWorks' shop holds twelve products, so its lists page beyond ten. */
+export const commerceMerchandise: SeedMerchandise[] = [
+  { id: 311, ownerId: 41, name: 'IronWorks training hoodie', categoryId: 1, category: 'Clothing', price: 39, gender: 1,
+    description: 'Brushed-back cotton hoodie with the club crest on the chest.', images: [pic(302)],
+    variants: [
+      { id: 21, size: 'M', colour: 'Black', stock: 10, price: 39 },
+      { id: 22, size: 'L', colour: 'Black', stock: 7, price: 39 },
+    ] },
+  { id: 312, ownerId: 41, name: 'IronWorks women’s tank', categoryId: 1, category: 'Clothing', price: 19.5, gender: 2,
+    description: 'Lightweight racer-back tank for hot sessions.', images: [pic(302)],
+    variants: [
+      { id: 23, size: 'S', colour: 'Sand', stock: 9, price: 19.5 },
+      { id: 24, size: 'M', colour: 'Sand', stock: 6, price: 19.5 },
+    ] },
+  { id: 313, ownerId: 41, name: 'Lifting straps', categoryId: 3, category: 'Accessories', price: 12, gender: 1,
+    description: 'Padded cotton straps for heavy pulls.', images: [pic(305)],
+    variants: [{ id: 25, size: 'One size', colour: 'Black', stock: 25, price: 12 }] },
+  { id: 314, ownerId: 41, name: 'Chalk block 56 g', categoryId: 3, category: 'Accessories', price: 3.5, gender: 1,
+    description: 'Pure magnesium carbonate for a dry grip.', images: [pic(305)],
+    variants: [{ id: 26, size: 'One size', colour: 'Natural', stock: 60, price: 3.5 }] },
+  { id: 315, ownerId: 41, name: 'Whey protein 1 kg', categoryId: 4, category: 'Supplements', price: 29.99, gender: 1,
+    description: 'Unflavoured whey concentrate, 24 g protein per serving.', images: [pic(306)],
+    variants: [{ id: 27, size: 'One size', colour: 'Natural', stock: 18, price: 29.99 }] },
+  { id: 316, ownerId: 41, name: 'Creatine monohydrate 300 g', categoryId: 4, category: 'Supplements', price: 17.99, gender: 1,
+    description: 'Micronised creatine, 100 servings.', images: [pic(306)],
+    variants: [{ id: 28, size: 'One size', colour: 'Natural', stock: 22, price: 17.99 }] },
+  { id: 317, ownerId: 41, name: 'Kids’ club tee', categoryId: 1, category: 'Clothing', price: 14, gender: 3,
+    description: 'The club tee in children’s sizes.', images: [pic(302)],
+    variants: [{ id: 29, size: '7-8 y', colour: 'Charcoal', stock: 11, price: 14 }] },
+  { id: 318, ownerId: 41, name: 'Mini resistance bands (set of 3)', categoryId: 2, category: 'Equipment', price: 11, gender: 1,
+    description: 'Light, medium and heavy latex loops.', images: [pic(301)],
+    variants: [{ id: 30, size: 'Set', colour: 'Red', stock: 35, price: 11 }] },
+  { id: 319, ownerId: 41, name: 'Foam roller 45 cm', categoryId: 2, category: 'Equipment', price: 21, gender: 1,
+    description: 'High-density roller for warm-ups and recovery.', images: [pic(301)],
+    variants: [{ id: 31, size: '45 cm', colour: 'Black', stock: 14, price: 21 }] },
+  { id: 320, ownerId: 41, name: 'Weightlifting shoes', categoryId: 2, category: 'Equipment', price: 95, gender: 1,
+    description: 'Raised heel and a rigid sole for squats and Olympic lifts.', images: [pic(301)],
+    variants: [
+      { id: 32, size: 'UK 8', colour: 'Black', stock: 3, price: 95 },
+      { id: 33, size: 'UK 9', colour: 'Black', stock: 4, price: 95 },
+    ] },
+];
+
+/**
+ * Orders placed before today: Amelia bought from IronWorks and from Marcus;
+ * Daniel's IronWorks order was delivered. Built from the products so each
+ * line keeps what was bought.
+ */
+export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder[] {
+  const product = (id: number) => merchandise.find((m) => m.id === id)!;
+  const line = (merchandiseId: number, variantId: number, quantity: number) => {
+    const p = product(merchandiseId);
+    const v = p.variants.find((x) => x.id === variantId)!;
+    return { merchandiseId, variantId, quantity, price: v.price, product: structuredClone(p) };
+  };
+  const amelia = {
+    firstname: 'Amelia', lastname: 'Hartley', email: 'amelia.hartley@example.com', contactNumber: '7700900142',
+    countryCode: '+44', vatNumber: '', address: '18 Cranbourne Gardens, London N1 2QE',
+  };
+  const daniel = {
+    firstname: 'Daniel', lastname: 'Okafor', email: 'daniel.okafor@example.com', contactNumber: '7700900143',
+    countryCode: '+44', vatNumber: 'GB123456789', address: '7 Wharf Road, London N1 7RE',
+  };
+  const order = (o: Omit<MerchandiseOrder, 'orderNumber' | 'total' | 'cancelReason'> & { cancelReason?: string }): MerchandiseOrder => ({
+    ...o,
+    orderNumber: `TRV-M${o.id}`,
+    total: o.lines.reduce((n, l) => n + l.price * l.quantity, 0),
+    cancelReason: o.cancelReason ?? null,
+  });
+  return [
+    order({ id: 1701, accountId: 21, lines: [line(301, 2, 1)], shipping: amelia, createdAt: '2026-12-14 11:20:00',
+      status: 1, paymentStatus: 2, steps: { 1: '2026-12-14 11:20:00' } }),
+    order({ id: 1702, accountId: 21, lines: [line(303, 7, 1)], shipping: amelia, createdAt: '2026-12-10 16:05:00',
+      status: 3, paymentStatus: 2, steps: { 1: '2026-12-10 16:05:00', 3: '2026-12-12 09:30:00' } }),
+    order({ id: 1703, accountId: 24, lines: [line(302, 5, 2), line(313, 25, 1)], shipping: daniel, createdAt: '2026-11-28 08:45:00',
+      status: 4, paymentStatus: 2, steps: { 1: '2026-11-28 08:45:00', 3: '2026-11-29 10:00:00', 4: '2026-12-02 14:10:00' } }),
+    order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: '2026-11-20 19:00:00',
+      status: 5, paymentStatus: 2, steps: { 1: '2026-11-20 19:00:00', 5: '2026-11-21 08:00:00' }, cancelReason: 'Ordered the wrong size.' }),
+  ];
+}
+
+/** A review a member left on something a trainer or gym sells; status 0 waits for the seller, 1 published. */
+export interface SeedReview {
+  id: number;
+  ownerId: number;
+  memberId: number;
+  /** 1 service, 2 program, 3 merchandise. */
+  type: 1 | 2 | 3;
+  itemId: number;
+  /** The booked line or order the review is about. */
+  orderableId: number;
+  rating: 1 | 2 | 3 | 4 | 5;
+  review: string;
+  qualities: string;
+  status: 0 | 1;
+  createdAt: string;
+}
+
+export const commerceReviews: SeedReview[] = [
+  { id: 1801, ownerId: 31, memberId: 21, type: 1, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: 1, createdAt: '2026-12-02 19:00:00' },
+  { id: 1802, ownerId: 31, memberId: 24, type: 1, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: 0, createdAt: '2026-12-19 20:15:00' },
+  { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 704, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: '2026-11-15 10:00:00' },
+  { id: 1804, ownerId: 31, memberId: 21, type: 2, itemId: 201, orderableId: 1101, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: '2026-11-30 08:00:00' },
+  { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 1703, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: '2026-12-05 12:00:00' },
+];
+
+/** Payouts made before today: IronWorks has a year of them, more than one page. */
+export const commercePayouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }> = [
+  { id: 1901, ownerId: 31, amount: 120, createdAt: '2026-11-30 09:00:00', status: 1 },
+  { id: 1902, ownerId: 31, amount: 95.5, createdAt: '2026-10-31 09:00:00', status: 1 },
+  ...Array.from({ length: 12 }, (_, i) => ({
+    id: 1910 + i,
+    ownerId: 41,
+    amount: 300 + i * 25,
+    createdAt: `2026-${String(12 - i).padStart(2, '0')}-01 09:00:00`,
+    status: (i === 0 ? 0 : 1) as 0 | 1,
+  })),
+];
