@@ -196,6 +196,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly otpCode: string | null;
   /** The back end's clock (ms since the epoch). */
   readonly now: () => number;
+  /** The key the push relay accepts; null: any non-empty key. */
+  readonly pushServerKey: string | null;
   sports: Seed['sports'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
@@ -212,10 +214,11 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** Short-link code -> long link. */
   links = new Map<string, string>();
 
-  constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string } = {}) {
+  constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null } = {}) {
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
     this.now = options.now ?? Date.now;
+    this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
     this.hub = new PlatformHub(this.docs);
     this.reset();

@@ -20,6 +20,7 @@ import type { rows as reportRows } from './endpoints/reports';
 import type { rows as serviceRows } from './endpoints/services';
 import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
 import type { Envelope, FilePart, RequestInput } from './request_frame';
+import { debugExchange } from './debug_log';
 
 /** The URL table, field ordering and request frame, loaded with the first request. */
 const runtime = () => import('./request_runtime');
@@ -239,7 +240,7 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
   if (row.logReply && text !== null) {
     // The reply is read once more for the debug log, so an empty one fails here.
     if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
-    else console.debug(logName + ' response ==> ', text);
+    else debugExchange(logName, input.fields, text);
   }
   if (record !== null && row.after) {
     try {

@@ -223,7 +223,12 @@ export async function send<R>(
       if (form.startsWith('multipart')) console.log(logName + ' exception ==> ', 'empty reply');
       return { record: null, text, body: null, envelope: null };
     }
-    body = parseJson(text);
+    try {
+      body = parseJson(text);
+    } catch {
+      // The parser's own message quotes the reply; the failure line names only its size.
+      throw new SyntaxError(`the reply is not JSON (${text.length} characters)`);
+    }
     const result = tryFromJson(body, spec);
     if (result.record === null) console.log(logName + ' exception ==> ', result.error ?? 'unreadable reply');
     return { record: result.record, text, body, envelope: envelopeOf(body) };
