@@ -3,6 +3,7 @@
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed } from './seed';
+import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
@@ -116,8 +117,18 @@ export interface AreaState {
   passwordResets: Map<string, { verified: boolean; otp: OneTimeCode }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
+  /** Programs bought, reviews written and reschedule requests. */
+  programPurchases: SeedAccountAreas['programPurchases'];
+  reviews: SeedAccountAreas['reviews'];
+  reschedules: SeedAccountAreas['reschedules'];
   /** Next id for rows created at run time. */
   nextId: number;
+}
+
+/** The shipping details of a seeded past order: the buyer's own. */
+function shippingOf(seed: Seed, accountId: number): MerchandiseOrder['shipping'] {
+  const a = seed.accounts.find((x) => x.id === accountId)!;
+  return { firstname: a.firstname, lastname: a.lastname, email: a.email, contactNumber: a.phone, countryCode: a.phoneCode, vatNumber: '', address: a.address };
 }
 
 function areaState(seed: Seed): AreaState {
@@ -152,8 +163,9 @@ function areaState(seed: Seed): AreaState {
       }),
     );
   }
+  const mine = structuredClone(seedAccountAreas);
   return {
-    notifications: a.notifications,
+    notifications: [...a.notifications, ...mine.notifications],
     notificationSettings: new Map(),
     friendRequests: a.friendRequests,
     friendships: a.friendships,
@@ -161,7 +173,7 @@ function areaState(seed: Seed): AreaState {
     socialAccounts,
     cards: a.cards,
     cart: a.cart,
-    merchandiseOrders: [],
+    merchandiseOrders: mine.pastOrders.map((o) => ({ ...o, shipping: shippingOf(seed, o.accountId) })),
     bookingOrders: a.bookingOrders,
     bookings: a.bookings,
     sessionNotes: a.sessionNotes,
@@ -180,6 +192,9 @@ function areaState(seed: Seed): AreaState {
     pendingSignUps: new Map(),
     passwordResets: new Map(),
     invitations: new Map(),
+    programPurchases: mine.programPurchases,
+    reviews: mine.reviews,
+    reschedules: mine.reschedules,
     nextId: 5001,
   };
 }
@@ -196,6 +211,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly otpCode: string | null;
   /** The back end's clock (ms since the epoch). */
   readonly now: () => number;
+  /** The card processor's publishable key handed to the card-entry screen (not a secret). */
+  readonly publishableKey: string;
   /** The key the push relay accepts; null: any non-empty key. */
   readonly pushServerKey: string | null;
   sports: Seed['sports'] = [];
@@ -218,6 +235,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
     this.now = options.now ?? Date.now;
+    this.publishableKey = process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_torvia';
     this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
     this.hub = new PlatformHub(this.docs);
