@@ -103,6 +103,16 @@ describe('notifications', () => {
     expect(ids(await list())).toEqual([503, 501]);
   });
 
+  it('pages a long list by the number of items already held', async () => {
+    const { marcus } = await setup();
+    const first = await marcus.post('/notification', [['page', '0'], ['per_page', '10']]);
+    expect(first.data).toMatchObject({ total_records: 13, page: '0' });
+    expect(first.data.data).toHaveLength(10);
+    const rest = await marcus.post('/notification', [['page', '10'], ['per_page', '10']]);
+    expect(rest.data.data).toHaveLength(3);
+    expect(new Set([...ids(first), ...ids(rest)]).size).toBe(13);
+  });
+
   it('a reschedule request moves the booking once accepted by its member, and is answered once', async () => {
     const { daniel, marcus, amelia, state } = await setup();
     const detail = await marcus.post('/appointment_detail', [['id', '1901']]);

@@ -1,6 +1,7 @@
 // Starting state of the account, profile and notification areas beyond the
 // shared seed: programs bought, reviews written, past marketplace orders and
-// reschedule requests with the notifications that announce them. Times are
+// reschedule requests with the notifications that announce them, and enough
+// of a trainer's notifications to page. Times are
 // UTC, "yyyy-MM-dd HH:mm:ss".
 import type { SeedNotification, SeedTime } from './types';
 
@@ -55,6 +56,31 @@ export interface SeedAccountAreas {
   notifications: SeedNotification[];
 }
 
+/** Marcus's older booking notifications: more than one page of the list (ten a page). */
+function marcusBookingHistory(): SeedNotification[] {
+  const members = [
+    { id: 21, name: 'Amelia Hartley' },
+    { id: 24, name: 'Daniel Okafor' },
+  ];
+  const services = ['Kettlebell circuit', 'One-to-one strength session', 'Free movement screen'];
+  return Array.from({ length: 12 }, (_, i) => {
+    const member = members[i % 2];
+    const day = String(18 - i).padStart(2, '0');
+    return {
+      id: 520 + i,
+      receiverId: 31,
+      senderId: member.id,
+      type: 2,
+      title: 'New booking',
+      message: `${member.name} booked ${services[i % 3]}.`,
+      key: 'new_booking',
+      relatedId: 0,
+      isRead: i < 3 ? 0 : 1,
+      createdAt: `2026-12-${day} 08:${String(10 + i).padStart(2, '0')}:00`,
+    };
+  });
+}
+
 export const seedAccountAreas: SeedAccountAreas = {
   programPurchases: [
     { id: 1701, accountId: 21, programId: 201, price: 29.99, createdAt: '2026-11-02 19:20:00' },
@@ -103,5 +129,6 @@ export const seedAccountAreas: SeedAccountAreas = {
       isRead: 0,
       createdAt: '2026-12-20 10:30:00',
     },
+    ...marcusBookingHistory(),
   ],
 };

@@ -139,6 +139,14 @@ describe('debug log', () => {
     ).toBe('email=x&password=***&password_confirmation=***&device_token=***&card_holder_name=***&page=0');
   });
 
+  it('names the key but not the value when a token or card value cannot be read', async () => {
+    nextReply = () => json({ status: true, message: 'Saved', data: { id: 5, card_id: 42, card_holder_name: 'x' } });
+    await expect(api.saveCardApi({ card_holder_name: 'h', card_id: 'c' })).resolves.toBeNull();
+    const [, error] = vi.mocked(console.log).mock.calls.at(-1)!;
+    expect(String(error)).toMatch(/data.card_id: unreadable value/);
+    expect(String(error)).not.toContain('42');
+  });
+
   it('never quotes a reply that is not JSON in the failure line', async () => {
     nextReply = () => json('<html>secret page</html>', 502, 'text/html');
     await expect(api.deleteAccountApi()).resolves.toBeNull();

@@ -1,7 +1,7 @@
 // Debug lines of the REST client: written in development builds only, and
 // with every password, token and card value masked, in the request fields as
 // in the reply.
-import { isJsonObject, parseJson, type JsonValue } from '../records';
+import { isJsonObject, parseJson, RecordReadError, type JsonValue } from '../records';
 import type { Fields } from './request_frame';
 
 function developmentBuild(): boolean {
@@ -43,6 +43,15 @@ export function maskedReply(text: string): string {
     return `(${text.length} characters, not JSON)`;
   }
   return JSON.stringify(masked(body));
+}
+
+/**
+ * A reply-reading error fit for the failure line: one that names a value
+ * under a password, token or card key keeps its path but not the value.
+ */
+export function safeReadError(error: Error): Error {
+  if (!(error instanceof RecordReadError) || !error.path.some(isSensitiveKey)) return error;
+  return new RecordReadError('unreadable value').within(error.path.join('.'));
 }
 
 /** Writes the request fields and the reply of one call, in development builds only. */

@@ -5,6 +5,7 @@ import { decodeReply, isJsonObject, parseJson, tryFromJson, type JsonValue, type
 import { Config } from '../config';
 import { sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
+import { safeReadError } from './debug_log';
 
 /** Form fields in the order the caller adds them (a Map keeps insertion order for every key). */
 export type Fields = Map<string, string>;
@@ -230,7 +231,7 @@ export async function send<R>(
       throw new SyntaxError(`the reply is not JSON (${text.length} characters)`);
     }
     const result = tryFromJson(body, spec);
-    if (result.record === null) console.log(logName + ' exception ==> ', result.error ?? 'unreadable reply');
+    if (result.record === null) console.log(logName + ' exception ==> ', result.error ? safeReadError(result.error) : 'unreadable reply');
     return { record: result.record, text, body, envelope: envelopeOf(body) };
   } catch (error) {
     console.log(logName + ' exception ==> ', error);
