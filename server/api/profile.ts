@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
 import { accountObject, accountRecord, fullName, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, seedTime, serviceObject, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderRecord, seedTime, serviceObject, sportInterest } from './catalogue_records';
 import { paging } from './notifications';
 import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';
@@ -367,7 +367,18 @@ function purchasedProgram(state: ServerState, p: ServerState['area']['programPur
     created_at: at,
     updated_at: at,
     is_review: state.area.reviews.some((r) => r.accountId === member.id && r.type === 2 && r.orderableId === p.id) ? 1 : 0,
-    order: [paidOrder(state, p.id, 2, member, p.price, p.createdAt, { orderable_id: p.id, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' })],
+    order: [
+      orderRecord(state, {
+        id: p.id,
+        orderType: 2,
+        member,
+        amount: p.price,
+        paymentStatus: 2,
+        createdAt: p.createdAt,
+        invoice: true,
+        pivot: { orderable_id: p.id, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
+      }),
+    ],
     creator_user: profileObject(state, owner),
     program: {
       id: program.id,
@@ -384,8 +395,9 @@ function purchasedProgram(state: ServerState, p: ServerState['area']['programPur
 }
 
 function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseOrders'][number], member: SeedAccount): Record<string, unknown> {
-  const at = stamp(o.createdAt.replace('T', ' ').slice(0, 19));
-  const order = paidOrder(state, o.id, 3, member, o.total, o.createdAt, null);
+  const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
+  const at = stamp(createdAt);
+  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: 2, createdAt, invoice: true });
   const lines = o.lines.flatMap((l, i) => {
     const m = state.merchandise.find((x) => x.id === l.merchandiseId);
     const seller = m && state.account(m.ownerId);
@@ -413,48 +425,4 @@ function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseO
     ];
   });
   return { ...order, user_contact_number: o.shipping.contactNumber, user_vat_number: o.shipping.vatNumber || null, is_review: 0, order_merchandises: lines };
-}
-
-/** A paid order as purchase lists carry it; times are "yyyy-MM-dd HH:mm:ss" UTC (or ISO). */
-function paidOrder(
-  state: ServerState,
-  id: number,
-  orderType: 1 | 2 | 3,
-  member: SeedAccount,
-  total: number,
-  createdAt: string,
-  pivot: Record<string, unknown> | null,
-): Record<string, unknown> {
-  const at = stamp(createdAt.replace('T', ' ').slice(0, 19));
-  return {
-    id,
-    order_type: orderType,
-    order_number: `TRV-${id}`,
-    invoice_number: null,
-    user_id: member.id,
-    user_name: fullName(member),
-    user_email: encryptField(member.email, state.cipher),
-    user_address: member.address,
-    user_city: member.city,
-    user_postcode: member.postcode,
-    amount: money(total),
-    tax: money(0),
-    delivery_charge: money(0),
-    refund_amount: money(0),
-    total_amount: money(total),
-    note: null,
-    status: 1,
-    payment_status: 2,
-    payout_status: 0,
-    transfer_id: null,
-    payout_transaction_id: null,
-    order_date: at,
-    payment_date: at,
-    delivery_date: null,
-    payout_date: null,
-    invoice_pdf: null,
-    created_at: at,
-    updated_at: at,
-    ...(pivot ? { pivot } : {}),
-  };
 }
