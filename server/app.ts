@@ -29,6 +29,8 @@ export interface ServerAppOptions {
   now?: () => number;
   /** A fixed one-time code for sign-ups and password resets (default: a random code each time, or DEMO_OTP). */
   otpCode?: string;
+  /** The key the push relay accepts (default PUSH_SERVER_KEY; none set: any non-empty key). */
+  pushServerKey?: string | null;
 }
 
 export const STAGE_DIR = fileURLToPath(new URL('./seed/stage', import.meta.url));
@@ -40,7 +42,7 @@ function page(title: string, body: string): string {
 }
 
 export function createServerApp(options: ServerAppOptions = {}): { app: Hono; state: ServerState } {
-  const state = new ServerState({ cipher: options.cipher, now: options.now, otpCode: options.otpCode });
+  const state = new ServerState({ cipher: options.cipher, now: options.now, otpCode: options.otpCode, pushServerKey: options.pushServerKey });
   const app = new Hono();
 
   app.route('/api/v1', createApi(state));

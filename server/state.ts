@@ -6,6 +6,7 @@ import { createSeed } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
+import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 
@@ -148,8 +149,19 @@ export interface AreaState {
   programOrders: ProgramOrder[];
   /** Searches members made: kind ("0" explore, "1" marketplace) -> term -> times searched. */
   searchKeys: Map<string, Map<string, { id: number; count: number; createdAt: string }>>;
+  /** Programs bought, reviews written and reschedule requests. */
+  programPurchases: SeedAccountAreas['programPurchases'];
+  /** Reviews as members write and edit them (the review screens' own store). */
+  writtenReviews: SeedAccountAreas['reviews'];
+  reschedules: SeedAccountAreas['reschedules'];
   /** Next id for rows created at run time. */
   nextId: number;
+}
+
+/** The shipping details of a seeded past order: the buyer's own. */
+function shippingOf(seed: Seed, accountId: number): MerchandiseOrder['shipping'] {
+  const a = seed.accounts.find((x) => x.id === accountId)!;
+  return { firstname: a.firstname, lastname: a.lastname, email: a.email, contactNumber: a.phone, countryCode: a.phoneCode, vatNumber: '', address: a.address };
 }
 
 function areaState(seed: Seed): AreaState {
@@ -185,8 +197,9 @@ function areaState(seed: Seed): AreaState {
       }),
     );
   }
+  const mine = structuredClone(seedAccountAreas);
   return {
-    notifications: a.notifications,
+    notifications: [...a.notifications, ...mine.notifications],
     notificationSettings: new Map(),
     friendRequests: a.friendRequests,
     friendships: a.friendships,
@@ -221,6 +234,9 @@ function areaState(seed: Seed): AreaState {
         new Map(seedDiscovery.searchKeys.filter((k) => k.type === kind).map((k) => [k.key, { id: k.id, count: k.count, createdAt: k.createdAt }])),
       ]),
     ),
+    programPurchases: mine.programPurchases,
+    writtenReviews: mine.reviews,
+    reschedules: mine.reschedules,
     nextId: 5001,
   };
 }
@@ -237,6 +253,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly otpCode: string | null;
   /** The back end's clock (ms since the epoch). */
   readonly now: () => number;
+  /** The card processor's publishable key handed to the card-entry screen (not a secret). */
+  readonly publishableKey: string;
+  /** The key the push relay accepts; null: any non-empty key. */
+  readonly pushServerKey: string | null;
   sports: Seed['sports'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
@@ -253,10 +273,12 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** Short-link code -> long link. */
   links = new Map<string, string>();
 
-  constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string } = {}) {
+  constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null } = {}) {
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
     this.now = options.now ?? Date.now;
+    this.publishableKey = process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_torvia';
+    this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
     this.hub = new PlatformHub(this.docs);
     this.reset();

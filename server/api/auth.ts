@@ -1,11 +1,14 @@
 // Account and session endpoints: sign-in, sign-up with its one-time code,
 // Google sign-in, password reset, log-out, password change, card and account
-// deletion, and a member turning down a review request.
+// deletion, a member's own reviews and turning down a review request.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
-import { accountRecord } from './records';
+import { accountRecord, nowStamp, profileObject, stamp } from './records';
+import { serviceObject } from './catalogue_records';
+import { paging } from './notifications';
+import type { SeedReview } from '../seed/account_areas';
 import { decryptField, encryptField } from '../secure_data';
 import type { OneTimeCode, ServerState } from '../state';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
@@ -241,4 +244,127 @@ export function register(api: ApiRouter, state: ServerState): void {
     request.status = 2;
     return ok(c, 'Review request rejected successfully.');
   });
+
+  authed(state, api, '/save_review', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    const itemId = f.whole('id');
+    const orderableId = f.whole('orderable_id');
+    const qualities = (f.optional('qualities') ?? '').trim();
+    const text = f.required('review').trim();
+    const requestId = f.optionalWhole('review_request_id');
+    const star = (name: string) => {
+      const n = f.whole(name);
+      if (n < 1 || n > 5) refusal(`The ${name.replace(/_/g, ' ')} must be between 1 and 5.`);
+      return n;
+    };
+    const ratings: SeedReview['ratings'] =
+      type === 1
+        ? { expertise: star('expertise_rating'), communication: star('communication_rating'), recommend: star('recommend_rating') }
+        : { rating: star('rating') };
+    // Only what the member bought can be reviewed.
+    const ownerId = boughtItemOwner(state, account.id, type, itemId, orderableId);
+    if (ownerId === null) refusal('You can only review what you have bought.');
+    if (requestId !== undefined) {
+      const request = state.area.reviewRequests.find((r) => r.id === requestId && r.memberId === account.id && r.type === type && r.relatableId === itemId);
+      if (!request) refusal('The selected review request id is invalid.');
+      request.status = 1;
+    }
+    const now = nowStamp(state).slice(0, 19).replace('T', ' ');
+    let review = state.area.writtenReviews.find((r) => r.accountId === account.id && r.type === type && r.orderableId === orderableId);
+    const edited = review !== undefined;
+    if (review) Object.assign(review, { itemId, ratings, qualities, review: text, updatedAt: now });
+    else {
+      review = { id: state.newId(), accountId: account.id, type, itemId, orderableId, ownerId, ratings, qualities, review: text, createdAt: now, updatedAt: now };
+      state.area.writtenReviews.push(review);
+    }
+    const three = 'rating' in review.ratings ? null : review.ratings;
+    return ok(c, edited ? 'Review updated successfully.' : 'Review saved successfully.', {
+      reviewable_type: REVIEWABLE_TYPES[type],
+      reviewable_id: review.itemId,
+      user_id: account.id,
+      expertise_rating: three ? three.expertise : 'rating' in review.ratings ? review.ratings.rating : null,
+      communication_rating: three ? three.communication : null,
+      recommend_rating: three ? three.recommend : null,
+      qualities: review.qualities,
+      review: review.review,
+      reviewable_user_id: review.ownerId,
+      status: 1,
+      updated_at: stamp(review.updatedAt),
+      created_at: stamp(review.createdAt),
+      id: review.id,
+    });
+  });
+
+  authed(state, api, '/user_review_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    const mine = state.area.writtenReviews
+      .filter((r) => r.accountId === account.id && r.type === type)
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    const requests = state.area.reviewRequests.filter((r) => r.memberId === account.id && r.type === type && r.status === 0);
+    return ok(c, 'Review list.', {
+      review_request: requests.map((r) => {
+        const owner = state.account(r.ownerId);
+        return {
+          id: r.id,
+          sender_id: r.ownerId,
+          receiver_id: account.id,
+          relatable_id: r.relatableId,
+          type: r.type,
+          from: null,
+          to: null,
+          status: r.status,
+          created_at: stamp('2026-12-15 09:00:00'),
+          updated_at: stamp('2026-12-15 09:00:00'),
+          user: owner ? profileObject(state, owner) : null,
+        };
+      }),
+      data: mine.slice(offset, offset + size).map((r) => reviewListItem(state, r)),
+      total_records: mine.length,
+      page: String(offset),
+    });
+  });
+}
+
+const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
+
+/** The seller of an item the member bought under that order line; null when the member did not buy it. */
+function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
+  if (type === 1) {
+    const booking = state.area.bookings.find((b) => b.id === orderableId && b.accountId === accountId && b.serviceId === itemId && b.status === 1);
+    return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;
+  }
+  if (type === 2) {
+    const bought = state.area.programPurchases.some((p) => p.id === orderableId && p.accountId === accountId && p.programId === itemId);
+    return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
+  }
+  const order = state.area.merchandiseOrders.find((o) => o.id === orderableId && o.accountId === accountId);
+  if (!order || !order.lines.some((l) => l.merchandiseId === itemId)) return null;
+  return state.merchandise.find((m) => m.id === itemId)?.ownerId ?? null;
+}
+
+function reviewListItem(state: ServerState, r: SeedReview): Record<string, unknown> {
+  const owner = state.account(r.ownerId);
+  const three = 'rating' in r.ratings ? null : r.ratings;
+  const single = 'rating' in r.ratings ? r.ratings.rating : null;
+  const service = r.type === 1 ? state.services.find((s) => s.id === r.itemId) : undefined;
+  return {
+    id: r.id,
+    orderable_id: r.orderableId,
+    reviewable_type: REVIEWABLE_TYPES[r.type],
+    reviewable_id: r.itemId,
+    reviewable_user_id: r.ownerId,
+    user_id: r.accountId,
+    rating: (Math.round((three ? (three.expertise + three.communication + three.recommend) / 3 : single!) * 10) / 10).toFixed(1),
+    expertise_rating: three ? three.expertise : single,
+    communication_rating: three ? three.communication : null,
+    recommend_rating: three ? three.recommend : null,
+    qualities: r.qualities,
+    review: r.review,
+    status: 1,
+    created_at: stamp(r.createdAt),
+    updated_at: stamp(r.updatedAt),
+    reviewable_user: owner ? profileObject(state, owner) : null,
+    ...(service ? { reviewable: serviceObject(service) } : {}),
+  };
 }

@@ -62,42 +62,69 @@ export function slotBookings(state: ServerState, serviceId: number, from: Date):
   return state.area.bookings.filter((b) => b.serviceId === serviceId && b.from === at && b.status !== 2);
 }
 
-/** The booking order a booking belongs to, with the booking's line in its pivot. */
-function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
-  const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
-  const created = stamp(order?.createdAt ?? b.from);
-  const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
-  const amount = lines.reduce((n, x) => n + x.price, 0);
+/** An order as the booking and purchase replies carry it. */
+export function orderRecord(
+  state: ServerState,
+  o: {
+    id: number;
+    orderType: 1 | 2 | 3;
+    member: SeedAccount;
+    amount: number;
+    paymentStatus: number;
+    /** "yyyy-MM-dd HH:mm:ss" UTC. */
+    createdAt: string;
+    pivot?: Record<string, unknown>;
+    /** Also writes "invoice_pdf" (none yet). */
+    invoice?: boolean;
+  },
+): Record<string, unknown> {
+  const created = stamp(o.createdAt);
   return {
-    id: b.orderId,
-    order_type: 1,
-    order_number: `TRV-${b.orderId}`,
+    id: o.id,
+    order_type: o.orderType,
+    order_number: `TRV-${o.id}`,
     invoice_number: null,
-    user_id: member.id,
-    user_name: fullName(member),
-    user_email: encryptField(member.email, state.cipher),
-    user_address: member.address,
-    user_city: member.city,
-    user_postcode: member.postcode,
-    amount: money(amount),
+    user_id: o.member.id,
+    user_name: fullName(o.member),
+    user_email: encryptField(o.member.email, state.cipher),
+    user_address: o.member.address,
+    user_city: o.member.city,
+    user_postcode: o.member.postcode,
+    amount: money(o.amount),
     tax: money(0),
     delivery_charge: money(0),
     refund_amount: money(0),
-    total_amount: money(amount),
+    total_amount: money(o.amount),
     note: null,
     status: 1,
-    payment_status: order?.paymentStatus ?? 0,
+    payment_status: o.paymentStatus,
     payout_status: 0,
     transfer_id: null,
     payout_transaction_id: null,
     order_date: created,
-    payment_date: order?.paymentStatus === 2 ? created : null,
+    payment_date: o.paymentStatus === 2 ? created : null,
     delivery_date: null,
     payout_date: null,
+    ...(o.invoice ? { invoice_pdf: null } : {}),
     created_at: created,
     updated_at: created,
-    pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+    ...(o.pivot ? { pivot: o.pivot } : {}),
   };
+}
+
+/** The booking order a booking belongs to, with the booking's line in its pivot. */
+function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
+  const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
+  const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
+  return orderRecord(state, {
+    id: b.orderId,
+    orderType: 1,
+    member,
+    amount: lines.reduce((n, x) => n + x.price, 0),
+    paymentStatus: order?.paymentStatus ?? 0,
+    createdAt: order?.createdAt ?? b.from,
+    pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+  });
 }
 
 /** One booked slot as an order line, with its order and the member who booked. */

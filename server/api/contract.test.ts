@@ -130,6 +130,23 @@ function cases(): Record<MethodName, Case> {
     deleteCardApi: { as: AMELIA, fields: [['id', '801']], malformed: ['id', 'card'] },
     deleteAccountApi: { as: AMELIA },
     reviewRequestRejectAPI: { as: AMELIA, deny: MARCUS, fields: [['id', '1601'], ['relatable_id', '102']], malformed: ['relatable_id', '1.5'] },
+    saveReviewApi: {
+      as: AMELIA,
+      deny: MARCUS,
+      fields: [
+        ['type', '1'],
+        ['id', '102'],
+        ['orderable_id', '701'],
+        ['qualities', 'Motivating,Punctual'],
+        ['review', 'Tough but friendly; every swing had a cue.'],
+        ['review_request_id', '1601'],
+        ['expertise_rating', '5'],
+        ['communication_rating', '4'],
+        ['recommend_rating', '5'],
+      ],
+      malformed: ['expertise_rating', '4.5'],
+    },
+    userReviewListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['type', '2'], ['per_page', '10']], malformed: ['type', '4'] },
     // onboarding, lookups and cards
     addToClientApi: { as: AMELIA, deny: MARCUS, fields: [['client_id', '33']], malformed: ['client_id', '33a'] },
     removeAppointmentAPi: { as: AMELIA, deny: MARCUS, fields: [['id', '702']], malformed: ['id', 'x'] },
@@ -189,6 +206,13 @@ function cases(): Record<MethodName, Case> {
       fields: [['interests', '1,3,5'], ['fitness_goals', '2'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']],
       malformed: ['interests', '1,yoga'],
     },
+    cardListApi: { as: AMELIA },
+    saveCardApi: {
+      as: AMELIA,
+      fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]],
+      malformed: ['card_id', enc('tok_visa')],
+    },
+    getStripeKeyApi: { as: AMELIA },
     // profile, contact and social accounts
     getProfileData: { as: AMELIA },
     saveContactUsPageApi: {
@@ -215,6 +239,22 @@ function cases(): Record<MethodName, Case> {
     getSocialMediaAccountList: { as: MARCUS },
     saveSocialMediaAccount: { as: AMELIA, fields: [['type', '1'], ['account', 'amelia.lifts']], malformed: ['type', '9'] },
     deleteSocialMediaAccount: { as: MARCUS, fields: [['type', '1']], malformed: ['type', 'instagram'] },
+    serviceList: {
+      as: AMELIA,
+      fields: [['user_id', '31'], ['search', ''], ['page', '0'], ['per_page', '10'], ['type', '2']],
+      missing: 'page',
+      malformed: ['type', '9'],
+    },
+    purchaseServiceHistoryApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['type', '1'], ['status', '0'], ['per_page', '10']], malformed: ['status', 'all'] },
+    purchaseProgramHistoryApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['type', '2'], ['per_page', '10']], malformed: ['type', '5'] },
+    purchaseMerchandiseHistoryApi: {
+      as: AMELIA,
+      deny: MARCUS,
+      fields: [['page', '0'], ['type', '3'], ['per_page', '10'], ['search', 'cork']],
+      malformed: ['page', 'one'],
+    },
+    myProgressNoteApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '15'], ['search', '']], malformed: ['per_page', '0'] },
+    userClientProgressNote: { as: AMELIA, deny: MARCUS, fields: [['id', '31']], malformed: ['id', 'marcus'] },
     // notifications and friends
     getNotificationListAPI: { as: AMELIA, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     getNotificationSettingAPI: { as: AMELIA },
@@ -222,6 +262,20 @@ function cases(): Record<MethodName, Case> {
     sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '27']], malformed: ['user_id', 'priya'] },
     acceptFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '601']], malformed: ['id', '601.0'] },
     rejectFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '602']], malformed: ['id', '-'] },
+    deleteNotificationAoi: { as: AMELIA, noData: true, fields: [['id', '502']], malformed: ['id', 'all'] },
+    markAsReadApi: { as: AMELIA, noData: true, fields: [['id', '501']], malformed: ['id', '5o1'] },
+    getRescheduleAppointmentDetail: { as: DANIEL, fields: [['id', '1901']], malformed: ['id', 'next'] },
+    rescheduledAcceptNotification: { as: DANIEL, noData: true, deny: MARCUS, fields: [['id', '1901']], malformed: ['id', '19.01'] },
+    rescheduledRejectNotification: { as: DANIEL, noData: true, deny: MARCUS, fields: [['id', '1901']], malformed: ['id', '#1901'] },
+    friendRequestListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '3'], ['search', '']], malformed: ['per_page', 'three'] },
+    userFriendListApi: {
+      as: AMELIA,
+      deny: MARCUS,
+      fields: [['page', '0'], ['per_page', '15'], ['search', '']],
+      malformed: ['page', '-1'],
+      prepare: (s) => s.area.friendships.push([21, 24]),
+    },
+    inviteYourFriendApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '15'], ['search', 'dan']], malformed: ['page', 'x'] },
     // explore, catalogue and favourites
     getExploreData: {
       as: AMELIA,

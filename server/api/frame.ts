@@ -141,6 +141,8 @@ export interface EndpointOptions {
   data?: EmptyData;
   /** false: no bearer token needed (sign-in, sign-up); default true. */
   authed?: boolean;
+  /** The HTTP method; default POST ("/cards" and "/stripe-keys" are GETs). */
+  method?: 'post' | 'get';
 }
 
 export interface Call {
@@ -162,6 +164,7 @@ type Handler<C> = (call: C) => Response | Promise<Response>;
 /** Minimal router surface (the API router), so this file needs no import from index.ts. */
 interface PostRouter {
   post(path: string, handler: (c: Context) => Response | Promise<Response>): unknown;
+  get(path: string, handler: (c: Context) => Response | Promise<Response>): unknown;
 }
 
 async function run<C extends Call>(c: Context, call: C, handler: Handler<C>): Promise<Response> {
@@ -197,7 +200,7 @@ export function authed(
 ): void {
   const audience = options.audience ?? 'anyone';
   emptyDataByPath.set(path, options.data ?? 'list');
-  api.post(path, (c) => {
+  api[options.method ?? 'post'](path, (c) => {
     const empty = emptyDataOf(path);
     const session = sessionAccount(state, c.req.raw);
     if (!session) return unauthenticated(c, empty);

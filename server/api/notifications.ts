@@ -1,8 +1,12 @@
-// Notifications and friends: the paged notification list, the per-kind
-// notification switches, and the friend requests of the members' chat hub.
+// Notifications and friends: the paged notification list with deletion and
+// read marks, the per-kind notification switches, the reschedule requests a
+// notification opens, and the friends and friend requests of the members'
+// chat hub.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { gymRecord, nowStamp, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
+import { accountObject, gymRecord, nowStamp, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
+import { bookingLine, classDetail, seedTime } from './catalogue_records';
+import { wireTime } from './frame';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedNotification } from '../seed/types';
 
@@ -41,7 +45,7 @@ function notificationRecord(state: ServerState, n: SeedNotification): Record<str
 }
 
 /** "page" (items already held) and "per_page". */
-function paging(f: FieldReader): { offset: number; size: number } {
+export function paging(f: FieldReader): { offset: number; size: number } {
   const offset = f.whole('page');
   const size = f.optionalWhole('per_page') ?? 10;
   if (offset < 0) refusal('The page must be at least 0.');
@@ -129,4 +133,146 @@ export function register(api: ApiRouter, state: ServerState): void {
       return ok(c, accept ? 'Friend request accepted successfully.' : 'Friend request rejected successfully.');
     });
   }
+
+  // ---- one notification ----------------------------------------------------
+
+  const ownNotification = (f: FieldReader, account: SeedAccount) => {
+    const id = f.whole('id');
+    const n = state.area.notifications.find((x) => x.id === id && x.receiverId === account.id);
+    if (!n) refusal('The selected id is invalid.');
+    return n;
+  };
+
+  authed(state, api, '/delete_notification', {}, ({ c, f, account }) => {
+    const n = ownNotification(f, account);
+    state.area.notifications = state.area.notifications.filter((x) => x !== n);
+    return ok(c, 'Notification deleted successfully.');
+  });
+
+  authed(state, api, '/mark_as_read', {}, ({ c, f, account }) => {
+    ownNotification(f, account).isRead = 1;
+    return ok(c, 'Notification marked as read.');
+  });
+
+  // ---- reschedule requests -------------------------------------------------
+
+  /** A reschedule request and its booking, for the booking's member or the owner who asked. */
+  const rescheduleFor = (f: FieldReader, account: SeedAccount) => {
+    const id = f.whole('id');
+    const request = state.area.reschedules.find((r) => r.id === id);
+    const booking = request && state.area.bookings.find((b) => b.id === request.bookingId);
+    if (!request || !booking || (booking.accountId !== account.id && request.requestedBy !== account.id)) refusal('The selected id is invalid.');
+    return { request, booking };
+  };
+
+  authed(state, api, '/appointment_detail', { data: 'object' }, ({ c, f, account }) => {
+    const { request, booking } = rescheduleFor(f, account);
+    const line = bookingLine(state, booking);
+    const service = state.services.find((s) => s.id === booking.serviceId);
+    const owner = service && state.account(service.ownerId);
+    if (!line || !service || !owner) refusal('The selected id is invalid.');
+    const { order, user, ...head } = line;
+    const entries = Object.entries(head);
+    const created = stamp(request.createdAt);
+    const detail = classDetail(state, service, seedTime(booking.from), seedTime(booking.to), account);
+    const { my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
+    return ok(c, 'Appointment detail.', {
+      ...Object.fromEntries(entries.slice(0, 16)),
+      previous_slot: `${wireTime(seedTime(booking.from))} - ${wireTime(seedTime(booking.to))}`,
+      ...Object.fromEntries(entries.slice(16)),
+      is_reschedule: request.status === 0 ? 1 : 0,
+      reschedule_data: {
+        id: request.id,
+        user_id: booking.accountId,
+        creator_id: request.requestedBy,
+        order_id: booking.orderId,
+        from: wireTime(seedTime(request.from)),
+        to: wireTime(seedTime(request.to)),
+        status: request.status,
+        created_at: created,
+        updated_at: created,
+      },
+      class_details: classDetails,
+      order,
+      user,
+      creator_user: profileObject(state, owner),
+      image: service.image,
+    });
+  });
+
+  for (const [path, accept] of [
+    ['/rescheduled_accept', true],
+    ['/rescheduled_reject', false],
+  ] as const) {
+    authed(state, api, path, { audience: 'member' }, ({ c, f, account }) => {
+      const { request, booking } = rescheduleFor(f, account);
+      if (booking.accountId !== account.id) refusal('The selected id is invalid.');
+      if (request.status !== 0) refusal('This reschedule request has already been answered.');
+      if (accept) {
+        if (seedTime(request.from).getTime() <= state.now()) refusal('The new time has already passed.');
+        booking.from = request.from;
+        booking.to = request.to;
+      }
+      request.status = accept ? 1 : 2;
+      return ok(c, accept ? 'Reschedule request accepted successfully.' : 'Reschedule request rejected successfully.');
+    });
+  }
+
+  // ---- friends -------------------------------------------------------------
+
+  /** Whether a person's name holds the search text (any case); an empty search holds everyone. */
+  const matches = (a: SeedAccount, search: string) =>
+    search === '' || [a.firstname, a.lastname].join(' ').toLowerCase().includes(search.toLowerCase());
+  const friendsOf = (id: number) =>
+    state.area.friendships.flatMap(([x, y]) => (x === id ? [y] : y === id ? [x] : []));
+
+  authed(state, api, '/friend_request_List', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const search = (f.optional('search') ?? '').trim();
+    const requests = state.area.friendRequests.filter((r) => {
+      const from = state.account(r.fromId);
+      return r.toId === account.id && r.status === 0 && from !== undefined && matches(from, search);
+    });
+    const at = stamp('2026-12-20 18:05:00');
+    return ok(c, 'Friend request list.', {
+      data: requests.slice(offset, offset + size).map((r) => ({
+        id: r.id,
+        user_id: r.fromId,
+        invite_user_id: r.toId,
+        status: r.status,
+        created_at: at,
+        updated_at: at,
+        user: profileObject(state, state.account(r.fromId)!),
+      })),
+      total_records: requests.length,
+      page: String(offset),
+    });
+  });
+
+  const userPage = (f: FieldReader, account: SeedAccount, people: SeedAccount[], message: string, c: Parameters<typeof ok>[0]) => {
+    const { offset, size } = paging(f);
+    const search = (f.optional('search') ?? '').trim();
+    const found = people.filter((p) => matches(p, search));
+    const sent = new Set(state.area.friendRequests.filter((r) => r.fromId === account.id && r.status === 0).map((r) => r.toId));
+    return ok(c, message, {
+      data: found.slice(offset, offset + size).map((p) => ({
+        ...accountObject(state, p),
+        user_detail: { ...profileObject(state, p), regular_user: regularUserRecord(p) ?? null },
+        is_request_send: sent.has(p.id) ? 1 : 0,
+      })),
+      total_records: found.length,
+      page: String(offset),
+    });
+  };
+
+  authed(state, api, '/user_friend_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const friends = new Set(friendsOf(account.id));
+    return userPage(f, account, state.accounts.filter((a) => friends.has(a.id)), 'Friend list.', c);
+  });
+
+  authed(state, api, '/all_user_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const friends = new Set(friendsOf(account.id));
+    const others = state.accounts.filter((a) => a.role === 'user' && a.id !== account.id && a.completedStep >= 1 && !friends.has(a.id));
+    return userPage(f, account, others, 'User list.', c);
+  });
 }

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
-import { accountRecord, nowStamp } from './records';
+import { accountRecord, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
@@ -253,4 +253,39 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     return ok(c, 'Interests saved successfully.', accountRecord(state, account, origin(c)));
   });
+
+  // Saved cards: only the account's own, each card reference once.
+  authed(state, api, '/cards', { method: 'get' }, ({ c, account }) =>
+    ok(
+      c,
+      'Card list.',
+      state.area.cards.filter((card) => card.accountId === account.id).map((card) => cardRecord(state, card)),
+    ),
+  );
+
+  authed(state, api, '/card_save', { data: 'object' }, ({ c, f, account }) => {
+    const holder = plainName(state, f, 'card_holder_name', true);
+    if (holder === '') refusal('The card holder name field is required.');
+    const cardId = plainName(state, f, 'card_id', true);
+    if (!PAYMENT_METHOD.test(cardId)) refusal('The card id is invalid.');
+    if (state.area.cards.some((card) => card.accountId === account.id && card.cardId === cardId)) refusal('This card is already saved.');
+    const card = { id: state.newId(), accountId: account.id, cardId, holder, ...cardDetailsOf(cardId) };
+    state.area.cards.push(card);
+    const { brand: _brand, ...saved } = cardRecord(state, card);
+    return ok(c, 'Card saved successfully.', saved);
+  });
+
+  authed(state, api, '/stripe-keys', { method: 'get', data: 'object' }, ({ c }) =>
+    ok(c, 'Stripe key.', { stripe_key: state.publishableKey }),
+  );
+}
+
+/** A payment-method id of the card processor. */
+const PAYMENT_METHOD = /^pm_[A-Za-z0-9_]{6,64}$/;
+
+/** What the card processor would tell about a payment method: the local one reads it from the id. */
+function cardDetailsOf(cardId: string): { brand: string; last4: string; expMonth: number; expYear: number } {
+  const brand = /mastercard|_mc/i.test(cardId) ? 'mastercard' : /amex/i.test(cardId) ? 'amex' : 'visa';
+  const last4 = /(\d{4})$/.exec(cardId)?.[1] ?? '4242';
+  return { brand, last4, expMonth: 12, expYear: 2030 };
 }

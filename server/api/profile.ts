@@ -1,10 +1,15 @@
 // Profile, contact and social accounts: the profile refresh, FAQ, contact
 // topics and the contact form, static pages, profile-view statistics and the
-// linked social accounts.
+// linked social accounts; an owner's service list, a member's purchase
+// history, and the trainers and gyms a member is a client of with their
+// progress notes.
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
-import { accountObject, accountRecord, nowStamp, userDetailObject } from './records';
+import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
+import { accountObject, accountRecord, fullName, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
+import { bookingLine, money, orderRecord, seedTime, serviceObject, sportInterest } from './catalogue_records';
+import { paging } from './notifications';
+import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
@@ -160,4 +165,264 @@ export function register(api: ApiRouter, state: ServerState): void {
     saved.delete(type);
     return ok(c, `${KIND_NAMES[type]} account removed successfully.`, socialAccountsData(state, account));
   });
+
+  authed(state, api, '/service_list', { data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const search = (f.optional('search') ?? '').trim().toLowerCase();
+    const userId = f.optionalWhole('user_id');
+    let owner: SeedAccount | undefined = account;
+    if (userId !== undefined) {
+      owner = state.accounts.find((a) => (a.id === userId || a.userDetailId === userId) && a.role !== 'user');
+      if (!owner) refusal('The selected user id is invalid.');
+    } else if (account.role === 'user') refusal('The user id field is required.');
+    const type = f.optional('type') === undefined ? undefined : Number(f.oneOf('type', ['1', '2', '3', '4'] as const));
+    const own = state.services.filter((s) => s.ownerId === owner.id);
+    const found = own.filter((s) => (type === undefined || s.type === type) && (search === '' || s.name.toLowerCase().includes(search)));
+    return ok(c, 'Service list.', {
+      data: found.slice(offset, offset + size).map((s) => listedService(state, s, owner, account)),
+      total_records: found.length,
+      total_services: own.length,
+      total_programs: state.programs.filter((p) => p.ownerId === owner.id).length,
+      page: String(offset),
+    });
+  });
+
+  // The member's purchases: "type" 1 services, 2 programs, 3 merchandise; only their own.
+  authed(state, api, '/purchase_history', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const type = f.oneOf('type', ['1', '2', '3'] as const);
+    const search = (f.optional('search') ?? '').trim().toLowerCase();
+    const page = <T>(items: T[], map: (item: T) => unknown, counts: { upcoming: number; completed: number }) =>
+      ok(c, 'Purchase history.', {
+        data: items.slice(offset, offset + size).map(map),
+        total_records: items.length,
+        upcoming_count: counts.upcoming,
+        completed_count: counts.completed,
+        page: String(offset),
+      });
+    if (type === '1') {
+      const status = f.optionalWhole('status') ?? 0;
+      if (status > 3) refusal('The selected status is invalid.');
+      const now = state.now();
+      const mine = state.area.bookings
+        .filter((b) => b.accountId === account.id && b.status !== 0)
+        .sort((a, b) => b.from.localeCompare(a.from));
+      const upcoming = (b: (typeof mine)[number]) => b.status === 1 && seedTime(b.to).getTime() > now;
+      const completed = (b: (typeof mine)[number]) => b.status === 1 && seedTime(b.to).getTime() <= now;
+      const named = (b: (typeof mine)[number]) => search === '' || (state.services.find((s) => s.id === b.serviceId)?.name ?? '').toLowerCase().includes(search);
+      const filter = [() => true, upcoming, completed, (b: (typeof mine)[number]) => b.status === 2][status];
+      const shown = mine.filter((b) => filter(b) && named(b));
+      return page(shown, (b) => purchasedBooking(state, b, account), { upcoming: mine.filter(upcoming).length, completed: mine.filter(completed).length });
+    }
+    if (type === '2') {
+      const mine = state.area.programPurchases
+        .filter((p) => p.accountId === account.id)
+        .filter((p) => search === '' || (state.programs.find((x) => x.id === p.programId)?.title ?? '').toLowerCase().includes(search))
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      return page(mine, (p) => purchasedProgram(state, p, account), { upcoming: 0, completed: mine.length });
+    }
+    const mine = state.area.merchandiseOrders
+      .filter((o) => o.accountId === account.id)
+      .filter((o) => search === '' || o.lines.some((l) => (state.merchandise.find((m) => m.id === l.merchandiseId)?.name ?? '').toLowerCase().includes(search)))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return page(mine, (o) => purchasedOrder(state, o, account), { upcoming: 0, completed: mine.length });
+  });
+
+  // The trainers and gyms the member is a client of.
+  const ownersOf = (member: SeedAccount) =>
+    [...state.area.clients].filter(([, members]) => members.has(member.id)).flatMap(([ownerId]) => state.account(ownerId) ?? []);
+
+  authed(state, api, '/own_client_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const { offset, size } = paging(f);
+    const search = (f.optional('search') ?? '').trim().toLowerCase();
+    const found = ownersOf(account).filter((o) => search === '' || fullName(o).toLowerCase().includes(search));
+    return ok(c, 'Client list.', {
+      data: found.slice(offset, offset + size).map((o) => {
+        const created = stamp(o.createdAt);
+        return {
+          id: o.id * 1000 + account.id,
+          user_id: o.id,
+          regular_user_id: account.roleRecordId,
+          status: 1,
+          created_at: created,
+          updated_at: created,
+          user: { ...profileObject(state, o), gym: gymRecord(o) ?? null },
+          user_detail: { ...accountObject(state, o), trainer: trainerRecord(o) ?? null, gym: gymAsTrainer(o) },
+        };
+      }),
+      total_records: found.length,
+      page: String(offset),
+    });
+  });
+
+  // One trainer or gym with the progress notes written for this member only.
+  authed(state, api, '/user_client_profile', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const owner = ownersOf(account).find((o) => o.id === id || o.userDetailId === id);
+    if (!owner) refusal('The selected id is invalid.');
+    const notes = state.area.progressNotes
+      .filter((n) => n.ownerId === owner.id && n.clientId === account.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return ok(c, 'Progress notes.', {
+      ...profileObject(state, owner),
+      is_favourite: state.favouritesOf(owner.role === 'gym' ? 'gym' : 'trainer', account.id).has(owner.id) ? 1 : 0,
+      trainer: trainerRecord(owner) ?? null,
+      gym: gymAsTrainer(owner),
+      progress_note: notes.map((n) => ({
+        id: n.id,
+        type: 1,
+        client_id: n.clientId,
+        user_id: n.ownerId,
+        title: n.title,
+        note: n.note,
+        created_at: stamp(n.createdAt),
+        updated_at: stamp(n.createdAt),
+      })),
+    });
+  });
+}
+
+/** A gym's record where the reply reads it with the trainer record: the keys both share. */
+function gymAsTrainer(a: SeedAccount): Record<string, unknown> | null {
+  const g = gymRecord(a);
+  if (!g) return null;
+  const shared = ['id', 'user_id', 'stripe_account_id', 'is_stripe_connect_active', 'personal_country_code', 'business_country_code', 'personal_contact', 'business_contact', 'about_help', 'about_rates', 'created_at', 'updated_at'];
+  return Object.fromEntries(Object.entries(g).filter(([k]) => shared.includes(k)));
+}
+
+/** A service as the service lists give it, with its owner and whether the viewer booked it. */
+function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  const base = serviceObject(s);
+  const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
+  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
+  return {
+    id: s.id,
+    user_id: owner.id,
+    type: s.type,
+    name: s.name,
+    price: base.price,
+    price_type: base.price_type,
+    sport_interest_id: s.sportId,
+    date: base.date,
+    time: `${s.durationMinutes} min`,
+    area: 0,
+    is_purchase: booked ? 1 : 0,
+    is_booked: booked ? 1 : 0,
+    location: s.location,
+    latitude: s.latitude,
+    longitude: s.longitude,
+    description: s.description,
+    sport_interest_other: null,
+    created_at: base.created_at,
+    cover_image: s.image,
+    cover_image_thumbnail: s.image,
+    updated_at: base.updated_at,
+    participant_limit: s.capacity,
+    end_on: null,
+    age: base.age,
+    age_text: base.age_text,
+    document: [],
+    images: [{ id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image }],
+    participant: [],
+    sport_interest: Object.keys(sport).length > 0 ? sport : null,
+    user: { ...profileObject(state, owner), trainer: trainerRecord(owner) ?? null, gym: gymRecord(owner) ?? null },
+    lesson: [],
+  };
+}
+
+function purchasedBooking(state: ServerState, b: ServerState['area']['bookings'][number], member: SeedAccount): Record<string, unknown> | null {
+  const line = bookingLine(state, b);
+  const service = state.services.find((s) => s.id === b.serviceId);
+  const owner = service && state.account(service.ownerId);
+  if (!line || !service || !owner) return null;
+  const { user: _user, order, ...head } = line;
+  const base = serviceObject(service);
+  return {
+    ...head,
+    from: wireTime(seedTime(b.from)),
+    is_review: state.area.writtenReviews.some((r) => r.accountId === member.id && r.type === 1 && r.orderableId === b.id) ? 1 : 0,
+    is_cancel: b.status === 1 && seedTime(b.from).getTime() - state.now() > 24 * 3600 * 1000 ? 1 : 0,
+    order,
+    creator_user: profileObject(state, owner),
+    service: base,
+    image: { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: service.image },
+  };
+}
+
+function purchasedProgram(state: ServerState, p: ServerState['area']['programPurchases'][number], member: SeedAccount): Record<string, unknown> | null {
+  const program = state.programs.find((x) => x.id === p.programId);
+  const owner = program && state.account(program.ownerId);
+  if (!program || !owner) return null;
+  const at = stamp(p.createdAt);
+  return {
+    id: p.id,
+    user_id: member.id,
+    program_id: program.id,
+    type: program.type,
+    name: program.title,
+    creator_id: owner.id,
+    creator_name: fullName(owner),
+    creator_email: encryptField(owner.email, state.cipher),
+    price: money(p.price),
+    created_at: at,
+    updated_at: at,
+    is_review: state.area.writtenReviews.some((r) => r.accountId === member.id && r.type === 2 && r.orderableId === p.id) ? 1 : 0,
+    order: [
+      orderRecord(state, {
+        id: p.id,
+        orderType: 2,
+        member,
+        amount: p.price,
+        paymentStatus: 2,
+        createdAt: p.createdAt,
+        invoice: true,
+        pivot: { orderable_id: p.id, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
+      }),
+    ],
+    creator_user: profileObject(state, owner),
+    program: {
+      id: program.id,
+      user_id: owner.id,
+      type: program.type,
+      title: program.title,
+      price: money(program.price),
+      description: program.description,
+      image: program.image,
+      created_at: at,
+      updated_at: at,
+    },
+  };
+}
+
+function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseOrders'][number], member: SeedAccount): Record<string, unknown> {
+  const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
+  const at = stamp(createdAt);
+  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: 2, createdAt, invoice: true });
+  const lines = o.lines.flatMap((l, i) => {
+    const m = state.merchandise.find((x) => x.id === l.merchandiseId);
+    const seller = m && state.account(m.ownerId);
+    if (!m || !seller) return [];
+    const variant = m.variants.find((v) => v.id === l.variantId);
+    return [
+      {
+        id: o.id * 10 + i,
+        user_id: member.id,
+        merchandise_id: m.id,
+        merchandise_name: m.name,
+        merchandise_creator_id: seller.id,
+        merchandise_creator_name: fullName(seller),
+        merchandise_creator_email: encryptField(seller.email, state.cipher),
+        merchandise_size: variant?.size ?? null,
+        quantity: l.quantity,
+        price: money(l.price),
+        created_at: at,
+        updated_at: at,
+        pivot: { orderable_id: o.id * 10 + i, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' },
+        order: [order],
+        creator_user: profileObject(state, seller),
+        is_review: state.area.writtenReviews.some((r) => r.accountId === member.id && r.type === 3 && r.orderableId === o.id && r.itemId === m.id) ? 1 : 0,
+      },
+    ];
+  });
+  return { ...order, user_contact_number: o.shipping.contactNumber, user_vat_number: o.shipping.vatNumber || null, is_review: 0, order_merchandises: lines };
 }

@@ -101,12 +101,13 @@ describe('push relay', () => {
     conn.receive(JSON.stringify({ id: 1, op: 'registerPush', token: 'tok-2' }));
     const res = await app.request(at('/push/send'), {
       method: 'POST',
+      headers: { authorization: 'key=x' },
       body: JSON.stringify({ to: 'tok-2', notification: { title: 'Torvia', body: 'Hi' }, data: { type: '22', related_id: 5, groupUserIdList: ['9', '12'] } }),
     });
     expect(await res.json()).toMatchObject({ success: 1, failure: 0 });
     expect(frames.at(-1).push).toMatchObject({ notification: { title: 'Torvia', body: 'Hi' }, data: { type: '22', related_id: '5', groupUserIdList: '["9","12"]' } });
     conn.close();
-    await app.request(at('/push/send'), { method: 'POST', body: JSON.stringify({ to: 'tok-2', data: {} }) });
+    await app.request(at('/push/send'), { method: 'POST', headers: { authorization: 'key=x' }, body: JSON.stringify({ to: 'tok-2', data: {} }) });
     expect(frames.filter((f) => f.push)).toHaveLength(1);
   });
 

@@ -62,6 +62,8 @@ export class Config {
   static dynamicLinkDomain = '';
   /** Push relay that stands in for the retired legacy push-send API. */
   static pushRelayUrl = '';
+  /** Server key the push relay expects ("key=" + it); a deployment setting, empty when none is set. */
+  static pushServerKey = '';
   /** Local platform services (document store, push hub) live here. */
   static platformServiceUrl = '';
   /** How long a REST request may wait for its whole reply before it counts as failed. */
@@ -97,6 +99,7 @@ export class Config {
     Config.linkServiceUrl = trimSlash(setting(env, 'VITE_LINK_SERVICE_URL', backend + '/links'));
     Config.dynamicLinkDomain = trimSlash(setting(env, 'VITE_DYNAMIC_LINK_DOMAIN', ''));
     Config.pushRelayUrl = trimSlash(setting(env, 'VITE_PUSH_RELAY_URL', backend + '/push'));
+    Config.pushServerKey = setting(env, 'VITE_PUSH_SERVER_KEY', '');
     Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
     const timeout = Number(setting(env, 'VITE_REQUEST_TIMEOUT_MS', '30000'));
     Config.requestTimeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000;

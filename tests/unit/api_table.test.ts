@@ -150,6 +150,23 @@ describe('endpoint rows', () => {
     expect([...(sent[2].body as FormData).keys()].slice(11)).toEqual(['dob', 'gender', 'expertise']);
   });
 
+  it('sends each caller\'s order on the shared review, service-list and purchase-history paths', async () => {
+    await api.saveReviewApi({ rating: '4', review: 'r', qualities: 'q', orderable_id: '7', id: '201', type: '2' });
+    await api.serviceList({ per_page: '10', page: '0', search: '' });
+    await api.serviceList({ type: '2', per_page: '10', page: '0', search: 's', user_id: '31' });
+    await api.purchaseServiceHistoryApi({ per_page: '10', status: '1', type: '1', page: '0' });
+    await api.purchaseServiceHistoryApi({ search: 'k', per_page: '10', type: '1', page: '0' });
+    await api.cardListApi();
+    expect(sent.slice(0, 5).map((s) => String(s.body))).toEqual([
+      'type=2&id=201&orderable_id=7&qualities=q&review=r&rating=4',
+      'search=&page=0&per_page=10',
+      'user_id=31&search=s&page=0&per_page=10&type=2',
+      'page=0&type=1&status=1&per_page=10',
+      'page=0&type=1&per_page=10&search=k',
+    ]);
+    expect(sent[5]).toMatchObject({ url: 'https://api.test/api/v1/cards', method: 'GET', body: undefined });
+  });
+
   it('refuses, without sending, fields a row does not know or a required one left out', async () => {
     await expect(api.deleteCardApi({ id: '1', extra: 'x' } as unknown as { id: string })).resolves.toBeNull();
     await expect(api.changePasswordApi({ password: 'n' } as never)).resolves.toBeNull();

@@ -4,6 +4,7 @@ import { storeAccountJson, storedAccount } from '../../src/app/apis/account_stor
 import { ApiUrls } from '../../src/app/apis/api_url';
 import { buildRequest, fields, replyText, transport } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
+import { debugLogSettings, maskedFields } from '../../src/app/apis/debug_log';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { json, recordRequests, type Sent } from './fake_transport';
@@ -106,6 +107,51 @@ describe('replies', () => {
     const read = () => replyText(new Uint8Array(bytes), type);
     if (expected instanceof Error) expect(read).toThrow();
     else expect(read()).toBe(expected);
+  });
+});
+
+describe('debug log', () => {
+  afterEach(() => {
+    debugLogSettings.enabled = false;
+  });
+
+  const paid = { status: true, message: 'Payment done.', data: { card_id: 'pm_live_4242', access_token: 'tok-9', order_id: 1102 } };
+
+  it('writes the reply of a logging row in development builds only, with card and token values masked', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    nextReply = () => json(paid);
+    debugLogSettings.enabled = false;
+    await api.orderPaymentApi({ order_id: '1102', card_id: 'pm_live_4242' });
+    expect(debug).not.toHaveBeenCalled();
+
+    debugLogSettings.enabled = true;
+    await api.orderPaymentApi({ order_id: '1102', card_id: 'pm_live_4242' });
+    const lines = debug.mock.calls.map((c) => c.join(''));
+    expect(lines).toEqual([
+      'orderPaymentApi request ==> order_id=1102&card_id=***',
+      'orderPaymentApi response ==> {"status":true,"message":"Payment done.","data":{"card_id":"***","access_token":"***","order_id":1102}}',
+    ]);
+  });
+
+  it('masks passwords, tokens and card fields in request fields', () => {
+    expect(
+      maskedFields(fields(['email', 'x'], ['password', 'p'], ['password_confirmation', 'p'], ['device_token', 't'], ['card_holder_name', 'h'], ['page', '0'])),
+    ).toBe('email=x&password=***&password_confirmation=***&device_token=***&card_holder_name=***&page=0');
+  });
+
+  it('names the key but not the value when a token or card value cannot be read', async () => {
+    nextReply = () => json({ status: true, message: 'Saved', data: { id: 5, card_id: 42, card_holder_name: 'x' } });
+    await expect(api.saveCardApi({ card_holder_name: 'h', card_id: 'c' })).resolves.toBeNull();
+    const [, error] = vi.mocked(console.log).mock.calls.at(-1)!;
+    expect(String(error)).toMatch(/data.card_id: unreadable value/);
+    expect(String(error)).not.toContain('42');
+  });
+
+  it('never quotes a reply that is not JSON in the failure line', async () => {
+    nextReply = () => json('<html>secret page</html>', 502, 'text/html');
+    await expect(api.deleteAccountApi()).resolves.toBeNull();
+    const logged = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(''));
+    expect(logged.join('\n')).not.toContain('secret');
   });
 });
 

@@ -20,6 +20,7 @@ import type { rows as reportRows } from './endpoints/reports';
 import type { rows as serviceRows } from './endpoints/services';
 import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
 import type { Envelope, FilePart, RequestInput } from './request_frame';
+import { debugExchange } from './debug_log';
 
 /** The URL table, field ordering and request frame, loaded with the first request. */
 const runtime = () => import('./request_runtime');
@@ -79,6 +80,8 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   deleteCardApi: 'account',
   deleteAccountApi: 'account',
   reviewRequestRejectAPI: 'account',
+  saveReviewApi: 'account',
+  userReviewListApi: 'account',
   // onboarding, lookups and cards
   addToClientApi: 'onboarding',
   removeAppointmentAPi: 'onboarding',
@@ -91,6 +94,9 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   deleteLegalDocumentApi: 'onboarding',
   getInterestData: 'onboarding',
   interestsApi: 'onboarding',
+  cardListApi: 'onboarding',
+  saveCardApi: 'onboarding',
+  getStripeKeyApi: 'onboarding',
   // profile, contact and social accounts
   getProfileData: 'profile',
   saveContactUsPageApi: 'profile',
@@ -101,6 +107,12 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   getSocialMediaAccountList: 'profile',
   saveSocialMediaAccount: 'profile',
   deleteSocialMediaAccount: 'profile',
+  serviceList: 'profile',
+  purchaseServiceHistoryApi: 'profile',
+  purchaseProgramHistoryApi: 'profile',
+  purchaseMerchandiseHistoryApi: 'profile',
+  myProgressNoteApi: 'profile',
+  userClientProgressNote: 'profile',
   // notifications and friends
   getNotificationListAPI: 'notifications',
   getNotificationSettingAPI: 'notifications',
@@ -108,6 +120,14 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   sendFriendRequestApi: 'notifications',
   acceptFriendRequestApi: 'notifications',
   rejectFriendRequestApi: 'notifications',
+  deleteNotificationAoi: 'notifications',
+  markAsReadApi: 'notifications',
+  getRescheduleAppointmentDetail: 'notifications',
+  rescheduledAcceptNotification: 'notifications',
+  rescheduledRejectNotification: 'notifications',
+  friendRequestListApi: 'notifications',
+  userFriendListApi: 'notifications',
+  inviteYourFriendApi: 'notifications',
   // explore, catalogue and favourites
   getExploreData: 'explore',
   getPopularSearchData: 'explore',
@@ -280,7 +300,7 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
   if (row.logReply && text !== null) {
     // The reply is read once more for the debug log, so an empty one fails here.
     if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
-    else console.debug(logName + ' response ==> ', text);
+    else debugExchange(logName, input.fields, text);
   }
   if (record !== null && row.after) {
     try {

@@ -5,6 +5,7 @@ import { decodeReply, isJsonObject, parseJson, tryFromJson, type JsonValue, type
 import { Config } from '../config';
 import { sharedPreferences } from '../../utils/globals';
 import { Keys } from '../../utils/keys';
+import { safeReadError } from './debug_log';
 
 /** Form fields in the order the caller adds them (a Map keeps insertion order for every key). */
 export type Fields = Map<string, string>;
@@ -223,9 +224,14 @@ export async function send<R>(
       if (form.startsWith('multipart')) console.log(logName + ' exception ==> ', 'empty reply');
       return { record: null, text, body: null, envelope: null };
     }
-    body = parseJson(text);
+    try {
+      body = parseJson(text);
+    } catch {
+      // The parser's own message quotes the reply; the failure line names only its size.
+      throw new SyntaxError(`the reply is not JSON (${text.length} characters)`);
+    }
     const result = tryFromJson(body, spec);
-    if (result.record === null) console.log(logName + ' exception ==> ', result.error ?? 'unreadable reply');
+    if (result.record === null) console.log(logName + ' exception ==> ', result.error ? safeReadError(result.error) : 'unreadable reply');
     return { record: result.record, text, body, envelope: envelopeOf(body) };
   } catch (error) {
     console.log(logName + ' exception ==> ', error);

@@ -200,7 +200,7 @@ describe('push messaging', () => {
     const got = nextValue((l) => push.onMessage(l), () => true);
     const res = await fetch(`${server.url}/push/send`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', Authorization: 'key=local' },
       body: JSON.stringify({ to: token, notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: 9 } }),
     });
     expect(((await res.json()) as { success: number }).success).toBe(1);

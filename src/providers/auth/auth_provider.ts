@@ -19,6 +19,8 @@ export class AuthProvider extends Provider {
   deleteCardApi = onRequest('deleteCardApi');
   deleteAccountApi = onRequest('deleteAccountApi');
   reviewRequestRejectAPI = always('reviewRequestRejectAPI');
+  saveReviewApi = always('saveReviewApi');
+  userReviewListApi = always('userReviewListApi');
 
   /**
    * Ends the session at the back end. Only when it agrees (or says the session

@@ -5,4 +5,6 @@ export class AddAccountProvider extends Provider {
   getSocialMediaAccountList = onRequest('getSocialMediaAccountList');
   saveSocialMediaAccount = onRequest('saveSocialMediaAccount');
   deleteSocialMediaAccount = onRequest('deleteSocialMediaAccount');
+  myProgressNoteApi = onRequest('myProgressNoteApi');
+  userClientProgressNote = onRequest('userClientProgressNote');
 }

@@ -7,4 +7,5 @@ export class DrawerProfileProvider extends Provider {
   faqPageApi = onRequest('faqPageApi');
   contactUsPageApi = onRequest('contactUsPageApi');
   staticPageApi = onRequest('staticPageApi');
+  serviceList = onRequest('serviceList');
 }

@@ -5,4 +5,9 @@ export class NotificationsProvider extends Provider {
   getNotificationListAPI = onRequest('getNotificationListAPI');
   getNotificationSettingAPI = onRequest('getNotificationSettingAPI');
   setNotificationSettingAPI = onRequest('setNotificationSettingAPI');
+  deleteNotificationAoi = onRequest('deleteNotificationAoi');
+  markAsReadApi = onRequest('markAsReadApi');
+  getRescheduleAppointmentDetail = onRequest('getRescheduleAppointmentDetail');
+  rescheduledAcceptNotification = onRequest('rescheduledAcceptNotification');
+  rescheduledRejectNotification = onRequest('rescheduledRejectNotification');
 }

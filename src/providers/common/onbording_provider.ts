@@ -13,4 +13,7 @@ export class OnBorDingProvider extends Provider {
   deleteLegalDocumentApi = onRequest('deleteLegalDocumentApi');
   getInterestData = onRequest('getInterestData');
   interestsApi = onRequest('interestsApi');
+  cardListApi = onRequest('cardListApi');
+  saveCardApi = onRequest('saveCardApi');
+  getStripeKeyApi = onRequest('getStripeKeyApi');
 }

@@ -8,4 +8,7 @@ export class ChatProvider extends Provider {
   sendFriendRequestApi = always('sendFriendRequestApi');
   acceptFriendRequestApi = always('acceptFriendRequestApi');
   rejectFriendRequestApi = always('rejectFriendRequestApi');
+  friendRequestListApi = always('friendRequestListApi');
+  userFriendListApi = always('userFriendListApi');
+  inviteYourFriendApi = always('inviteYourFriendApi');
 }

@@ -2,10 +2,15 @@
 // log-out, password change, card and account deletion, review requests.
 import { changePasswordModelSpec } from '../../../models/auth/change_password_model';
 import { signUpModelSpec } from '../../../models/auth/sign_up_model';
+import { saveReviewModelSpec } from '../../../models/regular_user/save_review_model';
+import { userReviewListModelSpec } from '../../../models/regular_user/user_review_list_model';
 import { endpoint } from '../endpoint_row';
 
 /** The link-invitation values a regular user's sign-up carries, each only when the link had it. */
 const invitation = ['client_id?', 'end_time?', 'start_time?', 'service_id?', 'sender_id?'] as const;
+
+/** What every review sends before its ratings. */
+const reviewHead = ['type', 'id', 'orderable_id', 'qualities', 'review', 'review_request_id?'] as const;
 
 export const rows = {
   signInApi: endpoint('signInUser', 'postNoHeaders', signUpModelSpec, ['email', 'password', 'device_token', 'device_type']),
@@ -36,4 +41,17 @@ export const rows = {
   deleteCardApi: endpoint('cardDelete', 'post', changePasswordModelSpec, ['id']),
   deleteAccountApi: endpoint('deleteAccount', 'postEmpty', changePasswordModelSpec),
   reviewRequestRejectAPI: endpoint('reviewRequestReject', 'post', changePasswordModelSpec, ['id', 'relatable_id']),
+  saveReviewApi: endpoint(
+    'saveReview',
+    'post',
+    saveReviewModelSpec,
+    [
+      [...reviewHead, 'expertise_rating', 'communication_rating', 'recommend_rating'],
+      [...reviewHead, 'rating'],
+    ],
+    { note: 'a service ("type" "1") has three ratings, a program or merchandise one "rating"' },
+  ),
+  userReviewListApi: endpoint('userReviewList', 'post', userReviewListModelSpec, ['page', 'type', 'per_page'], {
+    log: 'UserReviewListModel',
+  }),
 };

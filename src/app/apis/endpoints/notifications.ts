@@ -3,7 +3,14 @@ import { changePasswordModelSpec } from '../../../models/auth/change_password_mo
 import { commonModelSpec } from '../../../models/common/common_model';
 import { notificationModelNewSpec } from '../../../models/common/notification_model_new';
 import { notificationSettingModelSpec } from '../../../models/common/notification_setting_model';
+import { friendRequestListModelSpec } from '../../../models/regular_user/friend_request_list_model';
+import { inviteYourFriendModelSpec } from '../../../models/regular_user/invite_your_friend_model';
+import { rescheduleAppointmentDetailModelSpec } from '../../../models/trainer/reschedule_appointment_detail_model';
+import { serviceModelSpec } from '../../../models/trainer/service/add_service_model';
 import { endpoint } from '../endpoint_row';
+
+/** The friend lists page with "search". */
+const friendPage = ['page', 'per_page', 'search'] as const;
 
 export const rows = {
   getNotificationListAPI: endpoint('notifications', 'post', notificationModelNewSpec, ['page', 'per_page'], {
@@ -14,4 +21,12 @@ export const rows = {
   sendFriendRequestApi: endpoint('sendFriendRequest', 'post', commonModelSpec, ['user_id']),
   acceptFriendRequestApi: endpoint('acceptFriendRequest', 'post', changePasswordModelSpec, ['id']),
   rejectFriendRequestApi: endpoint('rejectFriendRequest', 'post', changePasswordModelSpec, ['id']),
+  deleteNotificationAoi: endpoint('notificationDelete', 'post', serviceModelSpec, ['id']),
+  markAsReadApi: endpoint('markAsRead', 'post', serviceModelSpec, ['id']),
+  getRescheduleAppointmentDetail: endpoint('appointmentDetail', 'post', rescheduleAppointmentDetailModelSpec, ['id']),
+  rescheduledAcceptNotification: endpoint('rescheduledAcceptNotification', 'post', serviceModelSpec, ['id']),
+  rescheduledRejectNotification: endpoint('rescheduledRejectNotification', 'post', serviceModelSpec, ['id']),
+  friendRequestListApi: endpoint('friendRequestList', 'post', friendRequestListModelSpec, friendPage),
+  userFriendListApi: endpoint('userFriendList', 'post', inviteYourFriendModelSpec, friendPage),
+  inviteYourFriendApi: endpoint('allUserList', 'post', inviteYourFriendModelSpec, friendPage),
 };

@@ -1,7 +1,10 @@
 // Onboarding steps, lookup lists, interests and client invitation links.
 import { changePasswordModelSpec } from '../../../models/auth/change_password_model';
 import { signUpModelDataSpec } from '../../../models/auth/sign_up_model';
+import { cardListModelSpec } from '../../../models/common/card_list_model';
 import { expertiseMSpec } from '../../../models/common/expertise_model';
+import { saveCardModelSpec } from '../../../models/common/save_card_model';
+import { stripeKeyModelSpec } from '../../../models/common/stripe_key_model';
 import { interestModelSpec } from '../../../models/regular_user/interest_model';
 import { keepAccount } from '../account_store';
 import { endpoint } from '../endpoint_row';
@@ -63,6 +66,8 @@ export const rows = {
   deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, ['id'], {
     after: (reply) => keepAccount(reply, 'deleteLegalDocumentApi'),
   }),
+  cardListApi: endpoint('cardsList', 'get', cardListModelSpec),
+  saveCardApi: endpoint('cardSave', 'post', saveCardModelSpec, ['card_holder_name', 'card_id']),
   getInterestData: endpoint('getInterestData', 'postEmpty', interestModelSpec),
   interestsApi: endpoint('interests', 'post', signUpModelDataSpec, [
     'interests',
@@ -71,4 +76,5 @@ export const rows = {
     'workout_2',
     'currently_train',
   ]),
+  getStripeKeyApi: endpoint('stripeKey', 'get', stripeKeyModelSpec),
 };

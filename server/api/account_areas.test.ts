@@ -1,0 +1,178 @@
+// What the account, profile and notification endpoints remember, and that a
+// member reads and changes only their own cards, reviews, purchases, notes,
+// notifications and bookings.
+import { describe, expect, it } from 'vitest';
+import { createServerApp } from '../app';
+import { DEMO_PASSWORD } from '../seed';
+import { decryptField, encryptField } from '../secure_data';
+
+const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
+const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
+const AMELIA = 'amelia.hartley@example.com';
+const DANIEL = 'daniel.okafor@example.com';
+const MARCUS = 'marcus.bell@example.com';
+
+type Body = { status: boolean; message: string; data: any };
+
+async function setup() {
+  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+  const call = async (method: 'GET' | 'POST', path: string, token: string, fields?: Array<[string, string]>) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}` },
+      body: fields ? new URLSearchParams(fields) : undefined,
+    });
+    return (await res.json()) as Body;
+  };
+  const signIn = async (email: string) => {
+    const res = await app.request('/api/v1/signin', {
+      method: 'POST',
+      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]),
+    });
+    const token = ((await res.json()) as Body).data.session.access_token as string;
+    return {
+      post: (path: string, fields?: Array<[string, string]>) => call('POST', path, token, fields),
+      get: (path: string) => call('GET', path, token),
+    };
+  };
+  return { state, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS) };
+}
+
+const enc = (text: string) => encryptField(text, cipher);
+const ids = (body: Body) => (body.data.data as Array<{ id: number }>).map((x) => x.id);
+
+describe('saved cards', () => {
+  it('a saved card is listed for its owner only, once; the card key comes from the back end', async () => {
+    const { amelia, daniel } = await setup();
+    const card: Array<[string, string]> = [['card_holder_name', enc(' Amelia Hartley ')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]];
+    const saved = await amelia.post('/card_save', card);
+    expect(saved.status).toBe(true);
+    expect(decryptField(saved.data.card_holder_name, cipher)).toBe('Amelia Hartley');
+    expect('brand' in saved.data).toBe(false);
+    const listed = (await amelia.get('/cards')).data as Array<{ id: number; card_number: string }>;
+    expect(listed.map((c) => c.id)).toEqual([801, saved.data.id]);
+    expect(decryptField(listed[1].card_number, cipher)).toBe('**** **** **** 5555');
+    expect((await daniel.get('/cards')).data.map((c: { id: number }) => c.id)).toEqual([802]);
+    expect(await amelia.post('/card_save', card)).toMatchObject({ status: false, message: 'This card is already saved.' });
+    expect((await amelia.post('/card_save', [['card_holder_name', 'Amelia'], ['card_id', enc('pm_1Qx')]])).message).toBe('The card_holder_name is invalid.');
+    expect((await amelia.get('/stripe-keys')).data).toEqual({ stripe_key: 'pk_test_local_torvia' });
+  });
+});
+
+describe('reviews', () => {
+  const serviceReview = (orderable: string): Array<[string, string]> => [
+    ['type', '1'],
+    ['id', '102'],
+    ['orderable_id', orderable],
+    ['qualities', 'Motivating'],
+    ['review', 'Great circuit.'],
+    ['review_request_id', '1601'],
+    ['expertise_rating', '5'],
+    ['communication_rating', '4'],
+    ['recommend_rating', '3'],
+  ];
+
+  it('a member reviews only what they bought; the review answers the request and a second save edits it', async () => {
+    const { amelia, daniel } = await setup();
+    // Booking 704 is Daniel's, not Amelia's.
+    expect(await amelia.post('/save_review', serviceReview('704'))).toMatchObject({ status: false, message: 'You can only review what you have bought.' });
+    expect((await amelia.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.review_request).toHaveLength(1);
+    const first = await amelia.post('/save_review', serviceReview('701'));
+    expect(first).toMatchObject({ status: true, message: 'Review saved successfully.' });
+    const list = await amelia.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']]);
+    expect(list.data.review_request).toEqual([]);
+    expect(list.data.data).toEqual([expect.objectContaining({ id: first.data.id, rating: '4.0', expertise_rating: 5, recommend_rating: 3 })]);
+    const again = serviceReview('701').filter(([k]) => k !== 'review_request_id').map(([k, v]): [string, string] => [k, k === 'review' ? 'Even better the second time.' : v]);
+    const edited = await amelia.post('/save_review', again);
+    expect(edited).toMatchObject({ message: 'Review updated successfully.', data: { id: first.data.id, review: 'Even better the second time.' } });
+    expect((await amelia.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.total_records).toBe(1);
+    expect((await daniel.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.data).toEqual([]);
+  });
+});
+
+describe('notifications', () => {
+  it('deletes and marks only the account’s own notifications', async () => {
+    const { amelia, daniel } = await setup();
+    const list = () => amelia.post('/notification', [['page', '0'], ['per_page', '10']]);
+    expect(await daniel.post('/delete_notification', [['id', '501']])).toMatchObject({ status: false, message: 'The selected id is invalid.' });
+    expect(await daniel.post('/mark_as_read', [['id', '501']])).toMatchObject({ status: false });
+    expect((await list()).data.total_notification).toBe(2);
+    await amelia.post('/mark_as_read', [['id', '501']]);
+    expect((await list()).data.total_notification).toBe(1);
+    await amelia.post('/delete_notification', [['id', '502']]);
+    expect(ids(await list())).toEqual([503, 501]);
+  });
+
+  it('pages a long list by the number of items already held', async () => {
+    const { marcus } = await setup();
+    const first = await marcus.post('/notification', [['page', '0'], ['per_page', '10']]);
+    expect(first.data).toMatchObject({ total_records: 13, page: '0' });
+    expect(first.data.data).toHaveLength(10);
+    const rest = await marcus.post('/notification', [['page', '10'], ['per_page', '10']]);
+    expect(rest.data.data).toHaveLength(3);
+    expect(new Set([...ids(first), ...ids(rest)]).size).toBe(13);
+  });
+
+  it('a reschedule request moves the booking once accepted by its member, and is answered once', async () => {
+    const { daniel, marcus, amelia, state } = await setup();
+    const detail = await marcus.post('/appointment_detail', [['id', '1901']]);
+    expect(detail.data).toMatchObject({ id: 704, is_reschedule: 1, previous_slot: '23/12/2026 18:00:00 - 23/12/2026 18:45:00', reschedule_data: { from: '30/12/2026 18:00:00' } });
+    expect(await amelia.post('/appointment_detail', [['id', '1901']])).toMatchObject({ status: false });
+    expect((await marcus.post('/rescheduled_accept', [['id', '1901']])).message).toBe('This action is only available to members.');
+    expect((await daniel.post('/rescheduled_accept', [['id', '1901']])).status).toBe(true);
+    expect(state.area.bookings.find((b) => b.id === 704)).toMatchObject({ from: '2026-12-30 18:00:00', to: '2026-12-30 18:45:00' });
+    expect(await daniel.post('/rescheduled_reject', [['id', '1901']])).toMatchObject({ status: false, message: 'This reschedule request has already been answered.' });
+    expect((await daniel.post('/appointment_detail', [['id', '1901']])).data.is_reschedule).toBe(0);
+  });
+});
+
+describe('friends', () => {
+  it('a sent request shows on the invite list, and an accepted one moves both to each other’s friends', async () => {
+    const { amelia, daniel } = await setup();
+    const page: Array<[string, string]> = [['page', '0'], ['per_page', '15'], ['search', '']];
+    // Priya has not finished her profile: she is not offered.
+    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
+    expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '1'], ['search', '']])).data).toMatchObject({ total_records: 2, data: [{ id: 601 }] });
+    expect((await amelia.post('/friend_request_List', [['page', '1'], ['per_page', '1'], ['search', '']])).data.data).toEqual([expect.objectContaining({ id: 602 })]);
+    expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '3'], ['search', 'dan']])).data.total_records).toBe(1);
+    await amelia.post('/accept_friend_request', [['id', '601']]);
+    expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
+    expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
+    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(0);
+  });
+});
+
+describe('purchases and progress notes', () => {
+  it('lists only the member’s own purchases of each kind, with the counters', async () => {
+    const { amelia, daniel } = await setup();
+    const history = (who: typeof amelia, type: string, extra: Array<[string, string]> = []) =>
+      who.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10'], ...extra]);
+    const services = await history(amelia, '1', [['status', '0']]);
+    expect(services.data).toMatchObject({ total_records: 1, upcoming_count: 1, completed_count: 0, data: [{ id: 701, from: '23/12/2026 18:00:00' }] });
+    expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([704, 703]);
+    expect(ids(await history(amelia, '2'))).toEqual([1702, 1701]);
+    expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);
+    // Daniel's two marketplace orders of the commerce seed.
+    expect(ids(await history(daniel, '3'))).toEqual([1703, 1704]);
+    expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({ merchandise_id: 301, quantity: 1, price: '54.99' });
+  });
+
+  it('a member sees the trainers they are a client of and only the notes written for them', async () => {
+    const { amelia, daniel } = await setup();
+    expect((await daniel.post('/own_client_list', [['page', '0'], ['per_page', '2'], ['search', '']])).data).toMatchObject({ total_records: 2 });
+    expect((await amelia.post('/own_client_list', [['page', '0'], ['per_page', '15'], ['search', '']])).data.data.map((o: { user_id: number }) => o.user_id)).toEqual([31]);
+    const notes = await amelia.post('/user_client_profile', [['id', '31']]);
+    expect(notes.data.progress_note.map((n: { id: number }) => n.id)).toEqual([1401]);
+    expect(await amelia.post('/user_client_profile', [['id', '41']])).toMatchObject({ status: false, message: 'The selected id is invalid.' });
+  });
+
+  it('an owner lists their own services; a member names the owner', async () => {
+    const { amelia, marcus } = await setup();
+    const own = await marcus.post('/service_list', [['search', ''], ['page', '0'], ['per_page', '10']]);
+    // Marcus's two own programs and the two the catalogue seed adds for him.
+    expect(own.data).toMatchObject({ total_records: 3, total_services: 3, total_programs: 4 });
+    expect(await amelia.post('/service_list', [['search', ''], ['page', '0'], ['per_page', '10']])).toMatchObject({ status: false, message: 'The user id field is required.' });
+    const group = await amelia.post('/service_list', [['user_id', '31'], ['search', 'kettle'], ['page', '0'], ['per_page', '10'], ['type', '2']]);
+    expect(group.data.data).toEqual([expect.objectContaining({ id: 102, is_purchase: 1 })]);
+  });
+});

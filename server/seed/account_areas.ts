@@ -1,0 +1,134 @@
+// Starting state of the account, profile and notification areas beyond the
+// shared seed: programs bought, reviews written, past marketplace orders and
+// reschedule requests with the notifications that announce them, and enough
+// of a trainer's notifications to page. Times are
+// UTC, "yyyy-MM-dd HH:mm:ss".
+import type { SeedNotification, SeedTime } from './types';
+
+export interface SeedProgramPurchase {
+  id: number;
+  accountId: number;
+  programId: number;
+  price: number;
+  createdAt: SeedTime;
+}
+
+/** type: 1 service (three ratings), 2 program, 3 merchandise (one rating). */
+export interface SeedReview {
+  id: number;
+  accountId: number;
+  type: 1 | 2 | 3;
+  itemId: number;
+  orderableId: number;
+  ownerId: number;
+  ratings: { expertise: number; communication: number; recommend: number } | { rating: number };
+  qualities: string;
+  review: string;
+  createdAt: SeedTime;
+  updatedAt: SeedTime;
+}
+
+/** An owner's request to move a booking; status: 0 waiting, 1 accepted, 2 rejected. */
+export interface SeedReschedule {
+  id: number;
+  bookingId: number;
+  requestedBy: number;
+  from: SeedTime;
+  to: SeedTime;
+  status: 0 | 1 | 2;
+  createdAt: SeedTime;
+}
+
+export interface SeedPastOrder {
+  id: number;
+  accountId: number;
+  orderNumber: string;
+  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number }>;
+  total: number;
+  createdAt: SeedTime;
+}
+
+export interface SeedAccountAreas {
+  programPurchases: SeedProgramPurchase[];
+  reviews: SeedReview[];
+  reschedules: SeedReschedule[];
+  pastOrders: SeedPastOrder[];
+  notifications: SeedNotification[];
+}
+
+/** Marcus's older booking notifications: more than one page of the list (ten a page). */
+function marcusBookingHistory(): SeedNotification[] {
+  const members = [
+    { id: 21, name: 'Amelia Hartley' },
+    { id: 24, name: 'Daniel Okafor' },
+  ];
+  const services = ['Kettlebell circuit', 'One-to-one strength session', 'Free movement screen'];
+  return Array.from({ length: 12 }, (_, i) => {
+    const member = members[i % 2];
+    const day = String(18 - i).padStart(2, '0');
+    return {
+      id: 520 + i,
+      receiverId: 31,
+      senderId: member.id,
+      type: 2,
+      title: 'New booking',
+      message: `${member.name} booked ${services[i % 3]}.`,
+      key: 'new_booking',
+      relatedId: 0,
+      isRead: i < 3 ? 0 : 1,
+      createdAt: `2026-12-${day} 08:${String(10 + i).padStart(2, '0')}:00`,
+    };
+  });
+}
+
+export const seedAccountAreas: SeedAccountAreas = {
+  programPurchases: [
+    { id: 1701, accountId: 21, programId: 201, price: 29.99, createdAt: '2026-11-02 19:20:00' },
+    { id: 1702, accountId: 21, programId: 203, price: 12, createdAt: '2026-11-20 07:45:00' },
+    { id: 1703, accountId: 24, programId: 202, price: 19.5, createdAt: '2026-12-01 21:10:00' },
+  ],
+  reviews: [
+    {
+      id: 1801,
+      accountId: 21,
+      type: 2,
+      itemId: 203,
+      orderableId: 1702,
+      ownerId: 33,
+      ratings: { rating: 5 },
+      qualities: 'Clear instructions,Good value',
+      review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.',
+      createdAt: '2026-12-02 08:05:00',
+      updatedAt: '2026-12-02 08:05:00',
+    },
+  ],
+  reschedules: [
+    // Marcus asks to move Daniel's kettlebell circuit by a day
+    { id: 1901, bookingId: 704, requestedBy: 31, from: '2026-12-30 18:00:00', to: '2026-12-30 18:45:00', status: 0, createdAt: '2026-12-20 10:30:00' },
+  ],
+  pastOrders: [
+    {
+      id: 2001,
+      accountId: 21,
+      orderNumber: 'TRV-20261128-2001',
+      lines: [{ merchandiseId: 304, variantId: 8, quantity: 1, price: 18 }],
+      total: 18,
+      createdAt: '2026-11-28 14:02:00',
+    },
+  ],
+  notifications: [
+    {
+      id: 506,
+      receiverId: 24,
+      senderId: 31,
+      type: 9,
+      title: 'Reschedule request',
+      message: 'Marcus Bell asked to move your Kettlebell circuit to 30 Dec, 18:00.',
+      key: 'reschedule_request',
+      relatedId: 1901,
+      isRead: 0,
+      createdAt: '2026-12-20 10:30:00',
+    },
+    ...marcusBookingHistory(),
+  ],
+};
