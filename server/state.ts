@@ -2,7 +2,7 @@
 // brings it back to the seed.
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
-import { createSeed } from './seed';
+import { createSeed, seedSchedules, type ServiceSchedule } from './seed';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
@@ -116,6 +116,12 @@ export interface AreaState {
   passwordResets: Map<string, { verified: boolean; otp: OneTimeCode }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
+  /** When each service runs (slots come from these). */
+  schedules: Map<number, ServiceSchedule>;
+  /** Programs bought with a card; paymentStatus as for booking orders. */
+  programOrders: Array<{ id: number; accountId: number; programId: number; price: number; paymentStatus: 0 | 1 | 2; createdAt: string }>;
+  /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
+  reschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
   /** Next id for rows created at run time. */
   nextId: number;
 }
@@ -180,6 +186,9 @@ function areaState(seed: Seed): AreaState {
     pendingSignUps: new Map(),
     passwordResets: new Map(),
     invitations: new Map(),
+    schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
+    programOrders: [],
+    reschedules: [],
     nextId: 5001,
   };
 }

@@ -120,6 +120,12 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   getServiceListApi: 'booking',
   checkSingleSlotAvailabilityAPI: 'booking',
   orderPaymentApi: 'booking',
+  getAvailableServiceListDatesAPI: 'booking',
+  getTimeSlotAPI: 'booking',
+  bookAnAppointmentAPI: 'booking',
+  rescheduledAppointmentAPI: 'booking',
+  purchaseProgramAPI: 'booking',
+  checkPaymentStatusApi: 'booking',
   // reports, payouts and review management
   payOutApi: 'reports',
   getServiceListForRequestReviewAPI: 'reports',
