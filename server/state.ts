@@ -2,7 +2,7 @@
 // brings it back to the seed.
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
-import { createSeed, seedSchedules, type ServiceSchedule } from './seed';
+import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
@@ -122,6 +122,8 @@ export interface AreaState {
   programOrders: Array<{ id: number; accountId: number; programId: number; price: number; paymentStatus: 0 | 1 | 2; createdAt: string }>;
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
   reschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
+  /** Requests from a trainer or gym to a member to become their client, not answered yet. */
+  clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Next id for rows created at run time. */
   nextId: number;
 }
@@ -175,7 +177,7 @@ function areaState(seed: Seed): AreaState {
     clients,
     progressNotes: a.progressNotes,
     businessHours,
-    gymStaff: a.gymStaff,
+    gymStaff: [...structuredClone(seedOwnerStaff), ...a.gymStaff],
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
     balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
@@ -189,6 +191,7 @@ function areaState(seed: Seed): AreaState {
     schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
     programOrders: [],
     reschedules: [],
+    clientRequests: [],
     nextId: 5001,
   };
 }

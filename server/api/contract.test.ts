@@ -321,6 +321,17 @@ function cases(): Record<MethodName, Case> {
     unBlockTimeSlotAPI: { as: MARCUS, deny: AMELIA, fields: [['from', '24/12/2026 12:00:00'], ['to', '24/12/2026 18:00:00']], malformed: ['to', 'tomorrow'] },
     // clients and progress notes
     deleteProgressNotes: { as: MARCUS, deny: AMELIA, fields: [['id', '1401']], malformed: ['id', '14 01'] },
+    getClientListAPI: { as: MARCUS, fields: [['search', ''], ['page', '0'], ['per_page', '10']], missing: null, malformed: ['page', 'first'] },
+    clientRequestForInviteApi: { as: MARCUS, deny: AMELIA, noData: true, fields: [['user_id', '15']], malformed: ['user_id', 'priya'], prepare: (s) => { s.account(27)!.completedStep = 1; } },
+    getClientProfileAPI: { as: MARCUS, deny: AMELIA, fields: [['id', '21']], malformed: ['id', 'amelia'] },
+    saveProgressNotes: {
+      as: MARCUS,
+      deny: AMELIA,
+      fields: [['type', '1'], ['client_id', '21'], ['title', 'Knee'], ['note', 'Watch the left knee on lunges.']],
+      malformed: ['type', '2'],
+    },
+    getClientPurchaseHistoryApi: { as: MARCUS, deny: AMELIA, fields: [['search', ''], ['id', '21'], ['page', '0'], ['per_page', '10']], missing: 'id', malformed: ['per_page', 'ten'] },
+    getTrainerClientListAPI: { as: MARCUS, deny: AMELIA, fields: [['status', '1'], ['search', ''], ['page', '0'], ['per_page', '10']], malformed: ['status', 'accepted'] },
     // gym profile, business hours, staff roles and portfolio
     editGymApi: {
       as: IRONWORKS,
@@ -379,6 +390,9 @@ function cases(): Record<MethodName, Case> {
       malformed: ['variable', 'bio'],
     },
     storePortfolioApi: { as: MARCUS, deny: AMELIA, files: [file('image[1]'), file('image[3]')] },
+    resendRequestForInviteApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '52']], malformed: ['id', 'tom'] },
+    deleteUserRoleApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '51']], malformed: ['id', '5 1'] },
+    deletePortfolioApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1501']], malformed: ['id', 'first'] },
     // program catalogue
     programFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '201'], ['status', '0']], malformed: ['id', 'program'] },
     // merchandise editor and sales

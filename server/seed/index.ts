@@ -5,7 +5,7 @@ import { seedAreas, seedLookups } from './areas';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
-export { seedSchedules, type ServiceSchedule } from './schedules';
+export { seedOwnerStaff, seedSchedules, type ServiceSchedule } from './ep_d';
 
 export function createSeed(): Seed {
   return structuredClone({

@@ -194,7 +194,8 @@ export interface SeedAreas {
   sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime }>;
   blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime }>;
   clients: Array<{ ownerId: number; memberId: number }>;
-  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime }>;
+  /** type: 0 progress note (the default), 1 private note. */
+  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime; type?: 0 | 1 }>;
   gymStaff: Array<{
     id: number;
     gymId: number;

@@ -145,6 +145,12 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   unBlockTimeSlotAPI: 'calendar',
   // clients and progress notes
   deleteProgressNotes: 'clients',
+  getClientListAPI: 'clients',
+  clientRequestForInviteApi: 'clients',
+  getClientProfileAPI: 'clients',
+  saveProgressNotes: 'clients',
+  getClientPurchaseHistoryApi: 'clients',
+  getTrainerClientListAPI: 'clients',
   // gym profile, business hours, staff roles and portfolio
   editGymApi: 'business',
   getBusinessTimingAPI: 'business',
@@ -156,6 +162,9 @@ export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
   getBiographyDataApiCall: 'business',
   addBiographyDetailAPI: 'business',
   storePortfolioApi: 'business',
+  resendRequestForInviteApi: 'business',
+  deleteUserRoleApi: 'business',
+  deletePortfolioApi: 'business',
   // program catalogue
   programFavApi: 'programs',
   // merchandise editor and sales

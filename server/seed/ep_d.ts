@@ -25,3 +25,8 @@ export const seedSchedules: Array<{ serviceId: number } & ServiceSchedule> = [
   { serviceId: 110, zone: LONDON, times: ['08:00'], weekdays: [6] },
   { serviceId: 111, zone: LONDON, times: ['19:00'], weekdays: [1, 3] },
 ];
+
+/** Each gym's owner in its own staff list (role 1): listed with the staff, never removable. */
+export const seedOwnerStaff = [
+  { id: 50, gymId: 41, roleId: 1, email: 'hello@ironworksfitness.example.com', firstname: 'Sophie', lastname: 'Turner', countryCode: '+44', contact: '2079460321', dob: '14/02/1986', invited: false },
+];
