@@ -112,7 +112,8 @@ describe('booking a session', () => {
     // 18:00 London is 17:00 UTC in summer.
     const { post: postLater, signIn: signInLater } = setup(Date.UTC(2027, 2, 1));
     const member = await signInLater('amelia.hartley@example.com');
-    const summer = await postLater('/get_service_timeslot', [['service_id', '102'], ['start_time', '30/06/2027 23:00:00'], ['end_time', '01/07/2027 22:59:59'], ['timezone', 'Europe/London']], member);
+    const summer = await postLater('/get_service_timeslot', [['service_id', '102'], ['start_time', '29/06/2027 23:00:00'], ['end_time', '30/06/2027 22:59:59'], ['timezone', 'Europe/London']], member);
+    expect(summer.message).toBe('Time slots.');
     expect(summer.data[0]).toMatchObject({ from: '30/06/2027 18:00:00', from_utc: '30/06/2027 17:00:00' });
   });
 
