@@ -14,6 +14,7 @@ import * as marketplace from './marketplace';
 import * as booking from './booking';
 import * as reports from './reports';
 import * as products from './products';
+import * as productEditor from './product_editor';
 import * as calendar from './calendar';
 import * as clients from './clients';
 import * as gym from './gym';
@@ -33,6 +34,7 @@ const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [
   booking,
   reports,
   products,
+  productEditor,
   calendar,
   clients,
   gym,

@@ -4,7 +4,7 @@
 import type { ServerState } from '../state';
 import type { SeedService } from '../seed/types';
 import { isBlocked } from './booking';
-import { seedTimeText, slotBookings } from './catalogue_records';
+import { seedTime, seedTimeText, slotBookings } from './catalogue_records';
 
 export interface Slot {
   from: Date;
@@ -105,10 +105,13 @@ export function scheduledSlots(state: ServerState, service: SeedService, from: D
     if (dayStart.getTime() > lastMs) break;
     const weekday = ((dayStart.getUTCDay() + 6) % 7) + 1;
     if (!schedule.weekdays.includes(weekday)) continue;
+    if (schedule.monthDay !== undefined && dayStart.getUTCDate() !== schedule.monthDay) continue;
     for (const t of schedule.times) {
       const [h, min] = t.split(':').map(Number);
       const start = zonedInstant(schedule.zone, dayStart.getUTCFullYear(), dayStart.getUTCMonth() + 1, dayStart.getUTCDate(), h, min);
       if (start < from || start > to) continue;
+      if (schedule.startsAt && start < seedTime(schedule.startsAt)) continue;
+      if (schedule.endsAt && start > seedTime(schedule.endsAt)) continue;
       slots.push({ from: start, to: new Date(start.getTime() + service.durationMinutes * 60_000) });
     }
   }

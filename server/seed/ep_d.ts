@@ -6,6 +6,11 @@ export interface ServiceSchedule {
   /** "HH:mm" wall-clock starts. */
   times: string[];
   weekdays: number[];
+  /** Only on this day of the month (monthly services). */
+  monthDay?: number;
+  /** UTC "yyyy-MM-dd HH:mm:ss" bounds of the first and the last start, when set. */
+  startsAt?: string;
+  endsAt?: string;
 }
 
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
