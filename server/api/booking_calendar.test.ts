@@ -181,3 +181,88 @@ describe('notes and staff', () => {
     expect(active).toEqual([50]);
   });
 });
+
+describe('the owner’s products', () => {
+  const details: Pairs = [
+    ['timezone', 'America/New_York'],
+    ['type', '2'],
+    ['name', 'Saturday bootcamp'],
+    ['participant', ''],
+    ['latitude', '0'],
+    ['longitude', '0'],
+    ['location', 'Prospect Park'],
+    ['sport_interest_id', '2'],
+    ['age', '3'],
+    ['description', ''],
+    ['price', '12'],
+    ['price_type', '2'],
+    ['recurring_type', '3'],
+    ['participant_limit', '2'],
+  ];
+  // Saturday 2 January 2027, 09:00 in New York.
+  const when: Pairs = [
+    ['date', '02/01/2027 14:00:00'],
+    ['start_time', '02/01/2027 14:00:00'],
+    ['end_time', '02/01/2027 15:00:00'],
+    ['session_duration', '60'],
+    ['break_duration', '0'],
+    ['end_on_type', '1'],
+  ];
+  const multipart = async (app: ReturnType<typeof createServerApp>['app'], path: string, fields: Pairs, token: string) => {
+    const form = new FormData();
+    for (const [k, v] of fields) form.append(k, v);
+    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return (await res.json()) as Body;
+  };
+
+  it('a weekly service saved in two steps runs at its local hour every week, and members can book it', async () => {
+    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+    const signInTo = async (email: string) => {
+      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
+      return ((await res.json()) as Body).data.session.access_token as string;
+    };
+    const marcus = await signInTo('marcus.bell@example.com');
+    const first = await multipart(app, '/service', [...details.slice(0, 12), ['step', '1'], ...details.slice(12)], marcus);
+    expect(first.status).toBe(true);
+    expect(state.services.some((s) => s.name === 'Saturday bootcamp')).toBe(false);
+    const second = await multipart(app, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when], marcus);
+    expect(second.status).toBe(true);
+    const id = String(second.data.id);
+    const amelia = await signInTo('amelia.hartley@example.com');
+    const days = await app.request('/api/v1/get_service_available_date', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${amelia}` },
+      body: new URLSearchParams([['service_id', id], ['start_date', '01/01/2027 00:00:00'], ['end_date', '31/01/2027 23:59:59'], ['timezone', 'Europe/London']]),
+    });
+    expect(((await days.json()) as Body).data).toEqual(['02/01/2027', '09/01/2027', '16/01/2027', '23/01/2027', '30/01/2027']);
+    // A start in the past is refused with the back end's time.
+    const past = await multipart(app, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when.map(([k, v]): [string, string] => [k, v.replace('02/01/2027', '01/12/2026')])], marcus);
+    expect(past.message).toBe('The date must be a date after 21/12/2026 10:00:00.');
+  });
+
+  it('saving is refused with the missing onboarding step while onboarding is unfinished', async () => {
+    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+    state.account(31)!.completedStep = 2;
+    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('marcus.bell@example.com', cipher)], ['password', DEMO_PASSWORD]]) });
+    const token = ((await res.json()) as Body).data.session.access_token as string;
+    expect(await multipart(app, '/service', [...details, ['step', '1']], token)).toMatchObject({ status: false, data: { step: '3' } });
+    const invite = await app.request('/api/v1/client_request', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams([['user_id', '12']]) });
+    expect(((await invite.json()) as Body).data).toEqual({ step: '3' });
+  });
+
+  it('pages hold the items after "page" (the number already held)', async () => {
+    const { post, signIn, state } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    for (let i = 0; i < 14; i++) {
+      state.area.sessionNotes.push({ id: 9000 + i, accountId: 31, serviceId: 102, note: `Note ${i}`, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' });
+    }
+    const page = (held: string) =>
+      post('/notes', [['page', held], ['per_page', '13'], ['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']], marcus);
+    const first = (await page('0')).data;
+    expect(first).toMatchObject({ total_records: 15, page: '0' });
+    expect(first.data).toHaveLength(13);
+    const rest = (await page('13')).data.data;
+    expect(rest).toHaveLength(2);
+    expect(new Set([...first.data, ...rest].map((n: any) => n.id)).size).toBe(15);
+  });
+});
