@@ -2,7 +2,7 @@
 // brings it back to the seed.
 import { DocStore } from './docstore';
 import { PlatformHub } from './platform_hub';
-import { createSeed } from './seed';
+import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
@@ -154,6 +154,11 @@ export interface AreaState {
   /** Reviews as members write and edit them (the review screens' own store). */
   writtenReviews: SeedAccountAreas['reviews'];
   reschedules: SeedAccountAreas['reschedules'];
+  /** When each service runs (slots come from these). */
+  schedules: Map<number, ServiceSchedule>;
+  /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
+  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
+  clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Next id for rows created at run time. */
   nextId: number;
 }
@@ -215,7 +220,7 @@ function areaState(seed: Seed): AreaState {
     clients,
     progressNotes: a.progressNotes,
     businessHours,
-    gymStaff: a.gymStaff,
+    gymStaff: [...structuredClone(seedOwnerStaff), ...a.gymStaff],
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
     balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
@@ -237,6 +242,9 @@ function areaState(seed: Seed): AreaState {
     programPurchases: mine.programPurchases,
     writtenReviews: mine.reviews,
     reschedules: mine.reschedules,
+    schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
+    memberReschedules: [],
+    clientRequests: [],
     nextId: 5001,
   };
 }

@@ -2,16 +2,260 @@
 // one slot is still free, and paying a booking order with a saved card.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
-import { listItem, money, seedTime, slotBookings } from './catalogue_records';
+import { bookingOrderData, listItem, money, seedTime, seedTimeText, slotBookings } from './catalogue_records';
+import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
+import { stamp } from './records';
+import type { FieldReader } from './frame';
+import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
+
+/** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
+function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {
+  const card = state.area.cards.find((k) => k.accountId === accountId && (k.cardId === cardId || encryptField(k.cardId, state.cipher) === cardId));
+  if (!card) refusal('The selected card id is invalid.');
+  return card;
+}
 
 /** Whether an owner has blocked any part of [from, to). */
 export function isBlocked(state: ServerState, ownerId: number, from: Date, to: Date): boolean {
   return state.area.blockedSlots.some((b) => b.ownerId === ownerId && seedTime(b.from) < to && seedTime(b.to) > from);
 }
 
+/** Prices as the app sends them ("25" for 25.00): equal when they name the same amount in pence. */
+function samePrice(sent: number, own: number): boolean {
+  return Math.round(sent * 100) === Math.round(own * 100);
+}
+
+/** "start_time"/"end_time" style range, the end after the start. */
+function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: Date } {
+  const from = f.date(start);
+  const to = f.date(end);
+  if (to < from) refusal(`The ${end.replace(/_/g, ' ')} must be a date after ${start.replace(/_/g, ' ')}.`);
+  return { from, to };
+}
+
+/** The indexed "booking[<i>][start_time|end_time]" pairs, from index 0 without gaps; at least one. */
+function bookedSlots(f: FieldReader, body: { fields: Array<[string, string]> }): Array<{ from: Date; to: Date; startText: string }> {
+  const count = new Set(body.fields.map(([k]) => /^booking\[(\d+)\]\[(start_time|end_time)\]$/.exec(k)?.[1]).filter((i) => i !== undefined)).size;
+  if (count === 0) refusal('The booking field is required.');
+  const out: Array<{ from: Date; to: Date; startText: string }> = [];
+  for (let i = 0; i < count; i++) {
+    const { from, to } = rangeOf(f, `booking[${i}][start_time]`, `booking[${i}][end_time]`);
+    if (to <= from) refusal(`The booking.${i}.end time must be a date after start time.`);
+    out.push({ from, to, startText: f.required(`booking[${i}][start_time]`).trim() });
+  }
+  return out;
+}
+
 export function register(api: ApiRouter, state: ServerState): void {
+  const serviceOf = (f: FieldReader) => {
+    const service = state.services.find((s) => s.id === f.whole('service_id'));
+    if (!service) refusal('The selected service id is invalid.');
+    return service;
+  };
+
+  authed(state, api, '/get_service_available_date', { audience: 'member' }, ({ c, f, account }) => {
+    const service = serviceOf(f);
+    const { from, to } = rangeOf(f, 'start_date', 'end_date');
+    const zone = knownZone(f.optional('timezone'));
+    const days: string[] = [];
+    for (const slot of scheduledSlots(state, service, from, to)) {
+      if (slotRefusal(state, service, slot, account.id) !== null) continue;
+      const day = zonedDay(slot.from, zone);
+      if (!days.includes(day)) days.push(day);
+    }
+    return ok(c, days.length > 0 ? 'Available dates.' : 'No dates available.', days);
+  });
+
+  authed(state, api, '/get_service_timeslot', { audience: 'member' }, ({ c, f, account }) => {
+    const service = serviceOf(f);
+    const { from, to } = rangeOf(f, 'start_time', 'end_time');
+    const zone = knownZone(f.optional('timezone'));
+    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now());
+    if (slots.length === 0) refusal('No appointment slot are available');
+    return ok(
+      c,
+      'Time slots.',
+      slots.map((s) => ({
+        from: zonedText(s.from, zone),
+        to: zonedText(s.to, zone),
+        from_utc: wireTime(s.from),
+        to_user: zonedText(s.to, zone),
+        form_user: zonedText(s.from, zone),
+        to_utc: wireTime(s.to),
+        is_open: slotRefusal(state, service, s, account.id) === null ? 1 : 0,
+      })),
+    );
+  });
+
+  authed(state, api, '/book_service_appointment', { audience: 'member', data: 'object' }, ({ c, f, body, account }) => {
+    const service = serviceOf(f);
+    f.optional('timezone');
+    const sent = f.decimal('price');
+    const slots = bookedSlots(f, body);
+    // The back end charges its own price; a client holding an old one is told so.
+    if (!samePrice(sent, service.price)) refusal('The service price has changed.');
+    const clashes: Array<Record<string, unknown>> = [];
+    const seen = new Set<number>();
+    for (const s of slots) {
+      const slot = scheduledSlot(state, service, s.from, s.to);
+      const why = seen.has(s.from.getTime())
+        ? 'This time slot is selected twice.'
+        : slot
+          ? slotRefusal(state, service, slot, account.id)
+          : 'The selected time slot is not available.';
+      seen.add(s.from.getTime());
+      if (why) clashes.push({ message: why, data: { error: { start_time: s.startText, end_time: wireTime(s.to) } } });
+    }
+    if (clashes.length > 0) {
+      return c.json({ status: false, message: String(clashes[0].message), data: { error: clashes } });
+    }
+    const free = service.price === 0;
+    const orderId = state.newId();
+    state.area.bookingOrders.push({ id: orderId, accountId: account.id, paymentStatus: free ? 2 : 0, createdAt: seedTimeText(new Date(state.now())) });
+    for (const s of slots) {
+      state.area.bookings.push({
+        id: state.newId(),
+        orderId,
+        accountId: account.id,
+        serviceId: service.id,
+        from: seedTimeText(s.from),
+        to: seedTimeText(s.to),
+        status: free ? 1 : 0,
+        price: service.price,
+      });
+    }
+    state.clientsOf(service.ownerId).add(account.id);
+    return ok(c, free ? 'Your booking is confirmed.' : 'Appointment booked successfully.', bookingOrderData(state, orderId));
+  });
+
+  authed(state, api, '/rescheduled_appointment', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const booking = state.area.bookings.find((b) => b.id === id && b.accountId === account.id);
+    if (!booking) refusal('The selected id is invalid.');
+    const { from, to } = rangeOf(f, 'start_time', 'end_time');
+    f.optional('timezone');
+    if (booking.status !== 1) refusal('Only a booked class can be rescheduled.');
+    if (state.area.memberReschedules.some((r) => r.bookingId === booking.id && r.status === 1)) refusal('A reschedule request is already waiting for an answer.');
+    const service = state.services.find((s) => s.id === booking.serviceId)!;
+    const slot = scheduledSlot(state, service, from, to);
+    if (!slot) refusal('The selected time slot is not available.');
+    const why = slotRefusal(state, service, slot, account.id);
+    if (why) refusal(why);
+    const now = seedTimeText(new Date(state.now()));
+    const request = { id: state.newId(), bookingId: booking.id, accountId: account.id, from: seedTimeText(from), to: seedTimeText(to), status: 1 as const, createdAt: now };
+    state.area.memberReschedules.push(request);
+    return ok(c, 'Reschedule request sent successfully.', {
+      reschedule_data: {
+        id: request.id,
+        user_id: account.id,
+        creator_id: service.ownerId,
+        order_id: booking.orderId,
+        from: wireTime(from),
+        to: wireTime(to),
+        status: 1,
+        created_at: stamp(now),
+        updated_at: stamp(now),
+      },
+      is_reschedule: 1,
+    });
+  });
+
+  authed(state, api, '/program_payment', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const program = state.programs.find((p) => p.id === f.whole('program_id'));
+    if (!program) refusal('The selected program id is invalid.');
+    const card = cardOf(state, account.id, f.required('card_id'));
+    const sent = f.decimal('price');
+    if (!samePrice(sent, program.price)) refusal('The program price has changed.');
+    if (program.ownerId === account.id) refusal('You cannot buy your own program.');
+    if (state.area.programOrders.some((o) => o.accountId === account.id && o.programId === program.id && o.paymentStatus === 2)) {
+      refusal('You have already bought this program.');
+    }
+    const id = state.newId();
+    const created = seedTimeText(new Date(state.now()));
+    // The card is charged at once in the local back end.
+    state.area.programOrders.push({
+      id,
+      lineId: state.newId(),
+      accountId: account.id,
+      programId: program.id,
+      price: program.price,
+      paymentStatus: 2,
+      cardId: Number(card.id),
+      createdAt: created,
+      completed: new Map(),
+    });
+    const owner = state.account(program.ownerId);
+    return ok(c, 'Payment started successfully.', {
+      order_type: 2,
+      amount: money(program.price),
+      order_date: stamp(created),
+      order_number: `TRV-${id}`,
+      updated_at: stamp(created),
+      created_at: stamp(created),
+      id,
+      user_id: account.id,
+      user_name: `${account.firstname} ${account.lastname}`.trim(),
+      user_email: encryptField(account.email, state.cipher),
+      user_address: account.address,
+      user_city: account.city,
+      user_postcode: account.postcode,
+      total_amount: Math.round(program.price),
+      payment_status: 2,
+      payment_date: stamp(created),
+      order_programs: [
+        {
+          id: id + 1,
+          user_id: account.id,
+          program_id: program.id,
+          type: program.type,
+          name: program.title,
+          creator_id: program.ownerId,
+          creator_name: owner ? `${owner.firstname} ${owner.lastname}`.trim() : null,
+          creator_email: owner ? encryptField(owner.email, state.cipher) : null,
+          price: money(program.price),
+          created_at: stamp(created),
+          updated_at: stamp(created),
+          pivot: { orderable_id: id + 1, order_id: id, orderable_type: 'App\\Models\\OrderProgram' },
+          order: [],
+        },
+      ],
+    });
+  });
+
+  authed(state, api, '/check_payment_status', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
+    const id = f.whole('order_id');
+    const booking = state.area.bookingOrders.find((o) => o.id === id && o.accountId === account.id);
+    const program = state.area.programOrders.find((o) => o.id === id && o.accountId === account.id);
+    const order = booking ?? program;
+    if (!order) refusal('The selected order id is invalid.');
+    if (order.paymentStatus === 0) refusal('No payment has been started for this order.');
+    const amount = booking
+      ? state.area.bookings.filter((b) => b.orderId === id).reduce((n, b) => n + b.price, 0)
+      : program!.price;
+    const receiver = booking
+      ? state.services.find((s) => s.id === state.area.bookings.find((b) => b.orderId === id)?.serviceId)?.ownerId
+      : state.programs.find((p) => p.id === program!.programId)?.ownerId;
+    const at = stamp(order.createdAt);
+    return ok(c, order.paymentStatus === 2 ? 'Payment succeeded.' : 'Payment is processing.', {
+      id: id * 10 + 1,
+      paymentable_type: 'App\\Models\\Order',
+      paymentable_id: id,
+      intent_id: `pi_local_${id}`,
+      refund_id: null,
+      transaction_id: `txn_local_${id}`,
+      user_id: account.id,
+      receiver_id: receiver ?? 0,
+      amount: money(amount),
+      fee: money(0),
+      description: `Order TRV-${id}`,
+      status: order.paymentStatus === 2 ? 2 : 1,
+      created_at: at,
+      updated_at: at,
+    });
+  });
+
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
     const ownerId = f.whole('user_id');
     if (!state.accounts.some((a) => a.id === ownerId && a.role !== 'user')) refusal('The selected user id is invalid.');
@@ -41,10 +285,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/order_payment', { audience: 'member' }, ({ c, f, account }) => {
     const order = state.area.bookingOrders.find((o) => o.id === f.whole('order_id') && o.accountId === account.id);
     if (!order) refusal('The selected order id is invalid.');
-    const cardId = f.required('card_id');
-    // The saved-card record carries the card reference in the field cipher; take either form.
-    const card = state.area.cards.find((k) => k.accountId === account.id && (k.cardId === cardId || encryptField(k.cardId, state.cipher) === cardId));
-    if (!card) refusal('The selected card id is invalid.');
+    cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === 2) refusal('This order has already been paid.');
     order.paymentStatus = 2;
     for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;

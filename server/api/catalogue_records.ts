@@ -4,7 +4,7 @@
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { fullName, ownerAccount, profileObject, stamp } from './records';
+import { cardRecord, fullName, ownerAccount, profileObject, stamp } from './records';
 import { encryptField } from '../secure_data';
 
 /** Money as the back end writes it: "45.00". */
@@ -113,7 +113,7 @@ export function orderRecord(
 }
 
 /** The booking order a booking belongs to, with the booking's line in its pivot. */
-function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
+export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
   const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
   const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
   return orderRecord(state, {
@@ -223,3 +223,33 @@ export function sportInterest(state: ServerState, id: number): Record<string, un
   return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SERVICE_CREATED), updated_at: stamp(SERVICE_CREATED) };
 }
 
+
+/** A booking order in full, as the booking and appointment-detail replies give it: the order, the member's card and the booked lines. */
+export function bookingOrderData(state: ServerState, orderId: number): Record<string, unknown> | null {
+  const lines = state.area.bookings.filter((b) => b.orderId === orderId);
+  const order = state.area.bookingOrders.find((o) => o.id === orderId);
+  const member = order && state.account(order.accountId);
+  if (!order || !member || lines.length === 0) return null;
+  const { pivot: _pivot, created_at, updated_at, ...head } = orderOf(state, lines[0], member);
+  const card = state.area.cards.find((k) => k.accountId === member.id);
+  const first = state.services.find((s) => s.id === lines[0].serviceId);
+  return {
+    ...head,
+    invoice_pdf: null,
+    product_name: first?.name ?? null,
+    product_cost: head.total_amount,
+    product_image: first?.image ?? null,
+    created_at,
+    updated_at,
+    ...(card ? { card: cardRecord(state, card) } : {}),
+    order_services: lines.flatMap((b) => {
+      const line = bookingLine(state, b);
+      const service = state.services.find((s) => s.id === b.serviceId);
+      if (!line || !service) return [];
+      const { user: _user, ...rest } = line;
+      return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: serviceObject(service) }];
+    }),
+    order_programs: [],
+    error: [],
+  };
+}

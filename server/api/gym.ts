@@ -246,4 +246,33 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     return ok(c, pictures.length > 0 ? 'Portfolio saved successfully.' : 'Portfolio is up to date.', portfolioData(state, account));
   });
+
+  const staffOf = (f: FieldReader, account: SeedAccount) => {
+    const id = f.whole('id');
+    const member = state.area.gymStaff.find((s) => s.id === id && s.gymId === account.id);
+    if (!member) refusal('The selected id is invalid.');
+    return member;
+  };
+
+  authed(state, api, '/resend_mail_gym_user', { audience: 'gym' }, ({ c, f, account }) => {
+    const member = staffOf(f, account);
+    if (!member.invited) refusal('This user has already accepted the invitation.');
+    return ok(c, 'Invitation sent again successfully.');
+  });
+
+  authed(state, api, '/gym_user_delete', { audience: 'gym' }, ({ c, f, account }) => {
+    const member = staffOf(f, account);
+    const role = state.lookups.gymRoles.find((r) => r.id === member.roleId);
+    if (role?.slug === 'owner' || member.email === account.email) refusal('The owner cannot be removed from the staff list.');
+    state.area.gymStaff = state.area.gymStaff.filter((s) => s !== member);
+    return ok(c, 'User deleted successfully.');
+  });
+
+  authed(state, api, '/portfolio_delete', { audience: 'seller' }, ({ c, f, account }) => {
+    const id = f.whole('id');
+    const picture = state.area.portfolio.find((p) => p.id === id && p.ownerId === account.id);
+    if (!picture) refusal('The selected id is invalid.');
+    state.area.portfolio = state.area.portfolio.filter((p) => p !== picture);
+    return ok(c, 'Portfolio image deleted successfully.');
+  });
 }

@@ -14,6 +14,7 @@ import * as marketplace from './marketplace';
 import * as booking from './booking';
 import * as reports from './reports';
 import * as products from './products';
+import * as productEditor from './product_editor';
 import * as calendar from './calendar';
 import * as clients from './clients';
 import * as gym from './gym';
@@ -23,17 +24,21 @@ import * as merchandise from './merchandise';
 export type ApiEnv = { Variables: { body: RequestBody } };
 export type ApiRouter = Hono<ApiEnv>;
 
+// A few paths serve a trainer or gym and a member with different replies
+// ("/dashboard", "/service_detail", "/program_list"): the trainer-and-gym
+// handlers come first and hand a member's request on to the member's.
 const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [
   auth,
   onboarding,
   profile,
   notifications,
+  productEditor,
+  calendar,
   explore,
   marketplace,
   booking,
   reports,
   products,
-  calendar,
   clients,
   gym,
   programs,

@@ -7,6 +7,7 @@ import { commerceMerchandise } from './commerce';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
+export { seedOwnerStaff, seedSchedules, type ServiceSchedule } from './ep_d';
 
 export function createSeed(): Seed {
   return structuredClone({

@@ -195,10 +195,11 @@ export interface SeedAreas {
   /** paymentStatus: 0 unpaid, 1 processing, 2 paid. */
   bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime }>;
   bookings: SeedBooking[];
-  sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime }>;
-  blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime }>;
+  sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime; createdAt?: SeedTime }>;
+  blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime; isFullDay?: 0 | 1; note?: string }>;
   clients: Array<{ ownerId: number; memberId: number }>;
-  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime }>;
+  /** type: 0 progress note (the default), 1 private note. */
+  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime; type?: 0 | 1 }>;
   gymStaff: Array<{
     id: number;
     gymId: number;

@@ -23,15 +23,25 @@ describe('start-up', () => {
   });
 
   it.concurrent('holds the native splash over the routed screen for two more seconds', async ({ expect }) => {
-    const page = await app.open({ splash: 'real' });
-    const t0 = Date.now();
-    await page.locator('.nav-page[data-route="INTRO_PAGE"]').waitFor({ state: 'attached' });
-    const routedAt = Date.now() - t0;
-    await page.locator('#native-splash').waitFor({ state: 'detached', timeout: 10_000 });
-    const releasedAt = Date.now() - t0;
-    expect(routedAt).toBeGreaterThanOrEqual(1900);
-    expect(releasedAt - routedAt).toBeGreaterThanOrEqual(1800);
-    await page.context().close();
+    // Times are taken inside the page from its start, so a busy test machine cannot blur them.
+    const context = await app.newContext({ splash: 'real' });
+    await context.addInitScript(() => {
+      const times: { routed?: number; released?: number } = {};
+      (window as unknown as { __startupTimes: typeof times }).__startupTimes = times;
+      new MutationObserver(() => {
+        if (times.routed === undefined && document.querySelector('.nav-page[data-route="INTRO_PAGE"]')) times.routed = performance.now();
+        if (times.routed !== undefined && times.released === undefined && !document.getElementById('native-splash')) times.released = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(app.server.url + '/');
+    await page.waitForFunction(() => (window as unknown as { __startupTimes: { released?: number } }).__startupTimes.released !== undefined, null, {
+      timeout: 15_000,
+    });
+    const { routed, released } = await page.evaluate(() => (window as unknown as { __startupTimes: { routed: number; released: number } }).__startupTimes);
+    expect(routed).toBeGreaterThanOrEqual(1900);
+    expect(released - routed).toBeGreaterThanOrEqual(1900);
+    await context.close();
   });
 
   it('goes to the account-type screen once the intro was dismissed', async () => {

@@ -9,4 +9,12 @@ export class CalendarAppointmentEventProvider extends Provider {
   shareServiceApi = always('shareServiceApi');
   deleteNotesAPI = always('deleteNotesApi');
   unBlockTimeSlotAPI = always('unBlockTimeSlotAPI');
+  getUserEventListAPI = always('getUserEventListAPI');
+  getAppointmentListAPI = always('getAppointmentListAPI');
+  getAppointmentFullDetailAPI = always('getAppointmentFullDetailAPI');
+  notesAPI = always('notesApi');
+  addNotesAPI = always('addNotesApi');
+  getTrainerGymEventTypeListAPI = always('getTrainerGymEventTypeListAPI');
+  getEventListBasedOnDateSelectionAPI = always('getEventListBasedOnDateSelectionAPI');
+  blockMultipleTimeSlotAPI = always('blockMultipleTimeSlotAPI');
 }

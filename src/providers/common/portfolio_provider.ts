@@ -5,4 +5,5 @@ export class PortfolioProvider extends Provider {
   getBiographyDataApiCall = onRequest('getBiographyDataApiCall');
   addBiographyDetailAPI = onRequest('addBiographyDetailAPI');
   storePortfolioApi = onRequest('storePortfolioApi');
+  deletePortfolioApi = onRequest('deletePortfolioApi');
 }

@@ -6,4 +6,6 @@ export class GymUserRoleProvider extends Provider {
   storeInviteUserAPI = onRequest('storeInviteUserAPI');
   activeRolesList = onRequest('activeRolesList');
   invitedRolesList = onRequest('invitedRolesList');
+  resendRequestForInviteApi = onRequest('resendRequestForInviteApi');
+  deleteUserRoleApi = onRequest('deleteUserRoleApi');
 }

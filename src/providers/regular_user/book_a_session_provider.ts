@@ -4,4 +4,8 @@ import { onRequest, Provider } from '../provider_frame';
 export class BookSessionProvider extends Provider {
   getServiceListApi = onRequest('getServiceListApi');
   checkSingleSlotAvailabilityAPI = onRequest('checkSingleSlotAvailabilityAPI');
+  getAvailableServiceListDatesAPI = onRequest('getAvailableServiceListDatesAPI');
+  getTimeSlotAPI = onRequest('getTimeSlotAPI');
+  bookAnAppointmentAPI = onRequest('bookAnAppointmentAPI');
+  rescheduledAppointmentAPI = onRequest('rescheduledAppointmentAPI');
 }

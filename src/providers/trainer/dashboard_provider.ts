@@ -1,4 +1,6 @@
-import { Provider } from '../provider_frame';
+import { onRequest, Provider } from '../provider_frame';
 
 /** The trainer and gym dashboard. */
-export class DashBoardProvider extends Provider {}
+export class DashBoardProvider extends Provider {
+  dashBoardDataAPI = onRequest('dashBoardDataAPI');
+}

@@ -6,4 +6,13 @@ export class MyProductProvider extends Provider {
   deleteProgramApi = onRequestProfileStep('deleteProgramApi');
   deleteVideoLessonApi = onRequestProfileStep('deleteVideoLessonApi');
   getCategoryData = onRequest('getCategoryData');
+  addService = onRequestProfileStep('addService');
+  serviceDetailsApi = onRequestProfileStep('serviceDetailsApi');
+  addProgram = onRequestProfileStep('addProgram');
+  programList = onRequest('programList');
+  addVideo = onRequestProfileStep('addVideoLesson');
+  videoLessonList = onRequest('videoLessonList');
+  getParticipantData = onRequest('getParticipantData');
+  earningGraphApi = onRequest('earningGraphApi');
+  earningBreakDownListAPI = onRequest('earningBreakDownListAPI');
 }

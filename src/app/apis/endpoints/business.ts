@@ -6,6 +6,7 @@ import { storeGymUserModelSpec } from '../../../models/gym/store_gym_user_model'
 import { expertiseMSpec } from '../../../models/common/expertise_model';
 import { getBiographyDetailModelSpec } from '../../../models/common/get_biography_detail_model';
 import { portfolioModelSpec } from '../../../models/common/portfolio_model';
+import { serviceModelSpec } from '../../../models/trainer/service/add_service_model';
 import { endpoint } from '../endpoint_row';
 
 export const rows = {
@@ -57,4 +58,7 @@ export const rows = {
   getBiographyDataApiCall: endpoint('getBiographyDetailData', 'postEmpty', getBiographyDetailModelSpec),
   addBiographyDetailAPI: endpoint('saveBiography', 'post', getBiographyDetailModelSpec, ['variable', 'value']),
   storePortfolioApi: endpoint('storePortfolio', 'multipartFiles', portfolioModelSpec),
+  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id']),
+  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id']),
+  deletePortfolioApi: endpoint('deletePortfolio', 'post', serviceModelSpec, ['id']),
 };

@@ -1,5 +1,6 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
 import { platform } from '../../../platform/platform';
+import type { Provider } from '../../../providers/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';
 import { fields } from '../../../app/apis/request_frame';
 import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
@@ -49,7 +50,7 @@ export function installTestHooks(): void {
         given?: Array<[string, string]> | Record<string, string>,
         ...rest: unknown[]
       ) => {
-        const ctor = (providersByName as Record<string, (typeof providersByName)[keyof typeof providersByName]>)[type];
+        const ctor = (providersByName as Record<string, new () => Provider>)[type];
         if (!ctor) throw new Error('No provider ' + type);
         const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
         const args = given === undefined ? rest : [Array.isArray(given) ? fields(...given) : given, ...rest];

@@ -1,0 +1,268 @@
+// Booking through the local back end: the back end's own price, a booking
+// taking its slot and showing in the member's and the trainer's calendars,
+// payment, time off, and who may read or change what.
+import { describe, expect, it } from 'vitest';
+import { createServerApp } from '../app';
+import { DEMO_PASSWORD } from '../seed';
+import { encryptField } from '../secure_data';
+
+const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
+const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
+
+type Body = { status: boolean; message: string; data: any };
+type Pairs = Array<[string, string]>;
+
+function setup(now = NOW) {
+  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => now });
+  const post = async (path: string, fields: Pairs | undefined, token: string) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: fields ? new URLSearchParams(fields) : undefined,
+    });
+    return (await res.json()) as Body;
+  };
+  const signIn = async (email: string) => {
+    const res = await app.request('/api/v1/signin', {
+      method: 'POST',
+      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]),
+    });
+    return ((await res.json()) as Body).data.session.access_token as string;
+  };
+  return { state, post, signIn };
+}
+
+const book = (serviceId: string, price: string, slots: Array<[string, string]>): Pairs => [
+  ['service_id', serviceId],
+  ['timezone', 'Europe/London'],
+  ['price', price],
+  ...slots.flatMap(([from, to], i): Pairs => [[`booking[${i}][start_time]`, from], [`booking[${i}][end_time]`, to]]),
+];
+
+const LONDON_MONTH: Pairs = [['start_date', '01/12/2026 00:00:00'], ['end_date', '31/12/2026 23:59:59'], ['timezone', 'Europe/London']];
+const day = (d: string): Pairs => [['start_time', `${d} 00:00:00`], ['end_time', `${d} 23:59:59`], ['timezone', 'Europe/London']];
+
+describe('booking a session', () => {
+  it('charges the back end’s own price: a stale price is refused with the exact message, "15" and "15.00" are the same', async () => {
+    const { post, signIn } = setup();
+    const daniel = await signIn('daniel.okafor@example.com');
+    const slot: [string, string] = ['28/12/2026 18:00:00', '28/12/2026 18:45:00'];
+    expect(await post('/book_service_appointment', book('102', '12', [slot]), daniel)).toMatchObject({
+      status: false,
+      message: 'The service price has changed.',
+    });
+    const ok = await post('/book_service_appointment', book('102', '15.00', [slot]), daniel);
+    expect(ok.status).toBe(true);
+    expect(ok.data).toMatchObject({ total_amount: '15.00', payment_status: 0, card: { id: 802 } });
+    expect(ok.data.order_services).toHaveLength(1);
+  });
+
+  it('a booking takes its slot and shows in the member’s and the trainer’s calendars, and paying confirms it', async () => {
+    const { post, signIn } = setup();
+    const daniel = await signIn('daniel.okafor@example.com');
+    const amelia = await signIn('amelia.hartley@example.com');
+    const marcus = await signIn('marcus.bell@example.com');
+    // A one-to-one session takes one member per slot.
+    const slot: [string, string] = ['29/12/2026 17:00:00', '29/12/2026 18:00:00'];
+    const slots = async (token: string) => (await post('/get_service_timeslot', [['service_id', '101'], ...day('29/12/2026')], token)).data;
+    expect((await slots(amelia)).find((s: any) => s.from_utc === slot[0]).is_open).toBe(1);
+
+    const order = await post('/book_service_appointment', book('101', '45', [slot]), daniel);
+    expect(order.status).toBe(true);
+
+    expect((await slots(amelia)).find((s: any) => s.from_utc === slot[0]).is_open).toBe(0);
+    const again = await post('/book_service_appointment', book('101', '45', [slot]), amelia);
+    expect(again).toMatchObject({ status: false, data: { error: [{ message: 'The selected time slot is full', data: { error: { start_time: slot[0] } } }] } });
+    expect((await post('/check_single_slot_avaliablity', [['service_id', '101'], ['start_time', slot[0]], ['end_time', slot[1]], ['timezone', 'Europe/London']], amelia)).status).toBe(false);
+
+    const memberMonth = await post('/user_calendar_list', LONDON_MONTH, daniel);
+    expect(memberMonth.data.calender_list.map((m: any) => m.date)).toContain('29/12/2026');
+    const memberDay = await post('/get_service_appointment', [...day('29/12/2026'), ['service_type', '']], daniel);
+    expect(memberDay.data.map((a: any) => a.service_id)).toEqual([101]);
+
+    const trainerMonth = await post('/calendar_list', LONDON_MONTH, marcus);
+    expect(trainerMonth.data.calender_list.find((m: any) => m.date === '29/12/2026')).toMatchObject({ is_personal_class: true, is_personalclass_book: 1 });
+    const trainerDay = await post('/calendar_detail', [['start_date', '29/12/2026 00:00:00'], ['end_date', '29/12/2026 23:59:59'], ['timezone', 'Europe/London'], ['service_type', '']], marcus);
+    const booked = trainerDay.data.find((e: any) => e.from_utc === '29/12/2026 05:00 PM');
+    expect(booked.total_appointments.map((b: any) => b.user_id)).toEqual([24]);
+
+    const id = String(order.data.id);
+    expect((await post('/check_payment_status', [['order_id', id]], daniel)).status).toBe(false);
+    expect((await post('/order_payment', [['order_id', id], ['card_id', 'pm_1QdemoDanielMc4444']], daniel)).status).toBe(true);
+    expect((await post('/check_payment_status', [['order_id', id]], daniel)).data.status).toBe(2);
+    // Someone else's order is not theirs to read or pay.
+    expect((await post('/check_payment_status', [['order_id', id]], amelia)).status).toBe(false);
+    expect((await post('/appointment_full_detail', [['id', String(order.data.order_services[0].id)]], amelia)).status).toBe(false);
+  });
+
+  it('a free service is booked and paid at once', async () => {
+    const { post, signIn } = setup();
+    const amelia = await signIn('amelia.hartley@example.com');
+    const r = await post('/book_service_appointment', book('103', '0', [['22/12/2026 12:00:00', '22/12/2026 12:30:00']]), amelia);
+    expect(r.data.payment_status).toBe(2);
+  });
+
+  it('offers only days with open future slots, in the caller’s zone, and slots keep their local hour over a clock change', async () => {
+    const { post, signIn } = setup();
+    const amelia = await signIn('amelia.hartley@example.com');
+    const days = (await post('/get_service_available_date', [['service_id', '102'], ...LONDON_MONTH], amelia)).data as string[];
+    // Mondays, Wednesdays and Fridays from today on (21/12 18:00 is still ahead at 10:00); she holds 23/12 already.
+    expect(days.slice(0, 4)).toEqual(['21/12/2026', '25/12/2026', '28/12/2026', '30/12/2026']);
+    expect(days).not.toContain('24/12/2026');
+    // 18:00 London is 17:00 UTC in summer.
+    const { post: postLater, signIn: signInLater } = setup(Date.UTC(2027, 2, 1));
+    const member = await signInLater('amelia.hartley@example.com');
+    const summer = await postLater('/get_service_timeslot', [['service_id', '102'], ['start_time', '29/06/2027 23:00:00'], ['end_time', '30/06/2027 22:59:59'], ['timezone', 'Europe/London']], member);
+    expect(summer.message).toBe('Time slots.');
+    expect(summer.data[0]).toMatchObject({ from: '30/06/2027 18:00:00', from_utc: '30/06/2027 17:00:00' });
+  });
+
+  it('a reschedule request is for the member’s own booked class only', async () => {
+    const { post, signIn } = setup();
+    const amelia = await signIn('amelia.hartley@example.com');
+    const daniel = await signIn('daniel.okafor@example.com');
+    const to: Pairs = [['start_time', '30/12/2026 18:00:00'], ['end_time', '30/12/2026 18:45:00'], ['timezone', 'Europe/London']];
+    expect((await post('/rescheduled_appointment', [['id', '701'], ...to], daniel)).status).toBe(false);
+    const r = await post('/rescheduled_appointment', [['id', '701'], ...to], amelia);
+    expect(r.data).toMatchObject({ is_reschedule: 1, reschedule_data: { from: '30/12/2026 18:00:00', status: 1 } });
+    expect((await post('/rescheduled_appointment', [['id', '701'], ...to], amelia)).status).toBe(false);
+  });
+});
+
+describe('time off', () => {
+  it('blocked time shows as blocked and closes the slot; time with bookings is refused with the booked slots', async () => {
+    const { post, signIn } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    const amelia = await signIn('amelia.hartley@example.com');
+    const full: Pairs = [['block[0][from]', '30/12/2026 00:00:00'], ['block[0][to]', '30/12/2026 23:59:00'], ['block[0][is_full_day]', '1'], ['block[0][note]', 'Holiday']];
+    expect((await post('/service_slot_block', full, marcus)).status).toBe(true);
+    const month = await post('/calendar_list', LONDON_MONTH, marcus);
+    expect(month.data.calender_list.find((m: any) => m.date === '30/12/2026').is_block).toBe(1);
+    const days = (await post('/get_service_available_date', [['service_id', '102'], ...LONDON_MONTH], amelia)).data;
+    expect(days).not.toContain('30/12/2026');
+    expect((await post('/service_slot_block', full, marcus)).data.error[0].type).toBe(2);
+
+    const busy = await post('/service_slot_block', [['block[0][from]', '23/12/2026 17:00:00'], ['block[0][to]', '23/12/2026 20:00:00'], ['block[0][note]', '']], marcus);
+    expect(busy).toMatchObject({ status: false, data: { error: [{ type: 1, data: { booking_slot: [{ from: '23/12/2026 06:00 PM' }] } }] } });
+
+    expect((await post('/service_slot_unblock', [['from', '30/12/2026 00:00:00'], ['to', '30/12/2026 23:59:00']], marcus)).status).toBe(true);
+    expect((await post('/get_service_available_date', [['service_id', '102'], ...LONDON_MONTH], amelia)).data).toContain('30/12/2026');
+  });
+});
+
+describe('notes and staff', () => {
+  it('progress notes: an owner reads and changes only their own', async () => {
+    const { post, signIn, state } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    const ironworks = await signIn('hello@ironworksfitness.example.com');
+    // Daniel is a client of both; Ironworks sees none of Marcus's notes on him.
+    const profile = await post('/client_profile', [['id', '24']], ironworks);
+    expect(profile.data.public_progress_note).toEqual([]);
+    const edit: Pairs = [['type', '0'], ['client_id', '24'], ['title', 'Changed'], ['note', 'x'], ['id', '1402']];
+    expect((await post('/progress_note', edit, ironworks)).status).toBe(false);
+    expect((await post('/progress_note_delete', [['id', '1402']], ironworks)).status).toBe(false);
+    expect(state.area.progressNotes.find((n) => n.id === 1402)!.title).toBe('First assessment');
+    expect((await post('/progress_note', edit, marcus)).data).toMatchObject({ id: 1402, title: 'Changed' });
+    // A private note goes to the private list.
+    await post('/progress_note', [['type', '1'], ['client_id', '24'], ['title', 'Private'], ['note', 'y']], marcus);
+    const mine = (await post('/client_profile', [['id', '24']], marcus)).data;
+    expect(mine.public_progress_note.map((n: any) => n.title)).toEqual(['Changed']);
+    expect(mine.private_progress_note.map((n: any) => n.title)).toEqual(['Private']);
+    // Not a client: no profile.
+    expect((await post('/client_profile', [['id', '21']], ironworks)).status).toBe(false);
+  });
+
+  it('the owner cannot be deleted from the staff list; other staff can', async () => {
+    const { post, signIn } = setup();
+    const gym = await signIn('hello@ironworksfitness.example.com');
+    expect(await post('/gym_user_delete', [['id', '50']], gym)).toMatchObject({ status: false, message: 'The owner cannot be removed from the staff list.' });
+    expect((await post('/gym_user_delete', [['id', '51']], gym)).status).toBe(true);
+    const active = (await post('/gym_user_list', undefined, gym)).data.user_list.map((s: any) => s.id);
+    expect(active).toEqual([50]);
+  });
+});
+
+describe('the owner’s products', () => {
+  const details: Pairs = [
+    ['timezone', 'America/New_York'],
+    ['type', '2'],
+    ['name', 'Saturday bootcamp'],
+    ['participant', ''],
+    ['latitude', '0'],
+    ['longitude', '0'],
+    ['location', 'Prospect Park'],
+    ['sport_interest_id', '2'],
+    ['age', '3'],
+    ['description', ''],
+    ['price', '12'],
+    ['price_type', '2'],
+    ['recurring_type', '3'],
+    ['participant_limit', '2'],
+  ];
+  // Saturday 2 January 2027, 09:00 in New York.
+  const when: Pairs = [
+    ['date', '02/01/2027 14:00:00'],
+    ['start_time', '02/01/2027 14:00:00'],
+    ['end_time', '02/01/2027 15:00:00'],
+    ['session_duration', '60'],
+    ['break_duration', '0'],
+    ['end_on_type', '1'],
+  ];
+  const multipart = async (app: ReturnType<typeof createServerApp>['app'], path: string, fields: Pairs, token: string) => {
+    const form = new FormData();
+    for (const [k, v] of fields) form.append(k, v);
+    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return (await res.json()) as Body;
+  };
+
+  it('a weekly service saved in two steps runs at its local hour every week, and members can book it', async () => {
+    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+    const signInTo = async (email: string) => {
+      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
+      return ((await res.json()) as Body).data.session.access_token as string;
+    };
+    const marcus = await signInTo('marcus.bell@example.com');
+    const first = await multipart(app, '/service', [...details.slice(0, 12), ['step', '1'], ...details.slice(12)], marcus);
+    expect(first.status).toBe(true);
+    expect(state.services.some((s) => s.name === 'Saturday bootcamp')).toBe(false);
+    const second = await multipart(app, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when], marcus);
+    expect(second.status).toBe(true);
+    const id = String(second.data.id);
+    const amelia = await signInTo('amelia.hartley@example.com');
+    const days = await app.request('/api/v1/get_service_available_date', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${amelia}` },
+      body: new URLSearchParams([['service_id', id], ['start_date', '01/01/2027 00:00:00'], ['end_date', '31/01/2027 23:59:59'], ['timezone', 'Europe/London']]),
+    });
+    expect(((await days.json()) as Body).data).toEqual(['02/01/2027', '09/01/2027', '16/01/2027', '23/01/2027', '30/01/2027']);
+    // A start in the past is refused with the back end's time.
+    const past = await multipart(app, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when.map(([k, v]): [string, string] => [k, v.replace('02/01/2027', '01/12/2026')])], marcus);
+    expect(past.message).toBe('The date must be a date after 21/12/2026 10:00:00.');
+  });
+
+  it('saving is refused with the missing onboarding step while onboarding is unfinished', async () => {
+    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+    state.account(31)!.completedStep = 2;
+    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('marcus.bell@example.com', cipher)], ['password', DEMO_PASSWORD]]) });
+    const token = ((await res.json()) as Body).data.session.access_token as string;
+    expect(await multipart(app, '/service', [...details, ['step', '1']], token)).toMatchObject({ status: false, data: { step: '3' } });
+    const invite = await app.request('/api/v1/client_request', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams([['user_id', '12']]) });
+    expect(((await invite.json()) as Body).data).toEqual({ step: '3' });
+  });
+
+  it('pages hold the items after "page" (the number already held)', async () => {
+    const { post, signIn, state } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    for (let i = 0; i < 14; i++) {
+      state.area.sessionNotes.push({ id: 9000 + i, accountId: 31, serviceId: 102, note: `Note ${i}`, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' });
+    }
+    const page = (held: string) =>
+      post('/notes', [['page', held], ['per_page', '13'], ['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']], marcus);
+    const first = (await page('0')).data;
+    expect(first).toMatchObject({ total_records: 15, page: '0' });
+    expect(first.data).toHaveLength(13);
+    const rest = (await page('13')).data.data;
+    expect(rest).toHaveLength(2);
+    expect(new Set([...first.data, ...rest].map((n: any) => n.id)).size).toBe(15);
+  });
+});

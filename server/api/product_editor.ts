@@ -1,0 +1,495 @@
+// A trainer's or gym's own products: saving services in two steps (the
+// details, then when they run), programs and their lessons, the participant
+// search, and the earnings chart and list. Saving is refused with the
+// missing onboarding step while the account's onboarding is unfinished.
+import type { Context } from 'hono';
+import type { ApiRouter } from './index';
+import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
+import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceObject, sportInterest } from './catalogue_records';
+import { missingProfileStep, pageOf, paged } from './clients';
+import { accountObject, fullName, stamp } from './records';
+import { knownZone, wallClock, zonedInstant } from './slots';
+import { keepUpload } from './uploads';
+import type { ServerState } from '../state';
+import type { SeedAccount, SeedProgram, SeedService } from '../seed/types';
+import type { ServiceSchedule } from '../seed';
+
+const AGES: Record<string, string> = { '1': 'Under 10 y.o.', '2': '11-17 y.o.', '3': '18-65 y.o.', '4': '65+' };
+
+/** A refusal naming the onboarding step still to do, when there is one. */
+function profileStep(c: Context, account: SeedAccount): Response | null {
+  const step = missingProfileStep(account);
+  return step ? c.json({ status: false, message: 'Please complete your profile first.', data: { step } }) : null;
+}
+
+/** A handler for sellers on a path that a member's screens also call: members go on to the next handler. */
+function sellerOrNext(state: ServerState, api: ApiRouter, path: string, handler: (call: AuthedCall) => Response | Promise<Response>): void {
+  api.post(path, async (c, next) => {
+    const session = sessionAccount(state, c.req.raw);
+    if (!session) return unauthenticated(c, null);
+    if (session.account.role === 'user') return next();
+    const body = c.get('body') as RequestBody;
+    try {
+      return await handler({ c, body, f: new FieldReader(body), empty: null, ...session });
+    } catch (error) {
+      if (error instanceof Refusal) return reply(c, false, error.message, null);
+      throw error;
+    }
+  });
+}
+
+export function register(api: ApiRouter, state: ServerState): void {
+  const ownService = (account: SeedAccount, id: number): SeedService => {
+    const service = state.services.find((s) => s.id === id && s.ownerId === account.id);
+    if (!service) refusal('The selected id is invalid.');
+    return service;
+  };
+  const ownProgram = (account: SeedAccount, id: number, name = 'id'): SeedProgram => {
+    const program = state.programs.find((p) => p.id === id && p.ownerId === account.id);
+    if (!program) refusal(`The selected ${name.replace(/_/g, ' ')} is invalid.`);
+    return program;
+  };
+  const hasBookings = (service: SeedService) => state.area.bookings.some((b) => b.serviceId === service.id && b.status !== 2);
+  const ages = new Map<number, string[]>();
+
+  const recurringOf = (service: SeedService) => {
+    const s = state.area.schedules.get(service.id);
+    if (!s) return null;
+    const at = stamp('2025-12-01 09:00:00');
+    return {
+      id: service.id,
+      service_id: service.id,
+      recurring_type: s.weekdays.length === 7 ? 2 : 3,
+      start_time: s.times[0] ?? null,
+      end_time: null,
+      session_duration: String(service.durationMinutes),
+      break_duration: 0,
+      week: s.weekdays.map(String),
+      date: s.startsAt ? wireTime(seedTime(s.startsAt)) : null,
+      repeat: 1,
+      repeat_type: 2,
+      end_on_type: s.endsAt ? 2 : 1,
+      end_occurance: 0,
+      created_at: at,
+      updated_at: at,
+    };
+  };
+
+  const serviceData = (service: SeedService) => {
+    const base = serviceObject(service);
+    const age = ages.get(service.id) ?? (base.age as string[]);
+    return {
+      ...base,
+      time: null,
+      is_booking_available: hasBookings(service),
+      cover_image: service.image,
+      cover_image_thumbnail: service.image,
+      age,
+      age_text: age.map((a) => AGES[a]).filter(Boolean).join(', '),
+      document: [],
+      images: [{ id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: service.image }],
+      participant: [],
+      sport_interest: sportInterest(state, service.sportId),
+      lesson: [],
+      ...(state.area.schedules.has(service.id) ? { recurring: recurringOf(service) } : {}),
+    };
+  };
+
+  const lessonRecord = (program: SeedProgram, l: SeedProgram['lessons'][number]) => {
+    const at = stamp('2026-01-10 09:00:00');
+    const secs = l.durationSeconds ?? 0;
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    return {
+      id: l.id,
+      attachment_type: program.type === 2 ? 1 : 2,
+      program_id: program.id,
+      title: l.title,
+      attachment: l.file,
+      created_at: at,
+      updated_at: at,
+      attachment_thumbnail: program.image,
+      duration: `${p2(Math.floor(secs / 3600))}:${p2(Math.floor(secs / 60) % 60)}:${p2(secs % 60)}`,
+    };
+  };
+
+  const programData = (program: SeedProgram) => {
+    const at = stamp('2026-01-10 09:00:00');
+    const age = ages.get(program.id) ?? ['3'];
+    return {
+      id: program.id,
+      user_id: program.ownerId,
+      type: program.type,
+      name: program.title,
+      price: money(program.price),
+      price_type: 2,
+      sport_interest_id: program.sportId,
+      date: null,
+      time: null,
+      area: 0,
+      is_purchase: 0,
+      location: null,
+      latitude: null,
+      longitude: null,
+      description: program.description,
+      sport_interest_other: null,
+      created_at: at,
+      cover_image: program.image,
+      cover_image_thumbnail: program.image,
+      updated_at: at,
+      participant_limit: 0,
+      end_on: null,
+      age,
+      age_text: age.map((a) => AGES[a]).filter(Boolean).join(', '),
+      document: [],
+      images: [],
+      participant: [],
+      sport_interest: sportInterest(state, program.sportId),
+      lesson: program.lessons.map((l) => lessonRecord(program, l)),
+    };
+  };
+
+  /** The age codes ("1,3"), each once. */
+  const ageCodes = (f: FieldReader): string[] => {
+    const raw = f.optional('age') ?? '';
+    const codes = raw.split(',').map((s) => s.trim()).filter((s) => s !== '');
+    if (codes.some((a) => !(a in AGES))) refusal('The selected age is invalid.');
+    return [...new Set(codes)];
+  };
+
+  const sportOf = (f: FieldReader) => {
+    const id = f.whole('sport_interest_id');
+    if (!state.sports.some((s) => s.id === id)) refusal('The selected sport interest id is invalid.');
+    return id;
+  };
+
+  /** When a service runs, from the step "2" fields; the start's local time in the sender's zone gives the daily time. */
+  const scheduleOf = (f: FieldReader, recurringType: string): { schedule: ServiceSchedule; minutes: number } => {
+    const zone = knownZone(f.optional('timezone'));
+    const start = f.date('start_time');
+    f.date('date');
+    const end = f.date('end_time');
+    if (end <= start) refusal('The end time must be a date after start time.');
+    if (start.getTime() <= state.now()) refusal(`The date must be a date after ${wireTime(new Date(state.now()))}.`);
+    const minutes = f.whole('session_duration');
+    if (minutes < 5 || minutes > 24 * 60) refusal('The session duration must be between 5 and 1440.');
+    const breakMinutes = f.whole('break_duration');
+    if (breakMinutes < 0) refusal('The break duration must be at least 0.');
+    const endOn = f.oneOf('end_on_type', ['1', '2', '3'] as const);
+    const local = wallClock(start, zone);
+    const time = `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`;
+    // Sessions follow one another from the start to the end time, with the break between them.
+    const times: string[] = [];
+    const span = Math.max(minutes, Math.round((end.getTime() - start.getTime()) / 60_000));
+    for (let t = 0; t + minutes <= span && times.length < 24; t += minutes + breakMinutes) {
+      const at = new Date(start.getTime() + t * 60_000);
+      const w = wallClock(at, zone);
+      times.push(`${String(w.hour).padStart(2, '0')}:${String(w.minute).padStart(2, '0')}`);
+    }
+    if (times.length === 0) times.push(time);
+    const schedule: ServiceSchedule = { zone, times, weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: seedTimeText(start) };
+    if (recurringType === '1') schedule.endsAt = seedTimeText(new Date(start.getTime() + 86_399_000));
+    if (recurringType === '3') schedule.weekdays = [local.weekday];
+    if (recurringType === '4') schedule.monthDay = local.day;
+    if (recurringType === '5') {
+      f.whole('repeat');
+      const unit = f.oneOf('repeat_type', ['1', '2', '3'] as const);
+      if (unit === '2') {
+        const days = f.wholeList('week');
+        if (days.some((d) => d < 1 || d > 7)) refusal('The selected week is invalid.');
+        schedule.weekdays = [...new Set(days)].sort();
+      }
+      if (unit === '3') schedule.monthDay = local.day;
+    }
+    if (endOn === '2') {
+      const until = f.date('end_on');
+      if (until < start) refusal('The end on must be a date after start time.');
+      schedule.endsAt = seedTimeText(until);
+    }
+    if (endOn === '3') {
+      const count = f.whole('end_occurance');
+      if (count < 1) refusal('The end occurance must be at least 1.');
+    }
+    return { schedule, minutes };
+  };
+
+  authed(state, api, '/service', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const incomplete = profileStep(c, account);
+    if (incomplete) return incomplete;
+    const step = f.oneOf('step', ['1', '2'] as const);
+    const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    const name = f.required('name').trim();
+    if (name.length > 100) refusal('The name may not be greater than 100 characters.');
+    if (type === 3) f.required('sport_interest_other');
+    f.optionalWholeList('participant');
+    const sportId = sportOf(f);
+    const price = f.decimal('price');
+    if (price < 0) refusal('The price must be at least 0.');
+    f.oneOf('price_type', ['1', '2'] as const);
+    const recurringType = f.oneOf('recurring_type', ['1', '2', '3', '4', '5'] as const);
+    const limit = type === 1 ? 1 : f.whole('participant_limit');
+    if (limit < 1) refusal('The participant limit must be at least 1.');
+    const age = ageCodes(f);
+    const description = (f.optional('description') ?? '').trim();
+    const location = (f.optional('location') ?? '').trim();
+    const latitude = f.optional('latitude') ?? '0';
+    const longitude = f.optional('longitude') ?? '0';
+    const id = f.optionalWhole('id');
+    const existing = id === undefined ? undefined : ownService(account, id);
+    const picture = f.files(/^image\[\d+\]$/)[0];
+    const values = { name, type, price, capacity: limit, sportId, description, location, latitude, longitude };
+    if (step === '1') {
+      if (existing) {
+        Object.assign(existing, values);
+        if (picture) existing.image = keepUpload(state, 'service', picture);
+        ages.set(existing.id, age);
+        return ok(c, 'Service saved successfully.', serviceData(existing));
+      }
+      // A new service is created with its schedule in step "2".
+      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values };
+      const { id: _none, ...data } = serviceData(draft) as Record<string, unknown>;
+      return ok(c, 'Service details checked.', { ...data, is_booking_available: false });
+    }
+    const { schedule, minutes } = scheduleOf(f, recurringType);
+    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '/uploads/service/service_101.svg', ...values };
+    Object.assign(service, values, { durationMinutes: minutes });
+    if (picture) service.image = keepUpload(state, 'service', picture);
+    if (!existing) state.services.push(service);
+    state.area.schedules.set(service.id, schedule);
+    ages.set(service.id, age);
+    return ok(c, existing ? 'Service updated successfully.' : 'Service added successfully.', serviceData(service));
+  });
+
+  sellerOrNext(state, api, '/service_detail', ({ c, f, account }) => {
+    const service = ownService(account, f.whole('id'));
+    const incomplete = profileStep(c, account);
+    if (incomplete) return incomplete;
+    return ok(c, 'Service detail.', { is_appointment: hasBookings(service) ? 1 : 0 });
+  });
+
+  authed(state, api, '/program', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const incomplete = profileStep(c, account);
+    if (incomplete) return incomplete;
+    const type = Number(f.oneOf('type', ['1', '2'] as const)) as 1 | 2;
+    const title = f.required('name').trim();
+    const sportId = sportOf(f);
+    const description = (f.optional('description') ?? '').trim();
+    const price = f.decimal('price');
+    if (price < 0) refusal('The price must be at least 0.');
+    const age = ageCodes(f);
+    const id = f.optionalWhole('id');
+    const cover = f.files('cover_image')[0];
+    let program: SeedProgram;
+    if (id !== undefined) {
+      program = ownProgram(account, id);
+      if (program.type !== type) refusal('The type of a program cannot be changed.');
+      Object.assign(program, { title, sportId, description, price });
+    } else {
+      if (!cover) refusal('The cover image field is required.');
+      program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', lessons: [] };
+      state.programs.push(program);
+    }
+    if (cover) program.image = keepUpload(state, 'program', cover);
+    ages.set(program.id, age);
+    return ok(c, id !== undefined ? 'Program updated successfully.' : 'Program added successfully.', programData(program));
+  });
+
+  sellerOrNext(state, api, '/program_list', ({ c, f, account }) => {
+    const search = (f.optional('search') ?? '').trim().toLowerCase();
+    const paging = pageOf(f);
+    const type = f.optional('type');
+    if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
+    const own = state.programs.filter((p) => p.ownerId === account.id);
+    const list = own.filter((p) => (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
+    const { data, total_records, page } = paged(list, paging, programData);
+    return ok(c, 'Program list.', {
+      data,
+      total_records,
+      total_services: state.services.filter((s) => s.ownerId === account.id).length,
+      total_programs: own.length,
+      page,
+    });
+  });
+
+  authed(state, api, '/program_lesson', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const incomplete = profileStep(c, account);
+    if (incomplete) return incomplete;
+    const program = ownProgram(account, f.whole('program_id'), 'program_id');
+    const title = f.required('title').trim();
+    const id = f.optionalWhole('id');
+    let durationSeconds: number | undefined;
+    if (program.type === 2) {
+      const d = f.required('duration').trim();
+      const m = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(d) ?? /^(\d{1,3}):(\d{2})$/.exec(d);
+      if (!m) refusal('The duration does not match the format H:i:s.');
+      const parts = m.slice(1).map(Number);
+      durationSeconds = parts.length === 3 ? parts[0] * 3600 + parts[1] * 60 + parts[2] : parts[0] * 60 + parts[1];
+    }
+    let lesson: SeedProgram['lessons'][number];
+    if (id !== undefined) {
+      const found = program.lessons.find((l) => l.id === id);
+      if (!found) refusal('The selected id is invalid.');
+      Object.assign(found, { title, ...(durationSeconds !== undefined ? { durationSeconds } : {}) });
+      lesson = found;
+    } else {
+      const fileField = program.type === 2 ? 'video' : 'document';
+      const file = f.files(fileField)[0];
+      if (!file) refusal(`The ${fileField} field is required.`);
+      if (file.bytes.length > 200 * 1024 * 1024) refusal(`The ${fileField} may not be greater than 200 MB.`);
+      lesson = { id: state.newId(), title, file: keepUpload(state, 'lesson', file), durationSeconds };
+      program.lessons.push(lesson);
+    }
+    return ok(c, id !== undefined ? 'Lesson updated successfully.' : 'Lesson added successfully.', lessonRecord(program, lesson));
+  });
+
+  authed(state, api, '/program_lesson_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const program = ownProgram(account, f.whole('program_id'), 'program_id');
+    const paging = pageOf(f);
+    return ok(c, 'Lesson list.', paged(program.lessons, paging, (l) => lessonRecord(program, l)));
+  });
+
+  authed(state, api, '/participants', { audience: 'seller' }, ({ c, f, account }) => {
+    const search = (f.optional('search') ?? '').trim().toLowerCase();
+    const found = state.accounts.filter(
+      (a) => a.role === 'user' && a.completedStep >= 1 && a.id !== account.id && (search === '' || fullName(a).toLowerCase().includes(search)),
+    );
+    return c.json({
+      status: true,
+      message: 'Participants.',
+      page: '0',
+      total_records: found.length,
+      data: found.map((a) => {
+        const o = accountObject(state, a);
+        return { id: a.id, user_detail_id: a.userDetailId, email: o.email, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
+      }),
+    });
+  });
+
+  // ---- earnings ----
+
+  /** The periods of a chart in the caller's zone: 7 days, 12 months or 5 years up to now. */
+  const periodsOf = (chart: '1' | '2' | '3', zone: string) => {
+    const now = wallClock(new Date(state.now()), zone);
+    const out: Array<{ from: Date; to: Date; date: string; day: string }> = [];
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+    for (let i = chart === '1' ? 6 : chart === '2' ? 11 : 4; i >= 0; i--) {
+      if (chart === '1') {
+        const from = zonedInstant(zone, now.year, now.month, now.day - i, 0, 0);
+        const to = zonedInstant(zone, now.year, now.month, now.day - i, 23, 59, 59);
+        const w = wallClock(from, zone);
+        out.push({ from, to, date: `${p2(w.day)}/${p2(w.month)}/${w.year}`, day: DAYS[w.weekday - 1] });
+      } else if (chart === '2') {
+        const first = new Date(Date.UTC(now.year, now.month - 1 - i, 1));
+        const y = first.getUTCFullYear();
+        const m = first.getUTCMonth() + 1;
+        const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+        out.push({ from: zonedInstant(zone, y, m, 1, 0, 0), to: zonedInstant(zone, y, m, last, 23, 59, 59), date: `01/${p2(m)}/${y}`, day: MONTHS[m - 1] });
+      } else {
+        const y = now.year - i;
+        out.push({ from: zonedInstant(zone, y, 1, 1, 0, 0), to: zonedInstant(zone, y, 12, 31, 23, 59, 59), date: `01/01/${y}`, day: String(y) });
+      }
+    }
+    return out;
+  };
+
+  /** The paid booking lines of the owner's services in [from, to]. */
+  const paidLines = (account: SeedAccount, from: Date, to: Date) =>
+    state.area.bookings.filter((b) => {
+      const service = state.services.find((s) => s.id === b.serviceId);
+      const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
+      return service?.ownerId === account.id && b.status !== 2 && order?.paymentStatus === 2 && seedTime(b.from) >= from && seedTime(b.from) <= to;
+    });
+
+  const earningOrders = (account: SeedAccount, from: Date, to: Date) => {
+    const lines = paidLines(account, from, to);
+    const orderIds = [...new Set(lines.map((b) => b.orderId))];
+    return orderIds.map((orderId) => {
+      const own = lines.filter((b) => b.orderId === orderId);
+      const member = state.account(own[0].accountId)!;
+      const { pivot: _p, ...order } = orderOf(state, own[0], member);
+      const { refund_amount: _r, ...lineOrder } = order;
+      const amount = own.reduce((n, b) => n + b.price, 0);
+      const fee = Math.round(amount * 10) / 100;
+      const service = state.services.find((s) => s.id === own[0].serviceId)!;
+      return {
+        ...order,
+        amount: money(amount),
+        total_amount: money(amount),
+        service_type: service.type,
+        fee: money(fee),
+        receiver_amount: money(amount - fee),
+        order_services: own.flatMap((b) => {
+          const line = bookingLine(state, b);
+          if (!line) return [];
+          const { user: _u, order: _o, ...rest } = line;
+          return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, order: [{ ...lineOrder, invoice_number: '', note: '', transfer_id: '', payout_transaction_id: '', orderable_type: 'App\\Models\\OrderService', orderable_id: b.id }] }];
+        }),
+        order_programs: [],
+        order_merchandises: [],
+      };
+    });
+  };
+
+  const earningFields = (f: FieldReader) => {
+    const type = f.oneOf('type', ['1', '2', '3'] as const);
+    const chart = f.oneOf('chart_type', ['1', '2', '3'] as const);
+    const zone = knownZone(f.required('timezone'));
+    return { type, chart, zone };
+  };
+
+  authed(state, api, '/earning', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const { type, chart, zone } = earningFields(f);
+    const periods = periodsOf(chart, zone);
+    const services = type === '1';
+    const history = periods.map((p) => ({
+      date: p.date,
+      day: p.day,
+      amount: money(services ? paidLines(account, p.from, p.to).reduce((n, b) => n + b.price, 0) : 0),
+    }));
+    const from = periods[0].from;
+    const to = periods[periods.length - 1].to;
+    const lines = services ? paidLines(account, from, to) : [];
+    const byType = (t: number) => money(lines.filter((b) => state.services.find((s) => s.id === b.serviceId)?.type === t).reduce((n, b) => n + b.price, 0));
+    const orders = services ? earningOrders(account, from, to) : [];
+    return ok(c, 'Earnings.', {
+      earning_history: history,
+      total_earning: money(lines.reduce((n, b) => n + b.price, 0)),
+      personal_class: byType(1),
+      group: byType(2),
+      event: byType(3),
+      custom_class: byType(4),
+      earning_list: orders.slice(0, 5).map((order) => {
+        const o = order as Record<string, unknown> & typeof order;
+        return {
+        id: o.id,
+        user_id: o.user_id,
+        user_name: o.user_name,
+        amount: o.amount,
+        total_amount: o.total_amount,
+        status: o.status,
+        payment_status: o.payment_status,
+        order_date: o.order_date,
+        payment_date: o.payment_date,
+        service_type: o.service_type,
+        fee: o.fee,
+        receiver_amount: o.receiver_amount,
+        order_services: o.order_services,
+        order_programs: [],
+        order_merchandises: [],
+      };
+      }),
+    });
+  });
+
+  authed(state, api, '/earning_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
+    const { type, chart, zone } = earningFields(f);
+    const paging = pageOf(f);
+    const periods = periodsOf(chart, zone);
+    const orders = type === '1' ? earningOrders(account, periods[0].from, periods[periods.length - 1].to) : [];
+    return ok(c, 'Earnings.', paged(orders, paging, (o) => {
+      const date = (o as Record<string, unknown>).payment_date;
+      return { ...o, payment_date: typeof date === 'string' ? wireTime(seedTime(date.slice(0, 19).replace('T', ' '))) : null };
+    }));
+  });
+}

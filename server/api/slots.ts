@@ -1,0 +1,136 @@
+// The slots of a service, built from its schedule (wall-clock times in the
+// owner's zone, so a class stays at 18:00 local time over a summer-time
+// change), and the wall-clock views of an instant in a caller's zone.
+import type { ServerState } from '../state';
+import type { SeedService } from '../seed/types';
+import { isBlocked } from './booking';
+import { seedTime, seedTimeText, slotBookings } from './catalogue_records';
+
+export interface Slot {
+  from: Date;
+  to: Date;
+}
+
+export interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** 1 Monday … 7 Sunday. */
+  weekday: number;
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** A zone name the platform knows, else "UTC" (an empty or unknown "timezone" reads as UTC). */
+export function knownZone(zone: string | undefined): string {
+  if (!zone) return 'UTC';
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    return zone;
+  } catch {
+    return 'UTC';
+  }
+}
+
+const WEEKDAY: Record<string, number> = { Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6, Sun: 7 };
+
+export function wallClock(instant: Date, zone: string): WallClock {
+  let f = formats.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      weekday: 'short',
+    });
+    formats.set(zone, f);
+  }
+  const parts = Object.fromEntries(f.formatToParts(instant).map((p) => [p.type, p.value]));
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    hour: Number(parts.hour),
+    minute: Number(parts.minute),
+    second: Number(parts.second),
+    weekday: WEEKDAY[parts.weekday],
+  };
+}
+
+/** The instant at which a zone's clock shows a wall time (a time in a gap moves forward with the clock). */
+export function zonedInstant(zone: string, y: number, m: number, d: number, h: number, min: number, s = 0): Date {
+  const asUtc = Date.UTC(y, m - 1, d, h, min, s);
+  let guess = asUtc;
+  for (let i = 0; i < 3; i++) {
+    const w = wallClock(new Date(guess), zone);
+    const shown = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
+    const diff = asUtc - shown;
+    if (diff === 0) break;
+    guess += diff;
+  }
+  return new Date(guess);
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy HH:mm:ss" on a zone's clock. */
+export function zonedText(instant: Date, zone: string): string {
+  const w = wallClock(instant, zone);
+  return `${p2(w.day)}/${p2(w.month)}/${w.year} ${p2(w.hour)}:${p2(w.minute)}:${p2(w.second)}`;
+}
+
+/** "dd/MM/yyyy" of the day an instant falls on in a zone. */
+export function zonedDay(instant: Date, zone: string): string {
+  return zonedText(instant, zone).slice(0, 10);
+}
+
+/** The scheduled slots of a service that start within [from, to]. */
+export function scheduledSlots(state: ServerState, service: SeedService, from: Date, to: Date): Slot[] {
+  const schedule = state.area.schedules.get(service.id);
+  if (!schedule || to < from) return [];
+  const slots: Slot[] = [];
+  // Walk the owner's calendar days from the day before `from` to the day after `to`.
+  const first = wallClock(new Date(from.getTime() - 86_400_000), schedule.zone);
+  const lastMs = to.getTime() + 86_400_000;
+  for (let i = 0; i < 400; i++) {
+    const dayStart = new Date(Date.UTC(first.year, first.month - 1, first.day + i));
+    if (dayStart.getTime() > lastMs) break;
+    const weekday = ((dayStart.getUTCDay() + 6) % 7) + 1;
+    if (!schedule.weekdays.includes(weekday)) continue;
+    if (schedule.monthDay !== undefined && dayStart.getUTCDate() !== schedule.monthDay) continue;
+    for (const t of schedule.times) {
+      const [h, min] = t.split(':').map(Number);
+      const start = zonedInstant(schedule.zone, dayStart.getUTCFullYear(), dayStart.getUTCMonth() + 1, dayStart.getUTCDate(), h, min);
+      if (start < from || start > to) continue;
+      if (schedule.startsAt && start < seedTime(schedule.startsAt)) continue;
+      if (schedule.endsAt && start > seedTime(schedule.endsAt)) continue;
+      slots.push({ from: start, to: new Date(start.getTime() + service.durationMinutes * 60_000) });
+    }
+  }
+  return slots.sort((a, b) => a.from.getTime() - b.from.getTime());
+}
+
+/** The scheduled slot of a service that runs exactly [from, to], if any. */
+export function scheduledSlot(state: ServerState, service: SeedService, from: Date, to: Date): Slot | undefined {
+  return scheduledSlots(state, service, from, from).find((s) => s.to.getTime() === to.getTime());
+}
+
+/** Why a slot cannot take a booking from `accountId` now; null when it can. */
+export function slotRefusal(state: ServerState, service: SeedService, slot: Slot, accountId: number | null): string | null {
+  if (slot.from.getTime() <= state.now()) return 'No appointment slot are available';
+  if (isBlocked(state, service.ownerId, slot.from, slot.to)) return 'The selected time slot is not available.';
+  const booked = slotBookings(state, service.id, slot.from);
+  if (accountId !== null && booked.some((b) => b.accountId === accountId)) return 'You have already booked this time slot.';
+  if (booked.length >= service.capacity) return 'The selected time slot is full';
+  return null;
+}
+
+export { seedTimeText };

@@ -1,0 +1,102 @@
+// Day, week and month ranges as the calendar and booking requests send them:
+// the first instant (local 00:00:00) and the last second (local 23:59:59) of
+// the days asked about, each written in UTC "dd/MM/yyyy HH:mm:ss", with the
+// device's time-zone name beside them in "timezone".
+//
+// Both ends are built from calendar fields in device time and converted on
+// their own, so a range over a summer-time change is 23 or 25 hours long per
+// changed day and never a whole number of UTC days. Calendar days are plain
+// year/month/day values, never a Date at UTC midnight.
+import { UTCDate } from '@date-fns/utc';
+import { format } from 'date-fns';
+import { deviceTimeZoneName } from './date_formatting';
+
+/** A calendar day: month 1 to 12. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** A range of instants as the requests send them: UTC "dd/MM/yyyy HH:mm:ss". */
+export interface WireRange {
+  readonly start: string;
+  readonly end: string;
+}
+
+/** The calendar day of a device-time instant. */
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The same calendar day moved by a number of days (calendar arithmetic, no clock). */
+export function addDays(day: CalendarDay, days: number): CalendarDay {
+  const d = new Date(Date.UTC(day.year, day.month - 1, day.day + days));
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** The last day of a day's month. */
+export function lastDayOfMonth(day: Pick<CalendarDay, 'year' | 'month'>): CalendarDay {
+  const d = new Date(Date.UTC(day.year, day.month, 0));
+  return { year: day.year, month: day.month, day: d.getUTCDate() };
+}
+
+/** Local 00:00:00 of a day (the first instant of the day where midnight is skipped). */
+export function localStartOfDay(day: CalendarDay): Date {
+  return new Date(day.year, day.month - 1, day.day, 0, 0, 0, 0);
+}
+
+/** Local 23:59:59 of a day, by calendar fields (not midnight plus 86,399 seconds). */
+export function localEndOfDay(day: CalendarDay): Date {
+  return new Date(day.year, day.month - 1, day.day, 23, 59, 59, 0);
+}
+
+/** An instant written in UTC "dd/MM/yyyy HH:mm:ss". */
+export function utcWireText(instant: Date): string {
+  return format(new UTCDate(instant.getTime()), 'dd/MM/yyyy HH:mm:ss');
+}
+
+/** From local midnight of `first` to local 23:59:59 of `last`, in UTC. */
+export function daysRange(first: CalendarDay, last: CalendarDay): WireRange {
+  return { start: utcWireText(localStartOfDay(first)), end: utcWireText(localEndOfDay(last)) };
+}
+
+/** One day. */
+export function dayRange(day: CalendarDay): WireRange {
+  return daysRange(day, day);
+}
+
+/** The week (Monday to Sunday unless another first weekday is given, 0 Sunday … 6 Saturday) holding a day. */
+export function weekRange(day: CalendarDay, weekStartsOn: 0 | 1 | 2 | 3 | 4 | 5 | 6 = 1): WireRange {
+  const weekday = new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
+  const first = addDays(day, -((weekday - weekStartsOn + 7) % 7));
+  return daysRange(first, addDays(first, 6));
+}
+
+/** A whole month. */
+export function monthRange(year: number, month: number): WireRange {
+  return daysRange({ year, month, day: 1 }, lastDayOfMonth({ year, month }));
+}
+
+/** From a day to the end of its month (the bookable days of a month from today or a chosen day). */
+export function restOfMonthRange(from: CalendarDay): WireRange {
+  return daysRange(from, lastDayOfMonth(from));
+}
+
+/**
+ * The device's time-zone name for "timezone"; the empty text (after a log
+ * line) when the platform cannot name it, so the key is still sent.
+ */
+export function timeZoneField(name: () => string | undefined = deviceTimeZoneName): string {
+  let zone: string | undefined;
+  try {
+    zone = name();
+  } catch {
+    zone = undefined;
+  }
+  if (!zone) {
+    console.log('Could not get the local timezone');
+    return '';
+  }
+  return zone;
+}
