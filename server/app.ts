@@ -27,6 +27,8 @@ export interface ServerAppOptions {
   cipher?: CipherSettings;
   /** The back end's clock (server timestamps, slots in the past). */
   now?: () => number;
+  /** How long the card processor's stand-in takes to settle a charge (default: at once). */
+  paymentDelayMs?: number;
   /** A fixed one-time code for sign-ups and password resets (default: a random code each time, or DEMO_OTP). */
   otpCode?: string;
   /** The key the push relay accepts (default PUSH_SERVER_KEY; none set: any non-empty key). */
@@ -42,7 +44,13 @@ function page(title: string, body: string): string {
 }
 
 export function createServerApp(options: ServerAppOptions = {}): { app: Hono; state: ServerState } {
-  const state = new ServerState({ cipher: options.cipher, now: options.now, otpCode: options.otpCode, pushServerKey: options.pushServerKey });
+  const state = new ServerState({
+    cipher: options.cipher,
+    now: options.now,
+    otpCode: options.otpCode,
+    pushServerKey: options.pushServerKey,
+    paymentDelayMs: options.paymentDelayMs,
+  });
   const app = new Hono();
 
   app.route('/api/v1', createApi(state));

@@ -62,6 +62,8 @@ async function main(): Promise<void> {
     host: values.host ?? process.env.HOST ?? '127.0.0.1',
     staticDir,
     testControls: !values['no-test-controls'],
+    // The demo lets a charge show as processing for a moment before it settles.
+    paymentDelayMs: Number(process.env.PAYMENT_DELAY_MS ?? 1500),
   });
   console.log(`Torvia local back end listening on ${running.url}`);
   if (!existsSync(staticDir)) console.log(`(no built app in ${staticDir}: run "npx vite build" to serve it here)`);

@@ -281,7 +281,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** Short-link code -> long link. */
   links = new Map<string, string>();
 
-  constructor(options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null } = {}) {
+  /** How long the card processor's stand-in takes to settle a charge (0: at once). */
+  readonly paymentDelayMs: number;
+
+  constructor(
+    options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null; paymentDelayMs?: number } = {},
+  ) {
+    this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
     this.now = options.now ?? Date.now;

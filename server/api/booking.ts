@@ -7,6 +7,7 @@ import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedT
 import { stamp } from './records';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
+import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 
@@ -174,18 +175,19 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     const id = state.newId();
     const created = seedTimeText(new Date(state.now()));
-    // The card is charged at once in the local back end.
-    state.area.programOrders.push({
+    const bought: (typeof state.area.programOrders)[number] = {
       id,
       lineId: state.newId(),
       accountId: account.id,
       programId: program.id,
       price: program.price,
-      paymentStatus: 2,
+      paymentStatus: 1,
       cardId: Number(card.id),
       createdAt: created,
       completed: new Map(),
-    });
+    };
+    state.area.programOrders.push(bought);
+    startCharge(state, 'program', id, card, (paid) => void (bought.paymentStatus = paid ? 2 : 0));
     const owner = state.account(program.ownerId);
     return ok(c, 'Payment started successfully.', {
       order_type: 2,
@@ -202,8 +204,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       user_city: account.city,
       user_postcode: account.postcode,
       total_amount: Math.round(program.price),
-      payment_status: 2,
-      payment_date: stamp(created),
+      payment_status: bought.paymentStatus,
+      payment_date: bought.paymentStatus === 2 ? stamp(created) : null,
       order_programs: [
         {
           id: id + 1,
@@ -285,10 +287,15 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/order_payment', { audience: 'member' }, ({ c, f, account }) => {
     const order = state.area.bookingOrders.find((o) => o.id === f.whole('order_id') && o.accountId === account.id);
     if (!order) refusal('The selected order id is invalid.');
-    cardOf(state, account.id, f.required('card_id'));
+    const card = cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === 2) refusal('This order has already been paid.');
-    order.paymentStatus = 2;
-    for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
+    if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
+    order.paymentStatus = 1;
+    // The held slots stay held while the charge runs; a declined card leaves them held for another try.
+    startCharge(state, 'order', order.id, card, (paid) => {
+      order.paymentStatus = paid ? 2 : 0;
+      if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
+    });
     return ok(c, 'Payment started successfully.');
   });
 }

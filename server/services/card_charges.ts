@@ -1,0 +1,39 @@
+// The card processor's stand-in: a charge is processing first and settles a
+// moment later, as the real processor's webhook would report it. The outcome
+// lands in a payment-status document ("order_id", "status") that the app's
+// wait screen watches: 1 processing, 2 success, 3 failed. A card whose last
+// four digits are "0002" is declined, as the processor's test card is.
+import type { ServerState } from '../state';
+
+export const PAYMENT_PROCESSING = 1;
+export const PAYMENT_SUCCESS = 2;
+export const PAYMENT_FAILED = 3;
+
+/** Whether the stand-in processor declines charges to a saved card. */
+export function declines(card: { last4: string }): boolean {
+  return card.last4 === '0002';
+}
+
+/**
+ * Starts a charge for an order: its payment-status document in `collection`
+ * ("order" for bookings and purchases, "program" for programs) reads
+ * processing at once and settles after the state's payment delay, when
+ * `settle` is told the outcome.
+ */
+export function startCharge(
+  state: ServerState,
+  collection: 'order' | 'program',
+  orderId: number,
+  card: { last4: string },
+  settle: (paid: boolean) => void,
+): void {
+  const path = `${collection}/${orderId}`;
+  state.docs.set(path, { order_id: orderId, status: PAYMENT_PROCESSING });
+  const paid = !declines(card);
+  const done = () => {
+    settle(paid);
+    state.docs.set(path, { order_id: orderId, status: paid ? PAYMENT_SUCCESS : PAYMENT_FAILED });
+  };
+  if (state.paymentDelayMs <= 0) done();
+  else setTimeout(done, state.paymentDelayMs).unref?.();
+}
