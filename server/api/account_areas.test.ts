@@ -90,6 +90,34 @@ describe('reviews', () => {
   });
 });
 
+describe('a review from saving to the profile', () => {
+  it('reaches the seller as pending, and shows on the public profile once the seller publishes it', async () => {
+    const { amelia, marcus } = await setup();
+    const saved = await amelia.post('/save_review', [
+      ['type', '1'],
+      ['id', '102'],
+      ['orderable_id', '701'],
+      ['qualities', 'Motivating'],
+      ['review', 'Worth every minute.'],
+      ['expertise_rating', '5'],
+      ['communication_rating', '5'],
+      ['recommend_rating', '5'],
+    ]);
+    expect(saved).toMatchObject({ status: true });
+    const shown = async () =>
+      ((await amelia.post('/all_reviews', [['id', '31'], ['page', '0'], ['per_page', '50']])).data.data as Array<{ id: number }>).map((r) => r.id);
+    expect(await shown()).not.toContain(saved.data.id);
+    const published = await marcus.post('/review_accept', [
+      ['id', String(saved.data.id)],
+      ['reviewable_type', '1'],
+      ['user_id', '21'],
+      ['orderable_id', '701'],
+    ]);
+    expect(published).toMatchObject({ status: true, message: 'Review published successfully.' });
+    expect(await shown()).toContain(saved.data.id);
+  });
+});
+
 describe('notifications', () => {
   it('deletes and marks only the account’s own notifications', async () => {
     const { amelia, daniel } = await setup();

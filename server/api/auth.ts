@@ -277,6 +277,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       review = { id: state.newId(), accountId: account.id, type, itemId, orderableId, ownerId, ratings, qualities, review: text, createdAt: now, updatedAt: now };
       state.area.writtenReviews.push(review);
     }
+    publishForOwner(state, review);
     const three = 'rating' in review.ratings ? null : review.ratings;
     return ok(c, edited ? 'Review updated successfully.' : 'Review saved successfully.', {
       reviewable_type: REVIEWABLE_TYPES[type],
@@ -326,6 +327,32 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 }
 
+/**
+ * A member's review reaches the seller's received reviews, waiting for the
+ * seller to publish it (edited again, it waits again); published reviews are
+ * what profiles show.
+ */
+function publishForOwner(state: ServerState, written: ServerState['area']['writtenReviews'][number]): void {
+  const r = written.ratings;
+  const rating = 'rating' in r ? r.rating : Math.round((r.expertise + r.communication + r.recommend) / 3);
+  const received = {
+    id: written.id,
+    ownerId: written.ownerId,
+    memberId: written.accountId,
+    type: written.type,
+    itemId: written.itemId,
+    orderableId: written.orderableId,
+    rating: rating as 1 | 2 | 3 | 4 | 5,
+    review: written.review,
+    qualities: written.qualities,
+    status: 0 as const,
+    createdAt: written.createdAt,
+  };
+  const at = state.area.reviews.findIndex((x) => x.id === written.id);
+  if (at >= 0) state.area.reviews[at] = received;
+  else state.area.reviews.push(received);
+}
+
 const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
 
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
@@ -335,7 +362,11 @@ function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3,
     return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;
   }
   if (type === 2) {
-    const bought = state.area.programPurchases.some((p) => p.id === orderableId && p.accountId === accountId && p.programId === itemId);
+    const bought =
+      state.area.programPurchases.some((p) => p.id === orderableId && p.accountId === accountId && p.programId === itemId) ||
+      state.area.programOrders.some(
+        (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === 2,
+      );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
   }
   const order = state.area.merchandiseOrders.find((o) => o.id === orderableId && o.accountId === accountId);
