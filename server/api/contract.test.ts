@@ -4,7 +4,8 @@
 // record. Refusals (no token, the wrong role, a missing or malformed field)
 // must decode too, with "status" false and a message.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { allEndpointRows, methodAreas, type ApiName } from '../../src/app/apis/api_data';
+import { allEndpointRows, type ApiName } from '../../src/app/apis/api_data';
+import { methodAreas } from '../../src/app/apis/method_areas';
 import { orderFields, type FieldSpec } from '../../src/app/apis/endpoint_row';
 import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';

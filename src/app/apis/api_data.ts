@@ -20,7 +20,6 @@ import type { rows as reportRows } from './endpoints/reports';
 import type { rows as serviceRows } from './endpoints/services';
 import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
 import type { Envelope, FilePart, RequestInput } from './request_frame';
-import { debugExchange } from './debug_log';
 
 /** The URL table, field ordering and request frame, loaded with the first request. */
 const runtime = () => import('./request_runtime');
@@ -47,7 +46,7 @@ export type AreaName = keyof AreaRows;
 
 /** Every method name of the client. */
 export type ApiName = { [A in AreaName]: keyof AreaRows[A] & string }[AreaName];
-type AreaOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? A : never }[AreaName];
+export type AreaOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? A : never }[AreaName];
 type RowOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? AreaRows[A][K] : never }[AreaName];
 
 /** Loads the module of an area. */
@@ -68,188 +67,8 @@ const areaModules: { readonly [A in AreaName]: () => Promise<{ rows: AreaRows[A]
   merchandise: () => import('./endpoints/merchandise'),
 };
 
-/** The area of every method (checked against the area modules: none missing, none extra, none misplaced). */
-export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {
-  // account and session
-  signInApi: 'account',
-  signUpApi: 'account',
-  socialSignInApi: 'account',
-  forgotApi: 'account',
-  logOutApi: 'account',
-  changePasswordApi: 'account',
-  deleteCardApi: 'account',
-  deleteAccountApi: 'account',
-  reviewRequestRejectAPI: 'account',
-  saveReviewApi: 'account',
-  userReviewListApi: 'account',
-  // onboarding, lookups and cards
-  addToClientApi: 'onboarding',
-  removeAppointmentAPi: 'onboarding',
-  getJobTitleList: 'onboarding',
-  getExpertiseData: 'onboarding',
-  personalDetailsApi: 'onboarding',
-  getCountryData: 'onboarding',
-  identityApi: 'onboarding',
-  legalDocumentApi: 'onboarding',
-  deleteLegalDocumentApi: 'onboarding',
-  getInterestData: 'onboarding',
-  interestsApi: 'onboarding',
-  cardListApi: 'onboarding',
-  saveCardApi: 'onboarding',
-  getStripeKeyApi: 'onboarding',
-  // profile, contact and social accounts
-  getProfileData: 'profile',
-  saveContactUsPageApi: 'profile',
-  faqPageApi: 'profile',
-  contactUsPageApi: 'profile',
-  staticPageApi: 'profile',
-  profileViewCountAPI: 'profile',
-  getSocialMediaAccountList: 'profile',
-  saveSocialMediaAccount: 'profile',
-  deleteSocialMediaAccount: 'profile',
-  serviceList: 'profile',
-  purchaseServiceHistoryApi: 'profile',
-  purchaseProgramHistoryApi: 'profile',
-  purchaseMerchandiseHistoryApi: 'profile',
-  myProgressNoteApi: 'profile',
-  userClientProgressNote: 'profile',
-  // notifications and friends
-  getNotificationListAPI: 'notifications',
-  getNotificationSettingAPI: 'notifications',
-  setNotificationSettingAPI: 'notifications',
-  sendFriendRequestApi: 'notifications',
-  acceptFriendRequestApi: 'notifications',
-  rejectFriendRequestApi: 'notifications',
-  deleteNotificationAoi: 'notifications',
-  markAsReadApi: 'notifications',
-  getRescheduleAppointmentDetail: 'notifications',
-  rescheduledAcceptNotification: 'notifications',
-  rescheduledRejectNotification: 'notifications',
-  friendRequestListApi: 'notifications',
-  userFriendListApi: 'notifications',
-  inviteYourFriendApi: 'notifications',
-  // explore, catalogue and favourites
-  getExploreData: 'explore',
-  getPopularSearchData: 'explore',
-  storePopularSearchData: 'explore',
-  recommendedFitnessTrainerSeeAllApi: 'explore',
-  trainerPaginationApi: 'explore',
-  trainerProfile: 'explore',
-  trainerAllReviews: 'explore',
-  gymProductApi: 'explore',
-  gymPaginationApi: 'explore',
-  gymProfile: 'explore',
-  serviceSeeDetail: 'explore',
-  trainerFavApi: 'explore',
-  gymFavApi: 'explore',
-  trainerFavListApi: 'explore',
-  gymFavListApi: 'explore',
-  // marketplace, cart and orders
-  merchandiseCategoriesApi: 'marketplace',
-  merchandiseListApi: 'marketplace',
-  merchandiseDetailsApi: 'marketplace',
-  relatedMerchandiseListApi: 'marketplace',
-  merchandiseFavoriteApi: 'marketplace',
-  merchandiseFavoriteListApi: 'marketplace',
-  addToCartApi: 'marketplace',
-  cartListsApi: 'marketplace',
-  updateCartQuantityApi: 'marketplace',
-  cartItemDeleteApi: 'marketplace',
-  placeOrderApi: 'marketplace',
-  merchandiseOrderDetailApi: 'marketplace',
-  cancelOrderInRegularUserApi: 'marketplace',
-  changeOrderStatusInRegularUserApi: 'marketplace',
-  // booking and payment
-  getServiceListApi: 'booking',
-  checkSingleSlotAvailabilityAPI: 'booking',
-  orderPaymentApi: 'booking',
-  getAvailableServiceListDatesAPI: 'booking',
-  getTimeSlotAPI: 'booking',
-  bookAnAppointmentAPI: 'booking',
-  rescheduledAppointmentAPI: 'booking',
-  purchaseProgramAPI: 'booking',
-  checkPaymentStatusApi: 'booking',
-  // reports, payouts and review management
-  balanceApi: 'reports',
-  transactionListApi: 'reports',
-  payOutApi: 'reports',
-  payOutHistoryAPI: 'reports',
-  customReviewApi: 'reports',
-  acceptReviewApi: 'reports',
-  deleteReviewApi: 'reports',
-  customReviewSeeAllApi: 'reports',
-  getServiceListForRequestReviewAPI: 'reports',
-  getClientListRequestReview: 'reports',
-  reviewRequestAPI: 'reports',
-  // services, programs and lessons
-  deleteServiceApi: 'services',
-  deleteProgramApi: 'services',
-  deleteVideoLessonApi: 'services',
-  getCategoryData: 'services',
-  addService: 'services',
-  serviceDetailsApi: 'services',
-  addProgram: 'services',
-  programList: 'services',
-  addVideoLesson: 'services',
-  videoLessonList: 'services',
-  getParticipantData: 'services',
-  earningGraphApi: 'services',
-  earningBreakDownListAPI: 'services',
-  // calendar, appointments and dashboard
-  classDetailCalenderAPI: 'calendar',
-  cancelAppointment: 'calendar',
-  slotCancelAppointment: 'calendar',
-  inviteParticipants: 'calendar',
-  shareServiceApi: 'calendar',
-  deleteNotesApi: 'calendar',
-  unBlockTimeSlotAPI: 'calendar',
-  getUserEventListAPI: 'calendar',
-  getAppointmentListAPI: 'calendar',
-  getAppointmentFullDetailAPI: 'calendar',
-  notesApi: 'calendar',
-  addNotesApi: 'calendar',
-  getTrainerGymEventTypeListAPI: 'calendar',
-  getEventListBasedOnDateSelectionAPI: 'calendar',
-  blockMultipleTimeSlotAPI: 'calendar',
-  dashBoardDataAPI: 'calendar',
-  // clients and progress notes
-  deleteProgressNotes: 'clients',
-  getClientListAPI: 'clients',
-  clientRequestForInviteApi: 'clients',
-  getClientProfileAPI: 'clients',
-  saveProgressNotes: 'clients',
-  getClientPurchaseHistoryApi: 'clients',
-  getTrainerClientListAPI: 'clients',
-  // gym profile, business hours, staff roles and portfolio
-  editGymApi: 'business',
-  getBusinessTimingAPI: 'business',
-  storeBusinessTimingAPI: 'business',
-  getRoleListAPI: 'business',
-  storeInviteUserAPI: 'business',
-  activeRolesList: 'business',
-  invitedRolesList: 'business',
-  getBiographyDataApiCall: 'business',
-  addBiographyDetailAPI: 'business',
-  storePortfolioApi: 'business',
-  resendRequestForInviteApi: 'business',
-  deleteUserRoleApi: 'business',
-  deletePortfolioApi: 'business',
-  // program catalogue
-  programsApi: 'programs',
-  productListApi: 'programs',
-  programDetailAPI: 'programs',
-  programLessonCompletedAPICall: 'programs',
-  myProgramsAPI: 'programs',
-  myProgramsSeeAllAPI: 'programs',
-  programFavApi: 'programs',
-  programFavListApi: 'programs',
-  // merchandise editor and sales
-  addMerchandise: 'merchandise',
-  merchandiseAttributeDeleteApi: 'merchandise',
-  deleteMerchandiseApi: 'merchandise',
-  saleHistoryApi: 'merchandise',
-  merchandiseOrderStatusApi: 'merchandise',
-};
+/** The area of every method, loaded with the first request (it names every method, so it stays out of the first chunk). */
+const methodAreasOf = () => import('./method_areas').then((m) => m.methodAreas as Readonly<Record<string, AreaName>>);
 
 export type ApiData = { readonly [K in ApiName]: MethodOf<RowOf<K>> };
 export type ApiReply<K extends ApiName> = ReplyOf<RowOf<K>>;
@@ -277,6 +96,7 @@ export interface EndpointEntry {
 
 /** Every row of the client, in the order of `methodAreas`. Loads every area. */
 export async function allEndpointRows(): Promise<EndpointEntry[]> {
+  const methodAreas = await methodAreasOf();
   const names = Object.keys(methodAreas) as ApiName[];
   const { endpointPaths } = await runtime();
   const areas = await Promise.all(names.map((name) => loadArea(methodAreas[name])));
@@ -319,9 +139,11 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
   let url: string;
   let frame: Runtime;
   try {
-    const [rows, loaded] = await Promise.all([loadArea(methodAreas[name]), runtime()]);
+    const [methodAreas, loaded] = await Promise.all([methodAreasOf(), runtime()]);
     frame = loaded;
-    row = rows[name];
+    const area = methodAreas[name];
+    if (area === undefined) throw new Error(`no endpoint method "${name}"`);
+    row = (await loadArea(area))[name];
     url = frame.ApiUrls[row.url];
     input = inputOf(frame, name, row, args);
   } catch (error) {
@@ -333,7 +155,7 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
   if (row.logReply && text !== null) {
     // The reply is read once more for the debug log, so an empty one fails here.
     if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
-    else debugExchange(logName, input.fields, text);
+    else frame.debugExchange(logName, input.fields, text);
   }
   if (record !== null && row.after) {
     try {
@@ -356,12 +178,21 @@ export type ApiDataWithBody = {
   readonly [K in ApiName]: (...args: Parameters<ApiData[K]>) => Promise<ReplyWithBody<ApiReply<K>>>;
 };
 
+/** A client whose methods are made on first use; a name without a row gives null (and a log line) when called. */
 function makeApi<T>(pick: (result: CallResult<unknown>) => T): Record<string, (...args: unknown[]) => Promise<T>> {
-  const methods: Record<string, (...args: unknown[]) => Promise<T>> = {};
-  for (const name of Object.keys(methodAreas) as ApiName[]) {
-    methods[name] = async (...args) => pick(await callEndpoint(name, args));
-  }
-  return methods;
+  const made = new Map<string, (...args: unknown[]) => Promise<T>>();
+  return new Proxy({} as Record<string, (...args: unknown[]) => Promise<T>>, {
+    get: (_target, name) => {
+      // Not a thenable: the client may be handed through promises.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      let method = made.get(name);
+      if (!method) {
+        method = async (...args) => pick(await callEndpoint(name as ApiName, args));
+        made.set(name, method);
+      }
+      return method;
+    },
+  });
 }
 
 /** The one REST client of the run. */

@@ -3,3 +3,4 @@
 export { ApiUrls, endpointPaths } from './api_url';
 export { orderFields } from './endpoint_row';
 export { send } from './request_frame';
+export { debugExchange } from './debug_log';
