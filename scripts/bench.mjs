@@ -43,7 +43,7 @@ async function loadOnce(browser, url) {
   page.on('response', async (res) => {
     const type = res.request().resourceType();
     if (!counting || (type !== 'script' && type !== 'stylesheet')) return;
-    seen.push(res.body().then((b) => ({ type, b })).catch(() => null));
+    seen.push(res.body().then((b) => ({ type, b, url: res.url() })).catch(() => null));
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => performance.getEntriesByName('torvia:first-route').length > 0, null, {
@@ -52,8 +52,14 @@ async function loadOnce(browser, url) {
   });
   counting = false;
   const ms = await page.evaluate(() => performance.getEntriesByName('torvia:first-route')[0].startTime);
+  // Only what was asked for before the first routed screen counts (a chunk the
+  // screen starts loading right after it may answer while the mark is polled).
+  const before = new Set(
+    await page.evaluate((mark) =>
+      performance.getEntriesByType('resource').filter((e) => e.startTime < mark).map((e) => e.name), ms),
+  );
   for (const item of await Promise.all(seen)) {
-    if (!item) continue;
+    if (!item || !before.has(item.url)) continue;
     const k = item.type === 'script' ? 'js' : 'css';
     bytes[k].raw += item.b.length;
     bytes[k].gzip += gzipSync(item.b, { level: 9 }).length;
