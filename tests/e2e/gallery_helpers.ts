@@ -8,6 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { AppHarness, navStack, waitForRoute } from './harness';
 
+/** The gallery's "now": Monday 21 December 2026, 10:00 in London. */
+export const GALLERY_NOW = new Date('2026-12-21T10:00:00Z');
+
 /** Starts the app harness for the calling test file; gives the gallery opener. */
 export function galleryFile(): { app: AppHarness; gallery: () => Promise<Page> } {
   const app = new AppHarness();
@@ -18,7 +21,11 @@ export function galleryFile(): { app: AppHarness; gallery: () => Promise<Page> }
     scratch = null;
   });
   const gallery = async () => {
-    const page = await app.open();
+    // The dialogs' rules about "today" (future days, file names by date) read one fixed day.
+    const context = await app.newContext();
+    await context.clock.setFixedTime(GALLERY_NOW);
+    const page = await context.newPage();
+    await page.goto(app.server.url + '/');
     await waitForRoute(page, 'INTRO_PAGE');
     await page.evaluate('window.__torvia.openGallery()');
     await waitForRoute(page, '__GALLERY');

@@ -47,7 +47,8 @@ export async function socialLogin(displayName: string, base: SocialFields, crede
   if (account === null) return;
   const role = account.userDetail?.role;
   const complete = role === 'user' ? account.completedStep === 1 : account.completedStep === 4;
-  await FirebaseServices.addActiveStatusToFirestore();
+  // The presence document is written in the background: a slow document store must not hold the next screen.
+  void FirebaseServices.addActiveStatusToFirestore();
   if (complete) void openHome();
   else void openPersonalDetails(displayName);
 }

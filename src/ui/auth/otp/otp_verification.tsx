@@ -101,7 +101,8 @@ export default function OtpVerification({ fromSignUp, email, requestFields }: { 
     }
     const account = await keepSession(reply, 'signUpApi');
     if (account === null) return;
-    await FirebaseServices.addActiveStatusToFirestore();
+    // The presence document is written in the background: a slow document store must not hold the next screen.
+    void FirebaseServices.addActiveStatusToFirestore();
     void openPersonalDetails(undefined, true);
   };
 
