@@ -5,7 +5,7 @@
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, stamp, trainerRecord, userDetailObject } from './records';
-import { money, serviceObject, sportInterest } from './catalogue_records';
+import { money, orderRecord, serviceObject, sportInterest } from './catalogue_records';
 import { encryptField } from '../secure_data';
 
 const PROGRAM_CREATED = '2025-12-05 09:00:00';
@@ -221,37 +221,14 @@ export function favouriteProgram(state: ServerState, p: SeedProgram, viewer: See
 // ---- bought programs ----------------------------------------------------------
 
 export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<string, unknown> {
-  const buyer = state.account(o.accountId)!;
-  const created = stamp(o.createdAt);
-  return {
+  return orderRecord(state, {
     id: o.id,
-    order_type: 2,
-    order_number: `TRV-${o.id}`,
-    invoice_number: null,
-    user_id: buyer.id,
-    user_name: fullName(buyer),
-    user_email: encryptField(buyer.email, state.cipher),
-    user_address: buyer.address,
-    user_city: buyer.city,
-    user_postcode: buyer.postcode,
-    amount: money(o.price),
-    tax: money(0),
-    delivery_charge: money(0),
-    refund_amount: money(0),
-    total_amount: money(o.price),
-    note: null,
-    status: 1,
-    payment_status: o.paymentStatus,
-    payout_status: 0,
-    transfer_id: null,
-    payout_transaction_id: null,
-    order_date: created,
-    payment_date: o.paymentStatus === 2 ? created : null,
-    delivery_date: null,
-    payout_date: null,
-    created_at: created,
-    updated_at: created,
-  };
+    orderType: 2,
+    member: state.account(o.accountId)!,
+    amount: o.price,
+    paymentStatus: o.paymentStatus,
+    createdAt: o.createdAt,
+  });
 }
 
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {

@@ -12,6 +12,7 @@ import { HomeScreenArguments, PersonalDetailArguments, SignInArguments } from '.
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget, FocusNode, useControllerText } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
+import { Validator } from '../../../utils/validator';
 import './auth.css';
 
 export const AuthTexts = {
@@ -108,6 +109,44 @@ export interface AuthFieldProps {
   onChanged: (text: string) => void;
   onSubmit: () => void;
   testId: string;
+}
+
+/** The e-mail rule of the entry forms: its message, or null for a well-formed address. */
+export const emailRuleError = (text: string): string | null => Validator.validateEmail(text, AuthTexts.invalidEmail);
+
+/**
+ * The e-mail field of the entry forms: the check mark follows the rule as the
+ * address is typed; a change clears the error state, and "next"/"done" shows
+ * the rule's verdict before `onDone` moves on.
+ */
+export function AuthEmailField({
+  field,
+  valid,
+  setValid,
+  action,
+  testId,
+  onDone,
+}: Pick<AuthFieldProps, 'field' | 'valid' | 'action' | 'testId'> & { setValid: (valid: boolean) => void; onDone: () => void }) {
+  const [checked, setChecked] = useState(false);
+  return (
+    <AuthField
+      field={field}
+      label={AuthTexts.emailLabel}
+      action={action}
+      valid={valid}
+      error={emailRuleError(field.controller.text)}
+      checked={checked}
+      testId={testId}
+      onChanged={(t) => {
+        setValid(true);
+        setChecked(emailRuleError(t) === null);
+      }}
+      onSubmit={() => {
+        setValid(emailRuleError(field.controller.text) === null);
+        onDone();
+      }}
+    />
+  );
 }
 
 /** One underlined field: label (red in the error state), the input, and the rule's message under the line. */

@@ -11,7 +11,7 @@ import { OtpVerificationArguments, SignInArguments, type ResetRequest } from '..
 import { Validator } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthField, AuthHeader, AuthTexts, CoverPicture, LogInLine, useFieldState } from '../common/auth_kit';
+import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, CoverPicture, LogInLine, useFieldState } from '../common/auth_kit';
 
 export const ResetTexts = {
   emailTitle: 'Forgot your Password?',
@@ -33,10 +33,9 @@ export default function ForgotPassword({ requestFields }: { requestFields?: Rese
   const [emailValid, setEmailValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [repeatValid, setRepeatValid] = useState(true);
-  const [checked, setChecked] = useState(false);
   const forgot = useAction(auth.forgotAPi);
 
-  const emailError = () => Validator.validateEmail(email.controller.text, AuthTexts.invalidEmail);
+  const emailError = () => emailRuleError(email.controller.text);
   const passwordError = () => Validator.validatePassword(password.controller.text);
   const repeatError = () => Validator.validateConfirmPassword(password.controller.text, repeat.controller.text, AuthTexts.repeatPasswordLabel);
 
@@ -86,23 +85,7 @@ export default function ForgotPassword({ requestFields }: { requestFields?: Rese
                 </Texts>
               </div>
               {emailStep ? (
-                <AuthField
-                  field={email}
-                  label={AuthTexts.emailLabel}
-                  action="done"
-                  valid={emailValid}
-                  error={emailError()}
-                  checked={checked}
-                  testId="reset-email"
-                  onChanged={(t) => {
-                    setEmailValid(true);
-                    setChecked(Validator.validateEmail(t, AuthTexts.invalidEmail) === null);
-                  }}
-                  onSubmit={() => {
-                    setEmailValid(emailError() === null);
-                    email.focus.unfocus();
-                  }}
-                />
+                <AuthEmailField field={email} action="done" valid={emailValid} setValid={setEmailValid} testId="reset-email" onDone={() => email.focus.unfocus()} />
               ) : (
                 <>
                   <AuthField

@@ -9,10 +9,10 @@ import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type Picture } from '../../../utils/navigation/route_arguments';
 import { SecureData } from '../../../utils/encrypt_decrypt_utills';
-import { Validator, ValidationStrings } from '../../../utils/validator';
+import { ValidationStrings } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthField, AuthHeader, AuthTexts, keepSession, openHome, openPersonalDetails, pushToken, useFieldState } from '../common/auth_kit';
+import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, keepSession, openHome, openPersonalDetails, pushToken, useFieldState } from '../common/auth_kit';
 
 export const SignInTexts = {
   title: 'Sign in',
@@ -35,12 +35,11 @@ export default function SignIn({ headerImage }: { headerImage: Picture }) {
   const password = useFieldState();
   const [emailValid, setEmailValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
-  const [checked, setChecked] = useState(false);
   const signIn = useAction(async (address: string, secret: string) =>
     auth.signInAPi({ email: new SecureData().encryption(address), password: secret, device_token: await pushToken(), device_type: 'android' }),
   );
 
-  const emailError = () => Validator.validateEmail(email.controller.text, AuthTexts.invalidEmail);
+  const emailError = () => emailRuleError(email.controller.text);
   const passwordError = () => signInPasswordError(password.controller.text);
 
   const isValidate = (): boolean => {
@@ -82,22 +81,7 @@ export default function SignIn({ headerImage }: { headerImage: Picture }) {
                   {SignInTexts.title}
                 </Texts>
               </div>
-              <AuthField
-                field={email}
-                label={AuthTexts.emailLabel}
-                valid={emailValid}
-                error={emailError()}
-                checked={checked}
-                testId="sign-in-email"
-                onChanged={(t) => {
-                  setEmailValid(true);
-                  setChecked(Validator.validateEmail(t, AuthTexts.invalidEmail) === null);
-                }}
-                onSubmit={() => {
-                  setEmailValid(emailError() === null);
-                  password.focus.requestFocus();
-                }}
-              />
+              <AuthEmailField field={email} valid={emailValid} setValid={setEmailValid} testId="sign-in-email" onDone={() => password.focus.requestFocus()} />
               <AuthField
                 field={password}
                 label={AuthTexts.passwordLabel}

@@ -10,7 +10,7 @@ import { OtpVerificationArguments, type Picture, type SignUpRequest } from '../.
 import { Validator } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthField, AuthHeader, AuthTexts, LogInLine, pushToken, roleCode, useFieldState } from '../common/auth_kit';
+import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, LogInLine, pushToken, roleCode, useFieldState } from '../common/auth_kit';
 import { StaticPage } from '../common/static_page';
 
 export const SignUpTexts = {
@@ -52,11 +52,10 @@ export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; 
   const [emailValid, setEmailValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [confirmValid, setConfirmValid] = useState(true);
-  const [checked, setChecked] = useState(false);
   const [consent, setConsent] = useState(false);
   const signUp = useAction(auth.signUpAPi);
 
-  const emailError = () => Validator.validateEmail(email.controller.text, AuthTexts.invalidEmail);
+  const emailError = () => emailRuleError(email.controller.text);
   const passwordError = () => Validator.validatePassword(password.controller.text);
   // The confirmation is compared with the password as it is sent.
   const confirmError = () => Validator.validateConfirmPassword(password.controller.text, confirm.controller.text, AuthTexts.confirmPasswordLabel);
@@ -109,22 +108,7 @@ export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; 
                   {roleLine(roleLabel)}
                 </Texts>
               </div>
-              <AuthField
-                field={email}
-                label={AuthTexts.emailLabel}
-                valid={emailValid}
-                error={emailError()}
-                checked={checked}
-                testId="sign-up-email"
-                onChanged={(t) => {
-                  setEmailValid(true);
-                  setChecked(Validator.validateEmail(t, AuthTexts.invalidEmail) === null);
-                }}
-                onSubmit={() => {
-                  setEmailValid(emailError() === null);
-                  password.focus.requestFocus();
-                }}
-              />
+              <AuthEmailField field={email} valid={emailValid} setValid={setEmailValid} testId="sign-up-email" onDone={() => password.focus.requestFocus()} />
               <AuthField
                 field={password}
                 label={AuthTexts.passwordLabel}
