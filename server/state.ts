@@ -163,12 +163,6 @@ export interface AreaState {
   nextId: number;
 }
 
-/** The shipping details of a seeded past order: the buyer's own. */
-function shippingOf(seed: Seed, accountId: number): MerchandiseOrder['shipping'] {
-  const a = seed.accounts.find((x) => x.id === accountId)!;
-  return { firstname: a.firstname, lastname: a.lastname, email: a.email, contactNumber: a.phone, countryCode: a.phoneCode, vatNumber: '', address: a.address };
-}
-
 function areaState(seed: Seed): AreaState {
   const a = seed.areas;
   const seedDiscovery = createDiscoverySeed();

@@ -1,8 +1,7 @@
 // Starting state of the account, profile and notification areas beyond the
-// shared seed: programs bought, reviews written, past marketplace orders and
-// reschedule requests with the notifications that announce them, and enough
-// of a trainer's notifications to page. Times are
-// UTC, "yyyy-MM-dd HH:mm:ss".
+// shared seed: programs bought, reviews written, reschedule requests with the
+// notifications that announce them, and enough of a trainer's notifications to
+// page. Times are UTC, "yyyy-MM-dd HH:mm:ss".
 import type { SeedNotification, SeedTime } from './types';
 
 export interface SeedProgramPurchase {
@@ -39,20 +38,10 @@ export interface SeedReschedule {
   createdAt: SeedTime;
 }
 
-export interface SeedPastOrder {
-  id: number;
-  accountId: number;
-  orderNumber: string;
-  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number }>;
-  total: number;
-  createdAt: SeedTime;
-}
-
 export interface SeedAccountAreas {
   programPurchases: SeedProgramPurchase[];
   reviews: SeedReview[];
   reschedules: SeedReschedule[];
-  pastOrders: SeedPastOrder[];
   notifications: SeedNotification[];
 }
 
@@ -105,16 +94,6 @@ export const seedAccountAreas: SeedAccountAreas = {
   reschedules: [
     // Marcus asks to move Daniel's kettlebell circuit by a day
     { id: 1901, bookingId: 704, requestedBy: 31, from: '2026-12-30 18:00:00', to: '2026-12-30 18:45:00', status: 0, createdAt: '2026-12-20 10:30:00' },
-  ],
-  pastOrders: [
-    {
-      id: 2001,
-      accountId: 21,
-      orderNumber: 'TRV-20261128-2001',
-      lines: [{ merchandiseId: 304, variantId: 8, quantity: 1, price: 18 }],
-      total: 18,
-      createdAt: '2026-11-28 14:02:00',
-    },
   ],
   notifications: [
     {
