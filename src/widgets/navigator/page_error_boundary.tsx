@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Strings } from '../../utils/strings';
 
 interface Props {
@@ -32,7 +32,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   private retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
 
   override render(): ReactNode {
-    if (this.state.error === null) return <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
+    if (this.state.error === null) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <div className="page-error" role="alert">
         <div className="page-error__title">{Strings.pageErrorTitle}</div>
@@ -48,8 +48,4 @@ export class PageErrorBoundary extends Component<Props, State> {
       </div>
     );
   }
-}
-
-function PageAttempt({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
