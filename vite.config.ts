@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 
 // The dev server forwards back-end paths to the local back end (BACKEND_PORT, default 8080).
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
-const proxied = ['/api', '/stage', '/files', '/links', '/l/', '/push', '/stripe-webhook', '/__test'];
+const proxied = ['/api', '/maps', '/stage', '/files', '/links', '/l/', '/push', '/stripe-webhook', '/__test'];
 
 export default defineConfig({
   plugins: [react()],

@@ -12,6 +12,7 @@ import { createApi } from './api';
 import { STATIC_PAGES } from './api/profile';
 import { filesRoutes } from './services/files';
 import { linksRoutes, shortLinkRedirect } from './services/links';
+import { placesRoutes } from './services/places';
 import { pushRoutes } from './services/push';
 import { localGoogleRoutes } from './services/local_google';
 import { testControlRoutes } from './services/test_control';
@@ -79,6 +80,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.route('/l', shortLinkRedirect(state));
   app.route('/push', pushRoutes(state));
   app.route('/local-auth', localGoogleRoutes(state));
+  app.route('/maps/api', placesRoutes());
   if (options.testControls !== false) app.route('/__test', testControlRoutes(state));
 
   // Media pictures: "/stage/uploads/…" uploaded through the REST endpoints, else from the seed folder.

@@ -64,6 +64,9 @@ export class Config {
   static pushRelayUrl = '';
   /** Server key the push relay expects ("key=" + it); a deployment setting, empty when none is set. */
   static pushServerKey = '';
+  /** Places web service (address search, reverse geocoding) and its key, restricted to the app. */
+  static placesUrl = '';
+  static placesKey = '';
   /** Local platform services (document store, push hub) live here. */
   static platformServiceUrl = '';
   /** How long a REST request may wait for its whole reply before it counts as failed. */
@@ -100,6 +103,8 @@ export class Config {
     Config.dynamicLinkDomain = trimSlash(setting(env, 'VITE_DYNAMIC_LINK_DOMAIN', ''));
     Config.pushRelayUrl = trimSlash(setting(env, 'VITE_PUSH_RELAY_URL', backend + '/push'));
     Config.pushServerKey = setting(env, 'VITE_PUSH_SERVER_KEY', '');
+    Config.placesUrl = trimSlash(setting(env, 'VITE_PLACES_URL', backend));
+    Config.placesKey = setting(env, 'VITE_PLACES_KEY', '');
     Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
     const timeout = Number(setting(env, 'VITE_REQUEST_TIMEOUT_MS', '30000'));
     Config.requestTimeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000;

@@ -7,6 +7,8 @@ import {
   CapacitorOrientationLock,
   CapacitorSystemBack,
 } from './capacitor_adapters';
+import { DeviceGeolocation, DeviceLifecycle, DeviceShare } from './device_adapters';
+import { PlacesClient } from './places_client';
 import { LocalAppSettings } from './local/local_app_settings';
 import { createLocalServices } from './local/services';
 import type { Platform } from './platform';
@@ -28,6 +30,11 @@ export async function createPlatform(splash: CapacitorNativeSplash = new Capacit
     systemBack: new CapacitorSystemBack(),
     // A browser has no settings page of the app.
     appSettings: Capacitor.isNativePlatform() ? new CapacitorAppSettings() : new LocalAppSettings(),
+    share: new DeviceShare(),
+    // The places service: the maps platform in production, the local back end otherwise.
+    places: new PlacesClient(Config.placesUrl, Config.placesKey),
+    location: new DeviceGeolocation(),
+    lifecycle: new DeviceLifecycle(),
     openUrl,
   };
   if (Config.platform === 'production') {

@@ -1,12 +1,16 @@
 import type {
+  AppLifecycle,
   AppSettings,
+  DeviceLocation,
   Connectivity,
   DocumentStore,
   DynamicLinks,
   FileStore,
   NativeSplash,
   OrientationLock,
+  Places,
   PushMessaging,
+  Share,
   SocialSignIn,
   SystemBack,
 } from './types';
@@ -23,6 +27,10 @@ export interface Platform {
   orientation: OrientationLock;
   systemBack: SystemBack;
   appSettings: AppSettings;
+  share: Share;
+  places: Places;
+  location: DeviceLocation;
+  lifecycle: AppLifecycle;
   /** Opens an outside address (tel:, mailto:, https:). */
   openUrl(url: string): Promise<void>;
 }

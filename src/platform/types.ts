@@ -165,3 +165,67 @@ export interface SocialSignIn {
   /** Ends any provider session the sign-in left (the app keeps none). */
   signOut(): Promise<void>;
 }
+
+// ---- sharing ------------------------------------------------------------------
+
+/** What a share ended in: the system sheet took it, the text went to the clipboard, or the person closed the sheet. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
+/** The system share sheet (a browser without one copies the text instead). */
+export interface Share {
+  share(content: { title?: string; text?: string; url?: string }): Promise<ShareOutcome>;
+}
+
+// ---- places ---------------------------------------------------------------------
+
+/** One address suggestion, as the places service gives it. */
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+}
+
+/** The parts of an address at a position, in the reverse geocoder's terms; a missing part is "". */
+export interface Placemark {
+  name: string;
+  street: string;
+  subLocality: string;
+  locality: string;
+  administrativeArea: string;
+  postalCode: string;
+  country: string;
+  isoCountryCode: string;
+}
+
+/** Address search and reverse geocoding. Failures (no reply, refused key) throw. */
+export interface Places {
+  /** Suggestions for a typed text; an empty list when there are none. */
+  autocomplete(input: string): Promise<PlacePrediction[]>;
+  /** The position of a suggestion; null when the service has no location for it. */
+  details(placeId: string): Promise<{ lat: number; lng: number } | null>;
+  /** The addresses at a position, best first (empty when none is known). */
+  placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+// ---- device position ------------------------------------------------------------
+
+/** "denied" may be asked again; "deniedForever" needs the system settings. */
+export type LocationPermission = 'granted' | 'prompt' | 'denied' | 'deniedForever';
+
+export interface DeviceLocation {
+  /** The permission as it stands, without asking. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks for the permission where the system still may; gives the outcome. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position; throws when it cannot be had. */
+  currentPosition(): Promise<{ latitude: number; longitude: number }>;
+}
+
+// ---- app lifecycle --------------------------------------------------------------
+
+export type AppLifecycleState = 'resumed' | 'paused';
+
+/** Foreground and background changes of the app. */
+export interface AppLifecycle {
+  /** Returns the unsubscribe function. */
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { PlacesClient } from '../../src/platform/places_client';
+import { createServerApp } from '../app';
+
+function client() {
+  const { app } = createServerApp({ staticDir: null });
+  const requested: string[] = [];
+  const places = new PlacesClient('http://local', 'app-key', async (url) => {
+    requested.push(url);
+    return app.request(url);
+  });
+  return { places, requested };
+}
+
+describe('places through the local service', () => {
+  it('suggests by every typed word, then gives the picked place and its address parts', async () => {
+    const { places, requested } = client();
+    const found = await places.autocomplete('curtain london');
+    expect(found).toEqual([{ description: '120 Curtain Road, Shoreditch, London, EC2A 3SQ, United Kingdom', place_id: 'pl-shoreditch' }]);
+    expect(requested[0]).toBe('http://local/maps/api/place/autocomplete/json?input=curtain+london&key=app-key');
+
+    const at = await places.details(found[0].place_id);
+    expect(at).toEqual({ lat: 51.5256, lng: -0.0801 });
+    const [first] = await places.placemarks(at!.lat, at!.lng);
+    expect(first).toMatchObject({ street: '120 Curtain Road', subLocality: 'Shoreditch', locality: 'London', postalCode: 'EC2A 3SQ', country: 'United Kingdom', isoCountryCode: 'GB' });
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['no such place', 'zzzz'],
+  ])('%s: an empty list', async (_case, input) => {
+    expect(await client().places.autocomplete(input)).toEqual([]);
+  });
+
+  it('an unknown id has no position; a position far from every place has no address', async () => {
+    const { places } = client();
+    expect(await places.details('pl-nowhere')).toBeNull();
+    expect(await places.placemarks(0, 0)).toEqual([]);
+  });
+
+  it('a place without locality or postcode reads them as empty', async () => {
+    const [moor] = await client().places.placemarks(50.5719, -3.92);
+    expect(moor).toMatchObject({ locality: '', postalCode: '', country: 'United Kingdom' });
+  });
+});
