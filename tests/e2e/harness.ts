@@ -165,3 +165,15 @@ export async function openSignedIn(app: AppHarness, email: string, options: AppO
   const { token, user } = await signIn(app.server.url, email);
   return app.open({ ...options, prefs: { AUTH_TOKEN: token, USER: user, ...options.prefs } });
 }
+
+/**
+ * Opens the app signed in and shows one home-tab page ("explore", "dashboard",
+ * "clients", "userCalendar", …) on top of the home screen.
+ */
+export async function openTab(app: AppHarness, email: string, tab: string, options: AppOptions = {}): Promise<Page> {
+  const page = await openSignedIn(app, email, options);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await page.evaluate((t) => (window as unknown as { __torvia: { navigateTo(n: string, a: unknown): void } }).__torvia.navigateTo('__TAB', { tab: t }), tab);
+  await waitForRoute(page, '__TAB');
+  return page;
+}

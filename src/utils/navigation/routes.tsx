@@ -534,6 +534,10 @@ const CalendarDemo =
     ? lazy(() => import('../../ui/dev/calendar_demo/calendar_demo'))
     : null;
 
+// A home-tab page alone, opened with { tab } (development and test builds).
+export const tabPageRoute = '__TAB';
+const TabPage = showsGallery ? lazy(() => import('../../ui/dev/tab_page/tab_pages')) : null;
+
 // A page that throws while drawing, for the page error view (development and test builds).
 export const crashRoute = '__THROWS';
 const CrashScreen = showsGallery ? lazy(() => import('../../ui/dev/crash/crash_screen')) : null;
@@ -548,6 +552,10 @@ export const AppRouter = {
     const { name } = settings;
     if (name === Routes.SPLASH) return { render: () => <PreLoader />, transition: 'none' };
     if (Gallery && name === galleryRoute) return { render: () => <Gallery /> };
+    if (TabPage && name === tabPageRoute) {
+      const tab = (settings.arguments as { tab?: string } | undefined)?.tab ?? '';
+      return { render: () => <TabPage tab={tab} /> };
+    }
     if (CrashScreen && name === crashRoute) return { render: () => <CrashScreen /> };
     if (CalendarDemo && name === calendarDemoRoute) {
       const mode = (settings.arguments as { mode?: 'user' | 'TrainerGym' | 'Dashboard' | 'picker' } | undefined)?.mode ?? 'picker';
