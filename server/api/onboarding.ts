@@ -127,7 +127,9 @@ const IDENTITY_TYPES = ['passport', 'driving_licence', 'national_identity_card',
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/add-to-client', { audience: 'member' }, ({ c, f, account }) => {
     const id = f.whole('client_id');
-    const owner = state.accounts.find((a) => a.id === id && a.role !== 'user');
+    // Invitation links carry the inviter's user-detail id; older callers send the account id.
+    const owners = state.accounts.filter((a) => a.role !== 'user');
+    const owner = owners.find((a) => a.userDetailId === id) ?? owners.find((a) => a.id === id);
     if (!owner) refusal('The selected client id is invalid.');
     state.clientsOf(owner.id).add(account.id);
     return ok(c, 'Added to the client list successfully.');

@@ -41,6 +41,8 @@ export const linkValues: {
   linkFromTime: string | null;
   linkToTime: string | null;
   linkClientId: string | null;
+  /** Which welcome the explore tab shows once after a new member came in through an invitation ("user", "Service" or ""). */
+  pendingWelcomeKind: '' | 'user' | 'Service';
 } = {
   linkTrainerId: null,
   linkPTGymName: null,
@@ -49,6 +51,7 @@ export const linkValues: {
   linkFromTime: null,
   linkToTime: null,
   linkClientId: null,
+  pendingWelcomeKind: '',
 };
 
 // ---- loader -----------------------------------------------------------------

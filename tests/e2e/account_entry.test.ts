@@ -126,6 +126,29 @@ describe('a new device', () => {
     await waitForRoute(page, 'OTP_VERIFICATION');
     await page.context().close();
   });
+
+  it("a member invited by a trainer's link is linked to the trainer once signed up", async () => {
+    await clearLog();
+    // The link names the inviter by user-detail id (Marcus Bell's is 18).
+    const page = await app.open({ prefs: { SHOW_INTRO: false }, path: '/?trainerid=18&type=%22deeplink%22&PTGymName=Marcus%20Bell' });
+    await waitForRoute(page, 'ACCOUNT_TYPE');
+    await page.getByTestId('create-account').click();
+    await waitForRoute(page, 'SIGN_UP');
+    await page.getByTestId('sign-up-email').fill('lena.price@example.com');
+    await page.getByTestId('sign-up-password').fill('Member@2027');
+    await page.getByTestId('sign-up-confirm').fill('Member@2027');
+    await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+    await page.getByTestId('sign-up-next').click();
+    await waitForRoute(page, 'OTP_VERIFICATION');
+    expect((await requestLog(app.server.url, '/signup')).at(-1)!.fields.at(-1)).toEqual(['client_id', '18']);
+    await page.getByTestId('otp-input').fill(await otpOf('lena.price@example.com', 'signup'));
+    await page.getByTestId('otp-verify').click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    expect((await requestLog(app.server.url, '/add-to-client')).map((r) => r.fields)).toEqual([[['client_id', '18']]]);
+    const kept = await page.evaluate(() => (window as unknown as { __torvia: { linkValues(): Record<string, string> } }).__torvia.linkValues());
+    expect(kept.pendingWelcomeKind).toBe('user');
+    await page.context().close();
+  });
 });
 
 describe('e-mail sign-in', () => {

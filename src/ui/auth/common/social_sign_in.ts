@@ -11,6 +11,7 @@ import { hideLoader, isNetworkConnected, isLoaderShown, showLoader, showSnackbar
 import { Strings } from '../../../utils/strings';
 import { invitationFields } from '../sign_up/sign_up';
 import { keepSession, openHome, openPersonalDetails } from './auth_kit';
+import { joinPendingInvitation } from './invitation_join';
 
 export const SocialTexts = {
   differentCredential: 'The account already exists with a different credential',
@@ -49,8 +50,12 @@ export async function socialLogin(displayName: string, base: SocialFields, crede
   const complete = role === 'user' ? account.completedStep === 1 : account.completedStep === 4;
   // The presence document is written in the background: a slow document store must not hold the next screen.
   void FirebaseServices.addActiveStatusToFirestore();
-  if (complete) void openHome();
-  else void openPersonalDetails(displayName);
+  if (complete) {
+    void openHome();
+    return;
+  }
+  if (base.role === 'user') await joinPendingInvitation();
+  void openPersonalDetails(displayName);
 }
 
 /** Google sign-in from the account-type screen; one at a time. */

@@ -12,6 +12,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { AuthButton, keepSession, openPersonalDetails } from '../common/auth_kit';
+import { joinPendingInvitation } from '../common/invitation_join';
 import './otp.css';
 
 export const OtpTexts = {
@@ -101,6 +102,7 @@ export default function OtpVerification({ fromSignUp, email, requestFields }: { 
     }
     const account = await keepSession(reply, 'signUpApi');
     if (account === null) return;
+    if ((fields as SignUpRequest).role === 'user') await joinPendingInvitation();
     // The presence document is written in the background: a slow document store must not hold the next screen.
     void FirebaseServices.addActiveStatusToFirestore();
     void openPersonalDetails(undefined, true);
