@@ -2,12 +2,35 @@ import { platform } from '../platform/platform';
 import { CapacitorPreferencesBackend } from '../platform/capacitor_adapters';
 import { SharedPreferences } from '../platform/preferences';
 import type { RemoteMessage } from '../platform/types';
+import { toRemoteMessage } from '../platform/local/local_push_messaging';
 import { ChatUpdate, eventBus } from '../utils/app_events';
 import { navigationService, setSharedPreferences, sharedPreferences } from '../utils/globals';
 import { Keys } from '../utils/keys';
 import { pushBanners } from '../widgets/push_banner';
 import { chatScreenState } from './chat_services';
 import { isForAccount, PushTypes } from './push_types';
+
+/**
+ * The window event by which the native shell hands over a tapped push
+ * (`bridge.triggerWindowJSEvent("navigateToScreen", json)`); the push is the
+ * event's detail, or its own fields ("data", "notification", "messageId").
+ */
+export const NAVIGATE_TO_SCREEN_EVENT = 'navigateToScreen';
+
+function navigateToScreenMessage(event: Event): RemoteMessage | null {
+  const detail = (event as CustomEvent<unknown>).detail;
+  if (detail !== undefined && detail !== null) return toRemoteMessage(typeof detail === 'string' ? safeJson(detail) : detail);
+  const own = event as unknown as Record<string, unknown>;
+  return toRemoteMessage({ messageId: own.messageId, notification: own.notification, data: own.data });
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The device's push token, permission and incoming messages: a push that
@@ -48,6 +71,13 @@ export class PushService {
         PushService.handleOnNotificationClick(m);
       }),
     ];
+    // A tap handed over by the native shell routes only while the guard is armed.
+    const onNavigate = (e: Event) => {
+      const message = navigateToScreenMessage(e);
+      if (message) PushService.handleOnNotificationClick(message);
+    };
+    window.addEventListener(NAVIGATE_TO_SCREEN_EVENT, onNavigate);
+    PushService.unsubscribers.push(() => window.removeEventListener(NAVIGATE_TO_SCREEN_EVENT, onNavigate));
     console.log('PushNotificationService configured');
   }
 

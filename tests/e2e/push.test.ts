@@ -107,4 +107,18 @@ describe('pushes', () => {
     await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
     await page.context().close();
   });
+
+  it('a push handed over by the native shell opens its screen (the push's fields set on the event)', async () => {
+    const { page } = await openSignedIn('amelia.hartley@example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    // The native shell sets the push's fields on a plain window event.
+    await page.evaluate(() => {
+      const e = new Event('navigateToScreen');
+      Object.assign(e, { data: { type: '23', related_id: '77' }, notification: { title: 'Order', body: 'Accepted' } });
+      window.dispatchEvent(e);
+    });
+    await waitForRoute(page, 'ORDER_STATUS_USER');
+    expect(await currentArgs(page)).toEqual({ orderId: '77' });
+    await page.context().close();
+  });
 });
