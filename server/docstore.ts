@@ -17,7 +17,7 @@ export interface StoredDoc {
 
 export class DocStoreError extends Error {
   constructor(
-    readonly code: 'not-found' | 'invalid-argument',
+    readonly code: 'not-found' | 'invalid-argument' | 'permission-denied',
     message: string,
   ) {
     super(message);

@@ -17,6 +17,9 @@
 //   {"id", "op": "unwatch",    "watch": watchId}              -> result null
 //   {"id", "op": "registerPush", "token"}                     -> result null; pushes for the token follow
 //   {"id", "op": "unregisterPush", "token"}                   -> result null
+// Writes ("add", "set", "update", "delete") may carry "auth": the app's bearer
+// token. The hub's write guard decides with it (presence documents are written
+// only by their own account; payment-status documents only by the back end).
 // where <doc> = {"path", "id", "exists", "data"?} and "spec" =
 // {"where"?: [[field, "=="|"array-contains", value]...], "orderBy"?: [[field, "asc"|"desc"]...], "limit"?}.
 //
@@ -81,11 +84,17 @@ function querySpec(value: unknown): QuerySpec {
   return spec;
 }
 
+/** Throws a `DocStoreError` when the holder of the token may not write the path. */
+export type WriteGuard = (path: string, token: string | null) => void;
+
 export class PlatformHub {
   /** Push token -> send functions of the sockets that registered it. */
   private devices = new Map<string, Set<(text: string) => void>>();
 
-  constructor(readonly store: DocStore) {}
+  constructor(
+    readonly store: DocStore,
+    private readonly writeGuard: WriteGuard = () => undefined,
+  ) {}
 
   connect(send: (text: string) => void): HubConnection {
     const watches = new Map<number, () => void>();
@@ -99,19 +108,27 @@ export class PlatformHub {
       }
     };
 
+    const guarded = (req: Request, path: string): string => {
+      this.writeGuard(path, typeof req.auth === 'string' ? req.auth : null);
+      return path;
+    };
+
     const handle = (req: Request): unknown => {
       const id = req.id as number;
       switch (req.op) {
-        case 'add':
-          return { id: this.store.add(text(req.collection, 'collection'), decodeData(req.data ?? {})) };
+        case 'add': {
+          const collection = text(req.collection, 'collection');
+          guarded(req, collection + '/');
+          return { id: this.store.add(collection, decodeData(req.data ?? {})) };
+        }
         case 'set':
-          this.store.set(text(req.path, 'path'), decodeData(req.data ?? {}), { merge: req.merge === true });
+          this.store.set(guarded(req, text(req.path, 'path')), decodeData(req.data ?? {}), { merge: req.merge === true });
           return null;
         case 'update':
-          this.store.update(text(req.path, 'path'), decodeData(req.data ?? {}));
+          this.store.update(guarded(req, text(req.path, 'path')), decodeData(req.data ?? {}));
           return null;
         case 'delete':
-          this.store.delete(text(req.path, 'path'));
+          this.store.delete(guarded(req, text(req.path, 'path')));
           return null;
         case 'get':
           return docJson(this.store.get(text(req.path, 'path')));

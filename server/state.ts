@@ -1,6 +1,6 @@
 // Everything the local back end remembers. Held in memory only; `reset`
 // brings it back to the seed.
-import { DocStore } from './docstore';
+import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
@@ -288,8 +288,26 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.publishableKey = process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_torvia';
     this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
-    this.hub = new PlatformHub(this.docs);
+    this.hub = new PlatformHub(this.docs, (path, token) => this.guardDocumentWrite(path, token));
     this.reset();
+  }
+
+  /**
+   * Who may write a document through the platform socket: a presence document
+   * ("Users/<user-detail id>") only its own signed-in account; payment-status
+   * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
+   */
+  guardDocumentWrite(path: string, token: string | null): void {
+    const [collection, docId] = path.split('/');
+    if (collection === 'order' || collection === 'program') {
+      throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
+    }
+    if (collection !== 'Users') return;
+    const accountId = token === null ? undefined : this.sessions.get(token);
+    const account = accountId === undefined ? undefined : this.accounts.find((a) => a.id === accountId);
+    if (!account || String(account.userDetailId) !== docId) {
+      throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');
+    }
   }
 
   reset(): void {

@@ -14,7 +14,8 @@ import { PushService } from './service/push_service';
 import { Torvia } from './torvia';
 import { showNoInternetDialog } from './widgets/dialogs/no_internet_dialog';
 import { checkAuthentication } from './providers/session_check';
-import { navigationService, startState } from './utils/globals';
+import { navigationService, sharedPreferences, startState } from './utils/globals';
+import { Keys } from './utils/keys';
 import { Routes } from './utils/navigation/route_names';
 import './theme/global.css';
 
@@ -24,7 +25,15 @@ export async function main(): Promise<void> {
   const splash = new CapacitorNativeSplash();
   splash.preserve();
   // Builds the platform services; the production ones initialise Firebase here.
-  setPlatform(await createPlatform(splash));
+  setPlatform(
+    await createPlatform(splash, () => {
+      try {
+        return sharedPreferences().getString(Keys.AUTH_TOKEN);
+      } catch {
+        return null; // the preferences open later in the start-up
+      }
+    }),
+  );
   try {
     startState.initialLinkData = await platform().dynamicLinks.getInitialLink();
   } catch (e) {

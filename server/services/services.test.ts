@@ -127,6 +127,38 @@ describe('push relay', () => {
   });
 });
 
+describe('document writes through the platform socket', () => {
+  async function connectedAs(email: string | null) {
+    const { state } = setup();
+    let token: string | null = null;
+    if (email !== null) {
+      token = 'session-of-' + email;
+      state.sessions.set(token, state.accounts.find((a) => a.email === email)!.id);
+    }
+    const frames: any[] = [];
+    const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
+    let id = 0;
+    const write = (frame: Record<string, unknown>) => {
+      conn.receive(JSON.stringify({ id: ++id, ...frame, ...(token ? { auth: token } : {}) }));
+      const reply = frames.find((f) => f.id === id);
+      return reply.ok ? 'ok' : reply.error.code;
+    };
+    return { write, state };
+  }
+
+  it.each<[string, string | null, Record<string, unknown>, string]>([
+    ['its own presence document', 'amelia.hartley@example.com', { op: 'set', path: 'Users/9', data: { status: 1 } }, 'ok'],
+    ["another account's presence document", 'amelia.hartley@example.com', { op: 'set', path: 'Users/18', data: { status: 3 } }, 'permission-denied'],
+    ['a presence document while signed out', null, { op: 'update', path: 'Users/9', data: { deviceToken: '' } }, 'permission-denied'],
+    ['a presence document added under a made-up id', 'amelia.hartley@example.com', { op: 'add', collection: 'Users', data: { status: 1 } }, 'permission-denied'],
+    ['a payment status', 'amelia.hartley@example.com', { op: 'set', path: 'order/77', data: { order_id: 77, status: 2 } }, 'permission-denied'],
+    ['a chat message', 'amelia.hartley@example.com', { op: 'add', collection: 'client_chat/room1/messages', data: { text: 'Hi' } }, 'ok'],
+  ])('%s: %s', async (_case, email, frame, outcome) => {
+    const { write } = await connectedAs(email);
+    expect(write(frame)).toBe(outcome);
+  });
+});
+
 describe('pages and static files', () => {
   it('serves seed pictures and the payout return page', async () => {
     const { app } = setup();

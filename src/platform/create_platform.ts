@@ -22,7 +22,14 @@ async function openUrl(url: string): Promise<void> {
  * adapters (Firebase) are loaded only when asked for, so a local build never
  * downloads them.
  */
-export async function createPlatform(splash: CapacitorNativeSplash = new CapacitorNativeSplash()): Promise<Platform> {
+/**
+ * `sessionToken` gives the signed-in account's bearer token; the local document
+ * store sends it with its writes (Firestore knows the signed-in user itself).
+ */
+export async function createPlatform(
+  splash: CapacitorNativeSplash = new CapacitorNativeSplash(),
+  sessionToken: () => string | null = () => null,
+): Promise<Platform> {
   const common = {
     connectivity: new CapacitorConnectivity(),
     splash,
@@ -41,5 +48,5 @@ export async function createPlatform(splash: CapacitorNativeSplash = new Capacit
     const { createProductionServices } = await import('./production/services');
     return { ...common, ...(await createProductionServices()) };
   }
-  return { ...common, ...createLocalServices() };
+  return { ...common, ...createLocalServices(sessionToken) };
 }

@@ -108,7 +108,7 @@ describe('pushes', () => {
     await page.context().close();
   });
 
-  it('a push handed over by the native shell opens its screen (the push's fields set on the event)', async () => {
+  it("a push handed over by the native shell opens its screen (the push's fields set on the event)", async () => {
     const { page } = await openSignedIn('amelia.hartley@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
     // The native shell sets the push's fields on a plain window event.

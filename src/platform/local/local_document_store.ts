@@ -46,23 +46,35 @@ function wireSpec(spec: QuerySpec = {}): Record<string, unknown> {
 }
 
 export class LocalDocumentStore implements DocumentStore {
-  constructor(private readonly socket: PlatformSocket) {}
+  /**
+   * `sessionToken` gives the signed-in account's bearer token (null when
+   * signed out); writes carry it so the back end can tell whose they are.
+   */
+  constructor(
+    private readonly socket: PlatformSocket,
+    private readonly sessionToken: () => string | null = () => null,
+  ) {}
+
+  private auth(): { auth?: string } {
+    const token = this.sessionToken();
+    return token ? { auth: token } : {};
+  }
 
   async add(collectionPath: string, data: DocData): Promise<string> {
-    const result = await this.socket.request<{ id: string }>('add', { collection: collectionPath, data: encodeData(data) });
+    const result = await this.socket.request<{ id: string }>('add', { collection: collectionPath, data: encodeData(data), ...this.auth() });
     return result.id;
   }
 
   async set(docPath: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
-    await this.socket.request('set', { path: docPath, data: encodeData(data), merge: options?.merge === true });
+    await this.socket.request('set', { path: docPath, data: encodeData(data), merge: options?.merge === true, ...this.auth() });
   }
 
   async update(docPath: string, data: DocData): Promise<void> {
-    await this.socket.request('update', { path: docPath, data: encodeData(data) });
+    await this.socket.request('update', { path: docPath, data: encodeData(data), ...this.auth() });
   }
 
   async delete(docPath: string): Promise<void> {
-    await this.socket.request('delete', { path: docPath });
+    await this.socket.request('delete', { path: docPath, ...this.auth() });
   }
 
   async get(docPath: string): Promise<DocSnapshot> {

@@ -143,12 +143,21 @@ describe('document store over the socket', () => {
   it('watches one document and reports a bad watch to its error handler', async () => {
     const store = new LocalDocumentStore(connect());
     const seen = nextValue<boolean>((push) => store.watchDoc('order/77', (s) => push(s.exists && s.data()!.status === 2)), (v) => v);
-    await store.set('order/77', { order_id: 77, status: 0 });
-    await server.state.docs.set('order/77', { order_id: 77, status: 2 }); // the back end writes the outcome
+    // Only the back end writes payment documents.
+    await expect(store.set('order/77', { order_id: 77, status: 0 })).rejects.toMatchObject({ code: 'permission-denied' });
+    await server.state.docs.set('order/77', { order_id: 77, status: 2 });
     await expect(seen).resolves.toBe(true);
 
     const error = await new Promise<Error>((resolve) => store.watchDoc('order', () => undefined, resolve));
     expect(error).toBeInstanceOf(PlatformError);
+  });
+
+  it('writes carry the session, so only its own presence document can be written', async () => {
+    server.state.sessions.set('tok-amelia', 21);
+    const store = new LocalDocumentStore(connect(), () => 'tok-amelia');
+    await store.set('Users/9', { status: 1 });
+    await expect(store.update('Users/18', { status: 3 })).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(server.state.docs.get('Users/9').data).toMatchObject({ status: 1 });
   });
 
   it('sends its watches again after the connection drops', async () => {

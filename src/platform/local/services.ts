@@ -17,10 +17,10 @@ export interface RemoteServices {
   socialSignIn: SocialSignIn;
 }
 
-export function createLocalServices(): RemoteServices {
+export function createLocalServices(sessionToken: () => string | null = () => null): RemoteServices {
   const socket = new PlatformSocket(Config.platformServiceUrl);
   return {
-    documentStore: new LocalDocumentStore(socket),
+    documentStore: new LocalDocumentStore(socket, sessionToken),
     fileStore: new LocalFileStore(Config.platformServiceUrl),
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
