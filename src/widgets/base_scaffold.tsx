@@ -60,7 +60,7 @@ export function BaseScaffold({
               <div className="scaffold__leading">{lead}</div>
               <div className="scaffold__title">
                 {isLogo ? (
-                  <SvgImage path="assets/svgs/app_logo_black.svg" width={60} height={60} />
+                  <SvgImage path="assets/svgs/app_logo_black.svg" width={60} height={60} className="scaffold__logo" />
                 ) : (
                   <Texts
                     fontSize={14}
