@@ -98,7 +98,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
         </button>
       )}
       <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={openProfileTab}>
-        <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} />
+        <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
         <PresenceDot active={presence.status === PresenceStatus.active} doNotDisturb={presence.status === PresenceStatus.doNotDisturb} />
       </button>
     </header>

@@ -124,7 +124,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
       <div className="side-menu__header">
         <button type="button" className="side-menu__account" onClick={openProfileTab}>
           <span className="side-menu__picture">
-            <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={47} />
+            <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={47} borderRadius={23.5} />
             <PresenceDot active={activeStatus === PresenceStatus.active} doNotDisturb={storedStatus === PresenceStatus.doNotDisturb} />
           </span>
           <span className="side-menu__who">

@@ -1,6 +1,6 @@
 // Questions and answers from the back end; trainers and gyms also get the
 // support links and a search.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../../app/config';
 import { storedAccount } from '../../../app/apis/account_store';
 import { useReply } from '../../../hooks';
@@ -79,22 +79,15 @@ export default function FAQAndSupportScreen() {
   const drawer = useReadProvider(DrawerProfileProvider);
   const [search, setSearch] = useState('');
   const [controller] = useState(() => new TextController(''));
-  // Set once a non-empty text has been typed since the last load.
-  const typed = useRef(false);
-  const faq = useReply(
-    async () => {
-      const reply = await drawer.faqPageApi({ search }, true);
-      typed.current = false;
-      return reply;
-    },
-    { key: [search] },
-  );
+  const faq = useReply(() => drawer.faqPageApi({ search }, true), { key: [search] });
 
+  // A typed text is looked up on submit; an empty field brings the whole list
+  // back after a search, and asks nothing when the whole list is shown.
   const submit = () => {
     const text = controller.text;
-    if (text === '' && !typed.current) return;
-    if (text === search) void faq.reload();
-    else setSearch(text);
+    if (text === search) {
+      if (text !== '') void faq.reload();
+    } else setSearch(text);
   };
 
   const busy = faq.status === 'loading' || faq.reloading;
@@ -124,9 +117,6 @@ export default function FAQAndSupportScreen() {
                   filled
                   fillColor="#E9F2FD"
                   textInputAction="done"
-                  onChanged={(text) => {
-                    if (text !== '') typed.current = true;
-                  }}
                   onSubmit={submit}
                   testId="faq-search"
                 />
