@@ -12,7 +12,6 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { CommonTextWidget } from '../static_pages/common_text_widget';
-import { SupportRow } from '../static_pages/faq_and_support_screen';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
 
@@ -34,6 +33,25 @@ function FieldError({ message }: { message: string | null }) {
         {message}
       </Texts>
     </span>
+  );
+}
+
+/** A support contact shown as text (not tappable): the tile, the label and the value. */
+function ContactChannel({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="contact-channel">
+      <span className="support-tile">
+        <SvgImage path="assets/svgs/contactus.svg" width={18} height={18} />
+      </span>
+      <span className="contact-channel__text">
+        <Texts fontSize={13} fontFamily="poppins_medium">
+          {label}
+        </Texts>
+        <Texts fontSize={11} color="#485068" textStyle={{ wordBreak: 'break-all', fontSize: 11, color: '#485068' }}>
+          {value}
+        </Texts>
+      </span>
+    </div>
   );
 }
 
@@ -100,18 +118,8 @@ export default function ContactUsScreen() {
         <div className="contact-page">
           <CommonTextWidget heading="Need help?" subHeading="Didn’t find the answer you were looking for? Contact our support center!" />
           <div className="contact-page__channels">
-            <div className="contact-channel">
-              <SupportRow label="Email" icon="assets/svgs/contactus.svg" />
-              <Texts fontSize={12} color="#485068" maxLines={1}>
-                {Config.supportEmail}
-              </Texts>
-            </div>
-            <div className="contact-channel">
-              <SupportRow label="Phone" icon="assets/svgs/contactus.svg" />
-              <Texts fontSize={12} color="#485068" maxLines={1}>
-                {Config.supportPhone}
-              </Texts>
-            </div>
+            <ContactChannel label="Email" value={Config.supportEmail} />
+            <ContactChannel label="Phone" value={Config.supportPhone} />
           </div>
           <hr className="contact-page__divider" />
           <CommonTextWidget heading="Drop us a line!" subHeading="Our representative will get back to you shortly!" />
