@@ -88,6 +88,11 @@ describe('side menu', () => {
     await page.getByRole('button', { name: 'Close menu' }).click();
     await menu(page).waitFor({ state: 'detached' });
     await page.locator('.home-top-bar [data-presence="active"]').waitFor();
+
+    // The picture opens the profile tab of a fresh home screen.
+    await page.locator('.home-top-bar').getByRole('button', { name: 'Profile' }).click();
+    await expect.poll(() => page.locator('.home-shell__item[aria-current="page"]').innerText()).toBe('Profile');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await page.context().close();
   });
 
@@ -161,6 +166,20 @@ describe('side menu', () => {
     expect(await frame.getAttribute('src')).toBe(app.server.url + '/pages/privacy-policy');
     expect(await frame.getAttribute('sandbox')).toBe('');
     await screenshot(page, 'static-privacy');
+    await page.context().close();
+  });
+
+  it('FAQ: a refused load says why and offers a retry', async () => {
+    const page = await openMenu('amelia.hartley@example.com');
+    await page.route('**/api/v1/faq', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'The help pages are being updated.' }) }),
+    );
+    await openEntry(page, 'FAQs');
+    await page.getByText('The help pages are being updated.').waitFor();
+    await screenshot(page, 'faq-error');
+    await page.unroute('**/api/v1/faq');
+    await page.getByRole('button', { name: /Retry/ }).click();
+    await expect.poll(() => page.getByTestId('faq-item').count()).toBe(5);
     await page.context().close();
   });
 

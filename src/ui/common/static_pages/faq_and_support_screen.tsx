@@ -130,7 +130,9 @@ export default function FAQAndSupportScreen() {
           ) : faq.reply !== undefined ? (
             <FaqList items={faq.reply.data ?? []} />
           ) : (
-            <ErrorState fit="row" message={faq.error ?? ''} onRetry={() => void faq.reload()} />
+            <div className="faq-page__busy">
+              <ErrorState fit="row" message={faq.error ?? ''} onRetry={() => void faq.reload()} />
+            </div>
           )}
         </div>
       }
