@@ -69,6 +69,10 @@ export class Config {
   static placesKey = '';
   /** Local platform services (document store, push hub) live here. */
   static platformServiceUrl = '';
+  /** Support contacts shown on the help and contact pages, and the public web site. */
+  static supportEmail = 'support@torvia.example.com';
+  static supportPhone = '+44 20 7946 0500';
+  static websiteUrl = 'https://torvia.example.com';
   /** How long a REST request may wait for its whole reply before it counts as failed. */
   static requestTimeoutMs = 30_000;
   /** Field-encryption key (32 ASCII characters) and vector (16). */
@@ -106,6 +110,9 @@ export class Config {
     Config.placesUrl = trimSlash(setting(env, 'VITE_PLACES_URL', backend));
     Config.placesKey = setting(env, 'VITE_PLACES_KEY', '');
     Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
+    Config.supportEmail = setting(env, 'VITE_SUPPORT_EMAIL', 'support@torvia.example.com');
+    Config.supportPhone = setting(env, 'VITE_SUPPORT_PHONE', '+44 20 7946 0500');
+    Config.websiteUrl = setting(env, 'VITE_WEBSITE_URL', 'https://torvia.example.com');
     const timeout = Number(setting(env, 'VITE_REQUEST_TIMEOUT_MS', '30000'));
     Config.requestTimeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000;
     Config.aesKey = setting(env, 'VITE_AES_KEY', 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea');

@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../platform/types';
+import type { DocSnapshot, DocumentStore, QuerySpec } from '../platform/types';
 import { locator } from '../di/locator';
 
 /** Base of the three chat services: each is bound to one collection of chat rooms. */
@@ -15,11 +15,71 @@ export class PersonalChatService extends ChatRoomService {}
 /** Group-class chat rooms. */
 export class GroupChatService extends ChatRoomService {}
 
+/** The id of the one-to-one room of two accounts: the smaller id, "_", the larger (compared as numbers). */
+export function getCombinedName(a: number, b: number): string {
+  return a <= b ? `${a}_${b}` : `${b}_${a}`;
+}
+
+/** A whole number stored as a number or as decimal text; null for anything else. */
+function storedId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** One one-to-one room of the signed-in account, as the unread count needs it. */
+export interface MemberRoom {
+  roomId: string;
+  /** The other party's user-detail id. */
+  otherId: number;
+}
+
+/**
+ * The other party of a room: its "regularUserId" when the account is the
+ * room's trainer, else its "trainerId"; null when the room does not say.
+ */
+export function otherPartyOf(room: DocSnapshot, ownId: number): MemberRoom | null {
+  const data = room.data() ?? {};
+  const trainer = storedId(data.trainerId);
+  const other = trainer === ownId ? storedId(data.regularUserId) : trainer;
+  return other === null ? null : { roomId: room.id, otherId: other };
+}
+
 /** One-to-one chat rooms between clients and their trainers or gyms. */
 export class ClientUserChatService extends ChatRoomService {
   /** Chat lists kept for the client chat screens. */
   clientChatList: unknown[] = [];
   searchClientChatList: unknown[] = [];
+
+  /** The rooms whose members include the account (asked by membership, never the whole collection). */
+  private memberQuery(userId: number): QuerySpec {
+    return { where: [['chatMembers', 'array-contains', String(userId)]] };
+  }
+
+  private rooms(docs: DocSnapshot[], userId: number): MemberRoom[] {
+    return docs.map((d) => otherPartyOf(d, userId)).filter((r): r is MemberRoom => r !== null);
+  }
+
+  /** The account's rooms, read once. */
+  async clientGetChatListForShowCount(userId: number): Promise<MemberRoom[]> {
+    const snap = await this.store.query(this.collection, this.memberQuery(userId));
+    return this.rooms(snap.docs, userId);
+  }
+
+  /** The account's rooms, live: every change of the list is reported. Returns the unsubscribe function. */
+  teas(userId: number, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): () => void {
+    return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId)), onError);
+  }
+
+  /** Live number of the room's messages from `senderId` to `receiverId` still marked new. */
+  getNewMsgCount(roomId: string, senderId: number, receiverId: number, listener: (count: number) => void): () => void {
+    return this.store.watchQuery(
+      `${this.collection}/${roomId}/messages`,
+      { where: [['isNewMsg', '==', true], ['sender_id', '==', senderId], ['receiver_id', '==', receiverId]] },
+      (snap) => listener(snap.size),
+      (e) => console.log('getNewMsgCount exception ==> ', e),
+    );
+  }
 }
 
 export const personalChatService = (): PersonalChatService => locator.get(PersonalChatService);

@@ -58,6 +58,25 @@ export class FirebaseServices {
     }
   }
 
+  /**
+   * The signed-in account's presence: the "status" of its own presence
+   * document (read by id, nothing else) and that document's id. Null when
+   * signed out, when the document is missing or cannot be read.
+   */
+  static async getActiveStatusToFirestore(): Promise<{ status: number; documentId: string } | null> {
+    const path = await FirebaseServices.presencePath();
+    if (path === null) return null;
+    try {
+      const snap = await platform().documentStore.get(path);
+      if (!snap.exists) return null;
+      const status = snap.data()?.status;
+      return { status: typeof status === 'number' && Number.isInteger(status) ? status : 1, documentId: snap.id };
+    } catch (e) {
+      console.log('getActiveStatusToFirestore exception ==> ', e);
+      return null;
+    }
+  }
+
   /** Empties the device token of the signed-in account's presence document; does not wait for the write. */
   static async removeDeviceTokenToFirestore(): Promise<void> {
     const path = await FirebaseServices.presencePath();

@@ -139,3 +139,14 @@ export function pushRoute(message: RemoteMessage, ownUserId: number | null): Pus
     throw e;
   }
 }
+
+/**
+ * The home screen's table for the push that launched the app: as `pushRoute`,
+ * except that a push of any other kind opens the notification list only while
+ * no screen has asked the home to open a tab's second page (`openContactsTab` 1).
+ */
+export function homePushRoute(message: RemoteMessage, ownUserId: number | null, openContactsTab: number): PushRoute | null {
+  const route = pushRoute(message, ownUserId);
+  if (route?.name === Routes.NOTIFICATION_LIST_SCREEN && openContactsTab !== 0) return null;
+  return route;
+}

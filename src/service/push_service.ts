@@ -151,6 +151,13 @@ export class PushService {
     if (message) PushService.handleOnNotificationClick(message);
   }
 
+  /** Hands out the launch message once (null afterwards), so that it is routed only once. */
+  static takeInitialMessage(): RemoteMessage | null {
+    const message = PushService.initialMessage;
+    PushService.initialMessage = null;
+    return message;
+  }
+
   /** Opens the screen of a tapped push, if the tap guard is armed. */
   static async clickEventOfNotification(message: RemoteMessage): Promise<void> {
     if (!PushService.tapArmed) return;

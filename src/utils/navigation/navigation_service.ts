@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
  * callbacks and records), never in the address bar.
  */
 
-export type Transition = 'route' | 'slide' | 'none';
+export type Transition = 'route' | 'slide' | 'menu' | 'none';
 
 export interface RouteSettings {
   name: string;
@@ -175,9 +175,9 @@ export class NavigationService {
     return this.pushPage(name, args, { ...built, transition: 'slide' }) as Promise<T | undefined>;
   }
 
-  /** Pushes a page that is not in the route table, with the 400 ms slide-in. */
-  pushView<T = unknown>(render: () => ReactNode, name = 'view'): Promise<T | undefined> {
-    return this.pushPage(name, undefined, { render, transition: 'slide' }) as Promise<T | undefined>;
+  /** Pushes a page that is not in the route table, with the 400 ms slide-in (or the side menu's 250 ms slide from the left). */
+  pushView<T = unknown>(render: () => ReactNode, name = 'view', transition: 'slide' | 'menu' = 'slide'): Promise<T | undefined> {
+    return this.pushPage(name, undefined, { render, transition }) as Promise<T | undefined>;
   }
 
   /** Opens a modal dialog over the current page; resolves with its result. */

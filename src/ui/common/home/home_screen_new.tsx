@@ -1,18 +1,105 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { useProvider, useReadProvider } from '../../../providers/registry';
+import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { sessionState } from '../../../providers/session_check';
+import { clientChatService } from '../../../service/chat_services';
 import { PushService } from '../../../service/push_service';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import { UnreadChatCount } from '../../../service/unread_chat_count';
+import { ChatUpdate, useEvent } from '../../../utils/app_events';
+import { navigationService, sharedPreferences } from '../../../utils/globals';
+import { Keys } from '../../../utils/keys';
+import { Texts } from '../../../widgets/texts';
+import { barItems, selectedTabColor, tabPage } from './bottom_navigation_items';
+import './home.css';
+
+/** The start tab: the one asked for when it is a tab (0 to 4), else the first. */
+export function startTab(tabIndex: number | undefined): number {
+  return tabIndex !== undefined && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex <= 4 ? tabIndex : 0;
+}
 
 /**
- * The home shell. Each time it opens anew, a later "unauthenticated" reply may
- * sign the user out again, and the push that launched the app is opened. Its
- * tabs come with the home-shell work.
+ * The screen a signed-in user lands on: one tab page at a time over the
+ * role's bottom bar. It keeps the unread-chat flag up to date from the
+ * account's one-to-one rooms and opens the push that launched the app.
  */
-export default function HomeScreenNew(_props: { tabIndex?: number }) {
+export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
+  const [account] = useState(() => storedAccount());
+  const role = account?.userDetail?.role ?? '';
+  const [currentIndex, setCurrentIndex] = useState(() => startTab(tabIndex));
+  const auth = useReadProvider(AuthProvider);
+  const chats = useReadProvider(ChatProvider);
+  const chatFlag = useProvider(AuthProvider, (a) => a.isShowChatNotification);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEvent(ChatUpdate, () => redraw());
+
+  // Once per shell: re-arm the session check, restore the saved flag, then count live.
+  const started = useRef(false);
   useEffect(() => {
     sessionState.sessionExpiredHandled = false;
-    // The push that launched the app opens its screen over the home screen.
-    PushService.openInitialMessage();
-  }, []);
-  return <PlaceholderScreen name="HOME_SCREEN" />;
+    if (!started.current) {
+      started.current = true;
+      let saved = false;
+      try {
+        saved = sharedPreferences().getBool(Keys.IS_SHOW_CHAT_NOTIFICATION) ?? false;
+      } catch {
+        saved = false;
+      }
+      auth.updateChatNotificationData(saved);
+      void openLaunchPush(chats.openContactsTab);
+    }
+    const ownId = account?.userDetailId;
+    if (ownId === null || ownId === undefined) return;
+    const counter = new UnreadChatCount(clientChatService(), ownId, (total) => {
+      auth.updateTotalChatCountFinal(total);
+      auth.updateChatNotificationData(total >= 1);
+    });
+    counter.start();
+    return () => counter.stop();
+  }, [account, auth, chats]);
+
+  const items = barItems(role);
+  return (
+    <div className="home-shell" data-role={role === 'user' ? 'user' : 'trainer-gym'}>
+      <div className="home-shell__body" key={currentIndex}>
+        {tabPage(role, currentIndex)}
+      </div>
+      <nav className="home-shell__bar" aria-label="Home tabs">
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              className="home-shell__item"
+              aria-current={selected ? 'page' : undefined}
+              data-tab={item.label}
+              onClick={() => setCurrentIndex(index)}
+            >
+              <span className="home-shell__icon">{item.icon(selected, chatFlag)}</span>
+              <Texts fontSize={10} fontFamily="poppins_semibold" color={selected ? selectedTabColor : '#000000'} maxLines={1}>
+                {item.label}
+              </Texts>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+/** Opens the screen of the push that launched the app, by the home screen's own table. */
+async function openLaunchPush(openContactsTab: number): Promise<void> {
+  const message = PushService.takeInitialMessage();
+  if (message === null) return;
+  const { homePushRoute } = await import('../../../service/push_routing');
+  const route = homePushRoute(message, await PushService.ownUserId(), openContactsTab);
+  if (route === null) return;
+  try {
+    await navigationService().routesReady();
+    await navigationService().navigateTo(route.name, route.args);
+  } catch (e) {
+    console.log('handleOnMessage exception ==> ', e);
+  }
 }

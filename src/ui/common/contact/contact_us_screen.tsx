@@ -1,0 +1,218 @@
+// A message to support: a topic, a picture, a subject and the problem.
+import { useState } from 'react';
+import { Config } from '../../../app/config';
+import { useAction, useReply } from '../../../hooks';
+import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { Utils } from '../../../widgets/dialogs';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { RoundedButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { CommonTextWidget } from '../static_pages/common_text_widget';
+import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
+import './contact.css';
+
+const red = '#E5484D';
+
+function FieldLabel({ text, invalid }: { text: string; invalid: boolean }) {
+  return (
+    <Texts fontSize={13} fontFamily="poppins_medium" color={invalid ? red : '#000000'}>
+      {text}
+    </Texts>
+  );
+}
+
+function FieldError({ message }: { message: string | null }) {
+  if (message === null) return null;
+  return (
+    <span className="contact-form__error" role="alert">
+      <Texts fontSize={11} color={red}>
+        {message}
+      </Texts>
+    </span>
+  );
+}
+
+/** A support contact shown as text (not tappable): the tile, the label and the value. */
+function ContactChannel({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="contact-channel">
+      <span className="support-tile">
+        <SvgImage path="assets/svgs/contactus.svg" width={18} height={18} />
+      </span>
+      <span className="contact-channel__text">
+        <Texts fontSize={13} fontFamily="poppins_medium">
+          {label}
+        </Texts>
+        <Texts fontSize={11} color="#485068" textStyle={{ wordBreak: 'break-all', fontSize: 11, color: '#485068' }}>
+          {value}
+        </Texts>
+      </span>
+    </div>
+  );
+}
+
+export default function ContactUsScreen() {
+  const drawer = useReadProvider(DrawerProfileProvider);
+  const topics = useReply(() => drawer.contactUsPageApi(true));
+  const choices = (topics.reply?.data ?? []).filter((t) => t.name !== null && t.name !== undefined && t.name !== '' && t.id !== null && t.id !== undefined);
+  const [chosenId, setChosenId] = useState<number | null>(null);
+  // The first topic is selected until the user picks another.
+  const topicId = chosenId ?? choices[0]?.id ?? null;
+
+  const [imageLabelNumber] = useState(() => Math.floor(Math.random() * 10));
+  const [picture, setPicture] = useState<File | null>(null);
+  const [subject] = useState(() => new TextController(''));
+  const [problem] = useState(() => new TextController(''));
+  const [problemFocus] = useState(() => new FocusNode());
+  const [valid, setValid] = useState({ image: true, subject: true, problem: true });
+
+  const send = useAction(
+    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => drawer.saveContactUsPageApi(fields, image, true),
+    { message: 'failure' },
+  );
+
+  const uploadImage = async () => {
+    hideKeyboard();
+    if (!(await Utils.checkMediaPermission('profile image'))) return;
+    const pickFrom = (source: 'camera' | 'gallery') => () => {
+      navigationService().back();
+      void Utils.pick(source, (_name, file) => {
+        setPicture(file);
+        setValid((v) => ({ ...v, image: isPictureSizeValid(file.size) }));
+      });
+    };
+    Utils.showDocDialogTwo(pickFrom('camera'), pickFrom('gallery'));
+  };
+
+  const onSend = async () => {
+    const fault = firstContactFault({ pictureBytes: picture?.size ?? null, subject: subject.text, problem: problem.text });
+    if (fault !== null) {
+      setValid((v) => ({ ...v, [fault]: false }));
+      return;
+    }
+    if (topicId === null || picture === null) {
+      void showSnackbar('Please choose a topic');
+      return;
+    }
+    const reply = await send.run({ contact_topic_id: String(topicId), subject: subject.text, problem: problem.text }, picture);
+    // Only a stored request closes the page; a refusal keeps what was typed (its message is shown).
+    if (reply?.status === true && reply.data) {
+      navigationService().back();
+      void showSnackbar(reply.message);
+    }
+  };
+
+  const subjectMessage = valid.subject ? null : contactFieldMessage(subject.text, 'subject');
+  const problemMessage = valid.problem ? null : contactFieldMessage(problem.text, 'your problem');
+  const imageMessage = valid.image ? null : picture === null ? 'Please Upload Image' : 'Uploaded image size should be less than 2 MB';
+
+  return (
+    <BaseScaffold
+      title="Contact Us"
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="contact-page">
+          <CommonTextWidget heading="Need help?" subHeading="Didn’t find the answer you were looking for? Contact our support center!" />
+          <div className="contact-page__channels">
+            <ContactChannel label="Email" value={Config.supportEmail} />
+            <ContactChannel label="Phone" value={Config.supportPhone} />
+          </div>
+          <hr className="contact-page__divider" />
+          <CommonTextWidget heading="Drop us a line!" subHeading="Our representative will get back to you shortly!" />
+          <div className="contact-form">
+            <FieldLabel text="Choose topic" invalid={false} />
+            <select
+              className="contact-form__select"
+              aria-label="Choose topic"
+              value={topicId ?? ''}
+              disabled={choices.length === 0}
+              onChange={(e) => setChosenId(Number(e.target.value))}
+            >
+              {choices.length === 0 && <option value="">{topics.status === 'loading' ? 'Loading topics…' : 'No topics available'}</option>}
+              {choices.map((t) => (
+                <option key={t.id} value={t.id!}>
+                  {t.name}
+                </option>
+              ))}
+            </select>
+
+            <FieldLabel text="Attach document" invalid={!valid.image} />
+            <div className="contact-form__attach">
+              {picture !== null && (
+                <span className="contact-form__chip" data-testid="picture-chip">
+                  <Texts fontSize={12}>{`image_${imageLabelNumber}`}</Texts>
+                  <button
+                    type="button"
+                    aria-label="Remove picture"
+                    onClick={() => {
+                      setPicture(null);
+                      setValid((v) => ({ ...v, image: true }));
+                    }}
+                  >
+                    <SvgImage path="assets/svgs/ic_close.svg" width={12} height={12} />
+                  </button>
+                </span>
+              )}
+              <button type="button" className="contact-form__upload" aria-label="Attach picture" onClick={() => void uploadImage()}>
+                <SvgImage path="assets/svgs/upload.svg" width={22} height={22} />
+              </button>
+            </div>
+            <FieldError message={imageMessage} />
+
+            <FieldLabel text="Subject" invalid={!valid.subject} />
+            <TextFormFieldWidget
+              controller={subject}
+              filled
+              fillColor="#E9F2FD"
+              textInputAction="next"
+              testId="contact-subject"
+              onChanged={() => setValid((v) => (v.subject ? v : { ...v, subject: true }))}
+              onSubmit={() => {
+                setValid((v) => ({ ...v, subject: contactFieldMessage(subject.text, 'subject') === null }));
+                problemFocus.requestFocus();
+              }}
+            />
+            <FieldError message={subjectMessage} />
+
+            <FieldLabel text="Describe your problem" invalid={!valid.problem} />
+            <TextFormFieldWidget
+              controller={problem}
+              focusNode={problemFocus}
+              filled
+              fillColor="#E9F2FD"
+              keyboardType="multiline"
+              minLines={4}
+              maxLines={6}
+              textInputAction="done"
+              testId="contact-problem"
+              onChanged={() => setValid((v) => (v.problem ? v : { ...v, problem: true }))}
+              onSubmit={() => {
+                setValid((v) => ({ ...v, problem: contactFieldMessage(problem.text, 'your problem') === null }));
+                hideKeyboard();
+              }}
+            />
+            <FieldError message={problemMessage} />
+          </div>
+        </div>
+      }
+      bottomBar={
+        <div className={`contact-page__send${send.running ? ' contact-page__send--busy' : ''}`}>
+          <RoundedButton height={50} onTap={() => void onSend()} testId="contact-send">
+            <span className="contact-page__send-row">
+              <Texts fontSize={15} fontFamily="poppins_semibold" color="#FFFFFF">
+                Send
+              </Texts>
+              <span className="contact-page__send-tile">
+                <SvgImage path="assets/svgs/send.svg" width={16} height={16} />
+              </span>
+            </span>
+          </RoundedButton>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,107 @@
+// The home screen's five tabs per role: the page of each tab and its bar item.
+// A regular user ("user") has one set; trainers, gyms and an account without
+// a role share the other.
+import type { ComponentType } from 'react';
+import { Palette } from '../../../utils/style';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { HomeTopBar } from './home_top_bar';
+
+export const selectedTabColor = Palette.mainColor;
+
+/** Stands in for a tab page that is not wired yet; Explore and Dashboard carry the shared top bar. */
+function tabPlaceholder(name: string, withTopBar = false): ComponentType {
+  const Page = () => (
+    <div className="home-tab-placeholder" data-tab-page={name}>
+      {withTopBar && <HomeTopBar loaded unreadNotifications={0} />}
+      <div className="home-tab-placeholder__body">
+        <Texts fontSize={16} fontFamily="poppins_semibold" color="#A8A8A8">
+          {name}
+        </Texts>
+      </div>
+    </div>
+  );
+  Page.displayName = `TabPage(${name})`;
+  return Page;
+}
+
+// ---- tab pages (each line to be replaced by its screen's module) -------------------
+const Explore = tabPlaceholder('Explore', true); // src/ui/regular_user/explore/explore.tsx
+const UserCalendar = tabPlaceholder('UserCalendar'); // src/ui/regular_user/calendar/user_calendar.tsx
+const Products = tabPlaceholder('Products');
+const ChatScreen = tabPlaceholder('ChatScreen');
+const ProFile = tabPlaceholder('ProFile');
+const DashBoard = tabPlaceholder('DashBoard', true); // src/ui/common/dashboard/dashboard.tsx
+const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
+const MyClients = tabPlaceholder('MyClients'); // src/ui/common/clients/my_clients.tsx
+const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
+// -------------------------------------------------------------------------------------
+
+export interface BarItem {
+  label: string;
+  /** Draws the icon; `chatFlag` is the unread-chat flag (only the member's Chat item reads it). */
+  icon: (selected: boolean, chatFlag: boolean) => React.ReactNode;
+}
+
+function plain(path: string, width: number, height = width): BarItem['icon'] {
+  return (selected) => <SvgImage path={path} width={width} height={height} tint={selected ? selectedTabColor : '#000000'} />;
+}
+
+const profileIcon: BarItem['icon'] = (selected) => (
+  <SvgImage path={selected ? 'assets/svgs/profile_selected_bb.svg' : 'assets/svgs/profile_bb.svg'} width={28} height={25} />
+);
+
+const chatIcon: BarItem['icon'] = (selected, flag) => {
+  if (flag) return <SvgImage path={selected ? 'assets/svgs/active_chat_notification.svg' : 'assets/svgs/chat_notification.svg'} width={19} height={19} />;
+  return <SvgImage path="assets/svgs/chat.svg" width={19} height={19} tint={selected ? selectedTabColor : '#000000'} />;
+};
+
+export const BottomNavigationItems = {
+  userScreenWidgets: [Explore, UserCalendar, Products, ChatScreen, ProFile] as ComponentType[],
+
+  /** The trainer/gym page of a tab; My Products opens on its first tab. */
+  gymScreenWidget(index: number): React.ReactNode {
+    switch (index) {
+      case 0:
+        return <DashBoard />;
+      case 1:
+        return <TrainerGymCalendar />;
+      case 2:
+        return <MyClients />;
+      case 3:
+        return <MyProduct tabIndex={0} />;
+      default:
+        return <ProFile />;
+    }
+  },
+
+  userBottomNavigationBarList: [
+    { label: 'Explore', icon: plain('assets/svgs/explore.svg', 20) },
+    { label: 'Calendar', icon: plain('assets/svgs/calendar.svg', 18) },
+    { label: 'Products', icon: plain('assets/svgs/products.svg', 19) },
+    { label: 'Chat', icon: chatIcon },
+    { label: 'Profile', icon: profileIcon },
+  ] as BarItem[],
+
+  ptgymBottomNavigationBarList: [
+    { label: 'Dashboard', icon: plain('assets/svgs/dashboard.svg', 15) },
+    { label: 'Calendar', icon: plain('assets/svgs/calendar.svg', 18) },
+    { label: 'Clients', icon: plain('assets/svgs/clients.svg', 18) },
+    { label: 'My Products', icon: plain('assets/svgs/products.svg', 19) },
+    { label: 'Profile', icon: profileIcon },
+  ] as BarItem[],
+};
+
+/** The page of a tab for a role ("user" or anything else). */
+export function tabPage(role: string, index: number): React.ReactNode {
+  if (role === 'user') {
+    const Page = BottomNavigationItems.userScreenWidgets[index] ?? BottomNavigationItems.userScreenWidgets[0];
+    return <Page />;
+  }
+  return BottomNavigationItems.gymScreenWidget(index);
+}
+
+/** The bar items of a role. */
+export function barItems(role: string): BarItem[] {
+  return role === 'user' ? BottomNavigationItems.userBottomNavigationBarList : BottomNavigationItems.ptgymBottomNavigationBarList;
+}

@@ -1,0 +1,161 @@
+// The side menu: the account's header and the entries of its role; the last
+// entry signs the user out.
+import { Fragment, useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { FirebaseServices } from '../../../service/firebase_services';
+import { useAction } from '../../../hooks';
+import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { AllProgramsScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { accountDisplayName } from '../home/account_names';
+import { openProfileTab, PresenceDot, PresenceStatus } from '../home/home_top_bar';
+import PlaceholderScreen from '../placeholder/placeholder_screen';
+import ContactUsScreen from '../contact/contact_us_screen';
+import FAQAndSupportScreen from '../static_pages/faq_and_support_screen';
+import StaticScreen, { StaticTitles } from '../static_pages/static_screen';
+import './side_menu.css';
+
+export interface DrawerScreenProps {
+  /** The presence status the opener last read; 1 when it has read none. */
+  activeStatus: number;
+  /** The id of the presence document, as the opener holds it. */
+  presenceDocumentId: string;
+}
+
+export interface MenuEntry {
+  label: string;
+  icon: string;
+  /** A thin divider follows the entry. */
+  divider?: boolean;
+  onTap: () => void;
+}
+
+const openHomeTab = (tabIndex: number) => () =>
+  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex }));
+
+const shared = {
+  notifications: { label: 'Notifications', icon: 'assets/svgs/notification.svg', onTap: () => void navigationService().navigateTo(Routes.NOTIFICATION_LIST_SCREEN) },
+  faq: { label: 'FAQs', icon: 'assets/svgs/help.svg', onTap: () => transitionNavigate(<FAQAndSupportScreen />, 'FAQAndSupportScreen') },
+  terms: {
+    label: StaticTitles.terms,
+    icon: 'assets/svgs/terms_of.svg',
+    onTap: () => transitionNavigate(<StaticScreen title={StaticTitles.terms} />, 'StaticScreen'),
+  },
+  privacy: {
+    label: StaticTitles.privacy,
+    icon: 'assets/svgs/privacy_policy.svg',
+    onTap: () => transitionNavigate(<StaticScreen title={StaticTitles.privacy} />, 'StaticScreen'),
+  },
+  contact: { label: 'Contact Us', icon: 'assets/svgs/contactus.svg', onTap: () => transitionNavigate(<ContactUsScreen />, 'ContactUsScreen') },
+};
+
+/** The entries of a role, log-out last. */
+export function menuEntries(role: string, logOut: () => void): MenuEntry[] {
+  const logOutEntry = { label: 'Log out', icon: 'assets/svgs/logout_black.svg', onTap: logOut };
+  if (role === 'user') {
+    return [
+      shared.notifications,
+      { label: 'Chat', icon: 'assets/svgs/chat.svg', onTap: openHomeTab(3) },
+      {
+        label: 'My Cart',
+        icon: 'assets/svgs/products.svg',
+        divider: true,
+        onTap: () => transitionNavigate(<PlaceholderScreen name="MyCart" />, 'MyCart'),
+      },
+      shared.faq,
+      shared.terms,
+      shared.privacy,
+      { ...shared.contact, divider: true },
+      logOutEntry,
+    ];
+  }
+  return [
+    shared.notifications,
+    { label: 'Chat', icon: 'assets/svgs/chat.svg', divider: true, onTap: openHomeTab(2) },
+    { label: 'My Services', icon: 'assets/svgs/myService.svg', onTap: () => void navigationService().navigateTo(Routes.ALL_SERVICE) },
+    {
+      label: 'My Programs',
+      icon: 'assets/svgs/manage_account.svg',
+      onTap: () => void navigationService().navigateTo(Routes.ALL_PROGRAM, new AllProgramsScreenArg({})),
+    },
+    { label: 'My Merchandise', icon: 'assets/svgs/products.svg', divider: true, onTap: () => void navigationService().navigateTo(Routes.ALL_MERCHANDISE) },
+    shared.faq,
+    shared.terms,
+    shared.privacy,
+    { ...shared.contact, divider: true },
+    logOutEntry,
+  ];
+}
+
+/** The status line under the name. */
+export function presenceText(activeStatus: number, storedStatus: number | null | undefined): string {
+  if (storedStatus === PresenceStatus.doNotDisturb) return 'Do not disturb';
+  return activeStatus === PresenceStatus.active ? 'Active' : 'Away';
+}
+
+export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
+  const [account] = useState(() => storedAccount());
+  const role = account?.userDetail?.role ?? '';
+  const storedStatus = account?.userDetail?.activeStatus;
+  const auth = useReadProvider(AuthProvider);
+  const logOut = useAction(() => auth.logOutAPi(), { message: 'never' });
+
+  const askLogOut = () =>
+    Utils.showLogOutDialog(() => {
+      navigationService().back();
+      // The device stops getting this account's pushes, whatever the back end answers.
+      void FirebaseServices.removeDeviceTokenToFirestore();
+      void logOut.run().then((reply) => {
+        if (reply?.message) void showSnackbar(reply.message);
+      });
+    });
+
+  const [entries] = useState(() => menuEntries(role, askLogOut));
+  const verified = role !== 'user' && account?.userDetail?.isVerified === 1;
+
+  return (
+    <div className="side-menu" data-testid="side-menu">
+      <div className="side-menu__header">
+        <button type="button" className="side-menu__account" onClick={openProfileTab}>
+          <span className="side-menu__picture">
+            <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={47} borderRadius={23.5} />
+            <PresenceDot active={activeStatus === PresenceStatus.active} doNotDisturb={storedStatus === PresenceStatus.doNotDisturb} />
+          </span>
+          <span className="side-menu__who">
+            <span className="side-menu__name">
+              <Texts fontSize={14.49} fontFamily="poppins_semibold" maxLines={1}>
+                {accountDisplayName(account)}
+              </Texts>
+              {verified && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={18} height={16} />}
+            </span>
+            <Texts fontSize={10.87} color="#A8A8A8">
+              {presenceText(activeStatus, storedStatus)}
+            </Texts>
+          </span>
+        </button>
+        <button type="button" className="side-menu__close" aria-label="Close menu" onClick={() => navigationService().back(storedStatus ?? undefined)}>
+          <SvgImage path="assets/svgs/ic_close.svg" width={22} height={22} />
+        </button>
+      </div>
+      <div className="side-menu__list" role="list">
+        {entries.map((entry, index) => (
+          <Fragment key={entry.label}>
+            <button type="button" role="listitem" className="side-menu__entry" data-entry={entry.label} onClick={entry.onTap}>
+              <SvgImage path={entry.icon} width={22} height={22} tint={index === 0 ? undefined : '#000000'} />
+              <Texts fontSize={14} fontFamily="poppins_medium">
+                {entry.label}
+              </Texts>
+            </button>
+            {entry.divider && <hr className="side-menu__divider" />}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}

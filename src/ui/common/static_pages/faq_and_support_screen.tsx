@@ -1,0 +1,141 @@
+// Questions and answers from the back end; trainers and gyms also get the
+// support links and a search.
+import { useState } from 'react';
+import { Config } from '../../../app/config';
+import { storedAccount } from '../../../app/apis/account_store';
+import { useReply } from '../../../hooks';
+import type { FQData } from '../../../models/static_page/faq_model';
+import { platform } from '../../../platform/platform';
+import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { transitionNavigate } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { CommonTextWidget } from './common_text_widget';
+import { OpenInMail } from './open_in_mail';
+import StaticScreen, { StaticTitles } from './static_screen';
+import './static_pages.css';
+
+/** One support row: a white icon on a lilac tile and its label. */
+export function SupportRow({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
+  const content = (
+    <>
+      <span className="support-tile">
+        <SvgImage path={icon} width={18} height={18} />
+      </span>
+      <Texts fontSize={13} fontFamily="poppins_medium">
+        {label}
+      </Texts>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="support-row" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="support-row">{content}</div>
+  );
+}
+
+function sendEmail(): void {
+  OpenInMail.sendEmail().catch((e: unknown) => console.log('sendEmail failed ' + String(e)));
+}
+
+function FaqList({ items }: { items: FQData[] }) {
+  const [openId, setOpenId] = useState<number | null>(null);
+  if (items.length === 0) return <EmptyState fit="row" />;
+  return (
+    <div className="faq-list">
+      {items.map((item, index) => {
+        const key = item.id ?? -index - 1;
+        const open = openId === key;
+        return (
+          <div className="faq-card" key={key} data-testid="faq-item">
+            <button type="button" className="faq-card__question" aria-expanded={open} onClick={() => setOpenId(open ? null : key)}>
+              <Texts fontSize={12} fontFamily="poppins_semibold" fontWeight={700} height={1.4}>
+                {item.question ?? ''}
+              </Texts>
+              <SvgImage path={open ? 'assets/svgs/close.svg' : 'assets/svgs/open.svg'} width={18} height={18} />
+            </button>
+            {open && (
+              <div className="faq-card__answer">
+                <Texts fontSize={12} height={1.5} color="#485068">
+                  {item.answer ?? ''}
+                </Texts>
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export default function FAQAndSupportScreen() {
+  const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
+  const drawer = useReadProvider(DrawerProfileProvider);
+  const [search, setSearch] = useState('');
+  const [controller] = useState(() => new TextController(''));
+  const faq = useReply(() => drawer.faqPageApi({ search }, true), { key: [search] });
+
+  // A typed text is looked up on submit; an empty field brings the whole list
+  // back after a search, and asks nothing when the whole list is shown.
+  const submit = () => {
+    const text = controller.text;
+    if (text === search) {
+      if (text !== '') void faq.reload();
+    } else setSearch(text);
+  };
+
+  const busy = faq.status === 'loading' || faq.reloading;
+  return (
+    <BaseScaffold
+      title="FAQs"
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="faq-page">
+          {role !== 'user' && (
+            <>
+              <CommonTextWidget heading="FAQ and Support" subHeading={'Didn’t find the answer you were looking for?\nContact our support center!'} />
+              <div className="support-rows">
+                <SupportRow label="Go to our Website" icon="assets/svgs/website.svg" onTap={() => void platform().openUrl(Config.websiteUrl)} />
+                <SupportRow label="Email Us" icon="assets/svgs/contactus.svg" onTap={sendEmail} />
+                <SupportRow
+                  label="Terms and Conditions"
+                  icon="assets/svgs/terms_of_service.svg"
+                  onTap={() => transitionNavigate(<StaticScreen title={StaticTitles.terms} />, 'StaticScreen')}
+                />
+              </div>
+              <div className="faq-search">
+                <TextFormFieldWidget
+                  controller={controller}
+                  hintText="Search..."
+                  prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
+                  filled
+                  fillColor="#E9F2FD"
+                  textInputAction="done"
+                  onSubmit={submit}
+                  testId="faq-search"
+                />
+              </div>
+            </>
+          )}
+          {busy ? (
+            <div className="faq-page__busy">
+              <LoadingBlock fit="row" />
+            </div>
+          ) : faq.reply !== undefined ? (
+            <FaqList items={faq.reply.data ?? []} />
+          ) : (
+            <div className="faq-page__busy">
+              <ErrorState fit="row" message={faq.error ?? ''} onRetry={() => void faq.reload()} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

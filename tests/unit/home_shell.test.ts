@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import type { DocSnapshot } from '../../src/platform/types';
+import { getCombinedName, otherPartyOf, type ClientUserChatService, type MemberRoom } from '../../src/service/chat_services';
+import { homePushRoute } from '../../src/service/push_routing';
+import { UnreadChatCount } from '../../src/service/unread_chat_count';
+import { contactFieldMessage, firstContactFault, isPictureSizeValid } from '../../src/ui/common/contact/contact_rules';
+import { startTab } from '../../src/ui/common/home/home_screen_new';
+import { presenceText } from '../../src/ui/common/side_menu/drawer_screen';
+import { staticPageTitle, webAddress } from '../../src/ui/common/static_pages/static_screen';
+
+/** A stand-in for the room service: the test reports room lists and counts by hand. */
+function fakeChats() {
+  let rooms: ((r: MemberRoom[]) => void) | null = null;
+  const counts = new Map<string, (n: number) => void>();
+  const opened: string[] = [];
+  const closed: string[] = [];
+  const chats = {
+    teas: (_id: number, listener: (r: MemberRoom[]) => void) => {
+      rooms = listener;
+      return () => (rooms = null);
+    },
+    getNewMsgCount: (roomId: string, sender: number, receiver: number, listener: (n: number) => void) => {
+      opened.push(`${roomId}:${sender}->${receiver}`);
+      counts.set(roomId, listener);
+      return () => {
+        closed.push(roomId);
+        counts.delete(roomId);
+      };
+    },
+  } as unknown as ClientUserChatService;
+  return {
+    chats,
+    opened,
+    closed,
+    rooms: (list: MemberRoom[]) => rooms?.(list),
+    count: (roomId: string, n: number) => counts.get(roomId)?.(n),
+    watching: () => rooms !== null,
+  };
+}
+
+describe('unread chat count', () => {
+  it('sums the rooms as they report, keeps one watch per room and follows rooms that come and go', () => {
+    const f = fakeChats();
+    const totals: number[] = [];
+    const counter = new UnreadChatCount(f.chats, 9, (t) => totals.push(t));
+    counter.start();
+    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }]);
+    expect(f.opened).toEqual(['9_18:18->9', '9_20:20->9']);
+    f.count('9_18', 0);
+    f.count('9_20', 3);
+    // A new list with the same rooms opens nothing again.
+    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }]);
+    expect(f.opened).toHaveLength(2);
+    f.count('9_20', 0);
+    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }, { roomId: '9_22', otherId: 22 }]);
+    f.count('9_22', 1);
+    // A room that goes takes its count with it.
+    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }]);
+    expect(totals).toEqual([0, 3, 0, 1, 0]);
+    expect(f.closed).toEqual(['9_22']);
+
+    counter.stop();
+    expect(f.watching()).toBe(false);
+    expect(f.closed.sort()).toEqual(['9_18', '9_20', '9_22']);
+  });
+
+  it('an account without rooms reports 0 at once', () => {
+    const f = fakeChats();
+    const totals: number[] = [];
+    new UnreadChatCount(f.chats, 9, (t) => totals.push(t)).start();
+    f.rooms([]);
+    expect(totals).toEqual([0]);
+  });
+
+  const room = (id: string, data: Record<string, unknown>) => ({ id, path: 'client_chat/' + id, exists: true, data: () => data }) as DocSnapshot;
+  it.each([
+    ['the trainer sees the regular user', { trainerId: 18, regularUserId: 9 }, 18, 9],
+    ['the regular user sees the trainer', { trainerId: 18, regularUserId: 9 }, 9, 18],
+    ['ids stored as text', { trainerId: '18', regularUserId: '9' }, 9, 18],
+    ['a room without the other party', { regularUserId: 9 }, 9, null],
+  ])('other party: %s', (_, data, own, other) => {
+    expect(otherPartyOf(room('9_18', data), own)?.otherId ?? null).toBe(other);
+  });
+
+  it('room ids put the smaller id first, compared as numbers', () => {
+    expect([getCombinedName(12, 9), getCombinedName(9, 12), getCombinedName(7, 7)]).toEqual(['9_12', '9_12', '7_7']);
+  });
+});
+
+describe('home screen', () => {
+  it.each([
+    [undefined, 0],
+    [4, 4],
+    [2, 2],
+    [7, 0],
+    [-1, 0],
+    [1.5, 0],
+  ])('start tab for %s is %s', (given, tab) => expect(startTab(given)).toBe(tab));
+
+  it('the launch push of another kind opens the notification list only while no tab was asked to open on its second page', () => {
+    const other = { data: { type: '11', related_id: '3' } };
+    expect(homePushRoute(other, 9, 0)?.name).toBe('NOTIFICATION_LIST_SCREEN');
+    expect(homePushRoute(other, 9, 1)).toBeNull();
+    // Known kinds are not held back.
+    expect(homePushRoute({ data: { type: '24', related_id: '57' } }, 9, 1)).toMatchObject({ name: 'ORDER_STATUS_USER', args: { orderId: '57' } });
+  });
+});
+
+describe('side menu and its pages', () => {
+  it.each([
+    [1, 3, 'Do not disturb'],
+    [1, 1, 'Active'],
+    [2, 1, 'Away'],
+    [1, null, 'Active'],
+  ])('handed status %s with stored status %s reads "%s"', (handed, stored, text) => {
+    expect(presenceText(handed, stored)).toBe(text);
+  });
+
+  it.each([
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Terms and Conditions', 'Terms and Conditions'],
+    ['Anything else', 'Terms and Conditions'],
+  ])('static page "%s" shows "%s"', (given, title) => expect(staticPageTitle(given)).toBe(title));
+
+  it.each([
+    ['https://torvia.example.com/pages/terms', 'https://torvia.example.com/pages/terms'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<b>x</b>', ''],
+    ['', ''],
+    [null, ''],
+  ])('static page address %s is shown as %s', (given, shown) => expect(webAddress(given)).toBe(shown));
+});
+
+describe('contact form', () => {
+  it.each([
+    [1_500_000, true],
+    [1_572_863, true],
+    [1_572_864, false],
+    [1_600_000, false],
+    [2_200_000, false],
+  ])('a picture of %s bytes is accepted: %s', (bytes, ok) => expect(isPictureSizeValid(bytes)).toBe(ok));
+
+  it.each([
+    ['', 'subject', 'Please enter  subject'],
+    ['   ', 'subject', 'Please enter  subject'],
+    [' ab ', 'subject', 'Please enter minimum 3 character of subject'],
+    ['12!', 'your problem', null],
+    ['abc', 'your problem', null],
+  ])('text %j for %s gives %j', (text, field, message) => expect(contactFieldMessage(text, field)).toBe(message));
+
+  it('marks the first fault only, in the order picture, subject, problem', () => {
+    expect(firstContactFault({ pictureBytes: null, subject: '', problem: '' })).toBe('image');
+    expect(firstContactFault({ pictureBytes: 2_000_000, subject: 'Hello', problem: 'Broken' })).toBe('image');
+    expect(firstContactFault({ pictureBytes: 1000, subject: 'Hi', problem: '' })).toBe('subject');
+    expect(firstContactFault({ pictureBytes: 1000, subject: 'Hello', problem: 'no' })).toBe('problem');
+    expect(firstContactFault({ pictureBytes: 1000, subject: 'Hello', problem: 'Broken' })).toBeNull();
+  });
+});
