@@ -131,7 +131,7 @@ describe('a review from saving to the profile', () => {
       id: saved.data.id,
       rating: '4.00',
       review: 'Worth every minute.',
-      orderable: { name: 'Lunchtime HIIT', type: 2, from: '22/12/2026 12:30:00', order: [{ order_type: 1 }] },
+      orderable: { name: 'Lunchtime HIIT', type: 2, from: '22/12/2026 12:30 PM', order: [{ order_type: 1 }] },
     });
   });
 

@@ -444,6 +444,13 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
   };
 }
 
+/** A booked slot's start as the review cards read it, "dd/MM/yyyy hh:mm a" (UTC). */
+function twelveHourTime(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const hours = date.getUTCHours();
+  return `${wireTime(date).slice(0, 10)} ${p(hours % 12 === 0 ? 12 : hours % 12)}:${p(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Order dates as the review cards read them, "dd/MM/yyyy HH:mm:ss" (UTC). */
 function reviewedOrder(order: Record<string, unknown>, at: string, paid: boolean): Record<string, unknown> {
   const date = wireTime(seedTime(at));
@@ -458,7 +465,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     if (!line) return null;
     const { user: _u, order, ...head } = line;
     const [first] = order as Array<Record<string, unknown>>;
-    return { ...head, order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
+    return { ...head, from: twelveHourTime(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
   }
   const base = { id: r.orderableId, user_id: member.id, service_id: null };
   if (r.type === 2) {

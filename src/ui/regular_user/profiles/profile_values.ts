@@ -67,7 +67,8 @@ export function trainerView(d: TrainerProfileData): ProfileView {
     role: 'trainer',
     subtitle: t?.jobTitle ?? '',
     answers: t ? { help: t.aboutHelp, expertise: t.aboutExpertise, rates: t.aboutRates } : null,
-    ownerName: d.user?.firstname ?? '',
+    // The account record's names are enciphered on the wire; the profile's own first name is plain.
+    ownerName: d.firstname ?? '',
     events: [],
     gym: null,
   };
