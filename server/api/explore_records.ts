@@ -465,6 +465,9 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     if (!line) return null;
     const { user: _u, order, ...head } = line;
     const [first] = order as Array<Record<string, unknown>>;
+    // The line names the service the review is about.
+    const service = state.services.find((s) => s.id === r.itemId);
+    if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
     return { ...head, from: twelveHourTime(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
   }
   const base = { id: r.orderableId, user_id: member.id, service_id: null };

@@ -4,7 +4,7 @@
 // which open only web addresses.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, control, openSignedIn, requestLog, screenshot, signIn, waitForRoute } from './harness';
+import { AppHarness, control, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -80,9 +80,26 @@ describe('a trainer profile', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await tab(page, 'Portfolio');
-    const grid = page.getByTestId('profile-tab-portfolio');
-    await expect.poll(() => grid.locator('.portfolio__tile, .profile-empty').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('portfolio-grid').locator('.portfolio__tile[data-state="loaded"]').count()).toBe(2);
     await screenshot(page, 'profile-trainer-portfolio');
+
+    await page.getByRole('button', { name: 'Book an appointment' }).click();
+    await waitForRoute(page, 'BOOK_A_SESSION');
+  });
+
+  it('a profile that cannot be loaded says so and loads on Retry', async () => {
+    const page = await openSignedIn(app, AMELIA);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.route('**/api/v1/trainer_details', (route) => route.fulfill({ json: { status: false, message: 'The profile is not available right now.', data: null } }));
+    await page.evaluate((id) => (window as unknown as Hooks).__torvia.navigateWith('TRAINER_PROFILE', 'TrainerProfileArguments', { trainerId: id }), MARCUS_PROFILE);
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    await page.getByText('The profile is not available right now.').waitFor();
+    expect(await page.getByTestId('profile-heart').isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Book an appointment' }).count()).toBe(0);
+    await screenshot(page, 'profile-error');
+    await page.unroute('**/api/v1/trainer_details');
+    await page.getByRole('button', { name: /Retry/ }).click();
+    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Marcus Bell');
   });
 
   it('a heart tap moves the count at once and keeps it; closing hands the heart back', async () => {
@@ -142,6 +159,12 @@ describe('a gym profile', () => {
 
     await tab(page, 'Reviews');
     await page.getByTestId('reviews-summary').getByText('0 reviews').waitFor();
+    await page.getByText('No reviews yet').waitFor();
     await screenshot(page, 'profile-gym-reviews-empty');
+
+    // The system back closes the profile with the heart as it is now.
+    await systemBack(page);
+    await expect.poll(() => navStack(page)).toEqual(['page:HOME_SCREEN']);
+    expect(await results(page)).toEqual([{ id: String(IRONWORKS_PROFILE), isFavorite: '0', profileRole: 'gym' }]);
   });
 });

@@ -56,6 +56,7 @@ export function ReviewsTab({ view }: { view: ProfileView }) {
           )}
         </div>
       )}
+      {latest.length === 0 && <p className="reviews-none">No reviews yet</p>}
       <div className="reviews-list">
         {latest.map((r, i) => {
           const card = reviewCard(r, view.role);
