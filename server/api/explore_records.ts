@@ -5,7 +5,8 @@
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, ratingOf, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, serviceObject, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceObject, sportInterest } from './catalogue_records';
+import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 
@@ -437,7 +438,7 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
     gym: withAfter(gymRecord(a)!, 'description', { business_timing: timing }),
     physical_activity_readiness_questionnaire: null,
     portfolio: portfolioRecords(state, a),
-    upcoming_event: [],
+    upcoming_event: upcomingEvents(state, a),
     service: serviceSummary(state, a.id),
     program: profilePrograms(state, a, viewer),
     user: accountObject(state, a),
@@ -522,4 +523,38 @@ export function publicReview(state: ServerState, r: ServerState['area']['reviews
     user: profileObject(state, member),
     orderable: reviewedPurchase(state, r, member),
   };
+}
+
+/** How far ahead a gym's profile looks for its hosted events. */
+const EVENT_HORIZON_DAYS = 120;
+
+/** A gym's events (services of type 3) at their next run, soonest first. */
+function upcomingEvents(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
+  const now = new Date(state.now());
+  const until = new Date(now.getTime() + EVENT_HORIZON_DAYS * 86_400_000);
+  return state.services
+    .filter((s) => s.ownerId === a.id && s.type === 3)
+    .flatMap((s) => {
+      const [next] = scheduledSlots(state, s, now, until);
+      return next ? [{ service: s, slot: next }] : [];
+    })
+    .sort((x, y) => x.slot.from.getTime() - y.slot.from.getTime())
+    .map(({ service, slot }) => {
+      const base = serviceObject(service);
+      return {
+        ...base,
+        event_date: seedTimeText(slot.from),
+        event_end_date: seedTimeText(slot.to),
+        recurring: null,
+        image: {
+          id: service.id * 10,
+          service_id: service.id,
+          attachment_type: 1,
+          attachment: service.image,
+          created_at: base.created_at,
+          updated_at: base.updated_at,
+          attachment_thumbnail: service.image,
+        },
+      };
+    });
 }

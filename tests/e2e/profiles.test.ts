@@ -140,6 +140,10 @@ describe('a gym profile', () => {
     await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('IronWorks Fitness Club');
     await page.getByText('Gym', { exact: true }).waitFor();
     await page.getByTestId('about-box').waitFor();
+    // Its next hosted event: the Sunday lifting clinic, with its day.
+    const event = page.getByTestId('about-event');
+    await event.getByText('Olympic lifting clinic').waitFor();
+    expect(await event.locator('.about-row__chip').textContent()).toMatch(/^Sunday, \d+(st|nd|rd|th) \w+$/);
     await screenshot(page, 'profile-gym-about');
 
     // Amelia keeps IronWorks among her favourites; the back end refuses to drop it this time.

@@ -188,7 +188,7 @@ function EventCard({ event, view }: { event: UpcomingEvent; view: ProfileView })
     );
   };
   return (
-    <button type="button" className="about-row about-row--event" onClick={open}>
+    <button type="button" className="about-row about-row--event" onClick={open} data-testid="about-event">
       <CachedImage url={event.image?.attachment ?? ''} fallback="assets/images/user_placeholder.png" width={56} height={56} radius={28} />
       <span className="about-row__main">
         <span className="about-row__title">
