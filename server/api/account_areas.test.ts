@@ -116,6 +116,11 @@ describe('a review from saving to the profile', () => {
     const shown = async () => ids(await amelia.post('/all_reviews', [['id', '41'], ['page', '0'], ['per_page', '50']]));
     expect(await shown()).not.toContain(saved.data.id);
     expect((await profile()).review_details.total_review).toBe(0);
+    // The gym sees it waiting, with the three ratings as given.
+    const waiting = (await ironworks.post('/review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.data;
+    expect(waiting.find((i: { id: number }) => i.id === 109).pending_review).toEqual([
+      expect.objectContaining({ id: saved.data.id, expertise_rating: 5, communication_rating: 4, recommend_rating: 4 }),
+    ]);
     const published = await ironworks.post('/review_accept', [
       ['id', String(saved.data.id)],
       ['reviewable_type', '1'],
