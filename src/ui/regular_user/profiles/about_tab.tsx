@@ -6,6 +6,7 @@ import type { UpcomingEvent } from '../../../models/regular_user/gym_profile_mod
 import type { Program, Service } from '../../../models/trainer/trainer_profile_model';
 import { platform } from '../../../platform/platform';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { navigationService } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
@@ -18,7 +19,6 @@ import {
   UpcomingEventsSeeAllArgument,
 } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
-import { usePage } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { answerShown, bookingRecord, eventDateText, reviewCountText, servicePriceLine, websiteAddress, type ProfileView } from './profile_values';
 
@@ -30,7 +30,7 @@ const questions = {
 const serviceColours: Record<number, string> = { 1: '#15BFFF', 2: '#F2AE00' };
 
 export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: number }) {
-  const { nav } = usePage();
+  const nav = navigationService();
   const gym = view.role === 'gym';
   const answers = view.answers;
   const given = (['help', 'expertise', 'rates'] as const).filter((k) => answers !== null && answerShown(view.role, answers[k]));
@@ -171,7 +171,7 @@ function Section({ head, onSeeAll, children }: { head: [string, string]; onSeeAl
 }
 
 function EventCard({ event, view }: { event: UpcomingEvent; view: ProfileView }) {
-  const { nav } = usePage();
+  const nav = navigationService();
   const date = eventDateText(event.eventDate);
   const open = () => {
     if (event.id === null) return;
