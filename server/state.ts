@@ -134,7 +134,10 @@ export interface AreaState {
   balances: Map<number, { available: number; inReview: number }>;
   /** status: 0 processing, 1 paid out. */
   payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
-  /** Reviews members left on what trainers and gyms sell; only published ones (status 1) show publicly. */
+  /**
+   * Reviews members left on what trainers and gyms sell, as the members wrote
+   * them; only published ones (status 1) show publicly.
+   */
   reviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
@@ -149,10 +152,8 @@ export interface AreaState {
   programOrders: ProgramOrder[];
   /** Searches members made: kind ("0" explore, "1" marketplace) -> term -> times searched. */
   searchKeys: Map<string, Map<string, { id: number; count: number; createdAt: string }>>;
-  /** Programs bought, reviews written and reschedule requests. */
+  /** Programs bought and reschedule requests. */
   programPurchases: SeedAccountAreas['programPurchases'];
-  /** Reviews as members write and edit them (the review screens' own store). */
-  writtenReviews: SeedAccountAreas['reviews'];
   reschedules: SeedAccountAreas['reschedules'];
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
@@ -234,7 +235,6 @@ function areaState(seed: Seed): AreaState {
       ]),
     ),
     programPurchases: mine.programPurchases,
-    writtenReviews: mine.reviews,
     reschedules: mine.reschedules,
     schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
     memberReschedules: [],

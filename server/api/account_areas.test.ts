@@ -11,6 +11,7 @@ const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS = 'marcus.bell@example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
 
 type Body = { status: boolean; message: string; data: any };
 
@@ -35,7 +36,7 @@ async function setup() {
       get: (path: string) => call('GET', path, token),
     };
   };
-  return { state, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS) };
+  return { state, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
 }
 
 const enc = (text: string) => encryptField(text, cipher);
@@ -60,61 +61,97 @@ describe('saved cards', () => {
 });
 
 describe('reviews', () => {
+  // Daniel's lunchtime HIIT at IronWorks (booking 703), which the gym asked him to review.
   const serviceReview = (orderable: string): Array<[string, string]> => [
     ['type', '1'],
-    ['id', '102'],
+    ['id', '109'],
     ['orderable_id', orderable],
     ['qualities', 'Motivating'],
     ['review', 'Great circuit.'],
-    ['review_request_id', '1601'],
+    ['review_request_id', '1602'],
     ['expertise_rating', '5'],
     ['communication_rating', '4'],
     ['recommend_rating', '3'],
   ];
+  const reviewList = (who: { post: (path: string, fields?: Array<[string, string]>) => Promise<Body> }) =>
+    who.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']]);
 
   it('a member reviews only what they bought; the review answers the request and a second save edits it', async () => {
     const { amelia, daniel } = await setup();
-    // Booking 704 is Daniel's, not Amelia's.
-    expect(await amelia.post('/save_review', serviceReview('704'))).toMatchObject({ status: false, message: 'You can only review what you have bought.' });
-    expect((await amelia.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.review_request).toHaveLength(1);
-    const first = await amelia.post('/save_review', serviceReview('701'));
+    // Booking 701 is Amelia's, not Daniel's.
+    expect(await daniel.post('/save_review', serviceReview('701'))).toMatchObject({ status: false, message: 'You can only review what you have bought.' });
+    expect((await reviewList(daniel)).data.review_request).toHaveLength(1);
+    const first = await daniel.post('/save_review', serviceReview('703'));
     expect(first).toMatchObject({ status: true, message: 'Review saved successfully.' });
-    const list = await amelia.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']]);
+    const list = await reviewList(daniel);
     expect(list.data.review_request).toEqual([]);
-    expect(list.data.data).toEqual([expect.objectContaining({ id: first.data.id, rating: '4.0', expertise_rating: 5, recommend_rating: 3 })]);
-    const again = serviceReview('701').filter(([k]) => k !== 'review_request_id').map(([k, v]): [string, string] => [k, k === 'review' ? 'Even better the second time.' : v]);
-    const edited = await amelia.post('/save_review', again);
+    // Newest first, before his seeded reviews of the kettlebell circuit and the deadlift session.
+    expect(list.data.data[0]).toEqual(expect.objectContaining({ id: first.data.id, rating: '4.0', expertise_rating: 5, recommend_rating: 3 }));
+    expect(ids(list)).toEqual([first.data.id, 1802, 1803]);
+    const again = serviceReview('703').filter(([k]) => k !== 'review_request_id').map(([k, v]): [string, string] => [k, k === 'review' ? 'Even better the second time.' : v]);
+    const edited = await daniel.post('/save_review', again);
     expect(edited).toMatchObject({ message: 'Review updated successfully.', data: { id: first.data.id, review: 'Even better the second time.' } });
-    expect((await amelia.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.total_records).toBe(1);
-    expect((await daniel.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.data).toEqual([]);
+    expect((await reviewList(daniel)).data.total_records).toBe(3);
+    // Amelia's list holds only her own seeded review of the kettlebell circuit.
+    expect(ids(await reviewList(amelia))).toEqual([1801]);
   });
 });
 
 describe('a review from saving to the profile', () => {
-  it('reaches the seller as pending, and shows on the public profile once the seller publishes it', async () => {
-    const { amelia, marcus } = await setup();
-    const saved = await amelia.post('/save_review', [
+  it('reaches the seller as pending, and shows on the public profile and its summary once the seller publishes it', async () => {
+    const { daniel, amelia, ironworks } = await setup();
+    const saved = await daniel.post('/save_review', [
       ['type', '1'],
-      ['id', '102'],
-      ['orderable_id', '701'],
+      ['id', '109'],
+      ['orderable_id', '703'],
       ['qualities', 'Motivating'],
       ['review', 'Worth every minute.'],
       ['expertise_rating', '5'],
-      ['communication_rating', '5'],
-      ['recommend_rating', '5'],
+      ['communication_rating', '4'],
+      ['recommend_rating', '4'],
     ]);
     expect(saved).toMatchObject({ status: true });
-    const shown = async () =>
-      ((await amelia.post('/all_reviews', [['id', '31'], ['page', '0'], ['per_page', '50']])).data.data as Array<{ id: number }>).map((r) => r.id);
+    // The profile is opened with the gym's user-detail id (27), the full list with its account id (41).
+    const profile = async () => (await amelia.post('/gym_details', [['id', '27']])).data;
+    const shown = async () => ids(await amelia.post('/all_reviews', [['id', '41'], ['page', '0'], ['per_page', '50']]));
     expect(await shown()).not.toContain(saved.data.id);
-    const published = await marcus.post('/review_accept', [
+    expect((await profile()).review_details.total_review).toBe(0);
+    // The gym sees it waiting, with the three ratings as given.
+    const waiting = (await ironworks.post('/review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.data;
+    expect(waiting.find((i: { id: number }) => i.id === 109).pending_review).toEqual([
+      expect.objectContaining({ id: saved.data.id, expertise_rating: 5, communication_rating: 4, recommend_rating: 4 }),
+    ]);
+    const published = await ironworks.post('/review_accept', [
       ['id', String(saved.data.id)],
       ['reviewable_type', '1'],
-      ['user_id', '21'],
-      ['orderable_id', '701'],
+      ['user_id', '24'],
+      ['orderable_id', '703'],
     ]);
     expect(published).toMatchObject({ status: true, message: 'Review published successfully.' });
-    expect(await shown()).toContain(saved.data.id);
+    expect(await shown()).toEqual([saved.data.id]);
+    const after = await profile();
+    expect(after.rating).toBe('4.0');
+    expect(after.review_details).toMatchObject({ total_review: 1, total_review_4: 1, total_review_5: 0 });
+    expect(after.review_details.latest_review[0]).toMatchObject({
+      id: saved.data.id,
+      rating: '4.00',
+      review: 'Worth every minute.',
+      orderable: { name: 'Lunchtime HIIT', type: 2, from: '22/12/2026 12:30 PM', order: [{ order_type: 1 }] },
+    });
+  });
+
+  it('a trainer reads the same in the feed cards, the profile and the favourites', async () => {
+    const { amelia } = await setup();
+    // Amelia keeps Chloe (account 33, user-detail 20) among her favourites.
+    const [fav] = (await amelia.post('/trainer_favourite_list', [['page', '0'], ['per_page', '10']])).data.data;
+    const profile = (await amelia.post('/trainer_details', [['id', String(fav.id)]])).data;
+    const feed = await amelia.post('/trainers', [['is_popular', '1']]);
+    const card = (feed.data.popular as Array<{ id: number }>).find((t) => t.id === fav.id);
+    for (const seen of [card, fav, profile]) expect(seen).toMatchObject({ id: 20, fullname: 'Chloe Whitmore', rating: '5.0', is_favourite: 1, starting_from: profile.starting_from });
+    // The heart of the profile works on the id the profile carries.
+    expect(await amelia.post('/trainer_favourite', [['id', String(profile.id)], ['status', '0']])).toMatchObject({ status: true });
+    expect((await amelia.post('/trainer_details', [['id', '20']])).data).toMatchObject({ is_favourite: 0, favorited: profile.favorited - 1 });
+    expect((await amelia.post('/trainer_favourite_list', [['page', '0'], ['per_page', '10']])).data.data).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
 import { accountRecord, nowStamp, profileObject, stamp } from './records';
 import { serviceObject } from './catalogue_records';
 import { paging } from './notifications';
-import type { SeedReview } from '../seed/account_areas';
+import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
 import type { OneTimeCode, ServerState } from '../state';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
@@ -257,10 +257,11 @@ export function register(api: ApiRouter, state: ServerState): void {
       if (n < 1 || n > 5) refusal(`The ${name.replace(/_/g, ' ')} must be between 1 and 5.`);
       return n;
     };
-    const ratings: SeedReview['ratings'] =
+    const ratings =
       type === 1
         ? { expertise: star('expertise_rating'), communication: star('communication_rating'), recommend: star('recommend_rating') }
-        : { rating: star('rating') };
+        : undefined;
+    const rating = (ratings ? Math.round((ratings.expertise + ratings.communication + ratings.recommend) / 3) : star('rating')) as SeedReview['rating'];
     // Only what the member bought can be reviewed.
     const ownerId = boughtItemOwner(state, account.id, type, itemId, orderableId);
     if (ownerId === null) refusal('You can only review what you have bought.');
@@ -270,27 +271,27 @@ export function register(api: ApiRouter, state: ServerState): void {
       request.status = 1;
     }
     const now = nowStamp(state).slice(0, 19).replace('T', ' ');
-    let review = state.area.writtenReviews.find((r) => r.accountId === account.id && r.type === type && r.orderableId === orderableId);
+    let review = state.area.reviews.find((r) => r.memberId === account.id && r.type === type && r.orderableId === orderableId);
     const edited = review !== undefined;
-    if (review) Object.assign(review, { itemId, ratings, qualities, review: text, updatedAt: now });
+    // A new or edited review waits for the seller to publish it before profiles show it.
+    if (review) Object.assign(review, { itemId, rating, ratings, qualities, review: text, status: 0, updatedAt: now });
     else {
-      review = { id: state.newId(), accountId: account.id, type, itemId, orderableId, ownerId, ratings, qualities, review: text, createdAt: now, updatedAt: now };
-      state.area.writtenReviews.push(review);
+      review = { id: state.newId(), ownerId, memberId: account.id, type, itemId, orderableId, rating, ratings, qualities, review: text, status: 0, createdAt: now, updatedAt: now };
+      state.area.reviews.push(review);
     }
-    publishForOwner(state, review);
-    const three = 'rating' in review.ratings ? null : review.ratings;
+    const three = review.ratings ?? null;
     return ok(c, edited ? 'Review updated successfully.' : 'Review saved successfully.', {
       reviewable_type: REVIEWABLE_TYPES[type],
       reviewable_id: review.itemId,
       user_id: account.id,
-      expertise_rating: three ? three.expertise : 'rating' in review.ratings ? review.ratings.rating : null,
+      expertise_rating: three ? three.expertise : review.rating,
       communication_rating: three ? three.communication : null,
       recommend_rating: three ? three.recommend : null,
       qualities: review.qualities,
       review: review.review,
       reviewable_user_id: review.ownerId,
       status: 1,
-      updated_at: stamp(review.updatedAt),
+      updated_at: stamp(review.updatedAt ?? review.createdAt),
       created_at: stamp(review.createdAt),
       id: review.id,
     });
@@ -299,9 +300,9 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/user_review_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
     const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
-    const mine = state.area.writtenReviews
-      .filter((r) => r.accountId === account.id && r.type === type)
-      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    const mine = state.area.reviews
+      .filter((r) => r.memberId === account.id && r.type === type)
+      .sort((a, b) => (b.updatedAt ?? b.createdAt).localeCompare(a.updatedAt ?? a.createdAt));
     const requests = state.area.reviewRequests.filter((r) => r.memberId === account.id && r.type === type && r.status === 0);
     return ok(c, 'Review list.', {
       review_request: requests.map((r) => {
@@ -327,32 +328,6 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 }
 
-/**
- * A member's review reaches the seller's received reviews, waiting for the
- * seller to publish it (edited again, it waits again); published reviews are
- * what profiles show.
- */
-function publishForOwner(state: ServerState, written: ServerState['area']['writtenReviews'][number]): void {
-  const r = written.ratings;
-  const rating = 'rating' in r ? r.rating : Math.round((r.expertise + r.communication + r.recommend) / 3);
-  const received = {
-    id: written.id,
-    ownerId: written.ownerId,
-    memberId: written.accountId,
-    type: written.type,
-    itemId: written.itemId,
-    orderableId: written.orderableId,
-    rating: rating as 1 | 2 | 3 | 4 | 5,
-    review: written.review,
-    qualities: written.qualities,
-    status: 0 as const,
-    createdAt: written.createdAt,
-  };
-  const at = state.area.reviews.findIndex((x) => x.id === written.id);
-  if (at >= 0) state.area.reviews[at] = received;
-  else state.area.reviews.push(received);
-}
-
 const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
 
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
@@ -376,8 +351,8 @@ function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3,
 
 function reviewListItem(state: ServerState, r: SeedReview): Record<string, unknown> {
   const owner = state.account(r.ownerId);
-  const three = 'rating' in r.ratings ? null : r.ratings;
-  const single = 'rating' in r.ratings ? r.ratings.rating : null;
+  const three = r.ratings ?? null;
+  const single = three ? null : r.rating;
   const service = r.type === 1 ? state.services.find((s) => s.id === r.itemId) : undefined;
   return {
     id: r.id,
@@ -385,7 +360,7 @@ function reviewListItem(state: ServerState, r: SeedReview): Record<string, unkno
     reviewable_type: REVIEWABLE_TYPES[r.type],
     reviewable_id: r.itemId,
     reviewable_user_id: r.ownerId,
-    user_id: r.accountId,
+    user_id: r.memberId,
     rating: (Math.round((three ? (three.expertise + three.communication + three.recommend) / 3 : single!) * 10) / 10).toFixed(1),
     expertise_rating: three ? three.expertise : single,
     communication_rating: three ? three.communication : null,
@@ -394,7 +369,7 @@ function reviewListItem(state: ServerState, r: SeedReview): Record<string, unkno
     review: r.review,
     status: 1,
     created_at: stamp(r.createdAt),
-    updated_at: stamp(r.updatedAt),
+    updated_at: stamp(r.updatedAt ?? r.createdAt),
     reviewable_user: owner ? profileObject(state, owner) : null,
     ...(service ? { reviewable: serviceObject(service) } : {}),
   };

@@ -6,7 +6,7 @@ import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount } from '../seed/types';
 import { classDetail, seedTime } from './catalogue_records';
-import { nowStamp, profileObject as profileObjectOf } from './records';
+import { nowStamp, profileObject as profileObjectOf, sellerByPublicId } from './records';
 import {
   accountMiles,
   catalogueProgram,
@@ -14,6 +14,8 @@ import {
   gymCard,
   gymProfile,
   isFavourite,
+  publicReview,
+  publishedReviews,
   trainerCard,
   trainerProfile,
 } from './explore_records';
@@ -27,12 +29,15 @@ export function favouriteToggle(
   state: ServerState,
   path: string,
   kind: FavouriteKind,
-  options: { exists: (id: number) => boolean; label: string; data: unknown },
+  /** `exists` checks the item's id; or `find` gives the id a public "id" names (undefined for none). */
+  options: ({ exists: (id: number) => boolean } | { find: (id: number) => number | undefined }) & { label: string; data: unknown },
 ): void {
   authed(state, api, path, { audience: 'member' }, ({ c, f, account }) => {
-    const id = f.whole('id');
+    const asked = f.whole('id');
+    const found = 'find' in options ? options.find(asked) : options.exists(asked) ? asked : undefined;
     const add = f.oneOf('status', ['0', '1'] as const) === '1';
-    if (!options.exists(id)) refusal('The selected id is invalid.');
+    if (found === undefined) refusal('The selected id is invalid.');
+    const id = found;
     const favourites = state.favouritesOf(kind, account.id);
     if (add) favourites.add(id);
     else favourites.delete(id);
@@ -205,9 +210,9 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
 // ---- endpoints ----------------------------------------------------------------------
 
 export function register(api: ApiRouter, state: ServerState): void {
-  const isRole = (role: 'trainer' | 'gym') => (id: number) => state.accounts.some((a) => a.id === id && a.role === role);
-  favouriteToggle(api, state, '/trainer_favourite', 'trainer', { exists: isRole('trainer'), label: 'Trainer', data: [] });
-  favouriteToggle(api, state, '/gym_favourite', 'gym', { exists: isRole('gym'), label: 'Gym', data: [] });
+  const isRole = (role: 'trainer' | 'gym') => (id: number) => sellerByPublicId(state, id, role)?.id;
+  favouriteToggle(api, state, '/trainer_favourite', 'trainer', { find: isRole('trainer'), label: 'Trainer', data: [] });
+  favouriteToggle(api, state, '/gym_favourite', 'gym', { find: isRole('gym'), label: 'Gym', data: [] });
 
   // The member's feed; trainers and gyms have their own dashboard on the same path.
   authed(state, api, '/dashboard', { audience: 'member', data: 'object' }, ({ c, f, account }) => ok(c, 'Explore data.', feed(state, f, account)));
@@ -302,8 +307,8 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   // Public profiles and reviews.
   const seller = (f: FieldReader, role: 'trainer' | 'gym') => {
-    const a = state.account(f.whole('id'));
-    if (!a || a.role !== role) refusal('The selected id is invalid.');
+    const a = sellerByPublicId(state, f.whole('id'), role);
+    if (!a) refusal('The selected id is invalid.');
     return a;
   };
   authed(state, api, '/trainer_details', { data: 'object' }, ({ c, f, account }) =>
@@ -311,11 +316,11 @@ export function register(api: ApiRouter, state: ServerState): void {
   );
   authed(state, api, '/gym_details', { data: 'object' }, ({ c, f, account }) => ok(c, 'Gym profile.', gymProfile(state, seller(f, 'gym'), account)));
   authed(state, api, '/all_reviews', { data: 'object' }, ({ c, f }) => {
-    const a = state.account(f.whole('id'));
-    if (!a || a.role === 'user') refusal('The selected id is invalid.');
+    const id = f.whole('id');
+    const a = sellerByPublicId(state, id, 'trainer') ?? sellerByPublicId(state, id, 'gym');
+    if (!a) refusal('The selected id is invalid.');
     const pg = paging(f);
-    const reviews = state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
-    return ok(c, 'Reviews.', pageOf(reviews, pg, (r) => reviewRecord(state, r)));
+    return ok(c, 'Reviews.', pageOf(publishedReviews(state, a.id), pg, (r) => publicReview(state, r)));
   });
 
   // A service as a member sees it.
@@ -340,31 +345,6 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   favouriteList('/trainer_favourite_list', 'trainer');
   favouriteList('/gym_favourite_list', 'gym');
-}
-
-function reviewRecord(state: ServerState, r: ServerState['area']['reviews'][number]): Record<string, unknown> {
-  const created = r.createdAt.replace(' ', 'T') + '.000000Z';
-  const member = state.account(r.memberId)!;
-  return {
-    id: r.id,
-    reviewable_type: 'App\\Models\\User',
-    reviewable_id: r.ownerId,
-    reviewable_user_id: r.ownerId,
-    user_id: r.memberId,
-    rating: String(r.rating),
-    expertise_rating: r.rating,
-    communication_rating: r.rating,
-    recommend_rating: r.rating,
-    qualities: null,
-    review: r.review,
-    status: 1,
-    created_at: created,
-    updated_at: created,
-    orderable_type: null,
-    orderable_id: null,
-    user: profileWithUser(state, member),
-    orderable: null,
-  };
 }
 
 function profileWithUser(state: ServerState, a: SeedAccount): Record<string, unknown> {

@@ -4,8 +4,10 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, stamp, trainerRecord, userDetailObject } from './records';
-import { money, orderRecord, serviceObject, sportInterest } from './catalogue_records';
+import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, ratingOf, stamp, trainerRecord, userDetailObject } from './records';
+import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceObject, sportInterest } from './catalogue_records';
+import { scheduledSlots } from './slots';
+import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 
 const PROGRAM_CREATED = '2025-12-05 09:00:00';
@@ -343,7 +345,7 @@ export function gymCard(state: ServerState, a: SeedAccount, viewer: SeedAccount)
 /** A trainer or gym as a favourite list gives it. */
 export function favouritePerson(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
   const kind = a.role === 'gym' ? 'gym' : 'trainer';
-  const base = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: '4.8' });
+  const base = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: ratingOf(state, a) });
   return {
     ...withAfter(base, 'updated_at', { is_favourite: isFavourite(state, kind, viewer.id, a.id), starting_from: startingFromText(state, a) }),
     trainer: trainerPublic(a),
@@ -368,11 +370,19 @@ export function profilePrograms(state: ServerState, a: SeedAccount, viewer: Seed
   }));
 }
 
-export function reviewDetails(state: ServerState, ownerId: number, latest: Array<Record<string, unknown>>): Record<string, unknown> {
-  const reviews = state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === 1);
+/** The published reviews of a trainer or gym, newest first. */
+export function publishedReviews(state: ServerState, ownerId: number): ServerState['area']['reviews'] {
+  return state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === 1).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+}
+
+/** How many of the newest reviews a profile shows; the rest are on the full list. */
+const LATEST_REVIEWS = 3;
+
+export function reviewDetails(state: ServerState, ownerId: number): Record<string, unknown> {
+  const reviews = publishedReviews(state, ownerId);
   const count = (n: number) => reviews.filter((r) => Math.round(r.rating) === n).length;
   return {
-    latest_review: latest,
+    latest_review: reviews.slice(0, LATEST_REVIEWS).map((r) => publicReview(state, r)),
     total_review: reviews.length,
     total_review_5: count(5),
     total_review_4: count(4),
@@ -383,7 +393,7 @@ export function reviewDetails(state: ServerState, ownerId: number, latest: Array
 }
 
 export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
-  let o = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: '4.8' });
+  let o = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: ratingOf(state, a) });
   o = withAfter(o, 'updated_at', {
     is_favourite: isFavourite(state, 'trainer', viewer.id, a.id),
     is_verified: a.completedStep >= 4 ? 1 : 0,
@@ -403,7 +413,7 @@ export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedA
   return {
     ...o,
     user: accountWithPresence(state, a),
-    review_details: reviewDetails(state, a.id, []),
+    review_details: reviewDetails(state, a.id),
     trainer: trainerPublic(a),
     physical_activity_readiness_questionnaire: null,
     expertise,
@@ -418,7 +428,7 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
     is_favourite: isFavourite(state, 'gym', viewer.id, a.id),
     is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
     favorited: favouritedCount(state, 'gym', a.id),
-    review_details: reviewDetails(state, a.id, []),
+    review_details: reviewDetails(state, a.id),
   });
   o = withAfter(o, 'starting_from', { program_starting_from: programStartingFrom(state, a) });
   const hours = state.area.businessHours.get(a.id) ?? [];
@@ -428,9 +438,123 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
     gym: withAfter(gymRecord(a)!, 'description', { business_timing: timing }),
     physical_activity_readiness_questionnaire: null,
     portfolio: portfolioRecords(state, a),
-    upcoming_event: [],
+    upcoming_event: upcomingEvents(state, a),
     service: serviceSummary(state, a.id),
     program: profilePrograms(state, a, viewer),
     user: accountObject(state, a),
   };
+}
+
+/** A booked slot's start as the review cards read it, "dd/MM/yyyy hh:mm a" (UTC). */
+function twelveHourTime(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const hours = date.getUTCHours();
+  return `${wireTime(date).slice(0, 10)} ${p(hours % 12 === 0 ? 12 : hours % 12)}:${p(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Order dates as the review cards read them, "dd/MM/yyyy HH:mm:ss" (UTC). */
+function reviewedOrder(order: Record<string, unknown>, at: string, paid: boolean): Record<string, unknown> {
+  const date = wireTime(seedTime(at));
+  return { ...order, order_date: date, payment_date: paid ? date : null };
+}
+
+/** What the reviewer bought, with its order: a booked slot, a program or a merchandise line. */
+function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][number], member: SeedAccount): Record<string, unknown> | null {
+  if (r.type === 1) {
+    const booking = state.area.bookings.find((b) => b.id === r.orderableId);
+    const line = booking && bookingLine(state, booking);
+    if (!line) return null;
+    const { user: _u, order, ...head } = line;
+    const [first] = order as Array<Record<string, unknown>>;
+    // The line names the service the review is about.
+    const service = state.services.find((s) => s.id === r.itemId);
+    if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
+    return { ...head, from: twelveHourTime(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
+  }
+  const base = { id: r.orderableId, user_id: member.id, service_id: null };
+  if (r.type === 2) {
+    const program = state.programs.find((p) => p.id === r.itemId);
+    const bought =
+      state.area.programPurchases.find((p) => p.id === r.orderableId) ??
+      state.area.programOrders.find((o) => o.id === r.orderableId || o.lineId === r.orderableId);
+    if (!program) return null;
+    const at = bought?.createdAt ?? r.createdAt;
+    const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: bought?.price ?? program.price, paymentStatus: 2, createdAt: at });
+    return { ...base, type: program.type, name: program.title, from: null, order: [reviewedOrder(order, at, true)] };
+  }
+  const product = state.merchandise.find((m) => m.id === r.itemId);
+  if (!product) return null;
+  const bought = state.area.merchandiseOrders.find((o) => o.id === r.orderableId);
+  const at = bought?.createdAt ?? r.createdAt;
+  const order = orderRecord(state, { id: r.orderableId, orderType: 3, member, amount: bought?.total ?? product.price, paymentStatus: bought?.paymentStatus ?? 2, createdAt: at });
+  return {
+    ...base,
+    type: null,
+    name: null,
+    merchandise_id: product.id,
+    merchandise_name: product.name,
+    from: null,
+    order: [reviewedOrder(order, at, (bought?.paymentStatus ?? 2) === 2)],
+  };
+}
+
+/** A published review as profiles and the full review list show it. */
+export function publicReview(state: ServerState, r: ServerState['area']['reviews'][number]): Record<string, unknown> {
+  const created = stamp(r.createdAt);
+  const member = state.account(r.memberId)!;
+  const three = r.ratings;
+  return {
+    id: r.id,
+    reviewable_type: 'App\\Models\\User',
+    reviewable_id: r.ownerId,
+    reviewable_user_id: r.ownerId,
+    user_id: r.memberId,
+    rating: money(r.rating),
+    expertise_rating: three?.expertise ?? r.rating,
+    communication_rating: three?.communication ?? r.rating,
+    recommend_rating: three?.recommend ?? r.rating,
+    qualities: r.qualities === '' ? null : r.qualities,
+    review: r.review,
+    status: 1,
+    created_at: created,
+    updated_at: stamp(r.updatedAt ?? r.createdAt),
+    orderable_type: null,
+    orderable_id: r.orderableId,
+    user: profileObject(state, member),
+    orderable: reviewedPurchase(state, r, member),
+  };
+}
+
+/** How far ahead a gym's profile looks for its hosted events. */
+const EVENT_HORIZON_DAYS = 120;
+
+/** A gym's events (services of type 3) at their next run, soonest first. */
+function upcomingEvents(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
+  const now = new Date(state.now());
+  const until = new Date(now.getTime() + EVENT_HORIZON_DAYS * 86_400_000);
+  return state.services
+    .filter((s) => s.ownerId === a.id && s.type === 3)
+    .flatMap((s) => {
+      const [next] = scheduledSlots(state, s, now, until);
+      return next ? [{ service: s, slot: next }] : [];
+    })
+    .sort((x, y) => x.slot.from.getTime() - y.slot.from.getTime())
+    .map(({ service, slot }) => {
+      const base = serviceObject(service);
+      return {
+        ...base,
+        event_date: seedTimeText(slot.from),
+        event_end_date: seedTimeText(slot.to),
+        recurring: null,
+        image: {
+          id: service.id * 10,
+          service_id: service.id,
+          attachment_type: 1,
+          attachment: service.image,
+          created_at: base.created_at,
+          updated_at: base.updated_at,
+          attachment_thumbnail: service.image,
+        },
+      };
+    });
 }

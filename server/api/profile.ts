@@ -340,7 +340,7 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
   return {
     ...head,
     from: wireTime(seedTime(b.from)),
-    is_review: state.area.writtenReviews.some((r) => r.accountId === member.id && r.type === 1 && r.orderableId === b.id) ? 1 : 0,
+    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 1 && r.orderableId === b.id) ? 1 : 0,
     is_cancel: b.status === 1 && seedTime(b.from).getTime() - state.now() > 24 * 3600 * 1000 ? 1 : 0,
     order,
     creator_user: profileObject(state, owner),
@@ -366,7 +366,7 @@ function purchasedProgram(state: ServerState, p: ServerState['area']['programPur
     price: money(p.price),
     created_at: at,
     updated_at: at,
-    is_review: state.area.writtenReviews.some((r) => r.accountId === member.id && r.type === 2 && r.orderableId === p.id) ? 1 : 0,
+    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 2 && r.orderableId === p.id) ? 1 : 0,
     order: [
       orderRecord(state, {
         id: p.id,
@@ -420,7 +420,7 @@ function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseO
         pivot: { orderable_id: o.id * 10 + i, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' },
         order: [order],
         creator_user: profileObject(state, seller),
-        is_review: state.area.writtenReviews.some((r) => r.accountId === member.id && r.type === 3 && r.orderableId === o.id && r.itemId === m.id) ? 1 : 0,
+        is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 3 && r.orderableId === o.id && r.itemId === m.id) ? 1 : 0,
       },
     ];
   });

@@ -202,6 +202,25 @@ export function startingFrom(state: ServerState, a: SeedAccount): string {
   return prices.length === 0 ? '0' : String(Math.min(...prices));
 }
 
+/**
+ * A trainer's or gym's stars as every card and profile shows them: the mean of
+ * its published reviews to one decimal, "0.0" before the first; members have "0".
+ */
+export function ratingOf(state: ServerState, a: SeedAccount): string {
+  if (a.role === 'user') return '0';
+  const stars = state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).map((r) => r.rating);
+  if (stars.length === 0) return '0.0';
+  return (Math.round((stars.reduce((n, x) => n + x, 0) / stars.length) * 10) / 10).toFixed(1);
+}
+
+/**
+ * The trainer or gym a public id names: cards and profiles carry the
+ * user-detail id, review records the account id; either is taken.
+ */
+export function sellerByPublicId(state: ServerState, id: number, role: 'trainer' | 'gym'): SeedAccount | undefined {
+  return state.accounts.find((a) => a.role === role && a.userDetailId === id) ?? state.accounts.find((a) => a.role === role && a.id === id);
+}
+
 /** The profile object: a person as other people see them, with a nested "user" account object. */
 export function profileObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const created = stamp(a.createdAt);
@@ -219,7 +238,7 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
     stripe_id: a.role === 'user' ? `cus_Q${a.id}TorviaDemo` : null,
     pm_type: null,
     pm_last_four: null,
-    rating: a.role === 'user' ? '0' : '4.8',
+    rating: ratingOf(state, a),
     is_profile: a.completedStep >= 1 ? 1 : 0,
     active_status: 1,
     do_not_disturb: 0,

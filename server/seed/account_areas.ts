@@ -1,5 +1,5 @@
 // Starting state of the account, profile and notification areas beyond the
-// shared seed: programs bought, reviews written, reschedule requests with the
+// shared seed: programs bought, reschedule requests with the
 // notifications that announce them, and enough of a trainer's notifications to
 // page. Times are UTC, "yyyy-MM-dd HH:mm:ss".
 import type { SeedNotification, SeedTime } from './types';
@@ -10,21 +10,6 @@ export interface SeedProgramPurchase {
   programId: number;
   price: number;
   createdAt: SeedTime;
-}
-
-/** type: 1 service (three ratings), 2 program, 3 merchandise (one rating). */
-export interface SeedReview {
-  id: number;
-  accountId: number;
-  type: 1 | 2 | 3;
-  itemId: number;
-  orderableId: number;
-  ownerId: number;
-  ratings: { expertise: number; communication: number; recommend: number } | { rating: number };
-  qualities: string;
-  review: string;
-  createdAt: SeedTime;
-  updatedAt: SeedTime;
 }
 
 /** An owner's request to move a booking; status: 0 waiting, 1 accepted, 2 rejected. */
@@ -40,7 +25,6 @@ export interface SeedReschedule {
 
 export interface SeedAccountAreas {
   programPurchases: SeedProgramPurchase[];
-  reviews: SeedReview[];
   reschedules: SeedReschedule[];
   notifications: SeedNotification[];
 }
@@ -75,21 +59,6 @@ export const seedAccountAreas: SeedAccountAreas = {
     { id: 1701, accountId: 21, programId: 201, price: 29.99, createdAt: '2026-11-02 19:20:00' },
     { id: 1702, accountId: 21, programId: 203, price: 12, createdAt: '2026-11-20 07:45:00' },
     { id: 1703, accountId: 24, programId: 202, price: 19.5, createdAt: '2026-12-01 21:10:00' },
-  ],
-  reviews: [
-    {
-      id: 1801,
-      accountId: 21,
-      type: 2,
-      itemId: 203,
-      orderableId: 1702,
-      ownerId: 33,
-      ratings: { rating: 5 },
-      qualities: 'Clear instructions,Good value',
-      review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.',
-      createdAt: '2026-12-02 08:05:00',
-      updatedAt: '2026-12-02 08:05:00',
-    },
   ],
   reschedules: [
     // Marcus asks to move Daniel's kettlebell circuit by a day

@@ -96,11 +96,16 @@ export interface SeedReview {
   itemId: number;
   /** The booked line or order the review is about. */
   orderableId: number;
+  /** The stars the review shows: its one rating, or a service's three ratings averaged and rounded. */
   rating: 1 | 2 | 3 | 4 | 5;
+  /** A service review's three ratings as the member gave them; absent where only the stars are known. */
+  ratings?: { expertise: number; communication: number; recommend: number };
   review: string;
   qualities: string;
   status: 0 | 1;
   createdAt: string;
+  /** Last edit by the member; absent when never edited. */
+  updatedAt?: string;
 }
 
 export const commerceReviews: SeedReview[] = [
@@ -109,6 +114,7 @@ export const commerceReviews: SeedReview[] = [
   { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 704, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: '2026-11-15 10:00:00' },
   { id: 1804, ownerId: 31, memberId: 21, type: 2, itemId: 201, orderableId: 1101, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: '2026-11-30 08:00:00' },
   { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 1703, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: '2026-12-05 12:00:00' },
+  { id: 1806, ownerId: 33, memberId: 21, type: 2, itemId: 203, orderableId: 1702, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: 1, createdAt: '2026-12-02 08:05:00' },
 ];
 
 /** Payouts made before today: IronWorks has a year of them, more than one page. */

@@ -125,10 +125,10 @@ const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merch
 const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
 const SignUp = lazy(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazy(() => import('../../ui/auth/sign_in/sign_in'));
-const TrainerProfileScreen = placeholder<Pick<TrainerProfileArguments, 'trainerId'>>(Routes.TRAINER_PROFILE);
+const TrainerProfileScreen = lazy(() => import('../../ui/regular_user/profiles/trainer_profile'));
 const ExploreMarketPlaceSeeAll = placeholder<Pick<ExploreMarketplaceSeeAllArg, 'onReturn'>>(Routes.EXPLORE_MARKET_PLACE_SEE_ALL);
 const MerchantDetail = placeholder<Pick<MerchantDetailScreenArg, 'merchantId' | 'onReturn'>>(Routes.MERCHANT_DETAIL_SCREEN);
-const GymProfileScreen = placeholder<Pick<GymProfileArguments, 'gymId'>>(Routes.GYM_PROFILE);
+const GymProfileScreen = lazy(() => import('../../ui/regular_user/profiles/gym_profile'));
 const AddNewMerchandiseFirstStepScreen = placeholder<Pick<AddNewMerchandiseScreenArg, 'merchandise'>>(Routes.ADD_NEW_MERCHANDISE);
 const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScreenArg>(Routes.ADD_MERCHANDISE_VARIANTS);
 const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);

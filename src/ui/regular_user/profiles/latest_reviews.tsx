@@ -1,0 +1,36 @@
+// Every review a trainer or gym received, ten at a time; further reviews are
+// asked for as the list reaches its end.
+import { PagedListView, usePagedList } from '../../../hooks';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
+import { reviewCard } from './profile_values';
+import './profiles.css';
+
+const selectExplore = (p: ExploreProvider) => p;
+
+export function LatestReviewsScreen({ userId }: { userId: number }) {
+  const explore = useProvider(ExploreProvider, selectExplore);
+  const list = usePagedList(({ page, perPage }) => explore.trainerAllReviews({ id: String(userId), page, per_page: perPage }), { key: [userId] });
+  return (
+    <BaseScaffold
+      title="Latest Reviews"
+      backgroundColor="#F7F9FC"
+      body={
+        <PagedListView
+          list={list}
+          className="latest-reviews"
+          testId="latest-reviews"
+          estimateSize={190}
+          itemKey={(r, i) => r.id ?? `r${i}`}
+          emptyText="No reviews yet"
+          renderItem={(r) => {
+            const card = reviewCard(r, 'list');
+            return <div className="latest-reviews__item">{card ? <ReviewCommonWidget model={card.model} type={card.kind} /> : null}</div>;
+          }}
+        />
+      }
+    />
+  );
+}

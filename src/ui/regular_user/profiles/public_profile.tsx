@@ -1,0 +1,247 @@
+// A trainer's or gym's public page as a member sees it: the header card with
+// picture, rating, price, favourites and contact buttons, the About, Reviews
+// and Portfolio tabs, the heart, and "Book an appointment". Closing it hands
+// the opener the heart as it is now.
+import { useRef, useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { platform } from '../../../platform/platform';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BookASessionArguments, ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { usePage, useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { AboutTab } from './about_tab';
+import { PortfolioTab } from './portfolio_tab';
+import { ReviewsTab } from './reviews_tab';
+import { bookingRecord, favouriteResult, gymView, headerPrice, socialAddress, trainerView, type ProfileRole, type ProfileView } from './profile_values';
+import './profiles.css';
+
+export const ProfileTexts = {
+  trainerTitle: 'Trainer Profile',
+  gymTitle: 'Gym Profile',
+  tabs: ['About', 'Reviews', 'Portfolio'],
+  startingFrom: 'starting from',
+  favourited: 'Favourited',
+  book: 'Book an appointment',
+  badLink: 'This link cannot be opened.',
+} as const;
+
+const selectExplore = (p: ExploreProvider) => p;
+
+interface ProfileReply {
+  status: boolean;
+  message: string | null;
+  view: ProfileView | null;
+}
+
+async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: number): Promise<ProfileReply | null> {
+  const fields = { id: String(userId) };
+  if (role === 'trainer') {
+    const reply = await explore.trainerProfile(fields);
+    return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && trainerView(reply.data) };
+  }
+  const reply = await explore.gymProfile(fields);
+  return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && gymView(reply.data) };
+}
+
+interface Favourite {
+  state: number;
+  count: number;
+}
+
+export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: number }) {
+  const explore = useProvider(ExploreProvider, selectExplore);
+  const { key, nav } = usePage();
+  const profile = useReply(() => loadProfile(explore, role, userId), { key: [role, userId] });
+  const view = profile.reply?.view ?? null;
+
+  // The heart as the member left it; the profile's own until the first tap.
+  const [tapped, setTapped] = useState<Favourite | null>(null);
+  const favourite: Favourite | null = tapped ?? (view ? { state: view.isFavourite, count: view.favorited } : null);
+  const send = useAction(
+    (id: string, status: string) => (role === 'trainer' ? explore.trainerFavApi({ id, status }) : explore.gymFavApi({ id, status })),
+    { loader: false, message: 'failure' },
+  );
+
+  const toggleFavourite = async () => {
+    if (!view || view.id === null || !favourite || send.running) return;
+    const before = favourite;
+    const next = before.state === 1 ? 0 : 1;
+    setTapped({ state: next, count: before.count });
+    const reply = await send.run(String(view.id), String(next));
+    // A refused or lost request puts the heart and the count back as they were.
+    if (reply?.status === true) setTapped({ state: next, count: Math.max(0, before.count + (next === 1 ? 1 : -1)) });
+    else setTapped(before);
+  };
+
+  // Nothing is handed back before the profile is shown: the opener keeps its card as it is.
+  const result = view && favourite ? favouriteResult(view, favourite.state) : undefined;
+  const resultRef = useRef(result);
+  resultRef.current = result;
+  const close = () => nav.remove(key, resultRef.current);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const heartOn = favourite?.state === 1;
+  return (
+    <BaseScaffold
+      backgroundColor="#F7F9FC"
+      title={role === 'trainer' ? ProfileTexts.trainerTitle : ProfileTexts.gymTitle}
+      leading={
+        <button type="button" className="scaffold__back" aria-label="Back" onClick={close}>
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
+          </svg>
+        </button>
+      }
+      actions={[
+        <button
+          key="heart"
+          type="button"
+          className="profile-heart"
+          aria-label="Favourite"
+          aria-pressed={heartOn}
+          data-testid="profile-heart"
+          disabled={!view || send.running}
+          onClick={() => void toggleFavourite()}
+        >
+          <SvgImage path="assets/svgs/heart.svg" width={24} height={24} tint={heartOn ? '#924BFF' : '#D9DCE3'} />
+        </button>,
+      ]}
+      body={
+        <ReplyView state={profile}>
+          {(reply) => (reply.view ? <ProfileBody view={reply.view} userId={userId} favourites={favourite?.count ?? 0} /> : null)}
+        </ReplyView>
+      }
+      bottomBar={
+        view ? (
+          <BottomButton text={ProfileTexts.book} onTap={() => void nav.navigateTo(Routes.BOOK_A_SESSION, new BookASessionArguments({ provider: bookingRecord(view) }))} />
+        ) : undefined
+      }
+    />
+  );
+}
+
+function ProfileBody({ view, userId, favourites }: { view: ProfileView; userId: number; favourites: number }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div className="profile">
+      <HeaderCard view={view} userId={userId} favourites={favourites} />
+      <div className="profile-tabs" role="tablist">
+        {ProfileTexts.tabs.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={'profile-tabs__tab' + (tab === i ? ' profile-tabs__tab--on' : '')}
+            onClick={() => setTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="profile-tab" role="tabpanel" data-testid={`profile-tab-${ProfileTexts.tabs[tab].toLowerCase()}`}>
+        {tab === 0 && <AboutTab view={view} ownerId={userId} />}
+        {tab === 1 && <ReviewsTab view={view} />}
+        {tab === 2 && <PortfolioTab pictures={view.portfolio} />}
+      </div>
+    </div>
+  );
+}
+
+function openSocial(value: string, site: 'instagram' | 'facebook') {
+  const address = socialAddress(value, site);
+  if (address === null) void showSnackbar(ProfileTexts.badLink);
+  else void platform().openUrl(address);
+}
+
+function HeaderCard({ view, userId, favourites }: { view: ProfileView; userId: number; favourites: number }) {
+  const { nav } = usePage();
+  const openChat = () => {
+    const me = storedAccount()?.userDetailId ?? null;
+    if (me === null || view.id === null || view.fullName === '') return;
+    void nav.slideTo(
+      Routes.CLIENT_CHAT_SCREEN,
+      new ClientChatScreenArg({ userId: me, otherUserId: view.id, otherUserImage: view.image, otherUserName: view.fullName, trainerId: view.id, regularUserId: me }),
+    );
+  };
+  return (
+    <div className="profile-card" data-testid="profile-card">
+      <div className="profile-card__left">
+        <CachedImage url={view.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={70} height={70} borderRadius={12} />
+        <div className="profile-card__rating">
+          <SvgImage path="assets/svgs/star.svg" width={13} height={13} tint="#00A3FF" />
+          <Texts fontSize={13} fontFamily="poppins_medium" height={1.2}>
+            {view.rating}
+          </Texts>
+        </div>
+      </div>
+      <div className="profile-card__right">
+        <div className="profile-card__top">
+          <div className="profile-card__names">
+            <div className="profile-card__name-row">
+              <span className="profile-card__name" data-testid="profile-name">
+                {view.fullName}
+              </span>
+              {view.verified && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={16} height={16} />}
+            </div>
+            {view.subtitle !== '' && <span className="profile-card__subtitle">{view.subtitle}</span>}
+          </div>
+          <div className="profile-card__social">
+            {view.instagram !== '' && (
+              <button type="button" className="profile-badge profile-badge--instagram" aria-label="Instagram" onClick={() => openSocial(view.instagram, 'instagram')}>
+                <SvgImage path="assets/svgs/trInstaIcon.svg" width={16} height={16} />
+              </button>
+            )}
+            {view.facebook !== '' && (
+              <button type="button" className="profile-badge profile-badge--facebook" aria-label="Facebook" onClick={() => openSocial(view.facebook, 'facebook')}>
+                <SvgImage path="assets/svgs/facebookIcon.svg" width={16} height={16} />
+              </button>
+            )}
+          </div>
+        </div>
+        <div className="profile-card__rule" />
+        <div className="profile-card__bottom">
+          <div className="profile-card__stat">
+            <span className="profile-card__label">{ProfileTexts.startingFrom}</span>
+            <span className="profile-card__value" data-testid="profile-price">
+              £{headerPrice(view)}
+            </span>
+          </div>
+          <div className="profile-card__stat">
+            <span className="profile-card__label">{ProfileTexts.favourited}</span>
+            <span className="profile-card__value profile-card__value--fav">
+              <SvgImage path="assets/svgs/heart.svg" width={13} height={13} tint="#924BFF" />
+              <span data-testid="profile-favourites">{favourites}</span>
+            </span>
+          </div>
+          <div className="profile-card__actions">
+            {view.marketplace && (
+              <button
+                type="button"
+                className="profile-card__action"
+                aria-label="Shop"
+                onClick={() => void nav.navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: String(userId), onReturn: () => {} }))}
+              >
+                <SvgImage path="assets/svgs/profile_cart_icon.svg" width={32} height={32} />
+              </button>
+            )}
+            <button type="button" className="profile-card__action" aria-label="Chat" onClick={openChat}>
+              <SvgImage path="assets/svgs/ic_telegram_square.svg" width={32} height={32} />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
