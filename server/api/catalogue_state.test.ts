@@ -47,12 +47,13 @@ describe('programs', () => {
       const g = (await post('/my_programs', [], token)).data;
       return ['new_program_list', 'continue_program_list', 'completed_program_list'].map((k) => g[k].map((x: any) => x.program_id));
     };
-    expect(await groups()).toEqual([[205], [202], []]);
+    // 203: the one-lesson yoga program Amelia finished.
+    expect(await groups()).toEqual([[205], [202], [203]]);
     const done = await post('/program_lesson_completed', [['program_id', '202'], ['lesson_id', '2']], token);
     expect(done.data.is_completed).toBe(1);
-    expect(await groups()).toEqual([[205], [], [202]]);
+    expect(await groups()).toEqual([[205], [], [203, 202]]);
     const completed = await post('/my_programs_list', [['page', '0'], ['per_page', '10'], ['search', ''], ['status', '2']], token);
-    expect(completed.data.data.map((x: any) => x.program_id)).toEqual([202]);
+    expect(completed.data.data.map((x: any) => x.program_id)).toEqual([203, 202]);
   });
 
   it('refuses a lesson whose earlier lessons are not done', async () => {

@@ -4,14 +4,6 @@
 // page. Times are UTC, "yyyy-MM-dd HH:mm:ss".
 import type { SeedNotification, SeedTime } from './types';
 
-export interface SeedProgramPurchase {
-  id: number;
-  accountId: number;
-  programId: number;
-  price: number;
-  createdAt: SeedTime;
-}
-
 /** type: 1 service (three ratings), 2 program, 3 merchandise (one rating). */
 export interface SeedReview {
   id: number;
@@ -39,7 +31,6 @@ export interface SeedReschedule {
 }
 
 export interface SeedAccountAreas {
-  programPurchases: SeedProgramPurchase[];
   reviews: SeedReview[];
   reschedules: SeedReschedule[];
   notifications: SeedNotification[];
@@ -71,11 +62,6 @@ function marcusBookingHistory(): SeedNotification[] {
 }
 
 export const seedAccountAreas: SeedAccountAreas = {
-  programPurchases: [
-    { id: 1701, accountId: 21, programId: 201, price: 29.99, createdAt: '2026-11-02 19:20:00' },
-    { id: 1702, accountId: 21, programId: 203, price: 12, createdAt: '2026-11-20 07:45:00' },
-    { id: 1703, accountId: 24, programId: 202, price: 19.5, createdAt: '2026-12-01 21:10:00' },
-  ],
   reviews: [
     {
       id: 1801,
