@@ -51,6 +51,9 @@ export const linkValues: {
   linkClientId: null,
 };
 
+/** The device position the explore tab found last, as the requests send it. */
+export const currentPosition: { currentLatitude: string; currentLongitude: string } = { currentLatitude: '', currentLongitude: '' };
+
 // ---- loader -----------------------------------------------------------------
 
 let loaderCancel: (() => void) | null = null;
