@@ -1,9 +1,7 @@
 // Writes the short WebM lesson videos of the local back end's seed
 // (server/seed/stage/uploads/program/*.webm): a few seconds of a coloured
 // card with the lesson's name and a moving bar, recorded from a canvas in
-// Debian's Chromium. The recorder leaves the length out of the file, so it is
-// written into the segment's info afterwards (players then know the duration
-// before the end).
+// Debian's Chromium (which plays WebM but may not decode H.264).
 //
 //   npx tsx scripts/make_lesson_videos.ts
 import { writeFileSync } from 'node:fs';
@@ -18,39 +16,6 @@ const VIDEOS: Array<[file: string, label: string, colour: string]> = [
   ['yoga_1.webm', 'Gentle wake-up', '#2E9C7A'],
   ['boxing_1.webm', 'Stance and jab', '#C8553D'],
 ];
-
-/** Inserts a Duration element (ms, float64) at the head of the segment's Info element. */
-function withDuration(webm: Uint8Array, ms: number): Uint8Array {
-  const info = [0x15, 0x49, 0xa9, 0x66];
-  let at = -1;
-  for (let i = 0; i < webm.length - 4 && at < 0; i++) if (info.every((b, k) => webm[i + k] === b)) at = i;
-  if (at < 0) throw new Error('no Info element');
-  const sizeAt = at + 4;
-  const first = webm[sizeAt];
-  let width = 1;
-  while (width <= 8 && !(first & (0x80 >> (width - 1)))) width++;
-  let size = first & (0xff >> width);
-  for (let k = 1; k < width; k++) size = size * 256 + webm[sizeAt + k];
-  const duration = new Uint8Array(11);
-  duration.set([0x44, 0x89, 0x88]);
-  new DataView(duration.buffer).setFloat64(3, ms);
-  const newSize = size + duration.length;
-  // An 8-byte size field holds any size.
-  const sizeField = new Uint8Array(8);
-  sizeField[0] = 0x01;
-  let rest = newSize;
-  for (let k = 7; k >= 1; k--) {
-    sizeField[k] = rest & 0xff;
-    rest = Math.floor(rest / 256);
-  }
-  const bodyAt = sizeAt + width;
-  const out = new Uint8Array(webm.length - width + sizeField.length + duration.length);
-  out.set(webm.subarray(0, sizeAt), 0);
-  out.set(sizeField, sizeAt);
-  out.set(duration, sizeAt + 8);
-  out.set(webm.subarray(bodyAt), sizeAt + 8 + duration.length);
-  return out;
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
 const page = await browser.newPage();
@@ -90,7 +55,7 @@ for (const [file, label, colour] of VIDEOS) {
     },
     { label, colour, seconds: SECONDS },
   );
-  writeFileSync(new URL(file, OUT), withDuration(Uint8Array.from(bytes), SECONDS * 1000));
+  writeFileSync(new URL(file, OUT), Uint8Array.from(bytes));
   console.log(`${file}: ${bytes.length} bytes`);
 }
 await browser.close();

@@ -5,6 +5,7 @@ import { providers, providersByName } from '../../../providers/registry';
 import { fields } from '../../../app/apis/request_frame';
 import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
+import * as RouteArguments from '../../../utils/navigation/route_arguments';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 
 export function installTestHooks(): void {
@@ -29,6 +30,9 @@ export function installTestHooks(): void {
       results,
       errors,
       navigateTo: (name: string, args?: unknown) => track(nav.navigateTo(name, args)),
+      /** Opens a route with its argument class (by name) built from plain fields. */
+      navigateWith: (name: string, argument: string, values: object) =>
+        track(nav.navigateTo(name, new (RouteArguments as unknown as Record<string, new (v: object) => object>)[argument](values))),
       showDialog: (text: string, onSystemBack: 'close' | 'ignore' = 'close') =>
         track(nav.showDialog(() => text, { name: 'test-dialog', onSystemBack })),
       back: (result?: unknown) => nav.back(result),

@@ -11,6 +11,7 @@ import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { AddCreditScreenArg, CheckOutScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { RoundedButton } from '../../../widgets/rounded_button';
@@ -67,8 +68,8 @@ function Detail({ program, programId, origin }: { program: ProgramDetailData; pr
     const summary = purchaseSummary(program);
     const nav = navigationService();
     // The most recently saved card; the checkout shows it and lets the member change it.
-    if (saved.length > 0) void nav.navigateTo(Routes.CHECK_OUT_SCREEN, { ...summary, card: saved[saved.length - 1], orderId: programId });
-    else void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, { ...summary, orderID: programId });
+    if (saved.length > 0) void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card: saved[saved.length - 1], orderId: programId }));
+    else void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: programId }));
   };
 
   // A program already bought is not offered again: the button opens it instead.
@@ -151,7 +152,7 @@ function Detail({ program, programId, origin }: { program: ProgramDetailData; pr
 
 /** Back from a shared link goes to the first home tab; otherwise the page closes with the heart's mark. */
 function usePopWithOrigin(origin: string, handBack: unknown): () => void {
-  const home = () => void navigationService().clearStackAndShow(Routes.HOME_SCREEN, { tabIndex: 0 });
+  const home = () => void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
   return usePopWith(handBack, origin === 'deeplink' ? home : undefined);
 }
 

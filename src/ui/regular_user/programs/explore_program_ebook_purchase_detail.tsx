@@ -9,6 +9,7 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { ViewEBookScreenArguments } from '../../../utils/navigation/route_arguments';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { Texts } from '../../../widgets/texts';
 import { ProgramCover } from './program_header';
@@ -31,12 +32,15 @@ function Files({ program }: { program: ProgramDetailData }) {
       void showSnackbar(ProgramTexts.lockedFile);
       return;
     }
-    const read = await navigationService().navigateTo<boolean>(Routes.VIEW_DOCUMENT_SCREEN, {
-      fileUrl: Config.imageUrl + (file.attachment ?? ''),
-      programId: String(file.programId ?? program.id ?? 0),
-      lessonId: String(file.id ?? 0),
-      lessonStatus: statuses[i],
-    });
+    const read = await navigationService().navigateTo<boolean>(
+      Routes.VIEW_DOCUMENT_SCREEN,
+      new ViewEBookScreenArguments({
+        fileUrl: Config.imageUrl + (file.attachment ?? ''),
+        programId: String(file.programId ?? program.id ?? 0),
+        lessonId: String(file.id ?? 0),
+        lessonStatus: statuses[i],
+      }),
+    );
     if (read === true) setStatuses((cur) => afterRead(cur, i));
   };
 

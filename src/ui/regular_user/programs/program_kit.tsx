@@ -7,6 +7,13 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import {
+  ExploreProgramDetailScreenArg,
+  ExploreProgramPurchaseEbookDetailScreenArg,
+  ExploreProgramPurchaseVideoDetailScreenArg,
+  GymProfileArguments,
+  TrainerProfileArguments,
+} from '../../../utils/navigation/route_arguments';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 
 export const ProgramTexts = {
@@ -51,11 +58,11 @@ export interface ProgramCardKeys {
 }
 
 /** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
-export function programRoute(p: ProgramCardKeys): { name: string; args: { programId: number; origin?: string } } {
+export function programRoute(p: ProgramCardKeys): { name: string; args: object } {
   const programId = p.id ?? 0;
-  if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: { programId, origin: '' } };
-  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: { programId } };
-  return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: { programId } };
+  if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
+  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
+  return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
 }
 
 /** What a program page hands back to the list that opened it. */
@@ -82,8 +89,8 @@ export function openOwner(owner: ProgramOwner | null | undefined): void {
     return;
   }
   const nav = navigationService();
-  if (owner.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, { trainerId: owner.id ?? 0 });
-  else void nav.navigateTo(Routes.GYM_PROFILE, { gymId: owner.id ?? 0 });
+  if (owner.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: owner.id ?? 0 }));
+  else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: owner.id ?? 0 }));
 }
 
 /**

@@ -6,6 +6,7 @@ import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
@@ -57,13 +58,13 @@ export default function UpcomingEventsSeeAll({ events, gymDetails, gymCategory }
 
   const open = (event: UpcomingEvent) => {
     const when = eventDateText(event.eventDate);
-    void navigationService().navigateTo(Routes.SERVICE_SEE_DETAIL_SCREEN, {
+    void navigationService().navigateTo(Routes.SERVICE_SEE_DETAIL_SCREEN, new SeeServiceDetailScreenArg({
       serviceId: event.id ?? 0,
       provider: eventProvider(gymDetails, gymCategory, event),
       kind: 'gym',
       eventDate: when === '' ? '' : DateFormatting.formatDateWithDayDateFullMonthPassToEventScreen(when),
       eventTime: when === '' ? '' : DateFormatting.formatDateWithDayDateFullMonthTimePassToEventScreen(when),
-    });
+    }));
   };
 
   return (
