@@ -199,3 +199,49 @@ describe('bought video program', () => {
     await expect.poll(() => video.getAttribute('data-lesson')).toBe('2');
   });
 });
+
+describe('upcoming events see-all', () => {
+  it('lists the events handed over, narrows them by name on "done" and opens the one tapped', async () => {
+    const page = await signedIn();
+    const gym = await provider(page, 'ExploreProvider', 'gymProfile', { id: '41' });
+    const event = (id: number, name: string, eventDate: string, location: string) => ({
+      id, type: 2, name, location, eventDate, image: { attachment: '/uploads/service/service_109.svg' },
+    });
+    const events = [
+      event(109, 'Lunchtime HIIT', '2027-01-03 12:30:00', '12 Ironworks Yard, Shoreditch, London'),
+      event(120, 'Yoga Morning', '2027-01-11 07:00:00', 'Studio 2, 12 Ironworks Yard, London'),
+      event(121, 'Power YOGA', '', 'Rooftop, 12 Ironworks Yard, London'),
+    ];
+    await go(page, 'UPCOMING_EVENTS_SEE_ALL', { events, gymDetails: gym.data, gymCategory: 'Gym' });
+    await waitForRoute(page, 'UPCOMING_EVENTS_SEE_ALL');
+    const cards = page.locator('.event-card');
+    await expect.poll(() => cards.locator('.event-card__name').allTextContents()).toEqual(['Lunchtime HIIT', 'Yoga Morning', 'Power YOGA']);
+    // Local London dates with their ordinal; no chip without a date.
+    expect(await cards.locator('.event-card__date').allTextContents()).toEqual(['Sunday, 3rd January', 'Monday, 11th January']);
+    await screenshot(page, 'upcoming-events');
+
+    const search = page.getByTestId('events-search');
+    await search.fill('yo');
+    expect(await cards.count()).toBe(3);
+    await search.press('Enter');
+    await expect.poll(() => cards.locator('.event-card__name').allTextContents()).toEqual(['Yoga Morning', 'Power YOGA']);
+    await search.fill('pilates');
+    await search.press('Enter');
+    await page.getByText('No data Found').waitFor();
+    await search.fill('');
+    await search.press('Enter');
+    await expect.poll(() => cards.count()).toBe(3);
+
+    await search.fill('power');
+    await search.press('Enter');
+    await expect.poll(() => cards.count()).toBe(1);
+    await cards.first().click();
+    await expect.poll(() => navStack(page)).toContain('page:SERVICE_SEE_DETAIL_SCREEN');
+    const args = await page.evaluate(() => {
+      const nav = (window as unknown as { __torvia: { nav: { entries: Array<{ args: any }> } } }).__torvia.nav;
+      const a = nav.entries.at(-1)!.args;
+      return { serviceId: a.serviceId, kind: a.kind, eventDate: a.eventDate, eventTime: a.eventTime, category: a.provider.jobTitleOrCategory, serviceType: a.provider.serviceType };
+    });
+    expect(args).toEqual({ serviceId: 121, kind: 'gym', eventDate: '', eventTime: '', category: 'Gym', serviceType: '2' });
+  });
+});

@@ -30,7 +30,11 @@ export function BoughtProgramScaffold({
       }
       actions={
         program
-          ? [<HeartButton key="heart" on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} light="#F3F8FE" offColour="#7642B8" testId="program-heart" />]
+          ? [
+              <span key="heart" className="program-appbar-heart">
+                <HeartButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} light="#F3F8FE" offColour="#7642B8" testId="program-heart" />
+              </span>,
+            ]
           : []
       }
       body={<ReplyView state={detail}>{(reply) => (reply.data ? children(reply.data) : <EmptyState />)}</ReplyView>}
