@@ -1,21 +1,24 @@
 // The frame of a bought program's page: the title "Program", a back arrow
-// that hands the heart's mark to the opener, and the heart itself.
+// that hands the heart's mark to the opener, and the heart itself; the
+// program is loaded once, when the page is first shown.
 import type { ReactNode } from 'react';
-import { ReplyView, type ReplyState } from '../../../hooks';
-import type { ProgramDetailModel, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
+import { ReplyView, useReply } from '../../../hooks';
+import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
-import { BackIcon, HeartButton, usePopWith, useProgramHeart } from './program_kit';
+import { BackLeading, HeartButton, usePopWith, useProgramHeart } from './program_kit';
 
 export function BoughtProgramScaffold({
   programId,
-  detail,
   children,
 }: {
   programId: number;
-  detail: ReplyState<ProgramDetailModel>;
   children: (program: ProgramDetailData) => ReactNode;
 }) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
   const program = detail.reply?.data ?? null;
   const heart = useProgramHeart(programId, program?.isFavourite);
   const pop = usePopWith(heart.handBack);
@@ -23,11 +26,7 @@ export function BoughtProgramScaffold({
     <BaseScaffold
       title="Program"
       backgroundColor="#fff"
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={pop}>
-          <BackIcon size={22} colour="#000" />
-        </button>
-      }
+      leading={<BackLeading onTap={pop} />}
       actions={
         program
           ? [

@@ -13,11 +13,10 @@ import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CheckOutScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { ExpandableText } from '../../../widgets/expandable_text';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import { ProgramCover } from './program_header';
+import { ProgramAbout, ProgramCover } from './program_header';
 import { BackIcon, checkoutAmount, counted, HeartButton, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
 import './programs.css';
 
@@ -105,13 +104,7 @@ function Detail({ program, programId, origin }: { program: ProgramDetailData; pr
             <div className="program-cover__price">£{program.price ?? ''}</div>
           </ProgramCover>
           <div className="program-body">
-            <Texts fontSize={16} fontFamily="poppins_semibold" color="#1D1D1D">
-              {ProgramTexts.whatYouLearn}
-            </Texts>
-            <ExpandableText text={program.description ?? ''} trimLines={3} style={{ fontSize: 13, color: '#555' }} />
-            <div className="program-body__ages">
-              {ProgramTexts.forAges} {program.ageText ?? ''}
-            </div>
+            <ProgramAbout program={program} />
             <div className="program-body__inside">
               <Texts fontSize={15} fontFamily="poppins_semibold" color="#1D1D1D">
                 {video ? 'What’s inside this program' : 'What’s inside this E-book'}

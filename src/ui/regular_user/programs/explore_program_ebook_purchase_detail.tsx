@@ -3,16 +3,11 @@
 // file the back end recorded as read unlocks the next one.
 import { useState } from 'react';
 import { Config } from '../../../app/config';
-import { useReply } from '../../../hooks';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ViewEBookScreenArguments } from '../../../utils/navigation/route_arguments';
-import { ExpandableText } from '../../../widgets/expandable_text';
-import { Texts } from '../../../widgets/texts';
-import { ProgramCover } from './program_header';
+import { ProgramAbout, ProgramCover } from './program_header';
 import { counted, LockIcon, ProgramTexts, RightArrowIcon } from './program_kit';
 import { BoughtProgramScaffold } from './bought_program_scaffold';
 import './programs.css';
@@ -48,13 +43,7 @@ function Files({ program }: { program: ProgramDetailData }) {
     <div className="program-page">
       <ProgramCover program={program} height="calc(100vh / 2.3)" />
       <div className="program-body">
-        <Texts fontSize={16} fontFamily="poppins_semibold" color="#1D1D1D">
-          {ProgramTexts.whatYouLearn}
-        </Texts>
-        <ExpandableText text={program.description ?? ''} trimLines={3} style={{ fontSize: 13, color: '#555' }} />
-        <div className="program-body__ages">
-          {ProgramTexts.forAges} {program.ageText ?? ''}
-        </div>
+        <ProgramAbout program={program} />
         <div className="program-body__count">{counted(files.length, 'file')}</div>
         {files.map((f, i) => (
           <button key={f.id ?? i} type="button" className="program-file" data-testid={`program-file-${i}`} data-status={statuses[i]} onClick={() => void openFile(i)}>
@@ -68,7 +57,5 @@ function Files({ program }: { program: ProgramDetailData }) {
 }
 
 export default function ExploreProgramEbookPurchaseDetailScreen({ programId }: { programId: number }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
-  return <BoughtProgramScaffold programId={programId} detail={detail}>{(program) => <Files program={program} />}</BoughtProgramScaffold>;
+  return <BoughtProgramScaffold programId={programId}>{(program) => <Files program={program} />}</BoughtProgramScaffold>;
 }

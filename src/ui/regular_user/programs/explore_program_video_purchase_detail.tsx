@@ -4,7 +4,7 @@
 // back end's updated list unlocks the next.
 import { useRef, useState } from 'react';
 import { Config } from '../../../app/config';
-import { useAction, useReply } from '../../../hooks';
+import { useAction } from '../../../hooks';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -147,7 +147,5 @@ function Lessons({ program }: { program: ProgramDetailData }) {
 }
 
 export default function ExploreProgramVideoPurchaseDetailScreen({ programId }: { programId: number }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
-  return <BoughtProgramScaffold programId={programId} detail={detail}>{(program) => <Lessons program={program} />}</BoughtProgramScaffold>;
+  return <BoughtProgramScaffold programId={programId}>{(program) => <Lessons program={program} />}</BoughtProgramScaffold>;
 }

@@ -2,7 +2,7 @@
 // (featured, recently added, recommended or a category's new releases) over
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
-import { useMemo, useRef, useState, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import { usePagedList, type PageRequest } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
@@ -13,9 +13,7 @@ import { currentPosition, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { LoadingBlock, ErrorState } from '../../../widgets/state_views';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
-import { SvgImage } from '../../../widgets/svg_image';
-import { BackIcon, ChevronIcon, counted, HeartButton, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
+import { BackLeading, ChevronIcon, DoneSearchField, counted, HeartButton, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
@@ -48,8 +46,6 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   const look = sectionLook(section, categoryName);
   const isCategories = section === 'Categories';
   const [search, setSearch] = useState('');
-  const controller = useMemo(() => new TextController(), []);
-  const searchCleared = useRef(false);
   const [selected, setSelected] = useState(() => (isCategories ? '' : sportInterestId === '0' || !sportInterestId ? '' : sportInterestId));
   const [chips, setChips] = useState<SportInterestData[] | null>(null);
   const sport = isCategories ? String(categoryId ?? '') : selected;
@@ -120,10 +116,7 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
     if (String(card.isFavourite ?? 0) !== mark) void fav(card, mark);
   };
 
-  const submitSearch = () => {
-    const text = controller.text;
-    if (text === '' && !searchCleared.current) return;
-    searchCleared.current = false;
+  const runSearch = (text: string) => {
     if (text === search) {
       void strip.reload();
       void rows.reload();
@@ -139,29 +132,11 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   return (
     <BaseScaffold
       title={look.title}
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={pop}>
-          <BackIcon size={22} colour="#000" />
-        </button>
-      }
+      leading={<BackLeading onTap={pop} />}
       backgroundColor="#fff"
       body={
         <div className="see-all" onScroll={(e) => atEnd(e, false, rows.loadMore)} data-testid="see-all-page">
-          <div className="see-all__search">
-            <TextFormFieldWidget
-              controller={controller}
-              hintText="Search"
-              textInputAction="done"
-              prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
-              filled
-              fillColor="#F3F4F6"
-              onChanged={(t) => {
-                if (t === '') searchCleared.current = true;
-              }}
-              onSubmit={submitSearch}
-              testId="see-all-search"
-            />
-          </div>
+          <DoneSearchField onSearch={runSearch} testId="see-all-search" />
           {look.chips && chips && (
             <div className="see-all__chips" role="tablist">
               {chips.map((c) => {

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { Config } from '../../../app/config';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
 import { CachedImage } from '../../../widgets/cached_image';
-import { counted, openOwner, ratingStars, ratingText, StarBar } from './program_kit';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { Texts } from '../../../widgets/texts';
+import { counted, openOwner, ProgramTexts, ratingStars, ratingText, StarBar } from './program_kit';
 import coverLogo from '../../../assets/svgs/cover_logo.svg';
 
 export function ProgramCover({ program, height, top, children }: { program: ProgramDetailData; height: string; top?: ReactNode; children?: ReactNode }) {
@@ -42,5 +44,20 @@ export function ProgramCover({ program, height, top, children }: { program: Prog
         {children}
       </div>
     </div>
+  );
+}
+
+/** What the program teaches (three lines until opened) and the ages it is for. */
+export function ProgramAbout({ program }: { program: ProgramDetailData }) {
+  return (
+    <>
+      <Texts fontSize={16} fontFamily="poppins_semibold" color="#1D1D1D">
+        {ProgramTexts.whatYouLearn}
+      </Texts>
+      <ExpandableText text={program.description ?? ''} trimLines={3} style={{ fontSize: 13, color: '#555' }} />
+      <div className="program-body__ages">
+        {ProgramTexts.forAges} {program.ageText ?? ''}
+      </div>
+    </>
   );
 }

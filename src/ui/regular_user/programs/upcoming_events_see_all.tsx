@@ -1,6 +1,6 @@
 // Every upcoming event a gym hosts, handed over by its profile, with a
 // search by event name; an event opens the member's service detail.
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
@@ -10,9 +10,7 @@ import { SeeServiceDetailScreenArg } from '../../../utils/navigation/route_argum
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
-import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
-import { ChevronIcon, LocationIcon } from './program_kit';
+import { ChevronIcon, DoneSearchField, LocationIcon } from './program_kit';
 import './programs.css';
 
 /** "yyyy-MM-dd HH:mm:ss" (UTC) rewritten as "dd/MM/yyyy HH:mm:ss"; "" when absent or unreadable. */
@@ -45,16 +43,7 @@ export function eventProvider(gym: GymProfileData, category: string, event: Upco
 }
 
 export default function UpcomingEventsSeeAll({ events, gymDetails, gymCategory }: { events: readonly UpcomingEvent[]; gymDetails: GymProfileData; gymCategory: string }) {
-  const controller = useMemo(() => new TextController(), []);
-  const cleared = useRef(false);
   const [shown, setShown] = useState<readonly UpcomingEvent[]>(events);
-
-  const submit = () => {
-    const text = controller.text;
-    if (text === '' && !cleared.current) return;
-    cleared.current = false;
-    setShown(eventsNamed(events, text));
-  };
 
   const open = (event: UpcomingEvent) => {
     const when = eventDateText(event.eventDate);
@@ -73,21 +62,7 @@ export default function UpcomingEventsSeeAll({ events, gymDetails, gymCategory }
       backgroundColor="#F7F8FA"
       body={
         <div className="events-page">
-          <div className="see-all__search">
-            <TextFormFieldWidget
-              controller={controller}
-              hintText="Search"
-              textInputAction="done"
-              prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
-              filled
-              fillColor="#F3F4F6"
-              onChanged={(t) => {
-                if (t === '') cleared.current = true;
-              }}
-              onSubmit={submit}
-              testId="events-search"
-            />
-          </div>
+          <DoneSearchField onSearch={(text) => setShown(eventsNamed(events, text))} testId="events-search" />
           {shown.length === 0 ? (
             <EmptyState />
           ) : (

@@ -7,7 +7,7 @@ import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { PdfView } from './pdf_view';
-import { BackIcon, usePopWith } from './program_kit';
+import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
 
 /** "." and what follows the last "." of the address ("" when there is none). */
@@ -29,11 +29,7 @@ export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonSt
   return (
     <BaseScaffold
       title="E-book Files"
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={pop}>
-          <BackIcon size={22} colour="#000" />
-        </button>
-      }
+      leading={<BackLeading onTap={pop} />}
       backgroundColor="#F3F4F6"
       body={
         <div className="view-document">
