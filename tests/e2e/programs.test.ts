@@ -88,6 +88,11 @@ describe('programs see-all', () => {
     // A chip reloads both lists for that sport.
     await page.getByRole('tab', { name: 'Yoga' }).click();
     await expect.poll(async () => (await fieldsOf('/programs')).at(-1)?.sport_interest_id).toBe('3');
+    // A search that finds nothing leaves both lists empty.
+    await page.getByTestId('see-all-search').fill('zzz');
+    await page.getByTestId('see-all-search').press('Enter');
+    await expect.poll(() => page.getByText('No data Found').count()).toBe(2);
+    await screenshot(page, 'programs-see-all-empty');
     await systemBack(page);
     expect(await page.evaluate(() => (window as unknown as Hooks).__torvia.results.at(-1))).toBe(true);
   });
@@ -96,6 +101,12 @@ describe('programs see-all', () => {
 describe('program detail and purchase', () => {
   it('shows an unbought e-book, toggles its heart, offers the saved card, and once bought opens its PDF', async () => {
     const page = await signedIn();
+    // A program the back end does not know: its refusal with " Retry".
+    await go(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN', { programId: 999, origin: '' });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.getByText('The selected id is invalid.').waitFor();
+    await screenshot(page, 'program-detail-error');
+    await systemBack(page);
     await go(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN', { programId: 201, origin: '' });
     await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await page.getByText('What’s inside this E-book').waitFor();

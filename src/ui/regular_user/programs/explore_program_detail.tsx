@@ -9,7 +9,8 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService } from '../../../utils/globals';
+import { navigationService, sharedPreferences } from '../../../utils/globals';
+import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CheckOutScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -151,8 +152,25 @@ function usePopWithOrigin(origin: string, handBack: unknown): () => void {
 
 export default function ExploreProgramDetailScreen({ programId, origin }: { programId: number; origin: string }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
+  // A shared link can open this page on a device nobody has signed in on.
+  const signedIn = (sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') !== '';
+  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId], enabled: signedIn });
   const program = detail.reply?.data;
   if (program) return <Detail program={program} programId={programId} origin={origin} />;
+  if (!signedIn) {
+    return (
+      <BaseScaffold
+        title="Program"
+        body={
+          <div className="program-signed-out">
+            <EmptyState text="Sign in to see this program." fit="row" />
+            <RoundedButton height={48} onTap={() => void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE)} testId="program-sign-in">
+              <span className="program-buy-bar__label">Sign in</span>
+            </RoundedButton>
+          </div>
+        }
+      />
+    );
+  }
   return <BaseScaffold title="Program" body={<ReplyView state={detail}>{() => <EmptyState />}</ReplyView>} />;
 }

@@ -50,6 +50,13 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   const [chips, setChips] = useState<SportInterestData[] | null>(null);
   const sport = isCategories ? String(categoryId ?? '') : selected;
   const pop = usePopWith(true);
+  // The chip the page was opened with is scrolled into view once.
+  const chipShown = useRef(false);
+  const showChip = (el: HTMLButtonElement | null) => {
+    if (!el || chipShown.current) return;
+    chipShown.current = true;
+    el.scrollIntoView({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+  };
 
   // The first page of both lists comes from one "/programs" reply; each list takes it once.
   const first = useRef<{ key: string; reply: Promise<ProgramsModel | null>; taken: Set<ListName> } | null>(null);
@@ -143,7 +150,15 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
                 const id = c.id === 0 ? '' : String(c.id ?? '');
                 const on = id === selected;
                 return (
-                  <button key={c.id ?? 0} type="button" role="tab" aria-selected={on} className={'see-all__chip' + (on ? ' see-all__chip--on' : '')} onClick={() => !on && setSelected(id)}>
+                  <button
+                    key={c.id ?? 0}
+                    type="button"
+                    role="tab"
+                    aria-selected={on}
+                    className={'see-all__chip' + (on ? ' see-all__chip--on' : '')}
+                    onClick={() => !on && setSelected(id)}
+                    ref={on && !chipShown.current ? showChip : undefined}
+                  >
                     {c.name ?? ''}
                   </button>
                 );
