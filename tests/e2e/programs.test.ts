@@ -85,6 +85,15 @@ describe('programs see-all', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '202', status: '1' });
 
+    // A heart changed on the program's page comes back to its card.
+    await page.getByTestId('cover-card-204').click();
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.getByTestId('program-heart').click();
+    await expect.poll(() => page.getByTestId('program-heart').getAttribute('aria-pressed')).toBe('true');
+    await systemBack(page);
+    await waitForRoute(page, 'EXPLORE_PROGRAMS_SEE_ALL');
+    await expect.poll(() => page.getByTestId('cover-heart-204').getAttribute('aria-pressed')).toBe('true');
+
     // A chip reloads both lists for that sport.
     await page.getByRole('tab', { name: 'Yoga' }).click();
     await expect.poll(async () => (await fieldsOf('/programs')).at(-1)?.sport_interest_id).toBe('3');
