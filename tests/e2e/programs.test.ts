@@ -128,6 +128,23 @@ describe('program detail and purchase', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed')).not.toBe(before);
     expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '201', status: before === 'true' ? '0' : '1' });
 
+    // Sharing hands the share sheet a short link that leads back to this program.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (content: { text: string }) => {
+          (window as unknown as { shared: string }).shared = content.text;
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared)).toMatch(/^Hey, \nPlease check this program :\n /);
+    const text = await page.evaluate(() => (window as unknown as { shared: string }).shared);
+    const short = text.split('\n ')[1];
+    const resolved = await fetch(short, { redirect: 'manual' });
+    expect(decodeURIComponent(resolved.headers.get('location') ?? '')).toMatch(/\/\?programid=201&type="deeplink"$/);
+
     await page.getByTestId('program-buy').click();
     await expect.poll(() => navStack(page)).toContain('page:CHECK_OUT_SCREEN');
     const checkout = await page.evaluate(() => {

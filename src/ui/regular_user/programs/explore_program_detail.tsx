@@ -9,7 +9,7 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService, sharedPreferences } from '../../../utils/globals';
+import { navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CheckOutScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
@@ -44,7 +44,8 @@ async function shareProgram(programId: number): Promise<void> {
   const domain = Config.dynamicLinkDomain || window.location.origin;
   try {
     const short = await platform().dynamicLinks.buildShortLink(programShareLink(domain, programId));
-    await platform().share.share({ text: ProgramTexts.shareText + short });
+    const outcome = await platform().share.share({ text: ProgramTexts.shareText + short });
+    if (outcome === 'copied') void showSnackbar('Link copied to the clipboard.');
   } catch (e) {
     // No short link, nothing shared; the page stays as it is.
     console.log('share program exception ==> ', e);
