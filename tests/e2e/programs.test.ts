@@ -234,6 +234,14 @@ describe('bought video program', () => {
     // The next lesson now plays.
     await page.getByTestId('lesson-1').click();
     await expect.poll(() => video.getAttribute('data-lesson')).toBe('2');
+
+    // A heart the back end refuses goes back and says why.
+    await page.route('**/program_favourite', (route) => route.fulfill({ json: { status: false, message: 'Favourites are unavailable right now.' } }));
+    const heart = page.locator('.nav-page:not([aria-hidden])').getByTestId('program-heart');
+    const before = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await page.getByRole('status').filter({ hasText: 'Favourites are unavailable right now.' }).waitFor();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
   });
 });
 
