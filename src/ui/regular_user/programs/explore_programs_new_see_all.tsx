@@ -3,13 +3,13 @@
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
 import { useRef, useState, type UIEvent } from 'react';
-import { usePagedList, type PageRequest } from '../../../hooks';
+import { replyMessage, usePagedList, type PageRequest } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { currentPosition, navigationService } from '../../../utils/globals';
+import { currentPosition, navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { LoadingBlock, ErrorState } from '../../../widgets/state_views';
@@ -105,11 +105,16 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   const strip = usePagedList(pageOf('strip'), { key: ['strip', search, sport] });
   const rows = usePagedList(pageOf('rows'), { key: ['rows', search, sport] });
 
+  // One heart request per card at a time.
+  const hearts = useRef(new Set<number>());
   const fav = async (item: Latest, status: '0' | '1') => {
-    const reply = await explore.programFavApi({ id: String(item.id ?? 0), status });
-    if (reply?.status === true || reply?.status === false) {
-      strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: status === '1' ? 1 : 0 } : x));
-    }
+    const id = item.id ?? 0;
+    if (hearts.current.has(id)) return;
+    hearts.current.add(id);
+    const reply = await explore.programFavApi({ id: String(id), status }).finally(() => hearts.current.delete(id));
+    // The heart turns once the back end has taken the change; a refusal is told.
+    if (reply?.status === true) strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: status === '1' ? 1 : 0 } : x));
+    else if (reply) void showSnackbar(replyMessage(reply));
   };
 
   const open = async (item: Latest) => {
