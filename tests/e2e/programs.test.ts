@@ -163,6 +163,20 @@ describe('program detail and purchase', () => {
       cardId: expect.stringMatching(/./),
     });
 
+    // With no saved card the card entry comes first, with the same summary.
+    await systemBack(page);
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.route('**/api/v1/cards', (route) => route.fulfill({ json: { status: true, message: 'Cards.', data: [] } }));
+    await page.getByTestId('program-buy').click();
+    await expect.poll(() => navStack(page)).toContain('page:ADD_CREDIT_SCREEN');
+    expect(await page.evaluate(() => (window as unknown as { __torvia: { nav: { entries: Array<{ args: any }> } } }).__torvia.nav.entries.at(-1)!.args)).toMatchObject({
+      origin: 'exploreProgramDetail',
+      orderID: 201,
+      programTotal: '1 File',
+    });
+    await page.unroute('**/api/v1/cards');
+    await systemBack(page);
+
     // The back end charges its own price.
     const cards = await provider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
     const stale = await provider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: '201', card_id: cards.data[0].cardId, price: '1.00' });
