@@ -148,12 +148,10 @@ export interface AreaState {
   passwordResets: Map<string, { verified: boolean; otp: OneTimeCode }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
-  /** Programs bought by members. */
+  /** Programs bought by members: catalogue access, lesson progress, payment and purchase history. */
   programOrders: ProgramOrder[];
   /** Searches members made: kind ("0" explore, "1" marketplace) -> term -> times searched. */
   searchKeys: Map<string, Map<string, { id: number; count: number; createdAt: string }>>;
-  /** Programs bought and reschedule requests. */
-  programPurchases: SeedAccountAreas['programPurchases'];
   reschedules: SeedAccountAreas['reschedules'];
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
@@ -234,7 +232,6 @@ function areaState(seed: Seed): AreaState {
         new Map(seedDiscovery.searchKeys.filter((k) => k.type === kind).map((k) => [k.key, { id: k.id, count: k.count, createdAt: k.createdAt }])),
       ]),
     ),
-    programPurchases: mine.programPurchases,
     reschedules: mine.reschedules,
     schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
     memberReschedules: [],

@@ -215,7 +215,7 @@ describe('purchases and progress notes', () => {
     const services = await history(amelia, '1', [['status', '0']]);
     expect(services.data).toMatchObject({ total_records: 1, upcoming_count: 1, completed_count: 0, data: [{ id: 701, from: '23/12/2026 18:00:00' }] });
     expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([704, 703]);
-    expect(ids(await history(amelia, '2'))).toEqual([1702, 1701]);
+    expect(ids(await history(amelia, '2'))).toEqual([1704, 1702, 1701]);
     expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);
     // Daniel's two marketplace orders of the commerce seed.
     expect(ids(await history(daniel, '3'))).toEqual([1703, 1704]);

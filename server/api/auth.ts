@@ -337,9 +337,7 @@ function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3,
     return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;
   }
   if (type === 2) {
-    const bought =
-      state.area.programPurchases.some((p) => p.id === orderableId && p.accountId === accountId && p.programId === itemId) ||
-      state.area.programOrders.some(
+    const bought = state.area.programOrders.some(
         (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === 2,
       );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;

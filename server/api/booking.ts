@@ -168,11 +168,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!program) refusal('The selected program id is invalid.');
     const card = cardOf(state, account.id, f.required('card_id'));
     const sent = f.decimal('price');
-    if (!samePrice(sent, program.price)) refusal('The program price has changed.');
+    if (!samePrice(sent, program.price)) refusal('The service price has changed.');
     if (program.ownerId === account.id) refusal('You cannot buy your own program.');
-    if (state.area.programOrders.some((o) => o.accountId === account.id && o.programId === program.id && o.paymentStatus === 2)) {
-      refusal('You have already bought this program.');
-    }
+    const earlier = state.area.programOrders.filter((o) => o.accountId === account.id && o.programId === program.id);
+    if (earlier.some((o) => o.paymentStatus === 2)) refusal('You have already bought this program.');
+    // A charge still being processed is not started again.
+    if (earlier.some((o) => o.paymentStatus === 1)) refusal('A payment for this program is already being processed.');
     const id = state.newId();
     const created = seedTimeText(new Date(state.now()));
     const bought: (typeof state.area.programOrders)[number] = {

@@ -47,12 +47,25 @@ describe('programs', () => {
       const g = (await post('/my_programs', [], token)).data;
       return ['new_program_list', 'continue_program_list', 'completed_program_list'].map((k) => g[k].map((x: any) => x.program_id));
     };
-    expect(await groups()).toEqual([[205], [202], []]);
+    // 203: the one-lesson yoga program Amelia finished.
+    expect(await groups()).toEqual([[205], [202], [203]]);
     const done = await post('/program_lesson_completed', [['program_id', '202'], ['lesson_id', '2']], token);
     expect(done.data.is_completed).toBe(1);
-    expect(await groups()).toEqual([[205], [], [202]]);
+    expect(await groups()).toEqual([[205], [], [203, 202]]);
     const completed = await post('/my_programs_list', [['page', '0'], ['per_page', '10'], ['search', ''], ['status', '2']], token);
-    expect(completed.data.data.map((x: any) => x.program_id)).toEqual([202]);
+    expect(completed.data.data.map((x: any) => x.program_id)).toEqual([203, 202]);
+  });
+
+  it('charges a program at its own price, once, and lists it in the purchase history', async () => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const pay = (price: string) => post('/program_payment', [['program_id', '201'], ['card_id', 'pm_1QdemoAmeliaVisa4242'], ['price', price]], token);
+    expect(await pay('1.00')).toMatchObject({ status: false, message: 'The service price has changed.' });
+    expect((await pay('29.99')).data).toMatchObject({ amount: '29.99', order_programs: [{ program_id: 201 }] });
+    expect(await pay('29.99')).toMatchObject({ status: false, message: 'You have already bought this program.' });
+    expect((await post('/program_detail', [['id', '201']], token)).data.lesson.map((l: any) => l.status)).toEqual([1]);
+    const history = await post('/purchase_history', [['page', '0'], ['type', '2'], ['per_page', '10']], token);
+    expect(history.data.data[0]).toMatchObject({ program_id: 201, price: '29.99' });
   });
 
   it('refuses a lesson whose earlier lessons are not done', async () => {

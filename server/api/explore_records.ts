@@ -80,10 +80,16 @@ export function programsOf(state: ServerState, ownerId: number): SeedProgram[] {
 }
 
 /** Minutes of a program's lessons as "mm:ss" ("" for an e-book). */
+/** A length in seconds as "HH:mm:ss". */
+export function clockDuration(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+}
+
 function programDuration(p: SeedProgram): string {
   const seconds = p.lessons.reduce((n, l) => n + (l.durationSeconds ?? 0), 0);
   if (seconds === 0) return '';
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  return clockDuration(seconds);
 }
 
 /** A program card (15 keys). */
@@ -169,7 +175,7 @@ export function lessonsOf(state: ServerState, p: SeedProgram, viewer: SeedAccoun
       title: l.title,
       attachment_type: p.type === 1 ? 2 : 3,
       attachment: open ? l.file : null,
-      duration: l.durationSeconds === undefined ? null : String(l.durationSeconds),
+      duration: l.durationSeconds === undefined ? null : clockDuration(l.durationSeconds),
       created_at: stamp(PROGRAM_CREATED),
       updated_at: stamp(PROGRAM_CREATED),
       status,

@@ -215,8 +215,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       return page(shown, (b) => purchasedBooking(state, b, account), { upcoming: mine.filter(upcoming).length, completed: mine.filter(completed).length });
     }
     if (type === '2') {
-      const mine = state.area.programPurchases
-        .filter((p) => p.accountId === account.id)
+      const mine = state.area.programOrders
+        .filter((p) => p.accountId === account.id && p.paymentStatus === 2)
         .filter((p) => search === '' || (state.programs.find((x) => x.id === p.programId)?.title ?? '').toLowerCase().includes(search))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return page(mine, (p) => purchasedProgram(state, p, account), { upcoming: 0, completed: mine.length });
@@ -349,7 +349,7 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
   };
 }
 
-function purchasedProgram(state: ServerState, p: ServerState['area']['programPurchases'][number], member: SeedAccount): Record<string, unknown> | null {
+function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
   const program = state.programs.find((x) => x.id === p.programId);
   const owner = program && state.account(program.ownerId);
   if (!program || !owner) return null;

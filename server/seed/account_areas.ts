@@ -1,16 +1,8 @@
 // Starting state of the account, profile and notification areas beyond the
-// shared seed: programs bought, reschedule requests with the
+// shared seed: reschedule requests with the
 // notifications that announce them, and enough of a trainer's notifications to
 // page. Times are UTC, "yyyy-MM-dd HH:mm:ss".
 import type { SeedNotification, SeedTime } from './types';
-
-export interface SeedProgramPurchase {
-  id: number;
-  accountId: number;
-  programId: number;
-  price: number;
-  createdAt: SeedTime;
-}
 
 /** An owner's request to move a booking; status: 0 waiting, 1 accepted, 2 rejected. */
 export interface SeedReschedule {
@@ -24,7 +16,6 @@ export interface SeedReschedule {
 }
 
 export interface SeedAccountAreas {
-  programPurchases: SeedProgramPurchase[];
   reschedules: SeedReschedule[];
   notifications: SeedNotification[];
 }
@@ -55,11 +46,6 @@ function marcusBookingHistory(): SeedNotification[] {
 }
 
 export const seedAccountAreas: SeedAccountAreas = {
-  programPurchases: [
-    { id: 1701, accountId: 21, programId: 201, price: 29.99, createdAt: '2026-11-02 19:20:00' },
-    { id: 1702, accountId: 21, programId: 203, price: 12, createdAt: '2026-11-20 07:45:00' },
-    { id: 1703, accountId: 24, programId: 202, price: 19.5, createdAt: '2026-12-01 21:10:00' },
-  ],
   reschedules: [
     // Marcus asks to move Daniel's kettlebell circuit by a day
     { id: 1901, bookingId: 704, requestedBy: 31, from: '2026-12-30 18:00:00', to: '2026-12-30 18:45:00', status: 0, createdAt: '2026-12-20 10:30:00' },

@@ -4,7 +4,7 @@
 import type { SeedProgram } from './types';
 
 export interface SeedDiscovery {
-  /** Paid program orders; `completed`: lesson id -> "dd/MM/yyyy HH:mm:ss" (UTC). */
+  /** Programs members bought (catalogue access, payment and purchase history); `completed`: lesson id -> "dd/MM/yyyy HH:mm:ss" (UTC). */
   programOrders: Array<{
     id: number;
     lineId: number;
@@ -23,13 +23,17 @@ export interface SeedDiscovery {
 
 const seed: SeedDiscovery = {
   programOrders: [
-    // Amelia: the kettlebell videos half done, the Pilates guide not opened yet.
+    // Amelia: the kettlebell videos half done.
     { id: 1701, lineId: 1751, accountId: 21, programId: 202, price: 19.5, paymentStatus: 2, cardId: 801, createdAt: '2026-11-02 19:12:00',
       completed: [[1, '04/11/2026 07:40:00']] },
-    { id: 1702, lineId: 1752, accountId: 21, programId: 205, price: 0, paymentStatus: 2, cardId: 801, createdAt: '2026-11-20 08:05:00', completed: [] },
+    // Amelia's morning yoga, which she reviewed.
+    { id: 1702, lineId: 1752, accountId: 21, programId: 203, price: 12, paymentStatus: 2, cardId: 801, createdAt: '2026-11-20 07:45:00',
+      completed: [[1, '21/11/2026 06:30:00']] },
     // Daniel finished the half-marathon plan.
     { id: 1703, lineId: 1753, accountId: 24, programId: 206, price: 9.99, paymentStatus: 2, cardId: 802, createdAt: '2026-09-14 18:30:00',
       completed: [[1, '15/09/2026 06:55:00']] },
+    // Amelia took the free Pilates guide but has not opened it yet.
+    { id: 1704, lineId: 1754, accountId: 21, programId: 205, price: 0, paymentStatus: 2, cardId: 801, createdAt: '2026-11-20 08:05:00', completed: [] },
   ],
   searchKeys: [
     { id: 1901, type: '0', key: 'yoga', count: 42, createdAt: '2026-08-01 10:00:00' },

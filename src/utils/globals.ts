@@ -54,6 +54,9 @@ export const linkValues: {
   pendingWelcomeKind: '',
 };
 
+/** The device position the explore tab found last, as the requests send it. */
+export const currentPosition: { currentLatitude: string; currentLongitude: string } = { currentLatitude: '', currentLongitude: '' };
+
 // ---- loader -----------------------------------------------------------------
 
 let loaderCancel: (() => void) | null = null;

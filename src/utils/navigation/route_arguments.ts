@@ -463,7 +463,7 @@ export class ViewEBookScreenArguments extends routeArgument<{
   fileUrl: string;
   programId: string;
   lessonId: string;
-  /** 1 when the lesson is already completed. */
+  /** The file's status: 0 locked, 1 due (opening it records it as read), 2 read. */
   lessonStatus: number;
 }>() {}
 

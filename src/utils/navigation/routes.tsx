@@ -138,7 +138,7 @@ const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailAr
 const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
 const ClientPurchaseHistorySeeAll = placeholder<Pick<ClientPurchaseHistorySeeAllArgument, 'clientId'>>(Routes.CLIENT_PURCHASE_HISTORY_SEEALL);
 const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
-const UpcomingEventsSeeAll = placeholder<UpcomingEventsSeeAllArgument>(Routes.UPCOMING_EVENTS_SEE_ALL);
+const UpcomingEventsSeeAll = lazy(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = placeholder<CheckOutScreenArg>(Routes.CHECK_OUT_SCREEN);
 const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
 const TimerScreen = placeholder<TimerPaymentScreenArg>(Routes.TIMER_SCREEN);
@@ -147,7 +147,7 @@ const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(R
 const ClassDetailCalenderRegularUser = placeholder<ClassDetailRegularUserScreenArg>(Routes.ClASS_DETAIL_REGULAR_USER);
 const ClassDetailCalender = placeholder<ClassDetailPtAndGymScreenArg>(Routes.ClASS_DETAIL_PT_GYM);
 const AddCreditCardScreen = placeholder<AddCreditScreenArg>(Routes.ADD_CREDIT_SCREEN);
-const ExploreProgramsNewSeeAllScreen = placeholder<ExploreProgramScreenArg>(Routes.EXPLORE_PROGRAMS_SEE_ALL);
+const ExploreProgramsNewSeeAllScreen = lazy(() => import('../../ui/regular_user/programs/explore_programs_new_see_all'));
 const ForgotPassword = lazy(() => import('../../ui/auth/reset_password/reset_password'));
 const OtpVerification = lazy(() => import('../../ui/auth/otp/otp_verification'));
 const PersonalDetails = placeholder<PersonalDetailArguments>(Routes.PERSONAL_DETAILS);
@@ -175,7 +175,7 @@ const ViewServiceOrProgram = placeholder<ViewServiceOrProgramArguments>(Routes.V
 const ProgramScreen = placeholder<ProgramScreenArguments>(Routes.PROGRAMS_SCREEN);
 const VideoLessonScreen = placeholder<VideoLessonScreenArguments>(Routes.VIDEO_LESSON);
 const EBookScreen = placeholder<EBookScreenArguments>(Routes.E_BOOK);
-const ViewEBookScreen = placeholder<ViewEBookScreenArguments>(Routes.VIEW_DOCUMENT_SCREEN);
+const ViewEBookScreen = lazy(() => import('../../ui/regular_user/programs/view_e_book_screen'));
 const FreeAppointmentSuccessScreen = placeholder<Pick<FreeAppointmentSuccessScreenArg, 'providerName'>>(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN);
 const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
 const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
@@ -185,9 +185,9 @@ const BookSession = placeholder<Pick<BookASessionArguments, 'provider'>>(Routes.
 const BookSessionConfirmFlowChange = placeholder<BookASessionConfirmArguments>(Routes.BOOK_A_SESSION_CONFIRM);
 const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
 const PopularAndNearBySeeAllScreen = placeholder<PopularAndNearBySeeALLScreenArg>(Routes.POPULAR_AND_NEARBY_SEEALL);
-const ExploreProgramDetailScreen = placeholder<ExploreProgramDetailScreenArg>(Routes.EXPLORE_PROGRAM_DETAIL_SCREEN);
-const ExploreProgramVideoPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseVideoDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN);
-const ExploreProgramEbookPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseEbookDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN);
+const ExploreProgramDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_detail'));
+const ExploreProgramVideoPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
+const ExploreProgramEbookPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
 const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
 const UserCalendarServiceListScreen = placeholder<Pick<UserCalendarServiceListArguments, 'selectedDay'>>(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL);
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);

@@ -1,0 +1,42 @@
+// The frame of a bought program's page: the title "Program", a back arrow
+// that hands the heart's mark to the opener, and the heart itself; the
+// program is loaded once, when the page is first shown.
+import type { ReactNode } from 'react';
+import { ReplyView, useReply } from '../../../hooks';
+import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { EmptyState } from '../../../widgets/state_views';
+import { BackLeading, HeartButton, usePopWith, useProgramHeart } from './program_kit';
+
+export function BoughtProgramScaffold({
+  programId,
+  children,
+}: {
+  programId: number;
+  children: (program: ProgramDetailData) => ReactNode;
+}) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
+  const program = detail.reply?.data ?? null;
+  const heart = useProgramHeart(programId, program?.isFavourite);
+  const pop = usePopWith(heart.handBack);
+  return (
+    <BaseScaffold
+      title="Program"
+      backgroundColor="#fff"
+      leading={<BackLeading onTap={pop} />}
+      actions={
+        program
+          ? [
+              <span key="heart" className="program-appbar-heart">
+                <HeartButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} light="#F3F8FE" offColour="#7642B8" testId="program-heart" />
+              </span>,
+            ]
+          : []
+      }
+      body={<ReplyView state={detail}>{(reply) => (reply.data ? children(reply.data) : <EmptyState />)}</ReplyView>}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+// A bought e-book program: its cover, what it teaches and its files in order.
+// A file opens only once the files before it are read; coming back from a
+// file the back end recorded as read unlocks the next one.
+import { useState } from 'react';
+import { Config } from '../../../app/config';
+import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { ViewEBookScreenArguments } from '../../../utils/navigation/route_arguments';
+import { ProgramAbout, ProgramCover } from './program_header';
+import { counted, LockIcon, ProgramTexts, RightArrowIcon } from './program_kit';
+import { BoughtProgramScaffold } from './bought_program_scaffold';
+import './programs.css';
+
+/** The statuses after file `i` came back read: it is done, and the one after it is due. */
+export function afterRead(statuses: readonly number[], i: number): number[] {
+  return statuses.map((s, k) => (k === i ? 2 : k === i + 1 ? 1 : s));
+}
+
+function Files({ program }: { program: ProgramDetailData }) {
+  const files: readonly Lesson[] = program.lesson ?? [];
+  const [statuses, setStatuses] = useState<number[]>(() => files.map((f) => f.status ?? 0));
+
+  const openFile = async (i: number) => {
+    const file = files[i];
+    if (statuses[i] === 0) {
+      void showSnackbar(ProgramTexts.lockedFile);
+      return;
+    }
+    const read = await navigationService().navigateTo<boolean>(
+      Routes.VIEW_DOCUMENT_SCREEN,
+      new ViewEBookScreenArguments({
+        fileUrl: Config.imageUrl + (file.attachment ?? ''),
+        programId: String(file.programId ?? program.id ?? 0),
+        lessonId: String(file.id ?? 0),
+        lessonStatus: statuses[i],
+      }),
+    );
+    if (read === true) setStatuses((cur) => afterRead(cur, i));
+  };
+
+  return (
+    <div className="program-page">
+      <ProgramCover program={program} height="calc(100vh / 2.3)" />
+      <div className="program-body">
+        <ProgramAbout program={program} />
+        <div className="program-body__count">{counted(files.length, 'file')}</div>
+        {files.map((f, i) => (
+          <button key={f.id ?? i} type="button" className="program-file" data-testid={`program-file-${i}`} data-status={statuses[i]} onClick={() => void openFile(i)}>
+            <span className="program-file__title">{f.title}</span>
+            {statuses[i] === 0 ? <LockIcon size={18} /> : <RightArrowIcon size={18} colour="#7642B8" />}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default function ExploreProgramEbookPurchaseDetailScreen({ programId }: { programId: number }) {
+  return <BoughtProgramScaffold programId={programId}>{(program) => <Files program={program} />}</BoughtProgramScaffold>;
+}

@@ -1,0 +1,261 @@
+// Every program behind a "see all" link: a sideways strip of cover cards
+// (featured, recently added, recommended or a category's new releases) over
+// the "New & Noteworthy" rows, both filtered by a sport chip and a search text
+// and both paged from the back end. The page always closes with true.
+import { useRef, useState, type UIEvent } from 'react';
+import { replyMessage, usePagedList, type PageRequest } from '../../../hooks';
+import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
+import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
+import { currentPosition, navigationService, showSnackbar } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { LoadingBlock, ErrorState } from '../../../widgets/state_views';
+import { BackLeading, ChevronIcon, DoneSearchField, counted, HeartButton, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
+import './programs.css';
+
+type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
+
+/** Title, chips, heading (main-colour word and the rest) and which list fills the strip. */
+export function sectionLook(section: string, categoryName = '') {
+  switch (section as Section) {
+    case 'ExplorePrograms':
+      return { title: 'Featured', chips: true, heading: null, recommended: false };
+    case 'NewPrograms':
+      return { title: 'Recently Added', chips: true, heading: ['Recently', ' Added'], recommended: false };
+    case 'Recommended':
+      return { title: 'Recommended', chips: true, heading: ['Recommended', ' for You'], recommended: true };
+    default:
+      return { title: categoryName, chips: false, heading: ['New', ' Releases'], recommended: false };
+  }
+}
+
+type ListName = 'strip' | 'rows';
+
+interface Props {
+  section: string;
+  sportInterestId?: string;
+  categoryId?: number;
+  categoryName?: string;
+}
+
+export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestId, categoryId, categoryName }: Props) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const look = sectionLook(section, categoryName);
+  const isCategories = section === 'Categories';
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState(() => (isCategories ? '' : sportInterestId === '0' || !sportInterestId ? '' : sportInterestId));
+  const [chips, setChips] = useState<SportInterestData[] | null>(null);
+  const sport = isCategories ? String(categoryId ?? '') : selected;
+  const pop = usePopWith(true);
+  // The chip the page was opened with is scrolled into view once.
+  const chipShown = useRef(false);
+  const showChip = (el: HTMLButtonElement | null) => {
+    if (!el || chipShown.current) return;
+    chipShown.current = true;
+    el.scrollIntoView({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+  };
+
+  // The first page of both lists comes from one "/programs" reply; each list takes it once.
+  const first = useRef<{ key: string; reply: Promise<ProgramsModel | null>; taken: Set<ListName> } | null>(null);
+  const firstPage = (list: ListName): Promise<ProgramsModel | null> => {
+    const key = JSON.stringify([search, sport]);
+    const held = first.current;
+    if (!held || held.key !== key || held.taken.has(list)) {
+      const reply = explore.programsApi({
+        search,
+        sport_interest_id: sport,
+        ...(look.recommended ? { is_recommended: '1' } : { is_latest: '1' }),
+        is_category: '1',
+        is_popular_latest: '1',
+        latitude: currentPosition.currentLatitude,
+        longitude: currentPosition.currentLongitude,
+      });
+      first.current = { key, reply, taken: new Set() };
+      // The chips come from the first reply that lists them, and stay.
+      void reply.then((r) => {
+        if (r?.status === true && !isCategories) setChips((held) => held ?? [allSportInterestsChip(), ...(r.data?.sportInterest ?? [])]);
+      });
+    }
+    first.current!.taken.add(list);
+    return first.current!.reply;
+  };
+
+  const pageOf = (list: ListName) => async (request: PageRequest) => {
+    if (request.offset === 0) {
+      const reply = await firstPage(list);
+      if (reply?.status !== true) return reply;
+      const items = list === 'rows' ? reply.data?.popularLatest : look.recommended ? reply.data?.recommended : reply.data?.latest;
+      // The section reply has no total: a full first page may have more behind it.
+      const held = items ?? [];
+      return { status: true, message: reply.message, data: { data: held, totalRecords: held.length >= 10 ? Number.MAX_SAFE_INTEGER : held.length } };
+    }
+    return explore.productListApi({
+      search,
+      sport_interest_id: sport,
+      page: request.page,
+      per_page: request.perPage,
+      ...(list === 'rows' ? { is_popular_latest: '1' } : look.recommended ? { is_recommended: '1' } : { is_latest: '1' }),
+      latitude: currentPosition.currentLatitude,
+      longitude: currentPosition.currentLongitude,
+    });
+  };
+  const strip = usePagedList(pageOf('strip'), { key: ['strip', search, sport] });
+  const rows = usePagedList(pageOf('rows'), { key: ['rows', search, sport] });
+
+  // One heart request per card at a time.
+  const hearts = useRef(new Set<number>());
+  const fav = async (item: Latest, status: '0' | '1') => {
+    const id = item.id ?? 0;
+    if (hearts.current.has(id)) return;
+    hearts.current.add(id);
+    const reply = await explore.programFavApi({ id: String(id), status }).finally(() => hearts.current.delete(id));
+    // The heart turns once the back end has taken the change; a refusal is told.
+    if (reply?.status === true) strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: status === '1' ? 1 : 0 } : x));
+    else if (reply) void showSnackbar(replyMessage(reply));
+  };
+
+  const open = async (item: Latest) => {
+    const to = programRoute(item);
+    const back = await navigationService().navigateTo(to.name, to.args);
+    if (!isHandBack(back)) return;
+    const id = Number(back.id);
+    const card = strip.items.find((x) => x.id === id);
+    if (!card) return;
+    const mark = back.isFavorite === '1' ? '1' : '0';
+    if (String(card.isFavourite ?? 0) !== mark) void fav(card, mark);
+  };
+
+  const runSearch = (text: string) => {
+    if (text === search) {
+      void strip.reload();
+      void rows.reload();
+    } else setSearch(text);
+  };
+
+  const atEnd = (e: UIEvent<HTMLElement>, horizontal: boolean, more: () => void) => {
+    const el = e.currentTarget;
+    const end = horizontal ? el.scrollLeft + el.clientWidth >= el.scrollWidth - 4 : el.scrollTop + el.clientHeight >= el.scrollHeight - 4;
+    if (end) more();
+  };
+
+  return (
+    <BaseScaffold
+      title={look.title}
+      leading={<BackLeading onTap={pop} />}
+      backgroundColor="#fff"
+      body={
+        <div className="see-all" onScroll={(e) => atEnd(e, false, rows.loadMore)} data-testid="see-all-page">
+          <DoneSearchField onSearch={runSearch} testId="see-all-search" />
+          {look.chips && chips && (
+            <div className="see-all__chips" role="tablist">
+              {chips.map((c) => {
+                const id = c.id === 0 ? '' : String(c.id ?? '');
+                const on = id === selected;
+                return (
+                  <button
+                    key={c.id ?? 0}
+                    type="button"
+                    role="tab"
+                    aria-selected={on}
+                    className={'see-all__chip' + (on ? ' see-all__chip--on' : '')}
+                    onClick={() => !on && setSelected(id)}
+                    ref={on && !chipShown.current ? showChip : undefined}
+                  >
+                    {c.name ?? ''}
+                  </button>
+                );
+              })}
+            </div>
+          )}
+          {look.heading && (
+            <div className="see-all__heading">
+              <span style={{ color: 'var(--torvia-main)' }}>{look.heading[0]}</span>
+              {look.heading[1]}
+            </div>
+          )}
+          {strip.status === 'loading' ? (
+            <div className="see-all__box">
+              <LoadingBlock />
+            </div>
+          ) : strip.status === 'failed' ? (
+            <div className="see-all__box">
+              <ErrorState message={strip.error ?? ''} onRetry={strip.retry} />
+            </div>
+          ) : strip.items.length === 0 ? (
+            <div className="see-all__box see-all__empty">{ProgramTexts.noData}</div>
+          ) : (
+            <div className="see-all__strip" onScroll={(e) => atEnd(e, true, strip.loadMore)} data-testid="see-all-strip">
+              {strip.items.map((p, i) => (
+                <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => void fav(p, (p.isFavourite ?? 0) !== 0 ? '0' : '1')} />
+              ))}
+              {strip.loadingMore && (
+                <div className="see-all__strip-more">
+                  <LoadingBlock fit="row" />
+                </div>
+              )}
+            </div>
+          )}
+          <div className="see-all__heading">New &amp; Noteworthy</div>
+          {rows.status === 'loading' ? (
+            <LoadingBlock fit="row" />
+          ) : rows.status === 'failed' ? (
+            <ErrorState fit="row" message={rows.error ?? ''} onRetry={rows.retry} />
+          ) : rows.items.length === 0 ? (
+            <div className="see-all__box see-all__empty">{ProgramTexts.noData}</div>
+          ) : (
+            <div className="see-all__rows" data-testid="see-all-rows">
+              {rows.items.map((p, i) => (
+                <NoteworthyRow key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} />
+              ))}
+              {rows.loadingMore && <LoadingBlock fit="row" />}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function CoverCard({ item, onOpen, onHeart }: { item: Latest; onOpen: () => void; onHeart: () => void }) {
+  return (
+    <div className="cover-card" role="button" tabIndex={0} onClick={onOpen} data-testid={`cover-card-${item.id}`}>
+      <CachedImage url={item.coverImage} fallback="assets/images/placeholder_default_vertical.png" isRound={false} width={160} height={230} borderRadius={12} />
+      <div className="cover-card__shade" />
+      <div className="cover-card__heart">
+        <HeartButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} testId={`cover-heart-${item.id}`} />
+      </div>
+      {item.type !== 1 && item.duration && <span className="cover-card__badge">{convert24HourInMinutesTwo(item.duration)}</span>}
+      <div className="cover-card__foot">
+        <div className="cover-card__sport">{(item.sportInterest?.name ?? '').toUpperCase()}</div>
+        <div className="cover-card__name">{item.name}</div>
+        <div className="cover-card__by">
+          <span>by {item.user?.fullname ?? ''}</span>
+          <span>£{item.price ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function NoteworthyRow({ item, onOpen }: { item: Latest; onOpen: () => void }) {
+  const reviews = item.totalReview ?? 0;
+  return (
+    <button type="button" className="noteworthy-row" onClick={onOpen} data-testid={`noteworthy-${item.id}`}>
+      <CachedImage url={item.coverImage} fallback="assets/images/user_placeholder.png" isRound={false} width={64} height={64} borderRadius={10} />
+      <span className="noteworthy-row__text">
+        <span className="noteworthy-row__name">
+          {item.name}
+          <ChevronIcon size={16} />
+        </span>
+        <span className="noteworthy-row__rating">
+          <span style={{ color: '#3E8BFF' }}>★</span> {item.rating ?? ''}
+          {reviews !== 0 && <span> {counted(reviews, 'review')}</span>}
+        </span>
+        <span className="noteworthy-row__details">see details</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,244 @@
+// What the program screens share: the texts built from numbers, the rule that
+// picks the screen a program card opens, the owner link, the favourite heart
+// handed back to the opener, and the small pictures of the rows.
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAction } from '../../../hooks';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import {
+  ExploreProgramDetailScreenArg,
+  ExploreProgramPurchaseEbookDetailScreenArg,
+  ExploreProgramPurchaseVideoDetailScreenArg,
+  GymProfileArguments,
+  TrainerProfileArguments,
+} from '../../../utils/navigation/route_arguments';
+import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+
+export const ProgramTexts = {
+  notAvailable: 'This user is not available.',
+  lockedFile: 'Please complete above file first',
+  lockedLesson: 'Please complete above lesson first',
+  noData: 'No data Found',
+  noProgram: 'No program available',
+  whatYouLearn: 'What you will learn',
+  forAges: 'For Ages:',
+  buyNow: ' BUY NOW',
+  openProgram: 'OPEN PROGRAM',
+  shareText: 'Hey, \nPlease check this program :\n ',
+} as const;
+
+/** The rating as shown: every "0.00" becomes "0". */
+export function ratingText(rating: string | null | undefined): string {
+  return (rating ?? '').split('0.00').join('0');
+}
+
+/** The rating read as a number of stars (0 when unreadable). */
+export function ratingStars(rating: string | null | undefined): number {
+  const n = Number(ratingText(rating));
+  return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
+}
+
+/** "<n> <one>" for exactly one, else "<n> <one>s". */
+export function counted(n: number, one: string): string {
+  return `${n} ${one}${n === 1 ? '' : 's'}`;
+}
+
+/** The price with every ".00" removed, as the checkout takes it: 25.00 → 25, 25.50 stays. */
+export function checkoutAmount(price: string | null | undefined): string {
+  return (price ?? '').split('.00').join('');
+}
+
+/** The fields of a program card the open rule reads. */
+export interface ProgramCardKeys {
+  id: number | null;
+  type: number | null;
+  isPurchase: number | null;
+}
+
+/** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
+export function programRoute(p: ProgramCardKeys): { name: string; args: object } {
+  const programId = p.id ?? 0;
+  if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
+  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
+  return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
+}
+
+/** What a program page hands back to the list that opened it. */
+export interface FavouriteHandBack {
+  id: string;
+  isFavorite: string;
+}
+
+export function isHandBack(value: unknown): value is FavouriteHandBack {
+  return typeof value === 'object' && value !== null && typeof (value as FavouriteHandBack).id === 'string' && typeof (value as FavouriteHandBack).isFavorite === 'string';
+}
+
+/** The program's owner as the detail reply gives it. */
+export interface ProgramOwner {
+  id: number | null;
+  role: string | null;
+  status: number | null;
+}
+
+/** The "by" link: an unavailable owner is only told; a trainer opens the trainer profile, anyone else the gym profile. */
+export function openOwner(owner: ProgramOwner | null | undefined): void {
+  if (!owner || owner.status !== 1) {
+    void showSnackbar(ProgramTexts.notAvailable);
+    return;
+  }
+  const nav = navigationService();
+  if (owner.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: owner.id ?? 0 }));
+  else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: owner.id ?? 0 }));
+}
+
+/**
+ * The heart of a program page: it flips at once, posts the new mark and, when
+ * the back end refuses or no reply comes, flips back and says so. Leaving the
+ * page (its back arrow or the system back) hands the mark to the opener.
+ */
+export function useProgramHeart(programId: number, initial: number | null | undefined) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const [mark, setMark] = useState<number | null>(null);
+  const isFavorite = mark ?? initial ?? 0;
+  const post = useAction((status: string) => explore.programFavApi({ id: String(programId), status }), { message: 'failure', loader: false });
+  const toggle = async () => {
+    if (post.running) return;
+    const before = isFavorite;
+    const next = before === 1 ? 0 : 1;
+    setMark(next);
+    const reply = await post.run(String(next));
+    if (reply?.status !== true) setMark(before);
+  };
+  const handBack: FavouriteHandBack = { id: String(programId), isFavorite: String(isFavorite) };
+  return { isFavorite, toggle, handBack, busy: post.running };
+}
+
+/** Closes the page with `result` (or runs `leave`) on the system back action as on its own back arrow. */
+export function usePopWith(result: unknown, leave?: () => void): () => void {
+  const pop = leave ?? (() => void navigationService().back(result));
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+  return pop;
+}
+
+/** The app bar's back arrow of a page that closes with a result. */
+export function BackLeading({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="scaffold__back" aria-label="Back" onClick={onTap}>
+      <BackIcon size={22} colour="#000" />
+    </button>
+  );
+}
+
+/**
+ * The search field of the lists: a search runs on the keyboard's "done" when
+ * there is a text, or when the text was emptied since the last search.
+ */
+export function DoneSearchField({ onSearch, testId }: { onSearch: (text: string) => void; testId: string }) {
+  const controller = useMemo(() => new TextController(), []);
+  const cleared = useRef(false);
+  return (
+    <div className="see-all__search">
+      <TextFormFieldWidget
+        controller={controller}
+        hintText="Search"
+        textInputAction="done"
+        prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
+        filled
+        fillColor="#F3F4F6"
+        onChanged={(t) => {
+          if (t === '') cleared.current = true;
+        }}
+        onSubmit={() => {
+          const text = controller.text;
+          if (text === '' && !cleared.current) return;
+          cleared.current = false;
+          onSearch(text);
+        }}
+        testId={testId}
+      />
+    </div>
+  );
+}
+
+// ---- pictures ------------------------------------------------------------------
+
+const PURPLE = '#924BFF';
+
+export function HeartIcon({ on, size = 16, offColour = PURPLE }: { on: boolean; size?: number; offColour?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path
+        d="M12 21s-7.5-4.6-9.6-9.2C.9 8.3 3.1 4.5 6.8 4.5c2.1 0 3.6 1.2 5.2 3 1.6-1.8 3.1-3 5.2-3 3.7 0 5.9 3.8 4.4 7.3C19.5 16.4 12 21 12 21z"
+        fill={on ? '#fff' : offColour}
+      />
+    </svg>
+  );
+}
+
+/** The round heart button: purple with a white heart when marked, else a light circle with a purple heart. */
+export function HeartButton({ on, onTap, size = 34, light = '#fff', offColour = PURPLE, testId }: { on: boolean; onTap: () => void; size?: number; light?: string; offColour?: string; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="program-round-button"
+      style={{ width: size, height: size, background: on ? PURPLE : light }}
+      aria-label={on ? 'Remove from favourites' : 'Add to favourites'}
+      aria-pressed={on}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <HeartIcon on={on} size={Math.round(size * 0.5)} offColour={offColour} />
+    </button>
+  );
+}
+
+export function StarBar({ value, size = 10 }: { value: number; size?: number }) {
+  return (
+    <span className="program-stars" aria-label={`${value} of 5 stars`}>
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = Math.max(0, Math.min(1, value - i));
+        return (
+          <svg key={i} viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+            <defs>
+              <linearGradient id={`star-${i}-${fill}`}>
+                <stop offset={fill} stopColor="#3E8BFF" />
+                <stop offset={fill} stopColor="#C9CED6" />
+              </linearGradient>
+            </defs>
+            <path d="M12 2l3 6.6 7.2.7-5.4 4.8 1.6 7.1L12 17.6 5.6 21.2l1.6-7.1L1.8 9.3 9 8.6z" fill={`url(#star-${i}-${fill})`} />
+          </svg>
+        );
+      })}
+    </span>
+  );
+}
+
+const icon = (d: ReactNode, label: string) =>
+  function Icon({ size = 18, colour = '#959BAA' }: { size?: number; colour?: string }) {
+    return (
+      <svg viewBox="0 0 24 24" width={size} height={size} fill={colour} role="img" aria-label={label}>
+        {d}
+      </svg>
+    );
+  };
+
+export const LockIcon = icon(<path d="M17 9h-1V7a4 4 0 10-8 0v2H7a2 2 0 00-2 2v9a2 2 0 002 2h10a2 2 0 002-2v-9a2 2 0 00-2-2zm-7-2a2 2 0 114 0v2h-4zm2 10a1.6 1.6 0 110-3.2 1.6 1.6 0 010 3.2z" />, 'locked');
+export const RightArrowIcon = icon(<path d="M13.2 5.3l-1.4 1.4 4.3 4.3H4v2h12.1l-4.3 4.3 1.4 1.4L20 12z" />, 'open');
+export const PlayIcon = icon(<path d="M12 2a10 10 0 100 20 10 10 0 000-20zm-2 14.5v-9l6 4.5z" />, 'play');
+export const ChevronIcon = icon(<path d="M9.3 6.3L7.9 7.7l4.3 4.3-4.3 4.3 1.4 1.4 5.7-5.7z" />, 'more');
+export const ShareIcon = icon(
+  <path d="M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.1c.1-.3.1-.5.1-.8s0-.5-.1-.8L16 7.1c.5.5 1.2.9 2 .9a3 3 0 10-3-3c0 .3 0 .5.1.8L8 9.9A3 3 0 103 12a3 3 0 005 2.1l7.1 4.2c-.1.2-.1.5-.1.7a3 3 0 103-2.9z" />,
+  'share',
+);
+export const BackIcon = icon(<path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />, 'back');
+export const LocationIcon = icon(<path d="M12 2a7 7 0 00-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 00-7-7zm0 9.5A2.5 2.5 0 1112 6.5a2.5 2.5 0 010 5z" />, 'location');

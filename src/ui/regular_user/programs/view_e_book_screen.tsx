@@ -1,0 +1,50 @@
+// One file of a bought e-book program. Opening a file that is due records it
+// as read; the page closes with true once the back end has accepted that, so
+// the list can unlock the next file.
+import { useReply } from '../../../hooks';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { EmptyState } from '../../../widgets/state_views';
+import { PdfView } from './pdf_view';
+import { BackLeading, usePopWith } from './program_kit';
+import './programs.css';
+
+/** "." and what follows the last "." of the address ("" when there is none). */
+export function fileExtension(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const dot = path.lastIndexOf('.');
+  return dot < 0 || dot < path.lastIndexOf('/') ? '' : path.slice(dot).toLowerCase();
+}
+
+export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: string; lessonId: string; lessonStatus: number }) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const completion = useReply(() => explore.programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }), {
+    key: [programId, lessonId],
+    enabled: lessonStatus === 1,
+  });
+  const recorded = lessonStatus === 1 && completion.status === 'loaded';
+  const pop = usePopWith(recorded);
+  const extension = fileExtension(fileUrl);
+  return (
+    <BaseScaffold
+      title="E-book Files"
+      leading={<BackLeading onTap={pop} />}
+      backgroundColor="#F3F4F6"
+      body={
+        <div className="view-document">
+          {lessonStatus === 1 && completion.status === 'failed' && (
+            <div className="view-document__notice" role="alert">
+              {completion.error}
+            </div>
+          )}
+          {extension === '.pdf' ? (
+            <PdfView url={fileUrl} />
+          ) : extension === '.epub' ? null : (
+            <EmptyState text="This file cannot be shown in the app." />
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,306 @@
+// Program lists, a program's detail and purchase, and the bought e-book and
+// video programs, through the local back end.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => fetch(app.server.url + '/__test/requests', { method: 'DELETE' }));
+
+const AMELIA = 'amelia.hartley@example.com';
+type Hooks = { __torvia: { navigateWith(n: string, c: string, a: unknown): void; callProvider(t: string, m: string, f?: Record<string, string>, ...rest: unknown[]): void; results: unknown[] } };
+
+const ARGUMENTS: Record<string, string> = {
+  EXPLORE_PROGRAMS_SEE_ALL: 'ExploreProgramScreenArg',
+  EXPLORE_PROGRAM_DETAIL_SCREEN: 'ExploreProgramDetailScreenArg',
+  EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN: 'ExploreProgramPurchaseEbookDetailScreenArg',
+  EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: 'ExploreProgramPurchaseVideoDetailScreenArg',
+  UPCOMING_EVENTS_SEE_ALL: 'UpcomingEventsSeeAllArgument',
+};
+const go = (page: Page, name: string, args: unknown) =>
+  page.evaluate(([n, c, a]) => (window as unknown as Hooks).__torvia.navigateWith(n as string, c as string, a), [name, ARGUMENTS[name], args] as const);
+
+/** Calls a provider method in the app and gives its reply. */
+async function provider(page: Page, type: string, method: string, fields?: Record<string, string>, ...rest: unknown[]): Promise<any> {
+  const before = await page.evaluate(() => (window as unknown as Hooks).__torvia.results.length);
+  await page.evaluate(([t, m, f, r]) => (window as unknown as Hooks).__torvia.callProvider(t as string, m as string, f as Record<string, string> | undefined, ...(r as unknown[])), [type, method, fields, rest] as const);
+  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__torvia.results.length)).toBeGreaterThan(before);
+  return page.evaluate((i) => JSON.parse(JSON.stringify((window as unknown as Hooks).__torvia.results[i])), before);
+}
+
+const fieldsOf = async (path: string) => (await requestLog(app.server.url, path)).map((r) => Object.fromEntries(r.fields));
+
+async function signedIn(): Promise<Page> {
+  const page = await openSignedIn(app, AMELIA);
+  await waitForRoute(page, 'HOME_SCREEN');
+  return page;
+}
+
+/** Buys a program with Amelia's saved card, as the checkout does, and waits until the payment has settled. */
+async function buy(page: Page, programId: number, price: string) {
+  const cards = await provider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
+  const card = cards.data[cards.data.length - 1];
+  const reply = await provider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: String(programId), card_id: card.cardId, price });
+  expect(reply.status).toBe(true);
+  const { token } = await signIn(app.server.url, AMELIA);
+  await expect
+    .poll(async () => {
+      const res = await fetch(app.server.url + '/api/v1/program_detail', { method: 'POST', headers: { authorization: 'Bearer ' + token }, body: new URLSearchParams({ id: String(programId) }) });
+      return ((await res.json()) as { data: { is_puchase: number } }).data.is_puchase;
+    })
+    .toBe(1);
+}
+
+describe('programs see-all', () => {
+  it('pages the cover strip and the noteworthy rows on their own, and a heart turns only after the reply', async () => {
+    const page = await signedIn();
+    await go(page, 'EXPLORE_PROGRAMS_SEE_ALL', { section: 'NewPrograms', sportInterestId: '0' });
+    await waitForRoute(page, 'EXPLORE_PROGRAMS_SEE_ALL');
+    const strip = page.getByTestId('see-all-strip').locator('.cover-card');
+    const rows = page.getByTestId('see-all-rows').locator('.noteworthy-row');
+    await expect.poll(() => strip.count()).toBe(10);
+    await expect.poll(() => rows.count()).toBe(10);
+    await page.getByRole('tab', { name: 'All', selected: true }).waitFor();
+    await page.getByText('Recently', { exact: true }).waitFor();
+    await screenshot(page, 'programs-see-all');
+    expect(await fieldsOf('/programs')).toEqual([expect.objectContaining({ search: '', sport_interest_id: '', is_latest: '1', is_popular_latest: '1' })]);
+
+    await page.getByTestId('see-all-strip').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => strip.count()).toBe(14);
+    await page.getByTestId('see-all-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => rows.count()).toBe(14);
+    const pages = await fieldsOf('/program_list');
+    expect(pages).toEqual([
+      expect.objectContaining({ page: '10', per_page: '10', is_latest: '1' }),
+      expect.objectContaining({ page: '10', per_page: '10', is_popular_latest: '1' }),
+    ]);
+
+    // Kettlebell Fat Burner (202) is not one of Amelia's favourites.
+    const heart = page.getByTestId('cover-heart-202');
+    await heart.scrollIntoViewIfNeeded();
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '202', status: '1' });
+
+    // A heart changed on the program's page comes back to its card.
+    await page.getByTestId('cover-card-204').click();
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.getByTestId('program-heart').click();
+    await expect.poll(() => page.getByTestId('program-heart').getAttribute('aria-pressed')).toBe('true');
+    await systemBack(page);
+    await waitForRoute(page, 'EXPLORE_PROGRAMS_SEE_ALL');
+    await expect.poll(() => page.getByTestId('cover-heart-204').getAttribute('aria-pressed')).toBe('true');
+
+    // A chip reloads both lists for that sport.
+    await page.getByRole('tab', { name: 'Yoga' }).click();
+    await expect.poll(async () => (await fieldsOf('/programs')).at(-1)?.sport_interest_id).toBe('3');
+    // A search that finds nothing leaves both lists empty.
+    await page.getByTestId('see-all-search').fill('zzz');
+    await page.getByTestId('see-all-search').press('Enter');
+    await expect.poll(() => page.getByText('No data Found').count()).toBe(2);
+    await screenshot(page, 'programs-see-all-empty');
+    await systemBack(page);
+    expect(await page.evaluate(() => (window as unknown as Hooks).__torvia.results.at(-1))).toBe(true);
+  });
+});
+
+describe('program detail and purchase', () => {
+  it('shows an unbought e-book, toggles its heart, offers the saved card, and once bought opens its PDF', async () => {
+    const page = await signedIn();
+    // A program the back end does not know: its refusal with " Retry".
+    await go(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN', { programId: 999, origin: '' });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.getByText('The selected id is invalid.').waitFor();
+    await screenshot(page, 'program-detail-error');
+    await systemBack(page);
+    await go(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN', { programId: 201, origin: '' });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.getByText('What’s inside this E-book').waitFor();
+    await page.getByText('£29.99').waitFor();
+    await screenshot(page, 'program-detail');
+
+    const heart = page.getByTestId('program-heart');
+    const before = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).not.toBe(before);
+    expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '201', status: before === 'true' ? '0' : '1' });
+
+    // Sharing hands the share sheet a short link that leads back to this program.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (content: { text: string }) => {
+          (window as unknown as { shared: string }).shared = content.text;
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared)).toMatch(/^Hey, \nPlease check this program :\n /);
+    const text = await page.evaluate(() => (window as unknown as { shared: string }).shared);
+    const short = text.split('\n ')[1];
+    const resolved = await fetch(short, { redirect: 'manual' });
+    expect(decodeURIComponent(resolved.headers.get('location') ?? '')).toMatch(/\/\?programid=201&type="deeplink"$/);
+
+    await page.getByTestId('program-buy').click();
+    await expect.poll(() => navStack(page)).toContain('page:CHECK_OUT_SCREEN');
+    const checkout = await page.evaluate(() => {
+      const nav = (window as unknown as { __torvia: { nav: { entries: Array<{ name: string; args: any }> } } }).__torvia.nav;
+      const { card, ...rest } = nav.entries.at(-1)!.args;
+      return { ...rest, cardId: card.cardId };
+    });
+    expect(checkout).toEqual({
+      origin: 'exploreProgramDetail',
+      trainerName: 'Marcus Bell',
+      serviceNameWithTimeSlot: '12-Week Strength Foundations',
+      serviceAmount: '29.99',
+      programDuration: '',
+      programTotal: '1 File',
+      orderId: 201,
+      cardId: expect.stringMatching(/./),
+    });
+
+    // With no saved card the card entry comes first, with the same summary.
+    await systemBack(page);
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.route('**/api/v1/cards', (route) => route.fulfill({ json: { status: true, message: 'Cards.', data: [] } }));
+    await page.getByTestId('program-buy').click();
+    await expect.poll(() => navStack(page)).toContain('page:ADD_CREDIT_SCREEN');
+    expect(await page.evaluate(() => (window as unknown as { __torvia: { nav: { entries: Array<{ args: any }> } } }).__torvia.nav.entries.at(-1)!.args)).toMatchObject({
+      origin: 'exploreProgramDetail',
+      orderID: 201,
+      programTotal: '1 File',
+    });
+    await page.unroute('**/api/v1/cards');
+    await systemBack(page);
+
+    // The back end charges its own price.
+    const cards = await provider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
+    const stale = await provider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: '201', card_id: cards.data[0].cardId, price: '1.00' });
+    expect(stale).toMatchObject({ status: false, message: 'The service price has changed.' });
+    await buy(page, 201, '29.99');
+
+    await go(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN', { programId: 201 });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    await page.getByText('1 file').waitFor();
+    await screenshot(page, 'program-ebook');
+    await page.getByTestId('program-file-0').click();
+    await waitForRoute(page, 'VIEW_DOCUMENT_SCREEN');
+    const first = page.locator('canvas.pdf-view__page[data-page="1"][data-drawn="true"]');
+    await first.waitFor();
+    // Something other than blank paper was drawn.
+    const inked = await first.evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let dark = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] < 128 && d[i + 3] > 0) dark++;
+      return dark;
+    });
+    expect(inked).toBeGreaterThan(50);
+    await screenshot(page, 'program-ebook-viewer');
+    await expect.poll(async () => (await fieldsOf('/program_lesson_completed')).length).toBe(1);
+    expect((await fieldsOf('/program_lesson_completed'))[0]).toEqual({ program_id: '201', lesson_id: '1' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    await expect.poll(() => page.getByTestId('program-file-0').getAttribute('data-status')).toBe('2');
+
+    // A bought program is not offered for sale again.
+    await go(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN', { programId: 201, origin: '' });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await page.getByTestId('program-open').waitFor();
+    expect(await page.locator('.nav-page:not([aria-hidden])').getByTestId('program-buy').count()).toBe(0);
+  });
+});
+
+describe('bought video program', () => {
+  it('records a due lesson once at its end, unlocks the next, and says why a locked lesson does not play', async () => {
+    const page = await signedIn();
+    // Deadlift Masterclass: three lessons, none watched.
+    await buy(page, 207, '14.99');
+    await go(page, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN', { programId: 207 });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
+    await expect.poll(() => page.getByTestId('lesson-0').getAttribute('data-status')).toBe('1');
+    expect(await page.getByTestId('lesson-1').getAttribute('data-status')).toBe('0');
+
+    await page.getByTestId('lesson-1').click();
+    await page.getByRole('status').filter({ hasText: 'Please complete above lesson first' }).waitFor();
+    expect(await page.getByTestId('lesson-video').getAttribute('data-lesson')).toBe('1');
+
+    const video = page.getByTestId('lesson-video');
+    await video.evaluate((v: HTMLVideoElement) => new Promise((r) => (v.readyState >= 1 ? r(null) : v.addEventListener('loadedmetadata', r, { once: true }))));
+    await screenshot(page, 'program-video');
+    const playToEnd = () =>
+      video.evaluate(async (v: HTMLVideoElement) => {
+        v.muted = true;
+        v.currentTime = Math.max(0, v.duration - 0.3);
+        const ended = new Promise((r) => v.addEventListener('ended', r, { once: true }));
+        await v.play();
+        await ended;
+      });
+    await playToEnd();
+    await expect.poll(() => page.getByTestId('lesson-1').getAttribute('data-status')).toBe('1');
+    expect(await page.getByTestId('lesson-0').getAttribute('data-status')).toBe('2');
+    await playToEnd();
+    expect(await fieldsOf('/program_lesson_completed')).toEqual([expect.objectContaining({ program_id: '207', lesson_id: '1' })]);
+
+    // The next lesson now plays.
+    await page.getByTestId('lesson-1').click();
+    await expect.poll(() => video.getAttribute('data-lesson')).toBe('2');
+
+    // A heart the back end refuses goes back and says why.
+    await page.route('**/program_favourite', (route) => route.fulfill({ json: { status: false, message: 'Favourites are unavailable right now.' } }));
+    const heart = page.locator('.nav-page:not([aria-hidden])').getByTestId('program-heart');
+    const before = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await page.getByRole('status').filter({ hasText: 'Favourites are unavailable right now.' }).waitFor();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
+  });
+});
+
+describe('upcoming events see-all', () => {
+  it('lists the events handed over, narrows them by name on "done" and opens the one tapped', async () => {
+    const page = await signedIn();
+    const gym = await provider(page, 'ExploreProvider', 'gymProfile', { id: '41' });
+    const event = (id: number, name: string, eventDate: string, location: string) => ({
+      id, type: 2, name, location, eventDate, image: { attachment: '/uploads/service/service_109.svg' },
+    });
+    const events = [
+      event(109, 'Lunchtime HIIT', '2027-01-03 12:30:00', '12 Ironworks Yard, Shoreditch, London'),
+      event(120, 'Yoga Morning', '2027-01-11 07:00:00', 'Studio 2, 12 Ironworks Yard, London'),
+      event(121, 'Power YOGA', '', 'Rooftop, 12 Ironworks Yard, London'),
+    ];
+    await go(page, 'UPCOMING_EVENTS_SEE_ALL', { events, gymDetails: gym.data, gymCategory: 'Gym' });
+    await waitForRoute(page, 'UPCOMING_EVENTS_SEE_ALL');
+    const cards = page.locator('.event-card');
+    await expect.poll(() => cards.locator('.event-card__name').allTextContents()).toEqual(['Lunchtime HIIT', 'Yoga Morning', 'Power YOGA']);
+    // Local London dates with their ordinal; no chip without a date.
+    expect(await cards.locator('.event-card__date').allTextContents()).toEqual(['Sunday, 3rd January', 'Monday, 11th January']);
+    await screenshot(page, 'upcoming-events');
+
+    const search = page.getByTestId('events-search');
+    await search.fill('yo');
+    expect(await cards.count()).toBe(3);
+    await search.press('Enter');
+    await expect.poll(() => cards.locator('.event-card__name').allTextContents()).toEqual(['Yoga Morning', 'Power YOGA']);
+    await search.fill('pilates');
+    await search.press('Enter');
+    await page.getByText('No data Found').waitFor();
+    await search.fill('');
+    await search.press('Enter');
+    await expect.poll(() => cards.count()).toBe(3);
+
+    await search.fill('power');
+    await search.press('Enter');
+    await expect.poll(() => cards.count()).toBe(1);
+    await cards.first().click();
+    await expect.poll(() => navStack(page)).toContain('page:SERVICE_SEE_DETAIL_SCREEN');
+    const args = await page.evaluate(() => {
+      const nav = (window as unknown as { __torvia: { nav: { entries: Array<{ args: any }> } } }).__torvia.nav;
+      const a = nav.entries.at(-1)!.args;
+      return { serviceId: a.serviceId, kind: a.kind, eventDate: a.eventDate, eventTime: a.eventTime, category: a.provider.jobTitleOrCategory, serviceType: a.provider.serviceType };
+    });
+    expect(args).toEqual({ serviceId: 121, kind: 'gym', eventDate: '', eventTime: '', category: 'Gym', serviceType: '2' });
+  });
+});
