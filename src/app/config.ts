@@ -67,6 +67,8 @@ export class Config {
   /** Places web service (address search, reverse geocoding) and its key, restricted to the app. */
   static placesUrl = '';
   static placesKey = '';
+  /** Key of the maps SDK that draws map views on the device. */
+  static mapsKey = '';
   /** Local platform services (document store, push hub) live here. */
   static platformServiceUrl = '';
   /** How long a REST request may wait for its whole reply before it counts as failed. */
@@ -105,6 +107,7 @@ export class Config {
     Config.pushServerKey = setting(env, 'VITE_PUSH_SERVER_KEY', '');
     Config.placesUrl = trimSlash(setting(env, 'VITE_PLACES_URL', backend));
     Config.placesKey = setting(env, 'VITE_PLACES_KEY', '');
+    Config.mapsKey = setting(env, 'VITE_MAPS_KEY', '');
     Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
     const timeout = Number(setting(env, 'VITE_REQUEST_TIMEOUT_MS', '30000'));
     Config.requestTimeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000;

@@ -6,6 +6,8 @@ import { fields } from '../../../app/apis/request_frame';
 import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
+import { BookASessionM } from '../../../models/common/book_session_trainer_data';
+import { BookASessionArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -55,6 +57,22 @@ export function installTestHooks(): void {
         const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
         const args = given === undefined ? rest : [Array.isArray(given) ? fields(...given) : given, ...rest];
         track(p[method](...args));
+      },
+      /**
+       * Opens the service choice ("BOOK_A_SESSION") or a service's detail
+       * ("SERVICE_SEE_DETAIL_SCREEN") for a provider record given as plain fields.
+       */
+      openBooking: (
+        route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN',
+        provider: Partial<BookASessionM>,
+        detail?: { serviceId: number; kind: string; eventDate?: string; eventTime?: string },
+      ) => {
+        const record = Object.assign(new BookASessionM(), provider);
+        const args =
+          route === 'BOOK_A_SESSION'
+            ? new BookASessionArguments({ provider: record })
+            : new SeeServiceDetailScreenArg({ provider: record, eventDate: '', eventTime: '', ...detail! });
+        track(nav.navigateTo(route, args));
       },
       /** Opens the development gallery of screen elements and dialogs. */
       openGallery: () => track(nav.navigateTo('__GALLERY')),
