@@ -53,14 +53,17 @@ export function lastFour(number: string): string {
   return digits === '' ? number : digits.slice(-4);
 }
 
-/** A line's "from" or "to", a UTC "dd/MM/yyyy hh:mm a" text, as an instant. */
-function lineTime(text: string | null): Date | null {
+/** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
+export function lineTime(text: string | null): Date | null {
   if (!text) return null;
-  try {
-    return new Date(readDateText(text, DateReaders.dayMonthYearTime12).getTime());
-  } catch {
-    return null;
+  for (const form of [DateReaders.dayMonthYearTime12, DateReaders.dayMonthYearTime]) {
+    try {
+      return new Date(readDateText(text, form).getTime());
+    } catch {
+      // the other form
+    }
   }
+  return null;
 }
 
 function lineText(line: OrderServices): string {
