@@ -152,6 +152,14 @@ describe('a paid booking', () => {
     expect((await requestLog(app.server.url, '/order_payment')).length).toBe(before + 1);
     await control(app.server.url, 'charges', { hold: false });
     await page.getByText('Opps, Payment failed!').waitFor();
+
+    // Giving up: back to the checkout and back again releases the held slot.
+    await systemBack(page);
+    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+    const released = await requestLog(app.server.url, '/remove_appointment');
+    expect(released.map((r) => r.fields.map(([k]) => k))).toEqual([['appoinment_ids']]);
   });
 
   it('while a payment is processing, back and Pay again open the wait without a second charge or a release', async () => {
@@ -222,6 +230,51 @@ describe('a slot taken meanwhile', () => {
     expect(await chosenTexts(page)).toHaveLength(2);
     expect(await navStack(page)).toContain('page:BOOK_A_SESSION_CONFIRM');
     await screenshot(page, 'booking-slot-taken');
+  });
+});
+
+describe('opened for one slot', () => {
+  /** The first free slot of the kettlebell circuit in the coming weeks, as "yyyy-MM-dd HH:mm:ss" UTC. */
+  async function firstFreeStart(): Promise<string> {
+    const now = new Date();
+    const wire = (d: Date) => d.toISOString().replace(/^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d:\d\d).*$/, '$3/$2/$1 $4');
+    const reply = await post(AMELIA, '/get_service_timeslot', [
+      ['service_id', '102'],
+      ['start_time', wire(now)],
+      ['end_time', wire(new Date(now.getTime() + 21 * 86_400_000))],
+      ['timezone', 'Europe/London'],
+    ]);
+    const from = (reply.data as Array<{ from_utc: string; is_open: number }>).find((x) => x.is_open === 1)!.from_utc;
+    return from.replace(/^(\d\d)\/(\d\d)\/(\d{4}) /, '$3-$2-$1 ');
+  }
+
+  it.each([
+    ['a free slot is checked and chosen', (start: string) => start, null],
+    ['a time that is not offered is told', (start: string) => start.slice(0, 11) + '03:07:00', '03:07 AM booking is not available'],
+  ])('%s', async (_label, given, message) => {
+    const start = given(await firstFreeStart());
+    const page = await openSignedIn(app, AMELIA);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.evaluate(
+      ([p, slotStart]) =>
+        (window as unknown as { __torvia: { openBooking(r: string, p: unknown, d: unknown): void } }).__torvia.openBooking('BOOK_A_SESSION_CONFIRM', p, {
+          serviceId: 102,
+          name: 'Kettlebell circuit',
+          price: '15.00',
+          origin: 'Notifications',
+          slotStart,
+        }),
+      [MARCUS, start] as const,
+    );
+    await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+    await page.getByTestId('slot-grid').waitFor();
+    if (message) {
+      await snackbar(page, message);
+      expect(await page.getByTestId('chosen-slot').count()).toBe(0);
+    } else {
+      await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(1);
+      expect(await requestLog(app.server.url, '/check_single_slot_avaliablity')).toHaveLength(1);
+    }
   });
 });
 

@@ -7,7 +7,8 @@ import { hideLoader, linkValues, navigationService, sharedPreferences, showLoade
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
-import { BookASessionArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { expertiseMData } from '../../../models/trainer/expertise_model';
+import { BookASessionArguments, BookASessionConfirmArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -63,15 +64,24 @@ export function installTestHooks(): void {
        * ("SERVICE_SEE_DETAIL_SCREEN") for a provider record given as plain fields.
        */
       openBooking: (
-        route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN',
+        route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN' | 'BOOK_A_SESSION_CONFIRM',
         provider: Partial<BookASessionM>,
-        detail?: { serviceId: number; kind: string; eventDate?: string; eventTime?: string },
+        detail?: { serviceId: number; kind?: string; name?: string; price?: string; origin?: string; slotStart?: string; isBooking?: number },
       ) => {
         const record = Object.assign(new BookASessionM(), provider);
+        const d = detail ?? { serviceId: 0 };
         const args =
           route === 'BOOK_A_SESSION'
             ? new BookASessionArguments({ provider: record })
-            : new SeeServiceDetailScreenArg({ provider: record, eventDate: '', eventTime: '', ...detail! });
+            : route === 'SERVICE_SEE_DETAIL_SCREEN'
+              ? new SeeServiceDetailScreenArg({ provider: record, serviceId: d.serviceId, kind: d.kind ?? '', eventDate: '', eventTime: '' })
+              : new BookASessionConfirmArguments({
+                  service: expertiseMData({ id: d.serviceId, expertiseName: d.name, servicePrice: d.price }),
+                  provider: record,
+                  origin: d.origin,
+                  slotStart: d.slotStart,
+                  isBooking: d.isBooking,
+                });
         track(nav.navigateTo(route, args));
       },
       /** Opens the development gallery of screen elements and dialogs. */

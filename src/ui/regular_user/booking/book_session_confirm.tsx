@@ -1,6 +1,8 @@
 // The member picks days and free time slots of one service, sees the total
 // and books them all together.
-import { useMemo, useState } from 'react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { fields } from '../../../app/apis/request_frame';
 import { isOk, replyMessage, useAction, useReply } from '../../../hooks';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -8,7 +10,7 @@ import type { AppointmentTimeData } from '../../../models/regular_user/appointme
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
 import { useProvider } from '../../../providers/registry';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
 import { calendarDayOf, dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
@@ -21,6 +23,7 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -54,6 +57,21 @@ interface Chosen extends ChosenSlot {
 
 const textOf = (s: string | null | undefined) => s ?? '';
 
+/** The already-booked dialog's text for a UTC "yyyy-MM-dd HH:mm:ss" slot start. */
+export function alreadyBookedText(slotStart: string): string {
+  return "You've already booked the " + DateFormatting.shareServiceDialogDate(slotStart) + ' slot! Please find and manage your booked slots from the calendar.';
+}
+
+/** The one slot a notification or link opens the screen for: its UTC "yyyy-MM-dd HH:mm:ss" start. */
+function givenSlotStart(text: string | undefined): Date | null {
+  if (!text) return null;
+  try {
+    return new Date(readDateText(text, DateReaders.yearMonthDayTime).getTime());
+  } catch {
+    return null;
+  }
+}
+
 /** Where the strip opens: a gym's event date (or the service's date), else today; never a day before today. */
 function firstSelected(service: ExpertiseMData, provider: BookASessionM, today: CalendarDay, now: Date): CalendarDay {
   if (provider.role !== 'gym') return today;
@@ -70,6 +88,9 @@ function firstSelected(service: ExpertiseMData, provider: BookASessionM, today: 
 export default function BookSessionConfirmFlowChange({
   service,
   provider,
+  origin,
+  slotStart,
+  isBooking,
 }: {
   service: ExpertiseMData;
   provider: BookASessionM;
@@ -80,7 +101,8 @@ export default function BookSessionConfirmFlowChange({
   const booking = useProvider(BookSessionProvider, (p) => p);
   const [now] = useState(() => clock.now());
   const today = calendarDayOf(now);
-  const [selected, setSelected] = useState<CalendarDay>(() => firstSelected(service, provider, today, now));
+  const given = origin === 'Notifications' ? givenSlotStart(slotStart) : null;
+  const [selected, setSelected] = useState<CalendarDay>(() => (given ? calendarDayOf(given) : firstSelected(service, provider, today, now)));
   const [shownDay, setShownDay] = useState<string | null>(null);
   const [slots, setSlots] = useState<AppointmentTimeData[]>([]);
   const [noSlotsMessage, setNoSlotsMessage] = useState('');
@@ -115,22 +137,23 @@ export default function BookSessionConfirmFlowChange({
     setSlots([]);
   };
 
-  const chooseDay = async (date: string, day: CalendarDay) => {
-    if (!available.has(date) || shownDay === date) return;
+  const chooseDay = async (date: string, day: CalendarDay): Promise<AppointmentTimeData[]> => {
+    if (!available.has(date) || shownDay === date) return [];
     setShownDay(date);
     setSlots([]);
     const r = dayRange(day);
     const reply = await loadSlots.run({ service_id: serviceId, start_time: r.start, end_time: r.end, timezone }, true);
-    if (reply === null) return;
+    if (reply === null) return [];
     if (reply.status === true && reply.data) {
       const list = [...reply.data];
       const at = clock.now().getTime();
       setSlots(list);
       setAllPast(list.every((s) => (localTimeOf(s.from)?.getTime() ?? 0) < at));
       setNoSlotsMessage('');
-    } else {
-      setNoSlotsMessage(textOf(reply.message));
+      return list;
     }
+    setNoSlotsMessage(textOf(reply.message));
+    return [];
   };
 
   const isChosen = (s: AppointmentTimeData) => chosen.some((c) => c.fromUtc === s.fromUtc);
@@ -151,6 +174,26 @@ export default function BookSessionConfirmFlowChange({
         { from: textOf(slot.from), to: textOf(slot.to), fromUtc: textOf(slot.fromUtc), toUtc: textOf(slot.toUtc), label: slotLabel(slot.from, slot.to), note: '' },
       ]);
   };
+
+  // Opened for one slot: its day is shown and the slot is checked once, when the dates of its month are in.
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (!given || preselected.current || dates.status === 'loading' || available.size === 0) return;
+    preselected.current = true;
+    const chip = days.find((d) => d.day.day === given.getDate() && d.day.month === given.getMonth() + 1);
+    if (!chip) return;
+    void chooseDay(chip.date, chip.day).then((list) => {
+      if (list.length === 0) return;
+      // Both clock times as written: "HH:mm" of "dd/MM/yyyy HH:mm:ss" and of "yyyy-MM-dd HH:mm:ss".
+      const slot = list.find((x) => textOf(x.fromUtc).slice(11, 16) === (slotStart ?? '').slice(11, 16));
+      if (slot) return void tapSlot(slot);
+      if (isBooking === 1) {
+        void Utils.showContentDialog(BookingTexts.gotIt, alreadyBookedText(slotStart ?? ''), '', { name: 'already-booked' });
+      } else {
+        void showSnackbar(format(given, 'hh:mm a', { locale: enUS }) + ' booking is not available');
+      }
+    });
+  });
 
   const confirm = async () => {
     if (chosen.length === 0) return void showSnackbar(BookingTexts.selectTime);
