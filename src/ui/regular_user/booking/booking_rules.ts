@@ -4,9 +4,6 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import {
-  addDays,
-  calendarDayOf,
-  dayRange,
   daysRange,
   lastDayOfMonth,
   type CalendarDay,
@@ -124,8 +121,6 @@ export function monthRequestRange(selected: CalendarDay, today: CalendarDay): Wi
   const from = sameMonth(selected, today) ? today : { ...selected, day: 1 };
   return daysRange(from, lastDayOfMonth(selected));
 }
-
-export { dayRange, calendarDayOf, addDays };
 
 /** The month shown after a tap on an arrow; null when the left arrow is tapped in the current month. */
 export function otherMonth(selected: CalendarDay, today: CalendarDay, step: 1 | -1): CalendarDay | null {
@@ -245,8 +240,4 @@ export const POLL_SECONDS = 290;
 export function countdownText(secondsLeft: number): string {
   const s = Math.max(0, Math.floor(secondsLeft));
   return two(Math.floor(s / 60)) + ':' + two(s % 60);
-}
-
-export function todayDay(now: Date): CalendarDay {
-  return calendarDayOf(now);
 }

@@ -3,7 +3,7 @@
 // opens the wait screen instead of being charged again.
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { isOk, useAction, useReply } from '../../../hooks';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
@@ -87,6 +87,24 @@ export async function readPaymentStatus(origin: string, id: number): Promise<num
     console.log('orderStatusFromFirestore exception ==> ', e);
     return 0;
   }
+}
+
+/** The summary's heading, a divider, and the bought item's name with its price at the right. */
+function SummaryHead({ heading, headingSize, name, children }: { heading: string; headingSize: number; name?: string; children: ReactNode }) {
+  return (
+    <>
+      <Texts fontSize={headingSize} fontFamily="poppins_semibold">
+        {heading}
+      </Texts>
+      <hr className="booking-divider" />
+      <div className="booking-summary__row">
+        <Texts fontSize={14} maxLines={2}>
+          {name ?? ''}
+        </Texts>
+        {children}
+      </div>
+    </>
+  );
 }
 
 export default function CheckOutScreen(props: CheckOutProps) {
@@ -202,18 +220,11 @@ export default function CheckOutScreen(props: CheckOutProps) {
           <div className="checkout__summary" data-testid="checkout-summary">
             {isProgram ? (
               <>
-                <Texts fontSize={13} fontFamily="poppins_semibold">
-                  Payment summary
-                </Texts>
-                <hr className="booking-divider" />
-                <div className="booking-summary__row">
-                  <Texts fontSize={14} maxLines={2}>
-                    {props.serviceNameWithTimeSlot ?? ''}
-                  </Texts>
+                <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={15} fontFamily="poppins_semibold" color="#3CA2F0">
                     {'£' + (props.serviceAmount ?? '')}
                   </Texts>
-                </div>
+                </SummaryHead>
                 <Texts fontSize={12} color="#8A8F9C">
                   {'By ' + (props.trainerName ?? '')}
                   {props.programDuration ? ' · ' + props.programDuration : ''}
@@ -222,19 +233,12 @@ export default function CheckOutScreen(props: CheckOutProps) {
               </>
             ) : (
               <>
-                <Texts fontSize={16} fontFamily="poppins_semibold">
-                  Booking summary
-                </Texts>
-                <hr className="booking-divider" />
-                <div className="booking-summary__row">
-                  <Texts fontSize={14} maxLines={2}>
-                    {props.serviceNameWithTimeSlot ?? ''}
-                  </Texts>
+                <SummaryHead heading="Booking summary" headingSize={16} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={14}>
                     {listed.length > 0 && <span className="checkout__count">{listed.length + ' x '}</span>}
                     {'£' + (props.serviceAmount ?? '')}
                   </Texts>
-                </div>
+                </SummaryHead>
                 <div className="checkout__lines">
                   {shown.map((l) => (
                     <div key={l.id} className="booking-chosen__row" data-testid="checkout-line">

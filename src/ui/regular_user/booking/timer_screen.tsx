@@ -12,20 +12,20 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
+import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { openHomeFirstTab, OutcomePage } from './outcome_page';
 
 export const TimerTexts = {
   wait: 'Please wait',
-  bookedTitle: 'Your appointment has been\nbooked successfully!',
+  bookedTitle: BookingTexts.bookedTitle,
   programTitle: 'Your program has been\npurchased successfully!',
   failedTitle: 'Opps, Payment failed!',
   waitBooking: 'Please wait and Do NOT press back or refresh\n while we are processing your payment\n request for booking',
   waitProgram: 'Please wait and Do NOT press back or refresh\n while we are processing your payment\n request for program.',
-  booked: (name: string) => 'Your appointment has been booked with ' + name + '. You will receive the updates by notification if anything changes.',
+  booked: BookingTexts.bookedWith,
   bought: (name: string) => 'Your program of ' + name + ' has been purchased successfully. It is added in your purchased programs.',
   failed: 'Your payment has been failed due to some\n technical issue. Please try again.',
-  done: 'Done',
+  done: BookingTexts.done,
   retry: ' Retry',
   later: 'Try again after some time',
   broken: 'Something went wrong',
