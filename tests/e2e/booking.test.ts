@@ -186,6 +186,54 @@ describe('a paid booking', () => {
   });
 });
 
+describe('a program purchase', () => {
+  it('pays the program through its own request and follows the program order it creates', async () => {
+    const page = await openSignedIn(app, AMELIA);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.evaluate(() =>
+      (window as unknown as { __torvia: { openProgramCheckout(id: number, n: string, p: string): Promise<void> } }).__torvia.openProgramCheckout(
+        201,
+        '12-Week Strength Foundations',
+        '29.99',
+      ),
+    );
+    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    await page.getByText('Payment summary').waitFor();
+    await screenshot(page, 'booking-program-checkout');
+    await page.getByRole('button', { name: 'Pay £29.99' }).click();
+    await waitForRoute(page, 'TIMER_SCREEN');
+    await page.getByText('purchased successfully!').waitFor();
+    const [bought] = await requestLog(app.server.url, '/program_payment');
+    expect(bought.fields).toEqual([
+      ['program_id', '201'],
+      // The card reference goes as the saved-card record holds it.
+      ['card_id', encryptField('pm_1QdemoAmeliaVisa4242', cipherSettingsFromEnv())],
+      ['price', '29.99'],
+    ]);
+    expect(await requestLog(app.server.url, '/order_payment')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+  });
+});
+
+describe('a provider without bookable services', () => {
+  it('starts from £0, tells that there is nothing to choose and keeps Next covered', async () => {
+    const page = await openSignedIn(app, AMELIA);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.evaluate(
+      (p) => (window as unknown as { __torvia: { openBooking(r: string, p: unknown): void } }).__torvia.openBooking('BOOK_A_SESSION', p),
+      { ...MARCUS, id: '21', fullName: 'Amelia Hartley' },
+    );
+    await waitForRoute(page, 'BOOK_A_SESSION');
+    await page.getByText('£0').waitFor();
+    await page.getByTestId('service-field').click();
+    await snackbar(page, 'No service available !!');
+    await screenshot(page, 'booking-choice-empty');
+    await page.getByRole('button', { name: 'Next' }).click({ force: true });
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:BOOK_A_SESSION']);
+  });
+});
+
 describe('a free booking', () => {
   it('goes straight to its success page, where back is refused and Done clears the stack', async () => {
     const page = await openChoice(AMELIA);

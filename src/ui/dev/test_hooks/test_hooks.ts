@@ -8,7 +8,8 @@ import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
-import { BookASessionArguments, BookASessionConfirmArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { BookASessionArguments, BookASessionConfirmArguments, CheckOutScreenArg, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -83,6 +84,18 @@ export function installTestHooks(): void {
                   isBooking: d.isBooking,
                 });
         track(nav.navigateTo(route, args));
+      },
+      /** Opens the checkout of a program with the signed-in member's first saved card. */
+      openProgramCheckout: async (programId: number, name: string, price: string) => {
+        const cards = await providers.get(OnBorDingProvider).cardListApi(false);
+        const card = cards?.data?.[0];
+        if (!card) throw new Error('No saved card');
+        track(
+          nav.navigateTo(
+            'CHECK_OUT_SCREEN',
+            new CheckOutScreenArg({ card, orderId: programId, origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName: 'Marcus Bell', programDuration: '', programTotal: '1 File' }),
+          ),
+        );
       },
       /** Opens the development gallery of screen elements and dialogs. */
       openGallery: () => track(nav.navigateTo('__GALLERY')),
