@@ -111,8 +111,9 @@ export default function BookSessionConfirmFlowChange({
   const timezone = useMemo(() => timeZoneField(), []);
   const serviceId = String(service.id ?? '');
   const price = textOf(service.price);
-  const duration = getHourAndMinutesFromMinutes(textOf(service.recurring?.sessionDuration));
-  const serviceText = `${textOf(service.name)} ${duration.trim() !== '' ? '-' : ''} ${duration}`;
+  // "1 hr 30 min", " 45 min" or "1 hr ": shown without the blank of a missing part.
+  const duration = getHourAndMinutesFromMinutes(textOf(service.recurring?.sessionDuration)).trim();
+  const serviceText = duration === '' ? textOf(service.name) : `${textOf(service.name)} - ${duration}`;
 
   const range = monthRequestRange(selected, today);
   const dates = useReply(
