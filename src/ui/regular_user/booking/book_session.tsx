@@ -49,7 +49,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
       title={BookingTexts.bookASession}
       onBack={() => navigationService().back(true)}
       body={
-        <div className="booking-page" onScroll={() => setOpen(false)}>
+        <div className="booking-page">
           <ProviderHeader provider={provider} />
           <hr className="booking-divider" />
           <div className="booking-appointment-row">

@@ -123,6 +123,18 @@ export default function BookSessionConfirmFlowChange({
   const available = new Set(isOk(dates.reply) ? (dates.reply.data ?? []) : []);
   const days = stripDays(selected, today);
 
+  // A new month shows from its start; a gym's event day, once its dates are in, stands fourth from the left.
+  const strip = useRef<HTMLDivElement>(null);
+  const eventDay = provider.role === 'gym' ? `${String(selected.day).padStart(2, '0')}/${String(selected.month).padStart(2, '0')}/${selected.year}` : null;
+  const eventDayOpen = eventDay !== null && available.has(eventDay);
+  useEffect(() => {
+    const el = strip.current;
+    if (!el) return;
+    const index = eventDayOpen ? days.findIndex((d) => d.date === eventDay) : -1;
+    const chip = el.firstElementChild?.getBoundingClientRect().width ?? 0;
+    el.scrollTo({ left: Math.max(0, (index - 3) * chip), behavior: 'smooth' });
+  }, [selected.year, selected.month, eventDayOpen]); // eslint-disable-line react-hooks/exhaustive-deps
+
   const loadSlots = useAction(booking.getTimeSlotAPI, { message: 'never' });
   const check = useAction(booking.checkSingleSlotAvailabilityAPI, { message: 'failure' });
   const book = useAction((f: Array<[string, string]>) => booking.bookAnAppointmentAPI(fields(...f), true), { message: 'never' });
@@ -277,7 +289,7 @@ export default function BookSessionConfirmFlowChange({
                 <SvgImage path="assets/svgs/ic_right_arrow.svg" width={20} height={20} />
               </button>
             </div>
-            <div className="booking-strip" data-testid="date-strip" aria-busy={dates.status === 'loading'}>
+            <div ref={strip} className="booking-strip" data-testid="date-strip" aria-busy={dates.status === 'loading'}>
               {days.map((d) => {
                 const on = shownDay === d.date;
                 const can = available.has(d.date);
