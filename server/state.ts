@@ -274,6 +274,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
 
   /** How long the card processor's stand-in takes to settle a charge (0: at once). */
   readonly paymentDelayMs: number;
+  /** While set (a test control), charges stay processing; the settlements wait here until released. */
+  heldCharges: Array<() => void> | null = null;
 
   constructor(
     options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null; paymentDelayMs?: number } = {},
@@ -324,6 +326,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);
     this.docs.reset();
+    this.heldCharges = null;
   }
 
   /** A fresh id for a row created at run time. */

@@ -253,3 +253,27 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
     error: [],
   };
 }
+
+/** A service's recurrence as the service replies write it; null for a service without a schedule. */
+export function serviceRecurring(state: ServerState, service: SeedService): Record<string, unknown> | null {
+  const s = state.area.schedules.get(service.id);
+  if (!s) return null;
+  const at = stamp('2025-12-01 09:00:00');
+  return {
+    id: service.id,
+    service_id: service.id,
+    recurring_type: s.weekdays.length === 7 ? 2 : 3,
+    start_time: s.times[0] ?? null,
+    end_time: null,
+    session_duration: String(service.durationMinutes),
+    break_duration: 0,
+    week: s.weekdays.map(String),
+    date: s.startsAt ? wireTime(seedTime(s.startsAt)) : null,
+    repeat: 1,
+    repeat_type: 2,
+    end_on_type: s.endsAt ? 2 : 1,
+    end_occurance: 0,
+    created_at: at,
+    updated_at: at,
+  };
+}

@@ -5,7 +5,7 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount } from '../seed/types';
-import { classDetail, seedTime } from './catalogue_records';
+import { classDetail, seedTime, serviceRecurring } from './catalogue_records';
 import { nowStamp, profileObject as profileObjectOf, sellerByPublicId } from './records';
 import {
   accountMiles,
@@ -331,7 +331,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const from = seedTime('2026-12-01 09:00:00');
     const detail = classDetail(state, service, from, new Date(from.getTime() + service.durationMinutes * 60000), account);
     const { booking: _b, my_booking: _m, is_booking: _i, is_cancel_btn: _c, is_reminder: _r, is_reschedule: _s, reschedule_data: _d, user_detail: _u, ...rest } = detail;
-    return ok(c, 'Service detail.', { ...rest, date: '01/12/2025 09:00:00', end_on: null, event_date: null, event_end_date: null, recurring: null });
+    return ok(c, 'Service detail.', { ...rest, date: '01/12/2025 09:00:00', end_on: null, event_date: null, event_end_date: null, recurring: serviceRecurring(state, service) });
   });
 
   const favouriteList = (path: string, kind: 'trainer' | 'gym') =>

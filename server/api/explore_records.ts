@@ -480,9 +480,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
   const base = { id: r.orderableId, user_id: member.id, service_id: null };
   if (r.type === 2) {
     const program = state.programs.find((p) => p.id === r.itemId);
-    const bought =
-      state.area.programPurchases.find((p) => p.id === r.orderableId) ??
-      state.area.programOrders.find((o) => o.id === r.orderableId || o.lineId === r.orderableId);
+    const bought = state.area.programOrders.find((o) => o.id === r.orderableId || o.lineId === r.orderableId);
     if (!program) return null;
     const at = bought?.createdAt ?? r.createdAt;
     const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: bought?.price ?? program.price, paymentStatus: 2, createdAt: at });

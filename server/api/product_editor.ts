@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceObject, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceObject, serviceRecurring, sportInterest } from './catalogue_records';
 import { missingProfileStep, pageOf, paged } from './clients';
 import { accountObject, fullName, stamp } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
@@ -52,28 +52,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   const hasBookings = (service: SeedService) => state.area.bookings.some((b) => b.serviceId === service.id && b.status !== 2);
   const ages = new Map<number, string[]>();
 
-  const recurringOf = (service: SeedService) => {
-    const s = state.area.schedules.get(service.id);
-    if (!s) return null;
-    const at = stamp('2025-12-01 09:00:00');
-    return {
-      id: service.id,
-      service_id: service.id,
-      recurring_type: s.weekdays.length === 7 ? 2 : 3,
-      start_time: s.times[0] ?? null,
-      end_time: null,
-      session_duration: String(service.durationMinutes),
-      break_duration: 0,
-      week: s.weekdays.map(String),
-      date: s.startsAt ? wireTime(seedTime(s.startsAt)) : null,
-      repeat: 1,
-      repeat_type: 2,
-      end_on_type: s.endsAt ? 2 : 1,
-      end_occurance: 0,
-      created_at: at,
-      updated_at: at,
-    };
-  };
+  const recurringOf = (service: SeedService) => serviceRecurring(state, service);
 
   const serviceData = (service: SeedService) => {
     const base = serviceObject(service);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerState } from '../state';
-import { startCharge } from './card_charges';
+import { holdCharges, startCharge } from './card_charges';
 
 describe('card charges of the processor stand-in', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('card charges of the processor stand-in', () => {
     expect(settled).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(state.docs.get('order/42').data).toEqual({ order_id: 42, status: outcome }));
     expect(settled).toHaveBeenCalledWith(outcome === 2);
+  });
+
+  it('a held charge stays processing until it is released', () => {
+    const state = new ServerState();
+    holdCharges(state, true);
+    const settled = vi.fn();
+    startCharge(state, 'order', 7, { last4: '4242' }, settled);
+    expect(state.docs.get('order/7').data).toEqual({ order_id: 7, status: 1 });
+    expect(settled).not.toHaveBeenCalled();
+    holdCharges(state, false);
+    expect(settled).toHaveBeenCalledWith(true);
+    expect(state.docs.get('order/7').data).toEqual({ order_id: 7, status: 2 });
   });
 });

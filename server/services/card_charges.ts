@@ -34,6 +34,18 @@ export function startCharge(
     settle(paid);
     state.docs.set(path, { order_id: orderId, status: paid ? PAYMENT_SUCCESS : PAYMENT_FAILED });
   };
-  if (state.paymentDelayMs <= 0) done();
+  if (state.heldCharges) state.heldCharges.push(done);
+  else if (state.paymentDelayMs <= 0) done();
   else setTimeout(done, state.paymentDelayMs).unref?.();
+}
+
+/** Holds every charge started from now on at processing, or releases the held ones to settle. */
+export function holdCharges(state: ServerState, hold: boolean): void {
+  if (hold) {
+    state.heldCharges ??= [];
+    return;
+  }
+  const held = state.heldCharges ?? [];
+  state.heldCharges = null;
+  for (const settle of held) settle();
 }

@@ -9,6 +9,7 @@
 //   DELETE /__test/pushes
 //   POST   /__test/docs {"path", "data", "merge"?} write a document as the back end would
 //   GET    /__test/docs?path=…                    a document, or the documents of a collection
+//   POST   /__test/charges {"hold": true|false}   card charges stay processing until released with false
 //   POST   /__test/links {"code", "longLink"}     register a short link with a chosen code
 //   GET    /__test/otp?email=…&kind=signup|reset  the code last "mailed" to that address {code, expiresAt}
 //   POST   /__test/otp/expire {"email", "kind"}   lets that code run out
@@ -21,6 +22,7 @@ import { decodeData, encodeValue } from '../../src/platform/local/wire_values';
 import { DocStoreError } from '../docstore';
 import type { OneTimeCode, ServerState } from '../state';
 import { encryptField } from '../secure_data';
+import { holdCharges } from './card_charges';
 
 async function json(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null);
@@ -81,6 +83,12 @@ export function testControlRoutes(state: ServerState): Hono {
     const depth = path.split('/').length;
     if (depth % 2 === 1) return c.json({ docs: encodeValue(state.docs.query(path)) });
     return c.json(encodeValue(state.docs.get(path)) as object);
+  });
+
+  t.post('/charges', async (c) => {
+    const body = await json(c);
+    holdCharges(state, body.hold === true);
+    return c.json({ ok: true });
   });
 
   t.post('/links', async (c) => {

@@ -67,6 +67,8 @@ export class Config {
   /** Places web service (address search, reverse geocoding) and its key, restricted to the app. */
   static placesUrl = '';
   static placesKey = '';
+  /** Key of the maps SDK that draws map views on the device. */
+  static mapsKey = '';
   /** Local platform services (document store, push hub) live here. */
   static platformServiceUrl = '';
   /** Support contacts shown on the help and contact pages, and the public web site. */
@@ -109,6 +111,7 @@ export class Config {
     Config.pushServerKey = setting(env, 'VITE_PUSH_SERVER_KEY', '');
     Config.placesUrl = trimSlash(setting(env, 'VITE_PLACES_URL', backend));
     Config.placesKey = setting(env, 'VITE_PLACES_KEY', '');
+    Config.mapsKey = setting(env, 'VITE_MAPS_KEY', '');
     Config.platformServiceUrl = trimSlash(setting(env, 'VITE_PLATFORM_SERVICE_URL', backend));
     Config.supportEmail = setting(env, 'VITE_SUPPORT_EMAIL', 'support@torvia.example.com');
     Config.supportPhone = setting(env, 'VITE_SUPPORT_PHONE', '+44 20 7946 0500');

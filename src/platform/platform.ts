@@ -8,6 +8,7 @@ import type {
   FileStore,
   NativeSplash,
   OrientationLock,
+  Maps,
   Places,
   PushMessaging,
   Share,
@@ -31,6 +32,7 @@ export interface Platform {
   places: Places;
   location: DeviceLocation;
   lifecycle: AppLifecycle;
+  maps: Maps;
   /** Opens an outside address (tel:, mailto:, https:). */
   openUrl(url: string): Promise<void>;
 }

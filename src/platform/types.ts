@@ -229,3 +229,26 @@ export interface AppLifecycle {
   /** Returns the unsubscribe function. */
   onChange(listener: (state: AppLifecycleState) => void): () => void;
 }
+
+// ---- maps -----------------------------------------------------------------------
+
+/** A place on the map, in decimal degrees. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+}
+
+/** A map drawn into a page element; destroyed when the element goes. */
+export interface MapView {
+  destroy(): Promise<void>;
+}
+
+/** Map views with one venue pin. */
+export interface Maps {
+  /**
+   * Draws a map centred on the place into the element, with the pin picture
+   * (an app asset address) anchored at its lower middle; resolves once the pin
+   * is in place.
+   */
+  show(element: HTMLElement, place: MapPlace, options: { zoom: number; pin: string }): Promise<MapView>;
+}

@@ -17,15 +17,18 @@ export interface BaseScaffoldProps {
   leading?: ReactNode;
   bottomBar?: ReactNode;
   resizeToAvoidBottomInset?: boolean;
+  /** What the back arrow does instead of closing the page without a result. */
+  onBack?: () => void;
 }
 
-function BackArrow() {
+function BackArrow({ onBack }: { onBack?: () => void }) {
   return (
     <button
       type="button"
       className="scaffold__back"
       aria-label="Back"
       onClick={() => {
+        if (onBack) return onBack();
         const nav = navigationService();
         if (nav.entries.length > 1) nav.back();
       }}
@@ -49,8 +52,9 @@ export function BaseScaffold({
   actions,
   leading,
   bottomBar,
+  onBack,
 }: BaseScaffoldProps) {
-  const lead = leading ?? (isBackVisible ? <BackArrow /> : null);
+  const lead = leading ?? (isBackVisible ? <BackArrow onBack={onBack} /> : null);
   return (
     <div className="scaffold" style={{ background: backgroundColor }}>
       {isAppBar && (

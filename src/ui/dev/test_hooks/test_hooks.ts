@@ -7,6 +7,10 @@ import { hideLoader, linkValues, navigationService, sharedPreferences, showLoade
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 import * as RouteArguments from '../../../utils/navigation/route_arguments';
+import { BookASessionM } from '../../../models/common/book_session_trainer_data';
+import { expertiseMData } from '../../../models/trainer/expertise_model';
+import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { BookASessionArguments, BookASessionConfirmArguments, CheckOutScreenArg, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -62,6 +66,43 @@ export function installTestHooks(): void {
         const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
         const args = given === undefined ? rest : [Array.isArray(given) ? fields(...given) : given, ...rest];
         track(p[method](...args));
+      },
+      /**
+       * Opens the service choice ("BOOK_A_SESSION") or a service's detail
+       * ("SERVICE_SEE_DETAIL_SCREEN") for a provider record given as plain fields.
+       */
+      openBooking: (
+        route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN' | 'BOOK_A_SESSION_CONFIRM',
+        provider: Partial<BookASessionM>,
+        detail?: { serviceId: number; kind?: string; name?: string; price?: string; origin?: string; slotStart?: string; isBooking?: number },
+      ) => {
+        const record = Object.assign(new BookASessionM(), provider);
+        const d = detail ?? { serviceId: 0 };
+        const args =
+          route === 'BOOK_A_SESSION'
+            ? new BookASessionArguments({ provider: record })
+            : route === 'SERVICE_SEE_DETAIL_SCREEN'
+              ? new SeeServiceDetailScreenArg({ provider: record, serviceId: d.serviceId, kind: d.kind ?? '', eventDate: '', eventTime: '' })
+              : new BookASessionConfirmArguments({
+                  service: expertiseMData({ id: d.serviceId, expertiseName: d.name, servicePrice: d.price }),
+                  provider: record,
+                  origin: d.origin,
+                  slotStart: d.slotStart,
+                  isBooking: d.isBooking,
+                });
+        track(nav.navigateTo(route, args));
+      },
+      /** Opens the checkout of a program with the signed-in member's first saved card. */
+      openProgramCheckout: async (programId: number, name: string, price: string) => {
+        const cards = await providers.get(OnBorDingProvider).cardListApi(false);
+        const card = cards?.data?.[0];
+        if (!card) throw new Error('No saved card');
+        track(
+          nav.navigateTo(
+            'CHECK_OUT_SCREEN',
+            new CheckOutScreenArg({ card, orderId: programId, origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName: 'Marcus Bell', programDuration: '', programTotal: '1 File' }),
+          ),
+        );
       },
       /** Opens the development gallery of screen elements and dialogs. */
       openGallery: () => track(nav.navigateTo('__GALLERY')),

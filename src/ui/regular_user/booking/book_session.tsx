@@ -1,0 +1,123 @@
+// The member picks which one of a trainer's or gym's services to book.
+import { useState } from 'react';
+import { useReply } from '../../../hooks';
+import { BookASessionM } from '../../../models/common/book_session_trainer_data';
+import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
+import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { Texts } from '../../../widgets/texts';
+import { BookingTexts, servicePriceText } from './booking_rules';
+import { ProviderHeader } from './provider_header';
+import './booking.css';
+
+/** The record handed to the date-and-slot screen: a gym's service passes its event date on. */
+export function confirmProvider(provider: BookASessionM, service: ExpertiseMData): BookASessionM {
+  const next = Object.assign(new BookASessionM(), provider);
+  next.serviceType = null;
+  next.eventDate = provider.role === 'gym' ? (service.eventDate ?? '') : '';
+  return next;
+}
+
+function ServiceChoice({ services, provider }: { services: readonly ExpertiseMData[]; provider: BookASessionM }) {
+  const [open, setOpen] = useState(false);
+  // Chosen by its place in the list, so services sharing a name and price stay apart.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const service = chosen === null ? null : services[chosen];
+
+  const toggle = () => {
+    if (services.length === 0) return void showSnackbar(BookingTexts.noService);
+    setOpen((o) => !o);
+  };
+  const next = () => {
+    if (!service) return;
+    setOpen(false);
+    void navigationService().navigateTo(
+      Routes.BOOK_A_SESSION_CONFIRM,
+      new BookASessionConfirmArguments({ service, provider: confirmProvider(provider, service) }),
+    );
+  };
+
+  return (
+    <BaseScaffold
+      title={BookingTexts.bookASession}
+      onBack={() => navigationService().back(true)}
+      body={
+        <div className="booking-page">
+          <ProviderHeader provider={provider} />
+          <hr className="booking-divider" />
+          <div className="booking-appointment-row">
+            <Texts fontSize={16} fontFamily="poppins_semibold">
+              Appointment<span className="booking-accent"> for</span>
+            </Texts>
+            <div className="booking-starting">
+              <Texts fontSize={11} color="#8A8F9C" textAlign="center">
+                {BookingTexts.startingFrom}
+              </Texts>
+              <Texts fontSize={16} fontFamily="poppins_semibold" color="var(--torvia-main)" textAlign="center">
+                {services.length === 0 ? '£0' : servicePriceText(services[0].price)}
+              </Texts>
+            </div>
+          </div>
+          <div className="booking-dropdown">
+            <button type="button" className="booking-dropdown__field" aria-expanded={open} onClick={toggle} data-testid="service-field">
+              <span className={'booking-dropdown__arrow' + (open ? ' booking-dropdown__arrow--open' : '')} aria-hidden="true" />
+              <Texts fontSize={13} color={service ? '#13002C' : '#8A8F9C'} maxLines={1} overflow="ellipsis">
+                {service ? `${service.name ?? ''} ${servicePriceText(service.price)}` : BookingTexts.chooseService}
+              </Texts>
+            </button>
+            {open && (
+              <ul className="booking-dropdown__list" role="listbox">
+                {services.map((s, i) => (
+                  <li key={`${s.id}-${i}`}>
+                    <button
+                      type="button"
+                      role="option"
+                      aria-selected={chosen === i}
+                      className="booking-dropdown__row"
+                      onClick={() => {
+                        setChosen(i);
+                        setOpen(false);
+                      }}
+                    >
+                      <Texts fontSize={13} maxLines={1} overflow="ellipsis">
+                        {s.name ?? ''}
+                      </Texts>
+                      <Texts fontSize={13} fontFamily="poppins_semibold" color="var(--torvia-main)">
+                        {servicePriceText(s.price)}
+                      </Texts>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
+      }
+      bottomBar={
+        <div className={'booking-next' + (service ? '' : ' booking-next--off')} aria-disabled={!service}>
+          <BottomButton text={BookingTexts.next} onTap={next} />
+        </div>
+      }
+    />
+  );
+}
+
+export default function BookSession({ provider }: { provider: BookASessionM }) {
+  const serviceList = useProvider(BookSessionProvider, (p) => p.getServiceListApi);
+  const services = useReply(() => serviceList({ user_id: provider.id ?? '' }, true), { key: [provider.id] });
+  useBackHandler(() => navigationService().back(true));
+  // A refused or failed load is an empty list, as offline.
+  const list = services.reply?.data ?? [];
+  return services.status === 'loading' ? (
+    <BaseScaffold title={BookingTexts.bookASession} onBack={() => navigationService().back(true)} body={<LoadingBlock />} />
+  ) : (
+    <ServiceChoice services={list} provider={provider} />
+  );
+}

@@ -1,0 +1,397 @@
+// The member picks days and free time slots of one service, sees the total
+// and books them all together.
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { fields } from '../../../app/apis/request_frame';
+import { isOk, replyMessage, useAction, useReply } from '../../../hooks';
+import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
+import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
+import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
+import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { useProvider } from '../../../providers/registry';
+import { DateFormatting, DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
+import { calendarDayOf, dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { clock } from '../../../utils/clock';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import {
+  AddCreditScreenArg,
+  CheckOutScreenArg,
+  FreeAppointmentSuccessScreenArg,
+} from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import {
+  bookingFields,
+  BookingTexts,
+  localTimeOf,
+  monthRequestRange,
+  monthTitle,
+  otherMonth,
+  PaymentOrigin,
+  sessionPriceText,
+  slotDayText,
+  slotLabel,
+  sortedSlots,
+  stripCents,
+  stripDays,
+  totalSessionsText,
+  totalText,
+  type ChosenSlot,
+} from './booking_rules';
+import { ProviderHeader } from './provider_header';
+import './booking.css';
+
+interface Chosen extends ChosenSlot {
+  label: string;
+  /** The back end's message when a booking refused this slot. */
+  note: string;
+}
+
+const textOf = (s: string | null | undefined) => s ?? '';
+
+/** The already-booked dialog's text for a UTC "yyyy-MM-dd HH:mm:ss" slot start. */
+export function alreadyBookedText(slotStart: string): string {
+  return "You've already booked the " + DateFormatting.shareServiceDialogDate(slotStart) + ' slot! Please find and manage your booked slots from the calendar.';
+}
+
+/** The one slot a notification or link opens the screen for: its UTC "yyyy-MM-dd HH:mm:ss" start. */
+function givenSlotStart(text: string | undefined): Date | null {
+  if (!text) return null;
+  try {
+    return new Date(readDateText(text, DateReaders.yearMonthDayTime).getTime());
+  } catch {
+    return null;
+  }
+}
+
+/** Where the strip opens: a gym's event date (or the service's date), else today; never a day before today. */
+function firstSelected(service: ExpertiseMData, provider: BookASessionM, today: CalendarDay, now: Date): CalendarDay {
+  if (provider.role !== 'gym') return today;
+  const text = provider.eventDate || service.date;
+  if (!text) return today;
+  try {
+    const at = new Date(readDateText(text, DateReaders.dayMonthYearTime).getTime());
+    return at.getTime() < now.getTime() ? today : calendarDayOf(at);
+  } catch {
+    return today;
+  }
+}
+
+export default function BookSessionConfirmFlowChange({
+  service,
+  provider,
+  origin,
+  slotStart,
+  isBooking,
+}: {
+  service: ExpertiseMData;
+  provider: BookASessionM;
+  origin?: string;
+  slotStart?: string;
+  isBooking?: number;
+}) {
+  const booking = useProvider(BookSessionProvider, (p) => p);
+  const [now] = useState(() => clock.now());
+  const today = calendarDayOf(now);
+  const given = origin === 'Notifications' ? givenSlotStart(slotStart) : null;
+  const [selected, setSelected] = useState<CalendarDay>(() => (given ? calendarDayOf(given) : firstSelected(service, provider, today, now)));
+  const [shownDay, setShownDay] = useState<string | null>(null);
+  const [slots, setSlots] = useState<AppointmentTimeData[]>([]);
+  const [noSlotsMessage, setNoSlotsMessage] = useState('');
+  const [allPast, setAllPast] = useState(false);
+  const [chosen, setChosen] = useState<Chosen[]>([]);
+  const timezone = useMemo(() => timeZoneField(), []);
+  const serviceId = String(service.id ?? '');
+  const price = textOf(service.price);
+  // "1 hr 30 min", " 45 min" or "1 hr ": shown without the blank of a missing part.
+  const duration = getHourAndMinutesFromMinutes(textOf(service.recurring?.sessionDuration)).trim();
+  const serviceText = duration === '' ? textOf(service.name) : `${textOf(service.name)} - ${duration}`;
+
+  const range = monthRequestRange(selected, today);
+  const dates = useReply(
+    () => booking.getAvailableServiceListDatesAPI({ service_id: serviceId, start_date: range.start, end_date: range.end, timezone }, true),
+    { key: [serviceId, selected.year, selected.month] },
+  );
+  const available = new Set(isOk(dates.reply) ? (dates.reply.data ?? []) : []);
+  const days = stripDays(selected, today);
+
+  // A new month shows from its start; a gym's event day, once its dates are in, stands fourth from the left.
+  const strip = useRef<HTMLDivElement>(null);
+  const eventDay = provider.role === 'gym' ? `${String(selected.day).padStart(2, '0')}/${String(selected.month).padStart(2, '0')}/${selected.year}` : null;
+  const eventDayOpen = eventDay !== null && available.has(eventDay);
+  useEffect(() => {
+    const el = strip.current;
+    if (!el) return;
+    const index = eventDayOpen ? days.findIndex((d) => d.date === eventDay) : -1;
+    const chip = el.firstElementChild?.getBoundingClientRect().width ?? 0;
+    el.scrollTo({ left: Math.max(0, (index - 3) * chip), behavior: 'smooth' });
+  }, [selected.year, selected.month, eventDayOpen]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const loadSlots = useAction(booking.getTimeSlotAPI, { message: 'never' });
+  const check = useAction(booking.checkSingleSlotAvailabilityAPI, { message: 'failure' });
+  const book = useAction((f: Array<[string, string]>) => booking.bookAnAppointmentAPI(fields(...f), true), { message: 'never' });
+
+  const close = () => navigationService().back(true);
+  useBackHandler(close);
+
+  const changeMonth = (step: 1 | -1) => {
+    const next = otherMonth(selected, today, step);
+    if (!next) return;
+    setSelected(next);
+    setShownDay(null);
+    setSlots([]);
+  };
+
+  const chooseDay = async (date: string, day: CalendarDay): Promise<AppointmentTimeData[]> => {
+    if (!available.has(date) || shownDay === date) return [];
+    setShownDay(date);
+    setSlots([]);
+    const r = dayRange(day);
+    const reply = await loadSlots.run({ service_id: serviceId, start_time: r.start, end_time: r.end, timezone }, true);
+    if (reply === null) return [];
+    if (reply.status === true && reply.data) {
+      const list = [...reply.data];
+      const at = clock.now().getTime();
+      setSlots(list);
+      setAllPast(list.every((s) => (localTimeOf(s.from)?.getTime() ?? 0) < at));
+      setNoSlotsMessage('');
+      return list;
+    }
+    setNoSlotsMessage(textOf(reply.message));
+    return [];
+  };
+
+  const isChosen = (s: AppointmentTimeData) => chosen.some((c) => c.fromUtc === s.fromUtc);
+
+  const tapSlot = async (slot: AppointmentTimeData) => {
+    const reply = await check.run(
+      { service_id: serviceId, start_time: textOf(slot.fromUtc), end_time: textOf(slot.toUtc), timezone },
+      true,
+    );
+    if (!isOk(reply)) return;
+    const past = (localTimeOf(slot.from)?.getTime() ?? 0) < clock.now().getTime();
+    if (past) return void showSnackbar(BookingTexts.pastSlot);
+    if (slot.isOpen !== 1) return void showSnackbar(BookingTexts.slotFull);
+    if (isChosen(slot)) setChosen((c) => c.filter((x) => x.fromUtc !== slot.fromUtc));
+    else
+      setChosen((c) => [
+        ...c,
+        { from: textOf(slot.from), to: textOf(slot.to), fromUtc: textOf(slot.fromUtc), toUtc: textOf(slot.toUtc), label: slotLabel(slot.from, slot.to), note: '' },
+      ]);
+  };
+
+  // Opened for one slot: its day is shown and the slot is checked once, when the dates of its month are in.
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (!given || preselected.current || dates.status === 'loading' || available.size === 0) return;
+    preselected.current = true;
+    const chip = days.find((d) => d.day.day === given.getDate() && d.day.month === given.getMonth() + 1);
+    if (!chip) return;
+    void chooseDay(chip.date, chip.day).then((list) => {
+      if (list.length === 0) return;
+      // Both clock times as written: "HH:mm" of "dd/MM/yyyy HH:mm:ss" and of "yyyy-MM-dd HH:mm:ss".
+      const slot = list.find((x) => textOf(x.fromUtc).slice(11, 16) === (slotStart ?? '').slice(11, 16));
+      if (slot) return void tapSlot(slot);
+      if (isBooking === 1) {
+        void Utils.showContentDialog(BookingTexts.gotIt, alreadyBookedText(slotStart ?? ''), '', { name: 'already-booked' });
+      } else {
+        void showSnackbar(format(given, 'hh:mm a', { locale: enUS }) + ' booking is not available');
+      }
+    });
+  });
+
+  const confirm = async () => {
+    if (chosen.length === 0) return void showSnackbar(BookingTexts.selectTime);
+    if (allPast) return void showSnackbar(BookingTexts.allExpired);
+    const reply = await book.run(bookingFields(serviceId, timezone, price, chosen));
+    if (reply === null) return;
+    const order = reply.data;
+    if (reply.status === true && order) {
+      const amount = stripCents(price);
+      const name = textOf(provider.firstName);
+      const nav = navigationService();
+      if (order.paymentStatus === 2) {
+        void nav.navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName: name }));
+      } else if (!order.card) {
+        void nav.navigateTo(
+          Routes.ADD_CREDIT_SCREEN,
+          new AddCreditScreenArg({
+            origin: PaymentOrigin.booking,
+            orderServices: order.orderServices ?? [],
+            serviceAmount: amount,
+            serviceNameWithTimeSlot: serviceText,
+            trainerName: name,
+            orderID: order.id ?? undefined,
+          }),
+        );
+      } else {
+        void nav.navigateTo(
+          Routes.CHECK_OUT_SCREEN,
+          new CheckOutScreenArg({
+            card: order.card,
+            origin: PaymentOrigin.booking,
+            orderId: order.id ?? 0,
+            orderServices: order.orderServices ?? [],
+            serviceAmount: amount,
+            serviceNameWithTimeSlot: serviceText,
+            trainerName: name,
+          }),
+        );
+      }
+      return;
+    }
+    // A refused booking tells why; the clashing slots carry the reason in red and stay chosen.
+    if (reply.status === null || reply.status === undefined) return;
+    void showSnackbar(replyMessage(reply));
+    const clashes = order?.error ?? [];
+    if (clashes.length > 0) {
+      setChosen((list) =>
+        list.map((c) => {
+          const hit = [...clashes].reverse().find((e) => e.data?.error?.startTime === c.fromUtc);
+          return hit ? { ...c, note: textOf(hit.message) } : c;
+        }),
+      );
+    }
+  };
+
+  const removeChosen = (c: Chosen) => setChosen((list) => list.filter((x) => x.fromUtc !== c.fromUtc));
+  const listed = sortedSlots(chosen);
+  const slotsShown = slots.length > 0;
+
+  return (
+    <BaseScaffold
+      title={BookingTexts.bookASession}
+      onBack={close}
+      body={
+        <div className="booking-page">
+          <ProviderHeader provider={provider} capitalised />
+          <hr className="booking-divider" />
+          <Texts fontSize={16} fontFamily="poppins_semibold">
+            Select<span className="booking-accent"> Appointment Date</span>
+          </Texts>
+          <div className="booking-band">
+            <div className="booking-month">
+              <button type="button" aria-label="Previous month" onClick={() => changeMonth(-1)}>
+                <SvgImage path="assets/svgs/ic_left_arrow.svg" width={20} height={20} />
+              </button>
+              <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
+                {monthTitle(selected)}
+              </Texts>
+              <button type="button" aria-label="Next month" onClick={() => changeMonth(1)}>
+                <SvgImage path="assets/svgs/ic_right_arrow.svg" width={20} height={20} />
+              </button>
+            </div>
+            <div ref={strip} className="booking-strip" data-testid="date-strip" aria-busy={dates.status === 'loading'}>
+              {days.map((d) => {
+                const on = shownDay === d.date;
+                const can = available.has(d.date);
+                return (
+                  <button
+                    key={d.date}
+                    type="button"
+                    className={'booking-chip' + (on ? ' booking-chip--on' : can ? ' booking-chip--open' : '')}
+                    aria-pressed={on}
+                    aria-disabled={!can}
+                    data-date={d.date}
+                    onClick={() => void chooseDay(d.date, d.day)}
+                  >
+                    <span className="booking-chip__number">{d.number}</span>
+                    <span className="booking-chip__weekday">{d.weekday}</span>
+                    <span className="booking-chip__dot" />
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+          {slotsShown && (
+            <Texts fontSize={16} fontFamily="poppins_semibold">
+              Select<span className="booking-accent"> Appointment Time</span>
+            </Texts>
+          )}
+          {slotsShown ? (
+            <div className="booking-slots" data-testid="slot-grid">
+              {slots.map((s, i) => {
+                const on = isChosen(s);
+                const past = (localTimeOf(s.from)?.getTime() ?? 0) < now.getTime();
+                return (
+                  <button
+                    key={`${s.fromUtc}-${i}`}
+                    type="button"
+                    aria-pressed={on}
+                    className={'booking-slot' + (on ? ' booking-slot--on' : past ? ' booking-slot--past' : '')}
+                    data-from-utc={s.fromUtc ?? ''}
+                    data-to-utc={s.toUtc ?? ''}
+                    onClick={() => void tapSlot(s)}
+                  >
+                    {slotLabel(s.from, s.to)}
+                  </button>
+                );
+              })}
+            </div>
+          ) : (
+            <div className="booking-no-slots">
+              <Texts fontSize={13} color="#8A8F9C" textAlign="center">
+                {noSlotsMessage || (shownDay === null ? 'Pick an available day to see its times' : '')}
+              </Texts>
+            </div>
+          )}
+          <hr className="booking-divider" />
+          <Texts fontSize={16} fontFamily="poppins_semibold">
+            Appointment<span className="booking-accent">{'  for'}</span>
+          </Texts>
+          <hr className="booking-divider" />
+          <div className="booking-summary" data-testid="booking-summary">
+            <div className="booking-summary__row">
+              <Texts fontSize={14} fontFamily="poppins_semibold" maxLines={2}>
+                {serviceText}
+              </Texts>
+              <Texts fontSize={14} fontFamily="poppins_semibold" color="var(--torvia-main)">
+                {sessionPriceText(price)}
+              </Texts>
+            </div>
+            <div className="booking-summary__with">
+              <CachedImage url={provider.image} fallback="assets/images/user_placeholder.png" width={32} height={32} />
+              <Texts fontSize={13} color="#485068">
+                {'with ' + textOf(provider.fullName)}
+              </Texts>
+            </div>
+            {listed.length > 0 && (
+              <div className="booking-summary__row booking-summary__total" data-testid="booking-total">
+                <Texts fontSize={14}>{totalSessionsText(listed.length)}</Texts>
+                <Texts fontSize={16} fontFamily="poppins_semibold" color="var(--torvia-main)">
+                  {totalText(price, listed.length)}
+                </Texts>
+              </div>
+            )}
+            {listed.map((c) => (
+              <div key={c.fromUtc} className="booking-chosen" data-testid="chosen-slot">
+                <div className="booking-chosen__row">
+                  <Texts fontSize={13}>
+                    {slotDayText(c.from)} {c.label !== '' && <span className="booking-dot" />} {c.label}
+                  </Texts>
+                  <button type="button" aria-label="Remove slot" onClick={() => removeChosen(c)}>
+                    <SvgImage path="assets/svgs/ic_cancel_grey.svg" width={18} height={18} />
+                  </button>
+                </div>
+                {c.note !== '' && (
+                  <Texts fontSize={12} color="#EB1313">
+                    {c.note + ' '}
+                  </Texts>
+                )}
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+      bottomBar={<BottomButton text={BookingTexts.confirm} onTap={() => void confirm()} />}
+    />
+  );
+}

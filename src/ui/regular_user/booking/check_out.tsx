@@ -1,0 +1,272 @@
+// The last step before a card payment: the card to charge and what is bought.
+// Pay first reads the order's payment status, so an order already being paid
+// opens the wait screen instead of being charged again.
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useMemo, useState, type ReactNode } from 'react';
+import { isOk, useAction, useReply } from '../../../hooks';
+import type { CardModelData } from '../../../models/common/card_model_data';
+import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
+import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
+import { useProvider } from '../../../providers/registry';
+import { platform } from '../../../platform/platform';
+import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
+import { SecureData } from '../../../utils/encrypt_decrypt_utills';
+import { navigationService } from '../../../utils/globals';
+import { TimerPaymentScreenArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { cardIcon, checkoutTotalLabel, PaymentOrigin, totalText } from './booking_rules';
+import './booking.css';
+
+export interface CheckOutProps {
+  card: CardModelData;
+  orderId: number;
+  origin: string;
+  orderServices?: readonly OrderServices[];
+  trainerName?: string;
+  serviceNameWithTimeSlot?: string;
+  serviceAmount?: string;
+  programDuration?: string;
+  programTotal?: string;
+}
+
+/** A field stored enciphered; shown as received when it cannot be read. */
+function plain(text: string | null): string {
+  if (!text) return '';
+  try {
+    return new SecureData().decryption(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The last four digits of a card number, however it is masked. */
+export function lastFour(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return digits === '' ? number : digits.slice(-4);
+}
+
+/** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
+export function lineTime(text: string | null): Date | null {
+  if (!text) return null;
+  for (const form of [DateReaders.dayMonthYearTime12, DateReaders.dayMonthYearTime]) {
+    try {
+      return new Date(readDateText(text, form).getTime());
+    } catch {
+      // the other form
+    }
+  }
+  return null;
+}
+
+function lineText(line: OrderServices): string {
+  const from = lineTime(line.from);
+  const to = lineTime(line.to);
+  if (!from || !to) return '';
+  const t = (d: Date) => format(d, 'hh:mm a', { locale: enUS });
+  return `${format(from, 'EEE, dd MMM', { locale: enUS })} · ${t(from)} - ${t(to)}`;
+}
+
+/** The payment-status collection of an origin: programs keep their own. */
+const statusCollection = (origin: string) => (origin === PaymentOrigin.program ? 'program' : 'order');
+
+/** The status of an order's payment as the back end last wrote it; 0 when none is known. */
+export async function readPaymentStatus(origin: string, id: number): Promise<number> {
+  try {
+    const snap = await platform().documentStore.get(`${statusCollection(origin)}/${id}`);
+    const status = snap.exists ? snap.data()?.status : undefined;
+    return typeof status === 'number' ? status : 0;
+  } catch (e) {
+    console.log('orderStatusFromFirestore exception ==> ', e);
+    return 0;
+  }
+}
+
+/** The summary's heading, a divider, and the bought item's name with its price at the right. */
+function SummaryHead({ heading, headingSize, name, children }: { heading: string; headingSize: number; name?: string; children: ReactNode }) {
+  return (
+    <>
+      <Texts fontSize={headingSize} fontFamily="poppins_semibold">
+        {heading}
+      </Texts>
+      <hr className="booking-divider" />
+      <div className="booking-summary__row">
+        <Texts fontSize={14} maxLines={2}>
+          {name ?? ''}
+        </Texts>
+        {children}
+      </div>
+    </>
+  );
+}
+
+export default function CheckOutScreen(props: CheckOutProps) {
+  const { origin, orderId } = props;
+  const isProgram = origin === PaymentOrigin.program;
+  const onboarding = useProvider(OnBorDingProvider, (p) => p);
+  const payment = useProvider(PaymentProvider, (p) => p);
+  const cards = useReply(() => onboarding.cardListApi(true));
+  const [cardId, setCardId] = useState(props.card.cardId ?? '');
+  const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
+  const [expanded, setExpanded] = useState(false);
+
+  const saved = isOk(cards.reply) && cards.reply.data && cards.reply.data.length > 0 ? cards.reply.data : [props.card];
+  const card = saved.find((c) => c.cardId === cardId) ?? props.card;
+  const listed = useMemo(
+    () => lines.filter((l) => l.status !== 2).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
+    [lines],
+  );
+  const total = isProgram ? '£' + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
+
+  // Programs are bought with their own request; the wait screen follows the program order it creates.
+  const pay = useAction(
+    async (): Promise<{ status: boolean | null; message: string | null; createdId: number | null } | null> => {
+      if (isProgram) {
+        const r = await payment.purchaseProgramAPI({ program_id: String(orderId), card_id: cardId, price: props.serviceAmount ?? '' });
+        return r && { status: r.status, message: r.message, createdId: r.data?.id ?? null };
+      }
+      const r = await payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId });
+      return r && { status: r.status, message: r.message, createdId: orderId };
+    },
+    { message: 'failure' },
+  );
+  const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const nav = navigationService();
+
+  const openWait = (id: number) =>
+    nav.navigateTo(
+      Routes.TIMER_SCREEN,
+      new TimerPaymentScreenArg({ orderId: id, title: (isProgram ? props.serviceNameWithTimeSlot : props.trainerName) ?? '', cardId, origin }),
+    );
+
+  const payTapped = async () => {
+    if (pay.running) return;
+    // A charge already processing (or paid) is followed on the wait screen, never sent twice.
+    const status = await readPaymentStatus(origin, orderId);
+    if (status === 1 || status === 2) return void openWait(orderId);
+    const reply = await pay.run();
+    if (!isOk(reply)) return;
+    await openWait(reply.createdId ?? orderId);
+  };
+
+  const releaseOne = async (line: OrderServices) => {
+    const reply = await release.run({ id: String(line.id ?? '') });
+    if (!isOk(reply)) return;
+    const rest = lines.filter((l) => l.id !== line.id);
+    setLines(rest);
+    if (rest.filter((l) => l.status !== 2).length === 0) {
+      nav.back();
+      if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
+    }
+  };
+
+  const leave = async () => {
+    if (origin === PaymentOrigin.booking && listed.length > 0) {
+      // The slots of an order whose payment is under way stay held.
+      const status = await readPaymentStatus(origin, orderId);
+      if (status !== 1 && status !== 2) await release.run({ appoinment_ids: listed.map((l) => String(l.id ?? '')).join(', ') });
+    }
+    nav.back();
+    if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));
+  };
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+
+  const shown = expanded ? listed : listed.slice(0, 2);
+
+  return (
+    <BaseScaffold
+      title="Checkout"
+      onBack={() => void leave()}
+      body={
+        <div className="checkout">
+          <div className="checkout__cards">
+            <Texts fontSize={15} fontFamily="poppins_semibold">
+              Pay by
+            </Texts>
+            {saved.map((c) => {
+              const on = c.cardId === card.cardId;
+              const brand = plain(c.brand);
+              return (
+                <button
+                  key={c.cardId ?? c.id}
+                  type="button"
+                  role="radio"
+                  aria-checked={on}
+                  className="checkout__card"
+                  data-testid="saved-card"
+                  onClick={() => setCardId(c.cardId ?? '')}
+                >
+                  <SvgImage path={on ? 'assets/svgs/selRadio.svg' : 'assets/svgs/radioBorder.svg'} width={20} height={20} />
+                  <span className="checkout__card-box">
+                    <Texts fontSize={14} letterSpacing={1}>
+                      {'XXXX XXXX XXXX ' + lastFour(plain(c.cardNumber))}
+                    </Texts>
+                    <SvgImage path={cardIcon(brand)} width={28} height={20} />
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+          <div className="checkout__summary" data-testid="checkout-summary">
+            {isProgram ? (
+              <>
+                <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
+                  <Texts fontSize={15} fontFamily="poppins_semibold" color="#3CA2F0">
+                    {'£' + (props.serviceAmount ?? '')}
+                  </Texts>
+                </SummaryHead>
+                <Texts fontSize={12} color="#8A8F9C">
+                  {'By ' + (props.trainerName ?? '')}
+                  {props.programDuration ? ' · ' + props.programDuration : ''}
+                  {' · ' + (props.programTotal ?? '')}
+                </Texts>
+              </>
+            ) : (
+              <>
+                <SummaryHead heading="Booking summary" headingSize={16} name={props.serviceNameWithTimeSlot}>
+                  <Texts fontSize={14}>
+                    {listed.length > 0 && <span className="checkout__count">{listed.length + ' x '}</span>}
+                    {'£' + (props.serviceAmount ?? '')}
+                  </Texts>
+                </SummaryHead>
+                <div className="checkout__lines">
+                  {shown.map((l) => (
+                    <div key={l.id} className="booking-chosen__row" data-testid="checkout-line">
+                      <Texts fontSize={13}>{lineText(l)}</Texts>
+                      <button type="button" aria-label="Release slot" onClick={() => void releaseOne(l)}>
+                        <SvgImage path="assets/svgs/ic_cancel_grey.svg" width={18} height={18} />
+                      </button>
+                    </div>
+                  ))}
+                </div>
+                {listed.length > 2 && (
+                  <button type="button" className="checkout__more" onClick={() => setExpanded((e) => !e)}>
+                    {expanded ? 'See Less ▲' : 'See More ▼'}
+                  </button>
+                )}
+                <hr className="booking-divider" />
+                <div className="booking-summary__row">
+                  <Texts fontSize={15}>{checkoutTotalLabel(listed.length)}</Texts>
+                  <Texts fontSize={16} fontFamily="poppins_semibold" color="#3CA2F0">
+                    {total}
+                  </Texts>
+                </div>
+              </>
+            )}
+          </div>
+        </div>
+      }
+      bottomBar={<BottomButton text={'Pay ' + total} onTap={() => void payTapped()} />}
+    />
+  );
+}

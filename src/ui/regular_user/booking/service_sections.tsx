@@ -1,0 +1,160 @@
+// The "Related Documents" and "Location" sections of a screen that shows one
+// service in detail: the attached files, and the venue on a map with a link
+// out to the maps application.
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../../platform/platform';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { ViewInvoiceArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { svgUrl, SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { BookingTexts, documentIcon, fileExtension } from './booking_rules';
+import './booking.css';
+
+export interface ServiceDocument {
+  id: number | null;
+  serviceId: number | null;
+  attachment: string | null;
+}
+
+/** The maps search address of an address text. */
+export function mapSearchUrl(address: string): string {
+  return 'https://www.google.com/maps/search/?api=1&query=' + encodeURIComponent(address);
+}
+
+/** Opens the address in the maps application (or the browser). */
+export async function openMap(address: string): Promise<void> {
+  const url = mapSearchUrl(address);
+  console.log('openMap ==> ' + url);
+  try {
+    await platform().openUrl(url);
+  } catch (e) {
+    console.error('Could not open the map.', e);
+  }
+}
+
+export function openDocument(doc: ServiceDocument): void {
+  const attachment = doc.attachment ?? '';
+  if (attachment === '' || fileExtension(attachment) !== '.pdf') return void showSnackbar(BookingTexts.documentNotFound);
+  void navigationService().navigateTo(
+    Routes.VIEW_INVOICE,
+    new ViewInvoiceArg({ link: attachment, isOrderInvoice: false, title: `Pdf_${doc.id ?? ''}${doc.serviceId ?? ''}` }),
+  );
+}
+
+export function RelatedDocuments({ documents, header = 'Related Documents' }: { documents: readonly ServiceDocument[]; header?: string }) {
+  return (
+    <section className="service-section" data-testid="related-documents">
+      <Texts fontSize={14} fontFamily="poppins_semibold">
+        {header}
+      </Texts>
+      <hr className="booking-divider" />
+      {documents.map((d, i) => {
+        const ext = d.attachment ? fileExtension(d.attachment) : '';
+        return (
+          <button key={`${d.id}-${i}`} type="button" className="service-doc" onClick={() => openDocument(d)}>
+            <span className="service-doc__tile">
+              <SvgImage path={documentIcon(d.attachment)} width={31} height={31} />
+            </span>
+            <span className="service-doc__text">
+              <Texts fontSize={13} maxLines={1} overflow="ellipsis">
+                {`Pdf_${d.id ?? ''}${d.serviceId ?? ''}${ext}`}
+              </Texts>
+              <Texts fontSize={10} color="#1C64F2">
+                View File ›
+              </Texts>
+            </span>
+          </button>
+        );
+      })}
+    </section>
+  );
+}
+
+function VenueMap({ latitude, longitude }: { latitude: number; longitude: number }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let view: { destroy(): Promise<void> } | null = null;
+    let gone = false;
+    void platform()
+      .maps.show(element, { latitude, longitude }, { zoom: 12, pin: svgUrl('assets/svgs/location_with_round.svg') ?? '' })
+      .then((v) => {
+        if (gone) return void v.destroy();
+        view = v;
+        setLoading(false);
+      })
+      .catch((e: unknown) => console.log('map exception ==> ', e));
+    return () => {
+      gone = true;
+      void view?.destroy();
+    };
+  }, [latitude, longitude]);
+  return (
+    <>
+      <div ref={host} className="service-map__view" data-testid="venue-map" />
+      {loading && (
+        <div className="service-map__loading">
+          <LoadingBlock />
+        </div>
+      )}
+    </>
+  );
+}
+
+export function LocationSection({
+  location,
+  latitude,
+  longitude,
+  hasDocuments,
+  mapHeight = 210,
+}: {
+  location: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  hasDocuments: boolean;
+  mapHeight?: number;
+}) {
+  const lat = Number(latitude ?? '');
+  const lng = Number(longitude ?? '');
+  const placed = (latitude ?? '') !== '' && (longitude ?? '') !== '' && Number.isFinite(lat) && Number.isFinite(lng);
+  return (
+    <section className="service-section" style={{ paddingBottom: hasDocuments ? 0 : 20 }} data-testid="location-section">
+      <Texts fontSize={14} fontFamily="poppins_semibold">
+        Location
+      </Texts>
+      <hr className="booking-divider" />
+      <div className="service-location__address">
+        <SvgImage path="assets/svgs/location_grey.svg" width={18} height={18} />
+        <Texts fontSize={13} maxLines={8} overflow="ellipsis">
+          {location ?? ''}
+        </Texts>
+      </div>
+      <div className="service-map" style={{ height: mapHeight }}>
+        {placed ? (
+          <VenueMap latitude={lat} longitude={lng} />
+        ) : (
+          <div className="service-map__none">
+            <Texts fontSize={12} color="#8A8F9C" textAlign="center">
+              The venue is not on the map yet
+            </Texts>
+          </div>
+        )}
+        {placed && (
+          <button type="button" className="service-map__locate" onClick={() => void openMap(location ?? '')}>
+            <span className="service-map__pin">
+              <SvgImage path="assets/svgs/location.svg" width={18} height={18} tint="#FFFFFF" />
+            </span>
+            <Texts fontSize={12} fontFamily="poppins_medium">
+              {BookingTexts.locateVenue}
+            </Texts>
+            <span aria-hidden="true">›</span>
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}

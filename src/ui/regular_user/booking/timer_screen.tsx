@@ -1,0 +1,171 @@
+// The member waits for the outcome of a card payment: the order's
+// payment-status document is watched live while the back end is polled, and a
+// countdown tells how long the wait should take.
+import { useEffect, useRef, useState } from 'react';
+import { isOk, useAction } from '../../../hooks';
+import { platform } from '../../../platform/platform';
+import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService } from '../../../utils/globals';
+import { AllProgramProductTabArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
+import { openHomeFirstTab, OutcomePage } from './outcome_page';
+
+export const TimerTexts = {
+  wait: 'Please wait',
+  bookedTitle: BookingTexts.bookedTitle,
+  programTitle: 'Your program has been\npurchased successfully!',
+  failedTitle: 'Opps, Payment failed!',
+  waitBooking: 'Please wait and Do NOT press back or refresh\n while we are processing your payment\n request for booking',
+  waitProgram: 'Please wait and Do NOT press back or refresh\n while we are processing your payment\n request for program.',
+  booked: BookingTexts.bookedWith,
+  bought: (name: string) => 'Your program of ' + name + ' has been purchased successfully. It is added in your purchased programs.',
+  failed: 'Your payment has been failed due to some\n technical issue. Please try again.',
+  done: BookingTexts.done,
+  retry: ' Retry',
+  later: 'Try again after some time',
+  broken: 'Something went wrong',
+} as const;
+
+/** The title and message of a status (1 processing, 2 success, 3 failed; anything else neutral). */
+export function timerTexts(status: number, origin: string, name: string): { title: string; message: string } {
+  const program = origin === PaymentOrigin.program;
+  switch (status) {
+    case 1:
+      return { title: TimerTexts.wait, message: program ? TimerTexts.waitProgram : TimerTexts.waitBooking };
+    case 2:
+      return program ? { title: TimerTexts.programTitle, message: TimerTexts.bought(name) } : { title: TimerTexts.bookedTitle, message: TimerTexts.booked(name) };
+    case 3:
+      return { title: TimerTexts.failedTitle, message: TimerTexts.failed };
+    default:
+      return { title: '', message: '' };
+  }
+}
+
+function Countdown({ left }: { left: number }) {
+  const progress = 1 - left / COUNTDOWN_SECONDS;
+  const r = 50;
+  const length = 2 * Math.PI * r;
+  return (
+    <div className="timer-ring" role="timer" aria-label="Time left">
+      <svg viewBox="0 0 130 130" width={130} height={130} aria-hidden="true">
+        <circle cx="65" cy="65" r="63" fill="none" stroke="#FFFFFF" strokeWidth="3" />
+        <circle cx="65" cy="65" r={r} fill="none" stroke="#3B1F63" strokeWidth="10" />
+        <circle
+          cx="65"
+          cy="65"
+          r={r}
+          fill="none"
+          stroke="#21D4FD"
+          strokeWidth="10"
+          strokeDasharray={length}
+          strokeDashoffset={length * (1 - progress)}
+          transform="rotate(-90 65 65)"
+        />
+      </svg>
+      <span className="timer-ring__text" data-testid="countdown">
+        {countdownText(left)}
+      </span>
+    </div>
+  );
+}
+
+export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: number; title: string; cardId: string; origin: string }) {
+  const payment = useProvider(PaymentProvider, (p) => p);
+  const [docStatus, setDocStatus] = useState<number | null>(null);
+  const [pollStatus, setPollStatus] = useState(1);
+  const [broken, setBroken] = useState(false);
+  const [left, setLeft] = useState(COUNTDOWN_SECONDS);
+  // A document with a status other than 0 wins over the poll.
+  const status = docStatus ?? pollStatus;
+  const statusRef = useRef(status);
+  statusRef.current = status;
+  const collection = origin === PaymentOrigin.program ? 'program' : 'order';
+
+  useEffect(
+    () =>
+      platform().documentStore.watchQuery(
+        collection,
+        { where: [['order_id', '==', orderId]], orderBy: [['order_id', 'desc']] },
+        (snap) => {
+          const first = snap.docs[0]?.data()?.status;
+          if (typeof first === 'number' && first !== 0) setDocStatus(first);
+        },
+        () => setBroken(true),
+      ),
+    [collection, orderId],
+  );
+
+  useEffect(() => {
+    const started = Date.now();
+    const tick = setInterval(() => {
+      // A success stops the countdown where it is.
+      if (statusRef.current === 2) return;
+      const next = Math.max(0, COUNTDOWN_SECONDS - Math.floor((Date.now() - started) / 1000));
+      setLeft(next);
+      if (next === 0) clearInterval(tick);
+    }, 1000);
+    const poll = setInterval(() => {
+      void payment.checkPaymentStatusApi({ order_id: String(orderId) }).then((reply) => {
+        if (isOk(reply) && typeof reply.data?.status === 'number') setPollStatus(reply.data.status);
+      });
+    }, POLL_SECONDS * 1000);
+    return () => {
+      clearInterval(tick);
+      clearInterval(poll);
+    };
+  }, [payment, orderId]);
+
+  const retry = useAction(() => payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId }), { message: 'failure' });
+  const nav = navigationService();
+
+  const done = () => {
+    if (origin === PaymentOrigin.program) void nav.clearStackAndShow(Routes.ALL_PROGRAMS_PRODUCT_TAB, new AllProgramProductTabArg({ origin: 'Time' }));
+    else openHomeFirstTab();
+  };
+  const tryAgain = async () => {
+    // A program is paid again from its checkout, which sends the program's own request.
+    if (origin === PaymentOrigin.program) return void nav.back();
+    const reply = await retry.run();
+    if (isOk(reply)) {
+      setDocStatus(null);
+      setPollStatus(1);
+    }
+  };
+
+  useBackHandler(() => {
+    if (status === 2) openHomeFirstTab();
+    else nav.back();
+    return true;
+  });
+
+  if (broken) {
+    return <OutcomePage testId="payment-wait" picture={null} title={TimerTexts.broken} message="" />;
+  }
+  const { title: heading, message } = timerTexts(status, origin, title);
+  const picture =
+    status === 1 ? (
+      <Countdown left={left} />
+    ) : status === 2 ? (
+      <SvgImage path="assets/svgs/ic_success_appointment.svg" width={120} height={120} />
+    ) : status === 3 ? (
+      <SvgImage path="assets/svgs/failPayment.svg" width={120} height={120} />
+    ) : (
+      <Texts fontSize={16} color="#FFFFFF" textAlign="center">
+        {TimerTexts.wait}
+      </Texts>
+    );
+  const button =
+    status === 2
+      ? { text: TimerTexts.done, onTap: done }
+      : status === 3
+        ? { text: TimerTexts.retry, onTap: () => void tryAgain() }
+        : status === 1 && left === 0
+          ? { text: TimerTexts.later, onTap: openHomeFirstTab }
+          : undefined;
+  return <OutcomePage testId="payment-wait" picture={picture} title={heading} message={message} button={button} />;
+}
