@@ -138,6 +138,8 @@ export interface AreaState {
   reviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
+  /** Open payout-account pages: one-time page code -> account id. */
+  payoutPages: Map<string, number>;
   legalDocuments: LegalDocument[];
   /** Sign-ups waiting for their one-time code, by enciphered e-mail. */
   pendingSignUps: Map<string, { fields: Map<string, string>; otp: OneTimeCode }>;
@@ -222,6 +224,7 @@ function areaState(seed: Seed): AreaState {
     reviews: structuredClone(commerceReviews),
     contactRequests: [],
     identities: new Map(),
+    payoutPages: new Map(),
     legalDocuments: [],
     pendingSignUps: new Map(),
     passwordResets: new Map(),

@@ -82,13 +82,16 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
       business: f.phone('business_contact'),
       name: f.required('name_of_gym'),
       category: f.oneOf('category', ['gym', 'sports_club'] as const),
-      registration: f.required('registration_number'),
+      // The registration and tax fields may be left empty.
+      registration: f.optional('registration_number') ?? '',
+      taxId: (f.optional('tax_id') ?? '').trim(),
+      taxIdRegistrar: (f.optional('tax_id_registrar') ?? '').trim(),
     };
-    f.required('tax_id');
-    f.required('tax_id_registrar');
     account.gym.nameOfGym = gym.name.trim();
     account.gym.category = gym.category;
     account.gym.registrationNumber = gym.registration.trim();
+    account.gym.taxId = gym.taxId;
+    account.gym.taxIdRegistrar = gym.taxIdRegistrar;
     account.phoneCode = gym.businessCode;
     account.phone = gym.business;
     account.interests = sports;
@@ -122,7 +125,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   account.completedStep = Math.max(account.completedStep, 1);
 }
 
-const IDENTITY_TYPES = ['passport', 'driving_licence', 'national_identity_card', 'residence_permit', '1', '2', '3', '4'];
+const IDENTITY_TYPES = ['national_id', 'passport', 'driver_license', 'driving_licence', 'national_identity_card', 'residence_permit', '1', '2', '3', '4'];
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/add-to-client', { audience: 'member' }, ({ c, f, account }) => {

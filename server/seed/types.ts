@@ -53,6 +53,8 @@ export interface SeedAccount {
   lastname: string;
   image: string;
   completedStep: number;
+  /** The payout account was linked on the processor's hosted page (also true from step 4 on). */
+  payoutActive?: boolean;
   dob: string;
   phoneCode: string;
   phone: string;

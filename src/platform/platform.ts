@@ -1,6 +1,7 @@
 import type {
   AppLifecycle,
   AppSettings,
+  CardProcessor,
   DeviceLocation,
   Connectivity,
   DocumentStore,
@@ -31,6 +32,7 @@ export interface Platform {
   places: Places;
   location: DeviceLocation;
   lifecycle: AppLifecycle;
+  cardProcessor: CardProcessor;
   /** Opens an outside address (tel:, mailto:, https:). */
   openUrl(url: string): Promise<void>;
 }

@@ -51,6 +51,9 @@ export const linkValues: {
   linkClientId: null,
 };
 
+/** Whether the account has a saved card ("Manage my account" then opens the saved cards). */
+export const cardState = { hasSavedCard: false };
+
 // ---- loader -----------------------------------------------------------------
 
 let loaderCancel: (() => void) | null = null;

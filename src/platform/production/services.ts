@@ -8,6 +8,7 @@ import { FirebaseFileStore } from './firebase_file_store';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { HttpDynamicLinks } from './http_dynamic_links';
 import { FirebaseSocialSignIn } from './firebase_social_sign_in';
+import { StripeCardProcessor } from './stripe_card_processor';
 
 export async function createProductionServices(): Promise<RemoteServices> {
   const app = firebaseApp(Config.firebase);
@@ -21,5 +22,6 @@ export async function createProductionServices(): Promise<RemoteServices> {
     push: new FirebasePushMessaging(app, Config.firebase.vapidKey, worker),
     dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),
     socialSignIn: new FirebaseSocialSignIn(app),
+    cardProcessor: new StripeCardProcessor(),
   };
 }
