@@ -6,6 +6,7 @@ import { fields } from '../../../app/apis/request_frame';
 import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
+import * as routeArguments from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -29,6 +30,12 @@ export function installTestHooks(): void {
       results,
       errors,
       navigateTo: (name: string, args?: unknown) => track(nav.navigateTo(name, args)),
+      /** Opens a route with its argument record built from a class of the route arguments and its fields. */
+      navigateWith: (name: string, argumentClass: string, values: object) => {
+        const Arg = (routeArguments as unknown as Record<string, new (v: object) => object>)[argumentClass];
+        if (!Arg) throw new Error('No route argument ' + argumentClass);
+        track(nav.navigateTo(name, new Arg(values)));
+      },
       showDialog: (text: string, onSystemBack: 'close' | 'ignore' = 'close') =>
         track(nav.showDialog(() => text, { name: 'test-dialog', onSystemBack })),
       back: (result?: unknown) => nav.back(result),

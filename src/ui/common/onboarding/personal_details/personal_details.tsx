@@ -552,7 +552,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
             )}
           </FormSection>
         )}
-        <FormSection label="Personal Contact Number" error={errorOf('personal')} testId="pd-personal">
+        <FormSection label="Personal Contact Number" error={errorOf('personal')} testId="pd-personal-number">
           <div className="pd-phone">
             {dialCode('personal')}
             {textField('personal', 'personal', {
@@ -566,7 +566,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
         </FormSection>
         {role === 'gym' && (
           <>
-            <FormSection label="Business Contact Number" error={errorOf('business')} testId="pd-business">
+            <FormSection label="Business Contact Number" error={errorOf('business')} testId="pd-business-number">
               <div className="pd-phone">
                 {dialCode('business')}
                 {textField('business', 'business', {
