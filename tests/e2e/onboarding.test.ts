@@ -3,13 +3,14 @@
 // documents, payout page), and card entry. Every step first refuses a bad
 // field without sending anything.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles, pictureBytes, type Upload } from './gallery_helpers';
 import { AppHarness, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
+beforeEach(() => fetch(app.server.url + '/__test/requests', { method: 'DELETE' }));
 
 const sent = async (path: string) => (await requestLog(app.server.url, path)).length;
 const alert = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).waitFor();
@@ -184,14 +185,14 @@ describe('a new gym', () => {
     await alert(page, 'pd-gym-name-error', 'Please enter gym/club name');
     expect(await sent('/personal_details')).toBe(0);
     await page.getByTestId('pd-gymName').fill('Northgate Box');
-    await chooseFromList(page, 'Your expertise', ['Boxing', 'HIIT']);
+    await chooseFromList(page, 'Your expertise', ['Boxing', 'Rowing']);
     await pickAddress(page, 'Park Row', /Park Row/, 'Leeds');
     await page.getByRole('radio', { name: 'Sports Club' }).click();
     await screenshot(page, 'onboarding-gym-details');
     await page.getByTestId('pd-submit').click();
     await waitForRoute(page, 'IDENTITY_SELECTION');
     const gymDetails = (await requestLog(app.server.url, '/personal_details')).at(-1)!;
-    expect(Object.fromEntries(gymDetails.fields)).toMatchObject({ name_of_gym: 'Northgate Box', category: 'sports_club', date_of_birth: '30/06/1985' });
+    expect(Object.fromEntries(gymDetails.fields)).toMatchObject({ name_of_gym: 'Northgate Box', category: 'sports_club', date_of_birth: '30/06/1985', expertise: '4 , 7' });
     expect(gymDetails.fields.map(([k]) => k)).not.toContain('gender');
 
     await page.getByRole('radio', { name: 'Passport' }).click();

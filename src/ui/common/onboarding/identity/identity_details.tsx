@@ -135,7 +135,7 @@ export default function IdentityDetails({ identity, origin }: Props) {
       body={
         <div className="onb-page">
           <StepProgress fraction={profile ? null : 0.5} />
-          <div className="onb-scroll" onScrollCapture={() => setOpen(null)}>
+          <div className="onb-scroll">
             {profile ? (
               <FormSection label="Choose Document" error={typeValid ? null : 'Please select identity'} testId="id-type">
                 <CustomDropDown

@@ -166,7 +166,8 @@ function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | und
     t.dob.text = dobForScreen(tr.dob);
     t.personal.text = tr.personalContact ?? '';
     personalCode = tr.personalCountryCode || personalCode;
-    const title = loaded.jobTitles.find((j) => j.id === tr.jobTitleId);
+    // A "Custom" title without its text is no title yet.
+    const title = loaded.jobTitles.find((j) => j.id === tr.jobTitleId && (j.id !== 0 || (tr.jobTitle ?? '') !== ''));
     if (title) {
       selectedJobTitles = [title.title ?? ''];
       if (title.id === 0) t.otherJobTitle.text = tr.jobTitle ?? '';
@@ -453,9 +454,9 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
   const pictureSrc = networkImage ?? picture?.url ?? null;
 
   return (
-    <div className="onb-page" onScroll={closeLists}>
+    <div className="onb-page">
       <StepProgress fraction={!fromProfile && role !== 'user' ? 0.25 : null} />
-      <div className="onb-scroll" onScrollCapture={closeLists}>
+      <div className="onb-scroll">
         {!fromProfile && <StepHeading lead={DetailsTexts.headingLead} accent={DetailsTexts.headingAccent} />}
         <div className="pd-picture-block">
           <button type="button" className="pd-picture" aria-label={role === 'gym' ? 'Business logo' : 'Profile picture'} onClick={() => void pickPicture()} data-testid="pd-picture">
