@@ -22,6 +22,15 @@ async function png(page: Page, name: string): Promise<Upload> {
   return { name, mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', 120, 80) };
 }
 
+/** A trainer or gym just signed up: home, then its first onboarding step. */
+async function openDetails(email: string): Promise<Page> {
+  const page = await openSignedIn(app, email);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
+  await waitForRoute(page, 'PERSONAL_DETAILS');
+  return page;
+}
+
 /** Picks an address from the search: types, waits for the suggestion, taps it, waits for the city. */
 async function pickAddress(page: Page, typed: string, suggestion: RegExp, city: string) {
   await page.getByTestId('pd-address-input').pressSequentially(typed);
@@ -123,10 +132,7 @@ describe('a new regular user', () => {
 
 describe('a new personal trainer', () => {
   it('goes through details, identity, legal documents and the payout page', async () => {
-    const page = await openSignedIn(app, 'leo.marsh@example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
-    await waitForRoute(page, 'PERSONAL_DETAILS');
+    const page = await openDetails('leo.marsh@example.com');
     await fillPerson(page, 'Leo', 'Marsh', '1988-02-11', '7700900555');
     await page.getByTestId('pd-submit').click();
     await alert(page, 'pd-job-title-error', 'Please select your job title');
@@ -173,10 +179,7 @@ describe('a new personal trainer', () => {
 
 describe('a new gym', () => {
   it('gives its business details, identity and a proof-of-trading link', async () => {
-    const page = await openSignedIn(app, 'hello@northgatebox.example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
-    await waitForRoute(page, 'PERSONAL_DETAILS');
+    const page = await openDetails('hello@northgatebox.example.com');
     await fillPerson(page, 'Nadia', 'Okoro', '1985-06-30', '7700900660');
     await page.getByTestId('pd-submit').click();
     await alert(page, 'pd-business-number-error', 'Please enter mobile number');

@@ -2,6 +2,7 @@
 // form section with its error line, the bottom buttons and small choices.
 import type { ReactNode } from 'react';
 import { clock } from '../../../utils/clock';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import './onboarding.css';
 
@@ -151,4 +152,25 @@ export function uploadDisplayName(prefix: 'img_' | 'doc_', accountId: number | n
 export function localStamp(at: Date = clock.now()): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}T${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}.${p(at.getMilliseconds(), 3)}`;
+}
+
+/** The frame of an onboarding screen: white, its title, and a back arrow that runs `onBack` (the navigator's back when absent). */
+export function StepScaffold({ title, onBack, body }: { title: string; onBack?: () => void; body: ReactNode }) {
+  return (
+    <BaseScaffold
+      title={title}
+      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
+      backgroundColor="#FFFFFF"
+      leading={
+        onBack && (
+          <button type="button" className="scaffold__back" aria-label="Back" onClick={onBack}>
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
+            </svg>
+          </button>
+        )
+      }
+      body={body}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 // Card entry: the card goes to the card processor, which gives a payment-method
 // id; only that id and the holder's name are saved at the back end. Then the
 // saved card leads on to the checkout or the saved-cards screen.
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
 import { CardError } from '../../../../platform/types';
@@ -12,11 +12,10 @@ import { cardState, hideLoader, navigationService, showLoader, showSnackbar } fr
 import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
-import { BaseScaffold } from '../../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
-import { FocusNode, TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
+import { FocusNode, TextController, useControllerText, type InputFormatter } from '../../../../widgets/text_form_field_widget';
 import { Texts } from '../../../../widgets/texts';
-import { FormSection, OnboardingField, StepButtons } from '../onboarding_kit';
+import { FormSection, OnboardingField, StepButtons, StepScaffold } from '../onboarding_kit';
 import { brandLabel, cardNumberError, CardTexts, cvcError, expiryError, expiryMask, expiryParts, formatCardNumber, holderError } from './card_rules';
 
 type Props = ConstructorParameters<typeof AddCreditScreenArg>[0];
@@ -149,12 +148,51 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
     }
   };
 
-  const field = (key: FieldKey, label: string, content: ReactNode) => (
-    <FormSection label={label} redLabel={false} error={shown[key] ? form.error(key) : null} testId={'card-' + key}>
-      {content}
-    </FormSection>
-  );
   const brand = brandLabel(number);
+  // Each field: its label, hint, keyboard, input rule and the field its action key moves to.
+  const specs: Record<FieldKey, { label: string; hint: string; digits: boolean; formatters: InputFormatter[]; maxLength?: number; next?: FieldKey }> = {
+    number: { label: CardTexts.numberLabel, hint: CardTexts.numberHint, digits: true, formatters: [formatCardNumber], next: 'holder' },
+    holder: { label: CardTexts.holderLabel, hint: CardTexts.holderHint, digits: false, formatters: [(_o, n) => n.replace(/[^a-zA-Z ]/g, '')], maxLength: 50, next: 'expiry' },
+    expiry: {
+      label: CardTexts.expiryLabel,
+      hint: CardTexts.expiryHint,
+      digits: true,
+      formatters: [
+        (_o, n) => {
+          const masked = expiryMask(n);
+          setCaret(masked.caret);
+          return masked.text;
+        },
+      ],
+      next: 'cvc',
+    },
+    cvc: { label: CardTexts.cvcLabel, hint: CardTexts.cvcHint, digits: true, formatters: [(_o, n) => n.replace(/\D/g, '').slice(0, 4)] },
+  };
+  const field = (key: FieldKey) => {
+    const spec = specs[key];
+    return (
+      <FormSection label={spec.label} redLabel={false} error={shown[key] ? form.error(key) : null} testId={'card-' + key}>
+        <OnboardingField
+          controller={form.controllers[key]}
+          focusNode={form.focus[key]}
+          hintText={spec.hint}
+          keyboardType={spec.digits ? 'number' : 'text'}
+          textInputAction={spec.next ? 'next' : 'done'}
+          inputFormatters={spec.formatters}
+          maxLength={spec.maxLength}
+          suffixIcon={key === 'number' ? <span className={'card-brand' + (brand ? '' : ' card-brand--none')} data-testid="card-brand">{brand}</span> : undefined}
+          onChanged={() => hide(key)}
+          onSubmit={() => {
+            // The expiry shows its line whatever the check says.
+            show(key, key === 'expiry' || form.error(key) !== null);
+            if (spec.next) form.focus[spec.next].requestFocus();
+            else form.focus[key].unfocus();
+          }}
+          testId={'card-' + key + '-input'}
+        />
+      </FormSection>
+    );
+  };
 
   return (
     <div className="onb-page">
@@ -166,86 +204,11 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
           </Texts>
         </div>
         <hr className="onb-divider" />
-        {field(
-          'number',
-          CardTexts.numberLabel,
-          <OnboardingField
-            controller={form.controllers.number}
-            focusNode={form.focus.number}
-            hintText={CardTexts.numberHint}
-            keyboardType="number"
-            textInputAction="next"
-            inputFormatters={[formatCardNumber]}
-            suffixIcon={brand ? <span className="card-brand" data-testid="card-brand">{brand}</span> : <span className="card-brand card-brand--none" />}
-            onChanged={() => hide('number')}
-            onSubmit={() => {
-              show('number', form.error('number') !== null);
-              form.focus.holder.requestFocus();
-            }}
-            testId="card-number-input"
-          />,
-        )}
-        {field(
-          'holder',
-          CardTexts.holderLabel,
-          <OnboardingField
-            controller={form.controllers.holder}
-            focusNode={form.focus.holder}
-            hintText={CardTexts.holderHint}
-            textInputAction="next"
-            maxLength={50}
-            inputFormatters={[(_o, n) => n.replace(/[^a-zA-Z ]/g, '')]}
-            onChanged={() => hide('holder')}
-            onSubmit={() => {
-              show('holder', form.error('holder') !== null);
-              form.focus.expiry.requestFocus();
-            }}
-            testId="card-holder-input"
-          />,
-        )}
+        {field('number')}
+        {field('holder')}
         <div className="onb-row">
-          {field(
-            'expiry',
-            CardTexts.expiryLabel,
-            <OnboardingField
-              controller={form.controllers.expiry}
-              focusNode={form.focus.expiry}
-              hintText={CardTexts.expiryHint}
-              keyboardType="number"
-              textInputAction="next"
-              inputFormatters={[
-                (_o, n) => {
-                  const masked = expiryMask(n);
-                  setCaret(masked.caret);
-                  return masked.text;
-                },
-              ]}
-              onChanged={() => hide('expiry')}
-              onSubmit={() => {
-                show('expiry', true);
-                form.focus.cvc.requestFocus();
-              }}
-              testId="card-expiry-input"
-            />,
-          )}
-          {field(
-            'cvc',
-            CardTexts.cvcLabel,
-            <OnboardingField
-              controller={form.controllers.cvc}
-              focusNode={form.focus.cvc}
-              hintText={CardTexts.cvcHint}
-              keyboardType="number"
-              textInputAction="done"
-              inputFormatters={[(_o, n) => n.replace(/\D/g, '').slice(0, 4)]}
-              onChanged={() => hide('cvc')}
-              onSubmit={() => {
-                show('cvc', form.error('cvc') !== null);
-                form.focus.cvc.unfocus();
-              }}
-              testId="card-cvc-input"
-            />,
-          )}
+          {field('expiry')}
+          {field('cvc')}
         </div>
       </div>
       <StepButtons buttons={[{ text: CardTexts.addCard, onTap: () => void submit(), busy, testId: 'add-card' }]} />
@@ -272,17 +235,9 @@ export default function AddCreditCardScreen(args: Props) {
   });
 
   return (
-    <BaseScaffold
+    <StepScaffold
       title={CardTexts.title}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
-      backgroundColor="#FFFFFF"
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={() => void leave()}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
-      }
+      onBack={() => void leave()}
       body={<ReplyView state={key}>{(reply) => <Form args={args} stripeKey={reply.data?.stripeKey ?? ''} />}</ReplyView>}
     />
   );

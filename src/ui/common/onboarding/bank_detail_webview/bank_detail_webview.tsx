@@ -6,10 +6,9 @@ import { Config } from '../../../../app/config';
 import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
 import { useProvider } from '../../../../providers/registry';
 import { navigationService } from '../../../../utils/globals';
-import { BaseScaffold } from '../../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';
-import { StepProgress } from '../onboarding_kit';
+import { StepProgress, StepScaffold } from '../onboarding_kit';
 import './bank_detail_webview.css';
 
 /** Whether a loaded address is the payout-return address: same origin and path, any query. */
@@ -52,17 +51,9 @@ export default function BankDetailWebView({ link, origin, title }: { link: strin
   });
 
   return (
-    <BaseScaffold
+    <StepScaffold
       title={title}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
-      backgroundColor="#FFFFFF"
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={leave}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
-      }
+      onBack={leave}
       body={
         <div className="bank-view">
           <StepProgress fraction={null} />

@@ -12,11 +12,10 @@ import { useProvider } from '../../../../providers/registry';
 import { navigationService } from '../../../../utils/globals';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { LegalDocumentsArguments } from '../../../../utils/navigation/route_arguments';
-import { BaseScaffold } from '../../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../../widgets/custom_drop_down';
 import { Utils } from '../../../../widgets/dialogs';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
-import { FormSection, StepButtons, StepProgress, localStamp, uploadDisplayName } from '../onboarding_kit';
+import { FormSection, StepButtons, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
 import { IDENTITY_TYPES } from './identity_selection';
 import { SLOT_TITLES, sizeText, slotError, storedName, type IdentityDetailsM } from './identity_rules';
 import './identity.css';
@@ -121,17 +120,9 @@ export default function IdentityDetails({ identity, origin }: Props) {
   };
 
   return (
-    <BaseScaffold
+    <StepScaffold
       title={profile ? 'Identity Verification' : 'Step 2 of 4'}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
-      backgroundColor="#FFFFFF"
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={leave}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
-      }
+      onBack={leave}
       body={
         <div className="onb-page">
           <StepProgress fraction={profile ? null : 0.5} />

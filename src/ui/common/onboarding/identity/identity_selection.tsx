@@ -7,9 +7,8 @@ import { signInModelDataDataUserIdentitySpec, type SignInModelDataDataUserIdenti
 import { navigationService } from '../../../../utils/globals';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { IdentityDetailsArguments, LegalDocumentsArguments } from '../../../../utils/navigation/route_arguments';
-import { BaseScaffold } from '../../../../widgets/base_scaffold';
 import { Texts } from '../../../../widgets/texts';
-import { StepButtons, StepHeading, StepProgress } from '../onboarding_kit';
+import { StepButtons, StepHeading, StepProgress, StepScaffold } from '../onboarding_kit';
 import './identity.css';
 
 export const IDENTITY_TYPES = [
@@ -53,10 +52,9 @@ export default function IdentitySelection({ origin }: { origin: string }) {
   };
   const skip = () => void navigationService().navigateTo(Routes.LEGAL_DOCUMENTS, new LegalDocumentsArguments({ fromProfile: false }));
   return (
-    <BaseScaffold
+    <StepScaffold
       title="Step 2 of 4"
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
-      backgroundColor="#FFFFFF"
+      onBack={() => navigationService().back()}
       body={
         <div className="onb-page">
           <StepProgress fraction={0.5} />

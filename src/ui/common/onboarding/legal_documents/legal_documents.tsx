@@ -12,11 +12,10 @@ import { useProvider } from '../../../../providers/registry';
 import { navigationService } from '../../../../utils/globals';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { HomeScreenArguments } from '../../../../utils/navigation/route_arguments';
-import { BaseScaffold } from '../../../../widgets/base_scaffold';
 import { Utils } from '../../../../widgets/dialogs';
 import { chooseFiles } from '../../../../widgets/dialogs/media_picking';
 import { TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
-import { FormSection, InfoButton, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName } from '../onboarding_kit';
+import { FormSection, InfoButton, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
 import { countMessage, documentName, LINK_PREFIX, linkError, requestFields, sectionsFor, TOO_LARGE, validate, type LegalDocumentsM } from './legal_documents_rules';
 import '../identity/identity.css';
 
@@ -160,10 +159,9 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
   const linkMessage = linkRefused ? linkError(link) : null;
 
   return (
-    <BaseScaffold
+    <StepScaffold
       title={fromProfile ? 'My Documents' : 'Step 3 of 4'}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
-      backgroundColor="#FFFFFF"
+      onBack={() => navigationService().back()}
       body={
         <div className="onb-page">
           <StepProgress fraction={fromProfile ? null : 0.75} />

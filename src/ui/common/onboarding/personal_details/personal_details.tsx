@@ -21,7 +21,6 @@ import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoa
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { HomeScreenArguments, IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
-import { BaseScaffold } from '../../../../widgets/base_scaffold';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { CustomDropDown } from '../../../../widgets/custom_drop_down';
 import { loadCountries } from '../../../../widgets/dialogs/country_picker';
@@ -29,7 +28,7 @@ import { Utils } from '../../../../widgets/dialogs';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../../widgets/google_place_auto_complete_text_field';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { FocusNode, TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
-import { ChoiceRow, FormSection, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp } from '../onboarding_kit';
+import { ChoiceRow, FormSection, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
 import {
   checkMessage,
   CUSTOM_TITLE,
@@ -693,17 +692,9 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
     expertise: (role === 'gym' ? categories.reply?.data : expertise.reply?.data) ?? [],
   };
   return (
-    <BaseScaffold
+    <StepScaffold
       title={title}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
-      backgroundColor="#FFFFFF"
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={() => navigationService().systemBack()}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
-      }
+      onBack={() => navigationService().systemBack()}
       body={waiting ? <LoadingBlock /> : <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} />}
     />
   );
