@@ -70,13 +70,14 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   const postcode = f.required('postcode');
   const phoneCode = f.required('personal_country_code');
   const phone = f.phone('personal_contact');
-  f.oneOf('is_home_address', ['0', '1'] as const);
+  const isHomeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
 
   if (account.role === 'gym' && account.gym) {
     // A gym's "expertise" is its sports.
     const sports = [...new Set(f.wholeList('expertise', ','))];
     if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     f.date('date_of_birth', 'dd/MM/yyyy');
+    const dateOfBirth = f.required('date_of_birth').trim();
     const gym = {
       businessCode: f.required('business_country_code'),
       business: f.phone('business_contact'),
@@ -92,8 +93,11 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
     account.gym.registrationNumber = gym.registration.trim();
     account.gym.taxId = gym.taxId;
     account.gym.taxIdRegistrar = gym.taxIdRegistrar;
-    account.phoneCode = gym.businessCode;
-    account.phone = gym.business;
+    account.gym.businessCode = gym.businessCode;
+    account.gym.business = gym.business;
+    account.dob = dateOfBirth;
+    account.phoneCode = phoneCode;
+    account.phone = phone;
     account.interests = sports;
   } else {
     const dob = f.required('dob').replace(/\s/g, '');
@@ -122,6 +126,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   account.city = city.trim();
   account.country = country.trim();
   account.postcode = postcode.trim();
+  account.isHomeAddress = account.role === 'user' ? '1' : isHomeAddress;
   account.completedStep = Math.max(account.completedStep, 1);
 }
 

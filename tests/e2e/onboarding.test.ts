@@ -244,3 +244,23 @@ describe('card entry', () => {
     expect(await savedCards(page)).toBe(before + 1);
   });
 });
+
+describe('editing from the profile', () => {
+  it('prefills a gym’s sport interests so a save keeps them, then goes on to the identity step', async () => {
+    const page = await openSignedIn(app, 'hello@ironworksfitness.example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: true });
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    await expect.poll(() => page.getByRole('button', { name: 'Your expertise' }).textContent()).toBe('Strength Training , Weight Loss , Boxing');
+    expect(await page.getByTestId('pd-gymName').inputValue()).toBe('IronWorks Fitness Club');
+    await screenshot(page, 'onboarding-gym-edit');
+    // The seeded gym never gave a date of birth: it is asked for before anything is sent.
+    await page.getByTestId('pd-submit').click();
+    await alert(page, 'pd-dob-error', 'Please enter birth date');
+    await page.getByTestId('pd-dob-input').fill('1984-03-09');
+    await page.getByTestId('pd-submit').click();
+    await waitForRoute(page, 'IDENTITY_SELECTION');
+    const [saved] = await requestLog(app.server.url, '/personal_details');
+    expect(Object.fromEntries(saved.fields)).toMatchObject({ expertise: '1 , 2 , 4', city: 'London' });
+  });
+});
