@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles, pictureBytes, type Upload } from './gallery_helpers';
-import { AppHarness, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, openSignedIn, readPref, requestLog, screenshot, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -262,5 +262,23 @@ describe('editing from the profile', () => {
     await waitForRoute(page, 'IDENTITY_SELECTION');
     const [saved] = await requestLog(app.server.url, '/personal_details');
     expect(Object.fromEntries(saved.fields)).toMatchObject({ expertise: '1 , 2 , 4', city: 'London' });
+  });
+
+  it('leaves an edit with false, and the system back during onboarding signs the account out', async () => {
+    const page = await openSignedIn(app, 'marcus.bell@example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: true });
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    expect(await page.getByTestId('pd-firstName').inputValue()).toBe('Marcus');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await page.evaluate(() => (window as unknown as { __torvia: { results: unknown[] } }).__torvia.results)).toEqual([false]);
+
+    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    await systemBack(page);
+    await waitForRoute(page, 'ACCOUNT_TYPE');
+    expect(await sent('/logout')).toBe(1);
+    expect(await sent('/personal_details')).toBe(0);
   });
 });
