@@ -48,8 +48,8 @@ export interface LegalDocument {
   accountId: number;
   /** 1 qualification certificate, 2 proof of trading, 3 readiness questionnaire. */
   type: 1 | 2 | 3;
-  /** 1 a file, 2 a web link. */
-  documentType: 1 | 2;
+  /** 1 a file, 3 a web link. */
+  documentType: 1 | 3;
   document: string;
   createdAt: string;
 }

@@ -216,7 +216,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           const stored = id === undefined ? undefined : state.area.legalDocuments.find((d) => d.id === id && d.accountId === account.id);
           if (id !== undefined && !stored) refusal('The selected id is invalid.');
           if (stored) stored.document = link;
-          else added.push({ id: state.newId(), accountId: account.id, type, documentType: 2, document: link, createdAt });
+          else added.push({ id: state.newId(), accountId: account.id, type, documentType: 3, document: link, createdAt });
         }
       }
     }

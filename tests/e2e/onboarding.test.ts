@@ -174,6 +174,27 @@ describe('a new personal trainer', () => {
     await expect
       .poll(async () => (JSON.parse(String(await readPref(page, 'USER'))) as typeof user).trainer.is_stripe_connect_active)
       .toBe(1);
+
+    // From the profile: the stored documents are listed; one is taken away only once the back end removed it.
+    await open(page, 'LEGAL_DOCUMENTS', 'LegalDocumentsArguments', { fromProfile: true });
+    await waitForRoute(page, 'LEGAL_DOCUMENTS');
+    expect(await page.getByTestId('legal-link').inputValue()).toBe('https://leomarsh.example.com');
+    const stored = page.getByTestId('legal-stored');
+    await expect.poll(() => stored.count()).toBe(1);
+    await page.route('**/api/v1/legal_document_delete', (route) => route.abort());
+    await stored.getByRole('button', { name: /^Delete/ }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(() => page.locator('.nav-dialog').count()).toBe(0);
+    expect(await stored.count()).toBe(1);
+    await page.unroute('**/api/v1/legal_document_delete');
+    await stored.getByRole('button', { name: /^Delete/ }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(() => stored.count()).toBe(0);
+    expect(await sent('/legal_document_delete')).toBe(1);
+    await page.getByTestId('legal-save').click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    const profileSave = (await requestLog(app.server.url, '/legal_document')).at(-1)!;
+    expect(profileSave.fields.map(([k]) => k)).toEqual(['proof_of_tranding[0][type]', 'proof_of_tranding[0][document]', 'proof_of_tranding[0][id]']);
   });
 });
 
