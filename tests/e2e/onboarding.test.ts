@@ -223,6 +223,14 @@ describe('a new gym', () => {
     await identityStep(page, 'passport', 'onboarding-gym-identity');
     await screenshot(page, 'onboarding-gym-legal');
     await legalLink(page, 'https://northgatebox.example.com/about', 'HOME_SCREEN');
+
+    // Coming back to the same document with nothing changed sends nothing and goes straight on.
+    await open(page, 'IDENTITY_DETAILS', 'IdentityDetailsArguments', { identity: { type: 'passport', label: 'Passport' }, origin: 'on boarding' });
+    await waitForRoute(page, 'IDENTITY_DETAILS');
+    await expect.poll(() => page.getByRole('button', { name: 'Your country' }).textContent()).toBe('United Kingdom');
+    await page.getByTestId('id-next').click();
+    await waitForRoute(page, 'LEGAL_DOCUMENTS');
+    expect(await sent('/identity')).toBe(1);
   });
 });
 
