@@ -110,6 +110,7 @@ describe('a new regular user', () => {
     await page.getByTestId('pd-address-input').fill('Somewhere unknown');
     await page.getByTestId('pd-submit').click();
     await alert(page, 'pd-address-error', 'Please enter valid location');
+    await screenshot(page, 'onboarding-user-details-error');
     expect(await sent('/personal_details')).toBe(0);
 
     await page.getByTestId('pd-address-input').fill('');
