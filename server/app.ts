@@ -2,6 +2,7 @@
 // short links, media pictures, the payout-return page and the built app.
 // Handlers run in-process through `app.request(...)` in unit tests; the
 // "/platform" socket needs the real server (see main.ts).
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -103,14 +104,20 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
 
   // The payout-account pages: a stand-in onboarding page and the same-origin
   // return address at which the app's web view closes.
-  app.get('/stripe-connect/:id', (c) =>
-    c.html(
+  app.get('/stripe-connect/:id', (c) => {
+    const id = Number(c.req.param('id')) || 0;
+    const account = state.accounts.find((a) => a.id === id && a.role !== 'user');
+    if (!account) return c.text('Not found', 404);
+    // The return carries a one-time code of this page, so only finishing it links the account.
+    const code = randomBytes(12).toString('hex');
+    state.area.payoutPages.set(code, account.id);
+    return c.html(
       page(
         'Payout account',
-        `<h1>Payout account</h1><p>Demo payout onboarding for account ${Number(c.req.param('id')) || 0}.</p><a class="button" id="finish" href="/stripe-webhook?status=success">Finish</a>`,
+        `<h1>Payout account</h1><p>Demo payout onboarding for account ${account.id}.</p><a class="button" id="finish" href="/stripe-webhook?status=success&amp;page=${code}">Finish</a>`,
       ),
-    ),
-  );
+    );
+  });
   app.get('/pages/:slug', (c) => {
     const slug = c.req.param('slug');
     const known = Object.prototype.hasOwnProperty.call(STATIC_PAGES, slug);
@@ -118,7 +125,15 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     if (!content) return c.text('Not found', 404);
     return c.html(page(content.title, `<h1>${content.title}</h1><p>${content.body}</p>`));
   });
-  app.get('/stripe-webhook', (c) => c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>')));
+  app.get('/stripe-webhook', (c) => {
+    const code = c.req.query('page') ?? '';
+    const id = state.area.payoutPages.get(code);
+    const account = id === undefined ? undefined : state.accounts.find((a) => a.id === id);
+    if (!account || c.req.query('status') !== 'success') return c.html(page('Payout account', '<h1>Not linked</h1><p>The payout account was not linked. Please try again.</p>'));
+    state.area.payoutPages.delete(code);
+    account.payoutActive = true;
+    return c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>'));
+  });
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
   if (staticDir && existsSync(staticDir)) {

@@ -48,8 +48,8 @@ export interface LegalDocument {
   accountId: number;
   /** 1 qualification certificate, 2 proof of trading, 3 readiness questionnaire. */
   type: 1 | 2 | 3;
-  /** 1 a file, 2 a web link. */
-  documentType: 1 | 2;
+  /** 1 a file, 3 a web link. */
+  documentType: 1 | 3;
   document: string;
   createdAt: string;
 }
@@ -141,6 +141,8 @@ export interface AreaState {
   reviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
+  /** Open payout-account pages: one-time page code -> account id. */
+  payoutPages: Map<string, number>;
   legalDocuments: LegalDocument[];
   /** Sign-ups waiting for their one-time code, by enciphered e-mail. */
   pendingSignUps: Map<string, { fields: Map<string, string>; otp: OneTimeCode }>;
@@ -221,6 +223,7 @@ function areaState(seed: Seed): AreaState {
     reviews: structuredClone(commerceReviews),
     contactRequests: [],
     identities: new Map(),
+    payoutPages: new Map(),
     legalDocuments: [],
     pendingSignUps: new Map(),
     passwordResets: new Map(),

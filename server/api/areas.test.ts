@@ -119,7 +119,7 @@ describe('area state', () => {
   it('reset forgets every area change', async () => {
     const { app, post, signIn, state } = setup();
     const token = (await signIn('amelia.hartley@example.com'))!;
-    await post('/add-to-client', [['client_id', '35']], token);
+    await post('/add-to-client', [['client_id', '22']], token);
     await post('/social_account', [['type', '3'], ['account', 'amelia.h']], token);
     await post('/cart_delete', [['id', '901']], token);
     expect(state.clientsOf(35).has(21)).toBe(true);

@@ -70,27 +70,34 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   const postcode = f.required('postcode');
   const phoneCode = f.required('personal_country_code');
   const phone = f.phone('personal_contact');
-  f.oneOf('is_home_address', ['0', '1'] as const);
+  const isHomeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
 
   if (account.role === 'gym' && account.gym) {
     // A gym's "expertise" is its sports.
     const sports = [...new Set(f.wholeList('expertise', ','))];
     if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     f.date('date_of_birth', 'dd/MM/yyyy');
+    const dateOfBirth = f.required('date_of_birth').trim();
     const gym = {
       businessCode: f.required('business_country_code'),
       business: f.phone('business_contact'),
       name: f.required('name_of_gym'),
       category: f.oneOf('category', ['gym', 'sports_club'] as const),
-      registration: f.required('registration_number'),
+      // The registration and tax fields may be left empty.
+      registration: f.optional('registration_number') ?? '',
+      taxId: (f.optional('tax_id') ?? '').trim(),
+      taxIdRegistrar: (f.optional('tax_id_registrar') ?? '').trim(),
     };
-    f.required('tax_id');
-    f.required('tax_id_registrar');
     account.gym.nameOfGym = gym.name.trim();
     account.gym.category = gym.category;
     account.gym.registrationNumber = gym.registration.trim();
-    account.phoneCode = gym.businessCode;
-    account.phone = gym.business;
+    account.gym.taxId = gym.taxId;
+    account.gym.taxIdRegistrar = gym.taxIdRegistrar;
+    account.gym.businessCode = gym.businessCode;
+    account.gym.business = gym.business;
+    account.dob = dateOfBirth;
+    account.phoneCode = phoneCode;
+    account.phone = phone;
     account.interests = sports;
   } else {
     const dob = f.required('dob').replace(/\s/g, '');
@@ -119,10 +126,11 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   account.city = city.trim();
   account.country = country.trim();
   account.postcode = postcode.trim();
+  account.isHomeAddress = account.role === 'user' ? '1' : isHomeAddress;
   account.completedStep = Math.max(account.completedStep, 1);
 }
 
-const IDENTITY_TYPES = ['passport', 'driving_licence', 'national_identity_card', 'residence_permit', '1', '2', '3', '4'];
+const IDENTITY_TYPES = ['national_id', 'passport', 'driver_license', 'driving_licence', 'national_identity_card', 'residence_permit', '1', '2', '3', '4'];
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/add-to-client', { audience: 'member' }, ({ c, f, account }) => {
@@ -210,7 +218,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           const stored = id === undefined ? undefined : state.area.legalDocuments.find((d) => d.id === id && d.accountId === account.id);
           if (id !== undefined && !stored) refusal('The selected id is invalid.');
           if (stored) stored.document = link;
-          else added.push({ id: state.newId(), accountId: account.id, type, documentType: 2, document: link, createdAt });
+          else added.push({ id: state.newId(), accountId: account.id, type, documentType: 3, document: link, createdAt });
         }
       }
     }

@@ -38,10 +38,10 @@ export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefin
   return {
     id: a.roleRecordId,
     user_id: a.id,
-    is_stripe_connect_active: a.completedStep >= 4 ? 1 : 0,
+    is_stripe_connect_active: a.completedStep >= 4 || a.payoutActive ? 1 : 0,
     personal_country_code: a.phoneCode,
     personal_contact: a.phone,
-    stripe_account_id: a.completedStep >= 4 ? `acct_1Q${a.id}TorviaDemo` : null,
+    stripe_account_id: a.completedStep >= 4 || a.payoutActive ? `acct_1Q${a.id}TorviaDemo` : null,
     expertise_1: t.expertise[0],
     expertise_2: t.expertise[1],
     age: null,
@@ -69,10 +69,10 @@ export function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
     id: a.roleRecordId,
     user_id: a.id,
     name_of_gym: g.nameOfGym,
-    is_stripe_connect_active: a.completedStep >= 4 ? 1 : 0,
-    business_country_code: a.phoneCode,
-    business_contact: a.phone,
-    stripe_account_id: a.completedStep >= 4 ? `acct_1Q${a.id}TorviaDemo` : null,
+    is_stripe_connect_active: a.completedStep >= 4 || a.payoutActive ? 1 : 0,
+    business_country_code: g.businessCode ?? a.phoneCode,
+    business_contact: g.business ?? a.phone,
+    stripe_account_id: a.completedStep >= 4 || a.payoutActive ? `acct_1Q${a.id}TorviaDemo` : null,
     contact_email: g.contactEmail ?? a.email,
     category: g.category,
     job_position: 'Owner',
@@ -80,8 +80,8 @@ export function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
     proof_of_tranding: null,
     physical_activity_readiness_questionnaire: null,
     registration_number: g.registrationNumber,
-    tax_id_registrar: g.taxIdRegistrar ?? 'HMRC',
-    tax_id: g.taxId ?? `GB${g.registrationNumber.slice(0, 9)}`,
+    tax_id_registrar: g.taxIdRegistrar ?? (g.registrationNumber ? 'HMRC' : ''),
+    tax_id: g.taxId ?? (g.registrationNumber ? `GB${g.registrationNumber.slice(0, 9)}` : ''),
     created_at: stamp(a.createdAt),
     about_help: g.aboutHelp ?? null,
     about_expertise: g.aboutExpertise ?? null,
@@ -414,12 +414,24 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
   };
   if (a.role === 'gym') {
     record.gym_role = { id: 1, title: 'Owner', slug: 'owner', created_at: created, updated_at: created };
+    // The person behind the gym: date of birth and own number beside the business one.
+    record.gym_user = {
+      id: a.roleRecordId,
+      user_id: a.id,
+      date_of_birth: nullIfEmpty(a.dob),
+      personal_country_code: nullIfEmpty(a.phoneCode),
+      personal_contact: nullIfEmpty(a.phone),
+      business_country_code: nullIfEmpty(a.gym?.businessCode ?? a.phoneCode),
+      business_contact: nullIfEmpty(a.gym?.business ?? a.phone),
+      created_at: created,
+      updated_at: created,
+    };
   }
   const social = socialLinks(state, a);
   record.user_detail = {
     id: a.userDetailId,
     address: nullIfEmpty(a.address),
-    is_home_address: a.address === '' ? null : '1',
+    is_home_address: a.address === '' ? null : (a.isHomeAddress ?? '1'),
     latitude: nullIfEmpty(a.latitude),
     longitude: nullIfEmpty(a.longitude),
     city: nullIfEmpty(a.city),

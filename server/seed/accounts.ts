@@ -151,4 +151,31 @@ export const seedAccounts: SeedAccount[] = [
     },
     interests: [4, 6, 8],
   }),
+  // ---- accounts that have only just signed up ----
+  account({
+    id: 47, userDetailId: 33, roleRecordId: 11, role: 'trainer', completedStep: 0,
+    email: 'leo.marsh@example.com', firstname: '', lastname: '',
+    dob: '', phoneCode: '', phone: '',
+    address: '', city: '', country: '', postcode: '',
+    latitude: '', longitude: '', createdAt: '2026-12-20 08:12:44',
+    trainer: {
+      jobTitleId: 0, jobTitle: '', gender: 1,
+      expertise: ['', ''],
+      aboutHelp: '', aboutExpertise: '', aboutRates: '',
+    },
+    interests: [],
+  }),
+  account({
+    id: 49, userDetailId: 35, roleRecordId: 8, role: 'gym', completedStep: 0,
+    email: 'hello@northgatebox.example.com', firstname: '', lastname: '',
+    dob: '', phoneCode: '', phone: '',
+    address: '', city: '', country: '', postcode: '',
+    latitude: '', longitude: '', createdAt: '2026-12-21 17:30:09',
+    gym: {
+      nameOfGym: '', category: 'gym', website: '', description: '',
+      fromTime: '06:00:00', toTime: '22:00:00', openOn: [],
+      registrationNumber: '',
+    },
+    interests: [],
+  }),
 ];

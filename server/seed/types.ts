@@ -22,6 +22,9 @@ export interface SeedGymDetails {
   toTime: string;
   openOn: string[];
   registrationNumber: string;
+  /** The business number, when it differs from the account's own (personal) number. */
+  businessCode?: string;
+  business?: string;
   /** Contact e-mail shown on the profile; the sign-in e-mail when not set. */
   contactEmail?: string;
   aboutHelp?: string;
@@ -53,6 +56,10 @@ export interface SeedAccount {
   lastname: string;
   image: string;
   completedStep: number;
+  /** The payout account was linked on the processor's hosted page (also true from step 4 on). */
+  payoutActive?: boolean;
+  /** "1" a home address, "0" a work address (home when not given). */
+  isHomeAddress?: '0' | '1';
   dob: string;
   phoneCode: string;
   phone: string;

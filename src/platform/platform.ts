@@ -1,6 +1,7 @@
 import type {
   AppLifecycle,
   AppSettings,
+  CardProcessor,
   DeviceLocation,
   Connectivity,
   DocumentStore,
@@ -33,6 +34,7 @@ export interface Platform {
   location: DeviceLocation;
   lifecycle: AppLifecycle;
   maps: Maps;
+  cardProcessor: CardProcessor;
   /** Opens an outside address (tel:, mailto:, https:). */
   openUrl(url: string): Promise<void>;
 }

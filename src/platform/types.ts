@@ -252,3 +252,28 @@ export interface Maps {
    */
   show(element: HTMLElement, place: MapPlace, options: { zoom: number; pin: string }): Promise<MapView>;
 }
+
+// ---- card processor -------------------------------------------------------------
+
+/** The card as typed; it goes to the card processor only, never to the back end or a log. */
+export interface CardDetails {
+  number: string;
+  expMonth: number;
+  expYear: number;
+  cvc: string;
+}
+
+/** A card the processor refused; its message is the processor's own, for the user. */
+export class CardError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CardError';
+  }
+}
+
+/** Turns a card into the processor's payment-method id. */
+export interface CardProcessor {
+  setPublishableKey(key: string): void;
+  /** The payment-method id; throws `CardError` for a refused card, any other error otherwise. */
+  createPaymentMethod(card: CardDetails): Promise<string>;
+}

@@ -1,7 +1,8 @@
 // The local platform services: everything talks to the local back end that
 // serves the app (or the addresses the configuration names).
 import { Config } from '../../app/config';
-import type { DocumentStore, DynamicLinks, FileStore, PushMessaging, SocialSignIn } from '../types';
+import type { CardProcessor, DocumentStore, DynamicLinks, FileStore, PushMessaging, SocialSignIn } from '../types';
+import { LocalCardProcessor } from './local_card_processor';
 import { LocalSocialSignIn } from './local_social_sign_in';
 import { LocalDocumentStore } from './local_document_store';
 import { LocalDynamicLinks } from './local_dynamic_links';
@@ -15,6 +16,7 @@ export interface RemoteServices {
   push: PushMessaging;
   dynamicLinks: DynamicLinks;
   socialSignIn: SocialSignIn;
+  cardProcessor: CardProcessor;
 }
 
 export function createLocalServices(sessionToken: () => string | null = () => null): RemoteServices {
@@ -26,5 +28,6 @@ export function createLocalServices(sessionToken: () => string | null = () => nu
     push: new LocalPushMessaging(socket),
     dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),
     socialSignIn: new LocalSocialSignIn(Config.platformServiceUrl),
+    cardProcessor: new LocalCardProcessor(),
   };
 }

@@ -10,6 +10,7 @@ import { CapacitorPushMessaging } from './capacitor_push_messaging';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { HttpDynamicLinks } from './http_dynamic_links';
 import { FirebaseSocialSignIn } from './firebase_social_sign_in';
+import { StripeCardProcessor } from './stripe_card_processor';
 
 export async function createProductionServices(): Promise<RemoteServices> {
   const app = firebaseApp(Config.firebase);
@@ -24,5 +25,6 @@ export async function createProductionServices(): Promise<RemoteServices> {
     push: Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new FirebasePushMessaging(app, Config.firebase.vapidKey, worker),
     dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),
     socialSignIn: new FirebaseSocialSignIn(app),
+    cardProcessor: new StripeCardProcessor(),
   };
 }

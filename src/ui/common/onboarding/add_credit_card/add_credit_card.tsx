@@ -1,0 +1,244 @@
+// Card entry: the card goes to the card processor, which gives a payment-method
+// id; only that id and the holder's name are saved at the back end. Then the
+// saved card leads on to the checkout or the saved-cards screen.
+import { useLayoutEffect, useState } from 'react';
+import { ReplyView, useAction, useReply } from '../../../../hooks';
+import type { CardModelData } from '../../../../models/common/card_model_data';
+import { CardError } from '../../../../platform/types';
+import { platform } from '../../../../platform/platform';
+import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
+import { useProvider } from '../../../../providers/registry';
+import { cardState, hideLoader, navigationService, showLoader, showSnackbar } from '../../../../utils/globals';
+import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
+import { Routes } from '../../../../utils/navigation/route_names';
+import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
+import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
+import { FocusNode, TextController, useControllerText, type InputFormatter } from '../../../../widgets/text_form_field_widget';
+import { Texts } from '../../../../widgets/texts';
+import { FormSection, OnboardingField, StepButtons, StepScaffold } from '../onboarding_kit';
+import { brandLabel, cardNumberError, CardTexts, cvcError, expiryError, expiryMask, expiryParts, formatCardNumber, holderError } from './card_rules';
+
+type Props = ConstructorParameters<typeof AddCreditScreenArg>[0];
+
+type FieldKey = 'number' | 'holder' | 'expiry' | 'cvc';
+const ORDER: readonly FieldKey[] = ['number', 'holder', 'expiry', 'cvc'];
+
+class CardForm {
+  readonly controllers: Record<FieldKey, TextController> = {
+    number: new TextController(),
+    holder: new TextController(),
+    expiry: new TextController(),
+    cvc: new TextController(),
+  };
+  readonly focus: Record<FieldKey, FocusNode> = { number: new FocusNode(), holder: new FocusNode(), expiry: new FocusNode(), cvc: new FocusNode() };
+
+  error(key: FieldKey): string | null {
+    const text = this.controllers[key].text;
+    switch (key) {
+      case 'number':
+        return cardNumberError(text);
+      case 'holder':
+        return holderError(text);
+      case 'expiry':
+        return expiryError(text) || null;
+      case 'cvc':
+        return cvcError(text);
+    }
+  }
+}
+
+const byOwnProvider = (p: OnBorDingProvider) => p;
+
+/** Where a saved card leads, by the origin the screen was opened from. */
+function leaveWithCard(args: Props, card: CardModelData | null): void {
+  const nav = navigationService();
+  const summary = {
+    origin: args.origin,
+    orderId: args.orderID ?? 0,
+    serviceAmount: args.serviceAmount,
+    serviceNameWithTimeSlot: args.serviceNameWithTimeSlot,
+    trainerName: args.trainerName,
+  };
+  switch (args.origin) {
+    case 'BookAnAppointmentScreen':
+    case 'userCalendar':
+      if (card) void nav.replaceWith(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderServices: args.orderServices }));
+      break;
+    case 'exploreProgramDetail':
+      if (card) {
+        void nav.replaceWith(
+          Routes.CHECK_OUT_SCREEN,
+          new CheckOutScreenArg({ ...summary, card, programDuration: args.programDuration, programTotal: args.programTotal }),
+        );
+      }
+      break;
+    case 'managementAccountScreen':
+      void nav.replaceWith(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
+      cardState.hasSavedCard = true;
+      break;
+    default:
+      break;
+  }
+}
+
+function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
+  const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
+  const [form] = useState(() => new CardForm());
+  const [shown, setShown] = useState<Partial<Record<FieldKey, boolean>>>({});
+  const [busy, setBusy] = useState(false);
+  const save = useAction(onboarding.saveCardApi, { loader: false });
+  const number = useControllerText(form.controllers.number);
+  const expiry = useControllerText(form.controllers.expiry);
+  const [caret, setCaret] = useState(0);
+
+  useLayoutEffect(() => {
+    platform().cardProcessor.setPublishableKey(stripeKey);
+  }, [stripeKey]);
+  useLayoutEffect(() => {
+    const el = form.focus.expiry.element;
+    if (el && document.activeElement === el) el.setSelectionRange(caret, caret);
+  }, [expiry, caret, form]);
+
+  const show = (key: FieldKey, on: boolean) => setShown((s) => ({ ...s, [key]: on }));
+  const hide = (key: FieldKey) => show(key, false);
+
+  const submit = async () => {
+    if (busy) return;
+    const failing = ORDER.find((k) => form.error(k) !== null);
+    if (failing !== undefined) {
+      setShown({ [failing]: true });
+      return;
+    }
+    setBusy(true);
+    showLoader();
+    try {
+      const { month, year } = expiryParts(form.controllers.expiry.text);
+      let paymentMethod: string;
+      try {
+        paymentMethod = await platform().cardProcessor.createPaymentMethod({
+          number: form.controllers.number.text,
+          expMonth: month,
+          expYear: year,
+          cvc: form.controllers.cvc.text,
+        });
+      } catch (e) {
+        hideLoader();
+        if (e instanceof CardError) {
+          console.log('Error from Stripe: ' + e.message);
+          void showSnackbar(e.message);
+        } else {
+          console.log('Unforeseen error: ' + (e instanceof Error ? e.message : String(e)));
+          void showSnackbar('The card could not be checked. Please try again.');
+        }
+        return;
+      }
+      const crypt = new SecureData();
+      const reply = await save.run({ card_holder_name: crypt.encryption(form.controllers.holder.text.trim()), card_id: crypt.encryption(paymentMethod) }, true);
+      hideLoader();
+      if (reply?.status !== true) return;
+      // The card handed on is the one just saved, found in the refreshed list.
+      const savedId = reply.data?.id ?? null;
+      const list = await onboarding.cardListApi(true);
+      const cards = list?.status === true ? (list.data ?? []) : [];
+      const card = cards.find((c) => c.id === savedId) ?? null;
+      leaveWithCard(args, card);
+    } finally {
+      hideLoader();
+      setBusy(false);
+    }
+  };
+
+  const brand = brandLabel(number);
+  // Each field: its label, hint, keyboard, input rule and the field its action key moves to.
+  const specs: Record<FieldKey, { label: string; hint: string; digits: boolean; formatters: InputFormatter[]; maxLength?: number; next?: FieldKey }> = {
+    number: { label: CardTexts.numberLabel, hint: CardTexts.numberHint, digits: true, formatters: [formatCardNumber], next: 'holder' },
+    holder: { label: CardTexts.holderLabel, hint: CardTexts.holderHint, digits: false, formatters: [(_o, n) => n.replace(/[^a-zA-Z ]/g, '')], maxLength: 50, next: 'expiry' },
+    expiry: {
+      label: CardTexts.expiryLabel,
+      hint: CardTexts.expiryHint,
+      digits: true,
+      formatters: [
+        (_o, n) => {
+          const masked = expiryMask(n);
+          setCaret(masked.caret);
+          return masked.text;
+        },
+      ],
+      next: 'cvc',
+    },
+    cvc: { label: CardTexts.cvcLabel, hint: CardTexts.cvcHint, digits: true, formatters: [(_o, n) => n.replace(/\D/g, '').slice(0, 4)] },
+  };
+  const field = (key: FieldKey) => {
+    const spec = specs[key];
+    return (
+      <FormSection label={spec.label} redLabel={false} error={shown[key] ? form.error(key) : null} testId={'card-' + key}>
+        <OnboardingField
+          controller={form.controllers[key]}
+          focusNode={form.focus[key]}
+          hintText={spec.hint}
+          keyboardType={spec.digits ? 'number' : 'text'}
+          textInputAction={spec.next ? 'next' : 'done'}
+          inputFormatters={spec.formatters}
+          maxLength={spec.maxLength}
+          suffixIcon={key === 'number' ? <span className={'card-brand' + (brand ? '' : ' card-brand--none')} data-testid="card-brand">{brand}</span> : undefined}
+          onChanged={() => hide(key)}
+          onSubmit={() => {
+            // The expiry shows its line whatever the check says.
+            show(key, key === 'expiry' || form.error(key) !== null);
+            if (spec.next) form.focus[spec.next].requestFocus();
+            else form.focus[key].unfocus();
+          }}
+          testId={'card-' + key + '-input'}
+        />
+      </FormSection>
+    );
+  };
+
+  return (
+    <div className="onb-page">
+      <div className="onb-shadow" />
+      <div className="onb-scroll">
+        <div style={{ marginTop: 8 }}>
+          <Texts fontSize={14} color="#6B6B6B">
+            {CardTexts.lead}
+          </Texts>
+        </div>
+        <hr className="onb-divider" />
+        {field('number')}
+        {field('holder')}
+        <div className="onb-row">
+          {field('expiry')}
+          {field('cvc')}
+        </div>
+      </div>
+      <StepButtons buttons={[{ text: CardTexts.addCard, onTap: () => void submit(), busy, testId: 'add-card' }]} />
+    </div>
+  );
+}
+
+export default function AddCreditCardScreen(args: Props) {
+  const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
+  const key = useReply(() => onboarding.getStripeKeyApi(true));
+  const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+
+  // Leaving a booking without a card gives its held slots back first.
+  const leave = async () => {
+    if (args.origin === 'BookAnAppointmentScreen') {
+      const ids = (args.orderServices ?? []).map((s) => String(s.id)).join(', ');
+      await release.run(ids === '' ? {} : { appoinment_ids: ids });
+    }
+    navigationService().back();
+  };
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+
+  return (
+    <StepScaffold
+      title={CardTexts.title}
+      onBack={() => void leave()}
+      body={<ReplyView state={key}>{(reply) => <Form args={args} stripeKey={reply.data?.stripeKey ?? ''} />}</ReplyView>}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+// The card processor's hosted payout-account page inside the app. The page is
+// watched as it loads; reaching the configured return address (same origin
+// and path) links the account, which the back end then confirms.
+import { useRef, useState } from 'react';
+import { Config } from '../../../../app/config';
+import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
+import { useProvider } from '../../../../providers/registry';
+import { navigationService } from '../../../../utils/globals';
+import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
+import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';
+import { StepProgress, StepScaffold } from '../onboarding_kit';
+import './bank_detail_webview.css';
+
+/** Whether a loaded address is the payout-return address: same origin and path, any query. */
+export function isReturnAddress(loaded: string, returnAddress: string, base: string): boolean {
+  try {
+    const a = new URL(loaded, base);
+    const b = new URL(returnAddress, base);
+    return a.origin === b.origin && a.pathname.replace(/\/+$/, '') === b.pathname.replace(/\/+$/, '');
+  } catch {
+    return false;
+  }
+}
+
+export default function BankDetailWebView({ link, origin, title }: { link: string; origin: string; title: string }) {
+  const drawer = useProvider(DrawerProfileProvider, (p) => p);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(link !== '');
+  const done = useRef(false);
+
+  const pageLoaded = async () => {
+    setLoading(false);
+    let address = '';
+    try {
+      address = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      // A page of another origin cannot be read; it is not the return address.
+      return;
+    }
+    if (done.current || !isReturnAddress(address, Config.bankStripeURLSuccess, window.location.href)) return;
+    done.current = true;
+    // The back end confirms the linked account before the opener hears of it.
+    await drawer.getProfileData();
+    navigationService().back(true);
+  };
+
+  const leave = () => navigationService().back(origin);
+  useBackHandler(() => {
+    navigationService().back();
+    return true;
+  });
+
+  return (
+    <StepScaffold
+      title={title}
+      onBack={leave}
+      body={
+        <div className="bank-view">
+          <StepProgress fraction={null} />
+          {link === '' ? (
+            <EmptyState text="The payout account page is not available yet." />
+          ) : (
+            <>
+              {loading && (
+                <div className="bank-view__loading">
+                  <LoadingBlock />
+                </div>
+              )}
+              <iframe ref={frame} className="bank-view__frame" src={link} title={title} onLoad={() => void pageLoaded()} data-testid="bank-frame" />
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}

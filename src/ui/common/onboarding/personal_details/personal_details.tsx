@@ -1,0 +1,701 @@
+// Personal (and a gym's business) details: the first onboarding step of every
+// role, and the profile editor. Sections follow the role of the signed-in
+// account; the main button checks the form in screen order and saves it.
+import { useState } from 'react';
+import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
+import { useAction, useReply } from '../../../../hooks';
+import { LoadingBlock } from '../../../../widgets/state_views';
+import type { SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
+import type { CountryDataModel } from '../../../../models/common/country_data_model';
+import type { ExpertiseMData } from '../../../../models/trainer/expertise_model';
+import { expertiseMData } from '../../../../models/trainer/expertise_model';
+import { platform } from '../../../../platform/platform';
+import { AuthProvider } from '../../../../providers/auth/auth_provider';
+import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
+import { useProvider } from '../../../../providers/registry';
+import { MyProductProvider } from '../../../../providers/trainer/my_product_provider';
+import { FirebaseServices } from '../../../../service/firebase_services';
+import { StatusChange, eventBus } from '../../../../utils/app_events';
+import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
+import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoader } from '../../../../utils/globals';
+import { Keys } from '../../../../utils/keys';
+import { Routes } from '../../../../utils/navigation/route_names';
+import { HomeScreenArguments, IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
+import { CachedImage } from '../../../../widgets/cached_image';
+import { CustomDropDown } from '../../../../widgets/custom_drop_down';
+import { loadCountries } from '../../../../widgets/dialogs/country_picker';
+import { Utils } from '../../../../widgets/dialogs';
+import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../../widgets/google_place_auto_complete_text_field';
+import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
+import { FocusNode, TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
+import { ChoiceRow, FormSection, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
+import {
+  checkMessage,
+  CUSTOM_TITLE,
+  customWordsOk,
+  DetailsTexts,
+  dobForScreen,
+  dobForWire,
+  expertiseIds,
+  firstFailing,
+  nameError,
+  phoneError,
+  gymNameError,
+  type Check,
+  type DetailsValues,
+  type Role,
+} from './personal_details_rules';
+import './personal_details.css';
+
+export interface PersonalDetailsProps {
+  fromProfile: boolean;
+  socialName?: string;
+}
+
+const GENDERS = [
+  [1, 'Male'],
+  [2, 'Female'],
+  [3, 'Prefer not to say'],
+] as const;
+const ADDRESS_TYPES = [
+  [1, 'Home Address'],
+  [0, 'Work Address'],
+] as const;
+const CATEGORIES = [
+  ['gym', 'Gym'],
+  ['sports_club', 'Sports Club'],
+] as const;
+const REFUSED_KINDS = ['bmp', 'gif', 'mp4', 'mov', 'mkv'];
+
+type TextKey =
+  | 'firstName'
+  | 'lastName'
+  | 'dob'
+  | 'personal'
+  | 'business'
+  | 'gymName'
+  | 'registration'
+  | 'taxId'
+  | 'taxIdRegistrar'
+  | 'address'
+  | 'city'
+  | 'postcode'
+  | 'otherJobTitle'
+  | 'countrySearch';
+
+class DetailsFields {
+  readonly text = {} as Record<TextKey, TextController>;
+  readonly focus = {} as Record<TextKey, FocusNode>;
+  constructor() {
+    for (const k of [
+      'firstName',
+      'lastName',
+      'dob',
+      'personal',
+      'business',
+      'gymName',
+      'registration',
+      'taxId',
+      'taxIdRegistrar',
+      'address',
+      'city',
+      'postcode',
+      'otherJobTitle',
+      'countrySearch',
+    ] as TextKey[]) {
+      this.text[k] = new TextController();
+      this.focus[k] = new FocusNode();
+    }
+  }
+  value(k: TextKey): string {
+    return this.text[k].text;
+  }
+}
+
+interface Picture {
+  file: File;
+  valid: boolean;
+  sizeError: boolean;
+  url: string;
+}
+
+interface Loaded {
+  role: Role;
+  user: SignUpModelDataUser | null;
+  jobTitles: ExpertiseMData[];
+  expertise: ExpertiseMData[];
+}
+
+const decrypt = (text: string | null | undefined) => {
+  if (!text) return '';
+  try {
+    return new SecureData().decryption(text);
+  } catch {
+    return text;
+  }
+};
+
+/** The form's first values, from the stored account record. */
+function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | undefined) {
+  const { user, role } = loaded;
+  const ud = user?.userDetail ?? null;
+  const t = fields.text;
+  t.firstName.text = decrypt(user?.firstname);
+  if (user?.lastname) t.lastName.text = decrypt(user.lastname);
+  if (socialName && !socialName.includes('null') && t.firstName.text === '') {
+    const parts = socialName.split(' ');
+    t.firstName.text = parts[0] ?? '';
+    t.lastName.text = parts.length >= 2 ? parts[parts.length - 1] : '';
+  }
+  t.address.text = ud?.address ?? '';
+  t.city.text = ud?.city ?? '';
+  t.postcode.text = ud?.postcode ?? '';
+  let gender = 1;
+  let isHomeAddress = 1;
+  let category: string = 'gym';
+  let personalCode = '+44';
+  let businessCode = '+44';
+  const chosen = new Set((user?.userSportInterest ?? []).map((i) => i.sportInterestId ?? i.id));
+  const selectedExpertise = loaded.expertise.filter((e) => chosen.has(e.id)).map((e) => e.name ?? '');
+  let selectedJobTitles: string[] = [];
+  if (role === 'trainer' && user?.trainer) {
+    const tr = user.trainer;
+    gender = tr.gender ?? 1;
+    isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
+    t.dob.text = dobForScreen(tr.dob);
+    t.personal.text = tr.personalContact ?? '';
+    personalCode = tr.personalCountryCode || personalCode;
+    // A "Custom" title without its text is no title yet.
+    const title = loaded.jobTitles.find((j) => j.id === tr.jobTitleId && (j.id !== 0 || (tr.jobTitle ?? '') !== ''));
+    if (title) {
+      selectedJobTitles = [title.title ?? ''];
+      if (title.id === 0) t.otherJobTitle.text = tr.jobTitle ?? '';
+    }
+  } else if (role === 'user' && user?.regularUser) {
+    gender = user.regularUser.gender ?? 1;
+    t.dob.text = dobForScreen(user.regularUser.dob);
+    t.personal.text = user.regularUser.personalContact ?? '';
+    personalCode = user.regularUser.personalCountryCode || personalCode;
+  } else if (role === 'gym') {
+    const gu = user?.gymUser;
+    const g = user?.gym;
+    isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
+    t.dob.text = dobForScreen(gu?.dateOfBirth);
+    t.personal.text = gu?.personalContact ?? '';
+    personalCode = gu?.personalCountryCode || personalCode;
+    businessCode = g?.businessCountryCode || businessCode;
+    t.business.text = g?.businessContact ?? '';
+    t.gymName.text = g?.nameOfGym ?? '';
+    t.registration.text = g?.registrationNumber ?? '';
+    t.taxId.text = g?.taxId ?? '';
+    t.taxIdRegistrar.text = g?.taxIdRegistrar ?? '';
+    category = g?.category === 'sports_club' ? 'sports_club' : 'gym';
+  }
+  const lat = ud?.latitude ?? '';
+  const lng = ud?.longitude ?? '';
+  return {
+    gender,
+    isHomeAddress,
+    category,
+    personalCode,
+    businessCode,
+    selectedExpertise,
+    selectedJobTitles,
+    place: lat !== '' && lng !== '' ? { lat, lng } : null,
+    countryCode: ud?.country ?? '',
+    networkImage: ud?.image ?? null,
+  };
+}
+
+function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[] }) {
+  const onboarding = useProvider(OnBorDingProvider, (p) => p);
+  const auth = useProvider(AuthProvider, (p) => p);
+  const { role } = loaded;
+  const [fields] = useState(() => new DetailsFields());
+  const [initial] = useState(() => prefill(fields, loaded, socialName));
+  const [gender, setGender] = useState<number>(initial.gender);
+  const [isHomeAddress, setIsHomeAddress] = useState<number>(initial.isHomeAddress);
+  const [category, setCategory] = useState(initial.category);
+  const [personalCode, setPersonalCode] = useState(initial.personalCode);
+  const [businessCode, setBusinessCode] = useState(initial.businessCode);
+  const [selectedExpertise, setSelectedExpertise] = useState<string[]>(initial.selectedExpertise);
+  const [selectedJobTitles, setSelectedJobTitles] = useState<string[]>(initial.selectedJobTitles);
+  const [place, setPlace] = useState<{ lat: string; lng: string } | null>(initial.place);
+  const [countryCode, setCountryCode] = useState(initial.countryCode);
+  const [isCountrySupported, setCountrySupported] = useState(initial.place !== null);
+  const [addressRefused, setAddressRefused] = useState(false);
+  const [cityReadOnly, setCityReadOnly] = useState(fields.value('city') !== '');
+  const [postcodeReadOnly, setPostcodeReadOnly] = useState(fields.value('postcode') !== '');
+  const [networkImage, setNetworkImage] = useState<string | null>(initial.networkImage);
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const [failed, setFailed] = useState<Check | null>(null);
+  const [open, setOpen] = useState<'expertise' | 'jobTitle' | null>(null);
+  const save = useAction(onboarding.profileDetailsAPi, { message: 'always' });
+  const dob = useControllerText(fields.text.dob);
+  useControllerText(fields.text.otherJobTitle);
+
+  const expertiseOptions = loaded.expertise.map((e) => ({ ...e, isSelected: e.name !== null && selectedExpertise.includes(e.name) }));
+  const jobTitleOptions = loaded.jobTitles.map((e) => ({ ...e, isSelected: e.title !== null && selectedJobTitles.includes(e.title) }));
+
+  const values = (): DetailsValues => ({
+    role,
+    firstName: fields.value('firstName'),
+    lastName: fields.value('lastName'),
+    dob: fields.value('dob'),
+    personalCode,
+    personal: fields.value('personal'),
+    businessCode,
+    business: fields.value('business'),
+    gymName: fields.value('gymName'),
+    address: fields.value('address'),
+    city: fields.value('city'),
+    postcode: fields.value('postcode'),
+    otherJobTitle: fields.value('otherJobTitle'),
+    selectedJobTitles,
+    selectedExpertise,
+    hasPlace: place !== null,
+    isCountrySupported,
+  });
+  const errorOf = (check: Check) => (failed === check ? checkMessage(check, values(), countries) : null);
+  const clearFailure = (check: Check) => setFailed((f) => (f === check ? null : f));
+  const closeLists = () => setOpen(null);
+
+  const onboardingTitle = role === 'user' ? DetailsTexts.userTitle : DetailsTexts.stepTitle;
+  const buttonText = fromProfile ? DetailsTexts.save : role === 'user' ? DetailsTexts.complete : DetailsTexts.next;
+
+  // ---- back ----
+  const leave = async () => {
+    closeLists();
+    if (fromProfile) {
+      navigationService().back(false);
+      return;
+    }
+    if ((sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') === '') {
+      void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
+      return;
+    }
+    void FirebaseServices.removeDeviceTokenToFirestore();
+    await auth.logOutAPi();
+  };
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+
+  // ---- picture ----
+  const checkPicture = (file: File, fromFiles: boolean): Picture => {
+    const kind = file.name.split('.').pop()?.toLowerCase() ?? '';
+    const sizeOk = roundedMegabytes(file.size) < 11;
+    const kindOk = !fromFiles || !REFUSED_KINDS.includes(kind);
+    return { file, valid: sizeOk && kindOk, sizeError: !sizeOk, url: URL.createObjectURL(file) };
+  };
+  const pickPicture = async () => {
+    closeLists();
+    hideKeyboard();
+    if (!(await Utils.checkMediaPermission(role === 'gym' ? 'business logo' : 'profile image'))) return;
+    const take = (source: 'camera' | 'gallery') => {
+      navigationService().back();
+      void Utils.pick(source, (_name, file) => {
+        setPicture(checkPicture(file, source === 'gallery'));
+        setNetworkImage(null);
+      });
+    };
+    Utils.showMediaDialogTwo(
+      () => take('camera'),
+      () => take('gallery'),
+      role === 'gym' ? 'Upload Business Logo' : 'Upload Profile Picture',
+      { imageFile: picture?.file ?? null, networkImage },
+    );
+  };
+
+  // ---- address ----
+  const placeFound = async (p: PickedPlace) => {
+    if (p.lat === undefined || p.lng === undefined) return;
+    setPlace({ lat: p.lat, lng: p.lng });
+    showLoader();
+    try {
+      const marks = await platform().places.placemarks(Number(p.lat), Number(p.lng));
+      const mark = marks[0];
+      const entry = mark ? countries.find((c) => c.countryName === mark.country) : undefined;
+      if (mark && entry) {
+        setCountrySupported(true);
+        setCountryCode(entry.countryCode ?? '');
+        fields.text.city.text = mark.locality;
+        fields.text.postcode.text = mark.postalCode;
+        setCityReadOnly(mark.locality !== '');
+        setPostcodeReadOnly(mark.postalCode !== '');
+        setAddressRefused(false);
+        clearFailure('address');
+      } else {
+        setCountrySupported(false);
+        setCountryCode('');
+        setAddressRefused(true);
+        setFailed('address');
+      }
+    } catch (e) {
+      console.log('error ==> ' + (e instanceof Error ? e.name : typeof e));
+    } finally {
+      hideLoader();
+    }
+  };
+
+  // ---- save ----
+  const requestFields = () => {
+    const crypt = new SecureData();
+    const head = {
+      firstname: crypt.encryption(fields.value('firstName')),
+      lastname: fields.value('lastName') === '' ? '' : crypt.encryption(fields.value('lastName')),
+      address: fields.value('address'),
+      latitude: place?.lat ?? '0',
+      longitude: place?.lng ?? '0',
+      city: fields.value('city'),
+      country: countryCode,
+      postcode: fields.value('postcode'),
+      personal_country_code: personalCode,
+      personal_contact: fields.value('personal'),
+      is_home_address: String(role === 'user' ? 1 : isHomeAddress),
+    };
+    // A gym's sport interests are sent as they stand, so an edit keeps them.
+    const expertise = expertiseIds(loaded.expertise, selectedExpertise);
+    if (role === 'gym') {
+      return {
+        ...head,
+        expertise,
+        date_of_birth: dobForWire(fields.value('dob')),
+        business_country_code: businessCode,
+        business_contact: fields.value('business'),
+        name_of_gym: fields.value('gymName'),
+        category,
+        registration_number: fields.value('registration'),
+        tax_id: fields.value('taxId'),
+        tax_id_registrar: fields.value('taxIdRegistrar'),
+      };
+    }
+    const base = { ...head, dob: dobForWire(fields.value('dob')), gender: String(gender) };
+    if (role !== 'trainer') return base;
+    const title = loaded.jobTitles.find((j) => j.title === selectedJobTitles[0]);
+    return {
+      ...base,
+      expertise,
+      job_title_id: String(title?.id ?? 0),
+      ...(title?.id === 0 ? { other_job_title: fields.value('otherJobTitle') } : {}),
+    };
+  };
+
+  const submit = async () => {
+    closeLists();
+    if (save.running) return;
+    if (picture !== null && !picture.valid) return;
+    const failing = firstFailing(values(), countries, addressRefused);
+    setFailed(failing);
+    if (failing !== null) return;
+    const files = picture && networkImage === null ? [{ field: 'image', data: picture.file, filename: 'profile_image' + localStamp() + '.png' }] : [];
+    const reply = await save.run(requestFields(), files, true);
+    if (reply === null || !reply.message || reply.status !== true) return;
+    if (reply.data) await storeAccount(reply.data, 'personalDetailsApi');
+    eventBus.fire(new StatusChange(true));
+    await FirebaseServices.addActiveStatusToFirestore();
+    const nav = navigationService();
+    if (role === 'user') {
+      if (fromProfile) nav.back(true);
+      else if ((reply.data?.userSportInterest ?? []).length === 0) void nav.clearStackAndShow(Routes.USER_INTEREST);
+      else void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
+    } else if (role === 'trainer' && fromProfile) {
+      nav.back(true);
+    } else {
+      void nav.navigateTo(Routes.IDENTITY_SELECTION, new IdentitySelectionArgs());
+    }
+  };
+
+  // ---- sections ----
+  const textField = (key: TextKey, check: Check | null, props: Partial<Parameters<typeof OnboardingField>[0]> & { hintText: string }) => (
+    <OnboardingField
+      controller={fields.text[key]}
+      focusNode={fields.focus[key]}
+      testId={'pd-' + key}
+      onChanged={() => check && clearFailure(check)}
+      onFocusChange={(f) => f && fields.focus.address.unfocus()}
+      {...props}
+    />
+  );
+  const onKeyCheck = (check: Check, ok: boolean, next?: TextKey) => {
+    setFailed((f) => (ok ? (f === check ? null : f) : check));
+    if (next) fields.focus[next].requestFocus();
+  };
+  const dialCode = (which: 'personal' | 'business') =>
+    countries.length > 0 && (
+      <button
+        type="button"
+        className="pd-dial"
+        aria-label={which === 'personal' ? 'Personal dial code' : 'Business dial code'}
+        onClick={() => {
+          hideKeyboard();
+          Utils.showCountryCode(fields.text.countrySearch, countries, (c) => {
+            const code = c.countryPhoneCode ?? '';
+            if (which === 'personal') setPersonalCode(code);
+            else setBusinessCode(code);
+          });
+        }}
+      >
+        {which === 'personal' ? personalCode : businessCode}
+        <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+          <path d="M7 10l5 5 5-5z" fill="#555" />
+        </svg>
+      </button>
+    );
+  const latestDob = (() => {
+    const now = new Date();
+    const d = new Date(now.getFullYear() - 13, now.getMonth(), now.getDate() - 1);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  })();
+  const dobIso = dob === '' ? '' : dobForWire(dob).split('/').reverse().join('-');
+  const pictureSrc = networkImage ?? picture?.url ?? null;
+
+  return (
+    <div className="onb-page">
+      <StepProgress fraction={!fromProfile && role !== 'user' ? 0.25 : null} />
+      <div className="onb-scroll">
+        {!fromProfile && <StepHeading lead={DetailsTexts.headingLead} accent={DetailsTexts.headingAccent} />}
+        <div className="pd-picture-block">
+          <button type="button" className="pd-picture" aria-label={role === 'gym' ? 'Business logo' : 'Profile picture'} onClick={() => void pickPicture()} data-testid="pd-picture">
+            {networkImage ? (
+              <CachedImage url={networkImage} fallback="assets/images/user_placeholder.png" radius={90} />
+            ) : picture ? (
+              <img className="pd-picture__img" src={picture.url} alt="" />
+            ) : (
+              <span className="pd-picture__empty" />
+            )}
+            <span className="pd-picture__badge">{pictureSrc ? '✎' : '+'}</span>
+          </button>
+          {role === 'gym' && <span className="onb-label">Business Logo</span>}
+          {picture !== null && !picture.valid && (
+            <div className="onb-error" role="alert" data-testid="pd-picture-error">
+              {picture.sizeError ? DetailsTexts.imageSize : DetailsTexts.imageKind}
+            </div>
+          )}
+        </div>
+        <FormSection label="First Name" error={errorOf('firstName')} testId="pd-first-name">
+          {textField('firstName', 'firstName', {
+            hintText: 'Your first name',
+            maxLength: 20,
+            textInputAction: 'next',
+            inputFormatters: [(_o, n) => n.replace(/[^a-zA-Z]/g, '')],
+            onSubmit: () => onKeyCheck('firstName', nameError(fields.value('firstName'), 'First Name') === null, 'lastName'),
+          })}
+        </FormSection>
+        <FormSection label="Last Name" error={errorOf('lastName')} testId="pd-last-name">
+          {textField('lastName', 'lastName', {
+            hintText: 'Your last name',
+            maxLength: 20,
+            textInputAction: role === 'gym' ? 'done' : 'next',
+            inputFormatters: [(_o, n) => n.replace(/[^a-zA-Z]/g, '')],
+            onSubmit: () => onKeyCheck('lastName', nameError(fields.value('lastName'), 'Last Name') === null, role === 'user' ? 'address' : undefined),
+          })}
+        </FormSection>
+        <FormSection label="Date of birth" error={errorOf('dob')} testId="pd-dob">
+          <div className="pd-dob">
+            <span className={'pd-dob__text' + (dob === '' ? ' pd-dob__text--hint' : '')}>{dob === '' ? 'DD  /  MM  /  YYYY' : dob}</span>
+            <input
+              type="date"
+              className="pd-dob__input"
+              aria-label="Date of birth"
+              data-testid="pd-dob-input"
+              min="1900-01-01"
+              max={latestDob}
+              value={dobIso}
+              onClick={(e) => {
+                closeLists();
+                try {
+                  (e.target as HTMLInputElement).showPicker();
+                } catch {
+                  // The browser opens its own picker.
+                }
+              }}
+              onChange={(e) => {
+                const [y, m, d] = e.target.value.split('-');
+                if (!y || !m || !d || e.target.value > latestDob) return;
+                fields.text.dob.text = `${d} / ${m} / ${y}`;
+                clearFailure('dob');
+              }}
+            />
+          </div>
+        </FormSection>
+        {role === 'trainer' && (
+          <FormSection label="What is your Job Title?" error={errorOf('jobTitle')} testId="pd-job-title">
+            <CustomDropDown
+              dropDownItems={jobTitleOptions}
+              isDropDownOpen={open === 'jobTitle'}
+              onDropDownStateChanged={(o) => {
+                setOpen(o ? 'jobTitle' : null);
+                if (o) eventBus.fire(new StatusChange(true));
+              }}
+              placeholderText="Your job title"
+              selectedText={[...new Set(selectedJobTitles)].join(' , ')}
+              isMultipleSelection={false}
+              onSelected={(titles) => {
+                setSelectedJobTitles(titles);
+                fields.text.otherJobTitle.text = '';
+                clearFailure('jobTitle');
+              }}
+              testId="pd-job-title-list"
+            />
+            {selectedJobTitles.includes(CUSTOM_TITLE) && (
+              <div style={{ marginTop: 10 }}>
+                {textField('otherJobTitle', 'jobTitle', {
+                  hintText: 'Enter Job Title',
+                  maxLength: 30,
+                  inputFormatters: [(_o, n) => n.replace(/[^a-zA-Z ]/g, '')],
+                  onSubmit: () => onKeyCheck('jobTitle', customWordsOk(fields.value('otherJobTitle'))),
+                })}
+              </div>
+            )}
+          </FormSection>
+        )}
+        <FormSection label="Personal Contact Number" error={errorOf('personal')} testId="pd-personal-number">
+          <div className="pd-phone">
+            {dialCode('personal')}
+            {textField('personal', 'personal', {
+              hintText: 'Your personal contact number',
+              keyboardType: 'number',
+              textInputAction: 'next',
+              inputFormatters: [(_o, n) => n.replace(/\D/g, '')],
+              onSubmit: () => onKeyCheck('personal', phoneError(fields.value('personal'), personalCode, countries) === null, role === 'gym' ? 'business' : undefined),
+            })}
+          </div>
+        </FormSection>
+        {role === 'gym' && (
+          <>
+            <FormSection label="Business Contact Number" error={errorOf('business')} testId="pd-business-number">
+              <div className="pd-phone">
+                {dialCode('business')}
+                {textField('business', 'business', {
+                  hintText: 'Your business contact number',
+                  keyboardType: 'number',
+                  textInputAction: 'next',
+                  inputFormatters: [(_o, n) => n.replace(/\D/g, '')],
+                  onSubmit: () => onKeyCheck('business', phoneError(fields.value('business'), businessCode, countries) === null, 'gymName'),
+                })}
+              </div>
+            </FormSection>
+            <FormSection label="Name of Gym/Club" error={errorOf('gymName')} testId="pd-gym-name">
+              {textField('gymName', 'gymName', {
+                hintText: 'Your Gym/Club name',
+                textInputAction: 'next',
+                onSubmit: () => onKeyCheck('gymName', gymNameError(fields.value('gymName')) === null, 'address'),
+              })}
+            </FormSection>
+          </>
+        )}
+        {role !== 'user' && role !== '' && (
+          <FormSection label={role === 'trainer' ? 'What is your expertise? (Add at least two)' : 'Sport Interest'} error={errorOf('expertise')} testId="pd-expertise">
+            <CustomDropDown
+              dropDownItems={expertiseOptions}
+              isDropDownOpen={open === 'expertise'}
+              onDropDownStateChanged={(o) => {
+                setOpen(o ? 'expertise' : null);
+                if (o) eventBus.fire(new StatusChange(true));
+              }}
+              placeholderText="Your expertise"
+              selectedText={[...new Set(selectedExpertise)].join(' , ')}
+              onSelected={(names) => {
+                setSelectedExpertise(names);
+                clearFailure('expertise');
+              }}
+              testId="pd-expertise-list"
+            />
+          </FormSection>
+        )}
+        <FormSection label={role === 'user' ? 'Home Address' : 'Where are you located?'} error={errorOf('address') ?? errorOf('city') ?? errorOf('postcode')} redLabel testId="pd-address">
+          {role !== 'user' && <ChoiceRow kind="radio" label="Address type" options={ADDRESS_TYPES} value={isHomeAddress} onChange={setIsHomeAddress} />}
+          <GooglePlaceAutoCompleteTextField
+            addressController={fields.text.address}
+            focusNode={fields.focus.address}
+            debounceTime={800}
+            hintText="Street address"
+            testId="pd-address-input"
+            onOffline={() => Utils.showNoInternetDialog()}
+            onAddressChanged={() => {
+              setFailed((f) => (f === 'address' || f === 'city' || f === 'postcode' ? null : f));
+              setAddressRefused(false);
+              fields.text.city.text = '';
+              fields.text.postcode.text = '';
+              // Cleared fields can be typed in again.
+              setCityReadOnly(false);
+              setPostcodeReadOnly(false);
+            }}
+            onPredictionTap={(p) => {
+              fields.text.address.text = p.description;
+              fields.focus.address.unfocus();
+            }}
+            onLatLngFound={(p) => void placeFound(p)}
+            onFocusChange={(f) => f && closeLists()}
+            onFieldSubmitted={() => {
+              if (nameError(fields.value('address'), 'Street address') !== null) setFailed('address');
+              fields.focus.city.requestFocus();
+            }}
+          />
+          <div className="onb-row" style={{ marginTop: 10 }}>
+            {textField('city', 'city', { hintText: 'Your city', readOnly: cityReadOnly, textInputAction: 'next', onSubmit: () => fields.focus.postcode.requestFocus() })}
+            {textField('postcode', 'postcode', {
+              hintText: 'Postcode',
+              readOnly: postcodeReadOnly,
+              textInputAction: role === 'gym' ? 'done' : 'next',
+              onSubmit: () => fields.focus.postcode.unfocus(),
+            })}
+          </div>
+        </FormSection>
+        {role === 'gym' && (
+          <>
+            <FormSection label="Choose account category">
+              <ChoiceRow kind="chip" label="Account category" options={CATEGORIES} value={category} onChange={setCategory} />
+            </FormSection>
+            <FormSection label="Registration Number">
+              {textField('registration', null, { hintText: 'Enter Registration number', maxLength: 20, textInputAction: 'next', onSubmit: () => fields.focus.taxId.requestFocus() })}
+            </FormSection>
+            <FormSection label="Tax ID">
+              {textField('taxId', null, { hintText: 'Enter Tax Id', maxLength: 20, textInputAction: 'next', onSubmit: () => fields.focus.taxIdRegistrar.requestFocus() })}
+            </FormSection>
+            <FormSection label="Tax ID Register">{textField('taxIdRegistrar', null, { hintText: 'Enter Tax Id Register', maxLength: 20 })}</FormSection>
+          </>
+        )}
+        {(role === 'trainer' || role === 'user') && (
+          <FormSection label="Gender">
+            <ChoiceRow kind="radio" label="Gender" options={GENDERS} value={gender} onChange={setGender} />
+          </FormSection>
+        )}
+      </div>
+      <StepButtons buttons={[{ text: buttonText, onTap: () => void submit(), busy: save.running, testId: 'pd-submit' }]} />
+      <span hidden data-testid="pd-title">{fromProfile ? DetailsTexts.editTitle : onboardingTitle}</span>
+    </div>
+  );
+}
+
+const CUSTOM = () => expertiseMData({ id: 0, jobTitle: CUSTOM_TITLE });
+
+export default function PersonalDetails({ fromProfile, socialName }: PersonalDetailsProps) {
+  const onboarding = useProvider(OnBorDingProvider, (p) => p);
+  const products = useProvider(MyProductProvider, (p) => p);
+  const [user] = useState(() => storedAccount());
+  const [countries] = useState(() => loadCountries() ?? []);
+  const role = (['user', 'trainer', 'gym'].includes(user?.userDetail?.role ?? '') ? user?.userDetail?.role : '') as Role;
+  const jobTitles = useReply(() => onboarding.getJobTitleList(), { enabled: role === 'trainer' });
+  const expertise = useReply(() => onboarding.getExpertiseData(true), { enabled: role === 'trainer' });
+  const categories = useReply(() => products.getCategoryData(true), { enabled: role === 'gym' });
+  const waiting = (role === 'trainer' && (jobTitles.status === 'loading' || expertise.status === 'loading')) || (role === 'gym' && categories.status === 'loading');
+  const title = fromProfile ? DetailsTexts.editTitle : role === 'user' ? DetailsTexts.userTitle : DetailsTexts.stepTitle;
+  const loaded: Loaded = {
+    role,
+    user,
+    // A job-title reply, even an empty one, ends with the local "Custom".
+    jobTitles: jobTitles.reply ? [...(jobTitles.reply.data ?? []), CUSTOM()] : [],
+    expertise: (role === 'gym' ? categories.reply?.data : expertise.reply?.data) ?? [],
+  };
+  return (
+    <StepScaffold
+      title={title}
+      onBack={() => navigationService().systemBack()}
+      body={waiting ? <LoadingBlock /> : <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} />}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+// The address field with place search: typing pauses start a search, the
+// suggestions float under the field, and a picked one is reported at once and
+// again with its coordinates. Only the newest search's reply is shown.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { platform } from '../platform/platform';
+import type { PlacePrediction } from '../platform/types';
+import { StatusChange, useEvent } from '../utils/app_events';
+import { isNetworkConnected } from '../utils/globals';
+import { FocusNode, TextController, TextFormFieldWidget } from './text_form_field_widget';
+import './drop_down.css';
+
+/** A picked suggestion; `lat` and `lng` are filled once its position has arrived. */
+export interface PickedPlace extends PlacePrediction {
+  lat?: string;
+  lng?: string;
+}
+
+export interface GooglePlaceAutoCompleteTextFieldProps {
+  addressController: TextController;
+  onLatLngFound: (place: PickedPlace) => void;
+  onPredictionTap: (place: PickedPlace) => void;
+  onAddressChanged: () => void;
+  debounceTime?: number;
+  hintText?: string;
+  focusNode?: FocusNode;
+  onFocusChange?: (focused: boolean) => void;
+  onFieldSubmitted?: () => void;
+  /** Told when typing found no connection (the screen shows its dialog). */
+  onOffline?: () => void;
+  prefixIcon?: ReactNode;
+  filledColor?: string;
+  testId?: string;
+}
+
+export function GooglePlaceAutoCompleteTextField({
+  addressController,
+  onLatLngFound,
+  onPredictionTap,
+  onAddressChanged,
+  debounceTime = 600,
+  hintText,
+  focusNode,
+  onFocusChange,
+  onFieldSubmitted,
+  onOffline,
+  prefixIcon,
+  filledColor = '#ECF0F5',
+  testId,
+}: GooglePlaceAutoCompleteTextFieldProps) {
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [ownFocus] = useState(() => new FocusNode());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastSearched = useRef<string | null>(null);
+  // Every search and every clearing takes a number; a reply is shown only while its number is the newest.
+  const generation = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      generation.current++;
+    },
+    [],
+  );
+  useEvent(StatusChange, () => clear());
+
+  const clear = () => {
+    generation.current++;
+    setPredictions([]);
+  };
+
+  const search = async (text: string) => {
+    const mine = ++generation.current;
+    if (text === '') {
+      setPredictions([]);
+      return;
+    }
+    try {
+      const found = await platform().places.autocomplete(text);
+      if (mine === generation.current) setPredictions(found);
+    } catch (e) {
+      console.log('place search failed ==> ' + String(e));
+    }
+  };
+
+  const changed = async (text: string) => {
+    if (!(await isNetworkConnected())) {
+      onOffline?.();
+      return;
+    }
+    onAddressChanged();
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (text === lastSearched.current) return;
+      lastSearched.current = text;
+      void search(text);
+    }, debounceTime);
+  };
+
+  const pick = (p: PlacePrediction) => {
+    const place: PickedPlace = { ...p };
+    onPredictionTap(place);
+    lastSearched.current = addressController.text;
+    clear();
+    void platform()
+      .places.details(p.place_id)
+      .then((at) => {
+        if (at === null) return;
+        onLatLngFound({ ...place, lat: String(at.lat), lng: String(at.lng) });
+      })
+      .catch((e: unknown) => console.log('place details failed ==> ' + String(e)));
+  };
+
+  return (
+    <div className="place-search">
+      <TextFormFieldWidget
+        controller={addressController}
+        focusNode={focusNode ?? ownFocus}
+        hintText={hintText}
+        keyboardType="streetAddress"
+        textInputAction="next"
+        isRequired={false}
+        fillColor={filledColor}
+        fontSize={15}
+        prefixIcon={prefixIcon}
+        contentPadding="15px 10px"
+        onFocusChange={onFocusChange}
+        onChanged={(t) => void changed(t)}
+        onSubmit={onFieldSubmitted}
+        testId={testId}
+      />
+      {predictions.length > 0 && (
+        <div className="place-search__list" role="listbox" aria-label="Address suggestions">
+          {predictions.map((p, i) => (
+            <button key={p.place_id + i} type="button" role="option" aria-selected={false} className="place-search__row" onClick={() => pick(p)}>
+              {p.description}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
