@@ -17,9 +17,11 @@ export interface BaseScaffoldProps {
   leading?: ReactNode;
   bottomBar?: ReactNode;
   resizeToAvoidBottomInset?: boolean;
+  /** What the back arrow hands the opener (true: it reloads); nothing unless given. */
+  backResult?: unknown;
 }
 
-function BackArrow() {
+function BackArrow({ result }: { result?: unknown }) {
   return (
     <button
       type="button"
@@ -27,7 +29,7 @@ function BackArrow() {
       aria-label="Back"
       onClick={() => {
         const nav = navigationService();
-        if (nav.entries.length > 1) nav.back();
+        if (nav.entries.length > 1) nav.back(result);
       }}
     >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
@@ -49,8 +51,9 @@ export function BaseScaffold({
   actions,
   leading,
   bottomBar,
+  backResult,
 }: BaseScaffoldProps) {
-  const lead = leading ?? (isBackVisible ? <BackArrow /> : null);
+  const lead = leading ?? (isBackVisible ? <BackArrow result={backResult} /> : null);
   return (
     <div className="scaffold" style={{ background: backgroundColor }}>
       {isAppBar && (
