@@ -257,7 +257,7 @@ function ItemRow({ leading, name, sub, onTap }: { leading: ReactNode; name: stri
     <button type="button" className="dash-item" onClick={onTap} data-testid="dash-item">
       {leading}
       <div className="dash-item__texts">
-        <Texts fontSize={13} fontFamily="poppins_medium" color="#301F45" maxLines={1} overflow="ellipsis">
+        <Texts fontSize={13} fontFamily="poppins_medium" color="#301F45" height={1.35} maxLines={1} overflow="ellipsis">
           {name}
         </Texts>
         {sub !== undefined && (
