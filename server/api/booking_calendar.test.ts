@@ -267,6 +267,16 @@ describe('the owner’s products', () => {
     expect(new Set([...first.data, ...rest].map((n: any) => n.id)).size).toBe(16);
   });
 
+  it("finds a client's profile, notes and purchases by the profile id the app sends", async () => {
+    const { post, signIn } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    // Daniel: account 24, profile (user detail) 12.
+    expect((await post('/client_profile', [['id', '12']], marcus)).data).toMatchObject({ id: 12, fullname: 'Daniel Okafor' });
+    expect((await post('/client_purchase_history', [['id', '12'], ['page', '0'], ['per_page', '3']], marcus)).status).toBe(true);
+    const saved = await post('/progress_note', [['type', '0'], ['client_id', '12'], ['title', 'Week 2'], ['note', 'Hips moving better.']], marcus);
+    expect(saved).toMatchObject({ status: true, data: { client_id: 24 } });
+  });
+
   it('session notes show every author, and only the author may change or delete a note', async () => {
     const { post, signIn } = setup();
     const marcus = await signIn('marcus.bell@example.com');

@@ -48,9 +48,14 @@ const noteRecord = (n: ServerState['area']['progressNotes'][number]) => ({
 export function register(api: ApiRouter, state: ServerState): void {
   const members = () => state.accounts.filter((a) => a.role === 'user' && a.completedStep >= 1);
 
-  /** A member who is one of the owner's clients, by account id. */
+  /**
+   * A member who is one of the owner's clients, by the profile (user-detail)
+   * id the app sends; the account id is still accepted.
+   */
   const clientOf = (owner: SeedAccount, id: number): SeedAccount => {
-    const member = state.account(id);
+    const clients = state.clientsOf(owner.id);
+    const byProfile = state.accounts.find((a) => a.userDetailId === id && a.role === 'user' && clients.has(a.id));
+    const member = byProfile ?? state.account(id);
     if (!member || member.role !== 'user' || !state.clientsOf(owner.id).has(member.id)) refusal('The selected id is invalid.');
     return member;
   };

@@ -20,6 +20,7 @@ import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../placeholder/placeholder_screen';
 import { countBadge, useNewMessageCount } from '../clients/new_message_count';
+import { clearText } from '../clients/own_account';
 import { PurchaseRow } from './purchase_row';
 import './client_profile.css';
 
@@ -94,7 +95,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
   const client = profile.reply?.data ?? null;
   const clientUserId = client?.regularUser?.userId ?? null;
   const unread = useNewMessageCount(clientUserId, ownDetailId);
-  const firstName = client?.user?.firstname ?? '';
+  const firstName = clearText(client?.user?.firstname);
 
   const openAdd = (type: string) =>
     Utils.clientProfileAddAndEdit(' Add', '', '', (title, note) => {

@@ -17,7 +17,8 @@ export interface OwnAccount {
   image: string | null;
 }
 
-function clear(text: string | null | undefined): string {
+/** A name field in clear (names travel encrypted); text that does not decrypt is shown as it is. */
+export function clearText(text: string | null | undefined): string {
   if (!text) return '';
   try {
     return new SecureData().decryption(text);
@@ -32,7 +33,7 @@ export function ownAccount(): OwnAccount {
   return {
     userDetailId: a?.userDetailId == null ? '' : String(a.userDetailId),
     role,
-    firstName: clear(a?.firstname),
+    firstName: clearText(a?.firstname),
     gymName: role === 'gym' ? (a?.gym?.nameOfGym ?? '') : '',
     image: a?.userDetail?.image ?? null,
   };
@@ -45,7 +46,9 @@ export function ownAccount(): OwnAccount {
  */
 export async function shareInvitation(account: OwnAccount, inviterName: string, text: (name: string, link: string) => string): Promise<boolean> {
   const query = new URLSearchParams({ trainerid: account.userDetailId, type: '"deeplink"', PTGymName: inviterName });
-  const longLink = `${Config.dynamicLinkDomain}/?${query.toString()}`;
+  // Without a configured link domain (local runs) the links point at the app's own address.
+  const domain = Config.dynamicLinkDomain || (typeof location === 'undefined' ? '' : location.origin);
+  const longLink = `${domain}/?${query.toString()}`;
   try {
     const short = await platform().dynamicLinks.buildShortLink(longLink);
     const outcome = await platform().share.share({ text: text(inviterName, short) });

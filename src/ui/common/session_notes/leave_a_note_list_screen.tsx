@@ -29,7 +29,7 @@ export interface LeaveANoteListScreenProps {
 
 function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNote; editable: boolean; last: boolean; onEdit: () => void; onDelete: () => void }) {
   return (
-    <IonItemSliding disabled={!editable} className="session-note" data-testid="session-note" data-editable={editable || undefined}>
+    <IonItemSliding disabled={!editable} className="session-note" data-testid="note-card" data-editable={editable ? "true" : undefined}>
       <IonItem lines="none" className="session-note__item">
         <div className="session-note__row">
           <CachedImage url={note.user?.image || null} fallback="assets/images/user_placeholder.png" radius={50} />
@@ -103,6 +103,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
             list={list}
             itemKey={(n) => n.id ?? 0}
             estimateSize={84}
+            testId="notes-list"
             renderItem={(n, i) => (
               <NoteCard
                 note={n}

@@ -6,6 +6,7 @@ import { fields } from '../../../app/apis/request_frame';
 import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
+import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -60,6 +61,9 @@ export function installTestHooks(): void {
       openGallery: () => track(nav.navigateTo('__GALLERY')),
       /** Opens the calendar demo in a mode: "user", "TrainerGym", "Dashboard" or "picker". */
       openCalendarDemo: (mode: string) => track(nav.navigateTo('__CALENDAR', { mode })),
+      /** Opens the notes of one class session (the calendars and class details open it in the app). */
+      openSessionNotes: (a: { serviceId: string; startTime: string; endTime: string; hideAddNote: boolean }) =>
+        track(nav.navigateTo('LEAVE_A_NOTE_LIST_SCREEN', new LeaveANoteListArguments(a))),
       monthReports,
       providers,
       platform: () => platform(),
