@@ -82,7 +82,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         const line = bookingLine(state, b);
         if (!line) return [];
         const { user: _user, ...rest } = line;
-        return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' } }];
+        const service = state.services.find((s) => s.id === b.serviceId);
+        const image = service ? { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, attachment_thumbnail: service.image, merchandise_id: null } : null;
+        return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, image }];
       }),
       order_programs: [],
       order_merchandises: [],

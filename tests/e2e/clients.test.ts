@@ -14,6 +14,14 @@ const at = (iso: string) => ({ $timestamp: [Math.floor(Date.parse(iso) / 1000), 
 const doc = (path: string, data: Record<string, unknown>) => control(app.server.url, 'docs', { path, data });
 const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 
+/** A session note's card with its edit and delete actions swiped open. */
+async function openNoteActions(page: Page, text: string) {
+  const card = page.locator('ion-item-sliding').filter({ hasText: text });
+  await card.waitFor();
+  await card.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+  return card;
+}
+
 describe('clients tab', () => {
   it('lists the trainer\'s chat rooms from the document store, with unread counts and read ticks', async () => {
     // Marcus is user detail 18; Amelia 9, Daniel 12. Chloe (20) has a room with Amelia too.
@@ -179,16 +187,12 @@ describe('session notes', () => {
     await page.getByTestId('session-note').fill('Bells are racked by weight now.');
     await page.getByRole('button', { name: 'Save' }).click();
     await snackbar(page, 'Note added successfully.');
-    const mine = page.locator('ion-item-sliding').filter({ hasText: 'Bells are racked by weight now.' });
-    await mine.waitFor();
-    await mine.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    const mine = await openNoteActions(page, 'Bells are racked by weight now.');
     await mine.locator('.session-note__edit').click();
     await page.getByTestId('session-note').fill('Bells are racked by weight, lightest on the left.');
     await page.getByRole('button', { name: 'Save' }).click();
     await snackbar(page, 'Note updated successfully.');
-    const edited = page.locator('ion-item-sliding').filter({ hasText: 'lightest on the left' });
-    await edited.waitFor();
-    await edited.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+    const edited = await openNoteActions(page, 'lightest on the left');
     await edited.locator('.session-note__delete').click();
     await snackbar(page, 'Note deleted successfully.');
     await edited.waitFor({ state: 'detached' });

@@ -22,6 +22,7 @@ import PlaceholderScreen from '../placeholder/placeholder_screen';
 import { countBadge, useNewMessageCount } from '../clients/new_message_count';
 import { clearText } from '../clients/own_account';
 import { PurchaseRow } from './purchase_row';
+import '../clients/clients.css';
 import './client_profile.css';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */

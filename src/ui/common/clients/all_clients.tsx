@@ -7,13 +7,11 @@ import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CachedImage } from '../../../widgets/cached_image';
-import { Texts } from '../../../widgets/texts';
-import ClientProfileScreen from '../client_profile/client_profile_screen';
 import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
 import { SearchField } from './search_field';
+import { ClientRowOpen } from './client_row_open';
 import './clients.css';
 
 /** This screen's invitation always carries the first name. */
@@ -30,16 +28,7 @@ function UserRow({ user, onInvite }: { user: ClientData; onInvite: () => void })
   const detail = user.userDetail;
   return (
     <div className="client-row" data-testid="user-row">
-      <button
-        type="button"
-        className="client-row__open"
-        onClick={() => transitionNavigate(<ClientProfileScreen clientId={String(detail?.id ?? '')} />, 'ClientProfileScreen')}
-      >
-        <CachedImage url={detail?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={10} />
-        <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">
-          {detail?.fullname ?? ''}
-        </Texts>
-      </button>
+      <ClientRowOpen profileId={detail?.id} image={detail?.image} name={detail?.fullname} />
       {user.isRequestSend === 1 ? (
         <span className="client-row__label" data-testid="request-sent">{'Request\nsent!'}</span>
       ) : (

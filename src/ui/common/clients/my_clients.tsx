@@ -11,15 +11,14 @@ import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { makePhoneCall, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CachedImage } from '../../../widgets/cached_image';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
-import ClientProfileScreen from '../client_profile/client_profile_screen';
 import PlaceholderScreen from '../placeholder/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
 import { countBadge, useNewMessageCount } from './new_message_count';
 import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
 import { SearchField } from './search_field';
+import { ClientRowOpen } from './client_row_open';
 import './clients.css';
 
 /** The clients tab's invitation: from the trainer's first name or the gym's name. */
@@ -34,16 +33,7 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
   const personal = user?.regularUser;
   return (
     <div className="client-row" data-testid="client-row">
-      <button
-        type="button"
-        className="client-row__open"
-        onClick={() => transitionNavigate(<ClientProfileScreen clientId={String(user?.id ?? '')} />, 'ClientProfileScreen')}
-      >
-        <CachedImage url={user?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={10} />
-        <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">
-          {user?.fullname ?? ''}
-        </Texts>
-      </button>
+      <ClientRowOpen profileId={user?.id} image={user?.image} name={user?.fullname} />
       <button
         type="button"
         className="client-row__action"
