@@ -3,7 +3,7 @@
 // local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, control, openSignedIn, openTab, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, control, openSignedIn, openTab, requestLog, screenshot, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -50,6 +50,12 @@ describe('clients tab', () => {
     await doc('client_chat/9_18/messages/m3', { isNewMsg: true, sender_id: 9, receiver_id: 18, message: 'Can we move to seven?' });
     await amelia.getByText('Can we move to seven?').waitFor();
     await amelia.getByTestId('chat-unread').filter({ hasText: '3' }).waitFor();
+  });
+
+  it('shows "No data Found" to a trainer without chats', async () => {
+    const page = await openTab(app, 'jamal.reid@example.com', 'clients');
+    await page.locator('[data-testid="chat-list"] [data-state="empty"]').filter({ hasText: 'No data Found' }).waitFor();
+    await screenshot(page, 'clients-messages-empty');
   });
 
   it('lists the contacts and shares the invitation link (clipboard in a browser without a share sheet)', async () => {
@@ -204,5 +210,8 @@ describe('session notes', () => {
     await page.getByTestId('note-card').first().waitFor();
     expect(await page.getByRole('button', { name: 'Add a Note' }).count()).toBe(0);
     expect(await page.locator('[data-editable]').count()).toBe(0);
+    // The system back tells the opener to reload, as the back arrow does.
+    await systemBack(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __torvia: { results: unknown[] } }).__torvia.results.at(-1))).toBe(true);
   });
 });
