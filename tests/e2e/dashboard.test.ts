@@ -1,14 +1,14 @@
 // The trainer's and gym's dashboard and the sample graph through the local
 // back end.
+import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, openSignedIn, openTab, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, navStack, openSignedIn, openTab, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-type Hooks = { navigateTo(name: string, args?: unknown): void; nav: { back(result?: unknown): boolean } };
 const hooks = (page: Page, script: string) => page.evaluate(`(() => { const h = window.__torvia; ${script} })()`);
 const dashboardPosts = async () => (await requestLog(app.server.url, '/dashboard')).length;
 
@@ -59,6 +59,19 @@ describe('dashboard', () => {
     await page.getByTestId('dash-services').waitFor();
   });
 
+  it('opens the timetable of a tapped day from today on, never of an earlier day', async () => {
+    const page = await openTab(app, 'marcus.bell@example.com', 'dashboard');
+    const strip = page.getByTestId('dash-calendar');
+    const day = (d: Date) => strip.getByRole('button', { name: format(d, 'EEEE, MMMM d, yyyy'), exact: true });
+    const today = new Date();
+    // Yesterday is on the strip unless today starts the week.
+    if (today.getDay() !== 1) await day(addDays(today, -1)).click();
+    await day(today).click();
+    await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    // Only today's tap opened a page.
+    expect((await navStack(page)).filter((e) => e.endsWith('TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL'))).toHaveLength(1);
+  });
+
   it("greets a gym's dashboard with its own titles", async () => {
     const page = await openTab(app, 'hello@ironworksfitness.example.com', 'dashboard');
     const dash = page.getByTestId('dashboard');
@@ -66,6 +79,7 @@ describe('dashboard', () => {
     expect(await dash.getByTestId('dash-clients').innerText()).toContain('My Recent Clients');
     expect(await dash.getByTestId('dash-calendar').innerText()).toMatch(/Personal Class\s+Group Class\s+Events/);
     expect(await dash.getByTestId('dash-earnings').innerText()).toMatch(/Classes & Events|You have no earnings yet/);
+    await dash.getByTestId('dash-earnings').locator('canvas, [data-testid="no-earnings"]').first().waitFor();
     await screenshot(page, 'dashboard-gym');
   });
 
