@@ -259,10 +259,36 @@ describe('the owner’s products', () => {
     const page = (held: string) =>
       post('/notes', [['page', held], ['per_page', '13'], ['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']], marcus);
     const first = (await page('0')).data;
-    expect(first).toMatchObject({ total_records: 15, page: '0' });
+    // The session's two seeded notes (one of them Amelia's) and the 14 added here.
+    expect(first).toMatchObject({ total_records: 16, page: '0' });
     expect(first.data).toHaveLength(13);
     const rest = (await page('13')).data.data;
-    expect(rest).toHaveLength(2);
-    expect(new Set([...first.data, ...rest].map((n: any) => n.id)).size).toBe(15);
+    expect(rest).toHaveLength(3);
+    expect(new Set([...first.data, ...rest].map((n: any) => n.id)).size).toBe(16);
+  });
+
+  it("finds a client's profile, notes and purchases by the profile id the app sends", async () => {
+    const { post, signIn } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    // Daniel: account 24, profile (user detail) 12.
+    expect((await post('/client_profile', [['id', '12']], marcus)).data).toMatchObject({ id: 12, fullname: 'Daniel Okafor' });
+    expect((await post('/client_purchase_history', [['id', '12'], ['page', '0'], ['per_page', '3']], marcus)).status).toBe(true);
+    const saved = await post('/progress_note', [['type', '0'], ['client_id', '12'], ['title', 'Week 2'], ['note', 'Hips moving better.']], marcus);
+    expect(saved).toMatchObject({ status: true, data: { client_id: 24 } });
+  });
+
+  it('session notes show every author, and only the author may change or delete a note', async () => {
+    const { post, signIn } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    const slot: Array<[string, string]> = [['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']];
+    const notes = (await post('/notes', [['page', '0'], ['per_page', '13'], ...slot], marcus)).data.data;
+    const amelias = notes.find((n: any) => n.id === 1202);
+    expect(amelias).toMatchObject({ user_id: 21, is_owner: 0, user: { id: 9, fullname: 'Amelia Hartley' } });
+    expect(notes.find((n: any) => n.id === 1201)).toMatchObject({ is_owner: 1 });
+    const edit = await post('/add_note', [['id', '1202'], ['note', 'Changed'], ...slot, ['timezone', 'Europe/London']], marcus);
+    expect(edit).toMatchObject({ status: false });
+    expect(await post('/delete_note', [['id', '1202']], marcus)).toMatchObject({ status: false });
+    const after = (await post('/notes', [['page', '0'], ['per_page', '13'], ...slot], marcus)).data.data;
+    expect(after.find((n: any) => n.id === 1202).note).toBe('Ask Marcus about my left knee before the swings.');
   });
 });

@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
 import { bookingLine, bookingOrderData, classDetail, money, orderOf, seedTime, seedTimeText, serviceObject, slotBookings } from './catalogue_records';
 import { cardRecord, nowStamp, profileObject, regularUserRecord, stamp } from './records';
+import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { pageOf, paged } from './clients';
 import { wireTime } from './frame';
@@ -310,9 +311,14 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   // ---- session notes ----
 
+  // Everyone taking part reads every note of the session; each note carries its own author.
   const notesPage = (account: SeedAccount, service: SeedService, from: Date, paging: { skip: number; take: number }) => {
-    const notes = notesOf(state, account.id, service.id, from).sort((a, b) => b.id - a.id);
-    const author = profileObject(state, account);
+    const at = seedTimeText(from);
+    const notes = state.area.sessionNotes.filter((n) => n.serviceId === service.id && n.from === at).sort((a, b) => b.id - a.id);
+    const authorOf = (id: number) => {
+      const person = state.account(id);
+      return person ? profileObject(state, person) : null;
+    };
     return paged(notes, paging, (n) => ({
       id: n.id,
       user_id: n.accountId,
@@ -322,8 +328,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       to: wireTime(seedTime(n.to)),
       created_at: stamp(n.createdAt ?? n.from),
       updated_at: stamp(n.createdAt ?? n.from),
-      is_owner: 1,
-      user: { ...author, is_home_address: 0, merchandise_starting_from: '0', pm_type: '', pm_last_four: '' },
+      is_owner: n.accountId === account.id ? 1 : 0,
+      user: { ...authorOf(n.accountId), is_home_address: 0, merchandise_starting_from: '0', pm_type: '', pm_last_four: '' },
     }));
   };
 
@@ -546,8 +552,10 @@ export function register(api: ApiRouter, state: ServerState): void {
           const base = serviceObject(s);
           return { ...base, time: null, is_purchase: 0, is_booked: 0, sport_interest_other: null, cover_image: s.image, cover_image_thumbnail: s.image, document: [], images: [], participant: [] };
         }),
-        programs: [],
-        merchandises: [],
+        programs: state.programs
+          .filter((p) => p.ownerId === account.id)
+          .map((p) => ({ id: p.id, user_id: p.ownerId, type: p.type, name: p.title, price: money(p.price), price_type: 2, is_purchase: 0, description: p.description, cover_image: p.image, cover_image_thumbnail: p.image, images: [], document: [], participant: [] })),
+        merchandises: state.merchandise.filter((m) => m.ownerId === account.id).map((m) => merchandiseCard(state, m, account)),
         calender: markers(facts, new Set(blocks.filter((b) => (b.isFullDay ?? 0) === 1).flatMap((b) => blockDays(b, zone)))),
         earning: { earning_history: history, total_earning: money(total), total_service_earning: money(week) },
         block_slots: blocks.map(blockRecord),

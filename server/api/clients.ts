@@ -48,9 +48,14 @@ const noteRecord = (n: ServerState['area']['progressNotes'][number]) => ({
 export function register(api: ApiRouter, state: ServerState): void {
   const members = () => state.accounts.filter((a) => a.role === 'user' && a.completedStep >= 1);
 
-  /** A member who is one of the owner's clients, by account id. */
+  /**
+   * A member who is one of the owner's clients, by the profile (user-detail)
+   * id the app sends; the account id is still accepted.
+   */
   const clientOf = (owner: SeedAccount, id: number): SeedAccount => {
-    const member = state.account(id);
+    const clients = state.clientsOf(owner.id);
+    const byProfile = state.accounts.find((a) => a.userDetailId === id && a.role === 'user' && clients.has(a.id));
+    const member = byProfile ?? state.account(id);
     if (!member || member.role !== 'user' || !state.clientsOf(owner.id).has(member.id)) refusal('The selected id is invalid.');
     return member;
   };
@@ -77,7 +82,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         const line = bookingLine(state, b);
         if (!line) return [];
         const { user: _user, ...rest } = line;
-        return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' } }];
+        const service = state.services.find((s) => s.id === b.serviceId);
+        const image = service ? { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, attachment_thumbnail: service.image, merchandise_id: null } : null;
+        return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, image }];
       }),
       order_programs: [],
       order_merchandises: [],

@@ -19,9 +19,11 @@ export interface BaseScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   /** What the back arrow does instead of closing the page without a result. */
   onBack?: () => void;
+  /** What the back arrow hands the opener (true: it reloads); nothing unless given. */
+  backResult?: unknown;
 }
 
-function BackArrow({ onBack }: { onBack?: () => void }) {
+function BackArrow({ onBack, result }: { onBack?: () => void; result?: unknown }) {
   return (
     <button
       type="button"
@@ -30,7 +32,7 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
       onClick={() => {
         if (onBack) return onBack();
         const nav = navigationService();
-        if (nav.entries.length > 1) nav.back();
+        if (nav.entries.length > 1) nav.back(result);
       }}
     >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
@@ -53,8 +55,9 @@ export function BaseScaffold({
   leading,
   bottomBar,
   onBack,
+  backResult,
 }: BaseScaffoldProps) {
-  const lead = leading ?? (isBackVisible ? <BackArrow onBack={onBack} /> : null);
+  const lead = leading ?? (isBackVisible ? <BackArrow onBack={onBack} result={backResult} /> : null);
   return (
     <div className="scaffold" style={{ background: backgroundColor }}>
       {isAppBar && (

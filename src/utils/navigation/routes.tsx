@@ -98,7 +98,7 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
-const ClientChatListScreen = placeholder(Routes.CLIENT_CHAT_LIST_SCREEN);
+const ClientChatListScreen = lazy(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
@@ -107,17 +107,17 @@ const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
 const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
-const DashBoard = placeholder(Routes.DASH_BOARD);
+const DashBoard = lazy(() => import('../../ui/common/dashboard/dashboard'));
 const FiltersScreen = placeholder(Routes.FILTERS_SCREEN);
 const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
 const LocationFilterScreen = placeholder(Routes.LOCATION_FILTER_SCREEN);
 const UserInterest = lazy(() => import('../../ui/auth/user_interest/user_interest'));
-const AllClients = placeholder(Routes.ALL_CLIENT_LIST_SCREEN);
+const AllClients = lazy(() => import('../../ui/common/clients/all_clients'));
 const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
-const SampleGraphScreen = placeholder(Routes.SAMPLE_GRAPH_SCREEN);
+const SampleGraphScreen = lazy(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = placeholder(Routes.CLASS_REQUEST);
 const UserRoleGym = placeholder(Routes.USER_ROLE);
-const NotesScreen = placeholder(Routes.NOTES_SCREEN);
+const NotesScreen = lazy(() => import('../../ui/common/session_notes/notes_screen'));
 
 // Routes with an argument.
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
@@ -136,7 +136,7 @@ const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetai
 const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
 const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
 const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
-const ClientPurchaseHistorySeeAll = placeholder<Pick<ClientPurchaseHistorySeeAllArgument, 'clientId'>>(Routes.CLIENT_PURCHASE_HISTORY_SEEALL);
+const ClientPurchaseHistorySeeAll = lazy(() => import('../../ui/common/client_profile/client_purchase_history_see_all'));
 const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
 const UpcomingEventsSeeAll = lazy(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazy(() => import('../../ui/regular_user/booking/check_out'));
@@ -191,7 +191,7 @@ const ExploreProgramEbookPurchaseDetailScreen = lazy(() => import('../../ui/regu
 const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
 const UserCalendarServiceListScreen = placeholder<Pick<UserCalendarServiceListArguments, 'selectedDay'>>(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL);
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
-const LeaveANoteListScreen = placeholder<LeaveANoteListArguments>(Routes.LEAVE_A_NOTE_LIST_SCREEN);
+const LeaveANoteListScreen = lazy(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));
 
 // ---- the table --------------------------------------------------------------------
 

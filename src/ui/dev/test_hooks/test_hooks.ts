@@ -10,7 +10,7 @@ import * as RouteArguments from '../../../utils/navigation/route_arguments';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { BookASessionArguments, BookASessionConfirmArguments, CheckOutScreenArg, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { BookASessionArguments, BookASessionConfirmArguments, CheckOutScreenArg, LeaveANoteListArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -108,6 +108,9 @@ export function installTestHooks(): void {
       openGallery: () => track(nav.navigateTo('__GALLERY')),
       /** Opens the calendar demo in a mode: "user", "TrainerGym", "Dashboard" or "picker". */
       openCalendarDemo: (mode: string) => track(nav.navigateTo('__CALENDAR', { mode })),
+      /** Opens the notes of one class session (the calendars and class details open it in the app). */
+      openSessionNotes: (a: { serviceId: string; startTime: string; endTime: string; hideAddNote: boolean }) =>
+        track(nav.navigateTo('LEAVE_A_NOTE_LIST_SCREEN', new LeaveANoteListArguments(a))),
       monthReports,
       providers,
       platform: () => platform(),

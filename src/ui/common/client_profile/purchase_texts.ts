@@ -1,0 +1,37 @@
+// The texts of a purchase row: its price and its date line.
+import { format } from 'date-fns';
+import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
+
+/** "Free" for 0.00; otherwise "£" and the amount without ".00", breakable anywhere. */
+export function purchasePrice(total: string | null | undefined): string {
+  if (total === '0.00') return 'Free';
+  const text = `£${(total ?? '').replaceAll('.00', '')}`;
+  return '\u200B' + [...text].join('\u200B') + '\u200B';
+}
+
+/** A UTC "dd/MM/yyyy HH:mm:ss" as local time; null when it is not one. */
+export function utcWireTime(text: string | null | undefined): Date | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  if (!m) return null;
+  return new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5]), Number(m[6])));
+}
+
+/** "Dec 23, 2026 · 06:00 PM": the payment time of a service or program, the order time of merchandise. */
+export function purchaseDate(order: ClientPurchaseData): string | null {
+  const source = order.orderType === 3 ? order.orderMerchandises?.[0]?.order?.[0]?.orderDate : order.paymentDate;
+  const at = utcWireTime(source);
+  return at === null ? null : `${format(at, 'MMM dd, yyyy')} · ${format(at, 'hh:mm a')}`;
+}
+
+/** The row's picture, name and the id of the order page it opens. */
+export function purchaseLine(order: ClientPurchaseData): { picture: string | null; name: string; orderId: string | null; merchandise: boolean } {
+  if (order.orderType === 3) {
+    const line = order.orderMerchandises?.[0];
+    return { picture: line?.image?.attachment ?? null, name: line?.merchandiseName ?? '', orderId: idText(line?.order?.[0]?.id), merchandise: true };
+  }
+  const line = order.orderType === 1 ? order.orderServices?.[0] : order.orderPrograms?.[0];
+  const picture = order.orderType === 1 ? line?.image?.attachment : line?.program?.coverImage;
+  return { picture: picture ?? null, name: line?.name ?? '', orderId: idText(line?.order?.[0]?.id ?? order.id), merchandise: false };
+}
+
+const idText = (id: number | null | undefined) => (id == null ? null : String(id));

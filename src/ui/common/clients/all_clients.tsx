@@ -1,0 +1,100 @@
+// "Find New Clients": the app's members with search and paging, a client
+// request per member, the invitation link, and a member's profile.
+import { IonIcon } from '@ionic/react';
+import { mailOutline, paperPlaneOutline, personAddOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { PagedListView, useAction, usePagedList } from '../../../hooks';
+import type { ClientData } from '../../../models/common/client_list_model';
+import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { showSnackbar } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
+import { SearchField } from './search_field';
+import { ClientRowOpen } from './client_row_open';
+import './clients.css';
+import { useSystemBackResult } from '../client_profile/back_result';
+
+/** This screen's invitation always carries the first name. */
+export function inviteToJoin(account: OwnAccount): Promise<boolean> {
+  const name = account.firstName;
+  return shareInvitation(
+    account,
+    name,
+    (n, link) => `${n} has invited you to join torvia \nPlease register into the app as a regular user to get training under ${n} :\n ${link}`,
+  );
+}
+
+function UserRow({ user, onInvite }: { user: ClientData; onInvite: () => void }) {
+  const detail = user.userDetail;
+  return (
+    <div className="client-row" data-testid="user-row">
+      <ClientRowOpen profileId={detail?.id} image={detail?.image} name={detail?.fullname} />
+      {user.isRequestSend === 1 ? (
+        <span className="client-row__label" data-testid="request-sent">{'Request\nsent!'}</span>
+      ) : (
+        <button type="button" className="client-row__action" aria-label="Invite" onClick={onInvite}>
+          <IonIcon icon={paperPlaneOutline} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export default function AllClients() {
+  useSystemBackResult(true);
+  const clients = useReadProvider(ClientsProvider);
+  const account = ownAccount();
+  const [search, setSearch] = useState('');
+  const [searches, setSearches] = useState(0);
+  const list = usePagedList(({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true), {
+    key: [search, searches],
+  });
+  const request = useAction((userId: string) => clients.clientRequestForInviteApi({ user_id: userId }, true), { message: 'never' });
+  const invite = async (user: ClientData) => {
+    const id = user.userDetail?.id;
+    if (id == null) return;
+    const reply = await request.run(String(id));
+    if (reply?.status == null) return;
+    if (reply.message) void showSnackbar(reply.message);
+    else if (reply.status !== true) void showSnackbar(null);
+    if (reply.status === true) list.updateItems((u) => (u.userDetail?.id === id ? { ...u, isRequestSend: 1 } : u));
+  };
+  return (
+    <BaseScaffold
+      title="Find New Clients"
+      backResult
+      actions={[
+        <button key="mail" type="button" className="client-mail" aria-label="Messages" onClick={() => void showSnackbar('Work in process')}>
+          <IonIcon icon={mailOutline} />
+          <span className="client-mail__badge">2</span>
+        </button>,
+      ]}
+      body={
+        <div className="all-clients" data-testid="all-clients">
+          <button type="button" className="all-clients__invite" onClick={() => void inviteToJoin(account)}>
+            <IonIcon icon={personAddOutline} />
+            Invite New Clients
+          </button>
+          <SearchField
+            onSearch={(text) => {
+              setSearch(text);
+              setSearches((n) => n + 1);
+            }}
+          />
+          {list.items.length > 0 && <div className="all-clients__heading">Invite</div>}
+          <div className="clients-divider" />
+          <div className="clients-list">
+            <PagedListView
+              list={list}
+              emptyText="No clients found."
+              itemKey={(u) => u.id ?? 0}
+              estimateSize={71}
+              renderItem={(u) => <UserRow user={u} onInvite={() => void invite(u)} />}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

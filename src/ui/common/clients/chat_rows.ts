@@ -1,0 +1,76 @@
+// The signed-in account's one-to-one client chat rooms, read by query (never
+// the whole collection), with the other person's name and picture from their
+// presence document, read by its id.
+import { ConfiguredUrls } from '../../../app/apis/configured_urls';
+import { platform } from '../../../platform/platform';
+import type { DocData } from '../../../platform/types';
+
+export interface ChatRow {
+  roomId: string;
+  otherId: number;
+  name: string | null;
+  picture: string | null;
+  lastMessage: string;
+  lastMessageType: string;
+  /** Whole seconds since the epoch; null when the room has no time. */
+  seconds: number | null;
+  /** The receiver of the last message (the second of "chatMembers"). */
+  receiverId: number | null;
+}
+
+/** A document-store time as whole seconds. */
+export function secondsOf(value: unknown): number | null {
+  if (value instanceof Date) return Math.floor(value.getTime() / 1000);
+  if (typeof value === 'object' && value !== null) {
+    const v = value as { seconds?: unknown; toDate?: () => Date };
+    if (typeof v.seconds === 'number') return Math.floor(v.seconds);
+    if (typeof v.toDate === 'function') return Math.floor(v.toDate().getTime() / 1000);
+  }
+  if (typeof value === 'number') return Math.floor(value);
+  return null;
+}
+
+/** The parts of a row that follow the room document. */
+export function roomFacts(data: DocData): Pick<ChatRow, 'lastMessage' | 'lastMessageType' | 'seconds' | 'receiverId'> {
+  const type = typeof data.lastMessageType === 'string' ? data.lastMessageType : '';
+  const members = Array.isArray(data.chatMembers) ? data.chatMembers : [];
+  const receiver = Number(members[1]);
+  return {
+    lastMessageType: type,
+    lastMessage: type === 'Text' ? String(data.lastMessage ?? '') : type === 'Image' ? 'Image' : type === '' ? '' : 'Audio',
+    seconds: secondsOf(data.timestamp),
+    receiverId: Number.isFinite(receiver) && members.length > 1 ? receiver : null,
+  };
+}
+
+/** The rooms of the account: a trainer's or gym's as "trainerId"; a member's as either side. */
+export async function loadChatRows(myId: number, role: string): Promise<{ status: true; message: null; rows: ChatRow[] }> {
+  const store = platform().documentStore;
+  const collection = ConfiguredUrls.CLIENT_CHATS_COLLECTION;
+  const sides: Array<['trainerId' | 'regularUserId', 'trainerId' | 'regularUserId']> =
+    role === 'trainer' || role === 'gym' ? [['trainerId', 'regularUserId']] : [['regularUserId', 'trainerId'], ['trainerId', 'regularUserId']];
+  const seen = new Set<string>();
+  const rows: ChatRow[] = [];
+  for (const [mine, other] of sides) {
+    const snap = await store.query(collection, { where: [[mine, '==', myId]] });
+    for (const doc of snap.docs) {
+      const data = doc.data();
+      if (!data || seen.has(doc.id)) continue;
+      seen.add(doc.id);
+      const otherId = Number(data[other]);
+      rows.push({ roomId: doc.id, otherId, name: null, picture: null, ...roomFacts(data) });
+    }
+  }
+  await Promise.all(
+    rows.map(async (row) => {
+      try {
+        const presence = (await store.get(`${ConfiguredUrls.USER_COLLECTION}/${row.otherId}`)).data();
+        row.name = typeof presence?.fullName === 'string' && presence.fullName !== '' ? presence.fullName : null;
+        row.picture = typeof presence?.profileImage === 'string' && presence.profileImage !== '' ? presence.profileImage : null;
+      } catch {
+        // A row without a presence record shows the stand-in name and picture.
+      }
+    }),
+  );
+  return { status: true, message: null, rows };
+}

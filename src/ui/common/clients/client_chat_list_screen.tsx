@@ -1,0 +1,92 @@
+// The account's one-to-one chats with clients (or, for a member, with their
+// trainers and gyms): the other person, the last message live, its time and
+// the unread count or the read tick.
+import { IonContent, IonIcon } from '@ionic/react';
+import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { ConfiguredUrls } from '../../../app/apis/configured_urls';
+import { useReply } from '../../../hooks';
+import { platform } from '../../../platform/platform';
+import { transitionNavigate } from '../../../utils/globals';
+import { CachedImage } from '../../../widgets/cached_image';
+import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
+import { Texts } from '../../../widgets/texts';
+import PlaceholderScreen from '../placeholder/placeholder_screen';
+import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
+import { countBadge, useNewMessageCount } from './new_message_count';
+import { ownAccount } from './own_account';
+import './clients.css';
+
+function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
+  const [live, setLive] = useState(row);
+  useEffect(
+    () =>
+      platform().documentStore.watchDoc(`${ConfiguredUrls.CLIENT_CHATS_COLLECTION}/${row.roomId}`, (snap) => {
+        const data = snap.data();
+        if (data) setLive((r) => ({ ...r, ...roomFacts(data) }));
+      }),
+    [row.roomId],
+  );
+  const toMe = live.receiverId === myId;
+  const theirs = useNewMessageCount(toMe ? row.otherId : null, toMe ? myId : null);
+  const mine = useNewMessageCount(toMe ? null : myId, toMe ? null : row.otherId);
+  const badge = countBadge(theirs);
+  return (
+    <button
+      type="button"
+      className="chat-row"
+      data-testid="chat-row"
+      onClick={() => transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen')}
+    >
+      <CachedImage url={live.picture} fallback="assets/images/user_placeholder.png" radius={40} />
+      <div className="chat-row__texts">
+        <div className="chat-row__line">
+          <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">
+            {live.name ?? 'User Test'}
+          </Texts>
+          <span className="chat-row__time">{live.seconds === null ? '' : format(new Date(live.seconds * 1000), 'hh:mm a')}</span>
+        </div>
+        <div className="chat-row__line">
+          <span className="chat-row__message" data-testid="chat-last-message">
+            {live.lastMessageType === 'Image' && <IonIcon icon={imageOutline} />}
+            {live.lastMessageType === 'Audio' && <IonIcon icon={micOutline} />}
+            {live.lastMessageType === 'Text' || live.lastMessageType === 'Image' || live.lastMessageType === 'Audio' ? live.lastMessage : ''}
+          </span>
+          {toMe ? (
+            badge !== null && <span className="chat-row__badge" data-testid="chat-unread">{badge}</span>
+          ) : mine === null ? null : (
+            <IonIcon icon={checkmarkDoneOutline} className="chat-row__tick" data-read={mine === 0 || undefined} style={{ color: mine === 0 ? '#924BFF' : '#B9B9B9' }} />
+          )}
+        </div>
+      </div>
+    </button>
+  );
+}
+
+export default function ClientChatListScreen() {
+  const account = ownAccount();
+  const myId = Number(account.userDetailId);
+  const rooms = useReply(() => loadChatRows(myId, account.role), { key: [myId, account.role] });
+  const rows = rooms.reply?.rows ?? null;
+  return (
+    <IonContent className="chat-list" data-testid="chat-list">
+      {rows === null ? (
+        rooms.status === 'failed' ? (
+          <ErrorState message="The chats could not be loaded." onRetry={() => void rooms.reload()} />
+        ) : (
+          <LoadingBlock />
+        )
+      ) : rows.length === 0 ? (
+        <EmptyState />
+      ) : (
+        rows.map((row, i) => (
+          <div key={row.roomId}>
+            <ChatRowView row={row} myId={myId} />
+            {i < rows.length - 1 && <div className="clients-divider" />}
+          </div>
+        ))
+      )}
+    </IonContent>
+  );
+}

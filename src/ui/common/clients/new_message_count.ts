@@ -1,0 +1,31 @@
+// The live number of one person's messages to another still marked new, in
+// the two people's client chat room.
+import { useEffect, useState } from 'react';
+import { ConfiguredUrls } from '../../../app/apis/configured_urls';
+import { platform } from '../../../platform/platform';
+
+/** The room of two people: "<smaller id>_<larger id>". */
+export function clientRoomId(a: number, b: number): string {
+  return a < b ? `${a}_${b}` : `${b}_${a}`;
+}
+
+/** null until the first count arrives (and when either id is unknown or the store fails). */
+export function useNewMessageCount(senderId: number | null, receiverId: number | null): number | null {
+  const [count, setCount] = useState<number | null>(null);
+  useEffect(() => {
+    setCount(null);
+    if (senderId === null || receiverId === null || !Number.isFinite(senderId) || !Number.isFinite(receiverId)) return;
+    return platform().documentStore.watchQuery(
+      `${ConfiguredUrls.CLIENT_CHATS_COLLECTION}/${clientRoomId(senderId, receiverId)}/messages`,
+      { where: [['isNewMsg', '==', true], ['sender_id', '==', senderId], ['receiver_id', '==', receiverId]] },
+      (snap) => setCount(snap.size),
+      () => setCount(null),
+    );
+  }, [senderId, receiverId]);
+  return count;
+}
+
+/** A small red count, shown only when the count is known and not 0. */
+export function countBadge(count: number | null): string | null {
+  return count === null || count === 0 ? null : String(count);
+}

@@ -1,0 +1,66 @@
+// A sample of the monthly earnings chart, drawn from the data file packaged
+// with the app, under the dashboard's top bar.
+import { IonContent } from '@ionic/react';
+import { lazy, Suspense, useMemo } from 'react';
+import { useReply } from '../../../hooks';
+import { HomeTopBar } from '../home/home_top_bar';
+import { monthChart, monthLabel, sampleMonth } from './earnings_values';
+import './dashboard.css';
+
+const EarningsChart = lazy(() => import('./earnings_chart'));
+
+interface MonthDay {
+  date: string;
+  count: number;
+}
+
+/** The data file's days; a file without "history" reads as none. */
+async function loadMonth() {
+  const file = (await import('../../../assets/month_single_earning_data.json')).default as { history?: MonthDay[] };
+  if (!Array.isArray(file.history)) throw new Error('The sample month has no history.');
+  return { status: true as const, message: null, history: file.history };
+}
+
+export default function SampleGraphScreen() {
+  const month = useReply(loadMonth);
+  const chunks = useMemo(() => sampleMonth(month.reply?.history ?? []), [month.reply]);
+  const chart = useMemo(() => monthChart(chunks.map((c) => c.count)), [chunks]);
+  return (
+    <IonContent className="dash" scrollY>
+      <div className="dash__bar">
+        <HomeTopBar loaded={month.status !== 'loading'} />
+      </div>
+      {month.reply && (
+        <div className="dash__body" data-testid="sample-graph">
+          <section className="dash-card">
+            <div className="dash-earning__row">
+              <span> Earnings</span>
+            </div>
+            <div className="dash-card__divider" />
+            <div className="dash-earning__row">
+              <span> Classes & Groups</span>
+            </div>
+            <div className="sample-graph__area">
+              <Suspense fallback={<div style={{ height: 220 }} />}>
+                <EarningsChart
+                  chart={chart}
+                  variant="month"
+                  label={(i) => {
+                    const [day, year] = monthLabel(chunks[i]?.date);
+                    return (
+                      <span className="sample-graph__label">
+                        {day}
+                        <br />
+                        {year}
+                      </span>
+                    );
+                  }}
+                />
+              </Suspense>
+            </div>
+          </section>
+        </div>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,124 @@
+// The notes the people of one class session leave for each other: read by
+// all, added until the session ends, changed and deleted only by their author.
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { storedAccount } from '../../../app/apis/account_store';
+import { PagedListView, useAction, usePagedList } from '../../../hooks';
+import type { Data as SessionNote } from '../../../models/common/notes_model';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
+import { clock } from '../../../utils/clock';
+import { navigationService } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { Texts } from '../../../widgets/texts';
+import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
+import './session_notes.css';
+import { useSystemBackResult } from '../client_profile/back_result';
+
+export interface LeaveANoteListScreenProps {
+  serviceId: string;
+  startTime: string;
+  endTime: string;
+  /** True when no note can be added, edited or deleted. */
+  hideAddNote: boolean;
+}
+
+function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNote; editable: boolean; last: boolean; onEdit: () => void; onDelete: () => void }) {
+  return (
+    <IonItemSliding disabled={!editable} className="session-note" data-testid="note-card" data-editable={editable ? "true" : undefined}>
+      <IonItem lines="none" className="session-note__item">
+        <div className="session-note__row">
+          <CachedImage url={note.user?.image || null} fallback="assets/images/user_placeholder.png" radius={50} />
+          <div className="session-note__texts">
+            <div className="session-note__line">
+              <Texts fontSize={12} color="#8F939F" maxLines={1} overflow="ellipsis">
+                {note.user?.fullname ?? ''}
+              </Texts>
+              <span className="session-note__time">{noteTimeLabel(note.createdAt, clock.now())}</span>
+            </div>
+            <ExpandableText text={note.note ?? ''} trimLines={2} style={{ fontSize: 13, color: '#13002C' }} />
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end" className="session-note__options">
+        <IonItemOption className="session-note__edit" onClick={onEdit} aria-label="Edit note">
+          <IonIcon icon={createOutline} />
+        </IonItemOption>
+        <IonItemOption className="session-note__delete" onClick={onDelete} aria-label="Delete note">
+          <IonIcon icon={trashOutline} />
+        </IonItemOption>
+      </IonItemOptions>
+      {!last && <div className="session-note__divider" />}
+    </IonItemSliding>
+  );
+}
+
+export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hideAddNote: isReadOnly }: LeaveANoteListScreenProps) {
+  useSystemBackResult(true);
+  const calendar = useReadProvider(CalendarAppointmentEventProvider);
+  const ownId = storedAccount()?.userDetailId ?? null;
+  const slot = { service_id: serviceId, start_time: startTime, end_time: endTime };
+  const list = usePagedList(({ page, perPage }) => calendar.notesAPI({ page, per_page: perPage, ...slot }), { perPage: 13, key: [serviceId, startTime] });
+  const save = useAction((note: string, id: string | null) =>
+    calendar.addNotesAPI({ ...(id === null ? {} : { id }), note, ...slot, timezone: deviceTimeZoneName() }),
+  );
+  const remove = useAction((id: string) => calendar.deleteNotesAPI({ id }));
+  // Decided again at every redraw: the session may end while the page is open.
+  const open = sessionOpen(endTime, isReadOnly, clock.now());
+
+  const add = () =>
+    Utils.leaveANote((text) => {
+      void save.run(text, null).then((r) => {
+        if (r?.status !== true) return;
+        navigationService().back();
+        void list.reload();
+      });
+    });
+  const edit = (note: SessionNote) =>
+    Utils.leaveANote(
+      (text) => {
+        void save.run(text, String(note.id ?? '')).then((r) => {
+          if (r?.status !== true) return;
+          navigationService().back();
+          list.updateItems((n) => (n.id === note.id ? { ...n, note: text } : n));
+        });
+      },
+      { notes: note.note },
+    );
+  const del = (note: SessionNote) =>
+    void remove.run(String(note.id ?? '')).then((r) => {
+      if (r?.status === true) list.updateItems((n) => (n.id === note.id ? null : n));
+    });
+
+  return (
+    <BaseScaffold
+      title="Notes"
+      backResult
+      body={
+        <div className="session-notes" data-testid="session-notes">
+          <PagedListView
+            list={list}
+            itemKey={(n) => n.id ?? 0}
+            estimateSize={84}
+            testId="notes-list"
+            renderItem={(n, i) => (
+              <NoteCard
+                note={n}
+                editable={noteEditable(n.user?.id, ownId, open)}
+                last={i === list.items.length - 1}
+                onEdit={() => edit(n)}
+                onDelete={() => del(n)}
+              />
+            )}
+          />
+        </div>
+      }
+      bottomBar={open ? <BottomButton text="Add a Note" onTap={add} /> : undefined}
+    />
+  );
+}
