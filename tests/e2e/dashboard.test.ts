@@ -49,12 +49,12 @@ describe('dashboard', () => {
     await page.getByTestId('dash-services').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
     await hooks(page, 'h.nav.back(false);');
-    await waitForRoute(page, '__TAB');
+    await waitForRoute(page, 'HOME_SCREEN');
     expect(await dashboardPosts()).toBe(before);
     await page.getByTestId('dash-services').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
     await hooks(page, 'h.nav.back(true);');
-    await waitForRoute(page, '__TAB');
+    await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(dashboardPosts).toBe(before + 1);
     await page.getByTestId('dash-services').waitFor();
   });

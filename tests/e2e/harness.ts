@@ -166,14 +166,19 @@ export async function openSignedIn(app: AppHarness, email: string, options: AppO
   return app.open({ ...options, prefs: { AUTH_TOKEN: token, USER: user, ...options.prefs } });
 }
 
+/** The home shell's bar label of each tab page. */
+const tabLabels: Record<string, string> = { explore: 'Explore', userCalendar: 'Calendar', dashboard: 'Dashboard', clients: 'Clients' };
+
 /**
- * Opens the app signed in and shows one home-tab page ("explore", "dashboard",
- * "clients", "userCalendar", …) on top of the home screen.
+ * Opens the app signed in and shows one of the home shell's tab pages
+ * ("explore", "userCalendar", "dashboard", "clients") by tapping its bar item.
  */
 export async function openTab(app: AppHarness, email: string, tab: string, options: AppOptions = {}): Promise<Page> {
+  const label = tabLabels[tab];
+  if (!label) throw new Error('No home tab ' + tab);
   const page = await openSignedIn(app, email, options);
   await waitForRoute(page, 'HOME_SCREEN');
-  await page.evaluate((t) => (window as unknown as { __torvia: { navigateTo(n: string, a: unknown): void } }).__torvia.navigateTo('__TAB', { tab: t }), tab);
-  await waitForRoute(page, '__TAB');
+  await page.locator(`.home-shell__item[data-tab="${label}"]`).click();
+  await page.locator(`.home-shell__item[data-tab="${label}"][aria-current="page"]`).waitFor();
   return page;
 }

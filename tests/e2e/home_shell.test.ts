@@ -22,24 +22,24 @@ async function writeDoc(path: string, data: Record<string, unknown>, merge = fal
 
 describe('home screen', () => {
   it.each([
-    ['amelia.hartley@example.com', 'member', ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], 'Explore'],
-    ['marcus.bell@example.com', 'trainer', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], 'DashBoard'],
-    ['hello@ironworksfitness.example.com', 'gym', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], 'DashBoard'],
+    ['amelia.hartley@example.com', 'member', ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], '[data-tab-page="Explore"]'],
+    ['marcus.bell@example.com', 'trainer', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]'],
+    ['hello@ironworksfitness.example.com', 'gym', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]'],
   ])('%s (%s) gets the tabs of the role and starts on the first', async (email, role, labels, firstPage) => {
     const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false } });
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await tabLabels(page)).toEqual(labels);
     expect(await selectedTab(page)).toBe(labels[0]);
-    await page.locator(`[data-tab-page="${firstPage}"]`).waitFor();
+    await page.locator(firstPage).waitFor();
     await page.locator('.home-top-bar').getByText(/^Hello, \w+!$/).waitFor();
     await screenshot(page, `home-${role}`);
 
     // Another tab replaces the page; coming back builds the first page afresh.
     await page.locator('[data-tab="Calendar"]').click();
     expect(await selectedTab(page)).toBe('Calendar');
-    await page.locator(`[data-tab-page="${firstPage}"]`).waitFor({ state: 'detached' });
+    await page.locator(firstPage).waitFor({ state: 'detached' });
     await page.locator(`[data-tab="${labels[0]}"]`).click();
-    await page.locator(`[data-tab-page="${firstPage}"]`).waitFor();
+    await page.locator(firstPage).waitFor();
     await page.context().close();
   });
 

@@ -1,7 +1,7 @@
 // The home screen's five tabs per role: the page of each tab and its bar item.
 // A regular user ("user") has one set; trainers, gyms and an account without
 // a role share the other.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Palette } from '../../../utils/style';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
@@ -25,15 +25,15 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
   return Page;
 }
 
-// ---- tab pages (each line to be replaced by its screen's module) -------------------
+// ---- tab pages: each in its own chunk; placeholders for those still to come --------
 const Explore = tabPlaceholder('Explore', true); // src/ui/regular_user/explore/explore.tsx
 const UserCalendar = tabPlaceholder('UserCalendar'); // src/ui/regular_user/calendar/user_calendar.tsx
 const Products = tabPlaceholder('Products');
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');
-const DashBoard = tabPlaceholder('DashBoard', true); // src/ui/common/dashboard/dashboard.tsx
+const DashBoard = lazy(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
-const MyClients = tabPlaceholder('MyClients'); // src/ui/common/clients/my_clients.tsx
+const MyClients = lazy(() => import('../clients/my_clients'));
 const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
 // -------------------------------------------------------------------------------------
 

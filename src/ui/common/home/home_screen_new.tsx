@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider, useReadProvider } from '../../../providers/registry';
@@ -10,6 +10,7 @@ import { UnreadChatCount } from '../../../service/unread_chat_count';
 import { ChatUpdate, useEvent } from '../../../utils/app_events';
 import { navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
+import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { barItems, selectedTabColor, tabPage } from './bottom_navigation_items';
 import './home.css';
@@ -63,7 +64,7 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
   return (
     <div className="home-shell" data-role={role === 'user' ? 'user' : 'trainer-gym'}>
       <div className="home-shell__body" key={currentIndex}>
-        {tabPage(role, currentIndex)}
+        <Suspense fallback={<LoadingBlock />}>{tabPage(role, currentIndex)}</Suspense>
       </div>
       <nav className="home-shell__bar" aria-label="Home tabs">
         {items.map((item, index) => {
