@@ -51,6 +51,15 @@ export const linkValues: {
   linkClientId: null,
 };
 
+/**
+ * The device position of this run as decimal texts ("" until the explore tab
+ * has one): every request that sends "latitude" and "longitude" reads them.
+ */
+export const devicePosition: { currentLatitude: string; currentLongitude: string } = { currentLatitude: '', currentLongitude: '' };
+
+/** Set by sign-up through an invitation: "user" (trainer or gym) or "Service"; the explore tab greets once and clears it. */
+export const signUpWelcome: { type: string } = { type: '' };
+
 // ---- loader -----------------------------------------------------------------
 
 let loaderCancel: (() => void) | null = null;
