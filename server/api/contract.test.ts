@@ -317,7 +317,7 @@ function cases(): Record<MethodName, Case> {
       missing: 'category',
       malformed: ['category', 'spa'],
     },
-    gymProfile: { as: AMELIA, fields: [['id', '41']], malformed: ['id', '31'] },
+    gymProfile: { as: AMELIA, fields: [['id', '41']], malformed: ['id', '35'] },
     serviceSeeDetail: { as: AMELIA, fields: [['id', '102']], malformed: ['id', '9999'] },
     trainerFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '31'], ['status', '1']], malformed: ['status', '5'] },
     gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '43'], ['status', '1']], malformed: ['id', 'gym'] },

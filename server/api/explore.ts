@@ -27,10 +27,11 @@ export function favouriteToggle(
   state: ServerState,
   path: string,
   kind: FavouriteKind,
-  options: { exists: (id: number) => boolean; label: string; data: unknown },
+  options: { exists: (id: number) => boolean; label: string; data: unknown; resolve?: (id: number) => number | null },
 ): void {
   authed(state, api, path, { audience: 'member' }, ({ c, f, account }) => {
-    const id = f.whole('id');
+    const given = f.whole('id');
+    const id = options.resolve?.(given) ?? given;
     const add = f.oneOf('status', ['0', '1'] as const) === '1';
     if (!options.exists(id)) refusal('The selected id is invalid.');
     const favourites = state.favouritesOf(kind, account.id);
@@ -245,8 +246,11 @@ function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount)
 
 export function register(api: ApiRouter, state: ServerState): void {
   const isRole = (role: 'trainer' | 'gym') => (id: number) => state.accounts.some((a) => a.id === id && a.role === role);
-  favouriteToggle(api, state, '/trainer_favourite', 'trainer', { exists: isRole('trainer'), label: 'Trainer', data: [] });
-  favouriteToggle(api, state, '/gym_favourite', 'gym', { exists: isRole('gym'), label: 'Gym', data: [] });
+  // The cards carry the user-detail id; the account id is taken as well.
+  const accountOf = (role: 'trainer' | 'gym') => (id: number) =>
+    (state.accounts.find((a) => a.role === role && a.id === id) ?? state.accounts.find((a) => a.role === role && a.userDetailId === id))?.id ?? null;
+  favouriteToggle(api, state, '/trainer_favourite', 'trainer', { exists: isRole('trainer'), resolve: accountOf('trainer'), label: 'Trainer', data: [] });
+  favouriteToggle(api, state, '/gym_favourite', 'gym', { exists: isRole('gym'), resolve: accountOf('gym'), label: 'Gym', data: [] });
 
   // The member's feed; trainers and gyms have their own dashboard on the same path.
   authed(state, api, '/dashboard', { audience: 'member', data: 'object' }, ({ c, f, account }) => ok(c, 'Explore data.', feed(state, f, account)));
@@ -341,7 +345,8 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   // Public profiles and reviews.
   const seller = (f: FieldReader, role: 'trainer' | 'gym') => {
-    const a = state.account(f.whole('id'));
+    const id = f.whole('id');
+    const a = state.account(accountOf(role)(id) ?? id);
     if (!a || a.role !== role) refusal('The selected id is invalid.');
     return a;
   };

@@ -1,0 +1,182 @@
+// The explore tab through the local back end: the feed near the device's
+// position, chips, search, hearts (and a refused one), a denied position,
+// the filters with the place picker and their results.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, navStack, openTab, readPref, requestLog, screenshot, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(async () => {
+  await fetch(app.server.url + '/__test/reset', { method: 'POST' });
+  await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+});
+
+const MEMBER = 'amelia.hartley@example.com';
+const ISLINGTON = { latitude: 51.5386, longitude: -0.1029 };
+const fieldsOf = async (path: string) => (await requestLog(app.server.url, path)).map((r) => Object.fromEntries(r.fields));
+const lastFields = async (path: string) => (await fieldsOf(path)).at(-1);
+const tick = (page: Page, section: string, label: string) => page.getByRole('region', { name: section }).getByText(label, { exact: true }).click();
+const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
+
+async function openExplore(granted = true): Promise<Page> {
+  const page = await openTab(app, MEMBER, 'explore', granted ? { permissions: ['geolocation'], geolocation: ISLINGTON } : {});
+  await page.getByTestId('explore-feed').waitFor();
+  return page;
+}
+
+describe('the explore feed', () => {
+  it('carries the position, reloads for a chip and for a search term', async () => {
+    const page = await openExplore();
+    expect(await lastFields('/dashboard')).toEqual({ sport_interest_id: '', search: ' ', latitude: '51.5386', longitude: '-0.1029' });
+    expect(await readPref(page, 'IS_PERMISSION_DENIED')).toBe(false);
+    expect(await readPref(page, 'LATITUDE')).toBe('51.5386');
+    // Nearest first: the trainer on Upper Street, a few yards away.
+    await expect.poll(() => page.locator('[data-testid^="trainer-card-"]').first().getAttribute('data-testid')).toBe('trainer-card-151');
+    await page.getByRole('region', { name: 'Explore Programs' }).waitFor();
+    await screenshot(page, 'explore-feed');
+
+    await page.getByRole('tab', { name: 'Yoga' }).click();
+    await expect.poll(async () => (await lastFields('/dashboard'))?.sport_interest_id).toBe('3');
+    await expect.poll(() => page.getByRole('tab', { name: 'Yoga' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.locator('[data-testid="trainer-card-151"]').count()).toBe(0);
+    const before = (await fieldsOf('/dashboard')).length;
+    await page.getByRole('tab', { name: 'Yoga' }).click();
+    await page.getByRole('tab', { name: 'All' }).click();
+    await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(before + 1);
+
+    await page.getByTestId('explore-search-bar').click();
+    await waitForRoute(page, 'EXPLORE_SEARCH_SCREEN');
+    await page.getByRole('region', { name: 'Popular search' }).waitFor();
+    await screenshot(page, 'explore-search');
+    await page.getByTestId('explore-search-input').fill('nadia');
+    await page.getByTestId('explore-search-input').press('Enter');
+    await waitForRoute(page, '__TAB');
+    await expect.poll(async () => (await lastFields('/dashboard'))?.search).toBe('nadia');
+    await expect.poll(() => page.locator('[data-testid^="trainer-card-"]').count()).toBe(1);
+    await page.getByTestId('trainer-card-153').waitFor();
+    await expect.poll(async () => (await lastFields('/store_search_key'))?.search).toBe('nadia');
+    await expect.poll(() => page.getByTestId('explore-search-bar').textContent()).toContain('nadia');
+
+    // Leaving the search page by its arrow clears the search.
+    await page.getByTestId('explore-search-bar').click();
+    await waitForRoute(page, 'EXPLORE_SEARCH_SCREEN');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await lastFields('/dashboard'))?.search).toBe('');
+  });
+
+  it('still loads without the position', async () => {
+    const page = await openExplore(false);
+    expect(await lastFields('/dashboard')).toEqual({ sport_interest_id: '', search: ' ', latitude: '', longitude: '' });
+    expect(await readPref(page, 'IS_PERMISSION_DENIED')).toBe(true);
+    await page.locator('[data-testid^="trainer-card-"]').first().waitFor();
+  });
+
+  it('turns a heart on at once, and back when the back end refuses it', async () => {
+    const page = await openExplore();
+    const heart = (id: number) => page.getByTestId(`trainer-card-${id}`).getByRole('button', { name: /^Favourite/ });
+    await heart(151).click();
+    await expect.poll(() => heart(151).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await lastFields('/trainer_favourite'))).toEqual({ id: '151', status: '1' });
+
+    await page.route('**/api/v1/trainer_favourite', (route) => route.fulfill({ json: { status: false, message: 'Favourites are paused.' } }));
+    await heart(152).click();
+    await snackbar(page, 'Favourites are paused.');
+    expect(await heart(152).getAttribute('aria-pressed')).toBe('false');
+    expect(await heart(151).getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'explore-heart-refused');
+  });
+});
+
+describe('the filters', () => {
+  async function openFilters(): Promise<Page> {
+    const page = await openExplore();
+    await page.getByTestId('explore-filter-button').click();
+    await waitForRoute(page, 'FILTERS_SCREEN');
+    await page.getByRole('button', { name: 'Yoga' }).waitFor();
+    return page;
+  }
+
+  async function pickCamden(page: Page) {
+    await page.getByTestId('filters-location').click();
+    await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
+    await page.getByTestId('location-search').fill('Camden');
+    await page.getByRole('button', { name: /Camden High Street/ }).click();
+    await waitForRoute(page, 'FILTERS_SCREEN');
+    await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain('Camden High Street');
+  }
+
+  it('asks for a product type and a place before it searches', async () => {
+    const page = await openFilters();
+    await page.getByTestId('filters-show').click();
+    await snackbar(page, 'please select category');
+    await tick(page, 'Product Type', 'Gyms');
+    await page.getByTestId('filters-show').click();
+    await snackbar(page, 'please add location');
+    expect(await requestLog(app.server.url, '/dashboard')).toHaveLength(1);
+  });
+
+  it('sends each encoding, lists the results, clears them and starts a new search', async () => {
+    const page = await openFilters();
+    await tick(page, 'Product Type', 'Sports Club');
+    await tick(page, 'Product Type', 'Personal Trainers');
+    await tick(page, 'Product Type', 'Gyms');
+    await tick(page, 'Product Type', 'Gyms'); // ticked, then unticked
+    await page.getByRole('button', { name: 'Yoga' }).click();
+    await page.getByRole('button', { name: 'Strength Training' }).click();
+    await pickCamden(page);
+    await tick(page, 'For ages', '65+');
+    await tick(page, 'For ages', '18-65 y.o.');
+    await tick(page, 'Personal Trainer Gender', 'Female');
+    await screenshot(page, 'explore-filters');
+
+    await page.getByTestId('filters-show').click();
+    await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
+    const sent = await fieldsOf('/dashboard');
+    const [check, results] = sent.slice(-2);
+    expect(check).toEqual({
+      category: 'sports_club,trainers',
+      sport_interest_id: '1,3',
+      location: '5+',
+      latitude: '51.5362',
+      longitude: '-0.1405',
+      price: '100+',
+      age: '4,3',
+      gender: '2',
+    });
+    expect(results).toEqual(check);
+    await page.getByTestId('results-header').filter({ hasText: /Search results: \d+ Profiles? / }).waitFor();
+    await page.locator('[data-testid^="result-trainer-"]').first().waitFor();
+    await screenshot(page, 'explore-filter-results');
+
+    await page.getByRole('button', { name: 'Clear all filters' }).click();
+    await expect.poll(async () => (await lastFields('/dashboard'))).toEqual({});
+    await page.locator('[data-testid^="result-gym-"]').first().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoute(page, 'FILTERS_SCREEN');
+    // Cleared: back to the opening values.
+    await expect.poll(() => page.getByTestId('filters-location').textContent()).toBe('Add location..');
+    expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
+
+    await tick(page, 'Product Type', 'Personal Trainers');
+    await page.getByTestId('filters-distance').fill('2.5');
+    await page.getByTestId('filters-price').fill('40');
+    await pickCamden(page);
+    await page.getByTestId('filters-show').click();
+    await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
+    expect(await lastFields('/dashboard')).toMatchObject({ category: 'trainers', location: '2.5', price: '40.0', age: '', gender: 'any', sport_interest_id: '' });
+
+    await page.getByRole('button', { name: 'New Search' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+  });
+
+  it('hands back true when closed, and the feed reloads', async () => {
+    const page = await openFilters();
+    const before = (await fieldsOf('/dashboard')).length;
+    await page.getByRole('button', { name: 'Close' }).click();
+    await waitForRoute(page, '__TAB');
+    await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(before + 1);
+  });
+});
