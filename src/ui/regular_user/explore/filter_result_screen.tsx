@@ -75,7 +75,6 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
         </button>
       }
       body={
-        <div className="filters-page">
           <div className="filter-results">
             <div className="filter-results__header">
               <span data-testid="results-header">{resultsHeader(busy || failed ? 0 : cards.length)}</span>
@@ -110,6 +109,8 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
               </div>
             )}
           </div>
+      }
+      bottomBar={
           <div className="filters__bar">
             <button type="button" className="filters__clear" onClick={clear} disabled={busy}>
               Clear all filters
@@ -118,7 +119,6 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
               New Search
             </button>
           </div>
-        </div>
       }
     />
   );

@@ -88,6 +88,29 @@ function Slider({ label, value, top, unit, onChange, testId }: { label: string; 
   );
 }
 
+function FiltersFrame({ body, bottomBar }: { body: React.ReactNode; bottomBar?: React.ReactNode }) {
+  const close = () => navigationService().back(true);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+  return (
+    <BaseScaffold
+      title="Filters"
+      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
+      leading={
+        <button type="button" className="scaffold__back" aria-label="Close" onClick={close}>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path d="M18.3 5.7L12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7 2.9 18.3 9.2 12 2.9 5.7 4.3 4.3l6.3 6.3 6.3-6.3z" fill="#000" />
+          </svg>
+        </button>
+      }
+      body={body}
+      bottomBar={bottomBar}
+    />
+  );
+}
+
 function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[] }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const [c, setC] = useState<Choices>(START);
@@ -125,8 +148,7 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
   };
 
   const place = c.locationText ?? FilterTexts.addLocation;
-  return (
-    <div className="filters-page">
+  const body = (
       <div className="filters">
         <Section title="Product Type" hint="Choose among Personal Trainers, Gyms or Sports Club">
           {PRODUCT_TYPES.map((t) => (
@@ -170,6 +192,8 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
           </div>
         </Section>
       </div>
+  );
+  const bar = (
       <div className="filters__bar">
         <button type="button" className="filters__clear" onClick={() => setC(START)}>
           Clear all filters
@@ -178,31 +202,14 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
           Show results
         </button>
       </div>
-    </div>
   );
+  return <FiltersFrame body={body} bottomBar={bar} />;
 }
 
 export default function FiltersScreen() {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const sports = useReply(() => onboarding.getInterestData(true));
-  const close = () => navigationService().back(true);
-  useBackHandler(() => {
-    close();
-    return true;
-  });
-  return (
-    <BaseScaffold
-      title="Filters"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
-      leading={
-        <button type="button" className="scaffold__back" aria-label="Close" onClick={close}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path d="M18.3 5.7L12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7 2.9 18.3 9.2 12 2.9 5.7 4.3 4.3l6.3 6.3 6.3-6.3z" fill="#000" />
-          </svg>
-        </button>
-      }
-      // A refused sport list leaves the chips out; the other filters still work.
-      body={sports.status === 'loading' ? <LoadingBlock /> : <Filters sports={sports.reply?.data?.sportInterest ?? []} />}
-    />
-  );
+  // A refused sport list leaves the chips out; the other filters still work.
+  if (sports.status === 'loading') return <FiltersFrame body={<LoadingBlock />} />;
+  return <Filters sports={sports.reply?.data?.sportInterest ?? []} />;
 }
