@@ -180,3 +180,40 @@ describe('the filters', () => {
     await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(before + 1);
   });
 });
+
+describe('the trainers see-all', () => {
+  it('pages both lists from the end of each, and hands back true', async () => {
+    const page = await openExplore();
+    const feeds = (await fieldsOf('/dashboard')).length;
+    await page.getByTestId('see-all-trainers').click();
+    await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
+    const strip = page.getByTestId('see-all-kind-list');
+    await expect.poll(() => strip.locator('[data-testid^="trainer-card-"]').count()).toBe(10);
+    expect(await lastFields('/trainers')).toEqual({
+      search: '',
+      is_popular_nearby: '1',
+      is_recommended: '1',
+      is_category: '1',
+      sport_interest_id: '',
+      latitude: '51.5386',
+      longitude: '-0.1029',
+    });
+    await page.getByRole('tab', { name: 'All' }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'explore-see-all');
+
+    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => strip.locator('[data-testid^="trainer-card-"]').count()).toBe(18);
+    const kindPage = (await fieldsOf('/trainer_list')).find((f) => f.is_popular_nearby === '1');
+    expect(kindPage).toMatchObject({ page: '10', per_page: '10' });
+
+    const rows = page.getByTestId('see-all-recommended');
+    await rows.locator('[data-testid^="recommended-"]').first().waitFor();
+    await rows.locator('div').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await fieldsOf('/trainer_list')).find((f) => f.is_recommended === '1')?.page).toBe('10');
+    await expect.poll(async () => (await fieldsOf('/trainer_list')).filter((f) => f.is_recommended === '1').length).toBe(1);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoute(page, '__TAB');
+    await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(feeds + 1);
+  });
+});

@@ -184,7 +184,7 @@ const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING
 const BookSession = placeholder<Pick<BookASessionArguments, 'provider'>>(Routes.BOOK_A_SESSION);
 const BookSessionConfirmFlowChange = placeholder<BookASessionConfirmArguments>(Routes.BOOK_A_SESSION_CONFIRM);
 const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
-const PopularAndNearBySeeAllScreen = placeholder<PopularAndNearBySeeALLScreenArg>(Routes.POPULAR_AND_NEARBY_SEEALL);
+const PopularAndNearBySeeAllScreen = lazy(() => import('../../ui/regular_user/explore/popular_and_near_by_see_all_screen'));
 const ExploreProgramDetailScreen = placeholder<ExploreProgramDetailScreenArg>(Routes.EXPLORE_PROGRAM_DETAIL_SCREEN);
 const ExploreProgramVideoPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseVideoDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN);
 const ExploreProgramEbookPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseEbookDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN);

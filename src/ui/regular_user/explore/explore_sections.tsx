@@ -11,16 +11,18 @@ import { gymCardName, reviewCount, trainerCardName } from './explore_logic';
 const USER_PLACEHOLDER = 'assets/images/user_placeholder.svg';
 const PROGRAM_PLACEHOLDER = 'assets/images/placeholder_default.svg';
 
-export function SectionHeading({ first, second, firstColor, onSeeAll, testId }: { first: string; second: string; firstColor?: string; onSeeAll: () => void; testId: string }) {
+export function SectionHeading({ first, second, firstColor, onSeeAll, testId }: { first: string; second: string; firstColor?: string; onSeeAll?: () => void; testId?: string }) {
   return (
     <div className="explore-heading">
       <h2 className="explore-heading__title">
         <span style={{ color: firstColor ?? '#1D1D1D' }}>{first}</span>
         <span style={{ color: firstColor ? '#1D1D1D' : 'var(--torvia-main)' }}>{second}</span>
       </h2>
-      <button type="button" className="explore-heading__link" onClick={onSeeAll} data-testid={testId}>
-        see all
-      </button>
+      {onSeeAll && (
+        <button type="button" className="explore-heading__link" onClick={onSeeAll} data-testid={testId}>
+          see all
+        </button>
+      )}
     </div>
   );
 }
@@ -111,9 +113,29 @@ export function ExploreNearYou({ sectionTitle, sportList, selectedSport, people,
   );
 }
 
-function NearYouDetailItem({ person, isGym, favourite, onFavourite, onOpen, onChat }: { person: Person; isGym: boolean; favourite: boolean; onFavourite: () => void; onOpen: () => void; onChat: () => void }) {
-  const name = isGym ? gymCardName(person.fullname) : trainerCardName(person.firstname, person.lastname);
-  const jobTitle = isGym ? null : ((person as ExploreMDataTrainer).trainer?.jobTitle ?? null);
+/** What a trainer or gym card reads of its entry. */
+export interface CardPerson {
+  id?: number | null;
+  image?: string | null;
+  fullname?: string | null;
+  firstname?: string | null;
+  lastname?: string | null;
+  address?: string | null;
+  trainer?: { jobTitle?: string | null } | null;
+}
+
+export function NearYouDetailItem({ person, isGym, favourite, name: given, onFavourite, onOpen, onChat }: {
+  person: CardPerson;
+  isGym: boolean;
+  favourite: boolean;
+  /** The name line when the card's own rule does not apply. */
+  name?: string | null;
+  onFavourite: () => void;
+  onOpen: () => void;
+  onChat: () => void;
+}) {
+  const name = given !== undefined ? given : isGym ? gymCardName(person.fullname) : trainerCardName(person.firstname, person.lastname);
+  const jobTitle = isGym ? null : (person.trainer?.jobTitle ?? null);
   return (
     <article className="explore-card" data-testid={`${isGym ? 'gym' : 'trainer'}-card-${person.id}`}>
       <div className="explore-card__picture">

@@ -76,7 +76,7 @@ function Check({ label, on, onChange }: { label: string; on: boolean; onChange: 
 function Slider({ label, value, top, unit, onChange, testId }: { label: string; value: number; top: number; unit: (n: string) => string; onChange: (v: number) => void; testId: string }) {
   return (
     <div className="filters__slider">
-      <output className="filters__bubble" style={{ left: `${(value / top) * 100}%` }}>
+      <output className="filters__bubble" style={{ left: `${(value / top) * 100}%`, transform: `translateX(-${(value / top) * 100}%)` }}>
         {unit(sliderLabel(value, top))}
       </output>
       <input type="range" min={0} max={top} step="any" value={value} aria-label={label} data-testid={testId} onChange={(e) => onChange(Number(e.target.value))} />
