@@ -36,6 +36,11 @@ describe('the explore feed', () => {
     await expect.poll(() => page.locator('[data-testid^="trainer-card-"]').first().getAttribute('data-testid')).toBe('trainer-card-151');
     await page.getByRole('region', { name: 'Explore Programs' }).waitFor();
     await screenshot(page, 'explore-feed');
+    await page.getByRole('region', { name: 'Recommended Fitness Trainers' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'explore-feed-lower');
+    await page.getByRole('region', { name: 'New Programs' }).evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await screenshot(page, 'explore-feed-end');
+    await page.getByTestId('explore-search-bar').scrollIntoViewIfNeeded();
 
     await page.getByRole('tab', { name: 'Yoga' }).click();
     await expect.poll(async () => (await lastFields('/dashboard'))?.sport_interest_id).toBe('3');

@@ -6,7 +6,7 @@ import type { InterestModelDataSportInterest } from '../../../models/regular_use
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';
-import { gymCardName, reviewCount, trainerCardName } from './explore_logic';
+import { accountName, gymCardName, reviewCount, trainerCardName } from './explore_logic';
 
 const USER_PLACEHOLDER = 'assets/images/user_placeholder.svg';
 const PROGRAM_PLACEHOLDER = 'assets/images/placeholder_default.svg';
@@ -275,7 +275,7 @@ export function RecommendedTrainerScreen({ recommendedTrainerList, onSeeAll, onO
           <PersonRow
             key={t.id ?? 0}
             image={t.image}
-            name={[t.user?.firstname, t.user?.lastname].filter(Boolean).join(' ')}
+            name={[accountName(t.user?.firstname), accountName(t.user?.lastname)].filter(Boolean).join(' ')}
             rating={t.rating}
             jobTitle={(t.trainer?.jobTitle ?? '').toUpperCase()}
             address={t.address}

@@ -16,6 +16,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
 import { NearYouDetailItem, PersonRow, SectionHeading } from './explore_sections';
+import { accountName } from './explore_logic';
 import './explore.css';
 import './filters.css';
 
@@ -158,10 +159,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
               );
             })}
           </div>
-          <h2 className="explore-heading explore-heading__title">
-            <span style={{ color: 'var(--torvia-main)' }}>Popular</span>
-            {k.heading}
-          </h2>
+          <SectionHeading first="Popular" second={k.heading} firstColor="var(--torvia-main)" />
           {kindList.status === 'loading' ? (
             <LoadingBlock fit="row" />
           ) : kindList.items.length === 0 ? (
@@ -173,7 +171,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
                   key={p.id ?? 0}
                   person={p}
                   isGym={false}
-                  name={`${p.user?.firstname ?? ''} ${(p.user?.lastname ?? '').charAt(0).toUpperCase()}.`}
+                  name={`${accountName(p.user?.firstname)} ${accountName(p.user?.lastname).charAt(0).toUpperCase()}.`}
                   favourite={p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined}
                   onFavourite={() => void toggle(p, !(p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined))}
                   onOpen={() => void open(p)}
