@@ -3,7 +3,7 @@
 // the filters with the place picker and their results.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openTab, readPref, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, navStack, openSignedIn, openTab, readPref, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -94,6 +94,35 @@ describe('the explore feed', () => {
   });
 });
 
+describe('the feed, further', () => {
+  it('shows a failed feed with Retry, and loads on Retry', async () => {
+    const page = await openSignedIn(app, MEMBER, { permissions: ['geolocation'], geolocation: ISLINGTON });
+    await waitForRoute(page, 'HOME_SCREEN');
+    let refuse = true;
+    await page.route('**/api/v1/dashboard', (route) => (refuse ? route.fulfill({ json: { status: false, message: 'The feed is resting.' } }) : route.fallback()));
+    await page.evaluate(() => (window as unknown as { __torvia: { navigateTo(n: string, a: unknown): void } }).__torvia.navigateTo('__TAB', { tab: 'explore' }));
+    await page.getByText('The feed is resting.').waitFor();
+    await screenshot(page, 'explore-feed-failed');
+    refuse = false;
+    await page.getByRole('button', { name: /Retry/ }).click();
+    await page.getByTestId('explore-feed').waitFor();
+  });
+
+  it('hearts a program card at once and opens a program that is not bought on its detail', async () => {
+    const page = await openExplore();
+    const card = page.locator('[data-testid^="program-card-"]').first();
+    const id = (await card.getAttribute('data-testid'))!.replace('program-card-', '');
+    const heart = card.getByRole('button', { name: /^Favourite/ });
+    const was = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(was === 'true' ? 'false' : 'true');
+    await expect.poll(() => lastFields('/program_favourite')).toEqual({ id, status: was === 'true' ? '0' : '1' });
+    expect(await navStack(page)).toHaveLength(2);
+    await card.click({ position: { x: 200, y: 120 } });
+    await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+  });
+});
+
 describe('the filters', () => {
   async function openFilters(): Promise<Page> {
     const page = await openExplore();
@@ -175,6 +204,20 @@ describe('the filters', () => {
     await page.getByRole('button', { name: 'New Search' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+  });
+
+  it('takes the current position\'s address from the place picker', async () => {
+    const page = await openFilters();
+    await page.getByTestId('filters-location').click();
+    await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
+    await screenshot(page, 'explore-location-filter');
+    await page.getByTestId('use-current-location').click();
+    await waitForRoute(page, 'FILTERS_SCREEN');
+    await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain('Islington');
+    await tick(page, 'Product Type', 'Gyms');
+    await page.getByTestId('filters-show').click();
+    await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
+    expect(await lastFields('/dashboard')).toMatchObject({ category: 'gym', latitude: '51.5386', longitude: '-0.1029' });
   });
 
   it('hands back true when closed, and the feed reloads', async () => {
