@@ -12,7 +12,7 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, FavoriteClickEvent, useEvent } from '../../../utils/app_events';
-import { devicePosition, hideKeyboard, linkValues, navigationService, sharedPreferences, showSnackbar, signUpWelcome } from '../../../utils/globals';
+import { devicePosition, hideKeyboard, navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import {
   ClientChatScreenArg,
@@ -23,12 +23,13 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { Utils } from '../../../widgets/dialogs';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { fractionalText } from '../../../app/records';
 import { HomeTopBar } from '../../common/home/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
+import { welcomeAfterSignUp } from './invitation_welcome';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { programRoute } from './explore_logic';
 import './explore.css';
 
@@ -59,23 +60,10 @@ async function obtainPosition(): Promise<void> {
   }
 }
 
-/** The greeting of a member who signed up through an invitation, once. */
-function welcomeAfterSignUp(): void {
-  const done = () => {
-    signUpWelcome.type = '';
-    navigationService().back();
-  };
-  if (signUpWelcome.type === 'user') {
-    linkValues.linkTrainerId = '';
-    Utils.signUpWelcomeDialog(done);
-  } else if (signUpWelcome.type === 'Service') {
-    Utils.signUpWelcomeServiceDialog(done, done);
-  }
-}
-
 export default function Explore() {
   const explore = useProvider(ExploreProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [started, setStarted] = useState(false);
   const [sport, setSport] = useState('');
   const query = useRef({ sport: '', search: ' ' });
@@ -98,7 +86,7 @@ export default function Explore() {
     if (ran.current) return;
     ran.current = true;
     void obtainPosition().finally(() => {
-      welcomeAfterSignUp();
+      welcomeAfterSignUp(calendar);
       setStarted(true);
     });
   }, []);
