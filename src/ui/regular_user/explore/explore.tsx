@@ -3,7 +3,6 @@
 // programs and recommended trainers). Hearts answer at once and go back when
 // the back end refuses them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
 import { isOk, replyMessage, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
@@ -15,7 +14,6 @@ import { eventBus, FavoriteClickEvent, useEvent } from '../../../utils/app_event
 import { devicePosition, hideKeyboard, navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import {
-  ClientChatScreenArg,
   ExploreProgramScreenArg,
   GymProductSeeALLScreenArg,
   GymProfileArguments,
@@ -26,7 +24,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { fractionalText } from '../../../app/records';
 import { HomeTopBar } from '../../common/home/home_top_bar';
-import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, RecommendedTrainerScreen } from './explore_sections';
+import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -161,13 +159,6 @@ export default function Explore() {
     }
   };
 
-  const openChat = (p: { id?: number | null; image?: string | null; fullname?: string | null }) => {
-    const me = storedAccount()?.userDetailId ?? 0;
-    void navigationService().navigateTo(
-      Routes.CLIENT_CHAT_SCREEN,
-      new ClientChatScreenArg({ userId: me, otherUserId: p.id ?? 0, otherUserImage: p.image ?? '', otherUserName: p.fullname ?? '', trainerId: p.id ?? 0, regularUserId: me }),
-    );
-  };
 
   const openProgram = async (p: ExploreProgramsTwo | Programs) => {
     const route = programRoute(p);
@@ -224,7 +215,7 @@ export default function Explore() {
               onSportInterestTap={onChip}
               onFavourite={togglePerson}
               onOpen={(p) => void openProfile(p, false)}
-              onChat={openChat}
+              onChat={openChatWith}
             />
             <ExploreNearYou
               sectionTitle="Gyms and Clubs"
@@ -235,7 +226,7 @@ export default function Explore() {
               onSeeAll={() => seeAll(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }))}
               onFavourite={togglePerson}
               onOpen={(p) => void openProfile(p, true)}
-              onChat={openChat}
+              onChat={openChatWith}
             />
             <ExploreProgramsScreen
               exploreProgramList={programs}
@@ -248,7 +239,7 @@ export default function Explore() {
               recommendedTrainerList={data?.recommendedTrainer ?? []}
               onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }))}
               onOpen={(t) => void openProfile(t, false)}
-              onChat={openChat}
+              onChat={openChatWith}
             />
             <NewProgramsScreen
               newProgramList={data?.programs ?? []}

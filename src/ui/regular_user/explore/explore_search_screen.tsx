@@ -7,6 +7,7 @@ import { useProvider } from '../../../providers/registry';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { Texts } from '../../../widgets/texts';
+import { LeadingButton, SearchForm } from './explore_sections';
 import './explore.css';
 
 export default function ExploreSearchScreen({ searchText }: { searchText: string }) {
@@ -32,19 +33,8 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
 
   return (
     <div className="explore-search-page">
-      <form
-        className="explore-search-page__bar"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={() => leave('')}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
+      <SearchForm className="explore-search-page__bar" onDone={submit}>
+        <LeadingButton onTap={() => leave('')} />
         <input
           className="explore-search-page__input"
           data-testid="explore-search-input"
@@ -54,7 +44,7 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
-      </form>
+      </SearchForm>
       <div className="explore-search-page__divider" />
       <ReplyView state={popular}>
         {(reply) =>

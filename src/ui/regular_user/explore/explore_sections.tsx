@@ -6,6 +6,10 @@ import type { InterestModelDataSportInterest } from '../../../models/regular_use
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';
+import { storedAccount } from '../../../app/apis/account_store';
+import { navigationService } from '../../../utils/globals';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
 import { accountName, gymCardName, reviewCount, trainerCardName } from './explore_logic';
 
 const USER_PLACEHOLDER = 'assets/images/user_placeholder.svg';
@@ -24,6 +28,45 @@ export function SectionHeading({ first, second, firstColor, onSeeAll, testId }: 
         </button>
       )}
     </div>
+  );
+}
+
+const ARROW = 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z';
+const CROSS = 'M18.3 5.7L12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7 2.9 18.3 9.2 12 2.9 5.7 4.3 4.3l6.3 6.3 6.3-6.3z';
+
+/** The app bar's back arrow or close cross of a page that decides what it hands back. */
+export function LeadingButton({ kind = 'back', onTap }: { kind?: 'back' | 'close'; onTap: () => void }) {
+  return (
+    <button type="button" className="scaffold__back" aria-label={kind === 'back' ? 'Back' : 'Close'} onClick={onTap}>
+      <svg viewBox="0 0 24 24" width={kind === 'back' ? 22 : 20} height={kind === 'back' ? 22 : 20} aria-hidden="true">
+        <path d={kind === 'back' ? ARROW : CROSS} fill="#000" />
+      </svg>
+    </button>
+  );
+}
+
+/** A search row whose text is taken with the keyboard's done action. */
+export function SearchForm({ className, onDone, children }: { className: string; onDone: () => void; children: React.ReactNode }) {
+  return (
+    <form
+      className={className}
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onDone();
+      }}
+    >
+      {children}
+    </form>
+  );
+}
+
+/** Opens the one-to-one chat with a trainer or gym of a card. */
+export function openChatWith(p: { id?: number | null; image?: string | null; fullname?: string | null }): void {
+  const me = storedAccount()?.userDetailId ?? 0;
+  void navigationService().navigateTo(
+    Routes.CLIENT_CHAT_SCREEN,
+    new ClientChatScreenArg({ userId: me, otherUserId: p.id ?? 0, otherUserImage: p.image ?? '', otherUserName: p.fullname ?? '', trainerId: p.id ?? 0, regularUserId: me }),
   );
 }
 

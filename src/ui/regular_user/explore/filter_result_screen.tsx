@@ -6,13 +6,12 @@ import type { Fields } from '../../../app/apis/request_frame';
 import type { ExploreMDataTrainer } from '../../../models/regular_user/explore_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { storedAccount } from '../../../app/apis/account_store';
 import { navigationService } from '../../../utils/globals';
-import { ClientChatScreenArg, GymProfileArguments, HomeScreenArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { GymProfileArguments, HomeScreenArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
-import { PersonRow } from './explore_sections';
+import { LeadingButton, PersonRow, openChatWith } from './explore_sections';
 import { filterForm, resultsHeader } from './explore_logic';
 import './explore.css';
 import './filters.css';
@@ -53,13 +52,6 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
     if (c.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: c.id }));
     else if (c.role === 'gym') void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: c.id }));
   };
-  const chat = (c: FilterDataM) => {
-    const me = storedAccount()?.userDetailId ?? 0;
-    void navigationService().navigateTo(
-      Routes.CLIENT_CHAT_SCREEN,
-      new ClientChatScreenArg({ userId: me, otherUserId: c.id, otherUserImage: c.image, otherUserName: c.fullname, trainerId: c.id, regularUserId: me }),
-    );
-  };
   // A new search starts from a fresh home, not a second one over this stack.
   const newSearch = () => void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
 
@@ -68,11 +60,7 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
   return (
     <BaseScaffold
       leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={leave}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
+        <LeadingButton onTap={leave} />
       }
       body={
           <div className="filter-results">
@@ -103,7 +91,7 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
                     address={c.address}
                     startingFrom={c.startingFrom}
                     onOpen={() => open(c)}
-                    onChat={() => chat(c)}
+                    onChat={() => openChatWith(c)}
                   />
                 ))}
               </div>

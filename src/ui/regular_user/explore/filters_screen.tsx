@@ -14,6 +14,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { AGE_BANDS, DISTANCE_TOP, GENDERS, PRICE_TOP, PRODUCT_TYPES, filterFields, filterForm, sliderLabel, toggleTicked, type FilterChoices } from './explore_logic';
+import { LeadingButton } from './explore_sections';
 import './explore.css';
 import './filters.css';
 
@@ -99,11 +100,7 @@ function FiltersFrame({ body, bottomBar }: { body: React.ReactNode; bottomBar?: 
       title="Filters"
       titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       leading={
-        <button type="button" className="scaffold__back" aria-label="Close" onClick={close}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path d="M18.3 5.7L12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7 2.9 18.3 9.2 12 2.9 5.7 4.3 4.3l6.3 6.3 6.3-6.3z" fill="#000" />
-          </svg>
-        </button>
+        <LeadingButton kind="close" onTap={close} />
       }
       body={body}
       bottomBar={bottomBar}

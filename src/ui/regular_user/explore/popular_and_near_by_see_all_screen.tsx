@@ -7,15 +7,14 @@ import type { Popular, SportInterestData, TrainerModel } from '../../../models/r
 import type { TrainerPaginationModel } from '../../../models/regular_user/trainer_pagination_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { storedAccount } from '../../../app/apis/account_store';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { devicePosition, hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
-import { ClientChatScreenArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
-import { NearYouDetailItem, PersonRow, SectionHeading } from './explore_sections';
+import { LeadingButton, NearYouDetailItem, PersonRow, SearchForm, SectionHeading, openChatWith } from './explore_sections';
 import { accountName } from './explore_logic';
 import './explore.css';
 import './filters.css';
@@ -112,13 +111,6 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
     if (String(p.id) === String(result.id)) void toggle(p, String(result.isFavorite) === '1');
   };
-  const chat = (p: Popular) => {
-    const me = storedAccount()?.userDetailId ?? 0;
-    void navigationService().navigateTo(
-      Routes.CLIENT_CHAT_SCREEN,
-      new ClientChatScreenArg({ userId: me, otherUserId: p.id ?? 0, otherUserImage: p.image ?? '', otherUserName: p.fullname ?? '', trainerId: p.id ?? 0, regularUserId: me }),
-    );
-  };
 
   const onKindScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -130,25 +122,19 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       title={k.title}
       titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       leading={
-        <button type="button" className="scaffold__back" aria-label="Back" onClick={close}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
-          </svg>
-        </button>
+        <LeadingButton onTap={close} />
       }
       body={
         <div className="see-all">
-          <form
+          <SearchForm
             className="explore-search"
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
+            onDone={() => {
               hideKeyboard();
               setSubmitted(search);
             }}
           >
             <input className="explore-search__field" type="search" enterKeyHint="done" placeholder="Search" aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
-          </form>
+          </SearchForm>
           <div className="explore-chips" role="tablist" aria-label="Sports">
             {(chips ?? []).map((c, i) => {
               const on = (c.id === 0 ? '' : String(c.id)) === sport;
@@ -175,7 +161,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
                   favourite={p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined}
                   onFavourite={() => void toggle(p, !(p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined))}
                   onOpen={() => void open(p)}
-                  onChat={() => chat(p)}
+                  onChat={() => openChatWith(p)}
                 />
               ))}
               {kindList.loadingMore && <LoadingBlock fit="row" />}
@@ -201,7 +187,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
                       address={p.address}
                       startingFrom={p.startingFrom}
                       onOpen={() => void open(p)}
-                      onChat={() => chat(p)}
+                      onChat={() => openChatWith(p)}
                     />
                   </div>
                 )}
