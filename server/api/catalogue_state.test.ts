@@ -99,6 +99,19 @@ describe('explore', () => {
   };
 
   it.each([
+    ['a name', 'nadia', [153], []],
+    ['a sport', 'rowing', [164], [29, 182]],
+    ['a town', 'leeds', [159], [186]],
+  ])('the feed searched for %s', async (_name, search, trainers, gyms) => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const reply = await post('/dashboard', [['sport_interest_id', ''], ['search', search], ['latitude', ''], ['longitude', '']], token);
+    const ids = (list: Array<{ id: number }>) => list.map((e) => e.id).sort((a, b) => a - b);
+    expect(ids(reply.data.trainer)).toEqual(trainers);
+    expect(ids(reply.data.gyms)).toEqual(gyms);
+  });
+
+  it.each([
     ['everything', {}, true, 18, 10],
     ['gyms then trainers', { category: 'gym,trainers' }, true, 18, 6],
     ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 7, 4],

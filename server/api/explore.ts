@@ -169,7 +169,10 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
   } else {
     const sport = sportFilter(f);
     const search = f.optional('search') ?? '';
-    const named = (a: SeedAccount) => matchesSearch(`${a.firstname} ${a.lastname} ${a.gym?.nameOfGym ?? ''}`, search);
+    // A search finds people by name, job title, town or the sports they teach.
+    const sportNames = (a: SeedAccount) => state.sports.filter((sp) => sellsSport(state, a, sp.id) || a.interests.includes(sp.id)).map((sp) => sp.name).join(' ');
+    const named = (a: SeedAccount) =>
+      matchesSearch(`${a.firstname} ${a.lastname} ${a.gym?.nameOfGym ?? ''} ${a.trainer?.jobTitle ?? ''} ${a.city} ${sportNames(a)}`, search);
     trainers = trainers.filter((a) => sellsSport(state, a, sport) && named(a));
     gyms = gyms.filter((a) => sellsSport(state, a, sport) && named(a));
   }
