@@ -124,8 +124,8 @@ describe('the feed, further', () => {
 });
 
 describe('the filters', () => {
-  async function openFilters(): Promise<Page> {
-    const page = await openExplore();
+  async function openFilters(granted = true): Promise<Page> {
+    const page = await openExplore(granted);
     await page.getByTestId('explore-filter-button').click();
     await waitForRoute(page, 'FILTERS_SCREEN');
     await page.getByRole('button', { name: 'Yoga' }).waitFor();
@@ -218,6 +218,19 @@ describe('the filters', () => {
     await page.getByTestId('filters-show').click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
     expect(await lastFields('/dashboard')).toMatchObject({ category: 'gym', latitude: '51.5386', longitude: '-0.1029' });
+  });
+
+  it('explains a position refused for good, with a way to the settings', async () => {
+    const page = await openFilters(false);
+    await page.getByTestId('filters-location').click();
+    await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
+    await page.getByTestId('use-current-location').click();
+    const dialog = page.getByTestId('location-permission-dialog');
+    await dialog.getByText('Allow permissions to get current location').waitFor();
+    await screenshot(page, 'explore-location-permission');
+    await dialog.getByRole('button', { name: 'ALLOW' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:__TAB', 'page:FILTERS_SCREEN', 'page:LOCATION_FILTER_SCREEN']);
   });
 
   it('hands back true when closed, and the feed reloads', async () => {

@@ -7,7 +7,8 @@ import { platform } from '../../../platform/platform';
 import { Debouncer } from '../../../utils/debouncer';
 import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
+import { CustomPopupDialog } from '../../../widgets/custom_alert_dialog';
+import { Texts } from '../../../widgets/texts';
 import { placemarkAddress } from './explore_logic';
 import './filters.css';
 
@@ -49,15 +50,36 @@ export default function LocationFilterScreen() {
   };
 
   const permissionDialog = () =>
-    showConfirmationDialog({
-      message: 'Allow permissions to get current location',
-      confirmText: 'ALLOW',
-      cancelText: 'DENY',
-      onConfirm: () => {
-        void platform().appSettings.open();
-        navigationService().back();
-      },
-    });
+    void navigationService().showDialog(
+      () => (
+        <CustomPopupDialog
+          content={
+            <div className="confirmation-dialog" data-testid="location-permission-dialog">
+              <Texts fontSize={18} fontFamily="poppins_bold" textAlign="center">Torvia</Texts>
+              <div style={{ height: 12 }} />
+              <Texts fontSize={14} color="#1D1D1D" textAlign="center" height={1.4}>Allow permissions to get current location</Texts>
+              <div style={{ height: 28 }} />
+              <div className="confirmation-dialog__buttons">
+                <button
+                  type="button"
+                  className="outlined-button"
+                  onClick={() => {
+                    void platform().appSettings.open();
+                    navigationService().back();
+                  }}
+                >
+                  ALLOW
+                </button>
+                <button type="button" className="outlined-button" onClick={() => navigationService().back()}>
+                  DENY
+                </button>
+              </div>
+            </div>
+          }
+        />
+      ),
+      { name: 'location-permission', barrierDismissible: true, onSystemBack: 'close' },
+    );
 
   const afterRequest = (permission: LocationPermission) => {
     if (permission === 'granted') {
