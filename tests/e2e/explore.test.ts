@@ -99,8 +99,17 @@ describe('the feed, further', () => {
     const page = await openSignedIn(app, MEMBER, { permissions: ['geolocation'], geolocation: ISLINGTON });
     await waitForRoute(page, 'HOME_SCREEN');
     let refuse = true;
-    await page.route('**/api/v1/dashboard', (route) => (refuse ? route.fulfill({ json: { status: false, message: 'The feed is resting.' } }) : route.fallback()));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/dashboard', async (route) => {
+      if (!refuse) return route.fallback();
+      await held;
+      return route.fulfill({ json: { status: false, message: 'The feed is resting.' } });
+    });
     await page.evaluate(() => (window as unknown as { __torvia: { navigateTo(n: string, a: unknown): void } }).__torvia.navigateTo('__TAB', { tab: 'explore' }));
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await screenshot(page, 'explore-feed-loading');
+    release();
     await page.getByText('The feed is resting.').waitFor();
     await screenshot(page, 'explore-feed-failed');
     refuse = false;
@@ -218,6 +227,19 @@ describe('the filters', () => {
     await page.getByTestId('filters-show').click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
     expect(await lastFields('/dashboard')).toMatchObject({ category: 'gym', latitude: '51.5386', longitude: '-0.1029' });
+  });
+
+  it('says so when nothing matches', async () => {
+    const page = await openFilters();
+    await tick(page, 'Product Type', 'Personal Trainers');
+    await page.getByTestId('filters-distance').fill('0');
+    await pickCamden(page);
+    await page.getByTestId('filters-show').click();
+    await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
+    await page.getByText('No data Found').waitFor();
+    expect(await page.getByTestId('results-header').textContent()).toBe('Search results: 0 Profile ');
+    expect(await lastFields('/dashboard')).toMatchObject({ location: '0.0', price: '100+' });
+    await screenshot(page, 'explore-filter-results-empty');
   });
 
   it('explains a position refused for good, with a way to the settings', async () => {
