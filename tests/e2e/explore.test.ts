@@ -71,6 +71,27 @@ describe('the explore feed', () => {
     await expect.poll(async () => (await lastFields('/dashboard'))?.search).toBe('');
   });
 
+  it('keeps the newest chip\'s feed when an older reply comes late', async () => {
+    const page = await openExplore();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/dashboard', async (route) => {
+      if (new URLSearchParams(route.request().postData() ?? '').get('sport_interest_id') === '3') await held;
+      await route.fallback();
+    });
+    const yoga = page.waitForRequest((r) => r.url().endsWith('/dashboard') && r.postData()?.includes('sport_interest_id=3') === true);
+    await page.getByRole('tab', { name: 'Yoga' }).click();
+    await yoga;
+    await page.getByRole('tab', { name: 'Boxing' }).click();
+    await page.getByTestId('trainer-card-22').waitFor();
+    const late = page.waitForResponse((r) => r.url().endsWith('/dashboard') && r.request().postData()?.includes('sport_interest_id=3') === true);
+    release();
+    await late;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.getByTestId('trainer-card-20').count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab', { name: 'Boxing' }).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('still loads without the position', async () => {
     const page = await openExplore(false);
     expect(await lastFields('/dashboard')).toEqual({ sport_interest_id: '', search: ' ', latitude: '', longitude: '' });
