@@ -224,12 +224,12 @@ describe('the filters', () => {
     expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
 
     await tick(page, 'Product Type', 'Personal Trainers');
-    await page.getByTestId('filters-distance').fill('2.5');
     await page.getByTestId('filters-price').fill('40');
     await pickCamden(page);
     await page.getByTestId('filters-show').click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
-    expect(await lastFields('/dashboard')).toMatchObject({ category: 'trainers', location: '2.5', price: '40.0', age: '', gender: 'any', sport_interest_id: '' });
+    // Cleared sliders stand at their tops again.
+    expect(await lastFields('/dashboard')).toMatchObject({ category: 'trainers', location: '5+', price: '40.0', age: '', gender: 'any', sport_interest_id: '' });
 
     await page.getByRole('button', { name: 'New Search' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
@@ -261,6 +261,22 @@ describe('the filters', () => {
     expect(await page.getByTestId('results-header').textContent()).toBe('Search results: 0 Profile ');
     expect(await lastFields('/dashboard')).toMatchObject({ location: '0.0', price: '100+' });
     await screenshot(page, 'explore-filter-results-empty');
+  });
+
+  it('fetches the position by itself when the app comes back to the front', async () => {
+    const page = await openFilters();
+    await page.getByTestId('filters-location').click();
+    await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
+    await page.evaluate(() => {
+      const show = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+    await waitForRoute(page, 'FILTERS_SCREEN');
+    await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain('Islington');
   });
 
   it('explains a position refused for good, with a way to the settings', async () => {
