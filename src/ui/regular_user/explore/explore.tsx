@@ -105,7 +105,10 @@ export default function Explore() {
     changed.get(`${kind}:${id}`) ?? (fromReply !== 0 && fromReply !== null && fromReply !== undefined);
   const sending = useRef(new Set<string>());
   const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
 
   const sendFavourite = async (kind: FavouriteKind, id: number, on: boolean, before: boolean) => {
     const key = `${kind}:${id}`;
