@@ -195,10 +195,12 @@ describe('the filters', () => {
     await tick(page, 'Personal Trainer Gender', 'Female');
     await screenshot(page, 'explore-filters');
 
+    const before = (await fieldsOf('/dashboard')).length;
     await page.getByTestId('filters-show').click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
-    const sent = await fieldsOf('/dashboard');
-    const [check, results] = sent.slice(-2);
+    // The filters' check, then the results' own request.
+    await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(before + 2);
+    const [check, results] = (await fieldsOf('/dashboard')).slice(-2);
     expect(check).toEqual({
       category: 'sports_club,trainers',
       sport_interest_id: '1,3',
