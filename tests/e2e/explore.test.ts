@@ -69,6 +69,15 @@ describe('the explore feed', () => {
     await waitForRoute(page, 'EXPLORE_SEARCH_SCREEN');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await lastFields('/dashboard'))?.search).toBe('');
+
+    // A popular term is searched as it is and not stored again.
+    const stored = (await fieldsOf('/store_search_key')).length;
+    await page.getByTestId('explore-search-bar').click();
+    await waitForRoute(page, 'EXPLORE_SEARCH_SCREEN');
+    await page.getByRole('region', { name: 'Popular search' }).getByRole('button', { name: 'yoga', exact: true }).click();
+    await expect.poll(async () => (await lastFields('/dashboard'))?.search).toBe('yoga');
+    await page.getByTestId('trainer-card-153').waitFor();
+    expect(await fieldsOf('/store_search_key')).toHaveLength(stored);
   });
 
   it('keeps the newest chip\'s feed when an older reply comes late', async () => {

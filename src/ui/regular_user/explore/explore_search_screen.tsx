@@ -1,7 +1,8 @@
 // The explore search page: popular terms as chips, a typed search returned to
 // the bar and kept as a popular term.
 import { useState } from 'react';
-import { ReplyView, useReply } from '../../../hooks';
+import { useReply } from '../../../hooks';
+import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
@@ -46,24 +47,23 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
         />
       </SearchForm>
       <div className="explore-search-page__divider" />
-      <ReplyView state={popular}>
-        {(reply) =>
-          (reply.data ?? []).length === 0 ? null : (
-            <section className="explore-search-page__popular" aria-label="Popular search">
-              <Texts fontSize={15} fontFamily="poppins_semibold">
-                <span style={{ color: 'var(--torvia-main)' }}>Popular </span>search
-              </Texts>
-              <div className="explore-search-page__chips">
-                {(reply.data ?? []).map((term, i) => (
-                  <button key={`${term.id}-${i}`} type="button" className="explore-chip explore-chip--outlined" onClick={() => leave(term.key ?? '')}>
-                    {term.key ?? ''}
-                  </button>
-                ))}
-              </div>
-            </section>
-          )
-        }
-      </ReplyView>
+      {/* Without popular terms (none, or a refused list) the field still works. */}
+      {popular.status === 'loading' ? (
+        <LoadingBlock fit="row" />
+      ) : (popular.reply?.data ?? []).length === 0 ? null : (
+        <section className="explore-search-page__popular" aria-label="Popular search">
+          <Texts fontSize={15} fontFamily="poppins_semibold">
+            <span style={{ color: 'var(--torvia-main)' }}>Popular </span>search
+          </Texts>
+          <div className="explore-search-page__chips">
+            {(popular.reply?.data ?? []).map((term, i) => (
+              <button key={`${term.id}-${i}`} type="button" className="explore-chip explore-chip--outlined" onClick={() => leave(term.key ?? '')}>
+                {term.key ?? ''}
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
     </div>
   );
 }
