@@ -112,10 +112,23 @@ describe('explore', () => {
   };
 
   it.each([
-    ['everything', {}, true, 4, 3],
-    ['gyms then trainers', { category: 'gym,trainers' }, true, 4, 2],
-    ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 0, 1],
-    ['4 miles around Islington', { location: '4.0', latitude: '51.5386', longitude: '-0.1029' }, true, 1, 1],
+    ['a name', 'nadia', [153], []],
+    ['a sport', 'rowing', [164], [29, 182]],
+    ['a town', 'leeds', [159], [186]],
+  ])('the feed searched for %s', async (_name, search, trainers, gyms) => {
+    const { post, signIn } = setup();
+    const token = await signIn('amelia.hartley@example.com');
+    const reply = await post('/dashboard', [['sport_interest_id', ''], ['search', search], ['latitude', ''], ['longitude', '']], token);
+    const ids = (list: Array<{ id: number }>) => list.map((e) => e.id).sort((a, b) => a - b);
+    expect(ids(reply.data.trainer)).toEqual(trainers);
+    expect(ids(reply.data.gyms)).toEqual(gyms);
+  });
+
+  it.each([
+    ['everything', {}, true, 18, 10],
+    ['gyms then trainers', { category: 'gym,trainers' }, true, 18, 6],
+    ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 7, 4],
+    ['4 miles around Islington', { location: '4.0', latitude: '51.5386', longitude: '-0.1029' }, true, 8, 5],
     ['a price cap', { price: '20.0' }, true, 1, 3],
     ['a radius past the top', { location: '6' }, false, 0, 0],
     ['a price without a number', { price: 'cheap' }, false, 0, 0],

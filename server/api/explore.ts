@@ -4,7 +4,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
-import type { FavouriteKind, SeedAccount } from '../seed/types';
+import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, serviceRecurring } from './catalogue_records';
 import { nowStamp, profileObject as profileObjectOf, sellerByPublicId } from './records';
 import {
@@ -161,7 +161,8 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
         const miles = accountMiles(a, lat, lng);
         if (miles === null || miles > radius) return false;
       }
-      if (price !== null && services.length > 0 && services.reduce((n, s) => n + s.price, 0) / services.length > price) return false;
+      // Under a price cap only those with prices to compare are kept.
+      if (price !== null && (services.length === 0 || services.reduce((n, s) => n + s.price, 0) / services.length > price)) return false;
       // Every seeded service is for 18 to 65.
       if (ages.length > 0 && !ages.includes('3')) return false;
       if (gender !== 'any' && a.trainer && String(a.trainer.gender) !== gender) return false;
@@ -172,7 +173,10 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
   } else {
     const sport = sportFilter(f);
     const search = f.optional('search') ?? '';
-    const named = (a: SeedAccount) => matchesSearch(`${a.firstname} ${a.lastname} ${a.gym?.nameOfGym ?? ''}`, search);
+    // A search finds people by name, job title, town or the sports they teach.
+    const sportNames = (a: SeedAccount) => state.sports.filter((sp) => sellsSport(state, a, sp.id) || a.interests.includes(sp.id)).map((sp) => sp.name).join(' ');
+    const named = (a: SeedAccount) =>
+      matchesSearch(`${a.firstname} ${a.lastname} ${a.gym?.nameOfGym ?? ''} ${a.trainer?.jobTitle ?? ''} ${a.city} ${sportNames(a)}`, search);
     trainers = trainers.filter((a) => sellsSport(state, a, sport) && named(a));
     gyms = gyms.filter((a) => sellsSport(state, a, sport) && named(a));
   }
@@ -192,11 +196,15 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
     };
   };
   const programs = state.programs.map((p) => catalogueProgram(state, p, viewer));
+  // The program strip follows the chip and the search text like the people do.
+  const sport = filtering ? undefined : sportFilter(f);
+  const search = filtering ? '' : (f.optional('search') ?? '');
+  const strip = state.programs.filter((p) => (sport === undefined || p.sportId === sport) && matchesSearch(p.title, search));
   const recommended = sections(state, sellers(state, 'trainer'), viewer, lat, lng).recommended.slice(0, 5);
   return {
     trainer: near(trainers).map(card),
     gyms: near(gyms).map(card),
-    explore_programs: [],
+    explore_programs: filtering ? [] : strip.map((p) => exploreProgram(state, p, viewer)),
     recommended_trainer: recommended.map((a) => {
       const { service: _s, program: _p, ...c } = trainerCard(state, a, viewer);
       return { ...c, service: [], program: [] };
@@ -204,6 +212,40 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
     programs: filtering ? [] : programs.slice(0, 6),
     merchandises: [],
     total_notification: state.area.notifications.filter((n) => n.receiverId === viewer.id && n.isRead === 0).length,
+  };
+}
+
+/** "HH:mm:ss" of a number of seconds. */
+function clockText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+/** A card of the feed's program strip: the catalogue card with its total length and video lessons. */
+function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
+  const { rating: _r, duration: _d, is_favourite, is_purchase, total_review, image, user, sport_interest, ...card } = catalogueProgram(state, p, viewer);
+  const { description, ...rest } = card;
+  const created = card.created_at;
+  const seconds = p.lessons.reduce((n, l) => n + (l.durationSeconds ?? 0), 0);
+  return {
+    ...Object.fromEntries(Object.entries(rest).filter(([k]) => k !== 'cover_image' && k !== 'created_at' && k !== 'updated_at' && k !== 'cover_image_thumbnail' && k !== 'age_text')),
+    description,
+    duration: clockText(seconds),
+    cover_image: rest.cover_image,
+    created_at: created,
+    updated_at: rest.updated_at,
+    is_favourite,
+    is_purchase,
+    total_review,
+    cover_image_thumbnail: rest.cover_image_thumbnail,
+    age_text: rest.age_text,
+    image,
+    sport_interest,
+    lesson:
+      p.type === 2
+        ? p.lessons.map((l) => ({ id: l.id, program_id: p.id, title: l.title, video: null, created_at: created, updated_at: created, video_thumbnail: null, duration: clockText(l.durationSeconds ?? 0) }))
+        : [],
+    user,
   };
 }
 

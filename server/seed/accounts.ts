@@ -179,3 +179,73 @@ export const seedAccounts: SeedAccount[] = [
     interests: [],
   }),
 ];
+
+// ---- more trainers and gyms, so that the explore lists page ----
+
+type Extra = [firstname: string, lastname: string, address: string, city: string, postcode: string, latitude: string, longitude: string, jobTitleOrGym: string, genderOrCategory: number | 'gym' | 'sports_club', interests: number[]];
+
+const moreTrainers: Extra[] = [
+  ['Ella', 'Morgan', '27 Upper Street, Islington', 'London', 'N1 0PN', '51.5390', '-0.1030', 'Personal Trainer', 2, [1, 2]],
+  ['Tom', 'Ashby', '9 Hoxton Square', 'London', 'N1 6NU', '51.5274', '-0.0811', 'Running Coach', 1, [5, 2]],
+  ['Nadia', 'Kowalski', '61 Camden High Street', 'London', 'NW1 7JL', '51.5369', '-0.1409', 'Yoga Teacher', 2, [3, 6]],
+  ['Leon', 'Brooks', '15 Tooley Street', 'London', 'SE1 2PF', '51.5049', '-0.0861', 'Boxing Coach', 1, [4]],
+  ['Isla', 'Fraser', '3 Pancras Square', 'London', 'N1C 4AG', '51.5338', '-0.1260', 'Pilates Instructor', 2, [6, 3]],
+  ['Ryan', 'Patel', '88 Mare Street, Hackney', 'London', 'E8 4RT', '51.5430', '-0.0553', 'Strength & Conditioning Coach', 1, [1]],
+  ['Megan', 'Doyle', '12 Brixton Hill', 'London', 'SW2 1RW', '51.4571', '-0.1167', 'Personal Trainer', 2, [2, 8]],
+  ['Kwame', 'Asante', '40 Deansgate', 'Manchester', 'M3 2EG', '53.4808', '-2.2490', 'Running Coach', 1, [5]],
+  ['Sara', 'Lindgren', '5 Park Row', 'Leeds', 'LS1 5HD', '53.7990', '-1.5465', 'Yoga Teacher', 2, [3]],
+  ['Owen', 'Price', '9 Queen Street', 'Cardiff', 'CF10 2BU', '51.4817', '-3.1765', 'Personal Trainer', 1, [1, 2]],
+  ['Freya', 'Walsh', '30 Gloucester Road', 'Bristol', 'BS7 8AE', '51.4735', '-2.5900', 'Pilates Instructor', 2, [6]],
+  ['Callum', 'Hughes', '18 Broad Street', 'Birmingham', 'B1 2HF', '52.4778', '-1.9090', 'Cycling Coach', 1, [8, 5]],
+  ['Aisha', 'Bello', '7 Whitechapel Road', 'London', 'E1 1DU', '51.5178', '-0.0650', 'Personal Trainer', 2, [2, 4]],
+  ['George', 'Hall', '22 Kensington Church Street', 'London', 'W8 4EP', '51.5050', '-0.1920', 'Strength & Conditioning Coach', 1, [1, 7]],
+];
+
+const moreGyms: Extra[] = [
+  ['Harbour', 'Lane', '2 Curtain Road, Shoreditch', 'London', 'EC2A 3NQ', '51.5250', '-0.0799', 'The Foundry Gym', 'gym', [1, 2]],
+  ['Victoria', 'Shaw', '150 York Way', 'London', 'N1 0AX', '51.5410', '-0.1220', 'Canalside Rowing Club', 'sports_club', [7, 5]],
+  ['Daniel', 'Frost', '12 Camden Road', 'London', 'NW1 9DP', '51.5400', '-0.1370', 'Northside Boxing Gym', 'gym', [4]],
+  ['Amira', 'Haddad', '45 Bermondsey Street', 'London', 'SE1 3XF', '51.4990', '-0.0810', 'Southbank Cycling Club', 'sports_club', [8]],
+  ['Lucy', 'Chen', '80 Oldham Street', 'Manchester', 'M4 1LE', '53.4840', '-2.2330', 'Northern Quarter Fitness', 'gym', [1, 2, 6]],
+  ['Patrick', 'Kelly', '6 Briggate', 'Leeds', 'LS1 6HD', '53.7970', '-1.5420', 'Aire Valley Runners', 'sports_club', [5]],
+  ['Hugo', 'Martin', '14 Corn Street', 'Bristol', 'BS1 1HQ', '51.4545', '-2.5940', 'Old City Strength', 'gym', [1]],
+];
+
+const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const slug = (s: string) => s.toLowerCase().replace(/[^a-z]+/g, '');
+
+seedAccounts.push(
+  ...moreTrainers.map(([firstname, lastname, address, city, postcode, latitude, longitude, jobTitle, gender, interests], i) =>
+    account({
+      id: 51 + 2 * i, userDetailId: 151 + i, roleRecordId: 11 + i, role: 'trainer',
+      email: `${slug(firstname)}.${slug(lastname)}@example.com`, firstname, lastname,
+      dob: `0${1 + (i % 9)}/0${1 + (i % 9)}/19${85 + (i % 10)}`, phoneCode: '+44', phone: `77009010${String(10 + i)}`,
+      address, city, country: 'United Kingdom', postcode, latitude, longitude,
+      createdAt: `2026-06-${String(1 + i).padStart(2, '0')} 09:00:00`,
+      trainer: {
+        jobTitleId: 1, jobTitle, gender: gender as 1 | 2,
+        expertise: ['Personal training', jobTitle],
+        aboutHelp: `${firstname} helps people train with confidence and keep going.`,
+        aboutExpertise: `${jobTitle} with years of coaching in ${city}.`,
+        aboutRates: 'Sessions from £30.',
+      },
+      interests,
+    }),
+  ),
+  ...moreGyms.map(([firstname, lastname, address, city, postcode, latitude, longitude, nameOfGym, category, interests], i) =>
+    account({
+      id: 81 + 2 * i, userDetailId: 181 + i, roleRecordId: 8 + i, role: 'gym',
+      email: `hello@${slug(nameOfGym)}.example.com`, firstname, lastname,
+      dob: '', phoneCode: '+44', phone: `20794604${String(10 + i)}`,
+      address, city, country: 'United Kingdom', postcode, latitude, longitude,
+      createdAt: `2026-07-${String(1 + i).padStart(2, '0')} 08:00:00`,
+      gym: {
+        nameOfGym, category: category as 'gym' | 'sports_club', website: `https://${slug(nameOfGym)}.example.com`,
+        description: `${nameOfGym}: coached sessions, open training and a friendly community in ${city}.`,
+        fromTime: '06:00:00', toTime: '22:00:00', openOn: DAYS,
+        registrationNumber: `1300${String(4000 + i)}`,
+      },
+      interests,
+    }),
+  ),
+);

@@ -31,6 +31,10 @@ export interface AppOptions {
    * own (two seconds before routing, two more over the first screen, the fade).
    */
   splash?: 'real' | Partial<SplashTiming>;
+  /** Browser permissions granted from the start (e.g. ['geolocation']). */
+  permissions?: string[];
+  /** The device position the browser reports. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 const noSplashWaits: SplashTiming = { routeDelayMs: 0, holdMs: 0, fadeMs: 0 };
@@ -63,6 +67,8 @@ export class AppHarness {
       deviceScaleFactor: 2,
       locale: 'en-GB',
       timezoneId: options.timezoneId ?? 'Europe/London',
+      permissions: options.permissions,
+      geolocation: options.geolocation,
     });
     if (options.splash !== 'real') {
       const timing = { ...noSplashWaits, ...options.splash };

@@ -21,8 +21,12 @@ export const rows = {
     [
       ['sport_interest_id', 'search', 'latitude', 'longitude'],
       ['category', 'sport_interest_id', 'location', 'latitude', 'longitude', 'price', 'age', 'gender'],
+      [],
     ],
-    { logReply: true, note: 'the explore tab, or the filter screens ("location" "5+" and "price" "100+" at the sliders\' tops)' },
+    {
+      logReply: true,
+      note: 'the explore tab, or the filter screens ("location" "5+" and "price" "100+" at the sliders\' tops); the results with their filters cleared send no fields',
+    },
   ),
   getPopularSearchData: endpoint('getPopularSearchData', 'post', popularSearchModelSpec, ['type'], { logReply: true }),
   storePopularSearchData: endpoint('storePopularSearchData', 'post', popularSearchModelSpec, ['search', 'type'], {

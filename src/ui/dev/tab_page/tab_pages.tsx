@@ -5,6 +5,7 @@ import PlaceholderScreen from '../../common/placeholder/placeholder_screen';
 
 export const devTabPages: Record<string, ComponentType> = {
   // One line per tab page, e.g.  explore: lazy(() => import('../../regular_user/explore/explore')),
+  explore: lazy(() => import('../../regular_user/explore/explore')),
   dashboard: lazy(() => import('../../common/dashboard/dashboard')),
   clients: lazy(() => import('../../common/clients/my_clients')),
 };
