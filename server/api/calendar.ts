@@ -130,10 +130,13 @@ function blockDays(b: ServerState['area']['blockedSlots'][number], zone: string)
   return out;
 }
 
-/** The booked (held or paid) appointments of a member in [from, to], by slot start. */
+/**
+ * A member's appointments in [from, to], by slot start: held, paid, and those
+ * the trainer or gym cancelled (the member still sees them, as cancelled).
+ */
 function memberBookings(state: ServerState, accountId: number, from: Date, to: Date): SeedBooking[] {
   return state.area.bookings
-    .filter((b) => b.accountId === accountId && b.status !== 2 && seedTime(b.from) >= from && seedTime(b.from) <= to)
+    .filter((b) => b.accountId === accountId && seedTime(b.from) >= from && seedTime(b.from) <= to)
     .sort((a, b) => a.from.localeCompare(b.from));
 }
 

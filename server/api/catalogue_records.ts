@@ -162,7 +162,12 @@ export function bookingLine(state: ServerState, b: SeedBooking): Record<string, 
 export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount): Record<string, unknown> {
   const owner = state.account(service.ownerId)!;
   const bookings = slotBookings(state, service.id, from);
-  const mine = bookings.find((b) => b.accountId === viewer.id);
+  // A member whose booking the owner cancelled still reads it, as cancelled.
+  const at = seedTimeText(from);
+  const mine =
+    bookings.find((b) => b.accountId === viewer.id) ??
+    state.area.bookings.find((b) => b.serviceId === service.id && b.from === at && b.accountId === viewer.id);
+  const request = mine && [...state.area.memberReschedules].reverse().find((r) => r.bookingId === mine.id && r.status !== 2);
   const lines = bookings.flatMap((b) => {
     const line = bookingLine(state, b);
     return line ? [line] : [];
@@ -189,12 +194,25 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     description: service.description,
     rating: '4.8',
     status: 1,
-    is_cancel_btn: viewer.id === owner.id && lines.length > 0 ? 1 : 0,
+    // 0 once no booking of the slot is left; a member's own cancelled booking reads "is_booking" 2.
+    is_cancel_btn: bookings.length > 0 ? 1 : 0,
     is_reminder: 0,
-    is_booking: mine ? 1 : 0,
+    is_booking: mine ? (mine.status === 2 ? 2 : 1) : 0,
     my_booking: myBooking,
-    is_reschedule: 0,
-    reschedule_data: null,
+    is_reschedule: request ? request.status : 0,
+    reschedule_data: request
+      ? {
+          id: request.id,
+          user_id: request.accountId,
+          creator_id: owner.id,
+          order_id: mine!.orderId,
+          from: wireTime(seedTime(request.from)),
+          to: wireTime(seedTime(request.to)),
+          status: request.status,
+          created_at: stamp(request.createdAt),
+          updated_at: stamp(request.createdAt),
+        }
+      : null,
     created_at: base.created_at,
     updated_at: base.updated_at,
     age_text: base.age_text,
