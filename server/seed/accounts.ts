@@ -151,4 +151,14 @@ export const seedAccounts: SeedAccount[] = [
     },
     interests: [4, 6, 8],
   }),
+  // ---- a further regular user, a friend of Amelia's from the kettlebell class ----
+  account({
+    id: 47, userDetailId: 33, roleRecordId: 10, role: 'user',
+    email: 'sofia.marchetti@example.com', firstname: 'Sofia', lastname: 'Marchetti',
+    dob: '21/07/1997', phoneCode: '+44', phone: '7700900517',
+    address: '42 Balls Pond Road, Dalston', city: 'London', country: 'United Kingdom', postcode: 'N1 4AU',
+    latitude: '51.5467', longitude: '-0.0808', createdAt: '2026-09-12 12:20:44',
+    regularUser: { gender: 2, fitnessGoals: 3, workout1: 1, workout2: 2, currentlyTrain: 1 },
+    interests: [2, 3],
+  }),
 ];

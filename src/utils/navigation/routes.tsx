@@ -144,8 +144,8 @@ const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM
 const TimerScreen = placeholder<TimerPaymentScreenArg>(Routes.TIMER_SCREEN);
 const ServiceSeeDetailScreen = placeholder<SeeServiceDetailScreenArg>(Routes.SERVICE_SEE_DETAIL_SCREEN);
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
-const ClassDetailCalenderRegularUser = placeholder<ClassDetailRegularUserScreenArg>(Routes.ClASS_DETAIL_REGULAR_USER);
-const ClassDetailCalender = placeholder<ClassDetailPtAndGymScreenArg>(Routes.ClASS_DETAIL_PT_GYM);
+const ClassDetailCalenderRegularUser = lazy(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
+const ClassDetailCalender = lazy(() => import('../../ui/common/class_detail/class_detail_calender'));
 const AddCreditCardScreen = placeholder<AddCreditScreenArg>(Routes.ADD_CREDIT_SCREEN);
 const ExploreProgramsNewSeeAllScreen = placeholder<ExploreProgramScreenArg>(Routes.EXPLORE_PROGRAMS_SEE_ALL);
 const ForgotPassword = lazy(() => import('../../ui/auth/reset_password/reset_password'));
@@ -189,7 +189,7 @@ const ExploreProgramDetailScreen = placeholder<ExploreProgramDetailScreenArg>(Ro
 const ExploreProgramVideoPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseVideoDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN);
 const ExploreProgramEbookPurchaseDetailScreen = placeholder<Pick<ExploreProgramPurchaseEbookDetailScreenArg, 'programId'>>(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN);
 const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
-const UserCalendarServiceListScreen = placeholder<Pick<UserCalendarServiceListArguments, 'selectedDay'>>(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL);
+const UserCalendarServiceListScreen = lazy(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
 const LeaveANoteListScreen = placeholder<LeaveANoteListArguments>(Routes.LEAVE_A_NOTE_LIST_SCREEN);
 

@@ -5,6 +5,7 @@ import PlaceholderScreen from '../../common/placeholder/placeholder_screen';
 
 export const devTabPages: Record<string, ComponentType> = {
   // One line per tab page, e.g.  explore: lazy(() => import('../../regular_user/explore/explore')),
+  userCalendar: lazy(() => import('../../regular_user/calendar/user_calendar')),
 };
 
 export default function TabPage({ tab }: { tab: string }) {

@@ -6,6 +6,8 @@ import { fields } from '../../../app/apis/request_frame';
 import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
+import * as routeArguments from '../../../utils/navigation/route_arguments';
+import { clock } from '../../../utils/clock';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -29,6 +31,11 @@ export function installTestHooks(): void {
       results,
       errors,
       navigateTo: (name: string, args?: unknown) => track(nav.navigateTo(name, args)),
+      /** Fixes the app's clock at an ISO instant (the browser's own Date stays real), or hands it back with null. */
+      setClock: (iso: string | null) => (iso === null ? clock.reset() : clock.set(new Date(iso))),
+      /** Opens a route with an argument of a named route-argument class built from plain fields. */
+      navigateWith: (name: string, argument: string, fields: object) =>
+        track(nav.navigateTo(name, new (routeArguments as unknown as Record<string, new (f: object) => object>)[argument](fields))),
       showDialog: (text: string, onSystemBack: 'close' | 'ignore' = 'close') =>
         track(nav.showDialog(() => text, { name: 'test-dialog', onSystemBack })),
       back: (result?: unknown) => nav.back(result),
