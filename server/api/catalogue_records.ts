@@ -158,6 +158,14 @@ export function bookingLine(state: ServerState, b: SeedBooking): Record<string, 
   };
 }
 
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** A UTC instant written "dd/MM/yyyy hh:mm a", as the calendar replies give slot and request times. */
+export function utc12(d: Date): string {
+  const h = d.getUTCHours();
+  return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
 /** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account. */
 export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount): Record<string, unknown> {
   const owner = state.account(service.ownerId)!;

@@ -236,9 +236,11 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     >
       <div className="booking-card__head">
         <CachedImage url={b.image?.attachment} fallback="assets/images/user_placeholder.png" radius={44} />
-        <Texts fontSize={13} fontFamily="poppins_semibold" maxLines={2} textStyle={{ flex: 1 }}>
-          {`${b.name ?? ''} with ${b.creatorName ?? ''}`}
-        </Texts>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Texts fontSize={13} fontFamily="poppins_semibold" height={1.35} maxLines={2}>
+            {`${b.name ?? ''} with ${b.creatorName ?? ''}`}
+          </Texts>
+        </div>
         <span className="booking-card__badge" style={{ background: typeColor(b.type) }}>
           {localText(start, 'hh:mm a')}
         </span>

@@ -101,3 +101,12 @@ export const participantsHeader = (n: number) => `${n === 1 ? 'Participant' : 'P
 
 /** A name that may break between any two characters. */
 export const breakable = (name: string | null | undefined) => '\u200B' + [...(name ?? '')].join('\u200B') + '\u200B';
+
+/**
+ * A reschedule request's new start in local time ("5th March, 10:00 AM"); the
+ * back end writes it in the 12-hour form or, in its latest replies, the 24-hour one.
+ */
+export function rescheduleWhen(from: string | null | undefined): string {
+  const at = instantOf12(from) ?? instantOf24(from);
+  return localText(at, 'do MMMM, hh:mm a');
+}

@@ -23,7 +23,7 @@ import { DocumentsSection, NotesChatRow, ParticipantsSection, VenueSection } fro
 import { useCloseWithTrue } from '../../common/class_detail/close_with_true';
 import UserInvite from '../../common/class_detail/user_invite';
 import { payForOrder } from './booking_card';
-import { instantOf24, isPastEnd, kindWord, localText, needsPayment, paymentWord, red, wire24, withoutZeroCents } from './booking_rules';
+import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24, withoutZeroCents } from './booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import './calendar.css';
 
@@ -72,8 +72,9 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const facts = memberClassFacts(data, props.endTime, clock.now(), overrideOf(props.rescheduleStatus));
   const reschedule = requested?.state ?? facts.reschedule;
   const request = requested ? requested.data : (data.rescheduleData ?? null);
-  const first = data.booking?.[0];
   const mine = data.myBooking;
+  // The slot's first booking names the class; a slot whose only booking was the member's cancelled one has the member's.
+  const first = data.booking?.[0] ?? mine;
   const isEvent = props.role !== 'trainer';
   const cancelled = facts.cancelled || props.isCancelled;
 
@@ -158,7 +159,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 
   const price = withoutZeroCents(first?.price ?? data.price);
   const sport = data.sportInterest?.name === 'Other' ? data.sportInterestOther : data.sportInterest?.name;
-  const requestText = DateFormatting.formatDateMonthAndTimeForReschedule(request?.from ?? '');
+  const requestText = rescheduleWhen(request?.from);
   const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled;
 
   return (
