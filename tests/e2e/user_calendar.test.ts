@@ -44,6 +44,7 @@ describe('member calendar tab', () => {
     await top(page).getByRole('button', { name: 'Events', exact: true }).click();
     await page.getByText('No bookings on this day').waitFor();
     expect(await page.getByTestId('activity-line').textContent()).toBe(' No activities on January 13th');
+    if (zone === 'Europe/London') await screenshot(page, 'user-calendar-empty-day');
 
     // The next month is asked for once.
     const before = (await requestLog(app.server.url, '/user_calendar_list')).length;

@@ -146,7 +146,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       </div>
       {data.description ? (
         <div style={{ padding: '0 20px 10px' }}>
-          <ExpandableText text={data.description} trimLines={2} />
+          <ExpandableText text={data.description} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
         </div>
       ) : null}
       <div className="class-detail__date">

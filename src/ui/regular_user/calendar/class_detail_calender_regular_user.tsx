@@ -170,7 +170,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
             {`${kindWord(first?.type)} ${first?.type === 3 ? '' : 'class'} - ${capitalize(first?.name ?? data.name ?? '')}`}
           </div>
           {sport && <span className="class-detail__sport">{sport}</span>}
-          <div className="class-detail__line">
+          <div className="class-detail__line" style={{ margin: '10px 0 0' }}>
             with{' '}
             <button type="button" className="link-button" style={{ color: 'var(--torvia-main)', textDecoration: 'none' }} onClick={openProfile}>
               {first?.creatorName ?? ''}
@@ -184,7 +184,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       </div>
       {data.description ? (
         <div style={{ padding: '0 20px 10px' }}>
-          <ExpandableText text={data.description} trimLines={2} />
+          <ExpandableText text={data.description} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
         </div>
       ) : null}
       <div className="class-detail__date">
