@@ -63,6 +63,14 @@ describe('member class detail', () => {
     await page.context().close();
   });
 
+  it('tells a refused load and offers to try again', async () => {
+    const page = await memberDetail('999', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer');
+    await top(page).getByText('Service not found.').waitFor();
+    await top(page).getByRole('button', { name: /Retry/ }).waitFor();
+    await screenshot(page, 'class-detail-member-error');
+    await page.context().close();
+  });
+
   it('sends a reschedule request for a free slot, which reaches the trainer’s notifications', async () => {
     const page = await memberDetail('102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer');
     await top(page).getByRole('button', { name: 'Reschedule', exact: true }).click();
