@@ -132,9 +132,10 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   const to24 = wire24(b.to);
   const serviceId = String(b.serviceId ?? '');
   const nav = navigationService();
+  // The calendar tab tells everyone (its own lists reload on the event); the timetable reloads its day alone.
   const changed = () => {
     if (host === 'calendar') eventBus.fire(new StatusChange(true));
-    onReload();
+    else onReload();
   };
 
   const openDetail = async () => {
