@@ -3,7 +3,7 @@
 // trainer, and a trainer removing a participant, which the member then reads
 // as cancelled.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, screenshot, waitForRoute } from './harness';
+import { AppHarness, requestLog, screenshot, waitForRoute } from './harness';
 import { apiAs, card, openAt, openTabAt, top } from './member_calendar_helpers';
 
 const app = new AppHarness();
@@ -113,6 +113,19 @@ describe('trainer class detail', () => {
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await daniel.filter({ hasText: '$ Cancelled' }).waitFor();
     expect(await daniel.getByRole('button').count()).toBe(0);
+
+    // The full list invites further people; a sent invitation closes it and the class detail loads afresh.
+    await detail.getByRole('button', { name: /See All/ }).click();
+    await waitForRoute(page, 'ParticipantSeeAll');
+    await top(page).getByRole('button', { name: 'Invite Participants' }).click();
+    await waitForRoute(page, 'InviteParticipants');
+    await top(page).getByRole('button', { name: /Sofia Marchetti/ }).click();
+    await top(page).getByTestId('chosen-users').waitFor();
+    await screenshot(page, 'class-detail-invite-participants');
+    await top(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
+    const [sent] = await requestLog(app.server.url, '/invite_participant');
+    expect(Object.fromEntries(sent.fields)).toEqual({ id: '102', participant: '33', start_time: '13/01/2027 18:00:00', end_time: '13/01/2027 18:45:00' });
     await page.context().close();
 
     const member = await openTabAt(app, 'daniel.okafor@example.com', 'userCalendar');

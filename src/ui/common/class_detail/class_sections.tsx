@@ -17,7 +17,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import {
   breakable,
   freeColor,
-  instantOf12,
+  instantOfEither,
   isPastEnd,
   participantsHeader,
   red,
@@ -25,7 +25,7 @@ import {
   withoutZeroCents,
 } from '../../regular_user/calendar/booking_rules';
 import { useCloseWithTrue } from './close_with_true';
-import UserInvite from './user_invite';
+import InviteParticipants from './invite_participants';
 import '../../regular_user/calendar/calendar.css';
 
 export type ParticipantMode = 'trainer' | 'user';
@@ -135,7 +135,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
   const [filter, setFilter] = useState('');
   const [cleared, setCleared] = useState(false);
   const first = all[0];
-  const [past] = useState(() => isPastEnd(instantOf12(first?.to), clock.now()));
+  const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
   const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))));
   const shown = all.filter((b) => (b.user?.fullname ?? '').toLowerCase().includes(filter.toLowerCase()) || (filter === '' && !b.user?.fullname));
   return (
@@ -147,7 +147,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
         mode === 'trainer' && !past && first ? (
           <BottomButton
             text="Invite Participants"
-            onTap={() => transitionNavigate(<UserInvite serviceId={serviceId} startTime={wire24(first.from)} endTime={wire24(first.to)} />, 'UserInvite')}
+            onTap={() => transitionNavigate(<InviteParticipants serviceId={serviceId} startTime={wire24(first.from)} endTime={wire24(first.to)} />, 'InviteParticipants')}
           />
         ) : undefined
       }

@@ -92,7 +92,9 @@ export function sessionLink(prefix: string, serviceId: string, from: string, to:
 async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId: string, toUtc: string): Promise<void> {
   const account = storedAccount();
   const prefix = Config.dynamicLinkDomain ? `https://${Config.dynamicLinkDomain.replace(/^https?:\/\//, '')}` : window.location.origin;
-  const link = sessionLink(prefix, serviceId, fromUtc, toUtc, String(account?.userDetailId ?? ''), account?.firstname ?? '');
+  // The account record keeps its names ciphered; the profile's full name is plain.
+  const firstName = (account?.userDetail?.fullname ?? '').split(' ')[0];
+  const link = sessionLink(prefix, serviceId, fromUtc, toUtc, String(account?.userDetailId ?? ''), firstName);
   try {
     const short = await platform().dynamicLinks.buildShortLink(link);
     await platform().share.share({ text: 'Hey, \nPlease check this service :\n ' + short });

@@ -52,13 +52,22 @@ export function isPastEnd(end: Date | null, now: Date): boolean {
   return end !== null && now.getTime() - end.getTime() > 0;
 }
 
-/** A UTC "dd/MM/yyyy hh:mm a" text rewritten as "dd/MM/yyyy HH:mm:ss", still UTC; "" when unreadable. */
-export function wire24(text12: string | null | undefined): string {
-  try {
-    return format(readDateText(text12 ?? '', DateReaders.dayMonthYearTime12), 'dd/MM/yyyy HH:mm:ss');
-  } catch {
-    return '';
+/** A UTC booking time in either form ("dd/MM/yyyy hh:mm a" or "dd/MM/yyyy HH:mm:ss") as an instant. */
+export const instantOfEither = (text: string | null | undefined) => instantOf12(text) ?? instantOf24(text);
+
+/**
+ * A UTC "dd/MM/yyyy hh:mm a" text rewritten as "dd/MM/yyyy HH:mm:ss", still
+ * UTC (a text already in that form is kept); "" when unreadable.
+ */
+export function wire24(text: string | null | undefined): string {
+  for (const reader of [DateReaders.dayMonthYearTime12, DateReaders.dayMonthYearTime]) {
+    try {
+      return format(readDateText(text ?? '', reader), 'dd/MM/yyyy HH:mm:ss');
+    } catch {
+      // try the other form
+    }
   }
+  return '';
 }
 
 /** An instant in device time with a date-fns pattern; "" for none. */
@@ -107,6 +116,5 @@ export const breakable = (name: string | null | undefined) => '\u200B' + [...(na
  * back end writes it in the 12-hour form or, in its latest replies, the 24-hour one.
  */
 export function rescheduleWhen(from: string | null | undefined): string {
-  const at = instantOf12(from) ?? instantOf24(from);
-  return localText(at, 'do MMMM, hh:mm a');
+  return localText(instantOfEither(from), 'do MMMM, hh:mm a');
 }

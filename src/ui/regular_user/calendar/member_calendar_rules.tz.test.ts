@@ -40,6 +40,7 @@ describe(`member booking rules in ${zone}`, () => {
 
   it('rewrites times without a zone change and shows them in device time', () => {
     expect(wire24('13/01/2027 06:00 PM')).toBe('13/01/2027 18:00:00');
+    expect(wire24('13/01/2027 18:00:00')).toBe('13/01/2027 18:00:00');
     expect(wire24('nonsense')).toBe('');
     expect(rescheduleWhen('15/01/2027 06:00 PM')).toBe(ny ? '15th January, 01:00 PM' : '15th January, 06:00 PM');
     expect(rescheduleWhen('15/01/2027 18:00:00')).toBe(ny ? '15th January, 01:00 PM' : '15th January, 06:00 PM');
