@@ -95,6 +95,24 @@ describe('member calendar tab', () => {
     await page.context().close();
   });
 
+  it('shares a booked group class as a short link', async () => {
+    const page = await openTabAt(app, AMELIA, 'userCalendar');
+    await page.evaluate(() => {
+      const w = window as unknown as { __shared: unknown[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (c: unknown) => void w.__shared.push(c) });
+    });
+    await card(page, 705).getByRole('button', { name: 'Share' }).click();
+    const shared = await page.waitForFunction(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared[0]?.text);
+    const text = (await shared.jsonValue()) as string;
+    expect(text.startsWith('Hey, \nPlease check this service :\n ')).toBe(true);
+    const short = text.slice(text.lastIndexOf(' ') + 1);
+    const opened = await fetch(short, { redirect: 'manual' });
+    const target = decodeURIComponent(opened.headers.get('location') ?? (await opened.text()));
+    expect(target).toContain('serviceId=102&type="deeplink"&fromTime=13/01/2027 18:00:00&toTime=13/01/2027 18:45:00&userId=9&PTGymName=Amelia');
+    await page.context().close();
+  });
+
   it('invites two friends to a booked group class, in the order chosen', async () => {
     const page = await openTabAt(app, AMELIA, 'userCalendar');
     await card(page, 705).getByRole('button', { name: 'Invite' }).click();

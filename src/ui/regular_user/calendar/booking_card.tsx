@@ -97,7 +97,8 @@ async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId
   const link = sessionLink(prefix, serviceId, fromUtc, toUtc, String(account?.userDetailId ?? ''), firstName);
   try {
     const short = await platform().dynamicLinks.buildShortLink(link);
-    await platform().share.share({ text: 'Hey, \nPlease check this service :\n ' + short });
+    const outcome = await platform().share.share({ text: 'Hey, \nPlease check this service :\n ' + short });
+    if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
   } catch (e) {
     console.log('createDynamicLinkForShareProgramDetail exception ---> ', e);
     void showSnackbar(null);
