@@ -176,7 +176,9 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     bookings.find((b) => b.accountId === viewer.id) ??
     state.area.bookings.find((b) => b.serviceId === service.id && b.from === at && b.accountId === viewer.id);
   const request = mine && [...state.area.memberReschedules].reverse().find((r) => r.bookingId === mine.id && r.status !== 2);
-  const lines = bookings.flatMap((b) => {
+  // The owner sees every booking of the slot, the cancelled ones too; a member sees those still booked.
+  const listed = viewer.id === owner.id ? state.area.bookings.filter((b) => b.serviceId === service.id && b.from === at) : bookings;
+  const lines = listed.flatMap((b) => {
     const line = bookingLine(state, b);
     return line ? [line] : [];
   });

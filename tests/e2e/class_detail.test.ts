@@ -136,4 +136,22 @@ describe('trainer class detail', () => {
     await screenshot(member, 'class-detail-member-removed');
     await member.context().close();
   });
+
+  it('cancels the whole slot after asking and then shows it cancelled', async () => {
+    const page = await openAt(app, 'marcus.bell@example.com', {
+      route: 'ClASS_DETAIL_PT_GYM',
+      argument: 'ClassDetailPtAndGymScreenArg',
+      fields: { serviceId: '101', startTime: '13/01/2027 08:00:00', endTime: '13/01/2027 09:00:00' },
+    });
+    const detail = top(page);
+    await detail.getByText('Participant (1)').waitFor();
+    await page.getByRole('button', { name: 'Cancel Booking' }).click();
+    await page.getByText('Are you sure you want to cancel this Booking of 13th January - 08:00 AM').waitFor();
+    await page.getByRole('button', { name: 'Yes, Cancel' }).click();
+    await detail.getByText('You have cancelled this class booking.').waitFor();
+    expect(await detail.locator('[data-participant="Amelia Hartley"]').textContent()).toContain('$ Cancelled');
+    expect(await page.getByRole('button', { name: 'Cancel Booking' }).count()).toBe(0);
+    await screenshot(page, 'class-detail-trainer-cancelled');
+    await page.context().close();
+  });
 });
