@@ -237,7 +237,7 @@ function areaState(seed: Seed): AreaState {
     ),
     reschedules: mine.reschedules,
     schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
-    memberReschedules: [],
+    memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
     nextId: 5001,
   };

@@ -196,14 +196,14 @@ describe('friends', () => {
     const { amelia, daniel } = await setup();
     const page: Array<[string, string]> = [['page', '0'], ['per_page', '15'], ['search', '']];
     // Priya has not finished her profile: she is not offered.
-    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
+    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 47]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '1'], ['search', '']])).data).toMatchObject({ total_records: 2, data: [{ id: 601 }] });
     expect((await amelia.post('/friend_request_List', [['page', '1'], ['per_page', '1'], ['search', '']])).data.data).toEqual([expect.objectContaining({ id: 602 })]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '3'], ['search', 'dan']])).data.total_records).toBe(1);
     await amelia.post('/accept_friend_request', [['id', '601']]);
     expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
     expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
-    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(0);
+    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(1);
   });
 });
 
@@ -213,8 +213,11 @@ describe('purchases and progress notes', () => {
     const history = (who: typeof amelia, type: string, extra: Array<[string, string]> = []) =>
       who.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10'], ...extra]);
     const services = await history(amelia, '1', [['status', '0']]);
-    expect(services.data).toMatchObject({ total_records: 1, upcoming_count: 1, completed_count: 0, data: [{ id: 701, from: '23/12/2026 18:00:00' }] });
-    expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([704, 703]);
+    // Held bookings (not yet paid) are left out; the cancelled one is listed.
+    expect(services.data).toMatchObject({ total_records: 4, upcoming_count: 3, completed_count: 0 });
+    expect(ids(services)).toEqual([709, 705, 708, 701]);
+    expect(services.data.data[3]).toMatchObject({ id: 701, from: '23/12/2026 18:00:00' });
+    expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 704, 703]);
     expect(ids(await history(amelia, '2'))).toEqual([1704, 1702, 1701]);
     expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);
     // Daniel's two marketplace orders of the commerce seed.

@@ -90,7 +90,7 @@ describe('area state', () => {
     expect(before.booking.map((b: { id: number }) => b.id)).toEqual([701, 704]);
     expect((await post('/appointment_cancel', [['id', '701']], marcus)).body.message).toBe('Appointment cancelled successfully.');
     const after = (await post('/appointment_slotwise_full_detail', slot, amelia)).body.data;
-    expect(after).toMatchObject({ is_booking: 0, my_booking: null });
+    expect(after).toMatchObject({ is_booking: 2, is_cancel_btn: 1, my_booking: { id: 701, status: 2 } });
     expect(after.booking.map((b: { id: number }) => b.id)).toEqual([704]);
     expect((await post('/appointment_cancel', [['id', '701']], marcus)).body.status).toBe(false);
     // a booking of another trainer's class is not Marcus's to cancel

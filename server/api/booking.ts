@@ -147,6 +147,19 @@ export function register(api: ApiRouter, state: ServerState): void {
     const now = seedTimeText(new Date(state.now()));
     const request = { id: state.newId(), bookingId: booking.id, accountId: account.id, from: seedTimeText(from), to: seedTimeText(to), status: 1 as const, createdAt: now };
     state.area.memberReschedules.push(request);
+    // The trainer or gym hears of the request in their notifications.
+    state.area.notifications.push({
+      id: state.newId(),
+      receiverId: service.ownerId,
+      senderId: account.id,
+      type: 9,
+      title: 'Reschedule request',
+      message: `${`${account.firstname} ${account.lastname}`.trim()} asked to move ${service.name} to ${wireTime(from)}.`,
+      key: 'reschedule_request',
+      relatedId: request.id,
+      isRead: 0,
+      createdAt: now,
+    });
     return ok(c, 'Reschedule request sent successfully.', {
       reschedule_data: {
         id: request.id,

@@ -292,3 +292,38 @@ describe('the owner’s products', () => {
     expect(after.find((n: any) => n.id === 1202).note).toBe('Ask Marcus about my left knee before the swings.');
   });
 });
+
+describe('the member’s booked classes', () => {
+  const jan13 = day('13/01/2027');
+
+  it('a member’s cancel frees a held slot for others, and a trainer’s removal reads cancelled for the member', async () => {
+    const { post, signIn } = setup();
+    const [amelia, daniel, marcus] = await Promise.all(['amelia.hartley@example.com', 'daniel.okafor@example.com', 'marcus.bell@example.com'].map(signIn));
+    const slots = [['service_id', '101'], ['start_time', '13/01/2027 00:00:00'], ['end_time', '13/01/2027 23:59:59'], ['timezone', 'Europe/London']] as Pairs;
+    const openAt8 = async () => (await post('/get_service_timeslot', slots, daniel)).data.find((s: { from_utc: string }) => s.from_utc === '13/01/2027 08:00:00').is_open;
+    expect(await openAt8()).toBe(0);
+    expect((await post('/remove_appointment', [['id', '707']], amelia)).status).toBe(true);
+    expect(await openAt8()).toBe(1);
+
+    const listed = async (token: string) =>
+      (await post('/get_service_appointment', [...jan13, ['service_type', '']], token)).data.map((b: { id: number; status: number }) => [b.id, b.status]);
+    expect(await listed(daniel)).toEqual([[706, 1]]);
+    expect((await post('/appointment_cancel', [['id', '706']], marcus)).status).toBe(true);
+    expect(await listed(daniel)).toEqual([[706, 2]]);
+    const slot: Pairs = [['id', '102'], ['start_time', '13/01/2027 18:00:00'], ['end_time', '13/01/2027 18:45:00']];
+    expect((await post('/appointment_slotwise_full_detail', slot, daniel)).data).toMatchObject({ is_cancel_btn: 1, is_booking: 2 });
+    expect((await post('/appointment_slotwise_full_detail', slot, amelia)).data).toMatchObject({ is_cancel_btn: 1, is_booking: 1, is_reschedule: 0 });
+  });
+
+  it('a reschedule request shows on the class detail and reaches the trainer’s notifications', async () => {
+    const { post, signIn } = setup();
+    const [amelia, marcus] = await Promise.all(['amelia.hartley@example.com', 'marcus.bell@example.com'].map(signIn));
+    const move: Pairs = [['id', '705'], ['start_time', '15/01/2027 18:00:00'], ['end_time', '15/01/2027 18:45:00'], ['timezone', 'Europe/London']];
+    expect(await post('/rescheduled_appointment', move, amelia)).toMatchObject({ status: true, data: { is_reschedule: 1, reschedule_data: { from: '15/01/2027 18:00:00' } } });
+    const slot: Pairs = [['id', '102'], ['start_time', '13/01/2027 18:00:00'], ['end_time', '13/01/2027 18:45:00']];
+    expect((await post('/appointment_slotwise_full_detail', slot, amelia)).data).toMatchObject({ is_reschedule: 1, reschedule_data: { from: '15/01/2027 18:00:00' } });
+    const notes = (await post('/notification', [['page', '0'], ['per_page', '10']], marcus)).data.data;
+    expect(notes[0]).toMatchObject({ key: 'reschedule_request', sender_id: 21, title: 'Reschedule request' });
+    expect(notes[0].message).toContain('Kettlebell circuit');
+  });
+});

@@ -4,7 +4,9 @@
 import type { ApiRouter } from './index';
 import type { Context } from 'hono';
 import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
-import { bookingLine, bookingOrderData, classDetail, money, orderOf, seedTime, seedTimeText, serviceObject, slotBookings } from './catalogue_records';
+import { bookingLine, bookingOrderData, classDetail, money, orderOf, seedTime, seedTimeText, serviceObject, slotBookings, utc12 } from './catalogue_records';
+
+export { utc12 };
 import { cardRecord, nowStamp, profileObject, regularUserRecord, stamp } from './records';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
@@ -60,12 +62,6 @@ function invite(state: ServerState, sender: SeedAccount, service: SeedService, f
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** A UTC instant written "dd/MM/yyyy hh:mm a", as the calendar replies give slot times. */
-export function utc12(d: Date): string {
-  const h = d.getUTCHours();
-  return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-}
 
 /** "start"/"end" of a range, the end not before the start. */
 function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: Date } {
@@ -131,10 +127,13 @@ function blockDays(b: ServerState['area']['blockedSlots'][number], zone: string)
   return out;
 }
 
-/** The booked (held or paid) appointments of a member in [from, to], by slot start. */
+/**
+ * A member's appointments in [from, to], by slot start: held, paid, and those
+ * the trainer or gym cancelled (the member still sees them, as cancelled).
+ */
 function memberBookings(state: ServerState, accountId: number, from: Date, to: Date): SeedBooking[] {
   return state.area.bookings
-    .filter((b) => b.accountId === accountId && b.status !== 2 && seedTime(b.from) >= from && seedTime(b.from) <= to)
+    .filter((b) => b.accountId === accountId && seedTime(b.from) >= from && seedTime(b.from) <= to)
     .sort((a, b) => a.from.localeCompare(b.from));
 }
 

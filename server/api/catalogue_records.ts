@@ -158,12 +158,27 @@ export function bookingLine(state: ServerState, b: SeedBooking): Record<string, 
   };
 }
 
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** A UTC instant written "dd/MM/yyyy hh:mm a", as the calendar replies give slot and request times. */
+export function utc12(d: Date): string {
+  const h = d.getUTCHours();
+  return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
 /** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account. */
 export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount): Record<string, unknown> {
   const owner = state.account(service.ownerId)!;
   const bookings = slotBookings(state, service.id, from);
-  const mine = bookings.find((b) => b.accountId === viewer.id);
-  const lines = bookings.flatMap((b) => {
+  // A member whose booking the owner cancelled still reads it, as cancelled.
+  const at = seedTimeText(from);
+  const mine =
+    bookings.find((b) => b.accountId === viewer.id) ??
+    state.area.bookings.find((b) => b.serviceId === service.id && b.from === at && b.accountId === viewer.id);
+  const request = mine && [...state.area.memberReschedules].reverse().find((r) => r.bookingId === mine.id && r.status !== 2);
+  // The owner sees every booking of the slot, the cancelled ones too; a member sees those still booked.
+  const listed = viewer.id === owner.id ? state.area.bookings.filter((b) => b.serviceId === service.id && b.from === at) : bookings;
+  const lines = listed.flatMap((b) => {
     const line = bookingLine(state, b);
     return line ? [line] : [];
   });
@@ -189,12 +204,25 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     description: service.description,
     rating: '4.8',
     status: 1,
-    is_cancel_btn: viewer.id === owner.id && lines.length > 0 ? 1 : 0,
+    // 0 once no booking of the slot is left; a member's own cancelled booking reads "is_booking" 2.
+    is_cancel_btn: bookings.length > 0 ? 1 : 0,
     is_reminder: 0,
-    is_booking: mine ? 1 : 0,
+    is_booking: mine ? (mine.status === 2 ? 2 : 1) : 0,
     my_booking: myBooking,
-    is_reschedule: 0,
-    reschedule_data: null,
+    is_reschedule: request ? request.status : 0,
+    reschedule_data: request
+      ? {
+          id: request.id,
+          user_id: request.accountId,
+          creator_id: owner.id,
+          order_id: mine!.orderId,
+          from: wireTime(seedTime(request.from)),
+          to: wireTime(seedTime(request.to)),
+          status: request.status,
+          created_at: stamp(request.createdAt),
+          updated_at: stamp(request.createdAt),
+        }
+      : null,
     created_at: base.created_at,
     updated_at: base.updated_at,
     age_text: base.age_text,

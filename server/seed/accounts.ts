@@ -153,7 +153,7 @@ export const seedAccounts: SeedAccount[] = [
   }),
   // ---- accounts that have only just signed up ----
   account({
-    id: 47, userDetailId: 33, roleRecordId: 11, role: 'trainer', completedStep: 0,
+    id: 95, userDetailId: 195, roleRecordId: 25, role: 'trainer', completedStep: 0,
     email: 'leo.marsh@example.com', firstname: '', lastname: '',
     dob: '', phoneCode: '', phone: '',
     address: '', city: '', country: '', postcode: '',
@@ -166,7 +166,7 @@ export const seedAccounts: SeedAccount[] = [
     interests: [],
   }),
   account({
-    id: 49, userDetailId: 35, roleRecordId: 8, role: 'gym', completedStep: 0,
+    id: 97, userDetailId: 197, roleRecordId: 15, role: 'gym', completedStep: 0,
     email: 'hello@northgatebox.example.com', firstname: '', lastname: '',
     dob: '', phoneCode: '', phone: '',
     address: '', city: '', country: '', postcode: '',
@@ -177,6 +177,16 @@ export const seedAccounts: SeedAccount[] = [
       registrationNumber: '',
     },
     interests: [],
+  }),
+  // ---- a further regular user, a friend of Amelia's from the kettlebell class ----
+  account({
+    id: 47, userDetailId: 33, roleRecordId: 10, role: 'user',
+    email: 'sofia.marchetti@example.com', firstname: 'Sofia', lastname: 'Marchetti',
+    dob: '21/07/1997', phoneCode: '+44', phone: '7700900517',
+    address: '42 Balls Pond Road, Dalston', city: 'London', country: 'United Kingdom', postcode: 'N1 4AU',
+    latitude: '51.5467', longitude: '-0.0808', createdAt: '2026-09-12 12:20:44',
+    regularUser: { gender: 2, fitnessGoals: 3, workout1: 1, workout2: 2, currentlyTrain: 1 },
+    interests: [2, 3],
   }),
 ];
 

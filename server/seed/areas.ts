@@ -135,6 +135,11 @@ export const seedAreas: SeedAreas = {
     { id: 1101, accountId: 21, paymentStatus: 2, createdAt: '2026-12-19 09:11:00' },
     { id: 1102, accountId: 21, paymentStatus: 0, createdAt: '2026-12-20 20:02:00' },
     { id: 1103, accountId: 24, paymentStatus: 2, createdAt: '2026-12-18 12:19:00' },
+    { id: 1104, accountId: 21, paymentStatus: 2, createdAt: '2026-12-21 08:40:00' },
+    { id: 1105, accountId: 24, paymentStatus: 2, createdAt: '2026-12-21 19:05:00' },
+    { id: 1106, accountId: 21, paymentStatus: 0, createdAt: '2026-12-22 07:15:00' },
+    { id: 1107, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:20:00' },
+    { id: 1108, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:25:00' },
   ],
   bookings: [
     // paid: Amelia at Marcus's kettlebell circuit
@@ -143,6 +148,18 @@ export const seedAreas: SeedAreas = {
     { id: 702, orderId: 1102, accountId: 21, serviceId: 104, from: '2026-12-28 07:00:00', to: '2026-12-28 08:00:00', status: 0, price: 12 },
     { id: 703, orderId: 1103, accountId: 24, serviceId: 109, from: '2026-12-22 12:30:00', to: '2026-12-22 13:00:00', status: 1, price: 10 },
     { id: 704, orderId: 1103, accountId: 24, serviceId: 102, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00', status: 1, price: 15 },
+    // Amelia and Daniel both paid for Marcus's kettlebell circuit in the new year
+    { id: 705, orderId: 1104, accountId: 21, serviceId: 102, from: '2027-01-13 18:00:00', to: '2027-01-13 18:45:00', status: 1, price: 15 },
+    { id: 706, orderId: 1105, accountId: 24, serviceId: 102, from: '2027-01-13 18:00:00', to: '2027-01-13 18:45:00', status: 1, price: 15 },
+    // not paid yet: the one-to-one slot is held for Amelia
+    { id: 707, orderId: 1106, accountId: 21, serviceId: 101, from: '2027-01-13 08:00:00', to: '2027-01-13 09:00:00', status: 0, price: 45 },
+    // cancelled by the gym
+    { id: 708, orderId: 1107, accountId: 21, serviceId: 109, from: '2027-01-13 12:30:00', to: '2027-01-13 13:00:00', status: 2, price: 10 },
+    // Amelia asked Chloe to move this flow to the next morning
+    { id: 709, orderId: 1108, accountId: 21, serviceId: 104, from: '2027-01-14 07:00:00', to: '2027-01-14 08:00:00', status: 1, price: 12 },
+  ],
+  memberReschedules: [
+    { id: 2101, bookingId: 709, accountId: 21, from: '2027-01-15 07:00:00', to: '2027-01-15 08:00:00', status: 1, createdAt: '2026-12-22 07:30:00' },
   ],
   sessionNotes: [
     { id: 1201, accountId: 31, serviceId: 102, note: 'Bring the 16 kg bells for Amelia; she is ready to move up.', from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' },

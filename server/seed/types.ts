@@ -202,6 +202,8 @@ export interface SeedAreas {
   /** paymentStatus: 0 unpaid, 1 processing, 2 paid. */
   bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime }>;
   bookings: SeedBooking[];
+  /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */
+  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: SeedTime; to: SeedTime; status: 1 | 2 | 3; createdAt: SeedTime }>;
   sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime; createdAt?: SeedTime }>;
   blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime; isFullDay?: 0 | 1; note?: string }>;
   clients: Array<{ ownerId: number; memberId: number }>;

@@ -144,8 +144,8 @@ const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM
 const TimerScreen = lazy(() => import('../../ui/regular_user/booking/timer_screen'));
 const ServiceSeeDetailScreen = lazy(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
-const ClassDetailCalenderRegularUser = placeholder<ClassDetailRegularUserScreenArg>(Routes.ClASS_DETAIL_REGULAR_USER);
-const ClassDetailCalender = placeholder<ClassDetailPtAndGymScreenArg>(Routes.ClASS_DETAIL_PT_GYM);
+const ClassDetailCalenderRegularUser = lazy(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
+const ClassDetailCalender = lazy(() => import('../../ui/common/class_detail/class_detail_calender'));
 const AddCreditCardScreen = lazy(() => import('../../ui/common/onboarding/add_credit_card/add_credit_card'));
 const ExploreProgramsNewSeeAllScreen = lazy(() => import('../../ui/regular_user/programs/explore_programs_new_see_all'));
 const ForgotPassword = lazy(() => import('../../ui/auth/reset_password/reset_password'));
@@ -189,7 +189,7 @@ const ExploreProgramDetailScreen = lazy(() => import('../../ui/regular_user/prog
 const ExploreProgramVideoPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
 const ExploreProgramEbookPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
 const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
-const UserCalendarServiceListScreen = placeholder<Pick<UserCalendarServiceListArguments, 'selectedDay'>>(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL);
+const UserCalendarServiceListScreen = lazy(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
 const LeaveANoteListScreen = lazy(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));
 

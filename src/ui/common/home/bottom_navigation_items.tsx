@@ -27,7 +27,7 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 
 // ---- tab pages: each in its own chunk; placeholders for those still to come --------
 const Explore = lazy(() => import('../../regular_user/explore/explore'));
-const UserCalendar = tabPlaceholder('UserCalendar'); // src/ui/regular_user/calendar/user_calendar.tsx
+const UserCalendar = lazy(() => import('../../regular_user/calendar/user_calendar'));
 const Products = tabPlaceholder('Products');
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');

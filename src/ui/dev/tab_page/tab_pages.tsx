@@ -8,6 +8,7 @@ export const devTabPages: Record<string, ComponentType> = {
   explore: lazy(() => import('../../regular_user/explore/explore')),
   dashboard: lazy(() => import('../../common/dashboard/dashboard')),
   clients: lazy(() => import('../../common/clients/my_clients')),
+  userCalendar: lazy(() => import('../../regular_user/calendar/user_calendar')),
 };
 
 export default function TabPage({ tab }: { tab: string }) {

@@ -11,6 +11,7 @@ import { BookASessionM } from '../../../models/common/book_session_trainer_data'
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { BookASessionArguments, BookASessionConfirmArguments, CheckOutScreenArg, LeaveANoteListArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { clock } from '../../../utils/clock';
 
 export function installTestHooks(): void {
   const nav = navigationService();
@@ -40,6 +41,8 @@ export function installTestHooks(): void {
         if (typeof made !== 'function') throw new Error('No route argument ' + argumentClass);
         track(nav.navigateTo(name, new made(values)));
       },
+      /** Fixes the app's clock at an ISO instant (the browser's own Date stays real), or hands it back with null. */
+      setClock: (iso: string | null) => (iso === null ? clock.reset() : clock.set(new Date(iso))),
       showDialog: (text: string, onSystemBack: 'close' | 'ignore' = 'close') =>
         track(nav.showDialog(() => text, { name: 'test-dialog', onSystemBack })),
       back: (result?: unknown) => nav.back(result),

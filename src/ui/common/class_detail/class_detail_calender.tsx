@@ -1,0 +1,205 @@
+// A trainer's or gym's class detail of one slot of their own service: the
+// service, the slot's time and state, notes and chat, the participants (each
+// removable while the slot has not ended), the venue and the documents, and
+// cancelling the whole slot.
+import { useState } from 'react';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
+import { Config } from '../../../app/config';
+import { platform } from '../../../platform/platform';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { Strings } from '../../../utils/strings';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { instantOf24, isPastEnd, localText, red, withoutZeroCents } from '../../regular_user/calendar/booking_rules';
+import { DocumentsSection, NotesChatRow, ParticipantsSection, useRemoveParticipant, VenueSection } from './class_sections';
+import { useCloseWithTrue } from './close_with_true';
+import '../../regular_user/calendar/calendar.css';
+
+export interface ClassDetailCalenderProps {
+  serviceId: string;
+  /** UTC "dd/MM/yyyy HH:mm:ss". */
+  startTime: string;
+  endTime: string;
+}
+
+/** The group-chat room of a class slot: "f<start>_t<end>_sId<service>", times as written in UTC. */
+export function groupRoomId(startUtc: string, endUtc: string, serviceId: number | string): string {
+  return 'f' + DateFormatting.groupChatDateFormat(startUtc) + '_t' + DateFormatting.groupChatDateFormat(endUtc) + '_sId' + String(serviceId);
+}
+
+/** Takes a member out of the room's leave list, only after their booking was cancelled. */
+async function dropFromLeaveList(roomId: string, userId: string): Promise<void> {
+  const store = platform().documentStore;
+  const path = `${Config.GROUP_CHATS_COLLECTION}/${roomId}`;
+  try {
+    const snap = await store.get(path);
+    const left = ((snap.data()?.leaveGroupMembers as unknown[] | undefined) ?? []).map(String);
+    const at = left.indexOf(userId);
+    if (at < 0) return;
+    left.splice(at, 1);
+    await store.update(path, { leaveGroupMembers: left });
+  } catch (e) {
+    // A slot without a group room has no leave list.
+    console.log('leaveGroupMembers update failed ---> ', e);
+  }
+}
+
+async function clearLeaveList(roomId: string): Promise<void> {
+  try {
+    await platform().documentStore.update(`${Config.GROUP_CHATS_COLLECTION}/${roomId}`, { leaveGroupMembers: [] });
+  } catch (e) {
+    console.log('leaveGroupMembers update failed ---> ', e);
+  }
+}
+
+/** The slot counts as cancelled once it has bookings and none is left, or the back end says so. */
+export function slotCancelled(d: ClassDetailCalenderData, bookings: readonly Booking[]): boolean {
+  return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === 2));
+}
+
+function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailCalenderProps; reload: () => void }) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const slotCancel = useAction(calendar.slotCancelAppointment, { message: 'failure' });
+  const [bookings, setBookings] = useState<readonly Booking[]>(data.booking ?? []);
+  const nav = navigationService();
+  const over = isPastEnd(instantOf24(props.endTime), clock.now());
+  const cancelled = slotCancelled(data, bookings);
+  const isEvent = data.type === 3;
+  const first = bookings[0];
+  const room = groupRoomId(props.startTime, props.endTime, first?.serviceId ?? props.serviceId);
+
+  const remove = useRemoveParticipant((b) => {
+    setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x)));
+    void dropFromLeaveList(room, String(b.userId ?? ''));
+  });
+
+  const cancelSlot = () => {
+    Utils.cancelAllSlotsOfServiceBookingPopup(
+      false,
+      'Are you sure you want to cancel this Booking' + ' of ' + DateFormatting.formatDateWithDayWithThClassDetailPopUp(props.startTime),
+      'assets/svgs/ic_cancel_booking.svg',
+      '',
+      '',
+      () => nav.back(),
+      async () => {
+        const reply = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime });
+        if (reply === null) return;
+        nav.back();
+        if (reply.status === true) {
+          void clearLeaveList(room);
+          reload();
+        }
+      },
+    );
+  };
+
+  const chat = () => {
+    if (over) return void showSnackbar(Strings.pastDateChatMsg((isEvent ? 'Event' : 'Appointment').toLowerCase()));
+    if (cancelled) return void showSnackbar("You can't send a message because you have cancelled the booking");
+    const partner = [...bookings].reverse().find((b) => b.status === 1 && b.isRefund === 0);
+    if (!partner?.user?.id) return;
+    void nav.navigateTo(
+      Routes.PERSONAL_CHAT,
+      new PersonalChatArg({
+        userId: data.userId ?? 0,
+        otherUserId: partner.user.id,
+        bookingId: partner.id ?? 0,
+        otherUserName: partner.user.fullname ?? '',
+        otherUserImage: partner.user.image ?? '',
+        serviceName: data.name ?? '',
+        serviceTime: localText(instantOf24(props.startTime), 'dd-MM-yyyy hh:mm a'),
+      }),
+    );
+  };
+
+  const openNotes = async () => {
+    const result = await nav.navigateTo(
+      Routes.LEAVE_A_NOTE_LIST_SCREEN,
+      new LeaveANoteListArguments({ serviceId: props.serviceId, startTime: props.startTime, endTime: props.endTime, hideAddNote: cancelled }),
+    );
+    if (result === true) reload();
+  };
+
+  const price = withoutZeroCents(data.price);
+  const sport = data.sportInterest?.name === 'Other' ? data.sportInterestOther : data.sportInterest?.name;
+  return (
+    <div className="class-detail">
+      <div className="class-detail__header">
+        <div style={{ flex: 1 }}>
+          <div style={{ font: '15px poppins_semibold, sans-serif' }}>{data.name ?? ''}</div>
+          {sport && <span className="class-detail__sport">{sport}</span>}
+        </div>
+        <div className="class-detail__price">
+          {price === '0' ? 'Free' : '£' + price}
+          <small>/session</small>
+        </div>
+      </div>
+      {data.description ? (
+        <div style={{ padding: '0 20px 10px' }}>
+          <ExpandableText text={data.description} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+        </div>
+      ) : null}
+      <div className="class-detail__date">
+        <span>{DateFormatting.formatDateWithDayWithThClassDetail(props.startTime)}</span>
+        {cancelled && <span style={{ color: red, marginLeft: 'auto' }}>Cancelled</span>}
+      </div>
+      {cancelled && (
+        <p className="class-detail__line" style={{ color: red }}>
+          {`You have cancelled this ${isEvent ? 'event' : 'class'} booking.`}
+        </p>
+      )}
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
+      <div className="separator" />
+      {bookings.length > 0 ? (
+        <ParticipantsSection
+          bookings={bookings}
+          mode="trainer"
+          serviceId={props.serviceId}
+          price={data.price}
+          past={over}
+          onRemove={(b) => remove(b, props.startTime)}
+          onReturn={reload}
+        />
+      ) : (
+        <p className="day-list__empty">No participants yet</p>
+      )}
+      <VenueSection data={data} />
+      <DocumentsSection data={data} />
+      {!over && bookings.some((b) => b.status !== 2) && (
+        <BottomButton text="Cancel Booking" buttonColor="#FFFFFF" border="1.3px solid #EB1313" textColor="#EB1313" onTap={cancelSlot} />
+      )}
+    </div>
+  );
+}
+
+export default function ClassDetailCalender(props: ClassDetailCalenderProps) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const leading = useCloseWithTrue();
+  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime }));
+  const data = detail.reply?.data;
+  const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
+  return (
+    <BaseScaffold
+      title={title}
+      leading={leading}
+      backgroundColor="#FFFFFF"
+      body={
+        <ReplyView state={detail}>
+          {(reply) =>
+            reply.data ? <Loaded key={detail.reloading ? 'old' : 'new'} data={reply.data} props={props} reload={() => void detail.reload()} /> : <LoadingBlock />
+          }
+        </ReplyView>
+      }
+    />
+  );
+}

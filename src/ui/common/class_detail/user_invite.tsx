@@ -1,0 +1,135 @@
+// Invite other users to one session of a service: a member shares a class they
+// booked, a trainer or gym invites users into a slot of their own service.
+import { useState } from 'react';
+import { PagedListView, useAction, usePagedList } from '../../../hooks';
+import type { ClientData } from '../../../models/common/client_list_model';
+import { storedAccount } from '../../../app/apis/account_store';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { SvgImage } from '../../../widgets/svg_image';
+import '../../regular_user/calendar/calendar.css';
+
+export interface UserInviteProps {
+  serviceId: string;
+  /** UTC "dd/MM/yyyy HH:mm:ss". */
+  startTime: string;
+  /** UTC "dd/MM/yyyy HH:mm:ss". */
+  endTime: string;
+}
+
+export type Invitation =
+  | { kind: 'share'; fields: { service_id: string; user_ids: string; start_time: string; end_time: string } }
+  | { kind: 'invite'; fields: { id: string; participant: string; start_time: string; end_time: string } };
+
+/** The invitation's fields: a member shares ("user_ids"), a trainer or gym invites ("participant"); ids in the order chosen. */
+export function invitationOf(role: string | null | undefined, props: UserInviteProps, chosen: readonly ClientData[]): Invitation {
+  const ids = chosen.map((u) => String(u.userDetailId ?? '')).join(',');
+  return role === 'user'
+    ? { kind: 'share', fields: { service_id: props.serviceId, user_ids: ids, start_time: props.startTime, end_time: props.endTime } }
+    : { kind: 'invite', fields: { id: props.serviceId, participant: ids, start_time: props.startTime, end_time: props.endTime } };
+}
+
+const title = 'Invite Your Friends'.replace(' Your', '').replace(/F/g, 'f');
+
+export default function UserInvite(props: UserInviteProps) {
+  const clients = useProvider(ClientsProvider, (p) => p);
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const [cleared, setCleared] = useState(false);
+  const [chosen, setChosen] = useState<ClientData[]>([]);
+  const users = usePagedList(
+    ({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true),
+    { perPage: 15, key: [search] },
+  );
+  const send = useAction(
+    (invitation: Invitation) => (invitation.kind === 'share' ? calendar.shareServiceApi(invitation.fields) : calendar.inviteParticipants(invitation.fields)),
+    { message: 'never' },
+  );
+  const isChosen = (u: ClientData) => chosen.some((c) => c.id === u.id);
+  const toggle = (u: ClientData) => setChosen((cur) => (cur.some((c) => c.id === u.id) ? cur.filter((c) => c.id !== u.id) : [...cur, u]));
+
+  const submit = () => {
+    if (typed === '' && !cleared) return;
+    setCleared(false);
+    setSearch(typed);
+    void users.reload();
+  };
+
+  const confirm = async () => {
+    if (chosen.length === 0) return void showSnackbar('Please select your friend first');
+    const invitation = invitationOf(storedAccount()?.userDetail?.role, props, chosen);
+    console.log('map ---> ', invitation.fields);
+    const reply = await send.run(invitation);
+    if (reply === null) return;
+    navigationService().back(reply.status === true);
+    void showSnackbar(reply.message);
+  };
+
+  return (
+    <BaseScaffold
+      title={title}
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="invite">
+          <label className="invite__search">
+            <SvgImage path="assets/svgs/search.svg" width={18} height={18} />
+            <input
+              value={typed}
+              placeholder="Search members..."
+              enterKeyHint="done"
+              aria-label="Search members"
+              onChange={(e) => {
+                setTyped(e.target.value);
+                if (e.target.value === '') setCleared(true);
+              }}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') submit();
+              }}
+            />
+          </label>
+          {chosen.length > 0 && (
+            <div className="invite__chosen" data-testid="chosen-users">
+              {chosen.map((u) => (
+                <div className="invite__chip" key={u.id}>
+                  <CachedImage url={u.image} fallback="assets/images/user_placeholder.png" radius={58} />
+                  <span>{(u.fullname ?? '').split(' ')[0]}</span>
+                  <button type="button" aria-label={`Remove ${u.fullname ?? ''}`} onClick={() => toggle(u)}>
+                    ×
+                  </button>
+                </div>
+              ))}
+            </div>
+          )}
+          <div className="invite__label">Suggested</div>
+          <div className="invite__list">
+            <PagedListView
+              list={users}
+              itemKey={(u) => u.id ?? 0}
+              estimateSize={58}
+              renderItem={(u) => (
+                <button type="button" className="invite__row" aria-pressed={isChosen(u)} onClick={() => toggle(u)}>
+                  <CachedImage url={u.image} fallback="assets/images/user_placeholder.png" radius={38} />
+                  <span className="name">{u.fullname ?? ''}</span>
+                  <SvgImage path={isChosen(u) ? 'assets/svgs/tickedCheck.svg' : 'assets/svgs/onlyCheck.svg'} width={20} height={20} />
+                </button>
+              )}
+            />
+          </div>
+          <div className="invite__buttons">
+            <button type="button" className="invite__cancel" onClick={() => setChosen([])}>
+              Cancel
+            </button>
+            <button type="button" className="invite__confirm" disabled={send.running} onClick={() => void confirm()}>
+              Confirm
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,324 @@
+// One booking of the member's day list (calendar tab and timetable), with every
+// action on it: class detail, pay again, cancel, chat, share, invite, notes.
+import { useAction } from '../../../hooks';
+import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
+import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
+import { storedAccount } from '../../../app/apis/account_store';
+import { Config } from '../../../app/config';
+import { platform } from '../../../platform/platform';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { useProvider } from '../../../providers/registry';
+import { eventBus, StatusChange } from '../../../utils/app_events';
+import { clock } from '../../../utils/clock';
+import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { getDifferenceString } from '../../../utils/app_utils/durations';
+import {
+  AddCreditScreenArg,
+  CheckOutScreenArg,
+  ClassDetailRegularUserScreenArg,
+  LeaveANoteListArguments,
+  PersonalChatArg,
+} from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { Strings } from '../../../utils/strings';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import UserInvite from '../../common/class_detail/user_invite';
+import {
+  freeColor,
+  green,
+  instantOf12,
+  isPastEnd,
+  localText,
+  needsPayment,
+  notesLabel,
+  paymentWord,
+  red,
+  typeColor,
+  wire24,
+  withoutZeroCents,
+} from './booking_rules';
+import './calendar.css';
+
+export type CardHost = 'calendar' | 'timetable';
+
+export interface BookingCardProps {
+  booking: UserOrderData;
+  /** The day the host has selected (handed to the class detail). */
+  selectedDate: Date;
+  host: CardHost;
+  /** Reloads the host's day list. */
+  onReload: () => void;
+}
+
+/** What the card shows of a booking, derived afresh on every draw. */
+export function bookingFacts(b: UserOrderData, now: Date) {
+  const order = b.order?.[0];
+  const past = isPastEnd(instantOf12(b.to), now);
+  const cancelled = b.status === 2;
+  const free = order?.totalAmount === '0.00';
+  const payment = paymentWord(order?.paymentStatus);
+  const active = !past && !cancelled;
+  return {
+    past,
+    cancelled,
+    free,
+    payment,
+    canPay: needsPayment(payment.word) && active,
+    canShare: (b.type === 2 || b.type === 3) && active,
+    hasChat: b.type === 1,
+  };
+}
+
+/** The "id" of the last booking line still booked and not refunded. */
+function chatBookingId(b: UserOrderData): number | null {
+  const lines = (b.totalAppointments ?? []).filter((l) => l.status === 1 && l.isRefund === 0);
+  return lines.length > 0 ? (lines[lines.length - 1].id ?? null) : null;
+}
+
+/** The share link of a booked session; every value is encoded. */
+export function sessionLink(prefix: string, serviceId: string, from: string, to: string, userId: string, firstName: string): string {
+  const q = (v: string) => encodeURIComponent(v);
+  return (
+    `${prefix}/?serviceId=${q(serviceId)}&type="deeplink"&fromTime=${q(from)}&toTime=${q(to)}` +
+    `&userId=${q(userId)}&PTGymName=${q(firstName)}`
+  );
+}
+
+async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId: string, toUtc: string): Promise<void> {
+  const account = storedAccount();
+  const prefix = Config.dynamicLinkDomain ? `https://${Config.dynamicLinkDomain.replace(/^https?:\/\//, '')}` : window.location.origin;
+  // The account record keeps its names ciphered; the profile's full name is plain.
+  const firstName = (account?.userDetail?.fullname ?? '').split(' ')[0];
+  const link = sessionLink(prefix, serviceId, fromUtc, toUtc, String(account?.userDetailId ?? ''), firstName);
+  try {
+    const short = await platform().dynamicLinks.buildShortLink(link);
+    const outcome = await platform().share.share({ text: 'Hey, \nPlease check this service :\n ' + short });
+    if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
+  } catch (e) {
+    console.log('createDynamicLinkForShareProgramDetail exception ---> ', e);
+    void showSnackbar(null);
+  }
+}
+
+/** Opens the card entry or the checkout for an order, from its first booking line. */
+export function payForOrder(reply: BookAppointmentNewModel): void {
+  const order = reply.data;
+  const line = order?.orderServices?.[0];
+  if (!order || !line) return;
+  const duration = getDifferenceString(line.from ?? '', line.to ?? '');
+  const label = `${line.name ?? ''} ${duration.trim() === '' ? '' : '-'} ${duration}`;
+  const summary = {
+    origin: 'userCalendar',
+    orderServices: order.orderServices ?? [],
+    serviceAmount: withoutZeroCents(line.price),
+    serviceNameWithTimeSlot: label,
+    trainerName: line.creatorName ?? '',
+  };
+  const nav = navigationService();
+  if (!order.card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: order.id ?? 0 }));
+  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card: order.card, orderId: order.id ?? 0 }));
+}
+
+export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const onboarding = useProvider(OnBorDingProvider, (p) => p);
+  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'never' });
+  const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const facts = bookingFacts(b, clock.now());
+  const start = instantOf12(b.from);
+  const from24 = wire24(b.from);
+  const to24 = wire24(b.to);
+  const serviceId = String(b.serviceId ?? '');
+  const nav = navigationService();
+  // The calendar tab tells everyone (its own lists reload on the event); the timetable reloads its day alone.
+  const changed = () => {
+    if (host === 'calendar') eventBus.fire(new StatusChange(true));
+    else onReload();
+  };
+
+  const openDetail = async () => {
+    const result = await nav.navigateTo(
+      Routes.ClASS_DETAIL_REGULAR_USER,
+      new ClassDetailRegularUserScreenArg({
+        bookingId: serviceId,
+        startTime: from24,
+        endTime: to24,
+        role: b.creatorUser?.role ?? '',
+        isCancelled: facts.cancelled,
+        date: selectedDate,
+      }),
+    );
+    if (result === true) changed();
+  };
+
+  const payAgain = async () => {
+    const reply = await fullDetail.run({ id: String(b.order?.[0]?.id ?? '') });
+    const order = reply?.status === true ? reply.data : null;
+    if (!reply || !order?.orderServices) return;
+    if (order.status === 5) {
+      nav.back();
+      void showSnackbar(Strings.regularUserCancelClassDescription(order.orderServices[0]?.creatorName ?? ''));
+      return;
+    }
+    if (order.orderServices.length <= 1) return payForOrder(reply);
+    Utils.showFoundMultipleBookingOnOrderPopup(
+      () => nav.back(),
+      () => {
+        nav.back();
+        payForOrder(reply);
+      },
+    );
+  };
+
+  const cancel = () => {
+    const when = DateFormatting.formatDateWithDayWithThClassDetailPopUp(from24);
+    Utils.cancelAllSlotsOfServiceBookingPopup(
+      false,
+      'Are you sure you want to cancel this Booking' + ' of ' + when,
+      'assets/svgs/ic_cancel_booking.svg',
+      '',
+      '',
+      () => nav.back(),
+      async () => {
+        const reply = await remove.run({ id: String(b.id ?? '') });
+        nav.back();
+        if (reply?.status === true) changed();
+      },
+    );
+  };
+
+  const chat = () => {
+    if (facts.past) {
+      const role = storedAccount()?.userDetail?.role;
+      return void showSnackbar(Strings.pastDateChatMsg((role === 'trainer' ? 'Appointment' : 'Event').toLowerCase()));
+    }
+    if (facts.cancelled) return void showSnackbar("You can't send a message because your booking has been cancelled");
+    const bookingId = chatBookingId(b);
+    if (bookingId === null) return;
+    void nav.navigateTo(
+      Routes.PERSONAL_CHAT,
+      new PersonalChatArg({
+        userId: b.userId ?? 0,
+        otherUserId: b.creatorId ?? 0,
+        bookingId,
+        otherUserName: b.creatorName ?? '',
+        otherUserImage: b.creatorUser?.image ?? '',
+        serviceName: b.name ?? '',
+        serviceTime: localText(start, 'dd-MM-yyyy hh:mm a'),
+      }),
+    );
+  };
+
+  const invite = () => transitionNavigate(<UserInvite serviceId={serviceId} startTime={from24} endTime={to24} />, 'UserInvite');
+
+  const openNotes = async () => {
+    const result = await nav.navigateTo(
+      Routes.LEAVE_A_NOTE_LIST_SCREEN,
+      new LeaveANoteListArguments({ serviceId, startTime: from24, endTime: to24, hideAddNote: facts.cancelled }),
+    );
+    if (result === true) onReload();
+  };
+
+  const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    f();
+  };
+  const participants = b.totalAppointments?.length ?? 0;
+
+  return (
+    <div
+      className={`booking-card${facts.past ? ' booking-card--past' : ''}`}
+      role="button"
+      tabIndex={0}
+      data-booking={b.id ?? ''}
+      onClick={() => void openDetail()}
+    >
+      <div className="booking-card__head">
+        <CachedImage url={b.image?.attachment} fallback="assets/images/user_placeholder.png" radius={44} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Texts fontSize={13} fontFamily="poppins_semibold" height={1.35} maxLines={2}>
+            {`${b.name ?? ''} with ${b.creatorName ?? ''}`}
+          </Texts>
+        </div>
+        <span className="booking-card__badge" style={{ background: typeColor(b.type) }}>
+          {localText(start, 'hh:mm a')}
+        </span>
+      </div>
+      {!facts.cancelled && (
+        <div className="booking-card__row">
+          <span>
+            <span className="booking-card__label">{facts.free ? 'Status :' : 'Payment Status :'}</span>
+            {facts.free ? (
+              <span style={{ color: freeColor }}> Free</span>
+            ) : (
+              <span style={{ color: facts.payment.color }}>{' ' + facts.payment.word}</span>
+            )}
+          </span>
+          {facts.canPay && (
+            <span className="booking-card__links">
+              <button type="button" className="link-button link-button--blue" onClick={stop(() => void payAgain())}>
+                {' Retry'}
+              </button>
+              <button type="button" className="link-button" onClick={stop(cancel)}>
+                Cancel
+              </button>
+            </span>
+          )}
+        </div>
+      )}
+      {facts.cancelled && facts.free && (
+        <div className="booking-card__row">
+          <span>
+            <span className="booking-card__label">Status:</span>
+            <span style={{ color: freeColor }}> Free</span>
+          </span>
+        </div>
+      )}
+      {facts.cancelled && b.isRefund === 1 && (
+        <div className="booking-card__row">
+          <span>
+            <span className="booking-card__label">Refund Status:</span>
+            <span style={{ color: green }}> Success</span>
+          </span>
+        </div>
+      )}
+      {(facts.past || facts.cancelled) && (
+        <div className="booking-card__row" data-testid="class-state">
+          <span>
+            <span className="booking-card__label">{b.type === 3 ? 'Event Status : ' : 'Class Status : '}</span>
+            <span style={{ color: facts.cancelled ? red : green }}>{facts.cancelled ? 'Cancelled' : 'Completed'}</span>
+          </span>
+        </div>
+      )}
+      <div className="booking-card__actions">
+        <span className="booking-card__count" style={{ color: participants > 0 ? '#5458F7' : '#959BAA' }}>
+          <SvgImage path={participants > 0 ? 'assets/svgs/ic_participant_blue.svg' : 'assets/svgs/ic_particioant_grey.svg'} width={18} height={18} />
+          {participants}
+        </span>
+        {facts.hasChat && (
+          <button type="button" className="icon-button" aria-label="Chat" onClick={stop(chat)}>
+            <SvgImage path="assets/svgs/ic_chat.svg" width={20} height={20} />
+          </button>
+        )}
+        {facts.canShare && (
+          <>
+            <button type="button" className="icon-button" aria-label="Share" onClick={stop(() => void createDynamicLinkForShareProgramDetail(from24, serviceId, to24))}>
+              <SvgImage path="assets/svgs/share_icon.svg" width={20} height={20} />
+            </button>
+            <button type="button" className="icon-button" aria-label="Invite" onClick={stop(invite)}>
+              <SvgImage path="assets/svgs/invite_user_ic.svg" width={20} height={20} />
+            </button>
+          </>
+        )}
+        <button type="button" className="notes-button" onClick={stop(() => void openNotes())}>
+          {notesLabel(b.totalNote)}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+// The member's class detail: what was booked, when and from whom, the state of
+// the booking, its payment and any reschedule request, the other participants,
+// the venue and the documents; with pay again, cancel, reschedule, notes,
+// chat and, for group classes and events, invitations.
+import { useRef, useState } from 'react';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { useProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { capitalize, navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { GymProfileArguments, HomeScreenArguments, LeaveANoteListArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { Strings } from '../../../utils/strings';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { DocumentsSection, NotesChatRow, ParticipantsSection, VenueSection } from '../../common/class_detail/class_sections';
+import { useCloseWithTrue } from '../../common/class_detail/close_with_true';
+import UserInvite from '../../common/class_detail/user_invite';
+import { payForOrder } from './booking_card';
+import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24, withoutZeroCents } from './booking_rules';
+import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
+import './calendar.css';
+
+export interface ClassDetailRegularUserProps {
+  /** The booked service's id. */
+  bookingId: string;
+  role: string;
+  /** UTC "dd/MM/yyyy HH:mm:ss". */
+  startTime: string;
+  endTime: string;
+  isCancelled: boolean;
+  date?: Date;
+  /** The answer of a reschedule notification. */
+  rescheduleStatus?: number;
+}
+
+/** The reschedule state a notification hands over (accepted / rejected) in the screen's own codes. */
+const overrideOf = (s: number | undefined) => (s === undefined ? undefined : s === 4 ? 2 : s === 6 ? 3 : s);
+
+/** What the member's screen derives from the slot record. */
+export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now: Date, override?: number) {
+  const cancelled = d.isCancelBtn === 0 || (d.isCancelBtn === 1 && d.isBooking === 2);
+  const order = d.myBooking?.order?.[0];
+  const payment = paymentWord(order?.paymentStatus);
+  const over = isPastEnd(instantOf24(endUtc), now);
+  return {
+    cancelled,
+    over,
+    reschedule: override ?? d.isReschedule ?? 0,
+    payment,
+    showPayment: !(d.isCancelBtn === 0 && (d.isBooking === 2 || order?.totalAmount === '0.00')),
+    canPay: needsPayment(payment.word) && !over,
+    canReschedule: d.isCancelBtn === 1 && d.isBooking === 1,
+    participants: (d.booking ?? []).filter((b) => b.status === 1),
+  };
+}
+
+function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps; reload: () => void }) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const onboarding = useProvider(OnBorDingProvider, (p) => p);
+  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'never' });
+  const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const [requested, setRequested] = useState<{ state: number; data: RescheduleData | null } | null>(null);
+  const chosen = useRef<ChosenSlot | null>(null);
+  const nav = navigationService();
+  const facts = memberClassFacts(data, props.endTime, clock.now(), overrideOf(props.rescheduleStatus));
+  const reschedule = requested?.state ?? facts.reschedule;
+  const request = requested ? requested.data : (data.rescheduleData ?? null);
+  const mine = data.myBooking;
+  // The slot's first booking names the class; a slot whose only booking was the member's cancelled one has the member's.
+  const first = data.booking?.[0] ?? mine;
+  const isEvent = props.role !== 'trainer';
+  const cancelled = facts.cancelled || props.isCancelled;
+
+  const openProfile = () => {
+    const creator = mine?.creatorUser;
+    if (!creator || creator.status !== 1) return void showSnackbar('This user is not available.');
+    if (creator.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: creator.id ?? 0 }));
+    else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: creator.id ?? 0 }));
+  };
+
+  const openReschedule = () => {
+    if (!facts.canReschedule) return;
+    const start = instantOf24(props.startTime);
+    const now = clock.now();
+    if (!start || start.getTime() <= now.getTime()) return void showSnackbar("This appointment is started/completed, so you can't rescheduled it");
+    const minutes = Math.trunc((start.getTime() - now.getTime()) / 60_000);
+    if (minutes < 60) return void showSnackbar(`You can't reschedule appointment because your appointment starting in ${minutes} minutes`);
+    void nav.showDialog(
+      () => (
+        <RescheduleDialog
+          serviceId={props.bookingId}
+          bookingId={String(mine?.id ?? '')}
+          bookedStart={start}
+          chosen={chosen}
+          onRescheduled={(reply) => {
+            const given = overrideOf(props.rescheduleStatus);
+            setRequested({ state: given ?? reply.data?.isReschedule ?? 1, data: reply.data?.rescheduleData ?? null });
+          }}
+        />
+      ),
+      { name: 'reschedule', barrierDismissible: true, onSystemBack: 'close' },
+    );
+  };
+
+  const payAgain = async () => {
+    const reply = await fullDetail.run({ id: String(mine?.order?.[0]?.id ?? '') });
+    if (reply?.status === true && reply.data?.orderServices) payForOrder(reply);
+  };
+
+  const cancel = () => {
+    const when = DateFormatting.formatDateWithDayWithThClassDetailPopUp(wire24(mine?.from));
+    Utils.cancelAllSlotsOfServiceBookingPopup(
+      false,
+      'Are you sure you want to cancel this Booking' + ' of ' + when,
+      'assets/svgs/ic_cancel_booking.svg',
+      '',
+      '',
+      () => nav.back(),
+      async () => {
+        const reply = await remove.run({ id: String(mine?.id ?? '') });
+        if (reply?.status === true) return void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 1 }));
+        nav.back();
+      },
+    );
+  };
+
+  const chat = () => {
+    if (facts.over) return void showSnackbar(Strings.pastDateChatMsg((props.role === 'trainer' ? 'Appointment' : 'Event').toLowerCase()));
+    if (cancelled) return void showSnackbar("You can't send a message because your booking has been cancelled");
+    if (!mine) return;
+    void nav.navigateTo(
+      Routes.PERSONAL_CHAT,
+      new PersonalChatArg({
+        userId: mine.userId ?? 0,
+        otherUserId: data.userId ?? 0,
+        bookingId: mine.id ?? 0,
+        otherUserName: first?.creatorName ?? '',
+        otherUserImage: mine.creatorUser?.image ?? '',
+        serviceName: first?.name ?? '',
+        serviceTime: localText(instantOf24(props.startTime), 'dd-MM-yyyy hh:mm a'),
+      }),
+    );
+  };
+
+  const openNotes = async () => {
+    const result = await nav.navigateTo(
+      Routes.LEAVE_A_NOTE_LIST_SCREEN,
+      new LeaveANoteListArguments({ serviceId: props.bookingId, startTime: props.startTime, endTime: props.endTime, hideAddNote: cancelled }),
+    );
+    if (result === true) reload();
+  };
+
+  const price = withoutZeroCents(first?.price ?? data.price);
+  const sport = data.sportInterest?.name === 'Other' ? data.sportInterestOther : data.sportInterest?.name;
+  const requestText = rescheduleWhen(request?.from);
+  const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled;
+
+  return (
+    <div className="class-detail">
+      <div className="class-detail__header">
+        <div style={{ flex: 1 }}>
+          <div style={{ font: '15px poppins_semibold, sans-serif' }}>
+            {`${kindWord(first?.type)} ${first?.type === 3 ? '' : 'class'} - ${capitalize(first?.name ?? data.name ?? '')}`}
+          </div>
+          {sport && <span className="class-detail__sport">{sport}</span>}
+          <div className="class-detail__line" style={{ margin: '10px 0 0' }}>
+            with{' '}
+            <button type="button" className="link-button" style={{ color: 'var(--torvia-main)', textDecoration: 'none' }} onClick={openProfile}>
+              {first?.creatorName ?? ''}
+            </button>
+          </div>
+        </div>
+        <div className="class-detail__price">
+          {price === '0' ? 'Free' : '£' + price}
+          <small>{price === '0' ? 'session' : '/session'}</small>
+        </div>
+      </div>
+      {data.description ? (
+        <div style={{ padding: '0 20px 10px' }}>
+          <ExpandableText text={data.description} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+        </div>
+      ) : null}
+      <div className="class-detail__date">
+        <span>{DateFormatting.formatDateWithDayWithThClassDetail(props.startTime)}</span>
+        {cancelled && <span style={{ color: red }}>Cancelled</span>}
+        {data.isCancelBtn === 1 && data.isBooking === 1 && reschedule !== 1 && (
+          <button type="button" className="outline-button" onClick={openReschedule}>
+            Reschedule
+          </button>
+        )}
+      </div>
+      {request && (reschedule === 1 || reschedule === 3) && (
+        <p className="class-detail__line" data-testid="reschedule-text" style={{ color: reschedule === 1 ? '#1093F4' : red }}>
+          {reschedule === 1
+            ? (isEvent ? Strings.reschedulePendingDescEvent : Strings.reschedulePendingDesc)(requestText)
+            : (isEvent ? Strings.rescheduleRejectDescEvent : Strings.rescheduleRejectDesc)(requestText)}
+        </p>
+      )}
+      {facts.showPayment && (
+        <div className="class-detail__pay">
+          <span style={{ color: '#959BAA' }}>Payment Status :</span>
+          <span style={{ color: facts.payment.color }}>{facts.payment.word}</span>
+          {facts.canPay && (
+            <span className="booking-card__links" style={{ marginLeft: 'auto' }}>
+              <button type="button" className="link-button link-button--blue" onClick={() => void payAgain()}>
+                {' Retry'}
+              </button>
+              <button type="button" className="link-button" onClick={cancel}>
+                Cancel
+              </button>
+            </span>
+          )}
+        </div>
+      )}
+      {cancelled && (
+        <p className="class-detail__line" style={{ color: red }}>
+          {(first?.type === 3 ? Strings.regularUserCancelEventDescription : Strings.regularUserCancelClassDescription)(first?.creatorName ?? '')}
+        </p>
+      )}
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
+      <div className="separator" />
+      {facts.participants.length > 0 && (
+        <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} onReturn={reload} />
+      )}
+      <VenueSection data={data} />
+      <DocumentsSection data={data} />
+      {invite && (
+        <BottomButton
+          text="Invite Others"
+          buttonColor="#FFFFFF"
+          border="1px solid var(--torvia-main)"
+          textColor="var(--torvia-main)"
+          onTap={() => transitionNavigate(<UserInvite serviceId={props.bookingId} startTime={props.startTime} endTime={props.endTime} />, 'UserInvite')}
+        />
+      )}
+    </div>
+  );
+}
+
+export default function ClassDetailCalenderRegularUser(props: ClassDetailRegularUserProps) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const leading = useCloseWithTrue();
+  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: props.bookingId, start_time: props.startTime, end_time: props.endTime }));
+  const data = detail.reply?.data;
+  const title = data ? (data.type === 3 ? 'Class details'.replace('Class', 'Event') : 'Class details') : '';
+  return (
+    <BaseScaffold
+      title={title}
+      leading={leading}
+      backgroundColor="#FFFFFF"
+      body={
+        <ReplyView state={detail}>
+          {(reply) => (reply.data ? <Loaded data={reply.data} props={props} reload={() => void detail.reload()} /> : <LoadingBlock />)}
+        </ReplyView>
+      }
+    />
+  );
+}

@@ -1,0 +1,91 @@
+// The day section shared by the member's calendar tab and timetable: the
+// activity line, the type filters and the day's booking cards.
+import { ReplyView, reloadWhen, useReply } from '../../../hooks';
+import type { CalendarAppointmentUserEventModel } from '../../../models/common/calendar_appointment_user_event_model';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useProvider } from '../../../providers/registry';
+import { SearchChangedEvent, SearchCommands, StatusChange } from '../../../utils/app_events';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { BookingCard, type CardHost } from './booking_card';
+import { activityCount, dayText, serviceTypeFilters } from './booking_rules';
+
+/** Events after which a member's calendar reloads: changes elsewhere and the checkout's reports. */
+export const calendarReloads = [
+  StatusChange,
+  reloadWhen(SearchChangedEvent, (e) => e.text === SearchCommands.updateCalendarFromCheckOut || e.text === SearchCommands.updateCalendarFromCheckOutBack),
+];
+
+/** The member's bookings of one local day with one type filter ("" all types). */
+export function useDayBookings(day: CalendarDay, serviceType: string) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const range = dayRange(day);
+  return useReply(
+    () =>
+      calendar.getAppointmentListAPI({
+        start_time: range.start,
+        end_time: range.end,
+        timezone: timeZoneField(),
+        service_type: serviceType,
+      }),
+    { key: ['day-bookings', range.start, serviceType], reloadOn: calendarReloads },
+  );
+}
+
+export interface DaySectionProps {
+  day: CalendarDay;
+  list: ReturnType<typeof useDayBookings>;
+  serviceType: string;
+  onServiceType: (value: string) => void;
+  host: CardHost;
+  activityWord?: 'activity' | 'Activity';
+  /** The day handed to the class detail. */
+  selectedDate: Date;
+}
+
+export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate }: DaySectionProps) {
+  const bookings = (r: CalendarAppointmentUserEventModel | undefined) => (r?.status === true ? (r.data ?? []) : []);
+  const shown = bookings(list.reply);
+  return (
+    <section className="day-section" aria-label="Bookings of the day">
+      <p className="day-header" data-testid="activity-line">
+        <span className="day-header__count">{activityCount(list.reply === undefined ? 0 : shown.length, activityWord)}</span>
+        <span>on </span>
+        <span className="day-header__date">{DateFormatting.formatDateWithMonthAndDateOnly(dayText(day))}</span>
+      </p>
+      <div className="filter-chips" role="group" aria-label="Class type">
+        {serviceTypeFilters.map((f) => (
+          <button
+            key={f.id}
+            type="button"
+            className="filter-chip"
+            aria-pressed={f.value === serviceType}
+            onClick={() => {
+              if (f.value !== serviceType) onServiceType(f.value);
+            }}
+          >
+            {f.name}
+          </button>
+        ))}
+      </div>
+      {
+        <ReplyView state={list}>
+          {(reply) =>
+            list.reloading && bookings(reply).length === 0 ? (
+              <LoadingBlock fit="row" />
+            ) : bookings(reply).length === 0 ? (
+              <p className="day-list__empty">No bookings on this day</p>
+            ) : (
+              <div className="day-list">
+                {bookings(reply).map((b) => (
+                  <BookingCard key={b.id} booking={b} host={host} selectedDate={selectedDate} onReload={() => void list.reload()} />
+                ))}
+              </div>
+            )
+          }
+        </ReplyView>
+      }
+    </section>
+  );
+}

@@ -1,0 +1,195 @@
+// The member's request to move a booking: a month of days with the service's
+// free days marked, the free slots of the shown day, and "Confirm".
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useState } from 'react';
+import { useAction, useReply } from '../../../hooks';
+import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
+import type { RescheduleAppointmentModel } from '../../../models/regular_user/reschedule_appointment_model';
+import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { useProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { dayRange, daysRange, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { compareDays, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
+import { SvgImage } from '../../../widgets/svg_image';
+import { pagedMonth } from './user_calendar_service_list_screen';
+import { dayText } from './booking_rules';
+
+/** The slot chosen in an earlier opening is offered again by the next one. */
+export interface ChosenSlot {
+  fromUtc: string;
+  toUtc: string;
+  label: string;
+}
+
+/** A slot's wall-clock time (as the reply wrote it, in the asked zone) as a device-time instant. */
+function wallTime(text: string | null | undefined): Date | null {
+  try {
+    const d = readDateText(text ?? '', DateReaders.dayMonthYearTime);
+    return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds());
+  } catch {
+    return null;
+  }
+}
+
+const hm = (d: Date | null) => (d ? format(d, 'hh:mm a', { locale: enUS }) : '');
+export const slotLabel = (s: AppointmentTimeData) => `${hm(wallTime(s.from))} - ${hm(wallTime(s.to))}`;
+
+/** What a tap on a slot does: choose it, or say why not. */
+export function slotTap(s: AppointmentTimeData, bookedStart: Date, now: Date): { choose: boolean; forget?: boolean; message?: string } {
+  const start = wallTime(s.from);
+  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: 'No appointment slot are available' };
+  if (s.isOpen !== 1) return { choose: false, message: 'The selected time slot is full' };
+  if (start !== null && start.getTime() === bookedStart.getTime()) return { choose: false, forget: true, message: 'You have come to reschedule this slot' };
+  return { choose: true };
+}
+
+export interface RescheduleDialogProps {
+  serviceId: string;
+  /** The member's own booking ("my_booking" id). */
+  bookingId: string;
+  bookedStart: Date;
+  chosen: { current: ChosenSlot | null };
+  onRescheduled: (reply: RescheduleAppointmentModel) => void;
+}
+
+export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, onRescheduled }: RescheduleDialogProps) {
+  const book = useProvider(BookSessionProvider, (p) => p);
+  const today = normalizeDate(clock.now());
+  const booked = normalizeDate(bookedStart);
+  const [month, setMonth] = useState<CalendarDay>(() => (sameMonth(booked, today) ? today : { ...booked, day: 1 }));
+  const [shown, setShown] = useState<CalendarDay>(booked);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [, redraw] = useState(0);
+  const last = lastDayOfMonth(month);
+  // In the current month the strip starts today (at most six days before the month's end), else on the 1st.
+  const stripStart = sameMonth(month, today) ? { ...today, day: Math.max(1, Math.min(today.day, last.day - 6)) } : { ...month, day: 1 };
+  const rangeStart = compareDays(stripStart, today) < 0 ? today : stripStart;
+  const chips: CalendarDay[] = [];
+  for (let d = stripStart.day; d <= last.day; d++) chips.push({ ...month, day: d });
+
+  const monthRange = daysRange(rangeStart, last);
+  const dates = useReply(
+    () => book.getAvailableServiceListDatesAPI({ service_id: serviceId, start_date: monthRange.start, end_date: monthRange.end, timezone: timeZoneField() }, true),
+    { key: ['reschedule-dates', serviceId, monthRange.start] },
+  );
+  const available = new Set(dates.reply?.data ?? []);
+  const dayR = dayRange(shown);
+  const slots = useReply(
+    () => book.getTimeSlotAPI({ service_id: serviceId, start_time: dayR.start, end_time: dayR.end, timezone: timeZoneField() }, true),
+    { key: ['reschedule-slots', serviceId, dayR.start] },
+  );
+  const slotList = slots.reply?.data ?? [];
+  const now = clock.now();
+  const allPast = slotList.length > 0 && slotList.every((s) => (wallTime(s.from)?.getTime() ?? 0) < now.getTime());
+  // A refused slot request forgets the earlier choice.
+  if (slots.status === 'failed' && slots.reply === undefined && chosen.current !== null) chosen.current = null;
+
+  const send = useAction(book.rescheduledAppointmentAPI, { message: 'always' });
+  const nav = navigationService();
+
+  const tapSlot = (s: AppointmentTimeData) => {
+    const outcome = slotTap(s, bookedStart, now);
+    setPicked(outcome.choose ? slotLabel(s) : null);
+    if (outcome.forget) chosen.current = null;
+    if (outcome.choose) chosen.current = { fromUtc: s.fromUtc ?? '', toUtc: s.toUtc ?? '', label: slotLabel(s) };
+    if (outcome.message) void showSnackbar(outcome.message);
+    redraw((n) => n + 1);
+  };
+
+  const confirm = async () => {
+    if (!chosen.current?.fromUtc) return void showSnackbar('Please select appointment time');
+    if (allPast) return void showSnackbar('All slots are expired, please select another date');
+    const reply = await send.run(
+      { id: bookingId, start_time: chosen.current.fromUtc, end_time: chosen.current.toUtc, timezone: timeZoneField() },
+      true,
+    );
+    if (reply?.status === true && reply.data) {
+      onRescheduled(reply);
+      nav.back();
+    }
+  };
+
+  const page = (step: -1 | 1) => {
+    if (step === -1 && sameMonth(month, today)) return;
+    const next = pagedMonth(month, step);
+    const first = sameMonth(next, today) ? today : next;
+    setMonth(first);
+    setShown(first);
+    setPicked(null);
+  };
+
+  return (
+    <div className="reschedule" role="dialog" aria-label="Reschedule Appointment">
+      <div className="reschedule__title">Reschedule Appointment</div>
+      <div className="timetable-month">
+        <button type="button" className="icon-button" aria-label="Previous month" onClick={() => page(-1)}>
+          <SvgImage path="assets/svgs/ic_left_arrow.svg" width={20} height={20} />
+        </button>
+        <span className="timetable-month__title">{format(toLocalDate({ ...month, day: 1 }), 'MMMM yyyy', { locale: enUS })}</span>
+        <button type="button" className="icon-button" aria-label="Next month" onClick={() => page(1)}>
+          <SvgImage path="assets/svgs/ic_right_arrow.svg" width={20} height={20} />
+        </button>
+      </div>
+      <div className="day-strip" role="listbox" aria-label="Days">
+        {chips.length === 0 && <p className="slot-message">No data Found</p>}
+        {chips.map((c) => {
+          const open = available.has(dayText(c));
+          const selected = open && isSameDay(c, shown);
+          return (
+            <button
+              key={dayText(c)}
+              type="button"
+              role="option"
+              aria-selected={selected}
+              aria-disabled={!open}
+              aria-label={format(toLocalDate(c), 'EEEE, MMMM d', { locale: enUS })}
+              className={['day-cell', selected && 'day-cell--selected', !open && 'day-cell--off'].filter(Boolean).join(' ')}
+              onClick={() => {
+                if (open && !selected) {
+                  setShown(c);
+                  setPicked(null);
+                }
+              }}
+            >
+              <span className="day-cell__card">
+                <span className="day-cell__number">{c.day}</span>
+                <span className="day-cell__weekday">{format(toLocalDate(c), 'EEE', { locale: enUS }).toUpperCase()}</span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      {slots.status === 'failed' ? (
+        <p className="slot-message">{slots.error}</p>
+      ) : (
+        <>
+          <div className="slot-heading">Select Appointment Time</div>
+          <div className="slot-grid" aria-label="Time slots">
+            {slotList.map((s) => (
+              <button
+                key={s.fromUtc ?? ''}
+                type="button"
+                className={`slot-cell${s.isOpen === 1 ? '' : ' slot-cell--full'}`}
+                aria-pressed={picked === slotLabel(s)}
+                onClick={() => tapSlot(s)}
+              >
+                {slotLabel(s)}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+      <div className="dialog-buttons">
+        <button type="button" style={{ color: '#6D7386' }} onClick={() => nav.back()}>
+          Cancel
+        </button>
+        <button type="button" style={{ color: '#1093F4' }} disabled={send.running} onClick={() => void confirm()}>
+          Confirm
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// The member's Calendar tab: a month calendar with a marker on each day that
+// holds a booking, and under it the bookings of one day with type filters.
+// Tapping a day opens the timetable of that day.
+import { useEffect, useMemo, useState } from 'react';
+import { useOpenAndReload, useReply } from '../../../hooks';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { UserCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CalendarValueNotifier } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
+import { AvailableGestures, CalendarFormat, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
+import { TableCalendar, monthCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
+import { calendarReloads, DaySection, useDayBookings } from './day_bookings';
+import './calendar.css';
+
+/** The month calendar's markers of the member's bookings for one month. */
+export function useMonthMarkers(month: Pick<CalendarDay, 'year' | 'month'>) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  // From local midnight of the 1st, in every zone (a zone behind UTC does not start on the month before).
+  const range = monthRange(month.year, month.month);
+  return useReply(
+    () => calendar.getUserEventListAPI({ start_date: range.start, end_date: range.end, timezone: timeZoneField() }),
+    { key: ['month-markers', range.start], reloadOn: calendarReloads },
+  );
+}
+
+export default function UserCalendar() {
+  const today = useMemo(() => normalizeDate(clock.now()), []);
+  const [focused, setFocused] = useState<CalendarDay>(today);
+  const [month, setMonth] = useState<CalendarDay>({ ...today, day: 1 });
+  const [serviceType, setServiceType] = useState('');
+  const notifier = useMemo(() => new CalendarValueNotifier(), []);
+  const markers = useMonthMarkers(month);
+
+  const markerList = markers.reply?.data?.calenderList;
+  useEffect(() => {
+    notifier.userAppointmentsNotifier(markerList ?? []);
+  }, [notifier, markerList]);
+
+  // Today's bookings while the current month is shown, else those of the 1st of the shown month.
+  const listedDay = sameMonth(month, today) ? today : month;
+  const list = useDayBookings(listedDay, serviceType);
+  const reloadAll = () => {
+    void markers.reload();
+    void list.reload();
+  };
+  const open = useOpenAndReload(reloadAll);
+
+  return (
+    <BaseScaffold
+      title="Calendar"
+      isBackVisible={false}
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="member-calendar">
+          <TableCalendar
+            calendarFormat={CalendarFormat.month}
+            calendarStyle={monthCalendarStyle}
+            firstDay={{ ...today, year: today.year - 10 }}
+            focusedDay={focused}
+            isMonthCell
+            isEventCell
+            lastDay={{ ...today, year: today.year + 30 }}
+            onDaySelected={(day) => {
+              void open(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL, new UserCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
+            }}
+            onFormatChanged={() => {}}
+            onPageChanged={(day) => setFocused(sameMonth(day, today) ? today : day)}
+            selectedDayPredicate={(day) => isSameDay(day, today)}
+            availableGestures={AvailableGestures.none}
+            calendarValueNotifier={notifier}
+            isFrom="user"
+            onMonthReported={(range) => setMonth({ ...range.first, day: 1 })}
+          />
+          <DaySection
+            day={listedDay}
+            list={list}
+            serviceType={serviceType}
+            onServiceType={setServiceType}
+            host="calendar"
+            selectedDate={toLocalDate(today)}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,157 @@
+// The class details through the local back end: the member's view of each
+// booking state with its actions, a reschedule request that reaches the
+// trainer, and a trainer removing a participant, which the member then reads
+// as cancelled.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppHarness, requestLog, screenshot, waitForRoute } from './harness';
+import { apiAs, card, openAt, openTabAt, top } from './member_calendar_helpers';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+
+const AMELIA = 'amelia.hartley@example.com';
+
+const memberDetail = (serviceId: string, from: string, to: string, role: string) =>
+  openAt(app, AMELIA, {
+    route: 'ClASS_DETAIL_REGULAR_USER',
+    argument: 'ClassDetailRegularUserScreenArg',
+    fields: { bookingId: serviceId, startTime: from, endTime: to, role, isCancelled: false },
+  });
+
+describe('member class detail', () => {
+  it.each([
+    {
+      name: 'a paid group class',
+      args: ['102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer'],
+      shows: ['Group class - Kettlebell circuit', 'Wed, 13th Jan | 06:00 PM', 'Payment Status :Success', 'Participants (2)', 'Reschedule', 'Invite Others'],
+      hides: ['Cancelled', 'Retry'],
+      shot: 'class-detail-member',
+    },
+    {
+      name: 'a booking the gym cancelled',
+      args: ['109', '13/01/2027 12:30:00', '13/01/2027 13:00:00', 'gym'],
+      shows: ['Cancelled', 'Your class has been cancelled by the IronWorks Fitness Club'],
+      hides: ['Reschedule', 'Invite Others', 'Retry'],
+      shot: 'class-detail-member-cancelled',
+    },
+    {
+      name: 'an unpaid one-to-one',
+      args: ['101', '13/01/2027 08:00:00', '13/01/2027 09:00:00', 'trainer'],
+      shows: ['Personal class - One-to-one strength session', 'Payment Status :Pending', 'RetryCancel', 'Chat'],
+      hides: ['Invite Others', 'Cancelled'],
+    },
+    {
+      name: 'a booking waiting for its reschedule answer',
+      args: ['104', '14/01/2027 07:00:00', '14/01/2027 08:00:00', 'trainer'],
+      shows: ['Reschedule request of this appointment has been sent for 15th January, 07:00 AM.'],
+      hides: ['Reschedule\n', 'Cancelled'],
+    },
+  ])('shows $name with its state and actions', async ({ args, shows, hides, shot }) => {
+    const [id, from, to, role] = args;
+    const page = await memberDetail(id, from, to, role);
+    const body = top(page).locator('.class-detail');
+    await body.waitFor();
+    const text = (await body.innerText()).replace(/\s*\n\s*/g, '\n');
+    const flat = text.replace(/\n/g, '');
+    for (const s of shows) expect(flat).toContain(s.replace(/\n/g, ''));
+    for (const s of hides) {
+      if (s.endsWith('\n')) expect(await top(page).getByRole('button', { name: s.trim(), exact: true }).count()).toBe(0);
+      else expect(flat).not.toContain(s);
+    }
+    if (shot) await screenshot(page, shot);
+    await page.context().close();
+  });
+
+  it('tells a refused load and offers to try again', async () => {
+    const page = await memberDetail('999', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer');
+    await top(page).getByText('Service not found.').waitFor();
+    await top(page).getByRole('button', { name: /Retry/ }).waitFor();
+    await screenshot(page, 'class-detail-member-error');
+    await page.context().close();
+  });
+
+  it('sends a reschedule request for a free slot, which reaches the trainer’s notifications', async () => {
+    const page = await memberDetail('102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer');
+    await top(page).getByRole('button', { name: 'Reschedule', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reschedule Appointment' });
+    // The booked day's own slots show, but its day is not offered (Amelia holds its only slot).
+    await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM' }).waitFor();
+    expect(await dialog.getByRole('option', { name: 'Wednesday, January 13' }).getAttribute('aria-disabled')).toBe('true');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('status').filter({ hasText: 'Please select appointment time' }).waitFor();
+    await dialog.getByRole('option', { name: 'Friday, January 15' }).click();
+    await dialog.getByRole('option', { name: 'Friday, January 15', selected: true }).waitFor();
+    await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM' }).click();
+    await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM', pressed: true }).waitFor();
+    await screenshot(page, 'class-detail-reschedule');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await top(page).getByTestId('reschedule-text').filter({ hasText: 'Reschedule request of this appointment has been sent for 15th January, 06:00 PM.' }).waitFor();
+    expect(await top(page).getByRole('button', { name: 'Reschedule', exact: true }).count()).toBe(0);
+
+    const marcus = await apiAs(app, 'marcus.bell@example.com');
+    const notes = (await marcus('/notification', { page: '0', per_page: '10' })).data.data;
+    expect(notes[0]).toMatchObject({ key: 'reschedule_request', sender_id: 21, title: 'Reschedule request' });
+    await page.context().close();
+  });
+});
+
+describe('trainer class detail', () => {
+  it('removes a participant after asking; the member then reads the booking as cancelled', async () => {
+    const page = await openAt(app, 'marcus.bell@example.com', {
+      route: 'ClASS_DETAIL_PT_GYM',
+      argument: 'ClassDetailPtAndGymScreenArg',
+      fields: { serviceId: '102', startTime: '13/01/2027 18:00:00', endTime: '13/01/2027 18:45:00' },
+    });
+    const detail = top(page);
+    await detail.getByText('Participants (2)').waitFor();
+    const daniel = detail.locator('[data-participant="Daniel Okafor"]');
+    expect(await daniel.textContent()).toContain('$ Paid');
+    await screenshot(page, 'class-detail-trainer');
+    await daniel.getByRole('button', { name: 'Remove Daniel Okafor' }).click();
+    await page.getByText('from this class').waitFor();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await daniel.filter({ hasText: '$ Cancelled' }).waitFor();
+    expect(await daniel.getByRole('button').count()).toBe(0);
+
+    // The full list invites further people; a sent invitation closes it and the class detail loads afresh.
+    await detail.getByRole('button', { name: /See All/ }).click();
+    await waitForRoute(page, 'ParticipantSeeAll');
+    await top(page).getByRole('button', { name: 'Invite Participants' }).click();
+    await waitForRoute(page, 'InviteParticipants');
+    await top(page).getByRole('button', { name: /Sofia Marchetti/ }).click();
+    await top(page).getByTestId('chosen-users').waitFor();
+    await screenshot(page, 'class-detail-invite-participants');
+    await top(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
+    const [sent] = await requestLog(app.server.url, '/invite_participant');
+    expect(Object.fromEntries(sent.fields)).toEqual({ id: '102', participant: '33', start_time: '13/01/2027 18:00:00', end_time: '13/01/2027 18:45:00' });
+    await page.context().close();
+
+    const member = await openTabAt(app, 'daniel.okafor@example.com', 'userCalendar');
+    await card(member, 706).getByTestId('class-state').filter({ hasText: 'Class Status : Cancelled' }).waitFor();
+    await card(member, 706).click();
+    await waitForRoute(member, 'ClASS_DETAIL_REGULAR_USER');
+    await top(member).locator('.class-detail__date').filter({ hasText: 'Cancelled' }).waitFor();
+    await screenshot(member, 'class-detail-member-removed');
+    await member.context().close();
+  });
+
+  it('cancels the whole slot after asking and then shows it cancelled', async () => {
+    const page = await openAt(app, 'marcus.bell@example.com', {
+      route: 'ClASS_DETAIL_PT_GYM',
+      argument: 'ClassDetailPtAndGymScreenArg',
+      fields: { serviceId: '101', startTime: '13/01/2027 08:00:00', endTime: '13/01/2027 09:00:00' },
+    });
+    const detail = top(page);
+    await detail.getByText('Participant (1)').waitFor();
+    await page.getByRole('button', { name: 'Cancel Booking' }).click();
+    await page.getByText('Are you sure you want to cancel this Booking of 13th January - 08:00 AM').waitFor();
+    await page.getByRole('button', { name: 'Yes, Cancel' }).click();
+    await detail.getByText('You have cancelled this class booking.').waitFor();
+    expect(await detail.locator('[data-participant="Amelia Hartley"]').textContent()).toContain('$ Cancelled');
+    expect(await page.getByRole('button', { name: 'Cancel Booking' }).count()).toBe(0);
+    await screenshot(page, 'class-detail-trainer-cancelled');
+    await page.context().close();
+  });
+});
