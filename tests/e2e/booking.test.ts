@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
-import { AppHarness, control, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute } from './harness';
+import { AppHarness, control, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute, topPage } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -225,7 +225,7 @@ describe('a provider without bookable services', () => {
       { ...MARCUS, id: '21', fullName: 'Amelia Hartley' },
     );
     await waitForRoute(page, 'BOOK_A_SESSION');
-    await page.getByText('£0').waitFor();
+    await topPage(page).getByText('£0', { exact: true }).waitFor();
     await page.getByTestId('service-field').click();
     await snackbar(page, 'No service available !!');
     await screenshot(page, 'booking-choice-empty');

@@ -57,7 +57,7 @@ describe('the explore feed', () => {
     await screenshot(page, 'explore-search');
     await page.getByTestId('explore-search-input').fill('nadia');
     await page.getByTestId('explore-search-input').press('Enter');
-    await waitForRoute(page, '__TAB');
+    await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(async () => (await lastFields('/dashboard'))?.search).toBe('nadia');
     await expect.poll(() => page.locator('[data-testid^="trainer-card-"]').count()).toBe(1);
     await page.getByTestId('trainer-card-153').waitFor();
@@ -136,7 +136,8 @@ describe('the feed, further', () => {
       await held;
       return route.fulfill({ json: { status: false, message: 'The feed is resting.' } });
     });
-    await page.evaluate(() => (window as unknown as { __torvia: { navigateTo(n: string, a: unknown): void } }).__torvia.navigateTo('__TAB', { tab: 'explore' }));
+    // The app opens again with the feed held, then refused.
+    await page.reload();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await screenshot(page, 'explore-feed-loading');
     release();
@@ -156,7 +157,7 @@ describe('the feed, further', () => {
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(was === 'true' ? 'false' : 'true');
     await expect.poll(() => lastFields('/program_favourite')).toEqual({ id, status: was === 'true' ? '0' : '1' });
-    expect(await navStack(page)).toHaveLength(2);
+    expect(await navStack(page)).toHaveLength(1);
     await card.click({ position: { x: 200, y: 120 } });
     await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
   });
@@ -300,14 +301,14 @@ describe('the filters', () => {
     await screenshot(page, 'explore-location-permission');
     await dialog.getByRole('button', { name: 'ALLOW' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:__TAB', 'page:FILTERS_SCREEN', 'page:LOCATION_FILTER_SCREEN']);
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:FILTERS_SCREEN', 'page:LOCATION_FILTER_SCREEN']);
   });
 
   it('hands back true when closed, and the feed reloads', async () => {
     const page = await openFilters();
     const before = (await fieldsOf('/dashboard')).length;
     await page.getByRole('button', { name: 'Close' }).click();
-    await waitForRoute(page, '__TAB');
+    await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(before + 1);
   });
 });
@@ -344,7 +345,7 @@ describe('the trainers see-all', () => {
     await expect.poll(async () => (await fieldsOf('/trainer_list')).filter((f) => f.is_recommended === '1').length).toBe(1);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await waitForRoute(page, '__TAB');
+    await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(feeds + 1);
   });
 });

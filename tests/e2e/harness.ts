@@ -188,3 +188,6 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
   await page.locator(`.home-shell__item[data-tab="${label}"][aria-current="page"]`).waitFor();
   return page;
 }
+
+/** The page on top of the navigator (pages under it stay mounted and hold the same texts). */
+export const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();

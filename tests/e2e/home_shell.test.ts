@@ -22,7 +22,7 @@ async function writeDoc(path: string, data: Record<string, unknown>, merge = fal
 
 describe('home screen', () => {
   it.each([
-    ['amelia.hartley@example.com', 'member', ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], '[data-tab-page="Explore"]'],
+    ['amelia.hartley@example.com', 'member', ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], '[data-testid="explore-feed"]'],
     ['marcus.bell@example.com', 'trainer', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]'],
     ['hello@ironworksfitness.example.com', 'gym', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]'],
   ])('%s (%s) gets the tabs of the role and starts on the first', async (email, role, labels, firstPage) => {

@@ -30,9 +30,9 @@ async function ready(): Promise<Page> {
 describe('navigation in the browser', () => {
   it('pops the page on browser back and passes results to the opener', async () => {
     const page = await ready();
-    await hooks(page, (h) => h.navigateTo('HOME_SCREEN'));
-    await waitForRoute(page, 'HOME_SCREEN');
-    expect(new URL(page.url()).pathname).toBe('/HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('NOTES_SCREEN'));
+    await waitForRoute(page, 'NOTES_SCREEN');
+    expect(new URL(page.url()).pathname).toBe('/NOTES_SCREEN');
     await page.goBack();
     await waitForRoute(page, 'INTRO_PAGE');
     await hooks(page, (h) => h.navigateTo('ACCOUNT_TYPE'));
@@ -56,21 +56,21 @@ describe('navigation in the browser', () => {
 
   it('closes a dialog first on back; ignores back while the loader shows', async () => {
     const page = await ready();
-    await hooks(page, (h) => h.navigateTo('HOME_SCREEN'));
-    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('NOTES_SCREEN'));
+    await waitForRoute(page, 'NOTES_SCREEN');
     await hooks(page, (h) => h.showDialog('Are you sure?'));
     await page.getByRole('dialog').waitFor();
     await screenshot(page, 'navigation-dialog');
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await waitForRoute(page, 'HOME_SCREEN');
+    await waitForRoute(page, 'NOTES_SCREEN');
 
     await hooks(page, (h) => h.showLoader());
     await page.getByRole('progressbar').waitFor();
     await screenshot(page, 'navigation-loader');
     await systemBack(page);
-    expect(await navStack(page)).toEqual(['page:INTRO_PAGE', 'page:HOME_SCREEN']);
-    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:INTRO_PAGE', 'page:NOTES_SCREEN']);
+    await waitForRoute(page, 'NOTES_SCREEN');
     await hooks(page, (h) => h.hideLoader());
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
     await page.goBack();

@@ -25,24 +25,24 @@ const focusedRoute = (page: Page) =>
 describe('the navigator host', () => {
   it('moves the focus to a pushed page and to a dialog, and back to the page when the dialog closes', async () => {
     const page = await ready();
-    await hooks(page, (h) => h.navigateTo('HOME_SCREEN'));
-    await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(() => focusedRoute(page)).toBe('HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('NOTES_SCREEN'));
+    await waitForRoute(page, 'NOTES_SCREEN');
+    await expect.poll(() => focusedRoute(page)).toBe('NOTES_SCREEN');
 
     await hooks(page, (h) => h.showDialog('Over the page'));
     await page.locator('[data-dialog="test-dialog"]').waitFor();
     await expect.poll(() => focusedRoute(page)).toBe('test-dialog');
     // Everything under the dialog takes no input.
-    await expect(page.locator('.nav-page[data-route="HOME_SCREEN"]').evaluate((el) => (el as HTMLElement).inert)).resolves.toBe(true);
+    await expect(page.locator('.nav-page[data-route="NOTES_SCREEN"]').evaluate((el) => (el as HTMLElement).inert)).resolves.toBe(true);
 
     await page.keyboard.press('Escape');
     await page.locator('[data-dialog="test-dialog"]').waitFor({ state: 'detached' });
-    await expect(page.locator('.nav-page[data-route="HOME_SCREEN"]').evaluate((el) => (el as HTMLElement).inert)).resolves.toBe(false);
-    await expect.poll(() => focusedRoute(page)).toBe('HOME_SCREEN');
+    await expect(page.locator('.nav-page[data-route="NOTES_SCREEN"]').evaluate((el) => (el as HTMLElement).inert)).resolves.toBe(false);
+    await expect.poll(() => focusedRoute(page)).toBe('NOTES_SCREEN');
 
     // Escape without a dialog leaves the page where it is.
     await page.keyboard.press('Escape');
-    await waitForRoute(page, 'HOME_SCREEN');
+    await waitForRoute(page, 'NOTES_SCREEN');
     await page.context().close();
   });
 
@@ -64,12 +64,12 @@ describe('the navigator host', () => {
 
     // Back leaves the failed page for the one under it.
     await page.evaluate(() => ((window as { __torviaThrowing?: boolean }).__torviaThrowing = true));
-    await hooks(page, (h) => h.navigateTo('HOME_SCREEN'));
-    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('NOTES_SCREEN'));
+    await waitForRoute(page, 'NOTES_SCREEN');
     await hooks(page, (h) => h.navigateTo('__THROWS'));
     await page.locator('.nav-page[data-route="__THROWS"]').last().locator('.page-error').waitFor();
     await page.locator('.nav-page[data-route="__THROWS"]').last().getByRole('button', { name: 'Back' }).click();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await waitForRoute(page, 'NOTES_SCREEN');
     await expect.poll(() => page.locator('.nav-page[data-route="__THROWS"]').count()).toBe(1);
     await page.context().close();
   });

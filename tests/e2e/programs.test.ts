@@ -2,7 +2,7 @@
 // video programs, through the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute } from './harness';
+import { AppHarness, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute, topPage } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -119,7 +119,7 @@ describe('program detail and purchase', () => {
     await go(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN', { programId: 201, origin: '' });
     await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await page.getByText('What’s inside this E-book').waitFor();
-    await page.getByText('£29.99').waitFor();
+    await topPage(page).getByText('£29.99').waitFor();
     await screenshot(page, 'program-detail');
 
     const heart = page.getByTestId('program-heart');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, control, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, control, signIn, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -28,7 +28,8 @@ const storedKeys = (page: Page) =>
 
 describe('session check', () => {
   it('signs out once when two replies say "Unauthenticated." together', async () => {
-    const page = await openHome('marcus.bell@example.com');
+    // A member: the trainer's dashboard asks for "/profile" itself.
+    const page = await openHome('amelia.hartley@example.com');
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 2 });
     await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
@@ -41,13 +42,19 @@ describe('session check', () => {
     await expect.poll(() => storedKeys(page)).toEqual(['DEVICE_TOKEN', 'SHOW_INTRO']);
     expect(await readPref(page, 'SHOW_INTRO')).toBe(false);
 
-    // Once the home screen has opened anew, the next expiry signs out again.
-    await page.evaluate(() => (window as unknown as { __torvia: { navigateTo(n: string): void } }).__torvia.navigateTo('HOME_SCREEN'));
+    // Signed in again, once the home screen has opened anew, the next expiry signs out again.
+    const again = await signIn(app.server.url, 'amelia.hartley@example.com');
+    await page.evaluate(async ({ token, user }) => {
+      const t = (window as unknown as { __torvia: { prefs(): { setString(k: string, v: string): Promise<void> }; navigateTo(n: string): void } }).__torvia;
+      await t.prefs().setString('AUTH_TOKEN', token);
+      await t.prefs().setString('USER', user);
+      t.navigateTo('HOME_SCREEN');
+    }, again);
     await waitForRoute(page, 'HOME_SCREEN');
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 1 });
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
     await waitForRoute(page, 'ACCOUNT_TYPE');
-    expect((await requestLog(app.server.url, '/logout')).length).toBe(2);
+    await expect.poll(async () => (await requestLog(app.server.url, '/logout')).length).toBe(2);
     await page.context().close();
   });
 
