@@ -16,9 +16,10 @@ const snackbar = (page: Page, text: string) => page.getByRole('status').filter({
 
 /** A session note's card with its edit and delete actions swiped open. */
 async function openNoteActions(page: Page, text: string) {
-  const card = page.locator('ion-item-sliding').filter({ hasText: text });
+  const card = page.getByTestId('note-card').filter({ hasText: text });
   await card.waitFor();
-  await card.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+  // The finger's slide: the row scrolls to its end and shows its actions.
+  await card.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   return card;
 }
 

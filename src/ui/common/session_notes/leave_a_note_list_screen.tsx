@@ -1,6 +1,6 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { storedAccount } from '../../../app/apis/account_store';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
@@ -15,6 +15,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { BottomButton } from '../../../widgets/rounded_button';
+import { SwipeActions } from '../../../widgets/swipe_actions';
 import { Texts } from '../../../widgets/texts';
 import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
 import './session_notes.css';
@@ -30,8 +31,23 @@ export interface LeaveANoteListScreenProps {
 
 function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNote; editable: boolean; last: boolean; onEdit: () => void; onDelete: () => void }) {
   return (
-    <IonItemSliding disabled={!editable} className="session-note" data-testid="note-card" data-editable={editable ? "true" : undefined}>
-      <IonItem lines="none" className="session-note__item">
+    <>
+      <SwipeActions
+        disabled={!editable}
+        className="session-note"
+        testId="note-card"
+        data={{ 'data-editable': editable ? 'true' : undefined }}
+        actions={
+          <>
+            <button type="button" className="session-note__edit" onClick={onEdit} aria-label="Edit note">
+              <IonIcon icon={createOutline} />
+            </button>
+            <button type="button" className="session-note__delete" onClick={onDelete} aria-label="Delete note">
+              <IonIcon icon={trashOutline} />
+            </button>
+          </>
+        }
+      >
         <div className="session-note__row">
           <CachedImage url={note.user?.image || null} fallback="assets/images/user_placeholder.png" radius={50} />
           <div className="session-note__texts">
@@ -44,17 +60,9 @@ function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNot
             <ExpandableText text={note.note ?? ''} trimLines={2} style={{ fontSize: 13, color: '#13002C' }} />
           </div>
         </div>
-      </IonItem>
-      <IonItemOptions side="end" className="session-note__options">
-        <IonItemOption className="session-note__edit" onClick={onEdit} aria-label="Edit note">
-          <IonIcon icon={createOutline} />
-        </IonItemOption>
-        <IonItemOption className="session-note__delete" onClick={onDelete} aria-label="Delete note">
-          <IonIcon icon={trashOutline} />
-        </IonItemOption>
-      </IonItemOptions>
+      </SwipeActions>
       {!last && <div className="session-note__divider" />}
-    </IonItemSliding>
+    </>
   );
 }
 

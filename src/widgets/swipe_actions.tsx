@@ -1,0 +1,38 @@
+// A row that slides left under the finger to show its actions (edit, delete…).
+// It rides on the browser's own scrolling with snap points: no gesture code,
+// and it moves like any native list row.
+import type { ReactNode } from 'react';
+import './swipe_actions.css';
+
+export interface SwipeActionsProps {
+  /** The row's own content, full width. */
+  children: ReactNode;
+  /** The buttons revealed at the end; none while `disabled`. */
+  actions: ReactNode;
+  disabled?: boolean;
+  className?: string;
+  testId?: string;
+  /** Further data attributes of the row ("data-…"). */
+  data?: Record<`data-${string}`, string | undefined>;
+}
+
+export function SwipeActions({ children, actions, disabled = false, className = '', testId, data = {} }: SwipeActionsProps) {
+  if (disabled) {
+    return (
+      <div className={className} data-testid={testId} {...data}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div className={`swipe-actions ${className}`} data-testid={testId} {...data}>
+      <div className="swipe-actions__content">{children}</div>
+      <div className="swipe-actions__buttons">{actions}</div>
+    </div>
+  );
+}
+
+/** Slides a row open (its actions shown) or shut. */
+export function slideRow(row: HTMLElement, open: boolean): void {
+  row.scrollTo({ left: open ? row.scrollWidth : 0, behavior: 'smooth' });
+}
