@@ -84,8 +84,14 @@ function querySpec(value: unknown): QuerySpec {
   return spec;
 }
 
-/** Throws a `DocStoreError` when the holder of the token may not write the path. */
-export type WriteGuard = (path: string, token: string | null) => void;
+export interface DocumentGuard {
+  /** Throws a `DocStoreError` when the holder of the token may not write the path. */
+  write(path: string, token: string | null): void;
+  /** Whether the holder of the token may read the document at the path. */
+  readable(path: string, token: string | null): boolean;
+}
+
+const OPEN: DocumentGuard = { write: () => undefined, readable: () => true };
 
 export class PlatformHub {
   /** Push token -> send functions of the sockets that registered it. */
@@ -93,7 +99,7 @@ export class PlatformHub {
 
   constructor(
     readonly store: DocStore,
-    private readonly writeGuard: WriteGuard = () => undefined,
+    private readonly guard: DocumentGuard = OPEN,
   ) {}
 
   connect(send: (text: string) => void): HubConnection {
@@ -108,10 +114,17 @@ export class PlatformHub {
       }
     };
 
+    const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
     const guarded = (req: Request, path: string): string => {
-      this.writeGuard(path, typeof req.auth === 'string' ? req.auth : null);
+      this.guard.write(path, auth(req));
       return path;
     };
+    const readableDoc = (req: Request, path: string): string => {
+      if (!this.guard.readable(path, auth(req))) throw new DocStoreError('permission-denied', 'This document is not yours to read.');
+      return path;
+    };
+    // A query lists only the documents the asker may read.
+    const visible = (req: Request, docs: StoredDoc[]) => docs.filter((d) => this.guard.readable(d.path, auth(req))).map(docJson);
 
     const handle = (req: Request): unknown => {
       const id = req.id as number;
@@ -131,16 +144,22 @@ export class PlatformHub {
           this.store.delete(guarded(req, text(req.path, 'path')));
           return null;
         case 'get':
-          return docJson(this.store.get(text(req.path, 'path')));
+          return docJson(this.store.get(readableDoc(req, text(req.path, 'path'))));
         case 'query':
-          return { docs: this.store.query(text(req.collection, 'collection'), querySpec(req.spec)).map(docJson) };
+          return { docs: visible(req, this.store.query(text(req.collection, 'collection'), querySpec(req.spec))) };
         case 'watchDoc': {
-          const path = text(req.path, 'path');
+          const path = readableDoc(req, text(req.path, 'path'));
           checkDocPath(path);
           // reply first, so the app knows the watch before its first snapshot
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
-            watches.set(id, this.store.watchDoc(path, (doc) => safeSend({ watch: id, doc: docJson(doc) })));
+            // A document that becomes someone else's (a payment started) reads as missing from then on.
+            watches.set(
+              id,
+              this.store.watchDoc(path, (doc) =>
+                safeSend({ watch: id, doc: this.guard.readable(doc.path, auth(req)) ? docJson(doc) : { path: doc.path, id: doc.id, exists: false } }),
+              ),
+            );
           });
           return null;
         }
@@ -150,7 +169,7 @@ export class PlatformHub {
           checkCollectionPath(collection);
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
-            watches.set(id, this.store.watchQuery(collection, spec, (docs) => safeSend({ watch: id, docs: docs.map(docJson) })));
+            watches.set(id, this.store.watchQuery(collection, spec, (docs) => safeSend({ watch: id, docs: visible(req, docs) })));
           });
           return null;
         }

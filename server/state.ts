@@ -279,6 +279,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly paymentDelayMs: number;
   /** While set (a test control), charges stay processing; the settlements wait here until released. */
   heldCharges: Array<() => void> | null = null;
+  /** Payment-status document path -> the account that pays (the only one that may read it). */
+  paymentDocOwners = new Map<string, number>();
 
   constructor(
     options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null; paymentDelayMs?: number } = {},
@@ -290,7 +292,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.publishableKey = process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_torvia';
     this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
-    this.hub = new PlatformHub(this.docs, (path, token) => this.guardDocumentWrite(path, token));
+    this.hub = new PlatformHub(this.docs, {
+      write: (path, token) => this.guardDocumentWrite(path, token),
+      readable: (path, token) => this.mayReadDocument(path, token),
+    });
     this.reset();
   }
 
@@ -312,6 +317,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     }
   }
 
+  /** A payment-status document is read only by its payer; every other document by anyone. */
+  mayReadDocument(path: string, token: string | null): boolean {
+    const owner = this.paymentDocOwners.get(path);
+    if (owner === undefined) return true;
+    return token !== null && this.sessions.get(token) === owner;
+  }
+
   reset(): void {
     const seed = createSeed();
     this.accounts = seed.accounts;
@@ -330,6 +342,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.links.set('test', TEST_LINK_TARGET);
     this.docs.reset();
     this.heldCharges = null;
+    this.paymentDocOwners.clear();
   }
 
   /** A fresh id for a row created at run time. */

@@ -201,7 +201,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       completed: new Map(),
     };
     state.area.programOrders.push(bought);
-    startCharge(state, 'program', id, card, (paid) => void (bought.paymentStatus = paid ? 2 : 0));
+    startCharge(state, 'program', id, account.id, card, (paid) => void (bought.paymentStatus = paid ? 2 : 0));
     const owner = state.account(program.ownerId);
     return ok(c, 'Payment started successfully.', {
       order_type: 2,
@@ -307,7 +307,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
     order.paymentStatus = 1;
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
-    startCharge(state, 'order', order.id, card, (paid) => {
+    startCharge(state, 'order', order.id, account.id, card, (paid) => {
       order.paymentStatus = paid ? 2 : 0;
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
     });

@@ -9,7 +9,7 @@ describe('card charges of the processor stand-in', () => {
   ])('%s: the payment-status document reads processing, then its outcome', async (_label, last4, outcome) => {
     const state = new ServerState({ paymentDelayMs: 20 });
     const settled = vi.fn();
-    startCharge(state, 'order', 42, { last4 }, settled);
+    startCharge(state, 'order', 42, 21, { last4 }, settled);
     expect(state.docs.get('order/42').data).toEqual({ order_id: 42, status: 1 });
     expect(settled).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(state.docs.get('order/42').data).toEqual({ order_id: 42, status: outcome }));
@@ -20,7 +20,7 @@ describe('card charges of the processor stand-in', () => {
     const state = new ServerState();
     holdCharges(state, true);
     const settled = vi.fn();
-    startCharge(state, 'order', 7, { last4: '4242' }, settled);
+    startCharge(state, 'order', 7, 21, { last4: '4242' }, settled);
     expect(state.docs.get('order/7').data).toEqual({ order_id: 7, status: 1 });
     expect(settled).not.toHaveBeenCalled();
     holdCharges(state, false);

@@ -24,10 +24,13 @@ export function startCharge(
   state: ServerState,
   collection: 'order' | 'program',
   orderId: number,
+  payer: number,
   card: { last4: string },
   settle: (paid: boolean) => void,
 ): void {
   const path = `${collection}/${orderId}`;
+  // Only the payer's devices may read how the payment went.
+  state.paymentDocOwners.set(path, payer);
   state.docs.set(path, { order_id: orderId, status: PAYMENT_PROCESSING });
   const paid = !declines(card);
   const done = () => {

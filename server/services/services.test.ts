@@ -1,9 +1,10 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../app';
 import { checkFilePath } from './files';
+import { startCharge } from './card_charges';
 
 const origin = 'http://127.0.0.1:8080';
 const at = (path: string) => origin + path;
@@ -156,6 +157,35 @@ describe('document writes through the platform socket', () => {
   ])('%s: %s', async (_case, email, frame, outcome) => {
     const { write } = await connectedAs(email);
     expect(write(frame)).toBe(outcome);
+  });
+});
+
+describe('payment-status documents through the platform socket', () => {
+  it('only the payer reads one, by id, in a query or live', async () => {
+    const { state } = setup();
+    state.sessions.set('tok-amelia', 21);
+    state.sessions.set('tok-daniel', 24);
+    startCharge(state, 'order', 77, 21, { last4: '4242' }, () => undefined);
+    const as = (token: string) => {
+      const frames: any[] = [];
+      const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
+      let id = 0;
+      const ask = (frame: Record<string, unknown>) => {
+        conn.receive(JSON.stringify({ id: ++id, ...frame, auth: token }));
+        return frames.find((f) => f.id === id);
+      };
+      return { ask, frames };
+    };
+    const amelia = as('tok-amelia');
+    const daniel = as('tok-daniel');
+    expect(amelia.ask({ op: 'get', path: 'order/77' })).toMatchObject({ ok: true, result: { exists: true, data: { order_id: 77 } } });
+    expect(daniel.ask({ op: 'get', path: 'order/77' })).toMatchObject({ ok: false, error: { code: 'permission-denied' } });
+    const query = { op: 'query', collection: 'order', spec: { where: [['order_id', '==', 77]] } };
+    expect(amelia.ask(query).result.docs).toHaveLength(1);
+    expect(daniel.ask(query).result.docs).toEqual([]);
+    daniel.ask({ op: 'watchQuery', collection: 'order' });
+    await vi.waitFor(() => expect(daniel.frames.some((f) => f.watch !== undefined)).toBe(true));
+    expect(daniel.frames.filter((f) => f.watch !== undefined).every((f) => f.docs.length === 0)).toBe(true);
   });
 });
 

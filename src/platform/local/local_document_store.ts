@@ -48,7 +48,7 @@ function wireSpec(spec: QuerySpec = {}): Record<string, unknown> {
 export class LocalDocumentStore implements DocumentStore {
   /**
    * `sessionToken` gives the signed-in account's bearer token (null when
-   * signed out); writes carry it so the back end can tell whose they are.
+   * signed out); every request carries it so the back end can tell whose it is.
    */
   constructor(
     private readonly socket: PlatformSocket,
@@ -78,16 +78,16 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async get(docPath: string): Promise<DocSnapshot> {
-    return toDocSnapshot(await this.socket.request<WireDoc>('get', { path: docPath }));
+    return toDocSnapshot(await this.socket.request<WireDoc>('get', { path: docPath, ...this.auth() }));
   }
 
   async query(collectionPath: string, spec?: QuerySpec): Promise<QuerySnapshot> {
-    const result = await this.socket.request<{ docs: WireDoc[] }>('query', { collection: collectionPath, spec: wireSpec(spec) });
+    const result = await this.socket.request<{ docs: WireDoc[] }>('query', { collection: collectionPath, spec: wireSpec(spec), ...this.auth() });
     return toQuerySnapshot(result.docs);
   }
 
   watchDoc(docPath: string, listener: (snap: DocSnapshot) => void, onError?: (error: Error) => void): () => void {
-    return this.socket.subscribe('watchDoc', { path: docPath }, (ev) => listener(toDocSnapshot(ev.doc as WireDoc)), onError);
+    return this.socket.subscribe('watchDoc', { path: docPath, ...this.auth() }, (ev) => listener(toDocSnapshot(ev.doc as WireDoc)), onError);
   }
 
   watchQuery(
@@ -98,7 +98,7 @@ export class LocalDocumentStore implements DocumentStore {
   ): () => void {
     return this.socket.subscribe(
       'watchQuery',
-      { collection: collectionPath, spec: wireSpec(spec) },
+      { collection: collectionPath, spec: wireSpec(spec), ...this.auth() },
       (ev) => listener(toQuerySnapshot(ev.docs as WireDoc[])),
       onError,
     );
