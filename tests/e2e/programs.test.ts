@@ -181,7 +181,14 @@ describe('program detail and purchase', () => {
     const cards = await provider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
     const stale = await provider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: '201', card_id: cards.data[0].cardId, price: '1.00' });
     expect(stale).toMatchObject({ status: false, message: 'The service price has changed.' });
-    await buy(page, 201, '29.99');
+    // Bought through the screens: detail, checkout with the saved card, the payment wait.
+    await page.getByTestId('program-buy').click();
+    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Pay £29.99' }).click();
+    await waitForRoute(page, 'TIMER_SCREEN');
+    await topPage(page).getByText('purchased successfully!').waitFor();
+    await topPage(page).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
 
     await go(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN', { programId: 201 });
     await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
