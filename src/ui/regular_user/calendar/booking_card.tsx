@@ -12,36 +12,17 @@ import { useProvider } from '../../../providers/registry';
 import { eventBus, StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
-import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { getDifferenceString } from '../../../utils/app_utils/durations';
-import {
-  AddCreditScreenArg,
-  CheckOutScreenArg,
-  ClassDetailRegularUserScreenArg,
-  LeaveANoteListArguments,
-  PersonalChatArg,
-} from '../../../utils/navigation/route_arguments';
+import { AddCreditScreenArg, CheckOutScreenArg, ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
+import { confirmCancelBooking } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
-import {
-  freeColor,
-  green,
-  instantOf12,
-  isPastEnd,
-  localText,
-  needsPayment,
-  notesLabel,
-  paymentWord,
-  red,
-  typeColor,
-  wire24,
-  withoutZeroCents,
-} from './booking_rules';
+import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24, withoutZeroCents } from './booking_rules';
 import './calendar.css';
 
 export type CardHost = 'calendar' | 'timetable';
@@ -170,22 +151,12 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     );
   };
 
-  const cancel = () => {
-    const when = DateFormatting.formatDateWithDayWithThClassDetailPopUp(from24);
-    Utils.cancelAllSlotsOfServiceBookingPopup(
-      false,
-      'Are you sure you want to cancel this Booking' + ' of ' + when,
-      'assets/svgs/ic_cancel_booking.svg',
-      '',
-      '',
-      () => nav.back(),
-      async () => {
-        const reply = await remove.run({ id: String(b.id ?? '') });
-        nav.back();
-        if (reply?.status === true) changed();
-      },
-    );
-  };
+  const cancel = () =>
+    confirmCancelBooking(from24, async () => {
+      const reply = await remove.run({ id: String(b.id ?? '') });
+      nav.back();
+      if (reply?.status === true) changed();
+    });
 
   const chat = () => {
     if (facts.past) {
