@@ -15,8 +15,9 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
+import { sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { instantOf24, isPastEnd, localText, red, withoutZeroCents } from '../../regular_user/calendar/booking_rules';
+import { instantOf24, isPastEnd, localText, red } from '../../regular_user/calendar/booking_rules';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, useRemoveParticipant, VenueSection } from './class_sections';
 import '../../regular_user/calendar/calendar.css';
 
@@ -112,7 +113,6 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     if (await openClassNotes(props.serviceId, props.startTime, props.endTime, cancelled)) reload();
   };
 
-  const price = withoutZeroCents(data.price);
   const sport = sportName(data);
   return (
     <div className="class-detail">
@@ -122,7 +122,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {sport && <span className="class-detail__sport">{sport}</span>}
         </div>
         <div className="class-detail__price">
-          {price === '0' ? 'Free' : '£' + price}
+          {sessionPriceText(data.price)}
           <small>/session</small>
         </div>
       </div>

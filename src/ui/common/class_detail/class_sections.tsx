@@ -12,6 +12,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { getFileExtension, navigationService, transitionNavigate } from '../../../utils/globals';
 import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
@@ -27,7 +28,6 @@ import {
   participantsHeader,
   red,
   wire24,
-  withoutZeroCents,
 } from '../../regular_user/calendar/booking_rules';
 import { useCloseWithTrue } from './close_with_true';
 import InviteParticipants from './invite_participants';
@@ -38,7 +38,7 @@ export type ParticipantMode = 'trainer' | 'user';
 /** The payment word of one participant's booking (trainer and gym mode), from its price text. */
 export function participantPayment(b: Booking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
-  if (withoutZeroCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
+  if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
   if (b.status === 2) return { word: 'Cancelled', color: red };
   if (b.status === 1 && order) {
     if (order.paymentStatus === 0) return { word: 'Pending', color: red };

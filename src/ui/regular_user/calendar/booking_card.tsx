@@ -16,13 +16,14 @@ import { getDifferenceString } from '../../../utils/app_utils/durations';
 import { AddCreditScreenArg, CheckOutScreenArg, ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { confirmCancelBooking } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
-import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24, withoutZeroCents } from './booking_rules';
+import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24 } from './booking_rules';
 import './calendar.css';
 
 export type CardHost = 'calendar' | 'timetable';
@@ -91,7 +92,7 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
   const summary = {
     origin: 'userCalendar',
     orderServices: order.orderServices ?? [],
-    serviceAmount: withoutZeroCents(line.price),
+    serviceAmount: stripCents(line.price),
     serviceNameWithTimeSlot: label,
     trainerName: line.creatorName ?? '',
   };

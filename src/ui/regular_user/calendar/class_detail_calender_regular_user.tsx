@@ -14,11 +14,12 @@ import { capitalize, navigationService, showSnackbar, transitionNavigate } from 
 import { GymProfileArguments, HomeScreenArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
+import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, VenueSection } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
 import { payForOrder } from './booking_card';
-import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24, withoutZeroCents } from './booking_rules';
+import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from './booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import './calendar.css';
 
@@ -138,7 +139,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     if (await openClassNotes(props.bookingId, props.startTime, props.endTime, cancelled)) reload();
   };
 
-  const price = withoutZeroCents(first?.price ?? data.price);
+  const price = stripCents(first?.price ?? data.price);
   const sport = sportName(data);
   const requestText = rescheduleWhen(request?.from);
   const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled;
@@ -159,7 +160,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           </div>
         </div>
         <div className="class-detail__price">
-          {price === '0' ? 'Free' : '£' + price}
+          {sessionPriceText(first?.price ?? data.price)}
           <small>{price === '0' ? 'session' : '/session'}</small>
         </div>
       </div>
