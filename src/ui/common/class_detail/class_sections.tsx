@@ -31,6 +31,7 @@ import {
 } from '../../regular_user/calendar/booking_rules';
 import { useCloseWithTrue } from './close_with_true';
 import InviteParticipants from './invite_participants';
+import { InviteSearch } from './invite_parts';
 import '../../regular_user/calendar/calendar.css';
 
 export type ParticipantMode = 'trainer' | 'user';
@@ -136,9 +137,7 @@ export function ParticipantsSection({ bookings, mode, serviceId, price, past, on
 export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: string; mode: ParticipantMode; bookings: readonly Booking[] }) {
   const leading = useCloseWithTrue();
   const [all, setAll] = useState(bookings);
-  const [typed, setTyped] = useState('');
   const [filter, setFilter] = useState('');
-  const [cleared, setCleared] = useState(false);
   const first = all[0];
   const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
   const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))));
@@ -158,27 +157,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
       }
       body={
         <div>
-          {mode === 'trainer' && (
-            <label className="invite__search">
-              <SvgImage path="assets/svgs/search.svg" width={18} height={18} />
-              <input
-                value={typed}
-                placeholder="Search"
-                enterKeyHint="done"
-                aria-label="Search"
-                onChange={(e) => {
-                  setTyped(e.target.value);
-                  if (e.target.value === '') setCleared(true);
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && (typed !== '' || cleared)) {
-                    setFilter(typed);
-                    setCleared(false);
-                  }
-                }}
-              />
-            </label>
-          )}
+          {mode === 'trainer' && <InviteSearch label="Search" placeholder="Search" onSubmit={setFilter} />}
           {shown.length === 0 ? (
             <p className="day-list__empty">No data Found</p>
           ) : (

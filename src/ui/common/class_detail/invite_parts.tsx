@@ -1,4 +1,4 @@
-// What both invitation screens draw: the member search, the chips of the
+// What both invitation screens draw (and the participant list's search): the member search, the chips of the
 // people chosen so far and the rows to tick them in.
 import { useState } from 'react';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -21,7 +21,15 @@ export function useChosen<T>(same: (a: T, b: T) => boolean) {
  * The search field. Enter submits the typed text, except while nothing was
  * typed since the screen opened (an emptied field does submit, once).
  */
-export function InviteSearch({ onSubmit }: { onSubmit: (typed: string) => void }) {
+export function InviteSearch({
+  label = 'Search members',
+  placeholder = 'Search members...',
+  onSubmit,
+}: {
+  label?: string;
+  placeholder?: string;
+  onSubmit: (typed: string) => void;
+}) {
   const [typed, setTyped] = useState('');
   const [cleared, setCleared] = useState(false);
   return (
@@ -29,9 +37,9 @@ export function InviteSearch({ onSubmit }: { onSubmit: (typed: string) => void }
       <SvgImage path="assets/svgs/search.svg" width={18} height={18} />
       <input
         value={typed}
-        placeholder="Search members..."
+        placeholder={placeholder}
         enterKeyHint="done"
-        aria-label="Search members"
+        aria-label={label}
         onChange={(e) => {
           setTyped(e.target.value);
           if (e.target.value === '') setCleared(true);
