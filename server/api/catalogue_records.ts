@@ -29,6 +29,11 @@ export function listItem(values: Record<string, string | number | null>): Record
 
 const SERVICE_CREATED = '2025-12-01 09:00:00';
 
+/** The service's picture as an attachment record, stamped like the service (`base` is its `serviceObject`). */
+export function serviceImage(s: SeedService, base: Record<string, unknown>): Record<string, unknown> {
+  return { id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image };
+}
+
 /** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
 export function serviceObject(s: SeedService): Record<string, unknown> {
   return {
@@ -228,17 +233,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     age_text: base.age_text,
     booking: lines,
     document: [],
-    images: [
-      {
-        id: service.id * 10,
-        service_id: service.id,
-        attachment_type: 1,
-        attachment: service.image,
-        created_at: base.created_at,
-        updated_at: base.updated_at,
-        attachment_thumbnail: service.image,
-      },
-    ],
+    images: [serviceImage(service, base)],
     sport_interest: sportInterest(state, service.sportId),
     user: profileObject(state, owner),
     user_detail: ownerAccount(state, owner),

@@ -5,7 +5,7 @@
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, ratingOf, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceObject, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -550,15 +550,7 @@ function upcomingEvents(state: ServerState, a: SeedAccount): Array<Record<string
         event_date: seedTimeText(slot.from),
         event_end_date: seedTimeText(slot.to),
         recurring: null,
-        image: {
-          id: service.id * 10,
-          service_id: service.id,
-          attachment_type: 1,
-          attachment: service.image,
-          created_at: base.created_at,
-          updated_at: base.updated_at,
-          attachment_thumbnail: service.image,
-        },
+        image: serviceImage(service, base),
       };
     });
 }

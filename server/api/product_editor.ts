@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceObject, serviceRecurring, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, sportInterest } from './catalogue_records';
 import { missingProfileStep, pageOf, paged } from './clients';
 import { accountObject, fullName, stamp } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
@@ -66,7 +66,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       age,
       age_text: age.map((a) => AGES[a]).filter(Boolean).join(', '),
       document: [],
-      images: [{ id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: service.image }],
+      images: [serviceImage(service, base)],
       participant: [],
       sport_interest: sportInterest(state, service.sportId),
       lesson: [],

@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
 import { accountObject, accountRecord, fullName, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, serviceObject, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderRecord, seedTime, serviceImage, serviceObject, sportInterest } from './catalogue_records';
 import { paging } from './notifications';
 import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';
@@ -322,7 +322,7 @@ function listedService(state: ServerState, s: ServerState['services'][number], o
     age: base.age,
     age_text: base.age_text,
     document: [],
-    images: [{ id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image }],
+    images: [serviceImage(s, base)],
     participant: [],
     sport_interest: Object.keys(sport).length > 0 ? sport : null,
     user: { ...profileObject(state, owner), trainer: trainerRecord(owner) ?? null, gym: gymRecord(owner) ?? null },
@@ -345,7 +345,7 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
     order,
     creator_user: profileObject(state, owner),
     service: base,
-    image: { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: service.image },
+    image: serviceImage(service, base),
   };
 }
 

@@ -3,35 +3,45 @@
 // share sheet after the caller's text.
 import { Config } from '../app/config';
 import { platform } from '../platform/platform';
+import type { ShareOutcome } from '../platform/types';
 
 /** The value of "type" in the links the app shares; the link reader drops the quotes. */
 export const LINK_TYPE = '"deeplink"';
 
 /** The long link for a query; every value is encoded, so a name cannot change the query. */
-export function longLink(query: ReadonlyArray<readonly [string, string]>, domain = Config.dynamicLinkDomain || window.location.origin): string {
+export function longLink(query: ReadonlyArray<readonly [string, string]>, domain = Config.dynamicLinkDomain || appOrigin()): string {
   const params = new URLSearchParams();
   for (const [k, v] of query) params.append(k, v);
   return `${domain}/?${params.toString()}`;
 }
 
+/** Without a configured link domain (local runs) the links point at the app's own address. */
+function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
 /**
- * Shortens the link of the query and shares the text with it. Nothing is
- * shared (and nothing shown) when the short link cannot be made; gives
- * whether the share sheet was reached.
+ * Shortens a long link and shares the text made with the short one. Nothing
+ * is shared (and nothing shown) when the short link cannot be made; gives
+ * how the share ended, or null when the share sheet was not reached.
  */
-export async function shareShortLink(query: ReadonlyArray<readonly [string, string]>, text: string): Promise<boolean> {
+export async function shareLink(link: string, text: (short: string) => string): Promise<ShareOutcome | null> {
   let short: string;
   try {
-    short = await platform().dynamicLinks.buildShortLink(longLink(query));
+    short = await platform().dynamicLinks.buildShortLink(link);
   } catch (e) {
     console.log('short link failed ==> ', e);
-    return false;
+    return null;
   }
   try {
-    await platform().share.share({ text: text + short });
-    return true;
+    return await platform().share.share({ text: text(short) });
   } catch (e) {
     console.log('share failed ==> ', e);
-    return false;
+    return null;
   }
+}
+
+/** Shares the short link of the query after the text; gives whether the share sheet was reached. */
+export async function shareShortLink(query: ReadonlyArray<readonly [string, string]>, text: string): Promise<boolean> {
+  return (await shareLink(longLink(query), (short) => text + short)) !== null;
 }

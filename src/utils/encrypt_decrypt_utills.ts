@@ -51,3 +51,16 @@ export class SecureData {
     return new TextDecoder('utf-8', { fatal: false }).decode(plainBytes);
   }
 }
+
+/**
+ * A stored enciphered field (an account's names, a card's details) in clear;
+ * a text that is not enciphered is shown as it is.
+ */
+export function decryptedText(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return new SecureData().decryption(text);
+  } catch {
+    return text;
+  }
+}

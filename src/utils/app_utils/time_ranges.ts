@@ -24,6 +24,12 @@ export interface WireRange {
   readonly end: string;
 }
 
+/** "dd/MM/yyyy" of a calendar day. */
+export function dayText(day: CalendarDay): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(day.day)}/${p(day.month)}/${day.year}`;
+}
+
 /** The calendar day of a device-time instant. */
 export function calendarDayOf(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };

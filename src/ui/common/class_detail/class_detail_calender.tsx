@@ -3,7 +3,7 @@
 // removable while the slot has not ended), the venue and the documents, and
 // cancelling the whole slot.
 import { useState } from 'react';
-import { ReplyView, useAction, useReply } from '../../../hooks';
+import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { Config } from '../../../app/config';
 import { platform } from '../../../platform/platform';
@@ -12,17 +12,13 @@ import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
-import { LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
+import { PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { Utils } from '../../../widgets/dialogs';
-import { ExpandableText } from '../../../widgets/expandable_text';
+import { sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { LoadingBlock } from '../../../widgets/state_views';
-import { instantOf24, isPastEnd, localText, red, withoutZeroCents } from '../../regular_user/calendar/booking_rules';
-import { DocumentsSection, NotesChatRow, ParticipantsSection, useRemoveParticipant, VenueSection } from './class_sections';
-import { useCloseWithTrue } from './close_with_true';
+import { instantOf24, isPastEnd, localText, red } from '../../regular_user/calendar/booking_rules';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, useRemoveParticipant, VenueSection } from './class_sections';
 import '../../regular_user/calendar/calendar.css';
 
 export interface ClassDetailCalenderProps {
@@ -83,25 +79,16 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     void dropFromLeaveList(room, String(b.userId ?? ''));
   });
 
-  const cancelSlot = () => {
-    Utils.cancelAllSlotsOfServiceBookingPopup(
-      false,
-      'Are you sure you want to cancel this Booking' + ' of ' + DateFormatting.formatDateWithDayWithThClassDetailPopUp(props.startTime),
-      'assets/svgs/ic_cancel_booking.svg',
-      '',
-      '',
-      () => nav.back(),
-      async () => {
-        const reply = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime });
-        if (reply === null) return;
-        nav.back();
-        if (reply.status === true) {
-          void clearLeaveList(room);
-          reload();
-        }
-      },
-    );
-  };
+  const cancelSlot = () =>
+    confirmCancelBooking(props.startTime, async () => {
+      const reply = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime });
+      if (reply === null) return;
+      nav.back();
+      if (reply.status === true) {
+        void clearLeaveList(room);
+        reload();
+      }
+    });
 
   const chat = () => {
     if (over) return void showSnackbar(Strings.pastDateChatMsg((isEvent ? 'Event' : 'Appointment').toLowerCase()));
@@ -123,15 +110,10 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   };
 
   const openNotes = async () => {
-    const result = await nav.navigateTo(
-      Routes.LEAVE_A_NOTE_LIST_SCREEN,
-      new LeaveANoteListArguments({ serviceId: props.serviceId, startTime: props.startTime, endTime: props.endTime, hideAddNote: cancelled }),
-    );
-    if (result === true) reload();
+    if (await openClassNotes(props.serviceId, props.startTime, props.endTime, cancelled)) reload();
   };
 
-  const price = withoutZeroCents(data.price);
-  const sport = data.sportInterest?.name === 'Other' ? data.sportInterestOther : data.sportInterest?.name;
+  const sport = sportName(data);
   return (
     <div className="class-detail">
       <div className="class-detail__header">
@@ -140,15 +122,11 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {sport && <span className="class-detail__sport">{sport}</span>}
         </div>
         <div className="class-detail__price">
-          {price === '0' ? 'Free' : '£' + price}
+          {sessionPriceText(data.price)}
           <small>/session</small>
         </div>
       </div>
-      {data.description ? (
-        <div style={{ padding: '0 20px 10px' }}>
-          <ExpandableText text={data.description} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
-        </div>
-      ) : null}
+      <ClassDescription text={data.description} />
       <div className="class-detail__date">
         <span>{DateFormatting.formatDateWithDayWithThClassDetail(props.startTime)}</span>
         {cancelled && <span style={{ color: red, marginLeft: 'auto' }}>Cancelled</span>}
@@ -183,23 +161,9 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 }
 
 export default function ClassDetailCalender(props: ClassDetailCalenderProps) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const leading = useCloseWithTrue();
-  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime }));
-  const data = detail.reply?.data;
-  const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
   return (
-    <BaseScaffold
-      title={title}
-      leading={leading}
-      backgroundColor="#FFFFFF"
-      body={
-        <ReplyView state={detail}>
-          {(reply) =>
-            reply.data ? <Loaded key={detail.reloading ? 'old' : 'new'} data={reply.data} props={props} reload={() => void detail.reload()} /> : <LoadingBlock />
-          }
-        </ReplyView>
-      }
-    />
+    <ClassDetailPage serviceId={props.serviceId} startTime={props.startTime} endTime={props.endTime} remountOnReload>
+      {(data, reload) => <Loaded data={data} props={props} reload={reload} />}
+    </ClassDetailPage>
   );
 }

@@ -1,7 +1,8 @@
 // Sections both class-detail screens draw: the participants strip and the
-// full participant list, the notes-and-chat row, the venue and the documents.
-import { useState } from 'react';
-import { useAction } from '../../../hooks';
+// full participant list, the notes-and-chat row, the venue and the documents,
+// the description, the cancel question and the page around them.
+import { Fragment, useState, type ReactNode } from 'react';
+import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { platform } from '../../../platform/platform';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -9,9 +10,14 @@ import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { getFileExtension, navigationService, transitionNavigate } from '../../../utils/globals';
+import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { BottomButton } from '../../../widgets/rounded_button';
 import {
@@ -22,10 +28,10 @@ import {
   participantsHeader,
   red,
   wire24,
-  withoutZeroCents,
 } from '../../regular_user/calendar/booking_rules';
 import { useCloseWithTrue } from './close_with_true';
 import InviteParticipants from './invite_participants';
+import { InviteSearch } from './invite_parts';
 import '../../regular_user/calendar/calendar.css';
 
 export type ParticipantMode = 'trainer' | 'user';
@@ -33,7 +39,7 @@ export type ParticipantMode = 'trainer' | 'user';
 /** The payment word of one participant's booking (trainer and gym mode), from its price text. */
 export function participantPayment(b: Booking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
-  if (withoutZeroCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
+  if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
   if (b.status === 2) return { word: 'Cancelled', color: red };
   if (b.status === 1 && order) {
     if (order.paymentStatus === 0) return { word: 'Pending', color: red };
@@ -131,9 +137,7 @@ export function ParticipantsSection({ bookings, mode, serviceId, price, past, on
 export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: string; mode: ParticipantMode; bookings: readonly Booking[] }) {
   const leading = useCloseWithTrue();
   const [all, setAll] = useState(bookings);
-  const [typed, setTyped] = useState('');
   const [filter, setFilter] = useState('');
-  const [cleared, setCleared] = useState(false);
   const first = all[0];
   const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
   const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))));
@@ -153,27 +157,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
       }
       body={
         <div>
-          {mode === 'trainer' && (
-            <label className="invite__search">
-              <SvgImage path="assets/svgs/search.svg" width={18} height={18} />
-              <input
-                value={typed}
-                placeholder="Search"
-                enterKeyHint="done"
-                aria-label="Search"
-                onChange={(e) => {
-                  setTyped(e.target.value);
-                  if (e.target.value === '') setCleared(true);
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' && (typed !== '' || cleared)) {
-                    setFilter(typed);
-                    setCleared(false);
-                  }
-                }}
-              />
-            </label>
-          )}
+          {mode === 'trainer' && <InviteSearch label="Search" placeholder="Search" onSubmit={setFilter} />}
           {shown.length === 0 ? (
             <p className="day-list__empty">No data Found</p>
           ) : (
@@ -238,5 +222,77 @@ export function DocumentsSection({ data }: { data: ClassDetailCalenderData }) {
       ))}
       <div style={{ height: 10 }} />
     </section>
+  );
+}
+
+/** The sport of the class: its own name, or the free text given for "Other". */
+export const sportName = (d: ClassDetailCalenderData) => (d.sportInterest?.name === 'Other' ? d.sportInterestOther : d.sportInterest?.name);
+
+/** The class description, folded to two lines; nothing without one. */
+export function ClassDescription({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <div style={{ padding: '0 20px 10px' }}>
+      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+    </div>
+  );
+}
+
+/** Asks before cancelling a booking of the slot starting at `startUtc`; "No" closes the question, `onYes` runs on "Yes". */
+export function confirmCancelBooking(startUtc: string, onYes: () => Promise<void>): void {
+  Utils.cancelAllSlotsOfServiceBookingPopup(
+    false,
+    'Are you sure you want to cancel this Booking' + ' of ' + DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
+    'assets/svgs/ic_cancel_booking.svg',
+    '',
+    '',
+    () => navigationService().back(),
+    onYes,
+  );
+}
+
+/** Opens the slot's notes; gives whether they changed. */
+export async function openClassNotes(serviceId: string, startUtc: string, endUtc: string, hideAddNote: boolean): Promise<boolean> {
+  const result = await navigationService().navigateTo(Routes.LEAVE_A_NOTE_LIST_SCREEN, new LeaveANoteListArguments({ serviceId, startTime: startUtc, endTime: endUtc, hideAddNote }));
+  return result === true;
+}
+
+/**
+ * The page of one class slot: "Class details" ("Event details" for an
+ * event) over the loaded slot record. With `remountOnReload` the content is
+ * drawn afresh once a reload has come back.
+ */
+export function ClassDetailPage({
+  serviceId,
+  startTime,
+  endTime,
+  remountOnReload = false,
+  children,
+}: {
+  serviceId: string;
+  startTime: string;
+  endTime: string;
+  remountOnReload?: boolean;
+  children: (data: ClassDetailCalenderData, reload: () => void) => ReactNode;
+}) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const leading = useCloseWithTrue();
+  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }));
+  const data = detail.reply?.data;
+  const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
+  const reload = () => void detail.reload();
+  return (
+    <BaseScaffold
+      title={title}
+      leading={leading}
+      backgroundColor="#FFFFFF"
+      body={
+        <ReplyView state={detail}>
+          {(reply) =>
+            reply.data ? <Fragment key={remountOnReload && detail.reloading ? 'old' : 'new'}>{children(reply.data, reload)}</Fragment> : <LoadingBlock />
+          }
+        </ReplyView>
+      }
+    />
   );
 }

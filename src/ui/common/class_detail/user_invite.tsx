@@ -9,8 +9,7 @@ import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CachedImage } from '../../../widgets/cached_image';
-import { SvgImage } from '../../../widgets/svg_image';
+import { ChosenChips, InviteRow, InviteSearch, useChosen } from './invite_parts';
 import '../../regular_user/calendar/calendar.css';
 
 export interface UserInviteProps {
@@ -38,10 +37,8 @@ const title = 'Invite Your Friends'.replace(' Your', '').replace(/F/g, 'f');
 export default function UserInvite(props: UserInviteProps) {
   const clients = useProvider(ClientsProvider, (p) => p);
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const [cleared, setCleared] = useState(false);
-  const [chosen, setChosen] = useState<ClientData[]>([]);
+  const { chosen, isChosen, toggle, clear } = useChosen<ClientData>((a, b) => a.id === b.id);
   const users = usePagedList(
     ({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true),
     { perPage: 15, key: [search] },
@@ -50,12 +47,8 @@ export default function UserInvite(props: UserInviteProps) {
     (invitation: Invitation) => (invitation.kind === 'share' ? calendar.shareServiceApi(invitation.fields) : calendar.inviteParticipants(invitation.fields)),
     { message: 'never' },
   );
-  const isChosen = (u: ClientData) => chosen.some((c) => c.id === u.id);
-  const toggle = (u: ClientData) => setChosen((cur) => (cur.some((c) => c.id === u.id) ? cur.filter((c) => c.id !== u.id) : [...cur, u]));
 
-  const submit = () => {
-    if (typed === '' && !cleared) return;
-    setCleared(false);
+  const submit = (typed: string) => {
     setSearch(typed);
     void users.reload();
   };
@@ -76,52 +69,19 @@ export default function UserInvite(props: UserInviteProps) {
       backgroundColor="#FFFFFF"
       body={
         <div className="invite">
-          <label className="invite__search">
-            <SvgImage path="assets/svgs/search.svg" width={18} height={18} />
-            <input
-              value={typed}
-              placeholder="Search members..."
-              enterKeyHint="done"
-              aria-label="Search members"
-              onChange={(e) => {
-                setTyped(e.target.value);
-                if (e.target.value === '') setCleared(true);
-              }}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') submit();
-              }}
-            />
-          </label>
-          {chosen.length > 0 && (
-            <div className="invite__chosen" data-testid="chosen-users">
-              {chosen.map((u) => (
-                <div className="invite__chip" key={u.id}>
-                  <CachedImage url={u.image} fallback="assets/images/user_placeholder.png" radius={58} />
-                  <span>{(u.fullname ?? '').split(' ')[0]}</span>
-                  <button type="button" aria-label={`Remove ${u.fullname ?? ''}`} onClick={() => toggle(u)}>
-                    ×
-                  </button>
-                </div>
-              ))}
-            </div>
-          )}
+          <InviteSearch onSubmit={submit} />
+          <ChosenChips chosen={chosen} keyOf={(u) => u.id ?? 0} onRemove={toggle} />
           <div className="invite__label">Suggested</div>
           <div className="invite__list">
             <PagedListView
               list={users}
               itemKey={(u) => u.id ?? 0}
               estimateSize={58}
-              renderItem={(u) => (
-                <button type="button" className="invite__row" aria-pressed={isChosen(u)} onClick={() => toggle(u)}>
-                  <CachedImage url={u.image} fallback="assets/images/user_placeholder.png" radius={38} />
-                  <span className="name">{u.fullname ?? ''}</span>
-                  <SvgImage path={isChosen(u) ? 'assets/svgs/tickedCheck.svg' : 'assets/svgs/onlyCheck.svg'} width={20} height={20} />
-                </button>
-              )}
+              renderItem={(u) => <InviteRow person={u} ticked={isChosen(u)} avatar={38} onTap={() => toggle(u)} />}
             />
           </div>
           <div className="invite__buttons">
-            <button type="button" className="invite__cancel" onClick={() => setChosen([])}>
+            <button type="button" className="invite__cancel" onClick={clear}>
               Cancel
             </button>
             <button type="button" className="invite__confirm" disabled={send.running} onClick={() => void confirm()}>

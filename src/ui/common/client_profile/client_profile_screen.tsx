@@ -20,7 +20,7 @@ import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../placeholder/placeholder_screen';
 import { countBadge, useNewMessageCount } from '../clients/new_message_count';
-import { clearText } from '../clients/own_account';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
 import '../clients/clients.css';
 import './client_profile.css';
@@ -98,7 +98,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
   const client = profile.reply?.data ?? null;
   const clientUserId = client?.regularUser?.userId ?? null;
   const unread = useNewMessageCount(clientUserId, ownDetailId);
-  const firstName = clearText(client?.user?.firstname);
+  const firstName = decryptedText(client?.user?.firstname);
 
   const openAdd = (type: string) =>
     Utils.clientProfileAddAndEdit(' Add', '', '', (title, note) => {

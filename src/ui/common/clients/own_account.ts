@@ -1,9 +1,8 @@
 // The signed-in trainer's or gym's own values that the dashboard and the
 // client screens read from the stored account, and the invitation link.
 import { storedAccount } from '../../../app/apis/account_store';
-import { Config } from '../../../app/config';
-import { platform } from '../../../platform/platform';
-import { SecureData } from '../../../utils/encrypt_decrypt_utills';
+import { LINK_TYPE, longLink, shareLink } from '../../../service/share_link';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 
 export interface OwnAccount {
   /** The user-detail id as text; empty without a stored account. */
@@ -17,23 +16,13 @@ export interface OwnAccount {
   image: string | null;
 }
 
-/** A name field in clear (names travel encrypted); text that does not decrypt is shown as it is. */
-export function clearText(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return new SecureData().decryption(text);
-  } catch {
-    return text;
-  }
-}
-
 export function ownAccount(): OwnAccount {
   const a = storedAccount();
   const role = a?.userDetail?.role ?? '';
   return {
     userDetailId: a?.userDetailId == null ? '' : String(a.userDetailId),
     role,
-    firstName: clearText(a?.firstname),
+    firstName: decryptedText(a?.firstname),
     gymName: role === 'gym' ? (a?.gym?.nameOfGym ?? '') : '',
     image: a?.userDetail?.image ?? null,
   };
@@ -45,16 +34,11 @@ export function ownAccount(): OwnAccount {
  * clipboard). Gives false when nothing could be shared.
  */
 export async function shareInvitation(account: OwnAccount, inviterName: string, text: (name: string, link: string) => string): Promise<boolean> {
-  const query = new URLSearchParams({ trainerid: account.userDetailId, type: '"deeplink"', PTGymName: inviterName });
-  // Without a configured link domain (local runs) the links point at the app's own address.
-  const domain = Config.dynamicLinkDomain || (typeof location === 'undefined' ? '' : location.origin);
-  const longLink = `${domain}/?${query.toString()}`;
-  try {
-    const short = await platform().dynamicLinks.buildShortLink(longLink);
-    const outcome = await platform().share.share({ text: text(inviterName, short) });
-    return outcome !== 'cancelled';
-  } catch (e) {
-    console.log('invitation link exception ==> ', e);
-    return false;
-  }
+  const link = longLink([
+    ['trainerid', account.userDetailId],
+    ['type', LINK_TYPE],
+    ['PTGymName', inviterName],
+  ]);
+  const outcome = await shareLink(link, (short) => text(inviterName, short));
+  return outcome !== null && outcome !== 'cancelled';
 }

@@ -19,6 +19,7 @@ import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
 import { navigationService, transitionNavigate } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { servicePriceLine } from '../../../utils/app_utils/price_texts';
 import {
   AddNewServiceArguments,
   AllProgramsScreenArg,
@@ -361,7 +362,7 @@ export default function DashBoard() {
                     key={s.id ?? i}
                     leading={<span className="dash-item__bar" style={{ background: typeColour(s.type) }} />}
                     name={s.name ?? ''}
-                    sub={s.price === '0.00' ? 'Free ' : `starting from £${s.price ?? ''}`}
+                    sub={servicePriceLine(s.price)}
                     onTap={() => void openAndReload(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item: s, isProgram: false }))}
                   />
                 ))}

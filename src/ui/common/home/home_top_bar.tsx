@@ -9,7 +9,7 @@ import { HomeScreenArguments } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { decryptedName } from './account_names';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import './home.css';
 
 export interface HomeTopBarProps {
@@ -78,7 +78,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
     if (typeof count === 'number' && Number.isInteger(count)) onUnreadNotifications?.(count);
   };
 
-  const firstName = decryptedName(account?.firstname);
+  const firstName = decryptedText(account?.firstname);
   return (
     <header className="home-top-bar">
       <button type="button" className="home-top-bar__menu" aria-label="Menu" onClick={() => void openMenu()}>

@@ -8,12 +8,13 @@ import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import { BookingTexts, servicePriceText } from './booking_rules';
+import { BookingTexts } from './booking_rules';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
 

@@ -36,16 +36,15 @@ import {
   monthTitle,
   otherMonth,
   PaymentOrigin,
-  sessionPriceText,
   slotDayText,
   slotLabel,
   sortedSlots,
-  stripCents,
   stripDays,
   totalSessionsText,
   totalText,
   type ChosenSlot,
 } from './booking_rules';
+import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
 

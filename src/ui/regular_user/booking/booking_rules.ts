@@ -3,7 +3,9 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import {
+  dayText,
   daysRange,
   lastDayOfMonth,
   type CalendarDay,
@@ -36,22 +38,6 @@ export const PaymentOrigin = {
   calendar: 'userCalendar',
   program: 'exploreProgramDetail',
 } as const;
-
-/** A price text with every ".00" removed. */
-export function stripCents(price: string | null | undefined): string {
-  return (price ?? '').split('.00').join('');
-}
-
-/** A service's price as the choice list shows it: "Free" for exactly "0.00", else "£" and the text without ".00". */
-export function servicePriceText(price: string | null | undefined): string {
-  return price === '0.00' ? 'Free' : '£' + stripCents(price);
-}
-
-/** One session's price in the summary: "Free" when the stripped text is "0". */
-export function sessionPriceText(price: string | null | undefined): string {
-  const stripped = stripCents(price);
-  return stripped === '0' ? 'Free' : '£' + stripped;
-}
 
 /** A number in its shortest decimal form, without a trailing ".0" (50 → "50", 25.5 → "25.5"). */
 export function shortestDecimal(n: number): string {
@@ -90,10 +76,6 @@ export interface StripDay {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(day: CalendarDay): string {
-  return `${two(day.day)}/${two(day.month)}/${day.year}`;
-}
 
 export function sameMonth(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month;

@@ -8,11 +8,10 @@ import {
   headerJobTitle,
   monthRequestRange,
   otherMonth,
-  servicePriceText,
-  sessionPriceText,
   stripDays,
   totalText,
 } from './booking_rules';
+import { servicePriceText, sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { utcWireText } from '../../../utils/app_utils/time_ranges';
 import { lastFour, lineTime } from './check_out';
 import { timerTexts } from './timer_screen';

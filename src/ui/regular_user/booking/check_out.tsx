@@ -13,7 +13,7 @@ import { useProvider } from '../../../providers/registry';
 import { platform } from '../../../platform/platform';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
-import { SecureData } from '../../../utils/encrypt_decrypt_utills';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
 import { TimerPaymentScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -35,16 +35,6 @@ export interface CheckOutProps {
   serviceAmount?: string;
   programDuration?: string;
   programTotal?: string;
-}
-
-/** A field stored enciphered; shown as received when it cannot be read. */
-function plain(text: string | null): string {
-  if (!text) return '';
-  try {
-    return new SecureData().decryption(text);
-  } catch {
-    return text;
-  }
 }
 
 /** The last four digits of a card number, however it is masked. */
@@ -195,7 +185,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
             </Texts>
             {saved.map((c) => {
               const on = c.cardId === card.cardId;
-              const brand = plain(c.brand);
+              const brand = decryptedText(c.brand);
               return (
                 <button
                   key={c.cardId ?? c.id}
@@ -209,7 +199,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                   <SvgImage path={on ? 'assets/svgs/selRadio.svg' : 'assets/svgs/radioBorder.svg'} width={20} height={20} />
                   <span className="checkout__card-box">
                     <Texts fontSize={14} letterSpacing={1}>
-                      {'XXXX XXXX XXXX ' + lastFour(plain(c.cardNumber))}
+                      {'XXXX XXXX XXXX ' + lastFour(decryptedText(c.cardNumber))}
                     </Texts>
                     <SvgImage path={cardIcon(brand)} width={28} height={20} />
                   </span>

@@ -9,13 +9,13 @@ import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
-import { stripCents } from './booking_rules';
 import { LocationSection, RelatedDocuments } from './service_sections';
 import './booking.css';
 
@@ -68,7 +68,7 @@ function Detail({ service, kind, eventDate, eventTime, leaving }: { service: Ser
         </div>
         <div className="service-detail__price" data-testid="service-price">
           <Texts fontSize={16} fontWeight={700} color="var(--torvia-main)" textAlign="center">
-            {free ? 'Free' : '£' + price}
+            {sessionPriceText(service.price)}
           </Texts>
           <Texts fontSize={10} color="#8A8F9C" textAlign="center">
             {free ? 'session' : '/session'}

@@ -5,43 +5,25 @@ import type { UserOrderData } from '../../../models/common/calendar_appointment_
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
 import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
-import { platform } from '../../../platform/platform';
+import { shareLink } from '../../../service/share_link';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
-import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { getDifferenceString } from '../../../utils/app_utils/durations';
-import {
-  AddCreditScreenArg,
-  CheckOutScreenArg,
-  ClassDetailRegularUserScreenArg,
-  LeaveANoteListArguments,
-  PersonalChatArg,
-} from '../../../utils/navigation/route_arguments';
+import { AddCreditScreenArg, CheckOutScreenArg, ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
+import { confirmCancelBooking } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
-import {
-  freeColor,
-  green,
-  instantOf12,
-  isPastEnd,
-  localText,
-  needsPayment,
-  notesLabel,
-  paymentWord,
-  red,
-  typeColor,
-  wire24,
-  withoutZeroCents,
-} from './booking_rules';
+import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24 } from './booking_rules';
 import './calendar.css';
 
 export type CardHost = 'calendar' | 'timetable';
@@ -95,14 +77,9 @@ async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId
   // The account record keeps its names ciphered; the profile's full name is plain.
   const firstName = (account?.userDetail?.fullname ?? '').split(' ')[0];
   const link = sessionLink(prefix, serviceId, fromUtc, toUtc, String(account?.userDetailId ?? ''), firstName);
-  try {
-    const short = await platform().dynamicLinks.buildShortLink(link);
-    const outcome = await platform().share.share({ text: 'Hey, \nPlease check this service :\n ' + short });
-    if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
-  } catch (e) {
-    console.log('createDynamicLinkForShareProgramDetail exception ---> ', e);
-    void showSnackbar(null);
-  }
+  const outcome = await shareLink(link, (short) => 'Hey, \nPlease check this service :\n ' + short);
+  if (outcome === null) void showSnackbar(null);
+  else if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
 }
 
 /** Opens the card entry or the checkout for an order, from its first booking line. */
@@ -115,7 +92,7 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
   const summary = {
     origin: 'userCalendar',
     orderServices: order.orderServices ?? [],
-    serviceAmount: withoutZeroCents(line.price),
+    serviceAmount: stripCents(line.price),
     serviceNameWithTimeSlot: label,
     trainerName: line.creatorName ?? '',
   };
@@ -175,22 +152,12 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     );
   };
 
-  const cancel = () => {
-    const when = DateFormatting.formatDateWithDayWithThClassDetailPopUp(from24);
-    Utils.cancelAllSlotsOfServiceBookingPopup(
-      false,
-      'Are you sure you want to cancel this Booking' + ' of ' + when,
-      'assets/svgs/ic_cancel_booking.svg',
-      '',
-      '',
-      () => nav.back(),
-      async () => {
-        const reply = await remove.run({ id: String(b.id ?? '') });
-        nav.back();
-        if (reply?.status === true) changed();
-      },
-    );
-  };
+  const cancel = () =>
+    confirmCancelBooking(from24, async () => {
+      const reply = await remove.run({ id: String(b.id ?? '') });
+      nav.back();
+      if (reply?.status === true) changed();
+    });
 
   const chat = () => {
     if (facts.past) {

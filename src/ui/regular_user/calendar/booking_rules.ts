@@ -4,7 +4,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
-import type { CalendarDay } from '../../../utils/app_utils/time_ranges';
 
 export const red = '#EB1313';
 export const green = '#3CDE42';
@@ -75,9 +74,6 @@ export function localText(instant: Date | null, pattern: string): string {
   return instant === null ? '' : format(instant, pattern, { locale: enUS });
 }
 
-/** A price text with every ".00" removed ("25.00" → "25", "25.50" unchanged). */
-export const withoutZeroCents = (price: string | null | undefined) => (price ?? '').split('.00').join('');
-
 /** The time badge's colour by service type. */
 export function typeColor(type: number | null | undefined): string {
   if (type === 1) return '#15BFFF';
@@ -92,12 +88,6 @@ export const notesLabel = (count: number | null | undefined) => `Notes (${(count
 export function activityCount(n: number, word: 'activity' | 'Activity' = 'activity'): string {
   if (n === 0) return ' No activities ';
   return `${n} ${n === 1 ? word.toLowerCase() : 'activities'} `;
-}
-
-/** "dd/MM/yyyy" of a calendar day. */
-export function dayText(day: CalendarDay): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(day.day)}/${p(day.month)}/${day.year}`;
 }
 
 /** The kind word of a class title: "Personal", "Group", "Event" or "". */

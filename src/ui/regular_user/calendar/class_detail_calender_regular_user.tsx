@@ -3,7 +3,7 @@
 // the venue and the documents; with pay again, cancel, reschedule, notes,
 // chat and, for group classes and events, invitations.
 import { useRef, useState } from 'react';
-import { ReplyView, useAction, useReply } from '../../../hooks';
+import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
@@ -11,19 +11,15 @@ import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { capitalize, navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
-import { GymProfileArguments, HomeScreenArguments, LeaveANoteListArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { GymProfileArguments, HomeScreenArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { Utils } from '../../../widgets/dialogs';
-import { ExpandableText } from '../../../widgets/expandable_text';
+import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { LoadingBlock } from '../../../widgets/state_views';
-import { DocumentsSection, NotesChatRow, ParticipantsSection, VenueSection } from '../../common/class_detail/class_sections';
-import { useCloseWithTrue } from '../../common/class_detail/close_with_true';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, VenueSection } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
 import { payForOrder } from './booking_card';
-import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24, withoutZeroCents } from './booking_rules';
+import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from './booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import './calendar.css';
 
@@ -114,22 +110,12 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     if (reply?.status === true && reply.data?.orderServices) payForOrder(reply);
   };
 
-  const cancel = () => {
-    const when = DateFormatting.formatDateWithDayWithThClassDetailPopUp(wire24(mine?.from));
-    Utils.cancelAllSlotsOfServiceBookingPopup(
-      false,
-      'Are you sure you want to cancel this Booking' + ' of ' + when,
-      'assets/svgs/ic_cancel_booking.svg',
-      '',
-      '',
-      () => nav.back(),
-      async () => {
-        const reply = await remove.run({ id: String(mine?.id ?? '') });
-        if (reply?.status === true) return void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 1 }));
-        nav.back();
-      },
-    );
-  };
+  const cancel = () =>
+    confirmCancelBooking(wire24(mine?.from), async () => {
+      const reply = await remove.run({ id: String(mine?.id ?? '') });
+      if (reply?.status === true) return void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 1 }));
+      nav.back();
+    });
 
   const chat = () => {
     if (facts.over) return void showSnackbar(Strings.pastDateChatMsg((props.role === 'trainer' ? 'Appointment' : 'Event').toLowerCase()));
@@ -150,15 +136,11 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   };
 
   const openNotes = async () => {
-    const result = await nav.navigateTo(
-      Routes.LEAVE_A_NOTE_LIST_SCREEN,
-      new LeaveANoteListArguments({ serviceId: props.bookingId, startTime: props.startTime, endTime: props.endTime, hideAddNote: cancelled }),
-    );
-    if (result === true) reload();
+    if (await openClassNotes(props.bookingId, props.startTime, props.endTime, cancelled)) reload();
   };
 
-  const price = withoutZeroCents(first?.price ?? data.price);
-  const sport = data.sportInterest?.name === 'Other' ? data.sportInterestOther : data.sportInterest?.name;
+  const price = stripCents(first?.price ?? data.price);
+  const sport = sportName(data);
   const requestText = rescheduleWhen(request?.from);
   const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled;
 
@@ -178,15 +160,11 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           </div>
         </div>
         <div className="class-detail__price">
-          {price === '0' ? 'Free' : '£' + price}
+          {sessionPriceText(first?.price ?? data.price)}
           <small>{price === '0' ? 'session' : '/session'}</small>
         </div>
       </div>
-      {data.description ? (
-        <div style={{ padding: '0 20px 10px' }}>
-          <ExpandableText text={data.description} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
-        </div>
-      ) : null}
+      <ClassDescription text={data.description} />
       <div className="class-detail__date">
         <span>{DateFormatting.formatDateWithDayWithThClassDetail(props.startTime)}</span>
         {cancelled && <span style={{ color: red }}>Cancelled</span>}
@@ -245,21 +223,9 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 }
 
 export default function ClassDetailCalenderRegularUser(props: ClassDetailRegularUserProps) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const leading = useCloseWithTrue();
-  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: props.bookingId, start_time: props.startTime, end_time: props.endTime }));
-  const data = detail.reply?.data;
-  const title = data ? (data.type === 3 ? 'Class details'.replace('Class', 'Event') : 'Class details') : '';
   return (
-    <BaseScaffold
-      title={title}
-      leading={leading}
-      backgroundColor="#FFFFFF"
-      body={
-        <ReplyView state={detail}>
-          {(reply) => (reply.data ? <Loaded data={reply.data} props={props} reload={() => void detail.reload()} /> : <LoadingBlock />)}
-        </ReplyView>
-      }
-    />
+    <ClassDetailPage serviceId={props.bookingId} startTime={props.startTime} endTime={props.endTime}>
+      {(data, reload) => <Loaded data={data} props={props} reload={reload} />}
+    </ClassDetailPage>
   );
 }

@@ -6,10 +6,10 @@ import { CalendarAppointmentEventProvider } from '../../../providers/common/cale
 import { useProvider } from '../../../providers/registry';
 import { SearchChangedEvent, SearchCommands, StatusChange } from '../../../utils/app_events';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BookingCard, type CardHost } from './booking_card';
-import { activityCount, dayText, serviceTypeFilters } from './booking_rules';
+import { activityCount, serviceTypeFilters } from './booking_rules';
 
 /** Events after which a member's calendar reloads: changes elsewhere and the checkout's reports. */
 export const calendarReloads = [

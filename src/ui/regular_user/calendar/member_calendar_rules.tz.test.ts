@@ -7,7 +7,8 @@ import { appointmentTimeDataSpec } from '../../../models/regular_user/appointmen
 import { userOrderDataSpec } from '../../../models/common/calendar_appointment_user_event_model';
 import { classDetailBookingSpec } from '../../../models/common/class_detail_calender_model';
 import { clientDataSpec } from '../../../models/common/client_list_model';
-import { activityCount, notesLabel, paymentWord, rescheduleWhen, wire24, withoutZeroCents } from './booking_rules';
+import { activityCount, notesLabel, paymentWord, rescheduleWhen, wire24 } from './booking_rules';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import { bookingFacts, sessionLink } from './booking_card';
 import { monthCells, pagedMonth } from './user_calendar_service_list_screen';
 import { slotTap } from './reschedule_dialog';
@@ -49,7 +50,7 @@ describe(`member booking rules in ${zone}`, () => {
   it('writes the counters and prices as the screens show them', () => {
     expect([0, 1, 3].map((n) => activityCount(n))).toEqual([' No activities ', '1 activity ', '3 activities ']);
     expect([99, 100].map(notesLabel)).toEqual(['Notes (99)', 'Notes (99+)']);
-    expect(['25.00', '25.50', '0.00'].map(withoutZeroCents)).toEqual(['25', '25.50', '0']);
+    expect(['25.00', '25.50', '0.00'].map(stripCents)).toEqual(['25', '25.50', '0']);
   });
 
   it('encodes every value of a session link', () => {

@@ -10,12 +10,11 @@ import { BookSessionProvider } from '../../../providers/regular_user/book_a_sess
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
-import { dayRange, daysRange, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { dayRange, daysRange, dayText, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { compareDays, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { SvgImage } from '../../../widgets/svg_image';
 import { pagedMonth } from './user_calendar_service_list_screen';
-import { dayText } from './booking_rules';
 
 /** The slot chosen in an earlier opening is offered again by the next one. */
 export interface ChosenSlot {

@@ -8,7 +8,6 @@ import {
   ExploreProgramPurchaseVideoDetailScreenArg,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 
 export const DISTANCE_TOP = 5;
 export const PRICE_TOP = 100;
@@ -125,14 +124,4 @@ export function reviewCount(total: number | null | undefined): string {
 /** "<place name>, <sub-locality>, <locality>, <area> <postcode>, <country>" */
 export function placemarkAddress(p: { name: string; subLocality: string; locality: string; administrativeArea: string; postalCode: string; country: string }): string {
   return `${p.name}, ${p.subLocality}, ${p.locality}, ${p.administrativeArea} ${p.postalCode}, ${p.country}`;
-}
-
-/** A name of an account record, which holds it enciphered; a text that is not enciphered is shown as it is. */
-export function accountName(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return new SecureData().decryption(text);
-  } catch {
-    return text;
-  }
 }

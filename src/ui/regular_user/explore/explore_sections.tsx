@@ -7,10 +7,11 @@ import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';
 import { storedAccount } from '../../../app/apis/account_store';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { accountName, gymCardName, reviewCount, trainerCardName } from './explore_logic';
+import { gymCardName, reviewCount, trainerCardName } from './explore_logic';
 
 const USER_PLACEHOLDER = 'assets/images/user_placeholder.svg';
 const PROGRAM_PLACEHOLDER = 'assets/images/placeholder_default.svg';
@@ -318,7 +319,7 @@ export function RecommendedTrainerScreen({ recommendedTrainerList, onSeeAll, onO
           <PersonRow
             key={t.id ?? 0}
             image={t.image}
-            name={[accountName(t.user?.firstname), accountName(t.user?.lastname)].filter(Boolean).join(' ')}
+            name={[decryptedText(t.user?.firstname), decryptedText(t.user?.lastname)].filter(Boolean).join(' ')}
             rating={t.rating}
             jobTitle={(t.trainer?.jobTitle ?? '').toUpperCase()}
             address={t.address}

@@ -8,6 +8,7 @@ import type { TrainerPaginationModel } from '../../../models/regular_user/traine
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { currentPosition, hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -15,7 +16,6 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
 import { LeadingButton, NearYouDetailItem, PersonRow, SearchForm, SectionHeading, openChatWith } from './explore_sections';
-import { accountName } from './explore_logic';
 import './explore.css';
 import './filters.css';
 
@@ -157,7 +157,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
                   key={p.id ?? 0}
                   person={p}
                   isGym={false}
-                  name={`${accountName(p.user?.firstname)} ${accountName(p.user?.lastname).charAt(0).toUpperCase()}.`}
+                  name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
                   favourite={p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined}
                   onFavourite={() => void toggle(p, !(p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined))}
                   onOpen={() => void open(p)}

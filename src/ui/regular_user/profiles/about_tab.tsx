@@ -9,6 +9,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
 import { Routes } from '../../../utils/navigation/route_names';
+import { servicePriceLine } from '../../../utils/app_utils/price_texts';
 import {
   AllProgramsScreenArg,
   AllServiceScreenArgg,
@@ -20,7 +21,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
-import { answerShown, bookingRecord, eventDateText, reviewCountText, servicePriceLine, websiteAddress, type ProfileView } from './profile_values';
+import { answerShown, bookingRecord, eventDateText, reviewCountText, websiteAddress, type ProfileView } from './profile_values';
 
 const questions = {
   trainer: { help: 'How can I help you?', expertise: 'What’s my expertise?', rates: 'What are my rates?' },

@@ -276,10 +276,6 @@ export function starShare(count: number | null, total: number | null): number {
   return Math.min(1, count / total);
 }
 
-/** A service's price line: "Free " for exactly "0.00", else "starting from £" and the text as given. */
-export function servicePriceLine(price: string | null): string {
-  return price === '0.00' ? 'Free ' : `starting from £${price ?? ''}`;
-}
 
 /** Whether an answer of the About box shows: a trainer's when it has text, a gym's whenever it is there. */
 export function answerShown(role: ProfileRole, answer: string | null): answer is string {

@@ -4,10 +4,10 @@
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { Config } from '../../../app/config';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
-import { platform } from '../../../platform/platform';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
+import { LINK_TYPE, longLink, shareLink } from '../../../service/share_link';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
@@ -23,7 +23,7 @@ import './programs.css';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
 export function programShareLink(domain: string, programId: number): string {
-  return `${domain}/?programid=${programId}&type=${encodeURIComponent('"deeplink"')}`;
+  return longLink([['programid', String(programId)], ['type', LINK_TYPE]], domain);
 }
 
 /** What the checkout (or the card entry before it) is handed for a program. */
@@ -42,14 +42,9 @@ export function purchaseSummary(program: ProgramDetailData) {
 
 async function shareProgram(programId: number): Promise<void> {
   const domain = Config.dynamicLinkDomain || window.location.origin;
-  try {
-    const short = await platform().dynamicLinks.buildShortLink(programShareLink(domain, programId));
-    const outcome = await platform().share.share({ text: ProgramTexts.shareText + short });
-    if (outcome === 'copied') void showSnackbar('Link copied to the clipboard.');
-  } catch (e) {
-    // No short link, nothing shared; the page stays as it is.
-    console.log('share program exception ==> ', e);
-  }
+  // Without a short link nothing is shared; the page stays as it is.
+  const outcome = await shareLink(programShareLink(domain, programId), (short) => ProgramTexts.shareText + short);
+  if (outcome === 'copied') void showSnackbar('Link copied to the clipboard.');
 }
 
 function Detail({ program, programId, origin }: { program: ProgramDetailData; programId: number; origin: string }) {

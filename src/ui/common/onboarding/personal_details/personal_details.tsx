@@ -16,7 +16,7 @@ import { useProvider } from '../../../../providers/registry';
 import { MyProductProvider } from '../../../../providers/trainer/my_product_provider';
 import { FirebaseServices } from '../../../../service/firebase_services';
 import { StatusChange, eventBus } from '../../../../utils/app_events';
-import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
+import { decryptedText, SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoader } from '../../../../utils/globals';
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
@@ -126,22 +126,13 @@ interface Loaded {
   expertise: ExpertiseMData[];
 }
 
-const decrypt = (text: string | null | undefined) => {
-  if (!text) return '';
-  try {
-    return new SecureData().decryption(text);
-  } catch {
-    return text;
-  }
-};
-
 /** The form's first values, from the stored account record. */
 function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | undefined) {
   const { user, role } = loaded;
   const ud = user?.userDetail ?? null;
   const t = fields.text;
-  t.firstName.text = decrypt(user?.firstname);
-  if (user?.lastname) t.lastName.text = decrypt(user.lastname);
+  t.firstName.text = decryptedText(user?.firstname);
+  if (user?.lastname) t.lastName.text = decryptedText(user.lastname);
   if (socialName && !socialName.includes('null') && t.firstName.text === '') {
     const parts = socialName.split(' ');
     t.firstName.text = parts[0] ?? '';
