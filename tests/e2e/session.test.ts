@@ -15,6 +15,8 @@ const callProvider = (page: Page, type: string, method: string) =>
 async function openHome(email: string): Promise<Page> {
   const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false, LATITUDE: '51.5' } });
   await waitForRoute(page, 'HOME_SCREEN');
+  // The home tab has loaded what it asks for by itself, so only the test's own calls follow.
+  await page.waitForLoadState('networkidle');
   return page;
 }
 
