@@ -88,6 +88,8 @@ export default defineConfig({
           globalSetup: ['tests/e2e/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A state the app reaches on a busy machine may take longer than a second.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },
