@@ -6,7 +6,6 @@ import type { Context } from 'hono';
 import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
 import { bookingLine, bookingOrderData, classDetail, money, orderOf, seedTime, seedTimeText, serviceObject, slotBookings, utc12 } from './catalogue_records';
 
-export { utc12 };
 import { cardRecord, nowStamp, profileObject, regularUserRecord, stamp } from './records';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';

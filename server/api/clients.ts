@@ -5,7 +5,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { bookingLine, orderOf, seedTimeText } from './catalogue_records';
-import { accountObject, profileObject, regularUserRecord, stamp, userDetailObject } from './records';
+import { accountByPublicId, accountObject, profileObject, regularUserRecord, stamp, userDetailObject } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 
@@ -54,9 +54,8 @@ export function register(api: ApiRouter, state: ServerState): void {
    */
   const clientOf = (owner: SeedAccount, id: number): SeedAccount => {
     const clients = state.clientsOf(owner.id);
-    const byProfile = state.accounts.find((a) => a.userDetailId === id && a.role === 'user' && clients.has(a.id));
-    const member = byProfile ?? state.account(id);
-    if (!member || member.role !== 'user' || !state.clientsOf(owner.id).has(member.id)) refusal('The selected id is invalid.');
+    const member = accountByPublicId(state, id, (a) => a.role === 'user' && clients.has(a.id));
+    if (!member) refusal('The selected id is invalid.');
     return member;
   };
 

@@ -6,10 +6,11 @@ import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, serviceRecurring } from './catalogue_records';
-import { nowStamp, profileObject as profileObjectOf, sellerByPublicId } from './records';
+import { nowStamp, sellerByPublicId } from './records';
 import {
   accountMiles,
   catalogueProgram,
+  clockDuration,
   favouritePerson,
   gymCard,
   gymProfile,
@@ -215,12 +216,6 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
   };
 }
 
-/** "HH:mm:ss" of a number of seconds. */
-function clockText(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
-}
-
 /** A card of the feed's program strip: the catalogue card with its total length and video lessons. */
 function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
   const { rating: _r, duration: _d, is_favourite, is_purchase, total_review, image, user, sport_interest, ...card } = catalogueProgram(state, p, viewer);
@@ -230,7 +225,7 @@ function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount)
   return {
     ...Object.fromEntries(Object.entries(rest).filter(([k]) => k !== 'cover_image' && k !== 'created_at' && k !== 'updated_at' && k !== 'cover_image_thumbnail' && k !== 'age_text')),
     description,
-    duration: clockText(seconds),
+    duration: clockDuration(seconds),
     cover_image: rest.cover_image,
     created_at: created,
     updated_at: rest.updated_at,
@@ -243,7 +238,7 @@ function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount)
     sport_interest,
     lesson:
       p.type === 2
-        ? p.lessons.map((l) => ({ id: l.id, program_id: p.id, title: l.title, video: null, created_at: created, updated_at: created, video_thumbnail: null, duration: clockText(l.durationSeconds ?? 0) }))
+        ? p.lessons.map((l) => ({ id: l.id, program_id: p.id, title: l.title, video: null, created_at: created, updated_at: created, video_thumbnail: null, duration: clockDuration(l.durationSeconds ?? 0) }))
         : [],
     user,
   };
@@ -387,8 +382,4 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   favouriteList('/trainer_favourite_list', 'trainer');
   favouriteList('/gym_favourite_list', 'gym');
-}
-
-function profileWithUser(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  return profileObjectOf(state, a);
 }

@@ -5,7 +5,7 @@
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, ratingOf, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest } from './catalogue_records';
+import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -79,7 +79,6 @@ export function programsOf(state: ServerState, ownerId: number): SeedProgram[] {
   return state.programs.filter((p) => p.ownerId === ownerId);
 }
 
-/** Minutes of a program's lessons as "mm:ss" ("" for an e-book). */
 /** A length in seconds as "HH:mm:ss". */
 export function clockDuration(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -451,13 +450,6 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
   };
 }
 
-/** A booked slot's start as the review cards read it, "dd/MM/yyyy hh:mm a" (UTC). */
-function twelveHourTime(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  const hours = date.getUTCHours();
-  return `${wireTime(date).slice(0, 10)} ${p(hours % 12 === 0 ? 12 : hours % 12)}:${p(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** Order dates as the review cards read them, "dd/MM/yyyy HH:mm:ss" (UTC). */
 function reviewedOrder(order: Record<string, unknown>, at: string, paid: boolean): Record<string, unknown> {
   const date = wireTime(seedTime(at));
@@ -475,7 +467,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     // The line names the service the review is about.
     const service = state.services.find((s) => s.id === r.itemId);
     if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
-    return { ...head, from: twelveHourTime(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
+    return { ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
   }
   const base = { id: r.orderableId, user_id: member.id, service_id: null };
   if (r.type === 2) {

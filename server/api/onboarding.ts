@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
-import { accountRecord, cardRecord, nowStamp } from './records';
+import { accountByPublicId, accountRecord, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
@@ -135,9 +135,7 @@ const IDENTITY_TYPES = ['national_id', 'passport', 'driver_license', 'driving_li
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/add-to-client', { audience: 'member' }, ({ c, f, account }) => {
     const id = f.whole('client_id');
-    // Invitation links carry the inviter's user-detail id; older callers send the account id.
-    const owners = state.accounts.filter((a) => a.role !== 'user');
-    const owner = owners.find((a) => a.userDetailId === id) ?? owners.find((a) => a.id === id);
+    const owner = accountByPublicId(state, id, (a) => a.role !== 'user');
     if (!owner) refusal('The selected client id is invalid.');
     state.clientsOf(owner.id).add(account.id);
     return ok(c, 'Added to the client list successfully.');

@@ -7,6 +7,7 @@ import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
 import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, sportInterest } from './catalogue_records';
 import { missingProfileStep, pageOf, paged } from './clients';
+import { clockDuration } from './explore_records';
 import { accountObject, fullName, stamp } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
@@ -77,7 +78,6 @@ export function register(api: ApiRouter, state: ServerState): void {
   const lessonRecord = (program: SeedProgram, l: SeedProgram['lessons'][number]) => {
     const at = stamp('2026-01-10 09:00:00');
     const secs = l.durationSeconds ?? 0;
-    const p2 = (n: number) => String(n).padStart(2, '0');
     return {
       id: l.id,
       attachment_type: program.type === 2 ? 1 : 2,
@@ -87,7 +87,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       created_at: at,
       updated_at: at,
       attachment_thumbnail: program.image,
-      duration: `${p2(Math.floor(secs / 3600))}:${p2(Math.floor(secs / 60) % 60)}:${p2(secs % 60)}`,
+      duration: clockDuration(secs),
     };
   };
 

@@ -214,11 +214,17 @@ export function ratingOf(state: ServerState, a: SeedAccount): string {
 }
 
 /**
- * The trainer or gym a public id names: cards and profiles carry the
- * user-detail id, review records the account id; either is taken.
+ * The account among those `accept` takes that a public id names: cards,
+ * profiles and links carry the user-detail id, older callers the account id;
+ * the user-detail id is tried first.
  */
+export function accountByPublicId(state: ServerState, id: number, accept: (a: SeedAccount) => boolean): SeedAccount | undefined {
+  return state.accounts.find((a) => accept(a) && a.userDetailId === id) ?? state.accounts.find((a) => accept(a) && a.id === id);
+}
+
+/** The trainer or gym a public id names. */
 export function sellerByPublicId(state: ServerState, id: number, role: 'trainer' | 'gym'): SeedAccount | undefined {
-  return state.accounts.find((a) => a.role === role && a.userDetailId === id) ?? state.accounts.find((a) => a.role === role && a.id === id);
+  return accountByPublicId(state, id, (a) => a.role === role);
 }
 
 /** The profile object: a person as other people see them, with a nested "user" account object. */
