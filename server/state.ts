@@ -304,14 +304,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
    * ("Users/<user-detail id>") only its own signed-in account; payment-status
    * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
    */
+  /** The signed-in account a bearer token stands for, if any. */
+  accountOfToken(token: string | null): SeedAccount | undefined {
+    const accountId = token === null ? undefined : this.sessions.get(token);
+    return accountId === undefined ? undefined : this.accounts.find((a) => a.id === accountId);
+  }
+
   guardDocumentWrite(path: string, token: string | null): void {
     const [collection, docId] = path.split('/');
     if (collection === 'order' || collection === 'program') {
       throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
     }
     if (collection !== 'Users') return;
-    const accountId = token === null ? undefined : this.sessions.get(token);
-    const account = accountId === undefined ? undefined : this.accounts.find((a) => a.id === accountId);
+    const account = this.accountOfToken(token);
     if (!account || String(account.userDetailId) !== docId) {
       throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');
     }
@@ -321,7 +326,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   mayReadDocument(path: string, token: string | null): boolean {
     const owner = this.paymentDocOwners.get(path);
     if (owner === undefined) return true;
-    return token !== null && this.sessions.get(token) === owner;
+    return this.accountOfToken(token)?.id === owner;
   }
 
   reset(): void {

@@ -4,7 +4,7 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, listItem, money, seedTime, seedTimeText, serviceRecurring, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { stamp } from './records';
+import { fullName, notify, stamp } from './records';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
 import { startCharge } from '../services/card_charges';
@@ -148,17 +148,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     const request = { id: state.newId(), bookingId: booking.id, accountId: account.id, from: seedTimeText(from), to: seedTimeText(to), status: 1 as const, createdAt: now };
     state.area.memberReschedules.push(request);
     // The trainer or gym hears of the request in their notifications.
-    state.area.notifications.push({
-      id: state.newId(),
+    notify(state, {
       receiverId: service.ownerId,
       senderId: account.id,
       type: 9,
       title: 'Reschedule request',
-      message: `${`${account.firstname} ${account.lastname}`.trim()} asked to move ${service.name} to ${wireTime(from)}.`,
+      message: `${fullName(account)} asked to move ${service.name} to ${wireTime(from)}.`,
       key: 'reschedule_request',
       relatedId: request.id,
-      isRead: 0,
-      createdAt: now,
     });
     return ok(c, 'Reschedule request sent successfully.', {
       reschedule_data: {

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
 import { bookingLine, bookingOrderData, classDetail, money, orderOf, seedTime, seedTimeText, serviceObject, slotBookings, utc12 } from './catalogue_records';
 
-import { cardRecord, nowStamp, profileObject, regularUserRecord, stamp } from './records';
+import { cardRecord, fullName, notify, nowStamp, profileObject, regularUserRecord, stamp } from './records';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { pageOf, paged } from './clients';
@@ -42,11 +42,10 @@ function invite(state: ServerState, sender: SeedAccount, service: SeedService, f
   const key = `${service.id}|${seedTimeText(from)}`;
   if (!state.area.invitations.has(key)) state.area.invitations.set(key, new Set());
   const invited = state.area.invitations.get(key)!;
-  const name = sender.gym ? sender.gym.nameOfGym : `${sender.firstname} ${sender.lastname}`.trim();
+  const name = fullName(sender);
   for (const m of members) {
     invited.add(m.userDetailId);
-    state.area.notifications.push({
-      id: state.newId(),
+    notify(state, {
       receiverId: m.id,
       senderId: sender.id,
       type: 5,
@@ -54,8 +53,6 @@ function invite(state: ServerState, sender: SeedAccount, service: SeedService, f
       message: `${name} invited you to ${service.name}.`,
       key: 'invite_participant',
       relatedId: service.id,
-      isRead: 0,
-      createdAt: nowStamp(state).slice(0, 19).replace('T', ' '),
     });
   }
 }

@@ -30,12 +30,12 @@ export function favouriteToggle(
   state: ServerState,
   path: string,
   kind: FavouriteKind,
-  /** `exists` checks the item's id; or `find` gives the id a public "id" names (undefined for none). */
-  options: ({ exists: (id: number) => boolean } | { find: (id: number) => number | undefined }) & { label: string; data: unknown },
+  /** `find` gives the item's own id for the "id" asked (undefined for none). */
+  options: { find: (id: number) => number | undefined; label: string; data: unknown },
 ): void {
   authed(state, api, path, { audience: 'member' }, ({ c, f, account }) => {
     const asked = f.whole('id');
-    const found = 'find' in options ? options.find(asked) : options.exists(asked) ? asked : undefined;
+    const found = options.find(asked);
     const add = f.oneOf('status', ['0', '1'] as const) === '1';
     if (found === undefined) refusal('The selected id is invalid.');
     const id = found;

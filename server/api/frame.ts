@@ -83,8 +83,7 @@ export function unauthenticated(c: Context, data: [] | null = []) {
 export function sessionAccount(state: ServerState, request: Request): { token: string; account: SeedAccount } | null {
   const token = bearerToken(request);
   if (!token) return null;
-  const accountId = state.sessions.get(token);
-  const account = accountId === undefined ? undefined : state.accounts.find((a) => a.id === accountId);
+  const account = state.accountOfToken(token);
   return account ? { token, account } : null;
 }
 

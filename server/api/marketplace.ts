@@ -120,7 +120,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   );
 
   favouriteToggle(api, state, '/merchandise_favourite', 'merchandise', {
-    exists: (id) => state.merchandise.some((m) => m.id === id),
+    find: (id) => state.merchandise.find((m) => m.id === id)?.id,
     label: 'Product',
     data: [],
   });

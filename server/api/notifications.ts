@@ -4,7 +4,7 @@
 // chat hub.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { accountObject, gymRecord, nowStamp, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
+import { accountObject, fullName, gymRecord, notify, nowStamp, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
 import type { ServerState } from '../state';
@@ -104,17 +104,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (pending.some(pair(account.id, other.id)) || pending.some(pair(other.id, account.id))) refusal('A friend request is already pending.');
     const request = { id: state.newId(), fromId: account.id, toId: other.id, status: 0 as const };
     state.area.friendRequests.push(request);
-    state.area.notifications.push({
-      id: state.newId(),
+    notify(state, {
       receiverId: other.id,
       senderId: account.id,
       type: 12,
       title: 'Friend request',
-      message: `${[account.firstname, account.lastname].join(' ').trim()} sent you a friend request.`,
+      message: `${fullName(account)} sent you a friend request.`,
       key: 'friend_request',
       relatedId: request.id,
-      isRead: 0,
-      createdAt: nowStamp(state).slice(0, 19).replace('T', ' '),
     });
     return ok(c, 'Friend request sent successfully.');
   });

@@ -10,7 +10,7 @@ import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, progr
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {
-    exists: (id) => state.programs.some((p) => p.id === id),
+    find: (id) => state.programs.find((p) => p.id === id)?.id,
     label: 'Program',
     data: [],
   });

@@ -4,7 +4,7 @@
 // place so one seeded trainer reads the same in every reply. Key order is the
 // order the app writes the same records back.
 import type { ServerState } from '../state';
-import type { SeedAccount } from '../seed/types';
+import type { SeedAccount, SeedNotification } from '../seed/types';
 import { encryptField } from '../secure_data';
 
 export function nullIfEmpty(v: string): string | null {
@@ -38,10 +38,10 @@ export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefin
   return {
     id: a.roleRecordId,
     user_id: a.id,
-    is_stripe_connect_active: a.completedStep >= 4 || a.payoutActive ? 1 : 0,
+    is_stripe_connect_active: payoutLinked(a) ? 1 : 0,
     personal_country_code: a.phoneCode,
     personal_contact: a.phone,
-    stripe_account_id: a.completedStep >= 4 || a.payoutActive ? `acct_1Q${a.id}TorviaDemo` : null,
+    stripe_account_id: payoutLinked(a) ? `acct_1Q${a.id}TorviaDemo` : null,
     expertise_1: t.expertise[0],
     expertise_2: t.expertise[1],
     age: null,
@@ -69,10 +69,10 @@ export function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
     id: a.roleRecordId,
     user_id: a.id,
     name_of_gym: g.nameOfGym,
-    is_stripe_connect_active: a.completedStep >= 4 || a.payoutActive ? 1 : 0,
+    is_stripe_connect_active: payoutLinked(a) ? 1 : 0,
     business_country_code: g.businessCode ?? a.phoneCode,
     business_contact: g.business ?? a.phone,
-    stripe_account_id: a.completedStep >= 4 || a.payoutActive ? `acct_1Q${a.id}TorviaDemo` : null,
+    stripe_account_id: payoutLinked(a) ? `acct_1Q${a.id}TorviaDemo` : null,
     contact_email: g.contactEmail ?? a.email,
     category: g.category,
     job_position: 'Owner',
@@ -115,6 +115,16 @@ export function regularUserRecord(a: SeedAccount): Record<string, unknown> | und
     created_at: stamp(a.createdAt),
     updated_at: stamp(a.createdAt),
   };
+}
+
+/** Whether the account's payout account is linked (every fully onboarded seller's is). */
+function payoutLinked(a: SeedAccount): boolean {
+  return a.completedStep >= 4 || a.payoutActive === true;
+}
+
+/** Adds an unread notification for its receiver, stamped now. */
+export function notify(state: ServerState, n: Omit<SeedNotification, 'id' | 'isRead' | 'createdAt'>): void {
+  state.area.notifications.push({ id: state.newId(), ...n, isRead: 0, createdAt: nowStamp(state).slice(0, 19).replace('T', ' ') });
 }
 
 export function fullName(a: SeedAccount): string {
