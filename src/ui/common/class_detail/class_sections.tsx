@@ -33,6 +33,7 @@ import { useCloseWithTrue } from './close_with_true';
 import InviteParticipants from './invite_participants';
 import { InviteSearch } from './invite_parts';
 import '../../regular_user/calendar/calendar.css';
+import { openMap } from '../../../utils/app_utils/map_links';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -201,7 +202,7 @@ export function VenueSection({ data }: { data: ClassDetailCalenderData }) {
         type="button"
         className="link-button link-button--blue"
         style={{ marginTop: 6 }}
-        onClick={() => void platform().openUrl('https://www.google.com/maps/search/?api=1&query=' + encodeURIComponent(query))}
+        onClick={() => void openMap(query)}
       >
         Locate venue on map
       </button>

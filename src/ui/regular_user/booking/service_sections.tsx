@@ -11,27 +11,12 @@ import { svgUrl, SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { BookingTexts, documentIcon, fileExtension } from './booking_rules';
 import './booking.css';
+import { openMap } from '../../../utils/app_utils/map_links';
 
 export interface ServiceDocument {
   id: number | null;
   serviceId: number | null;
   attachment: string | null;
-}
-
-/** The maps search address of an address text. */
-export function mapSearchUrl(address: string): string {
-  return 'https://www.google.com/maps/search/?api=1&query=' + encodeURIComponent(address);
-}
-
-/** Opens the address in the maps application (or the browser). */
-export async function openMap(address: string): Promise<void> {
-  const url = mapSearchUrl(address);
-  console.log('openMap ==> ' + url);
-  try {
-    await platform().openUrl(url);
-  } catch (e) {
-    console.error('Could not open the map.', e);
-  }
 }
 
 export function openDocument(doc: ServiceDocument): void {
