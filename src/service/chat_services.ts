@@ -13,7 +13,31 @@ abstract class ChatRoomService {
 export class PersonalChatService extends ChatRoomService {}
 
 /** Group-class chat rooms. */
-export class GroupChatService extends ChatRoomService {}
+export class GroupChatService extends ChatRoomService {
+  /** Takes a member out of a room's leave list (once, the first entry); a slot without a room has none. */
+  async dropFromLeaveList(roomId: string, userId: string): Promise<void> {
+    const path = `${this.collection}/${roomId}`;
+    try {
+      const snap = await this.store.get(path);
+      const left = ((snap.data()?.leaveGroupMembers as unknown[] | undefined) ?? []).map(String);
+      const at = left.indexOf(userId);
+      if (at < 0) return;
+      left.splice(at, 1);
+      await this.store.update(path, { leaveGroupMembers: left });
+    } catch (e) {
+      console.log('leaveGroupMembers update failed ---> ', e);
+    }
+  }
+
+  /** Empties a room's leave list. */
+  async clearLeaveList(roomId: string): Promise<void> {
+    try {
+      await this.store.update(`${this.collection}/${roomId}`, { leaveGroupMembers: [] });
+    } catch (e) {
+      console.log('leaveGroupMembers update failed ---> ', e);
+    }
+  }
+}
 
 /** The id of the one-to-one room of two accounts: the smaller id, "_", the larger (compared as numbers). */
 export function getCombinedName(a: number, b: number): string {

@@ -5,8 +5,7 @@
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
-import { Config } from '../../../app/config';
-import { platform } from '../../../platform/platform';
+import { groupChatService } from '../../../service/chat_services';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
@@ -33,31 +32,6 @@ export function groupRoomId(startUtc: string, endUtc: string, serviceId: number 
   return 'f' + DateFormatting.groupChatDateFormat(startUtc) + '_t' + DateFormatting.groupChatDateFormat(endUtc) + '_sId' + String(serviceId);
 }
 
-/** Takes a member out of the room's leave list, only after their booking was cancelled. */
-async function dropFromLeaveList(roomId: string, userId: string): Promise<void> {
-  const store = platform().documentStore;
-  const path = `${Config.GROUP_CHATS_COLLECTION}/${roomId}`;
-  try {
-    const snap = await store.get(path);
-    const left = ((snap.data()?.leaveGroupMembers as unknown[] | undefined) ?? []).map(String);
-    const at = left.indexOf(userId);
-    if (at < 0) return;
-    left.splice(at, 1);
-    await store.update(path, { leaveGroupMembers: left });
-  } catch (e) {
-    // A slot without a group room has no leave list.
-    console.log('leaveGroupMembers update failed ---> ', e);
-  }
-}
-
-async function clearLeaveList(roomId: string): Promise<void> {
-  try {
-    await platform().documentStore.update(`${Config.GROUP_CHATS_COLLECTION}/${roomId}`, { leaveGroupMembers: [] });
-  } catch (e) {
-    console.log('leaveGroupMembers update failed ---> ', e);
-  }
-}
-
 /** The slot counts as cancelled once it has bookings and none is left, or the back end says so. */
 export function slotCancelled(d: ClassDetailCalenderData, bookings: readonly Booking[]): boolean {
   return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === 2));
@@ -76,7 +50,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 
   const remove = useRemoveParticipant((b) => {
     setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x)));
-    void dropFromLeaveList(room, String(b.userId ?? ''));
+    // Only after the booking was cancelled.
+    void groupChatService().dropFromLeaveList(room, String(b.userId ?? ''));
   });
 
   const cancelSlot = () =>
@@ -85,7 +60,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       if (reply === null) return;
       nav.back();
       if (reply.status === true) {
-        void clearLeaveList(room);
+        void groupChatService().clearLeaveList(room);
         reload();
       }
     });
