@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigationService } from '../utils/globals';
+import { useBackHandlerIfPage } from './navigator/navigator_host';
 import { SvgImage } from './svg_image';
 import { Texts } from './texts';
 import './widgets.css';
@@ -17,24 +18,22 @@ export interface BaseScaffoldProps {
   leading?: ReactNode;
   bottomBar?: ReactNode;
   resizeToAvoidBottomInset?: boolean;
-  /** What the back arrow does instead of closing the page without a result. */
+  /** What the back arrow and the system back do instead of closing the page without a result. */
   onBack?: () => void;
-  /** What the back arrow hands the opener (true: it reloads); nothing unless given. */
+  /** What the back arrow and the system back hand the opener (true: it reloads); nothing unless given. */
   backResult?: unknown;
 }
 
-function BackArrow({ onBack, result }: { onBack?: () => void; result?: unknown }) {
+/** The back arrow's action: `onBack`, or closing the page with `result`. */
+function goBack(onBack: (() => void) | undefined, result: unknown): void {
+  if (onBack) return onBack();
+  const nav = navigationService();
+  if (nav.entries.length > 1) nav.back(result);
+}
+
+export function BackArrow({ onBack, result }: { onBack?: () => void; result?: unknown }) {
   return (
-    <button
-      type="button"
-      className="scaffold__back"
-      aria-label="Back"
-      onClick={() => {
-        if (onBack) return onBack();
-        const nav = navigationService();
-        if (nav.entries.length > 1) nav.back(result);
-      }}
-    >
+    <button type="button" className="scaffold__back" aria-label="Back" onClick={() => goBack(onBack, result)}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
         <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
       </svg>
@@ -57,6 +56,15 @@ export function BaseScaffold({
   onBack,
   backResult,
 }: BaseScaffoldProps) {
+  // A page that gives its arrow an action or a result gives the system back the same one.
+  useBackHandlerIfPage(
+    onBack !== undefined || backResult !== undefined
+      ? () => {
+          goBack(onBack, backResult);
+          return true;
+        }
+      : null,
+  );
   const lead = leading ?? (isBackVisible ? <BackArrow onBack={onBack} result={backResult} /> : null);
   return (
     <div className="scaffold" style={{ background: backgroundColor }}>

@@ -39,6 +39,18 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => nav.addBackHandler(key, () => ref.current()), [key, nav]);
 }
 
+/**
+ * Like `useBackHandler` while `handler` is given; nothing when it is null or
+ * when the caller is not inside a page (an element shown on its own).
+ */
+export function useBackHandlerIfPage(handler: (() => boolean) | null): void {
+  const scope = useContext(PageContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  const active = handler !== null;
+  useEffect(() => (scope && active ? scope.nav.addBackHandler(scope.key, () => ref.current?.() ?? false) : undefined), [scope, active]);
+}
+
 function routePath(name: string | undefined): string {
   if (!name || name === '/') return '/';
   return '/' + encodeURIComponent(name);

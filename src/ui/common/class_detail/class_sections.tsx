@@ -29,7 +29,6 @@ import {
   red,
   wire24,
 } from '../../regular_user/calendar/booking_rules';
-import { useCloseWithTrue } from './close_with_true';
 import InviteParticipants from './invite_participants';
 import { InviteSearch } from './invite_parts';
 import '../../regular_user/calendar/calendar.css';
@@ -136,7 +135,6 @@ export function ParticipantsSection({ bookings, mode, serviceId, price, past, on
 
 /** The full participant list; the trainer's and gym's form searches, shows payments and invites. */
 export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: string; mode: ParticipantMode; bookings: readonly Booking[] }) {
-  const leading = useCloseWithTrue();
   const [all, setAll] = useState(bookings);
   const [filter, setFilter] = useState('');
   const first = all[0];
@@ -146,7 +144,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
   return (
     <BaseScaffold
       title="All Participants"
-      leading={leading}
+      backResult
       backgroundColor="#FFFFFF"
       bottomBar={
         mode === 'trainer' && !past && first ? (
@@ -277,7 +275,6 @@ export function ClassDetailPage({
   children: (data: ClassDetailCalenderData, reload: () => void) => ReactNode;
 }) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const leading = useCloseWithTrue();
   const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }));
   const data = detail.reply?.data;
   const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
@@ -285,7 +282,7 @@ export function ClassDetailPage({
   return (
     <BaseScaffold
       title={title}
-      leading={leading}
+      backResult
       backgroundColor="#FFFFFF"
       body={
         <ReplyView state={detail}>

@@ -24,7 +24,6 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
 import '../clients/clients.css';
 import './client_profile.css';
-import { useSystemBackResult } from './back_result';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */
 function noteTime(iso: string | null | undefined): string {
@@ -83,7 +82,6 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
 }
 
 export default function ClientProfileScreen({ clientId }: { clientId: string }) {
-  useSystemBackResult(true);
   const clients = useReadProvider(ClientsProvider);
   const own = storedAccount();
   const ownDetailId = own?.userDetailId ?? null;

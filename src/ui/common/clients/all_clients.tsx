@@ -13,7 +13,6 @@ import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
 import { SearchField } from './search_field';
 import { ClientRowOpen } from './client_row_open';
 import './clients.css';
-import { useSystemBackResult } from '../client_profile/back_result';
 
 /** This screen's invitation always carries the first name. */
 export function inviteToJoin(account: OwnAccount): Promise<boolean> {
@@ -42,7 +41,6 @@ function UserRow({ user, onInvite }: { user: ClientData; onInvite: () => void })
 }
 
 export default function AllClients() {
-  useSystemBackResult(true);
   const clients = useReadProvider(ClientsProvider);
   const account = ownAccount();
   const [search, setSearch] = useState('');

@@ -19,7 +19,6 @@ import { SwipeActions } from '../../../widgets/swipe_actions';
 import { Texts } from '../../../widgets/texts';
 import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
 import './session_notes.css';
-import { useSystemBackResult } from '../client_profile/back_result';
 
 export interface LeaveANoteListScreenProps {
   serviceId: string;
@@ -67,7 +66,6 @@ function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNot
 }
 
 export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hideAddNote: isReadOnly }: LeaveANoteListScreenProps) {
-  useSystemBackResult(true);
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const ownId = storedAccount()?.userDetailId ?? null;
   const slot = { service_id: serviceId, start_time: startTime, end_time: endTime };

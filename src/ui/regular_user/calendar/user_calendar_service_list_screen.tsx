@@ -8,7 +8,6 @@ import { addDays, dayText, lastDayOfMonth, type CalendarDay } from '../../../uti
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { compareDays, isSameDay, normalizeDate, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { SvgImage } from '../../../widgets/svg_image';
-import { useCloseWithTrue } from '../../common/class_detail/close_with_true';
 import { DaySection, useDayBookings } from './day_bookings';
 import { useMonthMarkers } from './user_calendar';
 import './calendar.css';
@@ -44,7 +43,6 @@ const dotColors = { personal: '#15BFFF', group: '#FFCE6F', event: '#8AFF15' };
 
 export default function UserCalendarServiceListScreen({ selectedDay }: { selectedDay: Date }) {
   const today = useMemo(() => normalizeDate(clock.now()), []);
-  const leading = useCloseWithTrue();
   const [selected, setSelected] = useState<CalendarDay>(() => normalizeDate(selectedDay));
   const [month, setMonth] = useState<Pick<CalendarDay, 'year' | 'month'>>(() => normalizeDate(selectedDay));
   const [serviceType, setServiceType] = useState('');
@@ -72,7 +70,7 @@ export default function UserCalendarServiceListScreen({ selectedDay }: { selecte
   return (
     <BaseScaffold
       title="Timetable"
-      leading={leading}
+      backResult
       backgroundColor="#FFFFFF"
       body={
         <div className="member-calendar">
