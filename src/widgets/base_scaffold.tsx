@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigationService } from '../utils/globals';
 import { useBackHandlerIfPage } from './navigator/navigator_host';
 import { SvgImage } from './svg_image';
@@ -57,10 +57,18 @@ export function BaseScaffold({
   backResult,
 }: BaseScaffoldProps) {
   // A page that gives its arrow an action or a result gives the system back the same one.
+  const acting = useRef(false);
   useBackHandlerIfPage(
     onBack !== undefined || backResult !== undefined
       ? () => {
-          goBack(onBack, backResult);
+          // An action that is itself the system back must not come back here.
+          if (acting.current) return false;
+          acting.current = true;
+          try {
+            goBack(onBack, backResult);
+          } finally {
+            acting.current = false;
+          }
           return true;
         }
       : null,

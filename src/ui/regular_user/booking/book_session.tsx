@@ -10,7 +10,6 @@ import { BookASessionConfirmArguments } from '../../../utils/navigation/route_ar
 import { Routes } from '../../../utils/navigation/route_names';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
@@ -113,7 +112,6 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
 export default function BookSession({ provider }: { provider: BookASessionM }) {
   const serviceList = useProvider(BookSessionProvider, (p) => p.getServiceListApi);
   const services = useReply(() => serviceList({ user_id: provider.id ?? '' }, true), { key: [provider.id] });
-  useBackHandler(() => navigationService().back(true));
   // A refused or failed load is an empty list, as offline.
   const list = services.reply?.data ?? [];
   return services.status === 'loading' ? (

@@ -18,7 +18,6 @@ import { navigationService } from '../../../utils/globals';
 import { TimerPaymentScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
@@ -166,10 +165,6 @@ export default function CheckOutScreen(props: CheckOutProps) {
     nav.back();
     if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));
   };
-  useBackHandler(() => {
-    void leave();
-    return true;
-  });
 
   const shown = expanded ? listed : listed.slice(0, 2);
 

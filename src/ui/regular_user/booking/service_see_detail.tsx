@@ -13,7 +13,6 @@ import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_tex
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { ExpandableText } from '../../../widgets/expandable_text';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
 import { LocationSection, RelatedDocuments } from './service_sections';
@@ -115,10 +114,6 @@ export default function ServiceSeeDetailScreen({ serviceId, provider, kind, even
     setLeaving(true);
     queueMicrotask(() => navigationService().back());
   };
-  useBackHandler(() => {
-    leave();
-    return true;
-  });
   const service = detail.reply?.data ?? null;
   return (
     <BaseScaffold
