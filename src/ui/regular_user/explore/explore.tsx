@@ -27,7 +27,6 @@ import { HomeTopBar } from '../../common/home/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { programRoute } from './explore_logic';
 import './explore.css';
 
@@ -61,7 +60,6 @@ async function obtainPosition(): Promise<void> {
 export default function Explore() {
   const explore = useProvider(ExploreProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [started, setStarted] = useState(false);
   const [sport, setSport] = useState('');
   const query = useRef({ sport: '', search: ' ' });
@@ -84,7 +82,7 @@ export default function Explore() {
     if (ran.current) return;
     ran.current = true;
     void obtainPosition().finally(() => {
-      welcomeAfterSignUp(calendar);
+      welcomeAfterSignUp();
       setStarted(true);
     });
   }, []);
