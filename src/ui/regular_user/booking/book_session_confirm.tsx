@@ -16,8 +16,6 @@ import { calendarDayOf, dayRange, timeZoneField, type CalendarDay } from '../../
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import {
-  AddCreditScreenArg,
-  CheckOutScreenArg,
   FreeAppointmentSuccessScreenArg,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -35,6 +33,7 @@ import {
   monthRequestRange,
   monthTitle,
   otherMonth,
+  openPayment,
   PaymentOrigin,
   slotDayText,
   slotLabel,
@@ -219,31 +218,9 @@ export default function BookSessionConfirmFlowChange({
       const nav = navigationService();
       if (order.paymentStatus === 2) {
         void nav.navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName: name }));
-      } else if (!order.card) {
-        void nav.navigateTo(
-          Routes.ADD_CREDIT_SCREEN,
-          new AddCreditScreenArg({
-            origin: PaymentOrigin.booking,
-            orderServices: order.orderServices ?? [],
-            serviceAmount: amount,
-            serviceNameWithTimeSlot: serviceText,
-            trainerName: name,
-            orderID: order.id ?? undefined,
-          }),
-        );
       } else {
-        void nav.navigateTo(
-          Routes.CHECK_OUT_SCREEN,
-          new CheckOutScreenArg({
-            card: order.card,
-            origin: PaymentOrigin.booking,
-            orderId: order.id ?? 0,
-            orderServices: order.orderServices ?? [],
-            serviceAmount: amount,
-            serviceNameWithTimeSlot: serviceText,
-            trainerName: name,
-          }),
-        );
+        const summary = { origin: PaymentOrigin.booking, orderServices: order.orderServices ?? [], serviceAmount: amount, serviceNameWithTimeSlot: serviceText, trainerName: name };
+        openPayment(summary, order.card, order.id ?? undefined);
       }
       return;
     }

@@ -2,6 +2,10 @@
 // the date strip of a month, slot labels and the booking request's fields.
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import type { CardModelData } from '../../../models/common/card_model_data';
+import { navigationService } from '../../../utils/globals';
+import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import {
@@ -38,6 +42,16 @@ export const PaymentOrigin = {
   calendar: 'userCalendar',
   program: 'exploreProgramDetail',
 } as const;
+
+/**
+ * Hands an unpaid order to payment: the card entry when the order has no saved
+ * card, else the checkout with that card.
+ */
+export function openPayment(summary: PurchaseSummary, card: CardModelData | null | undefined, orderId: number | undefined): void {
+  const nav = navigationService();
+  if (!card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: orderId }));
+  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderId: orderId ?? 0 }));
+}
 
 /** A number in its shortest decimal form, without a trailing ".0" (50 → "50", 25.5 → "25.5"). */
 export function shortestDecimal(n: number): string {
