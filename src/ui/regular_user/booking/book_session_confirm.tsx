@@ -12,7 +12,7 @@ import { BookSessionProvider } from '../../../providers/regular_user/book_a_sess
 import { useProvider } from '../../../providers/registry';
 import { DateFormatting, DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
-import { calendarDayOf, dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import {
@@ -123,7 +123,7 @@ export default function BookSessionConfirmFlowChange({
 
   // A new month shows from its start; a gym's event day, once its dates are in, stands fourth from the left.
   const strip = useRef<HTMLDivElement>(null);
-  const eventDay = provider.role === 'gym' ? `${String(selected.day).padStart(2, '0')}/${String(selected.month).padStart(2, '0')}/${selected.year}` : null;
+  const eventDay = provider.role === 'gym' ? dayText(selected) : null;
   const eventDayOpen = eventDay !== null && available.has(eventDay);
   useEffect(() => {
     const el = strip.current;

@@ -1,9 +1,10 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the date strip of a month, slot labels and the booking request's fields.
 import { format } from 'date-fns';
+import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
 import type { CardModelData } from '../../../models/common/card_model_data';
-import { navigationService } from '../../../utils/globals';
+import { getFileExtension, navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
@@ -74,7 +75,7 @@ export function totalSessionsText(count: number): string {
 export function headerJobTitle(jobTitle: string | null | undefined): string {
   const t = jobTitle ?? '';
   if (t === 'Sports Club' || t === 'sports_club' || t === 'Sports club') return 'Sports Clubs';
-  return t === '' ? '' : t[0].toUpperCase() + t.slice(1).toLowerCase();
+  return StringExtension.capitalize(t);
 }
 
 // ---- the date strip ---------------------------------------------------------
@@ -189,8 +190,7 @@ export function bookingFields(serviceId: string, timezone: string, price: string
 
 /** "." and the text after the last "." of a path; the whole path when it has none. */
 export function fileExtension(path: string): string {
-  const i = path.lastIndexOf('.');
-  return '.' + (i < 0 ? path : path.slice(i + 1));
+  return getFileExtension(path) ?? '';
 }
 
 const documentIcons: ReadonlyArray<[readonly string[], string]> = [
