@@ -4,7 +4,8 @@ import { afterRead } from '../../src/ui/regular_user/programs/explore_program_eb
 import { programShareLink, purchaseSummary } from '../../src/ui/regular_user/programs/explore_program_detail';
 import { sectionLook } from '../../src/ui/regular_user/programs/explore_programs_new_see_all';
 import { videoReviewText } from '../../src/ui/regular_user/programs/explore_program_video_purchase_detail';
-import { checkoutAmount, counted, programRoute, ratingStars, ratingText } from '../../src/ui/regular_user/programs/program_kit';
+import { counted, programRoute, ratingStars, ratingText } from '../../src/ui/regular_user/programs/program_kit';
+import { stripCents } from '../../src/utils/app_utils/price_texts';
 import { eventDateText, eventsNamed } from '../../src/ui/regular_user/programs/upcoming_events_see_all';
 import type { ProgramDetailData } from '../../src/models/regular_user/program_detail_model';
 import type { UpcomingEvent } from '../../src/models/regular_user/gym_profile_model';
@@ -23,7 +24,7 @@ describe('program texts', () => {
   it('counts, amounts and review texts', () => {
     expect([0, 1, 2].map((n) => counted(n, 'Lesson'))).toEqual(['0 Lessons', '1 Lesson', '2 Lessons']);
     expect([0, 1, 2].map(videoReviewText)).toEqual(['(0 review)', '(1 review)', '(2 reviews)']);
-    expect(['25.00', '25.50', '100.00', '0'].map(checkoutAmount)).toEqual(['25', '25.50', '100', '0']);
+    expect(['25.00', '25.50', '100.00', '0'].map(stripCents)).toEqual(['25', '25.50', '100', '0']);
   });
 
   it('opens the detail unless bought, then the e-book or the video screen', () => {

@@ -277,7 +277,7 @@ export class FreeAppointmentSuccessScreenArg extends routeArgument<{
 }>() {}
 
 /** What the card entry and the checkout show of the purchase they lead to. */
-interface PurchaseSummary {
+export interface PurchaseSummary {
   /** The booked order lines as the booking reply gave them, passed through untouched. */
   orderServices?: readonly OrderServices[];
   /** "userCalendar", "BookAnAppointmentScreen", "exploreProgramDetail" or "managementAccountScreen"; the checkout may get the origin carried through the card entry. */

@@ -1,11 +1,12 @@
 // The texts of a purchase row: its price and its date line.
 import { format } from 'date-fns';
+import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
 
 /** "Free" for 0.00; otherwise "£" and the amount without ".00", breakable anywhere. */
 export function purchasePrice(total: string | null | undefined): string {
-  if (total === '0.00') return 'Free';
-  const text = `£${(total ?? '').replaceAll('.00', '')}`;
+  const text = servicePriceText(total);
+  if (text === 'Free') return text;
   return '\u200B' + [...text].join('\u200B') + '\u200B';
 }
 

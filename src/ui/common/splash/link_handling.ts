@@ -5,7 +5,6 @@
 // read, ids must be whole numbers, and a malformed value opens nothing.
 import { format } from 'date-fns';
 import { Config } from '../../../app/config';
-import { StringExtension } from '../../../app/extensions';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { platform } from '../../../platform/platform';
@@ -15,6 +14,7 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { readProvider } from '../../../providers/registry';
 import { storedAccount } from '../../../app/apis/account_store';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../../utils/globals';
 import {
   BookASessionConfirmArguments,
@@ -27,8 +27,8 @@ const wholeId = /^[0-9]{1,15}$/;
 const linkTime = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 /** Reads "dd/MM/yyyy HH:mm:ss" and writes "yyyy-MM-dd HH:mm:ss", as written (no zone change); null when unreadable. */
-export function linkTimeToSlotStart(text: string): string | null {
-  if (!linkTime.test(text)) return null;
+export function linkTimeToSlotStart(text: string | null): string | null {
+  if (text === null || !linkTime.test(text)) return null;
   try {
     return format(readDateText(text, DateReaders.dayMonthYearTime), 'yyyy-MM-dd HH:mm:ss');
   } catch {
@@ -126,8 +126,26 @@ export async function addToClientApi(clientId: string | null): Promise<void> {
   }
 }
 
-/** Loads the invited class and opens its booking confirmation. */
-export async function classDetailCalenderAPICall(toTime: string | null, serviceId: string, fromTime: string | null): Promise<void> {
+/** Forgets the values of a service link once it is used up. */
+function clearServiceLink(): void {
+  linkValues.linkToTime = '';
+  linkValues.linkFromTime = '';
+  linkValues.linkServiceId = '';
+  linkValues.linkUserId = '';
+  linkValues.linkClientId = '';
+}
+
+/**
+ * Loads the invited class and opens its booking confirmation. With `clearLink`
+ * the link's values are forgotten after a refusal or once the confirmation is
+ * open; without a reply they are kept for another try.
+ */
+export async function classDetailCalenderAPICall(
+  toTime: string | null,
+  serviceId: string,
+  fromTime: string | null,
+  options: { clearLink?: boolean } = {},
+): Promise<void> {
   showLoader();
   try {
     if (fromTime === null || toTime === null) throw new Error('no slot times in the link');
@@ -137,7 +155,8 @@ export async function classDetailCalenderAPICall(toTime: string | null, serviceI
     hideLoader();
     if (reply === null) throw new Error('no reply');
     if (reply.status !== true) {
-      if (reply.message !== null) void showSnackbar(reply.message);
+      if (reply.message) void showSnackbar(reply.message);
+      if (options.clearLink) clearServiceLink();
       return;
     }
     const slot = reply.data;
@@ -145,7 +164,7 @@ export async function classDetailCalenderAPICall(toTime: string | null, serviceI
     const detail = slot?.userDetail;
     if (!slot || !owner || !detail) throw new Error('the class has no owner');
     if (linkValues.linkClientId === null) throw new Error('no inviting client id');
-    const slotStart = linkTimeToSlotStart(linkValues.linkFromTime ?? '');
+    const slotStart = linkTimeToSlotStart(linkValues.linkFromTime);
     if (slotStart === null) throw new Error('unreadable slot start');
 
     const provider = new BookASessionM();
@@ -157,12 +176,7 @@ export async function classDetailCalenderAPICall(toTime: string | null, serviceI
     provider.fullName = name;
     provider.firstName = name;
     provider.verified = owner.isProfile ?? 0;
-    if (isTrainer) {
-      provider.jobTitleOrCategory = detail.trainer?.jobTitle ?? null;
-    } else {
-      const category = detail.gym?.category ?? '';
-      provider.jobTitleOrCategory = category === 'sports_club' ? 'Sports Club' : category === '' ? '' : StringExtension.capitalize(category);
-    }
+    provider.jobTitleOrCategory = isTrainer ? (detail.trainer?.jobTitle ?? null) : gymCategoryText(detail.gym?.category);
     provider.address = owner.address ?? '';
     provider.rating = owner.rating;
     provider.role = owner.role === null ? 'null' : String(owner.role);
@@ -177,7 +191,7 @@ export async function classDetailCalenderAPICall(toTime: string | null, serviceI
       recurring: slot.recurring,
       isSelected: false,
     });
-    await navigationService().navigateTo(
+    const opened = navigationService().navigateTo(
       Routes.BOOK_A_SESSION_CONFIRM,
       new BookASessionConfirmArguments({
         service,
@@ -187,6 +201,8 @@ export async function classDetailCalenderAPICall(toTime: string | null, serviceI
         isBooking: slot.isBooking ?? undefined,
       }),
     );
+    if (options.clearLink) clearServiceLink();
+    await opened;
   } catch (e) {
     hideLoader();
     console.log('classDetailCalenderAPICall Exception main------->', e);

@@ -12,12 +12,10 @@ import { BookSessionProvider } from '../../../providers/regular_user/book_a_sess
 import { useProvider } from '../../../providers/registry';
 import { DateFormatting, DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
-import { calendarDayOf, dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import {
-  AddCreditScreenArg,
-  CheckOutScreenArg,
   FreeAppointmentSuccessScreenArg,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -35,6 +33,7 @@ import {
   monthRequestRange,
   monthTitle,
   otherMonth,
+  openPayment,
   PaymentOrigin,
   slotDayText,
   slotLabel,
@@ -124,7 +123,7 @@ export default function BookSessionConfirmFlowChange({
 
   // A new month shows from its start; a gym's event day, once its dates are in, stands fourth from the left.
   const strip = useRef<HTMLDivElement>(null);
-  const eventDay = provider.role === 'gym' ? `${String(selected.day).padStart(2, '0')}/${String(selected.month).padStart(2, '0')}/${selected.year}` : null;
+  const eventDay = provider.role === 'gym' ? dayText(selected) : null;
   const eventDayOpen = eventDay !== null && available.has(eventDay);
   useEffect(() => {
     const el = strip.current;
@@ -219,31 +218,9 @@ export default function BookSessionConfirmFlowChange({
       const nav = navigationService();
       if (order.paymentStatus === 2) {
         void nav.navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName: name }));
-      } else if (!order.card) {
-        void nav.navigateTo(
-          Routes.ADD_CREDIT_SCREEN,
-          new AddCreditScreenArg({
-            origin: PaymentOrigin.booking,
-            orderServices: order.orderServices ?? [],
-            serviceAmount: amount,
-            serviceNameWithTimeSlot: serviceText,
-            trainerName: name,
-            orderID: order.id ?? undefined,
-          }),
-        );
       } else {
-        void nav.navigateTo(
-          Routes.CHECK_OUT_SCREEN,
-          new CheckOutScreenArg({
-            card: order.card,
-            origin: PaymentOrigin.booking,
-            orderId: order.id ?? 0,
-            orderServices: order.orderServices ?? [],
-            serviceAmount: amount,
-            serviceNameWithTimeSlot: serviceText,
-            trainerName: name,
-          }),
-        );
+        const summary = { origin: PaymentOrigin.booking, orderServices: order.orderServices ?? [], serviceAmount: amount, serviceNameWithTimeSlot: serviceText, trainerName: name };
+        openPayment(summary, order.card, order.id ?? undefined);
       }
       return;
     }

@@ -1,7 +1,12 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the date strip of a month, slot labels and the booking request's fields.
 import { format } from 'date-fns';
+import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
+import type { CardModelData } from '../../../models/common/card_model_data';
+import { getFileExtension, navigationService } from '../../../utils/globals';
+import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import {
@@ -39,6 +44,16 @@ export const PaymentOrigin = {
   program: 'exploreProgramDetail',
 } as const;
 
+/**
+ * Hands an unpaid order to payment: the card entry when the order has no saved
+ * card, else the checkout with that card.
+ */
+export function openPayment(summary: PurchaseSummary, card: CardModelData | null | undefined, orderId: number | undefined): void {
+  const nav = navigationService();
+  if (!card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: orderId }));
+  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderId: orderId ?? 0 }));
+}
+
 /** A number in its shortest decimal form, without a trailing ".0" (50 → "50", 25.5 → "25.5"). */
 export function shortestDecimal(n: number): string {
   return String(Number(n.toPrecision(15)));
@@ -60,7 +75,7 @@ export function totalSessionsText(count: number): string {
 export function headerJobTitle(jobTitle: string | null | undefined): string {
   const t = jobTitle ?? '';
   if (t === 'Sports Club' || t === 'sports_club' || t === 'Sports club') return 'Sports Clubs';
-  return t === '' ? '' : t[0].toUpperCase() + t.slice(1).toLowerCase();
+  return StringExtension.capitalize(t);
 }
 
 // ---- the date strip ---------------------------------------------------------
@@ -175,8 +190,7 @@ export function bookingFields(serviceId: string, timezone: string, price: string
 
 /** "." and the text after the last "." of a path; the whole path when it has none. */
 export function fileExtension(path: string): string {
-  const i = path.lastIndexOf('.');
-  return '.' + (i < 0 ? path : path.slice(i + 1));
+  return getFileExtension(path) ?? '';
 }
 
 const documentIcons: ReadonlyArray<[readonly string[], string]> = [

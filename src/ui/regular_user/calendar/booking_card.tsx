@@ -13,7 +13,7 @@ import { eventBus, StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { getDifferenceString } from '../../../utils/app_utils/durations';
-import { AddCreditScreenArg, CheckOutScreenArg, ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
+import { ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { stripCents } from '../../../utils/app_utils/price_texts';
@@ -24,6 +24,7 @@ import { Texts } from '../../../widgets/texts';
 import { confirmCancelBooking } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
 import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24 } from './booking_rules';
+import { openPayment, PaymentOrigin } from '../booking/booking_rules';
 import './calendar.css';
 
 export type CardHost = 'calendar' | 'timetable';
@@ -90,15 +91,13 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
   const duration = getDifferenceString(line.from ?? '', line.to ?? '');
   const label = `${line.name ?? ''} ${duration.trim() === '' ? '' : '-'} ${duration}`;
   const summary = {
-    origin: 'userCalendar',
+    origin: PaymentOrigin.calendar,
     orderServices: order.orderServices ?? [],
     serviceAmount: stripCents(line.price),
     serviceNameWithTimeSlot: label,
     trainerName: line.creatorName ?? '',
   };
-  const nav = navigationService();
-  if (!order.card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: order.id ?? 0 }));
-  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card: order.card, orderId: order.id ?? 0 }));
+  openPayment(summary, order.card, order.id ?? 0);
 }
 
 export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {

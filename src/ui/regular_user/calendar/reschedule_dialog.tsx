@@ -9,12 +9,11 @@ import type { RescheduleAppointmentModel } from '../../../models/regular_user/re
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { dayRange, daysRange, dayText, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { compareDays, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { SvgImage } from '../../../widgets/svg_image';
-import { pagedMonth } from './user_calendar_service_list_screen';
+import { BookingTexts, localTimeOf, monthTitle, otherMonth, slotLabel, stripDays } from '../booking/booking_rules';
 
 /** The slot chosen in an earlier opening is offered again by the next one. */
 export interface ChosenSlot {
@@ -23,24 +22,17 @@ export interface ChosenSlot {
   label: string;
 }
 
-/** A slot's wall-clock time (as the reply wrote it, in the asked zone) as a device-time instant. */
-function wallTime(text: string | null | undefined): Date | null {
-  try {
-    const d = readDateText(text ?? '', DateReaders.dayMonthYearTime);
-    return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds());
-  } catch {
-    return null;
-  }
-}
+/** A slot's "hh:mm a - hh:mm a", as the reply wrote it in the asked zone. */
+const labelOf = (s: AppointmentTimeData) => slotLabel(s.from ?? null, s.to ?? null);
 
-const hm = (d: Date | null) => (d ? format(d, 'hh:mm a', { locale: enUS }) : '');
-export const slotLabel = (s: AppointmentTimeData) => `${hm(wallTime(s.from))} - ${hm(wallTime(s.to))}`;
+/** A slot's wall-clock start (as the reply wrote it, in the asked zone) as a device-time instant. */
+const startOf = (s: AppointmentTimeData) => localTimeOf(s.from ?? null);
 
 /** What a tap on a slot does: choose it, or say why not. */
 export function slotTap(s: AppointmentTimeData, bookedStart: Date, now: Date): { choose: boolean; forget?: boolean; message?: string } {
-  const start = wallTime(s.from);
-  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: 'No appointment slot are available' };
-  if (s.isOpen !== 1) return { choose: false, message: 'The selected time slot is full' };
+  const start = startOf(s);
+  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: BookingTexts.pastSlot };
+  if (s.isOpen !== 1) return { choose: false, message: BookingTexts.slotFull };
   if (start !== null && start.getTime() === bookedStart.getTime()) return { choose: false, forget: true, message: 'You have come to reschedule this slot' };
   return { choose: true };
 }
@@ -64,10 +56,9 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   const [, redraw] = useState(0);
   const last = lastDayOfMonth(month);
   // In the current month the strip starts today (at most six days before the month's end), else on the 1st.
-  const stripStart = sameMonth(month, today) ? { ...today, day: Math.max(1, Math.min(today.day, last.day - 6)) } : { ...month, day: 1 };
+  const chips: CalendarDay[] = stripDays(month, today).map((d) => d.day);
+  const stripStart = chips[0] ?? { ...month, day: 1 };
   const rangeStart = compareDays(stripStart, today) < 0 ? today : stripStart;
-  const chips: CalendarDay[] = [];
-  for (let d = stripStart.day; d <= last.day; d++) chips.push({ ...month, day: d });
 
   const monthRange = daysRange(rangeStart, last);
   const dates = useReply(
@@ -82,7 +73,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   );
   const slotList = slots.reply?.data ?? [];
   const now = clock.now();
-  const allPast = slotList.length > 0 && slotList.every((s) => (wallTime(s.from)?.getTime() ?? 0) < now.getTime());
+  const allPast = slotList.length > 0 && slotList.every((s) => (startOf(s)?.getTime() ?? 0) < now.getTime());
   // A refused slot request forgets the earlier choice.
   if (slots.status === 'failed' && slots.reply === undefined && chosen.current !== null) chosen.current = null;
 
@@ -91,16 +82,16 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
 
   const tapSlot = (s: AppointmentTimeData) => {
     const outcome = slotTap(s, bookedStart, now);
-    setPicked(outcome.choose ? slotLabel(s) : null);
+    setPicked(outcome.choose ? labelOf(s) : null);
     if (outcome.forget) chosen.current = null;
-    if (outcome.choose) chosen.current = { fromUtc: s.fromUtc ?? '', toUtc: s.toUtc ?? '', label: slotLabel(s) };
+    if (outcome.choose) chosen.current = { fromUtc: s.fromUtc ?? '', toUtc: s.toUtc ?? '', label: labelOf(s) };
     if (outcome.message) void showSnackbar(outcome.message);
     redraw((n) => n + 1);
   };
 
   const confirm = async () => {
-    if (!chosen.current?.fromUtc) return void showSnackbar('Please select appointment time');
-    if (allPast) return void showSnackbar('All slots are expired, please select another date');
+    if (!chosen.current?.fromUtc) return void showSnackbar(BookingTexts.selectTime);
+    if (allPast) return void showSnackbar(BookingTexts.allExpired);
     const reply = await send.run(
       { id: bookingId, start_time: chosen.current.fromUtc, end_time: chosen.current.toUtc, timezone: timeZoneField() },
       true,
@@ -112,9 +103,8 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   };
 
   const page = (step: -1 | 1) => {
-    if (step === -1 && sameMonth(month, today)) return;
-    const next = pagedMonth(month, step);
-    const first = sameMonth(next, today) ? today : next;
+    const first = otherMonth(month, today, step);
+    if (first === null) return;
     setMonth(first);
     setShown(first);
     setPicked(null);
@@ -127,7 +117,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
         <button type="button" className="icon-button" aria-label="Previous month" onClick={() => page(-1)}>
           <SvgImage path="assets/svgs/ic_left_arrow.svg" width={20} height={20} />
         </button>
-        <span className="timetable-month__title">{format(toLocalDate({ ...month, day: 1 }), 'MMMM yyyy', { locale: enUS })}</span>
+        <span className="timetable-month__title">{monthTitle(month)}</span>
         <button type="button" className="icon-button" aria-label="Next month" onClick={() => page(1)}>
           <SvgImage path="assets/svgs/ic_right_arrow.svg" width={20} height={20} />
         </button>
@@ -172,10 +162,10 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
                 key={s.fromUtc ?? ''}
                 type="button"
                 className={`slot-cell${s.isOpen === 1 ? '' : ' slot-cell--full'}`}
-                aria-pressed={picked === slotLabel(s)}
+                aria-pressed={picked === labelOf(s)}
                 onClick={() => tapSlot(s)}
               >
-                {slotLabel(s)}
+                {labelOf(s)}
               </button>
             ))}
           </div>

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk, replyMessage, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
-import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
+import { allInterestsChip, type InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { platform } from '../../../platform/platform';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -27,13 +27,11 @@ import { HomeTopBar } from '../../common/home/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { programRoute } from './explore_logic';
+import { programRoute } from '../programs/program_kit';
 import './explore.css';
 
 type FavouriteKind = 'trainer' | 'gym' | 'program';
 type Person = ExploreMDataTrainer | ExploreMDataGyms;
-const ALL: InterestModelDataSportInterest = { id: 0, name: 'All', isSelected: true } as InterestModelDataSportInterest;
 
 /** Asks for the position once; the feed starts whatever the answer (a refusal or a failure included). */
 async function obtainPosition(): Promise<void> {
@@ -61,7 +59,6 @@ async function obtainPosition(): Promise<void> {
 export default function Explore() {
   const explore = useProvider(ExploreProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [started, setStarted] = useState(false);
   const [sport, setSport] = useState('');
   const query = useRef({ sport: '', search: ' ' });
@@ -84,7 +81,7 @@ export default function Explore() {
     if (ran.current) return;
     ran.current = true;
     void obtainPosition().finally(() => {
-      welcomeAfterSignUp(calendar);
+      welcomeAfterSignUp();
       setStarted(true);
     });
   }, []);
@@ -191,7 +188,7 @@ export default function Explore() {
     reloadWith({ sport: id });
   };
 
-  const chipList = isOk(chips.reply) ? [ALL, ...(chips.reply.data?.sportInterest ?? [])] : [];
+  const chipList = isOk(chips.reply) ? [allInterestsChip(), ...(chips.reply.data?.sportInterest ?? [])] : [];
 
   return (
     <div className="explore-tab" data-testid="explore-tab">

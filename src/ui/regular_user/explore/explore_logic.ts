@@ -1,13 +1,8 @@
 // Rules of the explore feed and its filters that the screens share: the
-// filter form, the slider texts, the chip and program-open rules.
+// filter form, the slider texts, the chip rules.
+import { StringExtension } from '../../../app/extensions';
 import { fractionalText } from '../../../app/records';
 import type { Fields } from '../../../app/apis/request_frame';
-import {
-  ExploreProgramDetailScreenArg,
-  ExploreProgramPurchaseEbookDetailScreenArg,
-  ExploreProgramPurchaseVideoDetailScreenArg,
-} from '../../../utils/navigation/route_arguments';
-import { Routes } from '../../../utils/navigation/route_names';
 
 export const DISTANCE_TOP = 5;
 export const PRICE_TOP = 100;
@@ -89,25 +84,17 @@ export function toggleTicked<T>(list: readonly T[], item: T, ticked: boolean): T
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
-/** The route a program card opens: the detail unless bought; a bought e-book or video its own page. */
-export function programRoute(p: { id?: number | null; type?: number | null; isPurchase?: number | null }): { name: string; args: unknown } {
-  const programId = p.id ?? 0;
-  if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
-  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
-  return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
-}
-
 /** A trainer card's name: "Firstname L." with the first name capitalised. */
 export function trainerCardName(firstname: string | null | undefined, lastname: string | null | undefined): string | null {
   if (!firstname) return null;
-  const first = firstname.charAt(0).toUpperCase() + firstname.slice(1).toLowerCase();
+  const first = StringExtension.capitalize(firstname);
   return `${first} ${lastname ? lastname.charAt(0).toUpperCase() + '.' : ''}`;
 }
 
 /** A gym card's name: capitalised. */
 export function gymCardName(fullname: string | null | undefined): string | null {
   if (!fullname) return null;
-  return fullname.charAt(0).toUpperCase() + fullname.slice(1).toLowerCase();
+  return StringExtension.capitalize(fullname);
 }
 
 /** "Search results: <n> Profile(s) " */

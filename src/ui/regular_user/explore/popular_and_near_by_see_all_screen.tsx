@@ -3,7 +3,7 @@
 // are scrolled to their ends. It always closes with true.
 import { useRef, useState, type UIEvent } from 'react';
 import { isOk, PagedListView, replyMessage, usePagedList, type PageOf, type PageRequest } from '../../../hooks';
-import type { Popular, SportInterestData, TrainerModel } from '../../../models/regular_user/trainer_model';
+import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
 import type { TrainerPaginationModel } from '../../../models/regular_user/trainer_pagination_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -50,7 +50,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       const reply = explore.recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0]);
       void reply.then((r) => {
         // The chips come with the first load that succeeds and stay.
-        if (isOk(r)) setChips((c) => c ?? [{ id: 0, name: 'All' } as SportInterestData, ...(r.data?.sportInterest ?? [])]);
+        if (isOk(r)) setChips((c) => c ?? [allSportInterestsChip(), ...(r.data?.sportInterest ?? [])]);
       });
       first.current = { key, reply };
     }

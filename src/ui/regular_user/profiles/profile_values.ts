@@ -7,6 +7,7 @@ import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user
 import type { PendingReview, Portfolio, Program, ReviewDetails, Service, TrainerProfileData } from '../../../models/trainer/trainer_profile_model';
 import type { LatestReviewsDataModel } from '../../../models/common/latest_reviews_model';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
+import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 
 export type ProfileRole = 'trainer' | 'gym';
 
@@ -53,12 +54,8 @@ export interface ProfileView {
 const textOf = (value: JsonValue | string | number | null | undefined): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : textFormOf(value as JsonValue);
 
-/** "Sports Club" for "sports_club", else the category with only its first letter upper-cased; "" without one. */
-export function categoryText(category: string | null | undefined): string {
-  if (!category) return '';
-  if (category === 'sports_club') return 'Sports Club';
-  return category.charAt(0).toUpperCase() + category.slice(1).toLowerCase();
-}
+/** The category text of a gym; kept under this name for the profile views. */
+export const categoryText = gymCategoryText;
 
 export function trainerView(d: TrainerProfileData): ProfileView {
   const t = d.trainer;
@@ -79,7 +76,7 @@ export function gymView(d: GymProfileData): ProfileView {
   return {
     ...commonView(d),
     role: 'gym',
-    subtitle: categoryText(g?.category),
+    subtitle: gymCategoryText(g?.category),
     answers: g ? { help: g.aboutHelp, expertise: g.aboutExpertise, rates: g.aboutRates } : null,
     ownerName: g?.nameOfGym ?? '',
     events: d.upcomingEvent ?? [],

@@ -17,8 +17,9 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
+import { stripCents } from '../../../utils/app_utils/price_texts';
 import { ProgramAbout, ProgramCover } from './program_header';
-import { BackIcon, checkoutAmount, counted, HeartButton, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
+import { BackIcon, counted, HeartButton, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
 import './programs.css';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
@@ -34,7 +35,7 @@ export function purchaseSummary(program: ProgramDetailData) {
     origin: 'exploreProgramDetail',
     trainerName: program.user?.fullname ?? '',
     serviceNameWithTimeSlot: program.name ?? '',
-    serviceAmount: checkoutAmount(program.price),
+    serviceAmount: stripCents(program.price),
     programDuration: video ? convert24HourInMinutesTwo(program.duration ?? '') : '',
     programTotal: counted(lessons, video ? 'Lesson' : 'File'),
   };

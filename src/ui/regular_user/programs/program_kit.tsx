@@ -47,16 +47,11 @@ export function counted(n: number, one: string): string {
   return `${n} ${one}${n === 1 ? '' : 's'}`;
 }
 
-/** The price with every ".00" removed, as the checkout takes it: 25.00 → 25, 25.50 stays. */
-export function checkoutAmount(price: string | null | undefined): string {
-  return (price ?? '').split('.00').join('');
-}
-
 /** The fields of a program card the open rule reads. */
 export interface ProgramCardKeys {
-  id: number | null;
-  type: number | null;
-  isPurchase: number | null;
+  id?: number | null;
+  type?: number | null;
+  isPurchase?: number | null;
 }
 
 /** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
