@@ -4,7 +4,6 @@ import { Fragment, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { FirebaseServices } from '../../../service/firebase_services';
 import { useAction } from '../../../hooks';
 import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -109,8 +108,6 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
   const askLogOut = () =>
     Utils.showLogOutDialog(() => {
       navigationService().back();
-      // The device stops getting this account's pushes, whatever the back end answers.
-      void FirebaseServices.removeDeviceTokenToFirestore();
       void logOut.run().then((reply) => {
         if (reply?.message) void showSnackbar(reply.message);
       });

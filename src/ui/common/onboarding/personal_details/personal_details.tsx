@@ -265,7 +265,6 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
       void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
       return;
     }
-    void FirebaseServices.removeDeviceTokenToFirestore();
     await auth.logOutAPi();
   };
   useBackHandler(() => {
