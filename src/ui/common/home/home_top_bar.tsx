@@ -5,11 +5,11 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { FirebaseServices } from '../../../service/firebase_services';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
-import { HomeScreenArguments } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { openHome } from '../../../utils/navigation/open_home';
 import './home.css';
 
 export interface HomeTopBarProps {
@@ -35,11 +35,6 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
       {doNotDisturb && <SvgImage path="assets/svgs/doNotDisturb.svg" width={10} height={10} />}
     </span>
   );
-}
-
-/** Opens the profile tab of a fresh home screen. */
-export function openProfileTab(): void {
-  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 4 }));
 }
 
 export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
@@ -97,7 +92,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
           )}
         </button>
       )}
-      <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={openProfileTab}>
+      <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
         <PresenceDot active={presence.status === PresenceStatus.active} doNotDisturb={presence.status === PresenceStatus.doNotDisturb} />
       </button>

@@ -12,13 +12,14 @@ import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
-import { AddCreditScreenArg, CheckOutScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
+import { AddCreditScreenArg, CheckOutScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { ProgramAbout, ProgramCover } from './program_header';
 import { BackIcon, checkoutAmount, counted, HeartButton, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
+import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
@@ -142,7 +143,7 @@ function Detail({ program, programId, origin }: { program: ProgramDetailData; pr
 
 /** Back from a shared link goes to the first home tab; otherwise the page closes with the heart's mark. */
 function usePopWithOrigin(origin: string, handBack: unknown): () => void {
-  const home = () => void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
+  const home = () => void openHome();
   return usePopWith(handBack, origin === 'deeplink' ? home : undefined);
 }
 

@@ -20,7 +20,7 @@ import { decryptedText, SecureData } from '../../../../utils/encrypt_decrypt_uti
 import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoader } from '../../../../utils/globals';
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
-import { HomeScreenArguments, IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
+import { IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { CustomDropDown } from '../../../../widgets/custom_drop_down';
 import { loadCountries } from '../../../../widgets/dialogs/country_picker';
@@ -45,6 +45,7 @@ import {
   type DetailsValues,
   type Role,
 } from './personal_details_rules';
+import { openHome } from '../../../../utils/navigation/open_home';
 import './personal_details.css';
 
 export interface PersonalDetailsProps {
@@ -389,7 +390,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
     if (role === 'user') {
       if (fromProfile) nav.back(true);
       else if ((reply.data?.userSportInterest ?? []).length === 0) void nav.clearStackAndShow(Routes.USER_INTEREST);
-      else void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
+      else void openHome();
     } else if (role === 'trainer' && fromProfile) {
       nav.back(true);
     } else {
