@@ -13,8 +13,9 @@ import { navigationService } from '../../../../utils/globals';
 import { Utils } from '../../../../widgets/dialogs';
 import { chooseFiles } from '../../../../widgets/dialogs/media_picking';
 import { TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
-import { FormSection, InfoButton, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
+import { FormSection, InfoButton, OnboardingField, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
 import { countMessage, documentName, LINK_PREFIX, linkError, requestFields, sectionsFor, TOO_LARGE, validate, type LegalDocumentsM } from './legal_documents_rules';
+import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
 
@@ -85,7 +86,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
       const added = [...(s.newFiles ?? []), ...files.map((file) => ({ number: 0, file, name: uploadDisplayName(prefix, accountId) }))];
       let error = '';
       const sized = added.map((f) => {
-        const mb = roundedMegabytes(f.file.size);
+        const mb = sizeInMegabytes(f.file.size);
         if (mb > 8) error = TOO_LARGE;
         return { ...f, number: mb > 8 ? mb : 0 };
       });

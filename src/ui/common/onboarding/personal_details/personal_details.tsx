@@ -28,7 +28,7 @@ import { Utils } from '../../../../widgets/dialogs';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../../widgets/google_place_auto_complete_text_field';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { FocusNode, TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
-import { ChoiceRow, FormSection, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
+import { ChoiceRow, FormSection, OnboardingField, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
 import {
   checkMessage,
   CUSTOM_TITLE,
@@ -45,6 +45,7 @@ import {
   type DetailsValues,
   type Role,
 } from './personal_details_rules';
+import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import './personal_details.css';
 
@@ -276,7 +277,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
   // ---- picture ----
   const checkPicture = (file: File, fromFiles: boolean): Picture => {
     const kind = file.name.split('.').pop()?.toLowerCase() ?? '';
-    const sizeOk = roundedMegabytes(file.size) < 11;
+    const sizeOk = sizeInMegabytes(file.size) < 11;
     const kindOk = !fromFiles || !REFUSED_KINDS.includes(kind);
     return { file, valid: sizeOk && kindOk, sizeError: !sizeOk, url: URL.createObjectURL(file) };
   };
