@@ -40,7 +40,7 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
 export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
   const [account] = useState(() => storedAccount());
   // 1 (active) while the presence document has not been read.
-  const [presence, setPresence] = useState<{ status: number; documentId: string }>({ status: PresenceStatus.active, documentId: '' });
+  const [presence, setPresence] = useState<number>(PresenceStatus.active);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -59,12 +59,12 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
   const openMenu = async () => {
     const { default: DrawerScreen } = await import('../side_menu/drawer_screen');
     const result = await navigationService().pushView<number>(
-      () => <DrawerScreen activeStatus={presence.status} presenceDocumentId={presence.documentId} />,
+      () => <DrawerScreen activeStatus={presence} />,
       'DrawerScreen',
       'menu',
     );
     if (!mounted.current) return;
-    if (typeof result === 'number') setPresence((p) => ({ ...p, status: result }));
+    if (typeof result === 'number') setPresence(result);
     void readPresence();
   };
 
@@ -94,7 +94,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
       )}
       <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
-        <PresenceDot active={presence.status === PresenceStatus.active} doNotDisturb={presence.status === PresenceStatus.doNotDisturb} />
+        <PresenceDot active={presence === PresenceStatus.active} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
       </button>
     </header>
   );

@@ -24,8 +24,6 @@ import './side_menu.css';
 export interface DrawerScreenProps {
   /** The presence status the opener last read; 1 when it has read none. */
   activeStatus: number;
-  /** The id of the presence document, as the opener holds it. */
-  presenceDocumentId: string;
 }
 
 export interface MenuEntry {
