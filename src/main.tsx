@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { storedAuthToken } from './app/apis/request_frame';
 import { Config } from './app/config';
 import { setupLocator } from './di/setup_locator';
 import { CapacitorNativeSplash } from './platform/capacitor_adapters';
@@ -14,8 +15,7 @@ import { PushService } from './service/push_service';
 import { Torvia } from './torvia';
 import { showNoInternetDialog } from './widgets/dialogs/no_internet_dialog';
 import { checkAuthentication } from './providers/session_check';
-import { navigationService, sharedPreferences, startState } from './utils/globals';
-import { Keys } from './utils/keys';
+import { navigationService, startState } from './utils/globals';
 import { Routes } from './utils/navigation/route_names';
 import './theme/global.css';
 
@@ -26,13 +26,8 @@ export async function main(): Promise<void> {
   splash.preserve();
   // Builds the platform services; the production ones initialise Firebase here.
   setPlatform(
-    await createPlatform(splash, () => {
-      try {
-        return sharedPreferences().getString(Keys.AUTH_TOKEN);
-      } catch {
-        return null; // the preferences open later in the start-up
-      }
-    }),
+    // The preferences open later in the start-up; until then there is no token.
+    await createPlatform(splash, storedAuthToken),
   );
   try {
     startState.initialLinkData = await platform().dynamicLinks.getInitialLink();

@@ -10,21 +10,11 @@ import {
 import { DeviceGeolocation, DeviceLifecycle, DeviceShare } from './device_adapters';
 import { PlacesClient } from './places_client';
 import { LocalAppSettings } from './local/local_app_settings';
-import { LocalMaps } from './local/local_maps';
-import type { MapPlace, Maps, MapView } from './types';
 import { createLocalServices } from './local/services';
 import type { Platform } from './platform';
 
 async function openUrl(url: string): Promise<void> {
   window.open(url, '_system');
-}
-
-/** The device's maps SDK in production builds, fetched with the first map shown. */
-class LazyProductionMaps implements Maps {
-  async show(element: HTMLElement, place: MapPlace, options: { zoom: number; pin: string }): Promise<MapView> {
-    const { CapacitorMaps } = await import('./production/capacitor_maps');
-    return new CapacitorMaps().show(element, place, options);
-  }
 }
 
 /**
@@ -52,7 +42,6 @@ export async function createPlatform(
     places: new PlacesClient(Config.placesUrl, Config.placesKey),
     location: new DeviceGeolocation(),
     lifecycle: new DeviceLifecycle(),
-    maps: Config.platform === 'production' ? new LazyProductionMaps() : new LocalMaps(),
     openUrl,
   };
   if (Config.platform === 'production') {

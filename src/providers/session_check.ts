@@ -1,5 +1,4 @@
 import { providerHooks, type HasMessage } from './provider_frame';
-import { FirebaseServices } from '../service/firebase_services';
 import { showSnackbar } from '../utils/globals';
 
 /** Set once a sign-out has started; the home screen clears it each time it opens. */
@@ -15,7 +14,6 @@ export function checkAuthentication(reply: HasMessage | null | undefined): void 
   if (message === null || message === undefined || !message.toLowerCase().includes('unauthenticated')) return;
   if (sessionState.sessionExpiredHandled) return;
   sessionState.sessionExpiredHandled = true;
-  void FirebaseServices.removeDeviceTokenToFirestore();
   void (async () => {
     try {
       await providerHooks.logOut();

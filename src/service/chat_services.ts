@@ -96,12 +96,18 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** Live number of the room's messages from `senderId` to `receiverId` still marked new. */
-  getNewMsgCount(roomId: string, senderId: number, receiverId: number, listener: (count: number) => void): () => void {
+  getNewMsgCount(
+    roomId: string,
+    senderId: number,
+    receiverId: number,
+    listener: (count: number) => void,
+    onError: (error: Error) => void = (e) => console.log('getNewMsgCount exception ==> ', e),
+  ): () => void {
     return this.store.watchQuery(
       `${this.collection}/${roomId}/messages`,
       { where: [['isNewMsg', '==', true], ['sender_id', '==', senderId], ['receiver_id', '==', receiverId]] },
       (snap) => listener(snap.size),
-      (e) => console.log('getNewMsgCount exception ==> ', e),
+      onError,
     );
   }
 }

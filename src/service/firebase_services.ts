@@ -60,17 +60,17 @@ export class FirebaseServices {
 
   /**
    * The signed-in account's presence: the "status" of its own presence
-   * document (read by id, nothing else) and that document's id. Null when
-   * signed out, when the document is missing or cannot be read.
+   * document (read by id, nothing else). Null when signed out, when the
+   * document is missing or cannot be read.
    */
-  static async getActiveStatusToFirestore(): Promise<{ status: number; documentId: string } | null> {
+  static async getActiveStatusToFirestore(): Promise<number | null> {
     const path = await FirebaseServices.presencePath();
     if (path === null) return null;
     try {
       const snap = await platform().documentStore.get(path);
       if (!snap.exists) return null;
       const status = snap.data()?.status;
-      return { status: typeof status === 'number' && Number.isInteger(status) ? status : 1, documentId: snap.id };
+      return typeof status === 'number' && Number.isInteger(status) ? status : 1;
     } catch (e) {
       console.log('getActiveStatusToFirestore exception ==> ', e);
       return null;

@@ -8,6 +8,7 @@ import { navigationService, setSharedPreferences, sharedPreferences } from '../u
 import { Keys } from '../utils/keys';
 import { pushBanners } from '../widgets/push_banner';
 import { chatScreenState } from './chat_services';
+import type { PushRoute } from './push_routing';
 import { isForAccount, PushTypes } from './push_types';
 
 /**
@@ -139,32 +140,39 @@ export class PushService {
     pushBanners.show({ title, body, onTap: () => void PushService.clickEventOfNotification(message) });
   }
 
-  /** A tap that did not come from the banner (the system tray, the launch message). */
+  /** A tap that did not come from the banner (the system tray, the native shell). */
   static handleOnNotificationClick(message: RemoteMessage): void {
     void PushService.clickEventOfNotification(message);
   }
 
-  /** Opens the launch message's screen, once; the home screen calls it when it is shown. */
-  static openInitialMessage(): void {
+  /**
+   * Opens the launch message's screen, once; the home screen calls it when it
+   * is shown, with its `openContactsTab` (see `homePushRoute`).
+   */
+  static openInitialMessage(openContactsTab = 0): void {
     const message = PushService.initialMessage;
     PushService.initialMessage = null;
-    if (message) PushService.handleOnNotificationClick(message);
-  }
-
-  /** Hands out the launch message once (null afterwards), so that it is routed only once. */
-  static takeInitialMessage(): RemoteMessage | null {
-    const message = PushService.initialMessage;
-    PushService.initialMessage = null;
-    return message;
+    if (message === null) return;
+    void PushService.openRouteOf(message, async (ownUserId) => {
+      const { homePushRoute } = await import('./push_routing');
+      return homePushRoute(message, ownUserId, openContactsTab);
+    });
   }
 
   /** Opens the screen of a tapped push, if the tap guard is armed. */
   static async clickEventOfNotification(message: RemoteMessage): Promise<void> {
     if (!PushService.tapArmed) return;
     PushService.tapArmed = false;
-    const { pushRoute } = await import('./push_routing');
+    await PushService.openRouteOf(message, async (ownUserId) => {
+      const { pushRoute } = await import('./push_routing');
+      return pushRoute(message, ownUserId);
+    });
+  }
+
+  /** Opens the route a push leads to for the signed-in account, if it leads anywhere. */
+  private static async openRouteOf(message: RemoteMessage, routeOf: (ownUserId: number | null) => Promise<PushRoute | null>): Promise<void> {
     await navigationService().routesReady();
-    const route = pushRoute(message, await PushService.ownUserId());
+    const route = await routeOf(await PushService.ownUserId());
     if (route === null) return;
     try {
       const result = await navigationService().navigateTo(route.name, route.args);

@@ -57,9 +57,6 @@ export const linkValues: {
 /** The device position the explore tab found last, as the requests send it. */
 export const currentPosition: { currentLatitude: string; currentLongitude: string } = { currentLatitude: '', currentLongitude: '' };
 
-/** Whether the account has a saved card ("Manage my account" then opens the saved cards). */
-export const cardState = { hasSavedCard: false };
-
 // ---- loader -----------------------------------------------------------------
 
 let loaderCancel: (() => void) | null = null;

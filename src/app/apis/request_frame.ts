@@ -44,14 +44,17 @@ export function getHttpHeaders(): Record<string, string> {
   return { Authorization: bearer(), Accept: 'application/json' };
 }
 
-function bearer(): string {
-  let token = '';
+/** The signed-in account's token under "AUTH_TOKEN"; null when there is none or the preferences are not open yet. */
+export function storedAuthToken(): string | null {
   try {
-    token = sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '';
+    return sharedPreferences().getString(Keys.AUTH_TOKEN);
   } catch {
-    token = '';
+    return null;
   }
-  return 'Bearer ' + token;
+}
+
+function bearer(): string {
+  return 'Bearer ' + (storedAuthToken() ?? '');
 }
 
 function formBody(f: Fields): URLSearchParams {

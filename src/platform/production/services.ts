@@ -11,6 +11,7 @@ import { FirebasePushMessaging } from './firebase_push_messaging';
 import { HttpDynamicLinks } from './http_dynamic_links';
 import { FirebaseSocialSignIn } from './firebase_social_sign_in';
 import { StripeCardProcessor } from './stripe_card_processor';
+import { CapacitorMaps } from './capacitor_maps';
 
 export async function createProductionServices(): Promise<RemoteServices> {
   const app = firebaseApp(Config.firebase);
@@ -26,5 +27,7 @@ export async function createProductionServices(): Promise<RemoteServices> {
     dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),
     socialSignIn: new FirebaseSocialSignIn(app),
     cardProcessor: new StripeCardProcessor(),
+    // The maps SDK itself is fetched with the first map shown.
+    maps: new CapacitorMaps(),
   };
 }

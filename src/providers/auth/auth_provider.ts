@@ -1,4 +1,5 @@
 import { api } from '../../app/apis/api_data';
+import { FirebaseServices } from '../../service/firebase_services';
 import { PushService } from '../../service/push_service';
 import { clearPrefsExceptValues } from '../../utils/app_utils/app_data';
 import { navigationService, sharedPreferences } from '../../utils/globals';
@@ -23,11 +24,13 @@ export class AuthProvider extends Provider {
   userReviewListApi = always('userReviewListApi');
 
   /**
-   * Ends the session at the back end. Only when it agrees (or says the session
+   * Ends the session at the back end. The device stops getting this account's
+   * pushes first, whatever the back end answers. Only when it agrees (or says the session
    * is already gone) is everything but "SHOW_INTRO" cleared, a fresh push token
    * kept and the account-type screen shown with the stack cleared.
    */
   async logOutAPi() {
+    void FirebaseServices.removeDeviceTokenToFirestore();
     // The frame's connection check; no session check, this is the sign-out itself.
     const reply = await providerCall(() => api.logOutApi(), false);
     if (reply !== null && (reply.status === true || (reply.message ?? '').toLowerCase().includes('unauthenticated'))) {

@@ -8,7 +8,7 @@ import { PushService } from '../../../service/push_service';
 import { navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
-import { HomeScreenArguments, PersonalDetailArguments, SignInArguments } from '../../../utils/navigation/route_arguments';
+import { PersonalDetailArguments, SignInArguments } from '../../../utils/navigation/route_arguments';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget, FocusNode, useControllerText } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
@@ -228,8 +228,4 @@ export function openPersonalDetails(socialName?: string, replace = false) {
   const args = new PersonalDetailArguments({ fromProfile: false, ...(socialName ? { socialName } : {}) });
   const nav = navigationService();
   return replace ? nav.replaceWith(Routes.PERSONAL_DETAILS, args) : nav.navigateTo(Routes.PERSONAL_DETAILS, args);
-}
-
-export function openHome() {
-  return navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
 }

@@ -10,8 +10,9 @@ import { FirebaseServices } from '../../../service/firebase_services';
 import { hideLoader, isNetworkConnected, isLoaderShown, showLoader, showSnackbar } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
 import { invitationFields } from '../sign_up/sign_up';
-import { keepSession, openHome, openPersonalDetails } from './auth_kit';
+import { keepSession, openPersonalDetails } from './auth_kit';
 import { joinPendingInvitation } from './invitation_join';
+import { openHome } from '../../../utils/navigation/open_home';
 
 export const SocialTexts = {
   differentCredential: 'The account already exists with a different credential',

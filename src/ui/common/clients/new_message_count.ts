@@ -1,13 +1,7 @@
 // The live number of one person's messages to another still marked new, in
 // the two people's client chat room.
 import { useEffect, useState } from 'react';
-import { ConfiguredUrls } from '../../../app/apis/configured_urls';
-import { platform } from '../../../platform/platform';
-
-/** The room of two people: "<smaller id>_<larger id>". */
-export function clientRoomId(a: number, b: number): string {
-  return a < b ? `${a}_${b}` : `${b}_${a}`;
-}
+import { clientChatService, getCombinedName } from '../../../service/chat_services';
 
 /** null until the first count arrives (and when either id is unknown or the store fails). */
 export function useNewMessageCount(senderId: number | null, receiverId: number | null): number | null {
@@ -15,10 +9,11 @@ export function useNewMessageCount(senderId: number | null, receiverId: number |
   useEffect(() => {
     setCount(null);
     if (senderId === null || receiverId === null || !Number.isFinite(senderId) || !Number.isFinite(receiverId)) return;
-    return platform().documentStore.watchQuery(
-      `${ConfiguredUrls.CLIENT_CHATS_COLLECTION}/${clientRoomId(senderId, receiverId)}/messages`,
-      { where: [['isNewMsg', '==', true], ['sender_id', '==', senderId], ['receiver_id', '==', receiverId]] },
-      (snap) => setCount(snap.size),
+    return clientChatService().getNewMsgCount(
+      getCombinedName(senderId, receiverId),
+      senderId,
+      receiverId,
+      (count) => setCount(count),
       () => setCount(null),
     );
   }, [senderId, receiverId]);

@@ -1,8 +1,9 @@
+import { sizeInMegabytes } from '../../../utils/app_utils/durations';
 import { Validator } from '../../../utils/validator';
 
 /** A picture is accepted when its size in MiB, rounded to the nearest whole number, is below 2 (under 1,572,864 bytes). */
 export function isPictureSizeValid(bytes: number): boolean {
-  return Math.round(bytes / 1024 / 1024) < 2;
+  return sizeInMegabytes(bytes) < 2;
 }
 
 /** The message under a text field, or null when its trimmed text has at least 3 characters. */

@@ -23,7 +23,6 @@ import { servicePriceLine } from '../../../utils/app_utils/price_texts';
 import {
   AddNewServiceArguments,
   AllProgramsScreenArg,
-  HomeScreenArguments,
   TrainerGymCalendarServiceListArguments,
   ViewMerchandiseScreenArg,
   ViewServiceOrProgramArguments,
@@ -39,6 +38,7 @@ import ClientProfileScreen from '../client_profile/client_profile_screen';
 import { ownAccount } from '../clients/own_account';
 import { earningText, weekChart, weekLabel } from './earnings_values';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
+import { openHome } from '../../../utils/navigation/open_home';
 import './dashboard.css';
 
 const EarningsChart = lazy(() => import('./earnings_chart'));
@@ -64,10 +64,6 @@ export function SectionCard({ first, second, onSeeAll, children, testId }: { fir
       {children}
     </section>
   );
-}
-
-function openHomeTab(tabIndex: number): void {
-  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex }));
 }
 
 function PlanForToday({ plan, empty, onAdd }: { plan: ReturnType<typeof todayPlan> | null; empty: boolean; onAdd: () => void }) {
@@ -130,7 +126,7 @@ function WeekStrip({ notifier, role, onDay }: { notifier: CalendarValueNotifier;
     ...(role === 'gym' ? ([['Events', '#12CD18']] as Array<[string, string]>) : []),
   ];
   return (
-    <SectionCard first=" My" second=" Calendar" onSeeAll={() => openHomeTab(1)} testId="dash-calendar">
+    <SectionCard first=" My" second=" Calendar" onSeeAll={() => void openHome(1)} testId="dash-calendar">
       <TableCalendar
         calendarFormat={CalendarFormat.week}
         calendarStyle={pickerCalendarStyle}
@@ -178,7 +174,7 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
       testId="dash-clients"
       onSeeAll={() => {
         chat.openContactsTab = 1;
-        openHomeTab(2);
+        void openHome(2);
       }}
     >
       <div className="dash-clients">
@@ -209,7 +205,7 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
   const chart = useMemo(() => weekChart(history.map((h) => h.amount)), [history]);
   const none = earning.totalEarning === '0';
   return (
-    <SectionCard first=" My" second=" last seven days earnings" onSeeAll={() => openHomeTab(3)} testId="dash-earnings">
+    <SectionCard first=" My" second=" last seven days earnings" onSeeAll={() => void openHome(3)} testId="dash-earnings">
       {!none && (
         <div className="dash-earning__row">
           <span> Earnings</span>

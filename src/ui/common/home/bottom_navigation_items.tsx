@@ -37,6 +37,14 @@ const MyClients = lazy(() => import('../clients/my_clients'));
 const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
 // -------------------------------------------------------------------------------------
 
+/** The tab pages built so far, by name (development builds open each alone). */
+export const builtTabPages: Record<string, ComponentType> = {
+  explore: Explore,
+  dashboard: DashBoard,
+  clients: MyClients,
+  userCalendar: UserCalendar,
+};
+
 export interface BarItem {
   label: string;
   /** Draws the icon; `chatFlag` is the unread-chat flag (only the member's Chat item reads it). */

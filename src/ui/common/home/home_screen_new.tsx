@@ -8,7 +8,7 @@ import { clientChatService } from '../../../service/chat_services';
 import { PushService } from '../../../service/push_service';
 import { UnreadChatCount } from '../../../service/unread_chat_count';
 import { ChatUpdate, useEvent } from '../../../utils/app_events';
-import { navigationService, sharedPreferences } from '../../../utils/globals';
+import { sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
@@ -48,7 +48,7 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
         saved = false;
       }
       auth.updateChatNotificationData(saved);
-      void openLaunchPush(chats.openContactsTab);
+      PushService.openInitialMessage(chats.openContactsTab);
     }
     const ownId = account?.userDetailId;
     if (ownId === null || ownId === undefined) return;
@@ -90,17 +90,3 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
   );
 }
 
-/** Opens the screen of the push that launched the app, by the home screen's own table. */
-async function openLaunchPush(openContactsTab: number): Promise<void> {
-  const message = PushService.takeInitialMessage();
-  if (message === null) return;
-  const { homePushRoute } = await import('../../../service/push_routing');
-  const route = homePushRoute(message, await PushService.ownUserId(), openContactsTab);
-  if (route === null) return;
-  try {
-    await navigationService().routesReady();
-    await navigationService().navigateTo(route.name, route.args);
-  } catch (e) {
-    console.log('handleOnMessage exception ==> ', e);
-  }
-}

@@ -5,11 +5,11 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { FirebaseServices } from '../../../service/firebase_services';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
-import { HomeScreenArguments } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { openHome } from '../../../utils/navigation/open_home';
 import './home.css';
 
 export interface HomeTopBarProps {
@@ -37,15 +37,10 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
   );
 }
 
-/** Opens the profile tab of a fresh home screen. */
-export function openProfileTab(): void {
-  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 4 }));
-}
-
 export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
   const [account] = useState(() => storedAccount());
   // 1 (active) while the presence document has not been read.
-  const [presence, setPresence] = useState<{ status: number; documentId: string }>({ status: PresenceStatus.active, documentId: '' });
+  const [presence, setPresence] = useState<number>(PresenceStatus.active);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -64,12 +59,12 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
   const openMenu = async () => {
     const { default: DrawerScreen } = await import('../side_menu/drawer_screen');
     const result = await navigationService().pushView<number>(
-      () => <DrawerScreen activeStatus={presence.status} presenceDocumentId={presence.documentId} />,
+      () => <DrawerScreen activeStatus={presence} />,
       'DrawerScreen',
       'menu',
     );
     if (!mounted.current) return;
-    if (typeof result === 'number') setPresence((p) => ({ ...p, status: result }));
+    if (typeof result === 'number') setPresence(result);
     void readPresence();
   };
 
@@ -97,9 +92,9 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
           )}
         </button>
       )}
-      <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={openProfileTab}>
+      <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
-        <PresenceDot active={presence.status === PresenceStatus.active} doNotDisturb={presence.status === PresenceStatus.doNotDisturb} />
+        <PresenceDot active={presence === PresenceStatus.active} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
       </button>
     </header>
   );

@@ -138,11 +138,6 @@ export function InfoButton({ label, onTap }: { label: string; onTap: () => void 
   );
 }
 
-/** Size in MiB rounded to the nearest whole number, halves away from zero. */
-export function roundedMegabytes(bytes: number): number {
-  return Math.round(bytes / 1024 / 1024);
-}
-
 /** "img_"/"doc_" + account id + a random number from 0 to 9999. */
 export function uploadDisplayName(prefix: 'img_' | 'doc_', accountId: number | null | undefined): string {
   return prefix + String(accountId ?? '') + String(Math.floor(Math.random() * 10_000));

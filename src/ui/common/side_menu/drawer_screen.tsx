@@ -4,28 +4,26 @@ import { Fragment, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { FirebaseServices } from '../../../service/firebase_services';
 import { useAction } from '../../../hooks';
 import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
-import { AllProgramsScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
+import { AllProgramsScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { accountDisplayName } from '../home/account_names';
-import { openProfileTab, PresenceDot, PresenceStatus } from '../home/home_top_bar';
+import { PresenceDot, PresenceStatus } from '../home/home_top_bar';
 import PlaceholderScreen from '../placeholder/placeholder_screen';
 import ContactUsScreen from '../contact/contact_us_screen';
 import FAQAndSupportScreen from '../static_pages/faq_and_support_screen';
 import StaticScreen, { StaticTitles } from '../static_pages/static_screen';
+import { openHome } from '../../../utils/navigation/open_home';
 import './side_menu.css';
 
 export interface DrawerScreenProps {
   /** The presence status the opener last read; 1 when it has read none. */
   activeStatus: number;
-  /** The id of the presence document, as the opener holds it. */
-  presenceDocumentId: string;
 }
 
 export interface MenuEntry {
@@ -35,9 +33,6 @@ export interface MenuEntry {
   divider?: boolean;
   onTap: () => void;
 }
-
-const openHomeTab = (tabIndex: number) => () =>
-  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex }));
 
 const shared = {
   notifications: { label: 'Notifications', icon: 'assets/svgs/notification.svg', onTap: () => void navigationService().navigateTo(Routes.NOTIFICATION_LIST_SCREEN) },
@@ -61,7 +56,7 @@ export function menuEntries(role: string, logOut: () => void): MenuEntry[] {
   if (role === 'user') {
     return [
       shared.notifications,
-      { label: 'Chat', icon: 'assets/svgs/chat.svg', onTap: openHomeTab(3) },
+      { label: 'Chat', icon: 'assets/svgs/chat.svg', onTap: () => void openHome(3) },
       {
         label: 'My Cart',
         icon: 'assets/svgs/products.svg',
@@ -77,7 +72,7 @@ export function menuEntries(role: string, logOut: () => void): MenuEntry[] {
   }
   return [
     shared.notifications,
-    { label: 'Chat', icon: 'assets/svgs/chat.svg', divider: true, onTap: openHomeTab(2) },
+    { label: 'Chat', icon: 'assets/svgs/chat.svg', divider: true, onTap: () => void openHome(2) },
     { label: 'My Services', icon: 'assets/svgs/myService.svg', onTap: () => void navigationService().navigateTo(Routes.ALL_SERVICE) },
     {
       label: 'My Programs',
@@ -109,8 +104,6 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
   const askLogOut = () =>
     Utils.showLogOutDialog(() => {
       navigationService().back();
-      // The device stops getting this account's pushes, whatever the back end answers.
-      void FirebaseServices.removeDeviceTokenToFirestore();
       void logOut.run().then((reply) => {
         if (reply?.message) void showSnackbar(reply.message);
       });
@@ -122,7 +115,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
   return (
     <div className="side-menu" data-testid="side-menu">
       <div className="side-menu__header">
-        <button type="button" className="side-menu__account" onClick={openProfileTab}>
+        <button type="button" className="side-menu__account" onClick={() => void openHome(4)}>
           <span className="side-menu__picture">
             <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={47} borderRadius={23.5} />
             <PresenceDot active={activeStatus === PresenceStatus.active} doNotDisturb={storedStatus === PresenceStatus.doNotDisturb} />

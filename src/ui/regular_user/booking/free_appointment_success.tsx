@@ -2,7 +2,8 @@
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { BookingTexts } from './booking_rules';
-import { openHomeFirstTab, OutcomePage } from './outcome_page';
+import { OutcomePage } from './outcome_page';
+import { openHome } from '../../../utils/navigation/open_home';
 
 export default function FreeAppointmentSuccessScreen({ providerName }: { providerName: string }) {
   // Back would lead into a finished booking.
@@ -13,7 +14,7 @@ export default function FreeAppointmentSuccessScreen({ providerName }: { provide
       picture={<SvgImage path="assets/svgs/ic_success_appointment.svg" width={120} height={120} />}
       title={BookingTexts.bookedTitle}
       message={BookingTexts.bookedWith(providerName)}
-      button={{ text: BookingTexts.done, onTap: openHomeFirstTab }}
+      button={{ text: BookingTexts.done, onTap: () => void openHome() }}
     />
   );
 }

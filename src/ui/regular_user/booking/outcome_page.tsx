@@ -1,17 +1,9 @@
 // The full-screen outcome of a booking or payment: picture, title, message and
 // one button at the foot, on the dark background.
 import type { ReactNode } from 'react';
-import { HomeScreenArguments } from '../../../utils/navigation/route_arguments';
-import { Routes } from '../../../utils/navigation/route_names';
-import { navigationService } from '../../../utils/globals';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
 import './booking.css';
-
-/** Clears the stack and shows the home screen on its first tab. */
-export function openHomeFirstTab(): void {
-  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
-}
 
 export function OutcomePage({
   picture,

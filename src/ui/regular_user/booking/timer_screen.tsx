@@ -13,7 +13,8 @@ import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
-import { openHomeFirstTab, OutcomePage } from './outcome_page';
+import { OutcomePage } from './outcome_page';
+import { openHome } from '../../../utils/navigation/open_home';
 
 export const TimerTexts = {
   wait: 'Please wait',
@@ -125,7 +126,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
 
   const done = () => {
     if (origin === PaymentOrigin.program) void nav.clearStackAndShow(Routes.ALL_PROGRAMS_PRODUCT_TAB, new AllProgramProductTabArg({ origin: 'Time' }));
-    else openHomeFirstTab();
+    else void openHome();
   };
   const tryAgain = async () => {
     // A program is paid again from its checkout, which sends the program's own request.
@@ -138,7 +139,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   };
 
   useBackHandler(() => {
-    if (status === 2) openHomeFirstTab();
+    if (status === 2) void openHome();
     else nav.back();
     return true;
   });
@@ -165,7 +166,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
       : status === 3
         ? { text: TimerTexts.retry, onTap: () => void tryAgain() }
         : status === 1 && left === 0
-          ? { text: TimerTexts.later, onTap: openHomeFirstTab }
+          ? { text: TimerTexts.later, onTap: () => void openHome() }
           : undefined;
   return <OutcomePage testId="payment-wait" picture={picture} title={heading} message={message} button={button} />;
 }

@@ -11,7 +11,7 @@ import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { capitalize, navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
-import { GymProfileArguments, HomeScreenArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { GymProfileArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
@@ -21,6 +21,7 @@ import UserInvite from '../../common/class_detail/user_invite';
 import { payForOrder } from './booking_card';
 import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from './booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
+import { openHome } from '../../../utils/navigation/open_home';
 import './calendar.css';
 
 export interface ClassDetailRegularUserProps {
@@ -113,7 +114,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const cancel = () =>
     confirmCancelBooking(wire24(mine?.from), async () => {
       const reply = await remove.run({ id: String(mine?.id ?? '') });
-      if (reply?.status === true) return void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 1 }));
+      if (reply?.status === true) return void openHome(1);
       nav.back();
     });
 

@@ -7,12 +7,13 @@ import type { ExploreMDataTrainer } from '../../../models/regular_user/explore_m
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
-import { GymProfileArguments, HomeScreenArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { LeadingButton, PersonRow, openChatWith } from './explore_sections';
 import { filterForm, resultsHeader } from './explore_logic';
+import { openHome } from '../../../utils/navigation/open_home';
 import './explore.css';
 import './filters.css';
 
@@ -53,7 +54,7 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
     else if (c.role === 'gym') void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: c.id }));
   };
   // A new search starts from a fresh home, not a second one over this stack.
-  const newSearch = () => void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
+  const newSearch = () => void openHome();
 
   const busy = results.status === 'loading' || results.reloading;
   const failed = results.status === 'failed';

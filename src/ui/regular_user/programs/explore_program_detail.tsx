@@ -12,7 +12,7 @@ import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
-import { AddCreditScreenArg, CheckOutScreenArg, HomeScreenArguments } from '../../../utils/navigation/route_arguments';
+import { AddCreditScreenArg, CheckOutScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { EmptyState } from '../../../widgets/state_views';
@@ -20,6 +20,7 @@ import { Texts } from '../../../widgets/texts';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { ProgramAbout, ProgramCover } from './program_header';
 import { BackIcon, counted, HeartButton, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
+import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
@@ -143,7 +144,7 @@ function Detail({ program, programId, origin }: { program: ProgramDetailData; pr
 
 /** Back from a shared link goes to the first home tab; otherwise the page closes with the heart's mark. */
 function usePopWithOrigin(origin: string, handBack: unknown): () => void {
-  const home = () => void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
+  const home = () => void openHome();
   return usePopWith(handBack, origin === 'deeplink' ? home : undefined);
 }
 

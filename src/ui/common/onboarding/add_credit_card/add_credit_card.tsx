@@ -8,7 +8,7 @@ import { CardError } from '../../../../platform/types';
 import { platform } from '../../../../platform/platform';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { cardState, hideLoader, navigationService, showLoader, showSnackbar } from '../../../../utils/globals';
+import { hideLoader, navigationService, showLoader, showSnackbar } from '../../../../utils/globals';
 import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
@@ -74,7 +74,6 @@ function leaveWithCard(args: Props, card: CardModelData | null): void {
       break;
     case 'managementAccountScreen':
       void nav.replaceWith(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
-      cardState.hasSavedCard = true;
       break;
     default:
       break;

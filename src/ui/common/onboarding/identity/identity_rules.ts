@@ -1,6 +1,6 @@
 // The identity upload's picture slots: names, size texts and the checks.
 import { Strings } from '../../../../utils/strings';
-import { roundedMegabytes } from '../onboarding_kit';
+import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 
 export type SlotKey = 'front_image' | 'back_image' | 'yourself_image';
 
@@ -31,7 +31,7 @@ export function storedName(url: string): string {
 
 /** "312.4 KB" below one MiB (rounded), else "0.5 MB"-style. */
 export function sizeText(bytes: number): string {
-  return roundedMegabytes(bytes) < 1 ? (bytes / 1024).toFixed(1) + ' KB' : (bytes / 1024 / 1024).toFixed(1) + ' MB';
+  return sizeInMegabytes(bytes) < 1 ? (bytes / 1024).toFixed(1) + ' KB' : (bytes / 1024 / 1024).toFixed(1) + ' MB';
 }
 
 /** The slot's error after a check, "" when it passes. */
@@ -40,6 +40,6 @@ export function slotError(slot: IdentityDetailsM, documentWord: string): string 
     if (slot.key === 'yourself_image') return TAKE_PICTURE;
     return Strings.emptyImageValidation(slot.key === 'front_image' ? 'front' : 'back', documentWord);
   }
-  if (slot.imageFile !== null && roundedMegabytes(slot.imageFile.size) > 8) return TOO_LARGE;
+  if (slot.imageFile !== null && sizeInMegabytes(slot.imageFile.size) > 8) return TOO_LARGE;
   return '';
 }

@@ -10,13 +10,13 @@ import { DrawerProfileProvider } from '../../../../providers/common/drawer_profi
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
 import { navigationService } from '../../../../utils/globals';
-import { Routes } from '../../../../utils/navigation/route_names';
-import { HomeScreenArguments } from '../../../../utils/navigation/route_arguments';
 import { Utils } from '../../../../widgets/dialogs';
 import { chooseFiles } from '../../../../widgets/dialogs/media_picking';
 import { TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
-import { FormSection, InfoButton, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
+import { FormSection, InfoButton, OnboardingField, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
 import { countMessage, documentName, LINK_PREFIX, linkError, requestFields, sectionsFor, TOO_LARGE, validate, type LegalDocumentsM } from './legal_documents_rules';
+import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
+import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
 
 const DOCUMENT_KINDS = '.jpg,.jpeg,.png,.pdf,.xlsx,.docx';
@@ -41,10 +41,6 @@ function load(): { role: string; sections: LegalDocumentsM[]; link: string; link
     } else sections[0].stored = proof;
   }
   return { role, sections, link, linkId };
-}
-
-function goHome(tabIndex: number) {
-  void navigationService().clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex }));
 }
 
 function DeleteIcon({ onTap, label }: { onTap: () => void; label: string }) {
@@ -90,7 +86,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
       const added = [...(s.newFiles ?? []), ...files.map((file) => ({ number: 0, file, name: uploadDisplayName(prefix, accountId) }))];
       let error = '';
       const sized = added.map((f) => {
-        const mb = roundedMegabytes(f.file.size);
+        const mb = sizeInMegabytes(f.file.size);
         if (mb > 8) error = TOO_LARGE;
         return { ...f, number: mb > 8 ? mb : 0 };
       });
@@ -144,16 +140,16 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
       (s.newFiles ?? []).forEach((f, i) => files.push({ field: `${key}[${i}][document]`, data: f.file, filename: 'document' + localStamp() }));
     });
     if (fields.size === 0) {
-      if (fromProfile) return goHome(4);
+      if (fromProfile) return void openHome(4);
       const reply = await refresh.run();
-      if (reply?.status === true && reply.data) goHome(0);
+      if (reply?.status === true && reply.data) void openHome();
       return;
     }
     const reply = await save.run(fields, files, true);
     if (reply === null || !reply.message || reply.status !== true) return;
     if (reply.data) await storeAccount(reply.data, 'legalDocumentApi');
     reload();
-    goHome(fromProfile ? 4 : 0);
+    void openHome(fromProfile ? 4 : 0);
   };
 
   const linkMessage = linkRefused ? linkError(link) : null;
@@ -277,7 +273,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
               fromProfile
                 ? [{ text: 'Save', onTap: () => void submit(), busy: save.running, testId: 'legal-save' }]
                 : [
-                    { text: 'Skip', plain: true, onTap: () => goHome(0), testId: 'legal-skip' },
+                    { text: 'Skip', plain: true, onTap: () => void openHome(), testId: 'legal-skip' },
                     { text: 'Next', onTap: () => void submit(), busy: save.running || refresh.running, testId: 'legal-next' },
                   ]
             }

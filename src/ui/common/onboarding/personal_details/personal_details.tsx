@@ -20,7 +20,7 @@ import { decryptedText, SecureData } from '../../../../utils/encrypt_decrypt_uti
 import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoader } from '../../../../utils/globals';
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
-import { HomeScreenArguments, IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
+import { IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { CustomDropDown } from '../../../../widgets/custom_drop_down';
 import { loadCountries } from '../../../../widgets/dialogs/country_picker';
@@ -28,7 +28,7 @@ import { Utils } from '../../../../widgets/dialogs';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../../widgets/google_place_auto_complete_text_field';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { FocusNode, TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
-import { ChoiceRow, FormSection, OnboardingField, roundedMegabytes, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
+import { ChoiceRow, FormSection, OnboardingField, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
 import {
   checkMessage,
   CUSTOM_TITLE,
@@ -45,6 +45,8 @@ import {
   type DetailsValues,
   type Role,
 } from './personal_details_rules';
+import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
+import { openHome } from '../../../../utils/navigation/open_home';
 import './personal_details.css';
 
 export interface PersonalDetailsProps {
@@ -265,7 +267,6 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
       void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
       return;
     }
-    void FirebaseServices.removeDeviceTokenToFirestore();
     await auth.logOutAPi();
   };
   useBackHandler(() => {
@@ -276,7 +277,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
   // ---- picture ----
   const checkPicture = (file: File, fromFiles: boolean): Picture => {
     const kind = file.name.split('.').pop()?.toLowerCase() ?? '';
-    const sizeOk = roundedMegabytes(file.size) < 11;
+    const sizeOk = sizeInMegabytes(file.size) < 11;
     const kindOk = !fromFiles || !REFUSED_KINDS.includes(kind);
     return { file, valid: sizeOk && kindOk, sizeError: !sizeOk, url: URL.createObjectURL(file) };
   };
@@ -390,7 +391,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
     if (role === 'user') {
       if (fromProfile) nav.back(true);
       else if ((reply.data?.userSportInterest ?? []).length === 0) void nav.clearStackAndShow(Routes.USER_INTEREST);
-      else void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 0 }));
+      else void openHome();
     } else if (role === 'trainer' && fromProfile) {
       nav.back(true);
     } else {
