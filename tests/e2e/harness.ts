@@ -238,7 +238,8 @@ export const navigateWith = (page: Page, route: string, argClass: string, fields
   hooks(page, (h, [r, c, f]) => h.navigateWith(r, c, f as Record<string, unknown>), [route, argClass, fields] as const);
 
 /** Calls a provider method by names and gives its reply once it has come (as plain JSON). */
-export async function callProvider(page: Page, type: string, method: string, fields?: Record<string, string> | Array<[string, string]>, ...rest: unknown[]): Promise<unknown> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function callProvider(page: Page, type: string, method: string, fields?: Record<string, string> | Array<[string, string]>, ...rest: unknown[]): Promise<any> {
   const before = await hooks(page, (h) => h.results.length);
   await hooks(page, (h, [t, m, f, r]) => h.callProvider(t, m, f, ...r), [type, method, fields, rest] as const);
   await expect.poll(() => hooks(page, (h) => h.results.length)).toBeGreaterThan(before);
