@@ -176,10 +176,7 @@ export async function readDoc(baseUrl: string, path: string): Promise<{ exists?:
 
 /** The navigation stack as the app holds it: "page:NAME" and "dialog:NAME", bottom first. */
 export function navStack(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (window as unknown as { __torvia: { nav: { entries: ReadonlyArray<{ kind: string; name: string }> } } }).__torvia.nav;
-    return nav.entries.map((e) => e.kind + ':' + e.name);
-  });
+  return hooks(page, (h) => h.nav.entries.map((e) => e.kind + ':' + e.name));
 }
 
 /**
