@@ -3,19 +3,18 @@
 // and Google sign-in through the local account picker.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, control, readPref, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, hooks, readDoc, readPref, requestLog, screenshot, snackbar, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const clearLog = () => fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+const clearLog = () => clearRequests(app.server.url);
 const otpOf = async (email: string, kind: 'signup' | 'reset') => {
   const res = await fetch(`${app.server.url}/__test/otp?email=${encodeURIComponent(email)}&kind=${kind}`);
   return ((await res.json()) as { code: string }).code;
 };
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
-const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 const count = async (path: string) => (await requestLog(app.server.url, path)).length;
 
 async function openAccountType(): Promise<Page> {
@@ -145,7 +144,7 @@ describe('a new device', () => {
     await page.getByTestId('otp-verify').click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
     expect((await requestLog(app.server.url, '/add-to-client')).map((r) => r.fields)).toEqual([[['client_id', '18']]]);
-    const kept = await page.evaluate(() => (window as unknown as { __torvia: { linkValues(): Record<string, string> } }).__torvia.linkValues());
+    const kept = await hooks(page, (h) => h.linkValues());
     expect(kept.pendingWelcomeKind).toBe('user');
     await page.context().close();
   });
@@ -164,7 +163,7 @@ describe('e-mail sign-in', () => {
     const user = JSON.parse(String(await readPref(page, 'USER'))) as { user_detail: { id: number } };
     // The presence document is made when missing and carries the device token.
     await expect
-      .poll(async () => (await fetch(`${app.server.url}/__test/docs?path=Users/${user.user_detail.id}`)).json())
+      .poll(() => readDoc(app.server.url, `Users/${user.user_detail.id}`))
       .toMatchObject({ exists: true });
     await page.context().close();
   });

@@ -4,30 +4,20 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
-import { AppHarness, control, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute, topPage } from './harness';
+import { AppHarness, apiAs, control, hooks, navStack, openSignedIn, requestLog, resetServer, screenshot, snackbar, systemBack, waitForRoute, topPage } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-beforeEach(() => control(app.server.url, 'reset', {}));
+beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS_EMAIL = 'marcus.bell@example.com';
 const MARCUS = { id: '31', fullName: 'Marcus Bell', firstName: 'Marcus', role: 'trainer', jobTitleOrCategory: 'strength coach', rating: '4.8', address: 'Bermondsey, London', verified: 1 };
 
-const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
-
 /** A REST post as a signed-in account, for changes made behind the app's back. */
-async function post(email: string, path: string, fields: Array<[string, string]>): Promise<{ status: boolean; message: string; data: unknown }> {
-  const { token } = await signIn(app.server.url, email);
-  const res = await fetch(app.server.url + '/api/v1' + path, {
-    method: 'POST',
-    headers: { authorization: 'Bearer ' + token, accept: 'application/json' },
-    body: new URLSearchParams(fields),
-  });
-  return (await res.json()) as { status: boolean; message: string; data: unknown };
-}
+const post = async (email: string, path: string, fields: Array<[string, string]>) => (await apiAs(app, email))(path, fields);
 
 const wholeRange = (from: string, to: string): Array<[string, string]> => [
   [from, '01/01/2026 00:00:00'],
@@ -44,7 +34,7 @@ async function memberBookingIds(): Promise<number[]> {
 async function openChoice(email: string): Promise<Page> {
   const page = await openSignedIn(app, email);
   await waitForRoute(page, 'HOME_SCREEN');
-  await page.evaluate((p) => (window as unknown as { __torvia: { openBooking(r: string, p: unknown): void } }).__torvia.openBooking('BOOK_A_SESSION', p), MARCUS);
+  await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), MARCUS);
   await waitForRoute(page, 'BOOK_A_SESSION');
   return page;
 }
@@ -190,13 +180,7 @@ describe('a program purchase', () => {
   it('pays the program through its own request and follows the program order it creates', async () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.evaluate(() =>
-      (window as unknown as { __torvia: { openProgramCheckout(id: number, n: string, p: string): Promise<void> } }).__torvia.openProgramCheckout(
-        201,
-        '12-Week Strength Foundations',
-        '29.99',
-      ),
-    );
+    await hooks(page, (h) => h.openProgramCheckout(201, '12-Week Strength Foundations', '29.99', 'Marcus Bell', '1 File'));
     await waitForRoute(page, 'CHECK_OUT_SCREEN');
     await page.getByText('Payment summary').waitFor();
     await screenshot(page, 'booking-program-checkout');
@@ -220,10 +204,7 @@ describe('a provider without bookable services', () => {
   it('starts from £0, tells that there is nothing to choose and keeps Next covered', async () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.evaluate(
-      (p) => (window as unknown as { __torvia: { openBooking(r: string, p: unknown): void } }).__torvia.openBooking('BOOK_A_SESSION', p),
-      { ...MARCUS, id: '21', fullName: 'Amelia Hartley' },
-    );
+    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '21', fullName: 'Amelia Hartley' });
     await waitForRoute(page, 'BOOK_A_SESSION');
     await topPage(page).getByText('£0', { exact: true }).waitFor();
     await page.getByTestId('service-field').click();
@@ -303,15 +284,10 @@ describe('opened for one slot', () => {
     const start = given(await firstFreeStart());
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.evaluate(
-      ([p, slotStart]) =>
-        (window as unknown as { __torvia: { openBooking(r: string, p: unknown, d: unknown): void } }).__torvia.openBooking('BOOK_A_SESSION_CONFIRM', p, {
-          serviceId: 102,
-          name: 'Kettlebell circuit',
-          price: '15.00',
-          origin: 'Notifications',
-          slotStart,
-        }),
+    await hooks(
+      page,
+      (h, [p, slotStart]) =>
+        h.openBooking('BOOK_A_SESSION_CONFIRM', p, { serviceId: 102, name: 'Kettlebell circuit', price: '15.00', origin: 'Notifications', slotStart }),
       [MARCUS, start] as const,
     );
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
@@ -330,14 +306,7 @@ describe('a service detail', () => {
   it('shows the service with its venue map and leads to the booking', async () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.evaluate(
-      (p) =>
-        (window as unknown as { __torvia: { openBooking(r: string, p: unknown, d: unknown): void } }).__torvia.openBooking('SERVICE_SEE_DETAIL_SCREEN', p, {
-          serviceId: 102,
-          kind: 'Group Class',
-        }),
-      MARCUS,
-    );
+    await hooks(page, (h, p) => h.openBooking('SERVICE_SEE_DETAIL_SCREEN', p, { serviceId: 102, kind: 'Group Class' }), MARCUS);
     await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
     await page.getByTestId('service-price').getByText('£15').waitFor();
     await page.getByTestId('map-pin').waitFor();

@@ -1,13 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { AppHarness, screenshot, waitForRoute } from './harness';
+import { AppHarness, hooks, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-type Hooks = { openCalendarDemo(mode: string): void; monthReports: string[] };
-const hooks = <T>(page: Page, fn: (h: Hooks) => T) => page.evaluate(`(${fn.toString()})(window.__torvia)`) as Promise<T>;
 const reports = (page: Page) => hooks(page, (h) => [...h.monthReports]);
 
 async function openDemo(mode: string, timezoneId = 'Europe/London'): Promise<Page> {
@@ -16,7 +14,7 @@ async function openDemo(mode: string, timezoneId = 'Europe/London'): Promise<Pag
   const page = await context.newPage();
   await page.goto(app.server.url + '/');
   await waitForRoute(page, 'INTRO_PAGE');
-  await page.evaluate((m) => (window as unknown as { __torvia: Hooks }).__torvia.openCalendarDemo(m), mode);
+  await hooks(page, (h, m) => h.openCalendarDemo(m), mode);
   await waitForRoute(page, '__CALENDAR');
   await page.locator('.table-calendar').waitFor();
   return page;

@@ -3,8 +3,8 @@
 // trainer, and a trainer removing a participant, which the member then reads
 // as cancelled.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, requestLog, screenshot, waitForRoute } from './harness';
-import { apiAs, card, openAt, openTabAt, top } from './member_calendar_helpers';
+import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute } from './harness';
+import { card, openAt, openTabAt } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -50,13 +50,13 @@ describe('member class detail', () => {
   ])('shows $name with its state and actions', async ({ args, shows, hides, shot }) => {
     const [id, from, to, role] = args;
     const page = await memberDetail(id, from, to, role);
-    const body = top(page).locator('.class-detail');
+    const body = topPage(page).locator('.class-detail');
     await body.waitFor();
     const text = (await body.innerText()).replace(/\s*\n\s*/g, '\n');
     const flat = text.replace(/\n/g, '');
     for (const s of shows) expect(flat).toContain(s.replace(/\n/g, ''));
     for (const s of hides) {
-      if (s.endsWith('\n')) expect(await top(page).getByRole('button', { name: s.trim(), exact: true }).count()).toBe(0);
+      if (s.endsWith('\n')) expect(await topPage(page).getByRole('button', { name: s.trim(), exact: true }).count()).toBe(0);
       else expect(flat).not.toContain(s);
     }
     if (shot) await screenshot(page, shot);
@@ -65,15 +65,15 @@ describe('member class detail', () => {
 
   it('tells a refused load and offers to try again', async () => {
     const page = await memberDetail('999', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer');
-    await top(page).getByText('Service not found.').waitFor();
-    await top(page).getByRole('button', { name: /Retry/ }).waitFor();
+    await topPage(page).getByText('Service not found.').waitFor();
+    await topPage(page).getByRole('button', { name: /Retry/ }).waitFor();
     await screenshot(page, 'class-detail-member-error');
     await page.context().close();
   });
 
   it('sends a reschedule request for a free slot, which reaches the trainer’s notifications', async () => {
     const page = await memberDetail('102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer');
-    await top(page).getByRole('button', { name: 'Reschedule', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Reschedule', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Reschedule Appointment' });
     // The booked day's own slots show, but its day is not offered (Amelia holds its only slot).
     await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM' }).waitFor();
@@ -86,8 +86,8 @@ describe('member class detail', () => {
     await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM', pressed: true }).waitFor();
     await screenshot(page, 'class-detail-reschedule');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await top(page).getByTestId('reschedule-text').filter({ hasText: 'Reschedule request of this appointment has been sent for 15th January, 06:00 PM.' }).waitFor();
-    expect(await top(page).getByRole('button', { name: 'Reschedule', exact: true }).count()).toBe(0);
+    await topPage(page).getByTestId('reschedule-text').filter({ hasText: 'Reschedule request of this appointment has been sent for 15th January, 06:00 PM.' }).waitFor();
+    expect(await topPage(page).getByRole('button', { name: 'Reschedule', exact: true }).count()).toBe(0);
 
     const marcus = await apiAs(app, 'marcus.bell@example.com');
     const notes = (await marcus('/notification', { page: '0', per_page: '10' })).data.data;
@@ -103,7 +103,7 @@ describe('trainer class detail', () => {
       argument: 'ClassDetailPtAndGymScreenArg',
       fields: { serviceId: '102', startTime: '13/01/2027 18:00:00', endTime: '13/01/2027 18:45:00' },
     });
-    const detail = top(page);
+    const detail = topPage(page);
     await detail.getByText('Participants (2)').waitFor();
     const daniel = detail.locator('[data-participant="Daniel Okafor"]');
     expect(await daniel.textContent()).toContain('$ Paid');
@@ -117,12 +117,12 @@ describe('trainer class detail', () => {
     // The full list invites further people; a sent invitation closes it and the class detail loads afresh.
     await detail.getByRole('button', { name: /See All/ }).click();
     await waitForRoute(page, 'ParticipantSeeAll');
-    await top(page).getByRole('button', { name: 'Invite Participants' }).click();
+    await topPage(page).getByRole('button', { name: 'Invite Participants' }).click();
     await waitForRoute(page, 'InviteParticipants');
-    await top(page).getByRole('button', { name: /Sofia Marchetti/ }).click();
-    await top(page).getByTestId('chosen-users').waitFor();
+    await topPage(page).getByRole('button', { name: /Sofia Marchetti/ }).click();
+    await topPage(page).getByTestId('chosen-users').waitFor();
     await screenshot(page, 'class-detail-invite-participants');
-    await top(page).getByRole('button', { name: 'Confirm' }).click();
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
     const [sent] = await requestLog(app.server.url, '/invite_participant');
     expect(Object.fromEntries(sent.fields)).toEqual({ id: '102', participant: '33', start_time: '13/01/2027 18:00:00', end_time: '13/01/2027 18:45:00' });
@@ -132,7 +132,7 @@ describe('trainer class detail', () => {
     await card(member, 706).getByTestId('class-state').filter({ hasText: 'Class Status : Cancelled' }).waitFor();
     await card(member, 706).click();
     await waitForRoute(member, 'ClASS_DETAIL_REGULAR_USER');
-    await top(member).locator('.class-detail__date').filter({ hasText: 'Cancelled' }).waitFor();
+    await topPage(member).locator('.class-detail__date').filter({ hasText: 'Cancelled' }).waitFor();
     await screenshot(member, 'class-detail-member-removed');
     await member.context().close();
   });
@@ -143,7 +143,7 @@ describe('trainer class detail', () => {
       argument: 'ClassDetailPtAndGymScreenArg',
       fields: { serviceId: '101', startTime: '13/01/2027 08:00:00', endTime: '13/01/2027 09:00:00' },
     });
-    const detail = top(page);
+    const detail = topPage(page);
     await detail.getByText('Participant (1)').waitFor();
     await page.getByRole('button', { name: 'Cancel Booking' }).click();
     await page.getByText('Are you sure you want to cancel this Booking of 13th January - 08:00 AM').waitFor();

@@ -3,7 +3,7 @@
 // local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, control, openSignedIn, openTab, requestLog, screenshot, systemBack, waitForRoute } from './harness';
+import { AppHarness, hooks, navigateWith, openSignedIn, openTab, requestLog, screenshot, snackbar, systemBack, waitForRoute, writeDoc } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -11,8 +11,7 @@ afterAll(() => app.stop());
 
 const MARCUS = 'marcus.bell@example.com';
 const at = (iso: string) => ({ $timestamp: [Math.floor(Date.parse(iso) / 1000), 0] });
-const doc = (path: string, data: Record<string, unknown>) => control(app.server.url, 'docs', { path, data });
-const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
+const doc = (path: string, data: Record<string, unknown>) => writeDoc(app.server.url, path, data);
 
 /** A session note's card with its edit and delete actions swiped open. */
 async function openNoteActions(page: Page, text: string) {
@@ -137,7 +136,7 @@ describe('clients tab', () => {
     // Chloe has no clients yet, so every member is a new one to her.
     const page = await openSignedIn(app, 'chloe.whitmore@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.evaluate(() => (window as unknown as { __torvia: { navigateTo(n: string): void } }).__torvia.navigateTo('ALL_CLIENT_LIST_SCREEN'));
+    await hooks(page, (h) => h.navigateTo('ALL_CLIENT_LIST_SCREEN'));
     await waitForRoute(page, 'ALL_CLIENT_LIST_SCREEN');
     const rows = page.getByTestId('user-row');
     await rows.first().waitFor();
@@ -153,16 +152,12 @@ describe('clients tab', () => {
 describe('session notes', () => {
   const openNotes = async (page: Page, hideAddNote = false) => {
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.evaluate(
-      (hide) =>
-        (window as unknown as { __torvia: { openSessionNotes(a: unknown): void } }).__torvia.openSessionNotes({
-          serviceId: '102',
-          startTime: '13/01/2027 18:00:00',
-          endTime: '13/01/2027 18:45:00',
-          hideAddNote: hide,
-        }),
+    await navigateWith(page, 'LEAVE_A_NOTE_LIST_SCREEN', 'LeaveANoteListArguments', {
+      serviceId: '102',
+      startTime: '13/01/2027 18:00:00',
+      endTime: '13/01/2027 18:45:00',
       hideAddNote,
-    );
+    });
     await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
   };
 
@@ -213,6 +208,6 @@ describe('session notes', () => {
     expect(await page.locator('[data-editable]').count()).toBe(0);
     // The system back tells the opener to reload, as the back arrow does.
     await systemBack(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __torvia: { results: unknown[] } }).__torvia.results.at(-1))).toBe(true);
+    await expect.poll(() => hooks(page, (h) => h.results.at(-1))).toBe(true);
   });
 });

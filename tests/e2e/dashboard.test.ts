@@ -1,15 +1,13 @@
 // The trainer's and gym's dashboard and the sample graph through the local
 // back end.
 import { addDays, format } from 'date-fns';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openSignedIn, openTab, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, hooks, navStack, openSignedIn, openTab, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const hooks = (page: Page, script: string) => page.evaluate(`(() => { const h = window.__torvia; ${script} })()`);
 const dashboardPosts = async () => (await requestLog(app.server.url, '/dashboard')).length;
 
 describe('dashboard', () => {
@@ -48,12 +46,12 @@ describe('dashboard', () => {
     const before = await dashboardPosts();
     await page.getByTestId('dash-services').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
-    await hooks(page, 'h.nav.back(false);');
+    await hooks(page, (h) => h.nav.back(false));
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await dashboardPosts()).toBe(before);
     await page.getByTestId('dash-services').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
-    await hooks(page, 'h.nav.back(true);');
+    await hooks(page, (h) => h.nav.back(true));
     await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(dashboardPosts).toBe(before + 1);
     await page.getByTestId('dash-services').waitFor();
@@ -86,7 +84,7 @@ describe('dashboard', () => {
   it('draws the sample month from the packaged data', async () => {
     const page = await openSignedIn(app, 'marcus.bell@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, "h.navigateTo('SAMPLE_GRAPH_SCREEN');");
+    await hooks(page, (h) => h.navigateTo('SAMPLE_GRAPH_SCREEN'));
     await waitForRoute(page, 'SAMPLE_GRAPH_SCREEN');
     const chart = page.getByTestId('sample-graph').getByTestId('earnings-chart');
     await chart.locator('canvas').waitFor();

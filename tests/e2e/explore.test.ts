@@ -3,22 +3,21 @@
 // the filters with the place picker and their results.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openSignedIn, openTab, readPref, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(async () => {
-  await fetch(app.server.url + '/__test/reset', { method: 'POST' });
-  await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+  await resetServer(app.server.url);
+  await clearRequests(app.server.url);
 });
 
 const MEMBER = 'amelia.hartley@example.com';
 const ISLINGTON = { latitude: 51.5386, longitude: -0.1029 };
-const fieldsOf = async (path: string) => (await requestLog(app.server.url, path)).map((r) => Object.fromEntries(r.fields));
+const fieldsOf = (path: string) => sentFields(app.server.url, path);
 const lastFields = async (path: string) => (await fieldsOf(path)).at(-1);
 const tick = (page: Page, section: string, label: string) => page.getByRole('region', { name: section }).getByText(label, { exact: true }).click();
-const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 
 async function openExplore(granted = true): Promise<Page> {
   const page = await openTab(app, MEMBER, 'explore', granted ? { permissions: ['geolocation'], geolocation: ISLINGTON } : {});

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { AppHarness, navStack, waitForRoute } from './harness';
+import { AppHarness, hooks, navStack, waitForRoute } from './harness';
 
 /** The gallery's "now": Monday 21 December 2026, 10:00 in London. */
 export const GALLERY_NOW = new Date('2026-12-21T10:00:00Z');
@@ -27,7 +27,7 @@ export function galleryFile(): { app: AppHarness; gallery: () => Promise<Page> }
     const page = await context.newPage();
     await page.goto(app.server.url + '/');
     await waitForRoute(page, 'INTRO_PAGE');
-    await page.evaluate('window.__torvia.openGallery()');
+    await hooks(page, (h) => h.openGallery());
     await waitForRoute(page, '__GALLERY');
     return page;
   };
@@ -53,7 +53,7 @@ export const topDialog = (page: Page): Locator => page.locator('.nav-dialog:not(
 /** Dialogs on the navigation stack, as the app holds it. */
 export const dialogsOnStack = async (page: Page) => (await navStack(page)).filter((e) => e.startsWith('dialog:')).length;
 
-export const hook = (page: Page, name: 'back' | 'showLoader' | 'hideLoader') => page.evaluate(`window.__torvia.${name}()`);
+export const hook = (page: Page, name: 'back' | 'showLoader' | 'hideLoader') => hooks(page, (h, n) => h[n](), name);
 
 // ---- files for the choosers ------------------------------------------------------
 

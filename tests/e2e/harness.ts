@@ -3,6 +3,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../../server/main';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
+import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
+import { expect } from 'vitest';
+
+export type { TorviaHooks };
 
 export const phone = { width: 390, height: 844 };
 export const shotsDir = '.artifacts/screenshots';
@@ -141,16 +145,38 @@ export async function requestLog(baseUrl: string, path?: string): Promise<Logged
   return ((await res.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-export async function control(baseUrl: string, path: string, body: unknown): Promise<void> {
-  await fetch(baseUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+/** The fields of each logged request to a REST path, oldest first. */
+export const sentFields = async (baseUrl: string, path: string) => (await requestLog(baseUrl, path)).map((r) => Object.fromEntries(r.fields));
+
+/** Forgets the logged requests. */
+export async function clearRequests(baseUrl: string): Promise<void> {
+  await fetch(baseUrl + '/__test/requests', { method: 'DELETE' });
+}
+
+export function control(baseUrl: string, path: string, body: unknown): Promise<Response> {
+  return fetch(baseUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** Puts the back end's state back to the seed. */
+export async function resetServer(baseUrl: string): Promise<void> {
+  await control(baseUrl, 'reset', {});
+}
+
+/** Writes a document of the document store as the back end would (merged into the stored one with `merge`). */
+export async function writeDoc(baseUrl: string, path: string, data: Record<string, unknown>, merge = false): Promise<void> {
+  const res = await control(baseUrl, 'docs', { path, data, merge });
+  expect(res.ok).toBe(true);
+}
+
+/** A document of the document store as stored: { exists, data? }. */
+export async function readDoc(baseUrl: string, path: string): Promise<{ exists?: boolean; data?: Record<string, unknown> }> {
+  const res = await fetch(baseUrl + '/__test/docs?path=' + encodeURIComponent(path));
+  return (await res.json()) as { exists?: boolean; data?: Record<string, unknown> };
 }
 
 /** The navigation stack as the app holds it: "page:NAME" and "dialog:NAME", bottom first. */
 export function navStack(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (window as unknown as { __torvia: { nav: { entries: ReadonlyArray<{ kind: string; name: string }> } } }).__torvia.nav;
-    return nav.entries.map((e) => e.kind + ':' + e.name);
-  });
+  return hooks(page, (h) => h.nav.entries.map((e) => e.kind + ':' + e.name));
 }
 
 /**
@@ -191,3 +217,48 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
 
 /** The page on top of the navigator (pages under it stay mounted and hold the same texts). */
 export const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+
+/**
+ * Runs `fn` in the page with the app's test hooks (`window.__torvia`) and an
+ * optional argument; gives what it returns. `fn` is sent as source, so it may
+ * use only its parameters.
+ */
+export function hooks<T, A = undefined>(page: Page, fn: (h: TorviaHooks, a: A) => T, arg?: A): Promise<Awaited<T>> {
+  return page.evaluate(
+    ([f, a]) => new Function('h', 'a', `return (${f})(h, a)`)((window as unknown as { __torvia: unknown }).__torvia, a),
+    [fn.toString(), arg] as const,
+  ) as Promise<Awaited<T>>;
+}
+
+/** Opens a route with its argument built in the app from the class name and fields. */
+export const navigateWith = (page: Page, route: string, argClass: string, fields: object) =>
+  hooks(page, (h, [r, c, f]) => h.navigateWith(r, c, f as Record<string, unknown>), [route, argClass, fields] as const);
+
+/** Calls a provider method by names and gives its reply once it has come (as plain JSON). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function callProvider(page: Page, type: string, method: string, fields?: Record<string, string> | Array<[string, string]>, ...rest: unknown[]): Promise<any> {
+  const before = await hooks(page, (h) => h.results.length);
+  await hooks(page, (h, [t, m, f, r]) => h.callProvider(t, m, f, ...r), [type, method, fields, rest] as const);
+  await expect.poll(() => hooks(page, (h) => h.results.length)).toBeGreaterThan(before);
+  return hooks(page, (h, i) => JSON.parse(JSON.stringify(h.results[i])) as unknown, before);
+}
+
+/** The arguments of the page on top of the navigator. */
+export const topArgs = (page: Page) => hooks(page, (h) => h.nav.currentPage?.args as unknown);
+
+/** Posts form fields to the local back end as an account; gives the decoded reply. */
+export async function apiAs(app: AppHarness, email: string) {
+  const { token } = await signIn(app.server.url, email);
+  return async (path: string, fields: Record<string, string> | Array<[string, string]>) => {
+    const res = await fetch(`${app.server.url}/api/v1${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: new URLSearchParams(fields),
+    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return (await res.json()) as { status: boolean; message: string; data: any };
+  };
+}
+
+/** Waits for the snackbar with that text. */
+export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePushParam } from '../../src/platform/local/local_push_messaging';
-import { AppHarness, openSignedIn, readPref, screenshot, waitForRoute } from './harness';
+import { AppHarness, hooks, openSignedIn, readPref, screenshot, waitForRoute, writeDoc as storeDoc } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -11,14 +11,7 @@ const tabLabels = (page: Page) => page.locator('.home-shell__item').allInnerText
 const selectedTab = (page: Page) => page.locator('.home-shell__item[aria-current="page"]').innerText();
 const chatIcon = (page: Page) => page.locator('[data-tab="Chat"] [data-svg]').getAttribute('data-svg');
 
-async function writeDoc(path: string, data: Record<string, unknown>, merge = false): Promise<void> {
-  const res = await fetch(app.server.url + '/__test/docs', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, data, merge }),
-  });
-  expect(res.ok).toBe(true);
-}
+const writeDoc = (path: string, data: Record<string, unknown>, merge = false) => storeDoc(app.server.url, path, data, merge);
 
 describe('home screen', () => {
   it.each([
@@ -75,10 +68,7 @@ describe('home screen', () => {
     const launch = encodePushParam({ data: { type: '24', related_id: '57' }, notification: { title: 'Order shipped', body: 'On its way' } });
     const page = await openSignedIn(app, 'amelia.hartley@example.com', { prefs: { SHOW_INTRO: false }, path: '/?push=' + launch });
     await waitForRoute(page, 'ORDER_STATUS_USER');
-    const top = await page.evaluate(() => {
-      const nav = (window as unknown as { __torvia: { nav: { entries: Array<{ name: string; args: unknown }> } } }).__torvia.nav;
-      return nav.entries.map((e) => [e.name, e.args]);
-    });
+    const top = await hooks(page, (h) => h.nav.entries.map((e) => [e.name, (e as { args?: unknown }).args]));
     expect(top).toEqual([
       ['HOME_SCREEN', undefined],
       ['ORDER_STATUS_USER', { orderId: '57' }],

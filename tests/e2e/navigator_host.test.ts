@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, screenshot, waitForRoute } from './harness';
+import { AppHarness, hooks, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-
-type Hooks = {
-  navigateTo(name: string, args?: unknown): void;
-  showDialog(text: string, onSystemBack?: 'close' | 'ignore'): void;
-};
-
-const hooks = <T>(page: Page, fn: (h: Hooks) => T) => page.evaluate(`(${fn.toString()})(window.__torvia)`) as Promise<T>;
 
 async function ready(): Promise<Page> {
   const page = await app.open();

@@ -5,18 +5,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles, pictureBytes, type Upload } from './gallery_helpers';
-import { AppHarness, openSignedIn, readPref, requestLog, screenshot, systemBack, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navigateWith, openSignedIn, readPref, requestLog, screenshot, snackbar, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-beforeEach(() => fetch(app.server.url + '/__test/requests', { method: 'DELETE' }));
+beforeEach(() => clearRequests(app.server.url));
 
 const sent = async (path: string) => (await requestLog(app.server.url, path)).length;
 const alert = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).waitFor();
-const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
-const open = (page: Page, route: string, argumentClass: string, values: object) =>
-  page.evaluate(([r, c, v]) => (window as unknown as { __torvia: { navigateWith(r: string, c: string, v: object): void } }).__torvia.navigateWith(r, c, v), [route, argumentClass, values] as const);
 
 async function png(page: Page, name: string): Promise<Upload> {
   return { name, mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', 120, 80) };
@@ -26,7 +23,7 @@ async function png(page: Page, name: string): Promise<Upload> {
 async function openDetails(email: string): Promise<Page> {
   const page = await openSignedIn(app, email);
   await waitForRoute(page, 'HOME_SCREEN');
-  await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
+  await navigateWith(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
   await waitForRoute(page, 'PERSONAL_DETAILS');
   return page;
 }
@@ -166,7 +163,7 @@ describe('a new personal trainer', () => {
     // The payout page: finishing the hosted stand-in links the account.
     const user = JSON.parse(String(await readPref(page, 'USER'))) as { stripe_detail_link: string; trainer: { is_stripe_connect_active: number } };
     expect(user.trainer.is_stripe_connect_active).toBe(0);
-    await open(page, 'BANK_DETAIL_WEBVIEW_PAGE', 'BankDetailWebViewArguments', { link: user.stripe_detail_link, title: 'Add bank account' });
+    await navigateWith(page, 'BANK_DETAIL_WEBVIEW_PAGE', 'BankDetailWebViewArguments', { link: user.stripe_detail_link, title: 'Add bank account' });
     await waitForRoute(page, 'BANK_DETAIL_WEBVIEW_PAGE');
     await page.frameLocator('[data-testid="bank-frame"]').locator('#finish').waitFor();
     await screenshot(page, 'onboarding-payout-page');
@@ -177,7 +174,7 @@ describe('a new personal trainer', () => {
       .toBe(1);
 
     // From the profile: the stored documents are listed; one is taken away only once the back end removed it.
-    await open(page, 'LEGAL_DOCUMENTS', 'LegalDocumentsArguments', { fromProfile: true });
+    await navigateWith(page, 'LEGAL_DOCUMENTS', 'LegalDocumentsArguments', { fromProfile: true });
     await waitForRoute(page, 'LEGAL_DOCUMENTS');
     expect(await page.getByTestId('legal-link').inputValue()).toBe('https://leomarsh.example.com');
     const stored = page.getByTestId('legal-stored');
@@ -226,7 +223,7 @@ describe('a new gym', () => {
     await legalLink(page, 'https://northgatebox.example.com/about', 'HOME_SCREEN');
 
     // Coming back to the same document with nothing changed sends nothing and goes straight on.
-    await open(page, 'IDENTITY_DETAILS', 'IdentityDetailsArguments', { identity: { type: 'passport', label: 'Passport' }, origin: 'on boarding' });
+    await navigateWith(page, 'IDENTITY_DETAILS', 'IdentityDetailsArguments', { identity: { type: 'passport', label: 'Passport' }, origin: 'on boarding' });
     await waitForRoute(page, 'IDENTITY_DETAILS');
     await expect.poll(() => page.getByRole('button', { name: 'Your country' }).textContent()).toBe('United Kingdom');
     await page.getByTestId('id-next').click();
@@ -239,7 +236,7 @@ describe('card entry', () => {
   it('refuses bad fields, shows a declined card and saves a good one', async () => {
     const page = await openSignedIn(app, 'daniel.okafor@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await open(page, 'ADD_CREDIT_SCREEN', 'AddCreditScreenArg', { origin: 'managementAccountScreen' });
+    await navigateWith(page, 'ADD_CREDIT_SCREEN', 'AddCreditScreenArg', { origin: 'managementAccountScreen' });
     await waitForRoute(page, 'ADD_CREDIT_SCREEN');
     const before = await savedCards(page);
     await page.getByTestId('add-card').click();
@@ -279,7 +276,7 @@ describe('editing from the profile', () => {
   it('prefills a gym’s sport interests so a save keeps them, then goes on to the identity step', async () => {
     const page = await openSignedIn(app, 'hello@ironworksfitness.example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: true });
+    await navigateWith(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: true });
     await waitForRoute(page, 'PERSONAL_DETAILS');
     await expect.poll(() => page.getByRole('button', { name: 'Your expertise' }).textContent()).toBe('Strength Training , Weight Loss , Boxing');
     expect(await page.getByTestId('pd-gymName').inputValue()).toBe('IronWorks Fitness Club');
@@ -297,14 +294,14 @@ describe('editing from the profile', () => {
   it('leaves an edit with false, and the system back during onboarding signs the account out', async () => {
     const page = await openSignedIn(app, 'marcus.bell@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: true });
+    await navigateWith(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: true });
     await waitForRoute(page, 'PERSONAL_DETAILS');
     expect(await page.getByTestId('pd-firstName').inputValue()).toBe('Marcus');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    expect(await page.evaluate(() => (window as unknown as { __torvia: { results: unknown[] } }).__torvia.results)).toEqual([false]);
+    expect(await hooks(page, (h) => h.results)).toEqual([false]);
 
-    await open(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
+    await navigateWith(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
     await waitForRoute(page, 'PERSONAL_DETAILS');
     await systemBack(page);
     await waitForRoute(page, 'ACCOUNT_TYPE');

@@ -4,12 +4,12 @@
 // which open only web addresses.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, control, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute } from './harness';
+import { AppHarness, apiAs, hooks, navStack, navigateWith, openSignedIn, requestLog, resetServer, screenshot, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-beforeEach(() => control(app.server.url, 'reset', {}));
+beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
 const MARCUS = 'marcus.bell@example.com';
@@ -17,37 +17,28 @@ const MARCUS = 'marcus.bell@example.com';
 const MARCUS_PROFILE = 18;
 const IRONWORKS_PROFILE = 27;
 
-type Hooks = {
-  __torvia: {
-    navigateWith(name: string, argumentClass: string, values: Record<string, unknown>): void;
-    results: unknown[];
-    platform(): { openUrl(url: string): Promise<void> };
-  };
-  __opened?: string[];
-};
+/** Outside addresses the page was asked to open. */
+type Opened = { __opened?: string[] };
 
 /** Opens a profile over the home screen; outside addresses are recorded instead of opened. */
 async function openProfile(route: 'TRAINER_PROFILE' | 'GYM_PROFILE', id: number): Promise<Page> {
   const page = await openSignedIn(app, AMELIA);
   await waitForRoute(page, 'HOME_SCREEN');
-  await page.evaluate(
-    ([name, userId]) => {
-      const w = window as unknown as Hooks;
-      w.__opened = [];
-      w.__torvia.platform().openUrl = async (url: string) => void w.__opened!.push(url);
-      if (name === 'TRAINER_PROFILE') w.__torvia.navigateWith(name, 'TrainerProfileArguments', { trainerId: userId });
-      else w.__torvia.navigateWith(name, 'GymProfileArguments', { gymId: userId });
-    },
-    [route, id] as const,
-  );
+  await hooks(page, (h) => {
+    const w = window as unknown as Opened;
+    w.__opened = [];
+    h.platform().openUrl = async (url: string) => void w.__opened!.push(url);
+  });
+  if (route === 'TRAINER_PROFILE') await navigateWith(page, route, 'TrainerProfileArguments', { trainerId: id });
+  else await navigateWith(page, route, 'GymProfileArguments', { gymId: id });
   await waitForRoute(page, route);
   await page.getByTestId('profile-card').waitFor();
   return page;
 }
 
 const favourites = async (page: Page) => Number(await page.getByTestId('profile-favourites').textContent());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__opened ?? []);
-const results = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__torvia.results);
+const opened = (page: Page) => page.evaluate(() => (window as unknown as Opened).__opened ?? []);
+const results = (page: Page) => hooks(page, (h) => h.results);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
 describe('a trainer profile', () => {
@@ -91,7 +82,7 @@ describe('a trainer profile', () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
     await page.route('**/api/v1/trainer_details', (route) => route.fulfill({ json: { status: false, message: 'The profile is not available right now.', data: null } }));
-    await page.evaluate((id) => (window as unknown as Hooks).__torvia.navigateWith('TRAINER_PROFILE', 'TrainerProfileArguments', { trainerId: id }), MARCUS_PROFILE);
+    await navigateWith(page, 'TRAINER_PROFILE', 'TrainerProfileArguments', { trainerId: MARCUS_PROFILE });
     await waitForRoute(page, 'TRAINER_PROFILE');
     await page.getByText('The profile is not available right now.').waitFor();
     expect(await page.getByTestId('profile-heart').isDisabled()).toBe(true);
@@ -117,13 +108,8 @@ describe('a trainer profile', () => {
   });
 
   it('a social badge opens a handle under the site, and nothing that is not a web address', async () => {
-    const marcus = await signIn(app.server.url, MARCUS);
-    const setSocial = (type: string, account: string) =>
-      fetch(app.server.url + '/api/v1/social_account', {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${marcus.token}` },
-        body: new URLSearchParams([['type', type], ['account', account]]),
-      });
+    const marcus = await apiAs(app, MARCUS);
+    const setSocial = (type: string, account: string) => marcus('/social_account', { type, account });
     await setSocial('3', 'javascript:alert(document.cookie)//http://x');
     const page = await openProfile('TRAINER_PROFILE', MARCUS_PROFILE);
     await page.getByRole('button', { name: 'Instagram' }).click();

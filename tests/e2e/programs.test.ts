@@ -2,15 +2,14 @@
 // video programs, through the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openSignedIn, requestLog, screenshot, signIn, systemBack, waitForRoute, topPage } from './harness';
+import { AppHarness, apiAs, callProvider, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-beforeEach(() => fetch(app.server.url + '/__test/requests', { method: 'DELETE' }));
+beforeEach(() => clearRequests(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
-type Hooks = { __torvia: { navigateWith(n: string, c: string, a: unknown): void; callProvider(t: string, m: string, f?: Record<string, string>, ...rest: unknown[]): void; results: unknown[] } };
 
 const ARGUMENTS: Record<string, string> = {
   EXPLORE_PROGRAMS_SEE_ALL: 'ExploreProgramScreenArg',
@@ -19,18 +18,8 @@ const ARGUMENTS: Record<string, string> = {
   EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: 'ExploreProgramPurchaseVideoDetailScreenArg',
   UPCOMING_EVENTS_SEE_ALL: 'UpcomingEventsSeeAllArgument',
 };
-const go = (page: Page, name: string, args: unknown) =>
-  page.evaluate(([n, c, a]) => (window as unknown as Hooks).__torvia.navigateWith(n as string, c as string, a), [name, ARGUMENTS[name], args] as const);
-
-/** Calls a provider method in the app and gives its reply. */
-async function provider(page: Page, type: string, method: string, fields?: Record<string, string>, ...rest: unknown[]): Promise<any> {
-  const before = await page.evaluate(() => (window as unknown as Hooks).__torvia.results.length);
-  await page.evaluate(([t, m, f, r]) => (window as unknown as Hooks).__torvia.callProvider(t as string, m as string, f as Record<string, string> | undefined, ...(r as unknown[])), [type, method, fields, rest] as const);
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__torvia.results.length)).toBeGreaterThan(before);
-  return page.evaluate((i) => JSON.parse(JSON.stringify((window as unknown as Hooks).__torvia.results[i])), before);
-}
-
-const fieldsOf = async (path: string) => (await requestLog(app.server.url, path)).map((r) => Object.fromEntries(r.fields));
+const go = (page: Page, name: string, args: object) => navigateWith(page, name, ARGUMENTS[name], args);
+const fieldsOf = (path: string) => sentFields(app.server.url, path);
 
 async function signedIn(): Promise<Page> {
   const page = await openSignedIn(app, AMELIA);
@@ -40,17 +29,12 @@ async function signedIn(): Promise<Page> {
 
 /** Buys a program with Amelia's saved card, as the checkout does, and waits until the payment has settled. */
 async function buy(page: Page, programId: number, price: string) {
-  const cards = await provider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
+  const cards = await callProvider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
   const card = cards.data[cards.data.length - 1];
-  const reply = await provider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: String(programId), card_id: card.cardId, price });
+  const reply = await callProvider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: String(programId), card_id: card.cardId, price });
   expect(reply.status).toBe(true);
-  const { token } = await signIn(app.server.url, AMELIA);
-  await expect
-    .poll(async () => {
-      const res = await fetch(app.server.url + '/api/v1/program_detail', { method: 'POST', headers: { authorization: 'Bearer ' + token }, body: new URLSearchParams({ id: String(programId) }) });
-      return ((await res.json()) as { data: { is_puchase: number } }).data.is_puchase;
-    })
-    .toBe(1);
+  const post = await apiAs(app, AMELIA);
+  await expect.poll(async () => (await post('/program_detail', { id: String(programId) })).data.is_puchase).toBe(1);
 }
 
 describe('programs see-all', () => {
@@ -103,7 +87,7 @@ describe('programs see-all', () => {
     await expect.poll(() => page.getByText('No data Found').count()).toBe(2);
     await screenshot(page, 'programs-see-all-empty');
     await systemBack(page);
-    expect(await page.evaluate(() => (window as unknown as Hooks).__torvia.results.at(-1))).toBe(true);
+    expect(await hooks(page, (h) => h.results.at(-1))).toBe(true);
   });
 });
 
@@ -147,11 +131,8 @@ describe('program detail and purchase', () => {
 
     await page.getByTestId('program-buy').click();
     await expect.poll(() => navStack(page)).toContain('page:CHECK_OUT_SCREEN');
-    const checkout = await page.evaluate(() => {
-      const nav = (window as unknown as { __torvia: { nav: { entries: Array<{ name: string; args: any }> } } }).__torvia.nav;
-      const { card, ...rest } = nav.entries.at(-1)!.args;
-      return { ...rest, cardId: card.cardId };
-    });
+    const { card, ...rest } = (await topArgs(page)) as { card: { cardId: string } };
+    const checkout = { ...rest, cardId: card.cardId };
     expect(checkout).toEqual({
       origin: 'exploreProgramDetail',
       trainerName: 'Marcus Bell',
@@ -169,7 +150,7 @@ describe('program detail and purchase', () => {
     await page.route('**/api/v1/cards', (route) => route.fulfill({ json: { status: true, message: 'Cards.', data: [] } }));
     await page.getByTestId('program-buy').click();
     await expect.poll(() => navStack(page)).toContain('page:ADD_CREDIT_SCREEN');
-    expect(await page.evaluate(() => (window as unknown as { __torvia: { nav: { entries: Array<{ args: any }> } } }).__torvia.nav.entries.at(-1)!.args)).toMatchObject({
+    expect(await topArgs(page)).toMatchObject({
       origin: 'exploreProgramDetail',
       orderID: 201,
       programTotal: '1 File',
@@ -178,8 +159,8 @@ describe('program detail and purchase', () => {
     await systemBack(page);
 
     // The back end charges its own price.
-    const cards = await provider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
-    const stale = await provider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: '201', card_id: cards.data[0].cardId, price: '1.00' });
+    const cards = await callProvider(page, 'OnBorDingProvider', 'cardListApi', undefined, true);
+    const stale = await callProvider(page, 'PaymentProvider', 'purchaseProgramAPI', { program_id: '201', card_id: cards.data[0].cardId, price: '1.00' });
     expect(stale).toMatchObject({ status: false, message: 'The service price has changed.' });
     // Bought through the screens: detail, checkout with the saved card, the payment wait.
     await page.getByTestId('program-buy').click();
@@ -269,7 +250,7 @@ describe('bought video program', () => {
 describe('upcoming events see-all', () => {
   it('lists the events handed over, narrows them by name on "done" and opens the one tapped', async () => {
     const page = await signedIn();
-    const gym = await provider(page, 'ExploreProvider', 'gymProfile', { id: '41' });
+    const gym = await callProvider(page, 'ExploreProvider', 'gymProfile', { id: '41' });
     const event = (id: number, name: string, eventDate: string, location: string) => ({
       id, type: 2, name, location, eventDate, image: { attachment: '/uploads/service/service_109.svg' },
     });
@@ -303,11 +284,9 @@ describe('upcoming events see-all', () => {
     await expect.poll(() => cards.count()).toBe(1);
     await cards.first().click();
     await expect.poll(() => navStack(page)).toContain('page:SERVICE_SEE_DETAIL_SCREEN');
-    const args = await page.evaluate(() => {
-      const nav = (window as unknown as { __torvia: { nav: { entries: Array<{ args: any }> } } }).__torvia.nav;
-      const a = nav.entries.at(-1)!.args;
-      return { serviceId: a.serviceId, kind: a.kind, eventDate: a.eventDate, eventTime: a.eventTime, category: a.provider.jobTitleOrCategory, serviceType: a.provider.serviceType };
-    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const a = (await topArgs(page)) as any;
+    const args = { serviceId: a.serviceId, kind: a.kind, eventDate: a.eventDate, eventTime: a.eventTime, category: a.provider.jobTitleOrCategory, serviceType: a.provider.serviceType };
     expect(args).toEqual({ serviceId: 121, kind: 'gym', eventDate: '', eventTime: '', category: 'Gym', serviceType: '2' });
   });
 });

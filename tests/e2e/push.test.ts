@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePushParam, PUSH_OPENED_EVENT } from '../../src/platform/local/local_push_messaging';
 import type { RemoteMessage } from '../../src/platform/types';
-import { AppHarness, readPref, screenshot, signIn, waitForRoute } from './harness';
+import { AppHarness, hooks, readPref, screenshot, signIn, topArgs, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -36,8 +36,7 @@ async function pushTo(page: Page, message: Omit<RemoteMessage, 'messageId'>): Pr
   await expect.poll(() => deliver(token, message), { timeout: 10_000 }).toBe(1);
 }
 
-const currentArgs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __torvia: { nav: { currentPage?: { args: unknown } } } }).__torvia.nav.currentPage?.args);
+const currentArgs = topArgs;
 
 const banner = (page: Page) => page.getByTestId('push-banner');
 
@@ -90,9 +89,7 @@ describe('pushes', () => {
     const { page } = await openSignedIn('marcus.bell@example.com', '/?push=' + launch);
     await waitForRoute(page, 'ORDER_STATUS_SCREEN');
     expect(await currentArgs(page)).toMatchObject({ orderId: '640' });
-    const stack = await page.evaluate(() =>
-      (window as unknown as { __torvia: { nav: { entries: Array<{ name: string }> } } }).__torvia.nav.entries.map((e) => e.name),
-    );
+    const stack = await hooks(page, (h) => h.nav.entries.map((e) => e.name));
     expect(stack).toEqual(['HOME_SCREEN', 'ORDER_STATUS_SCREEN']);
     await page.context().close();
   });

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, control, signIn, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, hooks, signIn, openSignedIn, readPref, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const callProvider = (page: Page, type: string, method: string) =>
-  page.evaluate(([t, m]) => (window as unknown as { __torvia: { callProvider(t: string, m: string): void } }).__torvia.callProvider(t, m), [
-    type,
-    method,
-  ]);
+/** Starts a provider call without waiting for its reply (two may run together, and a sign-out ends them). */
+const callProvider = (page: Page, type: string, method: string) => hooks(page, (h, [t, m]) => h.callProvider(t, m), [type, method] as const);
 
 async function openHome(email: string): Promise<Page> {
   const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false, LATITUDE: '51.5' } });
@@ -33,7 +30,7 @@ describe('session check', () => {
     // A member: the trainer's dashboard asks for "/profile" itself.
     const page = await openHome('amelia.hartley@example.com');
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 2 });
-    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    await clearRequests(app.server.url);
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
     await waitForRoute(page, 'ACCOUNT_TYPE');
@@ -46,12 +43,15 @@ describe('session check', () => {
 
     // Signed in again, once the home screen has opened anew, the next expiry signs out again.
     const again = await signIn(app.server.url, 'amelia.hartley@example.com');
-    await page.evaluate(async ({ token, user }) => {
-      const t = (window as unknown as { __torvia: { prefs(): { setString(k: string, v: string): Promise<void> }; navigateTo(n: string): void } }).__torvia;
-      await t.prefs().setString('AUTH_TOKEN', token);
-      await t.prefs().setString('USER', user);
-      t.navigateTo('HOME_SCREEN');
-    }, again);
+    await hooks(
+      page,
+      async (h, { token, user }) => {
+        await h.prefs().setString('AUTH_TOKEN', token);
+        await h.prefs().setString('USER', user);
+        h.navigateTo('HOME_SCREEN');
+      },
+      again,
+    );
     await waitForRoute(page, 'HOME_SCREEN');
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 1 });
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
@@ -62,7 +62,7 @@ describe('session check', () => {
 
   it('offline: sends nothing, shows the no-internet dialog and keeps the session', async () => {
     const page = await openHome('amelia.hartley@example.com');
-    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    await clearRequests(app.server.url);
     await page.context().setOffline(true);
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
     await page.getByText('Oops, No Network!').waitFor();
@@ -78,7 +78,7 @@ describe('session check', () => {
 
   it('stays signed in when the log-out itself is refused', async () => {
     const page = await openHome('daniel.okafor@example.com');
-    await fetch(app.server.url + '/__test/requests', { method: 'DELETE' });
+    await clearRequests(app.server.url);
     await control(app.server.url, 'unauthenticated', { path: '/profile', count: 1 });
     await page.route('**/api/v1/logout', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Try again.' }) }),

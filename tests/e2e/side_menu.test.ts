@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openSignedIn, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, navStack, openSignedIn, readDoc as storedDoc, requestLog, screenshot, waitForRoute, writeDoc as storeDoc } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -10,19 +10,8 @@ const menu = (page: Page) => page.getByTestId('side-menu');
 const entries = (page: Page) => menu(page).locator('.side-menu__entry').allInnerTexts();
 const snackbar = (page: Page) => page.getByRole('status');
 
-async function writeDoc(path: string, data: Record<string, unknown>): Promise<void> {
-  const res = await fetch(app.server.url + '/__test/docs', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, data, merge: true }),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function readDoc(path: string): Promise<Record<string, unknown> | undefined> {
-  const res = await fetch(app.server.url + '/__test/docs?path=' + encodeURIComponent(path));
-  return ((await res.json()) as { data?: Record<string, unknown> }).data;
-}
+const writeDoc = (path: string, data: Record<string, unknown>) => storeDoc(app.server.url, path, data, true);
+const readDoc = async (path: string) => (await storedDoc(app.server.url, path)).data;
 
 /** Opens the home screen signed in and the side menu from the top bar. */
 async function openMenu(email: string): Promise<Page> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DYNAMIC_LINK_EVENT } from '../../src/platform/local/local_dynamic_links';
-import { AppHarness, openSignedIn, type AppOptions, requestLog, screenshot, waitForRoute } from './harness';
+import { AppHarness, hooks, openSignedIn, type AppOptions, requestLog, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -12,9 +12,7 @@ async function openAs(email: string | null, extra: { path?: string; showIntro?: 
   return email ? openSignedIn(app, email, options) : app.open(options);
 }
 
-type LinkValues = Record<string, string | null>;
-const linkValues = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __torvia: { linkValues(): LinkValues } }).__torvia.linkValues());
+const linkValues = (page: Page) => hooks(page, (h) => h.linkValues());
 
 /**
  * Fires a trainer invitation at the running app and waits until it is kept.
@@ -27,10 +25,7 @@ async function afterOpeningLink(page: Page): Promise<void> {
 }
 
 const topPage = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as unknown as { __torvia: { nav: { currentPage?: { name: string; args: unknown } } } }).__torvia.nav;
-    return JSON.parse(JSON.stringify({ name: nav.currentPage?.name, args: nav.currentPage?.args ?? null }));
-  }) as Promise<{ name: string; args: Record<string, unknown> | null }>;
+  hooks(page, (h) => JSON.parse(JSON.stringify({ name: h.nav.currentPage?.name, args: h.nav.currentPage?.args ?? null })) as { name: string; args: Record<string, unknown> | null });
 
 describe('start routing by the stored session', () => {
   it.each<[string, string | null, boolean | undefined, string]>([

@@ -2,15 +2,15 @@
 // and the day list, type filters, month ranges in two zones, cancelling an
 // unpaid booking and inviting friends to a group class.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, requestLog, screenshot, waitForRoute } from './harness';
-import { apiAs, card, cardIds, openTabAt, top } from './member_calendar_helpers';
+import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute } from './harness';
+import { card, cardIds, openTabAt } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 const AMELIA = 'amelia.hartley@example.com';
-const day = (page: import('playwright-core').Page, label: string) => top(page).locator('.table-calendar').getByRole('button', { name: label, exact: true }).first();
+const day = (page: import('playwright-core').Page, label: string) => topPage(page).locator('.table-calendar').getByRole('button', { name: label, exact: true }).first();
 
 describe('member calendar tab', () => {
   it.each([
@@ -37,11 +37,11 @@ describe('member calendar tab', () => {
     const days = (await requestLog(app.server.url, '/get_service_appointment')).filter((r) => r.fields.some(([k, v]) => k === 'timezone' && v === zone));
     expect(days.map((r) => Object.fromEntries(r.fields).start_time)).toContain(dayStart);
 
-    await top(page).getByRole('button', { name: 'Personal', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Personal', exact: true }).click();
     expect(await cardIds(page, 1)).toEqual([707]);
-    await top(page).getByRole('button', { name: 'Group', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Group', exact: true }).click();
     expect(await cardIds(page, 2)).toEqual([708, 705]);
-    await top(page).getByRole('button', { name: 'Events', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Events', exact: true }).click();
     await page.getByText('No bookings on this day').waitFor();
     expect(await page.getByTestId('activity-line').textContent()).toBe(' No activities on January 13th');
     if (zone === 'Europe/London') await screenshot(page, 'user-calendar-empty-day');
@@ -60,7 +60,7 @@ describe('member calendar tab', () => {
     const page = await openTabAt(app, AMELIA, 'userCalendar');
     await day(page, 'Thursday, January 14, 2027').click();
     await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
-    const strip = top(page).getByRole('listbox', { name: 'Days' });
+    const strip = topPage(page).getByRole('listbox', { name: 'Days' });
     expect(await strip.getByRole('option').count()).toBe(35);
     expect(await strip.getByRole('option', { selected: true }).getAttribute('aria-label')).toBe('Thursday, January 14, 2027');
     expect(await strip.getByRole('option', { name: 'Wednesday, January 13, 2027' }).locator('[data-dot]').evaluateAll((e) => e.map((x) => x.getAttribute('data-dot')))).toEqual([
@@ -70,10 +70,10 @@ describe('member calendar tab', () => {
     expect(await cardIds(page, 1)).toEqual([709]);
     await page.getByText('1 activity on January 14th').waitFor();
     await screenshot(page, 'user-calendar-timetable');
-    await top(page).getByRole('button', { name: 'Next month' }).click();
+    await topPage(page).getByRole('button', { name: 'Next month' }).click();
     await page.getByTestId('timetable-month').filter({ hasText: 'February 2027' }).waitFor();
     await page.getByText(' No activities on February 1st').waitFor();
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '__TAB');
     await page.context().close();
   });

@@ -10,10 +10,16 @@ import * as RouteArguments from '../../../utils/navigation/route_arguments';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { BookASessionArguments, BookASessionConfirmArguments, CheckOutScreenArg, LeaveANoteListArguments, SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { clock } from '../../../utils/clock';
 
 export function installTestHooks(): void {
+  Object.assign(window, { __torvia: testHooks() });
+}
+
+/** What the browser tests reach on `window.__torvia`. */
+export type TorviaHooks = ReturnType<typeof testHooks>;
+
+function testHooks() {
   const nav = navigationService();
   const results: unknown[] = [];
   const errors: string[] = [];
@@ -29,94 +35,89 @@ export function installTestHooks(): void {
       (r) => void results.push(r),
       (e: unknown) => void errors.push(e instanceof RouteError ? e.message : String(e)),
     );
-  Object.assign(window, {
-    __torvia: {
-      nav,
-      results,
-      errors,
-      navigateTo: (name: string, args?: unknown) => track(nav.navigateTo(name, args)),
-      /** Opens a route with its argument built here from the class name and fields, e.g. ("GYM_PROFILE", "GymProfileArguments", { gymId: 27 }). */
-      navigateWith: (name: string, argumentClass: string, values: Record<string, unknown>) => {
-        const made = (RouteArguments as unknown as Record<string, new (v: Record<string, unknown>) => unknown>)[argumentClass];
-        if (typeof made !== 'function') throw new Error('No route argument ' + argumentClass);
-        track(nav.navigateTo(name, new made(values)));
-      },
-      /** Fixes the app's clock at an ISO instant (the browser's own Date stays real), or hands it back with null. */
-      setClock: (iso: string | null) => (iso === null ? clock.reset() : clock.set(new Date(iso))),
-      showDialog: (text: string, onSystemBack: 'close' | 'ignore' = 'close') =>
-        track(nav.showDialog(() => text, { name: 'test-dialog', onSystemBack })),
-      back: (result?: unknown) => nav.back(result),
-      showLoader,
-      hideLoader,
-      showSnackbar,
-      transitionNavigate: (text: string) => transitionNavigate(text, 'slid'),
-      prefs: () => sharedPreferences(),
-      /** A copy of the values kept from opening links. */
-      linkValues: () => ({ ...linkValues }),
-      /**
-       * Calls a provider method by names; the reply lands in results. Fields are
-       * an object (sent in the row's order) or pairs (an ordered map, for rows
-       * with indexed keys; a typed row puts them in its order too).
-       */
-      callProvider: (
-        type: string,
-        method: string,
-        given?: Array<[string, string]> | Record<string, string>,
-        ...rest: unknown[]
-      ) => {
-        const ctor = (providersByName as Record<string, new () => Provider>)[type];
-        if (!ctor) throw new Error('No provider ' + type);
-        const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
-        const args = given === undefined ? rest : [Array.isArray(given) ? fields(...given) : given, ...rest];
-        track(p[method](...args));
-      },
-      /**
-       * Opens the service choice ("BOOK_A_SESSION") or a service's detail
-       * ("SERVICE_SEE_DETAIL_SCREEN") for a provider record given as plain fields.
-       */
-      openBooking: (
-        route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN' | 'BOOK_A_SESSION_CONFIRM',
-        provider: Partial<BookASessionM>,
-        detail?: { serviceId: number; kind?: string; name?: string; price?: string; origin?: string; slotStart?: string; isBooking?: number },
-      ) => {
-        const record = Object.assign(new BookASessionM(), provider);
-        const d = detail ?? { serviceId: 0 };
-        const args =
-          route === 'BOOK_A_SESSION'
-            ? new BookASessionArguments({ provider: record })
-            : route === 'SERVICE_SEE_DETAIL_SCREEN'
-              ? new SeeServiceDetailScreenArg({ provider: record, serviceId: d.serviceId, kind: d.kind ?? '', eventDate: '', eventTime: '' })
-              : new BookASessionConfirmArguments({
-                  service: expertiseMData({ id: d.serviceId, expertiseName: d.name, servicePrice: d.price }),
-                  provider: record,
-                  origin: d.origin,
-                  slotStart: d.slotStart,
-                  isBooking: d.isBooking,
-                });
-        track(nav.navigateTo(route, args));
-      },
-      /** Opens the checkout of a program with the signed-in member's first saved card. */
-      openProgramCheckout: async (programId: number, name: string, price: string) => {
-        const cards = await providers.get(OnBorDingProvider).cardListApi(false);
-        const card = cards?.data?.[0];
-        if (!card) throw new Error('No saved card');
-        track(
-          nav.navigateTo(
-            'CHECK_OUT_SCREEN',
-            new CheckOutScreenArg({ card, orderId: programId, origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName: 'Marcus Bell', programDuration: '', programTotal: '1 File' }),
-          ),
-        );
-      },
-      /** Opens the development gallery of screen elements and dialogs. */
-      openGallery: () => track(nav.navigateTo('__GALLERY')),
-      /** Opens the calendar demo in a mode: "user", "TrainerGym", "Dashboard" or "picker". */
-      openCalendarDemo: (mode: string) => track(nav.navigateTo('__CALENDAR', { mode })),
-      /** Opens the notes of one class session (the calendars and class details open it in the app). */
-      openSessionNotes: (a: { serviceId: string; startTime: string; endTime: string; hideAddNote: boolean }) =>
-        track(nav.navigateTo('LEAVE_A_NOTE_LIST_SCREEN', new LeaveANoteListArguments(a))),
-      monthReports,
-      providers,
-      platform: () => platform(),
+  return {
+    nav,
+    results,
+    errors,
+    navigateTo: (name: string, args?: unknown) => track(nav.navigateTo(name, args)),
+    /** Opens a route with its argument built here from the class name and fields, e.g. ("GYM_PROFILE", "GymProfileArguments", { gymId: 27 }). */
+    navigateWith: (name: string, argumentClass: string, values: Record<string, unknown>) => {
+      const made = (RouteArguments as unknown as Record<string, new (v: Record<string, unknown>) => unknown>)[argumentClass];
+      if (typeof made !== 'function') throw new Error('No route argument ' + argumentClass);
+      track(nav.navigateTo(name, new made(values)));
     },
-  });
+    /** Fixes the app's clock at an ISO instant (the browser's own Date stays real), or hands it back with null. */
+    setClock: (iso: string | null) => (iso === null ? clock.reset() : clock.set(new Date(iso))),
+    showDialog: (text: string, onSystemBack: 'close' | 'ignore' = 'close') =>
+      track(nav.showDialog(() => text, { name: 'test-dialog', onSystemBack })),
+    back: (result?: unknown) => nav.back(result),
+    showLoader,
+    hideLoader,
+    showSnackbar,
+    transitionNavigate: (text: string) => transitionNavigate(text, 'slid'),
+    prefs: () => sharedPreferences(),
+    /** A copy of the values kept from opening links. */
+    linkValues: () => ({ ...linkValues }),
+    /**
+     * Calls a provider method by names; the reply lands in results. Fields are
+     * an object (sent in the row's order) or pairs (an ordered map, for rows
+     * with indexed keys; a typed row puts them in its order too).
+     */
+    callProvider: (
+      type: string,
+      method: string,
+      given?: Array<[string, string]> | Record<string, string>,
+      ...rest: unknown[]
+    ) => {
+      const ctor = (providersByName as Record<string, new () => Provider>)[type];
+      if (!ctor) throw new Error('No provider ' + type);
+      const p = providers.get(ctor) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+      const args = given === undefined ? rest : [Array.isArray(given) ? fields(...given) : given, ...rest];
+      track(p[method](...args));
+    },
+    /**
+     * Opens the service choice ("BOOK_A_SESSION") or a service's detail
+     * ("SERVICE_SEE_DETAIL_SCREEN") for a provider record given as plain fields.
+     */
+    openBooking: (
+      route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN' | 'BOOK_A_SESSION_CONFIRM',
+      provider: Partial<BookASessionM>,
+      detail?: { serviceId: number; kind?: string; name?: string; price?: string; origin?: string; slotStart?: string; isBooking?: number },
+    ) => {
+      const record = Object.assign(new BookASessionM(), provider);
+      const d = detail ?? { serviceId: 0 };
+      const args =
+        route === 'BOOK_A_SESSION'
+          ? new RouteArguments.BookASessionArguments({ provider: record })
+          : route === 'SERVICE_SEE_DETAIL_SCREEN'
+            ? new RouteArguments.SeeServiceDetailScreenArg({ provider: record, serviceId: d.serviceId, kind: d.kind ?? '', eventDate: '', eventTime: '' })
+            : new RouteArguments.BookASessionConfirmArguments({
+                service: expertiseMData({ id: d.serviceId, expertiseName: d.name, servicePrice: d.price }),
+                provider: record,
+                origin: d.origin,
+                slotStart: d.slotStart,
+                isBooking: d.isBooking,
+              });
+      track(nav.navigateTo(route, args));
+    },
+    /** Opens the checkout of a program with the signed-in member's first saved card. */
+    openProgramCheckout: async (programId: number, name: string, price: string, trainerName: string, programTotal: string) => {
+      const cards = await providers.get(OnBorDingProvider).cardListApi(false);
+      const card = cards?.data?.[0];
+      if (!card) throw new Error('No saved card');
+      track(
+        nav.navigateTo(
+          'CHECK_OUT_SCREEN',
+          new RouteArguments.CheckOutScreenArg({ card, orderId: programId, origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName, programDuration: '', programTotal }),
+        ),
+      );
+    },
+    /** Opens the development gallery of screen elements and dialogs. */
+    openGallery: () => track(nav.navigateTo('__GALLERY')),
+    /** Opens the calendar demo in a mode: "user", "TrainerGym", "Dashboard" or "picker". */
+    openCalendarDemo: (mode: string) => track(nav.navigateTo('__CALENDAR', { mode })),
+    monthReports,
+    providers,
+    platform: () => platform(),
+  };
 }
