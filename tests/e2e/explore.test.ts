@@ -3,7 +3,7 @@
 // the filters with the place picker and their results.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, waitForRoute } from './harness';
+import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -167,7 +167,7 @@ describe('the filters', () => {
     const page = await openExplore(granted);
     await page.getByTestId('explore-filter-button').click();
     await waitForRoute(page, 'FILTERS_SCREEN');
-    await page.getByRole('button', { name: 'Yoga' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Yoga' }).waitFor();
     return page;
   }
 
@@ -196,7 +196,7 @@ describe('the filters', () => {
     await tick(page, 'Product Type', 'Personal Trainers');
     await tick(page, 'Product Type', 'Gyms');
     await tick(page, 'Product Type', 'Gyms'); // ticked, then unticked
-    await page.getByRole('button', { name: 'Yoga' }).click();
+    await topPage(page).getByRole('button', { name: 'Yoga' }).click();
     await page.getByRole('button', { name: 'Strength Training' }).click();
     await pickCamden(page);
     await tick(page, 'For ages', '65+');
