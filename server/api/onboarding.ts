@@ -167,7 +167,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/personal_details', {}, ({ c, f, account }) => {
     personalDetails(state, f, account);
     const picture = f.files('image')[0];
-    if (picture) account.image = keepUpload(state, 'profile', picture);
+    if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return ok(c, 'Personal details saved successfully.', accountRecord(state, account, origin(c)));
   });
 
@@ -179,7 +179,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const before = state.area.identities.get(account.id);
     const picture = (name: string) => {
       const file = f.files(name)[0];
-      return file ? keepUpload(state, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
+      return file ? keepUpload(state, account, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
     };
     const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
     if (!doc.front) refusal('The front image field is required.');
@@ -208,7 +208,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const file = f.files(`${key}[${i}][document]`)[0];
         const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file;
         if (file) {
-          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, 'documents', file), createdAt });
+          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, account, 'documents', file), createdAt });
         } else if (isLink) {
           const link = f.required(`${key}[${i}][document]`).trim();
           if (!/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(link)) refusal('The document link is invalid.');

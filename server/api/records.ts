@@ -424,7 +424,7 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     gym_role_id: a.role === 'gym' ? 1 : null,
     user_detail_id: a.userDetailId,
     away_time: null,
-    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}`,
+    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`,
     total_favorited: favourited,
     total_program: state.programs.filter((p) => p.ownerId === a.id).length,
   };

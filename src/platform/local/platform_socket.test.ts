@@ -153,7 +153,7 @@ describe('document store over the socket', () => {
   });
 
   it('writes carry the session, so only its own presence document can be written', async () => {
-    server.state.sessions.set('tok-amelia', 21);
+    server.state.openSession(21, 'tok-amelia');
     const store = new LocalDocumentStore(connect(), () => 'tok-amelia');
     await store.set('Users/9', { status: 1 });
     await expect(store.update('Users/18', { status: 3 })).rejects.toMatchObject({ code: 'permission-denied' });
