@@ -6,6 +6,7 @@
 import { Hono } from 'hono';
 import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
 import { FORM_LIMIT, UPLOAD_LIMITS, limitBody } from '../body_limits';
+import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
 import * as auth from './auth';
 import * as onboarding from './onboarding';
@@ -88,6 +89,8 @@ export function createApi(state: ServerState): ApiRouter {
       fields: body.fields,
       files: body.files.map((f) => ({ field: f.field, fileName: f.fileName, contentType: f.contentType, size: f.bytes.length })),
     });
+    const outOfBounds = fieldBoundsRefusal(body.fields);
+    if (outOfBounds !== null) return reply(c, false, outOfBounds, emptyDataOf(path));
     const key = state.unauthenticatedPaths.has(path) ? path : state.unauthenticatedPaths.has('*') ? '*' : null;
     if (key !== null) {
       const left = state.unauthenticatedPaths.get(key)!;

@@ -276,11 +276,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (holder === '') refusal('The card holder name field is required.');
     const cardId = plainName(state, f, 'card_id', true);
     if (!PAYMENT_METHOD.test(cardId)) refusal('The card id is invalid.');
-    if (state.area.cards.some((card) => card.accountId === account.id && card.cardId === cardId)) refusal('This card is already saved.');
+    const saved = state.area.cards.find((card) => card.cardId === cardId);
+    if (saved?.accountId === account.id) refusal('This card is already saved.');
+    // A payment method belongs to the customer that made it: another account's is not taken.
+    if (saved) refusal('The card id is invalid.');
     const card = { id: state.newId(), accountId: account.id, cardId, holder, ...cardDetailsOf(cardId) };
     state.area.cards.push(card);
-    const { brand: _brand, ...saved } = cardRecord(state, card);
-    return ok(c, 'Card saved successfully.', saved);
+    const { brand: _brand, ...record } = cardRecord(state, card);
+    return ok(c, 'Card saved successfully.', record);
   });
 
   authed(state, api, '/stripe-keys', { method: 'get', data: 'object' }, ({ c }) =>

@@ -202,7 +202,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       });
     if (type === '1') {
       const status = f.optionalWhole('status') ?? 0;
-      if (status > 3) refusal('The selected status is invalid.');
+      if (status < 0 || status > 3) refusal('The selected status is invalid.');
       const now = state.now();
       const mine = state.area.bookings
         .filter((b) => b.accountId === account.id && b.status !== 0)
