@@ -5,6 +5,7 @@
 import type { Context } from 'hono';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { asViewer } from './viewer';
 
 export type FormField = [name: string, value: string];
 
@@ -207,7 +208,7 @@ export function authed(
       return refuse(c, AUDIENCE_REFUSALS[audience as Exclude<Audience, 'anyone'>], empty);
     }
     const body = c.get('body') as RequestBody;
-    return run(c, { c, body, f: new FieldReader(body), empty, ...session }, handler);
+    return asViewer(state, session.account, () => run(c, { c, body, f: new FieldReader(body), empty, ...session }, handler));
   });
 }
 
