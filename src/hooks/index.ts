@@ -44,3 +44,4 @@ export {
   type PageRequest,
 } from './use_paged_list';
 export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';
+export { privateFileHeaders, usePrivateFile, type PrivateFile } from './use_private_file';
