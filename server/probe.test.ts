@@ -301,6 +301,33 @@ describe('the local back end under a probe', () => {
     expect(stolen.status).toBe(false);
   });
 
+  it('answers every endpoint method, for each kind of account, with odd values in its fields without failing', async () => {
+    // In-process, so that thousands of requests take a moment.
+    const { app } = createServerApp({ staticDir: null, cipher });
+    const tokens: string[] = [];
+    for (const email of ['amelia.hartley@example.com', 'marcus.bell@example.com', 'hello@ironworksfitness.example.com']) {
+      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', enc(email)], ['password', PASSWORD]]) });
+      tokens.push(((await res.json()) as { data: { session: { access_token: string } } }).data.session.access_token);
+    }
+    const endpoints = [...new Set(app.routes.filter((r) => r.path.startsWith('/api/v1/') && !r.path.includes('*')).map((r) => `${r.method} ${r.path}`))];
+    const names = ['id', 'page', 'per_page', 'type', 'status', 'start_time', 'end_time', 'start_date', 'date', 'from', 'to', 'service_id', 'program_id', 'lesson_id', 'merchandise_id', 'variant_id', 'order_id', 'user_id', 'price', 'quantity', 'search', 'timezone', 'latitude', 'longitude', 'step', 'appoinment_ids', 'name', 'description'];
+    const failed: string[] = [];
+    for (const endpoint of endpoints) {
+      const [method, path] = endpoint.split(' ');
+      for (const token of tokens) {
+        for (const odd of ['-1', '99999999999', 'abc', '1,2,-3', '\u0000\u202e\u{1F600}', '01/01/2026 10:00:00']) {
+          const init: RequestInit = { method, headers: { Authorization: 'Bearer ' + token } };
+          if (method === 'POST') init.body = new URLSearchParams(names.map((n) => [n, odd]));
+          const res = await app.request(path, init);
+          const text = await res.text();
+          tally(res.status, res.status >= 400 || text.includes('"status":false'));
+          if (res.status >= 500 || text.includes('Something went wrong')) failed.push(`${endpoint} ${odd}`);
+        }
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
   it('sends nosniff and the policy with every reply, and still answers at the end', async () => {
     for (const path of ['/api/v1/profile', '/stage/uploads/profile/nope.svg', '/l/test', '/local-auth/google', '/nowhere']) {
       const reply = await call(path, path.startsWith('/api') ? { method: 'POST' } : {});
