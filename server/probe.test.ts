@@ -207,8 +207,8 @@ describe('the local back end under a probe', () => {
 
   it('serves uploads by their bytes, under its own paths, private ones only to their readers', async () => {
     const amelia = await signIn('amelia.hartley@example.com');
-    const upload = (path: string, body: Uint8Array, token: string | null, type = 'image/png') =>
-      call('/files/upload?path=' + encodeURIComponent(path), { method: 'POST', body, headers: { 'content-type': type, ...(token ? { authorization: 'Bearer ' + token } : {}) } });
+    const upload = (path: string, bytes: Uint8Array, token: string | null, type = 'image/png') =>
+      call('/files/upload?path=' + encodeURIComponent(path), { method: 'POST', body: Buffer.from(bytes), headers: { 'content-type': type, ...(token ? { authorization: 'Bearer ' + token } : {}) } });
     expect((await upload('clientImages/x', new Uint8Array(PNG), null)).http).toBe(401);
     expect((await upload('page.html', new TextEncoder().encode('<script>parent.localStorage</script>'), amelia, 'text/html')).http).toBe(415);
     expect((await upload('p.svg', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), amelia, 'image/svg+xml')).http).toBe(415);
