@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { contentSecurityPolicy, policySourcesOf } from './src/platform/content_security_policy';
+import { contentSecurityPolicy, policySourcesOf } from './src/platform/content_security_policy.js';
 
 /** A built index.html carries the app's Content-Security-Policy for the services its settings name. */
 function securityPolicy(): Plugin {

@@ -254,17 +254,19 @@ describe('Google sign-in', () => {
     await picker.getByRole('button', { name: 'Use another account' }).click();
     if (name === 'Sam Carter') {
       await picker.getByRole('button', { name: 'Create account' }).click();
-      await picker.getByLabel('Name').fill('Sam Carter');
-      await picker.getByLabel('Email').fill('sam.carter@example.com');
+      const create = picker.getByRole('form', { name: 'Create a Google Account' });
+      await create.getByLabel('Name').fill('Sam Carter');
+      await create.getByLabel('Email').fill('sam.carter@example.com');
       await screenshot(page, 'entry-google-picker');
-      await picker.getByRole('button', { name: 'Create', exact: true }).click();
+      await create.getByRole('button', { name: 'Create', exact: true }).click();
     } else {
-      await picker.getByLabel('Email').fill('amelia.hartley@example.com');
-      await picker.getByLabel('Password').fill('wrong-password');
-      await picker.getByRole('button', { name: 'Next' }).click();
-      await picker.getByRole('alert').filter({ hasText: 'Wrong email or password.' }).waitFor();
-      await picker.getByLabel('Password').fill('Torvia@2026');
-      await picker.getByRole('button', { name: 'Next' }).click();
+      const signIn = picker.getByRole('form', { name: 'Sign in' });
+      await signIn.getByLabel('Email').fill('amelia.hartley@example.com');
+      await signIn.getByLabel('Password').fill('wrong-password');
+      await signIn.getByRole('button', { name: 'Next' }).click();
+      await signIn.getByRole('alert').filter({ hasText: 'Wrong email or password.' }).waitFor();
+      await signIn.getByLabel('Password').fill('Torvia@2026');
+      await signIn.getByRole('button', { name: 'Next' }).click();
     }
     await waitForRoute(page, route);
     const [request] = await requestLog(app.server.url, '/social_signin');
