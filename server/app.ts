@@ -71,6 +71,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       let conn: HubConnection | null = null;
       return {
         onOpen: (_evt, ws) => {
+          if (!state.hub.hasRoom) return ws.close(1013, 'Try again later');
           conn = state.hub.connect((text) => ws.send(text));
         },
         onMessage: (evt) => {

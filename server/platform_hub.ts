@@ -101,9 +101,18 @@ const OPEN: DocumentGuard = { write: () => undefined, readable: () => true };
 const MAX_WATCHES = 500;
 const MAX_PUSH_TOKENS = 8;
 
+/** Sockets open at once, at most; more are turned away until some close. */
+export const MAX_CONNECTIONS = 2000;
+
 export class PlatformHub {
   /** Push token -> send functions of the sockets that registered it. */
   private devices = new Map<string, Set<(text: string) => void>>();
+  private connections = 0;
+
+  /** Whether another socket may connect now. */
+  get hasRoom(): boolean {
+    return this.connections < MAX_CONNECTIONS;
+  }
 
   constructor(
     readonly store: DocStore,
@@ -114,6 +123,7 @@ export class PlatformHub {
     const watches = new Map<number, () => void>();
     const tokens = new Set<string>();
     let closed = false;
+    this.connections++;
     const safeSend = (value: unknown) => {
       try {
         send(JSON.stringify(value));
@@ -235,7 +245,9 @@ export class PlatformHub {
         }
       },
       close: () => {
+        if (closed) return;
         closed = true;
+        this.connections--;
         for (const stop of watches.values()) stop();
         watches.clear();
         for (const token of tokens) this.devices.get(token)?.delete(send);

@@ -37,8 +37,18 @@ function tally(http: number, refused: boolean) {
   if (http >= 500) figures.serverErrors++;
 }
 
+/** A kept-alive connection the server closed while idle may reset as it is reused: that request is sent again. */
+async function send(path: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(server.url + path, init);
+  } catch (e) {
+    if ((e as { cause?: { code?: string } }).cause?.code !== 'ECONNRESET') throw e;
+    return fetch(server.url + path, init);
+  }
+}
+
 async function call(path: string, init: RequestInit = {}): Promise<Reply> {
-  const res = await fetch(server.url + path, init);
+  const res = await send(path, init);
   const text = await res.text();
   let body: { status?: boolean; message?: string; data?: unknown } = {};
   try {
@@ -123,6 +133,8 @@ describe('the local back end under a probe', () => {
   it('bounds memory: no request log without test controls, bodies over their limit refused unread', async () => {
     for (let i = 0; i < 10; i++) await post('/signin', [['email', enc('nobody@example.com')], ['password', 'x'.repeat(100)]]);
     expect(server.state.requestLog).toEqual([]);
+    await call('/push/send', { method: 'POST', headers: { authorization: 'key=relay-key-of-the-settings' }, body: JSON.stringify({ to: 'someone', data: {} }) });
+    expect(server.state.pushes).toEqual([]);
     expect((await call('/__test/requests')).http).toBe(404);
 
     const big = 'x'.repeat(5 * MB);

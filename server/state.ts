@@ -371,6 +371,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     for (const [token, s] of this.sessions) if (s.accountId === accountId && token !== keep) this.sessions.delete(token);
   }
 
+  /** Keeps a relayed push for the test controls (only while they are on), as boundedly as the request log. */
+  logPush(entry: SentPush): void {
+    if (!this.testControls) return;
+    this.pushes.push(entry);
+    if (this.pushes.length > REQUEST_LOG_LIMIT) this.pushes.splice(0, this.pushes.length - REQUEST_LOG_LIMIT);
+  }
+
   /** Keeps a REST request for the test controls (only while they are on); the oldest go first. */
   logRequest(entry: LoggedRequest): void {
     if (!this.testControls) return;

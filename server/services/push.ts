@@ -47,7 +47,7 @@ export function pushRoutes(state: ServerState): Hono {
       };
     }
     const delivered = state.hub.deliver(payload.to, message);
-    state.pushes.push({ at: new Date().toISOString(), to: payload.to, payload, delivered });
+    state.logPush({ at: new Date().toISOString(), to: payload.to, payload, delivered });
     return c.json({
       multicast_id: randomInt(2 ** 47),
       success: delivered > 0 ? 1 : 0,
