@@ -20,16 +20,15 @@ const SETTINGS = {
 const work = mkdtempSync(join(tmpdir(), 'torvia-build-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
+/** Runs a build with the settings in the environment; afterwards the environment is as before (a build also sets NODE_ENV). */
 async function withSettings<T>(run: () => Promise<T>): Promise<T> {
   const before = { ...process.env };
   Object.assign(process.env, SETTINGS);
   try {
     return await run();
   } finally {
-    for (const key of Object.keys(SETTINGS)) {
-      if (before[key] === undefined) delete process.env[key];
-      else process.env[key] = before[key];
-    }
+    for (const key of Object.keys(process.env)) if (!(key in before)) delete process.env[key];
+    Object.assign(process.env, before);
   }
 }
 
