@@ -49,8 +49,9 @@ const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 /** Longest document path and field path taken, and the deepest nesting of a value. */
 const MAX_PATH = 512;
 const MAX_DEPTH = 20;
-/** Documents the store holds at most (each is bounded by the socket's frame size). */
+/** Documents the store holds at most, and their written size in all (each is bounded by the socket's frame size). */
 const MAX_DOCS = 100_000;
+const MAX_BYTES = 256 * 1024 * 1024;
 
 function unsafeName(name: string): never {
   throw new DocStoreError('invalid-argument', `"${name}" cannot be used as a name`);
@@ -280,6 +281,9 @@ function fingerprint(value: unknown): string {
 
 export class DocStore {
   private docs = new Map<string, DocData>();
+  /** Written size of each document, and of all. */
+  private sizes = new Map<string, number>();
+  private bytes = 0;
   private watches = new Set<Watch>();
   private readonly clock: () => number;
 
@@ -320,6 +324,8 @@ export class DocStore {
 
   delete(docPath: string): void {
     checkDocPath(docPath);
+    this.bytes -= this.sizes.get(docPath) ?? 0;
+    this.sizes.delete(docPath);
     if (this.docs.delete(docPath)) this.changed(docPath);
   }
 
@@ -362,6 +368,8 @@ export class DocStore {
   /** Drops every document; watchers see the empty result. */
   reset(): void {
     this.docs.clear();
+    this.sizes.clear();
+    this.bytes = 0;
     for (const w of this.watches) this.fire(w);
   }
 
@@ -370,7 +378,13 @@ export class DocStore {
   }
 
   private write(docPath: string, data: DocData): void {
-    if (!this.docs.has(docPath) && this.docs.size >= MAX_DOCS) throw new DocStoreError('resource-exhausted', 'The document store is full.');
+    const size = fingerprint(data).length + docPath.length;
+    const before = this.sizes.get(docPath) ?? 0;
+    if ((!this.docs.has(docPath) && this.docs.size >= MAX_DOCS) || this.bytes - before + size > MAX_BYTES) {
+      throw new DocStoreError('resource-exhausted', 'The document store is full.');
+    }
+    this.bytes += size - before;
+    this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
     this.changed(docPath);
   }
