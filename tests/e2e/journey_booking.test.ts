@@ -2,9 +2,9 @@
 // trainer's or a gym's profile, or a service's detail, through the service and
 // slot choice, the checkout and the payment wait, to the booking in the
 // calendar; and paying again for a booking held unpaid.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, resetServer, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -138,5 +138,63 @@ describe('booking from a profile', () => {
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await payAndWait(page, '£45', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'One-to-one strength session');
+  });
+});
+
+describe('paying again for a held booking', () => {
+  // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.
+  const HELD = 707;
+  const heldCard = (page: Page) => topPage(page).locator(`.booking-card[data-booking="${HELD}"]`);
+
+  /** Signed in, with the app's day fixed at the held booking's, on the Calendar tab. */
+  async function onCalendar(): Promise<Page> {
+    const page = await signInAsUser(app, AMELIA);
+    await hooks(page, (h, iso) => h.setClock(iso), '2027-01-13T06:00:00Z');
+    await tapTab(page, 'Calendar');
+    await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
+    return page;
+  }
+
+  /**
+   * Where " Retry" is offered: on the card in the tab's day list, on the card in
+   * the timetable of its day, and on the class detail the card opens.
+   */
+  const reachRetry: Array<[string, (page: Page) => Promise<Locator>]> = [
+    ['the calendar tab', async (page) => heldCard(page)],
+    ['the timetable', async (page) => {
+      await page.locator('.table-calendar').getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).first().click();
+      await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
+      return heldCard(page);
+    }],
+    ['the class detail', async (page) => {
+      await heldCard(page).click();
+      await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+      return topPage(page);
+    }],
+  ];
+
+  it.each(reachRetry)('" Retry" on %s leads to the checkout, and the booking is paid', async (host, reach) => {
+    const page = await onCalendar();
+    await heldCard(page).filter({ hasText: 'Payment Status : Pending' }).waitFor();
+    const scope = await reach(page);
+    await scope.getByRole('button', { name: 'Retry' }).click();
+    await payAndWait(page, '£45', 'booked successfully!');
+    if (host === 'the class detail') await screenshot(page, 'journey-pay-again-paid');
+    await topPage(page).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Calendar');
+    await heldCard(page).filter({ hasText: 'Payment Status : Success' }).waitFor();
+    expect(await heldCard(page).getByRole('button', { name: 'Retry' }).count()).toBe(0);
+  });
+
+  it('a retry the back end refuses says why and stays on the calendar', async () => {
+    const page = await onCalendar();
+    await heldCard(page).filter({ hasText: 'Payment Status : Pending' }).waitFor();
+    // Meanwhile the held slot is let go from another of Amelia's devices.
+    const other = await apiAs(app, AMELIA);
+    expect((await other('/remove_appointment', { id: String(HELD) })).status).toBe(true);
+    await heldCard(page).getByRole('button', { name: 'Retry' }).click();
+    await snackbar(page, 'The selected id is invalid.');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   });
 });
