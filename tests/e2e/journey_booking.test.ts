@@ -4,7 +4,8 @@
 // calendar; and paying again for a booking held unpaid.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { card, signInOnCalendar } from './member_calendar_helpers';
+import { AppHarness, apiAs, navStack, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -144,16 +145,8 @@ describe('booking from a profile', () => {
 describe('paying again for a held booking', () => {
   // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.
   const HELD = 707;
-  const heldCard = (page: Page) => topPage(page).locator(`.booking-card[data-booking="${HELD}"]`);
-
-  /** Signed in, with the app's day fixed at the held booking's, on the Calendar tab. */
-  async function onCalendar(): Promise<Page> {
-    const page = await signInAsUser(app, AMELIA);
-    await hooks(page, (h, iso) => h.setClock(iso), '2027-01-13T06:00:00Z');
-    await tapTab(page, 'Calendar');
-    await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
-    return page;
-  }
+  const heldCard = (page: Page) => card(page, HELD);
+  const onCalendar = () => signInOnCalendar(app, AMELIA);
 
   /**
    * Where " Retry" is offered: on the card in the tab's day list, on the card in
