@@ -142,6 +142,27 @@ describe('booking from a profile', () => {
   });
 });
 
+describe('booking without a saved card', () => {
+  it('the card is entered on the way to the checkout, and the booking is paid with it', async () => {
+    // Sofia has no saved card yet.
+    const page = await onExplore('sofia.marchetti@example.com');
+    await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+    await chooseService(page, 'Kettlebell circuit');
+    const { fromUtc } = await chooseFirstSlot(page);
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'ADD_CREDIT_SCREEN');
+    await page.getByTestId('card-number-input').fill('4242424242424242');
+    await page.getByTestId('card-holder-input').fill('Sofia Marchetti');
+    await page.getByTestId('card-expiry-input').pressSequentially('1130');
+    await page.getByTestId('card-cvc-input').fill('314');
+    await page.getByTestId('add-card').click();
+    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await payAndWait(page, '£15', 'booked successfully!');
+    await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
+  });
+});
+
 describe('paying again for a held booking', () => {
   // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.
   const HELD = 707;
