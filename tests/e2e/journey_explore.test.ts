@@ -4,7 +4,8 @@
 // a new search back on the feed.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, screenshot, systemBack, topPage, waitForRoute } from './harness';
+import { signInOnExplore } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -12,8 +13,7 @@ afterAll(() => app.stop());
 
 /** Amelia at home in Islington, the position granted. */
 async function onFeed(): Promise<Page> {
-  const page = await signInAsUser(app, 'amelia.hartley@example.com', { permissions: ['geolocation'], geolocation: { latitude: 51.5386, longitude: -0.1029 } });
-  await page.getByTestId('explore-feed').waitFor();
+  const page = await signInOnExplore(app, 'amelia.hartley@example.com', { permissions: ['geolocation'], geolocation: { latitude: 51.5386, longitude: -0.1029 } });
   await page.locator('[data-testid^="trainer-card-"]').first().waitFor();
   return page;
 }
