@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, screenshot, systemBack, topPage, waitForRoute } from './harness';
-import { signInOnExplore } from './journey_steps';
+import { pickFilterPlace, signInOnExplore } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -49,12 +49,7 @@ describe('finding a trainer', () => {
     await page.getByTestId('explore-filter-button').click();
     await waitForRoute(page, 'FILTERS_SCREEN');
     await topPage(page).getByRole('region', { name: 'Product Type' }).getByText('Personal Trainers', { exact: true }).click();
-    await page.getByTestId('filters-location').click();
-    await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
-    await page.getByTestId('location-search').fill('Camden');
-    await page.getByRole('button', { name: /Camden High Street/ }).click();
-    await waitForRoute(page, 'FILTERS_SCREEN');
-    await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain('Camden High Street');
+    await pickFilterPlace(page, 'Camden', 'Camden High Street');
     await page.getByTestId('filters-show').click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
     await page.getByTestId('results-header').filter({ hasText: /Search results: \d+ Profiles? / }).waitFor();

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { payAndWait } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -36,10 +37,7 @@ describe('a program', () => {
     await openProgramFromFeed(page, 201, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await topPage(page).getByText('What’s inside this E-book').waitFor();
     await topPage(page).getByTestId('program-buy').click();
-    await waitForRoute(page, 'CHECK_OUT_SCREEN');
-    await topPage(page).getByRole('button', { name: 'Pay £29.99' }).click();
-    await waitForRoute(page, 'TIMER_SCREEN');
-    await topPage(page).getByText('purchased successfully!').waitFor();
+    await payAndWait(page, '£29.99', 'purchased successfully!');
     await topPage(page).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
 

@@ -91,3 +91,13 @@ export async function findPaidInCalendar(page: Page, fromUtc: string, serviceNam
   await waitForRoute(page, 'HOME_SCREEN');
   await page.locator('.home-shell__item[data-tab="Calendar"][aria-current="page"]').waitFor();
 }
+
+/** On the filters: the location field, the place search typed, the suggestion tapped, and back on the filters with it. */
+export async function pickFilterPlace(page: Page, typed: string, suggestion: string) {
+  await page.getByTestId('filters-location').click();
+  await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
+  await page.getByTestId('location-search').fill(typed);
+  await page.getByRole('button', { name: new RegExp(suggestion) }).click();
+  await waitForRoute(page, 'FILTERS_SCREEN');
+  await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain(suggestion);
+}
