@@ -16,28 +16,22 @@ const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 
 describe('booking from a profile', () => {
-  it("explore → trainer profile → Book an appointment → service → slot → checkout → pay → calendar", async () => {
-    const page = await onExplore(AMELIA);
-    await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
-    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
-    await chooseService(page, 'Kettlebell circuit');
-    const { fromUtc } = await chooseFirstSlot(page);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await payAndWait(page, '£15', 'booked successfully!');
-    await topPage(page).getByText('Your appointment has been booked with Marcus.').waitFor();
-    await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
-  });
+  // Who books, the feed card tapped, the profile it opens, the service, its price and whom the success page names.
+  const fromProfiles = [
+    ['trainer', AMELIA, 'trainer-card-18', 'TRAINER_PROFILE', 'Kettlebell circuit', '£15', 'Marcus'],
+    ['gym', DANIEL, 'gym-card-27', 'GYM_PROFILE', 'Lunchtime HIIT', '£10', 'IronWorks'],
+  ] as const;
 
-  it('explore → gym profile → Book an appointment → service → slot → checkout → pay → calendar', async () => {
-    const page = await onExplore(DANIEL);
-    await page.getByRole('region', { name: 'Gyms and Clubs' }).scrollIntoViewIfNeeded();
-    await openProfileFromFeed(page, 'gym-card-27', 'GYM_PROFILE');
+  it.each(fromProfiles)('explore → %s profile → Book an appointment → service → slot → checkout → pay → calendar', async (_kind, email, feedCard, route, service, price, withName) => {
+    const page = await onExplore(email);
+    await openProfileFromFeed(page, feedCard, route);
     await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
-    await chooseService(page, 'Lunchtime HIIT');
+    await chooseService(page, service);
     const { fromUtc } = await chooseFirstSlot(page);
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await payAndWait(page, '£10', 'booked successfully!');
-    await findPaidInCalendar(page, fromUtc, 'Lunchtime HIIT');
+    await payAndWait(page, price, 'booked successfully!');
+    await topPage(page).getByText(`Your appointment has been booked with ${withName}`).waitFor();
+    await findPaidInCalendar(page, fromUtc, service);
   });
 
   it("explore → trainer profile → a service's detail → Book an appointment → slot → checkout → pay → calendar", async () => {
