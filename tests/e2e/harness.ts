@@ -218,7 +218,9 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
 // A journey walks a flow as a person does: it signs in (or up) through the app's
 // own screens, then only taps, types and uses the system back. The helpers below
 // never open a screen or hand one arguments; tests may still set the clock or
-// read the back end's state beside them.
+// read the back end's state beside them. A member's steps through explore,
+// booking and payment are in journey_steps.ts, the calendar's sign-in in
+// member_calendar_helpers.ts; journeys live in journey_*.test.ts.
 
 /**
  * Taps a bar item of the home shell by its label ("Explore", "Calendar",
