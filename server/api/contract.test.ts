@@ -9,7 +9,8 @@ import { methodAreas } from '../../src/app/apis/method_areas';
 import { orderFields, type FieldSpec } from '../../src/app/apis/endpoint_row';
 import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { tryDecodeReply, type RecordSpec } from '../../src/app/records';
+import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/app/records';
+import { strictMismatches } from '../../src/app/records/strict';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
@@ -705,6 +706,16 @@ function expectDecoded(reply: Reply): Record<string, unknown> {
   return reply.record!;
 }
 
+/** How a reply falls short of the strict reading of its record, one line per key path (list items merged). */
+function mismatchLines(spec: RecordSpec<unknown>, text: string): string[] {
+  const lines = new Map<string, number>();
+  for (const { path, problem } of strictMismatches(spec, parseJson(text))) {
+    const line = `${path.replace(/\[\d+\]/g, '[]')}: ${problem}`;
+    lines.set(line, (lines.get(line) ?? 0) + 1);
+  }
+  return [...lines].map(([line, count]) => (count > 1 ? `${line} (×${count})` : line));
+}
+
 function expectRefusal(reply: Reply, message?: RegExp): void {
   expect(reply.http).not.toBe(500);
   const record = expectDecoded(reply);
@@ -735,9 +746,11 @@ describe('contract with the app’s reply records', () => {
       const { state, call, signIn } = setup();
       c!.prepare?.(state);
       const token = c!.as ? await signIn(c!.as) : '';
-      const record = expectDecoded(await call(name, c!, token, true));
+      const reply = await call(name, c!, token, true);
+      const record = expectDecoded(reply);
       expect(record.status, String(record.message)).toBe(true);
       if ('data' in record && !c!.noData) expect(record.data).not.toBeNull();
+      expect(mismatchLines(row.reply, reply.text)).toEqual([]);
     });
 
     if (!c) return;

@@ -17,6 +17,12 @@ export interface RowOptions {
   readonly read?: ReadHook;
   /** In a variant: place the added row after this key (default: at the end). */
   readonly after?: string;
+  /**
+   * The back end leaves this key out at times (a record or list it has none
+   * of, a key only some replies carry). Every other key must be sent: the
+   * strict reading of a reply (`./strict`) fails a missing one.
+   */
+  readonly optional?: true;
 }
 
 /** One table row: JSON key, form, options. Rows stand in writing order. */
@@ -55,6 +61,7 @@ interface CompiledRow {
   readonly writeNone: boolean;
   readonly readHook: ReadHook | undefined;
   readonly keepsNumberText: boolean;
+  readonly optional: boolean;
 }
 
 /** A declared record: its name, its rows in writing order and its in-app fields. */
@@ -91,6 +98,7 @@ function compile(rows: readonly Row[]): CompiledRow[] {
     writeNone: options?.writeNone === true,
     readHook: options?.read,
     keepsNumberText: form.keepsNumberText === true,
+    optional: options?.optional === true,
   }));
 }
 
