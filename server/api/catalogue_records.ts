@@ -117,8 +117,8 @@ export function orderRecord(
   };
 }
 
-/** The booking order a booking belongs to, with the booking's line in its pivot. */
-export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
+/** The booking order a booking belongs to, with the booking's line in its pivot; `invoice`: with its "invoice_pdf". */
+export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount, invoice = false): Record<string, unknown> {
   const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
   const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
   return orderRecord(state, {
@@ -129,11 +129,12 @@ export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount)
     paymentStatus: order?.paymentStatus ?? 0,
     createdAt: order?.createdAt ?? b.from,
     pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+    invoice,
   });
 }
 
-/** One booked slot as an order line, with its order and the member who booked. */
-export function bookingLine(state: ServerState, b: SeedBooking): Record<string, unknown> | null {
+/** One booked slot as an order line, with its order (`invoice`: with its "invoice_pdf") and the member who booked. */
+export function bookingLine(state: ServerState, b: SeedBooking, invoice = false): Record<string, unknown> | null {
   const service = state.services.find((s) => s.id === b.serviceId);
   const member = state.account(b.accountId);
   const owner = service && state.account(service.ownerId);
@@ -158,7 +159,7 @@ export function bookingLine(state: ServerState, b: SeedBooking): Record<string, 
     to: wireTime(seedTime(b.to)),
     created_at: stamp(b.from),
     updated_at: stamp(b.from),
-    order: [orderOf(state, b, member)],
+    order: [orderOf(state, b, member, invoice)],
     user: profileObject(state, member),
   };
 }
@@ -171,8 +172,8 @@ export function utc12(d: Date): string {
   return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account. */
-export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount): Record<string, unknown> {
+/** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account; `invoice`: booking orders with their "invoice_pdf". */
+export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount, invoice = false): Record<string, unknown> {
   const owner = state.account(service.ownerId)!;
   const bookings = slotBookings(state, service.id, from);
   // A member whose booking the owner cancelled still reads it, as cancelled.
@@ -184,7 +185,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
   // The owner sees every booking of the slot, the cancelled ones too; a member sees those still booked.
   const listed = viewer.id === owner.id ? state.area.bookings.filter((b) => b.serviceId === service.id && b.from === at) : bookings;
   const lines = listed.flatMap((b) => {
-    const line = bookingLine(state, b);
+    const line = bookingLine(state, b, invoice);
     return line ? [line] : [];
   });
   const base = serviceObject(service);

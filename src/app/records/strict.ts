@@ -4,12 +4,12 @@
 // walk reads the same declarations and asks more of the value:
 // - every key a record reads is sent, unless its row is marked `optional`;
 // - a sent value reads with the row's form (its own reader decides the kind);
-// - null stands only where the record itself writes none as null (scalars,
-//   `writeNone` rows); a record or list it has none of is left out instead;
+// - null stands only where the reader takes it as none (not where it makes an
+//   empty list or the text "null" of it, nor on rows marked `always`);
 // - nested records and list items are walked the same way;
 // - no key is sent that the record reading that object does not read.
 // Values the record keeps unread (`any`, `map`, dropped items) are not walked.
-import { RecordReadError, type Form, type NestedReader, type NestedWriter } from './forms';
+import { RecordReadError, type Form, type NestedReader } from './forms';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { tryFromJson, type RecordSpec } from './spec';
 
@@ -30,13 +30,6 @@ const reader: NestedReader = {
   },
 };
 
-/** A writer that is never reached: `write(null)` of a form writes no nested record. */
-const noWriter: NestedWriter = {
-  record: () => {
-    throw new Error('no record to write');
-  },
-};
-
 function at(path: string, key: string): string {
   return path === '' ? key : `${path}.${key}`;
 }
@@ -45,11 +38,21 @@ function hasOwn(object: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-/** Whether the record writes none of this row as JSON null (so a null sent there is its form). */
-function writesNoneAsNull(row: CompiledRow): boolean {
+/**
+ * Whether a null sent for this row reads as the record's none of it. Where
+ * the reader makes something else of a null (an empty list, the text "null")
+ * or the row is marked `always`, the back end must send a value.
+ */
+function takesNull(row: CompiledRow): boolean {
+  if (row.always) return false;
   if (row.writeNone) return true;
   const form = row.form.checks ?? row.form;
-  return form.write(null, noWriter) === null;
+  const asForm = (raw: JsonValue) => form.read(raw, reader);
+  try {
+    return (row.readHook ? row.readHook(null, asForm) : asForm(null)) === null;
+  } catch {
+    return false;
+  }
 }
 
 function reason(error: unknown): string {
@@ -74,72 +77,107 @@ function keyedRows(spec: RecordSpec<unknown>): Map<string, CompiledRow[]> {
   return keyed;
 }
 
-/** Walks a value with a form, gathering mismatches; answers what the app's reader makes of it (null when it fails). */
-function walkForm(form: Form<unknown>, raw: JsonValue, path: string, out: Mismatch[]): unknown {
+/** What a walk gathers: the mismatches, and for every object walked the records that read it and the keys they read. */
+class Walk {
+  readonly mismatches: Mismatch[] = [];
+  readonly read = new Map<JsonObject, { path: string; names: Set<string>; keys: Set<string> }>();
+
+  fail(path: string, problem: string): void {
+    this.mismatches.push({ path, problem });
+  }
+
+  reads(object: JsonObject, path: string, spec: RecordSpec<unknown>): void {
+    let seen = this.read.get(object);
+    if (!seen) this.read.set(object, (seen = { path, names: new Set(), keys: new Set() }));
+    seen.names.add(spec.name);
+    for (const key of keyedRows(spec).keys()) seen.keys.add(key);
+  }
+
+  merge(other: Walk): void {
+    this.mismatches.push(...other.mismatches);
+    for (const [object, { path, names, keys }] of other.read) {
+      let seen = this.read.get(object);
+      if (!seen) this.read.set(object, (seen = { path, names: new Set(), keys: new Set() }));
+      for (const name of names) seen.names.add(name);
+      for (const key of keys) seen.keys.add(key);
+    }
+  }
+
+  /** Keys sent that no record reading their object reads. */
+  unread(): Mismatch[] {
+    const out: Mismatch[] = [];
+    for (const [object, { path, names, keys }] of this.read) {
+      for (const key of Object.keys(object)) {
+        if (!keys.has(key)) out.push({ path: at(path, key), problem: `sent, but ${[...names].join(' / ')} reads no such key` });
+      }
+    }
+    return out;
+  }
+}
+
+/** Walks a value with a form; answers what the app's reader makes of it (null when it fails). */
+function walkForm(form: Form<unknown>, raw: JsonValue, path: string, walk: Walk): unknown {
   const nested = form.nested;
   if (nested && form.nests === 'list' && Array.isArray(raw)) {
-    raw.forEach((item, i) => walkRecord(nested(), item, `${path}[${i}]`, out));
+    raw.forEach((item, i) => walkRecord(nested(), item, `${path}[${i}]`, walk));
   } else if (nested && form.nests === 'record' && isJsonObject(raw)) {
-    walkRecord(nested(), raw, path, out);
+    walkRecord(nested(), raw, path, walk);
   }
   try {
     return form.read(raw, reader);
   } catch (error) {
     // A nested failure has been named where it lies; name only this value's own.
-    if (!(error instanceof RecordReadError && error.path.length > 0)) out.push({ path, problem: reason(error) });
+    if (!(error instanceof RecordReadError && error.path.length > 0)) walk.fail(path, reason(error));
     return null;
   }
 }
 
 /** Walks one sent value with one row; answers whether the row takes it into a field that holds something. */
-function walkRow(spec: RecordSpec<unknown>, row: CompiledRow, raw: JsonValue, path: string, out: Mismatch[]): boolean {
+function walkRow(spec: RecordSpec<unknown>, row: CompiledRow, raw: JsonValue, path: string, walk: Walk): boolean {
   if (raw === null) {
-    if (!writesNoneAsNull(row)) {
-      out.push({ path, problem: `null, where ${spec.name} leaves out a ${row.form.label} it has none of` });
-    }
+    if (!takesNull(row)) walk.fail(path, `null, where ${spec.name} needs a ${row.form.label}`);
     return false;
   }
-  const asForm = (value: JsonValue) => walkForm(row.form, value, path, out);
+  const asForm = (value: JsonValue) => walkForm(row.form, value, path, walk);
   if (!row.readHook) return asForm(raw) !== null;
   try {
     return row.readHook(raw, asForm) != null;
   } catch (error) {
-    out.push({ path, problem: reason(error) });
+    walk.fail(path, reason(error));
     return false;
   }
 }
 
-function walkRecord(spec: RecordSpec<unknown>, raw: JsonValue, path: string, out: Mismatch[]): void {
+/**
+ * A key read by two rows: every row that takes the value into its field reads
+ * it (one list read as two kinds of item); a row whose reading comes to none
+ * (a hook that leaves the value to the other row) does not count.
+ */
+function walkRows(spec: RecordSpec<unknown>, rows: readonly CompiledRow[], raw: JsonValue, path: string, walk: Walk): void {
+  const trials = rows.map((row) => {
+    const trial = new Walk();
+    return { takes: walkRow(spec, row, raw, path, trial), trial };
+  });
+  const taking = trials.filter((t) => t.takes);
+  if (taking.length > 0) taking.forEach((t) => walk.merge(t.trial));
+  else if (raw !== null || !rows.some(takesNull)) walk.merge(trials[0].trial);
+}
+
+function walkRecord(spec: RecordSpec<unknown>, raw: JsonValue, path: string, walk: Walk): void {
   if (!isJsonObject(raw)) {
-    out.push({ path, problem: `expected an object for ${spec.name}` });
+    walk.fail(path, `expected an object for ${spec.name}`);
     return;
   }
-  const keyed = keyedRows(spec);
-  for (const [key, rows] of keyed) {
+  walk.reads(raw, path, spec);
+  for (const [key, rows] of keyedRows(spec)) {
     const where = at(path, key);
     if (!hasOwn(raw, key)) {
-      if (!rows.some((row) => row.optional)) out.push({ path: where, problem: `missing: ${spec.name} reads it as ${rows[0].form.label}` });
-      continue;
+      if (!rows.some((row) => row.optional)) walk.fail(where, `missing: ${spec.name} reads it as ${rows[0].form.label}`);
+    } else if (rows.length === 1) {
+      walkRow(spec, rows[0], raw[key], where, walk);
+    } else {
+      walkRows(spec, rows, raw[key], where, walk);
     }
-    if (rows.length === 1) {
-      walkRow(spec, rows[0], raw[key], where, out);
-      continue;
-    }
-    // Read two ways: the value must suit one row that takes it.
-    let fewest: Mismatch[] | null = null;
-    for (const row of rows) {
-      const found: Mismatch[] = [];
-      const takes = walkRow(spec, row, raw[key], where, found);
-      if (found.length === 0 && (takes || raw[key] === null)) {
-        fewest = [];
-        break;
-      }
-      if (takes && (fewest === null || found.length < fewest.length)) fewest = found;
-    }
-    out.push(...(fewest ?? [{ path: where, problem: `no row of ${spec.name} takes this value` }]));
-  }
-  for (const key of Object.keys(raw)) {
-    if (!keyed.has(key)) out.push({ path: at(path, key), problem: `sent, but ${spec.name} reads no such key` });
   }
 }
 
@@ -148,7 +186,7 @@ function walkRecord(spec: RecordSpec<unknown>, raw: JsonValue, path: string, out
  * short (empty when it is exactly of the record's form).
  */
 export function strictMismatches<F>(spec: RecordSpec<F>, value: JsonValue): Mismatch[] {
-  const out: Mismatch[] = [];
-  walkRecord(spec as RecordSpec<unknown>, value, '', out);
-  return out;
+  const walk = new Walk();
+  walkRecord(spec as RecordSpec<unknown>, value, '', walk);
+  return [...walk.mismatches, ...walk.unread()];
 }
