@@ -2,7 +2,7 @@
 // one slot is still free, and paying a booking order with a saved card.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
-import { bookingOrderData, listItem, money, seedTime, seedTimeText, serviceRecurring, slotBookings } from './catalogue_records';
+import { bookingOrderData, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
 import { fullName, notify, stamp } from './records';
 import type { FieldReader } from './frame';
@@ -277,7 +277,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       c,
       'Service list.',
       // With its recurrence, so the booking screens can tell the session length.
-      services.map((s) => ({ ...listItem({ id: s.id, user_id: s.ownerId, type: s.type, name: s.name, price: money(s.price) }), recurring: serviceRecurring(state, s) })),
+      services.map((s) => ({ ...listItem({ id: s.id, user_id: s.ownerId, type: s.type, name: s.name, price: money(s.price) }), recurring: recurrenceRule(state, s) })),
     );
   });
 

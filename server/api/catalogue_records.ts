@@ -278,6 +278,15 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
   };
 }
 
+/** A service's recurrence as a list item or a member's service detail gives it: its end date in place of the weekdays. */
+export function recurrenceRule(state: ServerState, service: SeedService): Record<string, unknown> | null {
+  const r = serviceRecurring(state, service);
+  if (!r) return null;
+  const { week: _w, end_occurance, created_at, updated_at, ...head } = r;
+  const ends = state.area.schedules.get(service.id)?.endsAt;
+  return { ...head, end_on: ends ? wireTime(seedTime(ends)) : null, end_occurance, created_at, updated_at };
+}
+
 /** A service's recurrence as the service replies write it; null for a service without a schedule. */
 export function serviceRecurring(state: ServerState, service: SeedService): Record<string, unknown> | null {
   const s = state.area.schedules.get(service.id);

@@ -5,7 +5,7 @@
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { money, seedTimeText } from './catalogue_records';
-import { fullName, gymRecord, profileObject, regularUserRecord, stamp, trainerRecord, accountObject } from './records';
+import { businessTiming, fullName, gymDetails, gymRecord, profileObject, regularUserRecord, stamp, trainerDetails, trainerRecord, accountObject } from './records';
 
 const CREATED = stamp('2025-11-01 09:00:00');
 const times = { created_at: CREATED, updated_at: CREATED };
@@ -287,8 +287,8 @@ function pivot(o: MerchandiseOrder, lineId: number): Json {
 function orderPerson(state: ServerState, a: SeedAccount, o: MerchandiseOrder | null): Json {
   return {
     ...profileObject(state, a),
-    gym: gymRecord(a),
-    trainer: trainerRecord(a),
+    gym: gymDetails(a),
+    trainer: trainerDetails(a),
     shipping_detail: o
       ? {
           user_id: a.id,
@@ -300,17 +300,18 @@ function orderPerson(state: ServerState, a: SeedAccount, o: MerchandiseOrder | n
           vat_number: o.shipping.vatNumber,
           address: o.shipping.address,
         }
-      : undefined,
-    regular_user: regularUserRecord(a),
+      : null,
+    regular_user: regularUserRecord(a) ?? null,
   };
 }
 
 function orderedMerchandise(state: ServerState, m: SeedMerchandise, v: Variant | undefined, withSize: boolean): Json {
   return {
     ...merchandiseScalars(state, m),
-    image: pictures(m, 0, { merchandise_color_id: null }),
+    image: pictures(m, 0, withSize ? {} : { merchandise_color_id: null }),
     merchandise_category: withSize ? categoryOf(state, m) : { id: m.categoryId, name: m.category },
-    color: v ? colourList(state, m, v.colour) : undefined,
+    // An order is no cart: none of its sizes is in one.
+    color: v ? colourList(state, m, v.colour, new Set()) : undefined,
     ...(withSize && v ? { size: sizeWithColour(state, m, v) } : {}),
   };
 }
@@ -427,6 +428,19 @@ export function recentCard(state: ServerState, m: SeedMerchandise): Json {
   };
 }
 
+/** A gym's record with its opening hours after the description; null for others. */
+function gymWithHours(state: ServerState, a: SeedAccount): Json | null {
+  const g = gymDetails(a);
+  if (!g) return null;
+  const hours = businessTiming(state, a);
+  const out: Json = {};
+  for (const [k, v] of Object.entries(g)) {
+    out[k] = v;
+    if (k === 'description') out.business_timing = hours;
+  }
+  return out;
+}
+
 /** The merchant page's seller: account, profile with the gym record, and the trainer record. */
 export function merchantRecord(state: ServerState, a: SeedAccount): Json {
   const products = state.merchandise.filter((m) => m.ownerId === a.id);
@@ -442,8 +456,8 @@ export function merchantRecord(state: ServerState, a: SeedAccount): Json {
   return {
     ...accountObject(state, a),
     favourites_count: favourites,
-    user_detail: { ...ordered, starting_from, merchandise_starting_from: from, user, gym: gymRecord(a) },
-    trainer: trainerRecord(a),
+    user_detail: { ...ordered, starting_from, merchandise_starting_from: from, user, gym: gymWithHours(state, a) },
+    trainer: trainerDetails(a),
   };
 }
 

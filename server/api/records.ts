@@ -131,6 +131,11 @@ export function gymDetails(a: SeedAccount): Record<string, unknown> | null {
   return g ? omit(g, ACCOUNT_ONLY_GYM_KEYS) : null;
 }
 
+/** A gym's opening hours by weekday, as the gym profile and the merchant page list them. */
+export function businessTiming(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
+  return (state.area.businessHours.get(a.id) ?? []).map((h) => ({ day: h.day, is_open: h.isOpen, start_time: h.start, end_time: h.end }));
+}
+
 /** A gym's record with its opening days and hours, as the profile edit and a class's owner give it; null for others. */
 export function gymOpening(a: SeedAccount): Record<string, unknown> | null {
   const g = gymRecord(a);
