@@ -265,13 +265,28 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
     product_image: first?.image ?? null,
     created_at,
     updated_at,
-    ...(card ? { card: cardRecord(state, card) } : {}),
+    card: card ? cardRecord(state, card) : null,
     order_services: lines.flatMap((b) => {
       const line = bookingLine(state, b);
       const service = state.services.find((s) => s.id === b.serviceId);
       if (!line || !service) return [];
       const { user: _user, ...rest } = line;
-      return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: serviceObject(service) }];
+      const base = serviceObject(service);
+      return [
+        {
+          ...rest,
+          pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+          service: {
+            ...base,
+            sport_interest_other: null,
+            document: [],
+            attachment: [],
+            sport_interest: sportInterest(state, service.sportId),
+          },
+          image: serviceImage(service, base),
+          program: null,
+        },
+      ];
     }),
     order_programs: [],
     error: [],

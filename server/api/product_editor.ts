@@ -7,8 +7,8 @@ import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
 import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, sportInterest } from './catalogue_records';
 import { missingProfileStep, pageOf, paged } from './clients';
-import { clockDuration } from './explore_records';
-import { accountObject, fullName, stamp } from './records';
+import { clockDuration, sportObject } from './explore_records';
+import { accountObject, fullName, listedOwner, stamp } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
 import type { ServerState } from '../state';
@@ -56,7 +56,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   const recurringOf = (service: SeedService) => serviceRecurring(state, service);
 
   const serviceData = (service: SeedService) => {
-    const base = serviceObject(service);
+    const { rating: _r, status: _s, ...base } = serviceObject(service);
     const age = ages.get(service.id) ?? (base.age as string[]);
     return {
       ...base,
@@ -69,9 +69,10 @@ export function register(api: ApiRouter, state: ServerState): void {
       document: [],
       images: [serviceImage(service, base)],
       participant: [],
-      sport_interest: sportInterest(state, service.sportId),
+      step: null,
+      sport_interest: sportObject(state, service.sportId),
       lesson: [],
-      ...(state.area.schedules.has(service.id) ? { recurring: recurringOf(service) } : {}),
+      recurring: recurringOf(service),
     };
   };
 
@@ -91,6 +92,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     };
   };
 
+  /** A program as its save gives it back. */
   const programData = (program: SeedProgram) => {
     const at = stamp('2026-01-10 09:00:00');
     const age = ages.get(program.id) ?? ['3'];
@@ -105,26 +107,33 @@ export function register(api: ApiRouter, state: ServerState): void {
       date: null,
       time: null,
       area: 0,
-      is_purchase: 0,
       location: null,
       latitude: null,
       longitude: null,
       description: program.description,
-      sport_interest_other: null,
+      is_booking_available: false,
       created_at: at,
-      cover_image: program.image,
-      cover_image_thumbnail: program.image,
       updated_at: at,
-      participant_limit: 0,
-      end_on: null,
+      cover_image: program.image,
       age,
       age_text: age.map((a) => AGES[a]).filter(Boolean).join(', '),
+      end_on: null,
+      cover_image_thumbnail: program.image,
+      participant_limit: 0,
+      step: null,
       document: [],
       images: [],
       participant: [],
-      sport_interest: sportInterest(state, program.sportId),
+      sport_interest: sportObject(state, program.sportId),
       lesson: program.lessons.map((l) => lessonRecord(program, l)),
+      recurring: null,
     };
+  };
+
+  /** A program as its owner's list gives it, with its owner. */
+  const listedProgram = (program: SeedProgram) => {
+    const { is_booking_available: _b, step: _s, ...saved } = programData(program);
+    return { ...saved, is_purchase: 0, is_booked: 0, sport_interest_other: null, user: listedOwner(state, state.account(program.ownerId)!) };
   };
 
   /** The age codes ("1,3"), each once. */
@@ -279,7 +288,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
     const own = state.programs.filter((p) => p.ownerId === account.id);
     const list = own.filter((p) => (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
-    const { data, total_records, page } = paged(list, paging, programData);
+    const { data, total_records, page } = paged(list, paging, listedProgram);
     return ok(c, 'Program list.', {
       data,
       total_records,
@@ -338,7 +347,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       total_records: found.length,
       data: found.map((a) => {
         const o = accountObject(state, a);
-        return { id: a.id, user_detail_id: a.userDetailId, email: o.email, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
+        return { user_detail_id: a.userDetailId, email: o.email, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
       }),
     });
   });

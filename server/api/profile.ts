@@ -6,7 +6,7 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
-import { accountObject, accountReply, addressedAccountObject, gymDetails, pick, trainerDetails, trainerPublic, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
+import { accountObject, accountReply, listedOwner, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
 import { bookingLine, money, orderRecord, seedTime, serviceImage, serviceObject, sportInterest } from './catalogue_records';
 import { paging } from './notifications';
 import { programCard } from './explore_records';
@@ -326,7 +326,7 @@ function listedService(state: ServerState, s: ServerState['services'][number], o
     images: [serviceImage(s, base)],
     participant: [],
     sport_interest: Object.keys(sport).length > 0 ? sport : null,
-    user: { ...profileObject(state, owner), user: addressedAccountObject(state, owner), trainer: trainerPublic(owner), gym: gymDetails(owner) },
+    user: listedOwner(state, owner),
     recurring: null,
     lesson: [],
   };

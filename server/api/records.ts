@@ -343,6 +343,11 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
   };
 }
 
+/** A service's or program's owner as the owners' lists give them: profile, account with address, role records. */
+export function listedOwner(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  return { ...profileObject(state, a), user: addressedAccountObject(state, a), trainer: trainerPublic(a), gym: gymDetails(a) };
+}
+
 /** The account with its role record, as a class detail names its owner. */
 export function ownerAccount(state: ServerState, a: SeedAccount): Record<string, unknown> {
   return { ...accountObject(state, a), trainer: trainerRecord(a) ?? null, gym: gymRecord(a) ?? null };
