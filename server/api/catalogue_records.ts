@@ -4,7 +4,7 @@
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { cardRecord, fullName, ownerAccount, profileObject, stamp } from './records';
+import { cardRecord, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import { encryptField } from '../secure_data';
 
 /** Money as the back end writes it: "45.00". */
@@ -114,6 +114,38 @@ export function orderRecord(
     created_at: created,
     updated_at: created,
     ...(o.pivot ? { pivot: o.pivot } : {}),
+  };
+}
+
+/** The card payment of an order (16 keys); holders add the receiver's share or drop "subscription_id" as their reply reads it. */
+export function cardPayment(p: {
+  orderId: number;
+  memberId: number;
+  receiverId: number;
+  amount: number;
+  /** 1 processing, 2 succeeded, 3 failed. */
+  status: number;
+  /** "yyyy-MM-dd HH:mm:ss" UTC. */
+  createdAt: string;
+  description: string;
+}): Record<string, unknown> {
+  const at = stamp(p.createdAt);
+  return {
+    id: p.orderId + 100000,
+    paymentable_type: 'App\\Models\\Order',
+    paymentable_id: p.orderId,
+    intent_id: `pi_3Q${p.orderId}TorviaDemo`,
+    refund_id: null,
+    transaction_id: `ch_3Q${p.orderId}TorviaDemo`,
+    subscription_id: null,
+    user_id: p.memberId,
+    receiver_id: p.receiverId,
+    amount: money(p.amount),
+    fee: money(Math.round(p.amount * 10) / 100),
+    description: p.description,
+    status: p.status,
+    created_at: at,
+    updated_at: at,
   };
 }
 
@@ -238,6 +270,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     sport_interest: sportInterest(state, service.sportId),
     user: profileObject(state, owner),
     user_detail: ownerAccount(state, owner),
+    recurring: recurrenceRule(state, service),
   };
 }
 
@@ -293,6 +326,61 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
   };
 }
 
+/** Age bands as the editors label them. */
+export const AGE_BANDS: Record<string, string> = { '1': 'Under 10 y.o.', '2': '11-17 y.o.', '3': '18-65 y.o.', '4': '65+' };
+
+/** The age bands an owner chose for a service or program, or the ones it was seeded with. */
+export function agesOf(state: ServerState, id: number, seeded: string[] = ['3']): string[] {
+  return state.area.ages.get(id) ?? seeded;
+}
+
+/** The age bands as one display text. */
+export function ageText(age: string[]): string {
+  return age.map((a) => AGE_BANDS[a]).filter(Boolean).join(', ');
+}
+
+/** A service as the service lists give it, with its owner and whether the viewer booked it. */
+export function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  const base = serviceObject(s);
+  const age = agesOf(state, s.id, base.age as string[]);
+  const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
+  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
+  return {
+    id: s.id,
+    user_id: owner.id,
+    type: s.type,
+    name: s.name,
+    price: base.price,
+    price_type: base.price_type,
+    sport_interest_id: s.sportId,
+    date: base.date,
+    time: `${s.durationMinutes} min`,
+    area: 0,
+    is_purchase: booked ? 1 : 0,
+    is_booked: booked ? 1 : 0,
+    location: s.location,
+    latitude: s.latitude,
+    longitude: s.longitude,
+    description: s.description,
+    sport_interest_other: null,
+    created_at: base.created_at,
+    cover_image: s.image,
+    cover_image_thumbnail: s.image,
+    updated_at: base.updated_at,
+    participant_limit: s.capacity,
+    end_on: null,
+    age,
+    age_text: ageText(age),
+    document: [],
+    images: [serviceImage(s, base)],
+    participant: [],
+    sport_interest: Object.keys(sport).length > 0 ? sport : null,
+    user: listedOwner(state, owner),
+    recurring: serviceRecurring(state, s),
+    lesson: [],
+  };
+}
+
 /** A service's recurrence as a list item or a member's service detail gives it: its end date in place of the weekdays. */
 export function recurrenceRule(state: ServerState, service: SeedService): Record<string, unknown> | null {
   const r = serviceRecurring(state, service);
@@ -313,7 +401,7 @@ export function serviceRecurring(state: ServerState, service: SeedService): Reco
     recurring_type: s.weekdays.length === 7 ? 2 : 3,
     start_time: s.times[0] ?? null,
     end_time: null,
-    session_duration: String(service.durationMinutes),
+    session_duration: service.durationMinutes,
     break_duration: 0,
     week: s.weekdays.map(String),
     date: s.startsAt ? wireTime(seedTime(s.startsAt)) : null,

@@ -4,8 +4,8 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, businessTiming, fullName, gymDetails, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
+import { accountObject, businessTiming, fullName, gymDetails, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
+import { bookingLine, cardPayment, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -214,25 +214,8 @@ export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<
 
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
   const p = state.programs.find((x) => x.id === o.programId)!;
-  const created = stamp(o.createdAt);
-  return {
-    id: o.id + 10000,
-    paymentable_type: 'App\\Models\\Order',
-    paymentable_id: o.id,
-    intent_id: `pi_3Q${o.id}TorviaDemo`,
-    refund_id: null,
-    transaction_id: `ch_3Q${o.id}TorviaDemo`,
-    subscription_id: null,
-    user_id: o.accountId,
-    receiver_id: p.ownerId,
-    amount: money(o.price),
-    fee: money(Math.round(o.price * 10) / 100),
-    receiver_amount: Math.floor(o.price * 0.9),
-    description: `Program: ${p.title}`,
-    status: o.paymentStatus,
-    created_at: created,
-    updated_at: created,
-  };
+  const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: o.paymentStatus, createdAt: o.createdAt, description: `Program: ${p.title}` });
+  return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price * 0.9) });
 }
 
 /** The order line of a bought program. */

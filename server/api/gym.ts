@@ -6,13 +6,15 @@ import { authed, label, ok, parseWireTime, refusal, type FieldReader } from './f
 import { listItem } from './catalogue_records';
 import {
   accountObject,
-  gymRecord,
+  addressedAccountObject,
+  gymDetails,
+  gymOpening,
+  pick,
+  trainerDetails,
   legalDocumentRecords,
   openDayNames,
   portfolioRecords,
-  socialLinks,
   staffRecord,
-  stamp,
   userDetailObject,
 } from './records';
 import { keepUpload } from './uploads';
@@ -31,7 +33,7 @@ function timeOfDay(f: FieldReader, name: string): string {
 }
 
 function gymProfileData(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  const gym = gymRecord(a) ?? null;
+  const gym = gymOpening(a);
   return {
     ...accountObject(state, a),
     total_client: state.clientsOf(a.id).size,
@@ -55,28 +57,13 @@ function hoursData(days: BusinessDay[]): Array<Record<string, unknown>> {
 
 /** The biography answers with the person and their portfolio. */
 function biographyData(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  const created = stamp(a.createdAt);
-  const t = a.trainer;
-  const g = gymRecord(a);
+  const t = trainerDetails(a);
+  const g = gymDetails(a);
   return {
     ...accountObject(state, a),
     user_detail: { ...userDetailObject(state, a), user: accountObject(state, a) },
     gym: g ? { ...g, business_timing: hoursData(hoursOf(state, a)) } : null,
-    trainer: t
-      ? {
-          id: a.roleRecordId,
-          user_id: a.id,
-          age: null,
-          personal_country_code: a.phoneCode,
-          personal_contact: a.phone,
-          gender: t.gender,
-          about_help: t.aboutHelp,
-          about_expertise: t.aboutExpertise,
-          about_rates: t.aboutRates,
-          created_at: created,
-          updated_at: created,
-        }
-      : null,
+    trainer: t ? pick(t, ['id', 'user_id', 'age', 'personal_country_code', 'personal_contact', 'gender', 'about_help', 'about_expertise', 'about_rates', 'created_at', 'updated_at']) : null,
     portfolio: portfolioRecords(state, a),
   };
 }
@@ -84,34 +71,10 @@ function biographyData(state: ServerState, a: SeedAccount): Record<string, unkno
 /** The portfolio upload's reply: the person, their trainer record and the pictures. */
 function portfolioData(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const account = accountObject(state, a);
-  const t = a.trainer;
-  const created = stamp(a.createdAt);
+  const t = trainerDetails(a);
   return {
-    id: a.id,
-    role: a.role,
-    provider: null,
-    provider_id: null,
-    email: account.email,
-    email_verified_at: account.email_verified_at,
-    firstname: account.firstname,
-    lastname: account.lastname,
-    image: account.image,
-    address: a.address,
-    latitude: a.latitude,
-    longitude: a.longitude,
-    city: a.city,
-    postcode: a.postcode,
-    ...socialLinks(state, a),
-    device_token: account.device_token,
-    device_type: a.deviceType,
-    completed_step: a.completedStep,
-    status: 1,
-    created_at: created,
-    updated_at: created,
-    thumbnail: account.thumbnail,
-    trainer: t
-      ? { id: a.roleRecordId, user_id: a.id, age: null, gender: t.gender, about_help: t.aboutHelp, about_expertise: t.aboutExpertise, about_rates: t.aboutRates, created_at: created, updated_at: created }
-      : null,
+    ...addressedAccountObject(state, a),
+    trainer: t ? pick(t, ['id', 'user_id', 'age', 'gender', 'about_help', 'about_expertise', 'about_rates', 'created_at', 'updated_at']) : null,
     user_detail: { ...userDetailObject(state, a), user: account },
     portfolio: portfolioRecords(state, a),
   };

@@ -5,7 +5,7 @@
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { money, seedTimeText } from './catalogue_records';
-import { businessTiming, fullName, gymDetails, gymRecord, profileObject, regularUserRecord, stamp, trainerDetails, trainerRecord, accountObject } from './records';
+import { accountObject, businessTiming, fullName, gymDetails, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 
 const CREATED = stamp('2025-11-01 09:00:00');
 const times = { created_at: CREATED, updated_at: CREATED };

@@ -177,7 +177,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const entries = Object.entries(head);
     const created = stamp(request.createdAt);
     const detail = classDetail(state, service, seedTime(booking.from), seedTime(booking.to), account, true);
-    const { sport_interest_other: _other, my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
+    const { sport_interest_other: _other, recurring: _rule, my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
     return ok(c, 'Appointment detail.', {
       ...Object.fromEntries(entries.slice(0, 16)),
       previous_slot: `${wireTime(seedTime(booking.from))} - ${wireTime(seedTime(booking.to))}`,

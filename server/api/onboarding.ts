@@ -2,7 +2,6 @@
 // documents, interests, the lookup lists (job titles, expertise, countries),
 // joining a trainer's or gym's client list from an invitation, and releasing
 // appointments held during a checkout.
-import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';

@@ -3,11 +3,10 @@
 // linked social accounts; an owner's service list, a member's purchase
 // history, and the trainers and gyms a member is a client of with their
 // progress notes.
-import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
-import { accountObject, accountReply, listedOwner, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, serviceImage, serviceObject, sportInterest } from './catalogue_records';
+import { accountObject, accountReply, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, userDetailObject } from './records';
+import { bookingLine, listedService, money, orderRecord, seedTime, serviceImage, serviceObject } from './catalogue_records';
 import { paging } from './notifications';
 import { programCard } from './explore_records';
 import { encryptField } from '../secure_data';
@@ -289,47 +288,6 @@ function clientOwnerTrainer(a: SeedAccount, withJobTitles: boolean): Record<stri
 function gymAsTrainer(a: SeedAccount, withJobTitles: boolean): Record<string, unknown> | null {
   const g = gymRecord(a);
   return g ? pick(g, withJobTitles ? [...CLIENT_OWNER_KEYS, 'job_titles'] : CLIENT_OWNER_KEYS) : null;
-}
-
-/** A service as the service lists give it, with its owner and whether the viewer booked it. */
-function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
-  const base = serviceObject(s);
-  const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
-  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
-  return {
-    id: s.id,
-    user_id: owner.id,
-    type: s.type,
-    name: s.name,
-    price: base.price,
-    price_type: base.price_type,
-    sport_interest_id: s.sportId,
-    date: base.date,
-    time: `${s.durationMinutes} min`,
-    area: 0,
-    is_purchase: booked ? 1 : 0,
-    is_booked: booked ? 1 : 0,
-    location: s.location,
-    latitude: s.latitude,
-    longitude: s.longitude,
-    description: s.description,
-    sport_interest_other: null,
-    created_at: base.created_at,
-    cover_image: s.image,
-    cover_image_thumbnail: s.image,
-    updated_at: base.updated_at,
-    participant_limit: s.capacity,
-    end_on: null,
-    age: base.age,
-    age_text: base.age_text,
-    document: [],
-    images: [serviceImage(s, base)],
-    participant: [],
-    sport_interest: Object.keys(sport).length > 0 ? sport : null,
-    user: listedOwner(state, owner),
-    recurring: null,
-    lesson: [],
-  };
 }
 
 function purchasedBooking(state: ServerState, b: ServerState['area']['bookings'][number], member: SeedAccount): Record<string, unknown> | null {

@@ -166,6 +166,12 @@ export function regularUserRecord(a: SeedAccount): Record<string, unknown> | und
   };
 }
 
+/** A member's record as a trainer's or gym's client replies give it: no birth date. */
+export function regularUserOfClient(a: SeedAccount): Record<string, unknown> | null {
+  const r = regularUserRecord(a);
+  return r ? omit(r, ['dob']) : null;
+}
+
 /** Whether the account's payout account is linked (every fully onboarded seller's is). */
 function payoutLinked(a: SeedAccount): boolean {
   return a.completedStep >= 4 || a.payoutActive === true;
@@ -350,7 +356,7 @@ export function listedOwner(state: ServerState, a: SeedAccount): Record<string, 
 
 /** The account with its role record, as a class detail names its owner. */
 export function ownerAccount(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  return { ...accountObject(state, a), trainer: trainerRecord(a) ?? null, gym: gymRecord(a) ?? null };
+  return { ...accountObject(state, a), trainer: trainerDetails(a), gym: gymOpening(a) };
 }
 
 /** A gym's staff user, as the staff list and the invitation reply give it. */

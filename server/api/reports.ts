@@ -5,8 +5,8 @@
 // what they sell.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, listItem, money, seedTime, serviceObject } from './catalogue_records';
-import { accountObject, gymDetails, nowStamp, profileObject, stamp, trainerDetails } from './records';
+import { bookingLine, cardPayment, listItem, money, seedTime, serviceObject } from './catalogue_records';
+import { accountObject, gymDetails, nowStamp, omit, profileObject, stamp, trainerDetails } from './records';
 import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
@@ -181,10 +181,12 @@ export function register(api: ApiRouter, state: ServerState): void {
           order_services: services,
           order_programs: [],
           payment: {
-            id: o.id + 100000, paymentable_type: 'App\\Models\\Order', paymentable_id: o.id, intent_id: `pi_demo_${o.id}`, refund_id: null,
-            transaction_id: `ch_demo_${o.id}`, subscription_id: null, user_id: o.accountId, receiver_id: account.id,
-            amount: money(amount), fee: money(fee), new_receiver_amount: money(amount - fee), description: `Order TRV-${o.id}`,
-            status: 1, created_at: at, updated_at: at,
+            ...omit(cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: account.id, amount, status: 1, createdAt: o.createdAt, description: `Order TRV-${o.id}` }), ['description', 'status', 'created_at', 'updated_at']),
+            new_receiver_amount: money(amount - fee),
+            description: `Order TRV-${o.id}`,
+            status: 1,
+            created_at: at,
+            updated_at: at,
           },
         };
       }),
