@@ -52,6 +52,9 @@ const DANIEL = 'daniel.okafor@example.com'; // regular user
 const PRIYA = 'priya.raman@example.com'; // regular user, personal details not filled in
 const MARCUS = 'marcus.bell@example.com'; // trainer
 const IRONWORKS = 'hello@ironworksfitness.example.com'; // gym
+const SOFIA = 'sofia.marchetti@example.com'; // regular user
+const LEO = 'leo.marsh@example.com'; // trainer, no onboarding step done
+const NORTHGATE = 'hello@northgatebox.example.com'; // gym, no onboarding step done
 
 /** The back end's clock in these tests: 21 Dec 2026, 10:00 UTC. */
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -77,6 +80,8 @@ interface Case extends Input {
   noData?: true;
   /** State the call needs beyond the seed. */
   prepare?: (state: ServerState) => void;
+  /** Other accounts whose replies differ in form (another role, another state), read strictly too. */
+  alsoAs?: string[];
 }
 
 const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
@@ -208,7 +213,7 @@ function cases(): Record<MethodName, Case> {
       fields: [['interests', '1,3,5'], ['fitness_goals', '2'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']],
       malformed: ['interests', '1,yoga'],
     },
-    cardListApi: { as: AMELIA },
+    cardListApi: { as: AMELIA, alsoAs: [DANIEL] },
     saveCardApi: {
       as: AMELIA,
       fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]],
@@ -216,7 +221,7 @@ function cases(): Record<MethodName, Case> {
     },
     getStripeKeyApi: { as: AMELIA },
     // profile, contact and social accounts
-    getProfileData: { as: AMELIA },
+    getProfileData: { as: AMELIA, alsoAs: [MARCUS, IRONWORKS, PRIYA, LEO, NORTHGATE] },
     saveContactUsPageApi: {
       as: AMELIA,
       fields: [['contact_topic_id', '2'], ['subject', 'Cannot change my e-mail'], ['problem', 'The save button stays grey after I type a new address.']],
@@ -238,7 +243,7 @@ function cases(): Record<MethodName, Case> {
       ],
       malformed: ['end_date', '2026-12-21'],
     },
-    getSocialMediaAccountList: { as: MARCUS },
+    getSocialMediaAccountList: { as: MARCUS, alsoAs: [IRONWORKS] },
     saveSocialMediaAccount: { as: AMELIA, fields: [['type', '1'], ['account', 'amelia.lifts']], malformed: ['type', '9'] },
     deleteSocialMediaAccount: { as: MARCUS, fields: [['type', '1']], malformed: ['type', 'instagram'] },
     serviceList: {
@@ -258,7 +263,7 @@ function cases(): Record<MethodName, Case> {
     myProgressNoteApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '15'], ['search', '']], malformed: ['per_page', '0'] },
     userClientProgressNote: { as: AMELIA, deny: MARCUS, fields: [['id', '31']], malformed: ['id', 'marcus'] },
     // notifications and friends
-    getNotificationListAPI: { as: AMELIA, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
+    getNotificationListAPI: { as: AMELIA, alsoAs: [DANIEL, MARCUS, IRONWORKS], fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     getNotificationSettingAPI: { as: AMELIA },
     setNotificationSettingAPI: { as: AMELIA, fields: [['setting', 'promotion'], ['status', '0']], malformed: ['status', 'off'] },
     sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '27']], malformed: ['user_id', 'priya'] },
@@ -410,7 +415,7 @@ function cases(): Record<MethodName, Case> {
     },
     checkPaymentStatusApi: { as: AMELIA, deny: MARCUS, fields: [['order_id', '1101']], malformed: ['order_id', '11-01'] },
     // reports, payouts and review management
-    balanceApi: { as: MARCUS, deny: AMELIA },
+    balanceApi: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS] },
     transactionListApi: {
       as: MARCUS,
       deny: AMELIA,
@@ -549,7 +554,7 @@ function cases(): Record<MethodName, Case> {
       fields: [['block[0][from]', '29/12/2026 09:00:00'], ['block[0][to]', '29/12/2026 10:00:00'], ['block[0][note]', 'Physio']],
       malformed: ['block[0][to]', '29/12/2026'],
     },
-    dashBoardDataAPI: { as: MARCUS, fields: [['timezone', 'Europe/London']] },
+    dashBoardDataAPI: { as: MARCUS, alsoAs: [IRONWORKS], fields: [['timezone', 'Europe/London']] },
     // clients and progress notes
     deleteProgressNotes: { as: MARCUS, deny: AMELIA, fields: [['id', '1401']], malformed: ['id', '14 01'] },
     getClientListAPI: { as: MARCUS, fields: [['search', ''], ['page', '0'], ['per_page', '10']], missing: null, malformed: ['page', 'first'] },
@@ -613,14 +618,14 @@ function cases(): Record<MethodName, Case> {
     },
     activeRolesList: { as: IRONWORKS, deny: MARCUS },
     invitedRolesList: { as: IRONWORKS, deny: MARCUS, fields: [['is_invited', '1']], missing: null, malformed: ['is_invited', 'yes'] },
-    getBiographyDataApiCall: { as: MARCUS, deny: AMELIA },
+    getBiographyDataApiCall: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS] },
     addBiographyDetailAPI: {
       as: MARCUS,
       deny: AMELIA,
       fields: [['variable', 'help'], ['value', 'Strength that carries into everyday life.']],
       malformed: ['variable', 'bio'],
     },
-    storePortfolioApi: { as: MARCUS, deny: AMELIA, files: [file('image[1]'), file('image[3]')] },
+    storePortfolioApi: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS], files: [file('image[1]'), file('image[3]')] },
     resendRequestForInviteApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '52']], malformed: ['id', 'tom'] },
     deleteUserRoleApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '51']], malformed: ['id', '5 1'] },
     deletePortfolioApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1501']], malformed: ['id', 'first'] },
@@ -641,7 +646,7 @@ function cases(): Record<MethodName, Case> {
     },
     programDetailAPI: { as: AMELIA, fields: [['id', '202']], malformed: ['id', '999'] },
     programLessonCompletedAPICall: { as: AMELIA, deny: MARCUS, fields: [['program_id', '202'], ['lesson_id', '2']], malformed: ['lesson_id', '9'] },
-    myProgramsAPI: { as: AMELIA, deny: MARCUS },
+    myProgramsAPI: { as: AMELIA, deny: MARCUS, alsoAs: [DANIEL, SOFIA] },
     myProgramsSeeAllAPI: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10'], ['search', ''], ['status', '1']], malformed: ['status', '4'] },
     programFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '201'], ['status', '0']], malformed: ['id', 'program'] },
     programFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'x'] },
@@ -725,6 +730,18 @@ function expectRefusal(reply: Reply, message?: RegExp): void {
   if (message) expect(record.message).toMatch(message);
 }
 
+/** Calls a method as the app does and reads the reply strictly with its record. */
+async function expectExactReply(name: string, c: Case, as: string | null): Promise<void> {
+  const { state, call, signIn } = setup();
+  c.prepare?.(state);
+  const token = as ? await signIn(as) : '';
+  const reply = await call(name, c, token, true);
+  const record = expectDecoded(reply);
+  expect(record.status, String(record.message)).toBe(true);
+  if ('data' in record && !c.noData) expect(record.data).not.toBeNull();
+  expect(mismatchLines(rowOf(name).reply, reply.text)).toEqual([]);
+}
+
 beforeAll(async () => {
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
 });
@@ -743,17 +760,14 @@ describe('contract with the app’s reply records', () => {
 
     it('answers with a reply its record decodes, "status" true', async () => {
       expect(c, `no contract case for ${name}`).toBeDefined();
-      const { state, call, signIn } = setup();
-      c!.prepare?.(state);
-      const token = c!.as ? await signIn(c!.as) : '';
-      const reply = await call(name, c!, token, true);
-      const record = expectDecoded(reply);
-      expect(record.status, String(record.message)).toBe(true);
-      if ('data' in record && !c!.noData) expect(record.data).not.toBeNull();
-      expect(mismatchLines(row.reply, reply.text)).toEqual([]);
+      await expectExactReply(name, c!, c!.as);
     });
 
     if (!c) return;
+
+    for (const other of c.alsoAs ?? []) {
+      it(`answers ${other} with a reply of the record's form too`, () => expectExactReply(name, c, other));
+    }
 
     if (c.as !== null) {
       it('refuses a request without a token, decodably', async () => {

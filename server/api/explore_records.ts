@@ -4,7 +4,7 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, businessTiming, fullName, gymDetails, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
+import { accountObject, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
 import { bookingLine, cardPayment, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
@@ -392,10 +392,9 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
     review_details: reviewDetails(state, a.id),
   });
   o = withAfter(o, 'starting_from', { program_starting_from: programStartingFrom(state, a) });
-  const timing = businessTiming(state, a);
   return {
     ...o,
-    gym: withAfter(gymDetails(a)!, 'description', { business_timing: timing }),
+    gym: gymWithHours(state, a),
     physical_activity_readiness_questionnaire: null,
     portfolio: portfolioRecords(state, a),
     upcoming_event: upcomingEvents(state, a),

@@ -7,8 +7,9 @@ import { listItem } from './catalogue_records';
 import {
   accountObject,
   addressedAccountObject,
-  gymDetails,
+  businessTiming,
   gymOpening,
+  gymWithHours,
   pick,
   trainerDetails,
   legalDocumentRecords,
@@ -47,22 +48,14 @@ function gymProfileData(state: ServerState, a: SeedAccount): Record<string, unkn
   };
 }
 
-function hoursOf(state: ServerState, a: SeedAccount): BusinessDay[] {
-  return state.area.businessHours.get(a.id) ?? [];
-}
-
-function hoursData(days: BusinessDay[]): Array<Record<string, unknown>> {
-  return days.map((d) => ({ day: d.day, is_open: d.isOpen, start_time: d.start, end_time: d.end }));
-}
 
 /** The biography answers with the person and their portfolio. */
 function biographyData(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const t = trainerDetails(a);
-  const g = gymDetails(a);
   return {
     ...accountObject(state, a),
     user_detail: { ...userDetailObject(state, a), user: accountObject(state, a) },
-    gym: g ? { ...g, business_timing: hoursData(hoursOf(state, a)) } : null,
+    gym: gymWithHours(state, a),
     trainer: t ? pick(t, ['id', 'user_id', 'age', 'personal_country_code', 'personal_contact', 'gender', 'about_help', 'about_expertise', 'about_rates', 'created_at', 'updated_at']) : null,
     portfolio: portfolioRecords(state, a),
   };
@@ -117,7 +110,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/get_business_timing', { audience: 'gym' }, ({ c, account }) =>
-    ok(c, 'Business timing.', hoursData(hoursOf(state, account))),
+    ok(c, 'Business timing.', businessTiming(state, account)),
   );
 
   authed(state, api, '/store_business_timing', { audience: 'gym' }, ({ c, f, account }) => {
@@ -133,7 +126,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     days.sort((a, b) => Number(a.day) - Number(b.day));
     state.area.businessHours.set(account.id, days);
-    return ok(c, 'Business timing saved successfully.', hoursData(days));
+    return ok(c, 'Business timing saved successfully.', businessTiming(state, account));
   });
 
   authed(state, api, '/role_list', { audience: 'gym' }, ({ c }) =>

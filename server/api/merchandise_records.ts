@@ -5,7 +5,7 @@
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { money, seedTimeText } from './catalogue_records';
-import { accountObject, businessTiming, fullName, gymDetails, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
+import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 
 const CREATED = stamp('2025-11-01 09:00:00');
 const times = { created_at: CREATED, updated_at: CREATED };
@@ -426,19 +426,6 @@ export function recentCard(state: ServerState, m: SeedMerchandise): Json {
     color: coloursOf(m).map((c) => colourList(state, m, c)),
     user: seller(state, m),
   };
-}
-
-/** A gym's record with its opening hours after the description; null for others. */
-function gymWithHours(state: ServerState, a: SeedAccount): Json | null {
-  const g = gymDetails(a);
-  if (!g) return null;
-  const hours = businessTiming(state, a);
-  const out: Json = {};
-  for (const [k, v] of Object.entries(g)) {
-    out[k] = v;
-    if (k === 'description') out.business_timing = hours;
-  }
-  return out;
 }
 
 /** The merchant page's seller: account, profile with the gym record, and the trainer record. */

@@ -136,6 +136,18 @@ export function businessTiming(state: ServerState, a: SeedAccount): Array<Record
   return (state.area.businessHours.get(a.id) ?? []).map((h) => ({ day: h.day, is_open: h.isOpen, start_time: h.start, end_time: h.end }));
 }
 
+/** A gym's business record with its opening hours after the description; null for others. */
+export function gymWithHours(state: ServerState, a: SeedAccount): Record<string, unknown> | null {
+  const g = gymDetails(a);
+  if (!g) return null;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(g)) {
+    out[k] = v;
+    if (k === 'description') out.business_timing = businessTiming(state, a);
+  }
+  return out;
+}
+
 /** A gym's record with its opening days and hours, as the profile edit and a class's owner give it; null for others. */
 export function gymOpening(a: SeedAccount): Record<string, unknown> | null {
   const g = gymRecord(a);

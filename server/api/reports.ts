@@ -6,7 +6,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { bookingLine, cardPayment, listItem, money, seedTime, serviceObject } from './catalogue_records';
-import { accountObject, gymDetails, nowStamp, omit, profileObject, stamp, trainerDetails } from './records';
+import { accountObject, gymWithHours, nowStamp, omit, profileObject, stamp, trainerDetails } from './records';
 import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
@@ -141,7 +141,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         fullname: head.fullname,
         user_detail: profileObject(state, account),
         trainer: trainerDetails(account),
-        gym: gymDetails(account),
+        gym: gymWithHours(state, account),
       },
     });
   });
