@@ -4,7 +4,7 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { fullName, notify, omit, stamp } from './records';
+import { accountByPublicId, fullName, notify, omit, stamp } from './records';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
 import { startCharge } from '../services/card_charges';
@@ -263,9 +263,10 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
-    const ownerId = f.whole('user_id');
-    if (!state.accounts.some((a) => a.id === ownerId && a.role !== 'user')) refusal('The selected user id is invalid.');
-    const services = state.services.filter((s) => s.ownerId === ownerId);
+    // A profile holds the user-detail id; the account id names the owner too.
+    const owner = accountByPublicId(state, f.whole('user_id'), (a) => a.role !== 'user');
+    if (!owner) refusal('The selected user id is invalid.');
+    const services = state.services.filter((s) => s.ownerId === owner.id);
     return ok(
       c,
       'Service list.',
