@@ -14,7 +14,8 @@ beforeEach(() => resetServer(app.server.url));
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS_EMAIL = 'marcus.bell@example.com';
-const MARCUS = { id: '31', fullName: 'Marcus Bell', firstName: 'Marcus', role: 'trainer', jobTitleOrCategory: 'strength coach', rating: '4.8', address: 'Bermondsey, London', verified: 1 };
+// The provider as a profile hands it on: its "id" is the user-detail id the profile holds.
+const MARCUS = { id: '18', fullName: 'Marcus Bell', firstName: 'Marcus', role: 'trainer', jobTitleOrCategory: 'strength coach', rating: '4.8', address: 'Bermondsey, London', verified: 1 };
 
 /** A REST post as a signed-in account, for changes made behind the app's back. */
 const post = async (email: string, path: string, fields: Array<[string, string]>) => (await apiAs(app, email))(path, fields);
@@ -204,7 +205,7 @@ describe('a provider without bookable services', () => {
   it('starts from £0, tells that there is nothing to choose and keeps Next covered', async () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '21', fullName: 'Amelia Hartley' });
+    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '9', fullName: 'Amelia Hartley' });
     await waitForRoute(page, 'BOOK_A_SESSION');
     await topPage(page).getByText('£0', { exact: true }).waitFor();
     await page.getByTestId('service-field').click();
