@@ -45,7 +45,6 @@ function hasOwn(object: JsonObject, key: string): boolean {
  */
 function takesNull(row: CompiledRow): boolean {
   if (row.always) return false;
-  if (row.writeNone) return true;
   const form = row.form.checks ?? row.form;
   const asForm = (raw: JsonValue) => form.read(raw, reader);
   try {
