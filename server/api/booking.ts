@@ -263,7 +263,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
-    // A profile holds the user-detail id; the account id names the owner too.
+    // The profiles send the user-detail id their reply carries; the account id is taken too.
     const owner = accountByPublicId(state, f.whole('user_id'), (a) => a.role !== 'user');
     if (!owner) refusal('The selected user id is invalid.');
     const services = state.services.filter((s) => s.ownerId === owner.id);

@@ -305,9 +305,12 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
       if (!line || !service) return [];
       const { user: _user, ...rest } = line;
       const base = serviceObject(service);
+      // The booked lines' times are UTC 12-hour texts, as the calendar replies write them.
+      const times = { from: utc12(seedTime(b.from)), to: utc12(seedTime(b.to)) };
       return [
         {
           ...rest,
+          ...times,
           pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
           service: {
             ...base,
