@@ -307,12 +307,14 @@ describe('provider wrappers', () => {
 
 describe('profile-incomplete replies', () => {
   const dialogs = () => navigationService().entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
-  // The shared dialogs load with their first use: load them before the clock of
-  // the first test runs (on a busy machine that takes longer than the wait).
-  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 60_000);
+  // The shared dialogs load with their first use.
   const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']), { timeout: 10_000 });
   const incomplete = (step: unknown) => () =>
     json({ status: false, message: 'Please complete your profile first.', data: { step } });
+
+  // The dialog's module comes in with its first use; on a loaded machine its
+  // first transform can take longer than a dialog should take to open.
+  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 60_000);
 
   beforeEach(() => {
     providerHooks.sessionCheck = vi.fn();
