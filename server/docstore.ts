@@ -311,6 +311,24 @@ export class DocStore {
   }
 
   update(docPath: string, data: DocData): void {
+    this.write(docPath, this.updated(docPath, data));
+  }
+
+  /**
+   * What a write would leave at the path, without writing it: the document
+   * before and after (undefined when there is none). Fails as the write would.
+   */
+  preview(op: 'set' | 'update' | 'delete', docPath: string, data: DocData = {}, options: { merge?: boolean } = {}): { before: DocData | undefined; after: DocData | undefined } {
+    checkDocPath(docPath);
+    const current = this.docs.get(docPath);
+    const before = current && clone(current);
+    if (op === 'delete') return { before, after: undefined };
+    if (op === 'update') return { before, after: this.updated(docPath, data) };
+    const merge = options.merge === true;
+    return { before, after: resolve(data, merge ? current : undefined, merge, this.now()) as DocData };
+  }
+
+  private updated(docPath: string, data: DocData): DocData {
     checkDocPath(docPath);
     const current = this.docs.get(docPath);
     if (!current) throw new DocStoreError('not-found', `No document to update: ${docPath}`);
@@ -319,7 +337,7 @@ export class DocStore {
     for (const [fieldPath, value] of Object.entries(data)) {
       if (value !== undefined) setField(next, fieldPath, value, now);
     }
-    this.write(docPath, next);
+    return next;
   }
 
   delete(docPath: string): void {
