@@ -148,7 +148,7 @@ describe('the file store', () => {
     app.request(`http://localhost/files/upload?path=${encodeURIComponent(path)}`, {
       method: 'POST',
       headers: { 'content-type': 'image/png', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-      body: bytes,
+      body: new Blob([bytes as Uint8Array<ArrayBuffer>]),
     });
   const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0]);
 

@@ -36,6 +36,12 @@ export interface GroupSession {
   to: string;
 }
 
+/** Whether a file path is a chat medium's: "<media folder>/<room>/<name>". */
+export function isChatMedia(path: string): boolean {
+  const parts = path.split('/');
+  return parts.length === 3 && (MEDIA_FOLDERS as readonly string[]).includes(parts[0]);
+}
+
 export function pairIds(room: string): [string, string] | null {
   const m = PAIR_ROOM.exec(room);
   return m ? [m[1], m[2]] : null;

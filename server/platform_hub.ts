@@ -180,6 +180,8 @@ export class PlatformHub {
         case 'update': {
           const path = text(req.path, 'path');
           const data = decodeData(req.data ?? {});
+          // An update of a missing document fails as not found only for someone who may write there.
+          if (!this.store.get(path).exists) guarded(req, path, { before: undefined, after: {} });
           this.store.update(guarded(req, path, this.store.preview('update', path, data)), data);
           return null;
         }

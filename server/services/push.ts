@@ -73,7 +73,8 @@ export function pushRoutes(state: ServerState): Hono {
     if (payload.data && typeof payload.data === 'object') {
       for (const [k, v] of Object.entries(payload.data)) data[k] = asText(v);
     }
-    if (CHAT_PUSHES.has(data.type ?? '')) {
+    // A chat push to a token that no account holds reaches no one (a device before its first sign-in included).
+    if (CHAT_PUSHES.has(data.type ?? '') && state.accounts.some((a) => a.deviceToken === payload.to)) {
       const session = /^Bearer (.+)$/.exec(c.req.header('sender-authorization') ?? '')?.[1] ?? null;
       if (!chatPushAllowed(state, session, payload.to, data)) {
         state.logPush({ at: new Date().toISOString(), to: payload.to, payload, delivered: 0 });
@@ -88,7 +89,7 @@ export function pushRoutes(state: ServerState): Hono {
         ...(typeof notification.body === 'string' ? { body: notification.body } : {}),
       };
     }
-    const delivered = state.hub.deliver(payload.to, message);
+    const delivered = CHAT_PUSHES.has(data.type ?? '') && !state.accounts.some((a) => a.deviceToken === payload.to) ? 0 : state.hub.deliver(payload.to, message);
     state.logPush({ at: new Date().toISOString(), to: payload.to, payload, delivered });
     return c.json({
       multicast_id: randomInt(2 ** 47),
