@@ -45,3 +45,4 @@ export {
 } from './use_paged_list';
 export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';
 export { privateFileHeaders, usePrivateFile, type PrivateFile } from './use_private_file';
+export { countBadge, useNewMessageCount } from './use_new_message_count';

@@ -1,47 +1,177 @@
-import type { DocSnapshot, DocumentStore, QuerySpec } from '../platform/types';
+// The three chat services, one per kind of room: one-to-one rooms
+// ("client_chat"), booking rooms ("personal_service_chat") and group rooms
+// ("group_chat"). They write and follow rooms and messages in the document
+// store and put pictures and voice messages in the file store; the screens
+// send the pushes.
+//
+// A send adds the message and merges the room's last-message fields into the
+// room document: what other writes keep there (the typing list, the members
+// who left) stays. Lists of ids change by adding or taking away one's own id,
+// so that two members writing at once never undo each other.
+import type { DocSnapshot, DocumentStore, FileStore, QuerySpec } from '../platform/types';
+import { FieldValues } from '../platform/field_values';
+import { platform } from '../platform/platform';
 import { locator } from '../di/locator';
+import {
+  activeUserFromJson,
+  documentFieldFromJson,
+  messageFromJson,
+  messageToJson,
+  type ActiveUser,
+  type DocumentFieldModel,
+  type MessagesModel,
+  type OutgoingMessage,
+} from '../models/chat/chat_documents';
+import { ConfiguredUrls } from '../app/apis/configured_urls';
+import { bookingRoomId, getCombinedName, getGroupId } from '../utils/chat_utils';
+import { hideLoader, showLoader, showSnackbar } from '../utils/globals';
 
-/** Base of the three chat services: each is bound to one collection of chat rooms. */
+export { getCombinedName } from '../utils/chat_utils';
+
+/** Pictures whose size rounds to this many MB or more are refused. */
+export const PICTURE_LIMIT_MB = 10;
+
+export const ChatTexts = {
+  pictureTooLarge: 'Please upload image less than 10 MB',
+  pictureFailed: 'The picture could not be sent. Please try again.',
+  voiceFailed: 'The voice message could not be sent. Please try again.',
+} as const;
+
+/** A recorded voice message, ready to upload. */
+export interface VoiceFile {
+  data: Blob;
+  /** "mm:ss". */
+  duration: string;
+  /** The file's extension and content type, as recorded (".m4a" with "audio/m4a", or ".webm" with "audio/webm"). */
+  extension: string;
+  contentType: string;
+}
+
+type Unsubscribe = () => void;
+
+function text(id: number): string {
+  return String(id);
+}
+
+const base = (fields: Partial<OutgoingMessage> & Pick<OutgoingMessage, 'senderId' | 'message' | 'msgType'>): OutgoingMessage => ({
+  receiverId: null,
+  fileURl: null,
+  thumbnail: null,
+  senderProfileImage: null,
+  senderProfileFullName: null,
+  audioDuration: null,
+  timestamp: FieldValues.serverTimestamp(),
+  ...fields,
+});
+
+/** Base of the three services: one collection of rooms, and the file store for their media. */
 abstract class ChatRoomService {
   constructor(
     readonly store: DocumentStore,
     readonly collection: string,
+    private readonly files: () => FileStore = () => platform().fileStore,
   ) {}
-}
 
-/** Booking chat rooms between a member and a trainer or gym. */
-export class PersonalChatService extends ChatRoomService {}
+  roomPath(room: string): string {
+    return `${this.collection}/${room}`;
+  }
 
-/** Group-class chat rooms. */
-export class GroupChatService extends ChatRoomService {
-  /** Takes a member out of a room's leave list (once, the first entry); a slot without a room has none. */
-  async dropFromLeaveList(roomId: string, userId: string): Promise<void> {
-    const path = `${this.collection}/${roomId}`;
+  /** The room's messages, newest first, live; null while none has come. */
+  fetchMessages(room: string, listener: (messages: MessagesModel[]) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.store.watchQuery(
+      `${this.roomPath(room)}/messages`,
+      { orderBy: [['timestamp', 'desc']] },
+      (snap) => listener(snap.docs.map((d) => messageFromJson(d.id, d.data() ?? {}))),
+      onError ?? ((e) => console.log('fetchMessages exception ==> ', e)),
+    );
+  }
+
+  /** The room document, live (null while the room has none). */
+  watchRoom(room: string, listener: (room: DocumentFieldModel | null) => void): Unsubscribe {
+    return this.store.watchDoc(
+      this.roomPath(room),
+      (snap) => listener(snap.exists ? documentFieldFromJson(snap.data() ?? {}) : null),
+      (e) => console.log('room watch exception ==> ', e),
+    );
+  }
+
+  /** Adds or takes away the own id in the room's "typingUsers"; fails when the room has no document yet. */
+  setTyping(room: string, ownId: number, typing: boolean): Promise<void> {
+    const id = text(ownId);
+    return this.store.update(this.roomPath(room), { typingUsers: typing ? FieldValues.arrayUnion(id) : FieldValues.arrayRemove(id) });
+  }
+
+  /**
+   * Adds the message and merges the room's fields; resolves once the message
+   * is stored (the room's fields follow on their own).
+   */
+  protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>): Promise<void> {
+    const added = this.store.add(`${this.roomPath(room)}/messages`, messageToJson(message));
+    const own = text(message.senderId ?? 0);
+    this.store
+      .set(this.roomPath(room), { ...roomFields, typingUsers: FieldValues.arrayRemove(own) }, { merge: true })
+      .catch((e: unknown) => console.log('room write exception ==> ', e));
+    await added;
+  }
+
+  /**
+   * Puts a picture in the room's folder ("Img_" and the time); gives its
+   * address, or null after telling why not (too large, or the upload failed).
+   */
+  protected async uploadPicture(folder: string, room: string, file: Blob, sizeInMb: number): Promise<string | null> {
+    if (Math.round(sizeInMb) >= PICTURE_LIMIT_MB) {
+      void showSnackbar(ChatTexts.pictureTooLarge);
+      return null;
+    }
+    showLoader();
     try {
-      const snap = await this.store.get(path);
-      const left = ((snap.data()?.leaveGroupMembers as unknown[] | undefined) ?? []).map(String);
-      const at = left.indexOf(userId);
-      if (at < 0) return;
-      left.splice(at, 1);
-      await this.store.update(path, { leaveGroupMembers: left });
+      return await this.files().upload(`${folder}/${room}/Img_${Date.now()}`, file);
     } catch (e) {
-      console.log('leaveGroupMembers update failed ---> ', e);
+      console.log('error ======> ', e);
+      void showSnackbar(ChatTexts.pictureFailed);
+      return null;
+    } finally {
+      hideLoader();
     }
   }
 
-  /** Empties a room's leave list. */
-  async clearLeaveList(roomId: string): Promise<void> {
+  /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address, or null after saying it failed. */
+  protected async uploadVoice(room: string, voice: VoiceFile): Promise<string | null> {
+    showLoader();
     try {
-      await this.store.update(`${this.collection}/${roomId}`, { leaveGroupMembers: [] });
+      const url = await this.files().upload(`audio/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType);
+      console.log('Audio uploaded: ' + url);
+      return url;
     } catch (e) {
-      console.log('leaveGroupMembers update failed ---> ', e);
+      console.log('Error uploading audio: ', e);
+      void showSnackbar(ChatTexts.voiceFailed);
+      return null;
+    } finally {
+      hideLoader();
     }
   }
 }
 
-/** The id of the one-to-one room of two accounts: the smaller id, "_", the larger (compared as numbers). */
-export function getCombinedName(a: number, b: number): string {
-  return a <= b ? `${a}_${b}` : `${b}_${a}`;
+// ---- presence -------------------------------------------------------------------
+
+/** The presence document of an account (by its id); null when it has none or it cannot be read. */
+export async function lookUpUser(store: DocumentStore, userId: number): Promise<ActiveUser | null> {
+  try {
+    const snap = await store.get(`${ConfiguredUrls.USER_COLLECTION}/${userId}`);
+    return snap.exists ? activeUserFromJson(snap.data() ?? {}) : null;
+  } catch (e) {
+    console.log('Error getting document: ', e);
+    return null;
+  }
+}
+
+// ---- one-to-one rooms -------------------------------------------------------------
+
+/** One one-to-one room of the signed-in account, as the unread count needs it. */
+export interface MemberRoom {
+  roomId: string;
+  /** The other party's user-detail id. */
+  otherId: number;
 }
 
 /** A whole number stored as a number or as decimal text; null for anything else. */
@@ -49,13 +179,6 @@ function storedId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return null;
-}
-
-/** One one-to-one room of the signed-in account, as the unread count needs it. */
-export interface MemberRoom {
-  roomId: string;
-  /** The other party's user-detail id. */
-  otherId: number;
 }
 
 /**
@@ -69,12 +192,16 @@ export function otherPartyOf(room: DocSnapshot, ownId: number): MemberRoom | nul
   return other === null ? null : { roomId: room.id, otherId: other };
 }
 
-/** One-to-one chat rooms between clients and their trainers or gyms. */
-export class ClientUserChatService extends ChatRoomService {
-  /** Chat lists kept for the client chat screens. */
-  clientChatList: unknown[] = [];
-  searchClientChatList: unknown[] = [];
+/** One row of a chat list: the other party and the room's last message. */
+export interface ClientChatListModel {
+  id: number;
+  lastMessage: string;
+  lastMessageType: string;
+  timestamp: unknown;
+}
 
+/** One-to-one rooms between clients and their trainers or gyms, and between friends. */
+export class ClientUserChatService extends ChatRoomService {
   /** The rooms whose members include the account (asked by membership, never the whole collection). */
   private memberQuery(userId: number): QuerySpec {
     return { where: [['chatMembers', 'array-contains', String(userId)]] };
@@ -91,8 +218,35 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** The account's rooms, live: every change of the list is reported. Returns the unsubscribe function. */
-  teas(userId: number, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): () => void {
+  teas(userId: number, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId)), onError);
+  }
+
+  /**
+   * The rooms of the account by role, read once: a trainer's or gym's where it
+   * is "trainerId"; anyone else's where it is "regularUserId", or, for a
+   * member, "trainerId" too (a friend's chat). Each with the other party.
+   */
+  async clientGetChatList(userId: number, role: string): Promise<ClientChatListModel[]> {
+    const seller = role === 'trainer' || role === 'gym';
+    const sides: Array<['trainerId' | 'regularUserId', 'trainerId' | 'regularUserId']> = seller
+      ? [['trainerId', 'regularUserId']]
+      : role === 'user'
+        ? [['regularUserId', 'trainerId'], ['trainerId', 'regularUserId']]
+        : [['regularUserId', 'trainerId']];
+    const seen = new Set<string>();
+    const rows: ClientChatListModel[] = [];
+    for (const [mine, other] of sides) {
+      const snap = await this.store.query(this.collection, { where: [[mine, '==', userId]] });
+      for (const doc of snap.docs) {
+        const id = storedId(doc.data()?.[other]);
+        if (seen.has(doc.id) || id === null) continue;
+        seen.add(doc.id);
+        const room = documentFieldFromJson(doc.data() ?? {});
+        rows.push({ id, lastMessage: room.lastMessage ?? '', lastMessageType: room.lastMessageType ?? '', timestamp: room.timestamp });
+      }
+    }
+    return rows;
   }
 
   /** Live number of the room's messages from `senderId` to `receiverId` still marked new. */
@@ -102,13 +256,192 @@ export class ClientUserChatService extends ChatRoomService {
     receiverId: number,
     listener: (count: number) => void,
     onError: (error: Error) => void = (e) => console.log('getNewMsgCount exception ==> ', e),
-  ): () => void {
+  ): Unsubscribe {
     return this.store.watchQuery(
       `${this.collection}/${roomId}/messages`,
       { where: [['isNewMsg', '==', true], ['sender_id', '==', senderId], ['receiver_id', '==', receiverId]] },
       (snap) => listener(snap.size),
       onError,
     );
+  }
+
+  /** Marks read every message that the other party sent to this account in their room; does not wait. */
+  updateNewMsg(otherId: number, ownId: number): void {
+    const messages = `${this.roomPath(getCombinedName(otherId, ownId))}/messages`;
+    this.store
+      .query(messages, { where: [['isNewMsg', '==', true], ['sender_id', '==', otherId], ['receiver_id', '==', ownId]] })
+      .then((snap) => {
+        for (const d of snap.docs) this.store.update(`${messages}/${d.id}`, { isNewMsg: false }).catch(() => undefined);
+      })
+      .catch((e: unknown) => console.log('updateNewMsg exception ==> ', e));
+  }
+
+  private roomFields(senderId: number, receiverId: number, trainerId: number, regularUserId: number, last: { message: string | null; type: string }) {
+    return {
+      chatMembers: [text(senderId), text(receiverId)],
+      trainerId,
+      regularUserId,
+      lastMessage: last.message,
+      lastMessageType: last.type,
+      timestamp: FieldValues.serverTimestamp(),
+    };
+  }
+
+  sendMsg(message: string, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<void> {
+    return this.send(
+      getCombinedName(senderId, receiverId),
+      base({ senderId, receiverId, message, msgType: 'Text' }),
+      this.roomFields(senderId, receiverId, trainerId, regularUserId, { message, type: 'Text' }),
+    );
+  }
+
+  /** Uploads the picture and sends it; false when it was refused or failed (the user has been told). */
+  async uploadImage(file: Blob, sizeInMb: number, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<boolean> {
+    const room = getCombinedName(senderId, receiverId);
+    const url = await this.uploadPicture('clientImages', room, file, sizeInMb);
+    if (url === null) return false;
+    await this.send(
+      room,
+      base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
+      this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Image' }),
+    );
+    return true;
+  }
+
+  async uploadAudio(voice: VoiceFile, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<boolean> {
+    const room = getCombinedName(senderId, receiverId);
+    const url = await this.uploadVoice(room, voice);
+    if (url === null) return false;
+    await this.send(
+      room,
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+      this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Audio' }),
+    );
+    return true;
+  }
+}
+
+// ---- booking rooms ------------------------------------------------------------------
+
+/** Booking chat rooms between a member and a trainer or gym. */
+export class PersonalChatService extends ChatRoomService {
+  sendMsg(bookingId: number, message: string, receiverId: number, senderId: number): Promise<void> {
+    return this.send(bookingRoomId(senderId, receiverId, bookingId), base({ senderId, receiverId, message, msgType: 'Text' }), {
+      chatMembers: [text(senderId), text(receiverId)],
+    });
+  }
+
+  async uploadImage(bookingId: number, file: Blob, sizeInMb: number, receiverId: number, senderId: number): Promise<boolean> {
+    const room = bookingRoomId(senderId, receiverId, bookingId);
+    const url = await this.uploadPicture('images', room, file, sizeInMb);
+    if (url === null) return false;
+    await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
+      chatMembers: [text(senderId), text(receiverId)],
+    });
+    return true;
+  }
+
+  async uploadAudio(voice: VoiceFile, bookingId: number, receiverId: number, senderId: number): Promise<boolean> {
+    const room = bookingRoomId(senderId, receiverId, bookingId);
+    const url = await this.uploadVoice(room, voice);
+    if (url === null) return false;
+    await this.send(
+      room,
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+      { chatMembers: [text(senderId), text(receiverId)] },
+    );
+    return true;
+  }
+
+  /** The presence document of an account: its name, picture, device token and contact number. */
+  getNameAndImageToFirestore(userId: number): Promise<ActiveUser | null> {
+    return lookUpUser(this.store, userId);
+  }
+}
+
+// ---- group rooms --------------------------------------------------------------------
+
+/** One group message to send: the session, the sender and the room's members. */
+export interface GroupChatModel {
+  serviceId: number;
+  groupName: string;
+  senderProfileImage: string;
+  senderProfileFullName: string;
+  groupImage: string;
+  groupAdminId: number;
+  senderId: number;
+  fromTimeInUtc: string;
+  toTimeInUtc: string;
+  chatMembers: readonly string[];
+}
+
+export function groupRoomOf(model: Pick<GroupChatModel, 'fromTimeInUtc' | 'toTimeInUtc' | 'serviceId'>): string {
+  return getGroupId(model.fromTimeInUtc, model.toTimeInUtc, model.serviceId);
+}
+
+/** Group-class chat rooms. */
+export class GroupChatService extends ChatRoomService {
+  private fields(model: GroupChatModel) {
+    const room = groupRoomOf(model);
+    return {
+      chatMembers: [...model.chatMembers],
+      groupMainId: room,
+      groupAdminId: model.groupAdminId,
+      groupImage: model.groupImage,
+      groupName: model.groupName,
+    };
+  }
+
+  private message(model: GroupChatModel, fields: Pick<OutgoingMessage, 'message' | 'msgType'> & Partial<OutgoingMessage>): OutgoingMessage {
+    return base({ senderId: model.senderId, senderProfileImage: model.senderProfileImage, senderProfileFullName: model.senderProfileFullName, ...fields });
+  }
+
+  sendMsg(model: GroupChatModel, message: string): Promise<void> {
+    return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model));
+  }
+
+  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<boolean> {
+    const room = groupRoomOf(model);
+    const url = await this.uploadPicture('group_images', room, file, sizeInMb);
+    if (url === null) return false;
+    await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
+    return true;
+  }
+
+  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<boolean> {
+    const room = groupRoomOf(model);
+    const url = await this.uploadVoice(room, voice);
+    if (url === null) return false;
+    await this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
+    return true;
+  }
+
+  /** The room document (typing list, members who left), live. */
+  getTypingUserStatus(room: string, listener: (room: DocumentFieldModel | null) => void): Unsubscribe {
+    return this.watchRoom(room, listener);
+  }
+
+  /** Adds the own id to the room's members who left; fails when the room has no document yet. */
+  addNewFieldOfLeaveGroup(room: string, ownId: number): Promise<void> {
+    return this.store.update(this.roomPath(room), { leaveGroupMembers: FieldValues.arrayUnion(text(ownId)) });
+  }
+
+  /** Takes a member out of a room's leave list (the session's owner does, when the member books again). */
+  async dropFromLeaveList(roomId: string, userId: string): Promise<void> {
+    try {
+      await this.store.update(this.roomPath(roomId), { leaveGroupMembers: FieldValues.arrayRemove(userId) });
+    } catch (e) {
+      console.log('leaveGroupMembers update failed ---> ', e);
+    }
+  }
+
+  /** Empties a room's leave list (the session's owner does, when the slot is cancelled). */
+  async clearLeaveList(roomId: string): Promise<void> {
+    try {
+      await this.store.update(this.roomPath(roomId), { leaveGroupMembers: [] });
+    } catch (e) {
+      console.log('leaveGroupMembers update failed ---> ', e);
+    }
   }
 }
 

@@ -99,7 +99,7 @@ const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
 const ClientChatListScreen = lazy(() => import('../../ui/common/clients/client_chat_list_screen'));
-const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
+const FriendRequestSeeAllScreen = lazy(() => import('../../ui/regular_user/chat/friend_request_see_all'));
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
 const GymProductsScreen = placeholder(Routes.GYM_PRODUCTS);
@@ -122,7 +122,7 @@ const NotesScreen = lazy(() => import('../../ui/common/session_notes/notes_scree
 // Routes with an argument.
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
 const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
-const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
+const InviteYourFriendScreen = lazy(() => import('../../ui/regular_user/chat/invite_your_friend'));
 const SignUp = lazy(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazy(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = lazy(() => import('../../ui/regular_user/profiles/trainer_profile'));
@@ -161,11 +161,11 @@ const FilterResultScreen = lazy(() => import('../../ui/regular_user/explore/filt
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
 const HomeScreenNew = lazy(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = lazy(() => import('../../ui/common/onboarding/identity/identity_selection'));
-const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
-const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
-const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
+const PersonalChatScreen = lazy(() => import('../../ui/common/chat/personal_chat_screen'));
+const OpenFullScreenImage = lazy(() => import('../../ui/common/chat/open_full_screen_image'));
+const GroupChatScreen = lazy(() => import('../../ui/common/chat/group_chat_screen'));
 const MyProgressNoteScreen = placeholder<Pick<MyProgressNoteArgs, 'fromChat'>>(Routes.MY_PROGRESS_NOTE);
-const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
+const ClientChatScreen = lazy(() => import('../../ui/common/chat/client_chat_screen'));
 const IdentityDetails = lazy(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazy(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
 const BankDetailWebView = lazy(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));

@@ -4,21 +4,51 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ConfiguredUrls } from '../../../app/apis/configured_urls';
-import { useReply } from '../../../hooks';
+import { countBadge, useNewMessageCount, useReply } from '../../../hooks';
 import { platform } from '../../../platform/platform';
-import { transitionNavigate } from '../../../utils/globals';
+import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { clientChatService } from '../../../service/chat_services';
+import { ChatUpdate, eventBus } from '../../../utils/app_events';
+import { navigationService } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
-import { countBadge, useNewMessageCount } from './new_message_count';
 import { ownAccount } from './own_account';
 import './clients.css';
 
-function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
+/**
+ * After a chat came back changed, a member's chat flag follows the unread
+ * counts of all the rows, once each is known: none left fires `ChatUpdate`
+ * and clears the flag, any left sets it.
+ */
+function recount(rows: readonly ChatRow[], myId: number, auth: AuthProvider): void {
+  const counts = new Map<string, number>();
+  const stops: Array<() => void> = [];
+  const settle = () => {
+    if (counts.size < rows.length) return;
+    for (const stop of stops.splice(0)) stop();
+    const sum = [...counts.values()].reduce((a, b) => a + b, 0);
+    if (sum < 1) eventBus.fire(new ChatUpdate(true));
+    auth.updateChatNotificationData(sum >= 1);
+  };
+  for (const row of rows) {
+    stops.push(
+      clientChatService().getNewMsgCount(row.roomId, row.otherId, myId, (n) => {
+        counts.set(row.roomId, n);
+        settle();
+      }),
+    );
+  }
+  settle();
+}
+
+function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: number; onOpen: (row: ChatRow) => void }) {
   const [live, setLive] = useState(row);
   useEffect(
     () =>
@@ -37,7 +67,7 @@ function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
       type="button"
       className="chat-row"
       data-testid="chat-row"
-      onClick={() => transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen')}
+      onClick={() => onOpen(live)}
     >
       <CachedImage url={live.picture} fallback="assets/images/user_placeholder.png" radius={40} />
       <div className="chat-row__texts">
@@ -69,6 +99,25 @@ export default function ClientChatListScreen() {
   const myId = Number(account.userDetailId);
   const rooms = useReply(() => loadChatRows(myId, account.role), { key: [myId, account.role] });
   const rows = rooms.reply?.rows ?? null;
+  const auth = useReadProvider(AuthProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const open = async (row: ChatRow) => {
+    const seller = account.role === 'trainer' || account.role === 'gym';
+    const result = await navigationService().slideTo(
+      Routes.CLIENT_CHAT_SCREEN,
+      new ClientChatScreenArg({
+        userId: myId,
+        otherUserId: row.otherId,
+        otherUserImage: row.picture ?? '',
+        otherUserName: row.name ?? 'User Test',
+        trainerId: seller ? myId : row.otherId,
+        regularUserId: seller ? row.otherId : myId,
+      }),
+    );
+    if (result !== true) return;
+    if (account.role === 'user') recount(rows ?? [], myId, auth);
+    redraw();
+  };
   return (
     <IonContent className="chat-list" data-testid="chat-list">
       {rows === null ? (
@@ -82,7 +131,7 @@ export default function ClientChatListScreen() {
       ) : (
         rows.map((row, i) => (
           <div key={row.roomId}>
-            <ChatRowView row={row} myId={myId} />
+            <ChatRowView row={row} myId={myId} onOpen={(r) => void open(r)} />
             {i < rows.length - 1 && <div className="clients-divider" />}
           </div>
         ))

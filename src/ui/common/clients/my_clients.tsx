@@ -4,18 +4,18 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { PagedListView, usePagedList } from '../../../hooks';
+import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { TrainerGymClientData } from '../../../models/trainer/trainer_gym_clients_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { makePhoneCall, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
-import { countBadge, useNewMessageCount } from './new_message_count';
 import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
 import { SearchField } from './search_field';
 import { ClientRowOpen } from './client_row_open';
@@ -38,7 +38,20 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
         type="button"
         className="client-row__action"
         aria-label="Message"
-        onClick={() => transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen')}
+        onClick={() => {
+          if (client.regularUserId == null) return;
+          void navigationService().slideTo(
+            Routes.CLIENT_CHAT_SCREEN,
+            new ClientChatScreenArg({
+              userId: client.userId ?? myId,
+              otherUserId: client.regularUserId,
+              otherUserImage: user?.image ?? '',
+              otherUserName: user?.fullname ?? '',
+              trainerId: client.userId ?? myId,
+              regularUserId: client.regularUserId,
+            }),
+          );
+        }}
       >
         <IonIcon icon={chatbubbleEllipsesOutline} />
         {unread !== null && <span className="client-row__badge">{unread}</span>}

@@ -29,7 +29,7 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 const Explore = lazy(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazy(() => import('../../regular_user/calendar/user_calendar'));
 const Products = tabPlaceholder('Products');
-const ChatScreen = tabPlaceholder('ChatScreen');
+const ChatScreen = lazy(() => import('../../regular_user/chat/chat_screen'));
 const ProFile = tabPlaceholder('ProFile');
 const DashBoard = lazy(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
@@ -43,6 +43,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   dashboard: DashBoard,
   clients: MyClients,
   userCalendar: UserCalendar,
+  chat: ChatScreen,
 };
 
 export interface BarItem {

@@ -1,0 +1,105 @@
+// Pieces of the chat hub's lists: the search field that searches on submit,
+// a person's row, the unread badge on a chat button, and the chat opener.
+import { IonIcon } from '@ionic/react';
+import { callOutline, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { countBadge, useNewMessageCount } from '../../../hooks';
+import { hideKeyboard, makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
+import { CachedImage } from '../../../widgets/cached_image';
+import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+
+export const NO_CONTACT = 'No contact available !!';
+
+/**
+ * "Search...": a submit searches (an empty text only once the field was
+ * cleared); emptying the field only marks it cleared.
+ */
+export function SubmitSearch({ onSearch }: { onSearch: (text: string) => void }) {
+  const [controller] = useState(() => new TextController(''));
+  const [cleared, setCleared] = useState(false);
+  return (
+    <div className="hub-search">
+      <TextFormFieldWidget
+        controller={controller}
+        hintText="Search..."
+        textInputAction="done"
+        prefixIcon={<IonIcon icon={searchOutline} />}
+        onChanged={(t) => {
+          if (t === '') setCleared(true);
+        }}
+        onSubmit={() => {
+          hideKeyboard();
+          const text = controller.text;
+          if (text === '' && !cleared) return;
+          setCleared(false);
+          onSearch(text);
+        }}
+        testId="hub-search"
+      />
+    </div>
+  );
+}
+
+export function PersonRow({ image, name, onTap, children, testId }: { image: string | null | undefined; name: string; onTap?: () => void; children?: ReactNode; testId: string }) {
+  const head = (
+    <>
+      <CachedImage url={image || null} fallback="assets/images/user_placeholder.png" isRound width={44} height={44} />
+      <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">
+        {name}
+      </Texts>
+    </>
+  );
+  return (
+    <div className="person-row" data-testid={testId}>
+      {onTap ? (
+        <button type="button" className="person-row__head" onClick={onTap}>
+          {head}
+        </button>
+      ) : (
+        <div className="person-row__head">{head}</div>
+      )}
+      <div className="person-row__actions">{children}</div>
+    </div>
+  );
+}
+
+/** Opens the one-to-one chat with a trainer, gym or friend, as the signed-in member. */
+export function openChat(ownId: number, other: { id: number; image: string; name: string }, trainerId: number, regularUserId: number): void {
+  void navigationService().slideTo(
+    Routes.CLIENT_CHAT_SCREEN,
+    new ClientChatScreenArg({ userId: ownId, otherUserId: other.id, otherUserImage: other.image, otherUserName: other.name, trainerId, regularUserId }),
+  );
+}
+
+export function ChatButton({ otherId, ownId, onOpen }: { otherId: number | null; ownId: number; onOpen: () => void }) {
+  const badge = countBadge(useNewMessageCount(otherId, ownId));
+  return (
+    <button type="button" className="person-row__icon" aria-label="Chat" onClick={onOpen}>
+      <IonIcon icon={chatbubbleEllipsesOutline} />
+      {badge !== null && (
+        <span className="person-row__badge" data-testid="unread-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function CallButton({ code, number }: { code: string | null | undefined; number: string | null | undefined }) {
+  return (
+    <button
+      type="button"
+      className="person-row__icon"
+      aria-label="Call"
+      onClick={() => {
+        if (!number) void showSnackbar(NO_CONTACT);
+        else void makePhoneCall(`${code ?? ''} ${number}`);
+      }}
+    >
+      <IonIcon icon={callOutline} />
+    </button>
+  );
+}
