@@ -383,6 +383,18 @@ export class DocStore {
     });
   }
 
+  /** Writes many documents at once (the seed); each watch hears of it once, afterwards. */
+  load(entries: ReadonlyArray<[path: string, data: DocData]>): void {
+    const watches = this.watches;
+    this.watches = new Set();
+    try {
+      for (const [path, data] of entries) this.set(path, data);
+    } finally {
+      this.watches = watches;
+    }
+    for (const w of this.watches) this.fire(w);
+  }
+
   /** Drops every document; watchers see the empty result. */
   reset(): void {
     this.docs.clear();

@@ -9,6 +9,7 @@ import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
+import { seedChatDocuments } from './seed/chats';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 import { Throttle } from './services/throttle';
@@ -471,6 +472,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);
     this.docs.reset();
+    this.docs.load(seedChatDocuments());
     this.heldCharges = null;
     this.paymentDocOwners.clear();
     this.payoutLinkCodes.clear();
