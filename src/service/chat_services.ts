@@ -95,6 +95,17 @@ abstract class ChatRoomService {
     );
   }
 
+  /** The room document read once; null when there is none or it cannot be read. */
+  async readRoom(room: string): Promise<DocumentFieldModel | null> {
+    try {
+      const snap = await this.store.get(this.roomPath(room));
+      return snap.exists ? documentFieldFromJson(snap.data() ?? {}) : null;
+    } catch (e) {
+      console.log('room read exception ==> ', e);
+      return null;
+    }
+  }
+
   /** Adds or takes away the own id in the room's "typingUsers"; fails when the room has no document yet. */
   setTyping(room: string, ownId: number, typing: boolean): Promise<void> {
     const id = text(ownId);

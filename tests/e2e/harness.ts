@@ -14,13 +14,16 @@ export const shotsDir = '.artifacts/screenshots';
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 export { chromiumPath };
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...extraArgs],
   });
 }
+
+/** Chromium's stand-in microphone (a steady tone), granted without asking, and sound that plays without a gesture. */
+export const fakeMicrophone = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
 export type PrefValue = string | boolean | number;
 
@@ -53,9 +56,10 @@ export class AppHarness {
   browser!: Browser;
   server!: TestServer;
 
-  async start(): Promise<void> {
+  /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`). */
+  async start(options: { browserArgs?: readonly string[] } = {}): Promise<void> {
     this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
-    this.browser = await launchBrowser();
+    this.browser = await launchBrowser(options.browserArgs);
   }
 
   async stop(): Promise<void> {
