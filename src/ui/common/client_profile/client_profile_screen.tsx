@@ -93,7 +93,8 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
   );
   const remove = useAction((id: string) => clients.deleteProgressNotes({ id }, true), { message: 'never' });
   const client = profile.reply?.data ?? null;
-  const clientUserId = client?.regularUser?.userId ?? null;
+  // Chat rooms name the client by its user-detail id (the profile's id).
+  const clientUserId = client?.id ?? null;
   const unread = useNewMessageCount(clientUserId, ownDetailId);
   const firstName = decryptedText(client?.user?.firstname);
 
@@ -142,8 +143,8 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
           new ClientChatScreenArg({
             userId: ownDetailId,
             otherUserId: clientUserId,
-            otherUserImage: client.user?.image ?? '',
-            otherUserName: client.user?.fullname ?? '',
+            otherUserImage: client.image ?? '',
+            otherUserName: client.fullname ?? '',
             trainerId: ownDetailId,
             regularUserId: clientUserId,
           }),

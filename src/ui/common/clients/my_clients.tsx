@@ -29,7 +29,9 @@ export function inviteClients(account: OwnAccount): Promise<boolean> {
 
 function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: number }) {
   const user = client.regularUser;
-  const unread = countBadge(useNewMessageCount(client.regularUserId ?? null, myId));
+  // Chat rooms name people by their user-detail id: the client's profile id.
+  const clientId = user?.id ?? null;
+  const unread = countBadge(useNewMessageCount(clientId, myId));
   const personal = user?.regularUser;
   return (
     <div className="client-row" data-testid="client-row">
@@ -39,16 +41,16 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
         className="client-row__action"
         aria-label="Message"
         onClick={() => {
-          if (client.regularUserId == null) return;
+          if (clientId === null) return;
           void navigationService().slideTo(
             Routes.CLIENT_CHAT_SCREEN,
             new ClientChatScreenArg({
-              userId: client.userId ?? myId,
-              otherUserId: client.regularUserId,
+              userId: myId,
+              otherUserId: clientId,
               otherUserImage: user?.image ?? '',
               otherUserName: user?.fullname ?? '',
-              trainerId: client.userId ?? myId,
-              regularUserId: client.regularUserId,
+              trainerId: myId,
+              regularUserId: clientId,
             }),
           );
         }}

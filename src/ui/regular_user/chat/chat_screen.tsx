@@ -153,7 +153,8 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
             const user = t.user;
             const isTrainer = user?.role === 'trainer';
             const trainerRecord = isTrainer ? t.userDetail?.trainer : t.userDetail?.gym;
-            const other = t.userId ?? null;
+            // Chat rooms name the trainer or gym by its user-detail id (its profile id).
+            const other = user?.id ?? null;
             return (
               <PersonRow
                 key={t.id}
