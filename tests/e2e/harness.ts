@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
+import { E2E_PUSH_KEY } from './push_key';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
@@ -58,7 +59,7 @@ export class AppHarness {
 
   /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`). */
   async start(options: { browserArgs?: readonly string[] } = {}): Promise<void> {
-    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
+    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true, pushServerKey: E2E_PUSH_KEY })) as TestServer;
     this.browser = await launchBrowser(options.browserArgs);
   }
 

@@ -1,7 +1,7 @@
 // Chat journeys: two (or three) people signed in on their own devices, each
 // reaching the chat through the app's own openers, through the local back end.
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppHarness,
@@ -17,6 +17,8 @@ import {
   topPage,
   waitForRoute,
 } from './harness';
+import { pictureBytes } from './gallery_helpers';
+import { card, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
@@ -28,7 +30,6 @@ const DANIEL = 'daniel.okafor@example.com'; // member, user detail 12
 const SOFIA = 'sofia.marchetti@example.com'; // member, user detail 33
 const MARCUS = 'marcus.bell@example.com'; // trainer, user detail 18
 
-const PICTURE = readFileSync(new URL('../../server/seed/stage/uploads/profile/trainer_31.svg', import.meta.url));
 
 /** Signs in on a device of its own (microphone granted). */
 const device = (email: string) => signInAsUser(app, email, { permissions: ['microphone'] });
@@ -118,5 +119,246 @@ describe('one-to-one chat', () => {
     await expect.poll(() => chatIcon(amelia)).toBe('assets/svgs/chat.svg');
     await amelia.context().close();
     await marcus.context().close();
+  });
+});
+
+/** Holds the microphone until the recording has run `seconds`, then lets go. */
+async function record(page: Page, seconds: number) {
+  const mic = topPage(page).getByTestId('record-button');
+  await mic.hover();
+  await page.mouse.down();
+  await topPage(page).getByTestId('recording').filter({ hasText: `00:0${seconds}` }).waitFor();
+  await page.mouse.up();
+}
+
+describe('pictures and voice messages', () => {
+  it('a picture shows on both sides and opens full screen; voice messages play one at a time', async () => {
+    const amelia = await device(AMELIA);
+    const marcus = await device(MARCUS);
+    await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
+    await send(amelia, 'Here is my form from last week.');
+
+    // A picture from the files.
+    await topPage(amelia).getByRole('button', { name: 'Send a picture' }).click();
+    const [chooser] = await Promise.all([amelia.waitForEvent('filechooser'), amelia.getByRole('dialog').getByText('Choose from Files').click()]);
+    await chooser.setFiles({ name: 'deadlift.png', mimeType: 'image/png', buffer: await pictureBytes(amelia, 'image/png', 480, 320) });
+    await room(amelia).locator('[data-testid="chat-picture"][data-state="loaded"]').waitFor();
+
+    await tapTab(marcus, 'Clients');
+    await marcus.getByTestId('chat-row').first().click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    const picture = room(marcus).locator('[data-testid="chat-picture"][data-state="loaded"]');
+    await picture.waitFor();
+    await screenshot(marcus, 'chat-picture-received');
+    await picture.click();
+    await waitForRoute(marcus, 'OPEN_IMAGE_FULL_SCREEN');
+    await topPage(marcus).locator('[data-testid="full-picture"][data-state="loaded"]').waitFor();
+    await screenshot(marcus, 'chat-picture-full-screen');
+    await systemBack(marcus);
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+
+    // A press too short to keep says how to record.
+    await topPage(amelia).getByTestId('record-button').click();
+    await snackbar(amelia, 'Hold to record, release to send');
+
+    // Two recordings of three seconds.
+    await record(amelia, 3);
+    await room(amelia).getByTestId('voice-message').first().waitFor();
+    await record(amelia, 3);
+    const voices = room(marcus).getByTestId('voice-message');
+    await voices.nth(1).waitFor();
+    expect(await voices.first().getByTestId('voice-length').innerText()).toBe('00:03');
+
+    // The first plays on Marcus's side; starting the second stops the first.
+    await voices.first().getByRole('button', { name: 'Play voice message' }).click();
+    await room(marcus).locator('[data-testid="voice-message"][data-state="playing"]').waitFor();
+    expect(await voices.first().getAttribute('data-state')).toBe('playing');
+    await screenshot(marcus, 'chat-voice-playing');
+    await voices.nth(1).getByRole('button', { name: 'Play voice message' }).click();
+    await expect.poll(() => voices.first().getAttribute('data-state')).toBe('idle');
+    await expect.poll(() => voices.nth(1).getAttribute('data-state')).toBe('playing');
+    await amelia.context().close();
+    await marcus.context().close();
+  });
+});
+
+describe('who may see a room', () => {
+  it('a third account can neither read nor write a one-to-one room nor fetch its files', async () => {
+    const amelia = await device(AMELIA);
+    await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
+    await send(amelia, 'Just between us.');
+    await topPage(amelia).getByRole('button', { name: 'Send a picture' }).click();
+    const [chooser] = await Promise.all([amelia.waitForEvent('filechooser'), amelia.getByRole('dialog').getByText('Choose from Files').click()]);
+    await chooser.setFiles({ name: 'private.png', mimeType: 'image/png', buffer: await pictureBytes(amelia, 'image/png', 64, 64) });
+    await room(amelia).locator('[data-testid="chat-picture"][data-state="loaded"]').waitFor();
+
+    // Sofia, signed in on her own, asks the back end directly.
+    const { token } = await signIn(app.server.url, SOFIA);
+    const socket = new WebSocket(app.server.url.replace('http', 'ws') + '/platform');
+    await new Promise((resolve) => socket.once('open', resolve));
+    const ask = (id: number, frame: Record<string, unknown>) =>
+      new Promise<{ ok: boolean; result?: { docs?: unknown[] }; error?: { code: string } }>((resolve) => {
+        socket.on('message', (raw) => {
+          const reply = JSON.parse(String(raw)) as { id: number };
+          if (reply.id === id) resolve(reply as never);
+        });
+        socket.send(JSON.stringify({ id, auth: token, ...frame }));
+      });
+    expect((await ask(1, { op: 'get', path: 'client_chat/9_18' })).error?.code).toBe('permission-denied');
+    expect((await ask(2, { op: 'query', collection: 'client_chat/9_18/messages' })).result?.docs).toEqual([]);
+    expect((await ask(3, { op: 'add', collection: 'client_chat/9_18/messages', data: { sender_id: 33, receiver_id: 9, message: 'Hi', isNewMsg: true } })).error?.code).toBe('permission-denied');
+    expect((await ask(4, { op: 'update', path: 'client_chat/9_18', data: { lastMessage: 'Hacked' } })).error?.code).toBe('permission-denied');
+    socket.close();
+
+    const stored = await readDoc(app.server.url, 'client_chat/9_18');
+    expect(stored.data?.lastMessageType).toBe('Image');
+    const messages = (await (await fetch(`${app.server.url}/__test/docs?path=${encodeURIComponent('client_chat/9_18/messages')}`)).json()) as { docs: Array<{ data: { fileURl?: string } }> };
+    const url = messages.docs.map((d) => d.data.fileURl).find((u) => typeof u === 'string')!;
+    expect((await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).status).toBe(404);
+    expect((await fetch(url)).status).toBe(401);
+    await amelia.context().close();
+  });
+});
+
+describe('friends', () => {
+  it('a friend request is sent, accepted, and the two chat', async () => {
+    const daniel = await device(DANIEL);
+    const sofia = await device(SOFIA);
+
+    // Daniel invites Sofia from the hub's invite icon.
+    await tapTab(daniel, 'Chat');
+    await daniel.getByRole('button', { name: 'Invite friends' }).click();
+    await waitForRoute(daniel, 'INVITE_YOUR_FRIEND_SCREEN');
+    await topPage(daniel).getByRole('button', { name: 'Invite Sofia Marchetti' }).click();
+    await snackbar(daniel, 'Friend request sent successfully.');
+    await topPage(daniel).getByTestId('invite-row').filter({ hasText: 'Sofia Marchetti' }).getByTestId('request-sent').waitFor();
+    await screenshot(daniel, 'chat-invite-friends');
+    await systemBack(daniel);
+    await waitForRoute(daniel, 'HOME_SCREEN');
+
+    // Sofia accepts it in her contacts.
+    await tapTab(sofia, 'Chat');
+    await sofia.getByRole('tab', { name: 'Contacts' }).click();
+    const request = sofia.getByTestId('friend-request').filter({ hasText: 'Daniel Okafor' });
+    await request.waitFor();
+    await screenshot(sofia, 'chat-hub-contacts');
+    await request.getByRole('button', { name: 'Accept' }).click();
+    await snackbar(sofia, 'Friend request accepted successfully.');
+    await sofia.getByTestId('friend-row').filter({ hasText: 'Daniel Okafor' }).waitFor();
+
+    // And writes to her new friend.
+    await sofia.getByTestId('friend-row').filter({ hasText: 'Daniel Okafor' }).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
+    await send(sofia, 'Hi Daniel! Running club on Sunday?');
+
+    // Daniel sees it from his friends list, with its unread count.
+    await daniel.getByRole('tab', { name: 'Contacts' }).click();
+    const friend = daniel.getByTestId('friend-row').filter({ hasText: 'Sofia Marchetti' });
+    await friend.getByTestId('unread-badge').filter({ hasText: '1' }).waitFor();
+    await friend.getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(daniel, 'CLIENT_CHAT_SCREEN');
+    await seen(daniel, 'Hi Daniel! Running club on Sunday?');
+    await send(daniel, 'Count me in.');
+    await seen(sofia, 'Count me in.');
+    await daniel.context().close();
+    await sofia.context().close();
+  });
+});
+
+describe('group chat', () => {
+  const GROUP = 'f13_01_2027_18_00_00_t13_01_2027_18_45_00_sId102';
+  /** The member's January kettlebell circuit: calendar, its card, the class detail and its Chat. */
+  async function openGroup(email: string): Promise<Page> {
+    const page = await signInOnCalendar(app, email);
+    const booking = email === AMELIA ? 705 : 706;
+    await card(page, booking).click();
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    await topPage(page).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(page, 'GROUP_CHAT_SCREEN');
+    await room(page).waitFor();
+    return page;
+  }
+  const pushesTo = async (token: string) => {
+    const { pushes } = (await (await fetch(`${app.server.url}/__test/pushes`)).json()) as { pushes: Array<{ to: string; delivered: number }> };
+    return pushes.filter((p) => p.to === token && p.delivered > 0).length;
+  };
+
+  it('members chat, one leaves, and gets no further pushes', async () => {
+    const amelia = await openGroup(AMELIA);
+    const daniel = await openGroup(DANIEL);
+    const danielToken = (await readDoc(app.server.url, 'Users/12')).data?.deviceToken as string;
+    expect(danielToken).toBeTruthy();
+
+    await send(amelia, 'Who is bringing the chalk?');
+    await seen(daniel, 'Who is bringing the chalk?');
+    await expect.poll(() => pushesTo(danielToken)).toBe(1);
+    await composer(daniel).fill('I can');
+    await topPage(amelia).getByTestId('typing-line').filter({ hasText: 'Daniel is typing...' }).waitFor();
+    await screenshot(amelia, 'chat-group-typing');
+    await send(daniel, 'I can bring it.');
+    await seen(amelia, 'I can bring it.');
+
+    // Daniel leaves the group from the menu.
+    await topPage(daniel).getByRole('button', { name: 'Chat menu' }).click();
+    await topPage(daniel).getByRole('menuitem', { name: 'Leave Group' }).click();
+    await daniel.getByText('Are you sure you want to Leave this group?').waitFor();
+    await daniel.getByRole('button', { name: 'Leave' }).click();
+    await snackbar(daniel, 'You have successfully left this group');
+    await waitForRoute(daniel, 'ClASS_DETAIL_REGULAR_USER');
+    await expect.poll(async () => (await readDoc(app.server.url, `group_chat/${GROUP}`)).data?.leaveGroupMembers).toEqual(['12']);
+
+    // Amelia's next message reaches the room but no longer Daniel's device; his Chat keeps him out.
+    await send(amelia, 'See you all at six.');
+    await expect.poll(async () => (await fetch(`${app.server.url}/__test/pushes`).then((r) => r.json()) as { pushes: unknown[] }).pushes.length).toBeGreaterThan(1);
+    expect(await pushesTo(danielToken)).toBe(1);
+    await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
+    await snackbar(daniel, 'You have left the chat of this group.');
+    await amelia.context().close();
+    await daniel.context().close();
+  });
+});
+
+describe('a long chat', () => {
+  it('opens a room of 10,000 messages at its end within a second and scrolls smoothly', async () => {
+    const sofia = await device(SOFIA);
+    await tapTab(sofia, 'Chat');
+    const row = sofia.getByTestId('chat-row').filter({ hasText: 'Hannah Fischer' });
+    await row.waitFor();
+    const tapped = await sofia.evaluate(() => Date.now());
+    await row.click();
+    await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
+    // The newest message stands at the bottom of the list.
+    const list = room(sofia).getByTestId('message-list');
+    await list.locator('[data-index="9999"]').waitFor();
+    const opened = await sofia.evaluate(() => Date.now());
+    expect(opened - tapped).toBeLessThan(1000);
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
+    await screenshot(sofia, 'chat-long-room-end');
+
+    // Scrolling back through the history: frame times measured in the page.
+    const frames = await list.evaluate(async (el) => {
+      const gaps: number[] = [];
+      let last = performance.now();
+      let running = true;
+      const tick = (t: number) => {
+        gaps.push(t - last);
+        last = t;
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      for (let i = 0; i < 60; i++) {
+        el.scrollTop -= 400;
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+      running = false;
+      return gaps.slice(1).sort((a, b) => a - b);
+    });
+    const median = frames[Math.floor(frames.length / 2)];
+    console.log(`long chat scroll: ${frames.length} frames, median ${median.toFixed(1)} ms, 90th ${frames[Math.floor(frames.length * 0.9)].toFixed(1)} ms`);
+    expect(median).toBeLessThan(50);
+    await room(sofia).getByTestId('day-heading').first().waitFor();
+    expect(await room(sofia).locator('[role="listitem"]').count()).toBeLessThan(80);
+    await screenshot(sofia, 'chat-long-room-history');
+    await sofia.context().close();
   });
 });
