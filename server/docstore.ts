@@ -281,6 +281,8 @@ function fingerprint(value: unknown): string {
 
 export class DocStore {
   private docs = new Map<string, DocData>();
+  /** Collection path -> the paths of its documents (queries read only their collection). */
+  private children = new Map<string, Set<string>>();
   /** Written size of each document, and of all. */
   private sizes = new Map<string, number>();
   private bytes = 0;
@@ -344,6 +346,7 @@ export class DocStore {
     checkDocPath(docPath);
     this.bytes -= this.sizes.get(docPath) ?? 0;
     this.sizes.delete(docPath);
+    this.children.get(parentOf(docPath))?.delete(docPath);
     if (this.docs.delete(docPath)) this.changed(docPath);
   }
 
@@ -356,13 +359,15 @@ export class DocStore {
   query(collectionPath: string, spec: QuerySpec = {}): StoredDoc[] {
     checkCollectionPath(collectionPath);
     const found: StoredDoc[] = [];
-    for (const [path, data] of this.docs) {
-      if (parentOf(path) === collectionPath && matches(data, spec)) {
-        found.push({ path, id: path.slice(collectionPath.length + 1), exists: true, data: clone(data) });
-      }
+    for (const path of this.children.get(collectionPath) ?? []) {
+      const data = this.docs.get(path)!;
+      // Copied only once known to be in the result.
+      if (matches(data, spec)) found.push({ path, id: path.slice(collectionPath.length + 1), exists: true, data });
     }
     const sorted = sortDocs(found, spec);
-    return spec.limit !== undefined && spec.limit >= 0 ? sorted.slice(0, spec.limit) : sorted;
+    const kept = spec.limit !== undefined && spec.limit >= 0 ? sorted.slice(0, spec.limit) : sorted;
+    for (const d of kept) d.data = clone(d.data);
+    return kept;
   }
 
   /** Calls the listener at once and again whenever the document changes. */
@@ -398,6 +403,7 @@ export class DocStore {
   /** Drops every document; watchers see the empty result. */
   reset(): void {
     this.docs.clear();
+    this.children.clear();
     this.sizes.clear();
     this.bytes = 0;
     for (const w of this.watches) this.fire(w);
@@ -416,6 +422,10 @@ export class DocStore {
     this.bytes += size - before;
     this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
+    const collection = parentOf(docPath);
+    let siblings = this.children.get(collection);
+    if (!siblings) this.children.set(collection, (siblings = new Set()));
+    siblings.add(docPath);
     this.changed(docPath);
   }
 

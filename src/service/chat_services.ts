@@ -76,11 +76,14 @@ abstract class ChatRoomService {
     return `${this.collection}/${room}`;
   }
 
-  /** The room's messages, newest first, live; null while none has come. */
-  fetchMessages(room: string, listener: (messages: MessagesModel[]) => void, onError?: (error: Error) => void): Unsubscribe {
+  /**
+   * The room's messages, newest first, live: the newest `limit` of them (a
+   * screen asks for more as it scrolls back), or all without a limit.
+   */
+  fetchMessages(room: string, listener: (messages: MessagesModel[]) => void, onError?: (error: Error) => void, limit?: number): Unsubscribe {
     return this.store.watchQuery(
       `${this.roomPath(room)}/messages`,
-      { orderBy: [['timestamp', 'desc']] },
+      { orderBy: [['timestamp', 'desc']], ...(limit !== undefined ? { limit } : {}) },
       (snap) => listener(snap.docs.map((d) => messageFromJson(d.id, d.data() ?? {}))),
       onError ?? ((e) => console.log('fetchMessages exception ==> ', e)),
     );

@@ -2,7 +2,8 @@
 // reaching the chat through the app's own openers, through the local back end.
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppHarness,
   fakeMicrophone,
@@ -25,6 +26,15 @@ beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
+// Every device a journey opens is closed after it, whatever happened.
+const opened: BrowserContext[] = [];
+afterEach(async () => {
+  for (const c of opened.splice(0)) await c.close().catch(() => undefined);
+});
+
+/** Journeys of two devices take their time on a busy machine. */
+const JOURNEY_MS = 240_000;
+
 const AMELIA = 'amelia.hartley@example.com'; // member, user detail 9
 const DANIEL = 'daniel.okafor@example.com'; // member, user detail 12
 const SOFIA = 'sofia.marchetti@example.com'; // member, user detail 33
@@ -32,7 +42,11 @@ const MARCUS = 'marcus.bell@example.com'; // trainer, user detail 18
 
 
 /** Signs in on a device of its own (microphone granted). */
-const device = (email: string) => signInAsUser(app, email, { permissions: ['microphone'] });
+async function device(email: string): Promise<Page> {
+  const page = await signInAsUser(app, email, { permissions: ['microphone'] });
+  opened.push(page.context());
+  return page;
+}
 
 const chatIcon = (page: Page) => page.locator('[data-tab="Chat"] [data-svg]').getAttribute('data-svg');
 const room = (page: Page) => topPage(page).getByTestId('chat-room');
@@ -117,9 +131,7 @@ describe('one-to-one chat', () => {
     await waitForRoute(amelia, 'HOME_SCREEN');
     await row.getByTestId('chat-unread').waitFor({ state: 'detached' });
     await expect.poll(() => chatIcon(amelia)).toBe('assets/svgs/chat.svg');
-    await amelia.context().close();
-    await marcus.context().close();
-  });
+  }, JOURNEY_MS);
 });
 
 /** Holds the microphone until the recording has run `seconds`, then lets go. */
@@ -177,9 +189,7 @@ describe('pictures and voice messages', () => {
     await voices.nth(1).getByRole('button', { name: 'Play voice message' }).click();
     await expect.poll(() => voices.first().getAttribute('data-state')).toBe('idle');
     await expect.poll(() => voices.nth(1).getAttribute('data-state')).toBe('playing');
-    await amelia.context().close();
-    await marcus.context().close();
-  });
+  }, JOURNEY_MS);
 });
 
 describe('who may see a room', () => {
@@ -216,8 +226,7 @@ describe('who may see a room', () => {
     const url = messages.docs.map((d) => d.data.fileURl).find((u) => typeof u === 'string')!;
     expect((await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).status).toBe(404);
     expect((await fetch(url)).status).toBe(401);
-    await amelia.context().close();
-  });
+  }, JOURNEY_MS);
 });
 
 describe('friends', () => {
@@ -260,9 +269,7 @@ describe('friends', () => {
     await seen(daniel, 'Hi Daniel! Running club on Sunday?');
     await send(daniel, 'Count me in.');
     await seen(sofia, 'Count me in.');
-    await daniel.context().close();
-    await sofia.context().close();
-  });
+  }, JOURNEY_MS);
 });
 
 describe('group chat', () => {
@@ -270,6 +277,7 @@ describe('group chat', () => {
   /** The member's January kettlebell circuit: calendar, its card, the class detail and its Chat. */
   async function openGroup(email: string): Promise<Page> {
     const page = await signInOnCalendar(app, email);
+    opened.push(page.context());
     const booking = email === AMELIA ? 705 : 706;
     await card(page, booking).click();
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
@@ -286,17 +294,23 @@ describe('group chat', () => {
   it('members chat, one leaves, and gets no further pushes', async () => {
     const amelia = await openGroup(AMELIA);
     const daniel = await openGroup(DANIEL);
-    const danielToken = (await readDoc(app.server.url, 'Users/12')).data?.deviceToken as string;
+    // Marcus, who runs the class, is signed in too (his device gets the group's pushes).
+    await device(MARCUS);
+    const tokenOf = async (id: number) => (await readDoc(app.server.url, `Users/${id}`)).data?.deviceToken as string;
+    const danielToken = await tokenOf(12);
     expect(danielToken).toBeTruthy();
+    await expect.poll(() => tokenOf(18)).toBeTruthy();
+    const marcusToken = await tokenOf(18);
 
     await send(amelia, 'Who is bringing the chalk?');
     await seen(daniel, 'Who is bringing the chalk?');
     await expect.poll(() => pushesTo(danielToken)).toBe(1);
-    await composer(daniel).fill('I can');
-    await topPage(amelia).getByTestId('typing-line').filter({ hasText: 'Daniel is typing...' }).waitFor();
-    await screenshot(amelia, 'chat-group-typing');
     await send(daniel, 'I can bring it.');
     await seen(amelia, 'I can bring it.');
+    await composer(amelia).fill('Great, tha');
+    await topPage(daniel).getByTestId('typing-line').filter({ hasText: 'Amelia is typing...' }).waitFor();
+    await screenshot(daniel, 'chat-group-typing');
+    await composer(amelia).fill('');
 
     // Daniel leaves the group from the menu.
     await topPage(daniel).getByRole('button', { name: 'Chat menu' }).click();
@@ -308,14 +322,14 @@ describe('group chat', () => {
     await expect.poll(async () => (await readDoc(app.server.url, `group_chat/${GROUP}`)).data?.leaveGroupMembers).toEqual(['12']);
 
     // Amelia's next message reaches the room but no longer Daniel's device; his Chat keeps him out.
+    // (Members are pushed in their order, Daniel before Marcus: once Marcus has it, Daniel would have too.)
+    await expect.poll(() => pushesTo(marcusToken)).toBe(2);
     await send(amelia, 'See you all at six.');
-    await expect.poll(async () => (await fetch(`${app.server.url}/__test/pushes`).then((r) => r.json()) as { pushes: unknown[] }).pushes.length).toBeGreaterThan(1);
+    await expect.poll(() => pushesTo(marcusToken)).toBe(3);
     expect(await pushesTo(danielToken)).toBe(1);
     await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
     await snackbar(daniel, 'You have left the chat of this group.');
-    await amelia.context().close();
-    await daniel.context().close();
-  });
+  }, JOURNEY_MS);
 });
 
 describe('a long chat', () => {
@@ -359,6 +373,5 @@ describe('a long chat', () => {
     await room(sofia).getByTestId('day-heading').first().waitFor();
     expect(await room(sofia).locator('[role="listitem"]').count()).toBeLessThan(80);
     await screenshot(sofia, 'chat-long-room-history');
-    await sofia.context().close();
-  });
+  }, JOURNEY_MS);
 });

@@ -43,6 +43,10 @@ export const ChatRoomTexts = {
 
 const PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
 
+/** Messages first followed, and how many more each scroll back to the top asks for. */
+const FIRST_MESSAGES = 60;
+const MORE_MESSAGES = 300;
+
 /** The shortest voice message kept, in whole seconds. */
 const SHORTEST_RECORDING_S = 2;
 
@@ -56,7 +60,8 @@ export interface ChatRoomBinding {
   ownId: number;
   title: string;
   image: string;
-  fetchMessages(listener: (messages: MessagesModel[]) => void): () => void;
+  /** The newest `limit` messages, newest first, live. */
+  fetchMessages(listener: (messages: MessagesModel[]) => void, limit: number): () => void;
   watchRoom(listener: (room: DocumentFieldModel | null) => void): () => void;
   setTyping(typing: boolean): Promise<void>;
   /** Stores a text message (resolves when stored); the text as the composer has it. */
@@ -98,6 +103,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   const { nav } = usePage();
   const b = useRef(binding).current;
   const [messages, setMessages] = useState<MessagesModel[] | null>(null);
+  const [limit, setLimit] = useState(FIRST_MESSAGES);
   const [room, setRoom] = useState<DocumentFieldModel | null>(null);
   const [subtitle, setSubtitle] = useState('');
   const [text, setText] = useState('');
@@ -124,18 +130,12 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   useEffect(() => {
     chatScreenState.openChatRoomId = b.roomId;
     void checkDeleted();
-    const stopMessages = b.fetchMessages((list) => {
-      const oldestFirst = [...list].reverse();
-      setMessages(oldestFirst);
-      b.markRead?.();
-    });
     const stopRoom = b.watchRoom(setRoom);
     // Going away stops the voice messages; coming back from the background changes nothing more.
     const stopLife = platform().lifecycle.onChange((state) => {
       if (state === 'paused') players.stopAll();
     });
     return () => {
-      stopMessages();
       stopRoom();
       stopLife();
       debouncer.cancel();
@@ -144,6 +144,19 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       void voiceRecorder().stop().catch(() => null);
     };
   }, [b, players, debouncer]);
+
+  // The newest messages, live; scrolling back to the top follows more of them.
+  useEffect(
+    () =>
+      b.fetchMessages((list) => {
+        setMessages([...list].reverse());
+        b.markRead?.();
+      }, limit),
+    [b, limit],
+  );
+  const loadEarlier = () => {
+    if (messages !== null && messages.length >= limit) setLimit((l) => l + MORE_MESSAGES);
+  };
 
   // The typing line follows the room (and, in groups, the names of who types).
   useEffect(() => {
@@ -395,6 +408,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
                 atEnd={atEnd}
                 jump={jump}
                 follow={!searchOpen}
+                onReachTop={loadEarlier}
               />
             )}
           </div>

@@ -29,7 +29,7 @@ export default function ClientChatScreen(props: ClientChatScreenProps) {
       ownId: own,
       title: props.otherUserName,
       image: props.otherUserImage,
-      fetchMessages: (l) => s.fetchMessages(room, l),
+      fetchMessages: (l, limit) => s.fetchMessages(room, l, undefined, limit),
       watchRoom: (l) => s.watchRoom(room, l),
       setTyping: (t) => s.setTyping(room, own, t),
       sendText: (text) => s.sendMsg(text, other, props.regularUserId, own, props.trainerId),

@@ -56,7 +56,7 @@ export default function GroupChatScreen({ groupChat, chatType }: { groupChat: Gr
       ownId: own,
       title: g.serviceName,
       image: g.serviceImage,
-      fetchMessages: (l) => s.fetchMessages(roomId, l),
+      fetchMessages: (l, limit) => s.fetchMessages(roomId, l, undefined, limit),
       watchRoom: (l) =>
         s.getTypingUserStatus(roomId, (r) => {
           room.current = r;

@@ -26,9 +26,11 @@ export interface MessageListProps {
   jump: number;
   /** False while search is open: new messages do not move the list. */
   follow: boolean;
+  /** The top of the list came into view (earlier messages may be asked for). */
+  onReachTop?: () => void;
 }
 
-export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow }: MessageListProps) {
+export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
@@ -51,16 +53,32 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     });
   };
 
-  // Opening, and every new message while the list is at its end.
+  // Opening, and every new message while the list is at its end; earlier
+  // messages coming in above keep the view where it was.
   const lastCount = useRef(-1);
+  const firstId = useRef<string | null>(null);
   useLayoutEffect(() => {
     const first = lastCount.current < 0;
-    if (first || (count !== lastCount.current && atEnd.current && follow)) {
+    const oldFirst = firstId.current;
+    firstId.current = messages[0]?.id ?? null;
+    const added = oldFirst === null || oldFirst === firstId.current ? 0 : messages.findIndex((m) => m.id === oldFirst);
+    if (added > 0 && !atEnd.current) {
+      const el = scroller.current;
+      if (el) el.scrollTop += virtualizer.getOffsetForIndex(added, 'start')?.[0] ?? added * ESTIMATE;
+    } else if (first || (count !== lastCount.current && atEnd.current && follow)) {
       atEnd.current = true;
       toEnd();
     }
     lastCount.current = count;
   });
+
+  const range = virtualizer.range;
+  const reachTop = useRef(onReachTop);
+  reachTop.current = onReachTop;
+  const nearTop = count > 0 && range !== null && range.startIndex < 5 && !atEnd.current;
+  useEffect(() => {
+    if (nearTop) reachTop.current?.();
+  }, [nearTop, count]);
 
   const lastJump = useRef(jump);
   useEffect(() => {
