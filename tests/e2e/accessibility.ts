@@ -1,0 +1,329 @@
+// Accessibility check of every screen state a browser test reaches.
+//
+// Each page of a test's browser context carries axe-core and a small watcher.
+// When the screen shows a state this test file has not checked yet (another
+// route, dialog, tab, loading/empty/error block, or a new set of classes,
+// roles and text colours on screen), the watcher waits for the screen to
+// settle (no transition running) and runs axe over the layers a user can
+// reach: pages covered by another page, layers under a dialog and layers on
+// their way out are left out. A serious or critical violation is sent back
+// and fails the running test at the harness's next wait (a route, a
+// screenshot, the context's close, the test's end), naming the rule, the
+// screen and each node (its selector and a snippet of its markup).
+import { createHash } from 'node:crypto';
+import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
+
+/** A rule left unchecked on some nodes: which rule, where (a selector matched against the node's axe target; all nodes when left out), and why. */
+export interface A11yAllowance {
+  rule: string;
+  target?: string;
+  why: string;
+}
+
+export interface A11yNode {
+  target: string;
+  html: string;
+  summary: string;
+}
+
+export interface A11yViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: A11yNode[];
+}
+
+export interface A11yReport {
+  /** Route and dialog names of the layers checked, bottom first. */
+  screen: string;
+  violations: A11yViolation[];
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Rules never failed on: none so far. Each entry names the rule, the nodes
+ * and the reason; a test that needs its own adds it with `allowA11y`.
+ */
+const standingAllowances: A11yAllowance[] = [];
+
+// A state is checked once per run of the suite, by whichever test reaches it
+// first: test files run in parallel processes, so each claim is a file
+// created only if it is not there yet. The run's global setup clears them.
+const claims = '.artifacts/a11y-checked';
+const claimFile = (key: string) => join(claims, createHash('sha1').update(key).digest('hex'));
+
+function claim(key: string): boolean {
+  if (process.env.A11Y_NOAXE) return false;
+  mkdirSync(claims, { recursive: true });
+  try {
+    writeFileSync(claimFile(key), key, { flag: 'wx' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const release = (key: string) => rmSync(claimFile(key), { force: true });
+
+/** Forgets what earlier runs checked. */
+export const forgetCheckedStates = () => rmSync(claims, { recursive: true, force: true });
+
+const ledgers = new WeakMap<BrowserContext, A11yLedger>();
+
+/** What one test file has checked and found. */
+export class A11yLedger {
+  private found: A11yReport[] = [];
+  private allowances: A11yAllowance[] = [];
+
+  /** Registers the per-test reset and the end-of-test verdict on the calling test file. */
+  constructor() {
+    beforeEach(() => {
+      this.found = [];
+      this.allowances = [];
+    });
+    afterEach(async ({ task }) => {
+      // A test that failed already is not buried under what the check found on its way.
+      if (task.result?.errors?.length) return;
+      await this.verify();
+    });
+  }
+
+  /** Every page of the context gets axe and the watcher; their findings come here. */
+  async watch(context: BrowserContext): Promise<void> {
+    ledgers.set(context, this);
+    await context.exposeBinding('__torviaA11yClaim', (_source, key: string) => claim(key));
+    await context.exposeBinding('__torviaA11yRelease', (_source, key: string) => release(key));
+    await context.exposeBinding('__torviaA11yReport', (_source, report: A11yReport) => this.record(report));
+    await context.addInitScript({ content: axeSource });
+    await context.addInitScript(watcher);
+    // The check of the last state finishes before the context goes.
+    const close = context.close.bind(context);
+    context.close = async (options) => {
+      await Promise.all(context.pages().map((p) => settled(p)));
+      await close(options);
+      await this.verify();
+    };
+  }
+
+  /** Leaves a rule unchecked (on the nodes matching `target`, or all) for the rest of the running test. */
+  allow(allowance: A11yAllowance): void {
+    if (!allowance.why.trim()) throw new Error('An accessibility allowance must say why');
+    this.allowances.push(allowance);
+  }
+
+  private record(report: A11yReport): void {
+    const allowed = [...standingAllowances, ...this.allowances];
+    const violations = report.violations
+      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allowed.some((a) => a.rule === v.rule && (!a.target || n.target.includes(a.target)))) }))
+      .filter((v) => v.nodes.length > 0);
+    if (process.env.A11Y_SURVEY) {
+      appendFileSync(process.env.A11Y_SURVEY, JSON.stringify({ ...report, ms: (report as unknown as { ms: number }).ms }) + '\n');
+      return;
+    }
+    if (violations.length) this.found.push({ screen: report.screen, violations });
+  }
+
+  /** Throws with every violation found since the last verdict. */
+  async verify(): Promise<void> {
+    const found = this.found;
+    this.found = [];
+    if (found.length) throw new Error(describe(found));
+  }
+}
+
+/** Waits (for a while at most) until the page's watcher has checked what is on screen, then fails on any finding. */
+export async function checkAccessibility(page: Page): Promise<void> {
+  const ledger = ledgers.get(page.context());
+  if (!ledger) return;
+  await settled(page);
+  await ledger.verify();
+}
+
+/** Leaves a rule unchecked for the rest of the running test; the reason is required. */
+export function allowA11y(page: Page, allowance: A11yAllowance): void {
+  const ledger = ledgers.get(page.context());
+  if (!ledger) throw new Error('The page was not opened through the app harness');
+  ledger.allow(allowance);
+}
+
+async function settled(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  await page
+    .evaluate(() => (window as unknown as { __torviaA11y?: { idle(ms: number): Promise<void> } }).__torviaA11y?.idle(5_000))
+    .catch(() => undefined);
+}
+
+export function describe(found: A11yReport[]): string {
+  const lines = ['Accessibility violations:'];
+  for (const { screen, violations } of found) {
+    for (const v of violations) {
+      lines.push(`- ${v.rule} (${v.impact}) on ${screen}: ${v.help}`);
+      for (const n of v.nodes) lines.push(`    ${n.target}  ${n.html}\n      ${n.summary.replace(/\n/g, ' ')}`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** Runs in every frame of the page before the app: watches the screen and checks each new state once. */
+function watcher(): void {
+  if (window.top !== window) return;
+  type Axe = {
+    run(context: unknown, options: unknown): Promise<{
+      violations: Array<{ id: string; impact?: string | null; help: string; nodes: Array<{ target: unknown[]; html: string; failureSummary?: string; impact?: string | null }> }>;
+    }>;
+  };
+  type Bindings = {
+    axe?: Axe;
+    __torviaA11yClaim(key: string): Promise<boolean>;
+    __torviaA11yRelease(key: string): Promise<void>;
+    __torviaA11yReport(report: unknown): Promise<void>;
+    __torviaA11y: { idle(ms: number): Promise<void> };
+  };
+  const w = window as unknown as Bindings;
+
+  /** Layers a user cannot reach now: covered pages, layers under a dialog, layers on their way out. */
+  const outOfReach = (): Element[] =>
+    Array.from(document.querySelectorAll('[aria-hidden="true"], [inert], .nav-dialog--exit')).filter(
+      (el) => !el.parentElement?.closest('[aria-hidden="true"], [inert], .nav-dialog--exit'),
+    );
+
+  const inReach = (el: Element, skipped: Element[]) => !skipped.some((s) => s.contains(el));
+
+  function stateOf(): { key: string; screen: string; ready: boolean } {
+    const skipped = outOfReach();
+    const layers = Array.from(document.querySelectorAll('.nav-page, .nav-dialog'))
+      .filter((el) => inReach(el, skipped))
+      .map((el) => (el.getAttribute('data-route') ? 'page:' + el.getAttribute('data-route') : 'dialog:' + el.getAttribute('data-dialog')));
+    const tokens = new Set<string>();
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (!inReach(el, skipped)) continue;
+      // The phase of a layer's transition is no state of the screen.
+      for (const c of Array.from(el.classList)) if (!c.startsWith('nav-page--') && !c.startsWith('nav-dialog--')) tokens.add('.' + c);
+      for (const a of ['role', 'data-state', 'aria-current', 'aria-expanded', 'aria-selected', 'aria-checked', 'aria-invalid', 'disabled']) {
+        const v = el.getAttribute(a);
+        if (v !== null) tokens.add(`[${a}=${v}]`);
+      }
+      const color = (el as HTMLElement).style?.color;
+      if (color) tokens.add('color:' + color);
+    }
+    const screen = layers.join(' > ') || '(no screen)';
+    const ready = !document.querySelector('.nav-page__pending') && !!document.getElementById('root')?.firstChild;
+    return { key: screen + '|' + Array.from(tokens).sort().join(' '), screen, ready };
+  }
+
+  const running = () =>
+    document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  // A frame, or a short while where frames do not come (a page in the background).
+  const frame = () => new Promise<void>((r) => {
+    requestAnimationFrame(() => r());
+    setTimeout(r, 100);
+  });
+
+  let busy: Promise<void> | null = null;
+  let again = false;
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 20; i++) {
+      const now = running();
+      if (!now.length) break;
+      await Promise.race([Promise.allSettled(now.map((a) => a.finished)), new Promise((r) => setTimeout(r, 700))]);
+    }
+    await frame();
+  }
+
+  /** Keys this page has checked or handed to another page's check. */
+  const known = new Set<string>();
+
+  async function checkOnce(): Promise<void> {
+    if (!w.axe) return;
+    // A state seen before costs one look at the page; only a new one waits for the screen to settle.
+    const first = stateOf();
+    if (!first.ready || known.has(first.key)) return;
+    await settle();
+    const before = stateOf();
+    if (!before.ready || known.has(before.key)) return;
+    known.add(before.key);
+    if (!(await w.__torviaA11yClaim(before.key))) return;
+    const skipped = outOfReach();
+    const t0 = performance.now();
+    const result = await w.axe.run(
+      { include: [document], exclude: skipped.map((el) => [el]) },
+      { resultTypes: ['violations'], rules: { region: { enabled: false } } },
+    );
+    // Moved on meanwhile: the result may mix two states; the state is checked when seen again.
+    if (stateOf().key !== before.key || running().length) {
+      known.delete(before.key);
+      await w.__torviaA11yRelease(before.key);
+      again = true;
+      return;
+    }
+    const violations = result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({
+          target: n.target.map(String).join(' '),
+          html: n.html.length > 240 ? n.html.slice(0, 240) + '…' : n.html,
+          summary: n.failureSummary ?? '',
+        })),
+      }));
+    await w.__torviaA11yReport({ screen: before.screen, violations, ms: performance.now() - t0 });
+  }
+
+  function schedule(): void {
+    if (busy) {
+      again = true;
+      return;
+    }
+    busy = (async () => {
+      do {
+        again = false;
+        try {
+          await checkOnce();
+        } catch (e) {
+          // Axe refuses a run while another runs; anything else is the watcher's own fault.
+          if (!String(e).includes('already running')) console.error('accessibility watcher:', e);
+        }
+      } while (again);
+    })().finally(() => (busy = null));
+  }
+
+  let queued = false;
+  const observer = new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    void frame().then(() => {
+      if (!queued) return;
+      queued = false;
+      schedule();
+    });
+  });
+  const start = () => {
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: false });
+    schedule();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+  else start();
+
+  w.__torviaA11y = {
+    /** Resolves once no check is running or due (or after `ms`). */
+    async idle(ms: number) {
+      const until = Date.now() + ms;
+      while (Date.now() < until) {
+        await frame();
+        if (!busy && !queued) {
+          await frame();
+          if (!busy && !queued) return;
+        }
+        if (busy) await Promise.race([busy, new Promise((r) => setTimeout(r, until - Date.now()))]);
+      }
+    },
+  };
+}
