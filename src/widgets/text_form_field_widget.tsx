@@ -34,6 +34,8 @@ export interface TextFormFieldWidgetProps {
   labelColor?: string;
   isRequired?: boolean;
   hintText?: string;
+  /** What assistive technology calls the field when its label is drawn outside it (else the label or hint text). */
+  name?: string;
   hintStyle?: CSSProperties;
   style?: CSSProperties;
   textColor?: string;
@@ -117,9 +119,10 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
   const {
     controller,
     labelText,
-    labelColor = '#B9B9B9',
+    labelColor = '#767676',
     isRequired = true,
     hintText,
+    name,
     textColor = '#000000',
     fontSize = 15,
     keyboardType = 'text',
@@ -156,7 +159,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     textAlign,
     userSelect: enableInteractiveSelection ? undefined : 'none',
   };
-  const hint = props.hintStyle ?? Styles.textStyle({ color: '#CFD2D8', fontSize: 12, fontFamily: 'poppins_regular' });
+  const hint = props.hintStyle ?? Styles.textStyle({ color: '#666E7E', fontSize: 12, fontFamily: 'poppins_regular' });
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
     className: 'text-field__input',
@@ -165,7 +168,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     readOnly,
     autoFocus: autofocus,
     'data-testid': testId,
-    'aria-label': labelText ?? hintText,
+    'aria-label': name ?? labelText ?? hintText,
     autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization === 'sentences' ? 'sentences' : 'off',
     enterKeyHint: (textInputAction === 'newline' ? 'enter' : textInputAction) as 'enter' | 'done' | 'next',
     inputMode: inputModes[keyboardType],

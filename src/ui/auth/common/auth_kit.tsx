@@ -162,7 +162,7 @@ export function AuthField({ field, label, error, valid, kind = 'email', action =
         controller={field.controller}
         focusNode={field.focus}
         labelText={label}
-        labelColor={showError ? '#E02424' : '#8A8A8A'}
+        labelColor={showError ? '#DE1F1F' : '#717171'}
         isRequired={false}
         keyboardType={kind === 'email' ? 'email' : 'text'}
         obscureText={kind === 'password' && masked}

@@ -15,7 +15,7 @@ export function SearchField({ onSearch, onChanged, testId = 'search' }: { onSear
         controller={controller}
         hintText="Search..."
         textInputAction="done"
-        prefixIcon={<IonIcon icon={searchOutline} />}
+        prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
         onChanged={onChanged}
         onSubmit={() => {
           hideKeyboard();

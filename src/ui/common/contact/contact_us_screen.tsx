@@ -15,7 +15,7 @@ import { CommonTextWidget } from '../static_pages/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
 
-const red = '#E5484D';
+const red = '#E12E34';
 
 function FieldLabel({ text, invalid }: { text: string; invalid: boolean }) {
   return (
@@ -170,6 +170,7 @@ export default function ContactUsScreen() {
               fillColor="#E9F2FD"
               textInputAction="next"
               testId="contact-subject"
+              name="Subject"
               onChanged={() => setValid((v) => (v.subject ? v : { ...v, subject: true }))}
               onSubmit={() => {
                 setValid((v) => ({ ...v, subject: contactFieldMessage(subject.text, 'subject') === null }));
@@ -189,6 +190,7 @@ export default function ContactUsScreen() {
               maxLines={6}
               textInputAction="done"
               testId="contact-problem"
+              name="Describe your problem"
               onChanged={() => setValid((v) => (v.problem ? v : { ...v, problem: true }))}
               onSubmit={() => {
                 setValid((v) => ({ ...v, problem: contactFieldMessage(problem.text, 'your problem') === null }));

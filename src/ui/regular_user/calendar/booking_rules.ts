@@ -5,8 +5,8 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 
-export const red = '#EB1313';
-export const green = '#3CDE42';
+export const red = '#E21212';
+export const green = '#17891B';
 export const freeColor = '#9052DC';
 
 /** The four type filters: the chip text and the "service_type" sent. */

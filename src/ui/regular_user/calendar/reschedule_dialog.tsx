@@ -134,7 +134,6 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
               role="option"
               aria-selected={selected}
               aria-disabled={!open}
-              aria-label={format(toLocalDate(c), 'EEEE, MMMM d', { locale: enUS })}
               className={['day-cell', selected && 'day-cell--selected', !open && 'day-cell--off'].filter(Boolean).join(' ')}
               onClick={() => {
                 if (open && !selected) {
@@ -143,10 +142,12 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
                 }
               }}
             >
-              <span className="day-cell__card">
+              {/* Named by the whole date; the card draws its short form. */}
+              <span className="day-cell__card" aria-hidden="true">
                 <span className="day-cell__number">{c.day}</span>
                 <span className="day-cell__weekday">{format(toLocalDate(c), 'EEE', { locale: enUS }).toUpperCase()}</span>
               </span>
+              <span className="visually-hidden">{format(toLocalDate(c), 'EEEE, MMMM d', { locale: enUS })}</span>
             </button>
           );
         })}
@@ -175,7 +176,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
         <button type="button" style={{ color: '#6D7386' }} onClick={() => nav.back()}>
           Cancel
         </button>
-        <button type="button" style={{ color: '#1093F4' }} disabled={send.running} onClick={() => void confirm()}>
+        <button type="button" style={{ color: '#0970BD' }} disabled={send.running} onClick={() => void confirm()}>
           Confirm
         </button>
       </div>

@@ -101,13 +101,14 @@ export default function UserCalendarServiceListScreen({ selectedDay }: { selecte
                   type="button"
                   role="option"
                   aria-selected={isSelected}
-                  aria-label={format(toLocalDate(c.day), 'EEEE, MMMM d, yyyy', { locale: enUS })}
                   className={cls.join(' ')}
                   onClick={() => {
                     if (!isSelected) setSelected(c.day);
                   }}
                 >
-                  <span className="day-cell__card">
+                  {/* Named by the whole date; the card draws its short form. */}
+                  <span className="visually-hidden">{format(toLocalDate(c.day), 'EEEE, MMMM d, yyyy', { locale: enUS })}</span>
+                  <span className="day-cell__card" aria-hidden="true">
                     <span className="day-cell__number">{c.day.day}</span>
                     <span className="day-cell__weekday">{format(toLocalDate(c.day), 'EEE', { locale: enUS }).toUpperCase()}</span>
                     <span className="day-cell__dots">

@@ -164,7 +164,7 @@ export function DoneSearchField({ onSearch, testId }: { onSearch: (text: string)
 
 // ---- pictures ------------------------------------------------------------------
 
-const PURPLE = '#924BFF';
+const PURPLE = '#8536FF';
 
 export function HeartIcon({ on, size = 16, offColour = PURPLE }: { on: boolean; size?: number; offColour?: string }) {
   return (
@@ -199,7 +199,7 @@ export function HeartButton({ on, onTap, size = 34, light = '#fff', offColour = 
 
 export function StarBar({ value, size = 10 }: { value: number; size?: number }) {
   return (
-    <span className="program-stars" aria-label={`${value} of 5 stars`}>
+    <span className="program-stars" role="img" aria-label={`${value} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, value - i));
         return (
