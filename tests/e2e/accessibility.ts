@@ -17,10 +17,10 @@ import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
 
-/** A rule left unchecked on some nodes: which rule, where (a selector matched against the node's axe target; all nodes when left out), and why. */
+/** A rule left unchecked on some nodes: which rule, where (nodes inside what matches this CSS selector; all nodes when left out), and why. */
 export interface A11yAllowance {
   rule: string;
-  target?: string;
+  within?: string;
   why: string;
 }
 
@@ -41,6 +41,8 @@ export interface A11yReport {
   /** Route and dialog names of the layers checked, bottom first. */
   screen: string;
   violations: A11yViolation[];
+  /** How long axe took. */
+  ms?: number;
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -49,7 +51,24 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * Rules never failed on: none so far. Each entry names the rule, the nodes
  * and the reason; a test that needs its own adds it with `allowA11y`.
  */
-const standingAllowances: A11yAllowance[] = [];
+const standingAllowances: A11yAllowance[] = [
+  {
+    rule: 'color-contrast',
+    within: '.explore-feed--stale',
+    why: 'the explore feed is drawn faded while the newer reply for it loads: the faded texts are the ones about to be replaced, and the reply brings them back at full contrast',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: '.calendar-cell',
+    why: "a calendar day is named by its whole date and its tag (\"Tuesday, December 22, 2026, Time Off\"); it draws the day's number and the tag, both of which the name holds, only not side by side as axe looks for them",
+  },
+];
+
+/**
+ * Rules axe rates below serious that fail all the same: a zoom lock keeps a
+ * user who cannot read the app's fixed text size from enlarging it at all.
+ */
+const alsoFailing = ['meta-viewport'];
 
 // A state is checked once per run of the suite, by whichever test reaches it
 // first: test files run in parallel processes, so each claim is a file
@@ -99,8 +118,9 @@ export class A11yLedger {
     await context.exposeBinding('__torviaA11yClaim', (_source, key: string) => claim(key));
     await context.exposeBinding('__torviaA11yRelease', (_source, key: string) => release(key));
     await context.exposeBinding('__torviaA11yReport', (_source, report: A11yReport) => this.record(report));
+    await context.exposeBinding('__torviaA11yAllowed', () => [...standingAllowances, ...this.allowances].map(({ rule, within }) => ({ rule, within })));
     await context.addInitScript({ content: axeSource });
-    await context.addInitScript(watcher);
+    await context.addInitScript(watcher, { alsoFailing });
     // The check of the last state finishes before the context goes.
     const close = context.close.bind(context);
     context.close = async (options) => {
@@ -110,22 +130,16 @@ export class A11yLedger {
     };
   }
 
-  /** Leaves a rule unchecked (on the nodes matching `target`, or all) for the rest of the running test. */
+  /** Leaves a rule unchecked (on the nodes within `within`, or all) for the rest of the running test. */
   allow(allowance: A11yAllowance): void {
     if (!allowance.why.trim()) throw new Error('An accessibility allowance must say why');
     this.allowances.push(allowance);
   }
 
   private record(report: A11yReport): void {
-    const allowed = [...standingAllowances, ...this.allowances];
-    const violations = report.violations
-      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allowed.some((a) => a.rule === v.rule && (!a.target || n.target.includes(a.target)))) }))
-      .filter((v) => v.nodes.length > 0);
-    if (process.env.A11Y_SURVEY) {
-      appendFileSync(process.env.A11Y_SURVEY, JSON.stringify({ ...report, ms: (report as unknown as { ms: number }).ms }) + '\n');
-      return;
-    }
-    if (violations.length) this.found.push({ screen: report.screen, violations });
+    // A11Y_SURVEY=<file> lists every state checked and what it holds there, failing nothing.
+    if (process.env.A11Y_SURVEY) return appendFileSync(process.env.A11Y_SURVEY, JSON.stringify(report) + '\n');
+    if (report.violations.length) this.found.push(report);
   }
 
   /** Throws with every violation found since the last verdict. */
@@ -163,18 +177,24 @@ export function describe(found: A11yReport[]): string {
   for (const { screen, violations } of found) {
     for (const v of violations) {
       lines.push(`- ${v.rule} (${v.impact}) on ${screen}: ${v.help}`);
-      for (const n of v.nodes) lines.push(`    ${n.target}  ${n.html}\n      ${n.summary.replace(/\n/g, ' ')}`);
+      for (const n of v.nodes.slice(0, 12)) lines.push(`    ${n.target}  ${n.html}\n      ${n.summary.replace(/\s+/g, ' ')}`);
+      if (v.nodes.length > 12) lines.push(`    … and ${v.nodes.length - 12} more`);
     }
   }
   return lines.join('\n');
 }
 
 /** Runs in every frame of the page before the app: watches the screen and checks each new state once. */
-function watcher(): void {
+function watcher({ alsoFailing }: { alsoFailing: string[] }): void {
   if (window.top !== window) return;
   type Axe = {
     run(context: unknown, options: unknown): Promise<{
-      violations: Array<{ id: string; impact?: string | null; help: string; nodes: Array<{ target: unknown[]; html: string; failureSummary?: string; impact?: string | null }> }>;
+      violations: Array<{
+        id: string;
+        impact?: string | null;
+        help: string;
+        nodes: Array<{ target: unknown[]; html: string; failureSummary?: string; element?: Element }>;
+      }>;
     }>;
   };
   type Bindings = {
@@ -182,6 +202,7 @@ function watcher(): void {
     __torviaA11yClaim(key: string): Promise<boolean>;
     __torviaA11yRelease(key: string): Promise<void>;
     __torviaA11yReport(report: unknown): Promise<void>;
+    __torviaA11yAllowed(): Promise<Array<{ rule: string; within?: string }>>;
     __torviaA11y: { idle(ms: number): Promise<void> };
   };
   const w = window as unknown as Bindings;
@@ -253,7 +274,7 @@ function watcher(): void {
     const t0 = performance.now();
     const result = await w.axe.run(
       { include: [document], exclude: skipped.map((el) => [el]) },
-      { resultTypes: ['violations'], rules: { region: { enabled: false } } },
+      { resultTypes: ['violations'], elementRef: true, rules: { region: { enabled: false } } },
     );
     // Moved on meanwhile: the result may mix two states; the state is checked when seen again.
     if (stateOf().key !== before.key || running().length) {
@@ -262,18 +283,21 @@ function watcher(): void {
       again = true;
       return;
     }
+    const allowed = await w.__torviaA11yAllowed();
+    const kept = (rule: string, el: Element | undefined) => !allowed.some((a) => a.rule === rule && (!a.within || !!el?.closest(a.within)));
     const violations = result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoFailing.includes(v.id))
       .map((v) => ({
         rule: v.id,
         impact: v.impact,
         help: v.help,
-        nodes: v.nodes.map((n) => ({
+        nodes: v.nodes.filter((n) => kept(v.id, n.element)).map((n) => ({
           target: n.target.map(String).join(' '),
           html: n.html.length > 240 ? n.html.slice(0, 240) + '…' : n.html,
           summary: n.failureSummary ?? '',
         })),
-      }));
+      }))
+      .filter((v) => v.nodes.length > 0);
     await w.__torviaA11yReport({ screen: before.screen, violations, ms: performance.now() - t0 });
   }
 

@@ -140,7 +140,7 @@ interface LayerProps {
 function firstLine(body: HTMLElement): HTMLElement | null {
   const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT, {
     acceptNode: (n) =>
-      n.textContent?.trim() && !n.parentElement?.closest('button, [role="button"], [aria-hidden="true"]') ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+      n.textContent?.trim() && !n.parentElement?.closest('button, [role="button"], [aria-hidden="true"], style, script, textarea') ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
   });
   return walker.nextNode()?.parentElement ?? null;
 }

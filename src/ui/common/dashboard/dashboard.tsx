@@ -185,6 +185,8 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
               type="button"
               key={c.id ?? i}
               className="dash-clients__item"
+              // A client without a name is still a client to open.
+              aria-label={user?.fullname ? undefined : 'Client'}
               onClick={() => transitionNavigate(<ClientProfileScreen clientId={String(user?.id ?? '')} />, 'ClientProfileScreen')}
             >
               <CachedImage url={user?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={5} />
