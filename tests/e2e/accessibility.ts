@@ -70,6 +70,32 @@ const standingAllowances: A11yAllowance[] = [
  */
 const alsoFailing = ['meta-viewport'];
 
+/** Rules that never rate a finding above moderate: not run, as they could fail nothing. */
+const quietRules = [
+  'region',
+  'landmark-one-main',
+  'landmark-complementary-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-contentinfo-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'page-has-heading-one',
+  'heading-order',
+  'empty-heading',
+  'empty-table-header',
+  'identical-links-same-purpose',
+  'image-redundant-alt',
+  'meta-viewport-large',
+  'skip-link',
+  'aria-allowed-role',
+  'presentation-role-conflict',
+  'scope-attr-valid',
+  'html-xml-lang-mismatch',
+];
+
 // A state is checked once per run of the suite, by whichever test reaches it
 // first: test files run in parallel processes, so each claim is a file
 // created only if it is not there yet. The run's global setup clears them.
@@ -120,7 +146,7 @@ export class A11yLedger {
     await context.exposeBinding('__torviaA11yReport', (_source, report: A11yReport) => this.record(report));
     await context.exposeBinding('__torviaA11yAllowed', () => [...standingAllowances, ...this.allowances].map(({ rule, within }) => ({ rule, within })));
     await context.addInitScript({ content: axeSource });
-    await context.addInitScript(watcher, { alsoFailing });
+    await context.addInitScript(watcher, { alsoFailing, quiet: quietRules });
     // The check of the last state finishes before the context goes.
     const close = context.close.bind(context);
     context.close = async (options) => {
@@ -150,11 +176,15 @@ export class A11yLedger {
   }
 }
 
-/** Waits (for a while at most) until the page's watcher has checked what is on screen, then fails on any finding. */
-export async function checkAccessibility(page: Page): Promise<void> {
+/**
+ * Fails on what the checks found so far; with `wait`, first lets the page's
+ * watcher check what is on screen now (for a few seconds at most). Screens
+ * with a timed part (a banner, a snackbar) are not held up by the wait.
+ */
+export async function checkAccessibility(page: Page, { wait }: { wait: boolean }): Promise<void> {
   const ledger = ledgers.get(page.context());
   if (!ledger) return;
-  await settled(page);
+  if (wait) await settled(page);
   await ledger.verify();
 }
 
@@ -168,7 +198,7 @@ export function allowA11y(page: Page, allowance: A11yAllowance): void {
 async function settled(page: Page): Promise<void> {
   if (page.isClosed()) return;
   await page
-    .evaluate(() => (window as unknown as { __torviaA11y?: { idle(ms: number): Promise<void> } }).__torviaA11y?.idle(5_000))
+    .evaluate(() => (window as unknown as { __torviaA11y?: { idle(ms: number): Promise<void> } }).__torviaA11y?.idle(3_000))
     .catch(() => undefined);
 }
 
@@ -185,8 +215,9 @@ export function describe(found: A11yReport[]): string {
 }
 
 /** Runs in every frame of the page before the app: watches the screen and checks each new state once. */
-function watcher({ alsoFailing }: { alsoFailing: string[] }): void {
+function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[] }): void {
   if (window.top !== window) return;
+  const quietRules = Object.fromEntries(quiet.map((id) => [id, { enabled: false }]));
   type Axe = {
     run(context: unknown, options: unknown): Promise<{
       violations: Array<{
@@ -213,16 +244,14 @@ function watcher({ alsoFailing }: { alsoFailing: string[] }): void {
       (el) => !el.parentElement?.closest('[aria-hidden="true"], [inert], .nav-dialog--exit'),
     );
 
-  const inReach = (el: Element, skipped: Element[]) => !skipped.some((s) => s.contains(el));
+  const within = (el: Element, set: Element[]) => set.some((s) => s !== el && s.contains(el));
+  const layerName = (el: Element) =>
+    el.getAttribute('data-route') !== null ? 'page:' + el.getAttribute('data-route') : 'dialog:' + el.getAttribute('data-dialog');
 
-  function stateOf(): { key: string; screen: string; ready: boolean } {
-    const skipped = outOfReach();
-    const layers = Array.from(document.querySelectorAll('.nav-page, .nav-dialog'))
-      .filter((el) => inReach(el, skipped))
-      .map((el) => (el.getAttribute('data-route') ? 'page:' + el.getAttribute('data-route') : 'dialog:' + el.getAttribute('data-dialog')));
+  /** What a part of the screen shows: its classes, roles, states and text colours. */
+  function tokensOf(elements: Element[]): string {
     const tokens = new Set<string>();
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      if (!inReach(el, skipped)) continue;
+    for (const el of elements) {
       // The phase of a layer's transition is no state of the screen.
       for (const c of Array.from(el.classList)) if (!c.startsWith('nav-page--') && !c.startsWith('nav-dialog--')) tokens.add('.' + c);
       for (const a of ['role', 'data-state', 'aria-current', 'aria-expanded', 'aria-selected', 'aria-checked', 'aria-invalid', 'disabled']) {
@@ -230,20 +259,39 @@ function watcher({ alsoFailing }: { alsoFailing: string[] }): void {
         if (v !== null) tokens.add(`[${a}=${v}]`);
       }
       const color = (el as HTMLElement).style?.color;
-      if (color) tokens.add('color:' + color);
+      if (color) tokens.add('color:' + color.replace(/ /g, ''));
     }
-    const screen = layers.join(' > ') || '(no screen)';
+    return Array.from(tokens).sort().join(' ');
+  }
+
+  /** A part of the screen checked on its own: a page or dialog in reach, or what lies outside them (`el` null). */
+  interface Region {
+    key: string;
+    el: Element | null;
+  }
+
+  function stateOf(): { regions: Region[]; layers: Element[]; skipped: Element[]; screen: string; ready: boolean } {
+    const skipped = outOfReach();
+    const all = Array.from(document.body.querySelectorAll('*')).filter((el) => !skipped.includes(el) && !within(el, skipped));
+    const layers = all.filter((el) => el.matches('.nav-page, .nav-dialog'));
+    const regions: Region[] = layers.map((layer) => ({
+      key: layerName(layer) + '|' + tokensOf([layer, ...all.filter((el) => layer.contains(el) && el !== layer)]),
+      el: layer,
+    }));
+    regions.push({ key: 'outside|' + tokensOf(all.filter((el) => !layers.includes(el) && !within(el, layers))), el: null });
+    const screen = layers.map(layerName).join(' > ') || '(no screen)';
     const ready = !document.querySelector('.nav-page__pending') && !!document.getElementById('root')?.firstChild;
-    return { key: screen + '|' + Array.from(tokens).sort().join(' '), screen, ready };
+    return { regions, layers, skipped, screen, ready };
   }
 
   const running = () =>
     document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   // A frame, or a short while where frames do not come (a page in the background).
-  const frame = () => new Promise<void>((r) => {
-    requestAnimationFrame(() => r());
-    setTimeout(r, 100);
-  });
+  const frame = () =>
+    new Promise<void>((r) => {
+      requestAnimationFrame(() => r());
+      setTimeout(r, 100);
+    });
 
   let busy: Promise<void> | null = null;
   let again = false;
@@ -257,29 +305,36 @@ function watcher({ alsoFailing }: { alsoFailing: string[] }): void {
     await frame();
   }
 
-  /** Keys this page has checked or handed to another page's check. */
+  /** Keys this page has checked or seen claimed by another page. */
   const known = new Set<string>();
+  const fresh = (state: ReturnType<typeof stateOf>) => (state.ready ? state.regions.filter((r) => !known.has(r.key)) : []);
 
   async function checkOnce(): Promise<void> {
     if (!w.axe) return;
     // A state seen before costs one look at the page; only a new one waits for the screen to settle.
-    const first = stateOf();
-    if (!first.ready || known.has(first.key)) return;
+    if (fresh(stateOf()).length === 0) return;
     await settle();
     const before = stateOf();
-    if (!before.ready || known.has(before.key)) return;
-    known.add(before.key);
-    if (!(await w.__torviaA11yClaim(before.key))) return;
-    const skipped = outOfReach();
+    const claimed: Region[] = [];
+    for (const r of fresh(before)) {
+      known.add(r.key);
+      if (await w.__torviaA11yClaim(r.key)) claimed.push(r);
+    }
+    if (claimed.length === 0) return;
+    // Only the new parts are checked; colours are still read against everything drawn under them.
+    const context = claimed.some((r) => r.el === null)
+      ? { include: [document], exclude: [...before.skipped, ...before.layers.filter((l) => !claimed.some((r) => r.el === l))].map((el) => [el]) }
+      : { include: claimed.map((r) => [r.el]), exclude: before.skipped.map((el) => [el]) };
     const t0 = performance.now();
-    const result = await w.axe.run(
-      { include: [document], exclude: skipped.map((el) => [el]) },
-      { resultTypes: ['violations'], elementRef: true, rules: { region: { enabled: false } } },
-    );
-    // Moved on meanwhile: the result may mix two states; the state is checked when seen again.
-    if (stateOf().key !== before.key || running().length) {
-      known.delete(before.key);
-      await w.__torviaA11yRelease(before.key);
+    const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: quietRules });
+    const ms = performance.now() - t0;
+    // Moved on meanwhile: the result may mix two states; each part is checked when seen again.
+    const after = stateOf();
+    if (running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
+      for (const r of claimed) {
+        known.delete(r.key);
+        await w.__torviaA11yRelease(r.key);
+      }
       again = true;
       return;
     }
@@ -298,7 +353,7 @@ function watcher({ alsoFailing }: { alsoFailing: string[] }): void {
         })),
       }))
       .filter((v) => v.nodes.length > 0);
-    await w.__torviaA11yReport({ screen: before.screen, violations, ms: performance.now() - t0 });
+    await w.__torviaA11yReport({ screen: before.screen, violations, ms });
   }
 
   function schedule(): void {

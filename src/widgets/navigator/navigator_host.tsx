@@ -145,7 +145,7 @@ function firstLine(body: HTMLElement): HTMLElement | null {
   return walker.nextNode()?.parentElement ?? null;
 }
 
-/** Names the dialog by its first line once its content is there (a dialog's content may load after it opens). */
+/** Names the dialog by its first line (or its field) once its content is there: a dialog's content may load after it opens. */
 function useDialogName(dialog: RefObject<HTMLDivElement | null>, body: RefObject<HTMLDivElement | null>, isDialog: boolean, key: string) {
   useEffect(() => {
     const d = dialog.current;
@@ -153,9 +153,16 @@ function useDialogName(dialog: RefObject<HTMLDivElement | null>, body: RefObject
     if (!isDialog || !d || !b) return;
     const name = () => {
       const line = firstLine(b);
-      if (!line) return false;
-      line.id ||= `dialog-name-${key}`;
-      d.setAttribute('aria-labelledby', line.id);
+      if (line) {
+        line.id ||= `dialog-name-${key}`;
+        d.setAttribute('aria-labelledby', line.id);
+        return true;
+      }
+      // A dialog of one field (a note, a search) is called what its field is.
+      const field = b.querySelector('[aria-label], [placeholder]');
+      const label = field?.getAttribute('aria-label') || field?.getAttribute('placeholder');
+      if (!label) return false;
+      d.setAttribute('aria-label', label);
       return true;
     };
     if (name()) return;
