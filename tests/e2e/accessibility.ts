@@ -239,17 +239,14 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
   const w = window as unknown as Bindings;
 
   /** Layers a user cannot reach now: covered pages, layers under a dialog, layers on their way out. */
-  const outOfReach = (): Element[] =>
-    Array.from(document.querySelectorAll('[aria-hidden="true"], [inert], .nav-dialog--exit')).filter(
-      (el) => !el.parentElement?.closest('[aria-hidden="true"], [inert], .nav-dialog--exit'),
-    );
+  const away = '[aria-hidden="true"], [inert], .nav-dialog--exit';
+  const outOfReach = (): Element[] => Array.from(document.querySelectorAll(away)).filter((el) => !el.parentElement?.closest(away));
 
-  const within = (el: Element, set: Element[]) => set.some((s) => s !== el && s.contains(el));
   const layerName = (el: Element) =>
     el.getAttribute('data-route') !== null ? 'page:' + el.getAttribute('data-route') : 'dialog:' + el.getAttribute('data-dialog');
 
   /** What a part of the screen shows: its classes, roles, states and text colours. */
-  function tokensOf(elements: Element[]): string {
+  function tokensOf(elements: Iterable<Element>): string {
     const tokens = new Set<string>();
     for (const el of elements) {
       // The phase of a layer's transition is no state of the screen.
@@ -272,13 +269,13 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
 
   function stateOf(): { regions: Region[]; layers: Element[]; skipped: Element[]; screen: string; ready: boolean } {
     const skipped = outOfReach();
-    const all = Array.from(document.body.querySelectorAll('*')).filter((el) => !skipped.includes(el) && !within(el, skipped));
-    const layers = all.filter((el) => el.matches('.nav-page, .nav-dialog'));
+    const layers = Array.from(document.querySelectorAll('.nav-page, .nav-dialog')).filter((l) => !l.closest(away));
     const regions: Region[] = layers.map((layer) => ({
-      key: layerName(layer) + '|' + tokensOf([layer, ...all.filter((el) => layer.contains(el) && el !== layer)]),
+      key: layerName(layer) + '|' + tokensOf([layer, ...Array.from(layer.querySelectorAll('*')).filter((el) => !el.closest(away))]),
       el: layer,
     }));
-    regions.push({ key: 'outside|' + tokensOf(all.filter((el) => !layers.includes(el) && !within(el, layers))), el: null });
+    const outside = Array.from(document.body.querySelectorAll('*')).filter((el) => !el.closest('.nav-page, .nav-dialog, ' + away));
+    regions.push({ key: 'outside|' + tokensOf(outside), el: null });
     const screen = layers.map(layerName).join(' > ') || '(no screen)';
     const ready = !document.querySelector('.nav-page__pending') && !!document.getElementById('root')?.firstChild;
     return { regions, layers, skipped, screen, ready };
@@ -374,15 +371,15 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     })().finally(() => (busy = null));
   }
 
+  // Changes come in bursts: one look at the screen a tenth of a second after the first of them.
   let queued = false;
   const observer = new MutationObserver(() => {
     if (queued) return;
     queued = true;
-    void frame().then(() => {
-      if (!queued) return;
+    setTimeout(() => {
       queued = false;
       schedule();
-    });
+    }, 100);
   });
   const start = () => {
     observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: false });

@@ -75,7 +75,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
             {open && (
               <ul className="booking-dropdown__list" role="listbox" aria-label={BookingTexts.chooseService}>
                 {services.map((s, i) => (
-                  <li key={`${s.id}-${i}`}>
+                  <li key={`${s.id}-${i}`} role="none">
                     <button
                       type="button"
                       role="option"

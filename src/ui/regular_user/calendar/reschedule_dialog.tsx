@@ -111,7 +111,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   };
 
   return (
-    <div className="reschedule" role="dialog" aria-label="Reschedule Appointment">
+    <div className="reschedule">
       <div className="reschedule__title">Reschedule Appointment</div>
       <div className="timetable-month">
         <button type="button" className="icon-button" aria-label="Previous month" onClick={() => page(-1)}>
