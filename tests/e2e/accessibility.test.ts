@@ -23,7 +23,7 @@ describe('accessibility check', () => {
     const page = await app.open();
     await waitForRoute(page, 'INTRO_PAGE');
     await plant(page, html);
-    const verdict = checkAccessibility(page, { wait: true });
+    const verdict = checkAccessibility(page, { wait: 30_000 });
     if (failure) await expect(verdict).rejects.toThrow(failure);
     else await verdict;
     await page.context().close();
@@ -35,9 +35,9 @@ describe('accessibility check', () => {
     expect(() => allowA11y(page, { rule: 'button-name', within: '.planted-4', why: ' ' })).toThrow('must say why');
     allowA11y(page, { rule: 'button-name', within: '.planted-4', why: 'a fault put there by this test' });
     await plant(page, '<div class="planted-4"><button></button></div>');
-    await checkAccessibility(page, { wait: true });
+    await checkAccessibility(page, { wait: 30_000 });
     await plant(page, '<button class="planted-5"></button>');
-    await expect(checkAccessibility(page, { wait: true })).rejects.toThrow(/button-name[\s\S]*planted-5/);
+    await expect(checkAccessibility(page, { wait: 30_000 })).rejects.toThrow(/button-name[\s\S]*planted-5/);
     await page.context().close();
   });
 });

@@ -150,7 +150,7 @@ export class A11yLedger {
     // The check of the last state finishes before the context goes.
     const close = context.close.bind(context);
     context.close = async (options) => {
-      await Promise.all(context.pages().map((p) => settled(p)));
+      await Promise.all(context.pages().map((p) => settled(p, 3_000)));
       await close(options);
       await this.verify();
     };
@@ -177,14 +177,14 @@ export class A11yLedger {
 }
 
 /**
- * Fails on what the checks found so far; with `wait`, first lets the page's
- * watcher check what is on screen now (for a few seconds at most). Screens
- * with a timed part (a banner, a snackbar) are not held up by the wait.
+ * Fails on what the checks found so far; with `wait` (milliseconds), first
+ * lets the page's watcher check what is on screen now, for that long at most.
+ * Screens with a timed part (a banner, a snackbar) are not held up by a wait.
  */
-export async function checkAccessibility(page: Page, { wait }: { wait: boolean }): Promise<void> {
+export async function checkAccessibility(page: Page, { wait = 0 }: { wait?: number } = {}): Promise<void> {
   const ledger = ledgers.get(page.context());
   if (!ledger) return;
-  if (wait) await settled(page);
+  if (wait > 0) await settled(page, wait);
   await ledger.verify();
 }
 
@@ -195,10 +195,10 @@ export function allowA11y(page: Page, allowance: A11yAllowance): void {
   ledger.allow(allowance);
 }
 
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page, ms: number): Promise<void> {
   if (page.isClosed()) return;
   await page
-    .evaluate(() => (window as unknown as { __torviaA11y?: { idle(ms: number): Promise<void> } }).__torviaA11y?.idle(3_000))
+    .evaluate((t) => (window as unknown as { __torviaA11y?: { idle(ms: number): Promise<void> } }).__torviaA11y?.idle(t), ms)
     .catch(() => undefined);
 }
 
@@ -292,6 +292,10 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
 
   let busy: Promise<void> | null = null;
   let again = false;
+  /** Axe is reading the screen; whether anything it reads was changed meanwhile. */
+  let measuring = false;
+  let redrawn = false;
+  const redraws = (m: MutationRecord) => m.type === 'childList' || m.attributeName === 'class' || m.attributeName === 'style' || m.attributeName === 'inert' || !!m.attributeName?.startsWith('aria-');
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 20; i++) {
@@ -323,11 +327,13 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
       ? { include: [document], exclude: [...before.skipped, ...before.layers.filter((l) => !claimed.some((r) => r.el === l))].map((el) => [el]) }
       : { include: claimed.map((r) => [r.el]), exclude: before.skipped.map((el) => [el]) };
     const t0 = performance.now();
-    const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: quietRules });
+    redrawn = false;
+    measuring = true;
+    const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: quietRules }).finally(() => (measuring = false));
     const ms = performance.now() - t0;
     // Moved on meanwhile: the result may mix two states; each part is checked when seen again.
     const after = stateOf();
-    if (running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
+    if (redrawn || running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
       for (const r of claimed) {
         known.delete(r.key);
         await w.__torviaA11yRelease(r.key);
@@ -373,7 +379,8 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
 
   // Changes come in bursts: one look at the screen a tenth of a second after the first of them.
   let queued = false;
-  const observer = new MutationObserver(() => {
+  const observer = new MutationObserver((mutations) => {
+    if (measuring && mutations.some(redraws)) redrawn = true;
     if (queued) return;
     queued = true;
     setTimeout(() => {

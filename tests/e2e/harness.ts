@@ -112,11 +112,11 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
     .waitFor({ state: 'visible', timeout });
   await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
-  await checkAccessibility(page, { wait: true });
+  await checkAccessibility(page, { wait: 3_000 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await checkAccessibility(page, { wait: false });
+  await checkAccessibility(page);
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: 'disabled' });
 }

@@ -157,7 +157,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
       ) : (
         <>
           <div className="slot-heading">Select Appointment Time</div>
-          <div className="slot-grid" aria-label="Time slots">
+          <div className="slot-grid" role="group" aria-label="Time slots">
             {slotList.map((s) => (
               <button
                 key={s.fromUtc ?? ''}
