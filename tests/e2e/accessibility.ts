@@ -1,15 +1,18 @@
 // Accessibility check of every screen state a browser test reaches.
 //
 // Each page of a test's browser context carries axe-core and a small watcher.
-// When the screen shows a state this test file has not checked yet (another
-// route, dialog, tab, loading/empty/error block, or a new set of classes,
-// roles and text colours on screen), the watcher waits for the screen to
-// settle (no transition running) and runs axe over the layers a user can
-// reach: pages covered by another page, layers under a dialog and layers on
-// their way out are left out. A serious or critical violation is sent back
-// and fails the running test at the harness's next wait (a route, a
-// screenshot, the context's close, the test's end), naming the rule, the
-// screen and each node (its selector and a snippet of its markup).
+// The screen is read as parts: each page or dialog a user can reach (pages
+// covered by another page, layers under a dialog and layers on their way out
+// are left out) and what lies outside them (snackbar, banner, loader). When a
+// part shows a state not checked yet in this run of the suite (another route
+// or dialog, tab, loading/empty/error block, or a new set of classes, roles
+// and text colours), the watcher waits for the screen to settle (no
+// transition running) and runs axe over the new parts only. A serious or
+// critical violation fails the running test at the harness's next wait (a
+// route, a screenshot, the context's close, the test's end), naming the rule,
+// the screen and each node (its selector and a snippet of its markup).
+// Nothing is to be opted into: every page opened through the harness is
+// watched. What may stay is listed below, each with its reason.
 import { createHash } from 'node:crypto';
 import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -150,7 +153,7 @@ export class A11yLedger {
     // The check of the last state finishes before the context goes.
     const close = context.close.bind(context);
     context.close = async (options) => {
-      await Promise.all(context.pages().map((p) => settled(p, 3_000)));
+      await Promise.all(context.pages().map((p) => settled(p, 2_000)));
       await close(options);
       await this.verify();
     };

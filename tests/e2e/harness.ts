@@ -112,7 +112,7 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
     .waitFor({ state: 'visible', timeout });
   await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
-  await checkAccessibility(page, { wait: 3_000 });
+  await checkAccessibility(page, { wait: 1_500 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
