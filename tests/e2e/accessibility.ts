@@ -121,6 +121,11 @@ const release = (key: string) => rmSync(claimFile(key), { force: true });
 /** Forgets what earlier runs checked. */
 export const forgetCheckedStates = () => rmSync(claims, { recursive: true, force: true });
 
+type WatcherAsk =
+  | { kind: 'claim' | 'release'; key: string }
+  | { kind: 'axe' | 'allowed' }
+  | { kind: 'report'; report: A11yReport };
+
 const ledgers = new WeakMap<BrowserContext, A11yLedger>();
 
 /** What one test file has checked and found. */
@@ -144,11 +149,22 @@ export class A11yLedger {
   /** Every page of the context gets axe and the watcher; their findings come here. */
   async watch(context: BrowserContext): Promise<void> {
     ledgers.set(context, this);
-    await context.exposeBinding('__torviaA11yClaim', (_source, key: string) => claim(key));
-    await context.exposeBinding('__torviaA11yRelease', (_source, key: string) => release(key));
-    await context.exposeBinding('__torviaA11yReport', (_source, report: A11yReport) => this.record(report));
-    await context.exposeBinding('__torviaA11yAllowed', () => [...standingAllowances, ...this.allowances].map(({ rule, within }) => ({ rule, within })));
-    await context.addInitScript({ content: axeSource });
+    // One door from the page's watcher to the test: claims of states, axe itself, allowances and findings.
+    await context.exposeBinding('__torviaA11yAsk', async ({ frame }, ask: WatcherAsk) => {
+      switch (ask.kind) {
+        case 'claim':
+          return claim(ask.key);
+        case 'release':
+          return release(ask.key);
+        // Axe comes into a page only once it has something new to check (most pages never do).
+        case 'axe':
+          return void (await frame.evaluate(axeSource));
+        case 'allowed':
+          return [...standingAllowances, ...this.allowances].map(({ rule, within }) => ({ rule, within }));
+        case 'report':
+          return this.record(ask.report);
+      }
+    });
     await context.addInitScript(watcher, { alsoFailing, quiet: quietRules });
     // The check of the last state finishes before the context goes.
     const close = context.close.bind(context);
@@ -233,10 +249,7 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
   };
   type Bindings = {
     axe?: Axe;
-    __torviaA11yClaim(key: string): Promise<boolean>;
-    __torviaA11yRelease(key: string): Promise<void>;
-    __torviaA11yReport(report: unknown): Promise<void>;
-    __torviaA11yAllowed(): Promise<Array<{ rule: string; within?: string }>>;
+    __torviaA11yAsk(ask: { kind: string; key?: string; report?: unknown }): Promise<unknown>;
     __torviaA11y: { idle(ms: number): Promise<void> };
   };
   const w = window as unknown as Bindings;
@@ -314,7 +327,6 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
   const fresh = (state: ReturnType<typeof stateOf>) => (state.ready ? state.regions.filter((r) => !known.has(r.key)) : []);
 
   async function checkOnce(): Promise<void> {
-    if (!w.axe) return;
     // A state seen before costs one look at the page; only a new one waits for the screen to settle.
     if (fresh(stateOf()).length === 0) return;
     await settle();
@@ -322,9 +334,11 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     const claimed: Region[] = [];
     for (const r of fresh(before)) {
       known.add(r.key);
-      if (await w.__torviaA11yClaim(r.key)) claimed.push(r);
+      if (await w.__torviaA11yAsk({ kind: 'claim', key: r.key })) claimed.push(r);
     }
     if (claimed.length === 0) return;
+    if (!w.axe) await w.__torviaA11yAsk({ kind: 'axe' });
+    if (!w.axe) return;
     // Only the new parts are checked; colours are still read against everything drawn under them.
     const context = claimed.some((r) => r.el === null)
       ? { include: [document], exclude: [...before.skipped, ...before.layers.filter((l) => !claimed.some((r) => r.el === l))].map((el) => [el]) }
@@ -339,12 +353,12 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     if (redrawn || running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
       for (const r of claimed) {
         known.delete(r.key);
-        await w.__torviaA11yRelease(r.key);
+        await w.__torviaA11yAsk({ kind: 'release', key: r.key });
       }
       again = true;
       return;
     }
-    const allowed = await w.__torviaA11yAllowed();
+    const allowed = (await w.__torviaA11yAsk({ kind: 'allowed' })) as Array<{ rule: string; within?: string }>;
     const kept = (rule: string, el: Element | undefined) => !allowed.some((a) => a.rule === rule && (!a.within || !!el?.closest(a.within)));
     const violations = result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoFailing.includes(v.id))
@@ -359,7 +373,7 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
         })),
       }))
       .filter((v) => v.nodes.length > 0);
-    await w.__torviaA11yReport({ screen: before.screen, violations, ms });
+    await w.__torviaA11yAsk({ kind: 'report', report: { screen: before.screen, violations, ms } });
   }
 
   function schedule(): void {
