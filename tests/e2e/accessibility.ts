@@ -339,6 +339,7 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     if (claimed.length === 0) return;
     if (!w.axe) await w.__torviaA11yAsk({ kind: 'axe' });
     if (!w.axe) return;
+    const allowed = (await w.__torviaA11yAsk({ kind: 'allowed' })) as Array<{ rule: string; within?: string }>;
     // Only the new parts are checked; colours are still read against everything drawn under them.
     const context = claimed.some((r) => r.el === null)
       ? { include: [document], exclude: [...before.skipped, ...before.layers.filter((l) => !claimed.some((r) => r.el === l))].map((el) => [el]) }
@@ -348,6 +349,7 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     measuring = true;
     const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: quietRules }).finally(() => (measuring = false));
     const ms = performance.now() - t0;
+    // From here to the report nothing waits: the screen is read as axe left it.
     // Moved on meanwhile: the result may mix two states; each part is checked when seen again.
     const after = stateOf();
     if (redrawn || running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
@@ -358,7 +360,6 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
       again = true;
       return;
     }
-    const allowed = (await w.__torviaA11yAsk({ kind: 'allowed' })) as Array<{ rule: string; within?: string }>;
     const kept = (rule: string, el: Element | undefined) => !allowed.some((a) => a.rule === rule && (!a.within || !!el?.closest(a.within)));
     const violations = result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoFailing.includes(v.id))
