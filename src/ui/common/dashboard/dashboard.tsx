@@ -2,7 +2,7 @@
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward, add } from 'ionicons/icons';
+import { chevronForward, add, sadOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { useReloadOn, useReply } from '../../../hooks';
@@ -221,7 +221,9 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
       )}
       {reloading ? null : none ? (
         <div className="dash-earning__none" data-testid="no-earnings">
-          <span className="dash-earning__face">😢</span>
+          <span className="dash-earning__face">
+            <IonIcon icon={sadOutline} aria-hidden="true" />
+          </span>
           <p>
             You have no earnings yet. <br />
             Add more products, invite clients,

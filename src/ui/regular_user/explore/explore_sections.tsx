@@ -1,6 +1,8 @@
 // The sections of the explore feed: the nearby trainers (with the sport chips)
 // and gyms, the two program sections and the recommended trainers. They only
 // draw what the tab gives them and hand every tap back to it.
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
 import type { ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs, RecommendedTrainer } from '../../../models/regular_user/explore_model';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
@@ -223,7 +225,10 @@ export function ExploreProgramsScreen({ exploreProgramList, isFavourite, onSeeAl
               <div className="program-card__heart">
                 <Heart on={isFavourite(p)} onTap={() => onFavouriteTap(p)} label={`Favourite ${p.name ?? ''}`} />
               </div>
-              {duration !== '' && <span className="program-card__duration">⏱ {duration}</span>}
+              {duration !== '' && <span className="program-card__duration">
+                  <IonIcon icon={timeOutline} aria-hidden="true" />
+                  {duration}
+                </span>}
               <div className="program-card__text">
                 <span className="program-card__sport">{(p.sportInterest?.name ?? '').toUpperCase()}</span>
                 <span className="program-card__name">{p.name ?? ''}</span>
