@@ -34,6 +34,7 @@ export { reloadWhen, useOpenAndReload, useReloadOn, type ReloadTrigger } from '.
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps } from './state_views';
 export { useAction, type ActionOptions, type ActionState } from './use_action';
+export { useFavourite, type FavouriteOptions, type FavouriteState } from './use_favourite';
 export {
   standardPage,
   usePagedList,

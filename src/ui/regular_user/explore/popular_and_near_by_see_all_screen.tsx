@@ -2,14 +2,14 @@
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
 import { useRef, useState, type UIEvent } from 'react';
-import { isOk, PagedListView, replyMessage, usePagedList, type PageOf, type PageRequest } from '../../../hooks';
+import { isOk, PagedListView, useFavourite, usePagedList, type PageOf, type PageRequest } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
 import type { TrainerPaginationModel } from '../../../models/regular_user/trainer_pagination_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { currentPosition, hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { currentPosition, hideKeyboard, navigationService } from '../../../utils/globals';
 import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -85,31 +85,24 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     return true;
   });
 
-  const sending = useRef(new Set<number>());
-  const setFavourite = (id: number, on: boolean) => {
-    const edit = (p: Popular) => (p.id === id ? ({ ...p, isFavourite: on ? 1 : 0 } as Popular) : p);
-    kindList.updateItems(edit);
-    recommended.updateItems(edit);
-  };
-  const toggle = async (p: Popular, on: boolean) => {
-    const id = p.id ?? 0;
-    if (sending.current.has(id)) return;
-    sending.current.add(id);
-    const before = p.isFavourite !== 0;
-    setFavourite(id, on);
-    const reply = await explore.trainerFavApi({ id: String(id), status: on ? '1' : '0' });
-    sending.current.delete(id);
-    if (!isOk(reply)) {
-      setFavourite(id, before);
-      void showSnackbar(replyMessage(reply));
-    }
-  };
+  // A trainer may show in both lists: its heart turns in both.
+  const isMarked = (p: Popular) => p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined;
+  const hearts = useFavourite<Popular>({
+    keyOf: (p) => p.id ?? 0,
+    isOn: isMarked,
+    write: (p, on) => {
+      const edit = (x: Popular) => (x.id === p.id ? ({ ...x, isFavourite: on ? 1 : 0 } as Popular) : x);
+      kindList.updateItems(edit);
+      recommended.updateItems(edit);
+    },
+    send: (p, on) => explore.trainerFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+  });
 
   const open = async (p: Popular) => {
     const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? 0 }));
     if (!result || typeof result !== 'object' || !('id' in result)) return;
     eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
-    if (String(p.id) === String(result.id)) void toggle(p, String(result.isFavorite) === '1');
+    if (String(p.id) === String(result.id)) void hearts.mark(p, String(result.isFavorite) === '1');
   };
 
   const onKindScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -158,8 +151,8 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
                   person={p}
                   isGym={false}
                   name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
-                  favourite={p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined}
-                  onFavourite={() => void toggle(p, !(p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined))}
+                  favourite={isMarked(p)}
+                  onFavourite={() => void hearts.toggle(p)}
                   onOpen={() => void open(p)}
                   onChat={() => openChatWith(p)}
                 />

@@ -3,17 +3,18 @@
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
 import { useRef, useState, type UIEvent } from 'react';
-import { replyMessage, usePagedList, type PageRequest } from '../../../hooks';
+import { useFavourite, usePagedList, type PageRequest } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { currentPosition, navigationService, showSnackbar } from '../../../utils/globals';
+import { currentPosition, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
+import { FavouriteButton } from '../../../widgets/favourite_button';
 import { LoadingBlock, ErrorState } from '../../../widgets/state_views';
-import { BackLeading, ChevronIcon, DoneSearchField, counted, HeartButton, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
+import { BackLeading, ChevronIcon, DoneSearchField, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
@@ -105,17 +106,12 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   const strip = usePagedList(pageOf('strip'), { key: ['strip', search, sport] });
   const rows = usePagedList(pageOf('rows'), { key: ['rows', search, sport] });
 
-  // One heart request per card at a time.
-  const hearts = useRef(new Set<number>());
-  const fav = async (item: Latest, status: '0' | '1') => {
-    const id = item.id ?? 0;
-    if (hearts.current.has(id)) return;
-    hearts.current.add(id);
-    const reply = await explore.programFavApi({ id: String(id), status }).finally(() => hearts.current.delete(id));
-    // The heart turns once the back end has taken the change; a refusal is told.
-    if (reply?.status === true) strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: status === '1' ? 1 : 0 } : x));
-    else if (reply) void showSnackbar(replyMessage(reply));
-  };
+  const hearts = useFavourite<Latest>({
+    keyOf: (item) => item.id ?? 0,
+    isOn: (item) => (item.isFavourite ?? 0) !== 0,
+    write: (item, on) => strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: on ? 1 : 0 } : x)),
+    send: (item, on) => explore.programFavApi({ id: String(item.id ?? 0), status: on ? '1' : '0' }),
+  });
 
   const open = async (item: Latest) => {
     const to = programRoute(item);
@@ -124,8 +120,8 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
     const id = Number(back.id);
     const card = strip.items.find((x) => x.id === id);
     if (!card) return;
-    const mark = back.isFavorite === '1' ? '1' : '0';
-    if (String(card.isFavourite ?? 0) !== mark) void fav(card, mark);
+    const on = back.isFavorite === '1';
+    if ((card.isFavourite ?? 0) !== 0 !== on) void hearts.mark(card, on);
   };
 
   const runSearch = (text: string) => {
@@ -189,7 +185,7 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
           ) : (
             <div className="see-all__strip" onScroll={(e) => atEnd(e, true, strip.loadMore)} data-testid="see-all-strip">
               {strip.items.map((p, i) => (
-                <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => void fav(p, (p.isFavourite ?? 0) !== 0 ? '0' : '1')} />
+                <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => void hearts.toggle(p)} heartBusy={hearts.busy(p)} />
               ))}
               {strip.loadingMore && (
                 <div className="see-all__strip-more">
@@ -219,13 +215,13 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   );
 }
 
-function CoverCard({ item, onOpen, onHeart }: { item: Latest; onOpen: () => void; onHeart: () => void }) {
+function CoverCard({ item, onOpen, onHeart, heartBusy }: { item: Latest; onOpen: () => void; onHeart: () => void; heartBusy: boolean }) {
   return (
     <div className="cover-card" role="button" tabIndex={0} onClick={onOpen} data-testid={`cover-card-${item.id}`}>
       <CachedImage url={item.coverImage} fallback="assets/images/placeholder_default_vertical.png" isRound={false} width={160} height={230} borderRadius={12} />
       <div className="cover-card__shade" />
       <div className="cover-card__heart">
-        <HeartButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} testId={`cover-heart-${item.id}`} />
+        <FavouriteButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} colour="#924BFF" busy={heartBusy} testId={`cover-heart-${item.id}`} />
       </div>
       {item.type !== 1 && item.duration && <span className="cover-card__badge">{convert24HourInMinutesTwo(item.duration)}</span>}
       <div className="cover-card__foot">
