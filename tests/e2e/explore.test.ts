@@ -175,7 +175,7 @@ describe('the filters', () => {
     await page.getByTestId('filters-location').click();
     await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
     await page.getByTestId('location-search').fill('Camden');
-    await page.getByRole('button', { name: /Camden High Street/ }).click();
+    await page.getByRole('option', { name: /Camden High Street/ }).click();
     await waitForRoute(page, 'FILTERS_SCREEN');
     await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain('Camden High Street');
   }
