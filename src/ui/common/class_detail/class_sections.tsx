@@ -30,7 +30,7 @@ import {
   wire24,
 } from '../../regular_user/calendar/booking_rules';
 import InviteParticipants from './invite_participants';
-import { InviteSearch } from './invite_parts';
+import { MemberSearch } from './invite_parts';
 import '../../regular_user/calendar/calendar.css';
 import { openMap } from '../../../utils/app_utils/map_links';
 
@@ -156,7 +156,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
       }
       body={
         <div>
-          {mode === 'trainer' && <InviteSearch label="Search" placeholder="Search" onSubmit={setFilter} />}
+          {mode === 'trainer' && <MemberSearch label="Search" hint="Search" onSearch={setFilter} />}
           {shown.length === 0 ? (
             <p className="day-list__empty">No data Found</p>
           ) : (

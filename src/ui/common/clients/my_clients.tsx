@@ -2,7 +2,7 @@
 // client book with search, paging, a chat and a call button per client and
 // the invitation link.
 import { IonIcon } from '@ionic/react';
-import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
+import { callOutline, chatbubbleEllipsesOutline, personAddOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { TrainerGymClientData } from '../../../models/trainer/trainer_gym_clients_model';
@@ -12,12 +12,12 @@ import { useReadProvider } from '../../../providers/registry';
 import { makePhoneCall, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
+import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../placeholder/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
 import { countBadge, useNewMessageCount } from './new_message_count';
 import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
-import { SearchField } from './search_field';
 import { ClientRowOpen } from './client_row_open';
 import './clients.css';
 
@@ -70,12 +70,19 @@ function Contacts({ account }: { account: OwnAccount }) {
   const empty = list.status === 'loaded' && list.items.length === 0;
   return (
     <div className="clients-contacts" data-testid="contacts">
-      <SearchField
-        onSearch={(text) => {
-          setSearch(text);
-          setSearches((n) => n + 1);
-        }}
-      />
+      <div className="clients-search">
+        <SearchField
+          trim
+          hintText="Search..."
+          icon={<IonIcon icon={searchOutline} />}
+          fillColor="#E9F2FD"
+          testId="search"
+          onSearch={(text) => {
+            setSearch(text);
+            setSearches((n) => n + 1);
+          }}
+        />
+      </div>
       {list.items.length > 0 && (
         <div className="clients-headings">
           <span>Message</span>

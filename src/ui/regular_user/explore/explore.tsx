@@ -3,7 +3,7 @@
 // programs and recommended trainers). Hearts answer at once and go back when
 // the back end refuses them.
 import { useEffect, useRef, useState } from 'react';
-import { isOk, useFavourite, useReply } from '../../../hooks';
+import { isOk, ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
 import { allInterestsChip, type InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { platform } from '../../../platform/platform';
@@ -21,7 +21,6 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { fractionalText } from '../../../app/records';
 import { HomeTopBar } from '../../common/home/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
@@ -194,55 +193,53 @@ export default function Explore() {
         </h1>
         <ExploreSearchFilter screenKind="Explore" onSearch={(text) => reloadWith({ search: text })} onFilters={() => void feed.reload()} />
         {feed.reloading && <div className="explore-progress" role="progressbar" aria-label="Updating" />}
-        {feed.reply === undefined && feed.status === 'failed' ? (
-          <ErrorState message={feed.error ?? ''} onRetry={() => void feed.reload()} />
-        ) : feed.reply === undefined ? (
-          <LoadingBlock />
-        ) : (
-          <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} data-testid="explore-feed">
-            <ExploreNearYou
-              sectionTitle="Personal Trainers"
-              sportList={chipList}
-              selectedSport={sport}
-              people={trainers}
-              isFavourite={marked}
-              onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }))}
-              onSportInterestTap={onChip}
-              onFavourite={togglePerson}
-              onOpen={(p) => void openProfile(p, false)}
-              onChat={openChatWith}
-            />
-            <ExploreNearYou
-              sectionTitle="Gyms and Clubs"
-              sportList={[]}
-              selectedSport={sport}
-              people={gyms}
-              isFavourite={marked}
-              onSeeAll={() => seeAll(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }))}
-              onFavourite={togglePerson}
-              onOpen={(p) => void openProfile(p, true)}
-              onChat={openChatWith}
-            />
-            <ExploreProgramsScreen
-              exploreProgramList={programs}
-              isFavourite={marked}
-              onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }))}
-              onFavouriteTap={toggleProgram}
-              onProgramTap={(p) => void openProgram(p)}
-            />
-            <RecommendedTrainerScreen
-              recommendedTrainerList={data?.recommendedTrainer ?? []}
-              onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }))}
-              onOpen={(t) => void openProfile(t, false)}
-              onChat={openChatWith}
-            />
-            <NewProgramsScreen
-              newProgramList={data?.programs ?? []}
-              onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'NewPrograms', sportInterestId: sportId() }))}
-              onProgramTap={(p) => void openProgram(p)}
-            />
-          </div>
-        )}
+        <ReplyView state={feed}>
+          {() => (
+            <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} data-testid="explore-feed">
+              <ExploreNearYou
+                sectionTitle="Personal Trainers"
+                sportList={chipList}
+                selectedSport={sport}
+                people={trainers}
+                isFavourite={marked}
+                onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }))}
+                onSportInterestTap={onChip}
+                onFavourite={togglePerson}
+                onOpen={(p) => void openProfile(p, false)}
+                onChat={openChatWith}
+              />
+              <ExploreNearYou
+                sectionTitle="Gyms and Clubs"
+                sportList={[]}
+                selectedSport={sport}
+                people={gyms}
+                isFavourite={marked}
+                onSeeAll={() => seeAll(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }))}
+                onFavourite={togglePerson}
+                onOpen={(p) => void openProfile(p, true)}
+                onChat={openChatWith}
+              />
+              <ExploreProgramsScreen
+                exploreProgramList={programs}
+                isFavourite={marked}
+                onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }))}
+                onFavouriteTap={toggleProgram}
+                onProgramTap={(p) => void openProgram(p)}
+              />
+              <RecommendedTrainerScreen
+                recommendedTrainerList={data?.recommendedTrainer ?? []}
+                onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }))}
+                onOpen={(t) => void openProfile(t, false)}
+                onChat={openChatWith}
+              />
+              <NewProgramsScreen
+                newProgramList={data?.programs ?? []}
+                onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'NewPrograms', sportInterestId: sportId() }))}
+                onProgramTap={(p) => void openProgram(p)}
+              />
+            </div>
+          )}
+        </ReplyView>
       </div>
     </div>
   );

@@ -49,22 +49,6 @@ export function LeadingButton({ kind = 'back', onTap }: { kind?: 'back' | 'close
   );
 }
 
-/** A search row whose text is taken with the keyboard's done action. */
-export function SearchForm({ className, onDone, children }: { className: string; onDone: () => void; children: React.ReactNode }) {
-  return (
-    <form
-      className={className}
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onDone();
-      }}
-    >
-      {children}
-    </form>
-  );
-}
-
 /** Opens the one-to-one chat with a trainer or gym of a card. */
 export function openChatWith(p: { id?: number | null; image?: string | null; fullname?: string | null }): void {
   const me = storedAccount()?.userDetailId ?? 0;

@@ -9,13 +9,14 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { currentPosition, hideKeyboard, navigationService } from '../../../utils/globals';
+import { currentPosition, navigationService } from '../../../utils/globals';
 import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
-import { LeadingButton, NearYouDetailItem, PersonRow, SearchForm, SectionHeading, openChatWith } from './explore_sections';
+import { LeadingButton, NearYouDetailItem, PersonRow, SectionHeading, openChatWith } from './explore_sections';
 import './explore.css';
 import './filters.css';
 
@@ -37,7 +38,6 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   const explore = useProvider(ExploreProvider, (p) => p);
   const kind = kindText === 'Popular' ? 'popular' : 'nearby';
   const k = KINDS[kind];
-  const [search, setSearch] = useState('');
   const [submitted, setSubmitted] = useState('');
   const [sport, setSport] = useState(sportInterestId === '0' ? '' : sportInterestId);
   const [chips, setChips] = useState<readonly SportInterestData[] | null>(null);
@@ -119,15 +119,9 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       }
       body={
         <div className="see-all">
-          <SearchForm
-            className="explore-search"
-            onDone={() => {
-              hideKeyboard();
-              setSubmitted(search);
-            }}
-          >
-            <input className="explore-search__field" type="search" enterKeyHint="done" placeholder="Search" aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
-          </SearchForm>
+          <div className="explore-search">
+            <SearchField fillColor="#EEF3FD" onSearch={setSubmitted} />
+          </div>
           <div className="explore-chips" role="tablist" aria-label="Sports">
             {(chips ?? []).map((c, i) => {
               const on = (c.id === 0 ? '' : String(c.id)) === sport;

@@ -11,10 +11,11 @@ import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { currentPosition, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import { LoadingBlock, ErrorState } from '../../../widgets/state_views';
-import { BackLeading, ChevronIcon, DoneSearchField, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
+import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
@@ -144,7 +145,9 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
       backgroundColor="#fff"
       body={
         <div className="see-all" onScroll={(e) => atEnd(e, false, rows.loadMore)} data-testid="see-all-page">
-          <DoneSearchField onSearch={runSearch} testId="see-all-search" />
+          <div className="see-all__search">
+            <SearchField emptyOnlyWhenCleared onSearch={runSearch} testId="see-all-search" />
+          </div>
           {look.chips && chips && (
             <div className="see-all__chips" role="tablist">
               {chips.map((c) => {

@@ -1,7 +1,7 @@
 // What the program screens share: the texts built from numbers, the rule that
 // picks the screen a program card opens, the owner link, the favourite heart
 // handed back to the opener, and the small pictures of the rows.
-import { useMemo, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useFavourite } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -15,8 +15,6 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
-import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 
 export const ProgramTexts = {
   notAvailable: 'This user is not available.',
@@ -125,37 +123,6 @@ export function BackLeading({ onTap }: { onTap: () => void }) {
     <button type="button" className="scaffold__back" aria-label="Back" onClick={onTap}>
       <BackIcon size={22} colour="#000" />
     </button>
-  );
-}
-
-/**
- * The search field of the lists: a search runs on the keyboard's "done" when
- * there is a text, or when the text was emptied since the last search.
- */
-export function DoneSearchField({ onSearch, testId }: { onSearch: (text: string) => void; testId: string }) {
-  const controller = useMemo(() => new TextController(), []);
-  const cleared = useRef(false);
-  return (
-    <div className="see-all__search">
-      <TextFormFieldWidget
-        controller={controller}
-        hintText="Search"
-        textInputAction="done"
-        prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
-        filled
-        fillColor="#F3F4F6"
-        onChanged={(t) => {
-          if (t === '') cleared.current = true;
-        }}
-        onSubmit={() => {
-          const text = controller.text;
-          if (text === '' && !cleared.current) return;
-          cleared.current = false;
-          onSearch(text);
-        }}
-        testId={testId}
-      />
-    </div>
   );
 }
 

@@ -8,9 +8,10 @@ import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
-import { ChevronIcon, DoneSearchField, LocationIcon } from './program_kit';
+import { ChevronIcon, LocationIcon } from './program_kit';
 import './programs.css';
 
 /** "yyyy-MM-dd HH:mm:ss" (UTC) rewritten as "dd/MM/yyyy HH:mm:ss"; "" when absent or unreadable. */
@@ -62,7 +63,9 @@ export default function UpcomingEventsSeeAll({ events, gymDetails, gymCategory }
       backgroundColor="#F7F8FA"
       body={
         <div className="events-page">
-          <DoneSearchField onSearch={(text) => setShown(eventsNamed(events, text))} testId="events-search" />
+          <div className="see-all__search">
+            <SearchField emptyOnlyWhenCleared onSearch={(text) => setShown(eventsNamed(events, text))} testId="events-search" />
+          </div>
           {shown.length === 0 ? (
             <EmptyState />
           ) : (
