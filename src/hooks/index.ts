@@ -38,6 +38,7 @@ export { useFavourite, type FavouriteOptions, type FavouriteState } from './use_
 export {
   standardPage,
   usePagedList,
+  type FirstPageFrom,
   type PagedListOptions,
   type PagedListState,
   type PagedReply,
