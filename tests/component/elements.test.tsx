@@ -9,6 +9,7 @@ import { compressedSize } from '../../src/utils/app_utils/media_rules';
 import { noteMaxLength, showBlockSlotPopup } from '../../src/widgets/dialogs/slot_dialogs';
 import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
+import { FieldFrame } from '../../src/widgets/field_frame';
 import { Texts } from '../../src/widgets/texts';
 import '../../src/theme/fonts.css';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
@@ -69,6 +70,24 @@ describe('one-line and cut texts', () => {
     );
     const gap = screen.getByTestId('below').getBoundingClientRect().top - screen.getByTestId('above').getBoundingClientRect().bottom;
     expect(gap).toBeCloseTo(20, 0);
+  });
+});
+
+describe('FieldFrame', () => {
+  it.each([
+    ['no message', null, true, null, 'rgb(29, 29, 29)'],
+    ['an empty message', '', true, null, 'rgb(29, 29, 29)'],
+    ['a message', 'Please enter your email address', true, 'Please enter your email address', 'rgb(224, 36, 36)'],
+    ['a message under a label that stays', 'Too short', false, 'Too short', 'rgb(29, 29, 29)'],
+  ])('with %s', (_name, error, redLabel, shown, labelColour) => {
+    render(
+      <FieldFrame label="Email Address" error={error} redLabel={redLabel} testId="email">
+        <input aria-label="Email Address" />
+      </FieldFrame>,
+    );
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
+    if (shown) expect(screen.getByTestId('email-error').textContent).toBe(shown);
+    expect(getComputedStyle(screen.getByText('Email Address')).color).toBe(labelColour);
   });
 });
 
