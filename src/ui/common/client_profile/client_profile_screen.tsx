@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
@@ -27,8 +28,8 @@ import './client_profile.css';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */
 function noteTime(iso: string | null | undefined): string {
-  const d = iso ? new Date(iso) : null;
-  return d === null || Number.isNaN(d.getTime()) ? '' : `${format(d, 'dd MMM yyyy')} - ${format(d, 'hh:mm a')}  `;
+  const d = utcInstant(iso, DateReaders.iso);
+  return d === null ? '' : `${format(d, 'dd MMM yyyy')} - ${format(d, 'hh:mm a')}  `;
 }
 
 interface NoteSectionProps {

@@ -10,7 +10,7 @@ import type { AppointmentTimeData } from '../../../models/regular_user/appointme
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
 import { useProvider } from '../../../providers/registry';
-import { DateFormatting, DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
 import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
@@ -64,25 +64,15 @@ export function alreadyBookedText(slotStart: string): string {
 
 /** The one slot a notification or link opens the screen for: its UTC "yyyy-MM-dd HH:mm:ss" start. */
 function givenSlotStart(text: string | undefined): Date | null {
-  if (!text) return null;
-  try {
-    return new Date(readDateText(text, DateReaders.yearMonthDayTime).getTime());
-  } catch {
-    return null;
-  }
+  return utcInstant(text, DateReaders.yearMonthDayTime);
 }
 
 /** Where the strip opens: a gym's event date (or the service's date), else today; never a day before today. */
 function firstSelected(service: ExpertiseMData, provider: BookASessionM, today: CalendarDay, now: Date): CalendarDay {
   if (provider.role !== 'gym') return today;
   const text = provider.eventDate || service.date;
-  if (!text) return today;
-  try {
-    const at = new Date(readDateText(text, DateReaders.dayMonthYearTime).getTime());
-    return at.getTime() < now.getTime() ? today : calendarDayOf(at);
-  } catch {
-    return today;
-  }
+  const at = utcInstant(text, DateReaders.dayMonthYearTime);
+  return at === null || at.getTime() < now.getTime() ? today : calendarDayOf(at);
 }
 
 export default function BookSessionConfirmFlowChange({

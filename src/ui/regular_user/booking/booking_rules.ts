@@ -7,7 +7,7 @@ import type { CardModelData } from '../../../models/common/card_model_data';
 import { getFileExtension, navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, readDateText, wallTime } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import {
   dayText,
@@ -145,13 +145,7 @@ export function slotLabel(from: string | null, to: string | null): string {
 
 /** A "dd/MM/yyyy HH:mm:ss" text read as local time. */
 export function localTimeOf(text: string | null): Date | null {
-  if (!text) return null;
-  try {
-    const w = readDateText(text, DateReaders.dayMonthYearTime);
-    return new Date(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds());
-  } catch {
-    return null;
-  }
+  return wallTime(text, DateReaders.dayMonthYearTime);
 }
 
 /** "EEE, dd MMM" of a local "dd/MM/yyyy HH:mm:ss" text. */

@@ -3,7 +3,7 @@
 // passed on, and the texts of the day headers.
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, readDateText, utcInstant } from '../../../utils/app_utils/date_formatting';
 
 export const red = '#EB1313';
 export const green = '#3CDE42';
@@ -29,22 +29,10 @@ export function paymentWord(status: number | null | undefined): { word: string; 
 export const needsPayment = (word: string) => word === 'Failed' || word === 'Pending';
 
 /** A UTC "dd/MM/yyyy hh:mm a" text as an instant; null when unreadable. */
-export function instantOf12(text: string | null | undefined): Date | null {
-  try {
-    return new Date(readDateText(text ?? '', DateReaders.dayMonthYearTime12).getTime());
-  } catch {
-    return null;
-  }
-}
+export const instantOf12 = (text: string | null | undefined): Date | null => utcInstant(text, DateReaders.dayMonthYearTime12);
 
 /** A UTC "dd/MM/yyyy HH:mm:ss" text as an instant; null when unreadable. */
-export function instantOf24(text: string | null | undefined): Date | null {
-  try {
-    return new Date(readDateText(text ?? '', DateReaders.dayMonthYearTime).getTime());
-  } catch {
-    return null;
-  }
-}
+export const instantOf24 = (text: string | null | undefined): Date | null => utcInstant(text, DateReaders.dayMonthYearTime);
 
 /** True once the end lies at least one millisecond before now. */
 export function isPastEnd(end: Date | null, now: Date): boolean {

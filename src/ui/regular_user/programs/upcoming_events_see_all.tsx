@@ -7,6 +7,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -16,8 +17,7 @@ import './programs.css';
 
 /** "yyyy-MM-dd HH:mm:ss" (UTC) rewritten as "dd/MM/yyyy HH:mm:ss"; "" when absent or unreadable. */
 export function eventDateText(eventDate: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(eventDate ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}` : '';
+  return reformatDateText(eventDate, DateReaders.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss') ?? '';
 }
 
 /** The events whose name contains the text, in any case, in their order. */
