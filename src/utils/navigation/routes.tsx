@@ -85,7 +85,7 @@ import { Routes, type TableRouteName } from './route_names';
 // The real screen takes the placeholder's line, for example:
 //   const SignIn = lazy(() => import('../ui/auth/sign_in'));
 
-const PlaceholderScreen = lazy(() => import('../../ui/common/placeholder/placeholder_screen'));
+const PlaceholderScreen = lazy(() => import('../../widgets/placeholder_screen'));
 
 function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
   const Screen = (_props: P) => <PlaceholderScreen name={name} />;

@@ -19,7 +19,7 @@ import { Utils } from '../../../widgets/dialogs';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { countBadge, useNewMessageCount } from '../clients/new_message_count';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';

@@ -12,7 +12,7 @@ import { transitionNavigate } from '../../../utils/globals';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
 import { countBadge, useNewMessageCount } from './new_message_count';
 import { ownAccount } from './own_account';

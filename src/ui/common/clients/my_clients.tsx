@@ -14,7 +14,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
 import { countBadge, useNewMessageCount } from './new_message_count';
 import { ownAccount, shareInvitation, type OwnAccount } from './own_account';

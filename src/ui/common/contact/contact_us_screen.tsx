@@ -12,7 +12,7 @@ import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { CommonTextWidget } from '../static_pages/common_text_widget';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
 

@@ -14,7 +14,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { accountDisplayName } from '../home/account_names';
 import { PresenceDot, PresenceStatus } from '../home/home_top_bar';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import ContactUsScreen from '../contact/contact_us_screen';
 import FAQAndSupportScreen from '../static_pages/faq_and_support_screen';
 import StaticScreen, { StaticTitles } from '../static_pages/static_screen';

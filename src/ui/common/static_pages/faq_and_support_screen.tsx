@@ -14,7 +14,7 @@ import { SearchField } from '../../../widgets/search_field';
 import { EmptyState } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { CommonTextWidget } from './common_text_widget';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { OpenInMail } from './open_in_mail';
 import StaticScreen, { StaticTitles } from './static_screen';
 import './static_pages.css';
