@@ -35,6 +35,7 @@ export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type Status
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
 export { useAction, type ActionOptions, type ActionState } from './use_action';
 export { useFavourite, type FavouriteOptions, type FavouriteState } from './use_favourite';
+export { countBadge, useNewMessageCount } from './use_new_message_count';
 export {
   standardPage,
   usePagedList,

@@ -59,7 +59,7 @@ describe('one-line and cut texts', () => {
 
   it('keeps the footprint of one line at fontSize × height', async () => {
     await appFonts();
-    const view = render(
+    render(
       <div style={{ width: 120, display: 'flex', flexDirection: 'column' }}>
         <span data-testid="above" style={{ height: 10 }} />
         <Texts fontSize={20} maxLines={1}>

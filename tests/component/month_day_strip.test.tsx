@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { bookableMonth, bookableMonthDays, type Month } from '../../src/utils/app_utils/month_days';
+import { bookableMonth, bookableMonthDays } from '../../src/utils/app_utils/month_days';
 import type { CalendarDay } from '../../src/utils/app_utils/time_ranges';
 import { MonthDayStrip, type StripDay } from '../../src/widgets/month_day_strip';
 

@@ -20,7 +20,7 @@ import { ExpandableText } from '../../../widgets/expandable_text';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../../../widgets/placeholder_screen';
-import { countBadge, useNewMessageCount } from '../clients/new_message_count';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
 import '../clients/clients.css';

@@ -10,7 +10,7 @@ import { useReadProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
-import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
+import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
 import './clients.css';
 

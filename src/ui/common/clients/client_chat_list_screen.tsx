@@ -14,8 +14,8 @@ import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_vie
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
-import { countBadge, useNewMessageCount } from './new_message_count';
-import { ownAccount } from './own_account';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
+import { ownAccount } from '../../../service/own_account';
 import './clients.css';
 
 function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {

@@ -16,8 +16,8 @@ import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
-import { countBadge, useNewMessageCount } from './new_message_count';
-import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
+import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
 import './clients.css';
 

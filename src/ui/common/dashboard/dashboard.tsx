@@ -33,9 +33,9 @@ import { AvailableGestures, CalendarFormat, addDays, isBeforeDay, isSameDay, nor
 import { TableCalendar, pickerCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import { HomeTopBar } from '../home/home_top_bar';
+import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import ClientProfileScreen from '../client_profile/client_profile_screen';
-import { ownAccount } from '../clients/own_account';
+import { ownAccount } from '../../../service/own_account';
 import { earningText, weekChart, weekLabel } from './earnings_values';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
 import { openHome } from '../../../utils/navigation/open_home';

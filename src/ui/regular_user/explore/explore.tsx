@@ -22,7 +22,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { fractionalText } from '../../../app/records';
-import { HomeTopBar } from '../../common/home/home_top_bar';
+import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';

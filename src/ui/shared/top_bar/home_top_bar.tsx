@@ -10,7 +10,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { openHome } from '../../../utils/navigation/open_home';
-import './home.css';
+import './top_bar.css';
 
 export interface HomeTopBarProps {
   /** Unread notifications; the bell shows only when this is given. */
@@ -57,7 +57,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
   }, [loaded, readPresence]);
 
   const openMenu = async () => {
-    const { default: DrawerScreen } = await import('../side_menu/drawer_screen');
+    const { default: DrawerScreen } = await import('../../common/side_menu/drawer_screen');
     const result = await navigationService().pushView<number>(
       () => <DrawerScreen activeStatus={presence} />,
       'DrawerScreen',
