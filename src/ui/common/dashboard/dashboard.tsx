@@ -17,8 +17,9 @@ import { useReadProvider } from '../../../providers/registry';
 import { StatusChange } from '../../../utils/app_events';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
-import { navigationService, transitionNavigate } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
 import { servicePriceLine } from '../../../utils/app_utils/price_texts';
 import {
   AddNewServiceArguments,
@@ -34,7 +35,6 @@ import { TableCalendar, pickerCalendarStyle } from '../../../widgets/horizontal_
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
-import ClientProfileScreen from '../client_profile/client_profile_screen';
 import { ownAccount } from '../../../service/own_account';
 import { earningText, weekChart, weekLabel } from './earnings_values';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
@@ -185,7 +185,7 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
               type="button"
               key={c.id ?? i}
               className="dash-clients__item"
-              onClick={() => transitionNavigate(<ClientProfileScreen clientId={String(user?.id ?? '')} />, 'ClientProfileScreen')}
+              onClick={() => void openView('ClientProfileScreen', { clientId: String(user?.id ?? '') })}
             >
               <CachedImage url={user?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={5} />
               <Texts fontSize={11} color="#3A3A3A" maxLines={1} overflow="ellipsis" textAlign="center">

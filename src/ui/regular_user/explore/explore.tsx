@@ -26,7 +26,7 @@ import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
-import { programRoute } from '../programs/program_kit';
+import { programRoute } from '../../../utils/navigation/program_route';
 import './explore.css';
 
 type FavouriteKind = 'trainer' | 'gym' | 'program';

@@ -8,9 +8,6 @@ import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
-  ExploreProgramDetailScreenArg,
-  ExploreProgramPurchaseEbookDetailScreenArg,
-  ExploreProgramPurchaseVideoDetailScreenArg,
   GymProfileArguments,
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
@@ -45,20 +42,7 @@ export function counted(n: number, one: string): string {
   return `${n} ${one}${n === 1 ? '' : 's'}`;
 }
 
-/** The fields of a program card the open rule reads. */
-export interface ProgramCardKeys {
-  id?: number | null;
-  type?: number | null;
-  isPurchase?: number | null;
-}
-
-/** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
-export function programRoute(p: ProgramCardKeys): { name: string; args: object } {
-  const programId = p.id ?? 0;
-  if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
-  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
-  return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
-}
+export { programRoute, type ProgramCardKeys } from '../../../utils/navigation/program_route';
 
 /** What a program page hands back to the list that opened it. */
 export interface FavouriteHandBack {

@@ -23,7 +23,7 @@ import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
-import '../clients/clients.css';
+import './clients.css';
 import './client_profile.css';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */
