@@ -550,6 +550,7 @@ const StaticScreen = lazy(() => import('../../ui/common/static_pages/static_scre
 const ContactUsScreen = lazy(() => import('../../ui/common/contact/contact_us_screen'));
 const UserInvite = lazy(() => import('../../ui/common/class_detail/user_invite'));
 const InviteParticipants = lazy(() => import('../../ui/common/class_detail/invite_participants'));
+const DrawerScreen = lazy(() => import('../../ui/common/side_menu/drawer_screen'));
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
@@ -558,6 +559,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ContactUsScreen: () => <ContactUsScreen />,
   UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
+  DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
 };
 
 function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {

@@ -21,17 +21,19 @@ export interface ViewArguments {
   ContactUsScreen: Record<string, never>;
   UserInvite: SessionOf;
   InviteParticipants: SessionOf;
+  /** The side menu, with the presence the top bar shows (1 active, 0 away). */
+  DrawerScreen: { activeStatus: number };
 }
 
 export type ViewName = keyof ViewArguments;
 
-export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants'];
+export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen'];
 
 export function isViewName(name: string): name is ViewName {
   return (viewNames as readonly string[]).includes(name);
 }
 
-/** Opens a page with the 400 ms slide-in; resolves with what it hands back. */
+/** Opens a page with the 400 ms slide-in (the side menu slides in from the left); resolves with what it hands back. */
 export function openView<N extends ViewName>(name: N, args: ViewArguments[N]): Promise<unknown> {
-  return navigationService().slideTo(name, args);
+  return navigationService().slideTo(name, args, name === 'DrawerScreen' ? 'menu' : 'slide');
 }

@@ -22,9 +22,9 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { confirmCancelBooking } from '../../common/class_detail/class_sections';
-import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24 } from './booking_rules';
-import { openPayment, PaymentOrigin } from '../booking/booking_rules';
+import { confirmCancelBooking } from '../../shared/class_detail/class_sections';
+import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, openPayment, PaymentOrigin, paymentWord, red, typeColor, wire24 } from '../../shared/bookings/booking_rules';
+import '../../shared/class_detail/class_detail.css';
 import './calendar.css';
 
 export type CardHost = 'calendar' | 'timetable';

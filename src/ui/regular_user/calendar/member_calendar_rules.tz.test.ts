@@ -7,12 +7,12 @@ import { appointmentTimeDataSpec } from '../../../models/regular_user/appointmen
 import { userOrderDataSpec } from '../../../models/common/calendar_appointment_user_event_model';
 import { classDetailBookingSpec } from '../../../models/common/class_detail_calender_model';
 import { clientDataSpec } from '../../../models/common/client_list_model';
-import { activityCount, notesLabel, paymentWord, rescheduleWhen, wire24 } from './booking_rules';
+import { activityCount, notesLabel, paymentWord, rescheduleWhen, wire24 } from '../../shared/bookings/booking_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { bookingFacts, sessionLink } from './booking_card';
 import { slotTap } from './reschedule_dialog';
 import { invitationOf } from '../../common/class_detail/user_invite';
-import { participantPayment, removable } from '../../common/class_detail/class_sections';
+import { participantPayment, removable } from '../../shared/class_detail/class_sections';
 
 const zone = process.env.TZ as 'Europe/London' | 'America/New_York';
 const ny = zone === 'America/New_York';

@@ -12,7 +12,7 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { bookableMonth, bookableMonthDays, compareCalendarDays, sameMonth } from '../../../utils/app_utils/month_days';
 import { normalizeDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { MonthDayStrip } from '../../../widgets/month_day_strip';
-import { BookingTexts, localTimeOf, slotLabel } from '../booking/booking_rules';
+import { localTimeOf, slotLabel, SlotTexts } from '../../shared/bookings/booking_rules';
 
 /** The slot chosen in an earlier opening is offered again by the next one. */
 export interface ChosenSlot {
@@ -30,8 +30,8 @@ const startOf = (s: AppointmentTimeData) => localTimeOf(s.from ?? null);
 /** What a tap on a slot does: choose it, or say why not. */
 export function slotTap(s: AppointmentTimeData, bookedStart: Date, now: Date): { choose: boolean; forget?: boolean; message?: string } {
   const start = startOf(s);
-  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: BookingTexts.pastSlot };
-  if (s.isOpen !== 1) return { choose: false, message: BookingTexts.slotFull };
+  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: SlotTexts.pastSlot };
+  if (s.isOpen !== 1) return { choose: false, message: SlotTexts.slotFull };
   if (start !== null && start.getTime() === bookedStart.getTime()) return { choose: false, forget: true, message: 'You have come to reschedule this slot' };
   return { choose: true };
 }
@@ -89,8 +89,8 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   };
 
   const confirm = async () => {
-    if (!chosen.current?.fromUtc) return void showSnackbar(BookingTexts.selectTime);
-    if (allPast) return void showSnackbar(BookingTexts.allExpired);
+    if (!chosen.current?.fromUtc) return void showSnackbar(SlotTexts.selectTime);
+    if (allPast) return void showSnackbar(SlotTexts.allExpired);
     const reply = await send.run(
       { id: bookingId, start_time: chosen.current.fromUtc, end_time: chosen.current.toUtc, timezone: timeZoneField() },
       true,

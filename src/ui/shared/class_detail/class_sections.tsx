@@ -29,9 +29,9 @@ import {
   participantsHeader,
   red,
   wire24,
-} from '../../regular_user/calendar/booking_rules';
+} from '../bookings/booking_rules';
 import { MemberSearch } from './invite_parts';
-import '../../regular_user/calendar/calendar.css';
+import './class_detail.css';
 import { openMap } from '../../../utils/app_utils/map_links';
 
 export type ParticipantMode = 'trainer' | 'user';
