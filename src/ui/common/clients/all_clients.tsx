@@ -1,7 +1,7 @@
 // "Find New Clients": the app's members with search and paging, a client
 // request per member, the invitation link, and a member's profile.
 import { IonIcon } from '@ionic/react';
-import { mailOutline, paperPlaneOutline, personAddOutline, searchOutline } from 'ionicons/icons';
+import { mailOutline, paperPlaneOutline, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
@@ -9,9 +9,9 @@ import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { SearchField } from '../../../widgets/search_field';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { ClientSearch } from './client_search';
 import './clients.css';
 
 /** This screen's invitation always carries the first name. */
@@ -74,19 +74,12 @@ export default function AllClients() {
             <IonIcon icon={personAddOutline} />
             Invite New Clients
           </button>
-          <div className="clients-search">
-            <SearchField
-              trim
-              hintText="Search..."
-              icon={<IonIcon icon={searchOutline} />}
-              fillColor="#E9F2FD"
-              testId="search"
-              onSearch={(text) => {
-                setSearch(text);
-                setSearches((n) => n + 1);
-              }}
-            />
-          </div>
+          <ClientSearch
+            onSearch={(text) => {
+              setSearch(text);
+              setSearches((n) => n + 1);
+            }}
+          />
           {list.items.length > 0 && <div className="all-clients__heading">Invite</div>}
           <div className="clients-divider" />
           <div className="clients-list">

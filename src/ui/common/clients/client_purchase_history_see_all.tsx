@@ -1,14 +1,12 @@
 // A client's whole purchase history with the asking trainer or gym: paged
 // and searchable.
-import { IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { SearchField } from '../../../widgets/search_field';
 import { PurchaseRow } from './purchase_row';
+import { ClientSearch } from './client_search';
 import './client_profile.css';
 
 export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: string }) {
@@ -24,17 +22,7 @@ export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: st
       body={
         <div className="clients-contacts" data-testid="purchase-history">
           {/* An empty search after opening changes nothing; emptying a search lists everything again. */}
-          <div className="clients-search">
-            <SearchField
-              trim
-              emptyOnlyWhenCleared
-              hintText="Search..."
-              icon={<IonIcon icon={searchOutline} />}
-              fillColor="#E9F2FD"
-              testId="search"
-              onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))}
-            />
-          </div>
+          <ClientSearch emptyOnlyWhenCleared onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} />
           <div className="clients-list" style={{ padding: '8px 16px 0' }}>
             <PagedListView list={list} itemKey={(o) => o.id ?? 0} estimateSize={87} renderItem={(o) => <PurchaseRow order={o} />} />
           </div>

@@ -2,7 +2,7 @@
 // client book with search, paging, a chat and a call button per client and
 // the invitation link.
 import { IonIcon } from '@ionic/react';
-import { callOutline, chatbubbleEllipsesOutline, personAddOutline, searchOutline } from 'ionicons/icons';
+import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { TrainerGymClientData } from '../../../models/trainer/trainer_gym_clients_model';
@@ -12,13 +12,13 @@ import { useReadProvider } from '../../../providers/registry';
 import { makePhoneCall, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
-import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { ClientSearch } from './client_search';
 import './clients.css';
 
 /** The clients tab's invitation: from the trainer's first name or the gym's name. */
@@ -70,19 +70,12 @@ function Contacts({ account }: { account: OwnAccount }) {
   const empty = list.status === 'loaded' && list.items.length === 0;
   return (
     <div className="clients-contacts" data-testid="contacts">
-      <div className="clients-search">
-        <SearchField
-          trim
-          hintText="Search..."
-          icon={<IonIcon icon={searchOutline} />}
-          fillColor="#E9F2FD"
-          testId="search"
-          onSearch={(text) => {
-            setSearch(text);
-            setSearches((n) => n + 1);
-          }}
-        />
-      </div>
+      <ClientSearch
+        onSearch={(text) => {
+          setSearch(text);
+          setSearches((n) => n + 1);
+        }}
+      />
       {list.items.length > 0 && (
         <div className="clients-headings">
           <span>Message</span>
