@@ -29,6 +29,9 @@
 //
 // `open` reloads when the opened page closes with true; `save.run(...)` hides
 // the keyboard, holds the loader, shows the reply's message and gives the reply.
+// A heart (or any mark a tap posts) is `useFavourite` over the held data
+// (`useReply.update`, `usePagedList.updateItems`); lists whose first pages come
+// with one reply take them through `usePagedList`'s `firstPage`.
 export { createQueryClient, queryClient } from './query_client';
 export { reloadWhen, useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
