@@ -5,12 +5,13 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { FirebaseServices } from '../../../service/firebase_services';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { openHome } from '../../../utils/navigation/open_home';
-import './home.css';
+import './top_bar.css';
 
 export interface HomeTopBarProps {
   /** Unread notifications; the bell shows only when this is given. */
@@ -57,12 +58,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
   }, [loaded, readPresence]);
 
   const openMenu = async () => {
-    const { default: DrawerScreen } = await import('../side_menu/drawer_screen');
-    const result = await navigationService().pushView<number>(
-      () => <DrawerScreen activeStatus={presence} />,
-      'DrawerScreen',
-      'menu',
-    );
+    const result = await openView('DrawerScreen', { activeStatus: presence });
     if (!mounted.current) return;
     if (typeof result === 'number') setPresence(result);
     void readPresence();

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
@@ -18,17 +19,17 @@ import { Utils } from '../../../widgets/dialogs';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
-import { countBadge, useNewMessageCount } from '../clients/new_message_count';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
-import '../clients/clients.css';
+import './clients.css';
 import './client_profile.css';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */
 function noteTime(iso: string | null | undefined): string {
-  const d = iso ? new Date(iso) : null;
-  return d === null || Number.isNaN(d.getTime()) ? '' : `${format(d, 'dd MMM yyyy')} - ${format(d, 'hh:mm a')}  `;
+  const d = utcInstant(iso, DateReaders.iso);
+  return d === null ? '' : `${format(d, 'dd MMM yyyy')} - ${format(d, 'hh:mm a')}  `;
 }
 
 interface NoteSectionProps {

@@ -1,5 +1,5 @@
-import { Texts } from '../../../widgets/texts';
-import './static_pages.css';
+import { Texts } from './texts';
+import './widgets.css';
 
 /** A heading with a grey sub-heading, across the page. */
 export function CommonTextWidget({ heading, subHeading }: { heading: string; subHeading: string }) {
