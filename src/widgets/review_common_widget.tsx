@@ -38,7 +38,7 @@ export function reviewForLine(type: string): string {
   return 'For ' + (type === 'Service' ? 'Service' : type === 'Program' ? 'Program purchased' : 'merchandise ordered') + ' on ';
 }
 
-export function Stars({ rating, size = 13, color = '#00A3FF' }: { rating: string; size?: number; color?: string }) {
+export function Stars({ rating, size = 13, color = '#0075B8' }: { rating: string; size?: number; color?: string }) {
   return (
     <span className="stars" role="img" aria-label={`${rating} stars`} data-rating={rating}>
       {starFills(rating).map((fill, i) => (

@@ -34,8 +34,6 @@ export interface TextFormFieldWidgetProps {
   labelColor?: string;
   isRequired?: boolean;
   hintText?: string;
-  /** What assistive technology calls the field when its label is drawn outside it (else the label or hint text). */
-  name?: string;
   hintStyle?: CSSProperties;
   style?: CSSProperties;
   textColor?: string;
@@ -65,6 +63,8 @@ export interface TextFormFieldWidgetProps {
   onChanged?: (text: string) => void;
   onSubmit?: () => void;
   onTap?: () => void;
+  /** What assistive technology calls the field when it has no label line (the hint unless given). */
+  ariaLabel?: string;
   testId?: string;
 }
 
@@ -122,7 +122,6 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     labelColor = '#767676',
     isRequired = true,
     hintText,
-    name,
     textColor = '#000000',
     fontSize = 15,
     keyboardType = 'text',
@@ -149,6 +148,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     onChanged,
     onSubmit,
     onTap,
+    ariaLabel,
     testId,
   } = props;
   const text = useControllerText(controller);
@@ -168,7 +168,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     readOnly,
     autoFocus: autofocus,
     'data-testid': testId,
-    'aria-label': name ?? labelText ?? hintText,
+    'aria-label': labelText ?? ariaLabel ?? hintText,
     autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization === 'sentences' ? 'sentences' : 'off',
     enterKeyHint: (textInputAction === 'newline' ? 'enter' : textInputAction) as 'enter' | 'done' | 'next',
     inputMode: inputModes[keyboardType],

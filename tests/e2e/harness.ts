@@ -57,7 +57,7 @@ export class AppHarness {
   readonly a11y = new A11yLedger();
 
   async start(): Promise<void> {
-    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e' })) as TestServer;
+    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
     this.browser = await launchBrowser();
   }
 
