@@ -62,8 +62,9 @@ const standingAllowances: A11yAllowance[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    within: '.calendar-cell',
-    why: "a calendar day is named by its whole date and its tag (\"Tuesday, December 22, 2026, Time Off\"); it draws the day's number and the tag, both of which the name holds, only not side by side as axe looks for them",
+    within: '.calendar-cell, .month-strip__day',
+    why: "a day of the calendars and day strips is named by its whole date (\"Tuesday, December 22, 2026\", with its tag such as \"Time Off\"); it draws the day's number, short weekday and tag, which the name holds in full words, only not side by side as axe looks for them",
+
   },
 ];
 
@@ -293,7 +294,10 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     const outside = Array.from(document.body.querySelectorAll('*')).filter((el) => !el.closest('.nav-page, .nav-dialog, ' + away));
     regions.push({ key: 'outside|' + tokensOf(outside), el: null });
     const screen = layers.map(layerName).join(' > ') || '(no screen)';
-    const ready = !document.querySelector('.nav-page__pending') && !!document.getElementById('root')?.firstChild;
+    // A screen still loading its chunk, or a layer still coming in, is checked once it has arrived.
+    const ready =
+      !document.querySelector('.nav-page__pending, .nav-page[class*="-enter"], .nav-dialog--enter') &&
+      !!document.getElementById('root')?.firstChild;
     return { regions, layers, skipped, screen, ready };
   }
 
