@@ -28,7 +28,7 @@ export function FieldFrame({ label, labelColor = '#1D1D1D', error, redLabel = tr
   return (
     <div className={['field-frame', failing && 'field-frame--error', className].filter(Boolean).join(' ')} data-testid={testId}>
       {label !== undefined && (
-        <span className="field-frame__label" style={{ color: failing && redLabel ? '#DE1F1F' : labelColor }}>
+        <span className="field-frame__label" style={{ color: failing && redLabel ? '#E02424' : labelColor }}>
           {label}
         </span>
       )}
