@@ -8,7 +8,7 @@
 // room document: what other writes keep there (the typing list, the members
 // who left) stays. Lists of ids change by adding or taking away one's own id,
 // so that two members writing at once never undo each other.
-import type { DocSnapshot, DocumentStore, FileStore, QuerySpec } from '../platform/types';
+import type { DocData, DocSnapshot, DocumentStore, FileStore, QuerySpec } from '../platform/types';
 import { FieldValues } from '../platform/field_values';
 import { platform } from '../platform/platform';
 import { locator } from '../di/locator';
@@ -181,11 +181,16 @@ export async function lookUpUser(store: DocumentStore, userId: number): Promise<
 
 // ---- one-to-one rooms -------------------------------------------------------------
 
-/** One one-to-one room of the signed-in account, as the unread count needs it. */
+/** One one-to-one room of the signed-in account. */
 export interface MemberRoom {
   roomId: string;
   /** The other party's user-detail id. */
   otherId: number;
+}
+
+/** A room with its document, for the chat list's rows. */
+export interface ClientRoom extends MemberRoom {
+  data: DocData;
 }
 
 /** A whole number stored as a number or as decimal text; null for anything else. */
@@ -196,22 +201,21 @@ function storedId(value: unknown): number | null {
 }
 
 /**
- * The other party of a room: its "regularUserId" when the account is the
- * room's trainer, else its "trainerId"; null when the room does not say.
+ * Whether a room is one of the account's client rooms, and with whom: a
+ * trainer's or gym's rooms are those it holds as "trainerId" (the other party
+ * is "regularUserId"); a member's are those it holds as "regularUserId" (the
+ * other party is "trainerId") or else as "trainerId" (a friend's chat, or a
+ * trainer chatting with its own trainer). Null for a room the account is not
+ * part of, or whose other party is unknown. The chat list and the unread count
+ * read rooms only this way.
  */
-export function otherPartyOf(room: DocSnapshot, ownId: number): MemberRoom | null {
+export function clientRoomOf(room: DocSnapshot, ownId: number, role: string): ClientRoom | null {
   const data = room.data() ?? {};
   const trainer = storedId(data.trainerId);
-  const other = trainer === ownId ? storedId(data.regularUserId) : trainer;
-  return other === null ? null : { roomId: room.id, otherId: other };
-}
-
-/** One row of a chat list: the other party and the room's last message. */
-export interface ClientChatListModel {
-  id: number;
-  lastMessage: string;
-  lastMessageType: string;
-  timestamp: unknown;
+  const member = storedId(data.regularUserId);
+  const business = role === 'trainer' || role === 'gym';
+  const other = trainer === ownId ? member : !business && member === ownId ? trainer : null;
+  return other === null ? null : { roomId: room.id, otherId: other, data };
 }
 
 /** One-to-one rooms between clients and their trainers or gyms, and between friends. */
@@ -221,46 +225,24 @@ export class ClientUserChatService extends ChatRoomService {
     return { where: [['chatMembers', 'array-contains', String(userId)]] };
   }
 
-  private rooms(docs: DocSnapshot[], userId: number): MemberRoom[] {
-    return docs.map((d) => otherPartyOf(d, userId)).filter((r): r is MemberRoom => r !== null);
+  private rooms(docs: DocSnapshot[], userId: number, role: string): ClientRoom[] {
+    return docs.map((d) => clientRoomOf(d, userId, role)).filter((r): r is ClientRoom => r !== null);
   }
 
-  /** The account's rooms, read once. */
-  async clientGetChatListForShowCount(userId: number): Promise<MemberRoom[]> {
+  /** The account's client rooms with their documents (the chat list's rows), read once, in the store's order. */
+  async clientGetChatList2(userId: number, role: string): Promise<ClientRoom[]> {
     const snap = await this.store.query(this.collection, this.memberQuery(userId));
-    return this.rooms(snap.docs, userId);
+    return this.rooms(snap.docs, userId, role);
   }
 
-  /** The account's rooms, live: every change of the list is reported. Returns the unsubscribe function. */
-  teas(userId: number, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
-    return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId)), onError);
+  /** A member's client rooms, read once. */
+  async clientGetChatListForShowCount(userId: number): Promise<MemberRoom[]> {
+    return (await this.clientGetChatList2(userId, 'user')).map(({ roomId, otherId }) => ({ roomId, otherId }));
   }
 
-  /**
-   * The rooms of the account by role, read once: a trainer's or gym's where it
-   * is "trainerId"; anyone else's where it is "regularUserId", or, for a
-   * member, "trainerId" too (a friend's chat). Each with the other party.
-   */
-  async clientGetChatList(userId: number, role: string): Promise<ClientChatListModel[]> {
-    const seller = role === 'trainer' || role === 'gym';
-    const sides: Array<['trainerId' | 'regularUserId', 'trainerId' | 'regularUserId']> = seller
-      ? [['trainerId', 'regularUserId']]
-      : role === 'user'
-        ? [['regularUserId', 'trainerId'], ['trainerId', 'regularUserId']]
-        : [['regularUserId', 'trainerId']];
-    const seen = new Set<string>();
-    const rows: ClientChatListModel[] = [];
-    for (const [mine, other] of sides) {
-      const snap = await this.store.query(this.collection, { where: [[mine, '==', userId]] });
-      for (const doc of snap.docs) {
-        const id = storedId(doc.data()?.[other]);
-        if (seen.has(doc.id) || id === null) continue;
-        seen.add(doc.id);
-        const room = documentFieldFromJson(doc.data() ?? {});
-        rows.push({ id, lastMessage: room.lastMessage ?? '', lastMessageType: room.lastMessageType ?? '', timestamp: room.timestamp });
-      }
-    }
-    return rows;
+  /** The account's client rooms, live: every change of the list is reported. Returns the unsubscribe function. */
+  teas(userId: number, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId, role)), onError);
   }
 
   /** Live number of the room's messages from `senderId` to `receiverId` still marked new. */

@@ -63,6 +63,8 @@ export interface TextFormFieldWidgetProps {
   onChanged?: (text: string) => void;
   onSubmit?: () => void;
   onTap?: () => void;
+  /** What assistive technology calls the field when it has no label line (the hint unless given). */
+  ariaLabel?: string;
   testId?: string;
 }
 
@@ -117,7 +119,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
   const {
     controller,
     labelText,
-    labelColor = '#B9B9B9',
+    labelColor = '#767676',
     isRequired = true,
     hintText,
     textColor = '#000000',
@@ -146,6 +148,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     onChanged,
     onSubmit,
     onTap,
+    ariaLabel,
     testId,
   } = props;
   const text = useControllerText(controller);
@@ -156,7 +159,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     textAlign,
     userSelect: enableInteractiveSelection ? undefined : 'none',
   };
-  const hint = props.hintStyle ?? Styles.textStyle({ color: '#CFD2D8', fontSize: 12, fontFamily: 'poppins_regular' });
+  const hint = props.hintStyle ?? Styles.textStyle({ color: '#666E7E', fontSize: 12, fontFamily: 'poppins_regular' });
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
     className: 'text-field__input',
@@ -165,7 +168,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     readOnly,
     autoFocus: autofocus,
     'data-testid': testId,
-    'aria-label': labelText ?? hintText,
+    'aria-label': labelText ?? ariaLabel ?? hintText,
     autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization === 'sentences' ? 'sentences' : 'off',
     enterKeyHint: (textInputAction === 'newline' ? 'enter' : textInputAction) as 'enter' | 'done' | 'next',
     inputMode: inputModes[keyboardType],

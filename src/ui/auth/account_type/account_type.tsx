@@ -9,8 +9,8 @@ import { SignInArguments, SignUpArguments } from '../../../utils/navigation/rout
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthTexts, CoverPicture, pushToken, roleCode } from '../common/auth_kit';
-import { signInWithGoogle } from '../common/social_sign_in';
+import { AuthButton, AuthTexts, CoverPicture, pushToken, roleCode } from '../../shared/auth/auth_kit';
+import { signInWithGoogle } from '../../shared/auth/social_sign_in';
 import './account_type.css';
 
 export const AccountTypeTexts = {
@@ -87,7 +87,7 @@ export default function AccountType() {
           />
           <div className="account-type__or">
             <span />
-            <Texts fontSize={13} color="#8A8A8A">
+            <Texts fontSize={13} color="#717171">
               {AccountTypeTexts.or}
             </Texts>
             <span />

@@ -7,7 +7,7 @@ import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { storedAccount } from '../../../app/apis/account_store';
 import { groupChatService } from '../../../service/chat_services';
-import { openGroupChat } from './group_chat_entry';
+import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
@@ -18,9 +18,9 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { instantOf24, isPastEnd, localText, red } from '../../regular_user/calendar/booking_rules';
-import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, useRemoveParticipant, VenueSection } from './class_sections';
-import '../../regular_user/calendar/calendar.css';
+import { instantOf24, isPastEnd, localText, red } from '../../shared/bookings/booking_rules';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, useRemoveParticipant, VenueSection } from '../../shared/class_detail/class_sections';
+import '../../shared/class_detail/class_detail.css';
 
 export interface ClassDetailCalenderProps {
   serviceId: string;

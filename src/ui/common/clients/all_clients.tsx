@@ -9,9 +9,9 @@ import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
-import { SearchField } from './search_field';
+import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { ClientSearch } from './client_search';
 import './clients.css';
 
 /** This screen's invitation always carries the first name. */
@@ -33,7 +33,7 @@ function UserRow({ user, onInvite }: { user: ClientData; onInvite: () => void })
         <span className="client-row__label" data-testid="request-sent">{'Request\nsent!'}</span>
       ) : (
         <button type="button" className="client-row__action" aria-label="Invite" onClick={onInvite}>
-          <IonIcon icon={paperPlaneOutline} />
+          <IonIcon icon={paperPlaneOutline} aria-hidden="true" />
         </button>
       )}
     </div>
@@ -63,18 +63,18 @@ export default function AllClients() {
       title="Find New Clients"
       backResult
       actions={[
-        <button key="mail" type="button" className="client-mail" aria-label="Messages" onClick={() => void showSnackbar('Work in process')}>
-          <IonIcon icon={mailOutline} />
+        <button key="mail" type="button" className="client-mail" aria-label="Messages, 2 unread" onClick={() => void showSnackbar('Work in process')}>
+          <IonIcon icon={mailOutline} aria-hidden="true" />
           <span className="client-mail__badge">2</span>
         </button>,
       ]}
       body={
         <div className="all-clients" data-testid="all-clients">
           <button type="button" className="all-clients__invite" onClick={() => void inviteToJoin(account)}>
-            <IonIcon icon={personAddOutline} />
+            <IonIcon icon={personAddOutline} aria-hidden="true" />
             Invite New Clients
           </button>
-          <SearchField
+          <ClientSearch
             onSearch={(text) => {
               setSearch(text);
               setSearches((n) => n + 1);

@@ -16,9 +16,9 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from './client_chat_list_screen';
-import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
-import { SearchField } from './search_field';
+import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { ClientSearch } from './client_search';
 import './clients.css';
 
 /** The clients tab's invitation: from the trainer's first name or the gym's name. */
@@ -39,7 +39,7 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
       <button
         type="button"
         className="client-row__action"
-        aria-label="Message"
+        aria-label={unread === null ? 'Message' : `Message, ${unread} unread`}
         onClick={() => {
           if (clientId === null) return;
           void navigationService().slideTo(
@@ -55,7 +55,7 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
           );
         }}
       >
-        <IonIcon icon={chatbubbleEllipsesOutline} />
+        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
         {unread !== null && <span className="client-row__badge">{unread}</span>}
       </button>
       <button
@@ -67,7 +67,7 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
           else void makePhoneCall(`${personal.personalCountryCode ?? ''} ${personal.personalContact}`);
         }}
       >
-        <IonIcon icon={callOutline} />
+        <IonIcon icon={callOutline} aria-hidden="true" />
       </button>
     </div>
   );
@@ -85,7 +85,7 @@ function Contacts({ account }: { account: OwnAccount }) {
   const empty = list.status === 'loaded' && list.items.length === 0;
   return (
     <div className="clients-contacts" data-testid="contacts">
-      <SearchField
+      <ClientSearch
         onSearch={(text) => {
           setSearch(text);
           setSearches((n) => n + 1);
@@ -103,7 +103,7 @@ function Contacts({ account }: { account: OwnAccount }) {
           <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
             You have no clients yet.
           </Texts>
-          <Texts fontSize={13} color="#8F939F" textAlign="center">
+          <Texts fontSize={13} color="#717684" textAlign="center">
             Click below to invite new clients.
           </Texts>
           <RoundedButton height={48} borderRadius={12} onTap={() => void inviteClients(account)}>
@@ -137,7 +137,7 @@ export default function MyClients() {
       isBackVisible={false}
       actions={[
         <button key="invite" type="button" className="clients-invite" aria-label="Invite clients" onClick={() => void inviteClients(account)}>
-          <IonIcon icon={personAddOutline} />
+          <IonIcon icon={personAddOutline} aria-hidden="true" />
         </button>,
       ]}
       body={

@@ -1,6 +1,6 @@
 // The side menu: the account's header and the entries of its role; the last
 // entry signs the user out.
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -12,12 +12,10 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { accountDisplayName } from '../home/account_names';
-import { PresenceDot, PresenceStatus } from '../home/home_top_bar';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
-import ContactUsScreen from '../contact/contact_us_screen';
-import FAQAndSupportScreen from '../static_pages/faq_and_support_screen';
-import StaticScreen, { StaticTitles } from '../static_pages/static_screen';
+import { accountDisplayName } from '../../../service/own_account';
+import { PresenceDot, PresenceStatus } from '../../shared/top_bar/home_top_bar';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
+import { openView, StaticTitles } from '../../../utils/navigation/views';
 import { openHome } from '../../../utils/navigation/open_home';
 import './side_menu.css';
 
@@ -36,18 +34,18 @@ export interface MenuEntry {
 
 const shared = {
   notifications: { label: 'Notifications', icon: 'assets/svgs/notification.svg', onTap: () => void navigationService().navigateTo(Routes.NOTIFICATION_LIST_SCREEN) },
-  faq: { label: 'FAQs', icon: 'assets/svgs/help.svg', onTap: () => transitionNavigate(<FAQAndSupportScreen />, 'FAQAndSupportScreen') },
+  faq: { label: 'FAQs', icon: 'assets/svgs/help.svg', onTap: () => void openView('FAQAndSupportScreen', {}) },
   terms: {
     label: StaticTitles.terms,
     icon: 'assets/svgs/terms_of.svg',
-    onTap: () => transitionNavigate(<StaticScreen title={StaticTitles.terms} />, 'StaticScreen'),
+    onTap: () => void openView('StaticScreen', { title: StaticTitles.terms }),
   },
   privacy: {
     label: StaticTitles.privacy,
     icon: 'assets/svgs/privacy_policy.svg',
-    onTap: () => transitionNavigate(<StaticScreen title={StaticTitles.privacy} />, 'StaticScreen'),
+    onTap: () => void openView('StaticScreen', { title: StaticTitles.privacy }),
   },
-  contact: { label: 'Contact Us', icon: 'assets/svgs/contactus.svg', onTap: () => transitionNavigate(<ContactUsScreen />, 'ContactUsScreen') },
+  contact: { label: 'Contact Us', icon: 'assets/svgs/contactus.svg', onTap: () => void openView('ContactUsScreen', {}) },
 };
 
 /** The entries of a role, log-out last. */
@@ -127,7 +125,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
               </Texts>
               {verified && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={18} height={16} />}
             </span>
-            <Texts fontSize={10.87} color="#A8A8A8">
+            <Texts fontSize={10.87} color="#737373">
               {presenceText(activeStatus, storedStatus)}
             </Texts>
           </span>
@@ -136,19 +134,19 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
           <SvgImage path="assets/svgs/ic_close.svg" width={22} height={22} />
         </button>
       </div>
-      <div className="side-menu__list" role="list">
+      <ul className="side-menu__list">
         {entries.map((entry, index) => (
-          <Fragment key={entry.label}>
-            <button type="button" role="listitem" className="side-menu__entry" data-entry={entry.label} onClick={entry.onTap}>
+          <li key={entry.label}>
+            <button type="button" className="side-menu__entry" data-entry={entry.label} onClick={entry.onTap}>
               <SvgImage path={entry.icon} width={22} height={22} tint={index === 0 ? undefined : '#000000'} />
               <Texts fontSize={14} fontFamily="poppins_medium">
                 {entry.label}
               </Texts>
             </button>
             {entry.divider && <hr className="side-menu__divider" />}
-          </Fragment>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

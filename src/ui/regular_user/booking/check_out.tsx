@@ -11,7 +11,7 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
 import { useProvider } from '../../../providers/registry';
 import { platform } from '../../../platform/platform';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
@@ -44,15 +44,7 @@ export function lastFour(number: string): string {
 
 /** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
 export function lineTime(text: string | null): Date | null {
-  if (!text) return null;
-  for (const form of [DateReaders.dayMonthYearTime12, DateReaders.dayMonthYearTime]) {
-    try {
-      return new Date(readDateText(text, form).getTime());
-    } catch {
-      // the other form
-    }
-  }
-  return null;
+  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
 }
 
 function lineText(line: OrderServices): string {
@@ -206,11 +198,11 @@ export default function CheckOutScreen(props: CheckOutProps) {
             {isProgram ? (
               <>
                 <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
-                  <Texts fontSize={15} fontFamily="poppins_semibold" color="#3CA2F0">
+                  <Texts fontSize={15} fontFamily="poppins_semibold" color="#1079CA">
                     {'£' + (props.serviceAmount ?? '')}
                   </Texts>
                 </SummaryHead>
-                <Texts fontSize={12} color="#8A8F9C">
+                <Texts fontSize={12} color="#6D7280">
                   {'By ' + (props.trainerName ?? '')}
                   {props.programDuration ? ' · ' + props.programDuration : ''}
                   {' · ' + (props.programTotal ?? '')}
@@ -242,7 +234,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 <hr className="booking-divider" />
                 <div className="booking-summary__row">
                   <Texts fontSize={15}>{checkoutTotalLabel(listed.length)}</Texts>
-                  <Texts fontSize={16} fontFamily="poppins_semibold" color="#3CA2F0">
+                  <Texts fontSize={16} fontFamily="poppins_semibold" color="#1079CA">
                     {total}
                   </Texts>
                 </div>

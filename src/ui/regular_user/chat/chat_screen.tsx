@@ -14,7 +14,7 @@ import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { clientChatService, getCombinedName } from '../../../service/chat_services';
+import { clientChatService } from '../../../service/chat_services';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -44,10 +44,10 @@ export function refreshChatFlag(ownId: number, role: string, onFlag: (flag: bool
   const stops: Array<() => void> = [];
   let stopped = false;
   void clientChatService()
-    .clientGetChatList(ownId, role)
+    .clientGetChatList2(ownId, role)
     .then((rows) => {
       if (stopped) return;
-      const counts = new Map<number, number>();
+      const counts = new Map<string, number>();
       let settled = false;
       const settle = () => {
         if (settled || counts.size < rows.length) return;
@@ -56,8 +56,8 @@ export function refreshChatFlag(ownId: number, role: string, onFlag: (flag: bool
       };
       for (const row of rows) {
         stops.push(
-          clientChatService().getNewMsgCount(getCombinedName(row.id, ownId), row.id, ownId, (n) => {
-            counts.set(row.id, n);
+          clientChatService().getNewMsgCount(row.roomId, row.otherId, ownId, (n) => {
+            counts.set(row.roomId, n);
             settle();
           }),
         );

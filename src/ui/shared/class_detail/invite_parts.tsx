@@ -1,7 +1,8 @@
-// What both invitation screens draw (and the participant list's search): the member search, the chips of the
+// What both invitation screens draw: the member search, the chips of the
 // people chosen so far and the rows to tick them in.
 import { useState } from 'react';
 import { CachedImage } from '../../../widgets/cached_image';
+import { SearchField } from '../../../widgets/search_field';
 import { SvgImage } from '../../../widgets/svg_image';
 
 interface Person {
@@ -17,40 +18,12 @@ export function useChosen<T>(same: (a: T, b: T) => boolean) {
   return { chosen, isChosen, toggle, clear: () => setChosen([]) };
 }
 
-/**
- * The search field. Enter submits the typed text, except while nothing was
- * typed since the screen opened (an emptied field does submit, once).
- */
-export function InviteSearch({
-  label = 'Search members',
-  placeholder = 'Search members...',
-  onSubmit,
-}: {
-  label?: string;
-  placeholder?: string;
-  onSubmit: (typed: string) => void;
-}) {
-  const [typed, setTyped] = useState('');
-  const [cleared, setCleared] = useState(false);
+/** The member search: the done key searches, except while nothing was typed since the screen opened. */
+export function MemberSearch({ onSearch, label = 'Search members', hint = 'Search members...' }: { onSearch: (typed: string) => void; label?: string; hint?: string }) {
   return (
-    <label className="invite__search">
-      <SvgImage path="assets/svgs/search.svg" width={18} height={18} />
-      <input
-        value={typed}
-        placeholder={placeholder}
-        enterKeyHint="done"
-        aria-label={label}
-        onChange={(e) => {
-          setTyped(e.target.value);
-          if (e.target.value === '') setCleared(true);
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' || (typed === '' && !cleared)) return;
-          setCleared(false);
-          onSubmit(typed);
-        }}
-      />
-    </label>
+    <div className="invite__search">
+      <SearchField emptyOnlyWhenCleared hintText={hint} label={label} fillColor="#E9F2FD" onSearch={onSearch} />
+    </div>
   );
 }
 

@@ -5,14 +5,13 @@ import { PagedListView, usePagedList } from '../../../hooks';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { SearchField } from '../clients/search_field';
 import { PurchaseRow } from './purchase_row';
+import { ClientSearch } from './client_search';
 import './client_profile.css';
 
 export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: string }) {
   const clients = useReadProvider(ClientsProvider);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const [cleared, setCleared] = useState(false);
   const list = usePagedList(
     ({ page, perPage }) => clients.getClientPurchaseHistoryApi({ id: clientId, search: search.text, page, per_page: perPage }, true),
     { key: [clientId, search.text, search.run] },
@@ -22,15 +21,8 @@ export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: st
       title="Purchase history"
       body={
         <div className="clients-contacts" data-testid="purchase-history">
-          <SearchField
-            onChanged={(text) => text === '' && setCleared(true)}
-            onSearch={(text) => {
-              // An empty search after opening changes nothing; emptying a search lists everything again.
-              if (text === '' && !cleared) return;
-              setCleared(false);
-              setSearch((s) => ({ text, run: s.run + 1 }));
-            }}
-          />
+          {/* An empty search after opening changes nothing; emptying a search lists everything again. */}
+          <ClientSearch emptyOnlyWhenCleared onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} />
           <div className="clients-list" style={{ padding: '8px 16px 0' }}>
             <PagedListView list={list} itemKey={(o) => o.id ?? 0} estimateSize={87} renderItem={(o) => <PurchaseRow order={o} />} />
           </div>

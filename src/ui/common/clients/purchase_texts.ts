@@ -1,5 +1,6 @@
 // The texts of a purchase row: its price and its date line.
 import { format } from 'date-fns';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
 
@@ -10,17 +11,10 @@ export function purchasePrice(total: string | null | undefined): string {
   return '\u200B' + [...text].join('\u200B') + '\u200B';
 }
 
-/** A UTC "dd/MM/yyyy HH:mm:ss" as local time; null when it is not one. */
-export function utcWireTime(text: string | null | undefined): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
-  if (!m) return null;
-  return new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5]), Number(m[6])));
-}
-
 /** "Dec 23, 2026 · 06:00 PM": the payment time of a service or program, the order time of merchandise. */
 export function purchaseDate(order: ClientPurchaseData): string | null {
   const source = order.orderType === 3 ? order.orderMerchandises?.[0]?.order?.[0]?.orderDate : order.paymentDate;
-  const at = utcWireTime(source);
+  const at = utcInstant(source, DateReaders.dayMonthYearTime);
   return at === null ? null : `${format(at, 'MMM dd, yyyy')} · ${format(at, 'hh:mm a')}`;
 }
 

@@ -1,5 +1,5 @@
-import { Texts } from '../../../widgets/texts';
-import './static_pages.css';
+import { Texts } from './texts';
+import './widgets.css';
 
 /** A heading with a grey sub-heading, across the page. */
 export function CommonTextWidget({ heading, subHeading }: { heading: string; subHeading: string }) {
@@ -8,7 +8,7 @@ export function CommonTextWidget({ heading, subHeading }: { heading: string; sub
       <Texts fontSize={14.49} fontFamily="poppins_semibold" height={1.3}>
         {heading}
       </Texts>
-      <Texts fontSize={14.49} color="#A8A8A8" height={1.2}>
+      <Texts fontSize={14.49} color="#737373" height={1.2}>
         {subHeading}
       </Texts>
     </div>

@@ -9,6 +9,7 @@ import { navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PersonalDetailArguments, SignInArguments } from '../../../utils/navigation/route_arguments';
+import { FieldFrame } from '../../../widgets/field_frame';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget, FocusNode, useControllerText } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
@@ -157,12 +158,11 @@ export function AuthField({ field, label, error, valid, kind = 'email', action =
   const suffix =
     kind === 'password' ? <Eye masked={masked} label={label} onToggle={() => setMasked((m) => !m)} /> : <CheckMark shown={checked === true} />;
   return (
-    <div className={'auth-field' + (showError ? ' auth-field--error' : '')}>
+    <FieldFrame label={label} labelColor="#717171" error={showError ? error : null} errorTestId={testId + '-error'} className="auth-field">
       <TextFormFieldWidget
         controller={field.controller}
         focusNode={field.focus}
-        labelText={label}
-        labelColor={showError ? '#E02424' : '#8A8A8A'}
+        ariaLabel={label}
         isRequired={false}
         keyboardType={kind === 'email' ? 'email' : 'text'}
         obscureText={kind === 'password' && masked}
@@ -176,12 +176,7 @@ export function AuthField({ field, label, error, valid, kind = 'email', action =
         onSubmit={onSubmit}
         testId={testId}
       />
-      {showError && (
-        <div className="auth-field__error" role="alert" data-testid={testId + '-error'}>
-          {error}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }
 

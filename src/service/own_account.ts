@@ -1,8 +1,10 @@
-// The signed-in trainer's or gym's own values that the dashboard and the
-// client screens read from the stored account, and the invitation link.
-import { storedAccount } from '../../../app/apis/account_store';
-import { LINK_TYPE, longLink, shareLink } from '../../../service/share_link';
-import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+// The signed-in account's own values that the screens read from the stored
+// account (the dashboard, the client screens, the side menu), and the
+// invitation link.
+import { storedAccount } from '../app/apis/account_store';
+import { LINK_TYPE, longLink, shareLink } from './share_link';
+import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
+import { decryptedText } from '../utils/encrypt_decrypt_utills';
 
 export interface OwnAccount {
   /** The user-detail id as text; empty without a stored account. */
@@ -41,4 +43,11 @@ export async function shareInvitation(account: OwnAccount, inviterName: string, 
   ]);
   const outcome = await shareLink(link, (short) => text(inviterName, short));
   return outcome !== null && outcome !== 'cancelled';
+}
+
+/** The name the side menu shows: a gym's own name, else first and last name. */
+export function accountDisplayName(account: SignUpModelDataUser | null): string {
+  if (account === null) return '';
+  if (account.userDetail?.role === 'gym') return account.gym?.nameOfGym ?? '';
+  return [decryptedText(account.firstname), decryptedText(account.lastname)].join(' ').trim();
 }

@@ -9,7 +9,8 @@ import { CalendarAppointmentEventProvider } from '../../../providers/common/cale
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { getFileExtension, navigationService, transitionNavigate } from '../../../utils/globals';
+import { getFileExtension, navigationService } from '../../../utils/globals';
+import { openView } from '../../../utils/navigation/views';
 import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { stripCents } from '../../../utils/app_utils/price_texts';
@@ -28,10 +29,9 @@ import {
   participantsHeader,
   red,
   wire24,
-} from '../../regular_user/calendar/booking_rules';
-import InviteParticipants from './invite_participants';
-import { InviteSearch } from './invite_parts';
-import '../../regular_user/calendar/calendar.css';
+} from '../bookings/booking_rules';
+import { MemberSearch } from './invite_parts';
+import './class_detail.css';
 import { openMap } from '../../../utils/app_utils/map_links';
 
 export type ParticipantMode = 'trainer' | 'user';
@@ -43,7 +43,7 @@ export function participantPayment(b: Booking, price: string | null | undefined)
   if (b.status === 2) return { word: 'Cancelled', color: red };
   if (b.status === 1 && order) {
     if (order.paymentStatus === 0) return { word: 'Pending', color: red };
-    if (order.paymentStatus === 2) return { word: 'Paid', color: '#12CD18' };
+    if (order.paymentStatus === 2) return { word: 'Paid', color: '#0C8910' };
     if (order.paymentStatus === 1) return { word: 'Processing', color: red };
   }
   return { word: 'Failed', color: red };
@@ -150,13 +150,13 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
         mode === 'trainer' && !past && first ? (
           <BottomButton
             text="Invite Participants"
-            onTap={() => transitionNavigate(<InviteParticipants serviceId={serviceId} startTime={wire24(first.from)} endTime={wire24(first.to)} />, 'InviteParticipants')}
+            onTap={() => void openView('InviteParticipants', { serviceId, startTime: wire24(first.from), endTime: wire24(first.to) })}
           />
         ) : undefined
       }
       body={
         <div>
-          {mode === 'trainer' && <InviteSearch label="Search" placeholder="Search" onSubmit={setFilter} />}
+          {mode === 'trainer' && <MemberSearch label="Search" hint="Search" onSearch={setFilter} />}
           {shown.length === 0 ? (
             <p className="day-list__empty">No data Found</p>
           ) : (
@@ -232,7 +232,7 @@ export function ClassDescription({ text }: { text: string | null | undefined }) 
   if (!text) return null;
   return (
     <div style={{ padding: '0 20px 10px' }}>
-      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#767676' }} />
     </div>
   );
 }

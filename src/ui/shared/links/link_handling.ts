@@ -3,7 +3,6 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
-import { format } from 'date-fns';
 import { Config } from '../../../app/config';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
@@ -13,7 +12,7 @@ import { CalendarAppointmentEventProvider } from '../../../providers/common/cale
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { readProvider } from '../../../providers/registry';
 import { storedAccount } from '../../../app/apis/account_store';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';
 import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../../utils/globals';
 import {
@@ -24,16 +23,10 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 
 const wholeId = /^[0-9]{1,15}$/;
-const linkTime = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 /** Reads "dd/MM/yyyy HH:mm:ss" and writes "yyyy-MM-dd HH:mm:ss", as written (no zone change); null when unreadable. */
 export function linkTimeToSlotStart(text: string | null): string | null {
-  if (text === null || !linkTime.test(text)) return null;
-  try {
-    return format(readDateText(text, DateReaders.dayMonthYearTime), 'yyyy-MM-dd HH:mm:ss');
-  } catch {
-    return null;
-  }
+  return reformatDateText(text, DateReaders.dayMonthYearTime, 'yyyy-MM-dd HH:mm:ss');
 }
 
 let watching = false;
@@ -100,7 +93,7 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
     const toTime = get('toTime');
     const clientId = get('clientId');
     const idsOk = wholeId.test(serviceId) && (clientId === null || wholeId.test(clientId)) && (userId === null || wholeId.test(userId));
-    const timesOk = (fromTime === null || linkTime.test(fromTime)) && (toTime === null || linkTime.test(toTime));
+    const timesOk = (fromTime === null || linkTimeToSlotStart(fromTime) !== null) && (toTime === null || linkTimeToSlotStart(toTime) !== null);
     if (!idsOk || !timesOk) return;
     linkValues.linkUserId = userId;
     linkValues.linkServiceId = serviceId;

@@ -5,12 +5,13 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { FirebaseServices } from '../../../service/firebase_services';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { openHome } from '../../../utils/navigation/open_home';
-import './home.css';
+import './top_bar.css';
 
 export interface HomeTopBarProps {
   /** Unread notifications; the bell shows only when this is given. */
@@ -37,6 +38,9 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
   );
 }
 
+/** The bell's count as drawn on its badge. */
+const bellCount = (n: number) => (n > 99 ? '99+' : String(n));
+
 export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
   const [account] = useState(() => storedAccount());
   // 1 (active) while the presence document has not been read.
@@ -57,12 +61,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
   }, [loaded, readPresence]);
 
   const openMenu = async () => {
-    const { default: DrawerScreen } = await import('../side_menu/drawer_screen');
-    const result = await navigationService().pushView<number>(
-      () => <DrawerScreen activeStatus={presence} />,
-      'DrawerScreen',
-      'menu',
-    );
+    const result = await openView('DrawerScreen', { activeStatus: presence });
     if (!mounted.current) return;
     if (typeof result === 'number') setPresence(result);
     void readPresence();
@@ -83,11 +82,16 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
         <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{`Hello, ${firstName}!`}</Texts>
       </div>
       {unreadNotifications !== undefined && (
-        <button type="button" className="home-top-bar__bell" aria-label="Notifications" onClick={() => void openNotifications()}>
+        <button
+          type="button"
+          className="home-top-bar__bell"
+          aria-label={unreadNotifications > 0 ? `Notifications, ${bellCount(unreadNotifications)} unread` : 'Notifications'}
+          onClick={() => void openNotifications()}
+        >
           <SvgImage path="assets/svgs/notification.svg" width={24} height={24} />
           {unreadNotifications > 0 && (
             <span className="home-top-bar__badge" data-testid="notification-badge">
-              {unreadNotifications > 99 ? '99+' : unreadNotifications}
+              {bellCount(unreadNotifications)}
             </span>
           )}
         </button>

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
@@ -21,13 +22,13 @@ import { Texts } from '../../../widgets/texts';
 import { countBadge, useNewMessageCount } from '../../../hooks';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
-import '../clients/clients.css';
+import './clients.css';
 import './client_profile.css';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */
 function noteTime(iso: string | null | undefined): string {
-  const d = iso ? new Date(iso) : null;
-  return d === null || Number.isNaN(d.getTime()) ? '' : `${format(d, 'dd MMM yyyy')} - ${format(d, 'hh:mm a')}  `;
+  const d = utcInstant(iso, DateReaders.iso);
+  return d === null ? '' : `${format(d, 'dd MMM yyyy')} - ${format(d, 'hh:mm a')}  `;
 }
 
 interface NoteSectionProps {
@@ -48,7 +49,7 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
           {notes.length > 0 ? `${title} (${notes.length})` : title}
         </Texts>
         <button type="button" className="client-notes__add" aria-label={`Add to ${title}`} onClick={onAdd}>
-          <IonIcon icon={add} />
+          <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>
       {notes.map((n) => {
@@ -135,7 +136,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
       key="mail"
       type="button"
       className="client-mail"
-      aria-label="Chat with the client"
+      aria-label={badge === null ? 'Chat with the client' : `Chat with the client, ${badge} unread`}
       onClick={() => {
         if (client === null || clientUserId === null || ownDetailId === null) return;
         void navigationService().slideTo(
@@ -151,7 +152,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
         );
       }}
     >
-      <IonIcon icon={mailOutline} />
+      <IonIcon icon={mailOutline} aria-hidden="true" />
       {badge !== null && <span className="client-mail__badge" data-testid="unread-badge">{badge}</span>}
     </button>
   );
@@ -176,15 +177,15 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
               {client.regularUser?.age != null && <span>{`Age:  ${client.regularUser.age}`}</span>}
               {client.regularUser?.personalContact && (
                 <span>
-                  <IonIcon icon={callOutline} />
+                  <IonIcon icon={callOutline} aria-hidden="true" />
                   {` ${client.regularUser.personalCountryCode ?? ''} ${client.regularUser.personalContact}`}
                 </span>
               )}
             </div>
             {client.address && (
               <div className="client-profile__address">
-                <IonIcon icon={locationOutline} />
-                <Texts fontSize={12} color="#7A7A7A" maxLines={2}>
+                <IonIcon icon={locationOutline} aria-hidden="true" />
+                <Texts fontSize={12} color="#767676" maxLines={2}>
                   {client.address}
                 </Texts>
               </div>

@@ -1,12 +1,17 @@
-// What the member's calendar screens derive from a booking record: its payment
-// word and colour, whether it is past, free or cancelled, the times shown and
-// passed on, and the texts of the day headers.
+// What the booking, calendar and class-detail screens derive from a booking
+// and its slots: the payment word and colour, whether it is past, free or
+// cancelled, the times shown and passed on, the slot texts, the texts of the
+// day headers, and the way to payment of an unpaid order.
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import type { CardModelData } from '../../../models/common/card_model_data';
+import { DateReaders, readDateText, utcInstant, wallTime } from '../../../utils/app_utils/date_formatting';
+import { navigationService } from '../../../utils/globals';
+import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
 
-export const red = '#EB1313';
-export const green = '#3CDE42';
+export const red = '#E21212';
+export const green = '#17891B';
 export const freeColor = '#9052DC';
 
 /** The four type filters: the chip text and the "service_type" sent. */
@@ -29,22 +34,10 @@ export function paymentWord(status: number | null | undefined): { word: string; 
 export const needsPayment = (word: string) => word === 'Failed' || word === 'Pending';
 
 /** A UTC "dd/MM/yyyy hh:mm a" text as an instant; null when unreadable. */
-export function instantOf12(text: string | null | undefined): Date | null {
-  try {
-    return new Date(readDateText(text ?? '', DateReaders.dayMonthYearTime12).getTime());
-  } catch {
-    return null;
-  }
-}
+export const instantOf12 = (text: string | null | undefined): Date | null => utcInstant(text, DateReaders.dayMonthYearTime12);
 
 /** A UTC "dd/MM/yyyy HH:mm:ss" text as an instant; null when unreadable. */
-export function instantOf24(text: string | null | undefined): Date | null {
-  try {
-    return new Date(readDateText(text ?? '', DateReaders.dayMonthYearTime).getTime());
-  } catch {
-    return null;
-  }
-}
+export const instantOf24 = (text: string | null | undefined): Date | null => utcInstant(text, DateReaders.dayMonthYearTime);
 
 /** True once the end lies at least one millisecond before now. */
 export function isPastEnd(end: Date | null, now: Date): boolean {
@@ -108,3 +101,46 @@ export const breakable = (name: string | null | undefined) => '\u200B' + [...(na
 export function rescheduleWhen(from: string | null | undefined): string {
   return localText(instantOfEither(from), 'do MMMM, hh:mm a');
 }
+
+// ---- slots and payment ----------------------------------------------------------
+
+/** What a slot tap or a confirm without a usable slot says. */
+export const SlotTexts = {
+  selectTime: 'Please select appointment time',
+  allExpired: 'All slots are expired, please select another date',
+  pastSlot: 'No appointment slot are available',
+  slotFull: 'The selected time slot is full',
+} as const;
+
+/** "hh:mm a - hh:mm a" of two "dd/MM/yyyy HH:mm:ss" texts, as written. */
+export function slotLabel(from: string | null, to: string | null): string {
+  const t = (s: string | null) => (s ? format(readDateText(s, DateReaders.dayMonthYearTime), 'hh:mm a', { locale: enUS }) : '');
+  try {
+    return t(from) + ' - ' + t(to);
+  } catch {
+    return '';
+  }
+}
+
+/** A "dd/MM/yyyy HH:mm:ss" text read as local time. */
+export function localTimeOf(text: string | null): Date | null {
+  return wallTime(text, DateReaders.dayMonthYearTime);
+}
+
+/** Origins of a payment, told to the checkout and the wait screen. */
+export const PaymentOrigin = {
+  booking: 'BookAnAppointmentScreen',
+  calendar: 'userCalendar',
+  program: 'exploreProgramDetail',
+} as const;
+
+/**
+ * Hands an unpaid order to payment: the card entry when the order has no saved
+ * card, else the checkout with that card.
+ */
+export function openPayment(summary: PurchaseSummary, card: CardModelData | null | undefined, orderId: number | undefined): void {
+  const nav = navigationService();
+  if (!card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: orderId }));
+  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderId: orderId ?? 0 }));
+}
+

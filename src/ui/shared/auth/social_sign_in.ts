@@ -9,7 +9,7 @@ import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { FirebaseServices } from '../../../service/firebase_services';
 import { hideLoader, isNetworkConnected, isLoaderShown, showLoader, showSnackbar } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
-import { invitationFields } from '../sign_up/sign_up';
+import { invitationFields } from './invitation_join';
 import { keepSession, openPersonalDetails } from './auth_kit';
 import { joinPendingInvitation } from './invitation_join';
 import { openHome } from '../../../utils/navigation/open_home';
