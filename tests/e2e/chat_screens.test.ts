@@ -3,7 +3,7 @@
 // empty contacts.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, hooks, navigateWith, openSignedIn, resetServer, screenshot, sentFields, snackbar, systemBack, topPage, waitForRoute, writeDoc } from './harness';
+import { apiAs, AppHarness, hooks, navigateWith, openSignedIn, resetServer, screenshot, sentFields, snackbar, systemBack, topPage, waitForRoute, writeDoc } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -97,7 +97,9 @@ describe('friend requests and invitations', () => {
   });
 
   it('lists the friends with a chat and a call button, and finds nobody by an unknown name', async () => {
-    const page = await openAs(SOFIA, 'INVITE_YOUR_FRIEND_SCREEN', 'InviteYourFriendsArg', { kind: 'friends' });
+    // Amelia takes Daniel's request.
+    await (await apiAs(app, AMELIA))('/accept_friend_request', { id: '601' });
+    const page = await openAs('daniel.okafor@example.com', 'INVITE_YOUR_FRIEND_SCREEN', 'InviteYourFriendsArg', { kind: 'friends' });
     const amelia = topPage(page).getByTestId('friend-row').filter({ hasText: 'Amelia Hartley' });
     await amelia.waitFor();
     await screenshot(page, 'chat-my-friends');

@@ -343,7 +343,7 @@ describe('a long chat', () => {
     await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
     // The newest message stands at the bottom of the list.
     const list = room(sofia).getByTestId('message-list');
-    await list.locator('[data-index="9999"]').waitFor();
+    await list.locator('[data-message="seed09999"]').waitFor();
     const opened = await sofia.evaluate(() => Date.now());
     expect(opened - tapped).toBeLessThan(1000);
     await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
@@ -370,8 +370,11 @@ describe('a long chat', () => {
     const median = frames[Math.floor(frames.length / 2)];
     console.log(`long chat scroll: ${frames.length} frames, median ${median.toFixed(1)} ms, 90th ${frames[Math.floor(frames.length * 0.9)].toFixed(1)} ms`);
     expect(median).toBeLessThan(50);
+    // Earlier messages came in as the list went back, and only the rows in view are drawn.
     await room(sofia).getByTestId('day-heading').first().waitFor();
-    expect(await room(sofia).locator('[role="listitem"]').count()).toBeLessThan(80);
+    // (The room opened with its newest sixty, from seed09940 on.)
+    await expect.poll(async () => ((await list.locator('[role="listitem"]').first().getAttribute('data-message')) ?? '') < 'seed09940').toBe(true);
+    expect(await list.locator('[role="listitem"]').count()).toBeLessThan(80);
     await screenshot(sofia, 'chat-long-room-history');
   }, JOURNEY_MS);
 });

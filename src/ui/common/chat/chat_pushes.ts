@@ -6,7 +6,7 @@ import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
 import { sendNotification } from '../../../app/apis/push_send';
-import { chatUsersProfileToJson } from '../../../models/chat/chat_documents';
+import { chatUsersProfileToJson, type GroupChatScreenModel } from '../../../models/chat/chat_documents';
 import { platform } from '../../../platform/platform';
 import { lookUpUser } from '../../../service/chat_services';
 import { capitalize } from '../../../utils/globals';
@@ -78,18 +78,8 @@ export function groupStartText(fromTime: string): string {
   return Number.isNaN(at.getTime()) ? '' : format(new Date(at.getTime()), 'dd-MM-yyyy hh:mm a');
 }
 
-export interface GroupPush {
+export interface GroupPush extends GroupChatScreenModel {
   recipients: readonly number[];
-  senderId: number;
-  profileImage: string;
-  fullName: string;
-  groupUserIdList: readonly string[];
-  trainerId: number;
-  serviceId: number;
-  serviceImage: string;
-  serviceName: string;
-  fromTime: string;
-  toTime: string;
   chatType: number;
 }
 

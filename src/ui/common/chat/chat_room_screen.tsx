@@ -8,7 +8,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/chat_documents';
 import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
-import { chatScreenState, lookUpUser, type VoiceFile } from '../../../service/chat_services';
+import { storedAccount } from '../../../app/apis/account_store';
+import { chatScreenState, lookUpUser, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_utils';
 import { Debouncer } from '../../../utils/debouncer';
@@ -89,6 +90,37 @@ export interface ChatRoomBinding {
   searchNames: boolean;
   /** What the screen hands its opener when left. */
   onLeaveScreen(): unknown;
+}
+
+/** What the chat of two people (one-to-one or booking) binds the same way, the own id being the session's. */
+export function pairRoom(
+  service: Pick<ClientUserChatService, 'fetchMessages' | 'watchRoom' | 'setTyping'>,
+  args: { userId: number; otherUserId: number; otherUserName: string; otherUserImage: string },
+  roomOf: (own: number, other: number) => string,
+) {
+  const own = storedAccount()?.userDetailId ?? args.userId;
+  const other = args.otherUserId;
+  const room = roomOf(own, other);
+  return {
+    own,
+    other,
+    room,
+    roomId: room,
+    kind: 'Personal' as const,
+    ownId: own,
+    title: args.otherUserName,
+    image: args.otherUserImage,
+    fetchMessages: (l: (messages: MessagesModel[]) => void, limit: number) => service.fetchMessages(room, l, undefined, limit),
+    watchRoom: (l: (room: DocumentFieldModel | null) => void) => service.watchRoom(room, l),
+    setTyping: (t: boolean) => service.setTyping(room, own, t),
+    typingLine: (r: DocumentFieldModel | null) => (r?.typingUsers.includes(String(other)) ? 'typing...' : ''),
+    otherUserId: other,
+    trimText: true,
+    checkCameraExtension: true,
+    canLeave: () => false,
+    adminId: null,
+    searchNames: false,
+  };
 }
 
 function matchesSearch(messages: readonly MessagesModel[], query: string, names: boolean): boolean {

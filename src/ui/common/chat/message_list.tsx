@@ -109,6 +109,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
+              data-message={m.id}
               role="listitem"
               className="message-list__row"
               style={{ transform: `translateY(${row.start}px)`, paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}

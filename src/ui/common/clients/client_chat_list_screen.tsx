@@ -11,6 +11,7 @@ import { platform } from '../../../platform/platform';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clientChatService } from '../../../service/chat_services';
+import { firstUnreadTotal } from '../../../service/unread_chat_count';
 import { ChatUpdate, eventBus } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -28,24 +29,11 @@ import './clients.css';
  * and clears the flag, any left sets it.
  */
 function recount(rows: readonly ChatRow[], myId: number, auth: AuthProvider): void {
-  const counts = new Map<string, number>();
-  const stops: Array<() => void> = [];
-  const settle = () => {
-    if (counts.size < rows.length) return;
-    for (const stop of stops.splice(0)) stop();
-    const sum = [...counts.values()].reduce((a, b) => a + b, 0);
+  const stop = firstUnreadTotal(clientChatService(), rows, myId, (sum) => {
+    queueMicrotask(() => stop());
     if (sum < 1) eventBus.fire(new ChatUpdate(true));
     auth.updateChatNotificationData(sum >= 1);
-  };
-  for (const row of rows) {
-    stops.push(
-      clientChatService().getNewMsgCount(row.roomId, row.otherId, myId, (n) => {
-        counts.set(row.roomId, n);
-        settle();
-      }),
-    );
-  }
-  settle();
+  });
 }
 
 function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: number; onOpen: (row: ChatRow) => void }) {

@@ -15,6 +15,7 @@ import { AddAccountProvider } from '../../../providers/common/add_accounts_provi
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { clientChatService } from '../../../service/chat_services';
+import { firstUnreadTotal } from '../../../service/unread_chat_count';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -41,33 +42,17 @@ interface Contacts {
  * every room's count has come (none: cleared at once). Gives the stop function.
  */
 export function refreshChatFlag(ownId: number, role: string, onFlag: (flag: boolean) => void): () => void {
-  const stops: Array<() => void> = [];
+  let stop: (() => void) | null = null;
   let stopped = false;
   void clientChatService()
     .clientGetChatList2(ownId, role)
     .then((rows) => {
-      if (stopped) return;
-      const counts = new Map<string, number>();
-      let settled = false;
-      const settle = () => {
-        if (settled || counts.size < rows.length) return;
-        settled = true;
-        onFlag([...counts.values()].reduce((a, b) => a + b, 0) >= 1);
-      };
-      for (const row of rows) {
-        stops.push(
-          clientChatService().getNewMsgCount(row.roomId, row.otherId, ownId, (n) => {
-            counts.set(row.roomId, n);
-            settle();
-          }),
-        );
-      }
-      settle();
+      if (!stopped) stop = firstUnreadTotal(clientChatService(), rows, ownId, (total) => onFlag(total >= 1));
     })
     .catch((e: unknown) => console.log('chat list exception ==> ', e));
   return () => {
     stopped = true;
-    for (const s of stops) s();
+    stop?.();
   };
 }
 

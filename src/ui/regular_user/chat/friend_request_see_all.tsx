@@ -2,12 +2,11 @@
 // loaded fifteen at a time; each can be accepted or rejected. Leaving hands
 // the hub true, so that it loads its contacts again.
 import { useState } from 'react';
-import { PagedListView, useAction, usePagedList } from '../../../hooks';
+import { useAction, usePagedList } from '../../../hooks';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { PersonRow, SubmitSearch } from './people_rows';
+import { PeoplePage, PersonRow } from './people_rows';
 import './hub.css';
 
 export function RequestButtons({ onAccept, onReject }: { onAccept: () => void; onReject: () => void }) {
@@ -33,28 +32,18 @@ export default function FriendRequestSeeAllScreen() {
     if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));
   };
   return (
-    <BaseScaffold
+    <PeoplePage
       title="Friend requests"
-      titleStyle={{ font: "14px 'poppins_semibold', sans-serif", color: '#000' }}
       backResult={true}
-      body={
-        <div className="hub-page">
-          <SubmitSearch onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))} />
-          <div className="hub-page__list">
-            <PagedListView
-              list={list}
-              itemKey={(r) => r.id ?? 0}
-              estimateSize={68}
-              renderItem={(r) =>
-                r.user?.fullname ? (
-                  <PersonRow testId="friend-request" image={r.user.image} name={r.user.fullname}>
-                    <RequestButtons onAccept={() => void act(true, r)} onReject={() => void act(false, r)} />
-                  </PersonRow>
-                ) : null
-              }
-            />
-          </div>
-        </div>
+      list={list}
+      onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
+      itemKey={(r) => r.id ?? 0}
+      renderItem={(r) =>
+        r.user?.fullname ? (
+          <PersonRow testId="friend-request" image={r.user.image} name={r.user.fullname}>
+            <RequestButtons onAccept={() => void act(true, r)} onReject={() => void act(false, r)} />
+          </PersonRow>
+        ) : null
       }
     />
   );

@@ -6,12 +6,11 @@ import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { PagedListView, useAction, usePagedList } from '../../../hooks';
+import { useAction, usePagedList } from '../../../hooks';
 import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CallButton, ChatButton, openChat, PersonRow, SubmitSearch } from './people_rows';
+import { CallButton, ChatButton, openChat, PeoplePage, PersonRow } from './people_rows';
 import './hub.css';
 
 /** A picture path given in any form ("image" is not always a text). */
@@ -48,39 +47,29 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
     if (reply?.status === true) list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
   };
   return (
-    <BaseScaffold
+    <PeoplePage
       title={friends ? 'My friends' : 'Invite your friends'}
-      titleStyle={{ font: "14px 'poppins_semibold', sans-serif", color: '#000' }}
-      body={
-        <div className="hub-page">
-          <SubmitSearch onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))} />
-          <div className="hub-page__list">
-            <PagedListView
-              list={list}
-              itemKey={(u) => u.userDetailId ?? 0}
-              estimateSize={68}
-              renderItem={(u) =>
-                u.fullname ? (
-                  <PersonRow testId={friends ? 'friend-row' : 'invite-row'} image={pictureOf(u.image)} name={u.fullname}>
-                    {friends ? (
-                      <FriendActions friend={u} ownId={ownId} />
-                    ) : u.isRequestSend === 1 ? (
-                      <span className="request-sent" data-testid="request-sent">
-                        Request
-                        <br />
-                        sent!
-                      </span>
-                    ) : (
-                      <button type="button" className="person-row__icon person-row__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
-                        <IonIcon icon={personAddOutline} />
-                      </button>
-                    )}
-                  </PersonRow>
-                ) : null
-              }
-            />
-          </div>
-        </div>
+      list={list}
+      onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
+      itemKey={(u) => u.userDetailId ?? 0}
+      renderItem={(u) =>
+        u.fullname ? (
+          <PersonRow testId={friends ? 'friend-row' : 'invite-row'} image={pictureOf(u.image)} name={u.fullname}>
+            {friends ? (
+              <FriendActions friend={u} ownId={ownId} />
+            ) : u.isRequestSend === 1 ? (
+              <span className="request-sent" data-testid="request-sent">
+                Request
+                <br />
+                sent!
+              </span>
+            ) : (
+              <button type="button" className="person-row__icon person-row__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
+                <IonIcon icon={personAddOutline} />
+              </button>
+            )}
+          </PersonRow>
+        ) : null
       }
     />
   );

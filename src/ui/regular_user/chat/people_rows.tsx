@@ -3,7 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { countBadge, useNewMessageCount } from '../../../hooks';
+import { countBadge, PagedListView, useNewMessageCount, type PagedListState } from '../../../hooks';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { hideKeyboard, makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
@@ -40,6 +41,39 @@ export function SubmitSearch({ onSearch }: { onSearch: (text: string) => void })
         testId="hub-search"
       />
     </div>
+  );
+}
+
+/** A page of people: the title, "Search..." and the paged list under it. */
+export function PeoplePage<T>({
+  title,
+  backResult,
+  list,
+  onSearch,
+  itemKey,
+  renderItem,
+}: {
+  title: string;
+  backResult?: unknown;
+  list: PagedListState<T>;
+  onSearch: (text: string) => void;
+  itemKey: (item: T) => number;
+  renderItem: (item: T) => ReactNode;
+}) {
+  return (
+    <BaseScaffold
+      title={title}
+      titleStyle={{ font: "14px 'poppins_semibold', sans-serif", color: '#000' }}
+      backResult={backResult}
+      body={
+        <div className="hub-page">
+          <SubmitSearch onSearch={onSearch} />
+          <div className="hub-page__list">
+            <PagedListView list={list} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
+          </div>
+        </div>
+      }
+    />
   );
 }
 
