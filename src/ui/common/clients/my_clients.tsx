@@ -13,7 +13,7 @@ import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/g
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { RoundedButton } from '../../../widgets/rounded_button';
+import { InviteState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from './client_chat_list_screen';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
@@ -99,19 +99,7 @@ function Contacts({ account }: { account: OwnAccount }) {
       )}
       <div className="clients-divider" />
       {empty ? (
-        <div className="clients-empty" data-testid="no-clients">
-          <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
-            You have no clients yet.
-          </Texts>
-          <Texts fontSize={13} color="#717684" textAlign="center">
-            Click below to invite new clients.
-          </Texts>
-          <RoundedButton height={48} borderRadius={12} onTap={() => void inviteClients(account)}>
-            <Texts fontSize={14} color="#FFFFFF" fontFamily="poppins_semibold">
-              Invite New Clients
-            </Texts>
-          </RoundedButton>
-        </div>
+        <InviteState testId="no-clients" title="You have no clients yet." hint="Click below to invite new clients." action="Invite New Clients" onAction={() => void inviteClients(account)} />
       ) : (
         <div className="clients-list">
           <PagedListView list={list} itemKey={(c) => c.id ?? 0} estimateSize={71} renderItem={(c) => <ClientRow client={c} myId={myId} />} />

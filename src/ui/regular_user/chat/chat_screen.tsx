@@ -20,8 +20,7 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { RoundedButton } from '../../../widgets/rounded_button';
-import { LoadingBlock } from '../../../widgets/state_views';
+import { InviteState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from '../../common/clients/client_chat_list_screen';
 import { RequestButtons } from './friend_request_see_all';
@@ -102,19 +101,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
   if (data === undefined) return <LoadingBlock />;
   if (data.trainers.length + data.friends.length + data.requests.length === 0) {
     return (
-      <div className="hub-empty" data-testid="contacts-empty">
-        <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">
-          You have no friends yet.
-        </Texts>
-        <Texts fontSize={13} color="#6B7080" textAlign="center">
-          Click below to invite new friends.
-        </Texts>
-        <RoundedButton height={48} borderRadius={12} onTap={onInvite}>
-          <Texts fontSize={14} color="#FFFFFF" fontFamily="poppins_semibold">
-            Invite Your Friends
-          </Texts>
-        </RoundedButton>
-      </div>
+      <InviteState testId="contacts-empty" title="You have no friends yet." hint="Click below to invite new friends." action="Invite Your Friends" onAction={onInvite} />
     );
   }
   return (

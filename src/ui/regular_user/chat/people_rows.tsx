@@ -1,48 +1,18 @@
-// Pieces of the chat hub's lists: the search field that searches on submit,
+// Pieces of the chat hub's lists: a page of people searched on the done key,
 // a person's row, the unread badge on a chat button, and the chat opener.
 import { IonIcon } from '@ionic/react';
-import { callOutline, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { countBadge, PagedListView, useNewMessageCount, type PagedListState } from '../../../hooks';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { hideKeyboard, makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 
 export const NO_CONTACT = 'No contact available !!';
-
-/**
- * "Search...": a submit searches (an empty text only once the field was
- * cleared); emptying the field only marks it cleared.
- */
-export function SubmitSearch({ onSearch }: { onSearch: (text: string) => void }) {
-  const [controller] = useState(() => new TextController(''));
-  const [cleared, setCleared] = useState(false);
-  return (
-    <div className="hub-search">
-      <TextFormFieldWidget
-        controller={controller}
-        hintText="Search..."
-        textInputAction="done"
-        prefixIcon={<IonIcon icon={searchOutline} />}
-        onChanged={(t) => {
-          if (t === '') setCleared(true);
-        }}
-        onSubmit={() => {
-          hideKeyboard();
-          const text = controller.text;
-          if (text === '' && !cleared) return;
-          setCleared(false);
-          onSearch(text);
-        }}
-        testId="hub-search"
-      />
-    </div>
-  );
-}
 
 /** A page of people: the title, "Search..." and the paged list under it. */
 export function PeoplePage<T>({
@@ -67,7 +37,9 @@ export function PeoplePage<T>({
       backResult={backResult}
       body={
         <div className="hub-page">
-          <SubmitSearch onSearch={onSearch} />
+          <div className="hub-search">
+            <SearchField hintText="Search..." emptyOnlyWhenCleared onSearch={onSearch} testId="hub-search" />
+          </div>
           <div className="hub-page__list">
             <PagedListView list={list} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
           </div>
