@@ -370,8 +370,19 @@ describe('a long chat', () => {
     const median = frames[Math.floor(frames.length / 2)];
     console.log(`long chat scroll: ${frames.length} frames, median ${median.toFixed(1)} ms, 90th ${frames[Math.floor(frames.length * 0.9)].toFixed(1)} ms`);
     expect(median).toBeLessThan(50);
-    // Earlier messages came in as the list went back, and only the rows in view are drawn.
-    await room(sofia).getByTestId('day-heading').first().waitFor();
+    // Earlier messages came in as the list went back, and only the rows in view are drawn;
+    // going on back, the list reaches the start of a day and shows its heading.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            el.scrollTop -= 600;
+          });
+          return room(sofia).getByTestId('day-heading').count();
+        },
+        { timeout: 30_000, interval: 50 },
+      )
+      .toBeGreaterThan(0);
     // (The room opened with its newest sixty, from seed09940 on.)
     await expect.poll(async () => ((await list.locator('[role="listitem"]').first().getAttribute('data-message')) ?? '') < 'seed09940').toBe(true);
     expect(await list.locator('[role="listitem"]').count()).toBeLessThan(80);

@@ -41,7 +41,7 @@ export function AudioItem({
       )}
       <div className="voice__row">
         <button type="button" className="voice__play" aria-label={playing ? 'Pause voice message' : 'Play voice message'} onClick={() => void players.toggle(id, url)}>
-          {view.state === 'loading' ? <IonSpinner name="crescent" /> : <IonIcon icon={playing ? pause : play} />}
+          {view.state === 'loading' ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={playing ? pause : play} aria-hidden="true" />}
         </button>
         <div className={`voice__wave${playing ? ' voice__wave--moving' : ''}`} aria-hidden="true">
           {Array.from({ length: 14 }, (_, i) => (
@@ -50,7 +50,7 @@ export function AudioItem({
         </div>
         <div className="voice__side">
           {playing ? (
-            <button type="button" className="voice__speed" aria-label="Playback speed" onClick={() => players.cycleSpeed(id)}>
+            <button type="button" className="voice__speed" aria-label={`${view.speed} playback speed`} onClick={() => players.cycleSpeed(id)}>
               {view.speed}
             </button>
           ) : (

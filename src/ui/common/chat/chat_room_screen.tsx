@@ -415,7 +415,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
                 }}
               />
               <button type="button" aria-label="Close search" onClick={closeSearch}>
-                <IonIcon icon={closeOutline} />
+                <IonIcon icon={closeOutline} aria-hidden="true" />
               </button>
             </form>
           ) : (

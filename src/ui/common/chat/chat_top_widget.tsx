@@ -20,7 +20,7 @@ export function SearchAndLeaveGroupWidget({ isGroup, onChoose }: { isGroup: bool
   return (
     <div className="chat-menu">
       <button type="button" className="chat-top__icon" aria-label="Chat menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {open && (
         <>
@@ -79,7 +79,7 @@ export function ChatTopWidget({
       </div>
       {kind === 'Personal' && (
         <button type="button" className="chat-top__icon" aria-label="Call" onClick={onCall}>
-          <IonIcon icon={callOutline} />
+          <IonIcon icon={callOutline} aria-hidden="true" />
         </button>
       )}
       <SearchAndLeaveGroupWidget isGroup={isGroup} onChoose={onMenu} />

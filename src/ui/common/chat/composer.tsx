@@ -46,7 +46,7 @@ export function Composer({ text, onText, onSend, onPicture, recordingSince, onMi
   return (
     <div className="composer" data-testid="composer">
       <button type="button" className="composer__plus" aria-label="Send a picture" onClick={onPicture}>
-        <IonIcon icon={addOutline} />
+        <IonIcon icon={addOutline} aria-hidden="true" />
       </button>
       <div className="composer__field">
         {recordingSince !== null ? (
@@ -66,7 +66,7 @@ export function Composer({ text, onText, onSend, onPicture, recordingSince, onMi
           />
         )}
         <button type="button" className="composer__send" aria-label="Send" onClick={onSend}>
-          <IonIcon icon={send} />
+          <IonIcon icon={send} aria-hidden="true" />
         </button>
       </div>
       <button
@@ -88,7 +88,7 @@ export function Composer({ text, onText, onSend, onPicture, recordingSince, onMi
         onPointerUp={() => endPress(false)}
         onPointerCancel={() => endPress(true)}
       >
-        <IonIcon icon={mic} />
+        <IonIcon icon={mic} aria-hidden="true" />
       </button>
     </div>
   );

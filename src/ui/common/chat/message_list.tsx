@@ -95,6 +95,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
       data-testid="message-list"
       role="list"
       aria-label="Messages"
+      tabIndex={0}
       onScroll={(e) => {
         const el = e.currentTarget;
         atEnd.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 24;

@@ -185,7 +185,7 @@ export default function ChatScreen() {
       isBackVisible={false}
       actions={[
         <button key="invite" type="button" className="hub-invite" aria-label="Invite friends" onClick={invite}>
-          <IonIcon icon={personAddOutline} />
+          <IonIcon icon={personAddOutline} aria-hidden="true" />
         </button>,
       ]}
       body={

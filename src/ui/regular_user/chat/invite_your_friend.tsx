@@ -65,7 +65,7 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
               </span>
             ) : (
               <button type="button" className="person-row__icon person-row__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
-                <IonIcon icon={personAddOutline} />
+                <IonIcon icon={personAddOutline} aria-hidden="true" />
               </button>
             )}
           </PersonRow>

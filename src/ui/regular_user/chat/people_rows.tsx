@@ -84,7 +84,7 @@ export function ChatButton({ otherId, ownId, onOpen }: { otherId: number | null;
   const badge = countBadge(useNewMessageCount(otherId, ownId));
   return (
     <button type="button" className="person-row__icon" aria-label="Chat" onClick={onOpen}>
-      <IonIcon icon={chatbubbleEllipsesOutline} />
+      <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
       {badge !== null && (
         <span className="person-row__badge" data-testid="unread-badge">
           {badge}
@@ -105,7 +105,7 @@ export function CallButton({ code, number }: { code: string | null | undefined; 
         else void makePhoneCall(`${code ?? ''} ${number}`);
       }}
     >
-      <IonIcon icon={callOutline} />
+      <IonIcon icon={callOutline} aria-hidden="true" />
     </button>
   );
 }
