@@ -272,6 +272,39 @@ describe('friends', () => {
   }, JOURNEY_MS);
 });
 
+describe('booking chat', () => {
+  it("a member writes from her booking's card; the trainer opens it from the push and answers", async () => {
+    // Daniel's one-to-one session with Marcus on 3 March.
+    const daniel = await signInOnCalendar(app, DANIEL, new Date('2027-03-03T06:00:00Z'));
+    opened.push(daniel.context());
+    const marcus = await device(MARCUS);
+    await expect.poll(async () => (await readDoc(app.server.url, 'Users/18')).data?.deviceToken).toBeTruthy();
+
+    await card(daniel, 710).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(daniel, 'PERSONAL_CHAT');
+    await topPage(daniel).getByTestId('chat-empty').waitFor();
+    await screenshot(daniel, 'chat-booking-member');
+    await send(daniel, 'Should I bring my own belt on Wednesday?');
+
+    // The push names the writer and the session; its tap opens the same room on Marcus's side.
+    const banner = marcus.getByTestId('push-banner').filter({ hasText: 'Daniel sent you a message.' }).filter({ hasText: '03-03-2027 08:00 AM - One-to-one strength session' });
+    await banner.click();
+    await waitForRoute(marcus, 'PERSONAL_CHAT');
+    await seen(marcus, 'Should I bring my own belt on Wednesday?');
+    await screenshot(marcus, 'chat-booking-trainer');
+    const sent = await send(marcus, 'Yes, a belt helps for the heavy sets.');
+    expect((await seen(daniel, 'Yes, a belt helps for the heavy sets.')) - sent).toBeLessThan(1000);
+    // Marcus's answer is pushed to Daniel's device with the session the push had carried
+    // (no banner there: Daniel has that room open).
+    const danielToken = (await readDoc(app.server.url, 'Users/12')).data?.deviceToken as string;
+    const delivered = async () => {
+      const { pushes } = (await (await fetch(`${app.server.url}/__test/pushes`)).json()) as { pushes: Array<{ to: string; delivered: number; payload: { notification?: { body?: string } } }> };
+      return pushes.filter((p) => p.to === danielToken && p.delivered > 0).map((p) => p.payload.notification?.body);
+    };
+    await expect.poll(delivered).toEqual(['Marcus sent you a message.\n03-03-2027 08:00 AM - One-to-one strength session']);
+  }, JOURNEY_MS);
+});
+
 describe('group chat', () => {
   const GROUP = 'f13_01_2027_18_00_00_t13_01_2027_18_45_00_sId102';
   /** The member's January kettlebell circuit: calendar, its card, the class detail and its Chat. */
