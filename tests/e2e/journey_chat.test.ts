@@ -181,9 +181,26 @@ describe('pictures and voice messages', () => {
     await voices.nth(1).waitFor();
     expect(await voices.first().getByTestId('voice-length').innerText()).toBe('00:03');
 
-    // The first plays on Marcus's side; starting the second stops the first.
+    // The first plays on Marcus's side within a second of the tap (the half-second
+    // pause and the file's loading); starting the second stops the first.
+    await voices.first().evaluate((el) => {
+      const seen = { tapped: 0, playing: 0 };
+      el.addEventListener('click', () => void (seen.tapped = performance.now()), { capture: true, once: true });
+      new MutationObserver((_, observer) => {
+        if (el.getAttribute('data-state') !== 'playing') return;
+        seen.playing = performance.now();
+        observer.disconnect();
+      }).observe(el, { attributes: true, attributeFilter: ['data-state'] });
+      (window as unknown as { voiceSeen: typeof seen }).voiceSeen = seen;
+    });
     await voices.first().getByRole('button', { name: 'Play voice message' }).click();
     await room(marcus).locator('[data-testid="voice-message"][data-state="playing"]').waitFor();
+    const took = await marcus.evaluate(() => {
+      const seen = (window as unknown as { voiceSeen: { tapped: number; playing: number } }).voiceSeen;
+      return seen.playing - seen.tapped;
+    });
+    expect(took).toBeGreaterThanOrEqual(500);
+    expect(took).toBeLessThan(1000);
     expect(await voices.first().getAttribute('data-state')).toBe('playing');
     await screenshot(marcus, 'chat-voice-playing');
     await voices.nth(1).getByRole('button', { name: 'Play voice message' }).click();
