@@ -1,12 +1,14 @@
 // Chat documents the back end starts with: a long-running one-to-one chat
 // between Sofia (user detail 33) and her running coach Hannah Fischer
 // (trainer, user detail 24), ten thousand messages over the autumn, all read;
-// and Hannah's presence document, which names her in chat lists.
+// and the presence documents of Hannah and of Marcus Bell (trainer, user
+// detail 18), who have saved their profiles, so chat lists name them.
 import { Timestamp } from '../../src/platform/field_values';
 import type { DocData } from '../../src/platform/types';
 
 const SOFIA = 33;
 const HANNAH = 24;
+const MARCUS = 18;
 const ROOM = `client_chat/${HANNAH}_${SOFIA}`;
 export const LONG_CHAT_MESSAGES = 10_000;
 
@@ -70,9 +72,11 @@ export function seedChatDocuments(): Array<[string, DocData]> {
       timestamp: Timestamp.fromMillis(at),
     },
   ]);
-  docs.push([
-    `Users/${HANNAH}`,
-    { status: 1, uid: HANNAH, fullName: 'Hannah Fischer', profileImage: '/uploads/profile/trainer_37.svg', deviceToken: '', isUserDeleted: false },
-  ]);
+  for (const [uid, fullName, profileImage] of [
+    [HANNAH, 'Hannah Fischer', '/uploads/profile/trainer_37.svg'],
+    [MARCUS, 'Marcus Bell', '/uploads/profile/trainer_31.svg'],
+  ] as const) {
+    docs.push([`Users/${uid}`, { status: 1, uid, fullName, profileImage, deviceToken: '', isUserDeleted: false }]);
+  }
   return docs;
 }

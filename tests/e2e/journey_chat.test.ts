@@ -39,6 +39,7 @@ const AMELIA = 'amelia.hartley@example.com'; // member, user detail 9
 const DANIEL = 'daniel.okafor@example.com'; // member, user detail 12
 const SOFIA = 'sofia.marchetti@example.com'; // member, user detail 33
 const MARCUS = 'marcus.bell@example.com'; // trainer, user detail 18
+const JAMAL = 'jamal.reid@example.com'; // trainer, user detail 22
 
 
 /** Signs in on a device of its own (microphone granted). */
@@ -118,7 +119,7 @@ describe('one-to-one chat', () => {
     await send(marcus, 'Bring water too.');
     await expect.poll(() => chatIcon(amelia)).toBe('assets/svgs/chat_notification.svg');
     await tapTab(amelia, 'Chat');
-    const row = amelia.getByTestId('chat-row').filter({ hasText: 'Bring water too.' });
+    const row = amelia.getByTestId('chat-row').filter({ hasText: 'Marcus Bell' }).filter({ hasText: 'Bring water too.' });
     await row.getByTestId('chat-unread').filter({ hasText: '2' }).waitFor();
     await screenshot(amelia, 'chat-hub-messages-unread');
 
@@ -291,34 +292,34 @@ describe('friends', () => {
 
 describe('booking chat', () => {
   it("a member writes from her booking's card; the trainer opens it from the push and answers", async () => {
-    // Daniel's one-to-one session with Marcus on 3 March.
-    const daniel = await signInOnCalendar(app, DANIEL, new Date('2027-03-03T06:00:00Z'));
-    opened.push(daniel.context());
-    const marcus = await device(MARCUS);
-    await expect.poll(async () => (await readDoc(app.server.url, 'Users/18')).data?.deviceToken).toBeTruthy();
+    // Sofia's pad work with Jamal on 3 March.
+    const sofia = await signInOnCalendar(app, SOFIA, new Date('2027-03-03T06:00:00Z'));
+    opened.push(sofia.context());
+    const jamal = await device(JAMAL);
+    await expect.poll(async () => (await readDoc(app.server.url, 'Users/22')).data?.deviceToken).toBeTruthy();
 
-    await card(daniel, 710).getByRole('button', { name: 'Chat' }).click();
-    await waitForRoute(daniel, 'PERSONAL_CHAT');
-    await topPage(daniel).getByTestId('chat-empty').waitFor();
-    await screenshot(daniel, 'chat-booking-member');
-    await send(daniel, 'Should I bring my own belt on Wednesday?');
+    await card(sofia, 710).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(sofia, 'PERSONAL_CHAT');
+    await topPage(sofia).getByTestId('chat-empty').waitFor();
+    await screenshot(sofia, 'chat-booking-member');
+    await send(sofia, 'Should I bring my own gloves on Wednesday?');
 
-    // The push names the writer and the session; its tap opens the same room on Marcus's side.
-    const banner = marcus.getByTestId('push-banner').filter({ hasText: 'Daniel sent you a message.' }).filter({ hasText: '03-03-2027 08:00 AM - One-to-one strength session' });
-    await banner.click();
-    await waitForRoute(marcus, 'PERSONAL_CHAT');
-    await seen(marcus, 'Should I bring my own belt on Wednesday?');
-    await screenshot(marcus, 'chat-booking-trainer');
-    const sent = await send(marcus, 'Yes, a belt helps for the heavy sets.');
-    expect((await seen(daniel, 'Yes, a belt helps for the heavy sets.')) - sent).toBeLessThan(1000);
-    // Marcus's answer is pushed to Daniel's device with the session the push had carried
-    // (no banner there: Daniel has that room open).
-    const danielToken = (await readDoc(app.server.url, 'Users/12')).data?.deviceToken as string;
+    // The push names the writer and the session; its tap opens the same room on Jamal's side.
+    const session = '03-03-2027 09:00 AM - Pad work one-to-one';
+    await jamal.getByTestId('push-banner').filter({ hasText: 'Sofia sent you a message.' }).filter({ hasText: session }).click();
+    await waitForRoute(jamal, 'PERSONAL_CHAT');
+    await seen(jamal, 'Should I bring my own gloves on Wednesday?');
+    await screenshot(jamal, 'chat-booking-trainer');
+    const sent = await send(jamal, 'Yes, and wraps if you have them.');
+    expect((await seen(sofia, 'Yes, and wraps if you have them.')) - sent).toBeLessThan(1000);
+    // Jamal's answer is pushed to Sofia's device with the session the push had carried
+    // (no banner there: Sofia has that room open).
+    const sofiaToken = (await readDoc(app.server.url, 'Users/33')).data?.deviceToken as string;
     const delivered = async () => {
       const { pushes } = (await (await fetch(`${app.server.url}/__test/pushes`)).json()) as { pushes: Array<{ to: string; delivered: number; payload: { notification?: { body?: string } } }> };
-      return pushes.filter((p) => p.to === danielToken && p.delivered > 0).map((p) => p.payload.notification?.body);
+      return pushes.filter((p) => p.to === sofiaToken && p.delivered > 0).map((p) => p.payload.notification?.body);
     };
-    await expect.poll(delivered).toEqual(['Marcus sent you a message.\n03-03-2027 08:00 AM - One-to-one strength session']);
+    await expect.poll(delivered).toEqual([`Jamal sent you a message.\n${session}`]);
   }, JOURNEY_MS);
 });
 
