@@ -3,7 +3,7 @@
 // empty contacts.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, hooks, navigateWith, openSignedIn, resetServer, screenshot, sentFields, snackbar, systemBack, topPage, waitForRoute, writeDoc } from './harness';
+import { apiAs, AppHarness, hooks, navigateWith, openSignedIn, resetServer, screenshot, sentFields, snackbar, systemBack, tapTab, topPage, waitForRoute, writeDoc } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -111,6 +111,32 @@ describe('friend requests and invitations', () => {
     await topPage(page).locator('[data-state="empty"]').filter({ hasText: 'No data Found' }).waitFor();
     expect((await sentFields(app.server.url, '/user_friend_list')).at(-1)).toEqual({ page: '0', per_page: '15', search: 'Zebedee' });
     await screenshot(page, 'chat-my-friends-none');
+    await page.context().close();
+  });
+
+  it("the hub's contacts offer Retry when nothing came back, and invite friends when there are none", async () => {
+    const page = await openSignedIn(app, 'daniel.okafor@example.com', { prefs: { SHOW_INTRO: false } });
+    await waitForRoute(page, 'HOME_SCREEN');
+    const lists = /\/(own_client_list|user_friend_list|friend_request_List)$/;
+    await page.route(lists, (route) => route.abort('internetdisconnected'));
+    await tapTab(page, 'Chat');
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    const retry = page.locator('[data-state="error"]').getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    await screenshot(page, 'chat-hub-contacts-failed');
+
+    // The connection is back, and every list comes back empty.
+    await page.unroute(lists);
+    await page.route(lists, async (route) => {
+      const reply = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...reply, data: { ...reply.data, data: [], total_records: 0 } } });
+    });
+    await retry.click();
+    const empty = page.getByTestId('contacts-empty');
+    await empty.getByText('You have no friends yet.').waitFor();
+    await screenshot(page, 'chat-hub-contacts-empty');
+    await empty.getByRole('button', { name: 'Invite Your Friends' }).click();
+    await waitForRoute(page, 'INVITE_YOUR_FRIEND_SCREEN');
     await page.context().close();
   });
 });

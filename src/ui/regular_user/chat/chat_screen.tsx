@@ -20,7 +20,7 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { InviteState, LoadingBlock } from '../../../widgets/state_views';
+import { ErrorState, InviteState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from '../../common/clients/client_chat_list_screen';
 import { RequestButtons } from './friend_request_see_all';
@@ -78,6 +78,8 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
     const trainers = await accounts.myProgressNoteApi({ ...page, per_page: '2' }, true);
     const friends = await chat.userFriendListApi({ ...page, per_page: '3' });
     const requests = await chat.friendRequestListApi({ ...page, per_page: '3' });
+    // Nothing came back at all (no connection): the tab offers to try again.
+    if (trainers === null && friends === null && requests === null) return null;
     for (const r of [trainers, friends, requests]) if (r && r.status !== true && r.message) void showSnackbar(r.message);
     return {
       status: true,
@@ -98,7 +100,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
   };
 
   const data = contacts.reply;
-  if (data === undefined) return <LoadingBlock />;
+  if (data === undefined) return contacts.status === 'failed' ? <ErrorState message={contacts.error ?? ''} onRetry={() => void contacts.reload()} /> : <LoadingBlock />;
   if (data.trainers.length + data.friends.length + data.requests.length === 0) {
     return (
       <InviteState testId="contacts-empty" title="You have no friends yet." hint="Click below to invite new friends." action="Invite Your Friends" onAction={onInvite} />
