@@ -1,6 +1,6 @@
 // The body of a voice message: play/pause, a wave that moves while it plays,
 // the speed chip, the position (or the recorded length) and the time.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import { HighlightedText } from '../../../widgets/highlighted_text';
@@ -36,12 +36,12 @@ export function AudioItem({
     <div className={`voice ${received ? 'voice--received' : 'voice--own'}`} data-testid="voice-message" data-state={view.state}>
       {received && senderLabel !== '' && (
         <div className="bubble__name">
-          <HighlightedText text={senderLabel} term={search} highlightStyle={{ background: '#7943BC', color: '#fff' }} />
+          <HighlightedText text={senderLabel} term={search} highlightStyle={{ background: 'var(--torvia-main)', color: '#fff' }} />
         </div>
       )}
       <div className="voice__row">
         <button type="button" className="voice__play" aria-label={playing ? 'Pause voice message' : 'Play voice message'} onClick={() => void players.toggle(id, url)}>
-          {view.state === 'loading' ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={playing ? pause : play} aria-hidden="true" />}
+          {view.state === 'loading' ? <span className="voice__spinner" aria-hidden="true" /> : <IonIcon icon={playing ? pause : play} aria-hidden="true" />}
         </button>
         <div className={`voice__wave${playing ? ' voice__wave--moving' : ''}`} aria-hidden="true">
           {Array.from({ length: 14 }, (_, i) => (

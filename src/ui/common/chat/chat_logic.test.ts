@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/field_values';
 import { voiceFileKind } from '../../../platform/voice_recorder';
 import { highlightPieces } from '../../../widgets/highlighted_text';
-import { audioDurationText, bookingRoomId, getCombinedName, getGroupId, groupTimeText, notificationMap } from '../../../utils/chat_utils';
+import { bookingRoomId, getCombinedName, getGroupId } from '../../../utils/chat_utils';
+import { audioDurationText, notificationMap } from '../../../utils/chat_messages';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../models/chat/chat_documents';
 import { dayHeadings, dayKeysAt } from './day_headings';
 import { groupStartText } from './chat_pushes';
@@ -21,8 +23,8 @@ describe('room ids', () => {
   it('keeps booking rooms apart from the pair and from each other, and names group rooms by session', () => {
     expect(bookingRoomId(12, 9, 7)).toBe('9_12_7');
     expect(bookingRoomId(9, 12, 8)).not.toBe(bookingRoomId(9, 12, 7));
-    expect(getGroupId(groupTimeText('20/05/2024 10:00:00'), groupTimeText('20/05/2024 11:00:00'), 57)).toBe('f20_05_2024_10_00_00_t20_05_2024_11_00_00_sId57');
-    expect(getGroupId(groupTimeText('not a time'), groupTimeText(''), 57)).toBe('f_t_sId57');
+    expect(getGroupId(DateFormatting.groupChatDateFormat('20/05/2024 10:00:00'), DateFormatting.groupChatDateFormat('20/05/2024 11:00:00'), 57)).toBe('f20_05_2024_10_00_00_t20_05_2024_11_00_00_sId57');
+    expect(getGroupId(DateFormatting.groupChatDateFormat('not a time'), DateFormatting.groupChatDateFormat(''), 57)).toBe('f_t_sId57');
   });
 });
 

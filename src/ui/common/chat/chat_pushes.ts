@@ -11,7 +11,7 @@ import { platform } from '../../../platform/platform';
 import { lookUpUser } from '../../../service/chat_services';
 import { capitalize } from '../../../utils/globals';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { notificationMap } from '../../../utils/chat_utils';
+import { notificationMap } from '../../../utils/chat_messages';
 import { Strings } from '../../../utils/strings';
 
 /** What the pushes say of the signed-in writer, from the stored account. */

@@ -11,7 +11,7 @@ import { voiceRecorder } from '../../../platform/voice_recorder';
 import { storedAccount } from '../../../app/apis/account_store';
 import { chatScreenState, lookUpUser, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
-import { audioDurationText } from '../../../utils/chat_utils';
+import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
 import { hideKeyboard, showSnackbar } from '../../../utils/globals';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';

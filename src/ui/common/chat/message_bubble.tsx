@@ -18,8 +18,8 @@ import type { VoicePlayers } from './voice_players';
 
 export type ChatKind = 'Personal' | 'Group Class ';
 
-const OWN_MARK = { background: '#FFFFFF', color: '#7943BC' };
-const RECEIVED_MARK = { background: '#7943BC', color: '#FFFFFF' };
+const OWN_MARK = { background: '#FFFFFF', color: 'var(--torvia-main)' };
+const RECEIVED_MARK = { background: 'var(--torvia-main)', color: '#FFFFFF' };
 
 /** The writer's name over a received group message: the admin's in full, anyone else's first word. */
 export function senderLabel(message: MessagesModel, adminId: number | null): string {
@@ -110,7 +110,7 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
               trimLines={5}
               renderText={(shown) => <HighlightedText text={shown} term={search} highlightStyle={mark} />}
               links={{ more: '... Read More', less: ' Read Less' }}
-              linkStyle={{ textDecoration: 'underline', color: received ? '#7943BC' : '#FFFFFF' }}
+              linkStyle={{ textDecoration: 'underline', color: received ? 'var(--torvia-main)' : '#FFFFFF' }}
             />
             <span className="bubble__time">{time}</span>
           </div>

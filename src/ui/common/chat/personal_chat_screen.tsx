@@ -1,6 +1,7 @@
 // The chat about one booking, between its member and the trainer or gym.
 import { useMemo } from 'react';
-import { chatScreenState, personalChatService } from '../../../service/chat_services';
+import { chatScreenState } from '../../../service/chat_services';
+import { personalChatService } from '../../../service/room_chat_services';
 import { bookingRoomId } from '../../../utils/chat_utils';
 import type { PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { ChatRoomScreen, pairRoom, type ChatRoomBinding } from './chat_room_screen';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { storedAccount } from '../../../app/apis/account_store';
-import { groupChatService } from '../../../service/chat_services';
+import { groupChatService } from '../../../service/room_chat_services';
 import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';

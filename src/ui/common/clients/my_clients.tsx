@@ -14,7 +14,6 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { InviteState } from '../../../widgets/state_views';
-import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from './client_chat_list_screen';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';

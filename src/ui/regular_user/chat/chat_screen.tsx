@@ -4,7 +4,7 @@
 // their tab is chosen.
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { useAction, useReply } from '../../../hooks';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
@@ -21,12 +21,13 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ErrorState, InviteState, LoadingBlock } from '../../../widgets/state_views';
-import { Texts } from '../../../widgets/texts';
-import ClientChatListScreen from '../../common/clients/client_chat_list_screen';
 import { RequestButtons } from './friend_request_see_all';
 import { FriendActions, pictureOf } from './invite_your_friend';
 import { CallButton, ChatButton, openChat, PersonRow } from './people_rows';
 import './hub.css';
+
+// The "Messages" tab is the one-to-one chat list the trainers' Clients tab shows too.
+const ClientChatListScreen = lazy(() => import('../../common/clients/client_chat_list_screen'));
 
 interface Contacts {
   status: true;
@@ -199,7 +200,15 @@ export default function ChatScreen() {
               </button>
             ))}
           </div>
-          <div className="hub-page__list">{tab === 0 ? <ClientChatListScreen /> : <ContactsTab ownId={ownId} onInvite={invite} />}</div>
+          <div className="hub-page__list">
+            {tab === 0 ? (
+              <Suspense fallback={<LoadingBlock />}>
+                <ClientChatListScreen />
+              </Suspense>
+            ) : (
+              <ContactsTab ownId={ownId} onInvite={invite} />
+            )}
+          </div>
         </div>
       }
     />

@@ -2,8 +2,9 @@
 // classes and events): the session's members, its owner as the admin, and
 // the members who left as the room has them; a member who left stays out.
 import { storedAccount } from '../../../app/apis/account_store';
-import { groupChatService } from '../../../service/chat_services';
-import { getGroupId, groupTimeText } from '../../../utils/chat_utils';
+import { groupChatService } from '../../../service/room_chat_services';
+import { getGroupId } from '../../../utils/chat_utils';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GroupChatScreenArg } from '../../../utils/navigation/route_arguments';
@@ -28,8 +29,8 @@ export async function openGroupChat(s: GroupSessionChat): Promise<void> {
   const account = storedAccount();
   const own = account?.userDetailId;
   if (own === null || own === undefined) return;
-  const fromTime = groupTimeText(s.startUtc);
-  const toTime = groupTimeText(s.endUtc);
+  const fromTime = DateFormatting.groupChatDateFormat(s.startUtc);
+  const toTime = DateFormatting.groupChatDateFormat(s.endUtc);
   const room = getGroupId(fromTime, toTime, s.serviceId);
   const left = (await groupChatService().readRoom(room))?.leaveGroupMembers ?? [];
   if (own !== s.ownerId && left.includes(String(own))) return void showSnackbar(LEFT_GROUP_TEXT);
