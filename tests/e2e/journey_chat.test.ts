@@ -389,14 +389,28 @@ describe('a long chat', () => {
     await tapTab(sofia, 'Chat');
     const row = sofia.getByTestId('chat-row').filter({ hasText: 'Hannah Fischer' });
     await row.waitFor();
-    const tapped = await sofia.evaluate(() => Date.now());
+    // Timed in the page, from the tap to the newest message drawn.
+    await sofia.evaluate(() => {
+      const seen = { tapped: 0, drawn: 0 };
+      document.addEventListener('click', () => void (seen.tapped = performance.now()), { capture: true, once: true });
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-message="seed09999"]')) return;
+        seen.drawn = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+      (window as unknown as { roomSeen: typeof seen }).roomSeen = seen;
+    });
     await row.click();
     await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
     // The newest message stands at the bottom of the list.
     const list = room(sofia).getByTestId('message-list');
     await list.locator('[data-message="seed09999"]').waitFor();
-    const opened = await sofia.evaluate(() => Date.now());
-    expect(opened - tapped).toBeLessThan(1000);
+    const took = await sofia.evaluate(() => {
+      const seen = (window as unknown as { roomSeen: { tapped: number; drawn: number } }).roomSeen;
+      return seen.drawn - seen.tapped;
+    });
+    console.log(`long chat opened in ${took.toFixed(0)} ms`);
+    expect(took).toBeLessThan(1000);
     await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
     await screenshot(sofia, 'chat-long-room-end');
 
