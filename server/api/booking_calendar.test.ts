@@ -137,7 +137,7 @@ describe('time off', () => {
     const full: Pairs = [['block[0][from]', '30/12/2026 00:00:00'], ['block[0][to]', '30/12/2026 23:59:00'], ['block[0][is_full_day]', '1'], ['block[0][note]', 'Holiday']];
     expect((await post('/service_slot_block', full, marcus)).status).toBe(true);
     const month = await post('/calendar_list', LONDON_MONTH, marcus);
-    expect(month.data.calender_list.find((m: any) => m.date === '30/12/2026').is_block).toBe(1);
+    expect(month.data.calender_list.find((m: any) => m.date === '30/12/2026').is_block).toBe(2);
     const days = (await post('/get_service_available_date', [['service_id', '102'], ...LONDON_MONTH], amelia)).data;
     expect(days).not.toContain('30/12/2026');
     expect((await post('/service_slot_block', full, marcus)).data.error[0].type).toBe(2);

@@ -1,0 +1,44 @@
+// The two loads both calendar screens make: a month's day markers and one
+// day's slots with a type filter. Each is keyed by what it asks, so a reply
+// that arrives after the screen has moved on to another month, day or chip is
+// dropped, and every month shown asks for its own markers.
+import { useReply } from '../../../hooks';
+import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useProvider } from '../../../providers/registry';
+import type { Month } from '../../../utils/app_utils/month_days';
+import { dayRange, monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+
+/** The owner's day markers of a month, from local midnight of the 1st to 23:59:59 of its last day, in UTC. */
+export function useMonthMarkers(month: Month) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const range = monthRange(month.year, month.month);
+  return useReply(
+    () => calendar.getTrainerGymEventTypeListAPI({ start_date: range.start, end_date: range.end, timezone: timeZoneField() }),
+    { key: ['owner-month', range.start] },
+  );
+}
+
+/** The owner's slots of one local day; `serviceType` is the chip's code ("" all types). */
+export function useDaySlots(day: CalendarDay, serviceType: string) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const range = dayRange(day);
+  return useReply(
+    () =>
+      calendar.getEventListBasedOnDateSelectionAPI({
+        start_date: range.start,
+        end_date: range.end,
+        timezone: timeZoneField(),
+        service_type: serviceType,
+      }),
+    { key: ['owner-day', range.start, serviceType] },
+  );
+}
+
+export type MonthMarkers = ReturnType<typeof useMonthMarkers>;
+export type DaySlots = ReturnType<typeof useDaySlots>;
+
+/** The slots a day load holds, none while it loads again (a reload answers a new question). */
+export function shownSlots(slots: DaySlots): readonly TrainerGymCalendarEventData[] {
+  return slots.reloading ? [] : (slots.reply?.data ?? []);
+}
