@@ -210,11 +210,7 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
             <div className="time-off__refusals" data-testid="time-off-refusals">
               {rows.map((r, i) => (
                 <div key={i}>
-                  {r.heading !== null && (
-                    <Texts fontSize={14} fontFamily="poppins_semibold" color="#D30F0F" textStyle={{ margin: '10px 0 4px', display: 'block' }}>
-                      {r.heading}
-                    </Texts>
-                  )}
+                  {r.heading !== null && <p className="time-off__heading">{r.heading}</p>}
                   <p className="time-off__refusal">
                     <span className="time-off__bullet" aria-hidden="true" />
                     <Texts fontSize={13} color="#485068" maxLines={r.maxLines} overflow="ellipsis">

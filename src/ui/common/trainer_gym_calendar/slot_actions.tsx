@@ -3,8 +3,7 @@
 // timetable run the same operations; `SlotHost` carries what differs (which
 // screen it is, and what it reloads).
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { readProvider } from '../../../providers/registry';
+import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { ownAccount } from '../../../service/own_account';
 import { longLink, shareLink } from '../../../service/share_link';
 import { fields } from '../../../app/apis/request_frame';
@@ -21,6 +20,8 @@ export interface SlotHost {
   readonly kind: CalendarHost;
   /** The signed-in account's role ("trainer" or "gym"). */
   readonly role: string;
+  /** The calendar requests go through the screen's provider. */
+  readonly calendar: CalendarAppointmentEventProvider;
   /** Loads the listed day's slots again. */
   reloadDay(): void;
   /** Loads the month's markers and the listed day's slots again. */
@@ -63,7 +64,7 @@ export async function blockTimeSlot(host: SlotHost, start: string, end: string, 
   showLoader();
   try {
     const form = fields(['block[0][from]', start], ['block[0][to]', end], ['block[0][note]', note]);
-    const reply = await readProvider(CalendarAppointmentEventProvider).blockMultipleTimeSlotAPI(form);
+    const reply = await host.calendar.blockMultipleTimeSlotAPI(form);
     hideLoader();
     if (reply === null) return;
     if (reply.status === true) {

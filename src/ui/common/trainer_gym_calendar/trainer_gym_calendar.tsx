@@ -5,6 +5,8 @@
 // opens that day's timetable.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOpenAndReload, useReloadOn } from '../../../hooks';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useReadProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
@@ -26,6 +28,7 @@ import './trainer_gym_calendar.css';
 export default function TrainerGymCalendar() {
   const today = useMemo(() => normalizeDate(clock.now()), []);
   const account = useMemo(() => ownAccount(), []);
+  const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const chips = filterChips(account.role);
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const [focused, setFocused] = useState(today);
@@ -67,8 +70,8 @@ export default function TrainerGymCalendar() {
   });
 
   const host: SlotHost = useMemo(
-    () => ({ kind: 'tab', role: account.role, reloadDay: () => void reloadDay(), reloadAll }),
-    [account.role, reloadDay, reloadAll],
+    () => ({ kind: 'tab', role: account.role, calendar, reloadDay: () => void reloadDay(), reloadAll }),
+    [account.role, calendar, reloadDay, reloadAll],
   );
   const openAndReload = useOpenAndReload(reloadAll);
 

@@ -4,6 +4,8 @@
 // true, so its opener reloads.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useReloadOn } from '../../../hooks';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useReadProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
@@ -21,6 +23,7 @@ import './trainer_gym_calendar.css';
 export default function TrainerGymCalendarServiceListScreen({ selectedDay }: { selectedDay: Date }) {
   const today = useMemo(() => normalizeDate(clock.now()), []);
   const account = useMemo(() => ownAccount(), []);
+  const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const chips = filterChips(account.role);
   const [selected, setSelected] = useState<CalendarDay>(() => normalizeDate(selectedDay));
   const [month, setMonth] = useState<Month>(() => normalizeDate(selectedDay));
@@ -57,8 +60,8 @@ export default function TrainerGymCalendarServiceListScreen({ selectedDay }: { s
   });
 
   const host: SlotHost = useMemo(
-    () => ({ kind: 'timetable', role: account.role, reloadDay: () => void reloadDay(), reloadAll }),
-    [account.role, reloadDay, reloadAll],
+    () => ({ kind: 'timetable', role: account.role, calendar, reloadDay: () => void reloadDay(), reloadAll }),
+    [account.role, calendar, reloadDay, reloadAll],
   );
 
   // An arrow shows the month before or after the one on show, with its 1st chosen.
