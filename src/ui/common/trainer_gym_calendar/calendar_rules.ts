@@ -14,16 +14,13 @@ import { LINK_TYPE } from '../../../service/share_link';
 import type { OwnAccount } from '../../../service/own_account';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { instantOf12, isPastEnd, wire24 } from '../../shared/bookings/booking_rules';
+import type { TypeChip } from '../../shared/calendar/calendar_parts';
 
 /** The two screens that list a day's slots. */
 export type CalendarHost = 'tab' | 'timetable';
 
 /** One filter chip: its label, id and the "service_type" it asks for ("" all types). */
-export interface FilterChip {
-  readonly name: string;
-  readonly id: number;
-  readonly code: string;
-}
+export type FilterChip = TypeChip;
 
 const trainerChips: readonly FilterChip[] = [
   { name: 'All', id: 1, code: '' },
@@ -138,12 +135,9 @@ export function slotLinkQuery(serviceId: string, start: string, end: string, acc
 /** The share sheet's text around the short link. */
 export const slotShareText = (short: string) => 'Hey, \nPlease check this service :\n ' + short;
 
-/** The timetable strip's dot colours: personal, group and event classes. */
-export const stripDotColours = { personal: '#15BFFF', group: '#FFCE6F', event: '#8AFF15' } as const;
-
 /** A strip dot: filled when the kind is booked that day, a ring when it is only offered. */
 export interface StripDotLook {
-  readonly name: keyof typeof stripDotColours;
+  readonly name: 'personal' | 'group' | 'event';
   readonly ring: boolean;
 }
 

@@ -2,10 +2,9 @@
 // filter chips, and one card per slot of the day.
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { clock } from '../../../utils/clock';
-import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { dayText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import type { CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
-import { activityCount } from '../../shared/bookings/booking_rules';
+import { DayHeading, TypeChips } from '../../shared/calendar/calendar_parts';
 import { bookedSlotCount, isPastSlot, type FilterChip } from './calendar_rules';
 import type { DaySlots } from './calendar_loads';
 import { SlotCard } from './slot_cards';
@@ -29,25 +28,9 @@ export function DaySlotSection({ host, day, load, slots, chips, serviceType, onS
   const waiting = load.status === 'loading' || load.reloading;
   return (
     <section className="owner-day" aria-label="Slots of the day">
-      <p className="owner-day__line" data-testid="activity-line">
-        <span className="owner-day__count">{activityCount(bookedSlotCount(slots, host.kind), 'Activity')}</span>
-        <span>on </span>
-        <span className="owner-day__date">{DateFormatting.formatDateWithMonthAndDateOnly(dayText(day))}</span>
-      </p>
-      <div className="owner-day__chips" role="group" aria-label="Slot type">
-        {chips.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            className="owner-chip"
-            aria-pressed={c.code === serviceType}
-            onClick={() => {
-              if (c.code !== serviceType) onServiceType(c.code);
-            }}
-          >
-            {c.name}
-          </button>
-        ))}
+      <DayHeading count={bookedSlotCount(slots, host.kind)} day={day} word="Activity" />
+      <div className="owner-day__chips">
+        <TypeChips chips={chips} value={serviceType} onChange={onServiceType} label="Slot type" />
       </div>
       {waiting ? (
         <LoadingBlock fit="row" />

@@ -3,41 +3,30 @@
 // day (today in the current month, else the 1st) with type chips, the
 // time-off icon in the bar and "Add New Activity" at the bottom. A day tap
 // opens that day's timetable.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useOpenAndReload, useReloadOn } from '../../../hooks';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { useReadProvider } from '../../../providers/registry';
-import { ownAccount } from '../../../service/own_account';
-import { StatusChange } from '../../../utils/app_events';
+import { useEffect, useMemo, useState } from 'react';
+import { useOpenAndReload } from '../../../hooks';
 import { clock } from '../../../utils/clock';
-import { sameMonth as sameMonthOf, type Month } from '../../../utils/app_utils/month_days';
+import { sameMonth, type Month } from '../../../utils/app_utils/month_days';
 import { navigationService } from '../../../utils/globals';
 import { AddNewServiceArguments, TrainerGymCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CalendarValueNotifier, useValueListenable } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
-import { AvailableGestures, CalendarFormat, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
-import { TableCalendar, monthCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
+import { normalizeDate, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { filterChips, tabMarkers } from './calendar_rules';
-import { shownSlots, useDaySlots, useMonthMarkers } from './calendar_loads';
+import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
+import { tabMarkers } from './calendar_rules';
+import { shownSlots, useOwnerCalendar } from './calendar_loads';
 import { DaySlotSection } from './day_slot_section';
-import { openTimeOff, TimeOffAction, type SlotHost } from './slot_actions';
+import { openTimeOff, TimeOffAction } from './slot_actions';
 import './trainer_gym_calendar.css';
 
 export default function TrainerGymCalendar() {
   const today = useMemo(() => normalizeDate(clock.now()), []);
-  const account = useMemo(() => ownAccount(), []);
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
-  const chips = filterChips(account.role);
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
-  const [focused, setFocused] = useState(today);
   const [month, setMonth] = useState<Month>(today);
-  const [serviceType, setServiceType] = useState('');
-
-  const markers = useMonthMarkers(month);
-  const listedDay = sameMonthOf(month, today) ? today : { year: month.year, month: month.month, day: 1 };
-  const slots = useDaySlots(listedDay, serviceType);
+  const listedDay = sameMonth(month, today) ? today : { year: month.year, month: month.month, day: 1 };
+  const { chips, serviceType, setServiceType, markers, slots, host, reloadAll } = useOwnerCalendar('tab', month, listedDay);
 
   // The calendar view draws the markers it finds in the holder: none while a month loads.
   const monthReply = markers.reloading ? undefined : markers.reply;
@@ -53,28 +42,7 @@ export default function TrainerGymCalendar() {
     notifier.fullDayUpdateNotifier(held[0]?.isBlock ?? 0);
   }, [notifier, held]);
 
-  const reloadDay = slots.reload;
-  const reloadMonth = markers.reload;
-  const reloadAll = useCallback(() => {
-    void reloadMonth();
-    void reloadDay();
-  }, [reloadMonth, reloadDay]);
-
-  // Something changed behind the tab: all types again, the month and the day afresh.
-  const typeNow = useRef(serviceType);
-  typeNow.current = serviceType;
-  useReloadOn([StatusChange], () => {
-    void reloadMonth();
-    if (typeNow.current !== '') setServiceType('');
-    else void reloadDay();
-  });
-
-  const host: SlotHost = useMemo(
-    () => ({ kind: 'tab', role: account.role, calendar, reloadDay: () => void reloadDay(), reloadAll }),
-    [account.role, calendar, reloadDay, reloadAll],
-  );
   const openAndReload = useOpenAndReload(reloadAll);
-
   const addActivity = async () => {
     const result = await navigationService().navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}));
     if (result === true) reloadAll();
@@ -88,24 +56,14 @@ export default function TrainerGymCalendar() {
       actions={[<TimeOffAction key="time-off" onTap={() => void openTimeOff({}).then((changed) => changed && reloadAll())} />]}
       body={
         <div className="owner-calendar">
-          <TableCalendar
-            calendarFormat={CalendarFormat.month}
-            calendarStyle={monthCalendarStyle}
-            firstDay={{ ...today, year: today.year - 10 }}
-            focusedDay={focused}
-            isMonthCell
-            isEventCell
-            lastDay={{ ...today, year: today.year + 30 }}
-            onDaySelected={(day) => {
+          <TabMonthCalendar
+            today={today}
+            mode="TrainerGym"
+            notifier={notifier}
+            onDay={(day) => {
               void openAndReload(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL, new TrainerGymCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
             }}
-            onFormatChanged={() => {}}
-            onPageChanged={(day) => setFocused(sameMonth(day, today) ? today : day)}
-            selectedDayPredicate={(day) => isSameDay(day, today)}
-            availableGestures={AvailableGestures.none}
-            calendarValueNotifier={notifier}
-            isFrom="TrainerGym"
-            onMonthReported={(range) => setMonth(range.first)}
+            onMonth={setMonth}
           />
           <TabDayList
             notifier={notifier}
