@@ -276,7 +276,7 @@ describe('a gym’s calendar', () => {
   it('past slots say “event” on the tab and “class” on the timetable; a shared slot keeps its name, and opening it asks first', { timeout: 180_000 }, async () => {
     // 09:00 in New York on the 13th: the gym's class of 07:30 London (02:30 there) is over.
     const page = await signInOnCalendar(BENCH, 'America/New_York', '2027-01-13T14:00:00Z');
-    expect(await topPage(page).locator('.owner-chip').allTextContents()).toEqual(['All', 'Personal', 'Group', 'Event', 'Vacant', 'Blocked']);
+    await expect.poll(() => topPage(page).getByRole('group', { name: 'Slot type' }).getByRole('button').allTextContents()).toEqual(['All', 'Personal', 'Group', 'Event', 'Vacant', 'Blocked']);
     await topPage(page).locator('.slot-card--past').getByRole('button', { name: 'Block' }).click();
     await snackbar(page, "This event is expired , so you can't block");
     await page.getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).click();

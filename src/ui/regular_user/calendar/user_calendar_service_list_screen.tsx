@@ -3,14 +3,15 @@
 import { useState } from 'react';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
-import { MonthDayStrip, type DayDot } from '../../../widgets/month_day_strip';
-import { timetableDotColours, timetableStripDays, useTimetableDays } from '../../shared/calendar/calendar_parts';
+import type { DayDot } from '../../../widgets/month_day_strip';
+import { TimetableStrip, timetableDotColours, timetableStripDays, useTimetableDays } from '../../shared/calendar/calendar_parts';
 import { DaySection, useDayBookings } from './day_bookings';
 import { useMonthMarkers } from './user_calendar';
 import './calendar.css';
 
 export default function UserCalendarServiceListScreen({ selectedDay }: { selectedDay: Date }) {
-  const { today, month, selected, setSelected, page } = useTimetableDays(selectedDay);
+  const timetable = useTimetableDays(selectedDay);
+  const { today, month, selected } = timetable;
   const [serviceType, setServiceType] = useState('');
   const markers = useMonthMarkers(month);
   const list = useDayBookings(selected, serviceType);
@@ -29,19 +30,7 @@ export default function UserCalendarServiceListScreen({ selectedDay }: { selecte
       backgroundColor="#FFFFFF"
       body={
         <div className="member-calendar">
-          {/* The chosen day stands third from the left. */}
-          <MonthDayStrip
-            month={month}
-            days={days}
-            selected={selected}
-            onSelect={setSelected}
-            onMonth={page}
-            columns={5}
-            cellHeight={110}
-            focus={selected}
-            lead={2}
-            titleTestId="timetable-month"
-          />
+          <TimetableStrip days={days} state={timetable} />
           <DaySection
             day={selected}
             list={list}

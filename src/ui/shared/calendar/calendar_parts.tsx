@@ -11,7 +11,7 @@ import type { CalendarValueNotifier } from '../../../widgets/horizontal_calendar
 import type { MonthRange } from '../../../widgets/horizontal_calendar/month_report';
 import { AvailableGestures, CalendarFormat, isSameDay, normalizeDate, sameMonth } from '../../../widgets/horizontal_calendar/shared/utils';
 import { TableCalendar, monthCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
-import type { DayDot, StripDay } from '../../../widgets/month_day_strip';
+import { MonthDayStrip, type DayDot, type StripDay } from '../../../widgets/month_day_strip';
 import { activityCount } from '../bookings/booking_rules';
 import './calendar_parts.css';
 
@@ -68,6 +68,26 @@ export function useTimetableDays(opened: Date) {
     setSelected(first);
   };
   return { today, month, selected, setSelected, page };
+}
+
+/** A timetable's strip: five days across, the chosen one third from the left. */
+export function TimetableStrip({ days, state, busy = false }: { days: readonly StripDay[]; state: ReturnType<typeof useTimetableDays>; busy?: boolean }) {
+  return (
+    <MonthDayStrip
+      month={state.month}
+      days={days}
+      selected={state.selected}
+      onSelect={state.setSelected}
+      onMonth={state.page}
+      columns={5}
+      cellHeight={110}
+      focus={state.selected}
+      lead={2}
+      busy={busy}
+      testId="timetable-days"
+      titleTestId="timetable-month"
+    />
+  );
 }
 
 /** The timetables' dot colours: personal classes, group classes and events. */
