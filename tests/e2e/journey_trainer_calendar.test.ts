@@ -51,10 +51,13 @@ async function signInOnCalendar(email: string, timezoneId: string, now = JAN_13)
   return page;
 }
 
+/** A day cell's name: its date, then the tag it draws ("Day Off") if any. */
+const dayCell = (label: string) => new RegExp(`^${label}(, [A-Za-z ]+)?$`);
+
 /** The markers the calendar draws on a day of the month on show. */
 async function markersOf(page: Page, label: string): Promise<string[]> {
   const index = await page.locator('.calendar-body__track').getAttribute('data-page');
-  const cell = page.locator(`.calendar-page[data-index="${index}"]`).getByRole('button', { name: label, exact: true });
+  const cell = page.locator(`.calendar-page[data-index="${index}"]`).getByRole('button', { name: dayCell(label) });
   return cell.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
 }
 
@@ -89,7 +92,7 @@ async function pickDays(page: Page, labels: string[]) {
   await dialog.getByText('Select date').waitFor();
   for (const label of labels) {
     const index = await dialog.locator('.calendar-body__track').getAttribute('data-page');
-    await dialog.locator(`.calendar-page[data-index="${index}"]`).getByRole('button', { name: label, exact: true }).click();
+    await dialog.locator(`.calendar-page[data-index="${index}"]`).getByRole('button', { name: dayCell(label) }).click();
   }
   return dialog;
 }
@@ -123,7 +126,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     expect(await sentFields(app.server.url, '/calendar_list')).toEqual([]);
 
     // A day opens its timetable there; the strip moves through the months.
-    await page.getByRole('button', { name: 'Thursday, January 14, 2027', exact: true }).click();
+    await page.getByRole('button', { name: dayCell('Thursday, January 14, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const timetable = topPage(page);
     await timetable.getByRole('option', { name: 'Thursday, January 14, 2027', selected: true }).waitFor();
@@ -232,7 +235,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await waitForRoute(page, 'HOME_SCREEN');
 
     // The 20th's day off becomes the morning: the old period goes, the new one comes.
-    await page.getByRole('button', { name: 'Wednesday, January 20, 2027', exact: true }).click();
+    await page.getByRole('button', { name: dayCell('Wednesday, January 20, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     expect(await cards(page, 1)).toEqual(['blocked 12:00 AM - 11:59 PM']);
     await topPage(page).locator('.slot-card--blocked .slot-card__body').click();
@@ -279,7 +282,7 @@ describe('a gym’s calendar', () => {
     await expect.poll(() => topPage(page).getByRole('group', { name: 'Slot type' }).getByRole('button').allTextContents()).toEqual(['All', 'Personal', 'Group', 'Event', 'Vacant', 'Blocked']);
     await topPage(page).locator('.slot-card--past').getByRole('button', { name: 'Block' }).click();
     await snackbar(page, "This event is expired , so you can't block");
-    await page.getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).click();
+    await page.getByRole('button', { name: dayCell('Wednesday, January 13, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     await topPage(page).locator('.slot-card--past').getByRole('button', { name: 'Block' }).click();
     await snackbar(page, "This class is expired , so you can't block");

@@ -11,7 +11,8 @@ import { Texts } from '../texts';
 import { blue, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import './picker_dialogs.css';
 
-const purple = '#8C4FFF';
+// The dialog's purple, deep enough to read on the white card.
+const purple = '#8549F5';
 
 /** The days after a tap: a chosen day leaves, another joins at the end. */
 export function toggledDays(days: readonly CalendarDay[], day: CalendarDay): CalendarDay[] {

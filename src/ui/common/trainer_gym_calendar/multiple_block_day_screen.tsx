@@ -152,14 +152,14 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
       <button
         type="button"
         className="time-off__box"
-        aria-labelledby={`time-off-${label}`}
+        aria-labelledby={`time-off-${label} time-off-${label}-value`}
         aria-disabled={fullDay}
         data-testid={`time-off-${label.toLowerCase()}`}
         onClick={() => {
           if (!fullDay) void pickTime(value, set);
         }}
       >
-        <span>{timeText(value)}</span>
+        <span id={`time-off-${label}-value`}>{timeText(value)}</span>
         <SvgImage path="assets/svgs/dropdownbutton.svg" width={16} height={16} />
       </button>
     </div>
