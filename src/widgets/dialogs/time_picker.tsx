@@ -39,10 +39,10 @@ function TimePickerCard({ initial }: { initial: PickedTime }) {
       </div>
       <Hairline />
       <div className="time-picker__wheels">
-        <PickerWheel items={hours} initialIndex={at.current.hour} onChanged={(_, i) => (at.current = { ...at.current, hour: i })} width={64} testId="wheel-hour" />
+        <PickerWheel items={hours} initialIndex={at.current.hour} onChanged={(_, i) => (at.current = { ...at.current, hour: i })} width={64} name="Hour" testId="wheel-hour" />
         <Texts fontSize={15}>:</Texts>
-        <PickerWheel items={minutes} initialIndex={at.current.minute} onChanged={(_, i) => (at.current = { ...at.current, minute: i })} width={64} testId="wheel-minute" />
-        <PickerWheel items={halves} initialIndex={at.current.half} onChanged={(_, i) => (at.current = { ...at.current, half: i })} width={64} testId="wheel-half" />
+        <PickerWheel items={minutes} initialIndex={at.current.minute} onChanged={(_, i) => (at.current = { ...at.current, minute: i })} width={64} name="Minute" testId="wheel-minute" />
+        <PickerWheel items={halves} initialIndex={at.current.half} onChanged={(_, i) => (at.current = { ...at.current, half: i })} width={64} name="AM or PM" testId="wheel-half" />
       </div>
       <ButtonRow
         left={{ text: 'Cancel', color: blue, onTap: () => nav.back() }}
