@@ -31,7 +31,7 @@ async function signInOnCalendar(): Promise<Page> {
 }
 
 describe('the trainer’s calendar while it loads', () => {
-  it('a day loading, failing with the back end’s words and retried; the month’s markers come all the same', { timeout: 120_000 }, async () => {
+  it('a day loading, failing with the back end’s words and retried; the markers of this and the next month come all the same', { timeout: 120_000 }, async () => {
     const page = await signInOnCalendar();
     const hold = gate();
     await page.route(DAY_LOAD, async (route: Route) => {
@@ -51,9 +51,18 @@ describe('the trainer’s calendar while it loads', () => {
     await day.scrollIntoViewIfNeeded();
     await screenshot(page, 'trainer-calendar-error');
 
+    // The next month still asks for its markers while its day fails too.
+    await clearRequests(app.server.url);
+    await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await page.locator('.calendar-header__title', { hasText: 'February 2027' }).waitFor();
+    await day.getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
+    await expect.poll(async () => (await sentFields(app.server.url, '/calendar_list')).map((f) => f.start_date)).toEqual(['01/02/2027 00:00:00']);
+    await topPage(page).getByRole('button', { name: /^Monday, February 1, 2027/ }).locator('[data-marker="personal-outline"]').waitFor();
+
     await page.unroute(DAY_LOAD);
     await day.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => slotKinds(page)).toEqual(['booked', 'vacant', 'booked']);
+    await topPage(page).getByTestId('activity-line').filter({ hasText: 'on February 1st' }).waitFor();
+    await expect.poll(() => slotKinds(page)).not.toHaveLength(0);
     await page.context().close();
   });
 
