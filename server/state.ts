@@ -10,6 +10,18 @@ import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 
+/**
+ * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
+ * first half, "lost" the connection dropped before any reply. With `handled`
+ * the request is carried out first (the back end did its work, the member
+ * never hears of it); without, it never reaches an endpoint (an outage).
+ */
+export interface ReplyFault {
+  kind: 'error' | 'cut' | 'lost';
+  handled: boolean;
+  count: number;
+}
+
 export interface LoggedRequest {
   at: string;
   method: string;
@@ -269,6 +281,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   requestLog: LoggedRequest[] = [];
   /** REST path -> how many more replies say "Unauthenticated.". */
   unauthenticatedPaths = new Map<string, number>();
+  /** REST path -> a broken reply the next `count` requests get (a test control). */
+  replyFaults = new Map<string, ReplyFault>();
   pushes: SentPush[] = [];
   /** File-store objects by path. */
   files = new Map<string, StoredFile>();
@@ -341,6 +355,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.sessions.clear();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
+    this.replyFaults.clear();
     this.pushes = [];
     this.files.clear();
     this.links.clear();

@@ -153,7 +153,7 @@ const OtpVerification = lazy(() => import('../../ui/auth/otp/otp_verification'))
 const PersonalDetails = lazy(() => import('../../ui/common/onboarding/personal_details/personal_details'));
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
-const ViewInvoice = placeholder<ViewInvoiceArg>(Routes.VIEW_INVOICE);
+const ViewInvoice = lazy(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
 const ExploreSearchScreen = lazy(() => import('../../ui/regular_user/explore/explore_search_screen'));
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);

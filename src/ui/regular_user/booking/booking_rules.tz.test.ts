@@ -3,8 +3,6 @@ import {
   bookingFields,
   cardIcon,
   countdownText,
-  documentIcon,
-  fileExtension,
   headerJobTitle,
   monthRequestRange,
   otherMonth,
@@ -12,6 +10,7 @@ import {
   totalText,
 } from './booking_rules';
 import { servicePriceText, sessionPriceText } from '../../../utils/app_utils/price_texts';
+import { documentIcon, fileExtension } from '../../../widgets/service_sections';
 import { utcWireText } from '../../../utils/app_utils/time_ranges';
 import { lastFour, lineTime } from './check_out';
 import { timerTexts } from './timer_screen';

@@ -16,7 +16,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, VenueSection } from '../../common/class_detail/class_sections';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, VenueAndDocuments } from '../../common/class_detail/class_sections';
 import UserInvite from '../../common/class_detail/user_invite';
 import { payForOrder } from './booking_card';
 import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from './booking_rules';
@@ -208,16 +208,17 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       {facts.participants.length > 0 && (
         <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} onReturn={reload} />
       )}
-      <VenueSection data={data} />
-      <DocumentsSection data={data} />
+      <VenueAndDocuments data={data} />
       {invite && (
-        <BottomButton
-          text="Invite Others"
-          buttonColor="#FFFFFF"
-          border="1px solid var(--torvia-main)"
-          textColor="var(--torvia-main)"
-          onTap={() => transitionNavigate(<UserInvite serviceId={props.bookingId} startTime={props.startTime} endTime={props.endTime} />, 'UserInvite')}
-        />
+        <PinnedBottom>
+          <BottomButton
+            text="Invite Others"
+            buttonColor="#FFFFFF"
+            border="1px solid var(--torvia-main)"
+            textColor="var(--torvia-main)"
+            onTap={() => transitionNavigate(<UserInvite serviceId={props.bookingId} startTime={props.startTime} endTime={props.endTime} />, 'UserInvite')}
+          />
+        </PinnedBottom>
       )}
     </div>
   );

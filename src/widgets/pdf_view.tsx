@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { LoadingBlock } from '../../../widgets/state_views';
+import { LoadingBlock } from './state_views';
+import './pdf_view.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
