@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import { LoadingBlock } from '../../widgets/state_views';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
 import {
@@ -94,6 +95,16 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 }
 
 
+/** The payment wait's dark page with a white spinner, at once, while its screen is still on its way. */
+const pendingOnDark = { flex: 1, height: '100%', background: '#220B3E', '--torvia-main': '#FFFFFF', '--torvia-main-rgb': '255, 255, 255' } as CSSProperties;
+function PaymentWaitPending() {
+  return (
+    <div style={pendingOnDark} data-testid="payment-wait-pending">
+      <LoadingBlock />
+    </div>
+  );
+}
+
 // Routes without an argument.
 const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
@@ -115,7 +126,7 @@ const UserInterest = lazy(() => import('../../ui/auth/user_interest/user_interes
 const AllClients = lazy(() => import('../../ui/common/clients/all_clients'));
 const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
 const SampleGraphScreen = lazy(() => import('../../ui/common/dashboard/sample_graph_screen'));
-const ClassRequestScreen = placeholder(Routes.CLASS_REQUEST);
+const ClassRequestScreen = lazy(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
 const NotesScreen = lazy(() => import('../../ui/common/session_notes/notes_screen'));
 
@@ -332,7 +343,9 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
     <GymProductSeeAllScreen kind={a.kind} sportInterestId={a.sportInterestId} />
   )),
   TIMER_SCREEN: takes(TimerPaymentScreenArg, (a) => (
-    <TimerScreen orderId={a.orderId} title={a.title} cardId={a.cardId} origin={a.origin} />
+    <Suspense fallback={<PaymentWaitPending />}>
+      <TimerScreen orderId={a.orderId} title={a.title} cardId={a.cardId} origin={a.origin} />
+    </Suspense>
   )),
   SERVICE_SEE_DETAIL_SCREEN: takes(SeeServiceDetailScreenArg, (a) => (
     <ServiceSeeDetailScreen

@@ -52,8 +52,12 @@ export function participantPayment(b: Booking, price: string | null | undefined)
 /** Whether the owner may remove this booking: booked, with an order that is not settled. */
 export const removable = (b: Booking) => b.status === 1 && !!b.order?.[0] && (b.order[0].status === 0 || b.order[0].status === 1);
 
-/** Asks before removing one participant and removes them; `removed` runs once the back end agreed. */
-export function useRemoveParticipant(removed: (b: Booking) => void) {
+/**
+ * Asks before removing one participant and removes them; `removed` runs once
+ * the back end agreed. The full list keeps its question open while no answer
+ * came (or a refusal that says nothing), so the owner can try again.
+ */
+export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking = false }: { keepAsking?: boolean } = {}) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const cancel = useAction(calendar.cancelAppointment, { message: 'failure' });
   return (b: Booking, startUtc: string) => {
@@ -67,6 +71,7 @@ export function useRemoveParticipant(removed: (b: Booking) => void) {
       () => nav.back(),
       async () => {
         const reply = await cancel.run({ id: String(b.id ?? '') });
+        if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
         nav.back();
         if (reply?.status === true) removed(b);
       },
@@ -139,7 +144,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
   const [filter, setFilter] = useState('');
   const first = all[0];
   const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
-  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))));
+  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))), { keepAsking: true });
   const shown = all.filter((b) => (b.user?.fullname ?? '').toLowerCase().includes(filter.toLowerCase()) || (filter === '' && !b.user?.fullname));
   return (
     <BaseScaffold

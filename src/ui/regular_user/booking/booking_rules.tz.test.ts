@@ -4,6 +4,7 @@ import {
   cardIcon,
   countdownText,
   headerJobTitle,
+  lineTime,
   monthRequestRange,
   otherMonth,
   stripDays,
@@ -12,7 +13,7 @@ import {
 import { servicePriceText, sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { documentIcon, fileExtension } from '../../../widgets/service_sections';
 import { utcWireText } from '../../../utils/app_utils/time_ranges';
-import { lastFour, lineTime } from './check_out';
+import { lastFour } from './check_out';
 import { timerTexts } from './timer_screen';
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d });
