@@ -246,14 +246,14 @@ describe('broken replies (test control)', () => {
         ['booking[0][end_time]', '30/12/2026 18:45:00'],
       ];
 
-      const broken = await post('/book_service_appointment', booking, token).then(
-        async (r) => {
+      // What the app gets: a reply it can read the status of, or a failure while reading it.
+      const broken = await post('/book_service_appointment', booking, token)
+        .then(async (r) => {
           const text = await r.text();
           if (kind === 'cut') expect(() => JSON.parse(text)).toThrow();
           return r;
-        },
-        (e: Error) => e,
-      );
+        })
+        .catch((e: Error) => e);
       expect(seen(broken)).toBe(true);
       // The back end did its work all the same; the next reply is whole again.
       expect(running.state.area.bookings.length).toBe(before + 1);
