@@ -127,8 +127,8 @@ describe('a refused booking of many slots', () => {
     await topPage(page).locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
 
     await page.getByRole('button', { name: 'Confirm' }).click();
-    const note = page.getByTestId('slot-note');
-    await note.filter({ hasText: 'The selected time slot is full' }).waitFor();
+    const note = page.locator('.booking-chosen').getByText('The selected time slot is full');
+    await note.waitFor();
     expect(await note.count()).toBe(1);
     // In sight above the bottom button once the scroll has settled.
     await expect
