@@ -95,6 +95,16 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 }
 
 
+/** A screen that shows its own page while its code is on its way, instead of the navigator's blank one. */
+function withPending<P extends object>(Screen: ComponentType<P>, Pending: ComponentType): ComponentType<P> {
+  const WithPending = (props: P) => (
+    <Suspense fallback={<Pending />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+  return WithPending;
+}
+
 /** The payment wait's dark page with a white spinner, at once, while its screen is still on its way. */
 const pendingOnDark = { flex: 1, height: '100%', background: '#220B3E', '--torvia-main': '#FFFFFF', '--torvia-main-rgb': '255, 255, 255' } as CSSProperties;
 function PaymentWaitPending() {
@@ -152,7 +162,7 @@ const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'
 const UpcomingEventsSeeAll = lazy(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazy(() => import('../../ui/regular_user/booking/check_out'));
 const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
-const TimerScreen = lazy(() => import('../../ui/regular_user/booking/timer_screen'));
+const TimerScreen = withPending(lazy(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazy(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
 const ClassDetailCalenderRegularUser = lazy(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
@@ -343,9 +353,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
     <GymProductSeeAllScreen kind={a.kind} sportInterestId={a.sportInterestId} />
   )),
   TIMER_SCREEN: takes(TimerPaymentScreenArg, (a) => (
-    <Suspense fallback={<PaymentWaitPending />}>
-      <TimerScreen orderId={a.orderId} title={a.title} cardId={a.cardId} origin={a.origin} />
-    </Suspense>
+    <TimerScreen orderId={a.orderId} title={a.title} cardId={a.cardId} origin={a.origin} />
   )),
   SERVICE_SEE_DETAIL_SCREEN: takes(SeeServiceDetailScreenArg, (a) => (
     <ServiceSeeDetailScreen
