@@ -18,6 +18,7 @@ import ClassRequestScreen from '../../src/ui/regular_user/booking/class_request_
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { Strings } from '../../src/utils/strings';
+import { Config } from '../../src/app/config';
 import { freshNavigation, refused, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
 
 // A slot a year ahead, so nothing about it is past.
@@ -78,6 +79,7 @@ describe('the trainer class detail', () => {
   const opened: string[] = [];
   beforeEach(() => {
     nav = freshNavigation();
+    Config.imageUrl = 'https://media.torvia.example.com/stage';
     opened.length = 0;
     setPlatform({ openUrl: async (url: string) => void opened.push(url) } as unknown as Platform);
   });
