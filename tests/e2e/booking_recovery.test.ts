@@ -6,8 +6,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, control, phone, requestLog, resetServer, screenshot, snackbar, topPage, waitForRoute, writeDoc } from './harness';
-import { chooseService, openFirstDay, openTrainerBooking } from './booking_steps';
-import { signInThroughApp } from './sign_in_steps';
+import { chooseFirstSlot, chooseService, openProfileFromFeed, signInOnExplore } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -39,14 +38,17 @@ async function heldBookings(serviceId: number, fromUtc: string) {
   );
 }
 
-/** Signed in, on the kettlebell circuit's first bookable day with its first free slot chosen; gives that slot's UTC start. */
+/** From the feed: Marcus's profile, then "Book an appointment". */
+async function bookWithMarcus(page: Page): Promise<void> {
+  await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+  await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+}
+
+/** On the kettlebell circuit's first bookable day with its first free slot chosen; gives that slot's UTC start. */
 async function chooseCircuitSlot(page: Page): Promise<string> {
-  await openTrainerBooking(page, 'Marcus Bell');
+  await bookWithMarcus(page);
   await chooseService(page, 'Kettlebell circuit');
-  const free = await openFirstDay(page);
-  await free.nth(0).click();
-  await page.getByTestId('chosen-slot').waitFor();
-  return (await free.nth(0).getAttribute('data-from-utc'))!;
+  return (await chooseFirstSlot(page)).fromUtc;
 }
 
 const heldDialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
@@ -57,7 +59,7 @@ describe('a booking whose answer breaks', () => {
     ['a reply cut off halfway', 'cut' as const],
     ['a dropped connection', 'lost' as const],
   ])('after the back end booked (%s) is found and offered for payment', async (_label, kind) => {
-    const page = await signInThroughApp(app, AMELIA);
+    const page = await signInOnExplore(app, AMELIA);
     const from = await chooseCircuitSlot(page);
     await breakNext('/book_service_appointment', kind);
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -84,7 +86,7 @@ describe('a booking whose answer breaks', () => {
   });
 
   it('before the back end booked says so and keeps the chosen slot for another try', async () => {
-    const page = await signInThroughApp(app, AMELIA);
+    const page = await signInOnExplore(app, AMELIA);
     const from = await chooseCircuitSlot(page);
     await breakNext('/book_service_appointment', 'error', false);
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -100,18 +102,19 @@ describe('a booking whose answer breaks', () => {
 
 describe('a refused booking of many slots', () => {
   it('scrolls to the first slot that carries the reason', async () => {
-    const page = await signInThroughApp(app, AMELIA);
-    await openTrainerBooking(page, 'Marcus Bell');
+    const page = await signInOnExplore(app, AMELIA);
+    await bookWithMarcus(page);
     await chooseService(page, 'One-to-one strength session');
     // Two sessions a day: both of the first two bookable days.
-    const free = await openFirstDay(page);
-    for (let i = 0; i < 4; i++) {
-      if (i === 2) {
-        await page.locator('.booking-chip--open').first().click();
-        await page.locator('.booking-slot:not(.booking-slot--on)').first().waitFor();
-      }
-      await free.nth(i % 2).click();
-      await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(i + 1);
+    await chooseFirstSlot(page);
+    const free = page.locator('.booking-slot:not(.booking-slot--past)');
+    await free.nth(1).click();
+    await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(2);
+    await page.locator('.booking-chip--open').first().click();
+    await page.locator('.booking-slot:not(.booking-slot--on)').first().waitFor();
+    for (const i of [0, 1]) {
+      await free.nth(i).click();
+      await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(3 + i);
     }
     // Someone else takes the latest of the four meanwhile.
     const from = (await free.nth(1).getAttribute('data-from-utc'))!;
@@ -144,7 +147,7 @@ describe('a refused booking of many slots', () => {
 
 describe('a program bought while its answer is lost', () => {
   it('finds the order the purchase made and follows it on the wait screen', async () => {
-    const page = await signInThroughApp(app, AMELIA);
+    const page = await signInOnExplore(app, AMELIA);
     await page.getByTestId('program-card-201').click();
     await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await topPage(page).getByRole('button', { name: 'BUY NOW' }).click();
@@ -169,14 +172,11 @@ describe('the payment wait', () => {
   it('shows its frame at once, retries a status it does not know, and tells when the status cannot be read', async () => {
     // The browser's clock runs on its own, so the five-minute poll can be reached at once.
     let releaseChunk: () => void = () => undefined;
-    const page = await signInThroughApp(app, AMELIA, {
-      prepare: async (context) => {
-        await context.clock.install();
-        await context.route('**/assets/timer_screen-*.js', async (route: Route) => {
-          await new Promise<void>((r) => (releaseChunk = r));
-          await route.continue();
-        });
-      },
+    const page = await signInOnExplore(app, AMELIA);
+    await page.clock.install();
+    await page.route('**/assets/timer_screen-*.js', async (route: Route) => {
+      await new Promise<void>((r) => (releaseChunk = r));
+      await route.continue();
     });
     await chooseCircuitSlot(page);
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -3,20 +3,18 @@
 // viewer, "Invite Others" pinned at the foot, and the reschedule dialog's
 // answer on the member's own slot.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, hooks, phone, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
-import { card, JAN_13 } from './member_calendar_helpers';
-import { signInThroughApp } from './sign_in_steps';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, phone, resetServer, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { card, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
 
 /** Amelia's paid kettlebell circuit of 13 January, opened from her calendar tab. */
 async function openCircuitDetail(): Promise<Page> {
-  const page = await signInThroughApp(app, 'amelia.hartley@example.com');
-  await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
-  await page.locator('.home-shell__item[data-tab="Calendar"]').click();
+  const page = await signInOnCalendar(app, 'amelia.hartley@example.com');
   await card(page, 705).click();
   await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
   await topPage(page).locator('.class-detail').waitFor();
