@@ -12,6 +12,7 @@ import { Routes } from '../utils/navigation/route_names';
 import { LoadingBlock } from './state_views';
 import { svgUrl, SvgImage } from './svg_image';
 import { Texts } from './texts';
+import './widgets.css';
 import './service_sections.css';
 
 export const ServiceSectionTexts = {
@@ -80,7 +81,7 @@ export function RelatedDocuments({ documents, counted = false }: RelatedDocument
       {documents.map((d, i) => {
         const ext = d.attachment ? fileExtension(d.attachment) : '';
         return (
-          <button key={`${d.id}-${i}`} type="button" className="service-doc" onClick={() => openDocument(d)}>
+          <button key={`${d.id}-${i}`} type="button" className="row-button service-doc" onClick={() => openDocument(d)}>
             <span className="service-doc__tile">
               <SvgImage path={documentIcon(d.attachment)} width={31} height={31} />
             </span>

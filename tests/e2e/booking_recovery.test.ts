@@ -6,7 +6,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, control, phone, requestLog, resetServer, screenshot, snackbar, topPage, waitForRoute, writeDoc } from './harness';
-import { chooseFirstSlot, chooseService, openProfileFromFeed, signInOnExplore } from './journey_steps';
+import { chooseFirstSlot, chooseService, openProfileFromFeed, signInOnExplore, takeSlotMeanwhile } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -117,16 +117,7 @@ describe('a refused booking of many slots', () => {
       await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(3 + i);
     }
     // Someone else takes the latest of the four meanwhile.
-    const from = (await free.nth(1).getAttribute('data-from-utc'))!;
-    const to = (await free.nth(1).getAttribute('data-to-utc'))!;
-    const taken = await (await apiAs(app, 'daniel.okafor@example.com'))('/book_service_appointment', [
-      ['service_id', '101'],
-      ['timezone', 'Europe/London'],
-      ['price', '45'],
-      ['booking[0][start_time]', from],
-      ['booking[0][end_time]', to],
-    ]);
-    expect(taken.status).toBe(true);
+    await takeSlotMeanwhile(app, 'daniel.okafor@example.com', 101, '45', free.nth(1));
     await topPage(page).locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
 
     await page.getByRole('button', { name: 'Confirm' }).click();

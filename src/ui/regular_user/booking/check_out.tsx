@@ -197,7 +197,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                   type="button"
                   role="radio"
                   aria-checked={on}
-                  className="checkout__card"
+                  className="row-button checkout__card"
                   data-testid="saved-card"
                   onClick={() => setCardId(c.cardId ?? '')}
                 >
