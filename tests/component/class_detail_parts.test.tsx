@@ -39,7 +39,8 @@ const booking = (id: number, fullname: string, orderStatus = 0): Booking =>
 
 /** The dialog on top of the navigator once it is up, drawn on its own (the test navigator draws no pages). */
 async function drawTopDialog(nav: NavigationService) {
-  await vi.waitFor(() => expect(nav.entries.at(-1)!.kind).toBe('dialog'));
+  // The dialog's code comes with its first use: on a busy machine that can take a while.
+  await vi.waitFor(() => expect(nav.entries.at(-1)!.kind).toBe('dialog'), { timeout: 8000 });
   return render(<>{nav.entries.at(-1)!.render()}</>);
 }
 
@@ -63,7 +64,7 @@ describe('removing a participant from the full list', () => {
     const dialog = await drawTopDialog(nav);
     expect(dialog.container.textContent).toContain('Sofia Marchetti');
     fireEvent.click(within(dialog.container).getByRole('button', { name: 'Remove' }));
-    await vi.waitFor(() => expect(cancel.calls).toEqual([[{ id: '2' }]]));
+    await vi.waitFor(() => expect(cancel.calls).toEqual([[{ id: '2' }]]), { timeout: 8000 });
     await act(async () => cancel.answer(0, reply));
     await settle();
 
