@@ -13,7 +13,7 @@ import {
 import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import ClassDetailCalender from '../../src/ui/common/class_detail/class_detail_calender';
-import { ParticipantSeeAll } from '../../src/ui/common/class_detail/class_sections';
+import { ParticipantSeeAll } from '../../src/ui/shared/class_detail/class_sections';
 import ClassRequestScreen from '../../src/ui/regular_user/booking/class_request_screen';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';

@@ -1,6 +1,8 @@
 // One PDF of the media storage: an order's invoice ("Invoice details") or a
 // document attached to a service (titled with its name). The link is shown
-// only when it stays on the media storage.
+// only when it stays on the media storage; an invoice is its buyer's, so the
+// session token goes with it.
+import { privateFileHeaders } from '../../../hooks';
 import { mediaFileUrl } from '../../../utils/app_utils/media_links';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { PdfView } from '../../../widgets/pdf_view';
@@ -19,7 +21,7 @@ export default function ViewInvoice({ link, title, isOrderInvoice }: ViewInvoice
     <BaseScaffold
       title={isOrderInvoice ? 'Invoice details' : (title ?? '')}
       backgroundColor="#F3F4F6"
-      body={url === null ? <EmptyState text={ServiceSectionTexts.documentNotFound} /> : <PdfView url={url} />}
+      body={url === null ? <EmptyState text={ServiceSectionTexts.documentNotFound} /> : <PdfView url={url} httpHeaders={privateFileHeaders()} />}
     />
   );
 }
