@@ -245,7 +245,7 @@ describe('broken replies (test control)', () => {
     ['lost', (r: Response | Error) => r instanceof Error],
   ] as const)('"%s" breaks the next reply of a path once, after the request was carried out', async (kind, seen) => {
     const { startServer } = await import('../main');
-    const running = await startServer({ port: 0, now: () => Date.UTC(2026, 11, 21, 10) });
+    const running = await startServer({ port: 0, testControls: true, now: () => Date.UTC(2026, 11, 21, 10) });
     try {
       const post = (path: string, pairs: Array<[string, string]>, token = '') =>
         fetch(running.url + '/api/v1' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: fields(pairs) });

@@ -110,7 +110,7 @@ describe('a refused booking of many slots', () => {
     const free = page.locator('.booking-slot:not(.booking-slot--past)');
     await free.nth(1).click();
     await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(2);
-    await page.locator('.booking-chip--open').first().click();
+    await page.locator('[data-testid="date-strip"] [role="option"][aria-disabled="false"][aria-selected="false"]').first().click();
     await page.locator('.booking-slot:not(.booking-slot--on)').first().waitFor();
     for (const i of [0, 1]) {
       await free.nth(i).click();
