@@ -172,7 +172,7 @@ export function LocationSection({ location, latitude, longitude, hasDocuments, m
           <VenueMap latitude={lat} longitude={lng} />
         ) : (
           <div className="service-map__none">
-            <Texts fontSize={12} color="#8A8F9C" textAlign="center">
+            <Texts fontSize={12} color="#6D7280" textAlign="center">
               {ServiceSectionTexts.notOnMap}
             </Texts>
           </div>

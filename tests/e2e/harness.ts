@@ -3,8 +3,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../../server/main';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
+import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
 import { expect } from 'vitest';
+import { A11yLedger, checkAccessibility } from './accessibility';
 
 export type { TorviaHooks };
 
@@ -39,6 +41,11 @@ export interface AppOptions {
   permissions?: string[];
   /** The device position the browser reports. */
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * How long a push banner stays (the app's own is four seconds). Tests keep
+   * it a minute by default, so a loaded machine still reaches a banner to tap.
+   */
+  pushBannerMs?: number;
 }
 
 const noSplashWaits: SplashTiming = { routeDelayMs: 0, holdMs: 0, fadeMs: 0 };
@@ -52,6 +59,8 @@ export interface TestServer {
 export class AppHarness {
   browser!: Browser;
   server!: TestServer;
+  /** Every screen state the file's tests reach is checked for accessibility once. */
+  readonly a11y = new A11yLedger();
 
   async start(): Promise<void> {
     this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
@@ -74,6 +83,8 @@ export class AppHarness {
       permissions: options.permissions,
       geolocation: options.geolocation,
     });
+    await this.a11y.watch(context);
+    await context.addInitScript(([name, ms]) => void ((window as unknown as Record<string, unknown>)[name] = ms), [pushBannerDurationGlobal, options.pushBannerMs ?? 60_000] as const);
     if (options.splash !== 'real') {
       const timing = { ...noSplashWaits, ...options.splash };
       await context.addInitScript(([name, t]) => void ((window as unknown as Record<string, unknown>)[name] = t), [splashTimingGlobal, timing] as const);
@@ -108,9 +119,11 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
     .waitFor({ state: 'visible', timeout });
   await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
+  await checkAccessibility(page, { wait: 1_500 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await checkAccessibility(page);
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: 'disabled' });
 }

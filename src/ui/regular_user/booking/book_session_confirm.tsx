@@ -346,7 +346,7 @@ export default function BookSessionConfirmFlowChange({
             </div>
           ) : (
             <div className="booking-no-slots">
-              <Texts fontSize={13} color="#8A8F9C" textAlign="center">
+              <Texts fontSize={13} color="#6D7280" textAlign="center">
                 {noSlotsMessage || (shownDay === null ? 'Pick an available day to see its times' : '')}
               </Texts>
             </div>
@@ -391,7 +391,7 @@ export default function BookSessionConfirmFlowChange({
                 </div>
                 {c.note !== '' && (
                   <span data-testid="slot-note">
-                    <Texts fontSize={12} color="#EB1313">
+                    <Texts fontSize={12} color="#E21212">
                       {c.note + ' '}
                     </Texts>
                   </span>
