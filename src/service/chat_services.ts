@@ -138,28 +138,26 @@ export abstract class ChatRoomService {
       void showSnackbar(ChatTexts.pictureTooLarge);
       return null;
     }
-    showLoader();
-    try {
-      return await this.files().upload(`${folder}/${room}/Img_${Date.now()}`, file);
-    } catch (e) {
-      console.log('error ======> ', e);
-      void showSnackbar(ChatTexts.pictureFailed);
-      return null;
-    } finally {
-      hideLoader();
-    }
+    return this.uploadShown(`${folder}/${room}/Img_${Date.now()}`, file, undefined, ChatTexts.pictureFailed, (e) => console.log('error ======> ', e));
   }
 
   /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address, or null after saying it failed. */
   protected async uploadVoice(room: string, voice: VoiceFile): Promise<string | null> {
+    const url = await this.uploadShown(`audio/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed, (e) =>
+      console.log('Error uploading audio: ', e),
+    );
+    if (url !== null) console.log('Audio uploaded: ' + url);
+    return url;
+  }
+
+  /** Uploads a file under the loader; gives its address, or null after logging the failure and saying `failed`. */
+  private async uploadShown(path: string, data: Blob, contentType: string | undefined, failed: string, log: (e: unknown) => void): Promise<string | null> {
     showLoader();
     try {
-      const url = await this.files().upload(`audio/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType);
-      console.log('Audio uploaded: ' + url);
-      return url;
+      return await this.files().upload(path, data, contentType);
     } catch (e) {
-      console.log('Error uploading audio: ', e);
-      void showSnackbar(ChatTexts.voiceFailed);
+      log(e);
+      void showSnackbar(failed);
       return null;
     } finally {
       hideLoader();

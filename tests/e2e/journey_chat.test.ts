@@ -135,6 +135,14 @@ describe('one-to-one chat', () => {
   }, JOURNEY_MS);
 });
 
+/** Sends a picture chosen from the files, and waits until it shows in the sender's room. */
+async function sendPicture(page: Page, name: string, width: number, height: number) {
+  await topPage(page).getByRole('button', { name: 'Send a picture' }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('dialog').getByText('Choose from Files').click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', width, height) });
+  await room(page).locator('[data-testid="chat-picture"][data-state="loaded"]').waitFor();
+}
+
 /** Holds the microphone until the recording has run `seconds`, then lets go. */
 async function record(page: Page, seconds: number) {
   const mic = topPage(page).getByTestId('record-button');
@@ -151,11 +159,7 @@ describe('pictures and voice messages', () => {
     await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
     await send(amelia, 'Here is my form from last week.');
 
-    // A picture from the files.
-    await topPage(amelia).getByRole('button', { name: 'Send a picture' }).click();
-    const [chooser] = await Promise.all([amelia.waitForEvent('filechooser'), amelia.getByRole('dialog').getByText('Choose from Files').click()]);
-    await chooser.setFiles({ name: 'deadlift.png', mimeType: 'image/png', buffer: await pictureBytes(amelia, 'image/png', 480, 320) });
-    await room(amelia).locator('[data-testid="chat-picture"][data-state="loaded"]').waitFor();
+    await sendPicture(amelia, 'deadlift.png', 480, 320);
 
     await tapTab(marcus, 'Clients');
     await marcus.getByTestId('chat-row').first().click();
@@ -215,10 +219,7 @@ describe('who may see a room', () => {
     const amelia = await device(AMELIA);
     await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
     await send(amelia, 'Just between us.');
-    await topPage(amelia).getByRole('button', { name: 'Send a picture' }).click();
-    const [chooser] = await Promise.all([amelia.waitForEvent('filechooser'), amelia.getByRole('dialog').getByText('Choose from Files').click()]);
-    await chooser.setFiles({ name: 'private.png', mimeType: 'image/png', buffer: await pictureBytes(amelia, 'image/png', 64, 64) });
-    await room(amelia).locator('[data-testid="chat-picture"][data-state="loaded"]').waitFor();
+    await sendPicture(amelia, 'private.png', 64, 64);
 
     // Sofia, signed in on her own, asks the back end directly.
     const { token } = await signIn(app.server.url, SOFIA);
