@@ -29,9 +29,16 @@ export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items'
  * row with " Retry" when it failed).
  */
 export function PagedListView<T>({ list, emptyText, emptyPicture, ...rest }: PagedListViewProps<T>) {
-  if (list.status === 'loading') return <LoadingBlock />;
-  if (list.status === 'failed') return <ErrorState message={list.error ?? ''} onRetry={list.retry} />;
-  if (list.items.length === 0 && !list.hasMore && !list.loadingMore) return <EmptyState text={emptyText} picture={emptyPicture} />;
+  const state =
+    list.status === 'loading' ? (
+      <LoadingBlock />
+    ) : list.status === 'failed' ? (
+      <ErrorState message={list.error ?? ''} onRetry={list.retry} />
+    ) : list.items.length === 0 && !list.hasMore && !list.loadingMore ? (
+      <EmptyState text={emptyText} picture={emptyPicture} />
+    ) : null;
+  // With a header, the state shows under it in the same scrolling page.
+  if (state !== null) return rest.header ? <div className={rest.className} style={{ height: '100%', overflowY: 'auto', ...rest.style }} data-testid={rest.testId}>{rest.header}{state}</div> : state;
   const footer = list.loadingMore ? (
     <LoadingBlock fit="row" />
   ) : list.moreError !== null ? (

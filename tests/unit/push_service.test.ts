@@ -14,6 +14,7 @@ import {
   OrderStatusScreenUserArgs,
   PersonalChatArg,
 } from '../../src/utils/navigation/route_arguments';
+import { setPlatform, type Platform } from '../../src/platform/platform';
 import { pushBanners } from '../../src/widgets/push_banner';
 
 const ME = 42;
@@ -134,5 +135,26 @@ describe('push service', () => {
     PushService.openInitialMessage();
     await vi.waitFor(() => expect(routes()).toEqual(['HOME_SCREEN', 'ORDER_STATUS_SCREEN']));
     expect(PushService.initialMessage).toBeNull();
+  });
+});
+
+describe('push token', () => {
+  const online = (kind: string, getToken: () => Promise<string | null>) =>
+    setPlatform({ connectivity: { checkConnectivity: async () => kind, onChange: () => () => {} }, push: { getToken } } as unknown as Platform);
+
+  it.each<[string, string, () => Promise<string | null>, string | null, string]>([
+    ['a fresh token', 'wifi', async () => 'tok-new', 'tok-new', 'tok-new'],
+    ['no network', 'none', async () => 'tok-new', null, 'tok-kept'],
+    ['a failed fetch', 'wifi', async () => Promise.reject(new Error('offline')), null, 'tok-kept'],
+    ['no token', 'wifi', async () => null, null, 'tok-kept'],
+    ['an empty token', 'wifi', async () => ' ', null, 'tok-kept'],
+  ])('%s: gives %s and keeps %s', async (_label, kind, getToken, given, kept) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const prefs = await SharedPreferences.load(new MemoryKeyValueBackend());
+    await prefs.setString('DEVICE_TOKEN', 'tok-kept');
+    setSharedPreferences(prefs);
+    online(kind, getToken);
+    expect(await PushService.getDeviceToken()).toBe(given);
+    expect(prefs.getString('DEVICE_TOKEN')).toBe(kept);
   });
 });

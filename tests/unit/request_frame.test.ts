@@ -72,6 +72,18 @@ describe('request forms', () => {
     const bare = buildRequest('multipartPicture', { fields: fields(['name', 'Gym']) });
     expect([...(bare.body as FormData).keys()]).toEqual(['name']);
   });
+
+  it('sends every file part as application/octet-stream, whatever was picked', async () => {
+    const picked = new File(['%PDF-1.4'], 'cert.pdf', { type: 'application/pdf' });
+    const photo = new Blob(['png'], { type: 'image/png' });
+    const parts = buildRequest('multipart', { fields: fields(['type', 'link']), files: [{ field: 'proof_of_tranding[0][document]', data: picked, filename: 'document2026' }] }).body as FormData;
+    const picture = buildRequest('multipartPicture', { picture: photo }).body as FormData;
+    for (const [form, key, bytes] of [[parts, 'proof_of_tranding[0][document]', '%PDF-1.4'], [picture, 'image', 'png']] as const) {
+      const file = form.get(key) as File;
+      expect(file.type).toBe('application/octet-stream');
+      expect(await file.text()).toBe(bytes);
+    }
+  });
 });
 
 describe('replies', () => {

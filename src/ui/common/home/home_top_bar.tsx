@@ -9,10 +9,32 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { openHome } from '../../../utils/navigation/open_home';
 import './home.css';
 
+/** Which tab draws the bar: its greeting and dot follow that tab's own rules. */
+export type TopBarScreen = 'explore' | 'dashboard' | 'sampleGraph';
+
+/**
+ * The greeting: "Hello, " + the name + "!". The dashboard names a gym by its
+ * gym name; the explore tab says nothing without a name, the others "Hello, ".
+ */
+export function topBarGreeting(screen: TopBarScreen, account: SignUpModelDataUser | null): string {
+  const gymName = screen === 'dashboard' && account?.userDetail?.role === 'gym';
+  const name = (gymName ? (account?.gym?.nameOfGym ?? '') : decryptedText(account?.firstname)).trim();
+  if (name !== '') return `Hello, ${name}!`;
+  return screen === 'explore' ? '' : 'Hello, ';
+}
+
+/** The dot's colour: the sample graph shows away (amber) for any status but active; the tabs keep it green. */
+export function dotIsActive(screen: TopBarScreen, status: number): boolean {
+  return screen !== 'sampleGraph' || status === PresenceStatus.active;
+}
+
 export interface HomeTopBarProps {
+  /** The tab the bar belongs to. */
+  screen: TopBarScreen;
   /** Unread notifications; the bell shows only when this is given. */
   unreadNotifications?: number;
   /** The new unread count handed back when the notification list closes. */
@@ -37,7 +59,7 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
   );
 }
 
-export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
+export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
   const [account] = useState(() => storedAccount());
   // 1 (active) while the presence document has not been read.
   const [presence, setPresence] = useState<number>(PresenceStatus.active);
@@ -73,14 +95,14 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
     if (typeof count === 'number' && Number.isInteger(count)) onUnreadNotifications?.(count);
   };
 
-  const firstName = decryptedText(account?.firstname);
+  const greeting = topBarGreeting(screen, account);
   return (
     <header className="home-top-bar">
       <button type="button" className="home-top-bar__menu" aria-label="Menu" onClick={() => void openMenu()}>
         <SvgImage path="assets/svgs/menu.svg" width={24} height={24} />
       </button>
       <div className="home-top-bar__greeting">
-        <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{`Hello, ${firstName}!`}</Texts>
+        <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{greeting}</Texts>
       </div>
       {unreadNotifications !== undefined && (
         <button type="button" className="home-top-bar__bell" aria-label="Notifications" onClick={() => void openNotifications()}>
@@ -94,7 +116,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
       )}
       <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
-        <PresenceDot active={presence === PresenceStatus.active} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
+        <PresenceDot active={dotIsActive(screen, presence)} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
       </button>
     </header>
   );

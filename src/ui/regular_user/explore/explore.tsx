@@ -192,7 +192,7 @@ export default function Explore() {
 
   return (
     <div className="explore-tab" data-testid="explore-tab">
-      <HomeTopBar loaded={feed.status !== 'loading'} unreadNotifications={notifications ?? data?.totalNotification ?? 0} onUnreadNotifications={setNotifications} />
+      <HomeTopBar screen="explore" loaded={feed.status !== 'loading'} unreadNotifications={notifications ?? data?.totalNotification ?? 0} onUnreadNotifications={setNotifications} />
       <div className="explore-scroll">
         <h1 className="explore-title">
           What are you<span style={{ color: 'var(--torvia-main)' }}> looking for </span>today?{' '}

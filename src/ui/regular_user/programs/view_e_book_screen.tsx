@@ -38,11 +38,8 @@ export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonSt
               {completion.error}
             </div>
           )}
-          {extension === '.pdf' ? (
-            <PdfView url={fileUrl} />
-          ) : extension === '.epub' ? null : (
-            <EmptyState text="This file cannot be shown in the app." />
-          )}
+          {/* Only PDFs are drawn in the app; any other file (an e-pub too) says so rather than showing an empty page. */}
+          {extension === '.pdf' ? <PdfView url={fileUrl} /> : <EmptyState text="This file cannot be shown in the app." />}
         </div>
       }
     />
