@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles, pictureBytes, type Upload } from './gallery_helpers';
-import { AppHarness, clearRequests, hooks, navigateWith, openSignedIn, readPref, requestLog, screenshot, snackbar, systemBack, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, snackbar, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -88,7 +88,7 @@ const savedCards = (page: Page) =>
   });
 
 describe('a new regular user', () => {
-  it('signs in, fills the details with a searched address, picks interests and lands on home', async () => {
+  it('signs in, fills the details with a searched address and lands on a fresh home', async () => {
     const page = await app.open({ prefs: { SHOW_INTRO: false } });
     await waitForRoute(page, 'ACCOUNT_TYPE');
     await page.getByRole('button', { name: /Already have an account/ }).click();
@@ -115,16 +115,29 @@ describe('a new regular user', () => {
     expect(await page.getByTestId('pd-postcode').inputValue()).toBe('EC2A 3SQ');
     await screenshot(page, 'onboarding-user-details-filled');
     await page.getByTestId('pd-submit').click();
-    await waitForRoute(page, 'USER_INTEREST');
+    // A saved onboarding ends on a home screen alone on the stack.
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     const [details] = await requestLog(app.server.url, '/personal_details');
     expect(details.fields.map(([k]) => k)).toEqual([
       'firstname', 'lastname', 'address', 'latitude', 'longitude', 'city', 'country', 'postcode',
       'personal_country_code', 'personal_contact', 'is_home_address', 'dob', 'gender',
     ]);
     expect(Object.fromEntries(details.fields)).toMatchObject({ dob: '18/04/1992', city: 'London', is_home_address: '1', country: 'GB' });
+  });
 
+  it('answers the interests: back returns to the screen under them, "Complete" sends the first answers and goes home', async () => {
+    const page = await openSignedIn(app, 'daniel.okafor@example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('USER_INTEREST'));
+    await waitForRoute(page, 'USER_INTEREST');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('USER_INTEREST'));
+    await waitForRoute(page, 'USER_INTEREST');
     await page.getByTestId('interest-complete').click();
     await waitForRoute(page, 'HOME_SCREEN');
+    expect((await requestLog(app.server.url, '/interests'))[0].fields.map(([k]) => k)).toEqual(['interests', 'fitness_goals', 'workout_1', 'workout_2', 'currently_train']);
   });
 });
 

@@ -27,7 +27,7 @@ export function topBarGreeting(screen: TopBarScreen, account: SignUpModelDataUse
   return screen === 'explore' ? '' : 'Hello, ';
 }
 
-/** The dot's colour: the sample graph shows away (amber) for any status but active; the tabs keep it green. */
+/** The dot's colour: the sample graph shows away (amber) for any status but active; the explore tab and the dashboard keep it green. */
 export function dotIsActive(screen: TopBarScreen, status: number): boolean {
   return screen !== 'sampleGraph' || status === PresenceStatus.active;
 }
@@ -46,11 +46,14 @@ export interface HomeTopBarProps {
 /** Presence status codes: 1 active, 3 do not disturb, anything else away. */
 export const PresenceStatus = { active: 1, doNotDisturb: 3 } as const;
 
-/** The small status dot over a round picture: green when active, amber otherwise, with the do-not-disturb mark. */
-export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDisturb: boolean }) {
+/**
+ * The small status dot over a round picture, with the do-not-disturb mark: green
+ * when active, amber otherwise, unless `green` says which colour the screen draws.
+ */
+export function PresenceDot({ active, doNotDisturb, green = active }: { active: boolean; doNotDisturb: boolean; green?: boolean }) {
   return (
     <span
-      className={`presence-dot ${active ? 'presence-dot--active' : 'presence-dot--away'}`}
+      className={`presence-dot ${green ? 'presence-dot--active' : 'presence-dot--away'}`}
       data-presence={doNotDisturb ? 'dnd' : active ? 'active' : 'away'}
       aria-hidden="true"
     >
@@ -116,7 +119,7 @@ export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications,
       )}
       <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
-        <PresenceDot active={dotIsActive(screen, presence)} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
+        <PresenceDot active={presence === PresenceStatus.active} green={dotIsActive(screen, presence)} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
       </button>
     </header>
   );

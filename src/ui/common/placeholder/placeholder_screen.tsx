@@ -8,6 +8,7 @@ export default function PlaceholderScreen({ name }: { name: string }) {
       body={
         <div className="placeholder-screen ion-padding">
           <h1 className="placeholder-screen__name">{name}</h1>
+          <p className="placeholder-screen__note">This page is on its way.</p>
         </div>
       }
     />
