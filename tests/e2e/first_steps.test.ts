@@ -29,6 +29,9 @@ async function signUp(roleLabel: RegExp, email: string): Promise<{ page: Page; f
   const failed = failedResponses(page);
   await page.goto(app.server.url + '/');
   await waitForRoute(page, 'ACCOUNT_TYPE');
+  // Each type's label sits on one line, so the three marks line up.
+  const marks = await page.locator('.role-item__mark').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  expect(new Set(marks).size).toBe(1);
   await page.getByRole('radio', { name: roleLabel }).click();
   await page.getByTestId('create-account').click();
   await waitForRoute(page, 'SIGN_UP');
@@ -83,6 +86,9 @@ describe('a new member', () => {
   it('signs up, fills the details, and starts on a fresh home whose presence other devices can read', async () => {
     const { page, failed } = await signUp(/Regular User/, 'ella.stone@example.com');
     await fillPerson(page, 'Ella', 'Stone', '1994-03-02', '7700900321');
+    // The address field is as tall as the others.
+    const height = (id: string) => page.getByTestId(id).evaluate((el) => Math.round(el.closest('.text-field__box')!.getBoundingClientRect().height));
+    expect(await height('pd-address-input')).toBe(await height('pd-firstName'));
     await screenshot(page, 'first-steps-member-details');
     await page.getByTestId('pd-submit').click();
     await waitForRoute(page, 'HOME_SCREEN');

@@ -142,13 +142,13 @@ describe('push token', () => {
   const online = (kind: string, getToken: () => Promise<string | null>) =>
     setPlatform({ connectivity: { checkConnectivity: async () => kind, onChange: () => () => {} }, push: { getToken } } as unknown as Platform);
 
-  it.each<[string, string, () => Promise<string | null>, string | null, string]>([
-    ['a fresh token', 'wifi', async () => 'tok-new', 'tok-new', 'tok-new'],
-    ['no network', 'none', async () => 'tok-new', null, 'tok-kept'],
-    ['a failed fetch', 'wifi', async () => Promise.reject(new Error('offline')), null, 'tok-kept'],
-    ['no token', 'wifi', async () => null, null, 'tok-kept'],
-    ['an empty token', 'wifi', async () => ' ', null, 'tok-kept'],
-  ])('%s: gives %s and keeps %s', async (_label, kind, getToken, given, kept) => {
+  it.each<[string, string | null, string, string, () => Promise<string | null>]>([
+    ['a fresh token', 'tok-new', 'tok-new', 'wifi', async () => 'tok-new'],
+    ['no network', null, 'tok-kept', 'none', async () => 'tok-new'],
+    ['a failed fetch', null, 'tok-kept', 'wifi', async () => Promise.reject(new Error('offline'))],
+    ['no token', null, 'tok-kept', 'wifi', async () => null],
+    ['an empty token', null, 'tok-kept', 'wifi', async () => ' '],
+  ])('%s: gives %s and keeps %s stored', async (_label, given, kept, kind, getToken) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const prefs = await SharedPreferences.load(new MemoryKeyValueBackend());
     await prefs.setString('DEVICE_TOKEN', 'tok-kept');

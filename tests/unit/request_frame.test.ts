@@ -6,7 +6,7 @@ import { buildRequest, fields, replyText, transport } from '../../src/app/apis/r
 import { Config } from '../../src/app/config';
 import { debugLogSettings, maskedFields } from '../../src/app/apis/debug_log';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { cardState, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];
@@ -178,6 +178,16 @@ describe('"/profile"', () => {
     expect(stored.id).toBe(7);
     expect(stored.user_detail.id).toBe(70);
     expect(Object.keys(stored)[0]).toBe('id');
+  });
+
+  it.each<[string, object | null, boolean]>([
+    ['a saved card', { id: 801, card_id: 'pm_x' }, true],
+    ['no card', null, false],
+  ])('sets the saved-card flag from the account record: %s', async (_label, card, flag) => {
+    cardState.hasSavedCard = !flag;
+    nextReply = () => json({ status: true, message: 'Profile details.', data: { ...account, ...(card ? { card } : {}) } });
+    await api.getProfileData();
+    expect(cardState.hasSavedCard).toBe(flag);
   });
 
   it.each<[string, object]>([
