@@ -5,71 +5,44 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseFiles, pictureBytes } from './gallery_helpers';
-import { AppHarness, clearRequests, navStack, readDoc, readPref, requestLog, screenshot, signIn, systemBack, topPage, waitForRoute, writeDoc } from './harness';
+import { chooseFiles } from './gallery_helpers';
+import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
+import { AppHarness, clearRequests, navStack, openAtAccountType, readDoc, readPref, requestLog, screenshot, signIn, signInAsUser, signUpAsUser, systemBack, topPage, waitForRoute, writeDoc } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => clearRequests(app.server.url));
 
-/** Every failed response the page met (404s of pictures and icons included). */
-function failedResponses(page: Page): string[] {
+/** A fresh device on the account-type screen; every failed response it meets is kept (the first page load's too). */
+async function freshDevice(): Promise<{ page: Page; failed: string[] }> {
+  const context = await app.newContext({ prefs: { SHOW_INTRO: false } });
   const failed: string[] = [];
-  page.on('response', (r) => {
+  context.on('response', (r) => {
     if (r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`);
   });
-  return failed;
-}
-
-/** A fresh device: picks the account type, signs up with the code the back end "mailed", and lands on the details form. */
-async function signUp(roleLabel: RegExp, email: string): Promise<{ page: Page; failed: string[] }> {
-  const context = await app.newContext({ prefs: { SHOW_INTRO: false } });
   const page = await context.newPage();
-  const failed = failedResponses(page);
   await page.goto(app.server.url + '/');
   await waitForRoute(page, 'ACCOUNT_TYPE');
   // Each type's label sits on one line, so the three marks line up.
   const marks = await page.locator('.role-item__mark').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
   expect(new Set(marks).size).toBe(1);
-  await page.getByRole('radio', { name: roleLabel }).click();
-  await page.getByTestId('create-account').click();
-  await waitForRoute(page, 'SIGN_UP');
-  await page.getByTestId('sign-up-email').fill(email);
-  await page.getByTestId('sign-up-password').fill('Start@2027');
-  await page.getByTestId('sign-up-confirm').fill('Start@2027');
-  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
-  await page.getByTestId('sign-up-next').click();
-  await waitForRoute(page, 'OTP_VERIFICATION');
-  const res = await fetch(`${app.server.url}/__test/otp?email=${encodeURIComponent(email)}&kind=signup`);
-  await page.getByTestId('otp-input').fill(((await res.json()) as { code: string }).code);
-  await page.getByTestId('otp-verify').click();
-  await waitForRoute(page, 'PERSONAL_DETAILS');
   return { page, failed };
 }
 
-/** The account-type screen's e-mail sign-in. */
-async function signInThroughApp(email: string): Promise<{ page: Page; failed: string[] }> {
-  const context = await app.newContext({ prefs: { SHOW_INTRO: false } });
-  const page = await context.newPage();
-  const failed = failedResponses(page);
-  await page.goto(app.server.url + '/');
-  await waitForRoute(page, 'ACCOUNT_TYPE');
+/** The sign-in screen with the e-mail and password typed, before the tap. */
+async function signInTyped(email: string): Promise<Page> {
+  const page = await openAtAccountType(app);
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await waitForRoute(page, 'SIGN_IN');
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill('Torvia@2026');
-  return { page, failed };
+  return page;
 }
 
-async function fillPerson(page: Page, first: string, last: string, dobIso: string, phone: string) {
-  await page.getByTestId('pd-firstName').fill(first);
-  await page.getByTestId('pd-lastName').fill(last);
-  await page.getByTestId('pd-dob-input').fill(dobIso);
-  await page.getByTestId('pd-personal').fill(phone);
-  await page.getByTestId('pd-address-input').pressSequentially('Curtain');
-  await page.getByRole('option', { name: /Curtain Road/ }).click();
-  await expect.poll(() => page.getByTestId('pd-city').inputValue()).toBe('London');
+async function fillDetails(page: Page, first: string, last: string, dobIso: string, phone: string) {
+  await fillPerson(page, first, last, dobIso, phone);
+  await pickAddress(page, 'Curtain', /Curtain Road/, 'London');
 }
 
 const account = async (page: Page) => JSON.parse(String(await readPref(page, 'USER'))) as { user_detail: { id: number; image: string | null } };
@@ -84,8 +57,9 @@ const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAni
 
 describe('a new member', () => {
   it('signs up, fills the details, and starts on a fresh home whose presence other devices can read', async () => {
-    const { page, failed } = await signUp(/Regular User/, 'ella.stone@example.com');
-    await fillPerson(page, 'Ella', 'Stone', '1994-03-02', '7700900321');
+    const { page, failed } = await freshDevice();
+    await signUpAsUser(page, app.server.url, 'Regular User', 'ella.stone@example.com');
+    await fillDetails(page, 'Ella', 'Stone', '1994-03-02', '7700900321');
     // The address field is as tall as the others.
     const height = (id: string) => page.getByTestId(id).evaluate((el) => Math.round(el.closest('.text-field__box')!.getBoundingClientRect().height));
     expect(await height('pd-address-input')).toBe(await height('pd-firstName'));
@@ -115,7 +89,8 @@ describe('a new member', () => {
 
 describe('a new trainer', () => {
   it('closes an open list with the system back, a scroll or another field, and sends its picture as a plain file part', async () => {
-    const { page } = await signUp(/Personal Trainer/, 'noah.price@example.com');
+    const { page } = await freshDevice();
+    await signUpAsUser(page, app.server.url, 'Personal Trainer', 'noah.price@example.com');
     const list = page.getByRole('listbox');
     await page.getByRole('button', { name: 'Your job title' }).click();
     await list.waitFor();
@@ -139,13 +114,10 @@ describe('a new trainer', () => {
     await page.getByTestId('pd-lastName').click();
     await list.waitFor({ state: 'detached' });
 
-    await fillPerson(page, 'Noah', 'Price', '1990-07-14', '7700900654');
-    await page.getByRole('button', { name: 'Your job title' }).click();
-    await page.getByRole('option', { name: 'Running Coach', exact: true }).click();
-    await page.getByRole('button', { name: 'Your expertise' }).click();
-    for (const name of ['Endurance running', 'Mobility']) await page.getByRole('option', { name, exact: true }).click();
-    await page.getByRole('button', { name: 'Your expertise' }).click();
-    const photo = { name: 'me.png', mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', 120, 120) };
+    await fillDetails(page, 'Noah', 'Price', '1990-07-14', '7700900654');
+    await chooseFromList(page, 'Your job title', ['Running Coach']);
+    await chooseFromList(page, 'Your expertise', ['Endurance running', 'Mobility']);
+    const photo = await png(page, 'me.png');
     await chooseFiles(page, async () => {
       await page.getByTestId('pd-picture').click();
       await page.getByRole('button', { name: 'Choose from Files' }).click();
@@ -160,7 +132,7 @@ describe('a new trainer', () => {
 
 describe('a returning member', () => {
   it('signing in offline is told by the no-network dialog alone, and goes through once online', async () => {
-    const { page } = await signInThroughApp('amelia.hartley@example.com');
+    const page = await signInTyped('amelia.hartley@example.com');
     await page.context().setOffline(true);
     await page.getByTestId('sign-in-button').click();
     await page.getByText('Oops, No Network!').waitFor();
@@ -177,9 +149,7 @@ describe('a returning member', () => {
   });
 
   it('buying a program enters a card: its brand shows as a picture, the CVC is hidden, and a card the list lacks still leads to the checkout', async () => {
-    const { page } = await signInThroughApp('sofia.marchetti@example.com');
-    await page.getByTestId('sign-in-button').click();
-    await waitForRoute(page, 'HOME_SCREEN');
+    const page = await signInAsUser(app, 'sofia.marchetti@example.com');
     await page.getByTestId('program-card-201').first().click();
     await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await topPage(page).getByRole('button', { name: /BUY NOW/ }).click();
@@ -210,9 +180,7 @@ describe('a gym', () => {
     const { user } = await signIn(app.server.url, 'hello@ironworksfitness.example.com');
     const id = (JSON.parse(user) as { user_detail: { id: number } }).user_detail.id;
     await writeDoc(app.server.url, `Users/${id}`, { uid: id, status: 3 }, true);
-    const { page } = await signInThroughApp('hello@ironworksfitness.example.com');
-    await page.getByTestId('sign-in-button').click();
-    await waitForRoute(page, 'HOME_SCREEN');
+    const page = await signInAsUser(app, 'hello@ironworksfitness.example.com');
     const bar = page.locator('.home-top-bar');
     await bar.getByText('Hello, IronWorks Fitness Club!', { exact: true }).waitFor();
     const dot = bar.locator('[data-presence="dnd"]');
