@@ -334,7 +334,7 @@ describe('the trainers see-all', () => {
     expect(kindPage).toMatchObject({ page: '10', per_page: '10' });
 
     // The whole page scrolls as one, the popular strip with the recommended rows under it (not a short pane at the bottom).
-    const rows = page.getByTestId('see-all-recommended');
+    const rows = topPage(page).getByTestId('see-all-recommended');
     await rows.locator('[data-testid^="recommended-"]').first().waitFor();
     expect(await rows.evaluate((el) => el.clientHeight)).toBeGreaterThan(650);
     await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
