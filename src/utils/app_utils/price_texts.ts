@@ -31,3 +31,8 @@ export function sessionPriceText(price: string | null | undefined): string {
 export function servicePriceLine(price: string | null | undefined): string {
   return isZeroAmount(price) ? 'Free ' : `starting from £${price ?? ''}`;
 }
+
+/** A "starting from" amount as sent: "Free" when it is nothing, else "£" and the text. */
+export function startingFromPrice(price: string | null | undefined): string {
+  return isZeroAmount(price) ? 'Free' : '£' + (price ?? '');
+}
