@@ -20,8 +20,8 @@ import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_vie
 import { Texts } from '../../../widgets/texts';
 import { recountUnreadChats } from './chat_hand_back';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
-import { countBadge, useNewMessageCount } from './new_message_count';
-import { ownAccount } from './own_account';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
+import { ownAccount } from '../../../service/own_account';
 import './clients.css';
 
 function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: number; onOpen: (row: ChatRow) => void }) {
