@@ -4,7 +4,7 @@
 // own box, so it follows the field and goes away with it. An open list closes
 // on the system back (which it takes), when the page scrolls, and when another
 // field takes the focus.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import type { ExpertiseMData } from '../models/trainer/expertise_model';
 import { choicePriceText } from '../utils/app_utils/price_texts';
 import { useBackHandlerIfPage } from './navigator/navigator_host';
@@ -115,6 +115,7 @@ export function CustomDropDown({
   testId,
 }: CustomDropDownProps) {
   const open = isDropDownOpen;
+  const id = useId();
   const root = useRef<HTMLDivElement>(null);
   // The booking field shows the item chosen last (its name and price).
   const [chosen, setChosen] = useState<{ name: string; price: string } | null>(null);
@@ -192,24 +193,30 @@ export function CustomDropDown({
     .join(' ');
   return (
     <div ref={root} className={classes} style={{ width: fieldWidth, ['--drop-down-radius' as string]: `${boarderRadius}px` }} data-testid={testId}>
+      <span id={id + 'name'} className="visually-hidden">
+        {placeholderText}
+      </span>
       <button
         type="button"
         className="drop-down__field"
         style={{ height: fieldHeight, background: fieldColor }}
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={placeholderText}
+        // Read out as the field's name, then the choice as drawn.
+        aria-labelledby={hint ? id + 'text' : `${id}name ${id}text`}
         onClick={toggle}
       >
         {isPrefix && arrow}
-        {fieldText}
+        <span id={id + 'text'} className="drop-down__label">
+          {fieldText}
+        </span>
         {!isPrefix && arrow}
       </button>
       {open && dropDownItems.length > 0 && (
         <div
           className="drop-down__list"
           role="listbox"
-          aria-label={placeholderText}
+          aria-labelledby={id + 'name'}
           aria-multiselectable={isMultipleSelection}
           style={{ background: dropDownColor, maxHeight: rows * rowHeight + 15 }}
         >

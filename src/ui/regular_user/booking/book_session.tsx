@@ -59,7 +59,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
               Appointment<span className="booking-accent"> for</span>
             </Texts>
             <div className="booking-starting">
-              <Texts fontSize={11} color="#8A8F9C" textAlign="center">
+              <Texts fontSize={11} color="#6D7280" textAlign="center">
                 {BookingTexts.startingFrom}
               </Texts>
               <Texts fontSize={16} fontFamily="poppins_semibold" color="var(--torvia-main)" textAlign="center">
