@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
-import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, snackbar, systemBack, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, signInAsUser, snackbar, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -103,18 +103,29 @@ describe('a new regular user', () => {
     expect(Object.fromEntries(details.fields)).toMatchObject({ dob: '18/04/1992', city: 'London', is_home_address: '1', country: 'GB' });
   });
 
-  it('answers the interests: back returns to the screen under them, "Complete" sends the first answers and goes home', async () => {
-    const page = await openSignedIn(app, 'daniel.okafor@example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => h.navigateTo('USER_INTEREST'));
+  it('with the details already given, goes on to the interests: back returns to the details, "Complete" sends the answers and ends on home', async () => {
+    const page = await signInAsUser(app, 'omar.haddad@example.com', { landsOn: 'PERSONAL_DETAILS' });
+    await expect.poll(() => page.getByTestId('pd-firstName').inputValue()).toBe('Omar');
+    // Nothing changed: no request, straight on to the interests.
+    await page.getByTestId('pd-submit').click();
     await waitForRoute(page, 'USER_INTEREST');
+    expect(await requestLog(app.server.url, '/personal_details')).toEqual([]);
+    await page.getByRole('button', { name: 'Yoga' }).waitFor();
+    await screenshot(page, 'onboarding-user-interests');
     await page.getByRole('button', { name: 'Back' }).click();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => h.navigateTo('USER_INTEREST'));
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    await page.getByTestId('pd-submit').click();
     await waitForRoute(page, 'USER_INTEREST');
+    await page.getByRole('button', { name: 'Yoga' }).click();
     await page.getByTestId('interest-complete').click();
     await waitForRoute(page, 'HOME_SCREEN');
-    expect((await requestLog(app.server.url, '/interests'))[0].fields.map(([k]) => k)).toEqual(['interests', 'fitness_goals', 'workout_1', 'workout_2', 'currently_train']);
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+    const [answers] = await requestLog(app.server.url, '/interests');
+    expect(answers.fields.map(([k]) => k)).toEqual(['interests', 'fitness_goals', 'workout_1', 'workout_2', 'currently_train']);
+    // The onboarding is over: the next sign-in lands on home.
+    const again = await signInAsUser(app, 'omar.haddad@example.com');
+    await again.context().close();
+    await page.context().close();
   });
 });
 
