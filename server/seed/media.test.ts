@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STAGE_DIR } from '../app';
@@ -14,6 +14,11 @@ describe('seed media', () => {
   it('gives every program a cover of its own, and every picture and lesson file it names exists', () => {
     expect(new Set(programs.map((p) => p.image)).size).toBe(programs.length);
     expect(missing(programs.flatMap((p) => [p.image, ...p.lessons.map((l) => l.file)]))).toEqual([]);
+  });
+
+  it('draws no words on a program cover: the program page writes the name and its buttons over it', () => {
+    const worded = programs.filter((p) => p.image.endsWith('.svg') && /<text\b/.test(readFileSync(join(STAGE_DIR, p.image), 'utf8')));
+    expect(worded.map((p) => p.image)).toEqual([]);
   });
 
   it('has the pictures of the seeded accounts and the one a new account starts with', () => {
