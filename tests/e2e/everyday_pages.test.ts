@@ -2,15 +2,14 @@
 // bought e-book's files, the side menu's contact, legal and stand-in pages.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, openSignedIn, screenshot, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, screenshot, signInAsUser, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 async function openMenu(email: string): Promise<Page> {
-  const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false } });
-  await waitForRoute(page, 'HOME_SCREEN');
+  const page = await signInAsUser(app, email);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').waitFor();
   await page.locator('.nav-page--menu-enter').waitFor({ state: 'detached' });
@@ -20,8 +19,7 @@ const openEntry = (page: Page, label: string) => page.getByTestId('side-menu').l
 
 describe('a bought e-book', () => {
   it('opens its PDF, then says that its e-pub file cannot be shown rather than showing an empty page', async () => {
-    const page = await openSignedIn(app, 'amelia.hartley@example.com', { prefs: { SHOW_INTRO: false } });
-    await waitForRoute(page, 'HOME_SCREEN');
+    const page = await signInAsUser(app, 'amelia.hartley@example.com');
     await page.getByTestId('program-card-205').first().click();
     await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
     await page.getByText('2 files').waitFor();

@@ -88,7 +88,7 @@ function Contacts({ account }: { account: OwnAccount }) {
           <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
             {`No client matches “${search}”.`}
           </Texts>
-          <Texts fontSize={13} color="#8F939F" textAlign="center">
+          <Texts fontSize={13} color="#717684" textAlign="center">
             Check the spelling, or search for another name.
           </Texts>
         </div>
