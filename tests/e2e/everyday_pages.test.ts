@@ -52,6 +52,8 @@ describe('the side menu pages', () => {
     expect(await mail.locator('.contact-channel__value').evaluate((el) => [el.getClientRects().length, el.scrollWidth <= el.clientWidth])).toEqual([1, true]);
     expect(await page.getByTestId('contact-phone').locator('.support-tile ion-icon').count()).toBe(1);
     expect(await page.getByTestId('contact-phone').locator('.support-tile img').count()).toBe(0);
+    // Both icons sit on their lilac tiles, whichever page was opened first.
+    expect(await page.locator('.contact-channel .support-tile').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).toEqual(['rgb(215, 184, 255)', 'rgb(215, 184, 255)']);
     await screenshot(page, 'everyday-contact');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByTestId('side-menu').waitFor();
