@@ -74,6 +74,12 @@ describe('a paid booking', () => {
     const before = await memberBookingIds();
     const page = await openChoice(AMELIA);
     await screenshot(page, 'booking-choice');
+    // The services list with their prices, in the shared drop-down.
+    await page.getByTestId('service-field').click();
+    await page.getByRole('listbox').waitFor();
+    await screenshot(page, 'booking-choice-open');
+    await page.getByTestId('service-field').click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await chooseService(page, 'Kettlebell circuit');
     const free = await openFirstDay(page);
     await free.nth(0).click();
