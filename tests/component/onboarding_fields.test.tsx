@@ -160,7 +160,7 @@ describe('drop-down styles and closing', () => {
   }
   const service = (name: string, price: string) => expertiseMData({ id: name.length, expertiseName: name, servicePrice: price });
   const size = (attributeName: string) => expertiseMData({ id: attributeName.length, attributeName });
-  const field = () => screen.getByRole('button', { name: 'Choose' });
+  const field = () => screen.getByRole('button', { name: /^Choose/ });
   const rows = () => screen.getAllByRole('option').map((o) => o.textContent);
 
   it.each<[string, ReturnType<typeof expertiseMData>[], Options, string[], string, string[], string]>([
