@@ -295,6 +295,8 @@ describe('opened for one slot', () => {
     const start = given(await firstFreeStart());
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
+    // The message shows for a moment only: watch for it from the start, so a slow machine still sees it.
+    const told = message ? snackbar(page, message) : null;
     await hooks(
       page,
       (h, [p, slotStart]) =>
@@ -304,7 +306,7 @@ describe('opened for one slot', () => {
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
     await page.getByTestId('slot-grid').waitFor();
     if (message) {
-      await snackbar(page, message);
+      await told;
       expect(await page.getByTestId('chosen-slot').count()).toBe(0);
     } else {
       await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(1);

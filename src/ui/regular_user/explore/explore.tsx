@@ -195,7 +195,7 @@ export default function Explore() {
         {feed.reloading && <div className="explore-progress" role="progressbar" aria-label="Updating" />}
         <ReplyView state={feed}>
           {() => (
-            <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} data-testid="explore-feed">
+            <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} aria-busy={feed.reloading || undefined} data-testid="explore-feed">
               <ExploreNearYou
                 sectionTitle="Personal Trainers"
                 sportList={chipList}
