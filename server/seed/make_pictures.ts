@@ -217,7 +217,12 @@ for (const a of seedAccounts) {
 }
 // The picture a new account has until it uploads its own (see the sign-up in api/auth.ts).
 for (const role of ['user', 'trainer', 'gym']) write(`uploads/profile/${role}_new.svg`, defaultPortrait());
-for (const s of seedServices) write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
+for (const s of seedServices) {
+  write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
+  for (const d of s.documents ?? []) {
+    if (d.file.endsWith('.pdf')) write(d.file.slice(1), pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
+  }
+}
 // Later programs share the first programs' lesson files: each file is written once, for the program that owns it.
 const lessonFiles = new Set<string>();
 for (const p of [...seedPrograms, ...discoveryPrograms]) {
