@@ -76,19 +76,28 @@ function time(label: string, run: () => unknown, rounds = 30): number {
 }
 
 console.log(`notification page: 1,000 items, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
-if (decodeReply(text, notificationModelNewSpec) === null) throw new Error('the sample page does not decode');
-// The same page with one fractional number, which sends it through the careful parser.
+// The same page with one fractional number, whose written form is kept; and
+// with fractional numbers in every item (a distance and a position, which the record does not read).
 const careful = text.replace('"total_notification":500', '"total_notification":500,"ratio":0.5');
+const fractions = text.replace(/"is_verified":0,/g, '"is_verified":0,"distance":1.25,"lat":51.5072,"lng":-0.1276,');
+for (const page of [text, careful, fractions]) {
+  if (decodeReply(page, notificationModelNewSpec) === null) throw new Error('the sample page does not decode');
+}
 const plain = time('JSON.parse', () => JSON.parse(text));
 const parse = time('parseJson (integers only: built-in parser)', () => parseJson(text));
-const parseCareful = time('parseJson (a fraction: careful parser)', () => parseJson(careful));
+const parseCareful = time('parseJson (one fraction kept)', () => parseJson(careful));
+const parseFractions = time('parseJson (fractions in every item)', () => parseJson(fractions));
 const parsed = parseJson(text);
 time('record reader only (on a parsed value)', () => fromJson(parsed, notificationModelNewSpec));
 const full = time('decodeReply (parse + read)', () => decodeReply(text, notificationModelNewSpec));
-const fullCareful = time('decodeReply, careful parser', () => decodeReply(careful, notificationModelNewSpec));
+const fullCareful = time('decodeReply, one fraction kept', () => decodeReply(careful, notificationModelNewSpec));
+const plainFractions = time('JSON.parse, fractions in every item', () => JSON.parse(fractions));
+const fullFractions = time('decodeReply, fractions in every item', () => decodeReply(fractions, notificationModelNewSpec));
 console.log(
-  `decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x (careful parser ${(fullCareful / plain).toFixed(1)}x); ` +
-    `parseJson / JSON.parse: ${(parse / plain).toFixed(1)}x (careful ${(parseCareful / plain).toFixed(1)}x)`,
+  `decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x (one fraction ${(fullCareful / plain).toFixed(1)}x, ` +
+    `fractions in every item ${(fullFractions / plainFractions).toFixed(1)}x); ` +
+    `parseJson / JSON.parse: ${(parse / plain).toFixed(1)}x (one fraction ${(parseCareful / plain).toFixed(1)}x, ` +
+    `fractions in every item ${(parseFractions / plainFractions).toFixed(1)}x)`,
 );
 
 // A seller's sales-history page of 500 orders, each with two lines, built from its declaration.
