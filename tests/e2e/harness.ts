@@ -104,10 +104,18 @@ export class AppHarness {
  * mark until then), with the native splash gone.
  */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page
-    .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
-    .waitFor({ state: 'visible', timeout });
-  await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
+  // Checked on every frame: a locator's wait looks again only every half second
+  // once the first looks have missed, which adds up over a journey.
+  await page.waitForFunction(
+    (route) => {
+      const shown = document.querySelector(`.nav-page[data-route="${CSS.escape(route)}"]:not([aria-hidden]):not(:has(.nav-page__pending))`);
+      if (shown === null || document.getElementById('native-splash') !== null) return false;
+      const box = shown.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(shown).visibility !== 'hidden';
+    },
+    name,
+    { polling: 'raf', timeout },
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
