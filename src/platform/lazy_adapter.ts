@@ -37,15 +37,15 @@ export function deferredPort<T extends object>(adapter: () => Promise<T>) {
 
 /**
  * Registers a listener once the adapter is in; the unsubscribe function works
- * at once, before or after that. A failed load is reported to `onError`.
+ * at once, before or after that (before: the listener is never registered).
+ * A failed load is reported to `onError`.
  */
-function deferredListener(register: () => Promise<() => void>, onError?: (error: Error) => void): () => void {
+function deferredListener<T>(adapter: () => Promise<T>, register: (target: T) => () => void, onError?: (error: Error) => void): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
-  register().then(
-    (unsubscribe) => {
-      if (stopped) unsubscribe();
-      else stop = unsubscribe;
+  adapter().then(
+    (target) => {
+      if (!stopped) stop = register(target);
     },
     (error: unknown) => {
       if (!stopped) onError?.(error instanceof Error ? error : new Error(String(error)));
@@ -62,10 +62,9 @@ function deferredListener(register: () => Promise<() => void>, onError?: (error:
 export function deferredDocumentStore(adapter: () => Promise<DocumentStore>, newId: () => string): DocumentStore {
   return {
     ...deferredPort(adapter)(['add', 'set', 'update', 'delete', 'get', 'query']),
-    watchDoc: (docPath, listener, onError) =>
-      deferredListener(async () => (await adapter()).watchDoc(docPath, listener, onError), onError),
+    watchDoc: (docPath, listener, onError) => deferredListener(adapter, (store) => store.watchDoc(docPath, listener, onError), onError),
     watchQuery: (collectionPath, spec, listener, onError) =>
-      deferredListener(async () => (await adapter()).watchQuery(collectionPath, spec, listener, onError), onError),
+      deferredListener(adapter, (store) => store.watchQuery(collectionPath, spec, listener, onError), onError),
     newId,
   };
 }
@@ -75,7 +74,8 @@ export function deferredLifecycle(adapter: () => Promise<AppLifecycle>): AppLife
   return {
     onChange: (listener) =>
       deferredListener(
-        async () => (await adapter()).onChange(listener),
+        adapter,
+        (lifecycle) => lifecycle.onChange(listener),
         (error) => console.log('lifecycle adapter exception ==> ', error),
       ),
   };
