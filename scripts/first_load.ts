@@ -19,9 +19,11 @@ export interface FirstLoad {
 
 /** Builds the app into `<outDir>/app` and the empty Ionic page into `<outDir>/empty`, both for production. */
 export async function buildBoth(outDir: string): Promise<{ app: string; empty: string }> {
-  // A test-hook build carries the test hooks' chunks: never measure one.
-  const hooks = process.env.VITE_TEST_HOOKS;
+  // A test-hook build carries the test hooks' chunks, and a test runner's
+  // NODE_ENV ("test") would build React's development code: measure neither.
+  const saved = { hooks: process.env.VITE_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
   delete process.env.VITE_TEST_HOOKS;
+  process.env.NODE_ENV = 'production';
   try {
     await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn', build: { outDir: `${outDir}/app`, emptyOutDir: true } });
     await build({
@@ -32,7 +34,9 @@ export async function buildBoth(outDir: string): Promise<{ app: string; empty: s
       build: { outDir: `../../${outDir}/empty`, emptyOutDir: true },
     });
   } finally {
-    if (hooks !== undefined) process.env.VITE_TEST_HOOKS = hooks;
+    if (saved.hooks !== undefined) process.env.VITE_TEST_HOOKS = saved.hooks;
+    if (saved.nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = saved.nodeEnv;
   }
   return { app: `${outDir}/app`, empty: `${outDir}/empty` };
 }
