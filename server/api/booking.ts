@@ -4,7 +4,7 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, listItem, money, seedTime, seedTimeText, serviceRecurring, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { fullName, notify, stamp } from './records';
+import { accountByPublicId, fullName, notify, stamp } from './records';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
 import { startCharge } from '../services/card_charges';
@@ -270,9 +270,10 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
-    const ownerId = f.whole('user_id');
-    if (!state.accounts.some((a) => a.id === ownerId && a.role !== 'user')) refusal('The selected user id is invalid.');
-    const services = state.services.filter((s) => s.ownerId === ownerId);
+    // The profiles send the user-detail id their reply carries; the account id is taken too.
+    const owner = accountByPublicId(state, f.whole('user_id'), (a) => a.role !== 'user');
+    if (!owner) refusal('The selected user id is invalid.');
+    const services = state.services.filter((s) => s.ownerId === owner.id);
     return ok(
       c,
       'Service list.',

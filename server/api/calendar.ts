@@ -297,9 +297,10 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/appointment_full_detail', { data: 'object' }, ({ c, f, account }) => {
     const id = f.whole('id');
     // A member reads only their own bookings; a trainer or gym only bookings of their own services.
-    const booking = state.area.bookings.find(
-      (b) => b.id === id && (b.accountId === account.id || state.services.some((s) => s.id === b.serviceId && s.ownerId === account.id)),
-    );
+    const readable = (b: (typeof state.area.bookings)[number]) =>
+      b.accountId === account.id || state.services.some((s) => s.id === b.serviceId && s.ownerId === account.id);
+    // The booking cards send the order id; a booking's own id names its order too.
+    const booking = state.area.bookings.find((b) => b.orderId === id && readable(b)) ?? state.area.bookings.find((b) => b.id === id && readable(b));
     if (!booking) refusal('The selected id is invalid.');
     return ok(c, 'Appointment detail.', bookingOrderData(state, booking.orderId));
   });

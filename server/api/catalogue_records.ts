@@ -270,7 +270,9 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
       const service = state.services.find((s) => s.id === b.serviceId);
       if (!line || !service) return [];
       const { user: _user, ...rest } = line;
-      return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: serviceObject(service) }];
+      // The booked lines' times are UTC 12-hour texts, as the calendar replies write them.
+      const times = { from: utc12(seedTime(b.from)), to: utc12(seedTime(b.to)) };
+      return [{ ...rest, ...times, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: serviceObject(service) }];
     }),
     order_programs: [],
     error: [],

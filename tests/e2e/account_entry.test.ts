@@ -3,17 +3,14 @@
 // and Google sign-in through the local account picker.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, control, hooks, readDoc, readPref, requestLog, screenshot, snackbar, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, hooks, mailedCode, readDoc, readPref, requestLog, screenshot, snackbar, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 const clearLog = () => clearRequests(app.server.url);
-const otpOf = async (email: string, kind: 'signup' | 'reset') => {
-  const res = await fetch(`${app.server.url}/__test/otp?email=${encodeURIComponent(email)}&kind=${kind}`);
-  return ((await res.json()) as { code: string }).code;
-};
+const otpOf = (email: string, kind: 'signup' | 'reset') => mailedCode(app.server.url, email, kind);
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 const count = async (path: string) => (await requestLog(app.server.url, path)).length;
 

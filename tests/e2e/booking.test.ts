@@ -14,7 +14,8 @@ beforeEach(() => resetServer(app.server.url));
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS_EMAIL = 'marcus.bell@example.com';
-const MARCUS = { id: '31', fullName: 'Marcus Bell', firstName: 'Marcus', role: 'trainer', jobTitleOrCategory: 'strength coach', rating: '4.8', address: 'Bermondsey, London', verified: 1 };
+// The provider record carries the user-detail id, as the profile that opens the booking hands it.
+const MARCUS = { id: '18', fullName: 'Marcus Bell', firstName: 'Marcus', role: 'trainer', jobTitleOrCategory: 'strength coach', rating: '4.8', address: 'Bermondsey, London', verified: 1 };
 
 /** A REST post as a signed-in account, for changes made behind the app's back. */
 const post = async (email: string, path: string, fields: Array<[string, string]>) => (await apiAs(app, email))(path, fields);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, topPage, waitForRoute } from './harness';
+import { pickFilterPlace } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -171,14 +172,7 @@ describe('the filters', () => {
     return page;
   }
 
-  async function pickCamden(page: Page) {
-    await page.getByTestId('filters-location').click();
-    await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
-    await page.getByTestId('location-search').fill('Camden');
-    await page.getByRole('button', { name: /Camden High Street/ }).click();
-    await waitForRoute(page, 'FILTERS_SCREEN');
-    await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain('Camden High Street');
-  }
+  const pickCamden = (page: Page) => pickFilterPlace(page, 'Camden', 'Camden High Street');
 
   it('asks for a product type and a place before it searches', async () => {
     const page = await openFilters();

@@ -218,9 +218,92 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
   if (!label) throw new Error('No home tab ' + tab);
   const page = await openSignedIn(app, email, options);
   await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, label);
+  return page;
+}
+
+// ---- journeys ---------------------------------------------------------------------
+// A journey walks a flow as a person does: it signs in (or up) through the app's
+// own screens, then only taps, types and uses the system back. The helpers below
+// never open a screen or hand one arguments; tests may still set the clock or
+// read the back end's state beside them. A member's steps through explore,
+// booking and payment are in journey_steps.ts, the calendar's sign-in in
+// member_calendar_helpers.ts; journeys live in journey_*.test.ts.
+
+/**
+ * Taps a bar item of the home shell by its label ("Explore", "Calendar",
+ * "Dashboard", "Clients", …) and waits until it is the selected tab.
+ */
+export async function tapTab(page: Page, label: string): Promise<void> {
   await page.locator(`.home-shell__item[data-tab="${label}"]`).click();
   await page.locator(`.home-shell__item[data-tab="${label}"][aria-current="page"]`).waitFor();
+}
+
+/**
+ * The one-time code the back end last "mailed" to an address, for a sign-up
+ * or a password reset (the back end prints it; tests read it through its
+ * test controls).
+ */
+export async function mailedCode(baseUrl: string, email: string, kind: 'signup' | 'reset' = 'signup'): Promise<string> {
+  const res = await fetch(`${baseUrl}/__test/otp?email=${encodeURIComponent(email)}&kind=${kind}`);
+  const { code } = (await res.json()) as { code?: string };
+  if (!code) throw new Error(`No ${kind} code was mailed to ${email}`);
+  return code;
+}
+
+/**
+ * Opens the app on a fresh device that has seen the intro and gives the page
+ * on the account-type screen, where a person signs in or up.
+ */
+export async function openAtAccountType(app: AppHarness, options: AppOptions = {}): Promise<Page> {
+  const page = await app.open({ ...options, prefs: { SHOW_INTRO: false, ...options.prefs } });
+  await waitForRoute(page, 'ACCOUNT_TYPE');
   return page;
+}
+
+/**
+ * Signs in as a seeded account through the sign-in screen ("Already have an
+ * account", e-mail, password, the button) on a fresh device, and waits for
+ * the screen the app lands on (`landsOn`, the home screen by default). Every
+ * seeded account has the demo password.
+ */
+export async function signInAsUser(
+  app: AppHarness,
+  email: string,
+  options: AppOptions & { landsOn?: string; password?: string } = {},
+): Promise<Page> {
+  const { landsOn = 'HOME_SCREEN', password = 'Torvia@2026', ...appOptions } = options;
+  const page = await openAtAccountType(app, appOptions);
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await waitForRoute(page, 'SIGN_IN');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-button').click();
+  await waitForRoute(page, landsOn);
+  return page;
+}
+
+/** The account types as the account-type screen names them. */
+export type AccountTypeLabel = 'Regular User' | 'Personal Trainer' | 'Club/Gym';
+
+/**
+ * From the account-type screen: picks the type, fills the sign-up form,
+ * accepts the terms, enters the code the back end mailed and waits for the
+ * first onboarding screen (personal details).
+ */
+export async function signUpAsUser(page: Page, baseUrl: string, type: AccountTypeLabel, email: string, password = 'Journey@2027'): Promise<void> {
+  await page.getByRole('radio', { name: new RegExp(type) }).click();
+  await page.getByTestId('create-account').click();
+  await waitForRoute(page, 'SIGN_UP');
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-password').fill(password);
+  await page.getByTestId('sign-up-confirm').fill(password);
+  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
+  await page.getByTestId('sign-up-next').click();
+  await waitForRoute(page, 'OTP_VERIFICATION');
+  await page.getByTestId('otp-input').fill(await mailedCode(baseUrl, email));
+  await page.getByTestId('otp-verify').click();
+  await waitForRoute(page, 'PERSONAL_DETAILS');
 }
 
 /** The page on top of the navigator (pages under it stay mounted and hold the same texts). */

@@ -2,7 +2,7 @@
 // device at a fixed moment in a chosen zone, and the day list's booking cards.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { hooks, navigateWith, openSignedIn, topPage, waitForRoute, type AppHarness } from './harness';
+import { hooks, navigateWith, openSignedIn, signInAsUser, tapTab, topPage, waitForRoute, type AppHarness } from './harness';
 
 /** 06:00 UTC on Wednesday 13 January 2027, the day of the seeded January bookings. */
 export const JAN_13 = new Date('2027-01-13T06:00:00Z');
@@ -33,6 +33,19 @@ export async function openAt(
 }
 
 export const openTabAt = (app: AppHarness, email: string, tab: string, timezoneId?: string) => openAt(app, email, { tab }, timezoneId);
+
+/**
+ * For journeys: signs in through the sign-in screen, fixes the app's clock at
+ * `now`, and taps the Calendar tab, which shows the month of `now`.
+ */
+export async function signInOnCalendar(app: AppHarness, email: string, now = JAN_13): Promise<Page> {
+  const page = await signInAsUser(app, email);
+  await hooks(page, (h, iso) => h.setClock(iso), now.toISOString());
+  await tapTab(page, 'Calendar');
+  const month = now.toLocaleDateString('en-GB', { timeZone: 'Europe/London', month: 'long', year: 'numeric' });
+  await page.locator('.calendar-header__title', { hasText: month }).waitFor();
+  return page;
+}
 
 /** The card of one booking in the day list. */
 export const card = (page: Page, bookingId: number) => topPage(page).locator(`.booking-card[data-booking="${bookingId}"]`);

@@ -4,7 +4,8 @@
 // field without sending anything.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseFiles, pictureBytes, type Upload } from './gallery_helpers';
+import { chooseFiles } from './gallery_helpers';
+import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
 import { AppHarness, clearRequests, hooks, navigateWith, openSignedIn, readPref, requestLog, screenshot, snackbar, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -15,10 +16,6 @@ beforeEach(() => clearRequests(app.server.url));
 const sent = async (path: string) => (await requestLog(app.server.url, path)).length;
 const alert = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).waitFor();
 
-async function png(page: Page, name: string): Promise<Upload> {
-  return { name, mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', 120, 80) };
-}
-
 /** A trainer or gym just signed up: home, then its first onboarding step. */
 async function openDetails(email: string): Promise<Page> {
   const page = await openSignedIn(app, email);
@@ -26,26 +23,6 @@ async function openDetails(email: string): Promise<Page> {
   await navigateWith(page, 'PERSONAL_DETAILS', 'PersonalDetailArguments', { fromProfile: false });
   await waitForRoute(page, 'PERSONAL_DETAILS');
   return page;
-}
-
-/** Picks an address from the search: types, waits for the suggestion, taps it, waits for the city. */
-async function pickAddress(page: Page, typed: string, suggestion: RegExp, city: string) {
-  await page.getByTestId('pd-address-input').pressSequentially(typed);
-  await page.getByRole('option', { name: suggestion }).click();
-  await expect.poll(() => page.getByTestId('pd-city').inputValue()).toBe(city);
-}
-
-async function fillPerson(page: Page, first: string, last: string, dobIso: string, phone: string) {
-  await page.getByTestId('pd-firstName').fill(first);
-  await page.getByTestId('pd-lastName').fill(last);
-  await page.getByTestId('pd-dob-input').fill(dobIso);
-  await page.getByTestId('pd-personal').fill(phone);
-}
-
-async function chooseFromList(page: Page, placeholder: string, names: string[]) {
-  await page.getByRole('button', { name: placeholder }).click();
-  for (const n of names) await page.getByRole('option', { name: n, exact: true }).click();
-  if (names.length > 1) await page.getByRole('button', { name: placeholder }).click();
 }
 
 /** The identity step: the country is refused first, then the back picture, then all three are sent. */

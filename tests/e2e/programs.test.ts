@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, callProvider, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
+import { payAndWait } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -164,10 +165,7 @@ describe('program detail and purchase', () => {
     expect(stale).toMatchObject({ status: false, message: 'The service price has changed.' });
     // Bought through the screens: detail, checkout with the saved card, the payment wait.
     await page.getByTestId('program-buy').click();
-    await waitForRoute(page, 'CHECK_OUT_SCREEN');
-    await topPage(page).getByRole('button', { name: 'Pay £29.99' }).click();
-    await waitForRoute(page, 'TIMER_SCREEN');
-    await topPage(page).getByText('purchased successfully!').waitFor();
+    await payAndWait(page, '£29.99', 'purchased successfully!');
     await topPage(page).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
 

@@ -103,7 +103,7 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
 export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'never' });
+  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'failure' });
   const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
   const facts = bookingFacts(b, clock.now());
   const start = instantOf12(b.from);

@@ -61,7 +61,7 @@ export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps; reload: () => void }) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'never' });
+  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'failure' });
   const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
   const [requested, setRequested] = useState<{ state: number; data: RescheduleData | null } | null>(null);
   const chosen = useRef<ChosenSlot | null>(null);

@@ -1,0 +1,71 @@
+// Journeys of a member booking and paying: from the explore feed into a
+// trainer's or a gym's profile, or a service's detail, through the service and
+// slot choice (and the card entry when no card is saved), the checkout and the
+// payment wait, to the booking in the calendar.
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { AppHarness, resetServer, topPage, waitForRoute } from './harness';
+import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+const onExplore = (email: string) => signInOnExplore(app, email);
+const AMELIA = 'amelia.hartley@example.com';
+const DANIEL = 'daniel.okafor@example.com';
+
+describe('booking from a profile', () => {
+  // Who books, the feed card tapped, the profile it opens, the service, its price and whom the success page names.
+  const fromProfiles = [
+    ['trainer', AMELIA, 'trainer-card-18', 'TRAINER_PROFILE', 'Kettlebell circuit', '£15', 'Marcus'],
+    ['gym', DANIEL, 'gym-card-27', 'GYM_PROFILE', 'Lunchtime HIIT', '£10', 'IronWorks'],
+  ] as const;
+
+  it.each(fromProfiles)('explore → %s profile → Book an appointment → service → slot → checkout → pay → calendar', async (_kind, email, feedCard, route, service, price, withName) => {
+    const page = await onExplore(email);
+    await openProfileFromFeed(page, feedCard, route);
+    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+    await chooseService(page, service);
+    const { fromUtc } = await chooseFirstSlot(page);
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await payAndWait(page, price, 'booked successfully!');
+    await topPage(page).getByText(`Your appointment has been booked with ${withName}`).waitFor();
+    await findPaidInCalendar(page, fromUtc, service);
+  });
+
+  it("explore → trainer profile → a service's detail → Book an appointment → slot → checkout → pay → calendar", async () => {
+    const page = await onExplore(AMELIA);
+    await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+    await topPage(page).getByTestId('about-service').filter({ hasText: 'One-to-one strength session' }).click();
+    await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
+    await topPage(page).getByTestId('service-price').getByText('£45').waitFor();
+    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+    await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+    const { fromUtc } = await chooseFirstSlot(page);
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await payAndWait(page, '£45', 'booked successfully!');
+    await findPaidInCalendar(page, fromUtc, 'One-to-one strength session');
+  });
+});
+
+describe('booking without a saved card', () => {
+  it('the card is entered on the way to the checkout, and the booking is paid with it', async () => {
+    // Sofia has no saved card yet.
+    const page = await onExplore('sofia.marchetti@example.com');
+    await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+    await chooseService(page, 'Kettlebell circuit');
+    const { fromUtc } = await chooseFirstSlot(page);
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'ADD_CREDIT_SCREEN');
+    await page.getByTestId('card-number-input').fill('4242424242424242');
+    await page.getByTestId('card-holder-input').fill('Sofia Marchetti');
+    await page.getByTestId('card-expiry-input').pressSequentially('1130');
+    await page.getByTestId('card-cvc-input').fill('314');
+    await page.getByTestId('add-card').click();
+    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await payAndWait(page, '£15', 'booked successfully!');
+    await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
+  });
+});

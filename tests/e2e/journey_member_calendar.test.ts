@@ -1,0 +1,81 @@
+// Journeys of a member through their calendar: a booked class's detail, where
+// they ask to move it, leave a session note and invite friends; and a held
+// booking's detail, where they cancel it and are back on a calendar without it.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, requestLog, resetServer, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { card, cardIds, signInOnCalendar } from './member_calendar_helpers';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+const AMELIA = 'amelia.hartley@example.com';
+// Amelia's bookings on 13 January 2027: the held one-to-one, the class the gym cancelled, the paid kettlebell circuit.
+const HELD = 707;
+const PAID = 705;
+
+describe('the member calendar', () => {
+  it('calendar → class detail → reschedule, a session note and an invitation, and back', async () => {
+    const page = await signInOnCalendar(app, AMELIA);
+    expect(await cardIds(page, 3)).toEqual([HELD, 708, PAID]);
+    await card(page, PAID).click();
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    const detail = topPage(page);
+    await detail.getByText('Group class - Kettlebell circuit').waitFor();
+
+    // Reschedule to the Friday's class.
+    await detail.getByRole('button', { name: 'Reschedule', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reschedule Appointment' });
+    await dialog.getByRole('option', { name: 'Friday, January 15' }).click();
+    await dialog.getByRole('option', { name: 'Friday, January 15', selected: true }).waitFor();
+    await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await detail.getByTestId('reschedule-text').filter({ hasText: 'has been sent for 15th January, 06:00 PM.' }).waitFor();
+
+    // A note for the session, read back on the detail.
+    await detail.getByRole('button', { name: /^Notes/ }).click();
+    await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
+    await topPage(page).getByTestId('note-card').first().waitFor();
+    await topPage(page).getByRole('button', { name: 'Add a Note' }).click();
+    await page.getByTestId('session-note').fill('Bringing my own 12 kg bell.');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await snackbar(page, 'Note added successfully.');
+    await topPage(page).getByTestId('note-card').filter({ hasText: 'Bringing my own 12 kg bell.' }).waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+
+    // Two friends invited to the class.
+    await detail.getByRole('button', { name: 'Invite Others' }).click();
+    await waitForRoute(page, 'UserInvite');
+    const rows = topPage(page).locator('.invite__row');
+    await rows.nth(1).click();
+    await rows.nth(0).click();
+    await topPage(page).getByTestId('chosen-users').waitFor();
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await snackbar(page, 'Class shared successfully.');
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    await screenshot(page, 'journey-class-detail-after');
+    expect((await requestLog(app.server.url, '/share_service')).map((r) => Object.fromEntries(r.fields).service_id)).toEqual(['102']);
+
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await cardIds(page, 3)).toEqual([HELD, 708, PAID]);
+  });
+
+  it('calendar → a held booking’s detail → Cancel, and the calendar no longer holds it', async () => {
+    const page = await signInOnCalendar(app, AMELIA);
+    await card(page, HELD).click();
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    const detail = topPage(page);
+    await detail.getByText('Payment Status :').waitFor();
+    await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Are you sure you want to cancel this Booking of 13th January - 08:00 AM').waitFor();
+    await page.getByRole('button', { name: 'Yes, Cancel' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.locator('.home-shell__item[data-tab="Calendar"][aria-current="page"]').waitFor();
+    expect(await cardIds(page, 2)).toEqual([708, PAID]);
+    await screenshot(page, 'journey-calendar-after-cancel');
+  });
+});

@@ -1,0 +1,66 @@
+// Journeys of a member paying again for a booking held unpaid: " Retry" on the
+// calendar tab's day list, in the timetable and on the class detail leads to
+// the checkout and the payment wait, and the calendar then shows it paid; a
+// retry the back end refuses says why.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, apiAs, navStack, resetServer, screenshot, snackbar, tapTab, topPage, waitForRoute } from './harness';
+import { payAndWait } from './journey_steps';
+import { card, signInOnCalendar } from './member_calendar_helpers';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+const AMELIA = 'amelia.hartley@example.com';
+
+describe('paying again for a held booking', () => {
+  // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.
+  const HELD = 707;
+  const heldCard = (page: Page) => card(page, HELD);
+  const onCalendar = () => signInOnCalendar(app, AMELIA);
+
+  /**
+   * Where " Retry" is offered: on the card in the tab's day list, on the card in
+   * the timetable of its day, and on the class detail the card opens.
+   */
+  const reachRetry: Array<[string, (page: Page) => Promise<Locator>]> = [
+    ['the calendar tab', async (page) => heldCard(page)],
+    ['the timetable', async (page) => {
+      await page.locator('.table-calendar').getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).first().click();
+      await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
+      return heldCard(page);
+    }],
+    ['the class detail', async (page) => {
+      await heldCard(page).click();
+      await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+      return topPage(page);
+    }],
+  ];
+
+  it.each(reachRetry)('" Retry" on %s leads to the checkout, and the booking is paid', async (host, reach) => {
+    const page = await onCalendar();
+    await heldCard(page).filter({ hasText: 'Payment Status : Pending' }).waitFor();
+    const scope = await reach(page);
+    await scope.getByRole('button', { name: 'Retry' }).click();
+    await payAndWait(page, '£45', 'booked successfully!');
+    if (host === 'the class detail') await screenshot(page, 'journey-pay-again-paid');
+    await topPage(page).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Calendar');
+    await heldCard(page).filter({ hasText: 'Payment Status : Success' }).waitFor();
+    expect(await heldCard(page).getByRole('button', { name: 'Retry' }).count()).toBe(0);
+  });
+
+  it('a retry the back end refuses says why and stays on the calendar', async () => {
+    const page = await onCalendar();
+    await heldCard(page).filter({ hasText: 'Payment Status : Pending' }).waitFor();
+    // Meanwhile the held slot is let go from another of Amelia's devices.
+    const other = await apiAs(app, AMELIA);
+    expect((await other('/remove_appointment', { id: String(HELD) })).status).toBe(true);
+    await heldCard(page).getByRole('button', { name: 'Retry' }).click();
+    await snackbar(page, 'The selected id is invalid.');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+  });
+});

@@ -1,0 +1,59 @@
+// Journey of a member buying a program and reading it: from the explore feed's
+// program strip to the program's page, " BUY NOW" with the saved card, the
+// payment wait, and then, the program bought, its e-book opened and drawn.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppHarness, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { payAndWait } from './journey_steps';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+
+/** Dark pixels on a drawn PDF page: something other than blank paper. */
+const inked = (page: Page) =>
+  topPage(page)
+    .locator('canvas.pdf-view__page[data-page="1"][data-drawn="true"]')
+    .evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let dark = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] < 128 && d[i + 3] > 0) dark++;
+      return dark;
+    });
+
+/** Taps a program of the explore feed's program strip; waits for the page it opens. */
+async function openProgramFromFeed(page: Page, programId: number, route: string) {
+  await page.getByTestId('explore-feed').waitFor();
+  const card = page.getByRole('region', { name: 'Explore Programs' }).getByTestId(`program-card-${programId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await waitForRoute(page, route);
+}
+
+describe('a program', () => {
+  it('explore → program → BUY NOW → checkout → pay → wait → the bought e-book is read', async () => {
+    // 12-Week Strength Foundations: Marcus's e-book, not bought by Amelia.
+    const page = await signInAsUser(app, 'amelia.hartley@example.com');
+    await openProgramFromFeed(page, 201, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await topPage(page).getByText('What’s inside this E-book').waitFor();
+    await topPage(page).getByTestId('program-buy').click();
+    await payAndWait(page, '£29.99', 'purchased successfully!');
+    await topPage(page).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+
+    // The bought programs' list is still to come: the member opens the app again, and the feed now leads to the bought e-book.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openProgramFromFeed(page, 201, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    await topPage(page).getByTestId('program-file-0').click();
+    await waitForRoute(page, 'VIEW_DOCUMENT_SCREEN');
+    await expect.poll(() => inked(page)).toBeGreaterThan(50);
+    await screenshot(page, 'journey-program-read');
+    await systemBack(page);
+    await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    // Read once: the file is done.
+    await expect.poll(() => topPage(page).getByTestId('program-file-0').getAttribute('data-status')).toBe('2');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+  });
+});

@@ -1,0 +1,103 @@
+// Steps of a member's journeys through explore, booking and payment, shared by
+// the journey tests: each taps, types or goes back as a person does, and waits
+// for what the app shows.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions } from './harness';
+
+/** Signs in through the sign-in screen as a member and waits for the explore feed. */
+export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
+  const page = await signInAsUser(app, email, options);
+  await page.getByTestId('explore-feed').waitFor();
+  return page;
+}
+
+/** From the feed, taps a card of the "Personal Trainers" or "Gyms and Clubs" row. */
+export async function openProfileFromFeed(page: Page, card: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE') {
+  await page.getByTestId(card).click();
+  await waitForRoute(page, route);
+  await page.getByTestId('profile-card').waitFor();
+}
+
+/** On the service choice: opens the list, picks the service and goes on to the days and slots. */
+export async function chooseService(page: Page, name: string) {
+  await waitForRoute(page, 'BOOK_A_SESSION');
+  await page.getByTestId('service-field').click();
+  // The list opens, or a snackbar says why it cannot.
+  await page.getByRole('option').or(page.getByRole('status')).first().waitFor();
+  if (await page.getByRole('status').isVisible()) throw new Error('No service list: ' + (await page.getByRole('status').innerText()));
+  await page.getByRole('option', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+}
+
+/**
+ * Taps the first bookable day (this month or the next) and its first free
+ * slot; gives the slot's start as the app shows it in the member's zone.
+ */
+export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> {
+  const open = topPage(page).locator('.booking-chip--open');
+  await topPage(page).locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
+  if ((await open.count()) === 0) {
+    await topPage(page).getByRole('button', { name: 'Next month' }).click();
+    await open.first().waitFor();
+  }
+  await open.first().click();
+  const slot = topPage(page).locator('.booking-slot:not(.booking-slot--past)').first();
+  await slot.click();
+  await expect.poll(() => topPage(page).getByTestId('chosen-slot').count()).toBe(1);
+  return { fromUtc: (await slot.getAttribute('data-from-utc'))! };
+}
+
+/** "dd/MM/yyyy HH:mm:ss" UTC as the calendar names its day in London ("Wednesday, December 30, 2026"). */
+function londonDayLabel(fromUtc: string): string {
+  const [d, m, y, hh, mm] = fromUtc.split(/[/ :]/).map(Number);
+  const at = new Date(Date.UTC(y, m - 1, d, hh, mm));
+  return at.toLocaleDateString('en-US', { timeZone: 'Europe/London', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+}
+
+/** Pays on the checkout with the saved card and waits for the success of the payment wait. */
+export async function payAndWait(page: Page, amount: string, success: string) {
+  await waitForRoute(page, 'CHECK_OUT_SCREEN');
+  await topPage(page).getByRole('button', { name: `Pay ${amount}` }).click();
+  await waitForRoute(page, 'TIMER_SCREEN');
+  await topPage(page).getByText(success).waitFor();
+}
+
+/**
+ * From the success page: Done leads home, the Calendar tab shows the month,
+ * the booked day opens the timetable with the booking paid, and back returns
+ * to the calendar.
+ */
+export async function findPaidInCalendar(page: Page, fromUtc: string, serviceName: string) {
+  await topPage(page).getByRole('button', { name: 'Done' }).click();
+  await waitForRoute(page, 'HOME_SCREEN');
+  expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+  await tapTab(page, 'Calendar');
+  const label = londonDayLabel(fromUtc);
+  const month = label.replace(/^\w+, (\w+) \d+, (\d+)$/, '$1 $2');
+  const header = page.locator('.calendar-header__title');
+  await header.first().waitFor();
+  if (!(await header.innerText()).includes(month)) await page.locator('.calendar-header').getByRole('button', { name: /next/i }).click();
+  await page.locator('.calendar-header__title', { hasText: month }).waitFor();
+  const day = page.locator('.table-calendar').getByRole('button', { name: label, exact: true }).first();
+  await day.locator('[data-marker]').first().waitFor();
+  await day.click();
+  await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
+  const booking = topPage(page).locator('.booking-card').filter({ hasText: serviceName });
+  await booking.filter({ hasText: 'Payment Status : Success' }).waitFor();
+  await screenshot(page, `journey-booked-${serviceName.toLowerCase().replace(/\W+/g, '-')}`);
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await page.locator('.home-shell__item[data-tab="Calendar"][aria-current="page"]').waitFor();
+}
+
+/** On the filters: the location field, the place search typed, the suggestion tapped, and back on the filters with it. */
+export async function pickFilterPlace(page: Page, typed: string, suggestion: string) {
+  await page.getByTestId('filters-location').click();
+  await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
+  await page.getByTestId('location-search').fill(typed);
+  await page.getByRole('button', { name: new RegExp(suggestion) }).click();
+  await waitForRoute(page, 'FILTERS_SCREEN');
+  await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain(suggestion);
+}

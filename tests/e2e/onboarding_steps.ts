@@ -1,0 +1,32 @@
+// Steps of the onboarding screens shared by their screen tests and the sign-up
+// journeys: the personal-details fields, the address search, the lists, and
+// pictures for the identity uploads.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { pictureBytes, type Upload } from './gallery_helpers';
+
+/** A small PNG drawn in the page, named as a picked file. */
+export async function png(page: Page, name: string): Promise<Upload> {
+  return { name, mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', 120, 80) };
+}
+
+/** Picks an address from the search: types, waits for the suggestion, taps it, waits for the city. */
+export async function pickAddress(page: Page, typed: string, suggestion: RegExp, city: string) {
+  await page.getByTestId('pd-address-input').pressSequentially(typed);
+  await page.getByRole('option', { name: suggestion }).click();
+  await expect.poll(() => page.getByTestId('pd-city').inputValue()).toBe(city);
+}
+
+export async function fillPerson(page: Page, first: string, last: string, dobIso: string, phone: string) {
+  await page.getByTestId('pd-firstName').fill(first);
+  await page.getByTestId('pd-lastName').fill(last);
+  await page.getByTestId('pd-dob-input').fill(dobIso);
+  await page.getByTestId('pd-personal').fill(phone);
+}
+
+/** Opens a list by its placeholder, taps the names, and closes a list of several. */
+export async function chooseFromList(page: Page, placeholder: string, names: string[]) {
+  await page.getByRole('button', { name: placeholder }).click();
+  for (const n of names) await page.getByRole('option', { name: n, exact: true }).click();
+  if (names.length > 1) await page.getByRole('button', { name: placeholder }).click();
+}
