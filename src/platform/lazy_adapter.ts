@@ -1,7 +1,7 @@
 // Platform services whose adapter is loaded with import() when first used: the
 // port is there from the start, its adapter's code (and the SDK under it)
 // arrives with the first call, so start-up carries only the adapters it calls.
-import type { AppLifecycle, CardDetails, CardProcessor, DocumentStore } from './types';
+import type { AppLifecycle, CardDetails, CardProcessor, DocumentStore, SocialSignIn } from './types';
 
 /** Loads an adapter once; a failed load is tried again on the next use. */
 export function adapterLoader<T>(load: () => Promise<T>): () => Promise<T> {
@@ -67,6 +67,11 @@ export function deferredDocumentStore(adapter: () => Promise<DocumentStore>, new
       deferredListener(adapter, (store) => store.watchQuery(collectionPath, spec, listener, onError), onError),
     newId,
   };
+}
+
+/** Social sign-in on an adapter loaded on first use. */
+export function deferredSocialSignIn(adapter: () => Promise<SocialSignIn>): SocialSignIn {
+  return deferredPort(adapter)(['signInWithGoogle', 'signInWithApple', 'signOut']);
 }
 
 /** The app's foreground changes on an adapter loaded on first use. */

@@ -2,7 +2,7 @@
 // serves the app (or the addresses the configuration names).
 import { Config } from '../../app/config';
 import { randomDocId } from '../doc_ids';
-import { adapterLoader, deferredCardProcessor, deferredDocumentStore, deferredPort } from '../lazy_adapter';
+import { adapterLoader, deferredCardProcessor, deferredDocumentStore, deferredPort, deferredSocialSignIn } from '../lazy_adapter';
 import type { CardProcessor, DocumentStore, DynamicLinks, FileStore, Maps, PushMessaging, SocialSignIn } from '../types';
 import { LocalDynamicLinks } from './local_dynamic_links';
 import { LocalPushMessaging } from './local_push_messaging';
@@ -35,11 +35,7 @@ export function createLocalServices(sessionToken: () => string | null = () => nu
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
     dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),
-    socialSignIn: deferredPort(adapterLoader(async () => new (await import('./local_social_sign_in')).LocalSocialSignIn(url)))([
-      'signInWithGoogle',
-      'signInWithApple',
-      'signOut',
-    ]),
+    socialSignIn: deferredSocialSignIn(adapterLoader(async () => new (await import('./local_social_sign_in')).LocalSocialSignIn(url))),
     cardProcessor: deferredCardProcessor(adapterLoader(async () => new (await import('./local_card_processor')).LocalCardProcessor())),
     maps: deferredPort(adapterLoader(async () => new (await import('./local_maps')).LocalMaps()))(['show']),
   };

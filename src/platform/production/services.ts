@@ -5,7 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../../app/config';
 import { randomDocId } from '../doc_ids';
-import { adapterLoader, deferredCardProcessor, deferredDocumentStore, deferredPort } from '../lazy_adapter';
+import { adapterLoader, deferredCardProcessor, deferredDocumentStore, deferredPort, deferredSocialSignIn } from '../lazy_adapter';
 import type { RemoteServices } from '../local/services';
 import { firebaseApp } from './firebase_app';
 import { CapacitorPushMessaging } from './capacitor_push_messaging';
@@ -28,11 +28,7 @@ export async function createProductionServices(): Promise<RemoteServices> {
     // The Android shell gets pushes through its native plugin; a browser through the web SDK.
     push: Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new FirebasePushMessaging(app, Config.firebase.vapidKey, worker),
     dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),
-    socialSignIn: deferredPort(adapterLoader(async () => new (await import('./firebase_social_sign_in')).FirebaseSocialSignIn(app)))([
-      'signInWithGoogle',
-      'signInWithApple',
-      'signOut',
-    ]),
+    socialSignIn: deferredSocialSignIn(adapterLoader(async () => new (await import('./firebase_social_sign_in')).FirebaseSocialSignIn(app))),
     cardProcessor: deferredCardProcessor(adapterLoader(async () => new (await import('./stripe_card_processor')).StripeCardProcessor())),
     // The maps SDK itself is fetched with the first map shown.
     maps: deferredPort(adapterLoader(async () => new (await import('./capacitor_maps')).CapacitorMaps()))(['show']),
