@@ -160,6 +160,8 @@ export interface AreaState {
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
   clientRequests: Array<{ ownerId: number; memberId: number }>;
+  /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
+  ages: Map<number, string[]>;
   /** Next id for rows created at run time. */
   nextId: number;
 }
@@ -239,6 +241,7 @@ function areaState(seed: Seed): AreaState {
     schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
     memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
+    ages: new Map(),
     nextId: 5001,
   };
 }

@@ -5,7 +5,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
-import { accountRecord, nowStamp, profileObject, stamp } from './records';
+import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
 import { serviceObject } from './catalogue_records';
 import { paging } from './notifications';
 import type { SeedReview } from '../seed/commerce';
@@ -43,10 +43,6 @@ function checkCode(state: ServerState, otp: OneTimeCode, given: string, drop: ()
   }
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
 /** The e-mail of a request, sent enciphered; refuses when it is missing or no e-mail. */
 function emailOf(state: ServerState, f: FieldReader): { plain: string; sent: string } {
   const sent = f.required('email');
@@ -78,7 +74,7 @@ function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: F
   account.deviceType = f.optional('device_type') || 'android';
   const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
   state.sessions.set(token, account.id);
-  const record = accountRecord(state, account, origin(c));
+  const record = accountRecord(state, account, originOf(c));
   return ok(c, message, {
     status: true,
     message,
@@ -369,6 +365,7 @@ function reviewListItem(state: ServerState, r: SeedReview): Record<string, unkno
     created_at: stamp(r.createdAt),
     updated_at: stamp(r.updatedAt ?? r.createdAt),
     reviewable_user: owner ? profileObject(state, owner) : null,
-    ...(service ? { reviewable: serviceObject(service) } : {}),
+    reviewable: service ? serviceObject(service) : null,
+    orderable: null,
   };
 }

@@ -4,7 +4,7 @@
 // chat hub.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { accountObject, fullName, gymRecord, notify, nowStamp, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
+import { accountObject, fullName, gymDetails, notify, nowStamp, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
 import type { ServerState } from '../state';
@@ -13,7 +13,7 @@ import type { SeedAccount, SeedNotification } from '../seed/types';
 /** A person as a notification's sender or receiver. */
 function person(state: ServerState, a: SeedAccount | undefined): Record<string, unknown> | null {
   if (!a) return null;
-  return { ...profileObject(state, a), gym: gymRecord(a) ?? null, trainer: trainerRecord(a) ?? null, regular_user: regularUserRecord(a) ?? null };
+  return { ...profileObject(state, a), gym: gymDetails(a), trainer: trainerDetails(a), regular_user: regularUserRecord(a) ?? null };
 }
 
 function notificationRecord(state: ServerState, n: SeedNotification): Record<string, unknown> {
@@ -41,6 +41,11 @@ function notificationRecord(state: ServerState, n: SeedNotification): Record<str
     service: null,
     program: null,
     merchandise: null,
+    order_program: null,
+    order: null,
+    order_service: null,
+    reminder: null,
+    note: null,
   };
 }
 
@@ -164,15 +169,15 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/appointment_detail', { data: 'object' }, ({ c, f, account }) => {
     const { request, booking } = rescheduleFor(f, account);
-    const line = bookingLine(state, booking);
+    const line = bookingLine(state, booking, true);
     const service = state.services.find((s) => s.id === booking.serviceId);
     const owner = service && state.account(service.ownerId);
     if (!line || !service || !owner) refusal('The selected id is invalid.');
     const { order, user, ...head } = line;
     const entries = Object.entries(head);
     const created = stamp(request.createdAt);
-    const detail = classDetail(state, service, seedTime(booking.from), seedTime(booking.to), account);
-    const { my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
+    const detail = classDetail(state, service, seedTime(booking.from), seedTime(booking.to), account, true);
+    const { sport_interest_other: _other, recurring: _rule, my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
     return ok(c, 'Appointment detail.', {
       ...Object.fromEntries(entries.slice(0, 16)),
       previous_slot: `${wireTime(seedTime(booking.from))} - ${wireTime(seedTime(booking.to))}`,

@@ -2,11 +2,10 @@
 // documents, interests, the lookup lists (job titles, expertise, countries),
 // joining a trainer's or gym's client list from an invitation, and releasing
 // appointments held during a checkout.
-import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
-import { accountByPublicId, accountRecord, cardRecord, nowStamp } from './records';
+import { accountByPublicId, accountReply, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
@@ -35,10 +34,6 @@ export const INTEREST_CHOICES = {
     { id: 4, name: 'I am just getting started' },
   ],
 } as const;
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
 
 /** An enciphered name field as plain text; refuses text that is not in the field cipher. */
 function plainName(state: ServerState, f: FieldReader, name: string, required: boolean): string {
@@ -168,7 +163,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     personalDetails(state, f, account);
     const picture = f.files('image')[0];
     if (picture) account.image = keepUpload(state, 'profile', picture);
-    return ok(c, 'Personal details saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Personal details saved successfully.');
   });
 
   authed(state, api, '/identity', { audience: 'seller' }, ({ c, f, account }) => {
@@ -185,7 +180,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!doc.front) refusal('The front image field is required.');
     state.area.identities.set(account.id, doc);
     account.completedStep = Math.max(account.completedStep, 2);
-    return ok(c, 'Identity document saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Identity document saved successfully.');
   });
 
   authed(state, api, '/legal_document', { audience: 'seller' }, ({ c, f, body, account }) => {
@@ -222,7 +217,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     state.area.legalDocuments.push(...added);
     account.completedStep = Math.max(account.completedStep, 3);
-    return ok(c, 'Documents saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Documents saved successfully.');
   });
 
   authed(state, api, '/legal_document_delete', { audience: 'seller' }, ({ c, f, account }) => {
@@ -230,7 +225,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const index = state.area.legalDocuments.findIndex((d) => d.id === id && d.accountId === account.id);
     if (index < 0) refusal('The selected id is invalid.');
     state.area.legalDocuments.splice(index, 1);
-    return ok(c, 'Document deleted successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Document deleted successfully.');
   });
 
   // The choice lists of a regular user's interests (also the sport filters).
@@ -259,7 +254,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         if (value !== undefined) account.regularUser[key] = value;
       }
     }
-    return ok(c, 'Interests saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Interests saved successfully.');
   });
 
   // Saved cards: only the account's own, each card reference once.

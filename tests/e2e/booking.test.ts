@@ -205,7 +205,7 @@ describe('a provider without bookable services', () => {
   it('starts from £0, tells that there is nothing to choose and keeps Next covered', async () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '21', fullName: 'Amelia Hartley' });
+    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '9', fullName: 'Amelia Hartley' });
     await waitForRoute(page, 'BOOK_A_SESSION');
     await topPage(page).getByText('£0', { exact: true }).waitFor();
     await page.getByTestId('service-field').click();

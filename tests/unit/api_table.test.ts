@@ -315,6 +315,10 @@ describe('profile-incomplete replies', () => {
   const incomplete = (step: unknown) => () =>
     json({ status: false, message: 'Please complete your profile first.', data: { step } });
 
+  // The dialog's module comes in with its first use; on a loaded machine its
+  // first transform can take longer than a dialog should take to open.
+  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 60_000);
+
   beforeEach(() => {
     providerHooks.sessionCheck = vi.fn();
     providerHooks.noInternet = vi.fn();
