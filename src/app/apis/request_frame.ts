@@ -6,6 +6,8 @@ import { Config } from '../config';
 import { safeReadError } from './debug_log';
 import { storedAuthToken } from './stored_token';
 
+export { storedAuthToken };
+
 /** Form fields in the order the caller adds them (a Map keeps insertion order for every key). */
 export type Fields = Map<string, string>;
 

@@ -24,14 +24,14 @@ export interface RemoteServices {
  * adapter is loaded with its first use.
  */
 export function createLocalServices(sessionToken: () => string | null = () => null): RemoteServices {
-  const socket = new PlatformSocket(Config.platformServiceUrl);
+  const socket = new PlatformSocket(Config.platformServiceUrl, { sessionToken });
   const url = Config.platformServiceUrl;
   return {
     documentStore: deferredDocumentStore(
       adapterLoader(async () => new (await import('./local_document_store')).LocalDocumentStore(socket, sessionToken)),
       randomDocId,
     ),
-    fileStore: deferredPort(adapterLoader(async () => new (await import('./local_file_store')).LocalFileStore(url)))(['upload']),
+    fileStore: deferredPort(adapterLoader(async () => new (await import('./local_file_store')).LocalFileStore(url, sessionToken)))(['upload']),
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
     dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),

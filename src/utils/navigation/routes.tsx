@@ -2,6 +2,7 @@ import { type ComponentType, type ReactElement } from 'react';
 import { lazyScreen, loadsWith, pendingCode } from './lazy_screen';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
+import { isViewName, type ViewArguments, type ViewName } from './views';
 import {
   AddCreditScreenArg,
   AddMerchandiseVariantsScreenArg,
@@ -86,7 +87,7 @@ import { Routes, type TableRouteName } from './route_names';
 // The real screen takes the placeholder's line, for example:
 //   const SignIn = lazyScreen(() => import('../ui/auth/sign_in'));
 
-const PlaceholderScreen = lazyScreen(() => import('../../ui/common/placeholder/placeholder_screen'));
+const PlaceholderScreen = lazyScreen(() => import('../../widgets/placeholder_screen'));
 
 function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
   const Screen = (_props: P) => <PlaceholderScreen name={name} />;
@@ -137,7 +138,7 @@ const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetai
 const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
 const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
 const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
-const ClientPurchaseHistorySeeAll = lazyScreen(() => import('../../ui/common/client_profile/client_purchase_history_see_all'));
+const ClientPurchaseHistorySeeAll = lazyScreen(() => import('../../ui/common/clients/client_purchase_history_see_all'));
 const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
 const UpcomingEventsSeeAll = lazyScreen(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/check_out'));
@@ -548,6 +549,30 @@ function page(screen: ReactElement): RouteBuild {
   return { render: () => screen, pending: pendingCode(screen) };
 }
 
+// Pages opened by name without a route of the table (`openView`).
+const ClientProfileScreen = lazyScreen(() => import('../../ui/common/clients/client_profile_screen'));
+const FAQAndSupportScreen = lazyScreen(() => import('../../ui/common/static_pages/faq_and_support_screen'));
+const StaticScreen = lazyScreen(() => import('../../ui/common/static_pages/static_screen'));
+const ContactUsScreen = lazyScreen(() => import('../../ui/common/contact/contact_us_screen'));
+const UserInvite = lazyScreen(() => import('../../ui/common/class_detail/user_invite'));
+const InviteParticipants = lazyScreen(() => import('../../ui/common/class_detail/invite_participants'));
+const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_screen'));
+
+const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
+  ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
+  FAQAndSupportScreen: () => <FAQAndSupportScreen />,
+  StaticScreen: (a) => <StaticScreen title={a.title} />,
+  ContactUsScreen: () => <ContactUsScreen />,
+  UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
+  InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
+  DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
+};
+
+function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {
+  if (typeof args !== 'object' || args === null) throw new RouteError(`The page "${name}" needs its values`);
+  return page(views[name](args as ViewArguments[N]));
+}
+
 export const AppRouter = {
   /**
    * The page for a navigation request. An unknown name, a missing argument or
@@ -567,6 +592,7 @@ export const AppRouter = {
       const mode = (settings.arguments as { mode?: 'user' | 'TrainerGym' | 'Dashboard' | 'picker' } | undefined)?.mode ?? 'picker';
       return page(<CalendarDemo mode={mode} />);
     }
+    if (isViewName(name)) return viewPage(name, settings.arguments);
     if (!isTableRoute(name)) throw new RouteError(`Unknown route "${name}"`);
     return page(table[name].build(name, settings.arguments));
   },
