@@ -1,4 +1,5 @@
-import { type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import { LoadingBlock } from '../../widgets/state_views';
 import { lazyScreen, loadsWith, pendingCode } from './lazy_screen';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
@@ -96,6 +97,30 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 }
 
 
+/**
+ * A screen that shows its own page while its code is on its way, instead of
+ * the navigator's blank one: the navigator has nothing to wait for and draws
+ * it at once, and `Pending` stands in until the screen's code has come.
+ */
+function withPending<P extends object>(Screen: ComponentType<P>, Pending: ComponentType): ComponentType<P> {
+  const WithPending = (props: P) => (
+    <Suspense fallback={<Pending />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+  return WithPending;
+}
+
+/** The payment wait's dark page with a white spinner, at once, while its screen is still on its way. */
+const pendingOnDark = { flex: 1, height: '100%', background: '#220B3E', '--torvia-main': '#FFFFFF', '--torvia-main-rgb': '255, 255, 255' } as CSSProperties;
+function PaymentWaitPending() {
+  return (
+    <div style={pendingOnDark} data-testid="payment-wait-pending">
+      <LoadingBlock />
+    </div>
+  );
+}
+
 // Routes without an argument.
 const IntroScreen = lazyScreen(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_type'));
@@ -117,7 +142,7 @@ const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_i
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
 const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
-const ClassRequestScreen = placeholder(Routes.CLASS_REQUEST);
+const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
 const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes_screen'));
 
@@ -143,7 +168,7 @@ const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'
 const UpcomingEventsSeeAll = lazyScreen(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/check_out'));
 const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
-const TimerScreen = lazyScreen(() => import('../../ui/regular_user/booking/timer_screen'));
+const TimerScreen = withPending(lazyScreen(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazyScreen(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
 const ClassDetailCalenderRegularUser = lazyScreen(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
@@ -155,7 +180,7 @@ const OtpVerification = lazyScreen(() => import('../../ui/auth/otp/otp_verificat
 const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/personal_details/personal_details'));
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
-const ViewInvoice = placeholder<ViewInvoiceArg>(Routes.VIEW_INVOICE);
+const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
 const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
