@@ -215,7 +215,7 @@ const PopularAndNearBySeeAllScreen = lazyScreen(() => import('../../ui/regular_u
 const ExploreProgramDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_detail'));
 const ExploreProgramVideoPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
 const ExploreProgramEbookPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
-const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
+const TrainerGymCalendarServiceListScreen = lazyScreen(() => import('../../ui/common/trainer_gym_calendar/trainer_gym_calendar_service_list_screen'));
 const UserCalendarServiceListScreen = lazyScreen(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
 const LeaveANoteListScreen = lazyScreen(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));

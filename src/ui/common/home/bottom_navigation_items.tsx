@@ -33,7 +33,7 @@ const Products = tabPlaceholder('Products');
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');
 const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
-const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
+const TrainerGymCalendar = lazyScreen(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
 const MyClients = lazyScreen(() => import('../clients/my_clients'));
 const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
 // -------------------------------------------------------------------------------------
@@ -44,6 +44,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   dashboard: DashBoard,
   clients: MyClients,
   userCalendar: UserCalendar,
+  trainerCalendar: TrainerGymCalendar,
 };
 
 export interface BarItem {
