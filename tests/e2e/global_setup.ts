@@ -3,12 +3,14 @@ import { E2E_PUSH_KEY } from './push_key';
 import { forgetCheckedStates } from './accessibility';
 
 // Builds the app once for every browser test file (skip with E2E_SKIP_BUILD=1
-// when dist/ is fresh).
+// when dist-e2e/ is fresh). The test runner's NODE_ENV ("test") would build
+// React's development code, several times slower to load and to draw than
+// what ships: the tests run the production code, with the test hooks in.
 export default function setup(): void {
   forgetCheckedStates();
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e', '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_PUSH_SERVER_KEY: E2E_PUSH_KEY },
+    env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_PUSH_SERVER_KEY: E2E_PUSH_KEY, NODE_ENV: 'production' },
   });
 }

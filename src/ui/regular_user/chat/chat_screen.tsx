@@ -4,7 +4,7 @@
 // their tab is chosen.
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { useAction, useReply } from '../../../hooks';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
@@ -17,6 +17,7 @@ import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { clientChatService } from '../../../service/chat_services';
 import { firstUnreadTotal } from '../../../service/unread_chat_count';
 import { navigationService, showSnackbar } from '../../../utils/globals';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -27,7 +28,7 @@ import { CallButton, ChatButton, openChat, PersonRow } from './people_rows';
 import './hub.css';
 
 // The "Messages" tab is the one-to-one chat list the trainers' Clients tab shows too.
-const ClientChatListScreen = lazy(() => import('../../common/clients/client_chat_list_screen'));
+const ClientChatListScreen = lazyScreen(() => import('../../common/clients/client_chat_list_screen'));
 
 interface Contacts {
   status: true;
