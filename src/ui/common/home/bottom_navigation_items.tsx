@@ -28,7 +28,7 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 // ---- tab pages: each in its own chunk; placeholders for those still to come --------
 const Explore = lazy(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazy(() => import('../../regular_user/calendar/user_calendar'));
-const Products = tabPlaceholder('Products');
+const Products = lazy(() => import('../../regular_user/products/products'));
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');
 const DashBoard = lazy(() => import('../dashboard/dashboard'));
@@ -43,6 +43,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   dashboard: DashBoard,
   clients: MyClients,
   userCalendar: UserCalendar,
+  products: Products,
 };
 
 export interface BarItem {
