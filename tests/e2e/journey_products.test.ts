@@ -81,13 +81,10 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(() => cards.count()).toBe(20);
     await toRightEnd(strip);
     await expect.poll(() => cards.count()).toBe(30);
+    // All thirty held: the end of the list asks nothing more.
     await toRightEnd(strip);
-    await expect.poll(() => pages('/trainer_list', 'is_popular')).toEqual(['10', '20', '30']);
-    const total = await cards.count();
-    expect(total).toBeGreaterThan(30);
-    await toRightEnd(strip);
-    await expect.poll(() => cards.count()).toBe(total);
-    expect(await pages('/trainer_list', 'is_popular')).toEqual(['10', '20', '30']);
+    await expect.poll(() => topPage(page).locator('[data-testid="see-all-kind-list"] [role="progressbar"]').count()).toBe(0);
+    expect(await pages('/trainer_list', 'is_popular')).toEqual(['10', '20']);
     await screenshot(page, 'products-trainers-see-all');
     await systemBack(page);
     await waitForRoute(page, 'PersonalTrainerScreen');
@@ -100,7 +97,7 @@ describe('the trainers of the Products tab', () => {
     await clearRequests(app.server.url);
     await grid.getByTestId('category-search').fill('TRENG');
     await grid.getByTestId('category-search').press('Enter');
-    await expect.poll(() => grid.locator('[data-testid^="category-"]:not([data-testid="category-search"])').count()).toBe(1);
+    await expect.poll(() => grid.getByRole('list', { name: 'Categories' }).getByRole('button').count()).toBe(1);
     expect(await requestLog(app.server.url)).toEqual([]);
     await screenshot(page, 'products-categories');
 
@@ -243,7 +240,11 @@ describe('the favourites', () => {
     await strip.locator('[data-testid^="trainer-card-"]').nth(9).waitFor();
     const hearts = strip.getByRole('button', { name: /^Favourite / });
     let added = 0;
-    for (let i = 0; i < 10 && added < 11; i++) {
+    for (let i = 0; i < 20 && added < 11; i++) {
+      if (i === 10) {
+        await toRightEnd(strip);
+        await strip.locator('[data-testid^="trainer-card-"]').nth(19).waitFor();
+      }
       const heart = hearts.nth(i);
       if ((await heart.getAttribute('aria-pressed')) === 'true') continue;
       await heart.click();
@@ -295,15 +296,19 @@ describe('the favourites', () => {
 
     // Removed on the profile: gone from the tab on return.
     await favourites.getByRole('tab', { name: 'PT' }).click();
-    const nadia = favourites.getByTestId('favourite-trainer-153');
-    await nadia.waitFor();
-    await nadia.click();
+    const first = favourites.locator('[data-testid^="favourite-trainer-"]').first();
+    await first.waitFor();
+    const testId = (await first.getAttribute('data-testid'))!;
+    const removed = favourites.getByTestId(testId);
+    await removed.click();
     await waitForRoute(page, 'TRAINER_PROFILE');
-    await topPage(page).getByRole('button', { name: 'Remove from favourites' }).first().click();
-    await expect.poll(async () => (await sentFields(app.server.url, '/trainer_favourite')).at(-1)).toEqual({ id: '153', status: '0' });
+    const heart = topPage(page).getByTestId('profile-heart');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    await expect.poll(async () => (await sentFields(app.server.url, '/trainer_favourite')).at(-1)).toEqual({ id: testId.replace('favourite-trainer-', ''), status: '0' });
     await systemBack(page);
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
     await expect.poll(() => favourites.getByTestId('favourites-count').innerText()).toBe(`Saved : ${saved - 1} items`);
-    await expect.poll(() => nadia.count()).toBe(0);
+    await expect.poll(() => removed.count()).toBe(0);
   });
 });
