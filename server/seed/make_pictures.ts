@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seedAccounts } from './accounts';
-import { seedMerchandise, seedPrograms, seedServices } from './catalogue';
+import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 
 const STAGE = fileURLToPath(new URL('./stage', import.meta.url));
 
@@ -141,6 +141,7 @@ for (const a of seedAccounts) {
   write(a.image.replace(/^\/+/, ''), portrait(a.id, initials));
 }
 for (const s of seedServices) write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
+for (const sport of seedSports) write(`uploads/sport/sport_${sport.id}.svg`, poster(400 + sport.id, sport.name, SPORT_MOTIF[sport.id], 'Sport'));
 for (const p of seedPrograms) {
   write(p.image.slice(1), poster(p.id, p.title, p.type === 1 ? 'book' : 'play', p.type === 1 ? 'E-book' : 'Video program'));
   for (const lesson of p.lessons) {
