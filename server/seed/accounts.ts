@@ -288,7 +288,7 @@ seedAccounts.push(
       createdAt: `2026-08-${String(1 + i).padStart(2, '0')} 09:00:00`,
       trainer: {
         jobTitleId: 1, jobTitle: 'Strength Coach', gender,
-        expertise: ['Strength training'],
+        expertise: ['Strength training', 'Olympic lifting'],
         aboutHelp: `${firstname} coaches the big lifts with patience.`,
         aboutExpertise: `Strength coach in ${city}.`,
         aboutRates: 'Sessions from £35.',
