@@ -12,6 +12,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyText, SectionHeading } from '../../shared/catalogue/catalogue_cards';
 import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
+import { RowList } from './browse_cards';
 import './products.css';
 
 const GROUPS = [
@@ -60,13 +61,7 @@ export default function AllProgramsProductTab({ origin }: { origin: string }) {
                       {programs.length === 0 ? (
                         <EmptyText size="strip" />
                       ) : (
-                        <ul className="browse__rows">
-                          {programs.slice(0, 2).map((p, i) => (
-                            <li key={`${p.programId}-${i}`}>
-                              <BoughtProgramRow program={p} onOpen={() => void open(p)} />
-                            </li>
-                          ))}
-                        </ul>
+                        <RowList items={programs.slice(0, 2)} label={`${group} programs`} keyOf={(p) => p.programId ?? 0} render={(p) => <BoughtProgramRow program={p} onOpen={() => void open(p)} />} />
                       )}
                     </section>
                   );

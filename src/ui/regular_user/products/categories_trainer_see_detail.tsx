@@ -7,7 +7,8 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { NearYouDetailItem, openChatWith, PersonRow } from '../../shared/catalogue/catalogue_cards';
+import { NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
+import { TrainerRow } from './browse_cards';
 import { heldFirstPage, marked, openPublicProfile, positionFields, withMark } from './browse_kit';
 import { TwoLists } from './two_lists';
 import './products.css';
@@ -88,19 +89,7 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
             heading: ['New &', ' Popular'],
             empty: 'No recommended trainer found for you',
             key: (p) => p.id ?? 0,
-            render: (p) => (
-              <PersonRow
-                testId={`popular-${p.id}`}
-                image={p.image}
-                name={displayName(p)}
-                rating={p.rating}
-                jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
-                address={p.address}
-                startingFrom={p.startingFrom}
-                onOpen={() => open(p)}
-                onChat={() => openChatWith(p)}
-              />
-            ),
+            render: (p) => <TrainerRow trainer={p} testId={`popular-${p.id}`} name={displayName(p)} onOpen={() => open(p)} />,
           }}
         />
       }

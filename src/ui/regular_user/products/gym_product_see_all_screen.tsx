@@ -8,9 +8,8 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
 import { heldFirstPage, marked, openPublicProfile, positionFields, withMark } from './browse_kit';
-import { GymRow } from './gym_products_screen';
+import { GymRow, GymTile } from './browse_cards';
 import { TwoLists } from './two_lists';
 import './products.css';
 
@@ -122,17 +121,7 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
             heading: rule.tiles.heading,
             empty: 'No data Found',
             key: (g) => g.id ?? 0,
-            render: (g) => (
-              <NearYouDetailItem
-                person={g}
-                isGym
-                name={g.gym?.nameOfGym ?? ''}
-                favourite={marked(g)}
-                onFavourite={() => void hearts.toggle(g)}
-                onOpen={() => open(g)}
-                onChat={() => openChatWith(g)}
-              />
-            ),
+            render: (g) => <GymTile gym={g} onFavourite={() => void hearts.toggle(g)} onOpen={() => open(g)} />,
           }}
           rows={{ list: rows, heading: rule.rows.heading, empty: 'No data Found', key: (g) => g.id ?? 0, render: (g) => <GymRow gym={g} onOpen={() => open(g)} /> }}
         />

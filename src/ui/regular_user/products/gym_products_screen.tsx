@@ -9,28 +9,12 @@ import { useProvider } from '../../../providers/registry';
 import { GymProductSeeALLScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { EmptyText, NearYouDetailItem, openChatWith, PersonRow, SectionHeading, ShadowLine, SportChips } from '../../shared/catalogue/catalogue_cards';
+import { EmptyText, SectionHeading, ShadowLine, SportChips } from '../../shared/catalogue/catalogue_cards';
+import { GymRow, GymTile, RowList } from './browse_cards';
 import { marked, openPublicProfile, positionFields, withMark } from './browse_kit';
 import './products.css';
 
 type Kind = 'Gyms' | 'Sport club' | 'near you';
-
-/** A gym row: its gym's name, rating, address and lowest price. */
-export function GymRow({ gym: g, onOpen }: { gym: PopularGyms; onOpen: () => void }) {
-  return (
-    <PersonRow
-      testId={`gym-row-${g.id}`}
-      image={g.image}
-      name={g.gym?.nameOfGym ?? ''}
-      rating={g.rating}
-      jobTitle={null}
-      address={g.address}
-      startingFrom={g.startingFrom}
-      onOpen={onOpen}
-      onChat={() => openChatWith(g)}
-    />
-  );
-}
 
 export default function GymProductsScreen() {
   const products = useProvider(ProductProvider, (p) => p);
@@ -72,17 +56,7 @@ export default function GymProductsScreen() {
   const seeAll = (kind: Kind) => void page.open(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind, sportInterestId: sport === '' ? '0' : sport }));
 
   const rows = (list: readonly PopularGyms[], label: string) =>
-    list.length === 0 ? (
-      <EmptyText />
-    ) : (
-      <ul className="browse__rows" aria-label={label}>
-        {list.map((g) => (
-          <li key={g.id ?? 0}>
-            <GymRow gym={g} onOpen={() => open(g)} />
-          </li>
-        ))}
-      </ul>
-    );
+    list.length === 0 ? <EmptyText /> : <RowList items={list} label={label} keyOf={(g) => g.id ?? 0} render={(g) => <GymRow gym={g} onOpen={() => open(g)} />} />;
 
   return (
     <BaseScaffold
@@ -106,16 +80,7 @@ export default function GymProductsScreen() {
                     ) : (
                       <div className="explore-strip" style={{ height: 198 }}>
                         {popular.map((g) => (
-                          <NearYouDetailItem
-                            key={g.id ?? 0}
-                            person={g}
-                            isGym
-                            name={g.gym?.nameOfGym ?? ''}
-                            favourite={marked(g)}
-                            onFavourite={() => void hearts.toggle(g)}
-                            onOpen={() => open(g)}
-                            onChat={() => openChatWith(g)}
-                          />
+                          <GymTile key={g.id ?? 0} gym={g} onFavourite={() => void hearts.toggle(g)} onOpen={() => open(g)} />
                         ))}
                       </div>
                     )}

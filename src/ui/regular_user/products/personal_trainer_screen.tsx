@@ -16,7 +16,8 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CategoryTile, EmptyText, NearYouDetailItem, openChatWith, PersonRow, SectionHeading, ShadowLine, SportChips } from '../../shared/catalogue/catalogue_cards';
+import { CategoryTile, EmptyText, NearYouDetailItem, openChatWith, SectionHeading, ShadowLine, SportChips } from '../../shared/catalogue/catalogue_cards';
+import { RowList, TrainerRow } from './browse_cards';
 import { marked, openPublicProfile, positionFields, titleCase, withMark } from './browse_kit';
 import './products.css';
 
@@ -118,23 +119,14 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
                     {nearby.length === 0 ? (
                       <EmptyText />
                     ) : (
-                      <ul className="browse__rows" aria-label="Nearby trainers">
-                        {nearby.map((p) => (
-                          <li key={p.id ?? 0}>
-                            <PersonRow
-                              testId={`nearby-${p.id}`}
-                              image={p.image}
-                              name={[decryptedText(p.user?.firstname), decryptedText(p.user?.lastname)].filter(Boolean).join(' ')}
-                              rating={p.rating}
-                              jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
-                              address={p.address}
-                              startingFrom={p.startingFrom}
-                              onOpen={() => open(p)}
-                              onChat={() => openChatWith(p)}
-                            />
-                          </li>
-                        ))}
-                      </ul>
+                      <RowList
+                        items={nearby}
+                        label="Nearby trainers"
+                        keyOf={(p) => p.id ?? 0}
+                        render={(p) => (
+                          <TrainerRow trainer={p} testId={`nearby-${p.id}`} name={[decryptedText(p.user?.firstname), decryptedText(p.user?.lastname)].filter(Boolean).join(' ')} onOpen={() => open(p)} />
+                        )}
+                      />
                     )}
                   </section>
                 </>
