@@ -248,8 +248,10 @@ describe('the favourites', () => {
       const heart = hearts.nth(i);
       if ((await heart.getAttribute('aria-pressed')) === 'true') continue;
       await heart.click();
+      // Posted, answered, and kept.
+      await expect.poll(async () => (await requestLog(app.server.url, '/trainer_favourite')).length).toBe(added + 1);
       await expect.poll(() => heart.getAttribute('aria-busy')).toBe('false');
-      expect(await heart.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
       added++;
     }
     const saved = 1 + added; // Amelia had one favourite trainer
