@@ -17,6 +17,12 @@ export interface VirtualListProps<T> {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** A sideways row (its parent gives the height; `estimateSize` is then a width). */
+  horizontal?: boolean;
+  /** Space between the items of a sideways row. */
+  gap?: number;
+  /** Space before the first item and after the last. */
+  edge?: number;
 }
 
 /**
@@ -35,6 +41,9 @@ export function VirtualList<T>({
   className,
   style,
   testId,
+  horizontal = false,
+  gap = 0,
+  edge = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
@@ -44,6 +53,10 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan: 6,
+    horizontal,
+    gap,
+    paddingStart: edge,
+    paddingEnd: edge,
     getItemKey: (i) => (i >= items.length ? '__footer' : itemKey ? itemKey(items[i], i) : i),
   });
   const rows = virtualizer.getVirtualItems();
@@ -59,16 +72,23 @@ export function VirtualList<T>({
     if (atEnd) endReached.current?.();
   }, [atEnd, items.length]);
 
+  const scroll: CSSProperties = horizontal
+    ? { height: '100%', overflowX: 'auto', overflowY: 'hidden', contain: 'strict', ...style }
+    : { height: '100%', overflowY: 'auto', contain: 'strict', ...style };
   return (
     // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
-    <div ref={scroller} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }} data-testid={testId} tabIndex={0}>
-      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+    <div ref={scroller} className={className} style={scroll} data-testid={testId} tabIndex={0}>
+      <div style={horizontal ? { width: virtualizer.getTotalSize(), height: '100%', position: 'relative' } : { height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         {rows.map((row) => (
           <div
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            style={
+              horizontal
+                ? { position: 'absolute', top: 0, left: 0, height: '100%', transform: `translateX(${row.start}px)` }
+                : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }
+            }
           >
             {row.index >= items.length ? footer : renderItem(items[row.index], row.index)}
           </div>

@@ -5,6 +5,7 @@ import { ProviderRegistry } from '../../src/providers/registry';
 import AllProgramsSeeAllScreen from '../../src/ui/regular_user/products/all_programs_see_all_screen';
 import ProgramProductScreen from '../../src/ui/regular_user/products/program_product_screen';
 import FavoriteListScreen from '../../src/ui/regular_user/favourites/favorite_list_screen';
+import CategoriesTrainerSeeDetail from '../../src/ui/regular_user/products/categories_trainer_see_detail';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
 
 type Fields = Record<string, string>;
@@ -176,5 +177,48 @@ describe('the programs page', () => {
     await waitFor(() => expect(snackbarTexts).toContain('Please try again.'));
     expect(screen.getAllByRole('button', { name: 'Favourite Program 7' }).map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
     expect(saved()).toBe('1Saved');
+  });
+});
+
+describe('a category’s trainers', () => {
+  beforeEach(() => {
+    freshNavigation();
+  });
+
+  it('scroll through 300 trainers drawing only those in view, asking each page once', async () => {
+    const asked: string[] = [];
+    const trainer = (id: number) => ({ id, fullname: `Coach ${id}`, image: null, address: 'High Street', rating: '4.0', startingFrom: '30', isFavourite: 0, user: { firstname: 'Coach', lastname: String(id) }, trainer: { jobTitle: 'Coach' } });
+    const registry = withExplore((p) => {
+      p.recommendedFitnessTrainerSeeAllApi = (async () =>
+        ok({ sportInterest: [], popular: Array.from({ length: 10 }, (_, i) => trainer(i)), latest: [trainer(1000)], nearby: [], popularNearby: [], recommended: [] })) as never;
+      p.trainerPaginationApi = (async (fields: Map<string, string>) => {
+        asked.push(fields.get('page')!);
+        const from = Number(fields.get('page'));
+        return page(from, Math.min(10, 300 - from), 300, trainer);
+      }) as never;
+    });
+    renderScreen(phone(<CategoriesTrainerSeeDetail categoryName="Strength Training" categoryId={1} kind="trainer" />), registry);
+    const rows = await screen.findByTestId('category-trainers-rows');
+    await waitFor(() => expect(rows.querySelector('[data-testid="popular-0"]')).toBeTruthy());
+    const scroller = rows.querySelector<HTMLElement>('[tabindex="0"]')!;
+    const toEnd = () =>
+      act(async () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    for (let n = 1; n < 30; n++) {
+      await waitFor(async () => {
+        await toEnd();
+        expect(asked.length).toBe(n);
+      });
+      expect(rows.querySelectorAll('[data-testid^="popular-"]').length).toBeLessThan(30);
+    }
+    await waitFor(async () => {
+      await toEnd();
+      expect(rows.querySelector('[data-testid="popular-299"]')).toBeTruthy();
+    });
+    await toEnd();
+    await settle();
+    expect(asked).toEqual(Array.from({ length: 29 }, (_, i) => String(10 * (i + 1))));
   });
 });

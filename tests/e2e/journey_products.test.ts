@@ -107,7 +107,7 @@ describe('the trainers of the Products tab', () => {
     const category = topPage(page);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)).toEqual({ search: '', sport_interest_id: '1', is_popular: '1', is_latest: '1' });
     const tiles = category.getByTestId('category-trainers-tiles');
-    await tiles.locator('[data-testid^="trainer-card-"]').nth(9).waitFor();
+    await tiles.locator('[data-testid^="trainer-card-"]').nth(2).waitFor();
     await screenshot(page, 'products-category-trainers');
     await toRightEnd(tiles);
     await expect.poll(() => pages('/trainer_list', 'is_latest')).toEqual(['10']);
@@ -136,7 +136,7 @@ describe('the gyms of the Products tab', () => {
       const list = topPage(page);
       await list.getByText(title, { exact: true }).first().waitFor();
       const tiles = list.getByTestId('gym-see-all-tiles');
-      await tiles.locator('[data-testid^="gym-card-"]').nth(9).waitFor();
+      await tiles.locator('[data-testid^="gym-card-"]').nth(2).waitFor();
       await clearRequests(app.server.url);
       await toRightEnd(tiles);
       await expect.poll(async () => (await sentFields(app.server.url, '/gym_list')).map((f) => f.page)).toEqual(['10']);

@@ -10,7 +10,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
 import { heldFirstPage, marked, openPublicProfile, positionFields, withMark } from './browse_kit';
-import { TwoLists } from './two_lists';
+import { TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 
 type List = 'releases' | 'popular';

@@ -10,7 +10,7 @@ import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { heldFirstPage, marked, openPublicProfile, positionFields, withMark } from './browse_kit';
 import { GymRow, GymTile } from './browse_cards';
-import { TwoLists } from './two_lists';
+import { TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 
 interface KindRule {

@@ -11,6 +11,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import { Texts } from '../../../widgets/texts';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { gymCardName, reviewCount, trainerCardName } from './card_names';
 import './catalogue.css';
 
@@ -274,24 +275,41 @@ export function CategoryTile({ image, name, onTap, width = 170, height = 150, te
   );
 }
 
-/** A sideways strip that asks for more at its end: the spinner sits after the last card. */
-export function PagingStrip({ children, loadingMore, onEnd, height, testId }: { children: ReactNode; loadingMore: boolean; onEnd: () => void; height: number; testId?: string }) {
+/**
+ * A sideways list of tiles that asks for more at its end: only the tiles in
+ * view are drawn, and the spinner sits after the last one.
+ */
+export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore, onEnd, height, testId }: {
+  items: readonly T[];
+  itemKey: (item: T) => number;
+  renderItem: (item: T) => ReactNode;
+  tileWidth?: number;
+  loadingMore: boolean;
+  onEnd: () => void;
+  height: number;
+  testId?: string;
+}) {
   return (
-    <div
-      className="explore-strip"
-      style={{ height }}
-      data-testid={testId}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) onEnd();
-      }}
-    >
-      {children}
-      {loadingMore && (
-        <div className="catalogue-more" role="progressbar" aria-label="Loading">
-          <span className="state-view__spinner" />
-        </div>
-      )}
+    <div style={{ height }}>
+      <VirtualList
+        horizontal
+        gap={12}
+        edge={16}
+        items={items}
+        itemKey={itemKey}
+        estimateSize={tileWidth}
+        renderItem={(item) => renderItem(item)}
+        onEndReached={onEnd}
+        testId={testId}
+        className="catalogue-strip"
+        footer={
+          loadingMore ? (
+            <div className="catalogue-more" role="progressbar" aria-label="Loading">
+              <span className="state-view__spinner" />
+            </div>
+          ) : null
+        }
+      />
     </div>
   );
 }

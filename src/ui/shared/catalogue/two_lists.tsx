@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { EmptyText, PagingStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from '../../shared/catalogue/catalogue_cards';
+import { EmptyText, PagingStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from './catalogue_cards';
 
 export interface ListPart<T> {
   list: PagedListState<T>;
@@ -40,11 +40,15 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
             ) : tiles.list.items.length === 0 ? (
               <EmptyText text={tiles.empty} size="strip" />
             ) : (
-              <PagingStrip height={200} loadingMore={tiles.list.loadingMore} onEnd={tiles.list.loadMore} testId={`${testId}-tiles`}>
-                {tiles.list.items.map((t) => (
-                  <div key={tiles.key(t)}>{tiles.render(t)}</div>
-                ))}
-              </PagingStrip>
+              <PagingStrip
+                height={200}
+                items={tiles.list.items}
+                itemKey={tiles.key}
+                renderItem={tiles.render}
+                loadingMore={tiles.list.loadingMore}
+                onEnd={tiles.list.loadMore}
+                testId={`${testId}-tiles`}
+              />
             )}
             <SectionHeading first={rows.heading[0]} second={rows.heading[1]} firstColor="var(--torvia-main)" />
             <div className="browse__list" data-testid={`${testId}-rows`}>
