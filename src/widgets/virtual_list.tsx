@@ -28,7 +28,7 @@ export interface VirtualListProps<T> {
 /**
  * A scrolling list that draws only the rows in view (and a few around them),
  * so that lists of hundreds of rows scroll smoothly. It fills its parent,
- * which must have a height.
+ * which must have a height. "data-count" says how many items it holds.
  */
 export function VirtualList<T>({
   items,
@@ -77,7 +77,7 @@ export function VirtualList<T>({
     : { height: '100%', overflowY: 'auto', contain: 'strict', ...style };
   return (
     // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
-    <div ref={scroller} className={className} style={scroll} data-testid={testId} tabIndex={0}>
+    <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0}>
       <div style={horizontal ? { width: virtualizer.getTotalSize(), height: '100%', position: 'relative' } : { height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         {rows.map((row) => (
           <div

@@ -74,13 +74,13 @@ describe('the trainers of the Products tab', () => {
     await view.getByTestId('see-all-popular').click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     const strip = topPage(page).getByTestId('see-all-kind-list');
-    const cards = strip.locator('[data-testid^="trainer-card-"]');
-    await expect.poll(() => cards.count()).toBe(10);
+    const held = () => strip.getAttribute('data-count');
+    await expect.poll(held).toBe('10');
     await clearRequests(app.server.url);
     await toRightEnd(strip);
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(held).toBe('20');
     await toRightEnd(strip);
-    await expect.poll(() => cards.count()).toBe(30);
+    await expect.poll(held).toBe('30');
     // All thirty held: the end of the list asks nothing more.
     await toRightEnd(strip);
     await expect.poll(() => topPage(page).locator('[data-testid="see-all-kind-list"] [role="progressbar"]').count()).toBe(0);
@@ -237,29 +237,31 @@ describe('the favourites', () => {
     await topPage(page).getByTestId('see-all-popular').click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     const strip = topPage(page).getByTestId('see-all-kind-list');
-    await strip.locator('[data-testid^="trainer-card-"]').nth(9).waitFor();
-    const hearts = strip.getByRole('button', { name: /^Favourite / });
+    await expect.poll(() => strip.getAttribute('data-count')).toBe('10');
+    // Eleven more trainers, tile by tile along the strip (which pages on as it goes).
+    const heartOf = (card: string) => strip.getByTestId(card).getByRole('button', { name: /^Favourite / });
+    const unmarked = strip.locator('[data-testid^="trainer-card-"]').filter({ has: page.locator('button[aria-pressed="false"]') });
     let added = 0;
-    for (let i = 0; i < 20 && added < 11; i++) {
-      if (i === 10) {
-        await toRightEnd(strip);
-        await strip.locator('[data-testid^="trainer-card-"]').nth(19).waitFor();
+    for (let step = 0; added < 11 && step < 80; step++) {
+      if ((await unmarked.count()) === 0) {
+        await strip.evaluate((el) => el.scrollBy({ left: 260 }));
+        continue;
       }
-      const heart = hearts.nth(i);
-      if ((await heart.getAttribute('aria-pressed')) === 'true') continue;
-      await heart.click();
+      const card = (await unmarked.first().getAttribute('data-testid'))!;
+      await heartOf(card).click();
       // Posted and kept, also while the list's next page is on its way.
       await expect.poll(async () => (await requestLog(app.server.url, '/trainer_favourite')).length).toBe(added + 1);
-      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => heartOf(card).getAttribute('aria-pressed')).toBe('true');
       added++;
     }
+    expect(added).toBe(11);
     const saved = 1 + added; // Amelia had one favourite trainer
 
     // A refused heart goes back and says why.
     await page.route('**/trainer_favourite', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Favourites are full.', data: [] }) }),
     );
-    const refused = hearts.nth(0);
+    const refused = heartOf((await strip.locator('[data-testid^="trainer-card-"]').first().getAttribute('data-testid'))!);
     const before = await refused.getAttribute('aria-pressed');
     await refused.click();
     await snackbar(page, 'Favourites are full.');

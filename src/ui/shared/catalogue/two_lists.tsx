@@ -13,6 +13,8 @@ export interface ListPart<T> {
   empty: string;
   render: (item: T) => ReactNode;
   key: (item: T) => number;
+  /** The list's test id; "<page id>-tiles" or "<page id>-rows" unless given. */
+  testId?: string;
 }
 
 export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId }: {
@@ -47,11 +49,11 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
                 renderItem={tiles.render}
                 loadingMore={tiles.list.loadingMore}
                 onEnd={tiles.list.loadMore}
-                testId={`${testId}-tiles`}
+                testId={tiles.testId ?? `${testId}-tiles`}
               />
             )}
             <SectionHeading first={rows.heading[0]} second={rows.heading[1]} firstColor="var(--torvia-main)" />
-            <div className="browse__list" data-testid={`${testId}-rows`}>
+            <div className="browse__list" data-testid={rows.testId ?? `${testId}-rows`}>
               <PagedListView
                 list={rows.list}
                 emptyText={rows.empty}
