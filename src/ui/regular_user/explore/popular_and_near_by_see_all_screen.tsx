@@ -14,7 +14,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
-import { TwoLists } from '../../shared/catalogue/two_lists';
+import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
 
@@ -27,9 +27,7 @@ type List = 'kind' | 'recommended';
 
 /** A list's first page in the "/trainers" reply. */
 function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): PageOf<Popular> {
-  const items = (list === 'recommended' ? reply.data?.recommended : kind === 'popular' ? reply.data?.popular : reply.data?.popularNearby) ?? [];
-  // No total comes with it: a full first page lets the end of the list ask for more.
-  return { items, total: items.length >= 10 ? items.length + 1 : items.length };
+  return heldFirstPage(list === 'recommended' ? reply.data?.recommended : kind === 'popular' ? reply.data?.popular : reply.data?.popularNearby);
 }
 
 export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInterestId }: { kind: string; sportInterestId: string }) {

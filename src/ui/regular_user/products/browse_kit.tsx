@@ -1,7 +1,6 @@
 // What the member's trainer, gym and program browsers share: the position
-// they send, a list's first page out of a sections reply, and the profile
-// round trip that hands a favourite mark back.
-import type { PageOf } from '../../../hooks';
+// they send, the favourite marks of their cards, and the profile round trip
+// that hands a mark back.
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { currentPosition, navigationService } from '../../../utils/globals';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -13,15 +12,6 @@ export function positionFields(): [['latitude', string], ['longitude', string]] 
     ['latitude', currentPosition.currentLatitude || '0.0'],
     ['longitude', currentPosition.currentLongitude || '0.0'],
   ];
-}
-
-/**
- * A list's first page taken out of a sections reply, which gives no total: a
- * full page of ten lets the end of the list ask for more, a shorter one is all.
- */
-export function heldFirstPage<T>(items: readonly T[] | null | undefined, perPage = 10): PageOf<T> {
-  const list = items ?? [];
-  return { items: list, total: list.length >= perPage ? list.length + 1 : list.length };
 }
 
 /** Whether a card's "is_favourite" marks it. */

@@ -9,8 +9,8 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import { heldFirstPage, marked, openPublicProfile, positionFields, withMark } from './browse_kit';
-import { TwoLists } from '../../shared/catalogue/two_lists';
+import { marked, openPublicProfile, positionFields, withMark } from './browse_kit';
+import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 
 type List = 'releases' | 'popular';

@@ -8,9 +8,9 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { heldFirstPage, marked, openPublicProfile, positionFields, withMark } from './browse_kit';
+import { marked, openPublicProfile, positionFields, withMark } from './browse_kit';
 import { GymRow, GymTile } from './browse_cards';
-import { TwoLists } from '../../shared/catalogue/two_lists';
+import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 
 interface KindRule {
