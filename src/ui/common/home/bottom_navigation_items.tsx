@@ -32,7 +32,7 @@ const Products = lazy(() => import('../../regular_user/products/products'));
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');
 const DashBoard = lazy(() => import('../dashboard/dashboard'));
-const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
+const TrainerGymCalendar = lazy(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
 const MyClients = lazy(() => import('../clients/my_clients'));
 const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
 // -------------------------------------------------------------------------------------
@@ -44,6 +44,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   clients: MyClients,
   userCalendar: UserCalendar,
   products: Products,
+  trainerCalendar: TrainerGymCalendar,
 };
 
 export interface BarItem {
