@@ -200,7 +200,7 @@ describe('a category’s trainers', () => {
     renderScreen(phone(<CategoriesTrainerSeeDetail categoryName="Strength Training" categoryId={1} kind="trainer" />), registry);
     const rows = await screen.findByTestId('category-trainers-rows');
     await waitFor(() => expect(rows.querySelector('[data-testid="popular-0"]')).toBeTruthy());
-    const scroller = rows.querySelector<HTMLElement>('[tabindex="0"]')!;
+    const scroller = rows;
     const toEnd = () =>
       act(async () => {
         scroller.scrollTop = scroller.scrollHeight;

@@ -31,8 +31,12 @@ async function openTile(page: Page, title: string, route: string) {
 
 /** Scrolls a sideways list to its end. */
 const toRightEnd = (strip: Locator) => strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-/** Scrolls the virtual list inside a box to its end. */
-const toBottom = (box: Locator) => box.locator('[tabindex="0"]').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/** Scrolls a list (or the list inside a box) to its end. */
+const toBottom = (box: Locator) =>
+  box.evaluate((el) => {
+    const list = el.getAttribute('tabindex') === '0' ? el : el.querySelector('[tabindex="0"]')!;
+    list.scrollTo({ top: list.scrollHeight });
+  });
 
 describe('the trainers of the Products tab', () => {
   it('a chip narrows the page and its see-all; the popular list pages to its end; the grid searches in place; a category pages its two lists apart', async () => {

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
+import { startingFromPrice } from '../../../utils/app_utils/price_texts';
 import { navigationService } from '../../../utils/globals';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -183,7 +184,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
         <div className="person-row__bottom">
           <span>
             <small>session starts from</small>
-            <strong>{startingFrom === null ? 'ask for rates' : `£${startingFrom ?? ''}`}</strong>
+            <strong>{startingFrom === null ? 'ask for rates' : startingFromPrice(startingFrom)}</strong>
           </span>
           <ChatIcon onTap={onChat} name={name} />
         </div>

@@ -35,46 +35,52 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
   chips?: { list: readonly SportChip[]; selected: number; onTap: (chip: SportChip) => void };
   testId: string;
 }) {
+  // One scroll for the whole page: the search, the chips and the tiles scroll away above the rows.
   return (
     <div className="browse browse--fill" data-testid={testId}>
       <ShadowLine />
-      <div className="browse__search">
-        <SearchField fillColor="#EEF3FD" hintText="Search" emptyOnlyWhenCleared onSearch={onSearch} testId={`${testId}-search`} />
-      </div>
-      {chips && <SportChips chips={chips.list} selected={chips.selected} onTap={chips.onTap} />}
-      <ReplyView state={first} fit="row" whileReloading="reloading">
-        {() => (
-          <>
-            <SectionHeading first={tiles.heading[0]} second={tiles.heading[1]} firstColor="var(--torvia-main)" />
-            {tiles.list.status === 'loading' ? (
-              <LoadingBlock fit="row" />
-            ) : tiles.list.items.length === 0 ? (
-              <EmptyText text={tiles.empty} size="strip" />
-            ) : (
-              <PagingStrip
-                height={200}
-                items={tiles.list.items}
-                itemKey={tiles.key}
-                renderItem={tiles.render}
-                loadingMore={tiles.list.loadingMore}
-                onEnd={tiles.list.loadMore}
-                testId={tiles.testId ?? `${testId}-tiles`}
-              />
-            )}
-            <SectionHeading first={rows.heading[0]} second={rows.heading[1]} firstColor="var(--torvia-main)" />
-            <div className="browse__list" data-testid={rows.testId ?? `${testId}-rows`}>
-              <PagedListView
-                list={rows.list}
-                emptyText={rows.empty}
-                emptyPicture={null}
-                itemKey={rows.key}
-                estimateSize={128}
-                renderItem={(b) => <div style={{ padding: '0 16px 12px' }}>{rows.render(b)}</div>}
-              />
+      <div className="browse__list">
+        <PagedListView
+          list={rows.list}
+          emptyText={rows.empty}
+          emptyPicture={null}
+          itemKey={rows.key}
+          estimateSize={128}
+          testId={rows.testId ?? `${testId}-rows`}
+          renderItem={(b) => <div style={{ padding: '0 16px 12px' }}>{rows.render(b)}</div>}
+          header={
+            <div className="browse__top">
+              <div className="browse__search">
+                <SearchField fillColor="#EEF3FD" hintText="Search" emptyOnlyWhenCleared onSearch={onSearch} testId={`${testId}-search`} />
+              </div>
+              {chips && <SportChips chips={chips.list} selected={chips.selected} onTap={chips.onTap} />}
+              <ReplyView state={first} fit="row" whileReloading="reloading">
+                {() => (
+                  <>
+                    <SectionHeading first={tiles.heading[0]} second={tiles.heading[1]} firstColor="var(--torvia-main)" />
+                    {tiles.list.status === 'loading' ? (
+                      <LoadingBlock fit="row" />
+                    ) : tiles.list.items.length === 0 ? (
+                      <EmptyText text={tiles.empty} size="strip" />
+                    ) : (
+                      <PagingStrip
+                        height={200}
+                        items={tiles.list.items}
+                        itemKey={tiles.key}
+                        renderItem={tiles.render}
+                        loadingMore={tiles.list.loadingMore}
+                        onEnd={tiles.list.loadMore}
+                        testId={tiles.testId ?? `${testId}-tiles`}
+                      />
+                    )}
+                    <SectionHeading first={rows.heading[0]} second={rows.heading[1]} firstColor="var(--torvia-main)" />
+                  </>
+                )}
+              </ReplyView>
             </div>
-          </>
-        )}
-      </ReplyView>
+          }
+        />
+      </div>
     </div>
   );
 }
