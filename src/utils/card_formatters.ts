@@ -1,5 +1,5 @@
-// Input formatters of the card-entry and shipping forms, and the card brand of
-// a card number.
+// Input formatters of the card-entry and shipping forms, the card brand of a
+// card number, and the last digits of a saved card's number.
 //
 // A formatter turns a field's old value and its new value (text plus selection)
 // into the value the field keeps; a field applies its formatters in list order.
@@ -200,4 +200,25 @@ export function detectCCType(cardNumber: string): CreditCardType {
     if (entries.some((entry) => entryMatches(number, entry))) result = type;
   }
   return result;
+}
+
+/** The last four digits of a saved card's number as sent (which may carry a masked prefix); the text itself when it has no digits. */
+export function lastFour(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return digits === '' ? number : digits.slice(-4);
+}
+
+const cardIcons: Readonly<Record<string, string>> = {
+  visa: 'assets/svgs/card_visa.svg',
+  amex: 'assets/svgs/card_aex.svg',
+  dinersclub: 'assets/svgs/card_diners_club.svg',
+  discover: 'assets/svgs/card_discover.svg',
+  unionpay: 'assets/svgs/card_union.svg',
+  jcb: 'assets/svgs/card_jcb.svg',
+  mastercard: 'assets/svgs/card_master.svg',
+};
+
+/** The icon of a card brand as the processor names it (exactly); the plain card for any other. */
+export function cardIcon(brand: string): string {
+  return Object.hasOwn(cardIcons, brand) ? cardIcons[brand] : 'assets/svgs/card_icon.svg';
 }

@@ -54,6 +54,9 @@ export const linkValues: {
   pendingWelcomeKind: '',
 };
 
+/** Whether the signed-in account has a saved payment card (set by the profile refresh and the card screens). */
+export const cardState: { hasSavedCard: boolean } = { hasSavedCard: false };
+
 /** The device position the explore tab found last, as the requests send it. */
 export const currentPosition: { currentLatitude: string; currentLongitude: string } = { currentLatitude: '', currentLongitude: '' };
 
@@ -138,8 +141,16 @@ export function getMonthInt(name: string): number {
   return i < 0 ? -1 : i + 1;
 }
 
+/** The dialler's number of a text: its digits, with a "+" kept only in front; "" when it holds no digit. */
+export function dialNumber(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : (text.trim().startsWith('+') ? '+' : '') + digits;
+}
+
+/** Opens the dialler on the number (blanks, dashes and any other sign dropped); nothing without a digit. */
 export async function makePhoneCall(number: string): Promise<void> {
-  await platform().openUrl('tel:' + encodeURI(number));
+  const dial = dialNumber(number);
+  if (dial !== '') await platform().openUrl('tel:' + dial);
 }
 
 /** "." and the text after the last "." of the name; null for null. */

@@ -97,7 +97,7 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 // Routes without an argument.
 const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
-const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
+const AddAccounts = lazy(() => import('../../ui/common/profile/add_accounts'));
 const ClientChatListScreen = lazy(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
@@ -164,7 +164,7 @@ const IdentitySelection = lazy(() => import('../../ui/common/onboarding/identity
 const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
 const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
 const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
-const MyProgressNoteScreen = placeholder<Pick<MyProgressNoteArgs, 'fromChat'>>(Routes.MY_PROGRESS_NOTE);
+const MyProgressNoteScreen = lazy(() => import('../../ui/common/profile/my_progress_note'));
 const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
 const IdentityDetails = lazy(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazy(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
@@ -179,7 +179,7 @@ const ViewEBookScreen = lazy(() => import('../../ui/regular_user/programs/view_e
 const FreeAppointmentSuccessScreen = lazy(() => import('../../ui/regular_user/booking/free_appointment_success'));
 const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
 const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
-const CreditDebitScreen = placeholder(Routes.CREDIT_DEBIT_SCREEN);
+const CreditDebitScreen = lazy(() => import('../../ui/common/profile/credit_debit_screen'));
 const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING_SESSION);
 const BookSession = lazy(() => import('../../ui/regular_user/booking/book_session'));
 const BookSessionConfirmFlowChange = lazy(() => import('../../ui/regular_user/booking/book_session_confirm'));

@@ -30,7 +30,7 @@ const Explore = lazy(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazy(() => import('../../regular_user/calendar/user_calendar'));
 const Products = tabPlaceholder('Products');
 const ChatScreen = tabPlaceholder('ChatScreen');
-const ProFile = tabPlaceholder('ProFile');
+const ProFile = lazy(() => import('../profile/profile_tab'));
 const DashBoard = lazy(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
 const MyClients = lazy(() => import('../clients/my_clients'));
@@ -43,6 +43,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   dashboard: DashBoard,
   clients: MyClients,
   userCalendar: UserCalendar,
+  profile: ProFile,
 };
 
 export interface BarItem {

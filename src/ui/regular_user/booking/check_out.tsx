@@ -13,6 +13,7 @@ import { useProvider } from '../../../providers/registry';
 import { platform } from '../../../platform/platform';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
+import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
 import { TimerPaymentScreenArg } from '../../../utils/navigation/route_arguments';
@@ -37,10 +38,7 @@ export interface CheckOutProps {
 }
 
 /** The last four digits of a card number, however it is masked. */
-export function lastFour(number: string): string {
-  const digits = number.replace(/\D/g, '');
-  return digits === '' ? number : digits.slice(-4);
-}
+export { lastFour };
 
 /** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
 export function lineTime(text: string | null): Date | null {

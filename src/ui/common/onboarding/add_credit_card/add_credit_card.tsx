@@ -8,7 +8,7 @@ import { CardError } from '../../../../platform/types';
 import { platform } from '../../../../platform/platform';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { hideLoader, navigationService, showLoader, showSnackbar } from '../../../../utils/globals';
+import { cardState, hideLoader, navigationService, showLoader, showSnackbar } from '../../../../utils/globals';
 import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
@@ -73,6 +73,7 @@ function leaveWithCard(args: Props, card: CardModelData | null): void {
       }
       break;
     case 'managementAccountScreen':
+      cardState.hasSavedCard = true;
       void nav.replaceWith(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
       break;
     default:
