@@ -102,7 +102,7 @@ export default function CreditDebitScreen() {
       backgroundColor="#FFFFFF"
       bottomBar={
         <div className="saved-card-bar">
-          <RoundedButton height={56} borderRadius={15} color={summary ? '#CBCBCB' : undefined} onTap={addCard} testId="add-card">
+          <RoundedButton height={56} borderRadius={15} color={summary ? '#CBCBCB' : undefined} onTap={addCard} testId="credit-add-card">
             <Texts fontSize={15} fontFamily="poppins_semibold" color={summary ? '#3A3A3A' : '#FFFFFF'} textAlign="center">
               Add card
             </Texts>

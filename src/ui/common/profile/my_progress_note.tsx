@@ -58,7 +58,7 @@ function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromCh
   return (
     <div className="note-row" data-testid="note-row">
       <button type="button" className="note-row__open" onClick={open}>
-        <CachedImage url={user?.image} fallback="assets/images/user_placeholder.png" radius={50} />
+        <CachedImage url={user?.image} fallback="assets/images/user_placeholder.png" radius={50} borderRadius={25} />
         <span className="note-row__name">{user?.fullname}</span>
       </button>
       {fromChat && (

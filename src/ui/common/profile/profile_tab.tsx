@@ -86,7 +86,7 @@ function Avatar({ image, onTap }: { image: string | null | undefined; onTap: () 
   return (
     <button type="button" className="profile-avatar" aria-label="Edit profile" onClick={onTap}>
       <span className="profile-avatar__ring">
-        <CachedImage url={image || null} fallback="assets/images/user_placeholder.png" radius={84} />
+        <CachedImage url={image || null} fallback="assets/images/user_placeholder.png" radius={84} borderRadius={42} />
       </span>
       <span className="profile-avatar__edit">
         <SvgImage path="assets/svgs/edit.svg" width={12} height={12} />

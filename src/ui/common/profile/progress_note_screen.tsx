@@ -107,7 +107,7 @@ export default function ProgressNoteScreen({ id }: { id: string }) {
               <div className="note-screen" data-testid="progress-notes">
                 <div className="note-screen__bar" aria-hidden="true" />
                 <div className="note-screen__picture">
-                  <CachedImage url={r.data.image || null} fallback="assets/images/user_placeholder.png" radius={74} />
+                  <CachedImage url={r.data.image || null} fallback="assets/images/user_placeholder.png" radius={74} borderRadius={37} />
                 </div>
                 <div className="note-screen__content">
                   <Card profile={r.data} />
