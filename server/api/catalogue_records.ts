@@ -1,6 +1,7 @@
 // JSON shapes of what trainers and gyms sell and what members book: lookup
 // items, services, class slots with their bookings, programs and
 // merchandise. People inside them come from records.ts.
+import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
@@ -92,9 +93,10 @@ export function orderRecord(
     user_id: o.member.id,
     user_name: fullName(o.member),
     user_email: encryptField(o.member.email, state.cipher),
-    user_address: o.member.address,
+    // The buyer's home address only to the buyer (and the seller they are a client of).
+    user_address: seesPersonalDetails(o.member) ? o.member.address : '',
     user_city: o.member.city,
-    user_postcode: o.member.postcode,
+    user_postcode: seesPersonalDetails(o.member) ? o.member.postcode : '',
     amount: money(o.amount),
     tax: money(0),
     delivery_charge: money(0),

@@ -17,7 +17,7 @@ import { DEMO_PASSWORD } from '../seed';
 import { cipherSettingsFromEnv, encryptField } from '../secure_data';
 import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_google';
 import type { ServerState } from '../state';
-import { wire24 } from '../../src/ui/regular_user/calendar/booking_rules';
+import { wire24 } from '../../src/ui/shared/bookings/booking_rules';
 import { bookingFields } from '../../src/ui/regular_user/booking/booking_rules';
 
 // ---- the app's endpoint table, read in one place ----------------------------

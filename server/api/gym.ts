@@ -105,7 +105,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     Object.assign(g, { registrationNumber: registration, taxId, taxIdRegistrar: registrar });
     Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports });
     const picture = f.files('image')[0];
-    if (picture) account.image = keepUpload(state, 'profile', picture);
+    if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return ok(c, 'Profile updated successfully.', gymProfileData(state, account));
   });
 
@@ -198,7 +198,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (pictures.some((p) => p.bytes.length > 10 * 1024 * 1024)) refusal('Each image may not be greater than 10 MB.');
     const createdAt = new Date(state.now()).toISOString().slice(0, 19).replace('T', ' ');
     for (const p of pictures) {
-      state.area.portfolio.push({ id: state.newId(), ownerId: account.id, image: keepUpload(state, 'portfolio', p), createdAt });
+      state.area.portfolio.push({ id: state.newId(), ownerId: account.id, image: keepUpload(state, account, 'portfolio', p), createdAt });
     }
     return ok(c, pictures.length > 0 ? 'Portfolio saved successfully.' : 'Portfolio is up to date.', portfolioData(state, account));
   });

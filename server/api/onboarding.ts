@@ -162,7 +162,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/personal_details', {}, ({ c, f, account }) => {
     personalDetails(state, f, account);
     const picture = f.files('image')[0];
-    if (picture) account.image = keepUpload(state, 'profile', picture);
+    if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return accountReply(c, state, account, 'Personal details saved successfully.');
   });
 
@@ -174,7 +174,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const before = state.area.identities.get(account.id);
     const picture = (name: string) => {
       const file = f.files(name)[0];
-      return file ? keepUpload(state, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
+      return file ? keepUpload(state, account, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
     };
     const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
     if (!doc.front) refusal('The front image field is required.');
@@ -203,7 +203,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const file = f.files(`${key}[${i}][document]`)[0];
         const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file;
         if (file) {
-          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, 'documents', file), createdAt });
+          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, account, 'documents', file), createdAt });
         } else if (isLink) {
           const link = f.required(`${key}[${i}][document]`).trim();
           if (!/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(link)) refusal('The document link is invalid.');
@@ -271,11 +271,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (holder === '') refusal('The card holder name field is required.');
     const cardId = plainName(state, f, 'card_id', true);
     if (!PAYMENT_METHOD.test(cardId)) refusal('The card id is invalid.');
-    if (state.area.cards.some((card) => card.accountId === account.id && card.cardId === cardId)) refusal('This card is already saved.');
+    const saved = state.area.cards.find((card) => card.cardId === cardId);
+    if (saved?.accountId === account.id) refusal('This card is already saved.');
+    // A payment method belongs to the customer that made it: another account's is not taken.
+    if (saved) refusal('The card id is invalid.');
     const card = { id: state.newId(), accountId: account.id, cardId, holder, ...cardDetailsOf(cardId) };
     state.area.cards.push(card);
-    const { brand: _brand, ...saved } = cardRecord(state, card);
-    return ok(c, 'Card saved successfully.', saved);
+    const { brand: _brand, ...record } = cardRecord(state, card);
+    return ok(c, 'Card saved successfully.', record);
   });
 
   authed(state, api, '/stripe-keys', { method: 'get', data: 'object' }, ({ c }) =>

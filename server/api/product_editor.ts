@@ -225,7 +225,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (step === '1') {
       if (existing) {
         Object.assign(existing, values);
-        if (picture) existing.image = keepUpload(state, 'service', picture);
+        if (picture) existing.image = keepUpload(state, account, 'service', picture);
         state.area.ages.set(existing.id, age);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
@@ -237,7 +237,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { schedule, minutes } = scheduleOf(f, recurringType);
     const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '/uploads/service/service_101.svg', ...values };
     Object.assign(service, values, { durationMinutes: minutes });
-    if (picture) service.image = keepUpload(state, 'service', picture);
+    if (picture) service.image = keepUpload(state, account, 'service', picture);
     if (!existing) state.services.push(service);
     state.area.schedules.set(service.id, schedule);
     state.area.ages.set(service.id, age);
@@ -273,7 +273,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', lessons: [] };
       state.programs.push(program);
     }
-    if (cover) program.image = keepUpload(state, 'program', cover);
+    if (cover) program.image = keepUpload(state, account, 'program', cover);
     state.area.ages.set(program.id, age);
     return ok(c, id !== undefined ? 'Program updated successfully.' : 'Program added successfully.', programData(state, program));
   });
@@ -320,7 +320,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       const file = f.files(fileField)[0];
       if (!file) refusal(`The ${fileField} field is required.`);
       if (file.bytes.length > 200 * 1024 * 1024) refusal(`The ${fileField} may not be greater than 200 MB.`);
-      lesson = { id: state.newId(), title, file: keepUpload(state, 'lesson', file), durationSeconds };
+      lesson = { id: state.newId(), title, file: keepUpload(state, account, 'lesson', file), durationSeconds };
       program.lessons.push(lesson);
     }
     return ok(c, id !== undefined ? 'Lesson updated successfully.' : 'Lesson added successfully.', lessonRecord(program, lesson));

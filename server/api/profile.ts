@@ -63,7 +63,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const subject = f.required('subject').trim();
     const problem = f.required('problem').trim();
     const picture = f.files('image')[0];
-    const image = picture ? keepUpload(state, 'contact', picture) : null;
+    const image = picture ? keepUpload(state, account, 'contact', picture) : null;
     const request = { id: state.newId(), accountId: account.id, topicId, subject, problem, image, createdAt: nowStamp(state) };
     state.area.contactRequests.push(request);
     return ok(c, 'Thank you for contacting us. We will get back to you soon.', {
@@ -169,7 +169,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       });
     if (type === '1') {
       const status = f.optionalWhole('status') ?? 0;
-      if (status > 3) refusal('The selected status is invalid.');
+      if (status < 0 || status > 3) refusal('The selected status is invalid.');
       const now = state.now();
       const mine = state.area.bookings
         .filter((b) => b.accountId === account.id && b.status !== 0)

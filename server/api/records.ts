@@ -8,6 +8,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount, SeedNotification } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
+import { asViewer, seesPersonalDetails } from './viewer';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -47,17 +48,18 @@ export function openDayNames(numbers: number[]): string[] {
 export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const t = a.trainer;
   if (!t) return undefined;
+  const personal = seesPersonalDetails(a);
   return {
     id: a.roleRecordId,
     user_id: a.id,
     is_stripe_connect_active: payoutLinked(a) ? 1 : 0,
-    personal_country_code: a.phoneCode,
-    personal_contact: a.phone,
+    personal_country_code: personal ? a.phoneCode : '',
+    personal_contact: personal ? a.phone : '',
     stripe_account_id: payoutLinked(a) ? `acct_1Q${a.id}TorviaDemo` : null,
     expertise_1: t.expertise[0],
     expertise_2: t.expertise[1],
     age: null,
-    dob: nullIfEmpty(a.dob),
+    dob: personal ? nullIfEmpty(a.dob) : null,
     gender: t.gender,
     qualification_certificate: null,
     proof_of_tranding: null,
@@ -162,13 +164,14 @@ export function gymOpening(a: SeedAccount): Record<string, unknown> | null {
 export function regularUserRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const r = a.regularUser;
   if (!r) return undefined;
+  const personal = seesPersonalDetails(a);
   return {
     id: a.roleRecordId,
     user_id: a.id,
-    personal_country_code: nullIfEmpty(a.phoneCode),
-    personal_contact: nullIfEmpty(a.phone),
+    personal_country_code: personal ? nullIfEmpty(a.phoneCode) : null,
+    personal_contact: personal ? nullIfEmpty(a.phone) : null,
     age: null,
-    dob: nullIfEmpty(a.dob),
+    dob: personal ? nullIfEmpty(a.dob) : null,
     gender: r.gender,
     fitness_goals: r.fitnessGoals,
     workout_1: r.workout1,
@@ -217,9 +220,26 @@ function pictureOf(a: SeedAccount): string | null {
   return a.completedStep >= 1 ? a.image : null;
 }
 
+/**
+ * Where a person is, as a reply to someone else may say it: a member's home
+ * address and postcode only to themselves (and their trainers and gyms); a
+ * trainer's or gym's address is on its cards, its coordinates are not.
+ */
+function placeOf(a: SeedAccount): { address: string | null; latitude: string | null; longitude: string | null; postcode: string | null } {
+  const personal = seesPersonalDetails(a);
+  const home = personal || a.role !== 'user';
+  return {
+    address: home ? nullIfEmpty(a.address) : null,
+    latitude: personal ? nullIfEmpty(a.latitude) : null,
+    longitude: personal ? nullIfEmpty(a.longitude) : null,
+    postcode: home ? nullIfEmpty(a.postcode) : null,
+  };
+}
+
 /** The account object: a person's sign-in account (names and e-mail enciphered, as the app stores them). */
-export function accountObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+export function accountObject(state: ServerState, a: SeedAccount, own = false): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
+  const personal = own || seesPersonalDetails(a);
   const created = stamp(a.createdAt);
   const name = fullName(a);
   const image = pictureOf(a);
@@ -235,7 +255,7 @@ export function accountObject(state: ServerState, a: SeedAccount): Record<string
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
     image,
-    device_token: nullIfEmpty(a.deviceToken),
+    device_token: personal ? nullIfEmpty(a.deviceToken) : null,
     device_type: a.deviceType,
     completed_step: a.completedStep,
     is_login: 1,
@@ -271,13 +291,14 @@ export function userDetailObject(state: ServerState, a: SeedAccount): Record<str
   const created = stamp(a.createdAt);
   const name = fullName(a);
   const image = pictureOf(a);
+  const place = placeOf(a);
   return {
     id: a.userDetailId,
-    address: nullIfEmpty(a.address),
-    latitude: nullIfEmpty(a.latitude),
-    longitude: nullIfEmpty(a.longitude),
+    address: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
     city: nullIfEmpty(a.city),
-    postcode: nullIfEmpty(a.postcode),
+    postcode: place.postcode,
     ...socialLinks(state, a),
     is_profile: a.completedStep >= 1 ? 1 : 0,
     active_status: 1,
@@ -330,16 +351,17 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
   const created = stamp(a.createdAt);
   const name = fullName(a);
   const image = pictureOf(a);
+  const place = placeOf(a);
   return {
     id: a.userDetailId,
-    address: nullIfEmpty(a.address),
-    latitude: nullIfEmpty(a.latitude),
-    longitude: nullIfEmpty(a.longitude),
+    address: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
     city: nullIfEmpty(a.city),
     country: nullIfEmpty(a.country),
-    postcode: nullIfEmpty(a.postcode),
+    postcode: place.postcode,
     ...socialLinks(state, a),
-    stripe_id: a.role === 'user' ? `cus_Q${a.id}TorviaDemo` : null,
+    stripe_id: a.role === 'user' && seesPersonalDetails(a) ? `cus_Q${a.id}TorviaDemo` : null,
     pm_type: null,
     pm_last_four: null,
     rating: ratingOf(state, a),
@@ -485,6 +507,10 @@ export function accountReply(c: Context, state: ServerState, a: SeedAccount, mes
 
 /** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
 export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
+  return asViewer(state, a, () => ownAccountRecord(state, a, origin));
+}
+
+function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
   const email = encryptField(a.email, state.cipher);
   const created = stamp(a.createdAt);
@@ -529,7 +555,7 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     gym_role_id: a.role === 'gym' ? 1 : null,
     user_detail_id: a.userDetailId,
     away_time: null,
-    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}`,
+    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`,
     total_favorited: favourited,
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
@@ -578,7 +604,7 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     thumbnail: image,
     active_status: 1,
     status: 1,
-    user: accountObject(state, a),
+    user: accountObject(state, a, true),
   };
   record.expertise = a.role === 'user' ? null : (a.trainer?.expertise ?? []).map((e) => {
     const known = state.lookups.expertise.find((x) => x.name === e);

@@ -1,6 +1,7 @@
 // What the earnings charts draw: the week's days and the month's sample,
 // with their labels.
 import { amountOf, chartValues, type ChartValues } from '../../../utils/chart_values';
+import { DateReaders, wallTime } from '../../../utils/app_utils/date_formatting';
 
 /** Days of the weekly chart: one column per day, up to seven. */
 export function weekChart(amounts: ReadonlyArray<string | null | undefined>): ChartValues {
@@ -24,13 +25,8 @@ export function monthChart(counts: ReadonlyArray<number | null | undefined>): Ch
 
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-/** "dd/MM/yyyy" read as a calendar date; null when it is not one. */
-function dayOf(text: string | null | undefined): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+/** "dd/MM/yyyy" read as a calendar date (local midnight); null when it is not one. */
+const dayOf = (text: string | null | undefined) => wallTime(text, DateReaders.dayMonthYear);
 
 /** The weekly chart's label: the first letter of the weekday ("M" for Monday). */
 export function weekLabel(date: string | null | undefined): string {

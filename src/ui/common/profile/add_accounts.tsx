@@ -12,6 +12,7 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { ButtonRow, DialogCard } from '../../../widgets/dialogs/dialog_frame';
+import { FieldFrame } from '../../../widgets/field_frame';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { dialogTexts, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
@@ -34,23 +35,19 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
       <div className="social-dialog" data-testid="social-dialog">
         <h2 className="social-dialog__title">{texts.title}</h2>
         <p className="social-dialog__subtitle">{texts.subtitle}</p>
-        <span className={'profile-field__label' + (valid ? '' : ' profile-field__label--error')}>{texts.label}</span>
-        <TextFormFieldWidget
-          controller={controller}
-          hintText={texts.hint}
-          keyboardType={type === '5' ? 'text' : 'email'}
-          textInputAction="done"
-          autofocus
-          inputFormatters={[emojiFilter]}
-          testId="social-input"
-          onChanged={() => setValid(true)}
-          onSubmit={() => void save()}
-        />
-        {!valid && (
-          <div className="profile-field__error" role="alert" data-testid="social-error">
-            {socialValueError(type, controller.text) ?? ''}
-          </div>
-        )}
+        <FieldFrame label={texts.label} labelColor="#1D1D1D" error={valid ? null : socialValueError(type, controller.text)} errorTestId="social-error">
+          <TextFormFieldWidget
+            controller={controller}
+            hintText={texts.hint}
+            keyboardType={type === '5' ? 'text' : 'email'}
+            textInputAction="done"
+            autofocus
+            inputFormatters={[emojiFilter]}
+            testId="social-input"
+            onChanged={() => setValid(true)}
+            onSubmit={() => void save()}
+          />
+        </FieldFrame>
       </div>
       <ButtonRow left={{ text: 'Cancel', color: '#0B6FC2', onTap: cancel }} right={{ text: 'Save', color: '#6A35AE', onTap: () => void save(), testId: 'social-save' }} />
     </DialogCard>

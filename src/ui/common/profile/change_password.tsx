@@ -8,6 +8,7 @@ import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { FieldFrame } from '../../../widgets/field_frame';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import {
@@ -73,8 +74,15 @@ export default function ChangePassword() {
               const failing = !flags[key];
               const message = failing ? passwordErrorText(key, form) : '';
               return (
-                <div key={key} className={'password-field' + (failing ? ' password-field--error' : '')} data-field={key}>
-                  <span className="profile-field__label">{label}</span>
+                <FieldFrame
+                  key={key}
+                  label={label}
+                  // A failing field whose rule still passes (a short confirmation) shows a red label over an empty line.
+                  labelColor={failing ? '#E02424' : '#1D1D1D'}
+                  error={message}
+                  testId={`password-${key}-field`}
+                  errorTestId={`password-${key}-error`}
+                >
                   <TextFormFieldWidget
                     controller={controls.text[key]}
                     focusNode={controls.focus[key]}
@@ -100,12 +108,7 @@ export default function ChangePassword() {
                       </button>
                     }
                   />
-                  {failing && (
-                    <div className="profile-field__error" role="alert" data-testid={`password-${key}-error`}>
-                      {message}
-                    </div>
-                  )}
-                </div>
+                </FieldFrame>
               );
             })}
           </div>

@@ -4,7 +4,7 @@
 // row also has a chat button with the unread count and a call button.
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { PagedListView, usePagedList } from '../../../hooks';
+import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
 import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -13,11 +13,10 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg, GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
+import { SearchField } from '../../../widgets/search_field';
 import { SvgImage } from '../../../widgets/svg_image';
-import { countBadge, useNewMessageCount } from '../clients/new_message_count';
-import { SearchField } from '../clients/search_field';
 import { openProgressNotes } from './profile_pages';
-import { progressNotesTitle, rowContact, searchStep, shownRow, NoteTexts } from './progress_note_rules';
+import { progressNotesTitle, rowContact, shownRow, NoteTexts } from './progress_note_rules';
 import './profile.css';
 
 function ChatButton({ row, ownId }: { row: MyProgressNoteDataList; ownId: number | null }) {
@@ -77,7 +76,7 @@ export default function MyProgressNoteScreen({ fromChat }: { fromChat?: boolean 
   const chat = fromChat === true;
   const notes = useReadProvider(AddAccountProvider);
   const [ownId] = useState(() => storedAccount()?.userDetailId ?? null);
-  const [search, setSearch] = useState({ text: '', run: 0, cleared: false });
+  const [search, setSearch] = useState({ text: '', run: 0 });
   const list = usePagedList(({ page, perPage }) => notes.myProgressNoteApi({ page, per_page: perPage, search: search.text }, true), {
     perPage: 15,
     key: [search.text, search.run],
@@ -89,16 +88,15 @@ export default function MyProgressNoteScreen({ fromChat }: { fromChat?: boolean 
       body={
         <div className="notes-list-screen" data-testid="progress-notes-list">
           <div className="profile-shadow" aria-hidden="true" />
-          <SearchField
-            testId="notes-search"
-            onChanged={(text) => {
-              if (text === '') setSearch((s) => ({ ...s, cleared: true }));
-            }}
-            onSearch={(text) => {
-              const step = searchStep(text, search.cleared);
-              if (step !== null) setSearch((s) => ({ text: step, run: s.run + 1, cleared: false }));
-            }}
-          />
+          <div className="notes-search">
+            <SearchField
+              emptyOnlyWhenCleared
+              hintText="Search..."
+              fillColor="#E9F2FD"
+              testId="notes-search"
+              onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))}
+            />
+          </div>
           <div className="notes-list">
             <PagedListView
               list={list}

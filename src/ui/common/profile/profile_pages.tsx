@@ -3,23 +3,23 @@
 import { lazy } from 'react';
 import type { History } from '../../../models/common/profile_view_count_model';
 import { navigationService } from '../../../utils/globals';
+import { openView } from '../../../utils/navigation/views';
 
-const ManageMyAccountScreen = lazy(() => import('./manage_my_account'));
 const ChangePassword = lazy(() => import('./change_password'));
 const ProfileViewCountScreen = lazy(() => import('./profile_view_count'));
 const ProfileViewCountSeeAllScreen = lazy(() => import('./profile_view_see_all'));
 const MyProgressNoteScreen = lazy(() => import('./my_progress_note'));
-const ProgressNoteScreen = lazy(() => import('./progress_note_screen'));
 
 const pages = {
-  ManageMyAccountScreen: () => <ManageMyAccountScreen />,
   ChangePassword: () => <ChangePassword />,
   ProfileViewCountScreen: () => <ProfileViewCountScreen />,
   MyProgressNoteScreen: () => <MyProgressNoteScreen fromChat={false} />,
 };
 
 /** Pushes one of the account pages that take nothing; resolves with what it closes with. */
-export function openProfilePage(name: keyof typeof pages): Promise<unknown> {
+export function openProfilePage(name: keyof typeof pages | 'ManageMyAccountScreen'): Promise<unknown> {
+  // The account page is opened by other features too (the notification list), by its name.
+  if (name === 'ManageMyAccountScreen') return openView(name, {});
   return navigationService().pushView(pages[name], name);
 }
 
@@ -30,5 +30,5 @@ export function openProfileViewsByDay(days: readonly History[]): Promise<unknown
 
 /** The progress notes one trainer or gym wrote about the signed-in user (their account id as text). */
 export function openProgressNotes(ownerId: string): Promise<unknown> {
-  return navigationService().pushView(() => <ProgressNoteScreen id={ownerId} />, 'ProgressNoteScreen');
+  return openView('ProgressNoteScreen', { id: ownerId });
 }

@@ -11,7 +11,7 @@ import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { accountStatus, cardSummary, expiryMonthText, mayDeleteAccount } from './account_rules';
 import { firstFailingField, flagsAfterAction, flagsAfterTyping, passwordErrorText, type PasswordForm } from './password_rules';
 import { badgeText, businessName, businessSubtitle, counterTiles, memberName, menuRows, verificationMark } from './profile_menu';
-import { notesHeading, noteTime, personalLine, progressNotesTitle, rowContact, searchStep, shownRow } from './progress_note_rules';
+import { notesHeading, noteTime, personalLine, progressNotesTitle, rowContact, shownRow } from './progress_note_rules';
 import { socialRows, socialValueError } from './social_rules';
 
 beforeAll(() => Config.setupConfig({}));
@@ -194,12 +194,6 @@ describe('progress notes', () => {
     [2, 'My Progress Notes (2)'],
   ])('heads %i notes %j', (n, heading) => {
     expect(notesHeading(n)).toBe(heading);
-  });
-
-  it('searches on done unless the field was empty already', () => {
-    expect(searchStep('', false)).toBeNull();
-    expect(searchStep('', true)).toBe('');
-    expect(searchStep('isla', false)).toBe('isla');
   });
 
   const row = (values: object) => values as MyProgressNoteDataList;

@@ -3,7 +3,7 @@
 // notification bell and "Log out".
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Fragment, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
@@ -14,6 +14,7 @@ import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { DashBoardClickEvent } from '../../../utils/app_events';
 import { cardState, navigationService } from '../../../utils/globals';
 import { openHome } from '../../../utils/navigation/open_home';
+import { openView } from '../../../utils/navigation/views';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
   FavoriteListArg,
@@ -45,9 +46,6 @@ import {
 } from './profile_menu';
 import './profile.css';
 
-// Pages other features build later; until then each shows its name.
-const PlaceholderScreen = lazy(() => import('../placeholder/placeholder_screen'));
-const comingPage = (name: string) => void navigationService().pushView(() => <PlaceholderScreen name={name} />, name);
 
 /** One menu row: the icon in a light circle, the title, and a chevron when it leads somewhere. */
 export function ProFileListItem({ item, onTap, showArrow = true, danger = false }: { item: ProfileCountsM; onTap: () => void; showArrow?: boolean; danger?: boolean }) {
@@ -152,19 +150,19 @@ export default function ProFile() {
 
   const open: Partial<Record<string, () => void>> = {
     [T.profileViews]: () => openProfilePage('ProfileViewCountScreen'),
-    [T.reviews]: () => comingPage('CustomReviewsScreen'),
+    [T.reviews]: () => void openView('CustomReviewsScreen', { tabIndex: 0 }),
     [T.totalClients]: () => {
       chats.openContactsTab = 1;
       void openHome(2);
     },
-    [T.myReviews]: () => comingPage('MyReview'),
+    [T.myReviews]: () => void openView('MyReview', { tabIndex: 0 }),
     [T.manageAccount]: () => openProfilePage('ManageMyAccountScreen'),
     [T.progressNotes]: () => openProfilePage('MyProgressNoteScreen'),
-    [T.purchaseHistory]: () => comingPage('PurchaseHistory'),
+    [T.purchaseHistory]: () => void openView('PurchaseHistory', {}),
     [T.reports]: () => void (role === 'gym' ? nav.slideTo(Routes.REPORTS_SCREEN) : nav.navigateTo(Routes.REPORTS_SCREEN)).then(reloadOnTrue),
     [T.documents]: () => void nav.navigateTo(Routes.IDENTITY_DETAILS, new IdentityDetailsArguments({ origin: 'Profile' })).then(reloadOnTrue),
     [T.orders]: () => void nav.navigateTo(Routes.SALE_HISTORY_SCREEN, new SaleHistoryScreenArg({ onReturn: () => {} })),
-    [T.myProfile]: () => comingPage('MyBioGraPhy'),
+    [T.myProfile]: () => void openView('MyBioGraPhy', {}),
     [T.businessHours]: () => void nav.slideTo(Routes.BUSINESS_HOURS),
     [T.userRoles]: () =>
       void nav.slideTo(Routes.USER_ROLE).then((result) => {

@@ -18,14 +18,6 @@ export function shownRow(row: MyProgressNoteDataList): boolean {
   return !!row.user?.fullname;
 }
 
-/**
- * What a search submit asks for: the text, or null when nothing should
- * happen (an empty field that was not emptied since the last load).
- */
-export function searchStep(text: string, clearedSinceLoad: boolean): string | null {
-  return text === '' && !clearedSinceLoad ? null : text;
-}
-
 /** The number a row's call button dials (country code, a blank, the number); null when it has none. */
 export function rowContact(row: MyProgressNoteDataList): string | null {
   const detail = row.userDetail;
