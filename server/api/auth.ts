@@ -385,6 +385,7 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
   state.deletedAccounts.push(account);
   account.deviceToken = '';
   state.endSessions(account.id);
+  for (const [t, grace] of state.deletionGrace) if (grace.until <= state.now()) state.deletionGrace.delete(t);
   state.deletionGrace.set(token, { userDetailId: account.userDetailId, until: state.now() + DELETION_GRACE_MS });
   for (const members of state.area.clients.values()) members.delete(account.id);
   state.area.clients.delete(account.id);
