@@ -381,11 +381,24 @@ describe('social links', () => {
     await page.getByRole('dialog').getByTestId('social-save').click();
     await row('1').getByText('@marcus_lifts').waitFor();
 
-    // The website: removed.
+    // The website: removed, then a new link, which starts as "https://".
     await row('5').click();
     await page.getByRole('dialog').getByText('Are you sure you want to delete your website link?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await row('5').getByText('Add website link').waitFor();
+    await row('5').click();
+    const website = page.getByRole('dialog').getByTestId('social-input');
+    expect(await website.inputValue()).toBe('https://');
+    await page.getByRole('dialog').getByTestId('social-save').click();
+    expect(await page.getByRole('dialog').getByTestId('social-error').innerText()).toBe('Please enter valid website link');
+    await website.pressSequentially('coach.marcusbell.example.org');
+    await page.getByRole('dialog').getByTestId('social-save').click();
+    await row('5').getByText('https://coach.marcusbell.example.org').waitFor();
+    expect((await sentFields(app.server.url, '/social_account')).map((f) => [f.type, f.account])).toEqual([
+      ['3', 'marcus.bell.coach'],
+      ['1', '@marcus_lifts'],
+      ['5', 'https://coach.marcusbell.example.org'],
+    ]);
     await page.context().close();
 
     // A member opens the links from the trainer's public profile.
@@ -395,12 +408,13 @@ describe('social links', () => {
     await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcus_lifts');
     expect(await openedBy(member, 'Facebook')).toBe('https://www.facebook.com/marcus.bell.coach');
+    expect(await openedBy(member, 'https://coach.marcusbell.example.org')).toBe('https://coach.marcusbell.example.org/');
   });
 });
 
 /** Outside web pages the app opens are answered here, not by the network. */
 async function answerOutsideAddresses(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/www\.(instagram|facebook)\.com\//, (route) =>
+  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|coach\.marcusbell\.example\.org)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
   );
 }

@@ -1,7 +1,7 @@
 // "Social Media Accounts": the Instagram and Facebook accounts linked to the
 // profile, and a trainer's or gym's website. One value per network is added,
 // replaced or removed per request; every reply carries all of them.
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
@@ -14,14 +14,22 @@ import { Utils } from '../../../widgets/dialogs';
 import { ButtonRow, DialogCard } from '../../../widgets/dialogs/dialog_frame';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { dialogTexts, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
 import './profile.css';
 
 function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) => Promise<boolean> }) {
   const texts = dialogTexts(type);
   const [controller] = useState(() => new TextController(texts.start));
+  const [focus] = useState(() => new FocusNode());
   const [valid, setValid] = useState(true);
+  // The field opens focused, with the cursor after what it starts with ("https://" for a website).
+  useEffect(() => {
+    const el = focus.element;
+    if (!el) return;
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, [focus]);
   const save = async () => {
     if (socialValueError(type, controller.text) !== null) {
       setValid(false);
@@ -41,7 +49,7 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
             hintText={texts.hint}
             keyboardType={type === '5' ? 'text' : 'email'}
             textInputAction="done"
-            autofocus
+            focusNode={focus}
             inputFormatters={[emojiFilter]}
             testId="social-input"
             onChanged={() => setValid(true)}
