@@ -246,6 +246,19 @@ function Frame({ count, onBell, body }: { count: number | null | undefined; onBe
   );
 }
 
+/** A member's counter beside the picture: the icon and the number over the label. */
+function Counter({ label, icon, count, onTap }: { label: string; icon: string; count: number | null | undefined; onTap: () => void }) {
+  return (
+    <button type="button" className="profile-counter" data-counter={label} onClick={onTap}>
+      <span className="profile-counter__value">
+        <SvgImage path={icon} width={20} height={20} />
+        {count ?? ''}
+      </span>
+      <span className="profile-counter__label">{label}</span>
+    </button>
+  );
+}
+
 function MemberHeader({
   account,
   onAvatar,
@@ -260,21 +273,9 @@ function MemberHeader({
   return (
     <div className="profile-header" data-testid="profile-header">
       <div className="profile-header__row">
-        <button type="button" className="profile-counter" data-counter="Programs" onClick={onPrograms}>
-          <span className="profile-counter__value">
-            <SvgImage path="assets/svgs/programs.svg" width={20} height={20} />
-            {account.totalProgram ?? ''}
-          </span>
-          <span className="profile-counter__label">Programs</span>
-        </button>
+        <Counter label="Programs" icon="assets/svgs/programs.svg" count={account.totalProgram} onTap={onPrograms} />
         <Avatar image={account.userDetail?.image} onTap={onAvatar} />
-        <button type="button" className="profile-counter" data-counter="Favourites" onClick={onFavourites}>
-          <span className="profile-counter__value">
-            <SvgImage path="assets/svgs/favourite.svg" width={20} height={20} />
-            {account.totalFavorited ?? ''}
-          </span>
-          <span className="profile-counter__label">Favourites</span>
-        </button>
+        <Counter label="Favourites" icon="assets/svgs/favourite.svg" count={account.totalFavorited} onTap={onFavourites} />
       </div>
       <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center" className="profile-name">
         {memberName(account)}
