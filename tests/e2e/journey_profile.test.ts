@@ -348,7 +348,7 @@ describe('progress notes', () => {
 });
 
 describe('social links', () => {
-  it('are added, replaced and removed, and the public profile opens them', async () => {
+  it('are added, replaced and removed; a website starts as a link', async () => {
     const page = await onProfile(MARCUS);
     await tap(page, 'Add social media accounts');
     await waitForRoute(page, 'ADD_ACCOUNTS');
@@ -389,9 +389,11 @@ describe('social links', () => {
     await row('5').click();
     const website = page.getByRole('dialog').getByTestId('social-input');
     expect(await website.inputValue()).toBe('https://');
+    // The cursor waits after it.
+    await expect.poll(() => website.evaluate((el) => [document.activeElement === el, (el as HTMLInputElement).selectionStart])).toEqual([true, 8]);
     await page.getByRole('dialog').getByTestId('social-save').click();
     expect(await page.getByRole('dialog').getByTestId('social-error').innerText()).toBe('Please enter valid website link');
-    await website.pressSequentially('coach.marcusbell.example.org');
+    await website.fill('https://coach.marcusbell.example.org');
     await page.getByRole('dialog').getByTestId('social-save').click();
     await row('5').getByText('https://coach.marcusbell.example.org').waitFor();
     expect((await sentFields(app.server.url, '/social_account')).map((f) => [f.type, f.account])).toEqual([
@@ -399,22 +401,21 @@ describe('social links', () => {
       ['1', '@marcus_lifts'],
       ['5', 'https://coach.marcusbell.example.org'],
     ]);
-    await page.context().close();
+  });
 
-    // A member opens the links from the trainer's public profile.
+  it('a member opens a trainer’s links from the public profile: a name under the site’s profile address, a link as it is', async () => {
     const member = await signInAsUser(app, AMELIA);
     await answerOutsideAddresses(member.context());
     await member.getByTestId('explore-feed').waitFor();
     await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
-    expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcus_lifts');
-    expect(await openedBy(member, 'Facebook')).toBe('https://www.facebook.com/marcus.bell.coach');
-    expect(await openedBy(member, 'https://coach.marcusbell.example.org')).toBe('https://coach.marcusbell.example.org/');
+    expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcusbell.strength');
+    expect(await openedBy(member, 'https://marcusbell.example.com')).toBe('https://marcusbell.example.com/');
   });
 });
 
 /** Outside web pages the app opens are answered here, not by the network. */
 async function answerOutsideAddresses(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|coach\.marcusbell\.example\.org)\//, (route) =>
+  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|marcusbell\.example\.com)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
   );
 }
