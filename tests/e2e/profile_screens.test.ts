@@ -127,7 +127,7 @@ describe('without a connection or an answer', () => {
     await page.route('**/api/v1/profile_view', refuse('Statistics are being updated.'), { times: 1 });
     await page.locator('[data-tile="Profile views"]').click();
     const views = topPage(page).getByTestId('profile-views');
-    await views.getByRole('alert').waitFor();
+    await views.getByRole('alert').getByText('Statistics are being updated.').waitFor();
     await screenshot(page, 'profile-views-failed');
     await views.getByRole('button', { name: 'Retry' }).click();
     await views.getByTestId('views-total').waitFor();

@@ -71,9 +71,9 @@ function StatusBlock({ isVerified, isProfile }: { isVerified: number; isProfile:
             </button>
             {'\n'}
             {AccountTexts.withdrawalDisabled}
-            {AccountTexts.orContact}
+            {AccountTexts.orContact + ' '}
             <button type="button" className="account-link account-link--mail" onClick={() => void openMail()}>
-              {' ' + Config.supportEmail}
+              {Config.supportEmail}
             </button>
           </span>
         </p>

@@ -122,7 +122,7 @@ export default function ProfileViewCountScreen() {
   const [listOpen, setListOpen] = useState(false);
   const [data, setData] = useState<ProfileViewData | null>(null);
   const [chart, setChart] = useState<ViewChart | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const bounds = useMemo(() => periodBounds(openedAt, period.daysBack), [openedAt, period]);
   const request = useAction(
     (p: ViewPeriod) => {
@@ -137,10 +137,10 @@ export default function ProfileViewCountScreen() {
     async (p: ViewPeriod) => {
       const reply = await request.run(p);
       if (reply?.status !== true || !reply.data) {
-        setFailed(true);
+        setFailed(reply?.message || 'The profile views could not be loaded.');
         return;
       }
-      setFailed(false);
+      setFailed(null);
       setData(reply.data);
       setChart(viewChart(p, reply.data.history ?? []));
     },
@@ -201,8 +201,8 @@ export default function ProfileViewCountScreen() {
             </div>
             {data ? (
               <Statistics data={data} period={period} chart={chart} role={role} onSeeAll={seeAll} />
-            ) : failed ? (
-              <ErrorState message="The profile views could not be loaded." onRetry={() => void load(period)} />
+            ) : failed !== null ? (
+              <ErrorState message={failed} onRetry={() => void load(period)} />
             ) : (
               <LoadingBlock />
             )}
