@@ -43,7 +43,7 @@ export function participantPayment(b: Booking, price: string | null | undefined)
   if (b.status === 2) return { word: 'Cancelled', color: red };
   if (b.status === 1 && order) {
     if (order.paymentStatus === 0) return { word: 'Pending', color: red };
-    if (order.paymentStatus === 2) return { word: 'Paid', color: '#12CD18' };
+    if (order.paymentStatus === 2) return { word: 'Paid', color: '#0C8910' };
     if (order.paymentStatus === 1) return { word: 'Processing', color: red };
   }
   return { word: 'Failed', color: red };
@@ -232,7 +232,7 @@ export function ClassDescription({ text }: { text: string | null | undefined }) 
   if (!text) return null;
   return (
     <div style={{ padding: '0 20px 10px' }}>
-      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#767676' }} />
     </div>
   );
 }
