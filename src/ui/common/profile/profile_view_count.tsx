@@ -47,7 +47,13 @@ function ViewsChart({ period, chart }: { period: ViewPeriod; chart: ViewChart })
   // Two weeks and three months scroll sideways.
   const wide = period.id === 2 || period.id === 4;
   return (
-    <div className={'views-chart' + (wide ? ' views-chart--wide' : '')} data-testid="views-chart" data-points={chart.days.length}>
+    <div
+      className={'views-chart' + (wide ? ' views-chart--wide' : '')}
+      data-testid="views-chart"
+      data-points={chart.days.length}
+      // The wide charts scroll sideways, by keyboard too.
+      {...(wide ? { tabIndex: 0, role: 'region', 'aria-label': 'Profile views per day' } : {})}
+    >
       <div className="views-chart__inner" style={wide ? { width: chart.days.length * 44 + 40 } : undefined}>
         <Suspense fallback={<div style={{ height: 220 }} />}>
           <LineChart

@@ -16,7 +16,8 @@ export default function ProfileViewCountSeeAllScreen({ days }: { days: readonly 
           {days.length === 0 ? (
             <EmptyState text="No profile views in this period" />
           ) : (
-            <ul className="views-days" data-testid="views-days">
+            // Focusable, so that the long list also scrolls by keyboard.
+            <ul className="views-days" data-testid="views-days" tabIndex={0} aria-label="Profile views by day">
               {days.map((day, i) => (
                 // The day is a calendar date: shown as the back end gives it, in any time zone.
                 <li key={`${day.date}-${i}`} className="views-day">
