@@ -160,10 +160,15 @@ describe('the password', () => {
     ]);
 
     // Log out from the tab; the old password is refused, the new one signs in.
+    await expect.poll(async () => (await readDoc(app.server.url, 'Users/33')).data?.deviceToken).toMatch(/.+/);
     await systemBack(page);
     await tap(page, 'Log out');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await waitForRoute(page, 'ACCOUNT_TYPE');
+    // The presence document keeps no device token; the device asks for a push token again.
+    await expect.poll(async () => (await readDoc(app.server.url, 'Users/33')).data?.deviceToken).toBe('');
+    await expect.poll(() => readPref(page, 'DEVICE_TOKEN')).toMatch(/.+/);
+    expect(await readPref(page, 'AUTH_TOKEN')).toBeNull();
     await page.getByRole('button', { name: /Already have an account/ }).click();
     await waitForRoute(page, 'SIGN_IN');
     await page.getByTestId('sign-in-email').fill(SOFIA);
@@ -294,8 +299,9 @@ describe('profile views', () => {
         const days = topPage(page).locator('.views-day');
         await days.first().waitFor();
         expect(await days.count()).toBe(90);
-        // The last day is today, with the member's view.
-        expect(await days.last().locator('.views-day__count').innerText()).toBe('1');
+        // The last day is today, with the member's view (and, early in a UTC day, seeded views of the local day).
+        expect(data.history[89].count).toBeGreaterThanOrEqual(1);
+        expect(await days.last().locator('.views-day__count').innerText()).toBe(String(data.history[89].count));
         expect(await days.last().locator('.views-day__date').innerText()).toBe(data.history[89].date);
         await screenshot(page, 'journey-profile-views-by-day');
         await systemBack(page);
