@@ -90,7 +90,7 @@ describe('the Profile tab of each role', () => {
     await screenshot(page, `journey-profile-${who.replace(' ', '-')}`);
   });
 
-  it('shows a name changed on the details page, and refreshes the account each time the tab opens', async () => {
+  it('shows a name changed on the details page, and one changed on another device at the next opening of the tab', async () => {
     const page = await onProfile(DANIEL);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
@@ -99,11 +99,21 @@ describe('the Profile tab of each role', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     await page.locator('.profile-name', { hasText: 'Dan Okafor' }).waitFor();
 
+    // The same account on a second phone changes the name again.
+    const other = await onProfile(DANIEL);
+    await other.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(other, 'PERSONAL_DETAILS');
+    await other.getByTestId('pd-firstName').fill('Danny');
+    await other.getByTestId('pd-submit').click();
+    await waitForRoute(other, 'HOME_SCREEN');
+    await other.locator('.profile-name', { hasText: 'Danny Okafor' }).waitFor();
+    await other.context().close();
+
     const before = await profilePosts();
     await tapTab(page, 'Explore');
     await tapTab(page, 'Profile');
     await expect.poll(profilePosts).toBe(before + 1);
-    await page.locator('.profile-name', { hasText: 'Dan Okafor' }).waitFor();
+    await page.locator('.profile-name', { hasText: 'Danny Okafor' }).waitFor();
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
