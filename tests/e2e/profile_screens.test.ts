@@ -4,6 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  apiAs,
   AppHarness,
   hooks,
   navigateWith,
@@ -17,6 +18,7 @@ import {
   tapTab,
   topPage,
   waitForRoute,
+  writeDoc,
 } from './harness';
 
 const app = new AppHarness();
@@ -174,5 +176,51 @@ describe('empty pages', () => {
     expect(await screen.locator('.social-row__title').allInnerTexts()).toEqual(['Instagram', 'Facebook']);
     expect(await screen.getByText('Website').count()).toBe(0);
     await screenshot(page, 'social-accounts-member');
+  });
+});
+
+describe('the trainers and gyms list of the chat tab', () => {
+  it('shows each chat’s live unread count and a call button; a row opens the public profile', async () => {
+    const SOFIA = 'sofia.marchetti@example.com'; // user detail 33
+    const api = await apiAs(app, SOFIA);
+    const first = async (search: string) => (await api('/own_client_list', { page: '0', per_page: '15', search })).data.data[0];
+    const isla = await first('isla');
+    const foundry = await first('foundry');
+    const trainerId: number = isla.user_id;
+    const room = `client_chat/${Math.min(trainerId, 33)}_${Math.max(trainerId, 33)}/messages`;
+    const message = (id: string, isNewMsg: boolean) =>
+      writeDoc(app.server.url, `${room}/${id}`, { isNewMsg, sender_id: trainerId, receiver_id: 33, message: 'How did the squats feel?' });
+    await message('m1', true);
+    await message('m2', false);
+
+    const page = await openSignedIn(app, SOFIA);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
+    });
+    await navigateWith(page, 'MY_PROGRESS_NOTE', 'MyProgressNoteArgs', { fromChat: true });
+    await waitForRoute(page, 'MY_PROGRESS_NOTE');
+    expect(await topPage(page).locator('.scaffold__title').innerText()).toBe('My personal trainers/Gyms');
+    const rows = topPage(page).getByTestId('note-row');
+    const row = rows.filter({ hasText: 'Isla Fraser' });
+    // Only the new messages the trainer sent count; a message arriving shows at once.
+    await row.getByRole('button', { name: 'Chat, 1 unread' }).waitFor();
+    await message('m3', true);
+    await row.getByRole('button', { name: 'Chat, 2 unread' }).waitFor();
+    await screenshot(page, 'progress-notes-from-chat');
+
+    // A gym is called on its business number, with only digits and the leading "+".
+    const search = topPage(page).getByTestId('notes-search');
+    await search.fill('foundry');
+    await search.press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.getByRole('button', { name: 'Call' }).click();
+    const dial = `${foundry.user_detail.gym.business_country_code}${foundry.user_detail.gym.business_contact}`.replace(/[^\d+]/g, '');
+    expect(dial).toMatch(/^\+\d{8,}$/);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${dial}`]);
+    await rows.locator('.note-row__open').click();
+    await waitForRoute(page, 'GYM_PROFILE');
   });
 });
