@@ -198,7 +198,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       completed: new Map(),
     };
     state.area.programOrders.push(bought);
-    startCharge(state, 'program', id, account.id, card, (paid) => void (bought.paymentStatus = paid ? 2 : 0));
+    startCharge(state, 'program', id, account.id, card, (paid) => void (bought.paymentStatus = paid ? 2 : 0), { program_id: program.id });
     const owner = state.account(program.ownerId);
     return ok(c, 'Payment started successfully.', {
       order_type: 2,

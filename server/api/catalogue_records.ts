@@ -35,6 +35,11 @@ export function serviceImage(s: SeedService, base: Record<string, unknown>): Rec
   return { id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image };
 }
 
+/** The files attached to a service, as attachment records stamped like the service. */
+export function serviceDocuments(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
+  return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: 2, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
+}
+
 /** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
 export function serviceObject(s: SeedService): Record<string, unknown> {
   return {
@@ -267,7 +272,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     updated_at: base.updated_at,
     age_text: base.age_text,
     booking: lines,
-    document: [],
+    document: serviceDocuments(service, base),
     images: [serviceImage(service, base)],
     sport_interest: sportInterest(state, service.sportId),
     user: profileObject(state, owner),

@@ -140,7 +140,12 @@ for (const a of seedAccounts) {
     .join('');
   write(a.image.replace(/^\/+/, ''), portrait(a.id, initials));
 }
-for (const s of seedServices) write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
+for (const s of seedServices) {
+  write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
+  for (const d of s.documents ?? []) {
+    if (d.file.endsWith('.pdf')) write(d.file.slice(1), pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
+  }
+}
 for (const p of seedPrograms) {
   write(p.image.slice(1), poster(p.id, p.title, p.type === 1 ? 'book' : 'play', p.type === 1 ? 'E-book' : 'Video program'));
   for (const lesson of p.lessons) {

@@ -99,6 +99,8 @@ export interface SeedService {
   location: string;
   latitude: string;
   longitude: string;
+  /** Files attached to the service (paths under the media base URL). */
+  documents?: Array<{ id: number; file: string }>;
 }
 
 export interface SeedProgram {
