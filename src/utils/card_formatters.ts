@@ -218,7 +218,13 @@ const cardIcons: Readonly<Record<string, string>> = {
   mastercard: 'assets/svgs/card_master.svg',
 };
 
-/** The icon of a card brand as the processor names it (exactly); the plain card for any other. */
+/** The picture of a card brand named as the card processor names it ("visa", "mastercard", …); a plain card for any other. */
 export function cardIcon(brand: string): string {
   return Object.hasOwn(cardIcons, brand) ? cardIcons[brand] : 'assets/svgs/card_icon.svg';
+}
+
+/** The brand picture of a typed card number (blanks ignored); a plain card while the brand is unknown. */
+export function cardNumberIcon(number: string): string {
+  const type = detectCCType(number.replace(/\s/g, ''));
+  return type === CreditCardType.unknown ? cardIcon('') : cardIcon(CreditCardType[type]);
 }
