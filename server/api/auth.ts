@@ -272,9 +272,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Card deleted successfully.');
   });
 
-  authed(state, api, '/delete_account', {}, ({ c, account }) => {
-    state.accounts = state.accounts.filter((a) => a.id !== account.id);
-    state.endSessions(account.id);
+  authed(state, api, '/delete_account', {}, ({ c, account, token }) => {
+    deleteAccount(state, account, token);
     return ok(c, 'Your account has been deleted successfully.');
   });
 
@@ -369,6 +368,33 @@ export function register(api: ApiRouter, state: ServerState): void {
       page: String(offset),
     });
   });
+}
+
+/** How long a deleted account's last session may still mark its presence document deleted. */
+const DELETION_GRACE_MS = 5 * 60 * 1000;
+
+/**
+ * Deletes an account: it can sign in no more (its e-mail is free again), no
+ * list or search shows it, its sessions end and its device gets no pushes.
+ * Records others keep (reviews, chats, orders) still name it. The session
+ * that asked may still write the account's presence document for a while,
+ * so that the app can mark it deleted for the people it chatted with.
+ */
+export function deleteAccount(state: ServerState, account: SeedAccount, token: string): void {
+  state.accounts = state.accounts.filter((a) => a.id !== account.id);
+  state.deletedAccounts.push(account);
+  account.deviceToken = '';
+  state.endSessions(account.id);
+  for (const [t, grace] of state.deletionGrace) if (grace.until <= state.now()) state.deletionGrace.delete(t);
+  state.deletionGrace.set(token, { userDetailId: account.userDetailId, until: state.now() + DELETION_GRACE_MS });
+  for (const members of state.area.clients.values()) members.delete(account.id);
+  state.area.clients.delete(account.id);
+  state.area.friendRequests = state.area.friendRequests.filter((r) => r.fromId !== account.id && r.toId !== account.id);
+  state.area.friendships = state.area.friendships.filter(([x, y]) => x !== account.id && y !== account.id);
+  for (const [kind, byAccount] of state.area.favourites) {
+    byAccount.delete(account.id);
+    if (kind === account.role) for (const items of byAccount.values()) items.delete(account.id);
+  }
 }
 
 const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;

@@ -5,6 +5,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader, type RequestBody } from './frame';
 import { favouriteToggle } from './explore';
+import { recordView } from './profile_views';
 import { listItem, money } from './catalogue_records';
 import { fullName, nowStamp } from './records';
 import {
@@ -204,6 +205,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const id = f.whole('id');
     const product = state.merchandise.find((m) => m.id === id);
     if (!product) refusal('Product not found.');
+    recordView(state, 'merchandise', product.ownerId, account.id);
     return ok(c, 'Merchandise details.', merchandiseDetail(state, product, account));
   });
 

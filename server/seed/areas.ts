@@ -192,10 +192,15 @@ export const seedAreas: SeedAreas = {
     { ownerId: 31, memberId: 21 },
     { ownerId: 31, memberId: 24 },
     { ownerId: 41, memberId: 24 },
+    // Sofia trains with many coaches and clubs across the city.
+    ...[51, 53, 55, 57, 59, 61, 63, 65, 67, 69, 71, 73, 75, 77, 81, 83, 85].map((ownerId) => ({ ownerId, memberId: 47 })),
   ],
   progressNotes: [
     { id: 1401, ownerId: 31, clientId: 21, title: 'Week 4 check-in', note: 'Deadlift 5 x 5 at 70 kg, good bracing. Next: 72.5 kg.', createdAt: '2026-12-12 10:00:00' },
     { id: 1402, ownerId: 31, clientId: 24, title: 'First assessment', note: 'Limited hip mobility on the left; add 90/90 drills.', createdAt: '2026-12-05 17:30:00' },
+    { id: 1403, ownerId: 59, clientId: 47, title: 'core control', note: 'Hundred and roll-up are steady now. Keep the ribs down in the single-leg stretch; we add the teaser next block. Practise the breathing pattern at home twice a week, five minutes is enough.', createdAt: '2026-12-08 18:15:00' },
+    { id: 1404, ownerId: 59, clientId: 47, title: 'Posture review', note: 'Shoulders sit forward at the desk: thoracic extensions over the foam roller each evening.', createdAt: '2026-12-19 08:40:00' },
+    { id: 1405, ownerId: 81, clientId: 47, title: 'Induction', note: 'Shown the rack area and the cable station. Start with the beginner plan, three times a week.', createdAt: '2026-11-30 10:05:00' },
   ],
   gymStaff: [
     { id: 51, gymId: 41, roleId: 2, email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan', countryCode: '+44', contact: '7700900901', dob: '12/04/1992', invited: false },
