@@ -158,7 +158,7 @@ export interface AreaState {
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
-  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
+  memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Next id for rows created at run time. */
   nextId: number;

@@ -13,6 +13,7 @@ import { decryptField, encryptField } from '../secure_data';
 import type { OneTimeCode, ServerState } from '../state';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
+import { tellReviewed } from './notification_events';
 
 const TOKEN_LIFETIME_SECONDS = 31_536_000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -279,6 +280,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       review = { id: state.newId(), ownerId, memberId: account.id, type, itemId, orderableId, rating, ratings, qualities, review: text, status: 0, createdAt: now, updatedAt: now };
       state.area.reviews.push(review);
     }
+    // New or changed, the review waits for the seller, who hears of it.
+    tellReviewed(state, review);
     const three = review.ratings ?? null;
     return ok(c, edited ? 'Review updated successfully.' : 'Review saved successfully.', {
       reviewable_type: REVIEWABLE_TYPES[type],
