@@ -17,6 +17,8 @@ export interface VirtualListProps<T> {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Names the rows (the footer's too) as the items of one list for assistive technology. */
+  listLabel?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function VirtualList<T>({
   className,
   style,
   testId,
+  listLabel,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
@@ -61,12 +64,17 @@ export function VirtualList<T>({
 
   return (
     <div ref={scroller} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }} data-testid={testId}>
-      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+      <div
+        style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}
+        role={listLabel === undefined ? undefined : 'list'}
+        aria-label={listLabel}
+      >
         {rows.map((row) => (
           <div
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
+            role={listLabel !== undefined ? 'listitem' : undefined}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
             {row.index >= items.length ? footer : renderItem(items[row.index], row.index)}

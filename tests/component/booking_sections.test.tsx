@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RelatedDocuments } from '../../src/ui/regular_user/booking/service_sections';
+import { RelatedDocuments } from '../../src/widgets/service_sections';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { ViewInvoiceArg } from '../../src/utils/navigation/route_arguments';
 import { freshNavigation, snackbarTexts } from './support';

@@ -113,7 +113,7 @@ const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
 const LocationFilterScreen = lazy(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazy(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazy(() => import('../../ui/common/clients/all_clients'));
-const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
+const NotificationListScreen = lazy(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazy(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = placeholder(Routes.CLASS_REQUEST);
 const UserRoleGym = placeholder(Routes.USER_ROLE);

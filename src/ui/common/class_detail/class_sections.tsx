@@ -12,7 +12,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { getFileExtension, navigationService, transitionNavigate } from '../../../utils/globals';
 import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { stripCents } from '../../../utils/app_utils/price_texts';
+import { participantPayment } from '../../../utils/app_utils/payment_labels';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
@@ -22,11 +22,9 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { BottomButton } from '../../../widgets/rounded_button';
 import {
   breakable,
-  freeColor,
   instantOfEither,
   isPastEnd,
   participantsHeader,
-  red,
   wire24,
 } from '../../regular_user/calendar/booking_rules';
 import InviteParticipants from './invite_participants';
@@ -35,19 +33,6 @@ import '../../regular_user/calendar/calendar.css';
 import { openMap } from '../../../utils/app_utils/map_links';
 
 export type ParticipantMode = 'trainer' | 'user';
-
-/** The payment word of one participant's booking (trainer and gym mode), from its price text. */
-export function participantPayment(b: Booking, price: string | null | undefined): { word: string; color: string } {
-  const order = b.order?.[0];
-  if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
-  if (b.status === 2) return { word: 'Cancelled', color: red };
-  if (b.status === 1 && order) {
-    if (order.paymentStatus === 0) return { word: 'Pending', color: red };
-    if (order.paymentStatus === 2) return { word: 'Paid', color: '#12CD18' };
-    if (order.paymentStatus === 1) return { word: 'Processing', color: red };
-  }
-  return { word: 'Failed', color: red };
-}
 
 /** Whether the owner may remove this booking: booked, with an order that is not settled. */
 export const removable = (b: Booking) => b.status === 1 && !!b.order?.[0] && (b.order[0].status === 0 || b.order[0].status === 1);

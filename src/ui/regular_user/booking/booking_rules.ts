@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
 import type { CardModelData } from '../../../models/common/card_model_data';
-import { getFileExtension, navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
@@ -32,8 +32,6 @@ export const BookingTexts = {
   bookedTitle: 'Your appointment has been\nbooked successfully!',
   bookedWith: (name: string) => 'Your appointment has been booked with ' + name + '. You will receive the updates by notification if anything changes.',
   done: 'Done',
-  documentNotFound: 'Document not found!!',
-  locateVenue: 'Locate venue on map',
   gotIt: 'GOT IT!',
 } as const;
 
@@ -184,26 +182,6 @@ export function bookingFields(serviceId: string, timezone: string, price: string
     out.push([`booking[${i}][end_time]`, s.toUtc]);
   });
   return out;
-}
-
-// ---- documents --------------------------------------------------------------
-
-/** "." and the text after the last "." of a path; the whole path when it has none. */
-export function fileExtension(path: string): string {
-  return getFileExtension(path) ?? '';
-}
-
-const documentIcons: ReadonlyArray<[readonly string[], string]> = [
-  [['.pdf'], 'assets/svgs/ic_document_pdf.svg'],
-  [['.ppt', '.pptx'], 'assets/svgs/ic_document_ppt.svg'],
-  [['.doc', '.docx'], 'assets/svgs/ic_document_doc.svg'],
-  [['.txt'], 'assets/svgs/ic_document_txt.svg'],
-];
-
-export function documentIcon(attachment: string | null | undefined): string {
-  if (!attachment) return 'assets/svgs/ic_documents_default.svg';
-  const ext = fileExtension(attachment);
-  return documentIcons.find(([exts]) => exts.includes(ext))?.[1] ?? 'assets/svgs/ic_documents_default.svg';
 }
 
 // ---- checkout ---------------------------------------------------------------

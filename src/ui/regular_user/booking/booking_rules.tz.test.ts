@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { documentIcon, fileExtension } from '../../../widgets/service_sections';
 import {
   bookingFields,
   cardIcon,
   countdownText,
-  documentIcon,
-  fileExtension,
   headerJobTitle,
   monthRequestRange,
   otherMonth,

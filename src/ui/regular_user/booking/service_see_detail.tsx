@@ -15,7 +15,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
-import { LocationSection, RelatedDocuments } from './service_sections';
+import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import './booking.css';
 
 interface Props {

@@ -13,7 +13,8 @@ import { bookingFacts, sessionLink } from './booking_card';
 import { monthCells, pagedMonth } from './user_calendar_service_list_screen';
 import { slotTap } from './reschedule_dialog';
 import { invitationOf } from '../../common/class_detail/user_invite';
-import { participantPayment, removable } from '../../common/class_detail/class_sections';
+import { removable } from '../../common/class_detail/class_sections';
+import { participantPayment } from '../../../utils/app_utils/payment_labels';
 
 const zone = process.env.TZ as 'Europe/London' | 'America/New_York';
 const ny = zone === 'America/New_York';

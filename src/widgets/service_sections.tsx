@@ -2,16 +2,39 @@
 // service in detail: the attached files, and the venue on a map with a link
 // out to the maps application.
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform/platform';
-import { navigationService, showSnackbar } from '../../../utils/globals';
-import { ViewInvoiceArg } from '../../../utils/navigation/route_arguments';
-import { Routes } from '../../../utils/navigation/route_names';
-import { LoadingBlock } from '../../../widgets/state_views';
-import { svgUrl, SvgImage } from '../../../widgets/svg_image';
-import { Texts } from '../../../widgets/texts';
-import { BookingTexts, documentIcon, fileExtension } from './booking_rules';
-import './booking.css';
-import { openMap } from '../../../utils/app_utils/map_links';
+import { platform } from '../platform/platform';
+import { openMap } from '../utils/app_utils/map_links';
+import { getFileExtension, navigationService, showSnackbar } from '../utils/globals';
+import { ViewInvoiceArg } from '../utils/navigation/route_arguments';
+import { Routes } from '../utils/navigation/route_names';
+import { LoadingBlock } from './state_views';
+import { svgUrl, SvgImage } from './svg_image';
+import { Texts } from './texts';
+import './service_sections.css';
+
+export const ServiceSectionTexts = {
+  documentNotFound: 'Document not found!!',
+  locateVenue: 'Locate venue on map',
+} as const;
+
+/** "." and the text after the last "." of a path; the whole path when it has none. */
+export function fileExtension(path: string): string {
+  return getFileExtension(path) ?? '';
+}
+
+const documentIcons: ReadonlyArray<[readonly string[], string]> = [
+  [['.pdf'], 'assets/svgs/ic_document_pdf.svg'],
+  [['.ppt', '.pptx'], 'assets/svgs/ic_document_ppt.svg'],
+  [['.doc', '.docx'], 'assets/svgs/ic_document_doc.svg'],
+  [['.txt'], 'assets/svgs/ic_document_txt.svg'],
+];
+
+/** The file-type picture of a document, by its extension compared exactly (".PDF" is not ".pdf"). */
+export function documentIcon(attachment: string | null | undefined): string {
+  if (!attachment) return 'assets/svgs/ic_documents_default.svg';
+  const ext = fileExtension(attachment);
+  return documentIcons.find(([exts]) => exts.includes(ext))?.[1] ?? 'assets/svgs/ic_documents_default.svg';
+}
 
 export interface ServiceDocument {
   id: number | null;
@@ -21,7 +44,7 @@ export interface ServiceDocument {
 
 export function openDocument(doc: ServiceDocument): void {
   const attachment = doc.attachment ?? '';
-  if (attachment === '' || fileExtension(attachment) !== '.pdf') return void showSnackbar(BookingTexts.documentNotFound);
+  if (attachment === '' || fileExtension(attachment) !== '.pdf') return void showSnackbar(ServiceSectionTexts.documentNotFound);
   void navigationService().navigateTo(
     Routes.VIEW_INVOICE,
     new ViewInvoiceArg({ link: attachment, isOrderInvoice: false, title: `Pdf_${doc.id ?? ''}${doc.serviceId ?? ''}` }),
@@ -34,7 +57,7 @@ export function RelatedDocuments({ documents, header = 'Related Documents' }: { 
       <Texts fontSize={14} fontFamily="poppins_semibold">
         {header}
       </Texts>
-      <hr className="booking-divider" />
+      <hr className="service-section__divider" />
       {documents.map((d, i) => {
         const ext = d.attachment ? fileExtension(d.attachment) : '';
         return (
@@ -111,7 +134,7 @@ export function LocationSection({
       <Texts fontSize={14} fontFamily="poppins_semibold">
         Location
       </Texts>
-      <hr className="booking-divider" />
+      <hr className="service-section__divider" />
       <div className="service-location__address">
         <SvgImage path="assets/svgs/location_grey.svg" width={18} height={18} />
         <Texts fontSize={13} maxLines={8} overflow="ellipsis">
@@ -134,7 +157,7 @@ export function LocationSection({
               <SvgImage path="assets/svgs/location.svg" width={18} height={18} tint="#FFFFFF" />
             </span>
             <Texts fontSize={12} fontFamily="poppins_medium">
-              {BookingTexts.locateVenue}
+              {ServiceSectionTexts.locateVenue}
             </Texts>
             <span aria-hidden="true">›</span>
           </button>
