@@ -34,6 +34,11 @@ export function serviceImage(s: SeedService, base: Record<string, unknown>): Rec
   return { id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image };
 }
 
+/** The files attached to a service, stamped like the service (`base` is its `serviceObject`). */
+export function serviceDocuments(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
+  return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: 2, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
+}
+
 /** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
 export function serviceObject(s: SeedService): Record<string, unknown> {
   return {
@@ -232,7 +237,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     updated_at: base.updated_at,
     age_text: base.age_text,
     booking: lines,
-    document: [],
+    document: serviceDocuments(service, base),
     images: [serviceImage(service, base)],
     sport_interest: sportInterest(state, service.sportId),
     user: profileObject(state, owner),
@@ -272,7 +277,11 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
       const { user: _user, ...rest } = line;
       // The booked lines' times are UTC 12-hour texts, as the calendar replies write them.
       const times = { from: utc12(seedTime(b.from)), to: utc12(seedTime(b.to)) };
-      return [{ ...rest, ...times, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: serviceObject(service) }];
+      const base = serviceObject(service);
+      // The booked service with what its detail shows: the free text of an "Other" sport (after "location"), the documents, the sport.
+      const entries = Object.entries(base).flatMap(([k, v]): Array<[string, unknown]> => (k === 'location' ? [[k, v], ['sport_interest_other', null]] : [[k, v]]));
+      const detail = { ...Object.fromEntries(entries), document: serviceDocuments(service, base), attachment: [serviceImage(service, base)], sport_interest: sportInterest(state, service.sportId) };
+      return [{ ...rest, ...times, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: detail }];
     }),
     order_programs: [],
     error: [],

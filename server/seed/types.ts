@@ -99,6 +99,8 @@ export interface SeedService {
   location: string;
   latitude: string;
   longitude: string;
+  /** Files the owner attached for the people who book (media paths). */
+  documents?: Array<{ id: number; file: string }>;
 }
 
 export interface SeedProgram {

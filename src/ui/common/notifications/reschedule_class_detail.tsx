@@ -76,7 +76,7 @@ function Slots({ previous, rescheduled }: { previous: string; rescheduled: strin
   return (
     <section className="reschedule__details" aria-label="Reschedule Details">
       <h2 className="reschedule__heading">Reschedule Details</h2>
-      <hr className="service-section__divider" />
+      <hr className="reschedule__divider" />
       <div className="reschedule__slot">
         <Texts fontSize={12} color="#5F6575">
           Previous Slot
