@@ -45,7 +45,7 @@ export function NotificationCard({ content, unread, onTap, onLongPress, testId }
             </span>
           ))}
         </span>
-        {content.dateRow && (content.dateRow.date !== '' || content.dateRow.time !== '') && (
+        {content.dateRow && (
           <span className={`notification-card__date notification-card__date--${content.dateRow.color}`}>
             <span>{content.dateRow.date}</span>
             <span className="notification-card__dot" />

@@ -141,13 +141,13 @@ const accent = (text: string, oneLine = false): CardLine => ({ text, color: 'acc
 const grey = (text: string, oneLine = false): CardLine => ({ text, color: 'grey', oneLine });
 const tinted = (color: string, opacity = 0.15) => ({ color, opacity });
 
-/** A time text read with a pattern as UTC, shown on the device's clock; empty when unreadable. */
-export function dateRowOf(text: string | null | undefined, reader: DateReader, color: DateRow['color']): DateRow {
+/** A time text read with a pattern as UTC, shown on the device's clock; none when it cannot be read. */
+export function dateRowOf(text: string | null | undefined, reader: DateReader, color: DateRow['color']): DateRow | null {
   try {
     const at = new Date(readDateText(text ?? '', reader).getTime());
     return { date: format(at, 'MMM dd, yyyy', { locale: enUS }), time: format(at, 'hh:mm a', { locale: enUS }), color };
   } catch {
-    return { date: '', time: '', color };
+    return null;
   }
 }
 
@@ -177,11 +177,8 @@ function appointment(n: NotificationData): CardContent {
   const first = lines[0];
   const title = [bold('You have a New Appointment'), regular(Strings.withAppointment(n.detail?.userName ?? '') + ' ')];
   if (lines.length !== 1) title.push(bold(Strings.forSessions(String(lines.length))));
-  let dateRow: DateRow | null = null;
-  if (first) {
-    const row = bookingTime(first.from, 'accent');
-    dateRow = { ...row, time: row.time + ' ' + (lines.length === 1 ? ' ' : `  |  +${lines.length - 1} More`) };
-  }
+  const row = first ? bookingTime(first.from, 'accent') : null;
+  const dateRow = row && { ...row, time: row.time + ' ' + (lines.length === 1 ? ' ' : `  |  +${lines.length - 1} More`) };
   const kinds: Record<number, string> = { 1: 'Personal Class', 2: 'Group Class', 3: 'Event' };
   return {
     icon: 'assets/svgs/appointmentIcon.svg',
