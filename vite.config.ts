@@ -1,12 +1,26 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, policySourcesOf } from './src/platform/content_security_policy.js';
+
+/** A built index.html carries the app's Content-Security-Policy for the services its settings name. */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'torvia-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(policySourcesOf({ ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env }));
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
 
 // The dev server forwards back-end paths to the local back end (BACKEND_PORT, default 8080).
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8080'}`;
 const proxied = ['/api', '/maps', '/stage', '/files', '/links', '/l/', '/push', '/stripe-webhook', '/__test'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   build: {
     target: 'es2022',
     sourcemap: false,

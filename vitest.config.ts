@@ -33,6 +33,7 @@ const componentDeps = [
   '@noble/ciphers/aes.js',
   'date-fns',
   'date-fns/locale',
+  'capacitor-secure-storage-plugin',
   'lossless-json',
   'mitt',
 ];

@@ -2,7 +2,7 @@
 // short links, media pictures, the payout-return page and the built app.
 // Handlers run in-process through `app.request(...)` in unit tests; the
 // "/platform" socket needs the real server (see main.ts).
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,10 @@ import { pushRoutes } from './services/push';
 import { localGoogleRoutes } from './services/local_google';
 import { testControlRoutes } from './services/test_control';
 import { ServerState } from './state';
+import { securityHeaders } from './security_headers';
+import { sessionAccount } from './api/frame';
+import { uploadHeaders } from './services/file_kinds';
+import { mediaReaders } from './services/private_media';
 import type { CipherSettings } from './secure_data';
 import type { HubConnection } from './platform_hub';
 import { tellVerified } from './api/notification_events';
@@ -25,7 +29,7 @@ import { tellVerified } from './api/notification_events';
 export interface ServerAppOptions {
   /** Folder of the built app, served for every other path; null serves none. */
   staticDir?: string | null;
-  /** Mounts the "/__test/" controls (default true). */
+  /** Mounts the "/__test/" controls and keeps the request log (default false: only test harnesses turn them on). */
   testControls?: boolean;
   cipher?: CipherSettings;
   /** The back end's clock (server timestamps, slots in the past). */
@@ -34,7 +38,9 @@ export interface ServerAppOptions {
   paymentDelayMs?: number;
   /** A fixed one-time code for sign-ups and password resets (default: a random code each time, or DEMO_OTP). */
   otpCode?: string;
-  /** The key the push relay accepts (default PUSH_SERVER_KEY; none set: any non-empty key). */
+  /** Offers the local Google account picker to other machines too (default: loopback only, or LOCAL_GOOGLE_PICKER_ON_NETWORK=1). */
+  googlePickerOnNetwork?: boolean;
+  /** The key the push relay accepts (default PUSH_SERVER_KEY; none set: the relay refuses every key). */
   pushServerKey?: string | null;
 }
 
@@ -53,8 +59,10 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     otpCode: options.otpCode,
     pushServerKey: options.pushServerKey,
     paymentDelayMs: options.paymentDelayMs,
+    testControls: options.testControls === true,
   });
   const app = new Hono();
+  app.use('*', securityHeaders());
 
   app.route('/api/v1', createApi(state));
 
@@ -64,6 +72,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       let conn: HubConnection | null = null;
       return {
         onOpen: (_evt, ws) => {
+          if (!state.hub.hasRoom) return ws.close(1013, 'Try again later');
           conn = state.hub.connect((text) => ws.send(text));
         },
         onMessage: (evt) => {
@@ -81,15 +90,30 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.route('/links', linksRoutes(state));
   app.route('/l', shortLinkRedirect(state));
   app.route('/push', pushRoutes(state));
-  app.route('/local-auth', localGoogleRoutes(state));
+  app.route('/local-auth', localGoogleRoutes(state, { onNetwork: options.googlePickerOnNetwork ?? process.env.LOCAL_GOOGLE_PICKER_ON_NETWORK === '1' }));
   app.route('/maps/api', placesRoutes());
-  if (options.testControls !== false) app.route('/__test', testControlRoutes(state));
+  if (options.testControls === true) app.route('/__test', testControlRoutes(state));
 
-  // Media pictures: "/stage/uploads/…" uploaded through the REST endpoints, else from the seed folder.
+  // Media: "/stage/uploads/…" uploaded through the REST endpoints, else from
+  // the seed folder. Identity and legal documents and lesson files need the
+  // bearer token of an account that may read them.
   app.get('/stage/*', async (c, next) => {
-    const file = state.files.get(c.req.path.slice(1));
+    let mediaPath: string;
+    try {
+      mediaPath = decodeURIComponent(c.req.path.slice('/stage'.length));
+    } catch {
+      return c.text('Not found', 404);
+    }
+    const readers = mediaReaders(state, mediaPath);
+    if (readers) {
+      const reader = sessionAccount(state, c.req.raw)?.account;
+      if (!reader) return c.text('Unauthenticated.', 401);
+      if (!readers(reader)) return c.text('Not found', 404);
+      c.header('Cache-Control', 'private, no-store');
+    }
+    const file = state.files.get('stage' + mediaPath);
     if (!file) return next();
-    return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' });
+    return c.body(file.bytes.slice().buffer, 200, uploadHeaders(file.contentType));
   });
   app.use(
     '/stage/*',
@@ -97,7 +121,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       root: STAGE_DIR,
       rewriteRequestPath: (path) => path.replace(/^\/stage/, ''),
       onFound: (_path, c) => {
-        c.header('Cache-Control', 'public, max-age=86400');
+        if (!c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'public, max-age=86400');
       },
     }),
   );
@@ -108,10 +132,14 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   app.get('/stripe-connect/:id', (c) => {
     const id = Number(c.req.param('id')) || 0;
     const account = state.accounts.find((a) => a.id === id && a.role !== 'user');
-    if (!account) return c.text('Not found', 404);
+    // The link carries the seller's own code (it is only in their own account record).
+    const given = Buffer.from(c.req.query('code') ?? '');
+    const wanted = account ? Buffer.from(state.payoutLinkCode(account.id)) : Buffer.alloc(0);
+    if (!account || given.length !== wanted.length || !timingSafeEqual(given, wanted)) return c.text('Not found', 404);
     // The return carries a one-time code of this page, so only finishing it links the account.
     const code = randomBytes(12).toString('hex');
     state.area.payoutPages.set(code, account.id);
+    if (state.area.payoutPages.size > 1000) state.area.payoutPages.delete(state.area.payoutPages.keys().next().value!);
     return c.html(
       page(
         'Payout account',

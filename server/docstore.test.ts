@@ -75,6 +75,21 @@ describe('writes', () => {
     expect(() => s.set(path, {})).toThrow(DocStoreError);
   });
 
+  it.each<[string, (s: DocStore) => void]>([
+    ['a dotted update into the prototype', (s) => s.update('c/d', { '__proto__.polluted': 'yes' })],
+    ['an update through the constructor', (s) => s.update('c/d', { 'constructor.prototype.polluted': 'yes' })],
+    ['a key naming the prototype', (s) => s.set('c/d', JSON.parse('{"m": {"__proto__": {"polluted": "yes"}}}'))],
+    ['a path segment naming the prototype', (s) => s.set('c/prototype', { a: 1 })],
+    ['a filter field through the prototype', (s) => s.query('c', { where: [['__proto__.polluted', '==', 'yes']] })],
+  ])('refuses %s and leaves every object as it was', (_name, write) => {
+    const { s } = store();
+    s.set('c/d', { a: 1 });
+    expect(() => write(s)).toThrow(DocStoreError);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    // Documents have no prototype to reach.
+    expect(Object.getPrototypeOf(s.get('c/d').data)).toBeNull();
+  });
+
   it('refuses a collection path that names a document', () => {
     const { s } = store();
     expect(() => s.add('a/b', {})).toThrow(DocStoreError);

@@ -17,7 +17,7 @@ export interface StoredDoc {
 
 export class DocStoreError extends Error {
   constructor(
-    readonly code: 'not-found' | 'invalid-argument' | 'permission-denied',
+    readonly code: 'not-found' | 'invalid-argument' | 'permission-denied' | 'resource-exhausted',
     message: string,
   ) {
     super(message);
@@ -43,11 +43,45 @@ export function generateId(): string {
   return id;
 }
 
+/** Names that would reach an object's prototype; refused as path segments, field names and keys. */
+const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Longest document path and field path taken, and the deepest nesting of a value. */
+const MAX_PATH = 512;
+const MAX_DEPTH = 20;
+/** Documents the store holds at most, and their written size in all (each is bounded by the socket's frame size). */
+const MAX_DOCS = 100_000;
+const MAX_BYTES = 256 * 1024 * 1024;
+
+function unsafeName(name: string): never {
+  throw new DocStoreError('invalid-argument', `"${name}" cannot be used as a name`);
+}
+
+/** Refuses a value holding a key that names a prototype, or nested too deep. */
+export function checkValueKeys(value: unknown, depth = 0): void {
+  if (depth > MAX_DEPTH) throw new DocStoreError('invalid-argument', 'The value is nested too deep');
+  if (Array.isArray(value)) for (const v of value) checkValueKeys(v, depth + 1);
+  else if (typeof value === 'object' && value !== null) {
+    for (const [k, v] of Object.entries(value)) {
+      if (UNSAFE_NAMES.has(k)) unsafeName(k);
+      checkValueKeys(v, depth + 1);
+    }
+  }
+}
+
+function fieldKeys(fieldPath: string): string[] {
+  const keys = fieldPath.split('.');
+  if (fieldPath.length > MAX_PATH || keys.some((k) => k === '')) throw new DocStoreError('invalid-argument', `Invalid field path "${fieldPath}"`);
+  for (const k of keys) if (UNSAFE_NAMES.has(k)) unsafeName(k);
+  return keys;
+}
+
 function segments(path: string): string[] {
   const parts = path.split('/');
-  if (path === '' || parts.some((p) => p === '' || p === '.' || p === '..')) {
+  if (path === '' || path.length > MAX_PATH || parts.some((p) => p === '' || p === '.' || p === '..')) {
     throw new DocStoreError('invalid-argument', `Invalid path "${path}"`);
   }
+  for (const p of parts) if (UNSAFE_NAMES.has(p)) unsafeName(p);
   return parts;
 }
 
@@ -127,10 +161,15 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return typeRank(a) === typeRank(b) && compareValues(a, b) === 0;
 }
 
+/** A map without a prototype: no key of a document can reach Object.prototype. */
+function emptyMap(): DocData {
+  return Object.create(null) as DocData;
+}
+
 function clone<T>(value: T): T {
   if (Array.isArray(value)) return value.map(clone) as T;
   if (isMap(value)) {
-    const out: DocData = {};
+    const out: DocData = emptyMap();
     for (const [k, v] of Object.entries(value)) out[k] = clone(v);
     return out as T;
   }
@@ -141,8 +180,8 @@ const MISSING = Symbol('missing');
 
 function readField(data: DocData, fieldPath: string): unknown {
   let cur: unknown = data;
-  for (const key of fieldPath.split('.')) {
-    if (!isMap(cur) || !(key in cur)) return MISSING;
+  for (const key of fieldKeys(fieldPath)) {
+    if (!isMap(cur) || !Object.prototype.hasOwnProperty.call(cur, key)) return MISSING;
     cur = cur[key];
   }
   return cur;
@@ -182,8 +221,10 @@ function resolve(value: unknown, current: unknown, merge: boolean, now: Timestam
     return clone(value);
   }
   if (isMap(value)) {
-    const out: DocData = merge && isMap(current) ? { ...current } : {};
+    const out: DocData = emptyMap();
+    if (merge && isMap(current)) Object.assign(out, current);
     for (const [k, v] of Object.entries(value)) {
+      if (UNSAFE_NAMES.has(k)) unsafeName(k);
       if (v === undefined) continue;
       const next = resolve(v, merge && isMap(current) ? current[k] : undefined, merge, now);
       if (next === MISSING) delete out[k];
@@ -195,15 +236,14 @@ function resolve(value: unknown, current: unknown, merge: boolean, now: Timestam
 }
 
 function setField(data: DocData, fieldPath: string, value: unknown, now: Timestamp): void {
-  const keys = fieldPath.split('.');
-  if (keys.some((k) => k === '')) throw new DocStoreError('invalid-argument', `Invalid field path "${fieldPath}"`);
+  const keys = fieldKeys(fieldPath);
   let cur = data;
   for (const key of keys.slice(0, -1)) {
-    if (!isMap(cur[key])) cur[key] = {};
+    if (!Object.prototype.hasOwnProperty.call(cur, key) || !isMap(cur[key])) cur[key] = emptyMap();
     cur = cur[key] as DocData;
   }
   const last = keys[keys.length - 1];
-  const next = resolve(value, cur[last], false, now);
+  const next = resolve(value, Object.prototype.hasOwnProperty.call(cur, last) ? cur[last] : undefined, false, now);
   if (next === MISSING) delete cur[last];
   else cur[last] = next;
 }
@@ -241,6 +281,9 @@ function fingerprint(value: unknown): string {
 
 export class DocStore {
   private docs = new Map<string, DocData>();
+  /** Written size of each document, and of all. */
+  private sizes = new Map<string, number>();
+  private bytes = 0;
   private watches = new Set<Watch>();
   private readonly clock: () => number;
 
@@ -281,6 +324,8 @@ export class DocStore {
 
   delete(docPath: string): void {
     checkDocPath(docPath);
+    this.bytes -= this.sizes.get(docPath) ?? 0;
+    this.sizes.delete(docPath);
     if (this.docs.delete(docPath)) this.changed(docPath);
   }
 
@@ -323,6 +368,8 @@ export class DocStore {
   /** Drops every document; watchers see the empty result. */
   reset(): void {
     this.docs.clear();
+    this.sizes.clear();
+    this.bytes = 0;
     for (const w of this.watches) this.fire(w);
   }
 
@@ -331,6 +378,13 @@ export class DocStore {
   }
 
   private write(docPath: string, data: DocData): void {
+    const size = fingerprint(data).length + docPath.length;
+    const before = this.sizes.get(docPath) ?? 0;
+    if ((!this.docs.has(docPath) && this.docs.size >= MAX_DOCS) || this.bytes - before + size > MAX_BYTES) {
+      throw new DocStoreError('resource-exhausted', 'The document store is full.');
+    }
+    this.bytes += size - before;
+    this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
     this.changed(docPath);
   }

@@ -1,6 +1,8 @@
 // Starts the local back end.
-//   npx tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--no-test-controls]
+//   npx tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--test-controls]
 // PORT and HOST may also come from the environment; port 0 takes any free port.
+// It listens on loopback only unless a host is given. The test controls
+// ("/__test/") are off unless asked for: test harnesses turn them on.
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
@@ -9,6 +11,7 @@ import { serve } from '@hono/node-server';
 import { WebSocketServer } from 'ws';
 import { createServerApp, type ServerAppOptions } from './app';
 import type { ServerState } from './state';
+import { SOCKET_FRAME_LIMIT } from './body_limits';
 
 export interface StartOptions extends ServerAppOptions {
   port?: number;
@@ -25,7 +28,7 @@ export interface RunningServer {
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { app, state } = createServerApp({ staticDir: null, ...options });
   const host = options.host ?? '127.0.0.1';
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_FRAME_LIMIT });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host, websocket: { server: wss } }, (info: AddressInfo) => {
       const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
@@ -51,6 +54,8 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       host: { type: 'string' },
       static: { type: 'string' },
+      'test-controls': { type: 'boolean' },
+      // Off is the default; still accepted for older scripts.
       'no-test-controls': { type: 'boolean' },
     },
   });
@@ -61,11 +66,11 @@ async function main(): Promise<void> {
     port,
     host: values.host ?? process.env.HOST ?? '127.0.0.1',
     staticDir,
-    testControls: !values['no-test-controls'],
+    testControls: values['test-controls'] === true && !values['no-test-controls'],
     // The demo lets a charge show as processing for a moment before it settles.
     paymentDelayMs: Number(process.env.PAYMENT_DELAY_MS ?? 1500),
   });
-  console.log(`Torvia local back end listening on ${running.url}`);
+  console.log(`Torvia local back end listening on ${running.url}${running.state.testControls ? ' (test controls on)' : ''}`);
   if (!existsSync(staticDir)) console.log(`(no built app in ${staticDir}: run "npx vite build" to serve it here)`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

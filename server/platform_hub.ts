@@ -15,11 +15,14 @@
 //   {"id", "op": "watchDoc",   "path"}                        -> result null, then events
 //   {"id", "op": "watchQuery", "collection", "spec"?}         -> result null, then events
 //   {"id", "op": "unwatch",    "watch": watchId}              -> result null
-//   {"id", "op": "registerPush", "token"}                     -> result null; pushes for the token follow
+//   {"id", "op": "registerPush", "token", "auth"?}            -> result null; pushes for the token follow
 //   {"id", "op": "unregisterPush", "token"}                   -> result null
 // Writes ("add", "set", "update", "delete") may carry "auth": the app's bearer
 // token. The hub's write guard decides with it (presence documents are written
 // only by their own account; payment-status documents only by the back end).
+// "registerPush" carries it too: a device token an account signed in with is
+// registered only by that account. A connection holds at most MAX_WATCHES
+// watches and MAX_PUSH_TOKENS push tokens.
 // where <doc> = {"path", "id", "exists", "data"?} and "spec" =
 // {"where"?: [[field, "=="|"array-contains", value]...], "orderBy"?: [[field, "asc"|"desc"]...], "limit"?}.
 //
@@ -32,7 +35,7 @@
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
 import type { QuerySpec, RemoteMessage } from '../src/platform/types';
-import { DocStore, DocStoreError, checkCollectionPath, checkDocPath, type StoredDoc } from './docstore';
+import { DocStore, DocStoreError, checkCollectionPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
 
 export interface HubConnection {
   /** Hands one text frame from the app to the hub. */
@@ -89,13 +92,27 @@ export interface DocumentGuard {
   write(path: string, token: string | null): void;
   /** Whether the holder of the token may read the document at the path. */
   readable(path: string, token: string | null): boolean;
+  /** Throws a `DocStoreError` when the holder of the session token may not receive the device token's pushes. */
+  registerPush?(deviceToken: string, token: string | null): void;
 }
 
 const OPEN: DocumentGuard = { write: () => undefined, readable: () => true };
 
+const MAX_WATCHES = 500;
+const MAX_PUSH_TOKENS = 8;
+
+/** Sockets open at once, at most; more are turned away until some close. */
+export const MAX_CONNECTIONS = 2000;
+
 export class PlatformHub {
   /** Push token -> send functions of the sockets that registered it. */
   private devices = new Map<string, Set<(text: string) => void>>();
+  private connections = 0;
+
+  /** Whether another socket may connect now. */
+  get hasRoom(): boolean {
+    return this.connections < MAX_CONNECTIONS;
+  }
 
   constructor(
     readonly store: DocStore,
@@ -106,6 +123,7 @@ export class PlatformHub {
     const watches = new Map<number, () => void>();
     const tokens = new Set<string>();
     let closed = false;
+    this.connections++;
     const safeSend = (value: unknown) => {
       try {
         send(JSON.stringify(value));
@@ -126,8 +144,14 @@ export class PlatformHub {
     // A query lists only the documents the asker may read.
     const visible = (req: Request, docs: StoredDoc[]) => docs.filter((d) => this.guard.readable(d.path, auth(req))).map(docJson);
 
+    const tooMany = (over: boolean) => {
+      if (over) throw new DocStoreError('resource-exhausted', 'Too many watches on this connection.');
+    };
+
     const handle = (req: Request): unknown => {
       const id = req.id as number;
+      checkValueKeys(req.data);
+      checkValueKeys(req.spec);
       switch (req.op) {
         case 'add': {
           const collection = text(req.collection, 'collection');
@@ -148,6 +172,7 @@ export class PlatformHub {
         case 'query':
           return { docs: visible(req, this.store.query(text(req.collection, 'collection'), querySpec(req.spec))) };
         case 'watchDoc': {
+          tooMany(watches.size >= MAX_WATCHES);
           const path = readableDoc(req, text(req.path, 'path'));
           checkDocPath(path);
           // reply first, so the app knows the watch before its first snapshot
@@ -164,6 +189,7 @@ export class PlatformHub {
           return null;
         }
         case 'watchQuery': {
+          tooMany(watches.size >= MAX_WATCHES);
           const collection = text(req.collection, 'collection');
           const spec = querySpec(req.spec);
           checkCollectionPath(collection);
@@ -181,6 +207,9 @@ export class PlatformHub {
         }
         case 'registerPush': {
           const token = text(req.token, 'token');
+          if (token === '' || token.length > 512) throw new DocStoreError('invalid-argument', 'Bad device token');
+          tooMany(!tokens.has(token) && tokens.size >= MAX_PUSH_TOKENS);
+          this.guard.registerPush?.(token, auth(req));
           tokens.add(token);
           let set = this.devices.get(token);
           if (!set) this.devices.set(token, (set = new Set()));
@@ -216,7 +245,9 @@ export class PlatformHub {
         }
       },
       close: () => {
+        if (closed) return;
         closed = true;
+        this.connections--;
         for (const stop of watches.values()) stop();
         watches.clear();
         for (const token of tokens) this.devices.get(token)?.delete(send);

@@ -1,5 +1,6 @@
 // Everything the local back end remembers. Held in memory only; `reset`
 // brings it back to the seed.
+import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub } from './platform_hub';
 import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
@@ -9,6 +10,8 @@ import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerc
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
+import { Throttle } from './services/throttle';
+import { LocalGoogleState } from './services/local_google';
 
 export interface LoggedRequest {
   at: string;
@@ -18,6 +21,16 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   fields: FormField[];
   files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
+}
+
+/** How long a session holds: thirty days, then its token says "Unauthenticated.". */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Requests the request log keeps at most. */
+export const REQUEST_LOG_LIMIT = 2000;
+
+export interface Session {
+  accountId: number;
+  expiresAt: number;
 }
 
 export interface SentPush {
@@ -30,7 +43,13 @@ export interface SentPush {
 export interface StoredFile {
   bytes: Uint8Array;
   contentType: string;
+  /** The account that uploaded it. */
+  ownerId?: number;
 }
+
+/** What one account may keep in the file store, and what the store keeps in all. */
+export const FILE_QUOTA_PER_ACCOUNT = 400 * 1024 * 1024;
+export const FILE_QUOTA_TOTAL = 3 * 1024 * 1024 * 1024;
 
 /** Long link behind the short link "<origin>/l/test"; a relative link is taken on the server's origin. */
 export const TEST_LINK_TARGET = '/?type=%22deeplink%22&utm_source=torvia_test';
@@ -147,7 +166,7 @@ export interface AreaState {
   /** Sign-ups waiting for their one-time code, by enciphered e-mail. */
   pendingSignUps: Map<string, { fields: Map<string, string>; otp: OneTimeCode }>;
   /** Password resets by enciphered e-mail; `verified` once the code was right. */
-  passwordResets: Map<string, { verified: boolean; otp: OneTimeCode }>;
+  passwordResets: Map<string, { verified: boolean; otp: OneTimeCode | null }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
   /** Programs bought by members: catalogue access, lesson progress, payment and purchase history. */
@@ -160,6 +179,8 @@ export interface AreaState {
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
+  /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
+  ages: Map<number, string[]>;
   /** Next id for rows created at run time. */
   nextId: number;
 }
@@ -239,6 +260,7 @@ function areaState(seed: Seed): AreaState {
     schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
     memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
+    ages: new Map(),
     nextId: 5001,
   };
 }
@@ -264,8 +286,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   programs: Seed['programs'] = [];
   merchandise: Seed['merchandise'] = [];
 
-  /** Bearer token -> account id. */
-  sessions = new Map<string, number>();
+  /** Bearer token -> the account and when the session ends (back-end clock, ms). */
+  sessions = new Map<string, Session>();
+  /** Wrong passwords per account and per network address (15 minutes). */
+  readonly signInTries: { account: Throttle; address: Throttle };
+  /** Wrong one-time codes per e-mail and per network address (an hour), whatever code was asked for. */
+  readonly codeTries: { account: Throttle; address: Throttle };
+  /** Codes mailed per e-mail (an hour). */
+  readonly codeMails: Throttle;
+  /** The local Google sign-in's accounts, their links to Torvia accounts and the devices that used them. */
+  readonly google = new LocalGoogleState();
+  /** Whether the test controls are on: only then is the request log kept. */
+  readonly testControls: boolean;
+  /** The latest REST requests (test controls only), at most REQUEST_LOG_LIMIT of them. */
   requestLog: LoggedRequest[] = [];
   /** REST path -> how many more replies say "Unauthenticated.". */
   unauthenticatedPaths = new Map<string, number>();
@@ -279,12 +312,27 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly paymentDelayMs: number;
   /** While set (a test control), charges stay processing; the settlements wait here until released. */
   heldCharges: Array<() => void> | null = null;
+  private payoutLinkCodes = new Map<number, string>();
   /** Payment-status document path -> the account that pays (the only one that may read it). */
   paymentDocOwners = new Map<string, number>();
 
   constructor(
-    options: { cipher?: CipherSettings; now?: () => number; otpCode?: string; pushServerKey?: string | null; paymentDelayMs?: number } = {},
+    options: {
+      cipher?: CipherSettings;
+      now?: () => number;
+      otpCode?: string;
+      pushServerKey?: string | null;
+      paymentDelayMs?: number;
+      testControls?: boolean;
+    } = {},
   ) {
+    this.testControls = options.testControls === true;
+    const clock = () => this.now();
+    const quarter = 15 * 60 * 1000;
+    const hour = 60 * 60 * 1000;
+    this.signInTries = { account: new Throttle({ limit: 5, windowMs: quarter }, clock), address: new Throttle({ limit: 30, windowMs: quarter }, clock) };
+    this.codeTries = { account: new Throttle({ limit: 10, windowMs: hour }, clock), address: new Throttle({ limit: 40, windowMs: hour }, clock) };
+    this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
@@ -295,6 +343,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.hub = new PlatformHub(this.docs, {
       write: (path, token) => this.guardDocumentWrite(path, token),
       readable: (path, token) => this.mayReadDocument(path, token),
+      registerPush: (deviceToken, token) => this.guardPushRegistration(deviceToken, token),
     });
     this.reset();
   }
@@ -304,10 +353,39 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
    * ("Users/<user-detail id>") only its own signed-in account; payment-status
    * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
    */
-  /** The signed-in account a bearer token stands for, if any. */
+  /** The signed-in account a bearer token stands for, if any; an ended session is forgotten. */
   accountOfToken(token: string | null): SeedAccount | undefined {
-    const accountId = token === null ? undefined : this.sessions.get(token);
-    return accountId === undefined ? undefined : this.accounts.find((a) => a.id === accountId);
+    const session = token === null ? undefined : this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.now() >= session.expiresAt) {
+      this.sessions.delete(token!);
+      return undefined;
+    }
+    return this.accounts.find((a) => a.id === session.accountId);
+  }
+
+  /** Opens a session for the account; gives its bearer token. */
+  openSession(accountId: number, token: string): void {
+    this.sessions.set(token, { accountId, expiresAt: this.now() + SESSION_LIFETIME_MS });
+  }
+
+  /** Ends every session of the account except `keep`. */
+  endSessions(accountId: number, keep: string | null = null): void {
+    for (const [token, s] of this.sessions) if (s.accountId === accountId && token !== keep) this.sessions.delete(token);
+  }
+
+  /** Keeps a relayed push for the test controls (only while they are on), as boundedly as the request log. */
+  logPush(entry: SentPush): void {
+    if (!this.testControls) return;
+    this.pushes.push(entry);
+    if (this.pushes.length > REQUEST_LOG_LIMIT) this.pushes.splice(0, this.pushes.length - REQUEST_LOG_LIMIT);
+  }
+
+  /** Keeps a REST request for the test controls (only while they are on); the oldest go first. */
+  logRequest(entry: LoggedRequest): void {
+    if (!this.testControls) return;
+    this.requestLog.push(entry);
+    if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.splice(0, this.requestLog.length - REQUEST_LOG_LIMIT);
   }
 
   guardDocumentWrite(path: string, token: string | null): void {
@@ -319,6 +397,20 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     const account = this.accountOfToken(token);
     if (!account || String(account.userDetailId) !== docId) {
       throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');
+    }
+  }
+
+  /**
+   * A device token that an account signed in with receives that account's
+   * pushes: only that account's session registers it. A token no account holds
+   * yet (a device before its first sign-in) may be registered by its device.
+   */
+  guardPushRegistration(deviceToken: string, token: string | null): void {
+    const holders = this.accounts.filter((a) => a.deviceToken === deviceToken);
+    if (holders.length === 0) return;
+    const caller = this.accountOfToken(token);
+    if (!caller || !holders.includes(caller)) {
+      throw new DocStoreError('permission-denied', 'This device token belongs to another account.');
     }
   }
 
@@ -339,6 +431,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.programs = seed.programs;
     this.merchandise = seed.merchandise;
     this.sessions.clear();
+    for (const t of [this.signInTries.account, this.signInTries.address, this.codeTries.account, this.codeTries.address, this.codeMails]) t.reset();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
     this.pushes = [];
@@ -348,6 +441,32 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.docs.reset();
     this.heldCharges = null;
     this.paymentDocOwners.clear();
+    this.payoutLinkCodes.clear();
+    this.google.reset(this.accounts.find((a) => a.email === 'amelia.hartley@example.com')?.id);
+  }
+
+  /**
+   * The secret in an account's payout-onboarding link: the link reaches only
+   * the account's own replies, so only the signed-in seller opens it.
+   */
+  payoutLinkCode(accountId: number): string {
+    let code = this.payoutLinkCodes.get(accountId);
+    if (!code) this.payoutLinkCodes.set(accountId, (code = randomBytes(16).toString('hex')));
+    return code;
+  }
+
+  /** Keeps an uploaded file; false when the uploader's share or the whole store is full. */
+  keepFile(path: string, file: StoredFile): boolean {
+    let total = 0;
+    let mine = 0;
+    for (const [p, f] of this.files) {
+      if (p === path) continue;
+      total += f.bytes.length;
+      if (file.ownerId !== undefined && f.ownerId === file.ownerId) mine += f.bytes.length;
+    }
+    if (total + file.bytes.length > FILE_QUOTA_TOTAL || mine + file.bytes.length > FILE_QUOTA_PER_ACCOUNT) return false;
+    this.files.set(path, file);
+    return true;
   }
 
   /** A fresh id for a row created at run time. */

@@ -12,7 +12,7 @@ type Body = { status: boolean; message: string; data: any };
 
 function setup() {
   let now = START;
-  const { app } = createServerApp({ staticDir: null, cipher, now: () => now });
+  const { app } = createServerApp({ testControls: true, staticDir: null, cipher, now: () => now });
   const post = async (path: string, fields: Array<[string, string]>) => {
     const res = await app.request(`/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields) });
     return (await res.json()) as Body;

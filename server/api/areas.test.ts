@@ -11,7 +11,7 @@ const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 type Body = { status: boolean; message: string; data: any };
 
 function setup() {
-  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW, otpCode: '4821' });
+  const { app, state } = createServerApp({ testControls: true, staticDir: null, cipher, now: () => NOW, otpCode: '4821' });
   const post = async (path: string, fields?: Array<[string, string]>, token?: string) => {
     const res = await app.request(`/api/v1${path}`, {
       method: 'POST',

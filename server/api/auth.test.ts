@@ -6,7 +6,7 @@ import { decryptField, encryptField } from '../secure_data';
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 
 function setup() {
-  const { app, state } = createServerApp({ staticDir: null, cipher });
+  const { app, state } = createServerApp({ testControls: true, staticDir: null, cipher });
   const post = async (path: string, fields?: Array<[string, string]>, token?: string) => {
     const headers: Record<string, string> = {};
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;

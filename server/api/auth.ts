@@ -5,17 +5,18 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
-import { accountRecord, nowStamp, profileObject, stamp } from './records';
+import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
 import { serviceObject } from './catalogue_records';
 import { paging } from './notifications';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
-import type { OneTimeCode, ServerState } from '../state';
+import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../state';
+import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
 
-const TOKEN_LIFETIME_SECONDS = 31_536_000;
+const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** How long a mailed one-time code holds. */
@@ -24,28 +25,48 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 const OTP_MAX_FAILURES = 5;
 
 /** Makes and "mails" a fresh code: the demo prints it on the console; tests read it through /__test/otp. */
-function mailCode(state: ServerState, purpose: string, email: string): OneTimeCode {
+function mailCode(state: ServerState, purpose: string, email: string, send = true): OneTimeCode {
+  const wait = state.codeMails.waitSeconds(email);
+  if (wait > 0) refusal(tooManyCodes(wait));
+  state.codeMails.fail(email);
   const code = state.otpCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-  console.log(`[mail] ${purpose} code for ${email}: ${code}`);
+  if (send) console.log(`[mail] ${purpose} code for ${email}: ${code}`);
   return { code, expiresAt: state.now() + OTP_LIFETIME_MS, failures: 0 };
 }
 
-/** Refuses an expired or wrong code; `drop` forgets the code once it is used up. */
-function checkCode(state: ServerState, otp: OneTimeCode, given: string, drop: () => void): void {
-  if (state.now() > otp.expiresAt) {
+/** Codes waiting at most; the oldest are dropped first, so a flood of addresses cannot grow memory. */
+const MAX_PENDING_CODES = 10_000;
+
+function keepPending<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > MAX_PENDING_CODES) map.delete(map.keys().next().value!);
+}
+
+const tooManyCodes = (seconds: number) => `Too many OTP attempts. Please try again in ${seconds} seconds.`;
+const tooManyLogins = (seconds: number) => `Too many login attempts. Please try again in ${seconds} seconds.`;
+
+/**
+ * Refuses an expired or wrong code; `drop` forgets the code once it is used up.
+ * Wrong codes count per e-mail and per address over time, whatever code was
+ * asked for, so asking for a new code never gives more tries.
+ */
+function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCode | null, given: string, drop: () => void): void {
+  const address = clientAddress(c);
+  const wait = Math.max(state.codeTries.account.waitSeconds(email), state.codeTries.address.waitSeconds(address));
+  if (wait > 0) refusal(tooManyCodes(wait));
+  if (otp && state.now() > otp.expiresAt) {
     drop();
     refusal('The OTP has expired. Please ask for a new one.');
   }
   const a = Buffer.from(given.trim());
-  const b = Buffer.from(otp.code);
-  if (a.length !== b.length || !timingSafeEqual(a, b)) {
-    if (++otp.failures >= OTP_MAX_FAILURES) drop();
+  const b = Buffer.from(otp?.code ?? '');
+  if (!otp || a.length !== b.length || !timingSafeEqual(a, b)) {
+    state.codeTries.account.fail(email);
+    state.codeTries.address.fail(address);
+    if (otp && ++otp.failures >= OTP_MAX_FAILURES) drop();
     refusal('The OTP you entered is invalid.');
   }
-}
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
 }
 
 /** The e-mail of a request, sent enciphered; refuses when it is missing or no e-mail. */
@@ -75,11 +96,14 @@ function newPassword(f: FieldReader): string {
 
 /** Opens a session and answers with it and the account record. */
 function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: FieldReader, message: string) {
-  account.deviceToken = f.optional('device_token') ?? '';
+  const deviceToken = (f.optional('device_token') ?? '').slice(0, 512);
+  // A device serves one account at a time: whoever signed in on it before no longer gets its pushes.
+  if (deviceToken !== '') for (const other of state.accounts) if (other !== account && other.deviceToken === deviceToken) other.deviceToken = '';
+  account.deviceToken = deviceToken;
   account.deviceType = f.optional('device_type') || 'android';
   const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
-  state.sessions.set(token, account.id);
-  const record = accountRecord(state, account, origin(c));
+  state.openSession(account.id, token);
+  const record = accountRecord(state, account, originOf(c));
   return ok(c, message, {
     status: true,
     message,
@@ -147,10 +171,18 @@ export function register(api: ApiRouter, state: ServerState): void {
   openEndpoint(api, '/signin', {}, ({ c, f }) => {
     const email = f.required('email');
     const password = f.required('password');
+    const address = clientAddress(c);
+    const wait = Math.max(state.signInTries.account.waitSeconds(email), state.signInTries.address.waitSeconds(address));
+    if (wait > 0) refusal(tooManyLogins(wait));
     // The app sends the e-mail enciphered; the cipher is deterministic, so
     // enciphered forms compare like the plain ones.
     const account = state.accounts.find((a) => encryptField(a.email, state.cipher) === email);
-    if (!account || account.password !== password) refusal('These credentials do not match our records.');
+    if (!account || account.password !== password) {
+      state.signInTries.account.fail(email);
+      state.signInTries.address.fail(address);
+      refusal('These credentials do not match our records.');
+    }
+    state.signInTries.account.clear(email);
     return sessionReply(c, state, account, f, 'Login successfully.');
   });
 
@@ -161,12 +193,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (findByEmail(state, plain)) refusal('The email has already been taken.');
     const otp = f.optional('otp');
     if (otp === undefined) {
-      state.area.pendingSignUps.set(sent, { fields: new Map(body.fields), otp: mailCode(state, 'sign-up', plain) });
+      keepPending(state.area.pendingSignUps, sent, { fields: new Map(body.fields), otp: mailCode(state, 'sign-up', plain) });
       return ok(c, 'OTP sent to your email address.');
     }
     const pending = state.area.pendingSignUps.get(sent);
     if (!pending) refusal('Please ask for a new OTP.');
-    checkCode(state, pending.otp, otp, () => state.area.pendingSignUps.delete(sent));
+    checkCode(state, c, plain, pending.otp, otp, () => state.area.pendingSignUps.delete(sent));
     state.area.pendingSignUps.delete(sent);
     const account = createAccount(state, role, plain, password);
     return sessionReply(c, state, account, f, 'Registered successfully.');
@@ -178,33 +210,42 @@ export function register(api: ApiRouter, state: ServerState): void {
     // "token" is the Google ID token; its signature, issuer, audience and lifetime are checked.
     const identity = verifyLocalGoogleIdToken(f.required('token'), state.now());
     if (!identity) refusal('The Google sign-in could not be verified.');
-    const existing = findByEmail(state, identity.email);
-    if (existing && existing.role !== role) refusal(`This email is already registered as ${existing.role === 'user' ? 'a regular user' : `a ${existing.role}`}.`);
+    // The Google account id names the Torvia account it signed up with; an
+    // e-mail that already has an account of its own is not taken over.
+    const linkedId = state.google.links.get(identity.sub);
+    const linked = linkedId === undefined ? undefined : state.account(linkedId);
+    if (linked && linked.role !== role) refusal(`This email is already registered as ${linked.role === 'user' ? 'a regular user' : `a ${linked.role}`}.`);
+    if (!linked && findByEmail(state, identity.email)) refusal('The email has already been taken.');
     const [first, ...rest] = identity.name.split(' ');
-    const account = existing ?? createAccount(state, role, identity.email, randomBytes(12).toString('base64url'), [first, rest.join(' ')]);
+    const account = linked ?? createAccount(state, role, identity.email, randomBytes(12).toString('base64url'), [first, rest.join(' ')]);
+    state.google.links.set(identity.sub, account.id);
     return sessionReply(c, state, account, f, 'Login successfully.');
   });
 
   openEndpoint(api, '/forgot_password', {}, ({ c, f }) => {
     const { plain, sent } = emailOf(state, f);
+    // An address without an account is answered as one with: a code is "sent"
+    // that no one can enter, so the reply tells nothing about who has an account.
     const account = findByEmail(state, plain);
-    if (!account) refusal("We can't find a user with that email address.");
     const otp = f.optional('otp');
     if (otp === undefined) {
-      state.area.passwordResets.set(sent, { verified: false, otp: mailCode(state, 'password reset', plain) });
+      const code = mailCode(state, 'password reset', plain, account !== undefined);
+      keepPending(state.area.passwordResets, sent, { verified: false, otp: account ? code : null });
       return ok(c, 'OTP sent to your email address.');
     }
     const reset = state.area.passwordResets.get(sent);
     if (!reset) refusal('Please ask for a new OTP.');
     // The code is checked again at the last step, so the reset needs the code, not just the e-mail.
-    checkCode(state, reset.otp, otp, () => state.area.passwordResets.delete(sent));
+    checkCode(state, c, plain, reset.otp, otp, () => state.area.passwordResets.delete(sent));
+    if (!account) refusal('The OTP you entered is invalid.');
     if (f.optional('password') === undefined) {
       reset.verified = true;
       return ok(c, 'OTP verified successfully.');
     }
     account.password = newPassword(f);
     state.area.passwordResets.delete(sent);
-    for (const [token, id] of state.sessions) if (id === account.id) state.sessions.delete(token);
+    state.endSessions(account.id);
+    state.signInTries.account.clear(encryptField(account.email, state.cipher));
     return ok(c, 'Your password has been reset successfully.');
   });
 
@@ -213,12 +254,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Logout successfully.');
   });
 
-  authed(state, api, '/change_password', {}, ({ c, f, account }) => {
+  authed(state, api, '/change_password', {}, ({ c, f, account, token }) => {
     const password = newPassword(f);
     const current = f.required('current_password');
     if (current !== account.password) refusal('The current password is incorrect.');
     if (password === current) refusal('The new password must be different from the current password.');
     account.password = password;
+    // The account's other devices sign in again with the new password.
+    state.endSessions(account.id, token);
     return ok(c, 'Password changed successfully.');
   });
 
@@ -232,7 +275,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/delete_account', {}, ({ c, account }) => {
     state.accounts = state.accounts.filter((a) => a.id !== account.id);
-    for (const [token, id] of state.sessions) if (id === account.id) state.sessions.delete(token);
+    state.endSessions(account.id);
     return ok(c, 'Your account has been deleted successfully.');
   });
 
@@ -322,6 +365,10 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at: stamp('2026-12-15 09:00:00'),
           updated_at: stamp('2026-12-15 09:00:00'),
           user: owner ? profileObject(state, owner) : null,
+          // The purchase the request is about is not given yet.
+          order_service: null,
+          order_program: null,
+          order_merchandise: null,
         };
       }),
       data: mine.slice(offset, offset + size).map((r) => reviewListItem(state, r)),
@@ -372,6 +419,7 @@ function reviewListItem(state: ServerState, r: SeedReview): Record<string, unkno
     created_at: stamp(r.createdAt),
     updated_at: stamp(r.updatedAt ?? r.createdAt),
     reviewable_user: owner ? profileObject(state, owner) : null,
-    ...(service ? { reviewable: serviceObject(service) } : {}),
+    reviewable: service ? serviceObject(service) : null,
+    orderable: null,
   };
 }

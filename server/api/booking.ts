@@ -2,9 +2,9 @@
 // one slot is still free, and paying a booking order with a saved card.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
-import { bookingOrderData, listItem, money, seedTime, seedTimeText, serviceRecurring, slotBookings } from './catalogue_records';
+import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { accountByPublicId, fullName, stamp } from './records';
+import { accountByPublicId, fullName, omit, stamp } from './records';
 import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
@@ -254,23 +254,16 @@ export function register(api: ApiRouter, state: ServerState): void {
     const receiver = booking
       ? state.services.find((s) => s.id === state.area.bookings.find((b) => b.orderId === id)?.serviceId)?.ownerId
       : state.programs.find((p) => p.id === program!.programId)?.ownerId;
-    const at = stamp(order.createdAt);
-    return ok(c, order.paymentStatus === 2 ? 'Payment succeeded.' : 'Payment is processing.', {
-      id: id * 10 + 1,
-      paymentable_type: 'App\\Models\\Order',
-      paymentable_id: id,
-      intent_id: `pi_local_${id}`,
-      refund_id: null,
-      transaction_id: `txn_local_${id}`,
-      user_id: account.id,
-      receiver_id: receiver ?? 0,
-      amount: money(amount),
-      fee: money(0),
-      description: `Order TRV-${id}`,
+    const payment = cardPayment({
+      orderId: id,
+      memberId: account.id,
+      receiverId: receiver ?? 0,
+      amount,
       status: order.paymentStatus === 2 ? 2 : 1,
-      created_at: at,
-      updated_at: at,
+      createdAt: order.createdAt,
+      description: `Order TRV-${id}`,
     });
+    return ok(c, order.paymentStatus === 2 ? 'Payment succeeded.' : 'Payment is processing.', omit(payment, ['subscription_id']));
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
@@ -282,7 +275,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       c,
       'Service list.',
       // With its recurrence, so the booking screens can tell the session length.
-      services.map((s) => ({ ...listItem({ id: s.id, user_id: s.ownerId, type: s.type, name: s.name, price: money(s.price) }), recurring: serviceRecurring(state, s) })),
+      services.map((s) => ({ ...listItem({ id: s.id, user_id: s.ownerId, type: s.type, name: s.name, price: money(s.price) }), recurring: recurrenceRule(state, s) })),
     );
   });
 

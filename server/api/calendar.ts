@@ -4,13 +4,14 @@
 import type { ApiRouter } from './index';
 import type { Context } from 'hono';
 import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
-import { bookingLine, bookingOrderData, classDetail, money, orderOf, seedTime, seedTimeText, serviceObject, slotBookings, utc12 } from './catalogue_records';
+import { bookingLine, bookingOrderData, classDetail, listedService, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, slotBookings, utc12 } from './catalogue_records';
 
-import { cardRecord, fullName, nowStamp, profileObject, regularUserRecord, stamp } from './records';
+import { cardRecord, fullName, nowStamp, profileObject, stamp } from './records';
 import { notify } from './notification_kinds';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { pageOf, paged } from './clients';
+import { listedProgram } from './product_editor';
 import { wireTime } from './frame';
 import type { SeedBooking } from '../seed/types';
 import type { ServerState } from '../state';
@@ -443,7 +444,8 @@ export function register(api: ApiRouter, state: ServerState): void {
           service: {
             ...base,
             booking: lines,
-            image: { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: service.image },
+            recurring: serviceRecurring(state, service),
+            image: serviceImage(service, base),
           },
           total_appointments: lines,
         });
@@ -548,16 +550,10 @@ export function register(api: ApiRouter, state: ServerState): void {
           const m = state.account(id);
           if (!m) return [];
           const at = stamp(m.createdAt);
-          const profile = profileObject(state, m);
-          return [{ id: account.id * 1000 + m.id, user_id: account.id, regular_user_id: m.id, status: 1, created_at: at, updated_at: at, regular_user: { ...profile, regular_user: regularUserRecord(m) ?? null } }];
+          return [{ id: account.id * 1000 + m.id, user_id: account.id, regular_user_id: m.id, status: 1, created_at: at, updated_at: at, regular_user: profileObject(state, m) }];
         }),
-        services: own.map((s) => {
-          const base = serviceObject(s);
-          return { ...base, time: null, is_purchase: 0, is_booked: 0, sport_interest_other: null, cover_image: s.image, cover_image_thumbnail: s.image, document: [], images: [], participant: [] };
-        }),
-        programs: state.programs
-          .filter((p) => p.ownerId === account.id)
-          .map((p) => ({ id: p.id, user_id: p.ownerId, type: p.type, name: p.title, price: money(p.price), price_type: 2, is_purchase: 0, description: p.description, cover_image: p.image, cover_image_thumbnail: p.image, images: [], document: [], participant: [] })),
+        services: own.map((s) => listedService(state, s, account, account)),
+        programs: state.programs.filter((p) => p.ownerId === account.id).map((p) => listedProgram(state, p)),
         merchandises: state.merchandise.filter((m) => m.ownerId === account.id).map((m) => merchandiseCard(state, m, account)),
         calender: markers(facts, new Set(blocks.filter((b) => (b.isFullDay ?? 0) === 1).flatMap((b) => blockDays(b, zone)))),
         earning: { earning_history: history, total_earning: money(total), total_service_earning: money(week) },

@@ -1,10 +1,11 @@
 // JSON shapes of what trainers and gyms sell and what members book: lookup
 // items, services, class slots with their bookings, programs and
 // merchandise. People inside them come from records.ts.
+import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { cardRecord, fullName, ownerAccount, profileObject, stamp } from './records';
+import { cardRecord, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import { encryptField } from '../secure_data';
 
 /** Money as the back end writes it: "45.00". */
@@ -97,9 +98,10 @@ export function orderRecord(
     user_id: o.member.id,
     user_name: fullName(o.member),
     user_email: encryptField(o.member.email, state.cipher),
-    user_address: o.member.address,
+    // The buyer's home address only to the buyer (and the seller they are a client of).
+    user_address: seesPersonalDetails(o.member) ? o.member.address : '',
     user_city: o.member.city,
-    user_postcode: o.member.postcode,
+    user_postcode: seesPersonalDetails(o.member) ? o.member.postcode : '',
     amount: money(o.amount),
     tax: money(0),
     delivery_charge: money(0),
@@ -122,8 +124,40 @@ export function orderRecord(
   };
 }
 
-/** The booking order a booking belongs to, with the booking's line in its pivot. */
-export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount): Record<string, unknown> {
+/** The card payment of an order (16 keys); holders add the receiver's share or drop "subscription_id" as their reply reads it. */
+export function cardPayment(p: {
+  orderId: number;
+  memberId: number;
+  receiverId: number;
+  amount: number;
+  /** 1 processing, 2 succeeded, 3 failed. */
+  status: number;
+  /** "yyyy-MM-dd HH:mm:ss" UTC. */
+  createdAt: string;
+  description: string;
+}): Record<string, unknown> {
+  const at = stamp(p.createdAt);
+  return {
+    id: p.orderId + 100000,
+    paymentable_type: 'App\\Models\\Order',
+    paymentable_id: p.orderId,
+    intent_id: `pi_3Q${p.orderId}TorviaDemo`,
+    refund_id: null,
+    transaction_id: `ch_3Q${p.orderId}TorviaDemo`,
+    subscription_id: null,
+    user_id: p.memberId,
+    receiver_id: p.receiverId,
+    amount: money(p.amount),
+    fee: money(Math.round(p.amount * 10) / 100),
+    description: p.description,
+    status: p.status,
+    created_at: at,
+    updated_at: at,
+  };
+}
+
+/** The booking order a booking belongs to, with the booking's line in its pivot; `invoice`: with its "invoice_pdf". */
+export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount, invoice = false): Record<string, unknown> {
   const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
   const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
   return orderRecord(state, {
@@ -134,11 +168,12 @@ export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount)
     paymentStatus: order?.paymentStatus ?? 0,
     createdAt: order?.createdAt ?? b.from,
     pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+    invoice,
   });
 }
 
-/** One booked slot as an order line, with its order and the member who booked. */
-export function bookingLine(state: ServerState, b: SeedBooking): Record<string, unknown> | null {
+/** One booked slot as an order line, with its order (`invoice`: with its "invoice_pdf") and the member who booked. */
+export function bookingLine(state: ServerState, b: SeedBooking, invoice = false): Record<string, unknown> | null {
   const service = state.services.find((s) => s.id === b.serviceId);
   const member = state.account(b.accountId);
   const owner = service && state.account(service.ownerId);
@@ -163,7 +198,7 @@ export function bookingLine(state: ServerState, b: SeedBooking): Record<string, 
     to: wireTime(seedTime(b.to)),
     created_at: stamp(b.from),
     updated_at: stamp(b.from),
-    order: [orderOf(state, b, member)],
+    order: [orderOf(state, b, member, invoice)],
     user: profileObject(state, member),
   };
 }
@@ -176,8 +211,8 @@ export function utc12(d: Date): string {
   return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account. */
-export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount): Record<string, unknown> {
+/** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account; `invoice`: booking orders with their "invoice_pdf". */
+export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount, invoice = false): Record<string, unknown> {
   const owner = state.account(service.ownerId)!;
   const bookings = slotBookings(state, service.id, from);
   // A member whose booking the owner cancelled still reads it, as cancelled.
@@ -189,7 +224,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
   // The owner sees every booking of the slot, the cancelled ones too; a member sees those still booked.
   const listed = viewer.id === owner.id ? state.area.bookings.filter((b) => b.serviceId === service.id && b.from === at) : bookings;
   const lines = listed.flatMap((b) => {
-    const line = bookingLine(state, b);
+    const line = bookingLine(state, b, invoice);
     return line ? [line] : [];
   });
   const base = serviceObject(service);
@@ -242,6 +277,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     sport_interest: sportInterest(state, service.sportId),
     user: profileObject(state, owner),
     user_detail: ownerAccount(state, owner),
+    recurring: recurrenceRule(state, service),
   };
 }
 
@@ -269,23 +305,100 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
     product_image: first?.image ?? null,
     created_at,
     updated_at,
-    ...(card ? { card: cardRecord(state, card) } : {}),
+    card: card ? cardRecord(state, card) : null,
     order_services: lines.flatMap((b) => {
       const line = bookingLine(state, b);
       const service = state.services.find((s) => s.id === b.serviceId);
       if (!line || !service) return [];
       const { user: _user, ...rest } = line;
+      const base = serviceObject(service);
       // The booked lines' times are UTC 12-hour texts, as the calendar replies write them.
       const times = { from: utc12(seedTime(b.from)), to: utc12(seedTime(b.to)) };
-      const base = serviceObject(service);
-      // The booked service with what its detail shows: the free text of an "Other" sport (after "location"), the documents, the sport.
-      const entries = Object.entries(base).flatMap(([k, v]): Array<[string, unknown]> => (k === 'location' ? [[k, v], ['sport_interest_other', null]] : [[k, v]]));
-      const detail = { ...Object.fromEntries(entries), document: serviceDocuments(service, base), attachment: [serviceImage(service, base)], sport_interest: sportInterest(state, service.sportId) };
-      return [{ ...rest, ...times, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, service: detail }];
+      return [
+        {
+          ...rest,
+          ...times,
+          pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+          // The booked service with what its detail shows: the free text of an "Other" sport, the documents, the sport.
+          service: {
+            ...base,
+            sport_interest_other: null,
+            document: serviceDocuments(service, base),
+            attachment: [],
+            sport_interest: sportInterest(state, service.sportId),
+          },
+          image: serviceImage(service, base),
+          program: null,
+        },
+      ];
     }),
     order_programs: [],
     error: [],
   };
+}
+
+/** Age bands as the editors label them. */
+export const AGE_BANDS: Record<string, string> = { '1': 'Under 10 y.o.', '2': '11-17 y.o.', '3': '18-65 y.o.', '4': '65+' };
+
+/** The age bands an owner chose for a service or program, or the ones it was seeded with. */
+export function agesOf(state: ServerState, id: number, seeded: string[] = ['3']): string[] {
+  return state.area.ages.get(id) ?? seeded;
+}
+
+/** The age bands as one display text. */
+export function ageText(age: string[]): string {
+  return age.map((a) => AGE_BANDS[a]).filter(Boolean).join(', ');
+}
+
+/** A service as the service lists give it, with its owner and whether the viewer booked it. */
+export function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
+  const base = serviceObject(s);
+  const age = agesOf(state, s.id, base.age as string[]);
+  const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
+  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
+  return {
+    id: s.id,
+    user_id: owner.id,
+    type: s.type,
+    name: s.name,
+    price: base.price,
+    price_type: base.price_type,
+    sport_interest_id: s.sportId,
+    date: base.date,
+    time: `${s.durationMinutes} min`,
+    area: 0,
+    is_purchase: booked ? 1 : 0,
+    is_booked: booked ? 1 : 0,
+    location: s.location,
+    latitude: s.latitude,
+    longitude: s.longitude,
+    description: s.description,
+    sport_interest_other: null,
+    created_at: base.created_at,
+    cover_image: s.image,
+    cover_image_thumbnail: s.image,
+    updated_at: base.updated_at,
+    participant_limit: s.capacity,
+    end_on: null,
+    age,
+    age_text: ageText(age),
+    document: [],
+    images: [serviceImage(s, base)],
+    participant: [],
+    sport_interest: Object.keys(sport).length > 0 ? sport : null,
+    user: listedOwner(state, owner),
+    recurring: serviceRecurring(state, s),
+    lesson: [],
+  };
+}
+
+/** A service's recurrence as a list item or a member's service detail gives it: its end date in place of the weekdays. */
+export function recurrenceRule(state: ServerState, service: SeedService): Record<string, unknown> | null {
+  const r = serviceRecurring(state, service);
+  if (!r) return null;
+  const { week: _w, end_occurance, created_at, updated_at, ...head } = r;
+  const ends = state.area.schedules.get(service.id)?.endsAt;
+  return { ...head, end_on: ends ? wireTime(seedTime(ends)) : null, end_occurance, created_at, updated_at };
 }
 
 /** A service's recurrence as the service replies write it; null for a service without a schedule. */
@@ -299,7 +412,7 @@ export function serviceRecurring(state: ServerState, service: SeedService): Reco
     recurring_type: s.weekdays.length === 7 ? 2 : 3,
     start_time: s.times[0] ?? null,
     end_time: null,
-    session_duration: String(service.durationMinutes),
+    session_duration: service.durationMinutes,
     break_duration: 0,
     week: s.weekdays.map(String),
     date: s.startsAt ? wireTime(seedTime(s.startsAt)) : null,

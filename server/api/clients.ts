@@ -4,8 +4,8 @@
 // from the asking owner.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, orderOf, seedTimeText } from './catalogue_records';
-import { accountByPublicId, accountObject, profileObject, regularUserRecord, stamp, userDetailObject } from './records';
+import { bookingLine, cardPayment, orderOf, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
+import { accountByPublicId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { tellProgressNote } from './notification_events';
@@ -74,20 +74,21 @@ export function register(api: ApiRouter, state: ServerState): void {
     const lines = state.area.bookings.filter(
       (b) => b.orderId === order.id && state.services.some((s) => s.id === b.serviceId && s.ownerId === owner.id),
     );
-    const { pivot: _pivot, ...head } = orderOf(state, lines[0], member);
+    const { pivot: _pivot, ...head } = orderOf(state, lines[0], member, true);
+    const amount = lines.reduce((n, b) => n + b.price, 0);
     return {
       ...head,
-      invoice_pdf: null,
       order_services: lines.flatMap((b) => {
-        const line = bookingLine(state, b);
+        const line = bookingLine(state, b, true);
         if (!line) return [];
         const { user: _user, ...rest } = line;
         const service = state.services.find((s) => s.id === b.serviceId);
-        const image = service ? { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, attachment_thumbnail: service.image, merchandise_id: null } : null;
-        return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, image }];
+        const image = service ? { ...serviceImage(service, serviceObject(service)), merchandise_id: null } : null;
+        return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, image, program: null }];
       }),
       order_programs: [],
       order_merchandises: [],
+      payment: cardPayment({ orderId: order.id, memberId: member.id, receiverId: owner.id, amount, status: order.paymentStatus === 2 ? 2 : 1, createdAt: order.createdAt, description: `Order TRV-${order.id}` }),
     };
   };
 
@@ -100,12 +101,12 @@ export function register(api: ApiRouter, state: ServerState): void {
       c,
       'User list.',
       paged(found, paging, (m) => {
-        const { is_login: _login, ...user } = accountObject(state, m);
+        const user = presenceAccountObject(state, m);
         return {
           ...user,
           is_request_send: state.area.clientRequests.some((r) => r.ownerId === account.id && r.memberId === m.id) ? 1 : 0,
-          user_detail: { ...userDetailObject(state, m), user },
-          regular_user: regularUserRecord(m) ?? null,
+          user_detail: { ...omit(userDetailObject(state, m), ['do_not_disturb', 'away_time']), user },
+          regular_user: regularUserOfClient(m),
         };
       }),
     );
@@ -137,7 +138,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       facebook: profile.facebook ?? '',
       telegram: profile.telegram ?? '',
       website: profile.website ?? '',
-      regular_user: regularUserRecord(member) ?? null,
+      regular_user: regularUserOfClient(member),
       user_sport_interest: member.interests.map((id, i) => ({ id: member.id * 100 + i, user_id: member.id, sport_interest_id: id, created_at: created, updated_at: created })),
       purchase_history: orders.map((o) => {
         const { order_services: _x, order_merchandises: _m, ...rest } = orderRecord(account, member, o);
@@ -219,7 +220,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           status: accepted ? 1 : 0,
           created_at: created,
           updated_at: created,
-          regular_user: { ...profile, regular_user: regularUserRecord(m) ?? null },
+          regular_user: { ...profile, regular_user: regularUserOfClient(m) },
         };
       }),
     );

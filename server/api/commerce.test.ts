@@ -26,7 +26,9 @@ function setup() {
   const upload = (path: string, fields: Pairs, files: Array<[string, number]>, token: string) => {
     const form = new FormData();
     for (const [k, v] of fields) form.append(k, v);
-    for (const [k, size] of files) form.append(k, new Blob([new Uint8Array(size)], { type: 'application/octet-stream' }), 'image2026-12-21T10:00:00.000000.png');
+    // A PNG's signature, then padding to the size: the back end goes by the bytes.
+    const png = (size: number) => Object.assign(new Uint8Array(size), [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    for (const [k, size] of files) form.append(k, new Blob([png(size)], { type: 'application/octet-stream' }), 'image2026-12-21T10:00:00.000000.png');
     return send(path, form, token);
   };
   const signIn = async (email: string) => {

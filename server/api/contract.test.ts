@@ -9,13 +9,16 @@ import { methodAreas } from '../../src/app/apis/method_areas';
 import { orderFields, type FieldSpec } from '../../src/app/apis/endpoint_row';
 import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { tryDecodeReply, type RecordSpec } from '../../src/app/records';
+import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/app/records';
+import { strictMismatches } from '../../src/app/records/strict';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { cipherSettingsFromEnv, encryptField } from '../secure_data';
 import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_google';
 import type { ServerState } from '../state';
+import { wire24 } from '../../src/ui/shared/bookings/booking_rules';
+import { bookingFields } from '../../src/ui/regular_user/booking/booking_rules';
 
 // ---- the app's endpoint table, read in one place ----------------------------
 
@@ -51,6 +54,9 @@ const DANIEL = 'daniel.okafor@example.com'; // regular user
 const PRIYA = 'priya.raman@example.com'; // regular user, personal details not filled in
 const MARCUS = 'marcus.bell@example.com'; // trainer
 const IRONWORKS = 'hello@ironworksfitness.example.com'; // gym
+const SOFIA = 'sofia.marchetti@example.com'; // regular user
+const LEO = 'leo.marsh@example.com'; // trainer, no onboarding step done
+const NORTHGATE = 'hello@northgatebox.example.com'; // gym, no onboarding step done
 
 /** The back end's clock in these tests: 21 Dec 2026, 10:00 UTC. */
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -76,6 +82,8 @@ interface Case extends Input {
   noData?: true;
   /** State the call needs beyond the seed. */
   prepare?: (state: ServerState) => void;
+  /** Other accounts whose replies differ in form (another role, another state), read strictly too. */
+  alsoAs?: string[];
 }
 
 const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
@@ -207,7 +215,7 @@ function cases(): Record<MethodName, Case> {
       fields: [['interests', '1,3,5'], ['fitness_goals', '2'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']],
       malformed: ['interests', '1,yoga'],
     },
-    cardListApi: { as: AMELIA },
+    cardListApi: { as: AMELIA, alsoAs: [DANIEL] },
     saveCardApi: {
       as: AMELIA,
       fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]],
@@ -215,7 +223,7 @@ function cases(): Record<MethodName, Case> {
     },
     getStripeKeyApi: { as: AMELIA },
     // profile, contact and social accounts
-    getProfileData: { as: AMELIA },
+    getProfileData: { as: AMELIA, alsoAs: [MARCUS, IRONWORKS, PRIYA, LEO, NORTHGATE] },
     saveContactUsPageApi: {
       as: AMELIA,
       fields: [['contact_topic_id', '2'], ['subject', 'Cannot change my e-mail'], ['problem', 'The save button stays grey after I type a new address.']],
@@ -237,7 +245,7 @@ function cases(): Record<MethodName, Case> {
       ],
       malformed: ['end_date', '2026-12-21'],
     },
-    getSocialMediaAccountList: { as: MARCUS },
+    getSocialMediaAccountList: { as: MARCUS, alsoAs: [IRONWORKS] },
     saveSocialMediaAccount: { as: AMELIA, fields: [['type', '1'], ['account', 'amelia.lifts']], malformed: ['type', '9'] },
     deleteSocialMediaAccount: { as: MARCUS, fields: [['type', '1']], malformed: ['type', 'instagram'] },
     serviceList: {
@@ -257,7 +265,7 @@ function cases(): Record<MethodName, Case> {
     myProgressNoteApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '15'], ['search', '']], malformed: ['per_page', '0'] },
     userClientProgressNote: { as: AMELIA, deny: MARCUS, fields: [['id', '31']], malformed: ['id', 'marcus'] },
     // notifications and friends
-    getNotificationListAPI: { as: AMELIA, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
+    getNotificationListAPI: { as: AMELIA, alsoAs: [DANIEL, MARCUS, IRONWORKS], fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     getNotificationSettingAPI: { as: AMELIA },
     setNotificationSettingAPI: { as: AMELIA, fields: [['setting', 'promotion'], ['status', '0']], malformed: ['status', 'off'] },
     sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '27']], malformed: ['user_id', 'priya'] },
@@ -409,7 +417,7 @@ function cases(): Record<MethodName, Case> {
     },
     checkPaymentStatusApi: { as: AMELIA, deny: MARCUS, fields: [['order_id', '1101']], malformed: ['order_id', '11-01'] },
     // reports, payouts and review management
-    balanceApi: { as: MARCUS, deny: AMELIA },
+    balanceApi: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS] },
     transactionListApi: {
       as: MARCUS,
       deny: AMELIA,
@@ -419,8 +427,8 @@ function cases(): Record<MethodName, Case> {
     payOutApi: { as: MARCUS, deny: AMELIA },
     payOutHistoryAPI: { as: IRONWORKS, deny: AMELIA, fields: [['page', '10'], ['per_page', '10']], malformed: ['page', '-10'] },
     customReviewApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['type', '1'], ['per_page', '10']], malformed: ['type', '4'] },
-    acceptReviewApi: { as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },
-    deleteReviewApi: { as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '1801'] },
+    acceptReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },
+    deleteReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '1801'] },
     customReviewSeeAllApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['id', '102'], ['type', '1'], ['per_page', '10']], malformed: ['id', '108'] },
     getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
     getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
@@ -548,7 +556,7 @@ function cases(): Record<MethodName, Case> {
       fields: [['block[0][from]', '29/12/2026 09:00:00'], ['block[0][to]', '29/12/2026 10:00:00'], ['block[0][note]', 'Physio']],
       malformed: ['block[0][to]', '29/12/2026'],
     },
-    dashBoardDataAPI: { as: MARCUS, fields: [['timezone', 'Europe/London']] },
+    dashBoardDataAPI: { as: MARCUS, alsoAs: [IRONWORKS], fields: [['timezone', 'Europe/London']] },
     // clients and progress notes
     deleteProgressNotes: { as: MARCUS, deny: AMELIA, fields: [['id', '1401']], malformed: ['id', '14 01'] },
     getClientListAPI: { as: MARCUS, fields: [['search', ''], ['page', '0'], ['per_page', '10']], missing: null, malformed: ['page', 'first'] },
@@ -612,14 +620,14 @@ function cases(): Record<MethodName, Case> {
     },
     activeRolesList: { as: IRONWORKS, deny: MARCUS },
     invitedRolesList: { as: IRONWORKS, deny: MARCUS, fields: [['is_invited', '1']], missing: null, malformed: ['is_invited', 'yes'] },
-    getBiographyDataApiCall: { as: MARCUS, deny: AMELIA },
+    getBiographyDataApiCall: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS] },
     addBiographyDetailAPI: {
       as: MARCUS,
       deny: AMELIA,
       fields: [['variable', 'help'], ['value', 'Strength that carries into everyday life.']],
       malformed: ['variable', 'bio'],
     },
-    storePortfolioApi: { as: MARCUS, deny: AMELIA, files: [file('image[1]'), file('image[3]')] },
+    storePortfolioApi: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS], files: [file('image[1]'), file('image[3]')] },
     resendRequestForInviteApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '52']], malformed: ['id', 'tom'] },
     deleteUserRoleApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '51']], malformed: ['id', '5 1'] },
     deletePortfolioApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1501']], malformed: ['id', 'first'] },
@@ -640,7 +648,7 @@ function cases(): Record<MethodName, Case> {
     },
     programDetailAPI: { as: AMELIA, fields: [['id', '202']], malformed: ['id', '999'] },
     programLessonCompletedAPICall: { as: AMELIA, deny: MARCUS, fields: [['program_id', '202'], ['lesson_id', '2']], malformed: ['lesson_id', '9'] },
-    myProgramsAPI: { as: AMELIA, deny: MARCUS },
+    myProgramsAPI: { as: AMELIA, deny: MARCUS, alsoAs: [DANIEL, SOFIA] },
     myProgramsSeeAllAPI: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10'], ['search', ''], ['status', '1']], malformed: ['status', '4'] },
     programFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '201'], ['status', '0']], malformed: ['id', 'program'] },
     programFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'x'] },
@@ -705,6 +713,16 @@ function expectDecoded(reply: Reply): Record<string, unknown> {
   return reply.record!;
 }
 
+/** How a reply falls short of the strict reading of its record, one line per key path (list items merged). */
+function mismatchLines(spec: RecordSpec<unknown>, text: string): string[] {
+  const lines = new Map<string, number>();
+  for (const { path, problem } of strictMismatches(spec, parseJson(text))) {
+    const line = `${path.replace(/\[\d+\]/g, '[]')}: ${problem}`;
+    lines.set(line, (lines.get(line) ?? 0) + 1);
+  }
+  return [...lines].map(([line, count]) => (count > 1 ? `${line} (×${count})` : line));
+}
+
 function expectRefusal(reply: Reply, message?: RegExp): void {
   expect(reply.http).not.toBe(500);
   const record = expectDecoded(reply);
@@ -712,6 +730,18 @@ function expectRefusal(reply: Reply, message?: RegExp): void {
   expect(typeof record.message).toBe('string');
   expect((record.message as string).length).toBeGreaterThan(0);
   if (message) expect(record.message).toMatch(message);
+}
+
+/** Calls a method as the app does and reads the reply strictly with its record. */
+async function expectExactReply(name: string, c: Case, as: string | null): Promise<void> {
+  const { state, call, signIn } = setup();
+  c.prepare?.(state);
+  const token = as ? await signIn(as) : '';
+  const reply = await call(name, c, token, true);
+  const record = expectDecoded(reply);
+  expect(record.status, String(record.message)).toBe(true);
+  if ('data' in record && !c.noData) expect(record.data).not.toBeNull();
+  expect(mismatchLines(rowOf(name).reply, reply.text)).toEqual([]);
 }
 
 beforeAll(async () => {
@@ -732,15 +762,14 @@ describe('contract with the app’s reply records', () => {
 
     it('answers with a reply its record decodes, "status" true', async () => {
       expect(c, `no contract case for ${name}`).toBeDefined();
-      const { state, call, signIn } = setup();
-      c!.prepare?.(state);
-      const token = c!.as ? await signIn(c!.as) : '';
-      const record = expectDecoded(await call(name, c!, token, true));
-      expect(record.status, String(record.message)).toBe(true);
-      if ('data' in record && !c!.noData) expect(record.data).not.toBeNull();
+      await expectExactReply(name, c!, c!.as);
     });
 
     if (!c) return;
+
+    for (const other of c.alsoAs ?? []) {
+      it(`answers ${other} with a reply of the record's form too`, () => expectExactReply(name, c, other));
+    }
 
     if (c.as !== null) {
       it('refuses a request without a token, decodably', async () => {
@@ -779,5 +808,207 @@ describe('contract with the app’s reply records', () => {
         expectRefusal(await call(name, { ...c, fields }, token));
       });
     }
+  });
+});
+
+// ---- the ids the app's screens hold -------------------------------------------
+//
+// A screen sends the id it holds: the id of the card it was opened from, the
+// order id of a booking card, the slot times of a time-slot reply. Each call
+// below reads its ids out of the replies its screen loads them from, through
+// the app's own records (and the screens' own helpers where they convert a
+// value), and the back end must take them.
+
+/** A decoded reply as the app's record gives it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Read = any;
+
+/** Calls a method as the app does, with its case's fields changed as given (`whole`: only these), and hands back the decoded reply. */
+type Load = (name: MethodName, as: string, fields?: Record<string, string>, whole?: boolean) => Promise<Read>;
+
+interface HeldCall {
+  /** What the screen does, for the test's name. */
+  what: string;
+  name: MethodName;
+  as: string;
+  /** The fields the screen sends beyond its case's, read out of the replies it loads. */
+  held: (load: Load) => Promise<Record<string, string>>;
+  /** The held fields are the whole request (the screen builds every field). */
+  whole?: true;
+}
+
+/** The case's fields with the held ones in their places (new keys at the end). */
+function withHeld(fields: Pairs | undefined, held: Record<string, string>): Pairs {
+  const out: Pairs = (fields ?? []).map(([k, v]) => [k, k in held ? held[k] : v]);
+  for (const [k, v] of Object.entries(held)) if (!out.some(([key]) => key === k)) out.push([k, v]);
+  return out;
+}
+
+const MEMBER_TZ = 'Europe/London';
+
+/** The explore feed's card of a trainer or gym, found by the name it shows. */
+const feedCard = async (load: Load, list: 'trainer' | 'gyms', name: string) =>
+  (await load('getExploreData', AMELIA)).data[list].find((c: Read) => c.fullname === name);
+const marcusProfile = async (load: Load) => (await load('trainerProfile', AMELIA, { id: String((await feedCard(load, 'trainer', 'Marcus Bell')).id) })).data;
+/** The kettlebell circuit as the booking screen lists Marcus's services, from his profile's id. */
+const kettlebells = async (load: Load) =>
+  (await load('getServiceListApi', AMELIA, { user_id: String((await marcusProfile(load)).id) })).data.find((s: Read) => s.name === 'Kettlebell circuit');
+/** The first open slot of a service on 30 Dec, as the time-slot list gives it. */
+const openSlot = async (load: Load, as: string, serviceId: string) => {
+  const slots = await load('getTimeSlotAPI', as, { service_id: serviceId, start_time: '30/12/2026 00:00:00', end_time: '30/12/2026 23:59:59' });
+  return slots.data.find((s: Read) => s.isOpen === 1);
+};
+/** A member's booking card of one day, as the day's list gives it. */
+const bookingCard = async (load: Load, as: string, day: string, serviceId: number) => {
+  const list = await load('getAppointmentListAPI', as, { start_time: `${day} 00:00:00`, end_time: `${day} 23:59:59`, timezone: MEMBER_TZ });
+  return list.data.find((b: Read) => b.serviceId === serviceId);
+};
+/** The class detail a booking card opens (its service and its times, rewritten as the card does). */
+const classOfCard = (card: Read) => ({ id: String(card.serviceId), start_time: wire24(card.from), end_time: wire24(card.to) });
+const amelia23Dec = (load: Load) => bookingCard(load, AMELIA, '23/12/2026', 102);
+const ameliaHeld = (load: Load) => bookingCard(load, AMELIA, '28/12/2026', 104);
+/** The client row of the trainer's client list, by the member's name. */
+const clientRow = async (load: Load, name: string) =>
+  (await load('getTrainerClientListAPI', MARCUS)).data.data.find((c: Read) => c.regularUser.fullname === name).regularUser;
+
+const heldCalls: HeldCall[] = [
+  { what: 'the trainer profile opened from an explore card', name: 'trainerProfile', as: AMELIA, held: async (l) => ({ id: String((await feedCard(l, 'trainer', 'Marcus Bell')).id) }) },
+  { what: 'the gym profile opened from an explore card', name: 'gymProfile', as: AMELIA, held: async (l) => ({ id: String((await feedCard(l, 'gyms', 'IronWorks Fitness Club')).id) }) },
+  { what: 'a heart on an explore trainer card', name: 'trainerFavApi', as: AMELIA, held: async (l) => ({ id: String((await feedCard(l, 'trainer', 'Marcus Bell')).id) }) },
+  { what: 'a heart on an explore gym card', name: 'gymFavApi', as: AMELIA, held: async (l) => ({ id: String((await feedCard(l, 'gyms', 'IronWorks Fitness Club')).id), status: '1' }) },
+  { what: 'a heart on the trainer profile', name: 'trainerFavApi', as: AMELIA, held: async (l) => ({ id: String((await marcusProfile(l)).id), status: '0' }) },
+  {
+    what: 'the full review list of a profile',
+    name: 'trainerAllReviews',
+    as: AMELIA,
+    held: async (l) => ({ id: String((await marcusProfile(l)).reviewDetails.latestReview[0].reviewableUserId) }),
+  },
+  { what: '"Book an appointment" on the trainer profile', name: 'getServiceListApi', as: AMELIA, held: async (l) => ({ user_id: String((await marcusProfile(l)).id) }) },
+  { what: "a service of the profile's about tab", name: 'serviceSeeDetail', as: AMELIA, held: async (l) => ({ id: String((await marcusProfile(l)).service[0].id) }) },
+  { what: 'the dates of the chosen service', name: 'getAvailableServiceListDatesAPI', as: AMELIA, held: async (l) => ({ service_id: String((await kettlebells(l)).id) }) },
+  { what: 'the slots of the chosen service', name: 'getTimeSlotAPI', as: AMELIA, held: async (l) => ({ service_id: String((await kettlebells(l)).id) }) },
+  {
+    what: 'a tapped slot',
+    name: 'checkSingleSlotAvailabilityAPI',
+    as: AMELIA,
+    held: async (l) => {
+      const service = String((await kettlebells(l)).id);
+      const slot = await openSlot(l, AMELIA, service);
+      return { service_id: service, start_time: slot.fromUtc, end_time: slot.toUtc, timezone: MEMBER_TZ };
+    },
+  },
+  {
+    what: 'the booking of the chosen slots',
+    name: 'bookAnAppointmentAPI',
+    as: AMELIA,
+    whole: true,
+    held: async (l) => {
+      const service = await kettlebells(l);
+      const slot = await openSlot(l, AMELIA, String(service.id));
+      return Object.fromEntries(bookingFields(String(service.id), MEMBER_TZ, service.price, [slot]));
+    },
+  },
+  {
+    what: 'paying for a new booking at the checkout',
+    name: 'orderPaymentApi',
+    as: AMELIA,
+    held: async (l) => {
+      const service = await kettlebells(l);
+      const slot = await openSlot(l, AMELIA, String(service.id));
+      const order = await l('bookAnAppointmentAPI', AMELIA, Object.fromEntries(bookingFields(String(service.id), MEMBER_TZ, service.price, [slot])), true);
+      return { order_id: String(order.data.id) };
+    },
+  },
+  {
+    what: 'the wait screen polling the order it pays',
+    name: 'checkPaymentStatusApi',
+    as: AMELIA,
+    held: async (l) => {
+      const card = await ameliaHeld(l);
+      await l('orderPaymentApi', AMELIA, { order_id: String(card.order[0].id) });
+      return { order_id: String(card.order[0].id) };
+    },
+  },
+  { what: '" Retry" on a held booking card', name: 'getAppointmentFullDetailAPI', as: AMELIA, held: async (l) => ({ id: String((await ameliaHeld(l)).order[0].id) }) },
+  {
+    what: 'paying again for the order " Retry" opened',
+    name: 'orderPaymentApi',
+    as: AMELIA,
+    held: async (l) => ({ order_id: String((await l('getAppointmentFullDetailAPI', AMELIA, { id: String((await ameliaHeld(l)).order[0].id) })).data.id) }),
+  },
+  { what: 'cancelling a held booking card', name: 'removeAppointmentAPi', as: AMELIA, held: async (l) => ({ id: String((await ameliaHeld(l)).id) }) },
+  { what: 'the class detail a booking card opens', name: 'classDetailCalenderAPI', as: AMELIA, held: async (l) => classOfCard(await amelia23Dec(l)) },
+  {
+    what: 'moving the booking the class detail shows to another slot',
+    name: 'rescheduledAppointmentAPI',
+    as: AMELIA,
+    held: async (l) => {
+      const card = await amelia23Dec(l);
+      const detail = await l('classDetailCalenderAPI', AMELIA, classOfCard(card));
+      const slot = await openSlot(l, AMELIA, String(card.serviceId));
+      return { id: String(detail.data.myBooking.id), start_time: slot.fromUtc, end_time: slot.toUtc, timezone: MEMBER_TZ };
+    },
+  },
+  {
+    what: 'sharing a booked class with a member picked from the user list',
+    name: 'shareServiceApi',
+    as: AMELIA,
+    held: async (l) => {
+      const { id, start_time, end_time } = classOfCard(await amelia23Dec(l));
+      const users = await l('getClientListAPI', AMELIA, { search: 'Daniel' });
+      return { service_id: id, start_time, end_time, user_ids: String(users.data.data[0].userDetailId) };
+    },
+  },
+  { what: 'a client row of the client list', name: 'getClientProfileAPI', as: MARCUS, held: async (l) => ({ id: String((await clientRow(l, 'Amelia Hartley')).id) }) },
+  {
+    what: 'a client of the dashboard',
+    name: 'getClientProfileAPI',
+    as: MARCUS,
+    held: async (l) => ({ id: String((await l('dashBoardDataAPI', MARCUS)).data.clients[0].regularUser.id) }),
+  },
+  { what: "a client profile's purchases", name: 'getClientPurchaseHistoryApi', as: MARCUS, held: async (l) => ({ id: String((await clientRow(l, 'Amelia Hartley')).id) }) },
+  { what: "a note saved on a client's profile", name: 'saveProgressNotes', as: MARCUS, held: async (l) => ({ client_id: String((await clientRow(l, 'Amelia Hartley')).id) }) },
+  {
+    what: 'inviting a user of the new-clients list',
+    name: 'clientRequestForInviteApi',
+    as: MARCUS,
+    held: async (l) => ({ user_id: String((await l('getClientListAPI', MARCUS, { search: 'Priya' })).data.data[0].userDetail.id) }),
+  },
+  {
+    what: 'removing a participant of the class detail',
+    name: 'cancelAppointment',
+    as: MARCUS,
+    held: async (l) => ({ id: String((await l('classDetailCalenderAPI', MARCUS)).data.booking[0].id) }),
+  },
+  {
+    what: 'inviting participants picked from the participant list',
+    name: 'inviteParticipants',
+    as: MARCUS,
+    held: async (l) => ({ participant: String((await l('getParticipantData', MARCUS)).data.find((p: Read) => p.fullname === 'Sofia Marchetti').userDetailId) }),
+  },
+  { what: 'joining through a trainer\'s invitation link', name: 'addToClientApi', as: DANIEL, held: async (l) => ({ client_id: String((await l('getProfileData', MARCUS)).data.userDetailId) }) },
+];
+
+describe('the ids the app’s screens hold', () => {
+  const table = cases();
+  it.each(heldCalls.map((h) => [`${h.name}: ${h.what}`, h] as const))('%s', async (_title, h) => {
+    const { state, call, signIn } = setup();
+    const tokens = new Map<string, string>();
+    const tokenOf = async (as: string) => tokens.get(as) ?? (tokens.set(as, await signIn(as)), tokens.get(as)!);
+    const prepare = (name: MethodName) => (table as Record<string, Case>)[name].prepare?.(state);
+    const load: Load = async (name, as, fields = {}, whole = false) => {
+      const c = (table as Record<string, Case>)[name];
+      const reply = await call(name, { ...c, fields: withHeld(whole ? [] : c.fields, fields) }, await tokenOf(as), true);
+      const record = expectDecoded(reply) as Read;
+      expect(record.status, `${name}: ${String(record.message)}`).toBe(true);
+      return record;
+    };
+    prepare(h.name);
+    const c = (table as Record<string, Case>)[h.name];
+    const held = await h.held(load);
+    const reply = await call(h.name, { ...c, fields: withHeld(h.whole ? [] : c.fields, held) }, await tokenOf(h.as), true);
+    const record = expectDecoded(reply);
+    expect(record.status, String(record.message)).toBe(true);
+    expect(mismatchLines(rowOf(h.name).reply, reply.text)).toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
-import { classDetail, seedTime, serviceRecurring } from './catalogue_records';
-import { nowStamp, sellerByPublicId } from './records';
+import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
+import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByPublicId, startingFrom, trainerPublic, userDetailObject } from './records';
 import {
   accountMiles,
   catalogueProgram,
@@ -15,6 +15,7 @@ import {
   gymCard,
   gymProfile,
   isFavourite,
+  programCard,
   publicReview,
   publishedReviews,
   trainerCard,
@@ -183,20 +184,22 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
   }
   const near = (list: SeedAccount[]) => (lat === null ? list : [...list].sort((a, b) => (accountMiles(a, lat, lng) ?? 1e9) - (accountMiles(b, lat, lng) ?? 1e9)));
   const card = (a: SeedAccount) => {
-    const c = a.role === 'gym' ? gymCard(state, a, viewer) : trainerCard(state, a, viewer);
     const miles = accountMiles(a, lat, lng);
-    const { user, trainer, gym: _g, service: _s, program, ...profile } = c as Record<string, unknown>;
-    const { user: _nested, ...rest } = profile;
+    const details = { ...userDetailObject(state, a), firstname: profileObject(state, a).firstname, lastname: profileObject(state, a).lastname };
+    const head = pick({ ...details, distance: miles === null ? null : miles.toFixed(1), rating: ratingOf(state, a), starting_from: startingFrom(state, a) }, FEED_CARD_KEYS);
+    const program = state.programs.filter((p) => p.ownerId === a.id).map((p) => pick(programCard(p), FEED_PROGRAM_KEYS));
+    const trainer = trainerPublic(a);
     return {
-      ...rest,
-      distance: miles === null ? null : miles.toFixed(1),
+      ...head,
       is_favourite: isFavourite(state, a.role === 'gym' ? 'gym' : 'trainer', viewer.id, a.id),
       service: [],
       program,
-      ...(a.role === 'trainer' ? { user, trainer } : {}),
+      ...(trainer ? { user: presenceAccountObject(state, a), trainer: omit(trainer, ['job_titles']) } : {}),
     };
   };
-  const programs = state.programs.map((p) => catalogueProgram(state, p, viewer));
+  // The feed names a program's owner by their account.
+  const owner = (p: SeedProgram) => presenceAccountObject(state, state.account(p.ownerId)!);
+  const programs = state.programs.map((p) => ({ ...catalogueProgram(state, p, viewer), user: owner(p) }));
   // The program strip follows the chip and the search text like the people do.
   const sport = filtering ? undefined : sportFilter(f);
   const search = filtering ? '' : (f.optional('search') ?? '');
@@ -207,8 +210,8 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
     gyms: near(gyms).map(card),
     explore_programs: filtering ? [] : strip.map((p) => exploreProgram(state, p, viewer)),
     recommended_trainer: recommended.map((a) => {
-      const { service: _s, program: _p, ...c } = trainerCard(state, a, viewer);
-      return { ...c, service: [], program: [] };
+      const { service: _s, program: _p, user: _u, ...c } = trainerCard(state, a, viewer);
+      return { ...c, user: presenceAccountObject(state, a), service: [], program: [] };
     }),
     programs: filtering ? [] : programs.slice(0, 6),
     merchandises: [],
@@ -218,7 +221,8 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
 
 /** A card of the feed's program strip: the catalogue card with its total length and video lessons. */
 function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
-  const { rating: _r, duration: _d, is_favourite, is_purchase, total_review, image, user, sport_interest, ...card } = catalogueProgram(state, p, viewer);
+  const { rating: _r, duration: _d, is_favourite, is_purchase, total_review, image, user: _u, sport_interest, ...card } = catalogueProgram(state, p, viewer);
+  const user = presenceAccountObject(state, state.account(p.ownerId)!);
   const { description, ...rest } = card;
   const created = card.created_at;
   const seconds = p.lessons.reduce((n, l) => n + (l.durationSeconds ?? 0), 0);
@@ -243,6 +247,16 @@ function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount)
     user,
   };
 }
+
+/** The keys of a feed card before its favourite mark, in the order the feed writes them. */
+const FEED_CARD_KEYS = [
+  'id', 'role', 'email', 'firstname', 'lastname', 'image', 'address', 'latitude', 'longitude', 'city', 'postcode', 'instagram',
+  'whatsapp', 'facebook', 'telegram', 'website', 'is_profile', 'active_status', 'do_not_disturb', 'away_time', 'status', 'created_at',
+  'updated_at', 'distance', 'rating', 'starting_from', 'thumbnail', 'fullname',
+];
+
+/** A feed card's programs: no cover, ages, rating or length. */
+const FEED_PROGRAM_KEYS = ['id', 'user_id', 'type', 'name', 'price', 'sport_interest_id', 'description', 'created_at', 'updated_at'];
 
 // ---- endpoints ----------------------------------------------------------------------
 
@@ -368,7 +382,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const from = seedTime('2026-12-01 09:00:00');
     const detail = classDetail(state, service, from, new Date(from.getTime() + service.durationMinutes * 60000), account);
     const { booking: _b, my_booking: _m, is_booking: _i, is_cancel_btn: _c, is_reminder: _r, is_reschedule: _s, reschedule_data: _d, user_detail: _u, ...rest } = detail;
-    return ok(c, 'Service detail.', { ...rest, date: '01/12/2025 09:00:00', end_on: null, event_date: null, event_end_date: null, recurring: serviceRecurring(state, service) });
+    return ok(c, 'Service detail.', { ...rest, date: '01/12/2025 09:00:00', end_on: null, event_date: null, event_end_date: null, recurring: recurrenceRule(state, service) });
   });
 
   const favouriteList = (path: string, kind: 'trainer' | 'gym') =>

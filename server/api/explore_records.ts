@@ -4,8 +4,8 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, fullName, gymRecord, portfolioRecords, profileObject, ratingOf, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
+import { accountObject, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
+import { bookingLine, cardPayment, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -34,32 +34,6 @@ export function milesBetween(lat1: number, lng1: number, lat2: number, lng2: num
 export function accountMiles(a: SeedAccount, lat: number | null, lng: number | null): number | null {
   if (lat === null || lng === null || a.latitude === '' || a.longitude === '') return null;
   return milesBetween(lat, lng, Number(a.latitude), Number(a.longitude));
-}
-
-export function trainerWithJobTitle(a: SeedAccount): Record<string, unknown> | null {
-  const t = trainerRecord(a);
-  if (!t) return null;
-  const { job_titles, ...rest } = t as Record<string, unknown> & { job_titles: unknown };
-  return { ...rest, job_titles };
-}
-
-/** The public trainer details: no payout-account keys and no birth date. */
-export function trainerPublic(a: SeedAccount): Record<string, unknown> | null {
-  const t = trainerWithJobTitle(a);
-  if (!t) return null;
-  const { stripe_account_id: _s, is_stripe_connect_active: _i, dob: _d, ...rest } = t;
-  return rest;
-}
-
-/** The account with its presence keys in place of "is_login". */
-export function accountWithPresence(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  const { is_login: _l, ...o } = accountObject(state, a);
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(o)) {
-    out[k] = v;
-    if (k === 'completed_step') Object.assign(out, { active_status: 1, do_not_disturb: 0, away_time: null, status: 1 });
-  }
-  return out;
 }
 
 /** Inserts keys after a given key (at the end when the key is absent). */
@@ -240,25 +214,8 @@ export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<
 
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
   const p = state.programs.find((x) => x.id === o.programId)!;
-  const created = stamp(o.createdAt);
-  return {
-    id: o.id + 10000,
-    paymentable_type: 'App\\Models\\Order',
-    paymentable_id: o.id,
-    intent_id: `pi_3Q${o.id}TorviaDemo`,
-    refund_id: null,
-    transaction_id: `ch_3Q${o.id}TorviaDemo`,
-    subscription_id: null,
-    user_id: o.accountId,
-    receiver_id: p.ownerId,
-    amount: money(o.price),
-    fee: money(Math.round(o.price * 10) / 100),
-    receiver_amount: Math.floor(o.price * 0.9),
-    description: `Program: ${p.title}`,
-    status: o.paymentStatus,
-    created_at: created,
-    updated_at: created,
-  };
+  const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: o.paymentStatus, createdAt: o.createdAt, description: `Program: ${p.title}` });
+  return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price * 0.9) });
 }
 
 /** The order line of a bought program. */
@@ -328,7 +285,7 @@ export function trainerCard(state: ServerState, a: SeedAccount, viewer: SeedAcco
   return {
     ...withAfter(profileObject(state, a), 'updated_at', { is_favourite: isFavourite(state, 'trainer', viewer.id, a.id) }),
     user: accountObject(state, a),
-    trainer: trainerWithJobTitle(a),
+    trainer: trainerDetails(a),
     service: listedServices(state, a.id),
     program: programsOf(state, a.id).map(programCardNoDuration),
   };
@@ -336,8 +293,7 @@ export function trainerCard(state: ServerState, a: SeedAccount, viewer: SeedAcco
 
 /** A gym card of the gym pages (services and opening hours are left out of it). */
 export function gymCard(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
-  const g = gymRecord(a)!;
-  const { about_help: _h, about_expertise: _e, about_rates: _r, ...gym } = g;
+  const { about_help: _h, about_expertise: _e, about_rates: _r, ...gym } = gymDetails(a)!;
   return {
     ...withAfter(profileObject(state, a), 'updated_at', { is_favourite: isFavourite(state, 'gym', viewer.id, a.id) }),
     user: accountObject(state, a),
@@ -354,7 +310,7 @@ export function favouritePerson(state: ServerState, a: SeedAccount, viewer: Seed
   return {
     ...withAfter(base, 'updated_at', { is_favourite: isFavourite(state, kind, viewer.id, a.id), starting_from: startingFromText(state, a) }),
     trainer: trainerPublic(a),
-    user: accountWithPresence(state, a),
+    user: presenceAccountObject(state, a),
   };
 }
 
@@ -387,7 +343,7 @@ export function reviewDetails(state: ServerState, ownerId: number): Record<strin
   const reviews = publishedReviews(state, ownerId);
   const count = (n: number) => reviews.filter((r) => Math.round(r.rating) === n).length;
   return {
-    latest_review: reviews.slice(0, LATEST_REVIEWS).map((r) => publicReview(state, r)),
+    latest_review: reviews.slice(0, LATEST_REVIEWS).map((r) => profileReview(state, r)),
     total_review: reviews.length,
     total_review_5: count(5),
     total_review_4: count(4),
@@ -417,7 +373,7 @@ export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedA
   });
   return {
     ...o,
-    user: accountWithPresence(state, a),
+    user: presenceAccountObject(state, a),
     review_details: reviewDetails(state, a.id),
     trainer: trainerPublic(a),
     physical_activity_readiness_questionnaire: null,
@@ -436,11 +392,9 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
     review_details: reviewDetails(state, a.id),
   });
   o = withAfter(o, 'starting_from', { program_starting_from: programStartingFrom(state, a) });
-  const hours = state.area.businessHours.get(a.id) ?? [];
-  const timing = hours.map((h) => ({ day: h.day, is_open: h.isOpen, start_time: h.start, end_time: h.end }));
   return {
     ...o,
-    gym: withAfter(gymRecord(a)!, 'description', { business_timing: timing }),
+    gym: gymWithHours(state, a),
     physical_activity_readiness_questionnaire: null,
     portfolio: portfolioRecords(state, a),
     upcoming_event: upcomingEvents(state, a),
@@ -456,45 +410,80 @@ function reviewedOrder(order: Record<string, unknown>, at: string, paid: boolean
   return { ...order, order_date: date, payment_date: paid ? date : null };
 }
 
+/** The keys of what a reviewer bought, as the review cards read it, whatever kind of purchase it was. */
+const REVIEWED_PURCHASE_KEYS = [
+  'id', 'user_id', 'service_id', 'type', 'name', 'merchandise_id', 'merchandise_name', 'merchandise_creator_id', 'merchandise_creator_name',
+  'merchandise_creator_email', 'merchandise_size', 'quantity', 'address', 'latitude', 'longitude', 'creator_id', 'creator_name',
+  'creator_email', 'price_type', 'price', 'status', 'is_refund', 'from', 'to', 'created_at', 'updated_at', 'order',
+];
+
 /** What the reviewer bought, with its order: a booked slot, a program or a merchandise line. */
 function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][number], member: SeedAccount): Record<string, unknown> | null {
   if (r.type === 1) {
     const booking = state.area.bookings.find((b) => b.id === r.orderableId);
-    const line = booking && bookingLine(state, booking);
+    const line = booking && bookingLine(state, booking, true);
     if (!line) return null;
     const { user: _u, order, ...head } = line;
     const [first] = order as Array<Record<string, unknown>>;
     // The line names the service the review is about.
     const service = state.services.find((s) => s.id === r.itemId);
     if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
-    return { ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] };
+    return pick({ ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] }, REVIEWED_PURCHASE_KEYS);
   }
-  const base = { id: r.orderableId, user_id: member.id, service_id: null };
+  const pivot = (kind: string) => ({ orderable_id: r.orderableId, order_id: r.orderableId, orderable_type: `App\\Models\\${kind}` });
+  const sold = (owner: SeedAccount | undefined, price: number, at: string) => ({
+    id: r.orderableId,
+    user_id: member.id,
+    creator_id: owner?.id ?? null,
+    creator_name: owner ? fullName(owner) : null,
+    creator_email: owner ? encryptField(owner.email, state.cipher) : null,
+    price: money(price),
+    status: 1,
+    is_refund: 0,
+    created_at: stamp(at),
+    updated_at: stamp(at),
+  });
   if (r.type === 2) {
     const program = state.programs.find((p) => p.id === r.itemId);
     const bought = state.area.programOrders.find((o) => o.id === r.orderableId || o.lineId === r.orderableId);
     if (!program) return null;
     const at = bought?.createdAt ?? r.createdAt;
-    const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: bought?.price ?? program.price, paymentStatus: 2, createdAt: at });
-    return { ...base, type: program.type, name: program.title, from: null, order: [reviewedOrder(order, at, true)] };
+    const price = bought?.price ?? program.price;
+    const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: price, paymentStatus: 2, createdAt: at, invoice: true, pivot: pivot('OrderProgram') });
+    return pick({ ...sold(state.account(program.ownerId), price, at), type: program.type, name: program.title, order: [reviewedOrder(order, at, true)] }, REVIEWED_PURCHASE_KEYS);
   }
   const product = state.merchandise.find((m) => m.id === r.itemId);
   if (!product) return null;
   const bought = state.area.merchandiseOrders.find((o) => o.id === r.orderableId);
+  const line = bought?.lines.find((l) => l.merchandiseId === product.id);
+  const seller = state.account(product.ownerId);
   const at = bought?.createdAt ?? r.createdAt;
-  const order = orderRecord(state, { id: r.orderableId, orderType: 3, member, amount: bought?.total ?? product.price, paymentStatus: bought?.paymentStatus ?? 2, createdAt: at });
-  return {
-    ...base,
-    type: null,
-    name: null,
-    merchandise_id: product.id,
-    merchandise_name: product.name,
-    from: null,
-    order: [reviewedOrder(order, at, (bought?.paymentStatus ?? 2) === 2)],
-  };
+  const order = orderRecord(state, {
+    id: r.orderableId,
+    orderType: 3,
+    member,
+    amount: bought?.total ?? product.price,
+    paymentStatus: bought?.paymentStatus ?? 2,
+    createdAt: at,
+    invoice: true,
+    pivot: pivot('OrderMerchandise'),
+  });
+  return pick(
+    {
+      ...sold(seller, product.price, at),
+      merchandise_id: product.id,
+      merchandise_name: product.name,
+      merchandise_creator_id: seller?.id ?? null,
+      merchandise_creator_name: seller ? fullName(seller) : null,
+      merchandise_creator_email: seller ? encryptField(seller.email, state.cipher) : null,
+      quantity: line?.quantity ?? 1,
+      order: [reviewedOrder(order, at, (bought?.paymentStatus ?? 2) === 2)],
+    },
+    REVIEWED_PURCHASE_KEYS,
+  );
 }
 
-/** A published review as profiles and the full review list show it. */
+/** A published review as the full review list shows it. */
 export function publicReview(state: ServerState, r: ServerState['area']['reviews'][number]): Record<string, unknown> {
   const created = stamp(r.createdAt);
   const member = state.account(r.memberId)!;
@@ -519,6 +508,12 @@ export function publicReview(state: ServerState, r: ServerState['area']['reviews
     user: profileObject(state, member),
     orderable: reviewedPurchase(state, r, member),
   };
+}
+
+/** A published review as a profile's latest reviews show it: the reviewer by their account, no order line keys. */
+function profileReview(state: ServerState, r: ServerState['area']['reviews'][number]): Record<string, unknown> {
+  const { orderable_type: _t, orderable_id: _i, user: _u, ...review } = publicReview(state, r);
+  return { ...review, user: presenceAccountObject(state, state.account(r.memberId)!), orderable: review.orderable };
 }
 
 /** How far ahead a gym's profile looks for its hosted events. */

@@ -5,6 +5,7 @@
 import type { Context } from 'hono';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { asViewer } from './viewer';
 
 export type FormField = [name: string, value: string];
 
@@ -61,7 +62,7 @@ export function bearerToken(request: Request): string | null {
   return match ? match[1] : null;
 }
 
-export function reply(c: Context, status: boolean, message: string, data: unknown = [], httpStatus: 200 | 400 | 401 | 404 = 200) {
+export function reply(c: Context, status: boolean, message: string, data: unknown = [], httpStatus: 200 | 400 | 401 | 404 | 413 = 200) {
   return c.json({ status, message, data }, httpStatus);
 }
 
@@ -207,7 +208,7 @@ export function authed(
       return refuse(c, AUDIENCE_REFUSALS[audience as Exclude<Audience, 'anyone'>], empty);
     }
     const body = c.get('body') as RequestBody;
-    return run(c, { c, body, f: new FieldReader(body), empty, ...session }, handler);
+    return asViewer(state, session.account, () => run(c, { c, body, f: new FieldReader(body), empty, ...session }, handler));
   });
 }
 

@@ -6,13 +6,16 @@ import { authed, label, ok, parseWireTime, refusal, type FieldReader } from './f
 import { listItem } from './catalogue_records';
 import {
   accountObject,
-  gymRecord,
+  addressedAccountObject,
+  businessTiming,
+  gymOpening,
+  gymWithHours,
+  pick,
+  trainerDetails,
   legalDocumentRecords,
   openDayNames,
   portfolioRecords,
-  socialLinks,
   staffRecord,
-  stamp,
   userDetailObject,
 } from './records';
 import { keepUpload } from './uploads';
@@ -31,7 +34,7 @@ function timeOfDay(f: FieldReader, name: string): string {
 }
 
 function gymProfileData(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  const gym = gymRecord(a) ?? null;
+  const gym = gymOpening(a);
   return {
     ...accountObject(state, a),
     total_client: state.clientsOf(a.id).size,
@@ -45,38 +48,15 @@ function gymProfileData(state: ServerState, a: SeedAccount): Record<string, unkn
   };
 }
 
-function hoursOf(state: ServerState, a: SeedAccount): BusinessDay[] {
-  return state.area.businessHours.get(a.id) ?? [];
-}
-
-function hoursData(days: BusinessDay[]): Array<Record<string, unknown>> {
-  return days.map((d) => ({ day: d.day, is_open: d.isOpen, start_time: d.start, end_time: d.end }));
-}
 
 /** The biography answers with the person and their portfolio. */
 function biographyData(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  const created = stamp(a.createdAt);
-  const t = a.trainer;
-  const g = gymRecord(a);
+  const t = trainerDetails(a);
   return {
     ...accountObject(state, a),
     user_detail: { ...userDetailObject(state, a), user: accountObject(state, a) },
-    gym: g ? { ...g, business_timing: hoursData(hoursOf(state, a)) } : null,
-    trainer: t
-      ? {
-          id: a.roleRecordId,
-          user_id: a.id,
-          age: null,
-          personal_country_code: a.phoneCode,
-          personal_contact: a.phone,
-          gender: t.gender,
-          about_help: t.aboutHelp,
-          about_expertise: t.aboutExpertise,
-          about_rates: t.aboutRates,
-          created_at: created,
-          updated_at: created,
-        }
-      : null,
+    gym: gymWithHours(state, a),
+    trainer: t ? pick(t, ['id', 'user_id', 'age', 'personal_country_code', 'personal_contact', 'gender', 'about_help', 'about_expertise', 'about_rates', 'created_at', 'updated_at']) : null,
     portfolio: portfolioRecords(state, a),
   };
 }
@@ -84,34 +64,10 @@ function biographyData(state: ServerState, a: SeedAccount): Record<string, unkno
 /** The portfolio upload's reply: the person, their trainer record and the pictures. */
 function portfolioData(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const account = accountObject(state, a);
-  const t = a.trainer;
-  const created = stamp(a.createdAt);
+  const t = trainerDetails(a);
   return {
-    id: a.id,
-    role: a.role,
-    provider: null,
-    provider_id: null,
-    email: account.email,
-    email_verified_at: account.email_verified_at,
-    firstname: account.firstname,
-    lastname: account.lastname,
-    image: account.image,
-    address: a.address,
-    latitude: a.latitude,
-    longitude: a.longitude,
-    city: a.city,
-    postcode: a.postcode,
-    ...socialLinks(state, a),
-    device_token: account.device_token,
-    device_type: a.deviceType,
-    completed_step: a.completedStep,
-    status: 1,
-    created_at: created,
-    updated_at: created,
-    thumbnail: account.thumbnail,
-    trainer: t
-      ? { id: a.roleRecordId, user_id: a.id, age: null, gender: t.gender, about_help: t.aboutHelp, about_expertise: t.aboutExpertise, about_rates: t.aboutRates, created_at: created, updated_at: created }
-      : null,
+    ...addressedAccountObject(state, a),
+    trainer: t ? pick(t, ['id', 'user_id', 'age', 'gender', 'about_help', 'about_expertise', 'about_rates', 'created_at', 'updated_at']) : null,
     user_detail: { ...userDetailObject(state, a), user: account },
     portfolio: portfolioRecords(state, a),
   };
@@ -149,12 +105,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     Object.assign(g, { registrationNumber: registration, taxId, taxIdRegistrar: registrar });
     Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports });
     const picture = f.files('image')[0];
-    if (picture) account.image = keepUpload(state, 'profile', picture);
+    if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return ok(c, 'Profile updated successfully.', gymProfileData(state, account));
   });
 
   authed(state, api, '/get_business_timing', { audience: 'gym' }, ({ c, account }) =>
-    ok(c, 'Business timing.', hoursData(hoursOf(state, account))),
+    ok(c, 'Business timing.', businessTiming(state, account)),
   );
 
   authed(state, api, '/store_business_timing', { audience: 'gym' }, ({ c, f, account }) => {
@@ -170,7 +126,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     days.sort((a, b) => Number(a.day) - Number(b.day));
     state.area.businessHours.set(account.id, days);
-    return ok(c, 'Business timing saved successfully.', hoursData(days));
+    return ok(c, 'Business timing saved successfully.', businessTiming(state, account));
   });
 
   authed(state, api, '/role_list', { audience: 'gym' }, ({ c }) =>
@@ -242,7 +198,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (pictures.some((p) => p.bytes.length > 10 * 1024 * 1024)) refusal('Each image may not be greater than 10 MB.');
     const createdAt = new Date(state.now()).toISOString().slice(0, 19).replace('T', ' ');
     for (const p of pictures) {
-      state.area.portfolio.push({ id: state.newId(), ownerId: account.id, image: keepUpload(state, 'portfolio', p), createdAt });
+      state.area.portfolio.push({ id: state.newId(), ownerId: account.id, image: keepUpload(state, account, 'portfolio', p), createdAt });
     }
     return ok(c, pictures.length > 0 ? 'Portfolio saved successfully.' : 'Portfolio is up to date.', portfolioData(state, account));
   });

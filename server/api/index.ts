@@ -1,9 +1,12 @@
 // The REST back end under "/api/v1": one module per area, each adding its
-// endpoints to the shared router. Every request is logged and its body parsed
-// once, before any endpoint sees it; a handler that throws answers with a
-// refusal in the envelope, never with an error page.
+// endpoints to the shared router. Every request is logged (with the test controls on) and its body parsed
+// once, before any endpoint sees it (a body over its path's limit is refused
+// with 413 unread); a handler that throws answers with a refusal in the
+// envelope, never with an error page.
 import { Hono } from 'hono';
-import { emptyDataOf, parseBody, reply, unauthenticated, type RequestBody } from './frame';
+import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
+import { FORM_LIMIT, UPLOAD_LIMITS, limitBody } from '../body_limits';
+import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
 import * as auth from './auth';
 import * as onboarding from './onboarding';
@@ -57,6 +60,18 @@ export function createApi(state: ServerState): ApiRouter {
     return reply(c, false, 'Something went wrong. Please try again.', emptyDataOf(restPath(c.req.path)));
   });
 
+  // A signed-in caller may send files where a path takes them; everything else is a small form.
+  api.use(
+    '*',
+    limitBody(
+      (c) => {
+        const upload = UPLOAD_LIMITS[restPath(c.req.path)];
+        return upload !== undefined && sessionAccount(state, c.req.raw) ? upload : FORM_LIMIT;
+      },
+      (c) => reply(c, false, 'The request is too large.', emptyDataOf(restPath(c.req.path)), 413),
+    ),
+  );
+
   api.use('*', async (c, next) => {
     const path = restPath(c.req.path);
     let body: RequestBody;
@@ -66,7 +81,7 @@ export function createApi(state: ServerState): ApiRouter {
       return reply(c, false, 'The request body could not be read.', emptyDataOf(path));
     }
     c.set('body', body);
-    state.requestLog.push({
+    state.logRequest({
       at: new Date().toISOString(),
       method: c.req.method,
       path,
@@ -74,6 +89,8 @@ export function createApi(state: ServerState): ApiRouter {
       fields: body.fields,
       files: body.files.map((f) => ({ field: f.field, fileName: f.fileName, contentType: f.contentType, size: f.bytes.length })),
     });
+    const outOfBounds = fieldBoundsRefusal(body.fields);
+    if (outOfBounds !== null) return reply(c, false, outOfBounds, emptyDataOf(path));
     const key = state.unauthenticatedPaths.has(path) ? path : state.unauthenticatedPaths.has('*') ? '*' : null;
     if (key !== null) {
       const left = state.unauthenticatedPaths.get(key)!;

@@ -62,7 +62,7 @@ function saveProduct(state: ServerState, f: FieldReader, account: SeedAccount): 
     const kept = keptPictures(product.images, removed, (i) => pictureId(product, 0, i));
     const added = newPictures(f, /^image\[\d+\]$/);
     if (kept.length + added.length === 0) refusal('Please upload image');
-    product.images = [...kept, ...added.map((x) => keepUpload(state, 'merchandise', x))];
+    product.images = [...kept, ...added.map((x) => keepUpload(state, account, 'merchandise', x))];
     product.price = price;
     // One stock line, on the product's first colour (or the first colour offered).
     const first = product.variants[0];
@@ -115,7 +115,7 @@ function saveColour(state: ServerState, f: FieldReader, account: SeedAccount): S
   state.area.cart = state.area.cart.filter((e) => e.merchandiseId !== product.id || gone.has(e.variantId));
   const images = { ...(product.colourImages ?? {}) };
   delete images[oldName];
-  images[colour.name] = [...kept, ...added.map((x) => keepUpload(state, 'merchandise', x))];
+  images[colour.name] = [...kept, ...added.map((x) => keepUpload(state, account, 'merchandise', x))];
   product.colourImages = images;
   product.price = Math.min(...product.variants.map((v) => v.price));
   return product;

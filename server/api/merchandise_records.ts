@@ -5,7 +5,7 @@
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { money, seedTimeText } from './catalogue_records';
-import { fullName, gymRecord, profileObject, regularUserRecord, stamp, trainerRecord, accountObject } from './records';
+import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 
 const CREATED = stamp('2025-11-01 09:00:00');
 const times = { created_at: CREATED, updated_at: CREATED };
@@ -287,8 +287,8 @@ function pivot(o: MerchandiseOrder, lineId: number): Json {
 function orderPerson(state: ServerState, a: SeedAccount, o: MerchandiseOrder | null): Json {
   return {
     ...profileObject(state, a),
-    gym: gymRecord(a),
-    trainer: trainerRecord(a),
+    gym: gymDetails(a),
+    trainer: trainerDetails(a),
     shipping_detail: o
       ? {
           user_id: a.id,
@@ -300,17 +300,18 @@ function orderPerson(state: ServerState, a: SeedAccount, o: MerchandiseOrder | n
           vat_number: o.shipping.vatNumber,
           address: o.shipping.address,
         }
-      : undefined,
-    regular_user: regularUserRecord(a),
+      : null,
+    regular_user: regularUserRecord(a) ?? null,
   };
 }
 
 function orderedMerchandise(state: ServerState, m: SeedMerchandise, v: Variant | undefined, withSize: boolean): Json {
   return {
     ...merchandiseScalars(state, m),
-    image: pictures(m, 0, { merchandise_color_id: null }),
+    image: pictures(m, 0, withSize ? {} : { merchandise_color_id: null }),
     merchandise_category: withSize ? categoryOf(state, m) : { id: m.categoryId, name: m.category },
-    color: v ? colourList(state, m, v.colour) : undefined,
+    // An order is no cart: none of its sizes is in one.
+    color: v ? colourList(state, m, v.colour, new Set()) : undefined,
     ...(withSize && v ? { size: sizeWithColour(state, m, v) } : {}),
   };
 }
@@ -442,8 +443,8 @@ export function merchantRecord(state: ServerState, a: SeedAccount): Json {
   return {
     ...accountObject(state, a),
     favourites_count: favourites,
-    user_detail: { ...ordered, starting_from, merchandise_starting_from: from, user, gym: gymRecord(a) },
-    trainer: trainerRecord(a),
+    user_detail: { ...ordered, starting_from, merchandise_starting_from: from, user, gym: gymWithHours(state, a) },
+    trainer: trainerDetails(a),
   };
 }
 

@@ -32,7 +32,7 @@ const PROFILE_HEAD = keys(`id address latitude longitude city country postcode i
   fullname firstname lastname role email image thumbnail starting_from`);
 const ORDER = keys(`id order_type order_number invoice_number user_id user_name user_email user_address user_city
   user_postcode amount tax delivery_charge refund_amount total_amount note status payment_status payout_status transfer_id
-  payout_transaction_id order_date payment_date delivery_date payout_date`);
+  payout_transaction_id order_date payment_date delivery_date payout_date created_at updated_at`);
 const LINE = keys(`id user_id service_id type name address latitude longitude creator_id creator_name creator_email
   price_type price status is_refund from to created_at updated_at`);
 const MERCHANDISE_LINE = keys(`merchandise_id merchandise_name merchandise_creator_id merchandise_creator_name
@@ -254,7 +254,8 @@ interface Subject {
   already_accepted_rejected?: number;
 }
 
-const detail = (values: Json): Json => shape(DETAIL, values);
+/** The detail record; its "age" is a list even when empty. */
+const detail = (values: Json): Json => shape(DETAIL, { age: [], ...values });
 
 /** A stored reschedule request of either direction, with its booking and who asked whom. */
 export interface RescheduleView {

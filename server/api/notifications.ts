@@ -132,15 +132,15 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/appointment_detail', { data: 'object' }, ({ c, f, account }) => {
     const request = rescheduleFor(f, account);
     const booking = request.booking;
-    const line = bookingLine(state, booking);
+    const line = bookingLine(state, booking, true);
     const service = state.services.find((s) => s.id === booking.serviceId);
     const owner = service && state.account(service.ownerId);
     if (!line || !service || !owner) refusal('The selected id is invalid.');
     const { order, user, ...head } = line;
     const entries = Object.entries(head);
     const created = stamp(request.createdAt);
-    const detail = classDetail(state, service, seedTime(booking.from), seedTime(booking.to), account);
-    const { my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
+    const detail = classDetail(state, service, seedTime(booking.from), seedTime(booking.to), account, true);
+    const { sport_interest_other: _other, recurring: _rule, my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
     return ok(c, 'Appointment detail.', {
       ...Object.fromEntries(entries.slice(0, 16)),
       previous_slot: `${wireTime(seedTime(request.previousFrom))} - ${wireTime(seedTime(request.previousTo))}`,

@@ -2,11 +2,10 @@
 // documents, interests, the lookup lists (job titles, expertise, countries),
 // joining a trainer's or gym's client list from an invitation, and releasing
 // appointments held during a checkout.
-import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
-import { accountByPublicId, accountRecord, cardRecord, nowStamp } from './records';
+import { accountByPublicId, accountReply, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
@@ -36,10 +35,6 @@ export const INTEREST_CHOICES = {
     { id: 4, name: 'I am just getting started' },
   ],
 } as const;
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
 
 /** An enciphered name field as plain text; refuses text that is not in the field cipher. */
 function plainName(state: ServerState, f: FieldReader, name: string, required: boolean): string {
@@ -169,8 +164,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/personal_details', {}, ({ c, f, account }) => {
     personalDetails(state, f, account);
     const picture = f.files('image')[0];
-    if (picture) account.image = keepUpload(state, 'profile', picture);
-    return ok(c, 'Personal details saved successfully.', accountRecord(state, account, origin(c)));
+    if (picture) account.image = keepUpload(state, account, 'profile', picture);
+    return accountReply(c, state, account, 'Personal details saved successfully.');
   });
 
   authed(state, api, '/identity', { audience: 'seller' }, ({ c, f, account }) => {
@@ -181,13 +176,13 @@ export function register(api: ApiRouter, state: ServerState): void {
     const before = state.area.identities.get(account.id);
     const picture = (name: string) => {
       const file = f.files(name)[0];
-      return file ? keepUpload(state, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
+      return file ? keepUpload(state, account, 'identity', file) : (before?.[name.replace('_image', '') as 'front' | 'back' | 'yourself'] ?? null);
     };
     const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
     if (!doc.front) refusal('The front image field is required.');
     state.area.identities.set(account.id, doc);
     account.completedStep = Math.max(account.completedStep, 2);
-    return ok(c, 'Identity document saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Identity document saved successfully.');
   });
 
   authed(state, api, '/legal_document', { audience: 'seller' }, ({ c, f, body, account }) => {
@@ -210,7 +205,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const file = f.files(`${key}[${i}][document]`)[0];
         const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file;
         if (file) {
-          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, 'documents', file), createdAt });
+          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, account, 'documents', file), createdAt });
         } else if (isLink) {
           const link = f.required(`${key}[${i}][document]`).trim();
           if (!/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(link)) refusal('The document link is invalid.');
@@ -224,7 +219,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     state.area.legalDocuments.push(...added);
     account.completedStep = Math.max(account.completedStep, 3);
-    return ok(c, 'Documents saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Documents saved successfully.');
   });
 
   authed(state, api, '/legal_document_delete', { audience: 'seller' }, ({ c, f, account }) => {
@@ -232,7 +227,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const index = state.area.legalDocuments.findIndex((d) => d.id === id && d.accountId === account.id);
     if (index < 0) refusal('The selected id is invalid.');
     state.area.legalDocuments.splice(index, 1);
-    return ok(c, 'Document deleted successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Document deleted successfully.');
   });
 
   // The choice lists of a regular user's interests (also the sport filters).
@@ -261,7 +256,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         if (value !== undefined) account.regularUser[key] = value;
       }
     }
-    return ok(c, 'Interests saved successfully.', accountRecord(state, account, origin(c)));
+    return accountReply(c, state, account, 'Interests saved successfully.');
   });
 
   // Saved cards: only the account's own, each card reference once.
@@ -278,11 +273,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (holder === '') refusal('The card holder name field is required.');
     const cardId = plainName(state, f, 'card_id', true);
     if (!PAYMENT_METHOD.test(cardId)) refusal('The card id is invalid.');
-    if (state.area.cards.some((card) => card.accountId === account.id && card.cardId === cardId)) refusal('This card is already saved.');
+    const saved = state.area.cards.find((card) => card.cardId === cardId);
+    if (saved?.accountId === account.id) refusal('This card is already saved.');
+    // A payment method belongs to the customer that made it: another account's is not taken.
+    if (saved) refusal('The card id is invalid.');
     const card = { id: state.newId(), accountId: account.id, cardId, holder, ...cardDetailsOf(cardId) };
     state.area.cards.push(card);
-    const { brand: _brand, ...saved } = cardRecord(state, card);
-    return ok(c, 'Card saved successfully.', saved);
+    const { brand: _brand, ...record } = cardRecord(state, card);
+    return ok(c, 'Card saved successfully.', record);
   });
 
   authed(state, api, '/stripe-keys', { method: 'get', data: 'object' }, ({ c }) =>

@@ -5,17 +5,75 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { bookingLine, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, sportInterest } from './catalogue_records';
+import { AGE_BANDS, ageText, agesOf, bookingLine, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
 import { missingProfileStep, pageOf, paged } from './clients';
-import { clockDuration } from './explore_records';
-import { accountObject, fullName, stamp } from './records';
+import { clockDuration, sportObject } from './explore_records';
+import { accountObject, fullName, listedOwner, stamp } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram, SeedService } from '../seed/types';
 import type { ServiceSchedule } from '../seed';
 
-const AGES: Record<string, string> = { '1': 'Under 10 y.o.', '2': '11-17 y.o.', '3': '18-65 y.o.', '4': '65+' };
+function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
+  const at = stamp('2026-01-10 09:00:00');
+  const secs = l.durationSeconds ?? 0;
+  return {
+    id: l.id,
+    attachment_type: program.type === 2 ? 1 : 2,
+    program_id: program.id,
+    title: l.title,
+    attachment: l.file,
+    created_at: at,
+    updated_at: at,
+    attachment_thumbnail: program.image,
+    duration: clockDuration(secs),
+  };
+}
+
+/** A program as its save gives it back. */
+function programData(state: ServerState, program: SeedProgram): Record<string, unknown> {
+  const at = stamp('2026-01-10 09:00:00');
+  const age = agesOf(state, program.id);
+  return {
+    id: program.id,
+    user_id: program.ownerId,
+    type: program.type,
+    name: program.title,
+    price: money(program.price),
+    price_type: 2,
+    sport_interest_id: program.sportId,
+    date: null,
+    time: null,
+    area: 0,
+    location: null,
+    latitude: null,
+    longitude: null,
+    description: program.description,
+    is_booking_available: false,
+    created_at: at,
+    updated_at: at,
+    cover_image: program.image,
+    age,
+    age_text: ageText(age),
+    end_on: null,
+    cover_image_thumbnail: program.image,
+    participant_limit: 0,
+    step: null,
+    document: [],
+    images: [],
+    participant: [],
+    sport_interest: sportObject(state, program.sportId),
+    lesson: program.lessons.map((l) => lessonRecord(program, l)),
+    recurring: null,
+  };
+}
+
+/** A program as its owner's lists give it, with its owner. */
+export function listedProgram(state: ServerState, program: SeedProgram): Record<string, unknown> {
+  const { is_booking_available: _b, step: _s, ...saved } = programData(state, program);
+  return { ...saved, is_purchase: 0, is_booked: 0, sport_interest_other: null, user: listedOwner(state, state.account(program.ownerId)!) };
+}
 
 /** A refusal naming the onboarding step still to do, when there is one. */
 function profileStep(c: Context, account: SeedAccount): Response | null {
@@ -51,13 +109,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     return program;
   };
   const hasBookings = (service: SeedService) => state.area.bookings.some((b) => b.serviceId === service.id && b.status !== 2);
-  const ages = new Map<number, string[]>();
 
   const recurringOf = (service: SeedService) => serviceRecurring(state, service);
 
   const serviceData = (service: SeedService) => {
-    const base = serviceObject(service);
-    const age = ages.get(service.id) ?? (base.age as string[]);
+    const { rating: _r, status: _s, ...base } = serviceObject(service);
+    const age = agesOf(state, service.id, base.age as string[]);
     return {
       ...base,
       time: null,
@@ -65,65 +122,14 @@ export function register(api: ApiRouter, state: ServerState): void {
       cover_image: service.image,
       cover_image_thumbnail: service.image,
       age,
-      age_text: age.map((a) => AGES[a]).filter(Boolean).join(', '),
+      age_text: ageText(age),
       document: [],
       images: [serviceImage(service, base)],
       participant: [],
-      sport_interest: sportInterest(state, service.sportId),
+      step: null,
+      sport_interest: sportObject(state, service.sportId),
       lesson: [],
-      ...(state.area.schedules.has(service.id) ? { recurring: recurringOf(service) } : {}),
-    };
-  };
-
-  const lessonRecord = (program: SeedProgram, l: SeedProgram['lessons'][number]) => {
-    const at = stamp('2026-01-10 09:00:00');
-    const secs = l.durationSeconds ?? 0;
-    return {
-      id: l.id,
-      attachment_type: program.type === 2 ? 1 : 2,
-      program_id: program.id,
-      title: l.title,
-      attachment: l.file,
-      created_at: at,
-      updated_at: at,
-      attachment_thumbnail: program.image,
-      duration: clockDuration(secs),
-    };
-  };
-
-  const programData = (program: SeedProgram) => {
-    const at = stamp('2026-01-10 09:00:00');
-    const age = ages.get(program.id) ?? ['3'];
-    return {
-      id: program.id,
-      user_id: program.ownerId,
-      type: program.type,
-      name: program.title,
-      price: money(program.price),
-      price_type: 2,
-      sport_interest_id: program.sportId,
-      date: null,
-      time: null,
-      area: 0,
-      is_purchase: 0,
-      location: null,
-      latitude: null,
-      longitude: null,
-      description: program.description,
-      sport_interest_other: null,
-      created_at: at,
-      cover_image: program.image,
-      cover_image_thumbnail: program.image,
-      updated_at: at,
-      participant_limit: 0,
-      end_on: null,
-      age,
-      age_text: age.map((a) => AGES[a]).filter(Boolean).join(', '),
-      document: [],
-      images: [],
-      participant: [],
-      sport_interest: sportInterest(state, program.sportId),
-      lesson: program.lessons.map((l) => lessonRecord(program, l)),
+      recurring: recurringOf(service),
     };
   };
 
@@ -131,7 +137,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   const ageCodes = (f: FieldReader): string[] => {
     const raw = f.optional('age') ?? '';
     const codes = raw.split(',').map((s) => s.trim()).filter((s) => s !== '');
-    if (codes.some((a) => !(a in AGES))) refusal('The selected age is invalid.');
+    if (codes.some((a) => !(a in AGE_BANDS))) refusal('The selected age is invalid.');
     return [...new Set(codes)];
   };
 
@@ -219,8 +225,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (step === '1') {
       if (existing) {
         Object.assign(existing, values);
-        if (picture) existing.image = keepUpload(state, 'service', picture);
-        ages.set(existing.id, age);
+        if (picture) existing.image = keepUpload(state, account, 'service', picture);
+        state.area.ages.set(existing.id, age);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
       // A new service is created with its schedule in step "2".
@@ -231,10 +237,10 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { schedule, minutes } = scheduleOf(f, recurringType);
     const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '/uploads/service/service_101.svg', ...values };
     Object.assign(service, values, { durationMinutes: minutes });
-    if (picture) service.image = keepUpload(state, 'service', picture);
+    if (picture) service.image = keepUpload(state, account, 'service', picture);
     if (!existing) state.services.push(service);
     state.area.schedules.set(service.id, schedule);
-    ages.set(service.id, age);
+    state.area.ages.set(service.id, age);
     return ok(c, existing ? 'Service updated successfully.' : 'Service added successfully.', serviceData(service));
   });
 
@@ -267,9 +273,9 @@ export function register(api: ApiRouter, state: ServerState): void {
       program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', lessons: [] };
       state.programs.push(program);
     }
-    if (cover) program.image = keepUpload(state, 'program', cover);
-    ages.set(program.id, age);
-    return ok(c, id !== undefined ? 'Program updated successfully.' : 'Program added successfully.', programData(program));
+    if (cover) program.image = keepUpload(state, account, 'program', cover);
+    state.area.ages.set(program.id, age);
+    return ok(c, id !== undefined ? 'Program updated successfully.' : 'Program added successfully.', programData(state, program));
   });
 
   sellerOrNext(state, api, '/program_list', ({ c, f, account }) => {
@@ -279,7 +285,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
     const own = state.programs.filter((p) => p.ownerId === account.id);
     const list = own.filter((p) => (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
-    const { data, total_records, page } = paged(list, paging, programData);
+    const { data, total_records, page } = paged(list, paging, (p) => listedProgram(state, p));
     return ok(c, 'Program list.', {
       data,
       total_records,
@@ -314,7 +320,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       const file = f.files(fileField)[0];
       if (!file) refusal(`The ${fileField} field is required.`);
       if (file.bytes.length > 200 * 1024 * 1024) refusal(`The ${fileField} may not be greater than 200 MB.`);
-      lesson = { id: state.newId(), title, file: keepUpload(state, 'lesson', file), durationSeconds };
+      lesson = { id: state.newId(), title, file: keepUpload(state, account, 'lesson', file), durationSeconds };
       program.lessons.push(lesson);
     }
     return ok(c, id !== undefined ? 'Lesson updated successfully.' : 'Lesson added successfully.', lessonRecord(program, lesson));
@@ -338,7 +344,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       total_records: found.length,
       data: found.map((a) => {
         const o = accountObject(state, a);
-        return { id: a.id, user_detail_id: a.userDetailId, email: o.email, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
+        return { user_detail_id: a.userDetailId, email: o.email, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
       }),
     });
   });

@@ -3,20 +3,16 @@
 // linked social accounts; an owner's service list, a member's purchase
 // history, and the trainers and gyms a member is a client of with their
 // progress notes.
-import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
-import { accountObject, accountRecord, fullName, gymRecord, nowStamp, profileObject, stamp, trainerRecord, userDetailObject } from './records';
-import { bookingLine, money, orderRecord, seedTime, serviceImage, serviceObject, sportInterest } from './catalogue_records';
+import { accountObject, accountReply, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, userDetailObject } from './records';
+import { bookingLine, listedService, money, orderRecord, seedTime, serviceImage, serviceObject } from './catalogue_records';
 import { paging } from './notifications';
+import { programCard } from './explore_records';
 import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
-}
 
 /** Slugs of the static pages served at "/pages/<slug>". */
 export const STATIC_PAGES = {
@@ -39,7 +35,6 @@ const KIND_NAMES: Record<number, string> = { 1: 'Instagram', 2: 'WhatsApp', 3: '
 /** The linked social accounts with the person's details. */
 function socialAccountsData(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const detail = userDetailObject(state, a);
-  const user = accountObject(state, a);
   return {
     id: detail.id,
     instagram: detail.instagram,
@@ -54,13 +49,7 @@ function socialAccountsData(state: ServerState, a: SeedAccount): Record<string, 
     thumbnail: detail.thumbnail,
     active_status: 1,
     status: 1,
-    user: {
-      ...user,
-      active_status: 1,
-      do_not_disturb: 0,
-      away_time: null,
-      status: 1,
-    },
+    user: presenceAccountObject(state, a),
   };
 }
 
@@ -78,7 +67,7 @@ function daysBetween(start: Date, end: Date): Date[] {
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
-  authed(state, api, '/profile', {}, ({ c, account }) => ok(c, 'Profile details.', accountRecord(state, account, origin(c))));
+  authed(state, api, '/profile', {}, ({ c, account }) => accountReply(c, state, account, 'Profile details.'));
 
   authed(state, api, '/contact', { data: 'object' }, ({ c, f, account }) => {
     const topicId = f.whole('contact_topic_id');
@@ -86,7 +75,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const subject = f.required('subject').trim();
     const problem = f.required('problem').trim();
     const picture = f.files('image')[0];
-    const image = picture ? keepUpload(state, 'contact', picture) : null;
+    const image = picture ? keepUpload(state, account, 'contact', picture) : null;
     const request = { id: state.newId(), accountId: account.id, topicId, subject, problem, image, createdAt: nowStamp(state) };
     state.area.contactRequests.push(request);
     return ok(c, 'Thank you for contacting us. We will get back to you soon.', {
@@ -104,7 +93,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/faq', {}, ({ c, f }) => {
     const search = (f.optional('search') ?? '').trim().toLowerCase();
     const items = state.lookups.faq.filter((q) => search === '' || `${q.question} ${q.answer}`.toLowerCase().includes(search));
-    return ok(c, 'FAQ list.', items.map((q) => ({ id: q.id, question: q.question, answer: q.answer })));
+    return ok(c, 'FAQ list.', items.map((q) => ({ id: q.id, question: q.question, answer: q.answer, isSelect: false })));
   });
 
   authed(state, api, '/contact_topic', {}, ({ c }) =>
@@ -113,9 +102,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/static_pages', { data: 'object' }, ({ c }) =>
     ok(c, 'Static pages.', {
-      privacy_policy: `${origin(c)}/pages/privacy-policy`,
-      terms_condition: `${origin(c)}/pages/terms-and-conditions`,
-      about_us: `${origin(c)}/pages/about-us`,
+      privacy_policy: `${originOf(c)}/pages/privacy-policy`,
+      terms_condition: `${originOf(c)}/pages/terms-and-conditions`,
+      about_us: `${originOf(c)}/pages/about-us`,
     }),
   );
 
@@ -202,7 +191,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       });
     if (type === '1') {
       const status = f.optionalWhole('status') ?? 0;
-      if (status > 3) refusal('The selected status is invalid.');
+      if (status < 0 || status > 3) refusal('The selected status is invalid.');
       const now = state.now();
       const mine = state.area.bookings
         .filter((b) => b.accountId === account.id && b.status !== 0)
@@ -247,7 +236,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at: created,
           updated_at: created,
           user: { ...profileObject(state, o), gym: gymRecord(o) ?? null },
-          user_detail: { ...accountObject(state, o), trainer: trainerRecord(o) ?? null, gym: gymAsTrainer(o) },
+          user_detail: { ...accountObject(state, o), trainer: clientOwnerTrainer(o, false), gym: gymAsTrainer(o, false) },
         };
       }),
       total_records: found.length,
@@ -266,8 +255,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Progress notes.', {
       ...profileObject(state, owner),
       is_favourite: state.favouritesOf(owner.role === 'gym' ? 'gym' : 'trainer', account.id).has(owner.id) ? 1 : 0,
-      trainer: trainerRecord(owner) ?? null,
-      gym: gymAsTrainer(owner),
+      trainer: clientOwnerTrainer(owner, true),
+      gym: gymAsTrainer(owner, true),
       progress_note: notes.map((n) => ({
         id: n.id,
         type: 1,
@@ -282,52 +271,23 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 }
 
-/** A gym's record where the reply reads it with the trainer record: the keys both share. */
-function gymAsTrainer(a: SeedAccount): Record<string, unknown> | null {
-  const g = gymRecord(a);
-  if (!g) return null;
-  const shared = ['id', 'user_id', 'stripe_account_id', 'is_stripe_connect_active', 'personal_country_code', 'business_country_code', 'personal_contact', 'business_contact', 'about_help', 'about_rates', 'created_at', 'updated_at'];
-  return Object.fromEntries(Object.entries(g).filter(([k]) => shared.includes(k)));
+/** The keys of a trainer's record in the client replies, which read a gym's record the same way. */
+const CLIENT_OWNER_KEYS = [
+  'id', 'user_id', 'stripe_account_id', 'is_stripe_connect_active', 'personal_country_code', 'business_country_code', 'personal_contact',
+  'business_contact', 'age', 'dob', 'gender', 'about_help', 'about_expertise', 'about_rates', 'job_title_id', 'other_job_title',
+  'created_at', 'updated_at', 'job_title',
+];
+
+/** A trainer's record as the client replies give it (a trainer has no business number: sent as null). */
+function clientOwnerTrainer(a: SeedAccount, withJobTitles: boolean): Record<string, unknown> | null {
+  const t = trainerDetails(a);
+  return t && pick(t, withJobTitles ? [...CLIENT_OWNER_KEYS, 'job_titles'] : CLIENT_OWNER_KEYS);
 }
 
-/** A service as the service lists give it, with its owner and whether the viewer booked it. */
-function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
-  const base = serviceObject(s);
-  const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
-  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
-  return {
-    id: s.id,
-    user_id: owner.id,
-    type: s.type,
-    name: s.name,
-    price: base.price,
-    price_type: base.price_type,
-    sport_interest_id: s.sportId,
-    date: base.date,
-    time: `${s.durationMinutes} min`,
-    area: 0,
-    is_purchase: booked ? 1 : 0,
-    is_booked: booked ? 1 : 0,
-    location: s.location,
-    latitude: s.latitude,
-    longitude: s.longitude,
-    description: s.description,
-    sport_interest_other: null,
-    created_at: base.created_at,
-    cover_image: s.image,
-    cover_image_thumbnail: s.image,
-    updated_at: base.updated_at,
-    participant_limit: s.capacity,
-    end_on: null,
-    age: base.age,
-    age_text: base.age_text,
-    document: [],
-    images: [serviceImage(s, base)],
-    participant: [],
-    sport_interest: Object.keys(sport).length > 0 ? sport : null,
-    user: { ...profileObject(state, owner), trainer: trainerRecord(owner) ?? null, gym: gymRecord(owner) ?? null },
-    lesson: [],
-  };
+/** A gym's record where the reply reads it with the trainer record: the keys both share, the trainer's own ones none. */
+function gymAsTrainer(a: SeedAccount, withJobTitles: boolean): Record<string, unknown> | null {
+  const g = gymRecord(a);
+  return g ? pick(g, withJobTitles ? [...CLIENT_OWNER_KEYS, 'job_titles'] : CLIENT_OWNER_KEYS) : null;
 }
 
 function purchasedBooking(state: ServerState, b: ServerState['area']['bookings'][number], member: SeedAccount): Record<string, unknown> | null {
@@ -380,17 +340,7 @@ function purchasedProgram(state: ServerState, p: ServerState['area']['programOrd
       }),
     ],
     creator_user: profileObject(state, owner),
-    program: {
-      id: program.id,
-      user_id: owner.id,
-      type: program.type,
-      title: program.title,
-      price: money(program.price),
-      description: program.description,
-      image: program.image,
-      created_at: at,
-      updated_at: at,
-    },
+    program: programCard(program),
   };
 }
 

@@ -3,9 +3,21 @@
 // gym and regular-user records, gym staff), built from the state in one
 // place so one seeded trainer reads the same in every reply. Key order is the
 // order the app writes the same records back.
+import type { Context } from 'hono';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
+import { asViewer, seesPersonalDetails } from './viewer';
+
+/** The object with only the keys named, in that order; a key it lacks is sent as null. */
+export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((k) => [k, o[k] ?? null]));
+}
+
+/** The object without the keys named. */
+export function omit(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
+}
 
 export function nullIfEmpty(v: string): string | null {
   return v === '' ? null : v;
@@ -35,17 +47,18 @@ export function openDayNames(numbers: number[]): string[] {
 export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const t = a.trainer;
   if (!t) return undefined;
+  const personal = seesPersonalDetails(a);
   return {
     id: a.roleRecordId,
     user_id: a.id,
     is_stripe_connect_active: payoutLinked(a) ? 1 : 0,
-    personal_country_code: a.phoneCode,
-    personal_contact: a.phone,
+    personal_country_code: personal ? a.phoneCode : '',
+    personal_contact: personal ? a.phone : '',
     stripe_account_id: payoutLinked(a) ? `acct_1Q${a.id}TorviaDemo` : null,
     expertise_1: t.expertise[0],
     expertise_2: t.expertise[1],
     age: null,
-    dob: nullIfEmpty(a.dob),
+    dob: personal ? nullIfEmpty(a.dob) : null,
     gender: t.gender,
     qualification_certificate: null,
     proof_of_tranding: null,
@@ -93,20 +106,71 @@ export function gymRecord(a: SeedAccount): Record<string, unknown> | undefined {
     description: g.description,
     from_time: g.fromTime,
     to_time: g.toTime,
-    open_on: openDayNumbers(g.openOn),
   };
+}
+
+/** Keys only the signed-in account's own trainer record carries. */
+const ACCOUNT_ONLY_TRAINER_KEYS = ['expertise_1', 'expertise_2', 'qualification_certificate', 'proof_of_tranding', 'physical_activity_readiness_questionnaire'];
+
+/** A trainer's record as replies about them carry it, with the payout-account keys and birth date; null for others. */
+export function trainerDetails(a: SeedAccount): Record<string, unknown> | null {
+  const t = trainerRecord(a);
+  return t ? omit(t, ACCOUNT_ONLY_TRAINER_KEYS) : null;
+}
+
+/** A trainer's record as other people see it: no payout-account keys, no birth date; null for others. */
+export function trainerPublic(a: SeedAccount): Record<string, unknown> | null {
+  const t = trainerDetails(a);
+  return t ? omit(t, ['stripe_account_id', 'is_stripe_connect_active', 'dob']) : null;
+}
+
+/** Keys only the signed-in account's own gym record carries. */
+const ACCOUNT_ONLY_GYM_KEYS = ['job_position', 'qualification_certificate', 'proof_of_tranding', 'physical_activity_readiness_questionnaire', 'contact_country_code', 'contact', 'from_time', 'to_time'];
+
+/** A gym's business record as replies about it carry it; null for others. */
+export function gymDetails(a: SeedAccount): Record<string, unknown> | null {
+  const g = gymRecord(a);
+  return g ? omit(g, ACCOUNT_ONLY_GYM_KEYS) : null;
+}
+
+/** A gym's opening hours by weekday, as the gym profile and the merchant page list them. */
+export function businessTiming(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
+  return (state.area.businessHours.get(a.id) ?? []).map((h) => ({ day: h.day, is_open: h.isOpen, start_time: h.start, end_time: h.end }));
+}
+
+/** A gym's business record with its opening hours after the description; null for others. */
+export function gymWithHours(state: ServerState, a: SeedAccount): Record<string, unknown> | null {
+  const g = gymDetails(a);
+  if (!g) return null;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(g)) {
+    out[k] = v;
+    if (k === 'description') out.business_timing = businessTiming(state, a);
+  }
+  return out;
+}
+
+/** A gym's record with its opening days and hours, as the profile edit and a class's owner give it; null for others. */
+export function gymOpening(a: SeedAccount): Record<string, unknown> | null {
+  const g = gymRecord(a);
+  if (!g || !a.gym) return null;
+  return pick({ ...g, open_on: openDayNumbers(a.gym.openOn) }, [
+    'id', 'user_id', 'name_of_gym', 'business_country_code', 'business_contact', 'contact_email', 'category', 'gym_website',
+    'description', 'open_on', 'from_time', 'to_time', 'created_at', 'updated_at',
+  ]);
 }
 
 export function regularUserRecord(a: SeedAccount): Record<string, unknown> | undefined {
   const r = a.regularUser;
   if (!r) return undefined;
+  const personal = seesPersonalDetails(a);
   return {
     id: a.roleRecordId,
     user_id: a.id,
-    personal_country_code: nullIfEmpty(a.phoneCode),
-    personal_contact: nullIfEmpty(a.phone),
+    personal_country_code: personal ? nullIfEmpty(a.phoneCode) : null,
+    personal_contact: personal ? nullIfEmpty(a.phone) : null,
     age: null,
-    dob: nullIfEmpty(a.dob),
+    dob: personal ? nullIfEmpty(a.dob) : null,
     gender: r.gender,
     fitness_goals: r.fitnessGoals,
     workout_1: r.workout1,
@@ -115,6 +179,12 @@ export function regularUserRecord(a: SeedAccount): Record<string, unknown> | und
     created_at: stamp(a.createdAt),
     updated_at: stamp(a.createdAt),
   };
+}
+
+/** A member's record as a trainer's or gym's client replies give it: no birth date. */
+export function regularUserOfClient(a: SeedAccount): Record<string, unknown> | null {
+  const r = regularUserRecord(a);
+  return r ? omit(r, ['dob']) : null;
 }
 
 /** Whether the account's payout account is linked (every fully onboarded seller's is). */
@@ -144,9 +214,26 @@ function pictureOf(a: SeedAccount): string | null {
   return a.completedStep >= 1 ? a.image : null;
 }
 
+/**
+ * Where a person is, as a reply to someone else may say it: a member's home
+ * address and postcode only to themselves (and their trainers and gyms); a
+ * trainer's or gym's address is on its cards, its coordinates are not.
+ */
+function placeOf(a: SeedAccount): { address: string | null; latitude: string | null; longitude: string | null; postcode: string | null } {
+  const personal = seesPersonalDetails(a);
+  const home = personal || a.role !== 'user';
+  return {
+    address: home ? nullIfEmpty(a.address) : null,
+    latitude: personal ? nullIfEmpty(a.latitude) : null,
+    longitude: personal ? nullIfEmpty(a.longitude) : null,
+    postcode: home ? nullIfEmpty(a.postcode) : null,
+  };
+}
+
 /** The account object: a person's sign-in account (names and e-mail enciphered, as the app stores them). */
-export function accountObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+export function accountObject(state: ServerState, a: SeedAccount, own = false): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
+  const personal = own || seesPersonalDetails(a);
   const created = stamp(a.createdAt);
   const name = fullName(a);
   const image = pictureOf(a);
@@ -162,7 +249,7 @@ export function accountObject(state: ServerState, a: SeedAccount): Record<string
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
     image,
-    device_token: nullIfEmpty(a.deviceToken),
+    device_token: personal ? nullIfEmpty(a.deviceToken) : null,
     device_type: a.deviceType,
     completed_step: a.completedStep,
     is_login: 1,
@@ -173,18 +260,39 @@ export function accountObject(state: ServerState, a: SeedAccount): Record<string
   };
 }
 
+/** The account object with the presence keys in place of "is_login", as chat-facing replies name a person. */
+export function presenceAccountObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const { is_login: _login, created_at, updated_at, thumbnail, fullname, ...head } = accountObject(state, a);
+  return { ...head, active_status: 1, do_not_disturb: 0, away_time: null, status: 1, created_at, updated_at, thumbnail, fullname };
+}
+
+/** The account with its address, links and status, as a service's owner and the portfolio reply name a person. */
+export function addressedAccountObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  const o = accountObject(state, a);
+  const d = userDetailObject(state, a);
+  const pickFrom = (keys: string[], from: Record<string, unknown>) => keys.map((k) => [k, from[k] ?? null] as const);
+  return Object.fromEntries([
+    ...pickFrom(['id', 'role', 'provider', 'provider_id', 'email', 'email_verified_at', 'firstname', 'lastname', 'image'], o),
+    ...pickFrom(['address', 'latitude', 'longitude', 'city', 'postcode', 'instagram', 'whatsapp', 'facebook', 'telegram', 'website'], d),
+    ...pickFrom(['device_token', 'device_type', 'completed_step'], o),
+    ['status', 1],
+    ...pickFrom(['created_at', 'updated_at', 'thumbnail'], o),
+  ]);
+}
+
 /** The user-detail object (the person's public details) without nested records. */
 export function userDetailObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const created = stamp(a.createdAt);
   const name = fullName(a);
   const image = pictureOf(a);
+  const place = placeOf(a);
   return {
     id: a.userDetailId,
-    address: nullIfEmpty(a.address),
-    latitude: nullIfEmpty(a.latitude),
-    longitude: nullIfEmpty(a.longitude),
+    address: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
     city: nullIfEmpty(a.city),
-    postcode: nullIfEmpty(a.postcode),
+    postcode: place.postcode,
     ...socialLinks(state, a),
     is_profile: a.completedStep >= 1 ? 1 : 0,
     active_status: 1,
@@ -237,16 +345,17 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
   const created = stamp(a.createdAt);
   const name = fullName(a);
   const image = pictureOf(a);
+  const place = placeOf(a);
   return {
     id: a.userDetailId,
-    address: nullIfEmpty(a.address),
-    latitude: nullIfEmpty(a.latitude),
-    longitude: nullIfEmpty(a.longitude),
+    address: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
     city: nullIfEmpty(a.city),
     country: nullIfEmpty(a.country),
-    postcode: nullIfEmpty(a.postcode),
+    postcode: place.postcode,
     ...socialLinks(state, a),
-    stripe_id: a.role === 'user' ? `cus_Q${a.id}TorviaDemo` : null,
+    stripe_id: a.role === 'user' && seesPersonalDetails(a) ? `cus_Q${a.id}TorviaDemo` : null,
     pm_type: null,
     pm_last_four: null,
     rating: ratingOf(state, a),
@@ -269,9 +378,14 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
   };
 }
 
+/** A service's or program's owner as the owners' lists give them: profile, account with address, role records. */
+export function listedOwner(state: ServerState, a: SeedAccount): Record<string, unknown> {
+  return { ...profileObject(state, a), user: addressedAccountObject(state, a), trainer: trainerPublic(a), gym: gymDetails(a) };
+}
+
 /** The account with its role record, as a class detail names its owner. */
 export function ownerAccount(state: ServerState, a: SeedAccount): Record<string, unknown> {
-  return { ...accountObject(state, a), trainer: trainerRecord(a) ?? null, gym: gymRecord(a) ?? null };
+  return { ...accountObject(state, a), trainer: trainerDetails(a), gym: gymOpening(a) };
 }
 
 /** A gym's staff user, as the staff list and the invitation reply give it. */
@@ -374,8 +488,23 @@ export function cardRecord(state: ServerState, card: ServerState['area']['cards'
   };
 }
 
+/** The back end's own address, as the request reached it. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A reply holding the signed-in account record ("/profile", the onboarding steps), with the account's interests beside it. */
+export function accountReply(c: Context, state: ServerState, a: SeedAccount, message: string) {
+  const record = accountRecord(state, a, originOf(c));
+  return c.json({ status: true, message, user_sport_interest: record.user_sport_interest, data: record });
+}
+
 /** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
 export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
+  return asViewer(state, a, () => ownAccountRecord(state, a, origin));
+}
+
+function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
   const email = encryptField(a.email, state.cipher);
   const created = stamp(a.createdAt);
@@ -419,10 +548,12 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     gym_role_id: a.role === 'gym' ? 1 : null,
     user_detail_id: a.userDetailId,
     away_time: null,
-    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}`,
+    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`,
     total_favorited: favourited,
     total_program: state.programs.filter((p) => p.ownerId === a.id).length,
   };
+  record.gym_user = null;
+  record.gym_role = null;
   if (a.role === 'gym') {
     record.gym_role = { id: 1, title: 'Owner', slug: 'owner', created_at: created, updated_at: created };
     // The person behind the gym: date of birth and own number beside the business one.
@@ -463,28 +594,22 @@ export function accountRecord(state: ServerState, a: SeedAccount, origin: string
     thumbnail: image,
     active_status: 1,
     status: 1,
-    user: accountObject(state, a),
+    user: accountObject(state, a, true),
   };
-  if (a.trainer) {
-    record.expertise = a.trainer.expertise.map((e) => {
-      const known = state.lookups.expertise.find((x) => x.name === e);
-      return { id: known?.id ?? 0, user_id: a.id, expertise_id: known?.id ?? 0, name: e };
-    });
-  }
+  record.expertise = a.role === 'user' ? null : (a.trainer?.expertise ?? []).map((e) => {
+    const known = state.lookups.expertise.find((x) => x.name === e);
+    return { id: known?.id ?? 0, user_id: a.id, expertise_id: known?.id ?? 0, name: e };
+  });
   record.user_sport_interest = interests;
-  if (a.role !== 'user') {
-    record.qualification_certificate = legalDocumentRecords(state, a, 1);
-    record.proof_of_tranding = legalDocumentRecords(state, a, 2);
-  }
-  const trainer = trainerRecord(a);
-  const gym = gymRecord(a);
-  const regular = regularUserRecord(a);
-  if (trainer) record.trainer = trainer;
-  if (gym) record.gym = gym;
-  if (regular) record.regular_user = regular;
-  const identity = identityRecord(state, a);
-  if (identity) record.user_identity = identity;
-  if (a.role !== 'user') record.portfolio = portfolioRecords(state, a);
+  const seller = a.role !== 'user';
+  record.qualification_certificate = seller ? legalDocumentRecords(state, a, 1) : null;
+  record.proof_of_tranding = seller ? legalDocumentRecords(state, a, 2) : null;
+  record.portfolio = seller ? portfolioRecords(state, a) : null;
+  record.trainer = trainerRecord(a) ?? null;
+  record.gym = gymRecord(a) ?? null;
+  record.regular_user = regularUserRecord(a) ?? null;
+  record.user_identity = identityRecord(state, a);
+  record.physical_activity_readiness_questionnaire = null;
   if (card) record.card = cardRecord(state, card);
   return record;
 }

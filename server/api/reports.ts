@@ -5,8 +5,8 @@
 // what they sell.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, listItem, money, seedTime, serviceObject } from './catalogue_records';
-import { accountObject, gymRecord, nowStamp, profileObject, stamp, trainerRecord } from './records';
+import { bookingLine, cardPayment, listItem, money, seedTime, serviceObject } from './catalogue_records';
+import { accountObject, gymWithHours, nowStamp, omit, profileObject, stamp, trainerDetails } from './records';
 import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
@@ -51,6 +51,14 @@ function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<s
   };
 }
 
+/** A booked slot as a review names what was bought: its order with the invoice, no pivot; no member. */
+function reviewedLine(state: ServerState, b: ServerState['area']['bookings'][number]): Record<string, unknown> | null {
+  const line = bookingLine(state, b, true);
+  if (!line) return null;
+  const { user: _u, order, ...head } = line;
+  return { ...head, order: (order as Array<Record<string, unknown>>).map(({ pivot: _p, ...o }) => o) };
+}
+
 function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown> {
   const member = state.account(r.memberId);
   const booking = r.type === 1 ? state.area.bookings.find((b) => b.id === r.orderableId) : undefined;
@@ -73,7 +81,7 @@ function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown
     updated_at: r.updatedAt ? stamp(r.updatedAt) : at,
     user: member ? profileObject(state, member) : undefined,
     reviewable: reviewedItem(state, r.type, r.itemId),
-    orderable: booking ? (bookingLine(state, booking) ?? undefined) : undefined,
+    orderable: booking ? reviewedLine(state, booking) : null,
   };
 }
 
@@ -133,8 +141,8 @@ export function register(api: ApiRouter, state: ServerState): void {
         thumbnail: head.thumbnail,
         fullname: head.fullname,
         user_detail: profileObject(state, account),
-        trainer: trainerRecord(account),
-        gym: gymRecord(account),
+        trainer: trainerDetails(account),
+        gym: gymWithHours(state, account),
       },
     });
   });
@@ -156,8 +164,13 @@ export function register(api: ApiRouter, state: ServerState): void {
       .sort((a, b) => b.o.createdAt.localeCompare(a.o.createdAt));
     return ok(c, 'Transaction list.', {
       data: orders.slice(offset, offset + size).map(({ o, lines }) => {
-        const services = lines.flatMap((b) => bookingLine(state, b) ?? []);
-        const first = services[0] as { order: Array<Record<string, unknown>> };
+        const services = lines.flatMap((b) => {
+          const line = bookingLine(state, b);
+          if (!line) return [];
+          const { user: _u, ...rest } = line;
+          return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' } }];
+        });
+        const first = services[0] as unknown as { order: Array<Record<string, unknown>> };
         const { pivot: _pivot, ...order } = first.order[0];
         const amount = lines.reduce((n, b) => n + b.price, 0);
         const fee = Math.round(amount * 10) / 100;
@@ -169,10 +182,12 @@ export function register(api: ApiRouter, state: ServerState): void {
           order_services: services,
           order_programs: [],
           payment: {
-            id: o.id + 100000, paymentable_type: 'App\\Models\\Order', paymentable_id: o.id, intent_id: `pi_demo_${o.id}`, refund_id: null,
-            transaction_id: `ch_demo_${o.id}`, subscription_id: null, user_id: o.accountId, receiver_id: account.id,
-            amount: money(amount), fee: money(fee), new_receiver_amount: money(amount - fee), description: `Order TRV-${o.id}`,
-            status: 1, created_at: at, updated_at: at,
+            ...omit(cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: account.id, amount, status: 1, createdAt: o.createdAt, description: `Order TRV-${o.id}` }), ['description', 'status', 'created_at', 'updated_at']),
+            new_receiver_amount: money(amount - fee),
+            description: `Order TRV-${o.id}`,
+            status: 1,
+            created_at: at,
+            updated_at: at,
           },
         };
       }),
@@ -212,13 +227,13 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/review_accept', { audience: 'seller' }, ({ c, f, account }) => {
     const review = pendingReviewOf(state, account, f);
     review.status = 1;
-    return ok(c, 'Review published successfully.', reviewedItem(state, review.type, review.itemId) ?? []);
+    return ok(c, 'Review published successfully.');
   });
 
   authed(state, api, '/review_delete', { audience: 'seller' }, ({ c, f, account }) => {
     const review = pendingReviewOf(state, account, f);
     state.area.reviews = state.area.reviews.filter((r) => r !== review);
-    return ok(c, 'Review rejected successfully.', reviewedItem(state, review.type, review.itemId) ?? []);
+    return ok(c, 'Review rejected successfully.');
   });
 
   authed(state, api, '/review_see_all', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
@@ -230,7 +245,11 @@ export function register(api: ApiRouter, state: ServerState): void {
       .filter((r) => r.ownerId === account.id && r.type === kind && r.itemId === id && r.status === 1)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return ok(c, 'Reviews.', {
-      data: published.slice(offset, offset + size).map((r) => reviewRecord(state, r)),
+      data: published.slice(offset, offset + size).map((r) => {
+        // The full list names no order line of its own.
+        const { orderable_id: _o, ...review } = reviewRecord(state, r);
+        return review;
+      }),
       total_records: published.length,
       page: String(offset),
     });

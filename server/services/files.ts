@@ -1,7 +1,13 @@
-// File store for chat media: "POST /files/upload?path=…" keeps the raw body
-// and its content type; "GET /files/<path>" gives it back.
+// File store for chat media: "POST /files/upload?path=…" (a signed-in
+// account's bearer token, the raw body) keeps a picture, sound, video or PDF
+// under a path of the server's choosing and gives its download URL;
+// "GET /files/<path>" serves it with the type its bytes show.
+import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { sessionAccount } from '../api/frame';
+import { CHAT_MEDIA_LIMIT, limitBody } from '../body_limits';
 import type { ServerState } from '../state';
+import { sniffType, uploadHeaders } from './file_kinds';
 
 const MAX_PATH = 512;
 
@@ -19,15 +25,29 @@ export function checkFilePath(path: string): string | null {
 export function filesRoutes(state: ServerState): Hono {
   const files = new Hono();
 
-  files.post('/upload', async (c) => {
-    const path = checkFilePath(c.req.query('path') ?? '');
-    if (!path) return c.json({ error: 'Invalid path' }, 400);
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
-    const contentType = c.req.header('content-type') || 'application/octet-stream';
-    state.files.set(path, { bytes, contentType });
-    const url = `${new URL(c.req.url).origin}/files/${path.split('/').map(encodeURIComponent).join('/')}`;
-    return c.json({ url });
-  });
+  // Only a signed-in account uploads, within the media size; the path is the
+  // server's own ("<account>/<random>/<name>"), so no upload replaces another's.
+  files.post(
+    '/upload',
+    limitBody(
+      () => CHAT_MEDIA_LIMIT,
+      (c) => c.json({ error: 'File too large' }, 413),
+    ),
+    async (c) => {
+      const account = sessionAccount(state, c.req.raw)?.account;
+      if (!account) return c.json({ error: 'Unauthenticated.' }, 401);
+      const asked = checkFilePath(c.req.query('path') ?? '');
+      if (!asked) return c.json({ error: 'Invalid path' }, 400);
+      const bytes = new Uint8Array(await c.req.arrayBuffer());
+      const type = sniffType(bytes, c.req.header('content-type') ?? '');
+      if (!type) return c.json({ error: 'Only pictures, sound, video and PDF documents can be sent' }, 415);
+      const name = (asked.split('/').pop() ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 120) || 'file';
+      const path = `${account.id}/${randomBytes(12).toString('hex')}/${name}`;
+      if (!state.keepFile(path, { bytes, contentType: type.contentType, ownerId: account.id })) return c.json({ error: 'Storage is full' }, 507);
+      const url = `${new URL(c.req.url).origin}/files/${path.split('/').map(encodeURIComponent).join('/')}`;
+      return c.json({ url });
+    },
+  );
 
   files.get('/*', (c) => {
     const raw = c.req.path.replace(/^\/files\//, '');
@@ -39,10 +59,7 @@ export function filesRoutes(state: ServerState): Hono {
     }
     const file = path ? state.files.get(path) : undefined;
     if (!file) return c.text('Not found', 404);
-    return c.body(file.bytes.slice().buffer, 200, {
-      'Content-Type': file.contentType,
-      'Cache-Control': 'no-cache',
-    });
+    return c.body(file.bytes.slice().buffer, 200, uploadHeaders(file.contentType));
   });
 
   return files;

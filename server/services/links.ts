@@ -5,6 +5,10 @@
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import type { ServerState } from '../state';
+import { FORM_LIMIT, limitBody } from '../body_limits';
+
+/** Short links kept at most. */
+const MAX_LINKS = 50_000;
 
 const CODE_CHARS = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -44,9 +48,11 @@ function isHttpUrl(text: unknown): text is string {
 export function linksRoutes(state: ServerState): Hono {
   const links = new Hono();
 
-  links.post('/create', async (c) => {
+  links.post('/create', limitBody(() => FORM_LIMIT, (c) => c.json({ error: 'Payload Too Large' }, 413)), async (c) => {
     const body = (await c.req.json().catch(() => null)) as { longLink?: unknown } | null;
     if (!body || !isHttpUrl(body.longLink)) return c.json({ error: 'longLink must be an http(s) URL' }, 400);
+    if (body.longLink.length > 4096) return c.json({ error: 'longLink is too long' }, 400);
+    if (state.links.size >= MAX_LINKS) return c.json({ error: 'Too many links' }, 507);
     const code = newCode(state);
     state.links.set(code, body.longLink);
     return c.json({ shortLink: `${new URL(c.req.url).origin}/l/${code}` });

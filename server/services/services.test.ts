@@ -9,8 +9,17 @@ import { startCharge } from './card_charges';
 const origin = 'http://127.0.0.1:8080';
 const at = (path: string) => origin + path;
 
+const RELAY_KEY = 'relay-key-of-the-settings';
+
 function setup(staticDir: string | null = null) {
-  return createServerApp({ staticDir });
+  return createServerApp({ testControls: true, staticDir, pushServerKey: RELAY_KEY });
+}
+
+/** A signed-in session of a seeded account. */
+function sessionOf(state: ReturnType<typeof setup>['state'], email = 'amelia.hartley@example.com'): string {
+  const token = 'tok-' + email;
+  state.openSession(state.accounts.find((a) => a.email === email)!.id, token);
+  return token;
 }
 
 describe('file store', () => {
@@ -30,25 +39,35 @@ describe('file store', () => {
     expect(checkFilePath(path) !== null).toBe(allowed);
   });
 
-  it('keeps the bytes and content type, and serves them at the download URL', async () => {
-    const { app } = setup();
-    const res = await app.request(at('/files/upload?path=' + encodeURIComponent('audio/audio_1766300000000.m4a')), {
-      method: 'POST',
-      headers: { 'content-type': 'audio/m4a' },
-      body: new Uint8Array([0, 1, 2, 250]),
-    });
-    const { url } = (await res.json()) as { url: string };
-    expect(url).toBe(`${origin}/files/audio/audio_1766300000000.m4a`);
+  it('keeps a signed-in upload under a path of its own, typed by its bytes, and serves it', async () => {
+    const { app, state } = setup();
+    const token = sessionOf(state);
+    const m4a = new Uint8Array([0, 0, 0, 0x20, ...Buffer.from('ftypM4A '), 0, 1, 2, 250]);
+    const upload = (path: string) =>
+      app.request(at('/files/upload?path=' + encodeURIComponent(path)), { method: 'POST', headers: { 'content-type': 'text/html', authorization: 'Bearer ' + token }, body: m4a });
+    const { url } = (await (await upload('audio/audio_1766300000000.m4a')).json()) as { url: string };
+    expect(url).toMatch(new RegExp(`^${origin}/files/${state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id}/[0-9a-f]{24}/audio_1766300000000\\.m4a$`));
     const file = await app.request(url);
-    expect(file.headers.get('content-type')).toBe('audio/m4a');
-    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0, 1, 2, 250]);
+    expect(file.headers.get('content-type')).toBe('audio/mp4');
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([...m4a]);
+    // The same name again is a new file: nothing is overwritten.
+    const { url: again } = (await (await upload('audio/audio_1766300000000.m4a')).json()) as { url: string };
+    expect(again).not.toBe(url);
     expect((await app.request(at('/files/audio/other'))).status).toBe(404);
   });
 
-  it('refuses an unsafe path', async () => {
+  it.each([
+    ['no session', null, 'x', new Uint8Array([0xff, 0xd8, 0xff, 0]), 401],
+    ['an unsafe path', 'session', '../x', new Uint8Array([0xff, 0xd8, 0xff, 0]), 400],
+    ['a page', 'session', 'x.html', new TextEncoder().encode('<script>alert(1)</script>'), 415],
+    ['a vector picture', 'session', 'x.svg', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'), 415],
+  ])('refuses %s', async (_name, session, path, bytes, status) => {
     const { app, state } = setup();
-    const res = await app.request(at('/files/upload?path=' + encodeURIComponent('../x')), { method: 'POST', body: 'x' });
-    expect(res.status).toBe(400);
+    const headers: Record<string, string> = { 'content-type': 'image/png' };
+    if (session) headers.authorization = 'Bearer ' + sessionOf(state);
+    const res = await app.request(at('/files/upload?path=' + encodeURIComponent(path)), { method: 'POST', headers, body: bytes });
+    expect(res.status).toBe(status);
     expect(state.files.size).toBe(0);
   });
 });
@@ -89,7 +108,7 @@ describe('push relay', () => {
   it('answers like the send API and records the push, also when no device has the token', async () => {
     const { app } = setup();
     const payload = { to: 'tok-1', priority: 'high', notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: '12' } };
-    const res = await app.request(at('/push/send'), { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'key=x' }, body: JSON.stringify(payload) });
+    const res = await app.request(at('/push/send'), { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'key=' + RELAY_KEY }, body: JSON.stringify(payload) });
     expect(await res.json()).toMatchObject({ success: 0, failure: 1, canonical_ids: 0, results: [{ error: 'NotRegistered' }] });
     const sent = (await (await app.request(at('/__test/pushes'))).json()) as { pushes: any[] };
     expect(sent.pushes).toEqual([expect.objectContaining({ to: 'tok-1', payload, delivered: 0 })]);
@@ -102,13 +121,13 @@ describe('push relay', () => {
     conn.receive(JSON.stringify({ id: 1, op: 'registerPush', token: 'tok-2' }));
     const res = await app.request(at('/push/send'), {
       method: 'POST',
-      headers: { authorization: 'key=x' },
+      headers: { authorization: 'key=' + RELAY_KEY },
       body: JSON.stringify({ to: 'tok-2', notification: { title: 'Torvia', body: 'Hi' }, data: { type: '22', related_id: 5, groupUserIdList: ['9', '12'] } }),
     });
     expect(await res.json()).toMatchObject({ success: 1, failure: 0 });
     expect(frames.at(-1).push).toMatchObject({ notification: { title: 'Torvia', body: 'Hi' }, data: { type: '22', related_id: '5', groupUserIdList: '["9","12"]' } });
     conn.close();
-    await app.request(at('/push/send'), { method: 'POST', headers: { authorization: 'key=x' }, body: JSON.stringify({ to: 'tok-2', data: {} }) });
+    await app.request(at('/push/send'), { method: 'POST', headers: { authorization: 'key=' + RELAY_KEY }, body: JSON.stringify({ to: 'tok-2', data: {} }) });
     expect(frames.filter((f) => f.push)).toHaveLength(1);
   });
 
@@ -134,7 +153,7 @@ describe('document writes through the platform socket', () => {
     let token: string | null = null;
     if (email !== null) {
       token = 'session-of-' + email;
-      state.sessions.set(token, state.accounts.find((a) => a.email === email)!.id);
+      state.openSession(state.accounts.find((a) => a.email === email)!.id, token);
     }
     const frames: any[] = [];
     const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
@@ -163,8 +182,8 @@ describe('document writes through the platform socket', () => {
 describe('payment-status documents through the platform socket', () => {
   it('only the payer reads one, by id, in a query or live', async () => {
     const { state } = setup();
-    state.sessions.set('tok-amelia', 21);
-    state.sessions.set('tok-daniel', 24);
+    state.openSession(21, 'tok-amelia');
+    state.openSession(24, 'tok-daniel');
     startCharge(state, 'order', 77, 21, { last4: '4242' }, () => undefined);
     const as = (token: string) => {
       const frames: any[] = [];

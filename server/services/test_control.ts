@@ -102,7 +102,7 @@ export function testControlRoutes(state: ServerState): Hono {
 
   const pendingCode = (email: string, kind: string): OneTimeCode | undefined => {
     const sent = encryptField(email, state.cipher);
-    return kind === 'reset' ? state.area.passwordResets.get(sent)?.otp : state.area.pendingSignUps.get(sent)?.otp;
+    return (kind === 'reset' ? state.area.passwordResets.get(sent)?.otp : state.area.pendingSignUps.get(sent)?.otp) ?? undefined;
   };
   t.get('/otp', (c) => {
     const otp = pendingCode(c.req.query('email') ?? '', c.req.query('kind') ?? 'signup');

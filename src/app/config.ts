@@ -19,10 +19,41 @@ export interface FirebaseOptions {
 
 type Env = Record<string, string | undefined>;
 
+/**
+ * The settings of this build. Each is written out as `import.meta.env.VITE_…`
+ * so that Vite puts the build's value in its place; a setting read any other
+ * way stays empty in a production build.
+ */
 function readEnv(): Env {
-  // import.meta.env is replaced by Vite; under Node (tests, scripts) it may be absent.
-  const meta = import.meta as ImportMeta & { env?: Env };
-  return meta.env ?? {};
+  return {
+    VITE_BACKEND_URL: import.meta.env.VITE_BACKEND_URL,
+    VITE_STORAGE_URL: import.meta.env.VITE_STORAGE_URL,
+    VITE_PLATFORM: import.meta.env.VITE_PLATFORM,
+    VITE_USER_COLLECTION: import.meta.env.VITE_USER_COLLECTION,
+    VITE_CHATS_COLLECTION: import.meta.env.VITE_CHATS_COLLECTION,
+    VITE_CLIENT_CHATS_COLLECTION: import.meta.env.VITE_CLIENT_CHATS_COLLECTION,
+    VITE_GROUP_CHATS_COLLECTION: import.meta.env.VITE_GROUP_CHATS_COLLECTION,
+    VITE_LINK_SERVICE_URL: import.meta.env.VITE_LINK_SERVICE_URL,
+    VITE_DYNAMIC_LINK_DOMAIN: import.meta.env.VITE_DYNAMIC_LINK_DOMAIN,
+    VITE_PUSH_RELAY_URL: import.meta.env.VITE_PUSH_RELAY_URL,
+    VITE_PUSH_SERVER_KEY: import.meta.env.VITE_PUSH_SERVER_KEY,
+    VITE_PLACES_URL: import.meta.env.VITE_PLACES_URL,
+    VITE_PLACES_KEY: import.meta.env.VITE_PLACES_KEY,
+    VITE_MAPS_KEY: import.meta.env.VITE_MAPS_KEY,
+    VITE_PLATFORM_SERVICE_URL: import.meta.env.VITE_PLATFORM_SERVICE_URL,
+    VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+    VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
+    VITE_WEBSITE_URL: import.meta.env.VITE_WEBSITE_URL,
+    VITE_REQUEST_TIMEOUT_MS: import.meta.env.VITE_REQUEST_TIMEOUT_MS,
+    VITE_AES_KEY: import.meta.env.VITE_AES_KEY,
+    VITE_AES_IV: import.meta.env.VITE_AES_IV,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_SENDER_ID: import.meta.env.VITE_FIREBASE_SENDER_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+  };
 }
 
 function trimSlash(url: string): string {

@@ -29,14 +29,20 @@
 //
 // `open` reloads when the opened page closes with true; `save.run(...)` hides
 // the keyboard, holds the loader, shows the reply's message and gives the reply.
+// A heart (or any mark a tap posts) is `useFavourite` over the held data
+// (`useReply.update`, `usePagedList.updateItems`); lists whose first pages come
+// with one reply take them through `usePagedList`'s `firstPage`.
 export { createQueryClient, queryClient } from './query_client';
 export { reloadWhen, useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
-export { PagedListView, ReplyView, type PagedListViewProps } from './state_views';
+export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
 export { useAction, type ActionOptions, type ActionState } from './use_action';
+export { useFavourite, type FavouriteOptions, type FavouriteState } from './use_favourite';
+export { countBadge, useNewMessageCount } from './use_new_message_count';
 export {
   standardPage,
   usePagedList,
+  type FirstPageFrom,
   type PagedListOptions,
   type PagedListState,
   type PagedReply,
@@ -44,3 +50,4 @@ export {
   type PageRequest,
 } from './use_paged_list';
 export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';
+export { privateFileHeaders, usePrivateFile, type PrivateFile } from './use_private_file';

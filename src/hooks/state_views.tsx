@@ -4,15 +4,29 @@ import { VirtualList, type VirtualListProps } from '../widgets/virtual_list';
 import type { PagedListState } from './use_paged_list';
 import type { ReplyState } from './use_reply';
 
+export interface ReplyViewProps<R> {
+  state: ReplyState<R>;
+  children: (reply: R) => ReactNode;
+  /**
+   * While a reload runs over a held reply: "keep" (the default) keeps the
+   * reply on screen; "reloading" shows the spinner in its place, for a body
+   * whose reload answers a new question (a search, cleared filters) and whose
+   * old answer would mislead meanwhile.
+   */
+  whileReloading?: 'keep' | 'reloading';
+  /** "fill" (the default): the spinner and the error fill the body; "row": they sit as one row under what is above. */
+  fit?: 'fill' | 'row';
+}
+
 /**
  * A screen body for one reply: the spinner while loading, the message with
  * " Retry" when it failed, else the content. A held reply stays shown when a
  * later reload fails (the hook tells that in the snackbar).
  */
-export function ReplyView<R>({ state, children }: { state: ReplyState<R>; children: (reply: R) => ReactNode }) {
-  if (state.reply !== undefined) return <>{children(state.reply)}</>;
-  if (state.status === 'failed') return <ErrorState message={state.error ?? ''} onRetry={() => void state.reload()} />;
-  return <LoadingBlock />;
+export function ReplyView<R>({ state, children, whileReloading = 'keep', fit = 'fill' }: ReplyViewProps<R>) {
+  if (state.reply !== undefined && !(state.reloading && whileReloading === 'reloading')) return <>{children(state.reply)}</>;
+  if (state.status === 'failed') return <ErrorState fit={fit} message={state.error ?? ''} onRetry={() => void state.reload()} />;
+  return <LoadingBlock fit={fit} />;
 }
 
 export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items' | 'onEndReached' | 'footer'> {

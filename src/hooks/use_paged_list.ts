@@ -1,6 +1,6 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useClient } from './query_client';
-import { useCallback, useId, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
 import { useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
 
@@ -37,11 +37,27 @@ interface HeldPage<T> {
 
 type ItemOf<R> = R extends PagedReply<infer T> ? T : never;
 
-export interface PagedListOptions<R, T> {
+/** A first page read out of a reply the screen already holds. */
+export interface FirstPageFrom<F, T> {
+  /** The held reply; undefined while it is on its way (the list shows its spinner meanwhile). */
+  reply: F | undefined;
+  /** This list's first page in that reply. */
+  page: (reply: F) => PageOf<T>;
+}
+
+export interface PagedListOptions<R, T, F = unknown> {
   /** Items per request ("per_page"); 10 unless the list says otherwise. */
   perPage?: number;
   /** Reads a page out of a reply that is not of the usual shape. */
   pageOf?: (reply: R) => PageOf<T>;
+  /**
+   * The first page comes with a reply the screen has asked for already (one
+   * reply that fills several lists, held by `useReply`): the list then asks
+   * `fetch` only for the pages after it, and starts again from the new first
+   * page whenever that reply is loaded anew. The screen shows that reply's
+   * failure (a `ReplyView` around the lists).
+   */
+  firstPage?: FirstPageFrom<F, T>;
   /** Values the requests depend on (a search text, a tab): a change loads afresh. */
   key?: readonly unknown[];
   /** Event-bus events that reload from scratch (read when the screen is first shown). */
@@ -82,9 +98,9 @@ export interface PagedListState<T> {
  * time, and never after an empty page. A failed next page keeps what is held
  * and can be asked again.
  */
-export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
+export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   fetch: (request: PageRequest) => Promise<R | null>,
-  options: PagedListOptions<R, T> = {},
+  options: PagedListOptions<R, T, F> = {},
 ): PagedListState<T> {
   const client = useClient();
   const id = useId();
@@ -94,14 +110,21 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
   fetchRef.current = fetch;
   const pageOfRef = useRef(options.pageOf);
   pageOfRef.current = options.pageOf;
+  const first = options.firstPage;
+  const firstRef = useRef(first);
+  firstRef.current = first;
 
   const query = useInfiniteQuery<HeldPage<T>, Error, InfiniteData<HeldPage<T>, number>, readonly unknown[], number>({
     queryKey,
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const reply = expectOk(await fetchRef.current({ page: String(pageParam), perPage: String(perPage), offset: pageParam }));
-      const read = pageOfRef.current ?? (standardPage as unknown as (r: R) => PageOf<T>);
-      const page = read(reply);
+      const given = firstRef.current;
+      const page =
+        pageParam === 0 && given !== undefined && given.reply !== undefined
+          ? given.page(given.reply)
+          : (pageOfRef.current ?? (standardPage as unknown as (r: R) => PageOf<T>))(
+              expectOk(await fetchRef.current({ page: String(pageParam), perPage: String(perPage), offset: pageParam })),
+            );
       return { items: [...page.items], total: page.total, empty: page.items.length === 0 };
     },
     getNextPageParam: (last, all) => {
@@ -109,7 +132,8 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
       const held = all.reduce((n, p) => n + p.items.length, 0);
       return held < last.total ? held : undefined;
     },
-    enabled: options.enabled ?? true,
+    // A list whose first page comes with the screen's reply waits for that reply.
+    enabled: (options.enabled ?? true) && (first === undefined || first.reply !== undefined),
     retry: false,
   }, client);
 
@@ -145,6 +169,16 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>>(
     },
     [client],
   );
+
+  // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
+  const firstReply = first?.reply;
+  const shownReply = useRef(firstReply);
+  useEffect(() => {
+    if (shownReply.current === firstReply) return;
+    const was = shownReply.current;
+    shownReply.current = firstReply;
+    if (was !== undefined && firstReply !== undefined) void reload();
+  }, [firstReply, reload]);
 
   useReloadOn(options.reloadOn, reload);
   const open = useOpenAndReload(reload);

@@ -30,6 +30,12 @@ export interface ReplyState<R> {
   reloading: boolean;
   /** Asks again; a reply still on its way is dropped. */
   reload: () => Promise<void>;
+  /**
+   * Edits the held reply in place (a flipped heart, a changed count), as
+   * `usePagedList.updateItems` edits held rows; nothing happens while no reply
+   * is held. The next load replaces the edit with what the back end says.
+   */
+  update: (edit: (reply: R) => R) => void;
   /** Opens a named page and reloads when it closes with true. */
   open: <T = unknown>(route: string, args?: unknown) => Promise<T | undefined>;
 }
@@ -65,6 +71,11 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     await latest.current.refetch();
   }, [client]);
 
+  const update = useCallback(
+    (edit: (reply: R) => R) => client.setQueryData<R>(latest.current.key, (held) => (held === undefined ? held : edit(held))),
+    [client],
+  );
+
   useReloadOn(options.reloadOn, reload);
   const open = useOpenAndReload(reload);
 
@@ -87,6 +98,7 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     error,
     reloading: held && query.isFetching,
     reload,
+    update,
     open,
   };
 }

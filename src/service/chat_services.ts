@@ -1,4 +1,4 @@
-import type { DocSnapshot, DocumentStore, QuerySpec } from '../platform/types';
+import type { DocData, DocSnapshot, DocumentStore, QuerySpec } from '../platform/types';
 import { locator } from '../di/locator';
 
 /** Base of the three chat services: each is bound to one collection of chat rooms. */
@@ -51,22 +51,33 @@ function storedId(value: unknown): number | null {
   return null;
 }
 
-/** One one-to-one room of the signed-in account, as the unread count needs it. */
+/** One one-to-one room of the signed-in account. */
 export interface MemberRoom {
   roomId: string;
   /** The other party's user-detail id. */
   otherId: number;
 }
 
+/** A room with its document, for the chat list's rows. */
+export interface ClientRoom extends MemberRoom {
+  data: DocData;
+}
+
 /**
- * The other party of a room: its "regularUserId" when the account is the
- * room's trainer, else its "trainerId"; null when the room does not say.
+ * Whether a room is one of the account's client rooms, and with whom: a
+ * trainer's or gym's rooms are those it holds as "trainerId" (the other party
+ * is "regularUserId"); a member's are those it holds as "regularUserId" (the
+ * other party is "trainerId") or else as "trainerId" (a trainer chatting with
+ * its own trainer). Null for a room the account is not part of, or whose other
+ * party is unknown. The chat list and the unread count read rooms only this way.
  */
-export function otherPartyOf(room: DocSnapshot, ownId: number): MemberRoom | null {
+export function clientRoomOf(room: DocSnapshot, ownId: number, role: string): ClientRoom | null {
   const data = room.data() ?? {};
   const trainer = storedId(data.trainerId);
-  const other = trainer === ownId ? storedId(data.regularUserId) : trainer;
-  return other === null ? null : { roomId: room.id, otherId: other };
+  const member = storedId(data.regularUserId);
+  const business = role === 'trainer' || role === 'gym';
+  const other = trainer === ownId ? member : !business && member === ownId ? trainer : null;
+  return other === null ? null : { roomId: room.id, otherId: other, data };
 }
 
 /** One-to-one chat rooms between clients and their trainers or gyms. */
@@ -80,19 +91,24 @@ export class ClientUserChatService extends ChatRoomService {
     return { where: [['chatMembers', 'array-contains', String(userId)]] };
   }
 
-  private rooms(docs: DocSnapshot[], userId: number): MemberRoom[] {
-    return docs.map((d) => otherPartyOf(d, userId)).filter((r): r is MemberRoom => r !== null);
+  private rooms(docs: DocSnapshot[], userId: number, role: string): ClientRoom[] {
+    return docs.map((d) => clientRoomOf(d, userId, role)).filter((r): r is ClientRoom => r !== null);
   }
 
-  /** The account's rooms, read once. */
-  async clientGetChatListForShowCount(userId: number): Promise<MemberRoom[]> {
+  /** The account's client rooms with their documents (the chat list's rows), read once, in the store's order. */
+  async clientGetChatList2(userId: number, role: string): Promise<ClientRoom[]> {
     const snap = await this.store.query(this.collection, this.memberQuery(userId));
-    return this.rooms(snap.docs, userId);
+    return this.rooms(snap.docs, userId, role);
   }
 
-  /** The account's rooms, live: every change of the list is reported. Returns the unsubscribe function. */
-  teas(userId: number, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): () => void {
-    return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId)), onError);
+  /** A member's client rooms, read once. */
+  async clientGetChatListForShowCount(userId: number): Promise<MemberRoom[]> {
+    return (await this.clientGetChatList2(userId, 'user')).map(({ roomId, otherId }) => ({ roomId, otherId }));
+  }
+
+  /** The account's client rooms, live: every change of the list is reported. Returns the unsubscribe function. */
+  teas(userId: number, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): () => void {
+    return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId, role)), onError);
   }
 
   /** Live number of the room's messages from `senderId` to `receiverId` still marked new. */

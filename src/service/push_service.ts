@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { CapacitorPreferencesBackend } from '../platform/capacitor_adapters';
+import { DeviceKeyValueBackend } from '../platform/device_store';
 import { SharedPreferences } from '../platform/preferences';
 import type { RemoteMessage } from '../platform/types';
 import { toRemoteMessage } from '../platform/local/local_push_messaging';
@@ -50,7 +50,7 @@ export class PushService {
   private static unsubscribers: Array<() => void> = [];
 
   static async init(): Promise<void> {
-    setSharedPreferences(await SharedPreferences.load(new CapacitorPreferencesBackend()));
+    setSharedPreferences(await SharedPreferences.load(new DeviceKeyValueBackend()));
     const push = platform().push;
     try {
       await push.requestPermission();

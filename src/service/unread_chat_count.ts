@@ -2,8 +2,9 @@ import type { ClientUserChatService } from './chat_services';
 
 /**
  * Counts the messages waiting for the signed-in account in its one-to-one
- * rooms, live. One watch on the account's rooms (by membership); one count
- * watch per room, opened when the room first shows up and closed when it goes.
+ * client rooms (the rooms its chat list shows), live. One watch on the
+ * account's rooms (by membership); one count watch per room, opened when the
+ * room first shows up and closed when it goes.
  * Every change reports the new total; an account without rooms reports 0 at
  * once. A room list that cannot be read reports nothing.
  */
@@ -15,6 +16,8 @@ export class UnreadChatCount {
     private readonly chats: ClientUserChatService,
     private readonly ownId: number,
     private readonly onTotal: (total: number) => void,
+    /** The account's role: which rooms are its client rooms (the chat list's own choice). */
+    private readonly role = 'user',
   ) {}
 
   get total(): number {
@@ -27,6 +30,7 @@ export class UnreadChatCount {
     if (this.closeRooms !== null) return;
     this.closeRooms = this.chats.teas(
       this.ownId,
+      this.role,
       (rooms) => {
         const present = new Set(rooms.map((r) => r.roomId));
         let removed = false;

@@ -30,9 +30,10 @@ export function CachedImage({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const w = isRound ? radius : width;
   const h = isRound ? radius : height;
-  const corner = borderRadius ?? 5;
+  // A round picture is a circle whether the fallback or the loaded picture shows.
+  const corner = isRound ? '50%' : (borderRadius ?? 5);
   const box: CSSProperties = { width: w, height: h };
-  const fallbackBox: CSSProperties = { ...box, borderRadius: isRound ? '50%' : corner };
+  const fallbackBox: CSSProperties = { ...box, borderRadius: corner };
   const full = url === null || url === undefined ? null : cachedImageUrl(url, isFromCountryPicker);
   const fallbackImg = (
     <img

@@ -28,8 +28,9 @@ export function ExpandableText({ text, trimLines, style }: { text: string; trimL
   useLayoutEffect(() => {
     const p = probe.current;
     if (!p || width === 0) return;
-    const lineHeight = parseFloat(getComputedStyle(p).lineHeight) || parseFloat(getComputedStyle(p).fontSize) * 1.2;
-    const limit = lineHeight * trimLines + 1;
+    // One line as the face draws it ("normal" line heights depend on the face).
+    p.textContent = 'X';
+    const limit = p.getBoundingClientRect().height * trimLines + 1;
     p.textContent = text;
     if (p.scrollHeight <= limit) {
       p.textContent = '';

@@ -1,6 +1,7 @@
-// The address field with place search: typing pauses start a search, the
-// suggestions float under the field, and a picked one is reported at once and
-// again with its coordinates. Only the newest search's reply is shown.
+// The app's one place search (the address fields, the location filter):
+// typing pauses start a search, the suggestions float under the field, and a
+// picked one is reported at once and again once its position is known. Only
+// the newest search's reply is shown; an emptied field shows none.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import type { PlacePrediction } from '../platform/types';
@@ -17,9 +18,12 @@ export interface PickedPlace extends PlacePrediction {
 
 export interface GooglePlaceAutoCompleteTextFieldProps {
   addressController: TextController;
+  /** The picked place again with its position; `lat` and `lng` stay unset when the service knows none. */
   onLatLngFound: (place: PickedPlace) => void;
+  /** The position of the picked place could not be asked for. */
+  onLatLngFailed?: () => void;
   onPredictionTap: (place: PickedPlace) => void;
-  onAddressChanged: () => void;
+  onAddressChanged?: () => void;
   debounceTime?: number;
   hintText?: string;
   focusNode?: FocusNode;
@@ -35,6 +39,7 @@ export interface GooglePlaceAutoCompleteTextFieldProps {
 export function GooglePlaceAutoCompleteTextField({
   addressController,
   onLatLngFound,
+  onLatLngFailed,
   onPredictionTap,
   onAddressChanged,
   debounceTime = 600,
@@ -87,7 +92,7 @@ export function GooglePlaceAutoCompleteTextField({
       onOffline?.();
       return;
     }
-    onAddressChanged();
+    onAddressChanged?.();
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -104,11 +109,11 @@ export function GooglePlaceAutoCompleteTextField({
     clear();
     void platform()
       .places.details(p.place_id)
-      .then((at) => {
-        if (at === null) return;
-        onLatLngFound({ ...place, lat: String(at.lat), lng: String(at.lng) });
-      })
-      .catch((e: unknown) => console.log('place details failed ==> ' + String(e)));
+      .then((at) => onLatLngFound(at === null ? place : { ...place, lat: String(at.lat), lng: String(at.lng) }))
+      .catch((e: unknown) => {
+        console.log('place details failed ==> ' + String(e));
+        onLatLngFailed?.();
+      });
   };
 
   return (

@@ -63,6 +63,8 @@ export interface TextFormFieldWidgetProps {
   onChanged?: (text: string) => void;
   onSubmit?: () => void;
   onTap?: () => void;
+  /** What assistive technology calls the field when it has no label line (the hint unless given). */
+  ariaLabel?: string;
   testId?: string;
 }
 
@@ -146,6 +148,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     onChanged,
     onSubmit,
     onTap,
+    ariaLabel,
     testId,
   } = props;
   const text = useControllerText(controller);
@@ -165,7 +168,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     readOnly,
     autoFocus: autofocus,
     'data-testid': testId,
-    'aria-label': labelText ?? hintText,
+    'aria-label': labelText ?? ariaLabel ?? hintText,
     autoCapitalize: textCapitalization === 'characters' ? 'characters' : textCapitalization === 'sentences' ? 'sentences' : 'off',
     enterKeyHint: (textInputAction === 'newline' ? 'enter' : textInputAction) as 'enter' | 'done' | 'next',
     inputMode: inputModes[keyboardType],

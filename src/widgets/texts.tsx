@@ -10,7 +10,21 @@ export interface TextsProps extends TextStyleOptions {
   children?: ReactNode;
 }
 
-/** The app's one text element. The line box is always fontSize × height of its own parameters. */
+/**
+ * A line that holds a glyph box of the app's faces (ascender to descender,
+ * 1.44 em), as a multiple of the font size.
+ */
+const GLYPH_LINE = 1.5;
+
+/**
+ * The app's one text element. The line box is always fontSize × height of its
+ * own parameters. A text cut to `maxLines` is clipped at its last line, so its
+ * clip must hold whole glyphs: one line keeps its footprint of fontSize ×
+ * height but clips at the full glyph height around it (the box is taller by
+ * the same amount as the margins take back); several lines step at least a
+ * glyph box apart, so that the tails of g, p and y of the last line show and
+ * nothing of the hidden next line does.
+ */
 export function Texts({
   children,
   color = '#000000',
@@ -26,9 +40,10 @@ export function Texts({
   textStyle,
   className,
 }: TextsProps) {
+  const line = fontSize * height;
   const style: CSSProperties = {
     ...(textStyle ?? Styles.textStyle({ color, fontFamily, fontSize, fontWeight, height, letterSpacing, textDecoration })),
-    lineHeight: `${fontSize * height}px`,
+    lineHeight: `${line}px`,
     textAlign,
     margin: 0,
     whiteSpace: 'pre-wrap',
@@ -42,7 +57,16 @@ export function Texts({
       overflow: 'hidden',
       textOverflow: overflow === 'clip' ? 'clip' : 'ellipsis',
     } as CSSProperties);
-    if (maxLines === 1) style.wordBreak = 'break-all';
+    if (maxLines === 1) {
+      style.wordBreak = 'break-all';
+      const clip = Math.max(line, fontSize * GLYPH_LINE);
+      if (clip > line) {
+        const extra = (clip - line) / 2;
+        Object.assign(style, { lineHeight: `${clip}px`, marginTop: -extra, marginBottom: -extra });
+      }
+    } else if (line < fontSize * GLYPH_LINE) {
+      style.lineHeight = `${fontSize * GLYPH_LINE}px`;
+    }
   }
   return (
     <span className={['texts', className].filter(Boolean).join(' ')} style={style}>

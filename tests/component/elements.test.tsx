@@ -7,7 +7,11 @@ import { leaveANote } from '../../src/widgets/dialogs/info_dialogs';
 import { compressImage } from '../../src/widgets/dialogs/media_picking';
 import { compressedSize } from '../../src/utils/app_utils/media_rules';
 import { noteMaxLength, showBlockSlotPopup } from '../../src/widgets/dialogs/slot_dialogs';
+import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
+import { FieldFrame } from '../../src/widgets/field_frame';
+import { Texts } from '../../src/widgets/texts';
+import '../../src/theme/fonts.css';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation } from './support';
 
@@ -19,6 +23,88 @@ function renderTopDialog(nav: NavigationService) {
 }
 
 const dialogCount = (nav: NavigationService) => nav.entries.filter((e) => e.kind === 'dialog').length;
+
+/** Waits until the app's faces have loaded, so that lines are measured in Poppins. */
+async function appFonts(): Promise<void> {
+  await Promise.all(['poppins_regular', 'poppins_medium'].map((f) => document.fonts.load(`14px ${f}`)));
+}
+
+describe('one-line and cut texts', () => {
+  /** The boxes of a text's glyphs (ascender to descender) that lie outside the element's clip. */
+  const clippedGlyphs = (el: Element) => {
+    const clip = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const visible = [...range.getClientRects()].filter((r) => r.top < clip.bottom - 0.5);
+    return visible.filter((r) => r.top < clip.top - 0.5 || r.bottom > clip.bottom + 0.5).length;
+  };
+
+  it.each([
+    ['one line at the default height', { maxLines: 1 }],
+    ['one line at 1.2', { maxLines: 1, height: 1.2 }],
+    ['two lines at the default height', { maxLines: 2 }],
+    ['two lines at 1.5', { maxLines: 2, height: 1.5 }],
+  ])('keeps whole glyphs inside the clip: %s', async (_name, props) => {
+    await appFonts();
+    const view = render(
+      <div style={{ width: 120 }}>
+        <Texts fontSize={16} {...props}>
+          gypsy jumping quickly by gyms, pegs and yoga grips
+        </Texts>
+      </div>,
+    );
+    const el = view.container.querySelector('.texts')!;
+    expect(clippedGlyphs(el)).toBe(0);
+  });
+
+  it('keeps the footprint of one line at fontSize × height', async () => {
+    await appFonts();
+    render(
+      <div style={{ width: 120, display: 'flex', flexDirection: 'column' }}>
+        <span data-testid="above" style={{ height: 10 }} />
+        <Texts fontSize={20} maxLines={1}>
+          Playground yoga
+        </Texts>
+        <span data-testid="below" style={{ height: 10 }} />
+      </div>,
+    );
+    const gap = screen.getByTestId('below').getBoundingClientRect().top - screen.getByTestId('above').getBoundingClientRect().bottom;
+    expect(gap).toBeCloseTo(20, 0);
+  });
+});
+
+describe('FieldFrame', () => {
+  it.each([
+    ['no message', null, true, null, 'rgb(29, 29, 29)'],
+    ['an empty message', '', true, null, 'rgb(29, 29, 29)'],
+    ['a message', 'Please enter your email address', true, 'Please enter your email address', 'rgb(224, 36, 36)'],
+    ['a message under a label that stays', 'Too short', false, 'Too short', 'rgb(29, 29, 29)'],
+  ])('with %s', (_name, error, redLabel, shown, labelColour) => {
+    render(
+      <FieldFrame label="Email Address" error={error} redLabel={redLabel} testId="email">
+        <input aria-label="Email Address" />
+      </FieldFrame>,
+    );
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
+    if (shown) expect(screen.getByTestId('email-error').textContent).toBe(shown);
+    expect(getComputedStyle(screen.getByText('Email Address')).color).toBe(labelColour);
+  });
+});
+
+describe('CachedImage', () => {
+  const picture = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>');
+  it.each([
+    ['round', { radius: 90 }, '50%'],
+    ['square with its corner', { isRound: false, width: 60, height: 40, borderRadius: 12 }, '12px'],
+    ['square with the default corner', { isRound: false, width: 60, height: 40 }, '5px'],
+  ])('draws a %s picture with the fallback\'s shape once loaded', async (_name, props, corner) => {
+    const view = render(<CachedImage url={picture} fallback="assets/images/user_placeholder.png" isFromCountryPicker {...props} />);
+    const img = view.container.querySelector<HTMLImageElement>('.cached-image__picture')!;
+    await waitFor(() => expect(img.classList.contains('cached-image__picture--in')).toBe(true));
+    expect(getComputedStyle(img).borderTopLeftRadius).toBe(corner);
+    expect(view.container.querySelector('.cached-image__fallback')).toBeNull();
+  });
+});
 
 describe('ExpandableText', () => {
   const box = (text: string, width = 300): ReactNode => (
@@ -53,6 +139,27 @@ describe('ExpandableText', () => {
     view.rerender(box(long, 2000));
     await waitFor(() => expect(link()).toBeNull());
     expect(body().textContent).toBe(long);
+  });
+
+  it('fills its lines in the app face at its own line height', async () => {
+    await appFonts();
+    const long = 'Classes run every weekday morning at seven, with a longer session on Saturday and a rest day on Thursday, and a swim after.';
+    const view = render(
+      <div style={{ width: 300 }}>
+        <ExpandableText text={long} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_regular' }} />
+      </div>,
+    );
+    await waitFor(() => expect(link()?.textContent).toBe('... Read More'));
+    const probe = document.createElement('div');
+    probe.style.cssText = 'font: 13px poppins_regular; position: absolute';
+    probe.textContent = 'X';
+    document.body.appendChild(probe);
+    const line = probe.getBoundingClientRect().height;
+    probe.remove();
+    // The folded text takes both lines, not one.
+    const height = view.container.querySelector('.expandable-text')!.getBoundingClientRect().height;
+    expect(height).toBeGreaterThan(line * 1.5);
+    expect(height).toBeLessThanOrEqual(line * 2 + 1);
   });
 
   it('keeps a text of exactly its lines unfolded', async () => {

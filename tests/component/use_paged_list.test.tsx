@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PagedListView, usePagedList } from '../../src/hooks';
+import { PagedListView, usePagedList, useReply } from '../../src/hooks';
 import { StatusChange, eventBus } from '../../src/utils/app_events';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, type Reply } from './support';
 
@@ -203,5 +203,55 @@ describe('usePagedList and PagedListView', () => {
     await scrollToEnd();
     await waitFor(() => expect(document.querySelector('[data-row="399"]')).not.toBeNull());
     expect(document.querySelector('[data-row="0"]')).toBeNull();
+  });
+});
+
+/** Two lists whose first pages come with one reply the screen holds; later pages come one by one. */
+function TwoLists({ first, next }: { first: () => Promise<Reply<{ left: Row[]; right: Row[] }> | null>; next: (list: string, page: string) => Promise<Page | null> }) {
+  const reply = useReply(first);
+  const pageIn = (side: 'left' | 'right') => (r: Reply<{ left: Row[]; right: Row[] }>) => ({ items: r.data[side], total: 12 });
+  const left = usePagedList(({ page }) => next('left', page), { firstPage: { reply: reply.reply, page: pageIn('left') } });
+  const right = usePagedList(({ page }) => next('right', page), { firstPage: { reply: reply.reply, page: pageIn('right') } });
+  return (
+    <div>
+      <button type="button" onClick={left.loadMore}>
+        more left
+      </button>
+      <button type="button" onClick={() => void reply.reload()}>
+        reload
+      </button>
+      <span data-testid="lists">{[left, right].map((l) => `${l.status}:${l.items.map((r) => r.id).join(',')}`).join(' | ')}</span>
+    </div>
+  );
+}
+
+describe('usePagedList with a first page the screen holds', () => {
+  beforeEach(() => {
+    freshNavigation();
+  });
+
+  const rows = (...ids: number[]) => ids.map((id) => ({ id, name: 'Row ' + id }));
+  const lists = () => screen.getByTestId('lists').textContent;
+
+  it('takes each first page from the one reply, asks only for the pages after it, and starts again when the reply reloads', async () => {
+    const first = scriptedCall<[], Reply<{ left: Row[]; right: Row[] }>>();
+    const next = scriptedCall<[string, string], Page>();
+    renderScreen(<TwoLists first={first.fn} next={next.fn} />);
+    expect(lists()).toBe('loading: | loading:');
+    act(() => first.answer(0, ok({ left: rows(1, 2), right: rows(7) })));
+    await waitFor(() => expect(lists()).toBe('loaded:1,2 | loaded:7'));
+    expect(first.calls).toHaveLength(1);
+    expect(next.calls).toEqual([]);
+
+    fireEvent.click(screen.getByText('more left'));
+    expect(next.calls).toEqual([['left', '2']]);
+    act(() => next.answer(0, page(3, 2, 12)));
+    await waitFor(() => expect(lists()).toBe('loaded:1,2,3,4 | loaded:7'));
+
+    fireEvent.click(screen.getByText('reload'));
+    await waitFor(() => expect(first.calls).toHaveLength(2));
+    act(() => first.answer(1, ok({ left: rows(5), right: rows(8, 9) })));
+    await waitFor(() => expect(lists()).toBe('loaded:5 | loaded:8,9'));
+    expect(next.calls).toHaveLength(1);
   });
 });

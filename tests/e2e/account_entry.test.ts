@@ -200,9 +200,6 @@ describe('password reset', () => {
     const page = await openSignIn();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await waitForRoute(page, 'FORGOT_PASSWORD');
-    await page.getByTestId('reset-email').fill('nobody@example.com');
-    await page.getByTestId('reset-button').click();
-    await snackbar(page, "We can't find a user with that email address.");
     await page.getByTestId('reset-email').fill(email);
     await screenshot(page, 'entry-reset-email');
     await page.getByTestId('reset-button').click();
@@ -241,6 +238,8 @@ describe('password reset', () => {
 });
 
 describe('Google sign-in', () => {
+  // The picker lists only accounts used on this device before: another one is
+  // made in it (Sam) or signed in to with its Google password (Amelia).
   it.each([
     ['Sam Carter', 'PERSONAL_DETAILS'],
     ['Amelia Hartley', 'HOME_SCREEN'],
@@ -249,9 +248,23 @@ describe('Google sign-in', () => {
     await clearLog();
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     const picker = page.frameLocator('iframe.local-account-picker');
-    await picker.getByRole('button', { name: new RegExp(name) }).waitFor();
-    if (name === 'Sam Carter') await screenshot(page, 'entry-google-picker');
-    await picker.getByRole('button', { name: new RegExp(name) }).click();
+    await picker.getByRole('button', { name: 'Use another account' }).click();
+    if (name === 'Sam Carter') {
+      await picker.getByRole('button', { name: 'Create account' }).click();
+      const create = picker.getByRole('form', { name: 'Create a Google Account' });
+      await create.getByLabel('Name').fill('Sam Carter');
+      await create.getByLabel('Email').fill('sam.carter@example.com');
+      await screenshot(page, 'entry-google-picker');
+      await create.getByRole('button', { name: 'Create', exact: true }).click();
+    } else {
+      const signIn = picker.getByRole('form', { name: 'Sign in' });
+      await signIn.getByLabel('Email').fill('amelia.hartley@example.com');
+      await signIn.getByLabel('Password').fill('wrong-password');
+      await signIn.getByRole('button', { name: 'Next' }).click();
+      await signIn.getByRole('alert').filter({ hasText: 'Wrong email or password.' }).waitFor();
+      await signIn.getByLabel('Password').fill('Torvia@2026');
+      await signIn.getByRole('button', { name: 'Next' }).click();
+    }
     await waitForRoute(page, route);
     const [request] = await requestLog(app.server.url, '/social_signin');
     expect(request.fields.slice(0, 2)).toEqual([['role', 'user'], ['provider', 'google']]);

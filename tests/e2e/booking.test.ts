@@ -48,9 +48,13 @@ async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
 }
 
+/** The days of the date strip with free time (of a strip whose dates are in, when `loaded`). */
+const bookableDays = (page: Page, loaded = false) =>
+  page.locator(`[data-testid="date-strip"]${loaded ? '[aria-busy="false"]' : ''} [role="option"][aria-disabled="false"]`);
+
 /** Opens the first bookable day (in this month or the next) and gives its free slots. */
 async function openFirstDay(page: Page) {
-  const open = page.locator('.booking-chip--open');
+  const open = bookableDays(page);
   await page.locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
   if ((await open.count()) === 0) {
     await page.getByRole('button', { name: 'Next month' }).click();
@@ -76,7 +80,7 @@ describe('a paid booking', () => {
     await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(1);
     // A second slot in the next month: the first stays chosen.
     await page.getByRole('button', { name: 'Next month' }).click();
-    await page.locator('[data-testid="date-strip"][aria-busy="false"] .booking-chip--open').first().click();
+    await bookableDays(page, true).first().click();
     await page.getByTestId('slot-grid').waitFor();
     await free.nth(0).click();
     await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(2);
@@ -85,7 +89,7 @@ describe('a paid booking', () => {
 
     // Back in this month the first slot shows as chosen again.
     await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.locator('[data-testid="date-strip"][aria-busy="false"] .booking-chip--open').first().click();
+    await bookableDays(page, true).first().click();
     await page.locator('.booking-slot--on').waitFor();
 
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -205,7 +209,7 @@ describe('a provider without bookable services', () => {
   it('starts from £0, tells that there is nothing to choose and keeps Next covered', async () => {
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '21', fullName: 'Amelia Hartley' });
+    await hooks(page, (h, p) => h.openBooking('BOOK_A_SESSION', p), { ...MARCUS, id: '9', fullName: 'Amelia Hartley' });
     await waitForRoute(page, 'BOOK_A_SESSION');
     await topPage(page).getByText('£0', { exact: true }).waitFor();
     await page.getByTestId('service-field').click();
@@ -299,6 +303,17 @@ describe('opened for one slot', () => {
     } else {
       await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(1);
       expect(await requestLog(app.server.url, '/check_single_slot_avaliablity')).toHaveLength(1);
+      // The slot's day is in view on the strip.
+      const shownDay = page.locator('[data-testid="date-strip"] [role="option"][aria-selected="true"]');
+      await expect
+        .poll(() =>
+          shownDay.evaluate((el) => {
+            const day = el.getBoundingClientRect();
+            const strip = el.parentElement!.getBoundingClientRect();
+            return day.left >= strip.left - 1 && day.right <= strip.right + 1;
+          }),
+        )
+        .toBe(true);
     }
   });
 });

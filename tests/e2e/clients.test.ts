@@ -24,14 +24,14 @@ async function openNoteActions(page: Page, text: string) {
 
 describe('clients tab', () => {
   it('lists the trainer\'s chat rooms from the document store, with unread counts and read ticks', async () => {
-    // Marcus is user detail 18; Amelia 9, Daniel 12. Chloe (20) has a room with Amelia too.
+    // Marcus is user detail 18; Amelia 9, Daniel 12. Chloe (20) has a room with Amelia too. Members are kept as texts.
     await doc('Users/9', { uid: 9, fullName: 'Amelia Hartley', profileImage: '', status: 1 });
-    await doc('client_chat/9_18', { trainerId: 18, regularUserId: 9, chatMembers: [9, 18], lastMessage: 'See you at six!', lastMessageType: 'Text', timestamp: at('2026-12-20T21:05:00Z') });
+    await doc('client_chat/9_18', { trainerId: 18, regularUserId: 9, chatMembers: ['9', '18'], lastMessage: 'See you at six!', lastMessageType: 'Text', timestamp: at('2026-12-20T21:05:00Z') });
     await doc('client_chat/9_18/messages/m1', { isNewMsg: true, sender_id: 9, receiver_id: 18, message: 'Running late' });
     await doc('client_chat/9_18/messages/m2', { isNewMsg: true, sender_id: 9, receiver_id: 18, message: 'See you at six!' });
-    await doc('client_chat/12_18', { trainerId: 18, regularUserId: 12, chatMembers: [18, 12], lastMessage: 'plan.png', lastMessageType: 'Image', timestamp: at('2026-12-21T08:15:00Z') });
+    await doc('client_chat/12_18', { trainerId: 18, regularUserId: 12, chatMembers: ['18', '12'], lastMessage: 'plan.png', lastMessageType: 'Image', timestamp: at('2026-12-21T08:15:00Z') });
     await doc('client_chat/12_18/messages/m1', { isNewMsg: false, sender_id: 18, receiver_id: 12, message: 'plan.png' });
-    await doc('client_chat/9_20', { trainerId: 20, regularUserId: 9, chatMembers: [9, 20], lastMessage: 'Hi Chloe', lastMessageType: 'Text', timestamp: at('2026-12-19T10:00:00Z') });
+    await doc('client_chat/9_20', { trainerId: 20, regularUserId: 9, chatMembers: ['9', '20'], lastMessage: 'Hi Chloe', lastMessageType: 'Text', timestamp: at('2026-12-19T10:00:00Z') });
 
     const page = await openTab(app, MARCUS, 'clients');
     const rows = page.getByTestId('chat-row');
@@ -46,7 +46,7 @@ describe('clients tab', () => {
     await screenshot(page, 'clients-messages');
 
     // A new message updates the row live.
-    await doc('client_chat/9_18', { trainerId: 18, regularUserId: 9, chatMembers: [9, 18], lastMessage: 'Can we move to seven?', lastMessageType: 'Text', timestamp: at('2026-12-21T09:00:00Z') });
+    await doc('client_chat/9_18', { trainerId: 18, regularUserId: 9, chatMembers: ['9', '18'], lastMessage: 'Can we move to seven?', lastMessageType: 'Text', timestamp: at('2026-12-21T09:00:00Z') });
     await doc('client_chat/9_18/messages/m3', { isNewMsg: true, sender_id: 9, receiver_id: 18, message: 'Can we move to seven?' });
     await amelia.getByText('Can we move to seven?').waitFor();
     await amelia.getByTestId('chat-unread').filter({ hasText: '3' }).waitFor();

@@ -54,7 +54,7 @@ export class AppHarness {
   server!: TestServer;
 
   async start(): Promise<void> {
-    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e' })) as TestServer;
+    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
     this.browser = await launchBrowser();
   }
 

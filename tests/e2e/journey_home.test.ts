@@ -3,6 +3,7 @@
 // device and gets the home of their own role.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, requestLog, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { png } from './onboarding_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -23,7 +24,8 @@ describe('the side menu', () => {
     await entry('Contact Us');
     await page.getByRole('button', { name: 'Attach picture' }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('dialog').getByText('Choose from Files').click()]);
-    await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(40_000) });
+    // A real picture: the back end checks an upload by its bytes.
+    await chooser.setFiles(await png(page, 'receipt.png'));
     await page.getByTestId('picture-chip').waitFor();
     await page.getByTestId('contact-subject').fill('Class times');
     await page.getByTestId('contact-problem').fill('Could the Saturday classes start at nine?');

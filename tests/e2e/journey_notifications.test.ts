@@ -274,7 +274,7 @@ describe('day headings', () => {
     await hooks(page, (h) => h.setClock('2026-12-21T03:00:00Z'));
     await openNotifications(page);
     const rows = topPage(page).locator('.notifications__row');
-    const shown = await rows.evaluateAll((els) => els.map((e) => [e.querySelector('.notifications__day')?.textContent ?? null, e.textContent ?? '']));
+    const shown = await rows.evaluateAll((els) => els.map((e): [string | null, string] => [e.querySelector('.notifications__day')?.textContent ?? null, e.textContent ?? '']));
     expect(shown.flatMap(([h]) => (h === null ? [] : [h])).slice(0, 3)).toEqual(headings);
     // The cards under each of the first two headings.
     const under: string[][] = [];

@@ -36,7 +36,8 @@ export async function chooseService(page: Page, name: string) {
  * slot; gives the slot's start as the app shows it in the member's zone.
  */
 export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> {
-  const open = topPage(page).locator('.booking-chip--open');
+  // The strip's days with free time.
+  const open = topPage(page).locator('[data-testid="date-strip"] [role="option"][aria-disabled="false"]');
   await topPage(page).locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
   if ((await open.count()) === 0) {
     await topPage(page).getByRole('button', { name: 'Next month' }).click();
@@ -97,7 +98,7 @@ export async function pickFilterPlace(page: Page, typed: string, suggestion: str
   await page.getByTestId('filters-location').click();
   await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
   await page.getByTestId('location-search').fill(typed);
-  await page.getByRole('button', { name: new RegExp(suggestion) }).click();
+  await page.getByRole('option', { name: new RegExp(suggestion) }).click();
   await waitForRoute(page, 'FILTERS_SCREEN');
   await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain(suggestion);
 }

@@ -39,7 +39,7 @@ async function buy(page: Page, programId: number, price: string) {
 }
 
 describe('programs see-all', () => {
-  it('pages the cover strip and the noteworthy rows on their own, and a heart turns only after the reply', async () => {
+  it('pages the cover strip and the noteworthy rows on their own, and a heart turns at once', async () => {
     const page = await signedIn();
     await go(page, 'EXPLORE_PROGRAMS_SEE_ALL', { section: 'NewPrograms', sportInterestId: '0' });
     await waitForRoute(page, 'EXPLORE_PROGRAMS_SEE_ALL');

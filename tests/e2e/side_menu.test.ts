@@ -185,7 +185,10 @@ describe('side menu', () => {
     const attach = async (bytes: number) => {
       await page.getByRole('button', { name: 'Attach picture' }).click();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('dialog').getByText('Choose from Files').click()]);
-      await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes) });
+      // A PNG signature and padding: the back end checks a picture by its bytes.
+      const png = Buffer.alloc(bytes);
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
+      await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
       await page.getByTestId('picture-chip').waitFor();
     };
     await attach(2_200_000);

@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/app/apis/api_data';
 import { fieldOrders } from '../../src/app/apis/endpoint_row';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
@@ -311,6 +311,10 @@ describe('profile-incomplete replies', () => {
   const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']), { timeout: 10_000 });
   const incomplete = (step: unknown) => () =>
     json({ status: false, message: 'Please complete your profile first.', data: { step } });
+
+  // The dialog's module comes in with its first use; on a loaded machine its
+  // first transform can take longer than a dialog should take to open.
+  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 60_000);
 
   beforeEach(() => {
     providerHooks.sessionCheck = vi.fn();

@@ -1,6 +1,10 @@
 // The source tree is built in floors: a module imports only from its own floor
 // or the floors below it. Type-only imports may also reach the data shapes
-// (records, models and the REST client's types).
+// (records, models and the REST client's types). Screens live in feature
+// folders (src/ui/<role or common>/<feature>/), and a feature folder keeps its
+// internals to itself: what two features share lives in ui/shared or further
+// down, and a feature opens another feature's page by name, or loads it as a
+// page (a lazy import of the page's module, as the route and tab tables do).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +23,7 @@ const FLOORS: Array<{ name: string; paths: string[] }> = [
   { name: 'services', paths: ['service'] },
   { name: 'providers', paths: ['providers'] },
   { name: 'data hooks', paths: ['hooks'] },
+  { name: 'shared screen parts', paths: ['ui/shared'] },
   { name: 'screens', paths: ['ui'] },
   // The route table names every screen; start-up wires everything together.
   { name: 'app', paths: ['main', 'torvia', 'di/setup_locator', 'utils/navigation/routes', 'ui/dev'] },
@@ -59,6 +64,8 @@ interface Import {
   from: string;
   to: string;
   typeOnly: boolean;
+  /** An `import()` of a module: how pages are loaded. */
+  lazy: boolean;
 }
 
 function importsOf(file: string): Import[] {
@@ -67,7 +74,7 @@ function importsOf(file: string): Import[] {
   const pattern = /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]|import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
   for (const m of text.matchAll(pattern)) {
     const spec = m[2] ?? m[3];
-    found.push({ from: file, to: resolve(dirname(file), spec), typeOnly: m[1] !== undefined });
+    found.push({ from: file, to: resolve(dirname(file), spec), typeOnly: m[1] !== undefined, lazy: m[3] !== undefined });
   }
   return found;
 }
@@ -92,6 +99,25 @@ describe('source floors', () => {
       }
     }
     expect(upward).toEqual([]);
+  });
+
+  it('keeps each feature folder to itself', () => {
+    /** "ui/<role>/<feature>" of a module in a feature folder; null for anything else. */
+    const featureOf = (path: string) => {
+      const parts = rel(path).split('/');
+      return parts[0] === 'ui' && parts.length >= 4 && parts[1] !== 'shared' && parts[1] !== 'dev' ? parts.slice(0, 3).join('/') : null;
+    };
+    const crossing: string[] = [];
+    for (const file of files) {
+      const own = featureOf(file);
+      if (own === null) continue;
+      for (const imp of importsOf(file)) {
+        const target = featureOf(imp.to);
+        if (target === null || target === own || imp.lazy) continue;
+        crossing.push(`${rel(file)} -> ${rel(imp.to)}`);
+      }
+    }
+    expect(crossing).toEqual([]);
   });
 
   it('keeps the screens in feature folders', () => {

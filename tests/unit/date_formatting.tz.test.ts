@@ -1,6 +1,6 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateFormatting as F, deviceTimeZoneName } from '../../src/utils/app_utils/date_formatting';
+import { DateFormatting as F, DateReaders, deviceTimeZoneName, reformatDateText, utcInstant, wallTime } from '../../src/utils/app_utils/date_formatting';
 
 type Zone = 'Europe/London' | 'America/New_York';
 const zone = process.env.TZ as Zone;
@@ -156,5 +156,37 @@ describe('formatListToString', () => {
     [['Ann', 'Bob', 'Cy', 'Di Fox'], 'Ann, Bob, Cy, and Di is typing...'],
   ])('%j gives %j', (names, line) => {
     expect(F.formatListToString(names)).toBe(line);
+  });
+});
+
+describe('the shared readers of server times', () => {
+  const R = DateReaders;
+  it.each([
+    ['a UTC time', '05/07/2024 23:30:00', R.dayMonthYearTime, '2024-07-05T23:30:00.000Z'],
+    ['a 12-hour UTC time', '05/03/2024 12:30 AM', R.dayMonthYearTime12, '2024-03-05T00:30:00.000Z'],
+    ['an ISO time', '2024-03-31T01:30:00.000000Z', R.iso, '2024-03-31T01:30:00.000Z'],
+    ['a time of another form', '2024-07-05 23:30:00', R.dayMonthYearTime, null],
+    ['no day 31 in June', '31/06/2024 10:00:00', R.dayMonthYearTime, null],
+    ['nothing', null, R.dayMonthYearTime, null],
+  ])('utcInstant of %s', (_name, text, reader, iso) => {
+    expect(utcInstant(text, reader)?.toISOString() ?? null).toBe(iso);
+  });
+
+  it('wallTime keeps the written clock in the device zone, across a summer-time change too', () => {
+    const at = wallTime('31/03/2024 01:30:00', R.dayMonthYearTime)!;
+    expect([at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes()]).toEqual(
+      zone === 'Europe/London' ? [2024, 3, 31, 2, 30] : [2024, 3, 31, 1, 30],
+    );
+    expect(wallTime('12/01/2027', R.dayMonthYear)?.getHours()).toBe(0);
+    expect(wallTime('soon', R.dayMonthYear)).toBeNull();
+  });
+
+  it.each([
+    ['2027-01-13 18:00:00', R.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss', '13/01/2027 18:00:00'],
+    ['13/01/2027 18:05:00', R.dayMonthYearTime, 'dd/MM/yyyy hh:mm a', '13/01/2027 06:05 PM'],
+    ['13/01/2027 18:05:00 extra', R.dayMonthYearTime, 'yyyy-MM-dd HH:mm:ss', null],
+    ['13/01/2027', R.dayMonthYearTime, 'yyyy-MM-dd HH:mm:ss', null],
+  ])('reformatDateText of "%s" is as written, or null unless the whole text is of the form', (text, reader, pattern, out) => {
+    expect(reformatDateText(text, reader, pattern)).toBe(out);
   });
 });

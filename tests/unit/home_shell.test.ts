@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DocSnapshot } from '../../src/platform/types';
-import { getCombinedName, otherPartyOf, type ClientUserChatService, type MemberRoom } from '../../src/service/chat_services';
+import type { DocSnapshot, DocumentStore } from '../../src/platform/types';
+import { ClientUserChatService, clientRoomOf, getCombinedName, type MemberRoom } from '../../src/service/chat_services';
 import { homePushRoute } from '../../src/service/push_routing';
 import { UnreadChatCount } from '../../src/service/unread_chat_count';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from '../../src/ui/common/contact/contact_rules';
@@ -15,7 +15,7 @@ function fakeChats() {
   const opened: string[] = [];
   const closed: string[] = [];
   const chats = {
-    teas: (_id: number, listener: (r: MemberRoom[]) => void) => {
+    teas: (_id: number, _role: string, listener: (r: MemberRoom[]) => void) => {
       rooms = listener;
       return () => (rooms = null);
     },
@@ -74,12 +74,45 @@ describe('unread chat count', () => {
 
   const room = (id: string, data: Record<string, unknown>) => ({ id, path: 'client_chat/' + id, exists: true, data: () => data }) as DocSnapshot;
   it.each([
-    ['the trainer sees the regular user', { trainerId: 18, regularUserId: 9 }, 18, 9],
-    ['the regular user sees the trainer', { trainerId: 18, regularUserId: 9 }, 9, 18],
-    ['ids stored as text', { trainerId: '18', regularUserId: '9' }, 9, 18],
-    ['a room without the other party', { regularUserId: 9 }, 9, null],
-  ])('other party: %s', (_, data, own, other) => {
-    expect(otherPartyOf(room('9_18', data), own)?.otherId ?? null).toBe(other);
+    ['a trainer sees the member', { trainerId: 18, regularUserId: 9 }, 18, 'trainer', 9],
+    ['a member sees the trainer', { trainerId: 18, regularUserId: 9 }, 9, 'user', 18],
+    ['ids stored as text', { trainerId: '18', regularUserId: '9' }, 9, 'user', 18],
+    ['a member who is the trainer side', { trainerId: 9, regularUserId: 4 }, 9, 'user', 4],
+    ['a trainer is not the member side of its own rooms', { trainerId: 30, regularUserId: 18 }, 18, 'trainer', null],
+    ['a room the account is not part of', { trainerId: 30, regularUserId: 4 }, 9, 'user', null],
+    ['a room without the other party', { regularUserId: 9 }, 9, 'user', null],
+  ])('client room: %s', (_, data, own, role, other) => {
+    expect(clientRoomOf(room('9_18', data), own, role)?.otherId ?? null).toBe(other);
+  });
+
+  it('the chat list and the unread count read the same rooms of an account', async () => {
+    const docs = [
+      ['9_18', { chatMembers: ['18', '9'], trainerId: 18, regularUserId: 9 }],
+      ['4_9', { chatMembers: ['9', '4'], trainerId: '4', regularUserId: '9' }],
+      ['9_30', { chatMembers: ['9', '30'], trainerId: 9, regularUserId: 30 }],
+      ['9_12', { chatMembers: ['12', '9'], regularUserId: 12 }],
+    ].map(([id, data]) => room(id as string, data as Record<string, unknown>));
+    const member = (d: DocSnapshot, id: string) => ((d.data()?.chatMembers as string[] | undefined) ?? []).includes(id);
+    const store = {
+      query: async (_c: string, spec: { where: [string, string, string][] }) => {
+        const hits = docs.filter((d) => member(d, spec.where[0][2]));
+        return { docs: hits, size: hits.length, empty: hits.length === 0 };
+      },
+      watchQuery: (_c: string, spec: { where: [string, string, string][] }, listener: (s: unknown) => void) => {
+        const hits = docs.filter((d) => member(d, spec.where[0][2]));
+        listener({ docs: hits, size: hits.length, empty: hits.length === 0 });
+        return () => {};
+      },
+    } as unknown as DocumentStore;
+    const chats = new ClientUserChatService(store, 'client_chat');
+    for (const role of ['user', 'trainer']) {
+      const listed = (await chats.clientGetChatList2(9, role)).map((r) => [r.roomId, r.otherId]);
+      let counted: Array<[string, number]> = [];
+      chats.teas(9, role, (rooms) => (counted = rooms.map((r) => [r.roomId, r.otherId])));
+      expect(counted, role).toEqual(listed);
+    }
+    expect((await chats.clientGetChatList2(9, 'user')).map((r) => r.roomId)).toEqual(['9_18', '4_9', '9_30']);
+    expect((await chats.clientGetChatList2(9, 'trainer')).map((r) => r.roomId)).toEqual(['9_30']);
   });
 
   it('room ids put the smaller id first, compared as numbers', () => {

@@ -46,6 +46,10 @@ export interface Form<T> {
   readonly keepsNumberText?: boolean;
   /** The nested record of a record or list form (for tools that walk a declaration). */
   readonly nested?: () => RecordSpec<unknown>;
+  /** Whether `nested` reads one object or a list of them. */
+  readonly nests?: 'record' | 'list';
+  /** The form a check-only key is tested with. */
+  readonly checks?: Form<unknown>;
   read(raw: JsonValue, resolve: NestedReader): T;
   write(value: T, resolve: NestedWriter, keptText?: string): JsonValue | undefined;
 }
@@ -206,6 +210,7 @@ export function record<F>(ref: SpecRef<F>): Form<F | null> {
       return `record ${spec().name}`;
     },
     nested: spec as () => RecordSpec<unknown>,
+    nests: 'record',
     stored: true,
     read: (raw, resolve) => (raw === null ? null : resolve.record(spec(), raw)),
     write: (value, resolve) => (value ? resolve.record(spec(), value) : LEAVE_OUT),
@@ -220,6 +225,7 @@ export function list<F>(ref: SpecRef<F>): Form<F[] | null> {
       return `list of ${spec().name}`;
     },
     nested: spec as () => RecordSpec<unknown>,
+    nests: 'list',
     stored: true,
     read: (raw, resolve) => {
       if (raw === null) return null;
@@ -269,6 +275,7 @@ export function checkOnly<T>(form: Form<T>): Form<never> & { readonly stored: fa
   return {
     label: `checked ${form.label}`,
     stored: false,
+    checks: form as Form<unknown>,
     read: (raw, resolve) => {
       form.read(raw, resolve);
       return undefined as never;

@@ -5,6 +5,7 @@ export {
   defineRecord,
   fromJson,
   newRecord,
+  optionalRows,
   rowGroup,
   toJson,
   tryFromJson,

@@ -7,7 +7,7 @@ import { defineRecord, type RecordSpec, type RowOptions } from './spec';
  */
 export function envelope<M extends Form<unknown>, D extends Form<unknown>>(name: string, message: M, data: D, dataOptions: RowOptions = {}) {
   return defineRecord(name, [
-    ['status', flag],
+    ['status', flag, { always: true }],
     ['message', message],
     ['data', data, dataOptions],
   ] as const);
@@ -17,8 +17,8 @@ export function envelope<M extends Form<unknown>, D extends Form<unknown>>(name:
 export function page<F, P extends Form<unknown> = typeof text>(name: string, item: RecordSpec<F>, pageForm?: P) {
   return defineRecord(name, [
     ['data', list(item)],
-    ['total_records', int],
-    ['page', (pageForm ?? text) as P],
+    ['total_records', int, { always: true }],
+    ['page', (pageForm ?? text) as P, { always: true }],
   ] as const);
 }
 

@@ -17,6 +17,14 @@ export interface RowOptions {
   readonly read?: ReadHook;
   /** In a variant: place the added row after this key (default: at the end). */
   readonly after?: string;
+  /**
+   * The back end leaves this key out at times (a record or list it has none
+   * of, a key only some replies carry). Every other key must be sent: the
+   * strict reading of a reply (`./strict`) fails a missing one.
+   */
+  readonly optional?: true;
+  /** The back end always sends a value here: a null fails the strict reading. */
+  readonly always?: true;
 }
 
 /** One table row: JSON key, form, options. Rows stand in writing order. */
@@ -55,6 +63,8 @@ interface CompiledRow {
   readonly writeNone: boolean;
   readonly readHook: ReadHook | undefined;
   readonly keepsNumberText: boolean;
+  readonly optional: boolean;
+  readonly always: boolean;
 }
 
 /** A declared record: its name, its rows in writing order and its in-app fields. */
@@ -91,6 +101,8 @@ function compile(rows: readonly Row[]): CompiledRow[] {
     writeNone: options?.writeNone === true,
     readHook: options?.read,
     keepsNumberText: form.keepsNumberText === true,
+    optional: options?.optional === true,
+    always: options?.always === true,
   }));
 }
 
@@ -118,6 +130,11 @@ export function defineRecord<const Rows extends readonly Row[], const I extends 
 /** A run of rows several records share (a key group), spread into their tables. */
 export function rowGroup<const Rows extends readonly Row[]>(...rows: Rows): Rows {
   return rows;
+}
+
+/** Marks each row `optional`: the back end sends only the keys that apply to one item (a loosely typed item). */
+export function optionalRows<const Rows extends readonly Row[]>(rows: Rows): Rows {
+  return rows.map(([key, form, options]) => [key, form, { ...options, optional: true }] as const) as unknown as Rows;
 }
 
 export interface VariantChanges {

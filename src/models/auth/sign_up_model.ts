@@ -271,7 +271,8 @@ export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
   ['user_identity', record(signInModelDataDataUserIdentitySpec)],
   ['portfolio', list(portfolioSpec)],
   ['physical_activity_readiness_questionnaire', record(certificateDataSpec)],
-  ['card', record(cardModelDataSpec)],
+  // Left out while no card is saved.
+  ['card', record(cardModelDataSpec), { optional: true }],
   // the same interest list read a second time, as interest links; rebuilt from the written items
   ['user_sport_interest', list(signUpModelDataDataUserSportInterestSpec), { field: 'sportInterestLinks', write: false }],
 ]);
@@ -299,7 +300,8 @@ const accountByLength: ReadHook = (raw, asForm) => (raw === null || isEmptyValue
 export const signUpModelDataSpec = defineRecord('SignUpModelData', [
   ['status', flag],
   ['message', str],
-  ['session', record(signUpModelDataSessionSpec)],
+  // Only the sign-in and sign-up replies open a session.
+  ['session', record(signUpModelDataSessionSpec), { optional: true }],
   ['user_sport_interest', list(expertiseMDataSpec)],
   ['data', record(signUpModelDataUserSpec), { read: accountByLength }],
 ]);

@@ -1,8 +1,10 @@
 // Status-and-message reply; any "data" is ignored.
-import { defineRecord, flag, text, type RecordOf } from '../../app/records';
+import { any, checkOnly, defineRecord, flag, text, type RecordOf } from '../../app/records';
 
 export const commonModelSpec = defineRecord('CommonModel', [
   ['status', flag],
   ['message', text],
+  // The envelope's "data", whatever it holds, is taken and dropped.
+  ['data', checkOnly(any), { optional: true }],
 ]);
 export type CommonModel = RecordOf<typeof commonModelSpec>;

@@ -35,8 +35,9 @@ export const portfolioSpec = defineRecord('Portfolio', [
   ['created_at', text],
   ['updated_at', text],
   ['thumbnail', text],
-  ['imageFile', localFile],
-  ['fileSize', int],
+  // Only pictures picked on the device carry these: server replies leave them out.
+  ['imageFile', localFile, { optional: true }],
+  ['fileSize', int, { optional: true }],
 ]);
 export type Portfolio = RecordOf<typeof portfolioSpec>;
 

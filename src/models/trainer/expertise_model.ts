@@ -1,7 +1,7 @@
 // Generic id-and-name list reply, its loosely typed item (also the app's
 // general option record) and the recurrence rule that items and class slots
 // carry. The account record keeps expertise and sport interests as items.
-import { any, defineRecord, envelope, flag, int, list, newRecord, record, text, textForm, textFormOrNone, wholeNumber, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, flag, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type RecordOf } from '../../app/records';
 
 export const recurringSpec = defineRecord('Recurring', [
   ['id', int],
@@ -31,9 +31,10 @@ export const attributeSpec = defineRecord('Attribute', [
 ]);
 export type Attribute = RecordOf<typeof attributeSpec>;
 
+/** Every key is optional: an item carries only the keys of its kind (a job title, a country, a service …). */
 export const expertiseMDataSpec = defineRecord(
   'ExpertiseMData',
-  [
+  optionalRows([
     ['id', wholeNumber],
     ['category_id', wholeNumber],
     ['user_id', wholeNumber],
@@ -51,7 +52,7 @@ export const expertiseMDataSpec = defineRecord(
     ['updated_at', textFormOrNone],
     ['recurring', record(recurringSpec)],
     ['attribute', list(attributeSpec)],
-  ],
+  ]),
   { inApp: { isSelected: () => false } },
 );
 export type ExpertiseMData = RecordOf<typeof expertiseMDataSpec>;

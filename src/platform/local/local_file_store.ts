@@ -1,12 +1,19 @@
-// `FileStore` on the local back end: "POST /files/upload?path=…" with the raw bytes.
+// `FileStore` on the local back end: "POST /files/upload?path=…" with the raw
+// bytes and the signed-in account's bearer token. The back end keeps the file
+// under a path of its own choosing (the given path names it) and gives its URL.
 import type { FileStore } from '../types';
 import type { FetchLike } from './short_link_client';
+
+function bearer(token: string | null): Record<string, string> {
+  return token ? { Authorization: 'Bearer ' + token } : {};
+}
 
 export class LocalFileStore implements FileStore {
   private readonly fetch: FetchLike;
 
   constructor(
     private readonly baseUrl: string,
+    private readonly sessionToken: () => string | null = () => null,
     fetchImpl?: FetchLike,
   ) {
     this.fetch = fetchImpl ?? ((input, init) => fetch(input, init));
@@ -15,7 +22,7 @@ export class LocalFileStore implements FileStore {
   async upload(path: string, data: Blob, contentType?: string): Promise<string> {
     const res = await this.fetch(`${this.baseUrl}/files/upload?path=${encodeURIComponent(path)}`, {
       method: 'POST',
-      headers: { 'Content-Type': contentType || data.type || 'application/octet-stream' },
+      headers: { 'Content-Type': contentType || data.type || 'application/octet-stream', ...bearer(this.sessionToken()) },
       body: data,
     });
     const body = (await res.json().catch(() => null)) as { url?: unknown } | null;

@@ -6,7 +6,7 @@ import type { PendingLinkData, QuerySnapshot } from '../types';
 import { LocalDocumentStore } from './local_document_store';
 import { DYNAMIC_LINK_EVENT, LocalDynamicLinks } from './local_dynamic_links';
 import { LocalFileStore } from './local_file_store';
-import { LocalPushMessaging, PUSH_OPENED_EVENT, encodePushParam } from './local_push_messaging';
+import { LocalPushMessaging, PUSH_OPENED_EVENT, PUSH_TOKEN_KEY, encodePushParam } from './local_push_messaging';
 import { PlatformError, PlatformSocket, platformSocketUrl, type SocketConstructor } from './platform_socket';
 
 // Records every socket made, so a test can cut a connection.
@@ -22,8 +22,8 @@ const WS = TrackedWebSocket as unknown as SocketConstructor;
 let server: RunningServer;
 const sockets: PlatformSocket[] = [];
 
-function connect(): PlatformSocket {
-  const s = new PlatformSocket(server.url, { WebSocket: WS, minDelayMs: 20, maxDelayMs: 100 });
+function connect(sessionToken?: () => string | null): PlatformSocket {
+  const s = new PlatformSocket(server.url, { WebSocket: WS, minDelayMs: 20, maxDelayMs: 100, sessionToken });
   sockets.push(s);
   return s;
 }
@@ -47,7 +47,7 @@ function nextValue<T>(subscribe: (push: (v: T) => void) => () => void, accept: (
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, pushServerKey: 'relay-key' });
 });
 afterEach(() => {
   for (const s of sockets.splice(0)) s.close();
@@ -153,7 +153,7 @@ describe('document store over the socket', () => {
   });
 
   it('writes carry the session, so only its own presence document can be written', async () => {
-    server.state.sessions.set('tok-amelia', 21);
+    server.state.openSession(21, 'tok-amelia');
     const store = new LocalDocumentStore(connect(), () => 'tok-amelia');
     await store.set('Users/9', { status: 1 });
     await expect(store.update('Users/18', { status: 3 })).rejects.toMatchObject({ code: 'permission-denied' });
@@ -209,7 +209,7 @@ describe('push messaging', () => {
     const got = nextValue((l) => push.onMessage(l), () => true);
     const res = await fetch(`${server.url}/push/send`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'key=local' },
+      headers: { 'Content-Type': 'application/json', Authorization: 'key=relay-key' },
       body: JSON.stringify({ to: token, notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: 9 } }),
     });
     expect(((await res.json()) as { success: number }).success).toBe(1);
@@ -218,6 +218,25 @@ describe('push messaging', () => {
     await push.deleteToken();
     const fresh = await push.getToken();
     expect(fresh).not.toBe(token);
+  });
+
+  it('registers a token an account signed in with only with that account’s session, also after a reconnect', async () => {
+    const storage = memoryStorage();
+    const token = 'device-token-of-amelias-phone';
+    storage.setItem(PUSH_TOKEN_KEY, token);
+    server.state.accounts.find((a) => a.id === 21)!.deviceToken = token;
+    server.state.openSession(21, 'tok-amelia');
+    await expect(connect().registerPushToken(token)).rejects.toMatchObject({ code: 'permission-denied' });
+    const socket = connect(() => 'tok-amelia');
+    const push = new LocalPushMessaging(socket, { storage });
+    const got = nextValue((l) => push.onMessage(l), () => true);
+    await push.getToken();
+    await socket.request('get', { path: 'Users/1' });
+    made.at(-1)!.close();
+    await nextValue<boolean>((l) => socket.onStateChange(l), (open) => open);
+    await socket.request('get', { path: 'Users/1' });
+    expect(server.state.hub.deliver(token, { data: { type: '22' } })).toBe(1);
+    expect(await got).toMatchObject({ data: { type: '22' } });
   });
 
   it('reads the message that opened the app from the launch address, and taps from the window event', async () => {
@@ -236,12 +255,17 @@ describe('push messaging', () => {
 
 describe('file store and short links', () => {
   it('uploads a picture and gives a URL that serves it', async () => {
-    const files = new LocalFileStore(server.url);
-    const url = await files.upload('clientImages/Img_1766300000000', new Blob([new Uint8Array([137, 80, 78, 71])]), 'image/png');
+    server.state.openSession(21, 'tok-amelia');
+    const files = new LocalFileStore(server.url, () => 'tok-amelia');
+    const png = [137, 80, 78, 71, 13, 10, 26, 10, 1];
+    const url = await files.upload('clientImages/Img_1766300000000', new Blob([new Uint8Array(png)]), 'image/png');
+    expect(url).toMatch(/\/files\/21\/[0-9a-f]+\/Img_1766300000000$/);
     const res = await fetch(url);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(png);
     await expect(files.upload('../escape', new Blob(['x']))).rejects.toThrow();
+    // Signed out, nothing is taken.
+    await expect(new LocalFileStore(server.url).upload('clientImages/x', new Blob([new Uint8Array(png)]), 'image/png')).rejects.toThrow(/401/);
   });
 
   it('takes the launch link only when it carries a link key, and clears the address bar', async () => {

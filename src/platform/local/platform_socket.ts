@@ -32,6 +32,8 @@ export interface PlatformSocketOptions {
   /** First reconnect delay; doubles per failed attempt. */
   minDelayMs?: number;
   maxDelayMs?: number;
+  /** The signed-in account's bearer token: a device token an account signed in with is registered only by that account. */
+  sessionToken?: () => string | null;
 }
 
 type Frame = Record<string, unknown>;
@@ -64,6 +66,7 @@ export class PlatformSocket {
   private readonly Ctor: SocketConstructor;
   private readonly minDelay: number;
   private readonly maxDelay: number;
+  private readonly sessionToken: () => string | null;
 
   private socket: SocketLike | null = null;
   private open = false;
@@ -89,6 +92,7 @@ export class PlatformSocket {
     this.Ctor = Ctor;
     this.minDelay = options.minDelayMs ?? 250;
     this.maxDelay = options.maxDelayMs ?? 10_000;
+    this.sessionToken = options.sessionToken ?? (() => null);
   }
 
   get isOpen(): boolean {
@@ -126,7 +130,12 @@ export class PlatformSocket {
   /** Keeps a push token registered on this socket, across reconnects. */
   registerPushToken(token: string): Promise<void> {
     this.pushTokens.add(token);
-    return this.request<void>('registerPush', { token });
+    return this.request<void>('registerPush', this.pushRegistration(token));
+  }
+
+  private pushRegistration(token: string): Frame {
+    const auth = this.sessionToken();
+    return auth ? { token, auth } : { token };
   }
 
   unregisterPushToken(token: string): Promise<void> {
@@ -191,7 +200,9 @@ export class PlatformSocket {
   private handleOpen(): void {
     this.open = true;
     this.attempts = 0;
-    for (const token of this.pushTokens) this.sendPending({ frame: { op: 'registerPush', token }, resolve: () => undefined, reject: () => undefined });
+    for (const token of this.pushTokens) {
+      this.sendPending({ frame: { op: 'registerPush', ...this.pushRegistration(token) }, resolve: () => undefined, reject: () => undefined });
+    }
     for (const sub of this.subs) this.sendWatch(sub);
     const queued = this.queue;
     this.queue = [];

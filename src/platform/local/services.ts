@@ -22,10 +22,10 @@ export interface RemoteServices {
 }
 
 export function createLocalServices(sessionToken: () => string | null = () => null): RemoteServices {
-  const socket = new PlatformSocket(Config.platformServiceUrl);
+  const socket = new PlatformSocket(Config.platformServiceUrl, { sessionToken });
   return {
     documentStore: new LocalDocumentStore(socket, sessionToken),
-    fileStore: new LocalFileStore(Config.platformServiceUrl),
+    fileStore: new LocalFileStore(Config.platformServiceUrl, sessionToken),
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
     dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),

@@ -50,6 +50,55 @@ export function readDateText(text: string, with_: DateReader): UTCDate {
   return date;
 }
 
+/**
+ * A server time written in UTC, as the instant it names; null when the text
+ * does not begin with a valid time of the reader's pattern (or is missing).
+ */
+export function utcInstant(text: string | null | undefined, with_: DateReader): Date | null {
+  if (!text) return null;
+  try {
+    return new Date(readDateText(text, with_).getTime());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A time shown as written (a wall-clock time in the zone it was asked in), as
+ * a device-time Date with the same calendar and clock fields; null when the
+ * text does not begin with a valid time of the reader's pattern.
+ */
+export function wallTime(text: string | null | undefined, with_: DateReader): Date | null {
+  if (!text) return null;
+  try {
+    const w = readDateText(text, with_);
+    return new Date(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A date text of one form written in another, its fields as written (no zone
+ * change); null when the whole text is not of the reader's form.
+ */
+export function reformatDateText(text: string | null | undefined, from: DateReader, pattern: string): string | null {
+  const read = readWholeDateText(text, from);
+  return read === null ? null : format(read, pattern, { locale: enUS });
+}
+
+/** A text that is exactly one date of the reader's pattern, its fields as UTC fields; null otherwise. */
+export function readWholeDateText(text: string | null | undefined, from: DateReader): UTCDate | null {
+  if (!text) return null;
+  const head = from.prefix.exec(text);
+  if (!head || head[0].length !== text.length) return null;
+  try {
+    return readDateText(text, from);
+  } catch {
+    return null;
+  }
+}
+
 type Zone = 'utcToLocal' | 'asWritten';
 
 function write(date: UTCDate, zone: Zone, pattern: string): string {

@@ -168,11 +168,11 @@ export class NavigationService {
     return made.result as Promise<T | undefined>;
   }
 
-  /** Opens a named page directly, with the 400 ms slide-in of a pushed view. */
-  slideTo<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Opens a named page directly, with the 400 ms slide-in of a pushed view (or the side menu's slide from the left). */
+  slideTo<T = unknown>(name: string, args?: unknown, transition: 'slide' | 'menu' = 'slide'): Promise<T | undefined> {
     const built = this.build(name, args);
     if (built instanceof Error) return Promise.reject(built);
-    return this.pushPage(name, args, { ...built, transition: 'slide' }) as Promise<T | undefined>;
+    return this.pushPage(name, args, { ...built, transition }) as Promise<T | undefined>;
   }
 
   /** Pushes a page that is not in the route table, with the 400 ms slide-in (or the side menu's 250 ms slide from the left). */

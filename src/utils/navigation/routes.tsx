@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
+import { isViewName, type ViewArguments, type ViewName } from './views';
 import {
   AddCreditScreenArg,
   AddMerchandiseVariantsScreenArg,
@@ -85,7 +86,7 @@ import { Routes, type TableRouteName } from './route_names';
 // The real screen takes the placeholder's line, for example:
 //   const SignIn = lazy(() => import('../ui/auth/sign_in'));
 
-const PlaceholderScreen = lazy(() => import('../../ui/common/placeholder/placeholder_screen'));
+const PlaceholderScreen = lazy(() => import('../../widgets/placeholder_screen'));
 
 function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
   const Screen = (_props: P) => <PlaceholderScreen name={name} />;
@@ -136,7 +137,7 @@ const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetai
 const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
 const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
 const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
-const ClientPurchaseHistorySeeAll = lazy(() => import('../../ui/common/client_profile/client_purchase_history_see_all'));
+const ClientPurchaseHistorySeeAll = lazy(() => import('../../ui/common/clients/client_purchase_history_see_all'));
 const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
 const UpcomingEventsSeeAll = lazy(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazy(() => import('../../ui/regular_user/booking/check_out'));
@@ -542,6 +543,31 @@ const TabPage = showsGallery ? lazy(() => import('../../ui/dev/tab_page/tab_page
 export const crashRoute = '__THROWS';
 const CrashScreen = showsGallery ? lazy(() => import('../../ui/dev/crash/crash_screen')) : null;
 
+// Pages opened by name without a route of the table (`openView`).
+const ClientProfileScreen = lazy(() => import('../../ui/common/clients/client_profile_screen'));
+const FAQAndSupportScreen = lazy(() => import('../../ui/common/static_pages/faq_and_support_screen'));
+const StaticScreen = lazy(() => import('../../ui/common/static_pages/static_screen'));
+const ContactUsScreen = lazy(() => import('../../ui/common/contact/contact_us_screen'));
+const UserInvite = lazy(() => import('../../ui/common/class_detail/user_invite'));
+const InviteParticipants = lazy(() => import('../../ui/common/class_detail/invite_participants'));
+const DrawerScreen = lazy(() => import('../../ui/common/side_menu/drawer_screen'));
+
+const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
+  ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
+  FAQAndSupportScreen: () => <FAQAndSupportScreen />,
+  StaticScreen: (a) => <StaticScreen title={a.title} />,
+  ContactUsScreen: () => <ContactUsScreen />,
+  UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
+  InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
+  DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
+};
+
+function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {
+  if (typeof args !== 'object' || args === null) throw new RouteError(`The page "${name}" needs its values`);
+  const page = views[name](args as ViewArguments[N]);
+  return { render: () => page };
+}
+
 export const AppRouter = {
   /**
    * The page for a navigation request. An unknown name, a missing argument or
@@ -561,6 +587,7 @@ export const AppRouter = {
       const mode = (settings.arguments as { mode?: 'user' | 'TrainerGym' | 'Dashboard' | 'picker' } | undefined)?.mode ?? 'picker';
       return { render: () => <CalendarDemo mode={mode} /> };
     }
+    if (isViewName(name)) return viewPage(name, settings.arguments);
     if (!isTableRoute(name)) throw new RouteError(`Unknown route "${name}"`);
     const screen = table[name].build(name, settings.arguments);
     return { render: () => screen };

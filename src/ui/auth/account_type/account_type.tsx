@@ -9,8 +9,8 @@ import { SignInArguments, SignUpArguments } from '../../../utils/navigation/rout
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthTexts, CoverPicture, pushToken, roleCode } from '../common/auth_kit';
-import { signInWithGoogle } from '../common/social_sign_in';
+import { AuthButton, AuthTexts, CoverPicture, pushToken, roleCode } from '../../shared/auth/auth_kit';
+import { signInWithGoogle } from '../../shared/auth/social_sign_in';
 import './account_type.css';
 
 export const AccountTypeTexts = {

@@ -8,7 +8,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton } from '../common/auth_kit';
+import { AuthButton } from '../../shared/auth/auth_kit';
 import './intro.css';
 
 export interface IntroM {

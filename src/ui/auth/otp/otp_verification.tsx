@@ -11,8 +11,8 @@ import { ForgotPasswordArguments, type ResetRequest, type SignUpRequest } from '
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, keepSession, openPersonalDetails } from '../common/auth_kit';
-import { joinPendingInvitation } from '../common/invitation_join';
+import { AuthButton, keepSession, openPersonalDetails } from '../../shared/auth/auth_kit';
+import { joinPendingInvitation } from '../../shared/auth/invitation_join';
 import './otp.css';
 
 export const OtpTexts = {

@@ -11,7 +11,7 @@ import { OtpVerificationArguments, SignInArguments, type ResetRequest } from '..
 import { Validator } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, CoverPicture, LogInLine, useFieldState } from '../common/auth_kit';
+import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, CoverPicture, LogInLine, useFieldState } from '../../shared/auth/auth_kit';
 
 export const ResetTexts = {
   emailTitle: 'Forgot your Password?',

@@ -12,7 +12,7 @@ import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { ValidationStrings } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, keepSession, openPersonalDetails, pushToken, useFieldState } from '../common/auth_kit';
+import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, keepSession, openPersonalDetails, pushToken, useFieldState } from '../../shared/auth/auth_kit';
 import { openHome } from '../../../utils/navigation/open_home';
 
 export const SignInTexts = {

@@ -3,15 +3,16 @@ import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider } from '../../../providers/registry';
-import { linkValues, navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../utils/navigation/route_names';
 import { OtpVerificationArguments, type Picture, type SignUpRequest } from '../../../utils/navigation/route_arguments';
 import { Validator } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, LogInLine, pushToken, roleCode, useFieldState } from '../common/auth_kit';
-import { StaticPage } from '../common/static_page';
+import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, LogInLine, pushToken, roleCode, useFieldState } from '../../shared/auth/auth_kit';
+import { StaticPage } from '../../shared/auth/static_page';
+import { invitationFields } from '../../shared/auth/invitation_join';
 
 export const SignUpTexts = {
   title: 'Let’s Get Started!',
@@ -28,18 +29,6 @@ function roleLine(label: string): string {
   if (label === 'Regular User') return 'Regular User.';
   if (label === 'Personal Trainer') return 'Personal Trainer.';
   return 'Club/Gym.';
-}
-
-/** The invitation values a regular user's sign-up carries, from the link that opened the app. */
-export function invitationFields(): Pick<SignUpRequest, 'client_id' | 'end_time' | 'start_time' | 'service_id' | 'sender_id'> {
-  const given = (v: string | null) => (v !== null && v !== '' ? v : undefined);
-  return {
-    client_id: given(linkValues.linkClientId) ?? linkValues.linkTrainerId ?? '',
-    end_time: given(linkValues.linkToTime),
-    start_time: given(linkValues.linkFromTime),
-    service_id: given(linkValues.linkServiceId),
-    sender_id: given(linkValues.linkUserId),
-  };
 }
 
 const byOwnProvider = (p: AuthProvider) => p;

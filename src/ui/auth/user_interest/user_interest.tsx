@@ -9,7 +9,7 @@ import { useProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton } from '../common/auth_kit';
+import { AuthButton } from '../../shared/auth/auth_kit';
 import { openHome } from '../../../utils/navigation/open_home';
 import './user_interest.css';
 

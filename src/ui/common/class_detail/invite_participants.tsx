@@ -11,9 +11,9 @@ import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { ChosenChips, InviteRow, InviteSearch, useChosen } from './invite_parts';
+import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
 import type { UserInviteProps } from './user_invite';
-import '../../regular_user/calendar/calendar.css';
+import '../../shared/class_detail/class_detail.css';
 
 /** The "participant" field: the ticked user-detail ids in the order ticked. */
 export const participantField = (chosen: readonly ParticipantMData[]) => chosen.map((p) => String(p.userDetailId ?? '')).join(',');
@@ -41,7 +41,7 @@ export default function InviteParticipants(props: UserInviteProps) {
       bottomBar={<BottomButton text="Confirm" onTap={() => void confirm()} />}
       body={
         <div>
-          <InviteSearch onSubmit={(typed) => (typed === search ? void people.reload() : setSearch(typed))} />
+          <MemberSearch onSearch={(typed) => (typed === search ? void people.reload() : setSearch(typed))} />
           <ChosenChips chosen={chosen} keyOf={(p) => p.userDetailId ?? ''} onRemove={toggle} />
           <div className="invite__label">Suggested</div>
           <ReplyView state={people}>

@@ -9,8 +9,8 @@ import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { ChosenChips, InviteRow, InviteSearch, useChosen } from './invite_parts';
-import '../../regular_user/calendar/calendar.css';
+import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
+import '../../shared/class_detail/class_detail.css';
 
 export interface UserInviteProps {
   serviceId: string;
@@ -69,7 +69,7 @@ export default function UserInvite(props: UserInviteProps) {
       backgroundColor="#FFFFFF"
       body={
         <div className="invite">
-          <InviteSearch onSubmit={submit} />
+          <MemberSearch onSearch={submit} />
           <ChosenChips chosen={chosen} keyOf={(u) => u.id ?? 0} onRemove={toggle} />
           <div className="invite__label">Suggested</div>
           <div className="invite__list">

@@ -9,9 +9,9 @@ import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
-import { SearchField } from './search_field';
+import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { ClientSearch } from './client_search';
 import './clients.css';
 
 /** This screen's invitation always carries the first name. */
@@ -74,7 +74,7 @@ export default function AllClients() {
             <IonIcon icon={personAddOutline} />
             Invite New Clients
           </button>
-          <SearchField
+          <ClientSearch
             onSearch={(text) => {
               setSearch(text);
               setSearches((n) => n + 1);

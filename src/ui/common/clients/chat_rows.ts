@@ -1,8 +1,9 @@
-// The signed-in account's one-to-one client chat rooms, read by query (never
-// the whole collection), with the other person's name and picture from their
-// presence document, read by its id.
+// The signed-in account's one-to-one client chat rooms, read by membership
+// (never the whole collection), with the other person's name and picture from
+// their presence document, read by its id.
 import { ConfiguredUrls } from '../../../app/apis/configured_urls';
 import { platform } from '../../../platform/platform';
+import { clientChatService } from '../../../service/chat_services';
 import type { DocData } from '../../../platform/types';
 
 export interface ChatRow {
@@ -43,24 +44,11 @@ export function roomFacts(data: DocData): Pick<ChatRow, 'lastMessage' | 'lastMes
   };
 }
 
-/** The rooms of the account: a trainer's or gym's as "trainerId"; a member's as either side. */
+/** The account's client rooms as rows, through the one lookup the unread count uses too. */
 export async function loadChatRows(myId: number, role: string): Promise<{ status: true; message: null; rows: ChatRow[] }> {
   const store = platform().documentStore;
-  const collection = ConfiguredUrls.CLIENT_CHATS_COLLECTION;
-  const sides: Array<['trainerId' | 'regularUserId', 'trainerId' | 'regularUserId']> =
-    role === 'trainer' || role === 'gym' ? [['trainerId', 'regularUserId']] : [['regularUserId', 'trainerId'], ['trainerId', 'regularUserId']];
-  const seen = new Set<string>();
-  const rows: ChatRow[] = [];
-  for (const [mine, other] of sides) {
-    const snap = await store.query(collection, { where: [[mine, '==', myId]] });
-    for (const doc of snap.docs) {
-      const data = doc.data();
-      if (!data || seen.has(doc.id)) continue;
-      seen.add(doc.id);
-      const otherId = Number(data[other]);
-      rows.push({ roomId: doc.id, otherId, name: null, picture: null, ...roomFacts(data) });
-    }
-  }
+  const rooms = await clientChatService().clientGetChatList2(myId, role);
+  const rows: ChatRow[] = rooms.map((room) => ({ roomId: room.roomId, otherId: room.otherId, name: null, picture: null, ...roomFacts(room.data) }));
   await Promise.all(
     rows.map(async (row) => {
       try {

@@ -12,10 +12,10 @@ import { transitionNavigate } from '../../../utils/globals';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
-import { countBadge, useNewMessageCount } from './new_message_count';
-import { ownAccount } from './own_account';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
+import { ownAccount } from '../../../service/own_account';
 import './clients.css';
 
 function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {

@@ -1,8 +1,7 @@
 // The picture and name of a client row; a tap opens the client's profile.
-import { transitionNavigate } from '../../../utils/globals';
+import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';
-import ClientProfileScreen from '../client_profile/client_profile_screen';
 import './clients.css';
 
 export function ClientRowOpen({ profileId, image, name }: { profileId: number | null | undefined; image: string | null | undefined; name: string | null | undefined }) {
@@ -10,7 +9,7 @@ export function ClientRowOpen({ profileId, image, name }: { profileId: number | 
     <button
       type="button"
       className="client-row__open"
-      onClick={() => transitionNavigate(<ClientProfileScreen clientId={String(profileId ?? '')} />, 'ClientProfileScreen')}
+      onClick={() => void openView('ClientProfileScreen', { clientId: String(profileId ?? '') })}
     >
       <CachedImage url={image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={10} />
       <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">

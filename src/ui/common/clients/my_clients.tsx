@@ -13,12 +13,12 @@ import { makePhoneCall, showSnackbar, transitionNavigate } from '../../../utils/
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
-import { countBadge, useNewMessageCount } from './new_message_count';
-import { ownAccount, shareInvitation, type OwnAccount } from './own_account';
-import { SearchField } from './search_field';
+import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
+import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { ClientSearch } from './client_search';
 import './clients.css';
 
 /** The clients tab's invitation: from the trainer's first name or the gym's name. */
@@ -70,7 +70,7 @@ function Contacts({ account }: { account: OwnAccount }) {
   const empty = list.status === 'loaded' && list.items.length === 0;
   return (
     <div className="clients-contacts" data-testid="contacts">
-      <SearchField
+      <ClientSearch
         onSearch={(text) => {
           setSearch(text);
           setSearches((n) => n + 1);

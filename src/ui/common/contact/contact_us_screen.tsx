@@ -7,34 +7,14 @@ import { useReadProvider } from '../../../providers/registry';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { Utils } from '../../../widgets/dialogs';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { FieldFrame } from '../../../widgets/field_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { CommonTextWidget } from '../static_pages/common_text_widget';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
-
-const red = '#E5484D';
-
-function FieldLabel({ text, invalid }: { text: string; invalid: boolean }) {
-  return (
-    <Texts fontSize={13} fontFamily="poppins_medium" color={invalid ? red : '#000000'}>
-      {text}
-    </Texts>
-  );
-}
-
-function FieldError({ message }: { message: string | null }) {
-  if (message === null) return null;
-  return (
-    <span className="contact-form__error" role="alert">
-      <Texts fontSize={11} color={red}>
-        {message}
-      </Texts>
-    </span>
-  );
-}
 
 /** A support contact shown as text (not tappable): the tile, the label and the value. */
 function ContactChannel({ label, value }: { label: string; value: string }) {
@@ -124,78 +104,81 @@ export default function ContactUsScreen() {
           <hr className="contact-page__divider" />
           <CommonTextWidget heading="Drop us a line!" subHeading="Our representative will get back to you shortly!" />
           <div className="contact-form">
-            <FieldLabel text="Choose topic" invalid={false} />
-            <select
-              className="contact-form__select"
-              aria-label="Choose topic"
-              value={topicId ?? ''}
-              disabled={choices.length === 0}
-              onChange={(e) => setChosenId(Number(e.target.value))}
-            >
-              {choices.length === 0 && <option value="">{topics.status === 'loading' ? 'Loading topics…' : 'No topics available'}</option>}
-              {choices.map((t) => (
-                <option key={t.id} value={t.id!}>
-                  {t.name}
-                </option>
-              ))}
-            </select>
+            <FieldFrame label="Choose topic" labelColor="#000000">
+              <select
+                className="contact-form__select"
+                aria-label="Choose topic"
+                value={topicId ?? ''}
+                disabled={choices.length === 0}
+                onChange={(e) => setChosenId(Number(e.target.value))}
+              >
+                {choices.length === 0 && <option value="">{topics.status === 'loading' ? 'Loading topics…' : 'No topics available'}</option>}
+                {choices.map((t) => (
+                  <option key={t.id} value={t.id!}>
+                    {t.name}
+                  </option>
+                ))}
+              </select>
+            </FieldFrame>
 
-            <FieldLabel text="Attach document" invalid={!valid.image} />
-            <div className="contact-form__attach">
-              {picture !== null && (
-                <span className="contact-form__chip" data-testid="picture-chip">
-                  <Texts fontSize={12}>{`image_${imageLabelNumber}`}</Texts>
-                  <button
-                    type="button"
-                    aria-label="Remove picture"
-                    onClick={() => {
-                      setPicture(null);
-                      setValid((v) => ({ ...v, image: true }));
-                    }}
-                  >
-                    <SvgImage path="assets/svgs/ic_close.svg" width={12} height={12} />
-                  </button>
-                </span>
-              )}
-              <button type="button" className="contact-form__upload" aria-label="Attach picture" onClick={() => void uploadImage()}>
-                <SvgImage path="assets/svgs/upload.svg" width={22} height={22} />
-              </button>
-            </div>
-            <FieldError message={imageMessage} />
+            <FieldFrame label="Attach document" labelColor="#000000" error={imageMessage} testId="contact-picture">
+              <div className="contact-form__attach">
+                {picture !== null && (
+                  <span className="contact-form__chip" data-testid="picture-chip">
+                    <Texts fontSize={12}>{`image_${imageLabelNumber}`}</Texts>
+                    <button
+                      type="button"
+                      aria-label="Remove picture"
+                      onClick={() => {
+                        setPicture(null);
+                        setValid((v) => ({ ...v, image: true }));
+                      }}
+                    >
+                      <SvgImage path="assets/svgs/ic_close.svg" width={12} height={12} />
+                    </button>
+                  </span>
+                )}
+                <button type="button" className="contact-form__upload" aria-label="Attach picture" onClick={() => void uploadImage()}>
+                  <SvgImage path="assets/svgs/upload.svg" width={22} height={22} />
+                </button>
+              </div>
+            </FieldFrame>
 
-            <FieldLabel text="Subject" invalid={!valid.subject} />
-            <TextFormFieldWidget
-              controller={subject}
-              filled
-              fillColor="#E9F2FD"
-              textInputAction="next"
-              testId="contact-subject"
-              onChanged={() => setValid((v) => (v.subject ? v : { ...v, subject: true }))}
-              onSubmit={() => {
-                setValid((v) => ({ ...v, subject: contactFieldMessage(subject.text, 'subject') === null }));
-                problemFocus.requestFocus();
-              }}
-            />
-            <FieldError message={subjectMessage} />
+            <FieldFrame label="Subject" labelColor="#000000" error={subjectMessage} errorTestId="contact-subject-error">
+              <TextFormFieldWidget
+                controller={subject}
+                filled
+                fillColor="#E9F2FD"
+                textInputAction="next"
+                ariaLabel="Subject"
+                testId="contact-subject"
+                onChanged={() => setValid((v) => (v.subject ? v : { ...v, subject: true }))}
+                onSubmit={() => {
+                  setValid((v) => ({ ...v, subject: contactFieldMessage(subject.text, 'subject') === null }));
+                  problemFocus.requestFocus();
+                }}
+              />
+            </FieldFrame>
 
-            <FieldLabel text="Describe your problem" invalid={!valid.problem} />
-            <TextFormFieldWidget
-              controller={problem}
-              focusNode={problemFocus}
-              filled
-              fillColor="#E9F2FD"
-              keyboardType="multiline"
-              minLines={4}
-              maxLines={6}
-              textInputAction="done"
-              testId="contact-problem"
-              onChanged={() => setValid((v) => (v.problem ? v : { ...v, problem: true }))}
-              onSubmit={() => {
-                setValid((v) => ({ ...v, problem: contactFieldMessage(problem.text, 'your problem') === null }));
-                hideKeyboard();
-              }}
-            />
-            <FieldError message={problemMessage} />
+            <FieldFrame label="Describe your problem" labelColor="#000000" error={problemMessage} errorTestId="contact-problem-error">
+              <TextFormFieldWidget
+                controller={problem}
+                focusNode={problemFocus}
+                filled
+                fillColor="#E9F2FD"
+                keyboardType="multiline"
+                minLines={4}
+                maxLines={6}
+                textInputAction="done"
+                ariaLabel="Describe your problem"
+                testId="contact-problem"
+                onChanged={() => setValid((v) => (v.problem ? v : { ...v, problem: true }))}
+                onSubmit={() => {
+                  setValid((v) => ({ ...v, problem: contactFieldMessage(problem.text, 'your problem') === null }));
+                  hideKeyboard();
+                }}
+              />
+            </FieldFrame>
           </div>
         </div>
       }

@@ -2,7 +2,7 @@
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward, add } from 'ionicons/icons';
+import { chevronForward, add, sadOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { useReloadOn, useReply } from '../../../hooks';
@@ -17,8 +17,9 @@ import { useReadProvider } from '../../../providers/registry';
 import { StatusChange } from '../../../utils/app_events';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
-import { navigationService, transitionNavigate } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
 import { servicePriceLine } from '../../../utils/app_utils/price_texts';
 import {
   AddNewServiceArguments,
@@ -33,9 +34,8 @@ import { AvailableGestures, CalendarFormat, addDays, isBeforeDay, isSameDay, nor
 import { TableCalendar, pickerCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import { HomeTopBar } from '../home/home_top_bar';
-import ClientProfileScreen from '../client_profile/client_profile_screen';
-import { ownAccount } from '../clients/own_account';
+import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
+import { ownAccount } from '../../../service/own_account';
 import { earningText, weekChart, weekLabel } from './earnings_values';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
 import { openHome } from '../../../utils/navigation/open_home';
@@ -185,7 +185,7 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
               type="button"
               key={c.id ?? i}
               className="dash-clients__item"
-              onClick={() => transitionNavigate(<ClientProfileScreen clientId={String(user?.id ?? '')} />, 'ClientProfileScreen')}
+              onClick={() => void openView('ClientProfileScreen', { clientId: String(user?.id ?? '') })}
             >
               <CachedImage url={user?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={5} />
               <Texts fontSize={11} color="#3A3A3A" maxLines={1} overflow="ellipsis" textAlign="center">
@@ -221,7 +221,9 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
       )}
       {reloading ? null : none ? (
         <div className="dash-earning__none" data-testid="no-earnings">
-          <span className="dash-earning__face">😢</span>
+          <span className="dash-earning__face">
+            <IonIcon icon={sadOutline} aria-hidden="true" />
+          </span>
           <p>
             You have no earnings yet. <br />
             Add more products, invite clients,

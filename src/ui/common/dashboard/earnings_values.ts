@@ -1,6 +1,7 @@
 // What the earnings charts draw: the points, the highest and lowest values
 // (which carry dots), and the positions of the highest ones (which get a
 // light column behind the chart and a coloured label below it).
+import { DateReaders, wallTime } from '../../../utils/app_utils/date_formatting';
 
 /** An amount or count as sent; text that is not a number counts as 0. */
 export function amountOf(value: string | number | null | undefined): number {
@@ -58,13 +59,8 @@ export function monthChart(counts: ReadonlyArray<number | null | undefined>): Ch
 
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-/** "dd/MM/yyyy" read as a calendar date; null when it is not one. */
-function dayOf(text: string | null | undefined): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+/** "dd/MM/yyyy" read as a calendar date (local midnight); null when it is not one. */
+const dayOf = (text: string | null | undefined) => wallTime(text, DateReaders.dayMonthYear);
 
 /** The weekly chart's label: the first letter of the weekday ("M" for Monday). */
 export function weekLabel(date: string | null | undefined): string {

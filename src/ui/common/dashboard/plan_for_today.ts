@@ -1,5 +1,5 @@
 // Today's plan and the week strip's day markers of the dashboard.
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { newRecord } from '../../../app/records';
 import {
   trainerGymEventDataSpec,
@@ -7,27 +7,19 @@ import {
   type TrainerGymEventData,
 } from '../../../models/common/calendar_event_display_model';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
+import { DateReaders, utcInstant, wallTime } from '../../../utils/app_utils/date_formatting';
+import { utcWireText } from '../../../utils/app_utils/time_ranges';
 
-const wire = 'dd/MM/yyyy HH:mm:ss';
-
-/** An instant written in UTC as "dd/MM/yyyy HH:mm:ss". */
-function utcText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getUTCDate())}/${p(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
 /** Today from local midnight to 23:59:59, in UTC: the plan request's "start_date" and "end_date". */
 export function planWindow(now: Date): { start: string; end: string } {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0);
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-  return { start: utcText(start), end: utcText(end) };
+  return { start: utcWireText(start), end: utcWireText(end) };
 }
 
-function localTime(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const d = parse(text, wire, new Date(0));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+/** A slot's "dd/MM/yyyy HH:mm:ss", written in device time by the calendar reply. */
+const localTime = (text: string | null | undefined) => wallTime(text, DateReaders.dayMonthYearTime);
 
 /** The booked slots still to come today, not blocked and with a service: what the plan shows (up to three). */
 export function todayPlan(slots: readonly TrainerGymCalendarEventData[], now: Date): TrainerGymCalendarEventData[] {
@@ -48,11 +40,8 @@ export function fromToTime(from: string | null | undefined, to: string | null | 
 
 /** The local day ("dd/MM/yyyy") of a blocked period's "from" (UTC "dd/MM/yyyy hh:mm a"). */
 export function blockDay(from: string | null | undefined): string | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}) (AM|PM)$/i.exec(from ?? '');
-  if (!m) return null;
-  const hour = (Number(m[4]) % 12) + (m[6].toUpperCase() === 'PM' ? 12 : 0);
-  const at = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]), hour, Number(m[5])));
-  return format(at, 'dd/MM/yyyy');
+  const at = utcInstant(from, DateReaders.dayMonthYearTime12);
+  return at === null ? null : format(at, 'dd/MM/yyyy');
 }
 
 const markerKey = (m: TrainerGymEventData) =>

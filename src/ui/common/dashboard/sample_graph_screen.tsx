@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useMemo } from 'react';
 import { useReply } from '../../../hooks';
-import { HomeTopBar } from '../home/home_top_bar';
+import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { monthChart, monthLabel, sampleMonth } from './earnings_values';
 import './dashboard.css';
 

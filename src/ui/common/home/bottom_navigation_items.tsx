@@ -5,7 +5,7 @@ import { lazy, type ComponentType } from 'react';
 import { Palette } from '../../../utils/style';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { HomeTopBar } from './home_top_bar';
+import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 
 export const selectedTabColor = Palette.mainColor;
 

@@ -52,10 +52,15 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
     }
     const ownId = account?.userDetailId;
     if (ownId === null || ownId === undefined) return;
-    const counter = new UnreadChatCount(clientChatService(), ownId, (total) => {
-      auth.updateTotalChatCountFinal(total);
-      auth.updateChatNotificationData(total >= 1);
-    });
+    const counter = new UnreadChatCount(
+      clientChatService(),
+      ownId,
+      (total) => {
+        auth.updateTotalChatCountFinal(total);
+        auth.updateChatNotificationData(total >= 1);
+      },
+      account?.userDetail?.role ?? '',
+    );
     counter.start();
     return () => counter.stop();
   }, [account, auth, chats]);

@@ -101,7 +101,7 @@ export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[
 // ---- card contents ------------------------------------------------------------------
 
 export const CardColors = {
-  accent: '#7943BC',
+  accent: 'var(--torvia-main)',
   grey: '#757A88',
   blue: '#1093F4',
   red: '#EB1313',

@@ -26,7 +26,7 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import type { CardKind } from './notification_kinds';
 
-const PlaceholderScreen = lazy(() => import('../placeholder/placeholder_screen'));
+const PlaceholderScreen = lazy(() => import('../../../widgets/placeholder_screen'));
 const ClassDetailNotification = lazy(() => import('./class_detail_notification'));
 const RescheduleClassDetail = lazy(() => import('./reschedule_class_detail'));
 

@@ -9,7 +9,7 @@ import type { Booking, RescheduleAppointmentData } from '../../../models/trainer
 import { NotificationsProvider } from '../../../providers/common/notification_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { participantPayment } from '../../../utils/app_utils/payment_labels';
+import { participantPayment } from '../../shared/class_detail/class_sections';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { hideLoader, isLoaderShown, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -1,8 +1,9 @@
 // Pieces the onboarding and card screens share: the step bar, the labelled
-// form section with its error line, the bottom buttons and small choices.
+// form section, the bottom buttons and small choices.
 import type { ReactNode } from 'react';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { FieldFrame, type FieldFrameProps } from '../../../widgets/field_frame';
 import { TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import './onboarding.css';
 
@@ -34,32 +35,9 @@ export function StepHeading({ lead, accent, after }: { lead: string; accent: str
   );
 }
 
-/** A labelled section; its message shows under it while `error` is set. */
-export function FormSection({
-  label,
-  error,
-  redLabel = true,
-  children,
-  testId,
-}: {
-  label?: ReactNode;
-  error?: string | null;
-  redLabel?: boolean;
-  children: ReactNode;
-  testId?: string;
-}) {
-  const failing = error !== undefined && error !== null && error !== '';
-  return (
-    <div className="onb-section" data-testid={testId}>
-      {label !== undefined && <span className={'onb-label' + (failing && redLabel ? ' onb-label--error' : '')}>{label}</span>}
-      {children}
-      {failing && (
-        <div className="onb-error" role="alert" data-testid={testId ? testId + '-error' : undefined}>
-          {error}
-        </div>
-      )}
-    </div>
-  );
+/** A labelled section of the onboarding forms: the shared field frame with the forms' spacing. */
+export function FormSection(props: FieldFrameProps) {
+  return <FieldFrame {...props} className="onb-section" />;
 }
 
 /** A filled one-line field of the onboarding forms (no label line of its own). */

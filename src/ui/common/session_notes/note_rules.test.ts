@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { purchasePrice } from '../client_profile/purchase_texts';
+import { purchasePrice } from '../clients/purchase_texts';
 import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
 
 const now = new Date(2026, 11, 21, 10, 0);

@@ -1,6 +1,6 @@
 // When a session note can be changed, and how its time reads.
 import { addDays, format, isSameDay } from 'date-fns';
-import { utcWireTime } from '../client_profile/purchase_texts';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 
 /**
  * The time of a note: only the time today, the time, the day and
@@ -8,8 +8,8 @@ import { utcWireTime } from '../client_profile/purchase_texts';
  * compared, so a note from this day last year is not today's.
  */
 export function noteTimeLabel(createdAt: string | null | undefined, now: Date): string {
-  const at = createdAt ? new Date(createdAt) : null;
-  if (at === null || Number.isNaN(at.getTime())) return '';
+  const at = utcInstant(createdAt, DateReaders.iso);
+  if (at === null) return '';
   if (isSameDay(at, now)) return format(at, 'hh:mm a');
   if (isSameDay(at, addDays(now, -1))) return `${format(at, 'hh:mm a, dd')} Yesterday`;
   return format(at, 'hh:mm a, dd MMM');
@@ -17,7 +17,7 @@ export function noteTimeLabel(createdAt: string | null | undefined, now: Date): 
 
 /** Notes can be added and changed until the session's end (UTC "dd/MM/yyyy HH:mm:ss"), unless read-only. */
 export function sessionOpen(endTime: string, isReadOnly: boolean, now: Date): boolean {
-  const end = utcWireTime(endTime);
+  const end = utcInstant(endTime, DateReaders.dayMonthYearTime);
   return !isReadOnly && end !== null && end.getTime() >= now.getTime();
 }
 

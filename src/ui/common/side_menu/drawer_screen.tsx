@@ -12,12 +12,10 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { accountDisplayName } from '../home/account_names';
-import { PresenceDot, PresenceStatus } from '../home/home_top_bar';
-import PlaceholderScreen from '../placeholder/placeholder_screen';
-import ContactUsScreen from '../contact/contact_us_screen';
-import FAQAndSupportScreen from '../static_pages/faq_and_support_screen';
-import StaticScreen, { StaticTitles } from '../static_pages/static_screen';
+import { accountDisplayName } from '../../../service/own_account';
+import { PresenceDot, PresenceStatus } from '../../shared/top_bar/home_top_bar';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
+import { openView, StaticTitles } from '../../../utils/navigation/views';
 import { openHome } from '../../../utils/navigation/open_home';
 import './side_menu.css';
 
@@ -36,18 +34,18 @@ export interface MenuEntry {
 
 const shared = {
   notifications: { label: 'Notifications', icon: 'assets/svgs/notification.svg', onTap: () => void navigationService().navigateTo(Routes.NOTIFICATION_LIST_SCREEN) },
-  faq: { label: 'FAQs', icon: 'assets/svgs/help.svg', onTap: () => transitionNavigate(<FAQAndSupportScreen />, 'FAQAndSupportScreen') },
+  faq: { label: 'FAQs', icon: 'assets/svgs/help.svg', onTap: () => void openView('FAQAndSupportScreen', {}) },
   terms: {
     label: StaticTitles.terms,
     icon: 'assets/svgs/terms_of.svg',
-    onTap: () => transitionNavigate(<StaticScreen title={StaticTitles.terms} />, 'StaticScreen'),
+    onTap: () => void openView('StaticScreen', { title: StaticTitles.terms }),
   },
   privacy: {
     label: StaticTitles.privacy,
     icon: 'assets/svgs/privacy_policy.svg',
-    onTap: () => transitionNavigate(<StaticScreen title={StaticTitles.privacy} />, 'StaticScreen'),
+    onTap: () => void openView('StaticScreen', { title: StaticTitles.privacy }),
   },
-  contact: { label: 'Contact Us', icon: 'assets/svgs/contactus.svg', onTap: () => transitionNavigate(<ContactUsScreen />, 'ContactUsScreen') },
+  contact: { label: 'Contact Us', icon: 'assets/svgs/contactus.svg', onTap: () => void openView('ContactUsScreen', {}) },
 };
 
 /** The entries of a role, log-out last. */

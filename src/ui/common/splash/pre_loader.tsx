@@ -40,7 +40,7 @@ export default function PreLoader() {
     void navigationService().routesReady();
     const timer = setInterval(() => {
       clearInterval(timer);
-      void navigateToHome().then(async () => (await import('./link_handling')).fetchDynamicLinkData());
+      void navigateToHome().then(async () => (await import('../../shared/links/link_handling')).fetchDynamicLinkData());
     }, splashTiming().routeDelayMs);
     return () => clearInterval(timer);
   }, []);

@@ -3,18 +3,18 @@
 import { useState } from 'react';
 import { Config } from '../../../app/config';
 import { storedAccount } from '../../../app/apis/account_store';
-import { useReply } from '../../../hooks';
+import { ReplyView, useReply } from '../../../hooks';
 import type { FQData } from '../../../models/static_page/faq_model';
 import { platform } from '../../../platform/platform';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { transitionNavigate } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
+import { SearchField } from '../../../widgets/search_field';
+import { EmptyState } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { CommonTextWidget } from './common_text_widget';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { OpenInMail } from './open_in_mail';
 import StaticScreen, { StaticTitles } from './static_screen';
 import './static_pages.css';
@@ -78,19 +78,16 @@ export default function FAQAndSupportScreen() {
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   const drawer = useReadProvider(DrawerProfileProvider);
   const [search, setSearch] = useState('');
-  const [controller] = useState(() => new TextController(''));
   const faq = useReply(() => drawer.faqPageApi({ search }, true), { key: [search] });
 
   // A typed text is looked up on submit; an empty field brings the whole list
   // back after a search, and asks nothing when the whole list is shown.
-  const submit = () => {
-    const text = controller.text;
+  const submit = (text: string) => {
     if (text === search) {
       if (text !== '') void faq.reload();
     } else setSearch(text);
   };
 
-  const busy = faq.status === 'loading' || faq.reloading;
   return (
     <BaseScaffold
       title="FAQs"
@@ -110,30 +107,14 @@ export default function FAQAndSupportScreen() {
                 />
               </div>
               <div className="faq-search">
-                <TextFormFieldWidget
-                  controller={controller}
-                  hintText="Search..."
-                  prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
-                  filled
-                  fillColor="#E9F2FD"
-                  textInputAction="done"
-                  onSubmit={submit}
-                  testId="faq-search"
-                />
+                <SearchField hintText="Search..." fillColor="#E9F2FD" onSearch={submit} testId="faq-search" />
               </div>
             </>
           )}
-          {busy ? (
-            <div className="faq-page__busy">
-              <LoadingBlock fit="row" />
-            </div>
-          ) : faq.reply !== undefined ? (
-            <FaqList items={faq.reply.data ?? []} />
-          ) : (
-            <div className="faq-page__busy">
-              <ErrorState fit="row" message={faq.error ?? ''} onRetry={() => void faq.reload()} />
-            </div>
-          )}
+          {/* A search shows the spinner until its answer is in. */}
+          <ReplyView state={faq} whileReloading="reloading" fit="row">
+            {(reply) => <FaqList items={reply.data ?? []} />}
+          </ReplyView>
         </div>
       }
     />

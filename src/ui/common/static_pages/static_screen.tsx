@@ -2,10 +2,11 @@
 import { useReply, ReplyView } from '../../../hooks';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
+import { StaticTitles } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import './static_pages.css';
 
-export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy Policy' } as const;
+export { StaticTitles };
 
 /** The page's title: the privacy page for exactly "Privacy Policy", else the terms. */
 export function staticPageTitle(title: string): string {

@@ -2,7 +2,7 @@
 // and test builds (the home shell shows them in its tabs).
 import type { ComponentType } from 'react';
 import { builtTabPages } from '../../common/home/bottom_navigation_items';
-import PlaceholderScreen from '../../common/placeholder/placeholder_screen';
+import PlaceholderScreen from '../../../widgets/placeholder_screen';
 
 export const devTabPages: Record<string, ComponentType> = builtTabPages;
 

@@ -10,7 +10,7 @@ import type { AppointmentTimeData } from '../../../models/regular_user/appointme
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
 import { useProvider } from '../../../providers/registry';
-import { DateFormatting, DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
 import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
@@ -19,9 +19,11 @@ import {
   FreeAppointmentSuccessScreenArg,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import { bookableMonth, bookableMonthDays, sameMonth } from '../../../utils/app_utils/month_days';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
+import { MonthDayStrip, type DayDot } from '../../../widgets/month_day_strip';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -31,14 +33,11 @@ import {
   BookingTexts,
   localTimeOf,
   monthRequestRange,
-  monthTitle,
-  otherMonth,
   openPayment,
   PaymentOrigin,
   slotDayText,
   slotLabel,
   sortedSlots,
-  stripDays,
   totalSessionsText,
   totalText,
   type ChosenSlot,
@@ -55,6 +54,9 @@ interface Chosen extends ChosenSlot {
 
 const textOf = (s: string | null | undefined) => s ?? '';
 
+/** The dot under a day with free time. */
+const OPEN_DAY: readonly DayDot[] = [{ name: 'open', colour: 'currentColor' }];
+
 /** The already-booked dialog's text for a UTC "yyyy-MM-dd HH:mm:ss" slot start. */
 export function alreadyBookedText(slotStart: string): string {
   return "You've already booked the " + DateFormatting.shareServiceDialogDate(slotStart) + ' slot! Please find and manage your booked slots from the calendar.';
@@ -62,25 +64,15 @@ export function alreadyBookedText(slotStart: string): string {
 
 /** The one slot a notification or link opens the screen for: its UTC "yyyy-MM-dd HH:mm:ss" start. */
 function givenSlotStart(text: string | undefined): Date | null {
-  if (!text) return null;
-  try {
-    return new Date(readDateText(text, DateReaders.yearMonthDayTime).getTime());
-  } catch {
-    return null;
-  }
+  return utcInstant(text, DateReaders.yearMonthDayTime);
 }
 
 /** Where the strip opens: a gym's event date (or the service's date), else today; never a day before today. */
 function firstSelected(service: ExpertiseMData, provider: BookASessionM, today: CalendarDay, now: Date): CalendarDay {
   if (provider.role !== 'gym') return today;
   const text = provider.eventDate || service.date;
-  if (!text) return today;
-  try {
-    const at = new Date(readDateText(text, DateReaders.dayMonthYearTime).getTime());
-    return at.getTime() < now.getTime() ? today : calendarDayOf(at);
-  } catch {
-    return today;
-  }
+  const at = utcInstant(text, DateReaders.dayMonthYearTime);
+  return at === null || at.getTime() < now.getTime() ? today : calendarDayOf(at);
 }
 
 export default function BookSessionConfirmFlowChange({
@@ -101,7 +93,7 @@ export default function BookSessionConfirmFlowChange({
   const today = calendarDayOf(now);
   const given = origin === 'Notifications' ? givenSlotStart(slotStart) : null;
   const [selected, setSelected] = useState<CalendarDay>(() => (given ? calendarDayOf(given) : firstSelected(service, provider, today, now)));
-  const [shownDay, setShownDay] = useState<string | null>(null);
+  const [shownDay, setShownDay] = useState<CalendarDay | null>(null);
   const [slots, setSlots] = useState<AppointmentTimeData[]>([]);
   const [noSlotsMessage, setNoSlotsMessage] = useState('');
   const [allPast, setAllPast] = useState(false);
@@ -119,19 +111,13 @@ export default function BookSessionConfirmFlowChange({
     { key: [serviceId, selected.year, selected.month] },
   );
   const available = new Set(isOk(dates.reply) ? (dates.reply.data ?? []) : []);
-  const days = stripDays(selected, today);
-
-  // A new month shows from its start; a gym's event day, once its dates are in, stands fourth from the left.
-  const strip = useRef<HTMLDivElement>(null);
+  const days = bookableMonthDays(selected, today);
+  // A gym's event day, once its dates are in, stands fourth from the left; so
+  // does the day of a slot the screen was opened for. A new month shows from its start.
   const eventDay = provider.role === 'gym' ? dayText(selected) : null;
   const eventDayOpen = eventDay !== null && available.has(eventDay);
-  useEffect(() => {
-    const el = strip.current;
-    if (!el) return;
-    const index = eventDayOpen ? days.findIndex((d) => d.date === eventDay) : -1;
-    const chip = el.firstElementChild?.getBoundingClientRect().width ?? 0;
-    el.scrollTo({ left: Math.max(0, (index - 3) * chip), behavior: 'smooth' });
-  }, [selected.year, selected.month, eventDayOpen]); // eslint-disable-line react-hooks/exhaustive-deps
+  const givenDay = given ? calendarDayOf(given) : null;
+  const focus = eventDayOpen ? selected : givenDay && available.has(dayText(givenDay)) && sameMonth(givenDay, selected) ? givenDay : null;
 
   const loadSlots = useAction(booking.getTimeSlotAPI, { message: 'never' });
   const check = useAction(booking.checkSingleSlotAvailabilityAPI, { message: 'failure' });
@@ -141,7 +127,7 @@ export default function BookSessionConfirmFlowChange({
   useBackHandler(close);
 
   const changeMonth = (step: 1 | -1) => {
-    const next = otherMonth(selected, today, step);
+    const next = bookableMonth(selected, today, step);
     if (!next) return;
     setSelected(next);
     setShownDay(null);
@@ -149,8 +135,8 @@ export default function BookSessionConfirmFlowChange({
   };
 
   const chooseDay = async (date: string, day: CalendarDay): Promise<AppointmentTimeData[]> => {
-    if (!available.has(date) || shownDay === date) return [];
-    setShownDay(date);
+    if (!available.has(date) || (shownDay !== null && dayText(shownDay) === date)) return [];
+    setShownDay(day);
     setSlots([]);
     const r = dayRange(day);
     const reply = await loadSlots.run({ service_id: serviceId, start_time: r.start, end_time: r.end, timezone }, true);
@@ -191,9 +177,9 @@ export default function BookSessionConfirmFlowChange({
   useEffect(() => {
     if (!given || preselected.current || dates.status === 'loading' || available.size === 0) return;
     preselected.current = true;
-    const chip = days.find((d) => d.day.day === given.getDate() && d.day.month === given.getMonth() + 1);
+    const chip = days.find((d) => d.day === given.getDate() && d.month === given.getMonth() + 1);
     if (!chip) return;
-    void chooseDay(chip.date, chip.day).then((list) => {
+    void chooseDay(dayText(chip), chip).then((list) => {
       if (list.length === 0) return;
       // Both clock times as written: "HH:mm" of "dd/MM/yyyy HH:mm:ss" and of "yyyy-MM-dd HH:mm:ss".
       const slot = list.find((x) => textOf(x.fromUtc).slice(11, 16) === (slotStart ?? '').slice(11, 16));
@@ -254,38 +240,20 @@ export default function BookSessionConfirmFlowChange({
             Select<span className="booking-accent"> Appointment Date</span>
           </Texts>
           <div className="booking-band">
-            <div className="booking-month">
-              <button type="button" aria-label="Previous month" onClick={() => changeMonth(-1)}>
-                <SvgImage path="assets/svgs/ic_left_arrow.svg" width={20} height={20} />
-              </button>
-              <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
-                {monthTitle(selected)}
-              </Texts>
-              <button type="button" aria-label="Next month" onClick={() => changeMonth(1)}>
-                <SvgImage path="assets/svgs/ic_right_arrow.svg" width={20} height={20} />
-              </button>
-            </div>
-            <div ref={strip} className="booking-strip" data-testid="date-strip" aria-busy={dates.status === 'loading'}>
-              {days.map((d) => {
-                const on = shownDay === d.date;
-                const can = available.has(d.date);
-                return (
-                  <button
-                    key={d.date}
-                    type="button"
-                    className={'booking-chip' + (on ? ' booking-chip--on' : can ? ' booking-chip--open' : '')}
-                    aria-pressed={on}
-                    aria-disabled={!can}
-                    data-date={d.date}
-                    onClick={() => void chooseDay(d.date, d.day)}
-                  >
-                    <span className="booking-chip__number">{d.number}</span>
-                    <span className="booking-chip__weekday">{d.weekday}</span>
-                    <span className="booking-chip__dot" />
-                  </button>
-                );
+            <MonthDayStrip
+              month={selected}
+              days={days.map((day) => {
+                const open = available.has(dayText(day));
+                return { day, disabled: !open, dots: open ? OPEN_DAY : undefined };
               })}
-            </div>
+              selected={shownDay}
+              onSelect={(day) => void chooseDay(dayText(day), day)}
+              onMonth={changeMonth}
+              focus={focus}
+              lead={3}
+              busy={dates.status === 'loading'}
+              testId="date-strip"
+            />
           </div>
           {slotsShown && (
             <Texts fontSize={16} fontFamily="poppins_semibold">

@@ -1,56 +1,28 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
-// the date strip of a month, slot labels and the booking request's fields.
+// the month the date strip asks for and the booking request's fields.
 import { format } from 'date-fns';
 import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
-import type { CardModelData } from '../../../models/common/card_model_data';
-import { navigationService } from '../../../utils/globals';
-import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
-import { Routes } from '../../../utils/navigation/route_names';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
-import {
-  dayText,
-  daysRange,
-  lastDayOfMonth,
-  type CalendarDay,
-  type WireRange,
-} from '../../../utils/app_utils/time_ranges';
+import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../../../utils/app_utils/time_ranges';
+import { sameMonth } from '../../../utils/app_utils/month_days';
+import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
+export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
 
 export const BookingTexts = {
+  ...SlotTexts,
   bookASession: 'Book a session',
   chooseService: 'Choose Service for Appointment',
   noService: 'No service available !!',
   startingFrom: 'starting from',
   next: 'Next',
   confirm: 'Confirm',
-  selectTime: 'Please select appointment time',
-  allExpired: 'All slots are expired, please select another date',
-  pastSlot: 'No appointment slot are available',
-  slotFull: 'The selected time slot is full',
   priceChanged: 'The service price has changed.',
   bookedTitle: 'Your appointment has been\nbooked successfully!',
   bookedWith: (name: string) => 'Your appointment has been booked with ' + name + '. You will receive the updates by notification if anything changes.',
   done: 'Done',
   gotIt: 'GOT IT!',
 } as const;
-
-/** Origins of a payment, told to the checkout and the wait screen. */
-export const PaymentOrigin = {
-  booking: 'BookAnAppointmentScreen',
-  calendar: 'userCalendar',
-  program: 'exploreProgramDetail',
-} as const;
-
-/**
- * Hands an unpaid order to payment: the card entry when the order has no saved
- * card, else the checkout with that card.
- */
-export function openPayment(summary: PurchaseSummary, card: CardModelData | null | undefined, orderId: number | undefined): void {
-  const nav = navigationService();
-  if (!card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: orderId }));
-  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderId: orderId ?? 0 }));
-}
 
 /** A number in its shortest decimal form, without a trailing ".0" (50 → "50", 25.5 → "25.5"). */
 export function shortestDecimal(n: number): string {
@@ -76,40 +48,7 @@ export function headerJobTitle(jobTitle: string | null | undefined): string {
   return StringExtension.capitalize(t);
 }
 
-// ---- the date strip ---------------------------------------------------------
-
-export interface StripDay {
-  day: CalendarDay;
-  /** Day of month without a leading zero. */
-  number: string;
-  /** "MON". */
-  weekday: string;
-  /** "dd/MM/yyyy". */
-  date: string;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function sameMonth(a: CalendarDay, b: CalendarDay): boolean {
-  return a.year === b.year && a.month === b.month;
-}
-
-/**
- * The strip of the month of `selected`: in the current month from the selected
- * day (moved back so that at least seven days show), in any other month from
- * the 1st, to the month's last day.
- */
-export function stripDays(selected: CalendarDay, today: CalendarDay): StripDay[] {
-  const last = lastDayOfMonth(selected);
-  const first = sameMonth(selected, today) ? Math.max(1, Math.min(selected.day, last.day - 6)) : 1;
-  const out: StripDay[] = [];
-  for (let d = first; d <= last.day; d++) {
-    const day = { year: selected.year, month: selected.month, day: d };
-    const local = new Date(day.year, day.month - 1, d);
-    out.push({ day, number: String(d), weekday: format(local, 'EEE', { locale: enUS }).toUpperCase(), date: dayText(day) });
-  }
-  return out;
-}
+// ---- the month of the date strip ---------------------------------------------
 
 /** The range the available dates of a month are asked for: from today (current month) or the 1st, to the month's end. */
 export function monthRequestRange(selected: CalendarDay, today: CalendarDay): WireRange {
@@ -117,40 +56,7 @@ export function monthRequestRange(selected: CalendarDay, today: CalendarDay): Wi
   return daysRange(from, lastDayOfMonth(selected));
 }
 
-/** The month shown after a tap on an arrow; null when the left arrow is tapped in the current month. */
-export function otherMonth(selected: CalendarDay, today: CalendarDay, step: 1 | -1): CalendarDay | null {
-  if (step === -1 && sameMonth(selected, today)) return null;
-  const m = selected.month - 1 + step;
-  const next = { year: selected.year + Math.floor(m / 12), month: ((m % 12) + 12) % 12 + 1, day: 1 };
-  return sameMonth(next, today) ? today : next;
-}
-
-export function monthTitle(day: CalendarDay): string {
-  return format(new Date(day.year, day.month - 1, 1), 'MMMM yyyy', { locale: enUS });
-}
-
 // ---- slots ------------------------------------------------------------------
-
-/** "hh:mm a - hh:mm a" of two "dd/MM/yyyy HH:mm:ss" texts, as written. */
-export function slotLabel(from: string | null, to: string | null): string {
-  const t = (s: string | null) => (s ? format(readDateText(s, DateReaders.dayMonthYearTime), 'hh:mm a', { locale: enUS }) : '');
-  try {
-    return t(from) + ' - ' + t(to);
-  } catch {
-    return '';
-  }
-}
-
-/** A "dd/MM/yyyy HH:mm:ss" text read as local time. */
-export function localTimeOf(text: string | null): Date | null {
-  if (!text) return null;
-  try {
-    const w = readDateText(text, DateReaders.dayMonthYearTime);
-    return new Date(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds());
-  } catch {
-    return null;
-  }
-}
 
 /** "EEE, dd MMM" of a local "dd/MM/yyyy HH:mm:ss" text. */
 export function slotDayText(from: string | null): string {
@@ -206,6 +112,8 @@ export function checkoutTotalLabel(count: number): string {
 }
 
 // ---- payment wait -------------------------------------------------------------
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 export const COUNTDOWN_SECONDS = 301;
 export const POLL_SECONDS = 290;

@@ -6,8 +6,6 @@ import {
   countdownText,
   headerJobTitle,
   monthRequestRange,
-  otherMonth,
-  stripDays,
   totalText,
 } from './booking_rules';
 import { servicePriceText, sessionPriceText } from '../../../utils/app_utils/price_texts';
@@ -38,30 +36,7 @@ describe('price and total texts', () => {
   ])('%s times %i is %s', (price, count, text) => expect(totalText(price, count)).toBe(text));
 });
 
-describe('the date strip', () => {
-  it.each([
-    ['the 29th of a 31-day month', day(2026, 12, 29), 25],
-    ['the 10th', day(2026, 12, 10), 10],
-    ['the 1st', day(2026, 12, 1), 1],
-  ])('opened on %s starts on day %i and ends on the last day', (_l, today, first) => {
-    const days = stripDays(today, today);
-    expect(days[0].number).toBe(String(first));
-    expect(days.at(-1)!.date).toBe('31/12/2026');
-  });
-
-  it('another month starts on the 1st with upper-case weekdays', () => {
-    const days = stripDays(day(2027, 2, 1), day(2026, 12, 29));
-    expect(days.map((d) => d.number)).toHaveLength(28);
-    expect(days[0]).toMatchObject({ number: '1', weekday: 'MON', date: '01/02/2027' });
-  });
-
-  it('moves between months; back in the current month means today, and never before it', () => {
-    const today = day(2026, 12, 20);
-    expect(otherMonth(today, today, -1)).toBeNull();
-    expect(otherMonth(today, today, 1)).toEqual(day(2027, 1, 1));
-    expect(otherMonth(day(2027, 1, 1), today, -1)).toEqual(today);
-  });
-
+describe('the month request', () => {
   it('asks a month from local midnight of today, or of the 1st, to its last second, in UTC', () => {
     const today = day(2026, 12, 20);
     expect(monthRequestRange(today, today)).toEqual({ start: utcWireText(new Date(2026, 11, 20)), end: utcWireText(new Date(2026, 11, 31, 23, 59, 59)) });

@@ -11,7 +11,7 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
 import { useProvider } from '../../../providers/registry';
 import { platform } from '../../../platform/platform';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
@@ -44,15 +44,7 @@ export function lastFour(number: string): string {
 
 /** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
 export function lineTime(text: string | null): Date | null {
-  if (!text) return null;
-  for (const form of [DateReaders.dayMonthYearTime12, DateReaders.dayMonthYearTime]) {
-    try {
-      return new Date(readDateText(text, form).getTime());
-    } catch {
-      // the other form
-    }
-  }
-  return null;
+  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
 }
 
 function lineText(line: OrderServices): string {

@@ -11,7 +11,8 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { useProvider } from '../../../providers/registry';
 import { eventBus, StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
-import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { openView } from '../../../utils/navigation/views';
 import { getDifferenceString } from '../../../utils/app_utils/durations';
 import { ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -21,10 +22,9 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { confirmCancelBooking } from '../../common/class_detail/class_sections';
-import UserInvite from '../../common/class_detail/user_invite';
-import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, paymentWord, red, typeColor, wire24 } from './booking_rules';
-import { openPayment, PaymentOrigin } from '../booking/booking_rules';
+import { confirmCancelBooking } from '../../shared/class_detail/class_sections';
+import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, openPayment, PaymentOrigin, paymentWord, red, typeColor, wire24 } from '../../shared/bookings/booking_rules';
+import '../../shared/class_detail/class_detail.css';
 import './calendar.css';
 
 export type CardHost = 'calendar' | 'timetable';
@@ -180,7 +180,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     );
   };
 
-  const invite = () => transitionNavigate(<UserInvite serviceId={serviceId} startTime={from24} endTime={to24} />, 'UserInvite');
+  const invite = () => void openView('UserInvite', { serviceId, startTime: from24, endTime: to24 });
 
   const openNotes = async () => {
     const result = await nav.navigateTo(

@@ -10,16 +10,16 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { capitalize, navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { capitalize, navigationService, showSnackbar } from '../../../utils/globals';
+import { openView } from '../../../utils/navigation/views';
 import { GymProfileArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, VenueSection } from '../../common/class_detail/class_sections';
-import UserInvite from '../../common/class_detail/user_invite';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, VenueSection } from '../../shared/class_detail/class_sections';
 import { payForOrder } from './booking_card';
-import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from './booking_rules';
+import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from '../../shared/bookings/booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import { openHome } from '../../../utils/navigation/open_home';
 import './calendar.css';
@@ -216,7 +216,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           buttonColor="#FFFFFF"
           border="1px solid var(--torvia-main)"
           textColor="var(--torvia-main)"
-          onTap={() => transitionNavigate(<UserInvite serviceId={props.bookingId} startTime={props.startTime} endTime={props.endTime} />, 'UserInvite')}
+          onTap={() => void openView('UserInvite', { serviceId: props.bookingId, startTime: props.startTime, endTime: props.endTime })}
         />
       )}
     </div>

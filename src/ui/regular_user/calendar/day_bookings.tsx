@@ -9,7 +9,8 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BookingCard, type CardHost } from './booking_card';
-import { activityCount, serviceTypeFilters } from './booking_rules';
+import { activityCount, serviceTypeFilters } from '../../shared/bookings/booking_rules';
+import '../../shared/class_detail/class_detail.css';
 
 /** Events after which a member's calendar reloads: changes elsewhere and the checkout's reports. */
 export const calendarReloads = [

@@ -1,20 +1,18 @@
 // The member calendar's derived values, in London and in New York: payment
-// words, past and free bookings, the times shown and passed on, the strip of a
-// month, slot taps and the invitation fields.
+// words, past and free bookings, the times shown and passed on, slot taps and
+// the invitation fields.
 import { describe, expect, it } from 'vitest';
 import { newRecord } from '../../../app/records';
 import { appointmentTimeDataSpec } from '../../../models/regular_user/appointment_time_model';
 import { userOrderDataSpec } from '../../../models/common/calendar_appointment_user_event_model';
 import { classDetailBookingSpec } from '../../../models/common/class_detail_calender_model';
 import { clientDataSpec } from '../../../models/common/client_list_model';
-import { activityCount, notesLabel, paymentWord, rescheduleWhen, wire24 } from './booking_rules';
+import { activityCount, notesLabel, paymentWord, rescheduleWhen, wire24 } from '../../shared/bookings/booking_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { bookingFacts, sessionLink } from './booking_card';
-import { monthCells, pagedMonth } from './user_calendar_service_list_screen';
 import { slotTap } from './reschedule_dialog';
 import { invitationOf } from '../../common/class_detail/user_invite';
-import { removable } from '../../common/class_detail/class_sections';
-import { participantPayment } from '../../../utils/app_utils/payment_labels';
+import { participantPayment, removable } from '../../shared/class_detail/class_sections';
 
 const zone = process.env.TZ as 'Europe/London' | 'America/New_York';
 const ny = zone === 'America/New_York';
@@ -58,16 +56,6 @@ describe(`member booking rules in ${zone}`, () => {
     expect(sessionLink('https://torvia.page.link', '102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', '9', 'Amy & <b>')).toBe(
       'https://torvia.page.link/?serviceId=102&type="deeplink"&fromTime=13%2F01%2F2027%2018%3A00%3A00&toTime=13%2F01%2F2027%2018%3A45%3A00&userId=9&PTGymName=Amy%20%26%20%3Cb%3E',
     );
-  });
-
-  it('builds a month strip with two neighbouring days on each side, and pages across years', () => {
-    const cells = monthCells({ year: 2024, month: 3 }, { year: 2024, month: 3, day: 5 });
-    expect(cells).toHaveLength(35);
-    expect(cells.slice(0, 3).map((c) => [c.day.month, c.day.day, c.outside])).toEqual([[2, 28, true], [2, 29, true], [3, 1, false]]);
-    expect(cells.slice(-2).map((c) => [c.day.month, c.day.day])).toEqual([[4, 1], [4, 2]]);
-    expect(cells.filter((c) => c.past).map((c) => c.day.day)).toEqual([1, 2, 3, 4]);
-    expect(pagedMonth({ year: 2024, month: 12 }, 1)).toEqual({ year: 2025, month: 1, day: 1 });
-    expect(pagedMonth({ year: 2025, month: 1 }, -1)).toEqual({ year: 2024, month: 12, day: 1 });
   });
 
   it('answers a slot tap by the slot’s state', () => {

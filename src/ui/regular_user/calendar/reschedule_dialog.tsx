@@ -1,7 +1,5 @@
 // The member's request to move a booking: a month of days with the service's
 // free days marked, the free slots of the shown day, and "Confirm".
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useAction, useReply } from '../../../hooks';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
@@ -11,9 +9,10 @@ import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { dayRange, daysRange, dayText, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { navigationService, showSnackbar } from '../../../utils/globals';
-import { compareDays, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
-import { SvgImage } from '../../../widgets/svg_image';
-import { BookingTexts, localTimeOf, monthTitle, otherMonth, slotLabel, stripDays } from '../booking/booking_rules';
+import { bookableMonth, bookableMonthDays, compareCalendarDays, sameMonth } from '../../../utils/app_utils/month_days';
+import { normalizeDate } from '../../../widgets/horizontal_calendar/shared/utils';
+import { MonthDayStrip } from '../../../widgets/month_day_strip';
+import { localTimeOf, slotLabel, SlotTexts } from '../../shared/bookings/booking_rules';
 
 /** The slot chosen in an earlier opening is offered again by the next one. */
 export interface ChosenSlot {
@@ -31,8 +30,8 @@ const startOf = (s: AppointmentTimeData) => localTimeOf(s.from ?? null);
 /** What a tap on a slot does: choose it, or say why not. */
 export function slotTap(s: AppointmentTimeData, bookedStart: Date, now: Date): { choose: boolean; forget?: boolean; message?: string } {
   const start = startOf(s);
-  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: BookingTexts.pastSlot };
-  if (s.isOpen !== 1) return { choose: false, message: BookingTexts.slotFull };
+  if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: SlotTexts.pastSlot };
+  if (s.isOpen !== 1) return { choose: false, message: SlotTexts.slotFull };
   if (start !== null && start.getTime() === bookedStart.getTime()) return { choose: false, forget: true, message: 'You have come to reschedule this slot' };
   return { choose: true };
 }
@@ -56,9 +55,9 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   const [, redraw] = useState(0);
   const last = lastDayOfMonth(month);
   // In the current month the strip starts today (at most six days before the month's end), else on the 1st.
-  const chips: CalendarDay[] = stripDays(month, today).map((d) => d.day);
+  const chips: CalendarDay[] = bookableMonthDays(month, today);
   const stripStart = chips[0] ?? { ...month, day: 1 };
-  const rangeStart = compareDays(stripStart, today) < 0 ? today : stripStart;
+  const rangeStart = compareCalendarDays(stripStart, today) < 0 ? today : stripStart;
 
   const monthRange = daysRange(rangeStart, last);
   const dates = useReply(
@@ -90,8 +89,8 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   };
 
   const confirm = async () => {
-    if (!chosen.current?.fromUtc) return void showSnackbar(BookingTexts.selectTime);
-    if (allPast) return void showSnackbar(BookingTexts.allExpired);
+    if (!chosen.current?.fromUtc) return void showSnackbar(SlotTexts.selectTime);
+    if (allPast) return void showSnackbar(SlotTexts.allExpired);
     const reply = await send.run(
       { id: bookingId, start_time: chosen.current.fromUtc, end_time: chosen.current.toUtc, timezone: timeZoneField() },
       true,
@@ -103,7 +102,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   };
 
   const page = (step: -1 | 1) => {
-    const first = otherMonth(month, today, step);
+    const first = bookableMonth(month, today, step);
     if (first === null) return;
     setMonth(first);
     setShown(first);
@@ -113,44 +112,21 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   return (
     <div className="reschedule" role="dialog" aria-label="Reschedule Appointment">
       <div className="reschedule__title">Reschedule Appointment</div>
-      <div className="timetable-month">
-        <button type="button" className="icon-button" aria-label="Previous month" onClick={() => page(-1)}>
-          <SvgImage path="assets/svgs/ic_left_arrow.svg" width={20} height={20} />
-        </button>
-        <span className="timetable-month__title">{monthTitle(month)}</span>
-        <button type="button" className="icon-button" aria-label="Next month" onClick={() => page(1)}>
-          <SvgImage path="assets/svgs/ic_right_arrow.svg" width={20} height={20} />
-        </button>
-      </div>
-      <div className="day-strip" role="listbox" aria-label="Days">
-        {chips.length === 0 && <p className="slot-message">No data Found</p>}
-        {chips.map((c) => {
-          const open = available.has(dayText(c));
-          const selected = open && isSameDay(c, shown);
-          return (
-            <button
-              key={dayText(c)}
-              type="button"
-              role="option"
-              aria-selected={selected}
-              aria-disabled={!open}
-              aria-label={format(toLocalDate(c), 'EEEE, MMMM d', { locale: enUS })}
-              className={['day-cell', selected && 'day-cell--selected', !open && 'day-cell--off'].filter(Boolean).join(' ')}
-              onClick={() => {
-                if (open && !selected) {
-                  setShown(c);
-                  setPicked(null);
-                }
-              }}
-            >
-              <span className="day-cell__card">
-                <span className="day-cell__number">{c.day}</span>
-                <span className="day-cell__weekday">{format(toLocalDate(c), 'EEE', { locale: enUS }).toUpperCase()}</span>
-              </span>
-            </button>
-          );
-        })}
-      </div>
+      <MonthDayStrip
+        month={month}
+        days={chips.map((day) => ({ day, disabled: !available.has(dayText(day)) }))}
+        selected={shown}
+        onSelect={(day) => {
+          setShown(day);
+          setPicked(null);
+        }}
+        onMonth={page}
+        columns={6}
+        cellHeight={90}
+        focus={shown}
+        lead={2}
+        busy={dates.status === 'loading'}
+      />
       {slots.status === 'failed' ? (
         <p className="slot-message">{slots.error}</p>
       ) : (

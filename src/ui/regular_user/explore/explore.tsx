@@ -2,8 +2,8 @@
 // explore feed near the device's position (trainers with sport chips, gyms,
 // programs and recommended trainers). Hearts answer at once and go back when
 // the back end refuses them.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk, replyMessage, useReply } from '../../../hooks';
+import { useEffect, useRef, useState } from 'react';
+import { isOk, ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
 import { allInterestsChip, type InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { platform } from '../../../platform/platform';
@@ -11,7 +11,7 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, FavoriteClickEvent, useEvent } from '../../../utils/app_events';
-import { currentPosition, hideKeyboard, navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
+import { currentPosition, hideKeyboard, navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import {
   ExploreProgramScreenArg,
@@ -21,17 +21,21 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { fractionalText } from '../../../app/records';
-import { HomeTopBar } from '../../common/home/home_top_bar';
+import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from './explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
-import { programRoute } from '../programs/program_kit';
+import { programRoute } from '../../../utils/navigation/program_route';
 import './explore.css';
 
 type FavouriteKind = 'trainer' | 'gym' | 'program';
 type Person = ExploreMDataTrainer | ExploreMDataGyms;
+/** A card's heart: which list it is in and the card's id. */
+interface Hearted {
+  kind: FavouriteKind;
+  id: number;
+}
 
 /** Asks for the position once; the feed starts whatever the answer (a refusal or a failure included). */
 async function obtainPosition(): Promise<void> {
@@ -86,57 +90,49 @@ export default function Explore() {
     });
   }, []);
 
-  // ---- hearts: the reply's marks, with the changes made since it arrived ----
-  const [marks, setMarks] = useState<{ of: ExploreM | undefined; map: ReadonlyMap<string, boolean> }>({ of: undefined, map: new Map() });
-  const changed = marks.of === feed.reply ? marks.map : new Map<string, boolean>();
-  const setMark = useCallback(
-    (key: string, on: boolean) =>
-      setMarks((m) => {
-        const map = new Map(m.of === feed.reply ? m.map : []);
-        map.set(key, on);
-        return { of: feed.reply, map };
+  // ---- hearts: the marks live in the feed reply ----
+  const feedList = (r: ExploreM | undefined, kind: FavouriteKind): ReadonlyArray<{ id?: number | null; isFavourite?: number | null }> =>
+    (kind === 'trainer' ? r?.data?.trainer : kind === 'gym' ? r?.data?.gyms : r?.data?.explorePrograms) ?? [];
+  const hearts = useFavourite<Hearted>({
+    keyOf: (h) => `${h.kind}:${h.id}`,
+    isOn: (h) => (feedList(feed.reply, h.kind).find((x) => x.id === h.id)?.isFavourite ?? 0) !== 0,
+    write: (h, on) =>
+      feed.update((r) => {
+        const mark = <X extends { id?: number | null }>(xs: readonly X[] | null | undefined) =>
+          xs?.map((x) => (x.id === h.id ? { ...x, isFavourite: on ? 1 : 0 } : x)) ?? xs;
+        if (!r.data) return r;
+        const d = r.data;
+        return {
+          ...r,
+          data:
+            h.kind === 'trainer'
+              ? { ...d, trainer: mark(d.trainer) }
+              : h.kind === 'gym'
+                ? { ...d, gyms: mark(d.gyms) }
+                : { ...d, explorePrograms: mark(d.explorePrograms) },
+        } as ExploreM;
       }),
-    [feed.reply],
-  );
-  const markOf = (kind: FavouriteKind, id: number | null | undefined, fromReply: number | null | undefined) =>
-    changed.get(`${kind}:${id}`) ?? (fromReply !== 0 && fromReply !== null && fromReply !== undefined);
-  const sending = useRef(new Set<string>());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
-
-  const sendFavourite = async (kind: FavouriteKind, id: number, on: boolean, before: boolean) => {
-    const key = `${kind}:${id}`;
-    if (sending.current.has(key)) return;
-    sending.current.add(key);
-    setMark(key, on);
-    const call = kind === 'trainer' ? explore.trainerFavApi : kind === 'gym' ? explore.gymFavApi : explore.programFavApi;
-    const reply = await call({ id: String(id), status: on ? '1' : '0' });
-    sending.current.delete(key);
-    if (!isOk(reply)) {
-      setMark(key, before);
-      if (shown.current) void showSnackbar(replyMessage(reply));
-    }
-  };
+    send: (h, on) => {
+      const call = h.kind === 'trainer' ? explore.trainerFavApi : h.kind === 'gym' ? explore.gymFavApi : explore.programFavApi;
+      return call({ id: String(h.id), status: on ? '1' : '0' });
+    },
+  });
 
   const data = feed.reply?.data;
   const trainers = data?.trainer ?? [];
   const gyms = data?.gyms ?? [];
   const programs = data?.explorePrograms ?? [];
 
+  const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
   const personKind = (p: Person): FavouriteKind => (gyms.includes(p as ExploreMDataGyms) ? 'gym' : 'trainer');
+  const hearted = (kind: FavouriteKind, p: { id?: number | null }): Hearted => ({ kind, id: p.id ?? 0 });
   const togglePerson = (p: Person) => {
     hideKeyboard();
-    const kind = personKind(p);
-    const now = markOf(kind, p.id, p.isFavourite);
-    void sendFavourite(kind, p.id ?? 0, !now, now);
+    void hearts.toggle(hearted(personKind(p), p));
   };
   const toggleProgram = (p: ExploreProgramsTwo) => {
     hideKeyboard();
-    const now = markOf('program', p.id, p.isFavourite);
-    void sendFavourite('program', p.id ?? 0, !now, now);
+    void hearts.toggle(hearted('program', p));
   };
 
   // A profile opened from a card hands back its favourite mark.
@@ -144,8 +140,7 @@ export default function Explore() {
     const list = d.profileRole === 'trainer' ? trainers : d.profileRole === 'gym' ? gyms : [];
     const hit = list.find((p) => String(p.id) === d.id);
     if (!hit) return;
-    const kind: FavouriteKind = d.profileRole === 'gym' ? 'gym' : 'trainer';
-    void sendFavourite(kind, hit.id ?? 0, d.isFavorite === '1', markOf(kind, hit.id, hit.isFavourite));
+    void hearts.mark(hearted(d.profileRole === 'gym' ? 'gym' : 'trainer', hit), d.isFavorite === '1');
   });
 
   const openProfile = async (p: { id?: number | null }, gym: boolean) => {
@@ -165,8 +160,7 @@ export default function Explore() {
     const result = await navigationService().navigateTo<Record<string, unknown>>(route.name, route.args);
     if (!result || typeof result !== 'object' || !('id' in result)) return;
     const hit = programs.find((x) => String(x.id) === String(result.id));
-    if (!hit || !shown.current) return;
-    void sendFavourite('program', hit.id ?? 0, String(result.isFavorite) === '1', markOf('program', hit.id, hit.isFavourite));
+    if (hit) void hearts.mark(hearted('program', hit), String(result.isFavorite) === '1');
   };
 
   const sportId = () => (query.current.sport === '' ? '0' : query.current.sport);
@@ -199,55 +193,53 @@ export default function Explore() {
         </h1>
         <ExploreSearchFilter screenKind="Explore" onSearch={(text) => reloadWith({ search: text })} onFilters={() => void feed.reload()} />
         {feed.reloading && <div className="explore-progress" role="progressbar" aria-label="Updating" />}
-        {feed.reply === undefined && feed.status === 'failed' ? (
-          <ErrorState message={feed.error ?? ''} onRetry={() => void feed.reload()} />
-        ) : feed.reply === undefined ? (
-          <LoadingBlock />
-        ) : (
-          <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} data-testid="explore-feed">
-            <ExploreNearYou
-              sectionTitle="Personal Trainers"
-              sportList={chipList}
-              selectedSport={sport}
-              people={trainers}
-              isFavourite={(p) => markOf('trainer', p.id, p.isFavourite)}
-              onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }))}
-              onSportInterestTap={onChip}
-              onFavourite={togglePerson}
-              onOpen={(p) => void openProfile(p, false)}
-              onChat={openChatWith}
-            />
-            <ExploreNearYou
-              sectionTitle="Gyms and Clubs"
-              sportList={[]}
-              selectedSport={sport}
-              people={gyms}
-              isFavourite={(p) => markOf('gym', p.id, p.isFavourite)}
-              onSeeAll={() => seeAll(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }))}
-              onFavourite={togglePerson}
-              onOpen={(p) => void openProfile(p, true)}
-              onChat={openChatWith}
-            />
-            <ExploreProgramsScreen
-              exploreProgramList={programs}
-              isFavourite={(p) => markOf('program', p.id, p.isFavourite)}
-              onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }))}
-              onFavouriteTap={toggleProgram}
-              onProgramTap={(p) => void openProgram(p)}
-            />
-            <RecommendedTrainerScreen
-              recommendedTrainerList={data?.recommendedTrainer ?? []}
-              onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }))}
-              onOpen={(t) => void openProfile(t, false)}
-              onChat={openChatWith}
-            />
-            <NewProgramsScreen
-              newProgramList={data?.programs ?? []}
-              onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'NewPrograms', sportInterestId: sportId() }))}
-              onProgramTap={(p) => void openProgram(p)}
-            />
-          </div>
-        )}
+        <ReplyView state={feed}>
+          {() => (
+            <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} data-testid="explore-feed">
+              <ExploreNearYou
+                sectionTitle="Personal Trainers"
+                sportList={chipList}
+                selectedSport={sport}
+                people={trainers}
+                isFavourite={marked}
+                onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }))}
+                onSportInterestTap={onChip}
+                onFavourite={togglePerson}
+                onOpen={(p) => void openProfile(p, false)}
+                onChat={openChatWith}
+              />
+              <ExploreNearYou
+                sectionTitle="Gyms and Clubs"
+                sportList={[]}
+                selectedSport={sport}
+                people={gyms}
+                isFavourite={marked}
+                onSeeAll={() => seeAll(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }))}
+                onFavourite={togglePerson}
+                onOpen={(p) => void openProfile(p, true)}
+                onChat={openChatWith}
+              />
+              <ExploreProgramsScreen
+                exploreProgramList={programs}
+                isFavourite={marked}
+                onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }))}
+                onFavouriteTap={toggleProgram}
+                onProgramTap={(p) => void openProgram(p)}
+              />
+              <RecommendedTrainerScreen
+                recommendedTrainerList={data?.recommendedTrainer ?? []}
+                onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }))}
+                onOpen={(t) => void openProfile(t, false)}
+                onChat={openChatWith}
+              />
+              <NewProgramsScreen
+                newProgramList={data?.programs ?? []}
+                onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'NewPrograms', sportInterestId: sportId() }))}
+                onProgramTap={(p) => void openProgram(p)}
+              />
+            </div>
+          )}
+        </ReplyView>
       </div>
     </div>
   );

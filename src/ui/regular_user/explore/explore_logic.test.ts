@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { programRoute } from '../programs/program_kit';
+import { programRoute } from '../../../utils/navigation/program_route';
 import { filterFields, sliderLabel, sliderText, toggleTicked, trainerCardName, type FilterChoices } from './explore_logic';
 
 const base: FilterChoices = { categories: ['trainers'], sportIds: [], distance: 5, price: 100, latitude: '51.5362', longitude: '-0.1405', ages: [], gender: 'any' };

@@ -1,19 +1,18 @@
 // The explore search page: popular terms as chips, a typed search returned to
 // the bar and kept as a popular term.
-import { useState } from 'react';
 import { useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
-import { LeadingButton, SearchForm } from './explore_sections';
+import { LeadingButton } from './explore_sections';
 import './explore.css';
 
 export default function ExploreSearchScreen({ searchText }: { searchText: string }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const [text, setText] = useState(searchText);
   const popular = useReply(() => explore.getPopularSearchData({ type: '0' }));
 
   const leave = (result: string) => navigationService().back(result);
@@ -23,9 +22,7 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
     return true;
   });
 
-  const submit = () => {
-    const typed = text;
-    hideKeyboard();
+  const submit = (typed: string) => {
     leave(typed);
     void explore.storePopularSearchData({ search: typed, type: '0' }).then((reply) => {
       if (reply?.status === true && reply.data) void showSnackbar(reply.message);
@@ -34,18 +31,18 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
 
   return (
     <div className="explore-search-page">
-      <SearchForm className="explore-search-page__bar" onDone={submit}>
-        <LeadingButton onTap={() => leave('')} />
-        <input
-          className="explore-search-page__input"
-          data-testid="explore-search-input"
-          type="search"
-          enterKeyHint="done"
-          placeholder="What are you looking for?"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+      <div className="explore-search-page__bar">
+        <SearchField
+          leading={<LeadingButton onTap={() => leave('')} />}
+          initialText={searchText}
+          hintText="What are you looking for?"
+          icon={null}
+          fillColor="#FFFFFF"
+          hintSize={15}
+          onSearch={submit}
+          testId="explore-search-input"
         />
-      </SearchForm>
+      </div>
       <div className="explore-search-page__divider" />
       {/* Without popular terms (none, or a refused list) the field still works. */}
       {popular.status === 'loading' ? (

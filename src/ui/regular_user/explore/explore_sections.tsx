@@ -1,10 +1,13 @@
 // The sections of the explore feed: the nearby trainers (with the sport chips)
 // and gyms, the two program sections and the recommended trainers. They only
 // draw what the tab gives them and hand every tap back to it.
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
 import type { ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs, RecommendedTrainer } from '../../../models/regular_user/explore_model';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { CachedImage } from '../../../widgets/cached_image';
+import { FavouriteButton } from '../../../widgets/favourite_button';
 import { Texts } from '../../../widgets/texts';
 import { storedAccount } from '../../../app/apis/account_store';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
@@ -46,48 +49,12 @@ export function LeadingButton({ kind = 'back', onTap }: { kind?: 'back' | 'close
   );
 }
 
-/** A search row whose text is taken with the keyboard's done action. */
-export function SearchForm({ className, onDone, children }: { className: string; onDone: () => void; children: React.ReactNode }) {
-  return (
-    <form
-      className={className}
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onDone();
-      }}
-    >
-      {children}
-    </form>
-  );
-}
-
 /** Opens the one-to-one chat with a trainer or gym of a card. */
 export function openChatWith(p: { id?: number | null; image?: string | null; fullname?: string | null }): void {
   const me = storedAccount()?.userDetailId ?? 0;
   void navigationService().navigateTo(
     Routes.CLIENT_CHAT_SCREEN,
     new ClientChatScreenArg({ userId: me, otherUserId: p.id ?? 0, otherUserImage: p.image ?? '', otherUserName: p.fullname ?? '', trainerId: p.id ?? 0, regularUserId: me }),
-  );
-}
-
-export function Heart({ on, onTap, label, busy }: { on: boolean; onTap: () => void; label: string; busy?: boolean }) {
-  return (
-    <button
-      type="button"
-      className={'explore-heart' + (on ? ' explore-heart--on' : '')}
-      aria-label={label}
-      aria-pressed={on}
-      aria-busy={busy ?? false}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-        <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.8 4.5c2.1 0 3.6 1.2 5.2 3 1.6-1.8 3.1-3 5.2-3 3.8 0 5.9 3.9 4.4 7.3C19.5 16.4 12 21 12 21z" />
-      </svg>
-    </button>
   );
 }
 
@@ -187,7 +154,7 @@ export function NearYouDetailItem({ person, isGym, favourite, name: given, onFav
           <CachedImage url={person.image} fallback={USER_PLACEHOLDER} isRound={false} width={120} height={135} borderRadius={12} />
         </button>
         <div className="explore-card__heart">
-          <Heart on={favourite} onTap={onFavourite} label={`Favourite ${person.fullname ?? ''}`} />
+          <FavouriteButton on={favourite} onTap={onFavourite} label={`Favourite ${person.fullname ?? ''}`} />
         </div>
         <div className="explore-card__send">
           <ChatIcon onTap={onChat} name={person.fullname ?? ''} />
@@ -221,9 +188,12 @@ export function ExploreProgramsScreen({ exploreProgramList, isFavourite, onSeeAl
               <CachedImage url={p.coverImage} fallback={PROGRAM_PLACEHOLDER} isRound={false} width={260} height={160} borderRadius={14} />
               <div className="program-card__shade" />
               <div className="program-card__heart">
-                <Heart on={isFavourite(p)} onTap={() => onFavouriteTap(p)} label={`Favourite ${p.name ?? ''}`} />
+                <FavouriteButton on={isFavourite(p)} onTap={() => onFavouriteTap(p)} label={`Favourite ${p.name ?? ''}`} colour="#924BFF" />
               </div>
-              {duration !== '' && <span className="program-card__duration">⏱ {duration}</span>}
+              {duration !== '' && <span className="program-card__duration">
+                  <IonIcon icon={timeOutline} aria-hidden="true" />
+                  {duration}
+                </span>}
               <div className="program-card__text">
                 <span className="program-card__sport">{(p.sportInterest?.name ?? '').toUpperCase()}</span>
                 <span className="program-card__name">{p.name ?? ''}</span>

@@ -1,16 +1,16 @@
 // The explore filter results: trainers first, then gyms and clubs, one card
 // each; the filters can be cleared here or a new search started.
 import { useRef, useState } from 'react';
-import { useReply } from '../../../hooks';
+import { ReplyView, useReply } from '../../../hooks';
 import type { Fields } from '../../../app/apis/request_frame';
-import type { ExploreMDataTrainer } from '../../../models/regular_user/explore_model';
+import type { ExploreM, ExploreMDataTrainer } from '../../../models/regular_user/explore_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
+import { EmptyState } from '../../../widgets/state_views';
 import { LeadingButton, PersonRow, openChatWith } from './explore_sections';
 import { filterForm, resultsHeader } from './explore_logic';
 import { openHome } from '../../../utils/navigation/open_home';
@@ -29,18 +29,24 @@ export interface FilterDataM {
   rating: string;
 }
 
+/** The cards of a reply: trainers first, then gyms and clubs. */
+function cardsOf(reply: ExploreM | undefined): FilterDataM[] {
+  const cards: FilterDataM[] = [];
+  const data = reply?.data;
+  const card = (e: { id?: number | null; image?: string | null; role?: string | null; fullname?: string | null; address?: string | null; startingFrom?: string | null; rating?: string | null }, jobTitle: string | null) =>
+    cards.push({ id: e.id ?? 0, image: e.image ?? '', role: e.role ?? '', jobTitle, fullname: e.fullname ?? '', address: e.address ?? '', startingFrom: e.startingFrom ?? '', rating: e.rating ?? '' });
+  (data?.trainer ?? []).forEach((t: ExploreMDataTrainer) => card(t, t.trainer?.jobTitle ?? null));
+  (data?.gyms ?? []).forEach((g) => card(g, null));
+  return cards;
+}
+
 export default function FilterResultScreen({ filters }: { filters: Fields }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const sent = useRef<Fields>(filters);
   const [cleared, setCleared] = useState(false);
   const results = useReply(() => explore.getExploreData(filterForm(sent.current)));
 
-  const cards: FilterDataM[] = [];
-  const data = results.reply?.data;
-  const card = (e: { id?: number | null; image?: string | null; role?: string | null; fullname?: string | null; address?: string | null; startingFrom?: string | null; rating?: string | null }, jobTitle: string | null) =>
-    cards.push({ id: e.id ?? 0, image: e.image ?? '', role: e.role ?? '', jobTitle, fullname: e.fullname ?? '', address: e.address ?? '', startingFrom: e.startingFrom ?? '', rating: e.rating ?? '' });
-  (data?.trainer ?? []).forEach((t: ExploreMDataTrainer) => card(t, t.trainer?.jobTitle ?? null));
-  (data?.gyms ?? []).forEach((g) => card(g, null));
+  const cards = cardsOf(results.reply);
 
   const leave = () => navigationService().back(cleared);
   const clear = () => {
@@ -56,8 +62,8 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
   // A new search starts from a fresh home, not a second one over this stack.
   const newSearch = () => void openHome();
 
+  // The header counts the cards on screen: none while an answer is on its way.
   const busy = results.status === 'loading' || results.reloading;
-  const failed = results.status === 'failed';
   return (
     <BaseScaffold
       leading={
@@ -66,37 +72,39 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
       body={
           <div className="filter-results">
             <div className="filter-results__header">
-              <span data-testid="results-header">{resultsHeader(busy || failed ? 0 : cards.length)}</span>
+              <span data-testid="results-header">{resultsHeader(busy ? 0 : cards.length)}</span>
               <button type="button" className="filter-results__filter" aria-label="Filters" onClick={leave}>
                 <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
                   <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" fill="#fff" />
                 </svg>
               </button>
             </div>
-            {busy ? (
-              <LoadingBlock />
-            ) : failed && results.reply === undefined ? (
-              <ErrorState message={results.error ?? ''} onRetry={() => void results.reload()} />
-            ) : cards.length === 0 ? (
-              <EmptyState />
-            ) : (
-              <div className="filter-results__list">
-                {cards.map((c, i) => (
-                  <PersonRow
-                    key={`${c.role}-${c.id}-${i}`}
-                    testId={`result-${c.role}-${c.id}`}
-                    image={c.image}
-                    name={c.fullname}
-                    rating={c.rating}
-                    jobTitle={c.jobTitle}
-                    address={c.address}
-                    startingFrom={c.startingFrom}
-                    onOpen={() => open(c)}
-                    onChat={() => openChatWith(c)}
-                  />
-                ))}
-              </div>
-            )}
+            {/* Cleared filters show the spinner until the new answer is in. */}
+            <ReplyView state={results} whileReloading="reloading">
+              {(reply) => {
+                const shown = cardsOf(reply);
+                return shown.length === 0 ? (
+                  <EmptyState />
+                ) : (
+                  <div className="filter-results__list">
+                    {shown.map((c, i) => (
+                      <PersonRow
+                        key={`${c.role}-${c.id}-${i}`}
+                        testId={`result-${c.role}-${c.id}`}
+                        image={c.image}
+                        name={c.fullname}
+                        rating={c.rating}
+                        jobTitle={c.jobTitle}
+                        address={c.address}
+                        startingFrom={c.startingFrom}
+                        onOpen={() => open(c)}
+                        onChat={() => openChatWith(c)}
+                      />
+                    ))}
+                  </div>
+                );
+              }}
+            </ReplyView>
           </div>
       }
       bottomBar={

@@ -1,10 +1,10 @@
 // The one-time greeting of a member who signed up through an invitation, and
 // for an invited service the booking confirmation of that session.
-import { classDetailCalenderAPICall } from '../../common/splash/link_handling';
+import { classDetailCalenderAPICall } from '../../shared/links/link_handling';
 import { linkValues, navigationService } from '../../../utils/globals';
 import { Utils } from '../../../widgets/dialogs';
 
-export { linkTimeToSlotStart as linkTimeAsStamp } from '../../common/splash/link_handling';
+export { linkTimeToSlotStart as linkTimeAsStamp } from '../../shared/links/link_handling';
 export { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 
 /** Loads the invited session and opens its booking confirmation; the link is used up unless no answer came. */

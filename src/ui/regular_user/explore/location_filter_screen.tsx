@@ -2,31 +2,30 @@
 // position, handed back with its coordinates as soon as it is known.
 import { useEffect, useRef, useState } from 'react';
 import { fractionalText } from '../../../app/records';
-import type { LocationPermission, PlacePrediction } from '../../../platform/types';
+import type { LocationPermission } from '../../../platform/types';
 import { platform } from '../../../platform/platform';
-import { Debouncer } from '../../../utils/debouncer';
 import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomPopupDialog } from '../../../widgets/custom_alert_dialog';
+import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../widgets/google_place_auto_complete_text_field';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { placemarkAddress } from './explore_logic';
 import './filters.css';
 
-export interface PickedPlace {
+export interface ChosenLocation {
   latitude: string;
   longitude: string;
   location: string;
 }
 
 export default function LocationFilterScreen() {
-  const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<readonly PlacePrediction[]>([]);
+  const [address] = useState(() => new TextController(''));
   // Once a place is handed back (or the page is gone) later answers are dropped.
   const done = useRef(false);
-  const asked = useRef(0);
-  const debouncer = useRef(new Debouncer(600));
 
-  const leave = (place: PickedPlace) => {
+  const leave = (place: ChosenLocation) => {
     if (done.current) return false;
     done.current = true;
     navigationService().back(place);
@@ -39,9 +38,9 @@ export default function LocationFilterScreen() {
       if (done.current) return;
       const marks = await platform().places.placemarks(p.latitude, p.longitude);
       if (done.current || marks.length === 0) throw new Error('no address for the position');
-      const address = placemarkAddress(marks[0]);
-      setText(address);
-      leave({ latitude: fractionalText(p.latitude), longitude: fractionalText(p.longitude), location: address });
+      const found = placemarkAddress(marks[0]);
+      address.text = found;
+      leave({ latitude: fractionalText(p.latitude), longitude: fractionalText(p.longitude), location: found });
     } catch (e) {
       console.log('current location failed ==> ', e);
     } finally {
@@ -110,46 +109,22 @@ export default function LocationFilterScreen() {
       }
       last = state;
     });
-    const debounced = debouncer.current;
     return () => {
       off();
-      debounced.cancel();
       done.current = true;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const type = (value: string) => {
-    setText(value);
-    const ask = ++asked.current;
-    if (value.trim() === '') {
-      debouncer.current.cancel();
-      setSuggestions([]);
-      return;
-    }
-    debouncer.current.run(() => {
-      void platform()
-        .places.autocomplete(value)
-        .catch(() => [] as PlacePrediction[])
-        .then((found) => {
-          if (ask === asked.current) setSuggestions(found);
-        });
-    });
-  };
-
-  const pick = async (s: PlacePrediction) => {
+  // A picked place: the loader shows until the opener takes it with its position.
+  const picked = (p: PickedPlace) => {
     showLoader();
-    setText(s.description);
-    setSuggestions([]);
+    address.text = p.description;
     hideKeyboard();
-    try {
-      const at = await platform().places.details(s.place_id);
-      // The opener hides the loader when it takes the place.
-      if (!leave({ latitude: at ? fractionalText(at.lat) : '0.0', longitude: at ? fractionalText(at.lng) : '0.0', location: s.description })) hideLoader();
-    } catch (e) {
-      console.log('place details failed ==> ', e);
-      hideLoader();
-    }
+  };
+  const located = (p: PickedPlace) => {
+    // The opener hides the loader when it takes the place.
+    if (!leave({ latitude: p.lat ? fractionalText(Number(p.lat)) : '0.0', longitude: p.lng ? fractionalText(Number(p.lng)) : '0.0', location: p.description })) hideLoader();
   };
 
   return (
@@ -159,18 +134,18 @@ export default function LocationFilterScreen() {
       body={
         <div className="location-filter">
           <h2 className="filters__title" style={{ marginTop: 12 }}>Add Location</h2>
-          <input className="location-filter__input" data-testid="location-search" type="search" aria-label="Address" value={text} onChange={(e) => type(e.target.value)} />
-          {suggestions.length > 0 && (
-            <ul className="location-filter__suggestions" aria-label="Suggestions">
-              {suggestions.map((s) => (
-                <li key={s.place_id}>
-                  <button type="button" onClick={() => void pick(s)}>
-                    {s.description}
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <div className="location-filter__search">
+            <GooglePlaceAutoCompleteTextField
+              addressController={address}
+              hintText="Search a place"
+              prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
+              filledColor="#F3F4F6"
+              onPredictionTap={picked}
+              onLatLngFound={located}
+              onLatLngFailed={hideLoader}
+              testId="location-search"
+            />
+          </div>
           <button type="button" className="location-filter__current" data-testid="use-current-location" onClick={() => void useCurrentLocation()}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path d="M12 8a4 4 0 100 8 4 4 0 000-8zm8.9 3A9 9 0 0013 3.1V1h-2v2.1A9 9 0 003.1 11H1v2h2.1a9 9 0 007.9 7.9V23h2v-2.1a9 9 0 007.9-7.9H23v-2h-2.1zM12 19a7 7 0 110-14 7 7 0 010 14z" fill="#5573FD" />

@@ -1,21 +1,21 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
-import { useRef, useState, type UIEvent } from 'react';
-import { isOk, PagedListView, replyMessage, usePagedList, type PageOf, type PageRequest } from '../../../hooks';
+import { useEffect, useState, type UIEvent } from 'react';
+import { PagedListView, ReplyView, useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
-import type { TrainerPaginationModel } from '../../../models/regular_user/trainer_pagination_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { currentPosition, hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { currentPosition, navigationService } from '../../../utils/globals';
 import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
-import { LeadingButton, NearYouDetailItem, PersonRow, SearchForm, SectionHeading, openChatWith } from './explore_sections';
+import { LeadingButton, NearYouDetailItem, PersonRow, SectionHeading, openChatWith } from './explore_sections';
 import './explore.css';
 import './filters.css';
 
@@ -26,7 +26,7 @@ const KINDS = {
 
 type List = 'kind' | 'recommended';
 
-/** The first page of both lists comes with one "/trainers" reply; later pages from "/trainer_list". */
+/** A list's first page in the "/trainers" reply. */
 function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): PageOf<Popular> {
   const items = (list === 'recommended' ? reply.data?.recommended : kind === 'popular' ? reply.data?.popular : reply.data?.popularNearby) ?? [];
   // No total comes with it: a full first page lets the end of the list ask for more.
@@ -37,28 +37,25 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   const explore = useProvider(ExploreProvider, (p) => p);
   const kind = kindText === 'Popular' ? 'popular' : 'nearby';
   const k = KINDS[kind];
-  const [search, setSearch] = useState('');
   const [submitted, setSubmitted] = useState('');
   const [sport, setSport] = useState(sportInterestId === '0' ? '' : sportInterestId);
   const [chips, setChips] = useState<readonly SportInterestData[] | null>(null);
 
-  // One "/trainers" request serves the first page of both lists.
-  const first = useRef<{ key: string; reply: Promise<TrainerModel | null> } | null>(null);
-  const firstReply = (key: string) => {
-    if (first.current?.key !== key) {
+  // One "/trainers" reply holds the first page of both lists; later pages come from "/trainer_list".
+  const first = useReply(
+    () => {
       const fields = new Map<string, string>([['search', submitted], [k.flag, '1'], ['is_recommended', '1'], ['is_category', '1'], ['sport_interest_id', sport], ['latitude', currentPosition.currentLatitude], ['longitude', currentPosition.currentLongitude]]);
-      const reply = explore.recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0]);
-      void reply.then((r) => {
-        // The chips come with the first load that succeeds and stay.
-        if (isOk(r)) setChips((c) => c ?? [allSportInterestsChip(), ...(r.data?.sportInterest ?? [])]);
-      });
-      first.current = { key, reply };
-    }
-    return first.current.reply;
-  };
+      return explore.recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0]);
+    },
+    { key: [submitted, sport] },
+  );
+  // The chips come with the first load that succeeds and stay.
+  const listed = first.reply?.data?.sportInterest;
+  useEffect(() => {
+    if (listed) setChips((c) => c ?? [allSportInterestsChip(), ...listed]);
+  }, [listed]);
 
-  const page = (list: List) => async ({ page: offset, perPage, offset: held }: PageRequest): Promise<TrainerModel | TrainerPaginationModel | null> => {
-    if (held === 0) return firstReply(`${submitted}|${sport}`);
+  const nextPage = (list: List) => ({ page: offset, perPage }: PageRequest) => {
     const fields = new Map<string, string>([
       ['search', submitted],
       ['sport_interest_id', sport],
@@ -70,14 +67,9 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     ]);
     return explore.trainerPaginationApi(fields);
   };
-  const pageOf = (list: List) => (reply: TrainerModel | TrainerPaginationModel): PageOf<Popular> =>
-    'totalRecords' in (reply.data ?? {})
-      ? { items: (reply as TrainerPaginationModel).data?.data ?? [], total: (reply as TrainerPaginationModel).data?.totalRecords ?? 0 }
-      : firstPage(reply as TrainerModel, list, kind);
-
-  const key = [submitted, sport];
-  const kindList = usePagedList(page('kind'), { pageOf: pageOf('kind'), key });
-  const recommended = usePagedList(page('recommended'), { pageOf: pageOf('recommended'), key });
+  const listOptions = (list: List) => ({ key: [submitted, sport], firstPage: { reply: first.reply, page: (r: TrainerModel) => firstPage(r, list, kind) } });
+  const kindList = usePagedList(nextPage('kind'), listOptions('kind'));
+  const recommended = usePagedList(nextPage('recommended'), listOptions('recommended'));
 
   const close = () => navigationService().back(true);
   useBackHandler(() => {
@@ -85,31 +77,24 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     return true;
   });
 
-  const sending = useRef(new Set<number>());
-  const setFavourite = (id: number, on: boolean) => {
-    const edit = (p: Popular) => (p.id === id ? ({ ...p, isFavourite: on ? 1 : 0 } as Popular) : p);
-    kindList.updateItems(edit);
-    recommended.updateItems(edit);
-  };
-  const toggle = async (p: Popular, on: boolean) => {
-    const id = p.id ?? 0;
-    if (sending.current.has(id)) return;
-    sending.current.add(id);
-    const before = p.isFavourite !== 0;
-    setFavourite(id, on);
-    const reply = await explore.trainerFavApi({ id: String(id), status: on ? '1' : '0' });
-    sending.current.delete(id);
-    if (!isOk(reply)) {
-      setFavourite(id, before);
-      void showSnackbar(replyMessage(reply));
-    }
-  };
+  // A trainer may show in both lists: its heart turns in both.
+  const isMarked = (p: Popular) => p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined;
+  const hearts = useFavourite<Popular>({
+    keyOf: (p) => p.id ?? 0,
+    isOn: isMarked,
+    write: (p, on) => {
+      const edit = (x: Popular) => (x.id === p.id ? ({ ...x, isFavourite: on ? 1 : 0 } as Popular) : x);
+      kindList.updateItems(edit);
+      recommended.updateItems(edit);
+    },
+    send: (p, on) => explore.trainerFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+  });
 
   const open = async (p: Popular) => {
     const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? 0 }));
     if (!result || typeof result !== 'object' || !('id' in result)) return;
     eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
-    if (String(p.id) === String(result.id)) void toggle(p, String(result.isFavorite) === '1');
+    if (String(p.id) === String(result.id)) void hearts.mark(p, String(result.isFavorite) === '1');
   };
 
   const onKindScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -126,15 +111,9 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       }
       body={
         <div className="see-all">
-          <SearchForm
-            className="explore-search"
-            onDone={() => {
-              hideKeyboard();
-              setSubmitted(search);
-            }}
-          >
-            <input className="explore-search__field" type="search" enterKeyHint="done" placeholder="Search" aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
-          </SearchForm>
+          <div className="explore-search">
+            <SearchField fillColor="#EEF3FD" onSearch={setSubmitted} />
+          </div>
           <div className="explore-chips" role="tablist" aria-label="Sports">
             {(chips ?? []).map((c, i) => {
               const on = (c.id === 0 ? '' : String(c.id)) === sport;
@@ -145,55 +124,62 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
               );
             })}
           </div>
-          <SectionHeading first="Popular" second={k.heading} firstColor="var(--torvia-main)" />
-          {kindList.status === 'loading' ? (
-            <LoadingBlock fit="row" />
-          ) : kindList.items.length === 0 ? (
-            <p className="see-all__empty">{k.empty}</p>
-          ) : (
-            <div className="explore-strip" style={{ height: 210 }} onScroll={onKindScroll} data-testid="see-all-kind-list">
-              {kindList.items.map((p) => (
-                <NearYouDetailItem
-                  key={p.id ?? 0}
-                  person={p}
-                  isGym={false}
-                  name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
-                  favourite={p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined}
-                  onFavourite={() => void toggle(p, !(p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined))}
-                  onOpen={() => void open(p)}
-                  onChat={() => openChatWith(p)}
-                />
-              ))}
-              {kindList.loadingMore && <LoadingBlock fit="row" />}
-            </div>
-          )}
-          <SectionHeading first="Recommended" second=" for You" firstColor="var(--torvia-main)" />
-          <div className="see-all__rows" data-testid="see-all-recommended">
-            {recommended.status === 'loaded' && recommended.items.length === 0 ? (
-              <EmptyState text="No recommended trainer found for you" />
-            ) : (
-              <PagedListView
-                list={recommended}
-                itemKey={(p) => p.id ?? 0}
-                estimateSize={128}
-                renderItem={(p) => (
-                  <div style={{ padding: '0 16px 12px' }}>
-                    <PersonRow
-                      testId={`recommended-${p.id}`}
-                      image={p.image}
-                      name={p.fullname ?? ''}
-                      rating={p.rating}
-                      jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
-                      address={p.address}
-                      startingFrom={p.startingFrom}
-                      onOpen={() => void open(p)}
-                      onChat={() => openChatWith(p)}
-                    />
+          {/* Both lists start from one reply: its spinner or failure stands for both. */}
+          <ReplyView state={first} fit="row">
+            {() => (
+              <>
+                <SectionHeading first="Popular" second={k.heading} firstColor="var(--torvia-main)" />
+                {kindList.status === 'loading' ? (
+                  <LoadingBlock fit="row" />
+                ) : kindList.items.length === 0 ? (
+                  <p className="see-all__empty">{k.empty}</p>
+                ) : (
+                  <div className="explore-strip" style={{ height: 210 }} onScroll={onKindScroll} data-testid="see-all-kind-list">
+                    {kindList.items.map((p) => (
+                      <NearYouDetailItem
+                        key={p.id ?? 0}
+                        person={p}
+                        isGym={false}
+                        name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
+                        favourite={isMarked(p)}
+                        onFavourite={() => void hearts.toggle(p)}
+                        onOpen={() => void open(p)}
+                        onChat={() => openChatWith(p)}
+                      />
+                    ))}
+                    {kindList.loadingMore && <LoadingBlock fit="row" />}
                   </div>
                 )}
-              />
+                <SectionHeading first="Recommended" second=" for You" firstColor="var(--torvia-main)" />
+                <div className="see-all__rows" data-testid="see-all-recommended">
+                  {recommended.status === 'loaded' && recommended.items.length === 0 ? (
+                    <EmptyState text="No recommended trainer found for you" />
+                  ) : (
+                    <PagedListView
+                      list={recommended}
+                      itemKey={(p) => p.id ?? 0}
+                      estimateSize={128}
+                      renderItem={(p) => (
+                        <div style={{ padding: '0 16px 12px' }}>
+                          <PersonRow
+                            testId={`recommended-${p.id}`}
+                            image={p.image}
+                            name={p.fullname ?? ''}
+                            rating={p.rating}
+                            jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
+                            address={p.address}
+                            startingFrom={p.startingFrom}
+                            onOpen={() => void open(p)}
+                            onChat={() => openChatWith(p)}
+                          />
+                        </div>
+                      )}
+                    />
+                  )}
+                </div>
+              </>
             )}
-          </div>
+          </ReplyView>
         </div>
       }
     />

@@ -8,6 +8,7 @@ import type { PendingReview, Portfolio, Program, ReviewDetails, Service, Trainer
 import type { LatestReviewsDataModel } from '../../../models/common/latest_reviews_model';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
 import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
+import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';
 
 export type ProfileRole = 'trainer' | 'gym';
 
@@ -219,12 +220,7 @@ export function reviewedKind(orderType: number | null): string {
 
 /** "dd/MM/yyyy HH:mm:ss" rewritten as "dd/MM/yyyy hh:mm a", the clock unchanged; "" when it is not that form. */
 export function twelveHourText(text: string | null | undefined): string {
-  const m = /^(\d{2}\/\d{2}\/\d{4}) (\d{2}):(\d{2}):\d{2}$/.exec(text ?? '');
-  if (!m) return '';
-  const hours = Number(m[2]);
-  if (hours > 23) return '';
-  const twelve = hours % 12 === 0 ? 12 : hours % 12;
-  return `${m[1]} ${String(twelve).padStart(2, '0')}:${m[3]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return reformatDateText(text, DateReaders.dayMonthYearTime, 'dd/MM/yyyy hh:mm a') ?? '';
 }
 
 /** The date on the card's "For … on" line. */
@@ -281,6 +277,5 @@ export function answerShown(role: ProfileRole, answer: string | null): answer is
 
 /** A gym event's date rewritten from "yyyy-MM-dd HH:mm:ss" to "dd/MM/yyyy HH:mm:ss"; null when it is not that form. */
 export function eventDateText(date: string | null | undefined): string | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(date ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}` : null;
+  return reformatDateText(date, DateReaders.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss');
 }

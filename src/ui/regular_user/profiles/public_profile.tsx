@@ -7,7 +7,7 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { platform } from '../../../platform/platform';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { ReplyView, useAction, useReply } from '../../../hooks';
+import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import { showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BookASessionArguments, ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
@@ -51,38 +51,27 @@ async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: 
   return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && gymView(reply.data) };
 }
 
-interface Favourite {
-  state: number;
-  count: number;
-}
-
 export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: number }) {
   const explore = useProvider(ExploreProvider, selectExplore);
   const { key, nav } = usePage();
   const profile = useReply(() => loadProfile(explore, role, userId), { key: [role, userId] });
   const view = profile.reply?.view ?? null;
 
-  // The heart as the member left it; the profile's own until the first tap.
-  const [tapped, setTapped] = useState<Favourite | null>(null);
-  const favourite: Favourite | null = tapped ?? (view ? { state: view.isFavourite, count: view.favorited } : null);
-  const send = useAction(
-    (id: string, status: string) => (role === 'trainer' ? explore.trainerFavApi({ id, status }) : explore.gymFavApi({ id, status })),
-    { loader: false, message: 'failure' },
-  );
-
-  const toggleFavourite = async () => {
-    if (!view || view.id === null || !favourite || send.running) return;
-    const before = favourite;
-    const next = before.state === 1 ? 0 : 1;
-    setTapped({ state: next, count: before.count });
-    const reply = await send.run(String(view.id), String(next));
-    // A refused or lost request puts the heart and the count back as they were.
-    if (reply?.status === true) setTapped({ state: next, count: Math.max(0, before.count + (next === 1 ? 1 : -1)) });
-    else setTapped(before);
-  };
+  // The heart turns at once; the count under the picture follows once the back end has taken it.
+  const edit = (change: (v: ProfileView) => ProfileView) => profile.update((r) => (r.view ? { ...r, view: change(r.view) } : r));
+  const heart = useFavourite<ProfileView>({
+    keyOf: (v) => v.id ?? 0,
+    isOn: () => profile.reply?.view?.isFavourite === 1,
+    write: (_v, on) => edit((v) => ({ ...v, isFavourite: on ? 1 : 0 })),
+    send: (v, on) => {
+      const fields = { id: String(v.id), status: on ? '1' : '0' };
+      return role === 'trainer' ? explore.trainerFavApi(fields) : explore.gymFavApi(fields);
+    },
+    onTaken: (_v, on) => edit((v) => ({ ...v, favorited: Math.max(0, v.favorited + (on ? 1 : -1)) })),
+  });
 
   // Nothing is handed back before the profile is shown: the opener keeps its card as it is.
-  const result = view && favourite ? favouriteResult(view, favourite.state) : undefined;
+  const result = view ? favouriteResult(view, view.isFavourite) : undefined;
   const resultRef = useRef(result);
   resultRef.current = result;
   const close = () => nav.remove(key, resultRef.current);
@@ -91,7 +80,7 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
     return true;
   });
 
-  const heartOn = favourite?.state === 1;
+  const heartOn = view?.isFavourite === 1;
   return (
     <BaseScaffold
       backgroundColor="#F7F9FC"
@@ -111,15 +100,15 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
           aria-label="Favourite"
           aria-pressed={heartOn}
           data-testid="profile-heart"
-          disabled={!view || send.running}
-          onClick={() => void toggleFavourite()}
+          disabled={!view || view.id === null || heart.busy(view)}
+          onClick={() => view && void heart.toggle(view)}
         >
           <SvgImage path="assets/svgs/heart.svg" width={24} height={24} tint={heartOn ? '#924BFF' : '#D9DCE3'} />
         </button>,
       ]}
       body={
         <ReplyView state={profile}>
-          {(reply) => (reply.view ? <ProfileBody view={reply.view} userId={userId} favourites={favourite?.count ?? 0} /> : null)}
+          {(reply) => (reply.view ? <ProfileBody view={reply.view} userId={userId} favourites={reply.view.favorited} /> : null)}
         </ReplyView>
       }
       bottomBar={

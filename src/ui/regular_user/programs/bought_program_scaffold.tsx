@@ -8,7 +8,8 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
-import { BackLeading, HeartButton, usePopWith, useProgramHeart } from './program_kit';
+import { FavouriteButton } from '../../../widgets/favourite_button';
+import { BackLeading, usePopWith, useProgramHeart } from './program_kit';
 
 export function BoughtProgramScaffold({
   programId,
@@ -20,7 +21,7 @@ export function BoughtProgramScaffold({
   const explore = useProvider(ExploreProvider, (p) => p);
   const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
   const program = detail.reply?.data ?? null;
-  const heart = useProgramHeart(programId, program?.isFavourite);
+  const heart = useProgramHeart(programId, detail);
   const pop = usePopWith(heart.handBack);
   return (
     <BaseScaffold
@@ -31,7 +32,7 @@ export function BoughtProgramScaffold({
         program
           ? [
               <span key="heart" className="program-appbar-heart">
-                <HeartButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} light="#F3F8FE" offColour="#7642B8" testId="program-heart" />
+                <FavouriteButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} size={34} colour="#924BFF" light="#F3F8FE" busy={heart.busy} testId="program-heart" />
               </span>,
             ]
           : []

@@ -1,9 +1,10 @@
 // A program the member has not bought: cover, rating, creator, length, price,
 // what it teaches and what is inside; the heart, a share link and " BUY NOW",
 // which goes to the checkout with a saved card or to the card entry first.
-import { ReplyView, useAction, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
 import { Config } from '../../../app/config';
-import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
+import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
+import { FavouriteButton } from '../../../widgets/favourite_button';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -19,7 +20,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { ProgramAbout, ProgramCover } from './program_header';
-import { BackIcon, counted, HeartButton, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
+import { BackIcon, counted, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
 import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 
@@ -49,9 +50,9 @@ async function shareProgram(programId: number): Promise<void> {
   if (outcome === 'copied') void showSnackbar('Link copied to the clipboard.');
 }
 
-function Detail({ program, programId, origin }: { program: ProgramDetailData; programId: number; origin: string }) {
+function Detail({ program, programId, origin, detail }: { program: ProgramDetailData; programId: number; origin: string; detail: ReplyState<ProgramDetailModel> }) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const heart = useProgramHeart(programId, program.isFavourite);
+  const heart = useProgramHeart(programId, detail);
   const cards = useAction(() => onboarding.cardListApi(true), { message: 'failure' });
   const pop = usePopWithOrigin(origin, heart.handBack);
   const video = program.type === 2;
@@ -94,7 +95,7 @@ function Detail({ program, programId, origin }: { program: ProgramDetailData; pr
                   <button type="button" className="program-round-button" style={{ background: '#fff' }} aria-label="Share" onClick={() => void shareProgram(programId)}>
                     <ShareIcon size={16} colour="#7642B8" />
                   </button>
-                  <HeartButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} testId="program-heart" />
+                  <FavouriteButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} size={34} colour="#924BFF" busy={heart.busy} testId="program-heart" />
                 </span>
               </>
             }
@@ -154,7 +155,7 @@ export default function ExploreProgramDetailScreen({ programId, origin }: { prog
   const signedIn = (sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') !== '';
   const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId], enabled: signedIn });
   const program = detail.reply?.data;
-  if (program) return <Detail program={program} programId={programId} origin={origin} />;
+  if (program) return <Detail program={program} programId={programId} origin={origin} detail={detail} />;
   if (!signedIn) {
     return (
       <BaseScaffold

@@ -4,7 +4,7 @@
 // back end's updated list unlocks the next.
 import { useRef, useState } from 'react';
 import { Config } from '../../../app/config';
-import { useAction } from '../../../hooks';
+import { useAction, usePrivateFile } from '../../../hooks';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -22,9 +22,12 @@ export function videoReviewText(n: number): string {
 
 function Player({ lesson, onEnded }: { lesson: Lesson; onEnded: () => void }) {
   const [ready, setReady] = useState(false);
+  // Lesson files are served to the program's buyers only, with the session token.
+  const file = usePrivateFile(lesson.attachment ? Config.imageUrl + lesson.attachment : null);
   if (!lesson.attachment) {
     return <div className="video-player video-player--empty">{ProgramTexts.lockedLesson}</div>;
   }
+  if (file.status === 'failed') return <div className="video-player video-player--empty">This lesson could not be loaded.</div>;
   return (
     <div className="video-player">
       {!ready && (
@@ -32,21 +35,23 @@ function Player({ lesson, onEnded }: { lesson: Lesson; onEnded: () => void }) {
           <LoadingBlock />
         </div>
       )}
-      <video
-        key={lesson.id ?? 0}
-        data-testid="lesson-video"
-        data-lesson={lesson.id ?? 0}
-        src={Config.imageUrl + lesson.attachment}
-        controls
-        autoPlay
-        playsInline
-        preload="auto"
-        onLoadedData={(e) => {
-          e.currentTarget.volume = 1;
-          setReady(true);
-        }}
-        onEnded={onEnded}
-      />
+      {file.src !== null && (
+        <video
+          key={lesson.id ?? 0}
+          data-testid="lesson-video"
+          data-lesson={lesson.id ?? 0}
+          src={file.src}
+          controls
+          autoPlay
+          playsInline
+          preload="auto"
+          onLoadedData={(e) => {
+            e.currentTarget.volume = 1;
+            setReady(true);
+          }}
+          onEnded={onEnded}
+        />
+      )}
     </div>
   );
 }

@@ -2,18 +2,20 @@
 // (featured, recently added, recommended or a category's new releases) over
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
-import { useRef, useState, type UIEvent } from 'react';
-import { replyMessage, usePagedList, type PageRequest } from '../../../hooks';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { ReplyView, useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { currentPosition, navigationService, showSnackbar } from '../../../utils/globals';
+import { currentPosition, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
-import { LoadingBlock, ErrorState } from '../../../widgets/state_views';
-import { BackLeading, ChevronIcon, DoneSearchField, counted, HeartButton, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
+import { FavouriteButton } from '../../../widgets/favourite_button';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
@@ -58,13 +60,10 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
     el.scrollIntoView({ inline: 'center', block: 'nearest', behavior: 'smooth' });
   };
 
-  // The first page of both lists comes from one "/programs" reply; each list takes it once.
-  const first = useRef<{ key: string; reply: Promise<ProgramsModel | null>; taken: Set<ListName> } | null>(null);
-  const firstPage = (list: ListName): Promise<ProgramsModel | null> => {
-    const key = JSON.stringify([search, sport]);
-    const held = first.current;
-    if (!held || held.key !== key || held.taken.has(list)) {
-      const reply = explore.programsApi({
+  // One "/programs" reply holds the first page of both lists; later pages come from "/program_list".
+  const first = useReply(
+    () =>
+      explore.programsApi({
         search,
         sport_interest_id: sport,
         ...(look.recommended ? { is_recommended: '1' } : { is_latest: '1' }),
@@ -72,27 +71,22 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
         is_popular_latest: '1',
         latitude: currentPosition.currentLatitude,
         longitude: currentPosition.currentLongitude,
-      });
-      first.current = { key, reply, taken: new Set() };
-      // The chips come from the first reply that lists them, and stay.
-      void reply.then((r) => {
-        if (r?.status === true && !isCategories) setChips((held) => held ?? [allSportInterestsChip(), ...(r.data?.sportInterest ?? [])]);
-      });
-    }
-    first.current!.taken.add(list);
-    return first.current!.reply;
-  };
+      }),
+    { key: [search, sport] },
+  );
+  // The chips come from the first reply that lists them, and stay.
+  const listed = first.reply?.data?.sportInterest;
+  useEffect(() => {
+    if (listed && !isCategories) setChips((held) => held ?? [allSportInterestsChip(), ...listed]);
+  }, [listed, isCategories]);
 
-  const pageOf = (list: ListName) => async (request: PageRequest) => {
-    if (request.offset === 0) {
-      const reply = await firstPage(list);
-      if (reply?.status !== true) return reply;
-      const items = list === 'rows' ? reply.data?.popularLatest : look.recommended ? reply.data?.recommended : reply.data?.latest;
-      // The section reply has no total: a full first page may have more behind it.
-      const held = items ?? [];
-      return { status: true, message: reply.message, data: { data: held, totalRecords: held.length >= 10 ? Number.MAX_SAFE_INTEGER : held.length } };
-    }
-    return explore.productListApi({
+  const firstPageOf = (list: ListName) => (reply: ProgramsModel) => {
+    const items = (list === 'rows' ? reply.data?.popularLatest : look.recommended ? reply.data?.recommended : reply.data?.latest) ?? [];
+    // The section reply has no total: a full first page may have more behind it.
+    return { items, total: items.length >= 10 ? Number.MAX_SAFE_INTEGER : items.length };
+  };
+  const nextPage = (list: ListName) => (request: PageRequest) =>
+    explore.productListApi({
       search,
       sport_interest_id: sport,
       page: request.page,
@@ -101,21 +95,15 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
       latitude: currentPosition.currentLatitude,
       longitude: currentPosition.currentLongitude,
     });
-  };
-  const strip = usePagedList(pageOf('strip'), { key: ['strip', search, sport] });
-  const rows = usePagedList(pageOf('rows'), { key: ['rows', search, sport] });
+  const strip = usePagedList(nextPage('strip'), { key: ['strip', search, sport], firstPage: { reply: first.reply, page: firstPageOf('strip') } });
+  const rows = usePagedList(nextPage('rows'), { key: ['rows', search, sport], firstPage: { reply: first.reply, page: firstPageOf('rows') } });
 
-  // One heart request per card at a time.
-  const hearts = useRef(new Set<number>());
-  const fav = async (item: Latest, status: '0' | '1') => {
-    const id = item.id ?? 0;
-    if (hearts.current.has(id)) return;
-    hearts.current.add(id);
-    const reply = await explore.programFavApi({ id: String(id), status }).finally(() => hearts.current.delete(id));
-    // The heart turns once the back end has taken the change; a refusal is told.
-    if (reply?.status === true) strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: status === '1' ? 1 : 0 } : x));
-    else if (reply) void showSnackbar(replyMessage(reply));
-  };
+  const hearts = useFavourite<Latest>({
+    keyOf: (item) => item.id ?? 0,
+    isOn: (item) => (item.isFavourite ?? 0) !== 0,
+    write: (item, on) => strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: on ? 1 : 0 } : x)),
+    send: (item, on) => explore.programFavApi({ id: String(item.id ?? 0), status: on ? '1' : '0' }),
+  });
 
   const open = async (item: Latest) => {
     const to = programRoute(item);
@@ -124,15 +112,13 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
     const id = Number(back.id);
     const card = strip.items.find((x) => x.id === id);
     if (!card) return;
-    const mark = back.isFavorite === '1' ? '1' : '0';
-    if (String(card.isFavourite ?? 0) !== mark) void fav(card, mark);
+    const on = back.isFavorite === '1';
+    if ((card.isFavourite ?? 0) !== 0 !== on) void hearts.mark(card, on);
   };
 
   const runSearch = (text: string) => {
-    if (text === search) {
-      void strip.reload();
-      void rows.reload();
-    } else setSearch(text);
+    if (text === search) void first.reload();
+    else setSearch(text);
   };
 
   const atEnd = (e: UIEvent<HTMLElement>, horizontal: boolean, more: () => void) => {
@@ -148,7 +134,9 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
       backgroundColor="#fff"
       body={
         <div className="see-all" onScroll={(e) => atEnd(e, false, rows.loadMore)} data-testid="see-all-page">
-          <DoneSearchField onSearch={runSearch} testId="see-all-search" />
+          <div className="see-all__search">
+            <SearchField emptyOnlyWhenCleared onSearch={runSearch} testId="see-all-search" />
+          </div>
           {look.chips && chips && (
             <div className="see-all__chips" role="tablist">
               {chips.map((c) => {
@@ -176,56 +164,57 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
               {look.heading[1]}
             </div>
           )}
-          {strip.status === 'loading' ? (
-            <div className="see-all__box">
-              <LoadingBlock />
-            </div>
-          ) : strip.status === 'failed' ? (
-            <div className="see-all__box">
-              <ErrorState message={strip.error ?? ''} onRetry={strip.retry} />
-            </div>
-          ) : strip.items.length === 0 ? (
-            <div className="see-all__box see-all__empty">{ProgramTexts.noData}</div>
-          ) : (
-            <div className="see-all__strip" onScroll={(e) => atEnd(e, true, strip.loadMore)} data-testid="see-all-strip">
-              {strip.items.map((p, i) => (
-                <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => void fav(p, (p.isFavourite ?? 0) !== 0 ? '0' : '1')} />
-              ))}
-              {strip.loadingMore && (
-                <div className="see-all__strip-more">
+          {/* Both lists start from one reply: its spinner or failure stands for both. */}
+          <ReplyView state={first}>
+            {() => (
+              <>
+                {strip.status === 'loading' ? (
+                  <div className="see-all__box">
+                    <LoadingBlock />
+                  </div>
+                ) : strip.items.length === 0 ? (
+                  <div className="see-all__box see-all__empty">{ProgramTexts.noData}</div>
+                ) : (
+                  <div className="see-all__strip" onScroll={(e) => atEnd(e, true, strip.loadMore)} data-testid="see-all-strip">
+                    {strip.items.map((p, i) => (
+                      <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => void hearts.toggle(p)} heartBusy={hearts.busy(p)} />
+                    ))}
+                    {strip.loadingMore && (
+                      <div className="see-all__strip-more">
+                        <LoadingBlock fit="row" />
+                      </div>
+                    )}
+                  </div>
+                )}
+                <div className="see-all__heading">New &amp; Noteworthy</div>
+                {rows.status === 'loading' ? (
                   <LoadingBlock fit="row" />
-                </div>
-              )}
-            </div>
-          )}
-          <div className="see-all__heading">New &amp; Noteworthy</div>
-          {rows.status === 'loading' ? (
-            <LoadingBlock fit="row" />
-          ) : rows.status === 'failed' ? (
-            <ErrorState fit="row" message={rows.error ?? ''} onRetry={rows.retry} />
-          ) : rows.items.length === 0 ? (
-            <div className="see-all__box see-all__empty">{ProgramTexts.noData}</div>
-          ) : (
-            <div className="see-all__rows" data-testid="see-all-rows">
-              {rows.items.map((p, i) => (
-                <NoteworthyRow key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} />
-              ))}
-              {rows.loadingMore && <LoadingBlock fit="row" />}
-            </div>
-          )}
+                ) : rows.items.length === 0 ? (
+                  <div className="see-all__box see-all__empty">{ProgramTexts.noData}</div>
+                ) : (
+                  <div className="see-all__rows" data-testid="see-all-rows">
+                    {rows.items.map((p, i) => (
+                      <NoteworthyRow key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} />
+                    ))}
+                    {rows.loadingMore && <LoadingBlock fit="row" />}
+                  </div>
+                )}
+              </>
+            )}
+          </ReplyView>
         </div>
       }
     />
   );
 }
 
-function CoverCard({ item, onOpen, onHeart }: { item: Latest; onOpen: () => void; onHeart: () => void }) {
+function CoverCard({ item, onOpen, onHeart, heartBusy }: { item: Latest; onOpen: () => void; onHeart: () => void; heartBusy: boolean }) {
   return (
     <div className="cover-card" role="button" tabIndex={0} onClick={onOpen} data-testid={`cover-card-${item.id}`}>
       <CachedImage url={item.coverImage} fallback="assets/images/placeholder_default_vertical.png" isRound={false} width={160} height={230} borderRadius={12} />
       <div className="cover-card__shade" />
       <div className="cover-card__heart">
-        <HeartButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} testId={`cover-heart-${item.id}`} />
+        <FavouriteButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} colour="#924BFF" busy={heartBusy} testId={`cover-heart-${item.id}`} />
       </div>
       {item.type !== 1 && item.duration && <span className="cover-card__badge">{convert24HourInMinutesTwo(item.duration)}</span>}
       <div className="cover-card__foot">

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { privateFileHeaders } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -15,7 +16,8 @@ export function PdfView({ url }: { url: string }) {
     const box = host.current;
     if (!box) return;
     let cancelled = false;
-    const task = getDocument({ url });
+    // E-book files are served to the program's buyers only, with the session token.
+    const task = getDocument({ url, httpHeaders: privateFileHeaders() });
     setState('loading');
     (async () => {
       const pdf = await task.promise;

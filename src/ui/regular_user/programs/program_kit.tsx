@@ -1,22 +1,17 @@
 // What the program screens share: the texts built from numbers, the rule that
 // picks the screen a program card opens, the owner link, the favourite heart
 // handed back to the opener, and the small pictures of the rows.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAction } from '../../../hooks';
+import type { ReactNode } from 'react';
+import { useFavourite } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
-  ExploreProgramDetailScreenArg,
-  ExploreProgramPurchaseEbookDetailScreenArg,
-  ExploreProgramPurchaseVideoDetailScreenArg,
   GymProfileArguments,
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
-import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 
 export const ProgramTexts = {
   notAvailable: 'This user is not available.',
@@ -47,20 +42,7 @@ export function counted(n: number, one: string): string {
   return `${n} ${one}${n === 1 ? '' : 's'}`;
 }
 
-/** The fields of a program card the open rule reads. */
-export interface ProgramCardKeys {
-  id?: number | null;
-  type?: number | null;
-  isPurchase?: number | null;
-}
-
-/** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
-export function programRoute(p: ProgramCardKeys): { name: string; args: object } {
-  const programId = p.id ?? 0;
-  if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
-  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
-  return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
-}
+export { programRoute, type ProgramCardKeys } from '../../../utils/navigation/program_route';
 
 /** What a program page hands back to the list that opened it. */
 export interface FavouriteHandBack {
@@ -91,25 +73,22 @@ export function openOwner(owner: ProgramOwner | null | undefined): void {
 }
 
 /**
- * The heart of a program page: it flips at once, posts the new mark and, when
- * the back end refuses or no reply comes, flips back and says so. Leaving the
- * page (its back arrow or the system back) hands the mark to the opener.
+ * The heart of a program page, on the held detail reply: it flips at once,
+ * posts the new mark and, when the back end refuses or no reply comes, flips
+ * back and says so. Leaving the page (its back arrow or the system back) hands
+ * the mark to the opener.
  */
-export function useProgramHeart(programId: number, initial: number | null | undefined) {
+export function useProgramHeart<R extends { data?: { isFavourite?: number | null } | null }>(programId: number, detail: { reply: R | undefined; update: (edit: (reply: R) => R) => void }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const [mark, setMark] = useState<number | null>(null);
-  const isFavorite = mark ?? initial ?? 0;
-  const post = useAction((status: string) => explore.programFavApi({ id: String(programId), status }), { message: 'failure', loader: false });
-  const toggle = async () => {
-    if (post.running) return;
-    const before = isFavorite;
-    const next = before === 1 ? 0 : 1;
-    setMark(next);
-    const reply = await post.run(String(next));
-    if (reply?.status !== true) setMark(before);
-  };
+  const heart = useFavourite<number>({
+    keyOf: (id) => id,
+    isOn: () => (detail.reply?.data?.isFavourite ?? 0) !== 0,
+    write: (_id, on) => detail.update((r) => (r.data ? { ...r, data: { ...r.data, isFavourite: on ? 1 : 0 } } : r)),
+    send: (id, on) => explore.programFavApi({ id: String(id), status: on ? '1' : '0' }),
+  });
+  const isFavorite = detail.reply?.data?.isFavourite ?? 0;
   const handBack: FavouriteHandBack = { id: String(programId), isFavorite: String(isFavorite) };
-  return { isFavorite, toggle, handBack, busy: post.running };
+  return { isFavorite, toggle: () => heart.toggle(programId), handBack, busy: heart.busy(programId) };
 }
 
 /** Closes the page with `result` (or runs `leave`) on the system back action as on its own back arrow. */
@@ -131,71 +110,7 @@ export function BackLeading({ onTap }: { onTap: () => void }) {
   );
 }
 
-/**
- * The search field of the lists: a search runs on the keyboard's "done" when
- * there is a text, or when the text was emptied since the last search.
- */
-export function DoneSearchField({ onSearch, testId }: { onSearch: (text: string) => void; testId: string }) {
-  const controller = useMemo(() => new TextController(), []);
-  const cleared = useRef(false);
-  return (
-    <div className="see-all__search">
-      <TextFormFieldWidget
-        controller={controller}
-        hintText="Search"
-        textInputAction="done"
-        prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
-        filled
-        fillColor="#F3F4F6"
-        onChanged={(t) => {
-          if (t === '') cleared.current = true;
-        }}
-        onSubmit={() => {
-          const text = controller.text;
-          if (text === '' && !cleared.current) return;
-          cleared.current = false;
-          onSearch(text);
-        }}
-        testId={testId}
-      />
-    </div>
-  );
-}
-
 // ---- pictures ------------------------------------------------------------------
-
-const PURPLE = '#924BFF';
-
-export function HeartIcon({ on, size = 16, offColour = PURPLE }: { on: boolean; size?: number; offColour?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path
-        d="M12 21s-7.5-4.6-9.6-9.2C.9 8.3 3.1 4.5 6.8 4.5c2.1 0 3.6 1.2 5.2 3 1.6-1.8 3.1-3 5.2-3 3.7 0 5.9 3.8 4.4 7.3C19.5 16.4 12 21 12 21z"
-        fill={on ? '#fff' : offColour}
-      />
-    </svg>
-  );
-}
-
-/** The round heart button: purple with a white heart when marked, else a light circle with a purple heart. */
-export function HeartButton({ on, onTap, size = 34, light = '#fff', offColour = PURPLE, testId }: { on: boolean; onTap: () => void; size?: number; light?: string; offColour?: string; testId?: string }) {
-  return (
-    <button
-      type="button"
-      className="program-round-button"
-      style={{ width: size, height: size, background: on ? PURPLE : light }}
-      aria-label={on ? 'Remove from favourites' : 'Add to favourites'}
-      aria-pressed={on}
-      data-testid={testId}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      <HeartIcon on={on} size={Math.round(size * 0.5)} offColour={offColour} />
-    </button>
-  );
-}
 
 export function StarBar({ value, size = 10 }: { value: number; size?: number }) {
   return (

@@ -7,16 +7,17 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
-import { ChevronIcon, DoneSearchField, LocationIcon } from './program_kit';
+import { ChevronIcon, LocationIcon } from './program_kit';
 import './programs.css';
 
 /** "yyyy-MM-dd HH:mm:ss" (UTC) rewritten as "dd/MM/yyyy HH:mm:ss"; "" when absent or unreadable. */
 export function eventDateText(eventDate: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(eventDate ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}` : '';
+  return reformatDateText(eventDate, DateReaders.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss') ?? '';
 }
 
 /** The events whose name contains the text, in any case, in their order. */
@@ -62,7 +63,9 @@ export default function UpcomingEventsSeeAll({ events, gymDetails, gymCategory }
       backgroundColor="#F7F8FA"
       body={
         <div className="events-page">
-          <DoneSearchField onSearch={(text) => setShown(eventsNamed(events, text))} testId="events-search" />
+          <div className="see-all__search">
+            <SearchField emptyOnlyWhenCleared onSearch={(text) => setShown(eventsNamed(events, text))} testId="events-search" />
+          </div>
           {shown.length === 0 ? (
             <EmptyState />
           ) : (

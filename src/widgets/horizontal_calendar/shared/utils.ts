@@ -4,6 +4,8 @@
 // as a JS Date, so no time zone can move it. Day arithmetic goes through a
 // day number (days since 1 January 1970), which is zone-free.
 
+import { DateReaders, readWholeDateText } from '../../../utils/app_utils/date_formatting';
+
 export interface CalendarDay {
   readonly year: number;
   /** 1 (January) to 12. */
@@ -147,12 +149,8 @@ export function formatDayMonthYear(d: CalendarDay): string {
 
 /** Reads "dd/MM/yyyy" (one- or two-digit day and month); null when the text is no real date. */
 export function parseDayMonthYear(text: string | null | undefined): CalendarDay | null {
-  if (text == null) return null;
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[3]), Number(m[2]), Number(m[1])];
-  const d = calendarDay(year, month, day);
-  return d.year === year && d.month === month && d.day === day ? d : null;
+  const read = readWholeDateText(text?.trim(), DateReaders.dayMonthYear);
+  return read === null ? null : { year: read.getUTCFullYear(), month: read.getUTCMonth() + 1, day: read.getUTCDate() };
 }
 
 export function dayKey(d: CalendarDay): string {

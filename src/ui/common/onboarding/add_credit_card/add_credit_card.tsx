@@ -8,7 +8,7 @@ import { CardError } from '../../../../platform/types';
 import { platform } from '../../../../platform/platform';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { hideLoader, navigationService, showLoader, showSnackbar } from '../../../../utils/globals';
+import { navigationService } from '../../../../utils/globals';
 import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
@@ -49,6 +49,13 @@ class CardForm {
 
 const byOwnProvider = (p: OnBorDingProvider) => p;
 
+/** What a save gives: the back end's word, and the saved card from the refreshed list. */
+interface SavedCard {
+  status: boolean | null;
+  message: string | null;
+  card: CardModelData | null;
+}
+
 /** Where a saved card leads, by the origin the screen was opened from. */
 function leaveWithCard(args: Props, card: CardModelData | null): void {
   const nav = navigationService();
@@ -84,8 +91,34 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
   const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
   const [form] = useState(() => new CardForm());
   const [shown, setShown] = useState<Partial<Record<FieldKey, boolean>>>({});
-  const [busy, setBusy] = useState(false);
-  const save = useAction(onboarding.saveCardApi, { loader: false });
+  // One tap runs the whole save: the card processor, the back end, the refreshed cards.
+  const save = useAction(async (): Promise<SavedCard | null> => {
+    const { month, year } = expiryParts(form.controllers.expiry.text);
+    let paymentMethod: string;
+    try {
+      paymentMethod = await platform().cardProcessor.createPaymentMethod({
+        number: form.controllers.number.text,
+        expMonth: month,
+        expYear: year,
+        cvc: form.controllers.cvc.text,
+      });
+    } catch (e) {
+      if (e instanceof CardError) {
+        console.log('Error from Stripe: ' + e.message);
+        return { status: false, message: e.message, card: null };
+      }
+      console.log('Unforeseen error: ' + (e instanceof Error ? e.message : String(e)));
+      return { status: false, message: 'The card could not be checked. Please try again.', card: null };
+    }
+    const crypt = new SecureData();
+    const reply = await onboarding.saveCardApi({ card_holder_name: crypt.encryption(form.controllers.holder.text.trim()), card_id: crypt.encryption(paymentMethod) }, true);
+    if (reply?.status !== true) return reply && { status: reply.status, message: reply.message, card: null };
+    // The card handed on is the one just saved, found in the refreshed list.
+    const savedId = reply.data?.id ?? null;
+    const list = await onboarding.cardListApi(true);
+    const cards = list?.status === true ? (list.data ?? []) : [];
+    return { status: true, message: reply.message, card: cards.find((c) => c.id === savedId) ?? null };
+  });
   const number = useControllerText(form.controllers.number);
   const expiry = useControllerText(form.controllers.expiry);
   const [caret, setCaret] = useState(0);
@@ -102,49 +135,13 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
   const hide = (key: FieldKey) => show(key, false);
 
   const submit = async () => {
-    if (busy) return;
     const failing = ORDER.find((k) => form.error(k) !== null);
     if (failing !== undefined) {
       setShown({ [failing]: true });
       return;
     }
-    setBusy(true);
-    showLoader();
-    try {
-      const { month, year } = expiryParts(form.controllers.expiry.text);
-      let paymentMethod: string;
-      try {
-        paymentMethod = await platform().cardProcessor.createPaymentMethod({
-          number: form.controllers.number.text,
-          expMonth: month,
-          expYear: year,
-          cvc: form.controllers.cvc.text,
-        });
-      } catch (e) {
-        hideLoader();
-        if (e instanceof CardError) {
-          console.log('Error from Stripe: ' + e.message);
-          void showSnackbar(e.message);
-        } else {
-          console.log('Unforeseen error: ' + (e instanceof Error ? e.message : String(e)));
-          void showSnackbar('The card could not be checked. Please try again.');
-        }
-        return;
-      }
-      const crypt = new SecureData();
-      const reply = await save.run({ card_holder_name: crypt.encryption(form.controllers.holder.text.trim()), card_id: crypt.encryption(paymentMethod) }, true);
-      hideLoader();
-      if (reply?.status !== true) return;
-      // The card handed on is the one just saved, found in the refreshed list.
-      const savedId = reply.data?.id ?? null;
-      const list = await onboarding.cardListApi(true);
-      const cards = list?.status === true ? (list.data ?? []) : [];
-      const card = cards.find((c) => c.id === savedId) ?? null;
-      leaveWithCard(args, card);
-    } finally {
-      hideLoader();
-      setBusy(false);
-    }
+    const saved = await save.run();
+    if (saved?.status === true) leaveWithCard(args, saved.card);
   };
 
   const brand = brandLabel(number);
@@ -210,7 +207,7 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
           {field('cvc')}
         </div>
       </div>
-      <StepButtons buttons={[{ text: CardTexts.addCard, onTap: () => void submit(), busy, testId: 'add-card' }]} />
+      <StepButtons buttons={[{ text: CardTexts.addCard, onTap: () => void submit(), busy: save.running, testId: 'add-card' }]} />
     </div>
   );
 }

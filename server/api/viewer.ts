@@ -1,0 +1,23 @@
+// Who a reply is built for. Records of people carry their home address,
+// coordinates, phone, birth date, card-processor and device ids only for the
+// person themselves (and a trainer's or gym's own clients' contact details for
+// that trainer or gym); everyone else gets those keys in their empty form.
+import { AsyncLocalStorage } from 'node:async_hooks';
+import type { SeedAccount } from '../seed/types';
+import type { ServerState } from '../state';
+
+const viewing = new AsyncLocalStorage<{ state: ServerState; viewer: SeedAccount }>();
+
+/** Runs `build` with replies built for the signed-in `viewer`. */
+export function asViewer<T>(state: ServerState, viewer: SeedAccount, build: () => T): T {
+  return viewing.run({ state, viewer }, build);
+}
+
+/** Whether the reply being built may carry the personal details of `person`. */
+export function seesPersonalDetails(person: SeedAccount): boolean {
+  const scope = viewing.getStore();
+  if (!scope) return false;
+  const { state, viewer } = scope;
+  if (viewer.id === person.id) return true;
+  return viewer.role !== 'user' && person.role === 'user' && state.clientsOf(viewer.id).has(person.id);
+}

@@ -1,0 +1,352 @@
+// A probe of the local back end as a stranger on the network would try it:
+// each attack is replayed against a running server (test controls off) and
+// must be refused, bounded or served safely, no reply may be a 5xx, and the
+// server must still answer at the end. The figures are printed at the end.
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startServer, type RunningServer } from './main';
+import { encryptField } from './secure_data';
+import { createServerApp } from './app';
+import { SESSION_LIFETIME_MS } from './state';
+
+const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
+const PASSWORD = 'Torvia@2026';
+const MB = 1024 * 1024;
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+let server: RunningServer;
+let clock = Date.UTC(2026, 11, 21, 10, 0, 0);
+const figures = { requests: 0, refused: 0, serverErrors: 0 };
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, cipher, now: () => clock, pushServerKey: 'relay-key-of-the-settings' });
+});
+afterAll(async () => {
+  const heapMb = Math.round(process.memoryUsage().heapUsed / MB);
+  console.log(`probe: ${figures.requests} requests, ${figures.refused} refused, ${figures.serverErrors} with a 5xx, heap ${heapMb} MB at the end`);
+  await server?.close();
+});
+
+type Pairs = Array<[string, string]>;
+type Reply = { http: number; status?: boolean; message?: string; data?: any; text: string; headers: Headers };
+
+function tally(http: number, refused: boolean) {
+  figures.requests++;
+  if (refused) figures.refused++;
+  if (http >= 500) figures.serverErrors++;
+}
+
+/** A kept-alive connection the server closed while idle may reset as it is reused: that request is sent again. */
+async function send(path: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(server.url + path, init);
+  } catch (e) {
+    if ((e as { cause?: { code?: string } }).cause?.code !== 'ECONNRESET') throw e;
+    return fetch(server.url + path, init);
+  }
+}
+
+async function call(path: string, init: RequestInit = {}): Promise<Reply> {
+  const res = await send(path, init);
+  const text = await res.text();
+  let body: { status?: boolean; message?: string; data?: unknown } = {};
+  try {
+    body = JSON.parse(text) as typeof body;
+  } catch {
+    // not JSON
+  }
+  tally(res.status, res.status >= 400 || body.status === false);
+  return { http: res.status, status: body.status, message: body.message, data: body.data, text, headers: res.headers };
+}
+
+const post = (path: string, fields: Pairs, token?: string) =>
+  call('/api/v1' + path, { method: 'POST', body: new URLSearchParams(fields), headers: token ? { Authorization: 'Bearer ' + token } : {} });
+
+const enc = (text: string) => encryptField(text, cipher);
+
+async function signIn(email: string, password = PASSWORD, deviceToken = ''): Promise<string> {
+  const reply = await post('/signin', [['email', enc(email)], ['password', password], ['device_token', deviceToken], ['device_type', 'android']]);
+  expect(reply.message).toBe('Login successfully.');
+  return reply.data.session.access_token as string;
+}
+
+/** A body sent with a declared length: the server must answer before (or without) reading it all. */
+function declaredBody(path: string, length: number, headers: Record<string, string> = {}): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(server.url + path);
+    const req = httpRequest({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'content-length': String(length), ...headers } }, (res) => {
+      res.resume();
+      tally(res.statusCode ?? 0, (res.statusCode ?? 0) >= 400);
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    req.on('error', reject);
+    req.write(Buffer.alloc(Math.min(length, MB)));
+  });
+}
+
+/** One platform-socket connection; each frame's reply, or "closed" when the server drops the socket. */
+async function socket() {
+  const ws = new WebSocket(server.url.replace('http', 'ws') + '/platform');
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+  let id = 0;
+  const send = (frame: Record<string, unknown> | string) =>
+    new Promise<any>((resolve) => {
+      const mine = ++id;
+      const onMessage = (raw: WebSocket.RawData) => {
+        const reply = JSON.parse(String(raw));
+        if (reply.id !== mine) return;
+        ws.off('message', onMessage);
+        tally(200, !reply.ok);
+        resolve(reply);
+      };
+      ws.on('message', onMessage);
+      ws.once('close', () => {
+        tally(200, true);
+        resolve('closed');
+      });
+      ws.send(typeof frame === 'string' ? frame : JSON.stringify({ id: mine, ...frame }));
+    });
+  return { send, close: () => ws.close() };
+}
+
+describe('the local back end under a probe', () => {
+  it('refuses prototype names in document paths, field paths and keys', async () => {
+    const ws = await socket();
+    await ws.send({ op: 'set', path: 'client_chat/room1', data: { text: 'hi' } });
+    for (const frame of [
+      { op: 'update', path: 'client_chat/room1', data: { '__proto__.polluted': 'yes' } },
+      { op: 'update', path: 'client_chat/room1', data: { 'constructor.prototype.polluted': 'yes' } },
+      { op: 'set', path: 'client_chat/room1', data: JSON.parse('{"__proto__": {"polluted": "yes"}}') },
+      { op: 'set', path: 'client_chat/prototype', data: { a: 1 } },
+      { op: 'add', collection: '__proto__', data: { a: 1 } },
+      { op: 'query', collection: 'client_chat', spec: { where: [['__proto__.polluted', '==', 'yes']] } },
+    ]) {
+      expect((await ws.send(frame)).error.code).toBe('invalid-argument');
+    }
+    ws.close();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((await post('/signin', [['email', enc('amelia.hartley@example.com')], ['password', PASSWORD]])).status).toBe(true);
+  });
+
+  it('bounds memory: no request log without test controls, bodies over their limit refused unread', async () => {
+    for (let i = 0; i < 10; i++) await post('/signin', [['email', enc('nobody@example.com')], ['password', 'x'.repeat(100)]]);
+    expect(server.state.requestLog).toEqual([]);
+    await call('/push/send', { method: 'POST', headers: { authorization: 'key=relay-key-of-the-settings' }, body: JSON.stringify({ to: 'someone', data: {} }) });
+    expect(server.state.pushes).toEqual([]);
+    expect((await call('/__test/requests')).http).toBe(404);
+
+    const big = 'x'.repeat(5 * MB);
+    expect((await call('/api/v1/signup', { method: 'POST', body: new URLSearchParams([['role', 'user'], ['email', big]]) })).http).toBe(413);
+    expect(await declaredBody('/api/v1/program_lesson', 150 * MB, { 'content-type': 'multipart/form-data; boundary=x' })).toBe(413);
+    const marcus = await signIn('marcus.bell@example.com');
+    expect(await declaredBody('/api/v1/program_lesson', 150 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(413);
+    expect(await declaredBody('/files/upload?path=a/b', 200 * MB, { authorization: 'Bearer ' + marcus })).toBe(413);
+
+    const ws = await socket();
+    expect(await ws.send({ op: 'set', path: 'client_chat/big', data: { text: 'x'.repeat(20 * MB) } })).toBe('closed');
+  });
+
+  it('limits sign-in and code tries per account over time; a new code gives no more tries', async () => {
+    const email = enc('leo.marsh@example.com');
+    for (let i = 0; i < 5; i++) expect((await post('/signin', [['email', email], ['password', 'wrong' + i]])).message).toBe('These credentials do not match our records.');
+    expect((await post('/signin', [['email', email], ['password', PASSWORD]])).message).toMatch(/^Too many login attempts\. Please try again in \d+ seconds\.$/);
+
+    const reset = enc('sofia.marchetti@example.com');
+    let locked = '';
+    for (let round = 0; round < 4 && locked === ''; round++) {
+      await post('/forgot_password', [['email', reset]]);
+      for (let i = 0; i < 5; i++) {
+        const reply = await post('/forgot_password', [['email', reset], ['otp', String(1000 + round * 5 + i)]]);
+        if (reply.message?.startsWith('Too many')) locked = reply.message;
+      }
+    }
+    expect(locked).toMatch(/^Too many OTP attempts\. Please try again in \d+ seconds\.$/);
+    const code = server.state.area.passwordResets.get(reset)?.otp?.code ?? '';
+    expect((await post('/forgot_password', [['email', reset], ['otp', code]])).message).toMatch(/^Too many OTP attempts/);
+
+    // An address without an account is answered as one with.
+    const known = await post('/forgot_password', [['email', enc('priya.raman@example.com')]]);
+    const unknown = await post('/forgot_password', [['email', enc('nobody.here@example.com')]]);
+    expect(unknown.message).toBe(known.message);
+    expect((await post('/forgot_password', [['email', enc('nobody.here@example.com')], ['otp', '0000']])).message).toBe('The OTP you entered is invalid.');
+  });
+
+  it('ends the other sessions on a password change, and every session after its lifetime', async () => {
+    const phone = await signIn('priya.raman@example.com');
+    const laptop = await signIn('priya.raman@example.com');
+    expect((await post('/change_password', [['current_password', PASSWORD], ['password', 'Changed@2027'], ['password_confirmation', 'Changed@2027']], laptop)).status).toBe(true);
+    expect((await post('/profile', [], phone)).message).toBe('Unauthenticated.');
+    expect((await post('/profile', [], laptop)).status).toBe(true);
+    clock += SESSION_LIFETIME_MS;
+    expect((await post('/profile', [], laptop)).message).toBe('Unauthenticated.');
+  });
+
+  it('offers the Google picker only for accounts of this device or made in it, on loopback only', async () => {
+    const picker = await call('/local-auth/google');
+    expect(picker.text).not.toContain('data-choice');
+    expect(picker.text).not.toContain('amelia.hartley');
+    // From another machine the picker is not there at all.
+    const { app } = createServerApp({ staticDir: null });
+    const remote = await app.request('/local-auth/google', {}, { incoming: { socket: { remoteAddress: '192.0.2.7' } } });
+    tally(remote.status, true);
+    expect(remote.status).toBe(404);
+    const taken = await call('/local-auth/google/create', { method: 'POST', body: new URLSearchParams([['name', 'Not Amelia'], ['email', 'amelia.hartley@example.com']]) });
+    expect(taken.http).toBe(400);
+    // A Google account made with another person's e-mail signs no one in.
+    const made = await call('/local-auth/google/create', { method: 'POST', body: new URLSearchParams([['name', 'Not Marcus'], ['email', 'marcus.bell@example.com']]) });
+    const token = JSON.parse(made.text).choice.idToken as string;
+    // This device lists it from now on; another device does not.
+    const device = (made.headers.get('set-cookie') ?? '').split(';')[0];
+    expect((await call('/local-auth/google', { headers: { cookie: device } })).text).toContain('Not Marcus');
+    expect((await call('/local-auth/google')).text).not.toContain('Not Marcus');
+    expect((await post('/social_signin', [['role', 'trainer'], ['provider', 'google'], ['token', token]])).message).toBe('The email has already been taken.');
+  });
+
+  it('takes only its own relay key, and a device token only from its own account', async () => {
+    const payload = JSON.stringify({ to: 'anyone', data: {} });
+    for (const key of ['key=guess', 'key=', '']) {
+      expect((await call('/push/send', { method: 'POST', headers: { authorization: key }, body: payload })).http).toBe(401);
+    }
+    await signIn('amelia.hartley@example.com', PASSWORD, 'device-token-of-amelia');
+    const sofia = await signIn('sofia.marchetti@example.com');
+    const ws = await socket();
+    expect((await ws.send({ op: 'registerPush', token: 'device-token-of-amelia' })).error.code).toBe('permission-denied');
+    expect((await ws.send({ op: 'registerPush', token: 'device-token-of-amelia', auth: sofia })).error.code).toBe('permission-denied');
+    ws.close();
+  });
+
+  it('serves uploads by their bytes, under its own paths, private ones only to their readers', async () => {
+    const amelia = await signIn('amelia.hartley@example.com');
+    const upload = (path: string, bytes: Uint8Array, token: string | null, type = 'image/png') =>
+      call('/files/upload?path=' + encodeURIComponent(path), { method: 'POST', body: Buffer.from(bytes), headers: { 'content-type': type, ...(token ? { authorization: 'Bearer ' + token } : {}) } });
+    expect((await upload('clientImages/x', new Uint8Array(PNG), null)).http).toBe(401);
+    expect((await upload('page.html', new TextEncoder().encode('<script>parent.localStorage</script>'), amelia, 'text/html')).http).toBe(415);
+    expect((await upload('p.svg', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), amelia, 'image/svg+xml')).http).toBe(415);
+    const first = JSON.parse((await upload('clientImages/same', new Uint8Array(PNG), amelia)).text).url as string;
+    const second = JSON.parse((await upload('clientImages/same', new Uint8Array(PNG), amelia)).text).url as string;
+    expect(second).not.toBe(first);
+    const served = await call(new URL(first).pathname);
+    expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);
+
+    // An identity document: its owner only, with the session token.
+    const marcus = await signIn('marcus.bell@example.com');
+    const form = new FormData();
+    form.append('type', 'passport');
+    form.append('country', server.state.lookups.countries[0].name);
+    form.append('front_image', new Blob([new Uint8Array([...PNG, 1, 2, 3])], { type: 'image/png' }), 'front.png');
+    const saved = await call('/api/v1/identity', { method: 'POST', body: form, headers: { authorization: 'Bearer ' + marcus } });
+    const media = '/stage' + (saved.data.user_identity.front_image as string);
+    expect((await call(media)).http).toBe(401);
+    expect((await call(media, { headers: { authorization: 'Bearer ' + amelia } })).http).toBe(404);
+    expect((await call(media, { headers: { authorization: 'Bearer ' + marcus } })).http).toBe(200);
+
+    // A lesson video: its buyers and its owner only.
+    const lesson = '/stage/uploads/program/kb_1.webm';
+    const daniel = await signIn('daniel.okafor@example.com');
+    expect((await call(lesson)).http).toBe(401);
+    expect((await call(lesson, { headers: { authorization: 'Bearer ' + amelia } })).http).toBe(200);
+    expect((await call(lesson, { headers: { authorization: 'Bearer ' + daniel } })).http).toBe(404);
+  });
+
+  it('gives other people in public replies without their personal details', async () => {
+    const others = server.state.accounts.filter((a) => a.email !== 'amelia.hartley@example.com');
+    for (const a of others.filter((x) => ['marcus.bell@example.com', 'sofia.marchetti@example.com', 'hello@ironworksfitness.example.com'].includes(x.email))) {
+      a.deviceToken = `device-token-${a.id}-secret`;
+    }
+    const amelia = await signIn('amelia.hartley@example.com');
+    const marcus = server.state.accounts.find((a) => a.email === 'marcus.bell@example.com')!;
+    const gym = server.state.accounts.find((a) => a.email === 'hello@ironworksfitness.example.com')!;
+    const page: Pairs = [['page', '0'], ['per_page', '50'], ['search', '']];
+    const replies = [
+      await post('/trainer_details', [['id', String(marcus.userDetailId)]], amelia),
+      await post('/gym_details', [['id', String(gym.userDetailId)]], amelia),
+      await post('/all_reviews', [['id', String(marcus.userDetailId)], ...page], amelia),
+      await post('/user_friend_list', page, amelia),
+      await post('/all_user_list', page, amelia),
+      await post('/friend_request_List', page, amelia),
+      await post('/dashboard', [['sport_interest_id', ''], ['search', ''], ['latitude', '51.5'], ['longitude', '-0.12']], amelia),
+    ];
+    expect(replies.filter((r) => r.status === true).length).toBeGreaterThanOrEqual(5);
+    const secrets = others.flatMap((a) => [
+      a.deviceToken,
+      `cus_Q${a.id}TorviaDemo`,
+      a.dob,
+      ...(a.role === 'user' ? [a.phone, a.address] : a.role === 'trainer' ? [a.phone] : []),
+      // (a trainer's or gym's coordinates are also its services' public venue)
+      ...(a.role === 'user' && a.latitude && a.latitude !== '0' ? [`"${a.latitude}"`] : []),
+    ]).filter((s) => s !== '' && s.length > 3);
+    for (const reply of replies) for (const secret of secrets) expect(reply.text, secret).not.toContain(secret);
+  });
+
+  it('opens a payout page only from the seller’s own link', async () => {
+    const marcus = server.state.accounts.find((a) => a.email === 'marcus.bell@example.com')!;
+    expect((await call(`/stripe-connect/${marcus.id}`)).http).toBe(404);
+    expect((await call(`/stripe-connect/${marcus.id}?code=guess`)).http).toBe(404);
+    const own = await post('/profile', [], await signIn('marcus.bell@example.com'));
+    const link = new URL(own.data.stripe_detail_link as string);
+    expect((await call(link.pathname + link.search)).http).toBe(200);
+  });
+
+  it('bounds every field and answers odd input with a refusal, never a 500', async () => {
+    const gym = await signIn('hello@ironworksfitness.example.com');
+    const amelia = await signIn('amelia.hartley@example.com');
+    const cases: Array<[string, Pairs, string, RegExp]> = [
+      ['/edit_gym', [['name_of_gym', 'G'.repeat(100_000)]], gym, /^The name of gym must not be greater than 255 characters\.$/],
+      ['/dashboard', [['latitude', 'north'], ['longitude', '0']], amelia, /^The latitude must be a number\.$/],
+      ['/dashboard', [['latitude', '123'], ['longitude', '0']], amelia, /^The latitude must be between -90 and 90\.$/],
+      ['/service', [['price', '1e23']], gym, /./],
+      ['/service', [['price', '100000000000000000000000']], gym, /^The price must be between 0 and 100000\.$/],
+      ['/purchase_history', [['type', '1'], ['status', '-1'], ['page', '0'], ['per_page', '10']], amelia, /^The selected status is invalid\.$/],
+    ];
+    for (const [path, fields, token, message] of cases) {
+      const reply = await post(path, fields, token);
+      expect(reply.http, path).toBeLessThan(500);
+      expect(reply.status, path).toBe(false);
+      expect(reply.message, path).toMatch(message);
+    }
+    // Another account's payment method is not taken.
+    const ameliaCard = server.state.area.cards.find((c) => c.accountId === server.state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id)!;
+    const marcus = await signIn('marcus.bell@example.com');
+    const stolen = await post('/card_save', [['card_holder_name', enc('Marcus Bell')], ['card_id', enc(ameliaCard.cardId)]], marcus);
+    expect(stolen.status).toBe(false);
+  });
+
+  it('answers every endpoint method, for each kind of account, with odd values in its fields without failing', async () => {
+    // In-process, so that thousands of requests take a moment.
+    const { app } = createServerApp({ staticDir: null, cipher });
+    const tokens: string[] = [];
+    for (const email of ['amelia.hartley@example.com', 'marcus.bell@example.com', 'hello@ironworksfitness.example.com']) {
+      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', enc(email)], ['password', PASSWORD]]) });
+      tokens.push(((await res.json()) as { data: { session: { access_token: string } } }).data.session.access_token);
+    }
+    const endpoints = [...new Set(app.routes.filter((r) => r.path.startsWith('/api/v1/') && !r.path.includes('*')).map((r) => `${r.method} ${r.path}`))];
+    const names = ['id', 'page', 'per_page', 'type', 'status', 'start_time', 'end_time', 'start_date', 'date', 'from', 'to', 'service_id', 'program_id', 'lesson_id', 'merchandise_id', 'variant_id', 'order_id', 'user_id', 'price', 'quantity', 'search', 'timezone', 'latitude', 'longitude', 'step', 'appoinment_ids', 'name', 'description'];
+    const failed: string[] = [];
+    for (const endpoint of endpoints) {
+      const [method, path] = endpoint.split(' ');
+      for (const token of tokens) {
+        for (const odd of ['-1', '99999999999', 'abc', '1,2,-3', '\u0000\u202e\u{1F600}', '01/01/2026 10:00:00']) {
+          const init: RequestInit = { method, headers: { Authorization: 'Bearer ' + token } };
+          if (method === 'POST') init.body = new URLSearchParams(names.map((n) => [n, odd]));
+          const res = await app.request(path, init);
+          const text = await res.text();
+          tally(res.status, res.status >= 400 || text.includes('"status":false'));
+          if (res.status >= 500 || text.includes('Something went wrong')) failed.push(`${endpoint} ${odd}`);
+        }
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it('sends nosniff and the policy with every reply, and still answers at the end', async () => {
+    for (const path of ['/api/v1/profile', '/stage/uploads/profile/nope.svg', '/l/test', '/local-auth/google', '/nowhere']) {
+      const reply = await call(path, path.startsWith('/api') ? { method: 'POST' } : {});
+      expect(reply.headers.get('x-content-type-options'), path).toBe('nosniff');
+      expect(reply.headers.get('content-security-policy'), path).toContain("script-src 'self'");
+    }
+    expect(figures.serverErrors).toBe(0);
+    expect(await signIn('marcus.bell@example.com')).toMatch(/\|/);
+  });
+});

@@ -1,0 +1,33 @@
+// A client's whole purchase history with the asking trainer or gym: paged
+// and searchable.
+import { useState } from 'react';
+import { PagedListView, usePagedList } from '../../../hooks';
+import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { PurchaseRow } from './purchase_row';
+import { ClientSearch } from './client_search';
+import './client_profile.css';
+
+export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: string }) {
+  const clients = useReadProvider(ClientsProvider);
+  const [search, setSearch] = useState({ text: '', run: 0 });
+  const list = usePagedList(
+    ({ page, perPage }) => clients.getClientPurchaseHistoryApi({ id: clientId, search: search.text, page, per_page: perPage }, true),
+    { key: [clientId, search.text, search.run] },
+  );
+  return (
+    <BaseScaffold
+      title="Purchase history"
+      body={
+        <div className="clients-contacts" data-testid="purchase-history">
+          {/* An empty search after opening changes nothing; emptying a search lists everything again. */}
+          <ClientSearch emptyOnlyWhenCleared onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} />
+          <div className="clients-list" style={{ padding: '8px 16px 0' }}>
+            <PagedListView list={list} itemKey={(o) => o.id ?? 0} estimateSize={87} renderItem={(o) => <PurchaseRow order={o} />} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

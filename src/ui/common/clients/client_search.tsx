@@ -1,0 +1,14 @@
+// The search field of the client lists: a search runs on the keyboard's done
+// key, with the text trimmed.
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { SearchField } from '../../../widgets/search_field';
+import './clients.css';
+
+export function ClientSearch({ onSearch, emptyOnlyWhenCleared = false }: { onSearch: (text: string) => void; emptyOnlyWhenCleared?: boolean }) {
+  return (
+    <div className="clients-search">
+      <SearchField trim emptyOnlyWhenCleared={emptyOnlyWhenCleared} hintText="Search..." icon={<IonIcon icon={searchOutline} />} fillColor="#E9F2FD" testId="search" onSearch={onSearch} />
+    </div>
+  );
+}

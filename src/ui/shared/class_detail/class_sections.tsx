@@ -1,0 +1,305 @@
+// Sections both class-detail screens draw: the participants strip and the
+// full participant list, the notes-and-chat row, the venue and the documents,
+// the description, the cancel question and the page around them.
+import { Fragment, useState, type ReactNode } from 'react';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
+import { platform } from '../../../platform/platform';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { getFileExtension, navigationService } from '../../../utils/globals';
+import { openView } from '../../../utils/navigation/views';
+import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { stripCents } from '../../../utils/app_utils/price_texts';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { SvgImage } from '../../../widgets/svg_image';
+import { BottomButton } from '../../../widgets/rounded_button';
+import {
+  breakable,
+  freeColor,
+  instantOfEither,
+  isPastEnd,
+  participantsHeader,
+  red,
+  wire24,
+} from '../bookings/booking_rules';
+import { MemberSearch } from './invite_parts';
+import './class_detail.css';
+import { openMap } from '../../../utils/app_utils/map_links';
+
+export type ParticipantMode = 'trainer' | 'user';
+
+/** The green of "Paid", dark enough to read on white. */
+const paidGreen = '#0A7F0F';
+
+/** A booking as its payment word reads it: 1 booked, 2 cancelled; its first order's "payment_status" 0 pending, 1 processing, 2 paid. */
+export interface PaidBooking {
+  status?: number | null;
+  order?: ReadonlyArray<{ paymentStatus?: number | null }> | null;
+}
+
+/** The payment word of one participant's booking (trainer and gym mode), from its price text. */
+export function participantPayment(b: PaidBooking, price: string | null | undefined): { word: string; color: string } {
+  const order = b.order?.[0];
+  if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
+  if (b.status === 2) return { word: 'Cancelled', color: red };
+  if (b.status === 1 && order) {
+    if (order.paymentStatus === 0) return { word: 'Pending', color: red };
+    if (order.paymentStatus === 2) return { word: 'Paid', color: paidGreen };
+    if (order.paymentStatus === 1) return { word: 'Processing', color: red };
+  }
+  return { word: 'Failed', color: red };
+}
+
+/** Whether the owner may remove this booking: booked, with an order that is not settled. */
+export const removable = (b: Booking) => b.status === 1 && !!b.order?.[0] && (b.order[0].status === 0 || b.order[0].status === 1);
+
+/** Asks before removing one participant and removes them; `removed` runs once the back end agreed. */
+export function useRemoveParticipant(removed: (b: Booking) => void) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const cancel = useAction(calendar.cancelAppointment, { message: 'failure' });
+  return (b: Booking, startUtc: string) => {
+    const nav = navigationService();
+    Utils.cancelAllSlotsOfServiceBookingPopup(
+      true,
+      '',
+      'assets/svgs/cancelSlot.svg',
+      b.user?.fullname ?? '',
+      DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
+      () => nav.back(),
+      async () => {
+        const reply = await cancel.run({ id: String(b.id ?? '') });
+        nav.back();
+        if (reply?.status === true) removed(b);
+      },
+    );
+  };
+}
+
+interface CardProps {
+  booking: Booking;
+  mode: ParticipantMode;
+  price: string | null | undefined;
+  past: boolean;
+  onRemove?: (b: Booking) => void;
+}
+
+function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps) {
+  const pay = participantPayment(b, price);
+  return (
+    <div className="participant-card" data-participant={b.user?.fullname ?? ''}>
+      <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={58} />
+      <span className="participant-card__name">{breakable(b.user?.fullname)}</span>
+      {mode === 'trainer' && (
+        <span style={{ font: '12px poppins_semibold, sans-serif', color: pay.color }}>{'$ ' + pay.word}</span>
+      )}
+      {mode === 'trainer' && !past && removable(b) && onRemove && (
+        <button type="button" className="participant-card__remove" aria-label={`Remove ${b.user?.fullname ?? ''}`} onClick={() => onRemove(b)}>
+          ×
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface ParticipantsProps {
+  bookings: readonly Booking[];
+  mode: ParticipantMode;
+  serviceId: string;
+  price: string | null | undefined;
+  past: boolean;
+  onRemove?: (b: Booking) => void;
+  /** Reloads the class detail (the full list always comes back with true). */
+  onReturn: () => void;
+}
+
+export function ParticipantsSection({ bookings, mode, serviceId, price, past, onRemove, onReturn }: ParticipantsProps) {
+  const seeAll = async () => {
+    const result = await navigationService().pushView(() => <ParticipantSeeAll serviceId={serviceId} mode={mode} bookings={bookings} />, 'ParticipantSeeAll');
+    if (result === true) onReturn();
+  };
+  return (
+    <section aria-label="Participants">
+      <div className="participants__head">
+        <span>{participantsHeader(bookings.length)}</span>
+        <button type="button" className="participants__all" onClick={() => void seeAll()}>
+          {'See All ›'}
+        </button>
+      </div>
+      <div className="participants__strip">
+        {bookings.slice(0, 4).map((b) => (
+          <ParticipantCard key={b.id} booking={b} mode={mode} price={price} past={past} onRemove={onRemove} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The full participant list; the trainer's and gym's form searches, shows payments and invites. */
+export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: string; mode: ParticipantMode; bookings: readonly Booking[] }) {
+  const [all, setAll] = useState(bookings);
+  const [filter, setFilter] = useState('');
+  const first = all[0];
+  const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
+  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))));
+  const shown = all.filter((b) => (b.user?.fullname ?? '').toLowerCase().includes(filter.toLowerCase()) || (filter === '' && !b.user?.fullname));
+  return (
+    <BaseScaffold
+      title="All Participants"
+      backResult
+      backgroundColor="#FFFFFF"
+      bottomBar={
+        mode === 'trainer' && !past && first ? (
+          <BottomButton
+            text="Invite Participants"
+            onTap={() => void openView('InviteParticipants', { serviceId, startTime: wire24(first.from), endTime: wire24(first.to) })}
+          />
+        ) : undefined
+      }
+      body={
+        <div>
+          {mode === 'trainer' && <MemberSearch label="Search" hint="Search" onSearch={setFilter} />}
+          {shown.length === 0 ? (
+            <p className="day-list__empty">No data Found</p>
+          ) : (
+            <div className="participant-grid">
+              {shown.map((b) => (
+                <ParticipantCard key={b.id} booking={b} mode={mode} price={b.price} past={past} onRemove={(x) => remove(x, wire24(x.from))} />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** "Notes" and, for a personal class, "Chat". */
+export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?: () => void }) {
+  return (
+    <div className="notes-chat-row">
+      <button type="button" onClick={onNotes}>
+        Notes
+      </button>
+      {onChat && (
+        <button type="button" onClick={onChat}>
+          <SvgImage path="assets/svgs/chat.svg" width={14} height={14} />
+          Chat
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The venue, with a link that opens it in the maps application. */
+export function VenueSection({ data }: { data: ClassDetailCalenderData }) {
+  const query = data.latitude && data.longitude ? `${data.latitude},${data.longitude}` : (data.location ?? '');
+  return (
+    <section className="location" aria-label="Location">
+      <div className="location__title">Location</div>
+      <div>{data.location ?? ''}</div>
+      <button
+        type="button"
+        className="link-button link-button--blue"
+        style={{ marginTop: 6 }}
+        onClick={() => void openMap(query)}
+      >
+        Locate venue on map
+      </button>
+    </section>
+  );
+}
+
+export function DocumentsSection({ data }: { data: ClassDetailCalenderData }) {
+  const docs = data.document ?? [];
+  if (docs.length === 0) return null;
+  return (
+    <section className="documents" aria-label="Related Documents">
+      <div className="documents__title">{`Related Documents (${docs.length})`}</div>
+      {docs.map((d) => (
+        <button key={d.id} type="button" className="link-button" style={{ display: 'block', margin: '6px 0' }} onClick={() => void platform().openUrl(d.attachment ?? '')}>
+          {`${(d.attachment ?? '').split('/').pop() ?? ''} (${getFileExtension(d.attachment) ?? ''})`}
+        </button>
+      ))}
+      <div style={{ height: 10 }} />
+    </section>
+  );
+}
+
+/** The sport of the class: its own name, or the free text given for "Other". */
+export const sportName = (d: ClassDetailCalenderData) => (d.sportInterest?.name === 'Other' ? d.sportInterestOther : d.sportInterest?.name);
+
+/** The class description, folded to two lines; nothing without one. */
+export function ClassDescription({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <div style={{ padding: '0 20px 10px' }}>
+      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+    </div>
+  );
+}
+
+/** Asks before cancelling a booking of the slot starting at `startUtc`; "No" closes the question, `onYes` runs on "Yes". */
+export function confirmCancelBooking(startUtc: string, onYes: () => Promise<void>): void {
+  Utils.cancelAllSlotsOfServiceBookingPopup(
+    false,
+    'Are you sure you want to cancel this Booking' + ' of ' + DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
+    'assets/svgs/ic_cancel_booking.svg',
+    '',
+    '',
+    () => navigationService().back(),
+    onYes,
+  );
+}
+
+/** Opens the slot's notes; gives whether they changed. */
+export async function openClassNotes(serviceId: string, startUtc: string, endUtc: string, hideAddNote: boolean): Promise<boolean> {
+  const result = await navigationService().navigateTo(Routes.LEAVE_A_NOTE_LIST_SCREEN, new LeaveANoteListArguments({ serviceId, startTime: startUtc, endTime: endUtc, hideAddNote }));
+  return result === true;
+}
+
+/**
+ * The page of one class slot: "Class details" ("Event details" for an
+ * event) over the loaded slot record. With `remountOnReload` the content is
+ * drawn afresh once a reload has come back.
+ */
+export function ClassDetailPage({
+  serviceId,
+  startTime,
+  endTime,
+  remountOnReload = false,
+  children,
+}: {
+  serviceId: string;
+  startTime: string;
+  endTime: string;
+  remountOnReload?: boolean;
+  children: (data: ClassDetailCalenderData, reload: () => void) => ReactNode;
+}) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }));
+  const data = detail.reply?.data;
+  const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
+  const reload = () => void detail.reload();
+  return (
+    <BaseScaffold
+      title={title}
+      backResult
+      backgroundColor="#FFFFFF"
+      body={
+        <ReplyView state={detail}>
+          {(reply) =>
+            reply.data ? <Fragment key={remountOnReload && detail.reloading ? 'old' : 'new'}>{children(reply.data, reload)}</Fragment> : <LoadingBlock />
+          }
+        </ReplyView>
+      }
+    />
+  );
+}

@@ -1,0 +1,97 @@
+// The top bar of the explore tab, the dashboard and the sample graph: menu,
+// greeting, the user's picture with its presence dot, and the bell.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { FirebaseServices } from '../../../service/firebase_services';
+import { navigationService } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
+import { CachedImage } from '../../../widgets/cached_image';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { openHome } from '../../../utils/navigation/open_home';
+import './top_bar.css';
+
+export interface HomeTopBarProps {
+  /** Unread notifications; the bell shows only when this is given. */
+  unreadNotifications?: number;
+  /** The new unread count handed back when the notification list closes. */
+  onUnreadNotifications?: (count: number) => void;
+  /** True once the tab's own data has loaded: the presence status is read then. */
+  loaded: boolean;
+}
+
+/** Presence status codes: 1 active, 3 do not disturb, anything else away. */
+export const PresenceStatus = { active: 1, doNotDisturb: 3 } as const;
+
+/** The small status dot over a round picture: green when active, amber otherwise, with the do-not-disturb mark. */
+export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDisturb: boolean }) {
+  return (
+    <span
+      className={`presence-dot ${active ? 'presence-dot--active' : 'presence-dot--away'}`}
+      data-presence={doNotDisturb ? 'dnd' : active ? 'active' : 'away'}
+      aria-hidden="true"
+    >
+      {doNotDisturb && <SvgImage path="assets/svgs/doNotDisturb.svg" width={10} height={10} />}
+    </span>
+  );
+}
+
+export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
+  const [account] = useState(() => storedAccount());
+  // 1 (active) while the presence document has not been read.
+  const [presence, setPresence] = useState<number>(PresenceStatus.active);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const readPresence = useCallback(async () => {
+    const read = await FirebaseServices.getActiveStatusToFirestore();
+    if (read !== null && mounted.current) setPresence(read);
+  }, []);
+
+  useEffect(() => {
+    if (loaded) void readPresence();
+  }, [loaded, readPresence]);
+
+  const openMenu = async () => {
+    const result = await openView('DrawerScreen', { activeStatus: presence });
+    if (!mounted.current) return;
+    if (typeof result === 'number') setPresence(result);
+    void readPresence();
+  };
+
+  const openNotifications = async () => {
+    const count = await navigationService().navigateTo<unknown>(Routes.NOTIFICATION_LIST_SCREEN);
+    if (typeof count === 'number' && Number.isInteger(count)) onUnreadNotifications?.(count);
+  };
+
+  const firstName = decryptedText(account?.firstname);
+  return (
+    <header className="home-top-bar">
+      <button type="button" className="home-top-bar__menu" aria-label="Menu" onClick={() => void openMenu()}>
+        <SvgImage path="assets/svgs/menu.svg" width={24} height={24} />
+      </button>
+      <div className="home-top-bar__greeting">
+        <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{`Hello, ${firstName}!`}</Texts>
+      </div>
+      {unreadNotifications !== undefined && (
+        <button type="button" className="home-top-bar__bell" aria-label="Notifications" onClick={() => void openNotifications()}>
+          <SvgImage path="assets/svgs/notification.svg" width={24} height={24} />
+          {unreadNotifications > 0 && (
+            <span className="home-top-bar__badge" data-testid="notification-badge">
+              {unreadNotifications > 99 ? '99+' : unreadNotifications}
+            </span>
+          )}
+        </button>
+      )}
+      <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
+        <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
+        <PresenceDot active={presence === PresenceStatus.active} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
+      </button>
+    </header>
+  );
+}

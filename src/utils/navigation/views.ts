@@ -1,0 +1,39 @@
+// Pages that screens open without a route name, each with the values it is
+// opened with. A feature opens another feature's page through `openView`
+// (the route table draws it), never by drawing that feature's screen itself.
+import { navigationService } from '../globals';
+
+/** The static page titles; a page opened with another title shows the terms. */
+export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy Policy' } as const;
+
+/** A class session: the service and its UTC "dd/MM/yyyy HH:mm:ss" start and end. */
+export interface SessionOf {
+  serviceId: string;
+  startTime: string;
+  endTime: string;
+}
+
+/** Each page's name (also its name on the stack) and what it is opened with. */
+export interface ViewArguments {
+  ClientProfileScreen: { clientId: string };
+  FAQAndSupportScreen: Record<string, never>;
+  StaticScreen: { title: string };
+  ContactUsScreen: Record<string, never>;
+  UserInvite: SessionOf;
+  InviteParticipants: SessionOf;
+  /** The side menu, with the presence the top bar shows (1 active, 0 away). */
+  DrawerScreen: { activeStatus: number };
+}
+
+export type ViewName = keyof ViewArguments;
+
+export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen'];
+
+export function isViewName(name: string): name is ViewName {
+  return (viewNames as readonly string[]).includes(name);
+}
+
+/** Opens a page with the 400 ms slide-in (the side menu slides in from the left); resolves with what it hands back. */
+export function openView<N extends ViewName>(name: N, args: ViewArguments[N]): Promise<unknown> {
+  return navigationService().slideTo(name, args, name === 'DrawerScreen' ? 'menu' : 'slide');
+}
