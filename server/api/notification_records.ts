@@ -9,7 +9,9 @@ import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedNotification, SeedService } from '../seed/types';
 import { wireTime } from './frame';
 import { accountObject, fullName, gymRecord, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
-import { money, orderOf, orderRecord, seedTime, serviceObject, serviceRecurring, utc12 } from './catalogue_records';
+import { bookingLine, money, orderOf, orderRecord, seedTime, serviceObject, serviceRecurring, utc12 } from './catalogue_records';
+import { orderObject } from './merchandise_records';
+import { purchasedProgram } from './profile';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
 
@@ -121,32 +123,13 @@ function bookingOrder(state: ServerState, b: SeedBooking, member: SeedAccount, w
 
 /** One booked slot as an order line: 12-hour UTC times, with its order (and the pivot where lines carry one). */
 function bookingLineRecord(state: ServerState, b: SeedBooking, withPivot: boolean): Json | null {
-  const service = state.services.find((s) => s.id === b.serviceId);
+  const line = bookingLine(state, b);
   const member = state.account(b.accountId);
-  const owner = service && state.account(service.ownerId);
-  if (!service || !member || !owner) return null;
+  if (!line || !member) return null;
   return {
-    ...shape(LINE, {
-      id: b.id,
-      user_id: member.id,
-      service_id: service.id,
-      type: service.type,
-      name: service.name,
-      address: service.location,
-      latitude: service.latitude,
-      longitude: service.longitude,
-      creator_id: owner.id,
-      creator_name: fullName(owner),
-      creator_email: encryptField(owner.email, state.cipher),
-      price_type: service.type === 1 ? 1 : 2,
-      price: money(b.price),
-      status: b.status,
-      is_refund: 0,
-      from: utc12(seedTime(b.from)),
-      to: utc12(seedTime(b.to)),
-      created_at: stamp(b.from),
-      updated_at: stamp(b.from),
-    }),
+    ...shape(LINE, line),
+    from: utc12(seedTime(b.from)),
+    to: utc12(seedTime(b.to)),
     ...(withPivot ? { pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' } } : {}),
     order: [bookingOrder(state, b, member, true)],
   };
@@ -165,54 +148,20 @@ function programOrderObject(state: ServerState, o: ProgramOrder, member: SeedAcc
 }
 
 function programLine(state: ServerState, o: ProgramOrder): Json | null {
-  const program = state.programs.find((p) => p.id === o.programId);
-  const owner = program && state.account(program.ownerId);
-  if (!program || !owner) return null;
-  return shape(PROGRAM_LINE, {
-    id: o.lineId,
-    user_id: o.accountId,
-    program_id: program.id,
-    type: program.type,
-    name: program.title,
-    creator_id: owner.id,
-    creator_name: fullName(owner),
-    creator_email: encryptField(owner.email, state.cipher),
-    price: money(o.price),
-    created_at: stamp(o.createdAt),
-    updated_at: stamp(o.createdAt),
-  });
+  const member = state.account(o.accountId);
+  const line = member && purchasedProgram(state, o, member);
+  return line ? shape(PROGRAM_LINE, { ...line, id: o.lineId }) : null;
 }
 
 const programPivot = (o: ProgramOrder) => ({ orderable_id: o.lineId, order_id: o.id, orderable_type: 'App\\Models\\OrderProgram' });
 
-/** A merchandise order's order object. */
+/** A merchandise order's order object; its dates UTC "dd/MM/yyyy HH:mm:ss". */
 function merchandiseOrderObject(state: ServerState, o: MerchandiseOrder): Json {
-  const buyer = state.account(o.accountId);
   return shape(ORDER, {
-    id: o.id,
-    order_type: 3,
-    order_number: o.orderNumber,
-    invoice_number: `INV-${o.id}`,
-    user_id: o.accountId,
-    user_name: `${o.shipping.firstname} ${o.shipping.lastname}`,
-    user_email: o.shipping.email,
-    user_address: o.shipping.address,
-    user_city: buyer?.city ?? '',
-    user_postcode: buyer?.postcode ?? '',
-    amount: money(o.total),
-    tax: money(0),
-    delivery_charge: money(0),
-    refund_amount: money(o.status === 5 ? o.total : 0),
-    total_amount: money(o.total),
-    note: o.cancelReason,
-    status: o.status,
-    payment_status: o.paymentStatus,
-    payout_status: 0,
+    ...orderObject(state, o),
     order_date: wire(o.createdAt),
     payment_date: wire(o.createdAt),
     delivery_date: o.steps[4] ? wire(o.steps[4]) : null,
-    created_at: stamp(o.createdAt),
-    updated_at: stamp(o.createdAt),
   });
 }
 
@@ -271,6 +220,27 @@ export interface RescheduleView {
   createdAt: string;
 }
 
+/** The view of a stored request: before an accepted request the booking stood at its "previous" times, else where it stands. */
+function rescheduleView(
+  id: number,
+  booking: SeedBooking,
+  r: { from: string; to: string; createdAt: string; previousFrom?: string; previousTo?: string },
+  who: { requesterId: number; receiverId: number },
+  state: { accepted: boolean; answered: boolean },
+): RescheduleView {
+  return {
+    id,
+    booking,
+    ...who,
+    from: r.from,
+    to: r.to,
+    previousFrom: state.accepted ? (r.previousFrom ?? booking.from) : booking.from,
+    previousTo: state.accepted ? (r.previousTo ?? booking.to) : booking.to,
+    answered: state.answered,
+    createdAt: r.createdAt,
+  };
+}
+
 /** The reschedule request with this id: a member's (answered by the owner) or an owner's (answered by the member). */
 export function rescheduleOf(state: ServerState, id: number): RescheduleView | undefined {
   const mine = state.area.memberReschedules.find((r) => r.id === id);
@@ -278,34 +248,12 @@ export function rescheduleOf(state: ServerState, id: number): RescheduleView | u
     const booking = state.area.bookings.find((b) => b.id === mine.bookingId);
     const service = booking && state.services.find((s) => s.id === booking.serviceId);
     if (!booking || !service) return undefined;
-    return {
-      id,
-      booking,
-      requesterId: mine.accountId,
-      receiverId: service.ownerId,
-      from: mine.from,
-      to: mine.to,
-      previousFrom: mine.status === 2 ? (mine.previousFrom ?? booking.from) : booking.from,
-      previousTo: mine.status === 2 ? (mine.previousTo ?? booking.to) : booking.to,
-      answered: mine.status !== 1,
-      createdAt: mine.createdAt,
-    };
+    return rescheduleView(id, booking, mine, { requesterId: mine.accountId, receiverId: service.ownerId }, { accepted: mine.status === 2, answered: mine.status !== 1 });
   }
   const theirs = state.area.reschedules.find((r) => r.id === id);
   const booking = theirs && state.area.bookings.find((b) => b.id === theirs.bookingId);
   if (!theirs || !booking) return undefined;
-  return {
-    id,
-    booking,
-    requesterId: theirs.requestedBy,
-    receiverId: booking.accountId,
-    from: theirs.from,
-    to: theirs.to,
-    previousFrom: theirs.status === 1 ? (theirs.previousFrom ?? booking.from) : booking.from,
-    previousTo: theirs.status === 1 ? (theirs.previousTo ?? booking.to) : booking.to,
-    answered: theirs.status !== 0,
-    createdAt: theirs.createdAt,
-  };
+  return rescheduleView(id, booking, theirs, { requesterId: theirs.requestedBy, receiverId: booking.accountId }, { accepted: theirs.status === 1, answered: theirs.status !== 0 });
 }
 
 /** 1 when the account holds a booking of the service's slot starting then. */

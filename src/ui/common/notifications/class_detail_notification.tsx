@@ -39,16 +39,14 @@ export function sportChip(line: OrderServices): string {
   return (name === 'Other' ? line.service?.sportInterestOther : name) ?? '';
 }
 
-function Header({ first }: { first: OrderServices }) {
-  const box = priceBox(first.price);
-  const chip = sportChip(first);
-  const description = first.service?.description ?? '';
+/** The head of a booked class: its name, the sport chip, the price box and the folded description. */
+export function OrderHeader({ name, chip, price, description }: { name: string; chip: string; price: { price: string; unit: string }; description: string }) {
   return (
     <section className="booked-order__header">
       <div className="booked-order__head">
         <div className="booked-order__names">
           <Texts fontSize={18} fontFamily="poppins_semibold" color="#13002C" maxLines={4} height={1.35}>
-            {first.name ?? ''}
+            {name}
           </Texts>
           {chip !== '' && (
             <span className="booked-order__chip">
@@ -60,10 +58,10 @@ function Header({ first }: { first: OrderServices }) {
         </div>
         <div className="booked-order__price" data-testid="order-price">
           <Texts fontSize={18} fontFamily="poppins_semibold" color="#5B2E96">
-            {box.price}
+            {price.price}
           </Texts>
           <Texts fontSize={11} color="#5F6575">
-            {box.unit}
+            {price.unit}
           </Texts>
         </div>
       </div>
@@ -110,7 +108,7 @@ export default function ClassDetailNotification({ orderId }: { orderId: string }
             const documents = first.service?.document ?? [];
             return (
               <div className="booked-order" data-testid="booked-order">
-                <Header first={first} />
+                <OrderHeader name={first.name ?? ''} chip={sportChip(first)} price={priceBox(first.price)} description={first.service?.description ?? ''} />
                 <SlotGrid lines={lines} />
                 <div className="booked-order__band" />
                 <LocationSection location={first.address} latitude={first.latitude} longitude={first.longitude} hasDocuments={documents.length > 0} />

@@ -147,6 +147,21 @@ async function openSessionNotes(n: NotificationData): Promise<void> {
   }
 }
 
+/** A booked slot's line, as the cards read it (times UTC "dd/MM/yyyy hh:mm a"). */
+interface SlotLine {
+  serviceId?: number | null;
+  from?: string | null;
+  to?: string | null;
+}
+
+/** The member's class details of a booked slot. */
+function openMemberClass(line: SlotLine | null | undefined, rest: Pick<ClassDetailRegularUserScreenArg, 'role' | 'isCancelled' | 'rescheduleStatus' | 'date'>): void {
+  void nav().navigateTo(
+    Routes.ClASS_DETAIL_REGULAR_USER,
+    new ClassDetailRegularUserScreenArg({ bookingId: String(line?.serviceId ?? ''), startTime: wire24(line?.from), endTime: wire24(line?.to), ...rest }),
+  );
+}
+
 /** The subject of a read notification (the standard tap's last step). */
 function openSubject(n: NotificationData, kind: CardKind, role: string): void {
   const d = n.detail;
@@ -175,52 +190,27 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
       return openInvitation(n, true);
     case 'serviceInvitation':
       return openInvitation(n, false);
-    case 'cancellation': {
-      const line = n.orderService;
-      void nav().navigateTo(
-        Routes.ClASS_DETAIL_REGULAR_USER,
-        new ClassDetailRegularUserScreenArg({
-          bookingId: String(line?.serviceId ?? ''),
-          startTime: wire24(line?.from),
-          endTime: wire24(line?.to),
-          role: String(n.sender?.role ?? null),
-          isCancelled: true,
-        }),
-      );
-      return;
-    }
+    case 'cancellation':
+      return openMemberClass(n.orderService, { role: String(n.sender?.role ?? null), isCancelled: true });
     case 'appointment':
       transitionNavigate(<ClassDetailNotification orderId={String(n.order?.id ?? '')} />, 'ClassDetailNotification');
       return;
     case 'reminder': {
       const line = n.orderService;
-      const id = String(line?.serviceId ?? '');
-      if (role === 'user') {
-        void nav().navigateTo(
-          Routes.ClASS_DETAIL_REGULAR_USER,
-          new ClassDetailRegularUserScreenArg({ bookingId: id, startTime: wire24(line?.from), endTime: wire24(line?.to), role: line?.type === 3 ? 'gym' : 'trainer', isCancelled: false }),
-        );
-      } else {
-        void nav().navigateTo(Routes.ClASS_DETAIL_PT_GYM, new ClassDetailPtAndGymScreenArg({ serviceId: id, startTime: wire24(line?.from), endTime: wire24(line?.to) }));
-      }
-      return;
-    }
-    case 'rescheduleAnswer': {
-      const line = d?.orderService;
+      if (role === 'user') return openMemberClass(line, { role: line?.type === 3 ? 'gym' : 'trainer', isCancelled: false });
       void nav().navigateTo(
-        Routes.ClASS_DETAIL_REGULAR_USER,
-        new ClassDetailRegularUserScreenArg({
-          bookingId: String(line?.serviceId ?? ''),
-          startTime: wire24(line?.from),
-          endTime: wire24(line?.to),
-          role: String(n.sender?.role ?? null),
-          isCancelled: false,
-          rescheduleStatus: n.type === 4 ? 2 : 3,
-          date: localDay(d?.from),
-        }),
+        Routes.ClASS_DETAIL_PT_GYM,
+        new ClassDetailPtAndGymScreenArg({ serviceId: String(line?.serviceId ?? ''), startTime: wire24(line?.from), endTime: wire24(line?.to) }),
       );
       return;
     }
+    case 'rescheduleAnswer':
+      return openMemberClass(d?.orderService, {
+        role: String(n.sender?.role ?? null),
+        isCancelled: false,
+        rescheduleStatus: n.type === 4 ? 2 : 3,
+        date: localDay(d?.from),
+      });
     case 'reviewRequest':
       return pushScreen('MyReview');
     case 'review':
@@ -228,15 +218,6 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
     default:
       return;
   }
-}
-
-/** The tab a review screen opens on: 0 services, 1 programs, 2 merchandise. */
-export function reviewTab(n: NotificationData, kind: 'review' | 'reviewRequest'): number {
-  if (kind === 'reviewRequest') {
-    const t = n.detail?.order?.[0]?.orderType;
-    return t === 1 ? 0 : t === 2 ? 1 : 2;
-  }
-  return n.type === 6 ? 0 : n.type === 7 ? 1 : 2;
 }
 
 /** Runs a card's tap. */

@@ -10,13 +10,12 @@ import { NotificationsProvider } from '../../../providers/common/notification_pr
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { participantPayment } from '../../shared/class_detail/class_sections';
-import { stripCents } from '../../../utils/app_utils/price_texts';
 import { hideLoader, isLoaderShown, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
-import { ExpandableText } from '../../../widgets/expandable_text';
 import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
+import { OrderHeader, priceBox } from './class_detail_notification';
 import { wire24 } from './notification_targets';
 import './notifications.css';
 
@@ -39,38 +38,6 @@ export const rescheduleSlotText = (slot: string) => DateFormatting.formatDateWit
 /** Whether the answer bar shows: the booking still booked, the request never answered, and no answer given here. */
 export const canAnswer = (data: RescheduleAppointmentData, alreadyAcceptedRejected: number, answered: boolean) =>
   data.status === 1 && alreadyAcceptedRejected === 0 && !answered;
-
-function Header({ data }: { data: RescheduleAppointmentData }) {
-  const price = stripCents(data.price);
-  const details = data.classDetails;
-  return (
-    <section className="booked-order__header">
-      <div className="booked-order__head">
-        <div className="booked-order__names">
-          <Texts fontSize={18} fontFamily="poppins_semibold" color="#13002C" maxLines={4} height={1.35}>
-            {data.name ?? ''}
-          </Texts>
-          {(details?.sportInterest?.name ?? '') !== '' && (
-            <span className="booked-order__chip">
-              <Texts fontSize={11} fontFamily="poppins_medium" color="#5B2E96">
-                {details?.sportInterest?.name ?? ''}
-              </Texts>
-            </span>
-          )}
-        </div>
-        <div className="booked-order__price">
-          <Texts fontSize={18} fontFamily="poppins_semibold" color="#5B2E96">
-            {price === '0' ? 'Free' : '£' + price}
-          </Texts>
-          <Texts fontSize={11} color="#5F6575">
-            /session
-          </Texts>
-        </div>
-      </div>
-      {(details?.description ?? '') !== '' && <ExpandableText text={details?.description ?? ''} trimLines={2} style={{ fontSize: 13, color: '#5F6575' }} />}
-    </section>
-  );
-}
 
 function Slots({ previous, rescheduled }: { previous: string; rescheduled: string }) {
   return (
@@ -169,7 +136,12 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
             const bookings = d.classDetails?.booking ?? [];
             return (
               <div className="booked-order" data-testid="reschedule-detail">
-                <Header data={d} />
+                <OrderHeader
+                  name={d.name ?? ''}
+                  chip={d.classDetails?.sportInterest?.name ?? ''}
+                  price={{ price: priceBox(d.price).price, unit: '/session' }}
+                  description={d.classDetails?.description ?? ''}
+                />
                 <Slots previous={props.previousSlot} rescheduled={props.rescheduledSlot} />
                 {bookings.length > 0 && <Participants bookings={bookings} price={d.price} />}
               </div>
