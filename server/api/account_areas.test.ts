@@ -38,7 +38,7 @@ async function setup() {
       get: (path: string) => call('GET', path, token),
     };
   };
-  return { state, signIn, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
+  return { app, state, signIn, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
 }
 
 const enc = (text: string) => encryptField(text, cipher);
@@ -230,7 +230,7 @@ describe('notifications', () => {
   });
 
   it('the actions make the notifications: the receiver’s newest is of the action’s kind, and a switched-off kind makes none', async () => {
-    const { amelia, daniel, marcus, ironworks, signIn } = await setup();
+    const { amelia, daniel, marcus, ironworks, signIn, state, app } = await setup();
     const newBooking = () => amelia.post('/book_service_appointment', [['service_id', '103'], ['timezone', 'Europe/London'], ['price', '0'], ['booking[0][start_time]', '22/12/2026 12:00:00'], ['booking[0][end_time]', '22/12/2026 12:30:00']]);
     const slot: Array<[string, string]> = [['start_time', '13/01/2027 18:00:00'], ['end_time', '13/01/2027 18:45:00']];
     // What is done, by whom it is heard, the kind it makes.
@@ -258,6 +258,14 @@ describe('notifications', () => {
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 2, type: 27, detail: { date: '13/01/2027 18:00:00' } });
     await daniel.post('/send_friend_request', [['user_id', '47']]);
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 1, type: 18, sender: { fullname: 'Daniel Okafor' } });
+
+    // A trainer whose documents are in links the payout account: the account is found complete.
+    const leo = state.account(95)!;
+    leo.completedStep = 3;
+    const onboarding = await app.request(`/stripe-connect/95?code=${state.payoutLinkCode(95)}`);
+    const finish = /page=([0-9a-f]+)/.exec(await onboarding.text())![1];
+    await app.request(`/stripe-webhook?status=success&page=${finish}`);
+    expect((await newest(await signIn('leo.marsh@example.com'))).raw).toMatchObject({ response_type: 14, type: 30, is_verified: 1, sender: null });
 
     // Marcus switches bookings off: the next booking tells him nothing, a note still does.
     const off = await marcus.post('/notification_settngs_store', [['setting', 'booking'], ['status', '0']]);
