@@ -42,10 +42,11 @@ describe('the notification list', () => {
         return page(all.slice(from, from + Number(fields.per_page)), all.length, 0);
       },
     });
-    const started = performance.now();
     renderScreen(<div style={{ height: 700 }}><NotificationListScreen /></div>, registry);
     await screen.findByText('Notice 1');
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Opening costs the first page and the rows in view, however long the list (a clock would measure the machine's load).
+    expect(asked[0]).toBe('0');
+    expect(screen.getAllByTestId('notification-card').length).toBeLessThanOrEqual(20);
     const list = screen.getByRole('list', { name: 'Notifications' }).parentElement!;
     // A finger flicking the list to its end until every page is in.
     for (let i = 0; i < 300 && screen.queryByText('Notice 1000') === null; i++) {
