@@ -8,7 +8,7 @@ export function CommonTextWidget({ heading, subHeading }: { heading: string; sub
       <Texts fontSize={14.49} fontFamily="poppins_semibold" height={1.3}>
         {heading}
       </Texts>
-      <Texts fontSize={14.49} color="#A8A8A8" height={1.2}>
+      <Texts fontSize={14.49} color="#737373" height={1.2}>
         {subHeading}
       </Texts>
     </div>

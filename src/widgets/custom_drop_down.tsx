@@ -2,6 +2,7 @@
 // list right under the field, above the content after it. The opener owns the
 // items, the open flag and the chosen text; the list lives inside the field's
 // own box, so it follows the field and goes away with it.
+import { useId } from 'react';
 import type { ExpertiseMData } from '../models/trainer/expertise_model';
 import './drop_down.css';
 
@@ -57,6 +58,7 @@ export function CustomDropDown({
   testId,
 }: CustomDropDownProps) {
   const open = isDropDownOpen;
+  const id = useId();
   const rows = visibleRows(numOfListItemToShow, dropDownItems.length);
   const toggle = () => {
     if (!open && dropDownItems.length === 0) return;
@@ -69,22 +71,26 @@ export function CustomDropDown({
   };
   return (
     <div className={'drop-down' + (open ? ' drop-down--open' : '')} data-testid={testId}>
+      <span id={id + 'name'} className="visually-hidden">
+        {placeholderText}
+      </span>
       <button
         type="button"
         className="drop-down__field"
         style={{ height: fieldHeight }}
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={placeholderText}
+        // Read out as the field's name, then the choice as drawn.
+        aria-labelledby={selectedText === '' ? id + 'text' : `${id}name ${id}text`}
         onClick={toggle}
       >
-        <span className={'drop-down__text' + (selectedText === '' ? ' drop-down__text--hint' : '')}>{selectedText === '' ? placeholderText : selectedText}</span>
+        <span id={id + 'text'} className={'drop-down__text' + (selectedText === '' ? ' drop-down__text--hint' : '')}>{selectedText === '' ? placeholderText : selectedText}</span>
         <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true" className="drop-down__arrow">
           <path d={open ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} style={{ fill: "var(--torvia-main)" }} />
         </svg>
       </button>
       {open && (
-        <div className="drop-down__list" role="listbox" aria-multiselectable={isMultipleSelection} style={{ background: dropDownColor, maxHeight: rows * ROW_HEIGHT + 15 }}>
+        <div className="drop-down__list" role="listbox" aria-labelledby={id + 'name'} aria-multiselectable={isMultipleSelection} style={{ background: dropDownColor, maxHeight: rows * ROW_HEIGHT + 15 }}>
           {dropDownItems.map((item, i) => (
             <button
               key={`${item.id}-${i}`}

@@ -38,9 +38,9 @@ export function reviewForLine(type: string): string {
   return 'For ' + (type === 'Service' ? 'Service' : type === 'Program' ? 'Program purchased' : 'merchandise ordered') + ' on ';
 }
 
-export function Stars({ rating, size = 13, color = '#00A3FF' }: { rating: string; size?: number; color?: string }) {
+export function Stars({ rating, size = 13, color = '#0075B8' }: { rating: string; size?: number; color?: string }) {
   return (
-    <span className="stars" aria-label={`${rating} stars`} data-rating={rating}>
+    <span className="stars" role="img" aria-label={`${rating} stars`} data-rating={rating}>
       {starFills(rating).map((fill, i) => (
         <span key={i} className="stars__star" style={{ width: size, height: size }}>
           <SvgImage path="assets/svgs/star.svg" width={size} height={size} tint="#D9DCE3" />
@@ -70,7 +70,7 @@ export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsComm
             </Texts>
             <Stars rating={model.rating} />
           </div>
-          <Texts fontSize={11} fontFamily="poppins_medium" color="#9597A1" height={1.4}>
+          <Texts fontSize={11} fontFamily="poppins_medium" color="#70727E" height={1.4}>
             {DateFormatting.convertUTCToLocalDate(model.createdAt, true)}
           </Texts>
         </div>
@@ -96,14 +96,14 @@ export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsComm
           <ExpandableText
             text={capitalize(model.review)}
             trimLines={2}
-            style={{ fontSize: 12, fontFamily: "'poppins_medium', sans-serif", color: '#838383', lineHeight: 1.5 }}
+            style={{ fontSize: 12, fontFamily: "'poppins_medium', sans-serif", color: '#767676', lineHeight: 1.5 }}
           />
         </>
       )}
       {model.date !== '' && (
         <>
           <div style={{ height: 12 }} />
-          <Texts fontSize={11} fontFamily="poppins_medium" color="#9597A1" height={1.4}>
+          <Texts fontSize={11} fontFamily="poppins_medium" color="#70727E" height={1.4}>
             {reviewForLine(type) + DateFormatting.formatDateMonthAndTimeForReview(model.date)}
           </Texts>
         </>
@@ -113,7 +113,7 @@ export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsComm
           <div style={{ height: 12 }} />
           <button type="button" className="review-card__edit" onClick={() => onEdit?.()}>
             <SvgImage path="assets/svgs/box_pen_edit.svg" width={14} height={14} tint="#00A3FF" />
-            <Texts fontSize={11} color="#00A3FF" fontFamily="poppins_medium">
+            <Texts fontSize={11} color="#0075B8" fontFamily="poppins_medium">
               edit review
             </Texts>
           </button>

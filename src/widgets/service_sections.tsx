@@ -146,7 +146,7 @@ export function LocationSection({
           <VenueMap latitude={lat} longitude={lng} />
         ) : (
           <div className="service-map__none">
-            <Texts fontSize={12} color="#8A8F9C" textAlign="center">
+            <Texts fontSize={12} color="#6D7280" textAlign="center">
               The venue is not on the map yet
             </Texts>
           </div>

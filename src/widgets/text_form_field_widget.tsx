@@ -119,7 +119,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
   const {
     controller,
     labelText,
-    labelColor = '#B9B9B9',
+    labelColor = '#767676',
     isRequired = true,
     hintText,
     textColor = '#000000',
@@ -159,7 +159,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     textAlign,
     userSelect: enableInteractiveSelection ? undefined : 'none',
   };
-  const hint = props.hintStyle ?? Styles.textStyle({ color: '#CFD2D8', fontSize: 12, fontFamily: 'poppins_regular' });
+  const hint = props.hintStyle ?? Styles.textStyle({ color: '#666E7E', fontSize: 12, fontFamily: 'poppins_regular' });
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
     className: 'text-field__input',

@@ -76,7 +76,7 @@ export function Texts({
 }
 
 /** The label line of a field: a red star when required, then the label on one line. */
-export function Label({ text, color = '#B9B9B9', isRequired = true }: { text: string; color?: string; isRequired?: boolean }) {
+export function Label({ text, color = '#767676', isRequired = true }: { text: string; color?: string; isRequired?: boolean }) {
   return (
     <div className="field-label">
       {isRequired && (

@@ -63,7 +63,8 @@ export function VirtualList<T>({
   }, [atEnd, items.length]);
 
   return (
-    <div ref={scroller} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }} data-testid={testId}>
+    // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
+    <div ref={scroller} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }} data-testid={testId} tabIndex={0}>
       <div
         style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}
         role={listLabel === undefined ? undefined : 'list'}

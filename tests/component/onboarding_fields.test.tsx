@@ -115,7 +115,7 @@ describe('drop-down', () => {
   ])('multiple %s: reports each tap and shows the choice', (multiple, expected, shown, stillOpen) => {
     const reported: string[][] = [];
     render(<Picker multiple={multiple} reported={reported} />);
-    const field = () => screen.getByRole('button', { name: 'Your expertise' });
+    const field = () => screen.getByRole('button', { name: /^Your expertise/ });
     for (const name of ['Boxing', 'Yoga', 'Boxing']) {
       if (screen.queryByRole('listbox') === null) fireEvent.click(field());
       fireEvent.click(screen.getByRole('option', { name }));

@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import { forgetCheckedStates } from './accessibility';
 
 // Builds the app once for every browser test file (skip with E2E_SKIP_BUILD=1
 // when dist/ is fresh).
 export default function setup(): void {
+  forgetCheckedStates();
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e', '--emptyOutDir'], {
     stdio: 'inherit',

@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
 import { expect } from 'vitest';
+import { A11yLedger, checkAccessibility } from './accessibility';
 
 export type { TorviaHooks };
 
@@ -52,6 +53,8 @@ export interface TestServer {
 export class AppHarness {
   browser!: Browser;
   server!: TestServer;
+  /** Every screen state the file's tests reach is checked for accessibility once. */
+  readonly a11y = new A11yLedger();
 
   async start(): Promise<void> {
     this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
@@ -74,6 +77,7 @@ export class AppHarness {
       permissions: options.permissions,
       geolocation: options.geolocation,
     });
+    await this.a11y.watch(context);
     if (options.splash !== 'real') {
       const timing = { ...noSplashWaits, ...options.splash };
       await context.addInitScript(([name, t]) => void ((window as unknown as Record<string, unknown>)[name] = t), [splashTimingGlobal, timing] as const);
@@ -108,9 +112,11 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
     .waitFor({ state: 'visible', timeout });
   await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
+  await checkAccessibility(page, { wait: 1_500 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await checkAccessibility(page);
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: 'disabled' });
 }

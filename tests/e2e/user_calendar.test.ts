@@ -62,7 +62,7 @@ describe('member calendar tab', () => {
     await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     const strip = topPage(page).getByRole('listbox', { name: 'Days' });
     expect(await strip.getByRole('option').count()).toBe(35);
-    expect(await strip.getByRole('option', { selected: true }).getAttribute('aria-label')).toBe('Thursday, January 14, 2027');
+    await strip.getByRole('option', { name: 'Thursday, January 14, 2027', exact: true, selected: true }).waitFor();
     expect(await strip.getByRole('option', { name: 'Wednesday, January 13, 2027' }).locator('[data-dot]').evaluateAll((e) => e.map((x) => x.getAttribute('data-dot')))).toEqual([
       'personal',
       'group',

@@ -36,8 +36,8 @@ export function ButtonRow({ left, right }: { left: RowButton; right: RowButton }
   );
 }
 
-export const blue = '#1093F4';
-export const red = '#FC0000';
+export const blue = '#0970BD';
+export const red = '#EE0000';
 export const darkBlue = '#13002C';
 
 export function Hairline() {

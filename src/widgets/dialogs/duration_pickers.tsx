@@ -15,7 +15,22 @@ const itemHeight = 30;
  * drawn 1.2 times larger, and every change of the centred entry is reported,
  * also while the wheel is still moving.
  */
-export function PickerWheel({ items, initialIndex, onChanged, width, testId }: { items: readonly string[]; initialIndex: number; onChanged: PickerCallback; width: number; testId?: string }) {
+export function PickerWheel({
+  items,
+  initialIndex,
+  onChanged,
+  width,
+  name,
+  testId,
+}: {
+  items: readonly string[];
+  initialIndex: number;
+  onChanged: PickerCallback;
+  width: number;
+  /** What the wheel picks; the wheel takes the keyboard focus, and the arrow keys turn it. */
+  name: string;
+  testId?: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const current = useRef(Math.min(Math.max(initialIndex, 0), items.length - 1));
   const report = useRef(onChanged);
@@ -63,7 +78,7 @@ export function PickerWheel({ items, initialIndex, onChanged, width, testId }: {
   return (
     <div className="picker-wheel" style={{ width }}>
       <div className="picker-wheel__band" />
-      <div ref={ref} className="picker-wheel__list" onScroll={onScroll} data-testid={testId} data-wheel="">
+      <div ref={ref} className="picker-wheel__list" onScroll={onScroll} data-testid={testId} data-wheel="" tabIndex={0} role="group" aria-label={name}>
         <div className="picker-wheel__pad" />
         {items.map((t, i) => (
           <div
@@ -87,7 +102,7 @@ function PickerPage({ body, onDone }: { body: ReactNode; onDone: () => void }) {
       backgroundColor="#FFFFFF"
       leading={
         <button type="button" className="picker-page__bar-button" onClick={() => navigationService().back()}>
-          <Texts fontSize={15} color="#9597A1">Cancel</Texts>
+          <Texts fontSize={15} color="#70727E">Cancel</Texts>
         </button>
       }
       actions={[
@@ -124,9 +139,9 @@ export class PickerUtils {
         onDone={() => navigationService().back(true)}
         body={
           <>
-            <PickerWheel items={this.hours} initialIndex={hourIndex} onChanged={onHour} width={w} testId="wheel-hours" />
+            <PickerWheel items={this.hours} initialIndex={hourIndex} onChanged={onHour} width={w} name="Hours" testId="wheel-hours" />
             <Texts fontSize={15}>:</Texts>
-            <PickerWheel items={this.minutes} initialIndex={minuteIndex} onChanged={onMinute} width={w} testId="wheel-minutes" />
+            <PickerWheel items={this.minutes} initialIndex={minuteIndex} onChanged={onMinute} width={w} name="Minutes" testId="wheel-minutes" />
           </>
         }
       />
@@ -138,7 +153,7 @@ export class PickerUtils {
     return (
       <PickerPage
         onDone={() => navigationService().back()}
-        body={<PickerWheel items={this.breakDurations} initialIndex={breakIndex} onChanged={onBreak} width={screen.width / 2.7} testId="wheel-break" />}
+        body={<PickerWheel items={this.breakDurations} initialIndex={breakIndex} onChanged={onBreak} width={screen.width / 2.7} name="Break" testId="wheel-break" />}
       />
     );
   }

@@ -19,7 +19,7 @@ function DualButtons({ confirm, onConfirm, onCancel }: { confirm: string; onConf
   return (
     <div style={{ display: 'flex' }}>
       <button type="button" className="utils-card__plain-button" onClick={onCancel}>
-        <Texts fontSize={15} fontFamily="poppins_semibold" color="#9597A1">Cancel</Texts>
+        <Texts fontSize={15} fontFamily="poppins_semibold" color="#70727E">Cancel</Texts>
       </button>
       <button type="button" className="utils-card__gradient-button" onClick={onConfirm}>
         <Texts fontSize={15} fontFamily="poppins_semibold" color="#FFFFFF">{confirm}</Texts>
@@ -210,7 +210,7 @@ function SourceCard({ title, picture, onCamera, onGallery, size }: { title: stri
       <div className="utils-card__section utils-card__center" style={{ paddingTop: 40 }}>
         {picture && <SvgImage path={picture} width={50} height={50} />}
         <Texts fontSize={16} fontFamily="poppins_semibold">{title}</Texts>
-        <Texts fontSize={12} color="#9597A1" textAlign="center" height={1.5}>
+        <Texts fontSize={12} color="#70727E" textAlign="center" height={1.5}>
           {`Max. file size should be less than ${size} MB.\n(instruction of dimension & image format)`}
         </Texts>
       </div>
@@ -246,7 +246,7 @@ export function showDeleteDocumentDialogTwo(onConfirm: () => void, { title, subT
             {title ?? 'Are you sure you want to delete this document?'}
           </Texts>
           {subTitle != null && subTitle !== '' && (
-            <Texts fontSize={12} color="#9597A1" textAlign="center" height={1.5}>{subTitle}</Texts>
+            <Texts fontSize={12} color="#70727E" textAlign="center" height={1.5}>{subTitle}</Texts>
           )}
         </div>
         <ButtonRow left={{ text: 'Cancel', color: blue, onTap: () => navigationService().back() }} right={{ text: buttonName ?? 'Delete', color: red, onTap: onConfirm }} />

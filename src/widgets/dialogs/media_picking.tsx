@@ -190,7 +190,7 @@ function openPleaseWait(): () => void {
       <DialogCard side={60}>
         <div className="utils-card__section utils-card__center" data-testid="please-wait">
           <Texts fontSize={16} fontFamily="poppins_semibold">Please wait</Texts>
-          <Texts fontSize={13} color="#9597A1">Loading..</Texts>
+          <Texts fontSize={13} color="#70727E">Loading..</Texts>
         </div>
       </DialogCard>
     ),
@@ -297,7 +297,7 @@ function MediaSourceCard({ onCamera, onGallery, title, imageFile, isFromChat, ne
           </div>
         )}
         <Texts fontSize={16} fontFamily="poppins_semibold">{title}</Texts>
-        <Texts fontSize={12} color="#9597A1" textAlign="center" height={1.5}>
+        <Texts fontSize={12} color="#70727E" textAlign="center" height={1.5}>
           {'Max. file size should be less than 10 MB.\n(instruction of dimension & image format)'}
         </Texts>
       </div>

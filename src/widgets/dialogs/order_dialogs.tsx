@@ -26,7 +26,7 @@ function CancelOrderCard({ onConfirm, reason, item }: { onConfirm: () => void; r
   const [error, setError] = useState('');
   const text = useControllerText(reason);
   const { head, tail } = splitItemText(item);
-  const grey = '#9597A1';
+  const grey = '#70727E';
   return (
     <DialogCard>
       <div className="utils-card__section">
@@ -64,7 +64,7 @@ function CancelOrderCard({ onConfirm, reason, item }: { onConfirm: () => void; r
           <button
             type="button"
             className="pill-button"
-            style={{ background: '#FC0000', color: '#fff', border: 0 }}
+            style={{ background: '#EE0000', color: '#fff', border: 0 }}
             onClick={() => {
               if (text === '') setError('Please give a reason');
               else if (error === '') onConfirm();
@@ -125,7 +125,7 @@ function OrderStatusCard({ onAdd, status }: { onAdd: (code: number) => void; sta
         data-chosen={on || undefined}
         onClick={() => canChooseStep(step, status) && setChosen(step)}
       >
-        <Texts fontSize={14} fontFamily="poppins_medium" color={on ? '#13002C' : '#9597A1'}>{step}</Texts>
+        <Texts fontSize={14} fontFamily="poppins_medium" color={on ? '#13002C' : '#70727E'}>{step}</Texts>
         <span
           aria-hidden="true"
           style={{

@@ -46,7 +46,7 @@ function DayPicker({ selected, first, onSelected }: { selected: DaySet; first: D
           </div>
           <div className="day-picker__grid">
             {['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((w) => (
-              <Texts key={w} fontSize={11} color="#9597A1">{w}</Texts>
+              <Texts key={w} fontSize={11} color="#70727E">{w}</Texts>
             ))}
             {Array.from({ length: lead }, (_, i) => <span key={'b' + i} />)}
             {days.map((d) => (

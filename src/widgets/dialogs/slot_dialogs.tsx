@@ -98,7 +98,7 @@ export function showBlockSlotPopupForRemoveTimeOff(onCancel: () => void, slot: S
             {t.title}
           </Texts>
           <p className="time-off__message" style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-            <Texts fontSize={12} color="#9597A1" height={1.5}>
+            <Texts fontSize={12} color="#70727E" height={1.5}>
               {t.question}
             </Texts>
             <Texts fontSize={12} color={darkBlue} fontFamily="poppins_semibold" height={1.5}>

@@ -1,5 +1,5 @@
 // The dialogs that add an e-book file or a video lesson to a program, and rename one.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
@@ -50,11 +50,28 @@ function TitleField({ label, controller, onChanged, testId, lines = 1 }: { label
   );
 }
 
+/**
+ * The box opens the file chooser while it is empty; once it holds a file, only
+ * its remove button acts, so the box is no button then.
+ */
+function chooserRole(empty: boolean): HTMLAttributes<HTMLDivElement> {
+  if (!empty) return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      e.currentTarget.click();
+    },
+  };
+}
+
 function EmptyBox({ error, prompt }: { error: string; prompt: string }) {
   return (
     <>
       <span className="upload-box__square">{error !== '' ? '⚠' : '+'}</span>
-      {error !== '' ? <div className="utils-card__error" data-testid="file-error">{error}</div> : <Texts fontSize={12} color="#9597A1">{prompt}</Texts>}
+      {error !== '' ? <div className="utils-card__error" data-testid="file-error">{error}</div> : <Texts fontSize={12} color="#70727E">{prompt}</Texts>}
     </>
   );
 }
@@ -104,7 +121,7 @@ function EBookCard({ controller, onSave }: { controller: TextController; onSave:
         <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">Upload File</Texts>
         <TitleField label="File Title" controller={controller} onChanged={() => setTitleError('')} testId="ebook-title" />
         {titleError !== '' && <div className="utils-card__error">{titleError}</div>}
-        <div className="upload-box" role="button" tabIndex={0} data-testid="upload-box" onClick={() => void pickFile()}>
+        <div className="upload-box" {...chooserRole(!lesson.attachment)} data-testid="upload-box" onClick={() => void pickFile()}>
           {lesson.attachment ? (
             <>
               <SvgImage path="assets/svgs/ic_document_pdf.svg" width={50} height={50} />
@@ -206,10 +223,10 @@ function VideoCard({ controller, onSave }: { controller: TextController; onSave:
         <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">Upload Video File</Texts>
         <TitleField label="Video Title" controller={controller} onChanged={() => setTitleError('')} testId="video-title" />
         {titleError !== '' && <div className="utils-card__error">{titleError}</div>}
-        <div className="upload-box" role="button" tabIndex={0} data-testid="upload-box" onClick={() => void pickVideo()}>
+        <div className="upload-box" {...chooserRole(!lesson.attachment)} data-testid="upload-box" onClick={() => void pickVideo()}>
           {lesson.attachment && preview ? (
             <>
-              {!preview.ready && <span className="upload-box__spinner" role="progressbar" />}
+              {!preview.ready && <span className="upload-box__spinner" role="progressbar" aria-label="Loading" />}
               <video
                 key={preview.url}
                 src={preview.url}

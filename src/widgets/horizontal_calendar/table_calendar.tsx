@@ -175,24 +175,22 @@ export function TableCalendar(props: TableCalendarProps) {
       ) : (
         <CellContent {...flags} />
       );
+    const list = mode !== null && calendarValueNotifier && !flags.isDisabled ? markerList(calendarValueNotifier, mode) : null;
     return (
-      <div
-        className="calendar-cell"
-        role="button"
-        aria-label={dayLabel(day)}
-        data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
-        data-selected={flags.isSelected || undefined}
-        data-outside={isOutside || undefined}
-        data-disabled={flags.isDisabled || undefined}
-        onClick={() => onDayTapped(day)}
+      <DayCell
+        day={day}
+        mode={mode}
+        list={list}
+        selected={flags.isSelected}
+        outside={isOutside}
+        disabled={flags.isDisabled}
+        onTap={() => onDayTapped(day)}
       >
         <div aria-hidden="true" className="calendar-cell__look">
           {look}
         </div>
-        {mode !== null && calendarValueNotifier && !flags.isDisabled ? (
-          <DayMarkers day={day} mode={mode} list={markerList(calendarValueNotifier, mode)} />
-        ) : null}
-      </div>
+        {mode !== null && list ? <DayMarkers day={day} mode={mode} list={list} /> : null}
+      </DayCell>
     );
   };
 
@@ -239,6 +237,38 @@ export function TableCalendar(props: TableCalendarProps) {
 }
 
 /** The marker groups of one day; redrawn whenever a new marker list is set. */
+interface DayCellProps {
+  day: CalendarDay;
+  mode: MarkerMode | null;
+  list: ValueNotifier<TrainerGymEventData[]> | null;
+  selected: boolean;
+  outside: boolean;
+  disabled: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** One tappable day, named by its date and the tag drawn in it ("Time Off", "Day Off"). */
+function DayCell({ day, mode, list, selected, outside, disabled, onTap, children }: DayCellProps) {
+  const events = useValueListenable(list);
+  const tags = mode && events ? eventsForDay(day, events).flatMap((m) => markerGroup(mode, m).tag ?? []) : [];
+  return (
+    <div
+      className="calendar-cell"
+      role="button"
+      aria-label={[dayLabel(day), ...tags].join(', ')}
+      aria-disabled={disabled || undefined}
+      data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
+      data-selected={selected || undefined}
+      data-outside={outside || undefined}
+      data-disabled={disabled || undefined}
+      onClick={onTap}
+    >
+      {children}
+    </div>
+  );
+}
+
 function DayMarkers({ day, mode, list }: { day: CalendarDay; mode: MarkerMode; list: ValueNotifier<TrainerGymEventData[]> }) {
   const markers = eventsForDay(day, useValueListenable(list));
   if (markers.length === 0) return null;

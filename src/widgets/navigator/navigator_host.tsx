@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { NativeLoader } from '../native_loader';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -135,11 +136,49 @@ interface LayerProps {
   onDone: (key: string) => void;
 }
 
+/** The first text of a dialog outside its buttons: its title, or its message when it has none. */
+function firstLine(body: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT, {
+    acceptNode: (n) =>
+      n.textContent?.trim() && !n.parentElement?.closest('button, [role="button"], [aria-hidden="true"], style, script, textarea') ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/** Names the dialog by its first line (or its field) once its content is there: a dialog's content may load after it opens. */
+function useDialogName(dialog: RefObject<HTMLDivElement | null>, body: RefObject<HTMLDivElement | null>, isDialog: boolean, key: string) {
+  useEffect(() => {
+    const d = dialog.current;
+    const b = body.current;
+    if (!isDialog || !d || !b) return;
+    const name = () => {
+      const line = firstLine(b);
+      if (line) {
+        line.id ||= `dialog-name-${key}`;
+        d.setAttribute('aria-labelledby', line.id);
+        return true;
+      }
+      // A dialog of one field (a note, a search) is called what its field is.
+      const field = b.querySelector('[aria-label], [placeholder]');
+      const label = field?.getAttribute('aria-label') || field?.getAttribute('placeholder');
+      if (!label) return false;
+      d.setAttribute('aria-label', label);
+      return true;
+    };
+    if (name()) return;
+    const observer = new MutationObserver(() => name() && observer.disconnect());
+    observer.observe(b, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [dialog, body, isDialog, key]);
+}
+
 function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const { entry, phase } = item;
   const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav };
   const finish = () => onDone(entry.key);
   const ref = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useDialogName(ref, body, entry.kind === 'dialog', entry.key);
   // The new top layer takes the focus, unless something inside it already has it.
   useLayoutEffect(() => {
     const el = ref.current;
@@ -171,7 +210,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
             data-testid="dialog-barrier"
             onClick={() => entry.barrierDismissible && phase !== 'exit' && nav.remove(entry.key)}
           />
-          <div className="nav-dialog__body">
+          <div ref={body} className="nav-dialog__body">
             <Suspense fallback={null}>{entry.render()}</Suspense>
           </div>
         </div>

@@ -87,7 +87,7 @@ export default function AccountType() {
           />
           <div className="account-type__or">
             <span />
-            <Texts fontSize={13} color="#8A8A8A">
+            <Texts fontSize={13} color="#717171">
               {AccountTypeTexts.or}
             </Texts>
             <span />

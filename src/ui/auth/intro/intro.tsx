@@ -70,7 +70,7 @@ export default function IntroScreen() {
       body={
         <div className="intro">
           <SvgImage path="assets/svgs/app_logo_black.svg" width={70} height={70} />
-          <div className="intro__pager" ref={pager} onScroll={onScroll} data-testid="intro-pager">
+          <div className="intro__pager" ref={pager} onScroll={onScroll} data-testid="intro-pager" tabIndex={0} role="region" aria-label="Introduction">
             {PAGES.map((p, i) => (
               <div className="intro__page" key={p.caption} aria-hidden={i !== index || undefined}>
                 <SvgImage path={p.picture} fit="cover" className="intro__picture" />
@@ -80,7 +80,7 @@ export default function IntroScreen() {
               </div>
             ))}
           </div>
-          <div className="intro__dots" aria-label={`Page ${index + 1} of ${PAGES.length}`}>
+          <div className="intro__dots" role="img" aria-label={`Page ${index + 1} of ${PAGES.length}`}>
             {PAGES.map((p, i) => (
               <span key={p.caption} className={'intro__dot' + (i === index ? ' intro__dot--active' : '')} />
             ))}

@@ -33,7 +33,7 @@ function UserRow({ user, onInvite }: { user: ClientData; onInvite: () => void })
         <span className="client-row__label" data-testid="request-sent">{'Request\nsent!'}</span>
       ) : (
         <button type="button" className="client-row__action" aria-label="Invite" onClick={onInvite}>
-          <IonIcon icon={paperPlaneOutline} />
+          <IonIcon icon={paperPlaneOutline} aria-hidden="true" />
         </button>
       )}
     </div>
@@ -63,15 +63,15 @@ export default function AllClients() {
       title="Find New Clients"
       backResult
       actions={[
-        <button key="mail" type="button" className="client-mail" aria-label="Messages" onClick={() => void showSnackbar('Work in process')}>
-          <IonIcon icon={mailOutline} />
+        <button key="mail" type="button" className="client-mail" aria-label="Messages, 2 unread" onClick={() => void showSnackbar('Work in process')}>
+          <IonIcon icon={mailOutline} aria-hidden="true" />
           <span className="client-mail__badge">2</span>
         </button>,
       ]}
       body={
         <div className="all-clients" data-testid="all-clients">
           <button type="button" className="all-clients__invite" onClick={() => void inviteToJoin(account)}>
-            <IonIcon icon={personAddOutline} />
+            <IonIcon icon={personAddOutline} aria-hidden="true" />
             Invite New Clients
           </button>
           <ClientSearch

@@ -49,14 +49,14 @@ function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
         </div>
         <div className="chat-row__line">
           <span className="chat-row__message" data-testid="chat-last-message">
-            {live.lastMessageType === 'Image' && <IonIcon icon={imageOutline} />}
-            {live.lastMessageType === 'Audio' && <IonIcon icon={micOutline} />}
+            {live.lastMessageType === 'Image' && <IonIcon icon={imageOutline} aria-label="Photo" />}
+            {live.lastMessageType === 'Audio' && <IonIcon icon={micOutline} aria-label="Voice message" />}
             {live.lastMessageType === 'Text' || live.lastMessageType === 'Image' || live.lastMessageType === 'Audio' ? live.lastMessage : ''}
           </span>
           {toMe ? (
             badge !== null && <span className="chat-row__badge" data-testid="chat-unread">{badge}</span>
           ) : mine === null ? null : (
-            <IonIcon icon={checkmarkDoneOutline} className="chat-row__tick" data-read={mine === 0 || undefined} style={{ color: mine === 0 ? '#924BFF' : '#B9B9B9' }} />
+            <IonIcon icon={checkmarkDoneOutline} aria-label={mine === 0 ? 'Read' : 'Sent'} className="chat-row__tick" data-read={mine === 0 || undefined} style={{ color: mine === 0 ? '#8536FF' : '#767676' }} />
           )}
         </div>
       </div>

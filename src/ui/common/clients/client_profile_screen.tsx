@@ -50,7 +50,7 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
           {notes.length > 0 ? `${title} (${notes.length})` : title}
         </Texts>
         <button type="button" className="client-notes__add" aria-label={`Add to ${title}`} onClick={onAdd}>
-          <IonIcon icon={add} />
+          <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>
       {notes.map((n) => {
@@ -136,12 +136,12 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
       key="mail"
       type="button"
       className="client-mail"
-      aria-label="Chat with the client"
+      aria-label={badge === null ? 'Chat with the client' : `Chat with the client, ${badge} unread`}
       onClick={() => {
         if (client !== null) transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen');
       }}
     >
-      <IonIcon icon={mailOutline} />
+      <IonIcon icon={mailOutline} aria-hidden="true" />
       {badge !== null && <span className="client-mail__badge" data-testid="unread-badge">{badge}</span>}
     </button>
   );
@@ -166,15 +166,15 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
               {client.regularUser?.age != null && <span>{`Age:  ${client.regularUser.age}`}</span>}
               {client.regularUser?.personalContact && (
                 <span>
-                  <IonIcon icon={callOutline} />
+                  <IonIcon icon={callOutline} aria-hidden="true" />
                   {` ${client.regularUser.personalCountryCode ?? ''} ${client.regularUser.personalContact}`}
                 </span>
               )}
             </div>
             {client.address && (
               <div className="client-profile__address">
-                <IonIcon icon={locationOutline} />
-                <Texts fontSize={12} color="#7A7A7A" maxLines={2}>
+                <IonIcon icon={locationOutline} aria-hidden="true" />
+                <Texts fontSize={12} color="#767676" maxLines={2}>
                   {client.address}
                 </Texts>
               </div>

@@ -8,7 +8,7 @@ import './clients.css';
 export function ClientSearch({ onSearch, emptyOnlyWhenCleared = false }: { onSearch: (text: string) => void; emptyOnlyWhenCleared?: boolean }) {
   return (
     <div className="clients-search">
-      <SearchField trim emptyOnlyWhenCleared={emptyOnlyWhenCleared} hintText="Search..." icon={<IonIcon icon={searchOutline} />} fillColor="#E9F2FD" testId="search" onSearch={onSearch} />
+      <SearchField trim emptyOnlyWhenCleared={emptyOnlyWhenCleared} hintText="Search..." icon={<IonIcon icon={searchOutline} aria-hidden="true" />} fillColor="#E9F2FD" testId="search" onSearch={onSearch} />
     </div>
   );
 }

@@ -37,10 +37,10 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
       <button
         type="button"
         className="client-row__action"
-        aria-label="Message"
+        aria-label={unread === null ? 'Message' : `Message, ${unread} unread`}
         onClick={() => transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen')}
       >
-        <IonIcon icon={chatbubbleEllipsesOutline} />
+        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
         {unread !== null && <span className="client-row__badge">{unread}</span>}
       </button>
       <button
@@ -52,7 +52,7 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
           else void makePhoneCall(`${personal.personalCountryCode ?? ''} ${personal.personalContact}`);
         }}
       >
-        <IonIcon icon={callOutline} />
+        <IonIcon icon={callOutline} aria-hidden="true" />
       </button>
     </div>
   );
@@ -88,7 +88,7 @@ function Contacts({ account }: { account: OwnAccount }) {
           <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
             You have no clients yet.
           </Texts>
-          <Texts fontSize={13} color="#8F939F" textAlign="center">
+          <Texts fontSize={13} color="#717684" textAlign="center">
             Click below to invite new clients.
           </Texts>
           <RoundedButton height={48} borderRadius={12} onTap={() => void inviteClients(account)}>
@@ -122,7 +122,7 @@ export default function MyClients() {
       isBackVisible={false}
       actions={[
         <button key="invite" type="button" className="clients-invite" aria-label="Invite clients" onClick={() => void inviteClients(account)}>
-          <IonIcon icon={personAddOutline} />
+          <IonIcon icon={personAddOutline} aria-hidden="true" />
         </button>,
       ]}
       body={

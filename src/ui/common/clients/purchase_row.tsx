@@ -26,7 +26,7 @@ export function PurchaseRow({ order }: { order: ClientPurchaseData }) {
           {line.name}
         </Texts>
         {date !== null && (
-          <Texts fontSize={11} color="#959BAA">
+          <Texts fontSize={11} color="#6F768A">
             {date}
           </Texts>
         )}

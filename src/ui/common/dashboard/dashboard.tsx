@@ -96,7 +96,7 @@ function PlanForToday({ plan, empty, onAdd }: { plan: ReturnType<typeof todayPla
                 <Texts fontSize={13} fontFamily="poppins_medium" color="#301F45" maxLines={1} overflow="ellipsis">
                   {slot.service?.name ?? ''}
                 </Texts>
-                <Texts fontSize={11} color="#959BAA">
+                <Texts fontSize={11} color="#6F768A">
                   {fromToTime(slot.from, slot.to)}
                 </Texts>
               </div>
@@ -107,7 +107,7 @@ function PlanForToday({ plan, empty, onAdd }: { plan: ReturnType<typeof todayPla
             <div className="dash-plan__none">No activities planned for today</div>
             <button type="button" className="dash-plan__add" onClick={onAdd}>
               <span>Add New Activity</span>
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </button>
           </>
         ) : null}
@@ -185,6 +185,8 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
               type="button"
               key={c.id ?? i}
               className="dash-clients__item"
+              // A client without a name is still a client to open.
+              aria-label={user?.fullname ? undefined : 'Client'}
               onClick={() => void openView('ClientProfileScreen', { clientId: String(user?.id ?? '') })}
             >
               <CachedImage url={user?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={5} />
@@ -237,7 +239,7 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
             chart={chart}
             variant="week"
             label={(i, top) => (
-              <span style={{ color: top ? 'var(--torvia-main)' : '#8F939F', fontSize: 13, fontWeight: 500 }}>{weekLabel(history[i]?.date)}</span>
+              <span style={{ color: top ? 'var(--torvia-main)' : '#717684', fontSize: 13, fontWeight: 500 }}>{weekLabel(history[i]?.date)}</span>
             )}
           />
         </Suspense>
@@ -260,13 +262,13 @@ function ItemRow({ leading, name, sub, onTap }: { leading: ReactNode; name: stri
           {name}
         </Texts>
         {sub !== undefined && (
-          <Texts fontSize={11} color="#959BAA">
+          <Texts fontSize={11} color="#6F768A">
             {sub}
           </Texts>
         )}
         <span className="dash-item__line" />
         <span className="dash-item__details">
-          see details <IonIcon icon={chevronForward} />
+          see details <IonIcon icon={chevronForward} aria-hidden="true" />
         </span>
       </div>
     </button>

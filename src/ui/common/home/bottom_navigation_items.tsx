@@ -15,7 +15,7 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
     <div className="home-tab-placeholder" data-tab-page={name}>
       {withTopBar && <HomeTopBar loaded unreadNotifications={0} />}
       <div className="home-tab-placeholder__body">
-        <Texts fontSize={16} fontFamily="poppins_semibold" color="#A8A8A8">
+        <Texts fontSize={16} fontFamily="poppins_semibold" color="#737373">
           {name}
         </Texts>
       </div>

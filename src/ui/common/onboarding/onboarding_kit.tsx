@@ -12,7 +12,7 @@ export function StepProgress({ fraction }: { fraction: number | null }) {
   return (
     <>
       {fraction !== null && (
-        <div className="onb-progress" role="progressbar" aria-valuenow={Math.round(fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+        <div className="onb-progress" role="progressbar" aria-label="Progress" aria-valuenow={Math.round(fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
           <div className="onb-progress__fill" style={{ width: `${fraction * 100}%` }} />
         </div>
       )}

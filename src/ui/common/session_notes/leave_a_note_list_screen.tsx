@@ -39,10 +39,10 @@ function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNot
         actions={
           <>
             <button type="button" className="session-note__edit" onClick={onEdit} aria-label="Edit note">
-              <IonIcon icon={createOutline} />
+              <IonIcon icon={createOutline} aria-hidden="true" />
             </button>
             <button type="button" className="session-note__delete" onClick={onDelete} aria-label="Delete note">
-              <IonIcon icon={trashOutline} />
+              <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </>
         }
@@ -51,7 +51,7 @@ function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNot
           <CachedImage url={note.user?.image || null} fallback="assets/images/user_placeholder.png" radius={50} />
           <div className="session-note__texts">
             <div className="session-note__line">
-              <Texts fontSize={12} color="#8F939F" maxLines={1} overflow="ellipsis">
+              <Texts fontSize={12} color="#717684" maxLines={1} overflow="ellipsis">
                 {note.user?.fullname ?? ''}
               </Texts>
               <span className="session-note__time">{noteTimeLabel(note.createdAt, clock.now())}</span>

@@ -10,8 +10,8 @@ export function CommonNotesDetails({ image, name, message, time, isLast }: { ima
       <CachedImage url={image} fallback="assets/images/user_placeholder.png" radius={38} />
       <div className="sample-note__texts">
         <div className="sample-note__line">
-          <Texts fontSize={12} color="#8F939F">{name}</Texts>
-          <Texts fontSize={11} color="#8F939F">{time}</Texts>
+          <Texts fontSize={12} color="#717684">{name}</Texts>
+          <Texts fontSize={11} color="#717684">{time}</Texts>
         </div>
         <Texts fontSize={12} color="#13002C" height={1.4}>{message}</Texts>
         {isLast ? <div style={{ height: 12 }} /> : <div className="sample-note__divider" data-testid="sample-divider" />}

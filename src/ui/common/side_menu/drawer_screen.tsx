@@ -1,6 +1,6 @@
 // The side menu: the account's header and the entries of its role; the last
 // entry signs the user out.
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -125,7 +125,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
               </Texts>
               {verified && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={18} height={16} />}
             </span>
-            <Texts fontSize={10.87} color="#A8A8A8">
+            <Texts fontSize={10.87} color="#737373">
               {presenceText(activeStatus, storedStatus)}
             </Texts>
           </span>
@@ -134,19 +134,19 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
           <SvgImage path="assets/svgs/ic_close.svg" width={22} height={22} />
         </button>
       </div>
-      <div className="side-menu__list" role="list">
+      <ul className="side-menu__list">
         {entries.map((entry, index) => (
-          <Fragment key={entry.label}>
-            <button type="button" role="listitem" className="side-menu__entry" data-entry={entry.label} onClick={entry.onTap}>
+          <li key={entry.label}>
+            <button type="button" className="side-menu__entry" data-entry={entry.label} onClick={entry.onTap}>
               <SvgImage path={entry.icon} width={22} height={22} tint={index === 0 ? undefined : '#000000'} />
               <Texts fontSize={14} fontFamily="poppins_medium">
                 {entry.label}
               </Texts>
             </button>
             {entry.divider && <hr className="side-menu__divider" />}
-          </Fragment>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

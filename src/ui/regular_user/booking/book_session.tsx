@@ -57,7 +57,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
               Appointment<span className="booking-accent"> for</span>
             </Texts>
             <div className="booking-starting">
-              <Texts fontSize={11} color="#8A8F9C" textAlign="center">
+              <Texts fontSize={11} color="#6D7280" textAlign="center">
                 {BookingTexts.startingFrom}
               </Texts>
               <Texts fontSize={16} fontFamily="poppins_semibold" color="var(--torvia-main)" textAlign="center">
@@ -68,14 +68,14 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
           <div className="booking-dropdown">
             <button type="button" className="booking-dropdown__field" aria-expanded={open} onClick={toggle} data-testid="service-field">
               <span className={'booking-dropdown__arrow' + (open ? ' booking-dropdown__arrow--open' : '')} aria-hidden="true" />
-              <Texts fontSize={13} color={service ? '#13002C' : '#8A8F9C'} maxLines={1} overflow="ellipsis">
+              <Texts fontSize={13} color={service ? '#13002C' : '#6D7280'} maxLines={1} overflow="ellipsis">
                 {service ? `${service.name ?? ''} ${servicePriceText(service.price)}` : BookingTexts.chooseService}
               </Texts>
             </button>
             {open && (
-              <ul className="booking-dropdown__list" role="listbox">
+              <ul className="booking-dropdown__list" role="listbox" aria-label={BookingTexts.chooseService}>
                 {services.map((s, i) => (
-                  <li key={`${s.id}-${i}`}>
+                  <li key={`${s.id}-${i}`} role="none">
                     <button
                       type="button"
                       role="option"

@@ -282,7 +282,7 @@ export default function BookSessionConfirmFlowChange({
             </div>
           ) : (
             <div className="booking-no-slots">
-              <Texts fontSize={13} color="#8A8F9C" textAlign="center">
+              <Texts fontSize={13} color="#6D7280" textAlign="center">
                 {noSlotsMessage || (shownDay === null ? 'Pick an available day to see its times' : '')}
               </Texts>
             </div>
@@ -326,7 +326,7 @@ export default function BookSessionConfirmFlowChange({
                   </button>
                 </div>
                 {c.note !== '' && (
-                  <Texts fontSize={12} color="#EB1313">
+                  <Texts fontSize={12} color="#E21212">
                     {c.note + ' '}
                   </Texts>
                 )}

@@ -198,11 +198,11 @@ export default function CheckOutScreen(props: CheckOutProps) {
             {isProgram ? (
               <>
                 <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
-                  <Texts fontSize={15} fontFamily="poppins_semibold" color="#3CA2F0">
+                  <Texts fontSize={15} fontFamily="poppins_semibold" color="#1079CA">
                     {'£' + (props.serviceAmount ?? '')}
                   </Texts>
                 </SummaryHead>
-                <Texts fontSize={12} color="#8A8F9C">
+                <Texts fontSize={12} color="#6D7280">
                   {'By ' + (props.trainerName ?? '')}
                   {props.programDuration ? ' · ' + props.programDuration : ''}
                   {' · ' + (props.programTotal ?? '')}
@@ -234,7 +234,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 <hr className="booking-divider" />
                 <div className="booking-summary__row">
                   <Texts fontSize={15}>{checkoutTotalLabel(listed.length)}</Texts>
-                  <Texts fontSize={16} fontFamily="poppins_semibold" color="#3CA2F0">
+                  <Texts fontSize={16} fontFamily="poppins_semibold" color="#1079CA">
                     {total}
                   </Texts>
                 </div>

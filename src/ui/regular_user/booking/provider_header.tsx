@@ -22,10 +22,10 @@ export function ProviderHeader({ provider, capitalised = false }: { provider: Bo
             </Texts>
           </span>
         </div>
-        <Texts fontSize={12} color="#8A8F9C" maxLines={1} overflow="ellipsis">
+        <Texts fontSize={12} color="#6D7280" maxLines={1} overflow="ellipsis">
           {capitalised ? headerJobTitle(provider.jobTitleOrCategory) : (provider.jobTitleOrCategory ?? '')}
         </Texts>
-        <Texts fontSize={11} color="#8A8F9C" maxLines={1} overflow="ellipsis">
+        <Texts fontSize={11} color="#6D7280" maxLines={1} overflow="ellipsis">
           {provider.address ?? ''}
         </Texts>
       </div>

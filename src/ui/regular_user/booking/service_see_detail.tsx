@@ -69,7 +69,7 @@ function Detail({ service, kind, eventDate, eventTime, leaving }: { service: Ser
           <Texts fontSize={16} fontWeight={700} color="var(--torvia-main)" textAlign="center">
             {sessionPriceText(service.price)}
           </Texts>
-          <Texts fontSize={10} color="#8A8F9C" textAlign="center">
+          <Texts fontSize={10} color="#6D7280" textAlign="center">
             {free ? 'session' : '/session'}
           </Texts>
         </div>

@@ -199,18 +199,17 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   return (
     <div
       className={`booking-card${facts.past ? ' booking-card--past' : ''}`}
-      role="button"
-      tabIndex={0}
       data-booking={b.id ?? ''}
       onClick={() => void openDetail()}
     >
       <div className="booking-card__head">
         <CachedImage url={b.image?.attachment} fallback="assets/images/user_placeholder.png" radius={44} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* The card opens on a tap anywhere; this is its opener for the keyboard and screen readers. */}
+        <button type="button" className="plain-button" style={{ flex: 1, minWidth: 0 }}>
           <Texts fontSize={13} fontFamily="poppins_semibold" height={1.35} maxLines={2}>
             {`${b.name ?? ''} with ${b.creatorName ?? ''}`}
           </Texts>
-        </div>
+        </button>
         <span className="booking-card__badge" style={{ background: typeColor(b.type) }}>
           {localText(start, 'hh:mm a')}
         </span>
@@ -262,7 +261,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
         </div>
       )}
       <div className="booking-card__actions">
-        <span className="booking-card__count" style={{ color: participants > 0 ? '#5458F7' : '#959BAA' }}>
+        <span className="booking-card__count" style={{ color: participants > 0 ? '#5458F7' : '#6F768A' }}>
           <SvgImage path={participants > 0 ? 'assets/svgs/ic_participant_blue.svg' : 'assets/svgs/ic_particioant_grey.svg'} width={18} height={18} />
           {participants}
         </span>

@@ -176,7 +176,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
         )}
       </div>
       {request && (reschedule === 1 || reschedule === 3) && (
-        <p className="class-detail__line" data-testid="reschedule-text" style={{ color: reschedule === 1 ? '#1093F4' : red }}>
+        <p className="class-detail__line" data-testid="reschedule-text" style={{ color: reschedule === 1 ? '#0970BD' : red }}>
           {reschedule === 1
             ? (isEvent ? Strings.reschedulePendingDescEvent : Strings.reschedulePendingDesc)(requestText)
             : (isEvent ? Strings.rescheduleRejectDescEvent : Strings.rescheduleRejectDesc)(requestText)}
@@ -184,7 +184,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       )}
       {facts.showPayment && (
         <div className="class-detail__pay">
-          <span style={{ color: '#959BAA' }}>Payment Status :</span>
+          <span style={{ color: '#6F768A' }}>Payment Status :</span>
           <span style={{ color: facts.payment.color }}>{facts.payment.word}</span>
           {facts.canPay && (
             <span className="booking-card__links" style={{ marginLeft: 'auto' }}>

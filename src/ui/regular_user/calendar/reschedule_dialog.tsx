@@ -110,7 +110,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   };
 
   return (
-    <div className="reschedule" role="dialog" aria-label="Reschedule Appointment">
+    <div className="reschedule">
       <div className="reschedule__title">Reschedule Appointment</div>
       <MonthDayStrip
         month={month}
@@ -132,7 +132,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
       ) : (
         <>
           <div className="slot-heading">Select Appointment Time</div>
-          <div className="slot-grid" aria-label="Time slots">
+          <div className="slot-grid" role="group" aria-label="Time slots">
             {slotList.map((s) => (
               <button
                 key={s.fromUtc ?? ''}
@@ -151,7 +151,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
         <button type="button" style={{ color: '#6D7386' }} onClick={() => nav.back()}>
           Cancel
         </button>
-        <button type="button" style={{ color: '#1093F4' }} disabled={send.running} onClick={() => void confirm()}>
+        <button type="button" style={{ color: '#0970BD' }} disabled={send.running} onClick={() => void confirm()}>
           Confirm
         </button>
       </div>

@@ -161,8 +161,8 @@ export function NearYouDetailItem({ person, isGym, favourite, name: given, onFav
         </div>
       </div>
       {name && <Texts fontSize={13} fontFamily="poppins_semibold" color="#1D1D1D" maxLines={1}>{name}</Texts>}
-      {jobTitle !== null && <Texts fontSize={10} color="#9597A1" maxLines={1}>{jobTitle.toUpperCase()}</Texts>}
-      <Texts fontSize={10} color="#9597A1" maxLines={1}>{person.address ?? ''}</Texts>
+      {jobTitle !== null && <Texts fontSize={10} color="#70727E" maxLines={1}>{jobTitle.toUpperCase()}</Texts>}
+      <Texts fontSize={10} color="#70727E" maxLines={1}>{person.address ?? ''}</Texts>
     </article>
   );
 }
@@ -188,7 +188,7 @@ export function ExploreProgramsScreen({ exploreProgramList, isFavourite, onSeeAl
               <CachedImage url={p.coverImage} fallback={PROGRAM_PLACEHOLDER} isRound={false} width={260} height={160} borderRadius={14} />
               <div className="program-card__shade" />
               <div className="program-card__heart">
-                <FavouriteButton on={isFavourite(p)} onTap={() => onFavouriteTap(p)} label={`Favourite ${p.name ?? ''}`} colour="#924BFF" />
+                <FavouriteButton on={isFavourite(p)} onTap={() => onFavouriteTap(p)} label={`Favourite ${p.name ?? ''}`} colour="#8536FF" />
               </div>
               {duration !== '' && <span className="program-card__duration">
                   <IonIcon icon={timeOutline} aria-hidden="true" />
@@ -225,7 +225,7 @@ export function NewProgramsScreen({ newProgramList, onSeeAllTap, onProgramTap }:
                 <span aria-hidden="true">›</span>
               </span>
               <span className="program-row__rating">
-                <span style={{ color: '#5573FD' }}>★</span> {p.rating ?? ''} <small>{reviewCount(p.totalReview)}</small>
+                <span style={{ color: '#4767FD' }}>★</span> {p.rating ?? ''} <small>{reviewCount(p.totalReview)}</small>
               </span>
               <span className="program-row__divider" />
               <span className="program-row__details">see details</span>
@@ -257,9 +257,9 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
       <div className="person-row__text">
         <div className="person-row__top">
           <Texts fontSize={14} fontFamily="poppins_semibold" color="#1D1D1D" maxLines={1}>{name}</Texts>
-          <span className="person-row__rating"><span style={{ color: '#5573FD' }}>★</span> {rating ?? ''}</span>
+          <span className="person-row__rating"><span style={{ color: '#4767FD' }}>★</span> {rating ?? ''}</span>
         </div>
-        {jobTitle ? <Texts fontSize={10} color="#9597A1" maxLines={1}>{jobTitle}</Texts> : null}
+        {jobTitle ? <Texts fontSize={10} color="#70727E" maxLines={1}>{jobTitle}</Texts> : null}
         <Texts fontSize={11} color="#6B6D7A" maxLines={1}>{address ?? ''}</Texts>
         <div className="person-row__divider" />
         <div className="person-row__bottom">

@@ -23,7 +23,7 @@ function PortfolioTile({ image }: { image: string }) {
     <div className="portfolio__tile" data-state={state}>
       {state !== 'loaded' && state !== 'failed' && <img className="portfolio__img" alt="" src={fallbackSource('assets/images/user_placeholder.png')} />}
       {state === 'failed' ? (
-        <span className="portfolio__error" aria-label="Picture not available">
+        <span className="portfolio__error" role="img" aria-label="Picture not available">
           <SvgImage path="assets/svgs/image_error.svg" width={22} height={22} tint="#6B6B6B" />
         </span>
       ) : (

@@ -32,7 +32,7 @@ export function BoughtProgramScaffold({
         program
           ? [
               <span key="heart" className="program-appbar-heart">
-                <FavouriteButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} size={34} colour="#924BFF" light="#F3F8FE" busy={heart.busy} testId="program-heart" />
+                <FavouriteButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} size={34} colour="#8536FF" light="#F3F8FE" busy={heart.busy} testId="program-heart" />
               </span>,
             ]
           : []

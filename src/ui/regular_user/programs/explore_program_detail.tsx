@@ -95,7 +95,7 @@ function Detail({ program, programId, origin, detail }: { program: ProgramDetail
                   <button type="button" className="program-round-button" style={{ background: '#fff' }} aria-label="Share" onClick={() => void shareProgram(programId)}>
                     <ShareIcon size={16} colour="#7642B8" />
                   </button>
-                  <FavouriteButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} size={34} colour="#924BFF" busy={heart.busy} testId="program-heart" />
+                  <FavouriteButton on={heart.isFavorite !== 0} onTap={() => void heart.toggle()} size={34} colour="#8536FF" busy={heart.busy} testId="program-heart" />
                 </span>
               </>
             }

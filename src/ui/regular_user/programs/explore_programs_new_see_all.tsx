@@ -210,16 +210,18 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
 
 function CoverCard({ item, onOpen, onHeart, heartBusy }: { item: Latest; onOpen: () => void; onHeart: () => void; heartBusy: boolean }) {
   return (
-    <div className="cover-card" role="button" tabIndex={0} onClick={onOpen} data-testid={`cover-card-${item.id}`}>
+    <div className="cover-card" onClick={onOpen} data-testid={`cover-card-${item.id}`}>
       <CachedImage url={item.coverImage} fallback="assets/images/placeholder_default_vertical.png" isRound={false} width={160} height={230} borderRadius={12} />
       <div className="cover-card__shade" />
       <div className="cover-card__heart">
-        <FavouriteButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} colour="#924BFF" busy={heartBusy} testId={`cover-heart-${item.id}`} />
+        <FavouriteButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} colour="#8536FF" busy={heartBusy} testId={`cover-heart-${item.id}`} />
       </div>
       {item.type !== 1 && item.duration && <span className="cover-card__badge">{convert24HourInMinutesTwo(item.duration)}</span>}
       <div className="cover-card__foot">
         <div className="cover-card__sport">{(item.sportInterest?.name ?? '').toUpperCase()}</div>
-        <div className="cover-card__name">{item.name}</div>
+        <button type="button" className="plain-button">
+          <span className="cover-card__name">{item.name}</span>
+        </button>
         <div className="cover-card__by">
           <span>by {item.user?.fullname ?? ''}</span>
           <span>£{item.price ?? ''}</span>

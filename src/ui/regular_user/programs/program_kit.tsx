@@ -114,7 +114,7 @@ export function BackLeading({ onTap }: { onTap: () => void }) {
 
 export function StarBar({ value, size = 10 }: { value: number; size?: number }) {
   return (
-    <span className="program-stars" aria-label={`${value} of 5 stars`}>
+    <span className="program-stars" role="img" aria-label={`${value} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.max(0, Math.min(1, value - i));
         return (

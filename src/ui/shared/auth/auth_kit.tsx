@@ -158,7 +158,7 @@ export function AuthField({ field, label, error, valid, kind = 'email', action =
   const suffix =
     kind === 'password' ? <Eye masked={masked} label={label} onToggle={() => setMasked((m) => !m)} /> : <CheckMark shown={checked === true} />;
   return (
-    <FieldFrame label={label} labelColor="#8A8A8A" error={showError ? error : null} errorTestId={testId + '-error'} className="auth-field">
+    <FieldFrame label={label} labelColor="#717171" error={showError ? error : null} errorTestId={testId + '-error'} className="auth-field">
       <TextFormFieldWidget
         controller={field.controller}
         focusNode={field.focus}

@@ -10,8 +10,8 @@ import { navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 
-export const red = '#EB1313';
-export const green = '#3CDE42';
+export const red = '#E21212';
+export const green = '#17891B';
 export const freeColor = '#9052DC';
 
 /** The four type filters: the chip text and the "service_type" sent. */

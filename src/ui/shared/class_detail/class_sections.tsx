@@ -36,9 +36,6 @@ import { openMap } from '../../../utils/app_utils/map_links';
 
 export type ParticipantMode = 'trainer' | 'user';
 
-/** The green of "Paid", dark enough to read on white. */
-const paidGreen = '#0A7F0F';
-
 /** A booking as its payment word reads it: 1 booked, 2 cancelled; its first order's "payment_status" 0 pending, 1 processing, 2 paid. */
 export interface PaidBooking {
   status?: number | null;
@@ -52,7 +49,7 @@ export function participantPayment(b: PaidBooking, price: string | null | undefi
   if (b.status === 2) return { word: 'Cancelled', color: red };
   if (b.status === 1 && order) {
     if (order.paymentStatus === 0) return { word: 'Pending', color: red };
-    if (order.paymentStatus === 2) return { word: 'Paid', color: paidGreen };
+    if (order.paymentStatus === 2) return { word: 'Paid', color: '#0C8910' };
     if (order.paymentStatus === 1) return { word: 'Processing', color: red };
   }
   return { word: 'Failed', color: red };
@@ -241,7 +238,7 @@ export function ClassDescription({ text }: { text: string | null | undefined }) 
   if (!text) return null;
   return (
     <div style={{ padding: '0 20px 10px' }}>
-      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#838383' }} />
+      <ExpandableText text={text} trimLines={2} style={{ fontSize: 13, fontFamily: 'poppins_medium', color: '#767676' }} />
     </div>
   );
 }

@@ -38,6 +38,9 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
   );
 }
 
+/** The bell's count as drawn on its badge. */
+const bellCount = (n: number) => (n > 99 ? '99+' : String(n));
+
 export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
   const [account] = useState(() => storedAccount());
   // 1 (active) while the presence document has not been read.
@@ -79,11 +82,16 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
         <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{`Hello, ${firstName}!`}</Texts>
       </div>
       {unreadNotifications !== undefined && (
-        <button type="button" className="home-top-bar__bell" aria-label="Notifications" onClick={() => void openNotifications()}>
+        <button
+          type="button"
+          className="home-top-bar__bell"
+          aria-label={unreadNotifications > 0 ? `Notifications, ${bellCount(unreadNotifications)} unread` : 'Notifications'}
+          onClick={() => void openNotifications()}
+        >
           <SvgImage path="assets/svgs/notification.svg" width={24} height={24} />
           {unreadNotifications > 0 && (
             <span className="home-top-bar__badge" data-testid="notification-badge">
-              {unreadNotifications > 99 ? '99+' : unreadNotifications}
+              {bellCount(unreadNotifications)}
             </span>
           )}
         </button>

@@ -12,9 +12,12 @@ export interface CellFlags {
   isDisabled: boolean;
 }
 
-const purple = '#8C4FFF';
+const purple = '#8B4EFF';
 const pale = '#F7F8FF';
+/** The number of a day that cannot be chosen. */
 const greyNumber = '#BFBFBF';
+/** The number of a day of another month, or one already begun: grey, still legible. */
+const mutedNumber = '#727272';
 
 /** "Monday, December 21, 2026". */
 export function dayLabel(day: CalendarDay): string {
@@ -56,7 +59,7 @@ export function MonthCellContent({ day, isSelected, isOutside, isDisabled }: Cel
     : isSelected
       ? { background: purple, number: '#FFFFFF', height: 120 }
       : isOutside
-        ? { background: pale, number: greyNumber, height: 120 }
+        ? { background: pale, number: mutedNumber, height: 120 }
         : { background: pale, number: '#000000', height: 120 };
   return <Box day={day} look={look} width={50} />;
 }
@@ -71,7 +74,7 @@ export function EventMonthCellContent({ day, isSelected, isOutside, isDisabled, 
     : isSelected
       ? { background: purple, number: '#FFFFFF', height: 125 }
       : isOutside
-        ? { background: pale, number: greyNumber, height: 130 }
+        ? { background: pale, number: mutedNumber, height: 130 }
         : { background: isAfterDay(day, today) ? pale : '#EEEEEE', number: '#000000', height: 120 };
   return <Box day={day} look={look} width={60} />;
 }
@@ -89,8 +92,8 @@ export function EventWeekCellContent({
     : isSelected
       ? { background: purple, number: '#FFFFFF', height: 58 }
       : isOutside
-        ? { background: pale, number: greyNumber, height: 55 }
-        : { background: pale, number: isAfterDay(day, focusedDay) ? '#000000' : greyNumber, height: 58 };
+        ? { background: pale, number: mutedNumber, height: 55 }
+        : { background: pale, number: isAfterDay(day, focusedDay) ? '#000000' : mutedNumber, height: 58 };
   return <Box day={day} look={look} width={60} />;
 }
 

@@ -419,7 +419,7 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
       <button
         type="button"
         className="pd-dial"
-        aria-label={which === 'personal' ? 'Personal dial code' : 'Business dial code'}
+        aria-label={`${which === 'personal' ? 'Personal' : 'Business'} dial code ${which === 'personal' ? personalCode : businessCode}`}
         onClick={() => {
           hideKeyboard();
           Utils.showCountryCode(fields.text.countrySearch, countries, (c) => {
