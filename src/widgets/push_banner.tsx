@@ -18,6 +18,21 @@ interface Shown extends PushBannerContent {
 
 export const pushBannerDuration = 4000;
 
+/**
+ * Name of the global through which a test-hook build takes another showing
+ * time: a browser test on a loaded machine may need longer than four seconds
+ * to reach a banner it taps.
+ */
+export const pushBannerDurationGlobal = '__torviaPushBannerMs';
+
+function shownFor(): number {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const set = (globalThis as Record<string, unknown>)[pushBannerDurationGlobal];
+    if (typeof set === 'number' && set > 0) return set;
+  }
+  return pushBannerDuration;
+}
+
 let shown: Shown | null = null;
 let nextId = 0;
 const listeners = new Set<() => void>();
@@ -48,7 +63,7 @@ export function PushBannerHost() {
   const banner = useSyncExternalStore(pushBanners.subscribe, () => shown);
   useEffect(() => {
     if (!banner) return;
-    const timer = setTimeout(() => pushBanners.hide(banner.id), pushBannerDuration);
+    const timer = setTimeout(() => pushBanners.hide(banner.id), shownFor());
     return () => clearTimeout(timer);
   }, [banner]);
   if (!banner) return null;

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../../server/main';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
+import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
 import { expect } from 'vitest';
 import { A11yLedger, checkAccessibility } from './accessibility';
@@ -40,6 +41,11 @@ export interface AppOptions {
   permissions?: string[];
   /** The device position the browser reports. */
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * How long a push banner stays (the app's own is four seconds). Tests keep
+   * it a minute by default, so a loaded machine still reaches a banner to tap.
+   */
+  pushBannerMs?: number;
 }
 
 const noSplashWaits: SplashTiming = { routeDelayMs: 0, holdMs: 0, fadeMs: 0 };
@@ -78,6 +84,7 @@ export class AppHarness {
       geolocation: options.geolocation,
     });
     await this.a11y.watch(context);
+    await context.addInitScript(([name, ms]) => void ((window as unknown as Record<string, unknown>)[name] = ms), [pushBannerDurationGlobal, options.pushBannerMs ?? 60_000] as const);
     if (options.splash !== 'real') {
       const timing = { ...noSplashWaits, ...options.splash };
       await context.addInitScript(([name, t]) => void ((window as unknown as Record<string, unknown>)[name] = t), [splashTimingGlobal, timing] as const);
