@@ -242,7 +242,7 @@ describe('deleting', () => {
     await expect.poll(() => badge(page).textContent()).toBe('3');
     await openNotifications(page);
     const request = cards(page, 'Received a Friend Request from Daniel Okafor!');
-    await longPress(request);
+    await longPress(page, request);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Are you sure you want to delete this notification?').waitFor();
     await screenshot(page, 'notifications-delete-question');
@@ -250,7 +250,7 @@ describe('deleting', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await request.count()).toBe(1);
 
-    await longPress(request);
+    await longPress(page, request);
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await dialog.waitFor({ state: 'detached' });
     await request.waitFor({ state: 'detached' });

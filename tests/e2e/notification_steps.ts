@@ -55,5 +55,21 @@ export async function findCard(page: Page, text: string | RegExp): Promise<Locat
   }
 }
 
-/** A long press: a phone's browser asks for the context menu when a finger rests on an element. */
-export const longPress = (target: Locator) => target.click({ button: 'right' });
+/**
+ * A long press: a finger put down on the element's middle and held there until
+ * the question it asks is up, then lifted.
+ */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to press is not drawn');
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await page.getByRole('dialog').waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

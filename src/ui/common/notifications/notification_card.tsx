@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import { SvgImage } from '../../../widgets/svg_image';
 import { useLongPress } from '../../../widgets/long_press';
-import { cardText, type CardContent } from './notification_kinds';
+import type { CardContent } from './notification_kinds';
 
 const fonts = { bold: 'poppins_semibold', medium: 'poppins_medium', regular: 'poppins_regular' } as const;
 
@@ -31,30 +31,31 @@ export function NotificationCard({ content, unread, onTap, onLongPress, testId }
       className={`notification-card ${unread ? 'notification-card--unread' : ''}`}
       data-testid={testId}
       data-unread={unread ? 'true' : 'false'}
-      aria-label={(unread ? 'Unread. ' : '') + cardText(content)}
       {...press}
     >
+      {/* The card is named by what it shows; the spaces between its parts keep the words of the name apart. */}
+      {unread && <span className="visually-hidden">Unread. </span>}
       <span className={`notification-card__picture ${content.circle ? 'notification-card__picture--circle' : ''}`} style={circleStyle(content.circle)}>
         <SvgImage path={content.icon} width={content.circle ? 22 : 42} height={content.circle ? 22 : 42} />
       </span>
-      <span className="notification-card__texts" aria-hidden="true">
+      <span className="notification-card__texts">
         <span className="notification-card__title">
           {content.title.map((s, i) => (
             <span key={i} style={{ fontFamily: fonts[s.weight] }}>
               {s.text}
             </span>
           ))}
-        </span>
+        </span>{' '}
         {content.dateRow && (
           <span className={`notification-card__date notification-card__date--${content.dateRow.color}`}>
-            <span>{content.dateRow.date}</span>
+            <span>{content.dateRow.date}</span>{' '}
             <span className="notification-card__dot" />
             <span style={{ whiteSpace: 'pre' }}>{content.dateRow.time}</span>
           </span>
-        )}
+        )}{' '}
         {content.lines.map((l, i) => (
           <span key={i} className={`notification-card__line notification-card__line--${l.color} ${l.oneLine ? 'notification-card__line--one' : ''}`}>
-            {l.text}
+            {l.text}{' '}
           </span>
         ))}
       </span>
