@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, hooks, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
 import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
-import { badge, cards, findCard, longPress, openNotifications } from './notification_steps';
+import { badge, bell, cards, findCard, longPress, openNotifications } from './notification_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -287,5 +287,29 @@ describe('day headings', () => {
       texts.forEach((t, j) => expect(under[i][j]).toContain(t));
     });
     if (timezoneId === 'America/New_York') await screenshot(page, 'notifications-new-york');
+  });
+});
+
+describe('a list that cannot load', () => {
+  it('shows its spinner while the first page is on its way, says why it was refused, and loads on Retry', async () => {
+    const page = await signInOnExplore(app, AMELIA);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let refuse = true;
+    await page.route('**/api/v1/notification', async (route) => {
+      if (!refuse) return route.fallback();
+      await held;
+      return route.fulfill({ json: { status: false, message: 'Notifications are resting for a moment.' } });
+    });
+    await bell(page).click();
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+    await topPage(page).getByRole('progressbar').waitFor();
+    await screenshot(page, 'notifications-loading');
+    release();
+    await topPage(page).getByText('Notifications are resting for a moment.').waitFor();
+    await screenshot(page, 'notifications-error');
+    refuse = false;
+    await topPage(page).getByRole('button', { name: /Retry/ }).click();
+    await cards(page, 'Got a New Note from Marcus Bell').waitFor();
   });
 });
