@@ -13,6 +13,18 @@ import type { FormField } from './api/frame';
 import { Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google';
 
+/**
+ * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
+ * first half, "lost" the connection dropped before any reply. With `handled`
+ * the request is carried out first (the back end did its work, the member
+ * never hears of it); without, it never reaches an endpoint (an outage).
+ */
+export interface ReplyFault {
+  kind: 'error' | 'cut' | 'lost';
+  handled: boolean;
+  count: number;
+}
+
 export interface LoggedRequest {
   at: string;
   method: string;
@@ -302,6 +314,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   requestLog: LoggedRequest[] = [];
   /** REST path -> how many more replies say "Unauthenticated.". */
   unauthenticatedPaths = new Map<string, number>();
+  /** REST path -> a broken reply the next `count` requests get (a test control). */
+  replyFaults = new Map<string, ReplyFault>();
   pushes: SentPush[] = [];
   /** File-store objects by path. */
   files = new Map<string, StoredFile>();
@@ -434,6 +448,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     for (const t of [this.signInTries.account, this.signInTries.address, this.codeTries.account, this.codeTries.address, this.codeMails]) t.reset();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
+    this.replyFaults.clear();
     this.pushes = [];
     this.files.clear();
     this.links.clear();

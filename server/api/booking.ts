@@ -199,10 +199,18 @@ export function register(api: ApiRouter, state: ServerState): void {
       completed: new Map(),
     };
     state.area.programOrders.push(bought);
-    startCharge(state, 'program', id, account.id, card, (paid) => {
-      bought.paymentStatus = paid ? 2 : 0;
-      if (paid) tellProgramBought(state, bought);
-    });
+    startCharge(
+      state,
+      'program',
+      id,
+      account.id,
+      card,
+      (paid) => {
+        bought.paymentStatus = paid ? 2 : 0;
+        if (paid) tellProgramBought(state, bought);
+      },
+      { program_id: program.id },
+    );
     const owner = state.account(program.ownerId);
     return ok(c, 'Payment started successfully.', {
       order_type: 2,

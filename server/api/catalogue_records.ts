@@ -35,7 +35,7 @@ export function serviceImage(s: SeedService, base: Record<string, unknown>): Rec
   return { id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image };
 }
 
-/** The files attached to a service, stamped like the service (`base` is its `serviceObject`). */
+/** The files attached to a service, as attachment records stamped like the service. */
 export function serviceDocuments(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
   return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: 2, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
 }

@@ -8,6 +8,7 @@ import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type Re
 import { FORM_LIMIT, UPLOAD_LIMITS, limitBody } from '../body_limits';
 import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
+import { brokenReply, takeFault } from '../services/reply_faults';
 import * as auth from './auth';
 import * as onboarding from './onboarding';
 import * as profile from './profile';
@@ -98,7 +99,10 @@ export function createApi(state: ServerState): ApiRouter {
       else state.unauthenticatedPaths.set(key, left - 1);
       return unauthenticated(c, emptyDataOf(path));
     }
+    const fault = takeFault(state, path);
+    if (fault && !fault.handled) return brokenReply(fault.kind, null, c.env);
     await next();
+    if (fault) c.res = await brokenReply(fault.kind, c.res, c.env);
   });
 
   for (const area of AREAS) area.register(api, state);

@@ -18,10 +18,15 @@ const img = (kind: string, id: number) => `/uploads/${kind}/${kind}_${id}.svg`;
 export const seedServices: SeedService[] = [
   { id: 101, ownerId: 31, name: 'One-to-one strength session', type: 1, price: 45, durationMinutes: 60, capacity: 1, sportId: 1,
     description: 'A coached hour on the lifting floor built around your goals, with a written plan to take away.',
-    image: img('service', 101), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598' },
+    image: img('service', 101), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
+    documents: [{ id: 33, file: '/uploads/service/strength_session_intake_form.pdf' }] },
   { id: 102, ownerId: 31, name: 'Kettlebell circuit', type: 2, price: 15, durationMinutes: 45, capacity: 10, sportId: 2,
     description: 'Small-group kettlebell conditioning. All bells provided.',
-    image: img('service', 102), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598' },
+    image: img('service', 102), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
+    documents: [
+      { id: 31, file: '/uploads/service/kettlebell_circuit_plan.pdf' },
+      { id: 32, file: '/uploads/service/kettlebell_circuit_kit_list.docx' },
+    ] },
   { id: 103, ownerId: 31, name: 'Free movement screen', type: 4, price: 0, durationMinutes: 30, capacity: 1, sportId: 1,
     description: 'A short assessment of mobility and posture before we start training together.',
     image: img('service', 103), location: 'Online video call', latitude: '51.4931', longitude: '-0.0598' },

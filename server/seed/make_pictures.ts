@@ -140,11 +140,10 @@ for (const a of seedAccounts) {
     .join('');
   write(a.image.replace(/^\/+/, ''), portrait(a.id, initials));
 }
-for (const s of seedServices) write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
-// The documents attached to services: a PDF the app shows, and files of other kinds it only lists.
 for (const s of seedServices) {
+  write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
   for (const d of s.documents ?? []) {
-    write(d.file.slice(1), d.file.endsWith('.pdf') ? pdf(s.name, [s.description, '', 'Arrive ten minutes early and bring water.', 'Tell the teacher about any injury before the class.']) : `${s.name}\n\nHealth questionnaire: please fill in and bring along.\n`);
+    if (d.file.endsWith('.pdf')) write(d.file.slice(1), pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
   }
 }
 for (const p of seedPrograms) {

@@ -99,7 +99,7 @@ export interface SeedService {
   location: string;
   latitude: string;
   longitude: string;
-  /** Files the owner attached for the people who book (media paths). */
+  /** Files attached to the service (paths under the media base URL). */
   documents?: Array<{ id: number; file: string }>;
 }
 

@@ -27,15 +27,17 @@ export function startCharge(
   payer: number,
   card: { last4: string },
   settle: (paid: boolean) => void,
+  /** Further fields of the document (a program's order names its program, so a lost purchase reply can be found). */
+  about: Record<string, number> = {},
 ): void {
   const path = `${collection}/${orderId}`;
   // Only the payer's devices may read how the payment went.
   state.paymentDocOwners.set(path, payer);
-  state.docs.set(path, { order_id: orderId, status: PAYMENT_PROCESSING });
+  state.docs.set(path, { order_id: orderId, status: PAYMENT_PROCESSING, ...about });
   const paid = !declines(card);
   const done = () => {
     settle(paid);
-    state.docs.set(path, { order_id: orderId, status: paid ? PAYMENT_SUCCESS : PAYMENT_FAILED });
+    state.docs.set(path, { order_id: orderId, status: paid ? PAYMENT_SUCCESS : PAYMENT_FAILED, ...about });
   };
   if (state.heldCharges) state.heldCharges.push(done);
   else if (state.paymentDelayMs <= 0) done();

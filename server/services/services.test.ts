@@ -235,3 +235,60 @@ describe('pages and static files', () => {
     expect((await app.request(at('/api/v1/nothing'), { method: 'POST' })).status).toBe(404);
   });
 });
+
+describe('broken replies (test control)', () => {
+  const fields = (pairs: Array<[string, string]>) => new URLSearchParams(pairs);
+
+  it.each([
+    ['error', (r: Response | Error) => r instanceof Response && r.status === 500],
+    ['cut', (r: Response | Error) => r instanceof Response && r.status === 200],
+    ['lost', (r: Response | Error) => r instanceof Error],
+  ] as const)('"%s" breaks the next reply of a path once, after the request was carried out', async (kind, seen) => {
+    const { startServer } = await import('../main');
+    const running = await startServer({ port: 0, testControls: true, now: () => Date.UTC(2026, 11, 21, 10) });
+    try {
+      const post = (path: string, pairs: Array<[string, string]>, token = '') =>
+        fetch(running.url + '/api/v1' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: fields(pairs) });
+      const { Config } = await import('../../src/app/config');
+      const { SecureData } = await import('../../src/utils/encrypt_decrypt_utills');
+      Config.setupConfig({});
+      const signedIn = await (await post('/signin', [['email', new SecureData().encryption('amelia.hartley@example.com')], ['password', 'Torvia@2026'], ['device_token', ''], ['device_type', 'android']])).json();
+      const token = signedIn.data.session.access_token as string;
+      const control = await fetch(running.url + '/__test/fault', { method: 'POST', body: JSON.stringify({ path: '/book_service_appointment', kind }) });
+      expect(control.ok).toBe(true);
+      const before = running.state.area.bookings.length;
+      const booking: Array<[string, string]> = [
+        ['service_id', '102'],
+        ['timezone', 'Europe/London'],
+        ['price', '15'],
+        ['booking[0][start_time]', '30/12/2026 18:00:00'],
+        ['booking[0][end_time]', '30/12/2026 18:45:00'],
+      ];
+
+      // What the app gets: a reply it can read the status of, or a failure while reading it.
+      const broken = await post('/book_service_appointment', booking, token)
+        .then(async (r) => {
+          const text = await r.text();
+          if (kind === 'cut') expect(() => JSON.parse(text)).toThrow();
+          return r;
+        })
+        .catch((e: Error) => e);
+      expect(seen(broken)).toBe(true);
+      // The back end did its work all the same; the next reply is whole again.
+      expect(running.state.area.bookings.length).toBe(before + 1);
+      expect((await (await post('/country_list', [], token)).json()).status).toBe(true);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('without "handled" the request never reaches its endpoint, for as many replies as asked', async () => {
+    const { app, state } = setup();
+    await app.request(at('/__test/fault'), { method: 'POST', body: JSON.stringify({ path: '*', kind: 'error', count: 2, handled: false }) });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await app.request(at('/api/v1/signin'), { method: 'POST', body: fields([['email', 'x'], ['password', 'y']]) })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(state.requestLog).toHaveLength(3);
+    expect((await app.request(at('/__test/fault'), { method: 'POST', body: JSON.stringify({ path: '/x', kind: 'slow' }) })).status).toBe(400);
+  });
+});

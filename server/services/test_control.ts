@@ -3,6 +3,10 @@
 //   POST   /__test/unauthenticated {"path", "count"?}
 //          the next `count` (default 1) replies of that REST path ("/profile";
 //          "*" for any path) say "Unauthenticated."
+//   POST   /__test/fault {"path", "kind", "count"?, "handled"?}
+//          the next `count` (default 1) replies of that REST path ("*" for any)
+//          break: "error" a 500 page, "cut" half the reply, "lost" the
+//          connection dropped; `handled` false: the request is not carried out
 //   GET    /__test/requests[?path=/signin]        REST requests received: method, path, headers, fields
 //   DELETE /__test/requests                       forget them
 //   GET    /__test/pushes                         pushes sent through the relay
@@ -23,6 +27,7 @@ import { DocStoreError } from '../docstore';
 import type { OneTimeCode, ServerState } from '../state';
 import { encryptField } from '../secure_data';
 import { holdCharges } from './card_charges';
+import { faultOf } from './reply_faults';
 
 async function json(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null);
@@ -51,6 +56,15 @@ export function testControlRoutes(state: ServerState): Hono {
     if (typeof body.path !== 'string' || body.path === '') return c.json({ error: 'path is required' }, 400);
     const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
     state.unauthenticatedPaths.set(restPath(body.path), count);
+    return c.json({ ok: true });
+  });
+
+  t.post('/fault', async (c) => {
+    const body = await json(c);
+    if (typeof body.path !== 'string' || body.path === '') return c.json({ error: 'path is required' }, 400);
+    const fault = faultOf(body);
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    state.replyFaults.set(restPath(body.path), fault);
     return c.json({ ok: true });
   });
 

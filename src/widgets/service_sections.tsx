@@ -1,23 +1,36 @@
 // The "Related Documents" and "Location" sections of a screen that shows one
-// service in detail: the attached files, and the venue on a map with a link
-// out to the maps application.
+// service in detail (the member's service detail and both class details): the
+// attached files, and the venue on a map with a link out to the maps
+// application. Each screen's copy differs only by the options below.
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
-import { openMap } from '../utils/app_utils/map_links';
 import { getFileExtension, navigationService, showSnackbar } from '../utils/globals';
+import { openMap } from '../utils/app_utils/map_links';
+import { mediaFileUrl } from '../utils/app_utils/media_links';
 import { ViewInvoiceArg } from '../utils/navigation/route_arguments';
 import { Routes } from '../utils/navigation/route_names';
 import { LoadingBlock } from './state_views';
 import { svgUrl, SvgImage } from './svg_image';
 import { Texts } from './texts';
+import './widgets.css';
 import './service_sections.css';
 
 export const ServiceSectionTexts = {
+  documents: 'Related Documents',
   documentNotFound: 'Document not found!!',
+  viewFile: 'View File',
+  location: 'Location',
   locateVenue: 'Locate venue on map',
+  notOnMap: 'The venue is not on the map yet',
 } as const;
 
-/** "." and the text after the last "." of a path; the whole path when it has none. */
+export interface ServiceDocument {
+  id: number | null;
+  serviceId: number | null;
+  attachment: string | null;
+}
+
+/** "." and what follows the last "." of a path; a path without one gives "." and the whole path. */
 export function fileExtension(path: string): string {
   return getFileExtension(path) ?? '';
 }
@@ -29,31 +42,38 @@ const documentIcons: ReadonlyArray<[readonly string[], string]> = [
   [['.txt'], 'assets/svgs/ic_document_txt.svg'],
 ];
 
-/** The file-type picture of a document, by its extension compared exactly (".PDF" is not ".pdf"). */
+/** The icon of a document by its extension, compared exactly (".PDF" is not a PDF). */
 export function documentIcon(attachment: string | null | undefined): string {
   if (!attachment) return 'assets/svgs/ic_documents_default.svg';
   const ext = fileExtension(attachment);
   return documentIcons.find(([exts]) => exts.includes(ext))?.[1] ?? 'assets/svgs/ic_documents_default.svg';
 }
 
-export interface ServiceDocument {
-  id: number | null;
-  serviceId: number | null;
-  attachment: string | null;
-}
+/** A document's name: "Pdf_", its id and its service's id, then the extension when asked. */
+export const documentName = (doc: ServiceDocument, ext = '') => `Pdf_${doc.id ?? ''}${doc.serviceId ?? ''}${ext}`;
 
+/**
+ * Opens a PDF in the app's viewer; any other file, a missing one, or a link
+ * that does not stay on the media storage is "not found".
+ */
 export function openDocument(doc: ServiceDocument): void {
   const attachment = doc.attachment ?? '';
-  if (attachment === '' || fileExtension(attachment) !== '.pdf') return void showSnackbar(ServiceSectionTexts.documentNotFound);
-  void navigationService().navigateTo(
-    Routes.VIEW_INVOICE,
-    new ViewInvoiceArg({ link: attachment, isOrderInvoice: false, title: `Pdf_${doc.id ?? ''}${doc.serviceId ?? ''}` }),
-  );
+  if (attachment === '' || fileExtension(attachment) !== '.pdf' || mediaFileUrl(attachment) === null) {
+    return void showSnackbar(ServiceSectionTexts.documentNotFound);
+  }
+  void navigationService().navigateTo(Routes.VIEW_INVOICE, new ViewInvoiceArg({ link: attachment, isOrderInvoice: false, title: documentName(doc) }));
 }
 
-export function RelatedDocuments({ documents, header = 'Related Documents' }: { documents: readonly ServiceDocument[]; header?: string }) {
+export interface RelatedDocumentsProps {
+  documents: readonly ServiceDocument[];
+  /** The class details count the files in the header: "Related Documents (2)". */
+  counted?: boolean;
+}
+
+export function RelatedDocuments({ documents, counted = false }: RelatedDocumentsProps) {
+  const header = ServiceSectionTexts.documents + (counted ? ` (${documents.length})` : '');
   return (
-    <section className="service-section" data-testid="related-documents">
+    <section className={'service-section' + (counted ? ' service-section--counted' : '')} aria-label={ServiceSectionTexts.documents} data-testid="related-documents">
       <Texts fontSize={14} fontFamily="poppins_semibold">
         {header}
       </Texts>
@@ -61,17 +81,22 @@ export function RelatedDocuments({ documents, header = 'Related Documents' }: { 
       {documents.map((d, i) => {
         const ext = d.attachment ? fileExtension(d.attachment) : '';
         return (
-          <button key={`${d.id}-${i}`} type="button" className="service-doc" onClick={() => openDocument(d)}>
+          <button key={`${d.id}-${i}`} type="button" className="row-button service-doc" onClick={() => openDocument(d)}>
             <span className="service-doc__tile">
               <SvgImage path={documentIcon(d.attachment)} width={31} height={31} />
             </span>
             <span className="service-doc__text">
               <Texts fontSize={13} maxLines={1} overflow="ellipsis">
-                {`Pdf_${d.id ?? ''}${d.serviceId ?? ''}${ext}`}
+                {documentName(d, ext)}
               </Texts>
-              <Texts fontSize={10} color="#1C64F2">
-                View File ›
-              </Texts>
+              <span className="service-doc__link">
+                <Texts fontSize={10} color="#1C64F2">
+                  {ServiceSectionTexts.viewFile}
+                </Texts>
+                <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+                  <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="#1C64F2" />
+                </svg>
+              </span>
             </span>
           </button>
         );
@@ -113,26 +138,27 @@ function VenueMap({ latitude, longitude }: { latitude: number; longitude: number
   );
 }
 
-export function LocationSection({
-  location,
-  latitude,
-  longitude,
-  hasDocuments,
-  mapHeight = 210,
-}: {
-  location: string | null;
-  latitude: string | null;
-  longitude: string | null;
+export interface LocationSectionProps {
+  location: string | null | undefined;
+  latitude: string | null | undefined;
+  longitude: string | null | undefined;
+  /** The documents section follows (no bottom padding then, unless `padded`). */
   hasDocuments: boolean;
   mapHeight?: number;
-}) {
+  /** The class details offer "Locate venue on map" even for a venue without a position, and keep their padding. */
+  classDetail?: boolean;
+}
+
+export function LocationSection({ location, latitude, longitude, hasDocuments, mapHeight = 210, classDetail = false }: LocationSectionProps) {
   const lat = Number(latitude ?? '');
   const lng = Number(longitude ?? '');
   const placed = (latitude ?? '') !== '' && (longitude ?? '') !== '' && Number.isFinite(lat) && Number.isFinite(lng);
+  const locate = classDetail || (latitude ?? '') !== '';
+  const style = classDetail ? { padding: '5px 20px 20px', margin: 0 } : { paddingBottom: hasDocuments ? 0 : 20 };
   return (
-    <section className="service-section" style={{ paddingBottom: hasDocuments ? 0 : 20 }} data-testid="location-section">
+    <section className="service-section" style={style} aria-label={ServiceSectionTexts.location} data-testid="location-section">
       <Texts fontSize={14} fontFamily="poppins_semibold">
-        Location
+        {ServiceSectionTexts.location}
       </Texts>
       <hr className="service-section__divider" />
       <div className="service-location__address">
@@ -147,11 +173,11 @@ export function LocationSection({
         ) : (
           <div className="service-map__none">
             <Texts fontSize={12} color="#6D7280" textAlign="center">
-              The venue is not on the map yet
+              {ServiceSectionTexts.notOnMap}
             </Texts>
           </div>
         )}
-        {placed && (
+        {locate && (
           <button type="button" className="service-map__locate" onClick={() => void openMap(location ?? '')}>
             <span className="service-map__pin">
               <SvgImage path="assets/svgs/location.svg" width={18} height={18} tint="#FFFFFF" />

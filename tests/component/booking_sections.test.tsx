@@ -4,11 +4,13 @@ import { RelatedDocuments } from '../../src/widgets/service_sections';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { ViewInvoiceArg } from '../../src/utils/navigation/route_arguments';
 import { freshNavigation, snackbarTexts } from './support';
+import { Config } from '../../src/app/config';
 
 describe('the related documents of a service', () => {
   let nav: NavigationService;
   beforeEach(() => {
     nav = freshNavigation();
+    Config.imageUrl = 'https://media.torvia.example.com/stage';
   });
 
   const documents = [
@@ -20,7 +22,7 @@ describe('the related documents of a service', () => {
 
   it('names each file by its ids and opens only PDFs, in the viewer', () => {
     render(<RelatedDocuments documents={documents} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent?.replace('View File ›', ''))).toEqual([
+    expect(screen.getAllByRole('button').map((b) => b.textContent?.replace('View File', ''))).toEqual([
       'Pdf_37.docx',
       'Pdf_127.pdf',
       'Pdf_47.PDF',

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
+import { takeSlotMeanwhile } from './journey_steps';
 import { AppHarness, apiAs, control, hooks, navStack, openSignedIn, requestLog, resetServer, screenshot, snackbar, systemBack, waitForRoute, topPage } from './harness';
 
 const app = new AppHarness();
@@ -247,16 +248,7 @@ describe('a slot taken meanwhile', () => {
     await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(1);
     await free.nth(1).click();
     await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(2);
-    const from = (await free.nth(0).getAttribute('data-from-utc'))!;
-    const to = (await free.nth(0).getAttribute('data-to-utc'))!;
-    const taken = await post(DANIEL, '/book_service_appointment', [
-      ['service_id', '101'],
-      ['timezone', 'Europe/London'],
-      ['price', '45'],
-      ['booking[0][start_time]', from],
-      ['booking[0][end_time]', to],
-    ]);
-    expect(taken.status).toBe(true);
+    await takeSlotMeanwhile(app, DANIEL, 101, '45', free.nth(0));
 
     await page.getByRole('button', { name: 'Confirm' }).click();
     await snackbar(page, 'The selected time slot is full');

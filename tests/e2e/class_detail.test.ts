@@ -50,9 +50,9 @@ describe('member class detail', () => {
   ])('shows $name with its state and actions', async ({ args, shows, hides, shot }) => {
     const [id, from, to, role] = args;
     const page = await memberDetail(id, from, to, role);
-    const body = topPage(page).locator('.class-detail');
-    await body.waitFor();
-    const text = (await body.innerText()).replace(/\s*\n\s*/g, '\n');
+    await topPage(page).locator('.class-detail').waitFor();
+    // The body and the button pinned under it.
+    const text = (await topPage(page).locator('.scaffold__content, .scaffold__footer').allInnerTexts()).join('\n').replace(/\s*\n\s*/g, '\n');
     const flat = text.replace(/\n/g, '');
     for (const s of shows) expect(flat).toContain(s.replace(/\n/g, ''));
     for (const s of hides) {

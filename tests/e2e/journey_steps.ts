@@ -1,9 +1,9 @@
 // Steps of a member's journeys through explore, booking and payment, shared by
 // the journey tests: each taps, types or goes back as a person does, and waits
 // for what the app shows.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions } from './harness';
+import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions } from './harness';
 
 /** Signs in through the sign-in screen as a member and waits for the explore feed. */
 export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
@@ -101,4 +101,16 @@ export async function pickFilterPlace(page: Page, typed: string, suggestion: str
   await page.getByRole('option', { name: new RegExp(suggestion) }).click();
   await waitForRoute(page, 'FILTERS_SCREEN');
   await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain(suggestion);
+}
+
+/** Someone else books a slot the member sees on screen, behind the member's back. */
+export async function takeSlotMeanwhile(app: AppHarness, email: string, serviceId: number, price: string, slot: Locator): Promise<void> {
+  const taken = await (await apiAs(app, email))('/book_service_appointment', [
+    ['service_id', String(serviceId)],
+    ['timezone', 'Europe/London'],
+    ['price', price],
+    ['booking[0][start_time]', (await slot.getAttribute('data-from-utc'))!],
+    ['booking[0][end_time]', (await slot.getAttribute('data-to-utc'))!],
+  ]);
+  expect(taken.status).toBe(true);
 }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import { LoadingBlock } from '../../widgets/state_views';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
 import { isViewName, type ViewArguments, type ViewName } from './views';
@@ -95,6 +96,26 @@ function placeholder<P extends object = Record<never, never>>(name: TableRouteNa
 }
 
 
+/** A screen that shows its own page while its code is on its way, instead of the navigator's blank one. */
+function withPending<P extends object>(Screen: ComponentType<P>, Pending: ComponentType): ComponentType<P> {
+  const WithPending = (props: P) => (
+    <Suspense fallback={<Pending />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+  return WithPending;
+}
+
+/** The payment wait's dark page with a white spinner, at once, while its screen is still on its way. */
+const pendingOnDark = { flex: 1, height: '100%', background: '#220B3E', '--torvia-main': '#FFFFFF', '--torvia-main-rgb': '255, 255, 255' } as CSSProperties;
+function PaymentWaitPending() {
+  return (
+    <div style={pendingOnDark} data-testid="payment-wait-pending">
+      <LoadingBlock />
+    </div>
+  );
+}
+
 // Routes without an argument.
 const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
@@ -116,7 +137,7 @@ const UserInterest = lazy(() => import('../../ui/auth/user_interest/user_interes
 const AllClients = lazy(() => import('../../ui/common/clients/all_clients'));
 const NotificationListScreen = lazy(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazy(() => import('../../ui/common/dashboard/sample_graph_screen'));
-const ClassRequestScreen = placeholder(Routes.CLASS_REQUEST);
+const ClassRequestScreen = lazy(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
 const NotesScreen = lazy(() => import('../../ui/common/session_notes/notes_screen'));
 
@@ -142,7 +163,7 @@ const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'
 const UpcomingEventsSeeAll = lazy(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazy(() => import('../../ui/regular_user/booking/check_out'));
 const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
-const TimerScreen = lazy(() => import('../../ui/regular_user/booking/timer_screen'));
+const TimerScreen = withPending(lazy(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazy(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
 const ClassDetailCalenderRegularUser = lazy(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
@@ -154,7 +175,7 @@ const OtpVerification = lazy(() => import('../../ui/auth/otp/otp_verification'))
 const PersonalDetails = lazy(() => import('../../ui/common/onboarding/personal_details/personal_details'));
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
-const ViewInvoice = placeholder<ViewInvoiceArg>(Routes.VIEW_INVOICE);
+const ViewInvoice = lazy(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
 const ExploreSearchScreen = lazy(() => import('../../ui/regular_user/explore/explore_search_screen'));
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);

@@ -17,7 +17,7 @@ import { Strings } from '../../../utils/strings';
 import { sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { instantOf24, isPastEnd, localText, red } from '../../shared/bookings/booking_rules';
-import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, useRemoveParticipant, VenueSection } from '../../shared/class_detail/class_sections';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, useRemoveParticipant, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import '../../shared/class_detail/class_detail.css';
 
 export interface ClassDetailCalenderProps {
@@ -126,10 +126,11 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       ) : (
         <p className="day-list__empty">No participants yet</p>
       )}
-      <VenueSection data={data} />
-      <DocumentsSection data={data} />
+      <VenueAndDocuments data={data} />
       {!over && bookings.some((b) => b.status !== 2) && (
-        <BottomButton text="Cancel Booking" buttonColor="#FFFFFF" border="1.3px solid #EB1313" textColor="#EB1313" onTap={cancelSlot} />
+        <PinnedBottom>
+          <BottomButton text="Cancel Booking" buttonColor="#FFFFFF" border="1.3px solid #EB1313" textColor="#EB1313" onTap={cancelSlot} />
+        </PinnedBottom>
       )}
     </div>
   );

@@ -113,7 +113,7 @@ export default function ClassDetailNotification({ orderId }: { orderId: string }
                 <div className="booked-order__band" />
                 <LocationSection location={first.address} latitude={first.latitude} longitude={first.longitude} hasDocuments={documents.length > 0} />
                 {documents.length > 0 && (
-                  <RelatedDocuments documents={documents} header={`Related Documents (${documents.length})`} />
+                  <RelatedDocuments documents={documents} counted />
                 )}
                 <div style={{ height: 24 }} />
               </div>

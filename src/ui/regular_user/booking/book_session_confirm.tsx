@@ -9,12 +9,17 @@ import type { BookASessionM } from '../../../models/common/book_session_trainer_
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { newRecord } from '../../../app/records';
+import type { CardModelData } from '../../../models/common/card_model_data';
+import { bookAppointmentOrderServicesSpec, type OrderServices } from '../../../models/regular_user/book_appointment_new_model';
+import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
 import { useProvider } from '../../../providers/registry';
 import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
 import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { isNetworkConnected, navigationService, showSnackbar } from '../../../utils/globals';
 import {
   FreeAppointmentSuccessScreenArg,
 } from '../../../utils/navigation/route_arguments';
@@ -31,6 +36,9 @@ import { Texts } from '../../../widgets/texts';
 import {
   bookingFields,
   BookingTexts,
+  HeldBookingTexts,
+  heldOrderOf,
+  lineTime,
   localTimeOf,
   monthRequestRange,
   openPayment,
@@ -192,36 +200,92 @@ export default function BookSessionConfirmFlowChange({
     });
   });
 
+  const providerName = textOf(provider.firstName);
+  /** Goes on with a booked order: the success page when it is free, else its payment. */
+  const proceed = (orderId: number | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
+    if (paymentStatus === 2) {
+      void navigationService().navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName }));
+      return;
+    }
+    const summary = { origin: PaymentOrigin.booking, orderServices: lines, serviceAmount: stripCents(price), serviceNameWithTimeSlot: serviceText, trainerName: providerName };
+    openPayment(summary, card, orderId ?? undefined);
+  };
+
+  // The member's own bookings at the chosen slots: a booking made although its answer was lost, or made before.
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const lookUp = useAction(calendar.getAppointmentListAPI, { message: 'never' });
+  const findHeld = async (starts: readonly string[]) => {
+    const sorted = [...starts].sort((a, b) => (lineTime(a)?.getTime() ?? 0) - (lineTime(b)?.getTime() ?? 0));
+    const reply = await lookUp.run({ start_time: sorted[0], end_time: sorted[sorted.length - 1], timezone, service_type: '' });
+    if (!isOk(reply)) return null;
+    const bookings = reply.data ?? [];
+    const held = heldOrderOf(bookings, serviceId, starts);
+    if (!held) return null;
+    const lines = held.lines.map((b) => newRecord(bookAppointmentOrderServicesSpec, { id: b.id, status: b.status, from: b.from, to: b.to, name: b.name, price: b.price }));
+    return { ...held, lines, card: held.lines.find((b) => b.card)?.card ?? null };
+  };
+  /** Offers to pay for a held order (or shows a free one booked); false when there is nothing to offer. */
+  const offerHeld = (held: NonNullable<Awaited<ReturnType<typeof findHeld>>>, lost: boolean): boolean => {
+    if (held.paymentStatus === 2 && stripCents(price) === '0') {
+      proceed(held.orderId, 2, held.lines, held.card);
+      return true;
+    }
+    // A paid or processing order is no longer the member's to pay.
+    if (held.paymentStatus === 1 || held.paymentStatus === 2) return false;
+    showConfirmationDialog(
+      {
+        message: lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,
+        confirmText: HeldBookingTexts.payNow,
+        cancelText: HeldBookingTexts.later,
+        onConfirm: () => {
+          navigationService().back();
+          proceed(held.orderId, held.paymentStatus, held.lines, held.card);
+        },
+      },
+      'held-booking',
+    );
+    return true;
+  };
+
+  // A note shown after a refusal of many slots is scrolled to, so the member sees which ones clash.
+  const summaryRef = useRef<HTMLDivElement>(null);
+  const scrollToNote = useRef(false);
+  useEffect(() => {
+    if (!scrollToNote.current) return;
+    scrollToNote.current = false;
+    summaryRef.current?.querySelector('[data-testid="slot-note"]')?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  }, [chosen]);
+
   const confirm = async () => {
     if (chosen.length === 0) return void showSnackbar(BookingTexts.selectTime);
     if (allPast) return void showSnackbar(BookingTexts.allExpired);
+    const starts = chosen.map((c) => c.fromUtc);
     const reply = await book.run(bookingFields(serviceId, timezone, price, chosen));
-    if (reply === null) return;
-    const order = reply.data;
-    if (reply.status === true && order) {
-      const amount = stripCents(price);
-      const name = textOf(provider.firstName);
-      const nav = navigationService();
-      if (order.paymentStatus === 2) {
-        void nav.navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName: name }));
-      } else {
-        const summary = { origin: PaymentOrigin.booking, orderServices: order.orderServices ?? [], serviceAmount: amount, serviceNameWithTimeSlot: serviceText, trainerName: name };
-        openPayment(summary, order.card, order.id ?? undefined);
-      }
+    if (reply === null) {
+      // Offline nothing went out (the no-network dialog says so); otherwise the back end may have booked all the same.
+      if (!(await isNetworkConnected().catch(() => false))) return;
+      const held = await findHeld(starts);
+      if (!held || !offerHeld(held, true)) void showSnackbar(HeldBookingTexts.unconfirmed);
       return;
     }
+    const order = reply.data;
+    if (reply.status === true && order) return void proceed(order.id, order.paymentStatus, order.orderServices ?? [], order.card);
     // A refused booking tells why; the clashing slots carry the reason in red and stay chosen.
     if (reply.status === null || reply.status === undefined) return;
-    void showSnackbar(replyMessage(reply));
     const clashes = order?.error ?? [];
     if (clashes.length > 0) {
+      scrollToNote.current = chosen.length > 3;
       setChosen((list) =>
         list.map((c) => {
           const hit = [...clashes].reverse().find((e) => e.data?.error?.startTime === c.fromUtc);
           return hit ? { ...c, note: textOf(hit.message) } : c;
         }),
       );
+      // Slots the member already holds unpaid are offered for payment rather than only refused.
+      const held = await findHeld(starts);
+      if (held && offerHeld(held, false)) return;
     }
+    void showSnackbar(replyMessage(reply));
   };
 
   const removeChosen = (c: Chosen) => setChosen((list) => list.filter((x) => x.fromUtc !== c.fromUtc));
@@ -292,7 +356,7 @@ export default function BookSessionConfirmFlowChange({
             Appointment<span className="booking-accent">{'  for'}</span>
           </Texts>
           <hr className="booking-divider" />
-          <div className="booking-summary" data-testid="booking-summary">
+          <div className="booking-summary" data-testid="booking-summary" ref={summaryRef}>
             <div className="booking-summary__row">
               <Texts fontSize={14} fontFamily="poppins_semibold" maxLines={2}>
                 {serviceText}
@@ -326,9 +390,11 @@ export default function BookSessionConfirmFlowChange({
                   </button>
                 </div>
                 {c.note !== '' && (
-                  <Texts fontSize={12} color="#E21212">
-                    {c.note + ' '}
-                  </Texts>
+                  <span data-testid="slot-note">
+                    <Texts fontSize={12} color="#E21212">
+                      {c.note + ' '}
+                    </Texts>
+                  </span>
                 )}
               </div>
             ))}

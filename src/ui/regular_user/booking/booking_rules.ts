@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../../../utils/app_utils/time_ranges';
 import { sameMonth } from '../../../utils/app_utils/month_days';
@@ -23,6 +24,51 @@ export const BookingTexts = {
   done: 'Done',
   gotIt: 'GOT IT!',
 } as const;
+
+/** What the booking screen tells when a booking's answer did not come, and when the back end holds it all the same. */
+export const HeldBookingTexts = {
+  unconfirmed: 'Your booking could not be confirmed. Please check your connection and try again.',
+  lostButHeld: 'Your booking was made, but its confirmation did not reach the app. Pay now to keep your slots.',
+  alreadyHeld: 'These slots are already held for you in a booking that is not paid yet. Pay now to keep them.',
+  payNow: 'Pay now',
+  later: 'Later',
+} as const;
+
+/** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
+export function lineTime(text: string | null | undefined): Date | null {
+  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
+}
+
+/** One booking of the member's calendar, as far as finding a held order needs it. */
+export interface CalendarBooking {
+  id: number | null;
+  serviceId: number | null;
+  status: number | null;
+  from: string | null;
+  to: string | null;
+  order?: ReadonlyArray<{ id: number | null; paymentStatus: number | null }> | null;
+}
+
+/**
+ * The one order of the member's calendar that books exactly the chosen slots
+ * of a service (matched by start instant), or null: a booking the back end
+ * made although its answer never reached the app, or one made earlier.
+ */
+export function heldOrderOf<B extends CalendarBooking>(
+  bookings: readonly B[],
+  serviceId: string,
+  chosenStarts: readonly string[],
+): { orderId: number; paymentStatus: number | null; lines: B[] } | null {
+  const starts = chosenStarts.map((t) => lineTime(t)?.getTime());
+  if (starts.length === 0 || starts.some((t) => t === undefined)) return null;
+  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== 2 && starts.includes(lineTime(b.from)?.getTime()));
+  const order = mine[0]?.order?.[0];
+  if (!order || order.id === null) return null;
+  const lines = mine.filter((b) => b.order?.[0]?.id === order.id);
+  const covered = new Set(lines.map((b) => lineTime(b.from)?.getTime()));
+  if (starts.some((t) => !covered.has(t))) return null;
+  return { orderId: order.id, paymentStatus: order.paymentStatus, lines };
+}
 
 /** A number in its shortest decimal form, without a trailing ".0" (50 → "50", 25.5 → "25.5"). */
 export function shortestDecimal(n: number): string {

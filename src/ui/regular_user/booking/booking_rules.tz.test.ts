@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { documentIcon, fileExtension } from '../../../widgets/service_sections';
 import {
   bookingFields,
   cardIcon,
   countdownText,
   headerJobTitle,
+  lineTime,
   monthRequestRange,
   totalText,
 } from './booking_rules';
 import { servicePriceText, sessionPriceText } from '../../../utils/app_utils/price_texts';
+import { documentIcon, fileExtension } from '../../../widgets/service_sections';
 import { utcWireText } from '../../../utils/app_utils/time_ranges';
-import { lastFour, lineTime } from './check_out';
+import { lastFour } from './check_out';
 import { timerTexts } from './timer_screen';
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d });

@@ -11,7 +11,6 @@ import { OnBorDingProvider } from '../../../providers/common/onbording_provider'
 import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
 import { useProvider } from '../../../providers/registry';
 import { platform } from '../../../platform/platform';
-import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
@@ -21,7 +20,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { cardIcon, checkoutTotalLabel, PaymentOrigin, totalText } from './booking_rules';
+import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from './booking_rules';
 import './booking.css';
 
 export interface CheckOutProps {
@@ -40,11 +39,6 @@ export interface CheckOutProps {
 export function lastFour(number: string): string {
   const digits = number.replace(/\D/g, '');
   return digits === '' ? number : digits.slice(-4);
-}
-
-/** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
-export function lineTime(text: string | null): Date | null {
-  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
 }
 
 function lineText(line: OrderServices): string {
@@ -67,6 +61,29 @@ export async function readPaymentStatus(origin: string, id: number): Promise<num
   } catch (e) {
     console.log('orderStatusFromFirestore exception ==> ', e);
     return 0;
+  }
+}
+
+/**
+ * The newest order of a program the member has started paying for, with its
+ * status: a purchase whose answer was lost still has its order, which the
+ * wait screen follows. Null when none is known.
+ */
+export async function latestProgramOrder(programId: number): Promise<{ orderId: number; status: number } | null> {
+  try {
+    const snap = await platform().documentStore.query(statusCollection(PaymentOrigin.program), { where: [['program_id', '==', programId]] });
+    let latest: { orderId: number; status: number } | null = null;
+    for (const doc of snap.docs) {
+      const data = doc.data();
+      const orderId = data?.order_id;
+      const status = data?.status;
+      if (typeof orderId !== 'number' || typeof status !== 'number') continue;
+      if (!latest || orderId > latest.orderId) latest = { orderId, status };
+    }
+    return latest;
+  } catch (e) {
+    console.log('orderStatusFromFirestore exception ==> ', e);
+    return null;
   }
 }
 
@@ -129,9 +146,10 @@ export default function CheckOutScreen(props: CheckOutProps) {
 
   const payTapped = async () => {
     if (pay.running) return;
-    // A charge already processing (or paid) is followed on the wait screen, never sent twice.
-    const status = await readPaymentStatus(origin, orderId);
-    if (status === 1 || status === 2) return void openWait(orderId);
+    // A charge already processing (or paid) is followed on the wait screen, never sent twice. A program's
+    // charge runs on the order its purchase created, not on the program.
+    const started = isProgram ? await latestProgramOrder(orderId) : { orderId, status: await readPaymentStatus(origin, orderId) };
+    if (started && (started.status === 1 || started.status === 2)) return void openWait(started.orderId);
     const reply = await pay.run();
     if (!isOk(reply)) return;
     await openWait(reply.createdId ?? orderId);
@@ -179,7 +197,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                   type="button"
                   role="radio"
                   aria-checked={on}
-                  className="checkout__card"
+                  className="row-button checkout__card"
                   data-testid="saved-card"
                   onClick={() => setCardId(c.cardId ?? '')}
                 >

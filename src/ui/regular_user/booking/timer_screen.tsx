@@ -1,7 +1,7 @@
 // The member waits for the outcome of a card payment: the order's
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import { platform } from '../../../platform/platform';
 import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
@@ -30,6 +30,9 @@ export const TimerTexts = {
   retry: ' Retry',
   later: 'Try again after some time',
   broken: 'Something went wrong',
+  unreadableTitle: 'Payment status unavailable',
+  unreadable: 'The status of your payment cannot be read right now.\nPlease check your connection and try again.',
+  readAgain: 'Retry',
 } as const;
 
 /** The title and message of a status (1 processing, 2 success, 3 failed; anything else neutral). */
@@ -75,11 +78,24 @@ function Countdown({ left }: { left: number }) {
   );
 }
 
+/** A white ring with an exclamation mark: the outcome is not known. */
+function UnreadableMark() {
+  return (
+    <svg viewBox="0 0 120 120" width={120} height={120} aria-hidden="true">
+      <circle cx="60" cy="60" r="56" fill="none" stroke="#FFFFFF" strokeWidth="4" />
+      <rect x="55" y="30" width="10" height="40" rx="5" fill="#FFFFFF" />
+      <circle cx="60" cy="86" r="6" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
 export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: number; title: string; cardId: string; origin: string }) {
   const payment = useProvider(PaymentProvider, (p) => p);
   const [docStatus, setDocStatus] = useState<number | null>(null);
   const [pollStatus, setPollStatus] = useState(1);
   const [broken, setBroken] = useState(false);
+  // The last status read failed (the back end cannot be reached): say so rather than count down in silence.
+  const [unreadable, setUnreadable] = useState(false);
   const [left, setLeft] = useState(COUNTDOWN_SECONDS);
   // A document with a status other than 0 wins over the poll.
   const status = docStatus ?? pollStatus;
@@ -94,12 +110,25 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
         { where: [['order_id', '==', orderId]], orderBy: [['order_id', 'desc']] },
         (snap) => {
           const first = snap.docs[0]?.data()?.status;
-          if (typeof first === 'number' && first !== 0) setDocStatus(first);
+          if (typeof first === 'number' && first !== 0) {
+            setDocStatus(first);
+            setUnreadable(false);
+          }
         },
         () => setBroken(true),
       ),
     [collection, orderId],
   );
+
+  /** One status poll; a reply that never came marks the status unreadable until a later read succeeds. */
+  const poll = useCallback(async () => {
+    const reply = await payment.checkPaymentStatusApi({ order_id: String(orderId) });
+    if (reply === null) return void setUnreadable(true);
+    setUnreadable(false);
+    if (isOk(reply) && typeof reply.data?.status === 'number') setPollStatus(reply.data.status);
+  }, [payment, orderId]);
+  const pollRef = useRef(poll);
+  pollRef.current = poll;
 
   useEffect(() => {
     const started = Date.now();
@@ -110,16 +139,20 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
       setLeft(next);
       if (next === 0) clearInterval(tick);
     }, 1000);
-    const poll = setInterval(() => {
-      void payment.checkPaymentStatusApi({ order_id: String(orderId) }).then((reply) => {
-        if (isOk(reply) && typeof reply.data?.status === 'number') setPollStatus(reply.data.status);
-      });
-    }, POLL_SECONDS * 1000);
+    const polling = setInterval(() => void pollRef.current(), POLL_SECONDS * 1000);
     return () => {
       clearInterval(tick);
-      clearInterval(poll);
+      clearInterval(polling);
     };
   }, [payment, orderId]);
+
+  const readAgain = useAction(
+    async () => {
+      await poll();
+      return { status: true, message: null };
+    },
+    { message: 'never' },
+  );
 
   const retry = useAction(() => payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId }), { message: 'failure' });
   const nav = navigationService();
@@ -147,6 +180,17 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   if (broken) {
     return <OutcomePage testId="payment-wait" picture={null} title={TimerTexts.broken} message="" />;
   }
+  if (unreadable && status !== 2) {
+    return (
+      <OutcomePage
+        testId="payment-wait"
+        picture={<UnreadableMark />}
+        title={TimerTexts.unreadableTitle}
+        message={TimerTexts.unreadable}
+        button={{ text: TimerTexts.readAgain, onTap: () => void readAgain.run() }}
+      />
+    );
+  }
   const { title: heading, message } = timerTexts(status, origin, title);
   const picture =
     status === 1 ? (
@@ -160,12 +204,13 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
         {TimerTexts.wait}
       </Texts>
     );
+  // Any status but processing and success pays again (a status the screen does not know as well).
   const button =
     status === 2
       ? { text: TimerTexts.done, onTap: done }
-      : status === 3
+      : status !== 1
         ? { text: TimerTexts.retry, onTap: () => void tryAgain() }
-        : status === 1 && left === 0
+        : left === 0
           ? { text: TimerTexts.later, onTap: () => void openHome() }
           : undefined;
   return <OutcomePage testId="payment-wait" picture={picture} title={heading} message={message} button={button} />;

@@ -17,7 +17,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { ClassDescription, ClassDetailPage, confirmCancelBooking, DocumentsSection, NotesChatRow, openClassNotes, ParticipantsSection, sportName, VenueSection } from '../../shared/class_detail/class_sections';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import { payForOrder } from './booking_card';
 import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from '../../shared/bookings/booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
@@ -208,16 +208,17 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       {facts.participants.length > 0 && (
         <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} onReturn={reload} />
       )}
-      <VenueSection data={data} />
-      <DocumentsSection data={data} />
+      <VenueAndDocuments data={data} />
       {invite && (
-        <BottomButton
-          text="Invite Others"
-          buttonColor="#FFFFFF"
-          border="1px solid var(--torvia-main)"
-          textColor="var(--torvia-main)"
-          onTap={() => void openView('UserInvite', { serviceId: props.bookingId, startTime: props.startTime, endTime: props.endTime })}
-        />
+        <PinnedBottom>
+          <BottomButton
+            text="Invite Others"
+            buttonColor="#FFFFFF"
+            border="1px solid var(--torvia-main)"
+            textColor="var(--torvia-main)"
+            onTap={() => void openView('UserInvite', { serviceId: props.bookingId, startTime: props.startTime, endTime: props.endTime })}
+          />
+        </PinnedBottom>
       )}
     </div>
   );

@@ -64,7 +64,8 @@ describe(`member booking rules in ${zone}`, () => {
     const now = new Date(2027, 0, 13, 9, 0);
     expect(slotTap(slot('13/01/2027 08:00:00', 1), booked, now)).toMatchObject({ choose: false, message: 'No appointment slot are available' });
     expect(slotTap(slot('15/01/2027 18:00:00', 0), booked, now)).toMatchObject({ choose: false, message: 'The selected time slot is full' });
-    expect(slotTap(slot('13/01/2027 18:00:00', 1), booked, now)).toMatchObject({ choose: false, forget: true, message: 'You have come to reschedule this slot' });
+    // The member's own slot is closed to everyone else: it is the one being moved, not a full one.
+    for (const open of [1, 0]) expect(slotTap(slot('13/01/2027 18:00:00', open), booked, now)).toMatchObject({ choose: false, forget: true, message: 'You have come to reschedule this slot' });
     expect(slotTap(slot('15/01/2027 18:00:00', 1), booked, now)).toEqual({ choose: true });
   });
 });

@@ -27,12 +27,15 @@ const labelOf = (s: AppointmentTimeData) => slotLabel(s.from ?? null, s.to ?? nu
 /** A slot's wall-clock start (as the reply wrote it, in the asked zone) as a device-time instant. */
 const startOf = (s: AppointmentTimeData) => localTimeOf(s.from ?? null);
 
-/** What a tap on a slot does: choose it, or say why not. */
+/** Whether a slot is the member's own booked one (the back end reports it closed: the member holds it). */
+const isBookedSlot = (s: AppointmentTimeData, bookedStart: Date) => startOf(s)?.getTime() === bookedStart.getTime();
+
+/** What a tap on a slot does: choose it, or say why not. The booked slot itself is never "full". */
 export function slotTap(s: AppointmentTimeData, bookedStart: Date, now: Date): { choose: boolean; forget?: boolean; message?: string } {
   const start = startOf(s);
   if (start !== null && start.getTime() < now.getTime()) return { choose: false, message: SlotTexts.pastSlot };
+  if (isBookedSlot(s, bookedStart)) return { choose: false, forget: true, message: 'You have come to reschedule this slot' };
   if (s.isOpen !== 1) return { choose: false, message: SlotTexts.slotFull };
-  if (start !== null && start.getTime() === bookedStart.getTime()) return { choose: false, forget: true, message: 'You have come to reschedule this slot' };
   return { choose: true };
 }
 
@@ -137,7 +140,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
               <button
                 key={s.fromUtc ?? ''}
                 type="button"
-                className={`slot-cell${s.isOpen === 1 ? '' : ' slot-cell--full'}`}
+                className={`slot-cell${s.isOpen === 1 || isBookedSlot(s, bookedStart) ? '' : ' slot-cell--full'}`}
                 aria-pressed={picked === labelOf(s)}
                 onClick={() => tapSlot(s)}
               >

@@ -1,12 +1,12 @@
 // One file of a bought e-book program. Opening a file that is due records it
 // as read; the page closes with true once the back end has accepted that, so
 // the list can unlock the next file.
-import { useReply } from '../../../hooks';
+import { privateFileHeaders, useReply } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
-import { PdfView } from './pdf_view';
+import { PdfView } from '../../../widgets/pdf_view';
 import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
 
@@ -39,7 +39,8 @@ export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonSt
             </div>
           )}
           {extension === '.pdf' ? (
-            <PdfView url={fileUrl} />
+            // E-book files are served to the program's buyers only, with the session token.
+            <PdfView url={fileUrl} httpHeaders={privateFileHeaders()} />
           ) : extension === '.epub' ? null : (
             <EmptyState text="This file cannot be shown in the app." />
           )}

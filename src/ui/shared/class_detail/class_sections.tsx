@@ -1,15 +1,15 @@
 // Sections both class-detail screens draw: the participants strip and the
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
-import { Fragment, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
-import { platform } from '../../../platform/platform';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { getFileExtension, navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { openView } from '../../../utils/navigation/views';
 import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -32,7 +32,7 @@ import {
 } from '../bookings/booking_rules';
 import { MemberSearch } from './invite_parts';
 import './class_detail.css';
-import { openMap } from '../../../utils/app_utils/map_links';
+import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -58,8 +58,12 @@ export function participantPayment(b: PaidBooking, price: string | null | undefi
 /** Whether the owner may remove this booking: booked, with an order that is not settled. */
 export const removable = (b: Booking) => b.status === 1 && !!b.order?.[0] && (b.order[0].status === 0 || b.order[0].status === 1);
 
-/** Asks before removing one participant and removes them; `removed` runs once the back end agreed. */
-export function useRemoveParticipant(removed: (b: Booking) => void) {
+/**
+ * Asks before removing one participant and removes them; `removed` runs once
+ * the back end agreed. The full list keeps its question open while no answer
+ * came (or a refusal that says nothing), so the owner can try again.
+ */
+export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking = false }: { keepAsking?: boolean } = {}) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const cancel = useAction(calendar.cancelAppointment, { message: 'failure' });
   return (b: Booking, startUtc: string) => {
@@ -73,6 +77,7 @@ export function useRemoveParticipant(removed: (b: Booking) => void) {
       () => nav.back(),
       async () => {
         const reply = await cancel.run({ id: String(b.id ?? '') });
+        if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
         nav.back();
         if (reply?.status === true) removed(b);
       },
@@ -145,7 +150,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
   const [filter, setFilter] = useState('');
   const first = all[0];
   const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
-  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))));
+  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))), { keepAsking: true });
   const shown = all.filter((b) => (b.user?.fullname ?? '').toLowerCase().includes(filter.toLowerCase()) || (filter === '' && !b.user?.fullname));
   return (
     <BaseScaffold
@@ -195,38 +200,14 @@ export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?
   );
 }
 
-/** The venue, with a link that opens it in the maps application. */
-export function VenueSection({ data }: { data: ClassDetailCalenderData }) {
-  const query = data.latitude && data.longitude ? `${data.latitude},${data.longitude}` : (data.location ?? '');
-  return (
-    <section className="location" aria-label="Location">
-      <div className="location__title">Location</div>
-      <div>{data.location ?? ''}</div>
-      <button
-        type="button"
-        className="link-button link-button--blue"
-        style={{ marginTop: 6 }}
-        onClick={() => void openMap(query)}
-      >
-        Locate venue on map
-      </button>
-    </section>
-  );
-}
-
-export function DocumentsSection({ data }: { data: ClassDetailCalenderData }) {
+/** The venue on a map and the service's documents, as both class details draw them. */
+export function VenueAndDocuments({ data }: { data: ClassDetailCalenderData }) {
   const docs = data.document ?? [];
-  if (docs.length === 0) return null;
   return (
-    <section className="documents" aria-label="Related Documents">
-      <div className="documents__title">{`Related Documents (${docs.length})`}</div>
-      {docs.map((d) => (
-        <button key={d.id} type="button" className="link-button" style={{ display: 'block', margin: '6px 0' }} onClick={() => void platform().openUrl(d.attachment ?? '')}>
-          {`${(d.attachment ?? '').split('/').pop() ?? ''} (${getFileExtension(d.attachment) ?? ''})`}
-        </button>
-      ))}
-      <div style={{ height: 10 }} />
-    </section>
+    <>
+      <LocationSection location={data.location} latitude={data.latitude} longitude={data.longitude} hasDocuments={docs.length > 0} mapHeight={190} classDetail />
+      {docs.length > 0 && <RelatedDocuments documents={docs} counted />}
+    </>
   );
 }
 
@@ -262,10 +243,20 @@ export async function openClassNotes(serviceId: string, startUtc: string, endUtc
   return result === true;
 }
 
+/** Where the page keeps its bottom button, under the scrolling body. */
+const BottomSlot = createContext<HTMLElement | null>(null);
+
+/** The page's bottom button, pinned under the scrolling body whatever the body's length. */
+export function PinnedBottom({ children }: { children: ReactNode }) {
+  const slot = useContext(BottomSlot);
+  return slot ? createPortal(children, slot) : null;
+}
+
 /**
  * The page of one class slot: "Class details" ("Event details" for an
  * event) over the loaded slot record. With `remountOnReload` the content is
- * drawn afresh once a reload has come back.
+ * drawn afresh once a reload has come back. The content puts its bottom
+ * button in `PinnedBottom`.
  */
 export function ClassDetailPage({
   serviceId,
@@ -282,21 +273,25 @@ export function ClassDetailPage({
 }) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }));
+  const [slot, setSlot] = useState<HTMLElement | null>(null);
   const data = detail.reply?.data;
   const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
   const reload = () => void detail.reload();
   return (
-    <BaseScaffold
-      title={title}
-      backResult
-      backgroundColor="#FFFFFF"
-      body={
-        <ReplyView state={detail}>
-          {(reply) =>
-            reply.data ? <Fragment key={remountOnReload && detail.reloading ? 'old' : 'new'}>{children(reply.data, reload)}</Fragment> : <LoadingBlock />
-          }
-        </ReplyView>
-      }
-    />
+    <BottomSlot.Provider value={slot}>
+      <BaseScaffold
+        title={title}
+        backResult
+        backgroundColor="#FFFFFF"
+        body={
+          <ReplyView state={detail}>
+            {(reply) =>
+              reply.data ? <Fragment key={remountOnReload && detail.reloading ? 'old' : 'new'}>{children(reply.data, reload)}</Fragment> : <LoadingBlock />
+            }
+          </ReplyView>
+        }
+        bottomBar={<div ref={setSlot} className="class-detail__bottom" />}
+      />
+    </BottomSlot.Provider>
   );
 }

@@ -3,12 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { privateFileHeaders } from '../../../hooks';
-import { LoadingBlock } from '../../../widgets/state_views';
+import { LoadingBlock } from './state_views';
+import './pdf_view.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-export function PdfView({ url }: { url: string }) {
+/** `httpHeaders` go with the download (the session token of a file only some accounts may read). */
+export function PdfView({ url, httpHeaders }: { url: string; httpHeaders?: Record<string, string> }) {
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'drawn' | 'failed'>('loading');
 
@@ -16,8 +17,7 @@ export function PdfView({ url }: { url: string }) {
     const box = host.current;
     if (!box) return;
     let cancelled = false;
-    // E-book files are served to the program's buyers only, with the session token.
-    const task = getDocument({ url, httpHeaders: privateFileHeaders() });
+    const task = getDocument({ url, httpHeaders });
     setState('loading');
     (async () => {
       const pdf = await task.promise;
@@ -47,7 +47,7 @@ export function PdfView({ url }: { url: string }) {
       void task.destroy();
       box.replaceChildren();
     };
-  }, [url]);
+  }, [url]); // eslint-disable-line react-hooks/exhaustive-deps -- the headers go with the first download of a file
 
   return (
     <div className="pdf-view">
