@@ -259,3 +259,21 @@ seedAccounts.push(
     }),
   ),
 );
+
+// A gym whose name carries "&" and "#", as names do: links and texts must keep them intact.
+seedAccounts.push(
+  account({
+    id: 99, userDetailId: 199, roleRecordId: 30, role: 'gym',
+    email: 'hello@benchandbarre.example.com', firstname: 'Rosa', lastname: 'Byrne',
+    dob: '', phoneCode: '+44', phone: '1315550142',
+    address: '21 Leith Walk', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH6 8LN',
+    latitude: '55.9617', longitude: '-3.1805', createdAt: '2026-08-03 08:00:00',
+    gym: {
+      nameOfGym: 'Bench & Barre #2', category: 'gym', website: 'https://benchandbarre.example.com',
+      description: 'Strength and barre classes under one roof, our second studio in Leith.',
+      fromTime: '07:00:00', toTime: '21:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'],
+      registrationNumber: '13009120',
+    },
+    interests: [1, 6],
+  }),
+);

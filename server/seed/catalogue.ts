@@ -55,6 +55,9 @@ export const seedServices: SeedService[] = [
   { id: 111, ownerId: 45, name: 'Rhythm spin', type: 2, price: 12, durationMinutes: 45, capacity: 20, sportId: 8,
     description: 'Spin to the beat in our lights-down studio.',
     image: img('service', 111), location: 'Pulse Studio, Bristol', latitude: '51.4503', longitude: '-2.5986' },
+  { id: 121, ownerId: 99, name: 'Barre strength', type: 2, price: 14, durationMinutes: 45, capacity: 12, sportId: 6,
+    description: 'Barre, bands and light dumbbells: strong legs and a steady core.',
+    image: img('service', 121), location: 'Bench & Barre, Leith Walk, Edinburgh', latitude: '55.9617', longitude: '-3.1805' },
 ];
 
 export const seedPrograms: SeedProgram[] = [

@@ -77,9 +77,15 @@ describe('opening links', () => {
       fromTime: '22/12/2026 10:00:00',
       toTime: '22/12/2026 11:00:00',
       PTGymName: 'Marcus Bell',
+      userRole: 'trainer',
       type: 'service',
     });
     const page = await openAs('amelia.hartley@example.com', { path: '/?' + query });
+    // Nothing is sent before the member agrees; the link's name and role are only shown.
+    const ask = page.getByRole('dialog').filter({ hasText: 'Join the clients of Marcus Bell (trainer)?' });
+    await ask.waitFor();
+    expect(await requestLog(app.server.url, '/add-to-client')).toEqual([]);
+    await ask.getByRole('button', { name: 'Join' }).click();
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
     const added = await requestLog(app.server.url, '/add-to-client');
     expect(added.map((r) => r.fields)).toEqual([[['client_id', '31']]]);

@@ -210,7 +210,7 @@ const PopularAndNearBySeeAllScreen = lazy(() => import('../../ui/regular_user/ex
 const ExploreProgramDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_detail'));
 const ExploreProgramVideoPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
 const ExploreProgramEbookPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
-const TrainerGymCalendarServiceListScreen = placeholder<Pick<TrainerGymCalendarServiceListArguments, 'selectedDay'>>(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL);
+const TrainerGymCalendarServiceListScreen = lazy(() => import('../../ui/common/trainer_gym_calendar/trainer_gym_calendar_service_list_screen'));
 const UserCalendarServiceListScreen = lazy(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
 const LeaveANoteListScreen = lazy(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));

@@ -32,7 +32,7 @@ const Products = tabPlaceholder('Products');
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');
 const DashBoard = lazy(() => import('../dashboard/dashboard'));
-const TrainerGymCalendar = tabPlaceholder('TrainerGymCalendar');
+const TrainerGymCalendar = lazy(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
 const MyClients = lazy(() => import('../clients/my_clients'));
 const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
 // -------------------------------------------------------------------------------------
@@ -43,6 +43,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   dashboard: DashBoard,
   clients: MyClients,
   userCalendar: UserCalendar,
+  trainerCalendar: TrainerGymCalendar,
 };
 
 export interface BarItem {

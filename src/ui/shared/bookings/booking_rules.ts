@@ -14,12 +14,12 @@ export const red = '#E21212';
 export const green = '#17891B';
 export const freeColor = '#9052DC';
 
-/** The four type filters: the chip text and the "service_type" sent. */
+/** The member's four type filters: the chip text and the "service_type" sent. */
 export const serviceTypeFilters = [
-  { name: 'All', id: 1, value: '' },
-  { name: 'Personal', id: 2, value: '1' },
-  { name: 'Group', id: 3, value: '2' },
-  { name: 'Events', id: 4, value: '3' },
+  { name: 'All', id: 1, code: '' },
+  { name: 'Personal', id: 2, code: '1' },
+  { name: 'Group', id: 3, code: '2' },
+  { name: 'Events', id: 4, code: '3' },
 ] as const;
 
 /** "payment_status" as the member reads it: 0 pending, 1 processing, 2 success, anything else failed. */
