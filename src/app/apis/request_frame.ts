@@ -78,6 +78,13 @@ export interface RequestInput {
   picture?: Blob | null;
 }
 
+/** Every uploaded file travels as "application/octet-stream", whatever it holds (the back end reads it by its bytes). */
+function asFilePart(data: Blob): Blob {
+  return data.type === FILE_PART_TYPE ? data : new Blob([data], { type: FILE_PART_TYPE });
+}
+
+export const FILE_PART_TYPE = 'application/octet-stream';
+
 /** Builds the fetch options of a form. The multipart content type is left to the browser (it adds the boundary). */
 export function buildRequest(form: RequestForm, input: RequestInput): RequestInit {
   switch (form) {
@@ -93,9 +100,9 @@ export function buildRequest(form: RequestForm, input: RequestInput): RequestIni
     case 'multipartFiles':
     case 'multipartPicture': {
       const body = new FormData();
-      for (const f of input.files ?? []) body.append(f.field, f.data, f.filename);
+      for (const f of input.files ?? []) body.append(f.field, asFilePart(f.data), f.filename);
       if (form === 'multipartPicture' && input.picture) {
-        body.append('image', input.picture, 'profile_image' + localIsoStamp() + '.png');
+        body.append('image', asFilePart(input.picture), 'profile_image' + localIsoStamp() + '.png');
       }
       if (form !== 'multipartFiles') for (const [k, v] of input.fields ?? []) body.append(k, v);
       const headers: Record<string, string> = { Authorization: bearer() };

@@ -13,7 +13,7 @@ export const selectedTabColor = Palette.mainColor;
 function tabPlaceholder(name: string, withTopBar = false): ComponentType {
   const Page = () => (
     <div className="home-tab-placeholder" data-tab-page={name}>
-      {withTopBar && <HomeTopBar loaded unreadNotifications={0} />}
+      {withTopBar && <HomeTopBar screen="explore" loaded unreadNotifications={0} />}
       <div className="home-tab-placeholder__body">
         <Texts fontSize={16} fontFamily="poppins_semibold" color="#737373">
           {name}
