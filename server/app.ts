@@ -11,6 +11,7 @@ import { Hono, type Context } from 'hono';
 import { upgradeWebSocket } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createApi } from './api';
+import { compressedFiles } from './compression';
 import { STATIC_PAGES } from './api/profile';
 import { filesRoutes } from './services/files';
 import { linksRoutes, shortLinkRedirect } from './services/links';
@@ -196,6 +197,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
   if (staticDir && existsSync(staticDir)) {
+    app.use('*', compressedFiles(staticDir));
     app.use(
       '*',
       serveStatic({

@@ -325,7 +325,7 @@ describe('the trainers see-all', () => {
       latitude: '51.5386',
       longitude: '-0.1029',
     });
-    await page.getByRole('tab', { name: 'All' }).filter({ visible: true }).waitFor();
+    await topPage(page).getByRole('tab', { name: 'All' }).waitFor();
     await screenshot(page, 'explore-see-all');
 
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));

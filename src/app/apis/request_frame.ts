@@ -3,9 +3,10 @@
 // and gives null.
 import { decodeReply, isJsonObject, parseJson, tryFromJson, type JsonValue, type RecordSpec } from '../records';
 import { Config } from '../config';
-import { sharedPreferences } from '../../utils/globals';
-import { Keys } from '../../utils/keys';
 import { safeReadError } from './debug_log';
+import { storedAuthToken } from './stored_token';
+
+export { storedAuthToken };
 
 /** Form fields in the order the caller adds them (a Map keeps insertion order for every key). */
 export type Fields = Map<string, string>;
@@ -42,15 +43,6 @@ export const transport: HttpTransport = {
 /** "Authorization" then "Accept", the token read afresh each time. */
 export function getHttpHeaders(): Record<string, string> {
   return { Authorization: bearer(), Accept: 'application/json' };
-}
-
-/** The signed-in account's token under "AUTH_TOKEN"; null when there is none or the preferences are not open yet. */
-export function storedAuthToken(): string | null {
-  try {
-    return sharedPreferences().getString(Keys.AUTH_TOKEN);
-  } catch {
-    return null;
-  }
 }
 
 function bearer(): string {

@@ -2,7 +2,8 @@
 // page under day headings, one card per kind; a tap marks one read and opens
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../app/apis/account_store';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { NotificationData } from '../../../models/common/notification_model_new';
@@ -18,7 +19,7 @@ import { cardContent, cardKindOf, dayHeadings } from './notification_kinds';
 import { tapCard, type TapContext } from './notification_targets';
 import './notifications.css';
 
-const NotificationSetting = lazy(() => import('./notification_setting'));
+const NotificationSetting = lazyScreen(() => import('./notification_setting'));
 
 export const NotificationTexts = {
   title: 'Notifications',

@@ -1,7 +1,7 @@
 // What a tap on each card opens, and in which order it is marked read. The
 // standard tap marks an unread notification read (waiting for the answer),
 // shows it read, then opens its subject; a failed mark still opens it.
-import { lazy } from 'react';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
@@ -26,9 +26,9 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import type { CardKind } from './notification_kinds';
 
-const PlaceholderScreen = lazy(() => import('../../../widgets/placeholder_screen'));
-const ClassDetailNotification = lazy(() => import('./class_detail_notification'));
-const RescheduleClassDetail = lazy(() => import('./reschedule_class_detail'));
+const PlaceholderScreen = lazyScreen(() => import('../../../widgets/placeholder_screen'));
+const ClassDetailNotification = lazyScreen(() => import('./class_detail_notification'));
+const RescheduleClassDetail = lazyScreen(() => import('./reschedule_class_detail'));
 
 /** What the list lends a tap. */
 export interface TapContext {
