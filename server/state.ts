@@ -192,7 +192,7 @@ export interface AreaState {
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
-  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
+  memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
   ages: Map<number, string[]>;

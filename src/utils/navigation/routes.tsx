@@ -140,7 +140,7 @@ const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
 const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
-const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
+const NotificationListScreen = lazyScreen(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
