@@ -2,7 +2,7 @@
 // over a provider whose replies the test hands out: a thousand notifications,
 // read marks and the count handed back, a refused delete, switches that show
 // what the back end holds, and answers that can be given once.
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationsProvider } from '../../src/providers/common/notification_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
@@ -14,9 +14,6 @@ import { CalendarAppointmentEventProvider } from '../../src/providers/common/cal
 import { Utils } from '../../src/widgets/dialogs';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation, ok, refused, renderScreen, settle, snackbarTexts, type Reply } from './support';
-
-// The screens draw once their replies are in; on a loaded machine that takes longer than the library's second.
-configure({ asyncUtilTimeout: 10_000 });
 
 let nav: NavigationService;
 beforeEach(() => {
