@@ -417,7 +417,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /**
    * Who may write a document through the platform socket: chat rooms and
    * their messages as server/chat_policy.ts says; a presence document
-   * ("Users/<user-detail id>") only its own signed-in account; payment-status
+   * ("Users/<user-detail id>") only its own signed-in account (or, for a
+   * short while, the session that has just deleted it); payment-status
    * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
    */
   guardDocumentWrite(path: string, token: string | null, change: DocumentChange = { before: undefined, after: {} }): void {
@@ -425,11 +426,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (collection === 'order' || collection === 'program') {
       throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
     }
+    // A just-deleted account's session has ended, yet it still marks its own
+    // presence document deleted: that one write is let through for a short while.
+    const grace = token === null ? undefined : this.deletionGrace.get(token);
+    if (collection === 'Users' && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     const chat = allowed(DOCUMENT_RULES, writeOperation(change.before, change.after), path, { ...change, uid: this.userIdOfToken(token), facts: this.chatFacts });
     if (chat === false) throw new DocStoreError('permission-denied', 'This document is not yours to write.');
     if (collection !== 'Users') return;
-    const grace = token === null ? undefined : this.deletionGrace.get(token);
-    if (grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     const account = this.accountOfToken(token);
     if (!account || String(account.userDetailId) !== docId) {
       throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');

@@ -13,7 +13,10 @@ export class FirebaseServices {
   /**
    * Creates the signed-in account's presence document when it has none; an
    * existing one is never overwritten. Reads only that document, by its id.
-   * Gives false when the stored account has no user detail (nothing written).
+   * It names the account from the stored record (empty while the account has
+   * no name yet), so the other side of a chat sees who it is even when this
+   * device never ran the details step. Gives false when the stored account
+   * has no user detail (nothing written).
    */
   static async addActiveStatusToFirestore(): Promise<boolean> {
     const { storedAccount } = await import('../app/apis/account_store');
@@ -29,8 +32,8 @@ export class FirebaseServices {
         uid: account.userDetail!.id,
         time: new Date(),
         hours: 0,
-        fullName: '',
-        profileImage: '',
+        fullName: account.userDetail!.fullname ?? '',
+        profileImage: account.userDetail!.image ?? '',
         deviceToken: account.deviceToken ?? '',
         isUserDeleted: false,
       });

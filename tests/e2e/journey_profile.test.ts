@@ -224,9 +224,22 @@ describe('the saved card', () => {
 
 describe('deleting the account', () => {
   it('asks first, signs the account out, marks its presence deleted, and it cannot sign in again', async () => {
-    const page = await onProfile(DANIEL);
+    const page = await signInAsUser(app, DANIEL);
     const presence = 'Users/12';
     await expect.poll(async () => (await readDoc(app.server.url, presence)).exists).toBe(true);
+    // Daniel first writes to his trainer from the chat hub's contacts.
+    await tapTab(page, 'Chat');
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    await page.getByTestId('trainer-row').filter({ hasText: 'Marcus Bell' }).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
+    const farewell = 'Thanks for the sessions, Marcus.';
+    await topPage(page).getByTestId('composer-input').fill(farewell);
+    await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await topPage(page).getByTestId('text-message').filter({ hasText: farewell }).waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByTestId('profile-header').waitFor();
     await tap(page, 'Manage my account');
     await topPage(page).getByTestId('manage-account').waitFor();
     await tap(page, 'Delete Account');
@@ -254,6 +267,21 @@ describe('deleting the account', () => {
     await page.getByTestId('sign-in-password').fill('Torvia@2026');
     await page.getByTestId('sign-in-button').click();
     await snackbar(page, 'These credentials do not match our records.');
+    await page.context().close();
+
+    // His trainer opens the room from his clients' chats: the deleted account
+    // shows as not available, and there is no message bar to write to it.
+    const marcus = await signInAsUser(app, MARCUS);
+    await tapTab(marcus, 'Clients');
+    // The row still names him, not the stand-in of an account without presence.
+    await marcus.getByTestId('chat-row').filter({ hasText: farewell }).filter({ hasText: 'Daniel Okafor' }).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    const room = topPage(marcus);
+    await room.getByTestId('text-message').filter({ hasText: farewell }).waitFor();
+    await room.getByTestId('chat-room').getByText('Daniel Okafor', { exact: true }).waitFor();
+    await room.getByTestId('user-not-available').filter({ hasText: 'This user is not available.' }).waitFor();
+    expect(await room.getByTestId('composer').count()).toBe(0);
+    await screenshot(marcus, 'journey-deleted-account-in-chat');
   });
 });
 
