@@ -426,8 +426,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (collection === 'order' || collection === 'program') {
       throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
     }
-    // A just-deleted account's session has ended, yet it still marks its own
-    // presence document deleted: that one write is let through for a short while.
+    // A session that has just deleted its account may still mark its own
+    // presence document deleted, for a short while, and write nothing else.
     const grace = token === null ? undefined : this.deletionGrace.get(token);
     if (collection === 'Users' && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     const chat = allowed(DOCUMENT_RULES, writeOperation(change.before, change.after), path, { ...change, uid: this.userIdOfToken(token), facts: this.chatFacts });
