@@ -123,10 +123,10 @@ const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
 const ClientChatListScreen = lazy(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
-const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
+const MarketPlaceFiltersScreen = lazy(() => import('../../ui/regular_user/marketplace/marketplace_filters'));
 const GymProductsScreen = placeholder(Routes.GYM_PRODUCTS);
 const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
-const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
+const OrderSuccess = lazy(() => import('../../ui/regular_user/marketplace/order_success'));
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
 const DashBoard = lazy(() => import('../../ui/common/dashboard/dashboard'));
@@ -148,14 +148,14 @@ const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(R
 const SignUp = lazy(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazy(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = lazy(() => import('../../ui/regular_user/profiles/trainer_profile'));
-const ExploreMarketPlaceSeeAll = placeholder<Pick<ExploreMarketplaceSeeAllArg, 'onReturn'>>(Routes.EXPLORE_MARKET_PLACE_SEE_ALL);
-const MerchantDetail = placeholder<Pick<MerchantDetailScreenArg, 'merchantId' | 'onReturn'>>(Routes.MERCHANT_DETAIL_SCREEN);
+const ExploreMarketPlaceSeeAll = lazy(() => import('../../ui/regular_user/marketplace/marketplace_home'));
+const MerchantDetail = lazy(() => import('../../ui/regular_user/marketplace/merchant_detail'));
 const GymProfileScreen = lazy(() => import('../../ui/regular_user/profiles/gym_profile'));
 const AddNewMerchandiseFirstStepScreen = placeholder<Pick<AddNewMerchandiseScreenArg, 'merchandise'>>(Routes.ADD_NEW_MERCHANDISE);
 const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScreenArg>(Routes.ADD_MERCHANDISE_VARIANTS);
-const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);
-const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetailsScreenArgs, 'merchandiseId' | 'origin'>>(Routes.MARKET_PLACE_PRODUCT_DETAIL);
-const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
+const AddShippingInfo = lazy(() => import('../../ui/regular_user/marketplace/add_shipping_info'));
+const MarketplaceProductDetailsScreen = lazy(() => import('../../ui/regular_user/marketplace/product_detail'));
+const OrderStatusScreenUser = lazy(() => import('../../ui/regular_user/marketplace/order_status_user'));
 const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
 const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
 const ClientPurchaseHistorySeeAll = lazy(() => import('../../ui/common/clients/client_purchase_history_see_all'));
@@ -178,9 +178,8 @@ const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes
 const ViewInvoice = lazy(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
 const ExploreSearchScreen = lazy(() => import('../../ui/regular_user/explore/explore_search_screen'));
-const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
 const FilterResultScreen = lazy(() => import('../../ui/regular_user/explore/filter_result_screen'));
-const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
+const MarketPlaceFilterResultScreen = lazy(() => import('../../ui/regular_user/marketplace/filter_results'));
 const HomeScreenNew = lazy(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = lazy(() => import('../../ui/common/onboarding/identity/identity_selection'));
 const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
@@ -301,9 +300,9 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
   SIGN_UP: takes(SignUpArguments, (a) => <SignUp roleLabel={a.roleLabel} headerImage={a.headerImage} />),
   SIGN_IN: takes(SignInArguments, (a) => <SignIn headerImage={a.headerImage} />),
   TRAINER_PROFILE: takes(TrainerProfileArguments, (a) => <TrainerProfileScreen trainerId={a.trainerId} />),
-  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, (a) => <ExploreMarketPlaceSeeAll onReturn={a.onReturn} />),
+  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, (a) => <ExploreMarketPlaceSeeAll onFavouriteChanged={a.onFavouriteChanged} />),
   MERCHANT_DETAIL_SCREEN: takes(MerchantDetailScreenArg, (a) => (
-    <MerchantDetail merchantId={a.merchantId} onReturn={a.onReturn} />
+    <MerchantDetail merchantId={a.merchantId} onFavouriteChanged={a.onFavouriteChanged} />
   )),
   GYM_PROFILE: takes(GymProfileArguments, (a) => <GymProfileScreen gymId={a.gymId} />),
   ADD_NEW_MERCHANDISE: takes(AddNewMerchandiseScreenArg, (a) => (
@@ -319,7 +318,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
     />
   )),
   ADD_SHIPPING_INF0: takes(AddShippingInformationArg, (a) => (
-    <AddShippingInfo shippingDetails={a.shippingDetails} cartCount={a.cartCount} />
+    <AddShippingInfo shippingDetails={a.shippingDetails} isFrom={a.isFrom} />
   )),
   // Opened from favourites and links: no return callback.
   MARKET_PLACE_PRODUCT_DETAIL: takes(MarketplaceProductDetailsScreenArgs, (a) => (
@@ -415,7 +414,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
   ODER_DETAIL: takes(OrderDetailArg, (a) => <OrderDetail orderId={a.orderId} />),
   EXPLORE_SEARCH_SCREEN: takes(ExploreSearchScreenArg, (a) => <ExploreSearchScreen searchText={a.searchText} />),
   MARKETPLACE_SEARCH_SCREEN: takes(MerchandiseSearchScreenArg, (a) => (
-    <MerchandiseSearchScreen searchText={a.searchText} />
+    <ExploreSearchScreen kind="1" searchText={a.searchText} />
   )),
   FILTERS_RESULT_SCREEN: takes(FilterResultScreenArg, (a) => <FilterResultScreen filters={a.filters} />),
   MARKETPLACE_FILTER_RESULT_SCREEN: takes(MarketPlaceFilterResultScreenArg, (a) => (
@@ -572,6 +571,8 @@ const ContactUsScreen = lazy(() => import('../../ui/common/contact/contact_us_sc
 const UserInvite = lazy(() => import('../../ui/common/class_detail/user_invite'));
 const InviteParticipants = lazy(() => import('../../ui/common/class_detail/invite_participants'));
 const DrawerScreen = lazy(() => import('../../ui/common/side_menu/drawer_screen'));
+const MyCart = lazy(() => import('../../ui/regular_user/marketplace/my_cart'));
+const MerchantOrderDetail = lazy(() => import('../../ui/regular_user/marketplace/merchant_order_detail'));
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
@@ -581,6 +582,9 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
+  MarketplaceProductDetailsScreen: (a) => <MarketplaceProductDetailsScreen merchandiseId={a.merchandiseId} onFavouriteChanged={a.onFavouriteChanged} />,
+  MyCart: (a) => <MyCart isFrom={a.isFrom} />,
+  MerchantOrderDetail: (a) => <MerchantOrderDetail orderId={a.orderId} />,
 };
 
 function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {

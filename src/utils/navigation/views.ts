@@ -2,6 +2,7 @@
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
 import { navigationService } from '../globals';
+import type { MerchandiseFavouriteChanged } from './route_arguments';
 
 /** The static page titles; a page opened with another title shows the terms. */
 export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy Policy' } as const;
@@ -23,11 +24,17 @@ export interface ViewArguments {
   InviteParticipants: SessionOf;
   /** The side menu, with the presence the top bar shows (1 active, 0 away). */
   DrawerScreen: { activeStatus: number };
+  /** A product; a given callback takes (and sends) its favourite changes, else the page sends them. */
+  MarketplaceProductDetailsScreen: { merchandiseId: string; onFavouriteChanged?: MerchandiseFavouriteChanged };
+  /** The cart: " Add to cart" for the cart, "Buy now" for the buy-now line; closes with the number of lines deleted. */
+  MyCart: { isFrom: string };
+  /** One merchandise order's costs and invoice, for the buyer or the seller. */
+  MerchantOrderDetail: { orderId: string };
 }
 
 export type ViewName = keyof ViewArguments;
 
-export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen'];
+export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen', 'MarketplaceProductDetailsScreen', 'MyCart', 'MerchantOrderDetail'];
 
 export function isViewName(name: string): name is ViewName {
   return (viewNames as readonly string[]).includes(name);

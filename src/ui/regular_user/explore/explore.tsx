@@ -24,7 +24,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { fractionalText } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
-import { ExploreSearchFilter } from './explore_search_filter';
+import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
 import { programRoute } from '../../../utils/navigation/program_route';
 import './explore.css';

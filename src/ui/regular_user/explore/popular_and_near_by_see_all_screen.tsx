@@ -18,6 +18,7 @@ import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
 import { LeadingButton, NearYouDetailItem, PersonRow, SectionHeading, openChatWith } from './explore_sections';
 import './explore.css';
 import './filters.css';
+import '../../shared/search_bar/search_bar.css';
 
 const KINDS = {
   popular: { title: 'All Trainers', heading: ' Personal Trainers', flag: 'is_popular', empty: 'No popular trainer found' },
