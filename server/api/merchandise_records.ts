@@ -178,7 +178,8 @@ export function merchandiseCard(state: ServerState, m: SeedMerchandise, viewer: 
 /** The product page: colours with their sizes (and whether each is in the viewer's cart), pictures and seller. */
 export function merchandiseDetail(state: ServerState, m: SeedMerchandise, viewer: SeedAccount): Json {
   const { price: _price, ...scalars } = merchandiseScalars(state, m);
-  const inCart = new Set(state.area.cart.filter((e) => e.accountId === viewer.id).map((e) => e.variantId));
+  // Only the cart proper: a buy-now line is not "in the cart".
+  const inCart = new Set(state.area.cart.filter((e) => e.accountId === viewer.id && e.type === 0).map((e) => e.variantId));
   const { total_order, rating, created_at, updated_at, ...head } = scalars;
   return {
     ...head,

@@ -11,7 +11,7 @@ import { openView } from '../../../utils/navigation/views';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { MarketTexts, resultsHeader } from './marketplace_rules';
-import { MerchandiseProductHorizontalCommonWidget } from './product_cards';
+import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
 export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fields }) {

@@ -17,7 +17,7 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
 import { CartButton, CategoryChips, type Category } from './market_parts';
 import { flippedMark, MarketTexts } from './marketplace_rules';
-import { MarketPlaceProductItem, MerchandiseProductHorizontalCommonWidget } from './product_cards';
+import { MarketPlaceProductItem, MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
 /** The cart's count follows the last list reply; the cart hands back the lines it deleted. */

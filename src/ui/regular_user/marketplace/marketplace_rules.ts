@@ -25,23 +25,6 @@ export function isSingleVariantCategory(name: string | null | undefined): boolea
   return name === 'Accessories' || name === 'Supplements';
 }
 
-interface ColouredItem {
-  color?: ReadonlyArray<{ images?: ReadonlyArray<{ attachment?: string | null }> | null; attributes?: ReadonlyArray<{ price?: string | null }> | null }> | null;
-}
-
-/** The first colour's first picture, or null. */
-export function cardPicture(item: ColouredItem): string | null {
-  const path = item.color?.[0]?.images?.[0]?.attachment ?? '';
-  return path === '' ? null : path;
-}
-
-/** "£" and the first colour's first variant's price ("£0" without one); null when there is no variant. */
-export function cardPrice(item: ColouredItem): string | null {
-  const variant = item.color?.[0]?.attributes?.[0];
-  if (!variant) return null;
-  return '£' + (variant.price ?? '0');
-}
-
 const GENDERS: Record<string, string> = { '1': 'Men', '2': 'Women', '3': 'Kids' };
 
 /** "Men, Kids" for "1,3"; unknown codes give nothing. */

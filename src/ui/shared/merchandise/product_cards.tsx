@@ -4,10 +4,26 @@
 import type { MerchandiseListModelDataList, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { CachedImage } from '../../../widgets/cached_image';
 import { FavouriteButton } from '../../../widgets/favourite_button';
-import { cardPicture, cardPrice, MarketTexts } from './marketplace_rules';
-import './marketplace.css';
+import './product_cards.css';
 
 type Card = MerchandiseListModelDataList | RecentlyAdded;
+
+interface ColouredItem {
+  color?: ReadonlyArray<{ images?: ReadonlyArray<{ attachment?: string | null }> | null; attributes?: ReadonlyArray<{ price?: string | null }> | null }> | null;
+}
+
+/** The first colour's first picture, or null. */
+export function cardPicture(item: ColouredItem): string | null {
+  const path = item.color?.[0]?.images?.[0]?.attachment ?? '';
+  return path === '' ? null : path;
+}
+
+/** "£" and the first colour's first variant's price ("£0" without one); null when there is no variant. */
+export function cardPrice(item: ColouredItem): string | null {
+  const variant = item.color?.[0]?.attributes?.[0];
+  if (!variant) return null;
+  return '£' + (variant.price ?? '0');
+}
 
 export function MarketPlaceProductItem({ index, item, favourite, onFavouriteTap, onTap }: { index: number; item: Card; favourite: boolean; onFavouriteTap: () => void; onTap: () => void }) {
   const price = cardPrice(item);
@@ -18,7 +34,7 @@ export function MarketPlaceProductItem({ index, item, favourite, onFavouriteTap,
         <span className="market-card__name">{item.name ?? ''}</span>
         {price !== null && <span className="market-card__price">{price}</span>}
       </button>
-      {item.totalQuantity === 0 && <span className="market-card__band">{MarketTexts.outOfStock}</span>}
+      {item.totalQuantity === 0 && <span className="market-card__band">{'Out of Stock'}</span>}
       <span className="market-card__heart">
         <FavouriteButton on={favourite} onTap={onFavouriteTap} label={`Favourite ${item.name ?? ''}`} testId={`market-heart-${item.id}`} />
       </span>
@@ -36,7 +52,7 @@ export function MerchandiseProductHorizontalCommonWidget({ item, onTap }: { item
         <span className="market-row__seller">from {item.user?.fullname ?? ''}</span>
         <span className="market-row__price">
           {price ?? ''}
-          {price !== null && item.totalQuantity === 0 && <span className="market-chip-out">{MarketTexts.outOfStock}</span>}
+          {price !== null && item.totalQuantity === 0 && <span className="market-chip-out">{'Out of Stock'}</span>}
         </span>
       </span>
     </button>
