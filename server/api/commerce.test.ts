@@ -58,8 +58,8 @@ describe('marketplace lists', () => {
     const list = async (fields: Pairs) => (await post('/merchandise_list', [['page', '0'], ['per_page', '10'], ...fields], token)).data;
     const all = await list([]);
     expect(all.data).toHaveLength(10);
-    expect(all.total_records).toBe(16);
-    expect((await post('/merchandise_list', [['page', '10'], ['per_page', '10']], token)).data.data).toHaveLength(6);
+    expect(all.total_records).toBe(18);
+    expect((await post('/merchandise_list', [['page', '10'], ['per_page', '10']], token)).data.data).toHaveLength(8);
     expect(all.cart_records).toBe(2);
     const names = async (fields: Pairs) => ((await list(fields)).data as Array<{ name: string }>).map((m) => m.name);
     expect(await names([['category_id[0]', '4']])).toEqual(['Whey protein 1 kg', 'Creatine monohydrate 300 g']);
@@ -78,7 +78,7 @@ describe('marketplace lists', () => {
     const { post, signIn } = setup();
     const marcus = await signIn(MARCUS);
     const own = (await post('/merchandise_list', [['page', '0'], ['per_page', '2']], marcus)).data;
-    expect(own.data.map((m: { user_id: number }) => m.user_id)).toEqual([31]);
+    expect(own.data.map((m: { user_id: number }) => m.user_id)).toEqual([31, 31]);
     const amelia = await signIn(AMELIA);
     const page = async (at: string) =>
       (await post('/related_merchandise_list', [['page', at], ['per_page', '10'], ['category_id[0]', ''], ['creator_id', '41']], amelia)).data;

@@ -194,7 +194,11 @@ function SellerCard({ user }: { user: UserData }) {
         <div className="seller-card__links">
           {(detail?.instagram ?? '') !== '' && (
             <button type="button" className="order-icon" aria-label="Instagram" onClick={() => open(detail?.instagram, 'instagram')}>
-              IG
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <rect x="3" y="3" width="18" height="18" rx="5" fill="none" stroke="#c13584" strokeWidth="2" />
+                <circle cx="12" cy="12" r="4" fill="none" stroke="#c13584" strokeWidth="2" />
+                <circle cx="17.5" cy="6.5" r="1.2" fill="#c13584" />
+              </svg>
             </button>
           )}
           {(detail?.facebook ?? '') !== '' && (

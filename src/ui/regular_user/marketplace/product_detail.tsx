@@ -122,7 +122,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
 
           return (
             <>
-              <div className="market-page" style={{ flex: 1, overflowY: 'auto' }}>
+              <div className="product-scroll">
                 <div className="product-pictures">
                   {pictures.length === 0 ? (
                     <SvgImage path="assets/svgs/image_error.svg" width={48} height={48} />

@@ -29,7 +29,7 @@ export function MarketPlaceProductItem({ index, item, favourite, onFavouriteTap,
   const price = cardPrice(item);
   return (
     <li className={'market-card' + (index === 0 ? ' market-card--first' : '')} data-testid={`market-card-${item.id}`}>
-      <button type="button" className="market-card__open" onClick={onTap} aria-label={item.name ?? 'Product'}>
+      <button type="button" className="market-card__open" onClick={onTap}>
         <CachedImage url={cardPicture(item)} fallback="assets/images/placeholder_default.jpg" isRound={false} width={150} height={150} borderRadius={0} />
         <span className="market-card__name">{item.name ?? ''}</span>
         {price !== null && <span className="market-card__price">{price}</span>}
