@@ -6,7 +6,7 @@
 // product link; the seller's page.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, openSignedIn, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { apiAs, AppHarness, openSignedIn, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -140,9 +140,9 @@ describe('buying', () => {
 
     await add.click();
     await waitForRoute(page, 'MyCart');
-    const cart = (await (await apiAs(app, AMELIA))('/cart_list', { type: '0' })).data.data.flatMap((g: { data: Array<{ id: number; merchandise_id: number }> }) => g.data);
-    const jacket = cart.find((l: { merchandise_id: number }) => l.merchandise_id === 321).id;
-    const wraps = cart.find((l: { merchandise_id: number }) => l.merchandise_id === 305).id;
+    const lineId = async (name: string) => (await topPage(page).locator('[data-testid^="cart-line-"]').filter({ hasText: name }).getAttribute('data-testid'))!.slice('cart-line-'.length);
+    const jacket = await lineId('Storm training jacket');
+    const wraps = await lineId('Hand wraps 4.5 m');
     await topPage(page).getByTestId(`cart-line-${jacket}`).waitFor();
     await screenshot(page, 'cart');
     // £22 tee + 2 × £8.99 wraps + £47.50 jacket.
@@ -155,7 +155,8 @@ describe('buying', () => {
     await minus.click();
     await minus.click({ force: true }).catch(() => undefined);
     await expect.poll(() => lineQuantity(page, jacket)).toBe('1');
-    await expect.poll(async () => (await (await apiAs(app, AMELIA))('/cart_list', { type: '0' })).data.data.flatMap((g: { data: Array<{ id: number; quantity: number }> }) => g.data).find((l: { id: number }) => l.id === jacket).quantity).toBe(1);
+    const steps = async (status: string) => (await requestLog(app.server.url, '/update_cart_quantity')).filter((r) => r.fields.some(([k, v]) => k === 'status' && v === status)).length;
+    expect([await steps('1'), await steps('0')]).toEqual([1, 1]);
     await minus.click();
     await expect.poll(() => lineQuantity(page, jacket)).toBe('1');
 
@@ -185,16 +186,16 @@ describe('buying', () => {
     await waitForRoute(page, 'ORDER_STATUS_USER');
     const order = topPage(page).getByTestId('order-status-user');
     await expect.poll(() => order.getAttribute('data-status')).toBe('0');
-    const steps = topPage(page).getByTestId('order-tracker').locator('li');
-    await expect.poll(() => steps.first().textContent()).toMatch(/^✓Ordered/);
-    await expect(steps.nth(1).getAttribute('data-reached')).resolves.toBe('false');
+    const tracker = topPage(page).getByTestId('order-tracker').locator('li');
+    await expect.poll(() => tracker.first().textContent()).toMatch(/^✓Ordered/);
+    await expect(tracker.nth(1).getAttribute('data-reached')).resolves.toBe('false');
     await screenshot(page, 'order-status-ordered');
 
     await topPage(page).getByRole('button', { name: 'Cancel order' }).click();
     await page.getByPlaceholder('Type reason').fill('Ordered twice');
     await page.getByRole('button', { name: 'Yes, Cancel' }).click();
     await expect.poll(() => order.getAttribute('data-status')).toBe('5');
-    await expect.poll(() => steps.allTextContents()).toEqual([expect.stringMatching(/^✓Ordered/), expect.stringMatching(/^✓Cancelled.*Reason: Ordered twice/)]);
+    await expect.poll(() => tracker.allTextContents()).toEqual([expect.stringMatching(/^✓Ordered/), expect.stringMatching(/^✓Cancelled.*Reason: Ordered twice/)]);
     await expect(topPage(page).getByRole('button', { name: 'Cancel order' }).count()).resolves.toBe(0);
     await screenshot(page, 'order-status-cancelled');
   });
