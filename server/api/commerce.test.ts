@@ -135,7 +135,7 @@ describe('cart and orders', () => {
     await post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']], amelia);
     const [cancelled] = (await post('/merchandise_order_detail', [['id', '1701']], amelia)).data;
     expect([cancelled.status, cancelled.note]).toEqual([5, 'Changed my mind']);
-    expect(cancelled.merchandise_status.at(-1)).toEqual({ status: 'cancelled', date: '2026-12-21 10:00:00', id: 5 });
+    expect(cancelled.merchandise_status.at(-1)).toEqual({ status: 'cancelled', date: '21/12/2026 10:00:00', id: 5 });
     const received = await post('/change_order_status', [['id', '1702'], ['status', '4']], amelia);
     expect([received.status, received.data.status, received.data.delivery_date]).toEqual([true, 4, '2026-12-21 10:00:00']);
   });
@@ -180,7 +180,7 @@ describe('seller shop', () => {
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '3']], marcus)).message).toBe('The selected id is invalid.');
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '0']], gym)).message).toBe('Please select a status.');
     const shipped = await post('/merchandise_order_status', [['id', '1701'], ['status', '3']], gym);
-    expect(shipped.data.merchandise_status.map((s: { date: string }) => s.date)).toEqual(['2026-12-14 11:20:00', '2026-12-21 10:00:00', '', '']);
+    expect(shipped.data.merchandise_status.map((s: { date: string }) => s.date)).toEqual(['14/12/2026 11:20:00', '21/12/2026 10:00:00', '', '']);
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '1']], gym)).message).toBe('The order is already at this status.');
     const search = await post('/order_list', [['page', '0'], ['status', '1'], ['per_page', '10'], ['is_search', '1'], ['search', 'hoodie']], gym);
     expect(search.data.data.map((o: { id: number }) => o.id)).toEqual([1704]);

@@ -235,8 +235,10 @@ export function cartLine(state: ServerState, e: ServerState['area']['cart'][numb
 
 // ---- orders -----------------------------------------------------------------
 
-function timeText(iso: string | null): string {
-  return iso === null ? '' : iso;
+/** A stored UTC time ("yyyy-MM-dd HH:mm:ss") as the order replies write it: "dd/MM/yyyy HH:mm:ss"; empty for none. */
+function timeText(stored: string | null): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})/.exec(stored ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}` : (stored ?? '');
 }
 
 /** The steps of an order: every step named, dated once reached. */
@@ -270,7 +272,7 @@ export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
     payout_status: 0,
     transfer_id: null,
     payout_transaction_id: null,
-    order_date: o.createdAt,
+    order_date: timeText(o.createdAt),
     payment_date: o.createdAt,
     delivery_date: o.steps[4] ?? null,
     payout_date: null,
