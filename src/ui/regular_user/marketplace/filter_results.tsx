@@ -59,7 +59,7 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
             <span data-testid="market-results-count">{list.status === 'loaded' ? resultsHeader(list.total) : ''}</span>
             <button type="button" className="order-icon" aria-label="Filters" onClick={backWithResult}>
               <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" fill="#7943bc" />
+                <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" fill="#7642B8" />
               </svg>
             </button>
           </div>

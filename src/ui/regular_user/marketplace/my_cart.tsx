@@ -123,7 +123,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
           {() =>
             groups.length === 0 ? (
               <div className="cart-empty" data-testid="cart-empty">
-                <SvgImage path="assets/svgs/products.svg" width={120} height={120} tint="#7943bc" />
+                <SvgImage path="assets/svgs/products.svg" width={120} height={120} tint="#7642B8" />
                 <h2>Oops! Your cart is empty!</h2>
                 <p>Hey, You haven’t added anything to your cart yet! Let’s explore the marketplace!</p>
                 <button
