@@ -6,7 +6,7 @@
 // product link; the seller's page.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, openSignedIn, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { apiAs, AppHarness, captureShares, openSignedIn, sharedText, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -50,6 +50,11 @@ describe('browsing the marketplace', () => {
   it('explore → marketplace: a category chip, a popular search and the filters with their pages follow', async () => {
     const page = await toMarketplace(AMELIA);
     await screenshot(page, 'marketplace-home');
+    // A heart changes once, sent once: by the explore feed that opened the marketplace.
+    const heart = topPage(page).getByTestId('market-heart-301');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await requestLog(app.server.url, '/merchandise_favourite')).map((r) => r.fields)).toEqual([[['id', '301'], ['status', '1']]]);
     // "Accessories" keeps only the accessories.
     await topPage(page).getByRole('tab', { name: 'Accessories' }).click();
     await expect.poll(() => stripNames(page)).toEqual(['Hand wraps 4.5 m', 'Pulse insulated bottle', 'Lifting straps', 'Chalk block 56 g']);
@@ -239,19 +244,11 @@ describe('buying', () => {
 describe('sharing and sellers', () => {
   it('a shared product link opened in a fresh browser lands on that product; the seller page pages its row', async () => {
     const page = await toMarketplace(AMELIA);
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (content: { text: string }) => {
-          (window as unknown as { shared: string }).shared = content.text;
-          return Promise.resolve();
-        },
-      });
-    });
+    await captureShares(page);
     await openRecent(page, 322);
     await topPage(page).getByTestId('product-share').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared)).toMatch(/^Hey, \nPlease check this merchandise :\n \S+$/);
-    const short = (await page.evaluate(() => (window as unknown as { shared: string }).shared)).split('\n ')[1];
+    await expect.poll(() => sharedText(page)).toMatch(/^Hey, \nPlease check this merchandise :\n \S+$/);
+    const short = (await sharedText(page))!.split('\n ')[1];
 
     const fresh = await openSignedIn(app, DANIEL, { path: new URL(short).pathname + new URL(short).search });
     await waitForRoute(fresh, 'MARKET_PLACE_PRODUCT_DETAIL');

@@ -1,6 +1,13 @@
-// Pieces several marketplace screens draw: the cart button with its badge
-// and the row of category chips.
+// Pieces several marketplace screens share: the cart button with its badge,
+// the row of category chips, and the favourite marks of a product row that
+// pages sideways.
+import { useState, type UIEvent } from 'react';
+import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
+import { isOk, type ReplyState } from '../../../hooks';
+import type { ExpertiseM } from '../../../models/common/expertise_model';
+import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
 import { SvgImage } from '../../../widgets/svg_image';
+import { flippedMark } from './marketplace_rules';
 import './marketplace.css';
 
 export interface Category {
@@ -42,3 +49,40 @@ export function CategoryChips({ chips, selected, onChoose }: { chips: readonly C
     </div>
   );
 }
+
+/** "All" and the categories of a good reply; none otherwise. */
+export function categoryChips(reply: ReplyState<ExpertiseM>['reply']): Category[] {
+  return isOk(reply) ? [{ id: 0, name: 'All' }, ...(reply.data ?? []).map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))] : [];
+}
+
+/**
+ * The favourite marks of a screen's products, over what its replies say. A
+ * change goes to the opener's callback, or is sent here when none is given.
+ */
+export function useProductMarks(onFavouriteChanged: MerchandiseFavouriteChanged | undefined) {
+  const sendFavourite = useMerchandiseFavourite();
+  const [marks, setMarks] = useState<ReadonlyMap<number, number>>(new Map());
+  const report: MerchandiseFavouriteChanged = (id, mark) => (onFavouriteChanged ? onFavouriteChanged(id, mark) : void sendFavourite(id, mark));
+  const setMark = (id: number, mark: number) => setMarks((m) => new Map(m).set(id, mark));
+  const markOf = (item: { id?: number | null; isFavourite?: number | null }) => marks.get(item.id ?? 0) ?? item.isFavourite ?? 0;
+  return {
+    markOf,
+    /** A heart tapped on a card of this screen. */
+    toggle: (item: { id?: number | null; isFavourite?: number | null }) => {
+      const mark = flippedMark(markOf(item));
+      setMark(item.id ?? 0, mark);
+      void report(item.id ?? 0, mark);
+    },
+    /** The callback for a product page opened from this screen. */
+    changed: ((id, mark) => {
+      setMark(id, mark);
+      return report(id, mark);
+    }) as MerchandiseFavouriteChanged,
+  };
+}
+
+/** A sideways row scrolled to its end asks for more. */
+export const atRowEnd = (loadMore: () => void) => (e: UIEvent<HTMLElement>) => {
+  const el = e.currentTarget;
+  if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) loadMore();
+};

@@ -2,10 +2,9 @@
 // over one sideways-paging row of products, and the popular and recently
 // added rows; the cart button carries the cart's line count. Favourite
 // changes go to the opener's callback (or are sent here when none is given).
-import { useRef, useState, type UIEvent } from 'react';
+import { useRef, useState } from 'react';
 import { isOk, usePagedList, useReply } from '../../../hooks';
-import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
-import type { MerchandiseListModel, MerchandiseListModelDataList, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
+import type { MerchandiseListModel, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { MerchandiseSearchChangedEvent, useEvent } from '../../../utils/app_events';
@@ -15,8 +14,8 @@ import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
-import { CartButton, CategoryChips, type Category } from './market_parts';
-import { flippedMark, MarketTexts } from './marketplace_rules';
+import { atRowEnd, CartButton, categoryChips, CategoryChips, useProductMarks } from './market_parts';
+import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem, MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
@@ -32,17 +31,12 @@ export function useCartCount() {
 
 export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFavouriteChanged?: MerchandiseFavouriteChanged }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const sendFavourite = useMerchandiseFavourite();
-  const report: MerchandiseFavouriteChanged = (id, mark) => (onFavouriteChanged ? onFavouriteChanged(id, mark) : void sendFavourite(id, mark));
+  const marks = useProductMarks(onFavouriteChanged);
 
   const [search, setSearch] = useState('');
   const [categoryId, setCategoryId] = useState(0);
   const [rows, setRows] = useState<{ popular: readonly RecentlyAdded[]; recent: readonly RecentlyAdded[] }>({ popular: [], recent: [] });
   const cart = useCartCount();
-  // Marks changed here or on a product page, by merchandise id, over what the replies say.
-  const [marks, setMarks] = useState<ReadonlyMap<number, number>>(new Map());
-  const markOf = (item: { id?: number | null; isFavourite?: number | null }) => marks.get(item.id ?? 0) ?? item.isFavourite ?? 0;
-  const setMark = (id: number, mark: number) => setMarks((m) => new Map(m).set(id, mark));
 
   const categories = useReply(() => merchandise.merchandiseCategoriesApi(true));
   const list = usePagedList(
@@ -76,10 +70,7 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
     hideKeyboard();
     const result = await openView('MarketplaceProductDetailsScreen', {
       merchandiseId: String(id),
-      onFavouriteChanged: (changed, mark) => {
-        setMark(changed, mark);
-        return report(changed, mark);
-      },
+      onFavouriteChanged: marks.changed,
     });
     if (result === true) {
       const reply = await merchandise.merchandiseListApi(new Map([['page', '0'], ['per_page', '10'], ['category_id[0]', categoryId === 0 ? '' : String(categoryId)]]), true);
@@ -87,18 +78,7 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
     }
   };
 
-  const toggle = (item: MerchandiseListModelDataList) => {
-    const mark = flippedMark(markOf(item));
-    setMark(item.id ?? 0, mark);
-    void report(item.id ?? 0, mark);
-  };
-
-  const onStripScroll = (e: UIEvent<HTMLUListElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) list.loadMore();
-  };
-
-  const chips: Category[] = isOk(categories.reply) ? [{ id: 0, name: 'All' }, ...(categories.reply.data ?? []).map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))] : [];
+  const chips = categoryChips(categories.reply);
   const strip = useRef<HTMLUListElement>(null);
   const chooseCategory = (id: number) => {
     if (id === categoryId) return;
@@ -129,15 +109,15 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
               <LoadingBlock fit="row" />
             </div>
           ) : (
-            <ul ref={strip} className="market-strip" onScroll={onStripScroll} data-testid="market-strip" aria-label="Products">
+            <ul ref={strip} className="market-strip" onScroll={atRowEnd(list.loadMore)} data-testid="market-strip" aria-label="Products">
               {list.items.length === 0 && list.status === 'loaded' && <li className="market-strip__empty">{MarketTexts.noData}</li>}
               {list.items.map((item, i) => (
                 <MarketPlaceProductItem
                   key={item.id ?? i}
                   index={i}
                   item={item}
-                  favourite={markOf(item) === 1}
-                  onFavouriteTap={() => toggle(item)}
+                  favourite={marks.markOf(item) === 1}
+                  onFavouriteTap={() => marks.toggle(item)}
                   onTap={() => void openProduct(item.id ?? 0)}
                 />
               ))}

@@ -1,9 +1,8 @@
 // A seller's shop as a buyer sees it: the seller's card with rating, links,
 // starting price, favourites and chat; the seller's merchandise by category
 // in a sideways-paging row, and the recently added and best-selling rows.
-import { useState, type UIEvent } from 'react';
-import { isOk, usePagedList, useReply } from '../../../hooks';
-import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
+import { useState } from 'react';
+import { usePagedList, useReply } from '../../../hooks';
 import type { RelatedMerchandiseListModel, UserData } from '../../../models/regular_user/marketplace/related_merchandise_list_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { platform } from '../../../platform/platform';
@@ -20,8 +19,8 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { useCartCount } from './marketplace_home';
-import { CartButton, CategoryChips, type Category } from './market_parts';
-import { flippedMark, MarketTexts } from './marketplace_rules';
+import { atRowEnd, CartButton, categoryChips, CategoryChips, useProductMarks } from './market_parts';
+import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem, MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
@@ -36,14 +35,10 @@ export function sellerKind(user: UserData | null | undefined): string {
 
 export default function MerchantDetail({ merchantId, onFavouriteChanged }: { merchantId: string; onFavouriteChanged?: MerchandiseFavouriteChanged }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const sendFavourite = useMerchandiseFavourite();
-  const report: MerchandiseFavouriteChanged = (id, mark) => (onFavouriteChanged ? onFavouriteChanged(id, mark) : void sendFavourite(id, mark));
+  const marks = useProductMarks(onFavouriteChanged);
   const [categoryId, setCategoryId] = useState(0);
   const [first, setFirst] = useState<RelatedMerchandiseListModel['data'] | null>(null);
   const cart = useCartCount();
-  const [marks, setMarks] = useState<ReadonlyMap<number, number>>(new Map());
-  const markOf = (item: MerchandiseListModelDataList) => marks.get(item.id ?? 0) ?? item.isFavourite ?? 0;
-  const setMark = (id: number, mark: number) => setMarks((m) => new Map(m).set(id, mark));
 
   const categories = useReply(() => merchandise.merchandiseCategoriesApi(true));
   const list = usePagedList(
@@ -71,26 +66,12 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
   const openProduct = async (id: number) => {
     const result = await openView('MarketplaceProductDetailsScreen', {
       merchandiseId: String(id),
-      onFavouriteChanged: (changed, mark) => {
-        setMark(changed, mark);
-        return report(changed, mark);
-      },
+      onFavouriteChanged: marks.changed,
     });
     if (result === true) await list.reload();
   };
 
-  const toggle = (item: MerchandiseListModelDataList) => {
-    const mark = flippedMark(markOf(item));
-    setMark(item.id ?? 0, mark);
-    void report(item.id ?? 0, mark);
-  };
-
-  const onScroll = (e: UIEvent<HTMLUListElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) list.loadMore();
-  };
-
-  const chips: Category[] = isOk(categories.reply) ? [{ id: 0, name: 'All' }, ...(categories.reply.data ?? []).map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))] : [];
+  const chips = categoryChips(categories.reply);
 
   return (
     <BaseScaffold
@@ -113,7 +94,7 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
                   setCategoryId(id);
                 }}
               />
-              <ul className="market-strip" onScroll={onScroll} data-testid="merchant-strip" aria-label="Merchandise">
+              <ul className="market-strip" onScroll={atRowEnd(list.loadMore)} data-testid="merchant-strip" aria-label="Merchandise">
                 {list.status === 'loading' && (
                   <li className="market-strip__empty">
                     <LoadingBlock fit="row" />
@@ -121,7 +102,7 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
                 )}
                 {list.status === 'loaded' && list.items.length === 0 && <li className="market-strip__empty">{MarketTexts.noData}</li>}
                 {list.items.map((item, i) => (
-                  <MarketPlaceProductItem key={item.id ?? i} index={i} item={item} favourite={markOf(item) === 1} onFavouriteTap={() => toggle(item)} onTap={() => void openProduct(item.id ?? 0)} />
+                  <MarketPlaceProductItem key={item.id ?? i} index={i} item={item} favourite={marks.markOf(item) === 1} onFavouriteTap={() => marks.toggle(item)} onTap={() => void openProduct(item.id ?? 0)} />
                 ))}
                 {list.loadingMore && (
                   <li className="market-strip__more">
