@@ -130,7 +130,7 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
                 <button
                   type="button"
                   className="product-size"
-                  style={{ background: '#F3F6FC', border: 0 }}
+                  style={{ background: '#F3F6FC', border: 0, whiteSpace: 'nowrap', flex: 'none', height: 'auto', minHeight: 44 }}
                   aria-label={`Dial code ${code}`}
                   data-testid="shipping-dial-code"
                   onClick={() => {
