@@ -137,7 +137,7 @@ describe('time off', () => {
     const full: Pairs = [['block[0][from]', '30/12/2026 00:00:00'], ['block[0][to]', '30/12/2026 23:59:00'], ['block[0][is_full_day]', '1'], ['block[0][note]', 'Holiday']];
     expect((await post('/service_slot_block', full, marcus)).status).toBe(true);
     const month = await post('/calendar_list', LONDON_MONTH, marcus);
-    expect(month.data.calender_list.find((m: any) => m.date === '30/12/2026').is_block).toBe(1);
+    expect(month.data.calender_list.find((m: any) => m.date === '30/12/2026').is_block).toBe(2);
     const days = (await post('/get_service_available_date', [['service_id', '102'], ...LONDON_MONTH], amelia)).data;
     expect(days).not.toContain('30/12/2026');
     expect((await post('/service_slot_block', full, marcus)).data.error[0].type).toBe(2);
@@ -147,6 +147,39 @@ describe('time off', () => {
 
     expect((await post('/service_slot_unblock', [['from', '30/12/2026 00:00:00'], ['to', '30/12/2026 23:59:00']], marcus)).status).toBe(true);
     expect((await post('/get_service_available_date', [['service_id', '102'], ...LONDON_MONTH], amelia)).data).toContain('30/12/2026');
+  });
+});
+
+describe('the owner’s calendar', () => {
+  const day = (d: string, type = ''): Pairs => [['start_date', `${d} 00:00:00`], ['end_date', `${d} 23:59:59`], ['timezone', 'Europe/London'], ['service_type', type]];
+
+  it('a day off lists as one period of the whole day over its open slots; a blocked slot as its period, with its note', async () => {
+    const { post, signIn } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    const sunday = await post('/calendar_detail', day('31/01/2027'), marcus);
+    expect(sunday.data.map((s: any) => [s.from, s.to, s.is_block, s.note])).toEqual([['31/01/2027 00:00:00', '31/01/2027 23:59:00', 2, 'Family wedding in Bath']]);
+    const month = await post('/calendar_list', [['start_date', '01/01/2027 00:00:00'], ['end_date', '31/01/2027 23:59:59'], ['timezone', 'Europe/London']], marcus);
+    expect(month.data.calender_list.find((m: any) => m.date === '31/01/2027')).toMatchObject({ is_block: 2, is_personal_class: false });
+
+    const slot: Pairs = [['block[0][from]', '14/01/2027 17:00:00'], ['block[0][to]', '14/01/2027 18:00:00'], ['block[0][note]', 'Physio']];
+    expect((await post('/service_slot_block', slot, marcus)).status).toBe(true);
+    const thursday = (await post('/calendar_detail', day('14/01/2027'), marcus)).data.map((s: any) => [s.from.slice(11), s.is_block, s.service?.id ?? null]);
+    expect(thursday).toEqual([['08:00:00', 0, 101], ['12:00:00', 0, 103], ['17:00:00', 1, null]]);
+    expect((await post('/calendar_detail', day('14/01/2027', '5'), marcus)).data).toHaveLength(2);
+    expect((await post('/calendar_detail', day('14/01/2027', '6'), marcus)).data.map((s: any) => s.note)).toEqual(['Physio']);
+    const after = await post('/calendar_list', [['start_date', '01/01/2027 00:00:00'], ['end_date', '31/01/2027 23:59:59'], ['timezone', 'Europe/London']], marcus);
+    expect(after.data.calender_list.find((m: any) => m.date === '14/01/2027').is_block).toBe(1);
+  });
+
+  it('unblocks a period by the minutes the calendar shows, and only the owner’s', async () => {
+    const { post, signIn, state } = setup();
+    const gym = await signIn('hello@ironworksfitness.example.com');
+    const marcus = await signIn('marcus.bell@example.com');
+    // Seeded to 23:59:59; the calendar shows it as 11:59 PM and sends 23:59:00.
+    const period: Pairs = [['from', '25/12/2026 00:00:00'], ['to', '25/12/2026 23:59:00']];
+    expect((await post('/service_slot_unblock', period, marcus)).status).toBe(false);
+    expect((await post('/service_slot_unblock', period, gym)).status).toBe(true);
+    expect(state.area.blockedSlots.some((b) => b.id === 1302)).toBe(false);
   });
 });
 
@@ -290,6 +323,17 @@ describe('the owner’s products', () => {
     expect(await post('/delete_note', [['id', '1202']], marcus)).toMatchObject({ status: false });
     const after = (await post('/notes', [['page', '0'], ['per_page', '13'], ...slot], marcus)).data.data;
     expect(after.find((n: any) => n.id === 1202).note).toBe('Ask Marcus about my left knee before the swings.');
+  });
+
+  it("a booked slot counts every note of the slot's list, whoever wrote it", async () => {
+    const { post, signIn } = setup();
+    const amelia = await signIn('amelia.hartley@example.com');
+    const slot: Pairs = [['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']];
+    const listed = (await post('/notes', [['page', '0'], ['per_page', '13'], ...slot], amelia)).data.total_records;
+    const day23 = (await post('/get_service_appointment', day('23/12/2026'), amelia)).data;
+    const booked = day23.find((b: any) => b.service_id === 102);
+    expect(listed).toBeGreaterThan(1);
+    expect(booked.total_note).toBe(listed);
   });
 });
 

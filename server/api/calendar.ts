@@ -71,15 +71,15 @@ function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: 
 type Kind = 'personal' | 'group' | 'event' | 'custom';
 const KIND: Record<SeedService['type'], Kind> = { 1: 'personal', 2: 'group', 3: 'event', 4: 'custom' };
 
-/** One day marker of a month calendar. */
-function marker(date: string, kinds: Set<Kind>, booked: Set<Kind>, blocked: boolean) {
+/** One day marker of a month calendar; "is_block" 1 for time off in part of the day, 2 for the whole day. */
+function marker(date: string, kinds: Set<Kind>, booked: Set<Kind>, block: 0 | 1 | 2) {
   return {
     date,
     is_personal_class: kinds.has('personal'),
     is_group: kinds.has('group'),
     is_event: kinds.has('event'),
     is_custom_class: kinds.has('custom'),
-    is_block: blocked ? 1 : 0,
+    is_block: block,
     is_cancel: 0,
     is_event_book: booked.has('event') ? 1 : 0,
     is_group_book: booked.has('group') ? 1 : 0,
@@ -87,8 +87,11 @@ function marker(date: string, kinds: Set<Kind>, booked: Set<Kind>, blocked: bool
   };
 }
 
-/** Markers from (day, kind, booked) facts, in day order. */
-function markers(facts: Array<{ day: string; kind: Kind; booked: boolean }>, blockedDays: Set<string>) {
+/**
+ * Markers from (day, kind, booked) facts, in day order. `blocked` gives the
+ * time off of each day; a day off in full is listed even without classes.
+ */
+function markers(facts: Array<{ day: string; kind: Kind; booked: boolean }>, blocked: ReadonlyMap<string, 1 | 2>) {
   const days = new Map<string, { kinds: Set<Kind>; booked: Set<Kind> }>();
   const order = (d: string) => d.slice(6) + d.slice(3, 5) + d.slice(0, 2);
   for (const f of facts) {
@@ -97,10 +100,25 @@ function markers(facts: Array<{ day: string; kind: Kind; booked: boolean }>, blo
     d.kinds.add(f.kind);
     if (f.booked) d.booked.add(f.kind);
   }
-  for (const day of blockedDays) if (!days.has(day)) days.set(day, { kinds: new Set(), booked: new Set() });
+  for (const [day, block] of blocked) if (block === 2 && !days.has(day)) days.set(day, { kinds: new Set(), booked: new Set() });
   return [...days.entries()]
     .sort(([a], [b]) => order(a).localeCompare(order(b)))
-    .map(([day, d]) => marker(day, d.kinds, d.booked, blockedDays.has(day)));
+    .map(([day, d]) => marker(day, d.kinds, d.booked, blocked.get(day) ?? 0));
+}
+
+/** A block that takes a whole day: saved as one, or (seeded) running 23 h 59 min or more. */
+function isWholeDay(b: ServerState['area']['blockedSlots'][number]): boolean {
+  return (b.isFullDay ?? 0) === 1 || seedTime(b.to).getTime() - seedTime(b.from).getTime() >= 86_340_000;
+}
+
+/** The time off of each local day the blocks touch: 2 where a whole day is off, else 1. */
+function blockedDaysOf(blocks: ServerState['area']['blockedSlots'], zone: string): Map<string, 1 | 2> {
+  const out = new Map<string, 1 | 2>();
+  for (const b of blocks) {
+    const whole = isWholeDay(b);
+    for (const day of blockDays(b, zone)) if (whole || !out.has(day)) out.set(day, whole ? 2 : 1);
+  }
+  return out;
 }
 
 function blockRecord(b: ServerState['area']['blockedSlots'][number]) {
@@ -154,9 +172,10 @@ function ownerSlots(state: ServerState, owner: SeedAccount, from: Date, to: Date
   return out.sort((a, b) => a.slot.from.getTime() - b.slot.from.getTime());
 }
 
-function notesOf(state: ServerState, accountId: number, serviceId: number, from: Date) {
+/** The notes written on one slot, by everyone taking part (the list of the slot's notes shows them all). */
+function notesOf(state: ServerState, serviceId: number, from: Date) {
   const at = seedTimeText(from);
-  return state.area.sessionNotes.filter((n) => n.accountId === accountId && n.serviceId === serviceId && n.from === at);
+  return state.area.sessionNotes.filter((n) => n.serviceId === serviceId && n.from === at);
 }
 
 /** Whether an account may leave notes on a slot: the service's owner, or a member booked in it. */
@@ -220,10 +239,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Note deleted successfully.');
   });
 
+  // The calendar shows periods to the minute, so a period is named by its minutes.
   authed(state, api, '/service_slot_unblock', { audience: 'seller' }, ({ c, f, account }) => {
-    const from = seedTimeText(f.date('from'));
-    const to = seedTimeText(f.date('to'));
-    const block = state.area.blockedSlots.find((b) => b.ownerId === account.id && b.from === from && b.to === to);
+    const minute = (d: Date) => Math.floor(d.getTime() / 60_000);
+    const from = minute(f.date('from'));
+    const to = minute(f.date('to'));
+    const block = state.area.blockedSlots.find((b) => b.ownerId === account.id && minute(seedTime(b.from)) === from && minute(seedTime(b.to)) === to);
     if (!block) refusal('This time is not blocked.');
     state.area.blockedSlots = state.area.blockedSlots.filter((b) => b !== block);
     return ok(c, 'Time slot unblocked successfully.');
@@ -239,7 +260,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       const service = state.services.find((s) => s.id === b.serviceId);
       return service ? [{ day: zonedDay(seedTime(b.from), zone), kind: KIND[service.type], booked: true }] : [];
     });
-    return ok(c, 'Calendar list.', { calender_list: markers(facts, new Set()), block_slots: [], total_services: mine.length });
+    return ok(c, 'Calendar list.', { calender_list: markers(facts, new Map()), block_slots: [], total_services: mine.length });
   });
 
   authed(state, api, '/get_service_appointment', { audience: 'member' }, ({ c, f, account }) => {
@@ -268,7 +289,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at,
           updated_at,
           from_utc: b.from,
-          total_note: notesOf(state, account.id, service.id, start).length,
+          total_note: notesOf(state, service.id, start).length,
           to_utc: b.to,
           total_appointments: slotBookings(state, service.id, start).flatMap((x) => {
             const l = bookingLine(state, x);
@@ -310,8 +331,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   // Everyone taking part reads every note of the session; each note carries its own author.
   const notesPage = (account: SeedAccount, service: SeedService, from: Date, paging: { skip: number; take: number }) => {
-    const at = seedTimeText(from);
-    const notes = state.area.sessionNotes.filter((n) => n.serviceId === service.id && n.from === at).sort((a, b) => b.id - a.id);
+    const notes = notesOf(state, service.id, from).sort((a, b) => b.id - a.id);
     const authorOf = (id: number) => {
       const person = state.account(id);
       return person ? profileObject(state, person) : null;
@@ -367,14 +387,13 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { from, to } = rangeOf(f, 'start_date', 'end_date');
     const zone = knownZone(f.optional('timezone'));
     const blocks = blocksIn(state, account.id, from, to);
-    const fullDays = new Set(blocks.filter((b) => (b.isFullDay ?? 0) === 1 || seedTime(b.to).getTime() - seedTime(b.from).getTime() >= 86_340_000).flatMap((b) => blockDays(b, zone)));
     const facts = ownerSlots(state, account, from, to).map(({ service, slot, bookings }) => ({
       day: zonedDay(slot.from, zone),
       kind: KIND[service.type],
       booked: bookings.length > 0,
     }));
     return ok(c, 'Calendar list.', {
-      calender_list: markers(facts, fullDays),
+      calender_list: markers(facts, blockedDaysOf(blocks, zone)),
       block_slots: blocks.map(blockRecord),
       total_services: state.services.filter((s) => s.ownerId === account.id).length,
     });
@@ -420,6 +439,8 @@ export function register(api: ApiRouter, state: ServerState): void {
         const kind = String(service.type === 4 ? 1 : service.type);
         const blocked = blockedAt(slot);
         if (type === '5' && (blocked || bookings.length > 0)) continue;
+        // Time off over an open slot is listed as the period itself.
+        if (blocked && bookings.length === 0) continue;
         if (['1', '2', '3'].includes(type) && kind !== type) continue;
         const base = serviceObject(service);
         const lines = bookings.flatMap(bookingOf);
@@ -430,7 +451,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           to_utc: utc12(slot.to),
           note: null,
           is_block: blocked ? 1 : 0,
-          total_note: notesOf(state, account.id, service.id, slot.from).length,
+          total_note: notesOf(state, service.id, slot.from).length,
           to_user: zonedText(slot.to, zone),
           form_user: zonedText(slot.from, zone),
           booking_counts: lines.length,
@@ -454,7 +475,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           from_utc: utc12(start),
           to_utc: utc12(end),
           note: b.note ?? null,
-          is_block: 1,
+          is_block: isWholeDay(b) ? 2 : 1,
           total_note: 0,
           to_user: zonedText(end, zone),
           form_user: zonedText(start, zone),
@@ -548,7 +569,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         services: own.map((s) => listedService(state, s, account, account)),
         programs: state.programs.filter((p) => p.ownerId === account.id).map((p) => listedProgram(state, p)),
         merchandises: state.merchandise.filter((m) => m.ownerId === account.id).map((m) => merchandiseCard(state, m, account)),
-        calender: markers(facts, new Set(blocks.filter((b) => (b.isFullDay ?? 0) === 1).flatMap((b) => blockDays(b, zone)))),
+        calender: markers(facts, new Map(blocks.filter((b) => (b.isFullDay ?? 0) === 1).flatMap((b) => blockDays(b, zone).map((d) => [d, 2 as const])))),
         earning: { earning_history: history, total_earning: money(total), total_service_earning: money(week) },
         block_slots: blocks.map(blockRecord),
         total_services: own.length,

@@ -125,11 +125,11 @@ describe('explore', () => {
   });
 
   it.each([
-    ['everything', {}, true, 18, 10],
-    ['gyms then trainers', { category: 'gym,trainers' }, true, 18, 6],
+    ['everything', {}, true, 18, 11],
+    ['gyms then trainers', { category: 'gym,trainers' }, true, 18, 7],
     ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 7, 4],
     ['4 miles around Islington', { location: '4.0', latitude: '51.5386', longitude: '-0.1029' }, true, 8, 5],
-    ['a price cap', { price: '20.0' }, true, 1, 3],
+    ['a price cap', { price: '20.0' }, true, 1, 4],
     ['a radius past the top', { location: '6' }, false, 0, 0],
     ['a price without a number', { price: 'cheap' }, false, 0, 0],
   ])('the filter with %s', async (_name, over, status, trainers, gyms) => {

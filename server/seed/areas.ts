@@ -185,6 +185,7 @@ export const seedAreas: SeedAreas = {
   blockedSlots: [
     { id: 1301, ownerId: 31, from: '2026-12-24 12:00:00', to: '2026-12-24 18:00:00' },
     { id: 1302, ownerId: 41, from: '2026-12-25 00:00:00', to: '2026-12-25 23:59:59' },
+    { id: 1303, ownerId: 31, from: '2027-01-31 00:00:00', to: '2027-01-31 23:59:00', isFullDay: 1, note: 'Family wedding in Bath' },
   ],
   clients: [
     { ownerId: 31, memberId: 21 },

@@ -54,6 +54,9 @@ export const seedServices: SeedService[] = [
   { id: 111, ownerId: 45, name: 'Rhythm spin', type: 2, price: 12, durationMinutes: 45, capacity: 20, sportId: 8,
     description: 'Spin to the beat in our lights-down studio.',
     image: img('service', 111), location: 'Pulse Studio, Bristol', latitude: '51.4503', longitude: '-2.5986' },
+  { id: 121, ownerId: 99, name: 'Barre strength', type: 2, price: 14, durationMinutes: 45, capacity: 12, sportId: 6,
+    description: 'Barre, bands and light dumbbells: strong legs and a steady core.',
+    image: img('service', 121), location: 'Bench & Barre, Leith Walk, Edinburgh', latitude: '55.9617', longitude: '-3.1805' },
 ];
 
 export const seedPrograms: SeedProgram[] = [
@@ -79,7 +82,10 @@ export const seedPrograms: SeedProgram[] = [
   { id: 205, ownerId: 37, title: 'Core Reset: a Pilates guide', type: 1, price: 0, sportId: 6,
     description: 'A free illustrated guide to the ten mat exercises that matter most.',
     image: img('program', 205),
-    lessons: [{ id: 1, title: 'Core Reset e-book', file: '/uploads/program/core_reset.pdf' }] },
+    lessons: [
+      { id: 1, title: 'Core Reset e-book', file: '/uploads/program/core_reset.pdf' },
+      { id: 2, title: 'Core Reset for e-readers', file: '/uploads/program/core_reset.epub' },
+    ] },
   { id: 206, ownerId: 43, title: 'First Half Marathon Plan', type: 1, price: 9.99, sportId: 5,
     description: 'Sixteen weeks from 5K to 21.1K, with pacing tables.',
     image: img('program', 206),

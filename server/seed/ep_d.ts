@@ -29,6 +29,7 @@ export const seedSchedules: Array<{ serviceId: number } & ServiceSchedule> = [
   { serviceId: 109, zone: LONDON, times: ['12:30'], weekdays: WEEKDAYS },
   { serviceId: 110, zone: LONDON, times: ['08:00'], weekdays: [6] },
   { serviceId: 111, zone: LONDON, times: ['19:00'], weekdays: [1, 3] },
+  { serviceId: 121, zone: LONDON, times: ['07:30'], weekdays: WEEKDAYS },
 ];
 
 /** Each gym's owner in its own staff list (role 1): listed with the staff, never removable. */

@@ -9,6 +9,8 @@ import './month_day_strip.css';
 export interface DayDot {
   name: string;
   colour: string;
+  /** Drawn as a ring of the colour rather than a filled dot. */
+  ring?: boolean;
 }
 
 /** One day of the strip. */
@@ -19,6 +21,8 @@ export interface StripDay {
   /** Drawn grey but can be chosen (a neighbouring month's day, a past day). */
   muted?: boolean;
   dots?: readonly DayDot[];
+  /** The day has something on it: its weekday is drawn dark (days with dots are). */
+  marked?: boolean;
 }
 
 export interface MonthDayStripProps {
@@ -105,7 +109,7 @@ export function MonthDayStrip({
         {days.length === 0 && <p className="month-strip__empty">{emptyText}</p>}
         {days.map((d) => {
           const on = !d.disabled && same(selected, d.day);
-          const cls = ['month-strip__day', on && 'month-strip__day--on', d.disabled && 'month-strip__day--off', d.muted && 'month-strip__day--muted', (d.dots?.length ?? 0) > 0 && 'month-strip__day--marked'];
+          const cls = ['month-strip__day', on && 'month-strip__day--on', d.disabled && 'month-strip__day--off', d.muted && 'month-strip__day--muted', (d.marked ?? (d.dots?.length ?? 0) > 0) && 'month-strip__day--marked'];
           return (
             <button
               key={dayText(d.day)}
@@ -125,7 +129,11 @@ export function MonthDayStrip({
                 <span className="month-strip__weekday">{weekdayShort(d.day)}</span>
                 <span className="month-strip__dots">
                   {(d.dots ?? []).map((dot) => (
-                    <i key={dot.name} data-dot={dot.name} style={{ background: dot.colour }} />
+                    <i
+                      key={dot.name}
+                      data-dot={dot.ring ? `${dot.name}-ring` : dot.name}
+                      style={dot.ring ? { boxShadow: `inset 0 0 0 1.5px ${dot.colour}` } : { background: dot.colour }}
+                    />
                   ))}
                 </span>
               </span>

@@ -255,8 +255,12 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
   };
   const w = window as unknown as Bindings;
 
-  /** Layers a user cannot reach now: covered pages, layers under a dialog, layers on their way out. */
-  const away = '[aria-hidden="true"], [inert], .nav-dialog--exit';
+  /**
+   * What is not checked now: layers a user cannot reach (covered pages, layers under a dialog, layers on
+   * their way out), and content that says it is being replaced (dimmed while its new reply comes); each
+   * is checked once it is back.
+   */
+  const away = '[aria-hidden="true"], [inert], .nav-dialog--exit, [aria-busy="true"]';
   const outOfReach = (): Element[] => Array.from(document.querySelectorAll(away)).filter((el) => !el.parentElement?.closest(away));
 
   const layerName = (el: Element) =>
@@ -350,13 +354,15 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
       : { include: claimed.map((r) => [r.el]), exclude: before.skipped.map((el) => [el]) };
     const t0 = performance.now();
     redrawn = false;
+    // Something set moving since the screen settled (a tap while the claims were made) may end while axe reads it.
+    const moving = running().length > 0;
     measuring = true;
     const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: quietRules }).finally(() => (measuring = false));
     const ms = performance.now() - t0;
     // From here to the report nothing waits: the screen is read as axe left it.
     // Moved on meanwhile: the result may mix two states; each part is checked when seen again.
     const after = stateOf();
-    if (redrawn || running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
+    if (moving || redrawn || running().length || claimed.some((r) => !after.regions.some((n) => n.key === r.key))) {
       for (const r of claimed) {
         known.delete(r.key);
         await w.__torviaA11yAsk({ kind: 'release', key: r.key });

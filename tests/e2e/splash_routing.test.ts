@@ -15,13 +15,19 @@ async function openAs(email: string | null, extra: { path?: string; showIntro?: 
 const linkValues = (page: Page) => hooks(page, (h) => h.linkValues());
 
 /**
- * Fires a trainer invitation at the running app and waits until it is kept.
- * The app acts on the opening link before it listens for later ones, so once
- * this one is kept the opening link has been dealt with.
+ * Fires a trainer invitation at the running app until it is kept (the app
+ * starts listening once its link handling has loaded, a moment after the
+ * first screen: an invitation fired before that reaches no one). The app acts
+ * on the opening link before it listens for later ones, so once this one is
+ * kept the opening link has been dealt with.
  */
 async function afterOpeningLink(page: Page): Promise<void> {
-  await page.evaluate(([name]) => window.dispatchEvent(new CustomEvent(name, { detail: '/?trainerid=987' })), [DYNAMIC_LINK_EVENT]);
-  await expect.poll(async () => (await linkValues(page)).linkTrainerId).toBe('987');
+  await expect
+    .poll(async () => {
+      await page.evaluate(([name]) => window.dispatchEvent(new CustomEvent(name, { detail: '/?trainerid=987' })), [DYNAMIC_LINK_EVENT]);
+      return (await linkValues(page)).linkTrainerId;
+    })
+    .toBe('987');
 }
 
 const topPage = (page: Page) =>
@@ -77,9 +83,15 @@ describe('opening links', () => {
       fromTime: '22/12/2026 10:00:00',
       toTime: '22/12/2026 11:00:00',
       PTGymName: 'Marcus Bell',
+      userRole: 'trainer',
       type: 'service',
     });
     const page = await openAs('amelia.hartley@example.com', { path: '/?' + query });
+    // Nothing is sent before the member agrees; the link's name and role are only shown.
+    const ask = page.getByRole('dialog').filter({ hasText: 'Join the clients of Marcus Bell (trainer)?' });
+    await ask.waitFor();
+    expect(await requestLog(app.server.url, '/add-to-client')).toEqual([]);
+    await ask.getByRole('button', { name: 'Join' }).click();
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
     const added = await requestLog(app.server.url, '/add-to-client');
     expect(added.map((r) => r.fields)).toEqual([[['client_id', '31']]]);

@@ -13,6 +13,8 @@ const media = () => import('./media_picking');
 const uploads = () => import('./upload_dialogs');
 const reports = () => import('./report_filter');
 const pickers = () => import('./duration_pickers');
+const time = () => import('./time_picker');
+const daySets = () => import('./day_set_dialogs');
 
 type Fn = (...a: never[]) => unknown;
 type Async<F> = F extends (...a: infer A) => infer R ? (...a: A) => Promise<Awaited<R>> : never;
@@ -63,6 +65,11 @@ export const Utils = {
   showUploadVideoDialogTwo: lazyDialog(uploads, 'showUploadVideoDialogTwo'),
   editFileNameDialog: lazyDialog(uploads, 'editFileNameDialog'),
   showTransactionHistoryRadioButton: lazyDialog(reports, 'showTransactionHistoryRadioButton'),
+  /** The 12-hour time picker; resolves with the confirmed time or null. */
+  showTimePicker: lazyCall(time, 'showTimePicker'),
+  /** The time-off screen's dialog of several days. */
+  blockDatesPopup: (...args: Parameters<typeof import('./day_set_dialogs').BlockMultipleDatesPopup.blockDatesPopup>) =>
+    void daySets().then((m) => m.BlockMultipleDatesPopup.blockDatesPopup(...args)),
   /** A holder of the duration wheels, made for each pop-up that shows one. */
   newPickers: () => pickers().then((m) => new m.PickerUtils()),
   ...DateFormatting,

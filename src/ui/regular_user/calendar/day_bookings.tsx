@@ -5,11 +5,11 @@ import type { CalendarAppointmentUserEventModel } from '../../../models/common/c
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { SearchChangedEvent, SearchCommands, StatusChange } from '../../../utils/app_events';
-import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BookingCard, type CardHost } from './booking_card';
-import { activityCount, serviceTypeFilters } from '../../shared/bookings/booking_rules';
+import { serviceTypeFilters } from '../../shared/bookings/booking_rules';
+import { DayHeading, TypeChips } from '../../shared/calendar/calendar_parts';
 import '../../shared/class_detail/class_detail.css';
 
 /** Events after which a member's calendar reloads: changes elsewhere and the checkout's reports. */
@@ -50,26 +50,8 @@ export function DaySection({ day, list, serviceType, onServiceType, host, activi
   const shown = bookings(list.reply);
   return (
     <section className="day-section" aria-label="Bookings of the day">
-      <p className="day-header" data-testid="activity-line">
-        <span className="day-header__count">{activityCount(list.reply === undefined ? 0 : shown.length, activityWord)}</span>
-        <span>on </span>
-        <span className="day-header__date">{DateFormatting.formatDateWithMonthAndDateOnly(dayText(day))}</span>
-      </p>
-      <div className="filter-chips" role="group" aria-label="Class type">
-        {serviceTypeFilters.map((f) => (
-          <button
-            key={f.id}
-            type="button"
-            className="filter-chip"
-            aria-pressed={f.value === serviceType}
-            onClick={() => {
-              if (f.value !== serviceType) onServiceType(f.value);
-            }}
-          >
-            {f.name}
-          </button>
-        ))}
-      </div>
+      <DayHeading count={list.reply === undefined ? 0 : shown.length} day={day} word={activityWord} />
+      <TypeChips chips={serviceTypeFilters} value={serviceType} onChange={onServiceType} label="Class type" />
       {
         <ReplyView state={list}>
           {(reply) =>

@@ -11,8 +11,8 @@ import { UserCalendarServiceListArguments } from '../../../utils/navigation/rout
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CalendarValueNotifier } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
-import { AvailableGestures, CalendarFormat, isSameDay, normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
-import { TableCalendar, monthCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
+import { normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
+import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
 import { calendarReloads, DaySection, useDayBookings } from './day_bookings';
 import './calendar.css';
 
@@ -29,7 +29,6 @@ export function useMonthMarkers(month: Pick<CalendarDay, 'year' | 'month'>) {
 
 export default function UserCalendar() {
   const today = useMemo(() => normalizeDate(clock.now()), []);
-  const [focused, setFocused] = useState<CalendarDay>(today);
   const [month, setMonth] = useState<CalendarDay>({ ...today, day: 1 });
   const [serviceType, setServiceType] = useState('');
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
@@ -56,24 +55,14 @@ export default function UserCalendar() {
       backgroundColor="#FFFFFF"
       body={
         <div className="member-calendar">
-          <TableCalendar
-            calendarFormat={CalendarFormat.month}
-            calendarStyle={monthCalendarStyle}
-            firstDay={{ ...today, year: today.year - 10 }}
-            focusedDay={focused}
-            isMonthCell
-            isEventCell
-            lastDay={{ ...today, year: today.year + 30 }}
-            onDaySelected={(day) => {
+          <TabMonthCalendar
+            today={today}
+            mode="user"
+            notifier={notifier}
+            onDay={(day) => {
               void open(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL, new UserCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
             }}
-            onFormatChanged={() => {}}
-            onPageChanged={(day) => setFocused(sameMonth(day, today) ? today : day)}
-            selectedDayPredicate={(day) => isSameDay(day, today)}
-            availableGestures={AvailableGestures.none}
-            calendarValueNotifier={notifier}
-            isFrom="user"
-            onMonthReported={(range) => setMonth({ ...range.first, day: 1 })}
+            onMonth={(first) => setMonth({ ...first, day: 1 })}
           />
           <DaySection
             day={listedDay}

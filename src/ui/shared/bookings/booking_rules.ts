@@ -14,12 +14,12 @@ export const red = '#E21212';
 export const green = '#17891B';
 export const freeColor = '#9052DC';
 
-/** The four type filters: the chip text and the "service_type" sent. */
+/** The member's four type filters: the chip text and the "service_type" sent. */
 export const serviceTypeFilters = [
-  { name: 'All', id: 1, value: '' },
-  { name: 'Personal', id: 2, value: '1' },
-  { name: 'Group', id: 3, value: '2' },
-  { name: 'Events', id: 4, value: '3' },
+  { name: 'All', id: 1, code: '' },
+  { name: 'Personal', id: 2, code: '1' },
+  { name: 'Group', id: 3, code: '2' },
+  { name: 'Events', id: 4, code: '3' },
 ] as const;
 
 /** "payment_status" as the member reads it: 0 pending, 1 processing, 2 success, anything else failed. */
@@ -90,9 +90,6 @@ export function kindWord(type: number | null | undefined): string {
 
 /** The participants header: "Participants (n)", without the "s" for one. */
 export const participantsHeader = (n: number) => `${n === 1 ? 'Participant' : 'Participants'} (${n})`;
-
-/** A name that may break between any two characters. */
-export const breakable = (name: string | null | undefined) => '\u200B' + [...(name ?? '')].join('\u200B') + '\u200B';
 
 /**
  * A reschedule request's new start in local time ("5th March, 10:00 AM"); the

@@ -3,6 +3,7 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
+import { createElement } from 'react';
 import { Config } from '../../../app/config';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
@@ -102,9 +103,31 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
     linkValues.linkClientId = clientId;
     const account = storedAccount();
     if (account === null) return;
+    // The link's name and role are only shown: they come from whoever made the link.
+    if (!(await confirmSharedClass(get('PTGymName'), get('userRole')))) {
+      clearServiceLink();
+      return;
+    }
     await addToClientApi(clientId);
     if (account.userDetail?.role === 'user') await classDetailCalenderAPICall(toTime, serviceId, fromTime);
   }
+}
+
+/** The question before a shared class links the account to its sharer: "Join the clients of Marcus (trainer)?". */
+export function sharedClassQuestion(name: string | null, role: string | null): string {
+  const who = name !== null && name.trim() !== '' ? name.trim() : 'the sharer';
+  const as = role === 'trainer' ? ' (trainer)' : role === 'gym' ? ' (gym)' : '';
+  return `Someone shared a class with you. Join the clients of ${who}${as}?`;
+}
+
+/** Asks before a shared class link adds the account to its sharer's clients; true on "Join". */
+async function confirmSharedClass(name: string | null, role: string | null): Promise<boolean> {
+  const [{ ConfirmationDialog }, nav] = [await import('../../../widgets/custom_alert_dialog'), navigationService()];
+  const answer = await nav.showDialog<boolean>(
+    () => createElement(ConfirmationDialog, { message: sharedClassQuestion(name, role), confirmText: 'Join', cancelText: 'Not now', onConfirm: () => nav.back(true) }),
+    { name: 'shared-class', barrierDismissible: true, onSystemBack: 'close' },
+  );
+  return answer === true;
 }
 
 /** Links the signed-in account to the inviting trainer or gym; shows the message of a refusal. */

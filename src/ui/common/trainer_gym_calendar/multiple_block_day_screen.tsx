@@ -1,0 +1,229 @@
+// Time off: one period (a whole day, or a From–To span) on one or several
+// days at once, with one note; or, opened from a blocked period, that period
+// changed or removed. It closes with true once something was saved or
+// removed; its back arrow closes it with nothing (true after a change that
+// went only half through, so that the opener shows what is left).
+import { useMemo, useState } from 'react';
+import type { Errors } from '../../../models/trainer/block_unblock_model';
+import { trainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
+import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { useProvider } from '../../../providers/registry';
+import { fields } from '../../../app/apis/request_frame';
+import { clock } from '../../../utils/clock';
+import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
+import { calendarDayOf, utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { format } from 'date-fns';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { Utils } from '../../../widgets/dialogs';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { blockFields, datesText, refusalRows, timeOf, timeOffProblem, timeText, type TimeOfDay } from './time_off_rules';
+import './trainer_gym_calendar.css';
+
+/** A blocked period opened for a change: its start and end instants, note and whether it is a whole day. */
+export interface EditedTimeOff {
+  start: Date;
+  end: Date;
+  note: string;
+  isFullDay: boolean;
+}
+
+/** Without `edit` the screen adds time off. */
+export interface TimeOffProps {
+  edit?: EditedTimeOff;
+}
+
+/** The screen's texts that follow from its mode. */
+export const timeOffMode = (edit: EditedTimeOff | undefined) =>
+  edit === undefined
+    ? { title: 'Add Time Off', dateLabel: 'Select Date' }
+    : { title: 'Edit Time Off', dateLabel: 'Date' };
+
+const halfDone = 'Your earlier time off was removed, but the new one was not saved.';
+
+export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
+  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
+  const nav = navigationService();
+  const texts = timeOffMode(edit);
+  const [days, setDays] = useState<CalendarDay[]>(() => (edit ? [calendarDayOf(edit.start)] : []));
+  const [fullDay, setFullDay] = useState(edit?.isFullDay ?? false);
+  const [from, setFrom] = useState<TimeOfDay>(() => timeOf(edit?.start ?? clock.now()));
+  const [to, setTo] = useState<TimeOfDay>(() => timeOf(edit?.end ?? clock.now()));
+  const note = useMemo(() => new TextController(edit?.note ?? ''), [edit]);
+  const [errors, setErrors] = useState<readonly Errors[]>([]);
+  // The period the screen was opened with, as the back end holds it (UTC), while it is still there.
+  const [original, setOriginal] = useState(() => (edit ? { start: utcWireText(edit.start), end: utcWireText(edit.end) } : null));
+  const [changed, setChanged] = useState(false);
+
+  const pickDates = () => {
+    setErrors([]);
+    Utils.blockDatesPopup((chosen) => setDays(chosen), days, calendarDayOf(clock.now()));
+  };
+
+  const pickTime = async (current: TimeOfDay, set: (t: TimeOfDay) => void) => {
+    hideKeyboard();
+    const picked = await Utils.showTimePicker(current);
+    if (picked !== null) set(picked);
+  };
+
+  /**
+   * Removes a period. "removed" once the back end let it go (its message is
+   * shown), "refused" when it said why (shown), else "no answer".
+   */
+  const unblock = async (period: { start: string; end: string }): Promise<'removed' | 'refused' | 'no answer'> => {
+    showLoader();
+    let reply;
+    try {
+      reply = await calendar.unBlockTimeSlotAPI({ from: period.start, to: period.end });
+    } finally {
+      hideLoader();
+    }
+    if (reply === null) return 'no answer';
+    if (reply.status === true) {
+      if (reply.message) void showSnackbar(reply.message);
+      return 'removed';
+    }
+    if (!reply.message) return 'no answer';
+    void showSnackbar(reply.message);
+    return 'refused';
+  };
+
+  const save = async () => {
+    const problem = timeOffProblem(days.length, fullDay, from, to);
+    if (problem !== null) return void showSnackbar(problem);
+    hideKeyboard();
+    setErrors([]);
+    // A change takes the old period away first, so that the new one cannot clash with it.
+    if (original !== null) {
+      const outcome = await unblock(original);
+      if (outcome !== 'removed') return;
+      setOriginal(null);
+      setChanged(true);
+    }
+    showLoader();
+    let reply;
+    try {
+      reply = await calendar.blockMultipleTimeSlotAPI(fields(...blockFields(days, fullDay, from, to, note.text)));
+    } finally {
+      hideLoader();
+    }
+    if (reply?.status === true) {
+      void showSnackbar(reply.message);
+      nav.back(true);
+      return;
+    }
+    const refused = reply?.data?.error ?? [];
+    if (refused.length > 0) setErrors(refused);
+    if (original !== null) void showSnackbar(refused.length > 0 ? halfDone : `${halfDone} ${reply?.message ?? ''}`.trim());
+    else if (reply !== null && refused.length === 0) void showSnackbar(reply.message);
+  };
+
+  const remove = () => {
+    if (edit === undefined || original === null) return;
+    setErrors([]);
+    const local = (at: Date) => format(at, 'dd/MM/yyyy HH:mm:ss');
+    const slot = trainerGymCalendarEventData(local(edit.start), original.start, local(edit.end), original.end);
+    Utils.showBlockSlotPopupForRemoveTimeOff(
+      () => nav.back(),
+      { from: slot.from ?? '', to: slot.to ?? '', fromUtc: slot.fromUtc ?? '', toUtc: slot.toUtc ?? '', isBlock: 1 },
+      (fromUtc, toUtc) =>
+        void unblock({ start: fromUtc, end: toUtc }).then((outcome) => {
+          if (outcome === 'no answer') return;
+          nav.back();
+          if (outcome === 'removed') nav.back(true);
+        }),
+    );
+  };
+
+  const fullDayBox = (
+    <label className="time-off__check">
+      <input type="checkbox" checked={fullDay} onChange={(e) => setFullDay(e.target.checked)} />
+      <span>Full Day Off</span>
+    </label>
+  );
+  const timeField = (label: string, value: TimeOfDay, set: (t: TimeOfDay) => void) => (
+    <div className={`time-off__time${fullDay ? ' time-off__time--off' : ''}`}>
+      <span className="time-off__label" id={`time-off-${label}`}>
+        {label}
+      </span>
+      <button
+        type="button"
+        className="time-off__box"
+        aria-labelledby={`time-off-${label} time-off-${label}-value`}
+        aria-disabled={fullDay}
+        data-testid={`time-off-${label.toLowerCase()}`}
+        onClick={() => {
+          if (!fullDay) void pickTime(value, set);
+        }}
+      >
+        <span id={`time-off-${label}-value`}>{timeText(value)}</span>
+        <SvgImage path="assets/svgs/dropdownbutton.svg" width={16} height={16} />
+      </button>
+    </div>
+  );
+  const rows = refusalRows(errors);
+
+  return (
+    <BaseScaffold
+      title={texts.title}
+      backgroundColor="#FFFFFF"
+      onBack={() => nav.back(changed ? true : undefined)}
+      body={
+        <div className="time-off">
+          <span className="time-off__label">{texts.dateLabel}</span>
+          {edit === undefined ? (
+            <button type="button" className="time-off__dates" data-testid="time-off-dates" onClick={pickDates}>
+              <span className={days.length === 0 ? 'time-off__hint' : undefined}>{days.length === 0 ? 'Select date' : datesText(days)}</span>
+              <SvgImage path="assets/svgs/dropdownbutton.svg" width={18} height={18} />
+            </button>
+          ) : (
+            <div className="time-off__dates time-off__dates--fixed" data-testid="time-off-dates">
+              <span>{datesText(days)}</span>
+            </div>
+          )}
+          {edit === undefined && fullDayBox}
+          <div className="time-off__times">
+            {timeField('From', from, setFrom)}
+            {timeField('To', to, setTo)}
+          </div>
+          {edit !== undefined && fullDayBox}
+          <span className="time-off__label">Notes</span>
+          <TextFormFieldWidget
+            controller={note}
+            hintText="Please add notes"
+            ariaLabel="Notes"
+            maxLength={185}
+            inputFormatters={[emojiFilter]}
+            textInputAction="done"
+            testId="time-off-note"
+          />
+          {edit !== undefined && original !== null && (
+            <button type="button" className="time-off__remove" onClick={remove}>
+              <SvgImage path="assets/svgs/delete.svg" width={18} height={18} />
+              <span>Remove this Time Off</span>
+            </button>
+          )}
+          {rows.length > 0 && (
+            <div className="time-off__refusals" data-testid="time-off-refusals">
+              {rows.map((r, i) => (
+                <div key={i}>
+                  {r.heading !== null && <p className="time-off__heading">{r.heading}</p>}
+                  <p className="time-off__refusal">
+                    <span className="time-off__bullet" aria-hidden="true" />
+                    <Texts fontSize={13} color="#485068" maxLines={r.maxLines} overflow="ellipsis">
+                      {r.text}
+                    </Texts>
+                  </p>
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      }
+      bottomBar={<BottomButton text="Save" onTap={() => void save()} />}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+// What a slot card starts: blocking a vacant slot with a note, sharing a slot
+// as a short link, and opening the time-off screen. The calendar tab and the
+// timetable run the same operations; `SlotHost` carries what differs (which
+// screen it is, and what it reloads).
+import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
+import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { ownAccount } from '../../../service/own_account';
+import { longLink, shareLink } from '../../../service/share_link';
+import { fields } from '../../../app/apis/request_frame';
+import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { Strings } from '../../../utils/strings';
+import { Utils } from '../../../widgets/dialogs';
+import { SvgImage } from '../../../widgets/svg_image';
+import type { SlotPeriod } from '../../../widgets/dialogs/slot_dialogs';
+import { wire24 } from '../../shared/bookings/booking_rules';
+import { blockRefusalWord, slotLinkQuery, slotShareText, slotWireTimes, type CalendarHost } from './calendar_rules';
+import type { TimeOffProps } from './multiple_block_day_screen';
+
+export interface SlotHost {
+  readonly kind: CalendarHost;
+  /** The signed-in account's role ("trainer" or "gym"). */
+  readonly role: string;
+  /** The calendar requests go through the screen's provider. */
+  readonly calendar: CalendarAppointmentEventProvider;
+  /** Loads the listed day's slots again. */
+  reloadDay(): void;
+  /** Loads the month's markers and the listed day's slots again. */
+  reloadAll(): void;
+}
+
+/** The values of a slot the block and time-off dialogs read. */
+export function slotPeriod(slot: TrainerGymCalendarEventData): SlotPeriod {
+  return { from: slot.from ?? '', to: slot.to ?? '', fromUtc: slot.fromUtc ?? '', toUtc: slot.toUtc ?? '', isBlock: slot.isBlock ?? 0 };
+}
+
+/**
+ * "Block" on a vacant card: a past slot is refused with the screen's word;
+ * otherwise the block dialog asks for a note and its "Block" sends the slot.
+ */
+export function blockTap(host: SlotHost, slot: TrainerGymCalendarEventData, isPast: boolean): void {
+  if (isPast) {
+    void showSnackbar(Strings.pastDateBlockMsg(blockRefusalWord(host.kind, host.role, slot.service?.type)));
+    return;
+  }
+  const nav = navigationService();
+  Utils.showBlockSlotPopup(
+    () => nav.back(),
+    slotPeriod(slot),
+    (fromUtc, toUtc, note) => {
+      hideKeyboard();
+      void blockTimeSlot(host, wire24(fromUtc), wire24(toUtc), note);
+    },
+  );
+}
+
+/**
+ * Blocks one slot: the one-entry form of the time-off request, without
+ * "is_full_day". Success closes the dialog and reloads the month and the day;
+ * a refusal shows its first error's message (or the reply's) and closes the
+ * dialog; without a reply (no network) or a message the dialog stays open.
+ */
+export async function blockTimeSlot(host: SlotHost, start: string, end: string, note: string): Promise<void> {
+  const nav = navigationService();
+  showLoader();
+  try {
+    const form = fields(['block[0][from]', start], ['block[0][to]', end], ['block[0][note]', note]);
+    const reply = await host.calendar.blockMultipleTimeSlotAPI(form);
+    hideLoader();
+    if (reply === null) return;
+    if (reply.status === true) {
+      nav.back();
+      host.reloadAll();
+      return;
+    }
+    if (!reply.message) return;
+    void showSnackbar(reply.data?.error?.[0]?.message ?? reply.message);
+    nav.back();
+  } catch (e) {
+    hideLoader();
+    console.log('blockTimeSlotAPI Exception------->', e);
+  }
+}
+
+/**
+ * Shares a slot as a short link with the signed-in account's id, role and
+ * name; every value is encoded. Nothing is shown when the link cannot be
+ * made; a copy to the clipboard (no share sheet) is said.
+ */
+export async function shareSlot(slot: TrainerGymCalendarEventData): Promise<void> {
+  const { start, end } = slotWireTimes(slot);
+  const query = slotLinkQuery(String(slot.service?.id ?? ''), start, end, ownAccount());
+  const outcome = await shareLink(longLink(query), slotShareText);
+  if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
+}
+
+/**
+ * Opens the time-off screen with the 400 ms slide-in and waits for it: true
+ * when it saved or removed time off. The screen comes in its own chunk.
+ */
+export async function openTimeOff(props: TimeOffProps): Promise<boolean> {
+  const { default: MultipleBlockDayScreen } = await import('./multiple_block_day_screen');
+  const result = await navigationService().pushView(() => <MultipleBlockDayScreen {...props} />, 'MultipleBlockDayScreen');
+  return result === true;
+}
+
+/** The time-off icon of the app bar. */
+export function TimeOffAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="owner-bar-action" aria-label="Time off" onClick={onTap}>
+      <SvgImage path="assets/svgs/ic_block_day.svg" width={24} height={24} />
+    </button>
+  );
+}

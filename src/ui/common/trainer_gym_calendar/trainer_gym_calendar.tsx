@@ -1,0 +1,97 @@
+// The trainer's and gym's Calendar tab: a month calendar with markers for the
+// owner's classes, events, bookings and time off, under it the slots of one
+// day (today in the current month, else the 1st) with type chips, the
+// time-off icon in the bar and "Add New Activity" at the bottom. A day tap
+// opens that day's timetable.
+import { useEffect, useMemo, useState } from 'react';
+import { useOpenAndReload } from '../../../hooks';
+import { clock } from '../../../utils/clock';
+import { sameMonth, type Month } from '../../../utils/app_utils/month_days';
+import { navigationService } from '../../../utils/globals';
+import { AddNewServiceArguments, TrainerGymCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CalendarValueNotifier, useValueListenable } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
+import { normalizeDate, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
+import { tabMarkers } from './calendar_rules';
+import { shownSlots, useOwnerCalendar } from './calendar_loads';
+import { DaySlotSection } from './day_slot_section';
+import { openTimeOff, TimeOffAction } from './slot_actions';
+import './trainer_gym_calendar.css';
+
+export default function TrainerGymCalendar() {
+  const today = useMemo(() => normalizeDate(clock.now()), []);
+  const notifier = useMemo(() => new CalendarValueNotifier(), []);
+  const [month, setMonth] = useState<Month>(today);
+  const listedDay = sameMonth(month, today) ? today : { year: month.year, month: month.month, day: 1 };
+  const { chips, serviceType, setServiceType, markers, slots, host, reloadAll } = useOwnerCalendar('tab', month, listedDay);
+
+  // The calendar view draws the markers it finds in the holder: none while a month loads.
+  const monthReply = markers.reloading ? undefined : markers.reply;
+  useEffect(() => {
+    const data = monthReply?.data;
+    notifier.updateNotifier(data ? tabMarkers(data.calenderList ?? [], data.blockSlots ?? []) : []);
+  }, [notifier, monthReply]);
+
+  // The day list and "Add New Activity" follow the holder's slots and full-day value.
+  const held = useMemo(() => shownSlots(slots), [slots.reloading, slots.reply]);
+  useEffect(() => {
+    notifier.eventUpdateNotifier([...held]);
+    notifier.fullDayUpdateNotifier(held[0]?.isBlock ?? 0);
+  }, [notifier, held]);
+
+  const openAndReload = useOpenAndReload(reloadAll);
+  const addActivity = async () => {
+    const result = await navigationService().navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}));
+    if (result === true) reloadAll();
+  };
+
+  return (
+    <BaseScaffold
+      title="Calendar"
+      isBackVisible={false}
+      backgroundColor="#FFFFFF"
+      actions={[<TimeOffAction key="time-off" onTap={() => void openTimeOff({}).then((changed) => changed && reloadAll())} />]}
+      body={
+        <div className="owner-calendar">
+          <TabMonthCalendar
+            today={today}
+            mode="TrainerGym"
+            notifier={notifier}
+            onDay={(day) => {
+              void openAndReload(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL, new TrainerGymCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
+            }}
+            onMonth={setMonth}
+          />
+          <TabDayList
+            notifier={notifier}
+            host={host}
+            day={listedDay}
+            load={slots}
+            chips={chips}
+            serviceType={serviceType}
+            onServiceType={setServiceType}
+          />
+        </div>
+      }
+      bottomBar={<AddNewActivity notifier={notifier} onTap={() => void addActivity()} />}
+    />
+  );
+}
+
+type TabDayListProps = Omit<Parameters<typeof DaySlotSection>[0], 'slots'> & { notifier: CalendarValueNotifier };
+
+/** The day list, drawn from the holder's slots. */
+function TabDayList({ notifier, ...section }: TabDayListProps) {
+  const slots = useValueListenable(notifier.trainerGymEventsNotifier);
+  return <DaySlotSection {...section} slots={slots} />;
+}
+
+/** "Add New Activity", hidden while the listed day is off in full. */
+function AddNewActivity({ notifier, onTap }: { notifier: CalendarValueNotifier; onTap: () => void }) {
+  const fullDay = useValueListenable(notifier.fullDayBlockNotifier);
+  if (fullDay === 2) return null;
+  return <BottomButton text="Add New Activity" onTap={onTap} />;
+}
