@@ -1,6 +1,7 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
+import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 import type { MerchandiseFavouriteChanged } from './route_arguments';
 
@@ -30,11 +31,13 @@ export interface ViewArguments {
   MyCart: { isFrom: string };
   /** One merchandise order's costs and invoice, for the buyer or the seller. */
   MerchantOrderDetail: { orderId: string };
+  /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
+  PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }
 
 export type ViewName = keyof ViewArguments;
 
-export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen', 'MarketplaceProductDetailsScreen', 'MyCart', 'MerchantOrderDetail'];
+export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen', 'PersonalTrainerScreen', 'MarketplaceProductDetailsScreen', 'MyCart', 'MerchantOrderDetail'];
 
 export function isViewName(name: string): name is ViewName {
   return (viewNames as readonly string[]).includes(name);
