@@ -6,7 +6,9 @@ import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourit
 import { isOk, type ReplyState } from '../../../hooks';
 import type { ExpertiseM } from '../../../models/common/expertise_model';
 import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
+import type { MerchandiseListModelDataList, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { SvgImage } from '../../../widgets/svg_image';
+import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import { flippedMark } from './marketplace_rules';
 import './marketplace.css';
 
@@ -86,3 +88,23 @@ export const atRowEnd = (loadMore: () => void) => (e: UIEvent<HTMLElement>) => {
   const el = e.currentTarget;
   if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) loadMore();
 };
+
+/** A titled column of product rows; nothing without products. */
+export function ProductRows({ first, second, items, onOpen, testId }: { first: string; second: string; items: ReadonlyArray<MerchandiseListModelDataList | RecentlyAdded>; onOpen: (id: number) => void; testId?: string }) {
+  if (items.length === 0) return null;
+  return (
+    <section aria-label={first + second} data-testid={testId}>
+      <h2 className="market-heading">
+        <span>{first}</span>
+        {second}
+      </h2>
+      <ul className="market-rows">
+        {items.map((item, i) => (
+          <li key={`${item.id}-${i}`}>
+            <MerchandiseProductHorizontalCommonWidget item={item} onTap={() => onOpen(item.id ?? 0)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -14,9 +14,9 @@ import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
-import { atRowEnd, CartButton, categoryChips, CategoryChips, useProductMarks } from './market_parts';
+import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows, useProductMarks } from './market_parts';
 import { MarketTexts } from './marketplace_rules';
-import { MarketPlaceProductItem, MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
+import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
 /** The cart's count follows the last list reply; the cart hands back the lines it deleted. */
@@ -134,24 +134,5 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
         </div>
       }
     />
-  );
-}
-
-function ProductRows({ first, second, items, onOpen, testId }: { first: string; second: string; items: readonly RecentlyAdded[]; onOpen: (id: number) => void; testId: string }) {
-  if (items.length === 0) return null;
-  return (
-    <section aria-label={first + second} data-testid={testId}>
-      <h2 className="market-heading">
-        <span>{first}</span>
-        {second}
-      </h2>
-      <ul className="market-rows">
-        {items.map((item, i) => (
-          <li key={`${item.id}-${i}`}>
-            <MerchandiseProductHorizontalCommonWidget item={item} onTap={() => onOpen(item.id ?? 0)} />
-          </li>
-        ))}
-      </ul>
-    </section>
   );
 }

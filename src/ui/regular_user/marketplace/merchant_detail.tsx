@@ -19,9 +19,9 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { useCartCount } from './marketplace_home';
-import { atRowEnd, CartButton, categoryChips, CategoryChips, useProductMarks } from './market_parts';
+import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows, useProductMarks } from './market_parts';
 import { MarketTexts } from './marketplace_rules';
-import { MarketPlaceProductItem, MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
+import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
 /** The second line of the seller card: a gym's category or a trainer's job title. */
@@ -112,31 +112,12 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
               </ul>
             </>
           )}
-          <Rows first="Recently" second=" Added" items={first?.recentlyAdded ?? []} onOpen={(id) => void openProduct(id)} />
-          <Rows first="Best Selling" second=" Merchandise" items={first?.popularProduct ?? []} onOpen={(id) => void openProduct(id)} />
+          <ProductRows first="Recently" second=" Added" items={first?.recentlyAdded ?? []} onOpen={(id) => void openProduct(id)} />
+          <ProductRows first="Best Selling" second=" Merchandise" items={first?.popularProduct ?? []} onOpen={(id) => void openProduct(id)} />
           <div style={{ height: 10 }} />
         </div>
       }
     />
-  );
-}
-
-function Rows({ first, second, items, onOpen }: { first: string; second: string; items: readonly MerchandiseListModelDataList[]; onOpen: (id: number) => void }) {
-  if (items.length === 0) return null;
-  return (
-    <section aria-label={first + second}>
-      <h2 className="market-heading">
-        <span>{first}</span>
-        {second}
-      </h2>
-      <ul className="market-rows">
-        {items.map((m, i) => (
-          <li key={`${m.id}-${i}`}>
-            <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => onOpen(m.id ?? 0)} />
-          </li>
-        ))}
-      </ul>
-    </section>
   );
 }
 
