@@ -83,7 +83,8 @@ export function openChat(ownId: number, other: { id: number; image: string; name
 export function ChatButton({ otherId, ownId, onOpen }: { otherId: number | null; ownId: number; onOpen: () => void }) {
   const badge = countBadge(useNewMessageCount(otherId, ownId));
   return (
-    <button type="button" className="person-row__icon" aria-label="Chat" onClick={onOpen}>
+    // The unread count is part of the name, as it is of what shows.
+    <button type="button" className="person-row__icon" aria-label={badge === null ? 'Chat' : `Chat ${badge}`} onClick={onOpen}>
       <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
       {badge !== null && (
         <span className="person-row__badge" data-testid="unread-badge">
