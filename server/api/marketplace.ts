@@ -5,6 +5,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader, type RequestBody } from './frame';
 import { favouriteToggle } from './explore';
+import { recordView } from './profile_views';
 import { listItem, money } from './catalogue_records';
 import { fullName, nowStamp } from './records';
 import {
@@ -20,6 +21,7 @@ import {
 } from './merchandise_records';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
+import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -169,7 +171,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       const own = lines.filter((l) => l.product.ownerId === ownerId);
       const id = state.newId();
       placed.push({ id, orderNumber: `TRV-M${id}`, ownerId });
-      state.area.merchandiseOrders.push({
+      const order: MerchandiseOrder = {
         id,
         accountId: account.id,
         orderNumber: `TRV-M${id}`,
@@ -187,7 +189,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         paymentStatus: 2,
         steps: {},
         cancelReason: null,
-      });
+      };
+      state.area.merchandiseOrders.push(order);
+      tellMerchandiseOrdered(state, order);
     }
     state.area.cart = state.area.cart.filter((e) => !entries.includes(e));
     // The buyer's devices hear of each order (it opens the buyer's order page), each seller's of the sale.
@@ -219,6 +223,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const id = f.whole('id');
     const product = state.merchandise.find((m) => m.id === id);
     if (!product) refusal('Product not found.');
+    recordView(state, 'merchandise', product.ownerId, account.id);
     return ok(c, 'Merchandise details.', merchandiseDetail(state, product, account));
   });
 
@@ -346,6 +351,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const reason = f.required('reason').trim();
     const order = account.role === 'user' ? ownOrder(state, account, id) : soldOrder(state, account, id);
     cancelOrder(state, order, reason);
+    tellMerchandiseCancelled(state, order, account);
     return ok(c, 'Order cancelled successfully.', []);
   });
 

@@ -31,13 +31,43 @@ export interface ViewArguments {
   MyCart: { isFrom: string };
   /** One merchandise order's costs and invoice, for the buyer or the seller. */
   MerchantOrderDetail: { orderId: string };
+  /** The account page: verification, saved card, password and deletion. */
+  ManageMyAccountScreen: Record<string, never>;
+  /** The progress notes one trainer or gym wrote about the member, by the trainer's or gym's account id. */
+  ProgressNoteScreen: { id: string };
+  /** A trainer's or gym's customer reviews, on the given tab. */
+  CustomReviewsScreen: { tabIndex: number };
+  /** A member's own reviews, on the given tab. */
+  MyReview: { tabIndex: number };
+  /** A member's purchases. */
+  PurchaseHistory: Record<string, never>;
+  /** A trainer's biography and portfolio. */
+  MyBioGraPhy: Record<string, never>;
   /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
   PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }
 
 export type ViewName = keyof ViewArguments;
 
-export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen', 'PersonalTrainerScreen', 'MarketplaceProductDetailsScreen', 'MyCart', 'MerchantOrderDetail'];
+export const viewNames: readonly ViewName[] = [
+  'ClientProfileScreen',
+  'FAQAndSupportScreen',
+  'StaticScreen',
+  'ContactUsScreen',
+  'UserInvite',
+  'InviteParticipants',
+  'DrawerScreen',
+  'ManageMyAccountScreen',
+  'ProgressNoteScreen',
+  'CustomReviewsScreen',
+  'MyReview',
+  'PurchaseHistory',
+  'MyBioGraPhy',
+  'PersonalTrainerScreen',
+  'MarketplaceProductDetailsScreen',
+  'MyCart',
+  'MerchantOrderDetail',
+];
 
 export function isViewName(name: string): name is ViewName {
   return (viewNames as readonly string[]).includes(name);
