@@ -191,8 +191,8 @@ const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCR
 const IdentityDetails = lazy(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazy(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
 const BankDetailWebView = lazy(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));
-const AddNewService = placeholder<AddNewServiceArguments>(Routes.ADD_NEW_SERVICE);
-const SearchParticipant = placeholder<SearchParticipantArguments>(Routes.SEARCH_PARTICIPANT);
+const AddNewService = lazy(() => import('../../ui/common/service_editor/add_new_service'));
+const SearchParticipant = lazy(() => import('../../ui/common/service_editor/search_participant_screen'));
 const ViewServiceOrProgram = placeholder<ViewServiceOrProgramArguments>(Routes.VIEW_SERVICE_OR_PROGRAM);
 const ProgramScreen = placeholder<ProgramScreenArguments>(Routes.PROGRAMS_SCREEN);
 const VideoLessonScreen = placeholder<VideoLessonScreenArguments>(Routes.VIDEO_LESSON);
@@ -202,7 +202,7 @@ const FreeAppointmentSuccessScreen = lazy(() => import('../../ui/regular_user/bo
 const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
 const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
 const CreditDebitScreen = placeholder(Routes.CREDIT_DEBIT_SCREEN);
-const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING_SESSION);
+const RecurringSession = lazy(() => import('../../ui/common/service_editor/recurring_session_screen'));
 const BookSession = lazy(() => import('../../ui/regular_user/booking/book_session'));
 const BookSessionConfirmFlowChange = lazy(() => import('../../ui/regular_user/booking/book_session_confirm'));
 const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
