@@ -3,7 +3,6 @@
 // in a strip above the list. "Submit", the back arrow and the system back all
 // hand the choice back to the editor.
 import { useState } from 'react';
-import { fields } from '../../../app/apis/request_frame';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
@@ -39,7 +38,7 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
   const [asked, setAsked] = useState('');
   const [typed, setTyped] = useState(false);
   const [chosen, setChosen] = useState<ParticipantMData[]>(() => [...selectedParticipants]);
-  const found = useReply(() => products.getParticipantData(fields(['search', asked]), true), { key: [asked] });
+  const found = useReply(() => products.getParticipantData({ search: asked }, true), { key: [asked] });
   const people = (found.reply?.data ?? []).filter((p) => p.firstname);
   const leave = () => nav.back(chosen);
 
