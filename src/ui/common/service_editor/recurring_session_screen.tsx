@@ -236,13 +236,12 @@ export default function RecurringSession({ category, formFields, files, service,
   const body = (
     <div className="service-editor session-form" onScroll={() => setUnitOpen(false)}>
       <span className="service-editor__label" id="session-date-label">Date</span>
-      <button type="button" className="session-form__date" aria-labelledby="session-date-label session-date-value" onClick={() => void pickDate()} data-testid="session-date">
+      <button type="button" className="session-form__date" onClick={() => void pickDate()} data-testid="session-date">
+        <span className="visually-hidden">Date </span>
         <span id="session-date-value" className="session-form__date-parts">
-          <span>{p2(s.date.day)}</span>
-          <span>{p2(s.date.month)}</span>
-          <span>{s.date.year}</span>
-        </span>
-        <span className="session-form__weekday">{dateValue.toLocaleDateString('en-GB', { weekday: 'long' })}</span>
+          <span>{p2(s.date.day)}</span> <span>{p2(s.date.month)}</span> <span>{s.date.year}</span>
+        </span>{' '}
+        <span id="session-date-weekday" className="session-form__weekday">{dateValue.toLocaleDateString('en-GB', { weekday: 'long' })}</span>
       </button>
       <div className="session-form__pair">
         {box('Start Time', timeText(s.start), () => void pickTime('start'), 'session-start')}
