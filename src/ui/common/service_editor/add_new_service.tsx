@@ -16,6 +16,7 @@ import type { DataModel } from '../../../models/trainer/service/all_services_mod
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
@@ -470,7 +471,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
           ) : (
             <ul className="service-editor__row" aria-label="Participants">
               {form.participants.map((p) => (
-                <ContentItem key={p.userDetailId} isPerson text={p.firstname ?? p.fullname ?? ''} image={p.image} onRemove={() => removeParticipant(p.userDetailId)} />
+                <ContentItem key={p.userDetailId} isPerson text={p.firstname ? decryptedText(p.firstname) : (p.fullname ?? '')} image={p.image} onRemove={() => removeParticipant(p.userDetailId)} />
               ))}
             </ul>
           )}

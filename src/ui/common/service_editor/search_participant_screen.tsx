@@ -6,6 +6,7 @@ import { useState } from 'react';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -29,7 +30,8 @@ export function afterTap(chosen: readonly ParticipantMData[], person: Participan
   return on ? chosen.filter((c) => c.userDetailId !== person.userDetailId) : [...chosen, person];
 }
 
-const stripName = (p: ParticipantMData) => (p.fullname ? p.fullname.split(' ')[0] : `${(p.firstname ?? '').split(' ')[0]} ${(p.lastname ?? '').split(' ')[0]}`.trim());
+const stripName = (p: ParticipantMData) =>
+  p.fullname ? p.fullname.split(' ')[0] : `${decryptedText(p.firstname).split(' ')[0]} ${decryptedText(p.lastname).split(' ')[0]}`.trim();
 
 export default function SearchParticipant({ selectedParticipants, serviceType }: SearchParticipantProps) {
   const products = useProvider(MyProductProvider, (p) => p);
