@@ -64,7 +64,8 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
   const r = service?.recurring;
   const read = (t: string | null | undefined) => utcInstant(t, DateReaders.dayMonthYearTime);
   const first = read(service?.date);
-  const date = first && first > now ? calendarDayOf(first) : today;
+  // Opened late in the evening, a new service's hour from now falls on tomorrow: so does its date.
+  const date = first && first > now ? calendarDayOf(first) : !service && inAnHour.hour < now.getHours() ? addDays(today, 1) : today;
   let endDay = addDays(date, 1);
   const storedEnd = read(service?.endOn);
   if (storedEnd) {
