@@ -19,6 +19,15 @@ export interface UploadImageItemProps {
   onRemove?: () => void;
 }
 
+/** The remove mark's cross. */
+function Cross({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+      <path d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7l-1.4-1.4L9.2 12 2.9 5.7l1.4-1.4 6.3 6.3 6.3-6.3z" fill={color} />
+    </svg>
+  );
+}
+
 /** A device file shown while the tile is mounted. */
 function useObjectUrl(file: Blob | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -53,9 +62,7 @@ export function UploadImageItem({ file, url, tooLarge = false, label = 'Picture'
       </div>
       {onRemove && (
         <button type="button" className="upload-tile__remove" aria-label={'Remove ' + label} onClick={onRemove}>
-          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-            <path d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7l-1.4-1.4L9.2 12 2.9 5.7l1.4-1.4 6.3 6.3 6.3-6.3z" fill="#FFFFFF" />
-          </svg>
+          <Cross color="#FFFFFF" />
         </button>
       )}
     </div>
@@ -79,9 +86,7 @@ export function ContentItem({ text, image, isPerson = false, onRemove }: Content
       <span className="content-chip__text">{text}</span>
       {onRemove && (
         <button type="button" className="content-chip__remove" aria-label={'Remove ' + text} onClick={onRemove}>
-          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-            <path d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7l-1.4-1.4L9.2 12 2.9 5.7l1.4-1.4 6.3 6.3 6.3-6.3z" fill="#6E6E6E" />
-          </svg>
+          <Cross color="#6E6E6E" />
         </button>
       )}
     </li>

@@ -19,11 +19,22 @@ export function toggledDays(days: readonly CalendarDay[], day: CalendarDay): Cal
   return days.some((d) => isSameDay(d, day)) ? days.filter((d) => !isSameDay(d, day)) : [...days, day];
 }
 
-function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay[]; firstDay: CalendarDay; onDone: (days: CalendarDay[]) => void }) {
-  const [chosen, setChosen] = useState<CalendarDay[]>(() => [...days]);
-  // The month on show stays where the arrows left it when a tap redraws the dialog.
-  const focused = useRef<CalendarDay>(days[0] ?? normalizeDate(clock.now()));
-  const nav = navigationService();
+/**
+ * The card both dialogs show: the title, the month calendar from `firstDay` to
+ * the same date thirty years on (the month on show stays where the arrows
+ * left it when a tap redraws the dialog), and the two buttons.
+ */
+function MonthCard({ firstDay, opensOn, testId, onDay, isChosen, onCancel, onOk, okTestId }: {
+  firstDay: CalendarDay;
+  opensOn: CalendarDay;
+  testId: string;
+  onDay: (day: CalendarDay) => void;
+  isChosen: (day: CalendarDay) => boolean;
+  onCancel: () => void;
+  onOk: () => void;
+  okTestId: string;
+}) {
+  const focused = useRef<CalendarDay>(opensOn);
   return (
     <DialogCard className="day-set">
       <div className="utils-card__section" style={{ padding: '20px 0' }}>
@@ -32,7 +43,7 @@ function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay
         </Texts>
       </div>
       <Hairline />
-      <div className="day-set__calendar" data-testid="day-set-calendar">
+      <div className="day-set__calendar" data-testid={testId}>
         <TableCalendar
           calendarFormat={CalendarFormat.month}
           calendarStyle={pickerCalendarStyle}
@@ -43,26 +54,35 @@ function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay
           lastDay={{ ...firstDay, year: firstDay.year + 30 }}
           onDaySelected={(day, focus) => {
             focused.current = focus;
-            setChosen((c) => toggledDays(c, day));
+            onDay(day);
           }}
           onFormatChanged={() => {}}
           onPageChanged={(day) => (focused.current = day)}
-          selectedDayPredicate={(day) => chosen.some((d) => isSameDay(d, day))}
+          selectedDayPredicate={isChosen}
         />
       </div>
-      <ButtonRow
-        left={{ text: 'Cancel', color: blue, onTap: () => nav.back() }}
-        right={{
-          text: 'ok'.toUpperCase(),
-          color: purple,
-          onTap: () => {
-            onDone(chosen);
-            nav.back();
-          },
-          testId: 'day-set-ok',
-        }}
-      />
+      <ButtonRow left={{ text: 'Cancel', color: blue, onTap: onCancel }} right={{ text: 'ok'.toUpperCase(), color: purple, onTap: onOk, testId: okTestId }} />
     </DialogCard>
+  );
+}
+
+function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay[]; firstDay: CalendarDay; onDone: (days: CalendarDay[]) => void }) {
+  const [chosen, setChosen] = useState<CalendarDay[]>(() => [...days]);
+  const nav = navigationService();
+  return (
+    <MonthCard
+      firstDay={firstDay}
+      opensOn={days[0] ?? normalizeDate(clock.now())}
+      testId="day-set-calendar"
+      onDay={(day) => setChosen((c) => toggledDays(c, day))}
+      isChosen={(day) => chosen.some((d) => isSameDay(d, day))}
+      onCancel={() => nav.back()}
+      onOk={() => {
+        onDone(chosen);
+        nav.back();
+      }}
+      okTestId="day-set-ok"
+    />
   );
 }
 
@@ -83,48 +103,22 @@ export const BlockMultipleDatesPopup = {
 
 function OneDayCard({ day, firstDay, onDone }: { day: CalendarDay | null; firstDay: CalendarDay; onDone: (day: CalendarDay) => void }) {
   const [chosen, setChosen] = useState<CalendarDay | null>(day);
-  const focused = useRef<CalendarDay>(day ?? firstDay);
   const nav = navigationService();
   const finish = (d: CalendarDay) => {
     onDone(d);
     nav.back();
   };
   return (
-    <DialogCard className="day-set">
-      <div className="utils-card__section" style={{ padding: '20px 0' }}>
-        <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">
-          Select date
-        </Texts>
-      </div>
-      <Hairline />
-      <div className="day-set__calendar" data-testid="one-day-calendar">
-        <TableCalendar
-          calendarFormat={CalendarFormat.month}
-          calendarStyle={pickerCalendarStyle}
-          firstDay={firstDay}
-          focusedDay={focused.current}
-          isMonthCell
-          isEventCell={false}
-          lastDay={{ ...firstDay, year: firstDay.year + 30 }}
-          onDaySelected={(d, focus) => {
-            focused.current = focus;
-            setChosen(d);
-          }}
-          onFormatChanged={() => {}}
-          onPageChanged={(d) => (focused.current = d)}
-          selectedDayPredicate={(d) => chosen !== null && isSameDay(d, chosen)}
-        />
-      </div>
-      <ButtonRow
-        left={{ text: 'Cancel', color: blue, onTap: () => finish(chosen ?? normalizeDate(clock.now())) }}
-        right={{
-          text: 'ok'.toUpperCase(),
-          color: purple,
-          onTap: () => (chosen === null ? void showSnackbar('Any one date should be selected') : finish(chosen)),
-          testId: 'one-day-ok',
-        }}
-      />
-    </DialogCard>
+    <MonthCard
+      firstDay={firstDay}
+      opensOn={day ?? firstDay}
+      testId="one-day-calendar"
+      onDay={setChosen}
+      isChosen={(d) => chosen !== null && isSameDay(d, chosen)}
+      onCancel={() => finish(chosen ?? normalizeDate(clock.now()))}
+      onOk={() => (chosen === null ? void showSnackbar('Any one date should be selected') : finish(chosen))}
+      okTestId="one-day-ok"
+    />
   );
 }
 

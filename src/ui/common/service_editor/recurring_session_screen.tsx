@@ -91,6 +91,23 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
   };
 }
 
+/** A count of digits only; a locked one says why when tapped. */
+function countField(controller: TextController, name: string, maxLength: number, locked: boolean, onLockedTap: () => void, testId: string) {
+  return (
+    <TextFormFieldWidget
+      controller={controller}
+      ariaLabel={name}
+      keyboardType="number"
+      maxLength={maxLength}
+      textAlign="center"
+      readOnly={locked}
+      onTap={() => locked && onLockedTap()}
+      inputFormatters={[(_o, n) => n.replace(/\D/g, '')]}
+      testId={testId}
+    />
+  );
+}
+
 export default function RecurringSession({ category, formFields, files, service, isBooked = false }: RecurringSessionProps) {
   const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
@@ -270,17 +287,7 @@ export default function RecurringSession({ category, formFields, files, service,
         <div className="session-form__repeat">
           <span className="service-editor__label">Repeat every</span>
           <div className="session-form__repeat-row">
-            <TextFormFieldWidget
-              controller={counts.repeat}
-              ariaLabel="Repeat every"
-              keyboardType="number"
-              maxLength={2}
-              textAlign="center"
-              readOnly={isBooked}
-              onTap={() => isBooked && bookedRefusal()}
-              inputFormatters={[(_o, n) => n.replace(/\D/g, '')]}
-              testId="repeat-every"
-            />
+            {countField(counts.repeat, 'Repeat every', 2, isBooked, bookedRefusal, 'repeat-every')}
             <div className="session-form__unit">
               <CustomDropDown
                 dropDownItems={repeatUnits.map((u, i) => expertiseMData({ id: i + 1, expertiseName: u, isSelected: u === s.repeatUnit }))}
@@ -345,17 +352,7 @@ export default function RecurringSession({ category, formFields, files, service,
                 <span>After</span>
               </label>
               <div className="session-form__count">
-                <TextFormFieldWidget
-                  controller={counts.after}
-                  ariaLabel="Occurrences"
-                  keyboardType="number"
-                  maxLength={3}
-                  textAlign="center"
-                  readOnly={isBooked && storedRule === 2}
-                  onTap={() => isBooked && storedRule === 2 && void showSnackbar(EditorTexts.bookedOn)}
-                  inputFormatters={[(_o, n) => n.replace(/\D/g, '')]}
-                  testId="occurrences"
-                />
+                {countField(counts.after, 'Occurrences', 3, isBooked && storedRule === 2, () => void showSnackbar(EditorTexts.bookedOn), 'occurrences')}
               </div>
               <span className={s.endRule === 3 ? '' : 'session-form__muted'}>occurrence</span>
             </div>
