@@ -3,9 +3,8 @@
 // until the first routed screen (raw and gzip) and the time from navigation to
 // that screen in headless Chromium at a 4x CPU slowdown (median of several runs).
 import { execFileSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { buildBoth, loadOnce } from './first_load.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const out = 'dist-bench';
@@ -15,58 +14,10 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-async function buildBoth() {
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } });
-  await build({
-    configFile: 'vite.config.ts',
-    root: 'bench/empty',
-    logLevel: 'warn',
-    build: { outDir: `../../${out}/empty`, emptyOutDir: true },
-  });
-}
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-
-/** One cold load of a page: the time to its first routed screen, and the bytes loaded until then. */
-async function loadOnce(browser, url) {
-  const bytes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const seen = [];
-  let counting = true;
-  page.on('response', async (res) => {
-    const type = res.request().resourceType();
-    if (!counting || (type !== 'script' && type !== 'stylesheet')) return;
-    seen.push(res.body().then((b) => ({ type, b, url: res.url() })).catch(() => null));
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => performance.getEntriesByName('torvia:first-route').length > 0, null, {
-    timeout: 60_000,
-    polling: 10,
-  });
-  counting = false;
-  const ms = await page.evaluate(() => performance.getEntriesByName('torvia:first-route')[0].startTime);
-  // Only what was asked for before the first routed screen counts (a chunk the
-  // screen starts loading right after it may answer while the mark is polled).
-  const before = new Set(
-    await page.evaluate((mark) =>
-      performance.getEntriesByType('resource').filter((e) => e.startTime < mark).map((e) => e.name), ms),
-  );
-  for (const item of await Promise.all(seen)) {
-    if (!item || !before.has(item.url)) continue;
-    const k = item.type === 'script' ? 'js' : 'css';
-    bytes[k].raw += item.b.length;
-    bytes[k].gzip += gzipSync(item.b, { level: 9 }).length;
-  }
-  await context.close();
-  return { bytes, ms };
-}
 
 /**
  * Loads both pages in turn, run after run, so that a change in the machine's
@@ -80,7 +31,7 @@ async function measureBoth(browser, appUrl, emptyUrl) {
       [app, appUrl],
       [empty, emptyUrl],
     ]) {
-      const run = await loadOnce(browser, url);
+      const run = await loadOnce(browser, url, 4);
       into.times.push(run.ms);
       into.bytes ??= run.bytes;
     }
@@ -95,10 +46,10 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 
 async function main() {
   console.log('building the app and the empty Ionic page …');
-  await buildBoth();
+  const dirs = await buildBoth(out);
   const { startServer } = await import('../server/main.ts');
-  const appServer = await startServer({ port: 0, staticDir: `${out}/app` });
-  const emptyServer = await startServer({ port: 0, staticDir: `${out}/empty` });
+  const appServer = await startServer({ port: 0, staticDir: dirs.app });
+  const emptyServer = await startServer({ port: 0, staticDir: dirs.empty });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

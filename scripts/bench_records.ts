@@ -61,34 +61,60 @@ function sampleOf(spec: RecordSpec<unknown>, seed: number, depth = 0): Record<st
   return out;
 }
 
-function time(label: string, run: () => unknown, rounds = 30): number {
-  for (let i = 0; i < 5; i++) run();
-  const samples: number[] = [];
+/**
+ * Times each case, the cases taken in turn round after round, so that a change
+ * in the machine's load while the benchmark runs weighs on all of them alike.
+ * Prints and gives each case's median.
+ */
+function timeAll(cases: Record<string, () => unknown>, rounds = 40): Record<string, number> {
+  const names = Object.keys(cases);
+  for (let i = 0; i < 5; i++) for (const name of names) cases[name]();
+  const samples = Object.fromEntries(names.map((n) => [n, [] as number[]]));
   for (let i = 0; i < rounds; i++) {
-    const t0 = performance.now();
-    run();
-    samples.push(performance.now() - t0);
+    for (const name of names) {
+      const t0 = performance.now();
+      cases[name]();
+      samples[name].push(performance.now() - t0);
+    }
   }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
-  console.log(`${label.padEnd(44)} median ${median.toFixed(2)} ms   min ${samples[0].toFixed(2)} ms`);
-  return median;
+  const medians: Record<string, number> = {};
+  for (const name of names) {
+    const sorted = samples[name].sort((a, b) => a - b);
+    medians[name] = sorted[Math.floor(sorted.length / 2)];
+    console.log(`${name.padEnd(44)} median ${medians[name].toFixed(2)} ms   min ${sorted[0].toFixed(2)} ms`);
+  }
+  return medians;
 }
 
 console.log(`notification page: 1,000 items, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
-if (decodeReply(text, notificationModelNewSpec) === null) throw new Error('the sample page does not decode');
-// The same page with one fractional number, which sends it through the careful parser.
+// The same page with one fractional number, whose written form is kept; and
+// with fractional numbers in every item (a distance and a position, which the record does not read).
 const careful = text.replace('"total_notification":500', '"total_notification":500,"ratio":0.5');
-const plain = time('JSON.parse', () => JSON.parse(text));
-const parse = time('parseJson (integers only: built-in parser)', () => parseJson(text));
-const parseCareful = time('parseJson (a fraction: careful parser)', () => parseJson(careful));
+const fractions = text.replace(/"is_verified":0,/g, '"is_verified":0,"distance":1.25,"lat":51.5072,"lng":-0.1276,');
+for (const page of [text, careful, fractions]) {
+  if (decodeReply(page, notificationModelNewSpec) === null) throw new Error('the sample page does not decode');
+}
 const parsed = parseJson(text);
-time('record reader only (on a parsed value)', () => fromJson(parsed, notificationModelNewSpec));
-const full = time('decodeReply (parse + read)', () => decodeReply(text, notificationModelNewSpec));
-const fullCareful = time('decodeReply, careful parser', () => decodeReply(careful, notificationModelNewSpec));
+const t = timeAll({
+  'JSON.parse': () => JSON.parse(text),
+  'parseJson (integers only: built-in parser)': () => parseJson(text),
+  'parseJson (one fraction kept)': () => parseJson(careful),
+  'parseJson (fractions in every item)': () => parseJson(fractions),
+  'record reader only (on a parsed value)': () => fromJson(parsed, notificationModelNewSpec),
+  'decodeReply (parse + read)': () => decodeReply(text, notificationModelNewSpec),
+  'decodeReply, one fraction kept': () => decodeReply(careful, notificationModelNewSpec),
+  'JSON.parse, fractions in every item': () => JSON.parse(fractions),
+  'decodeReply, fractions in every item': () => decodeReply(fractions, notificationModelNewSpec),
+});
+const plain = t['JSON.parse'];
+const plainFractions = t['JSON.parse, fractions in every item'];
+const [parse, parseCareful, parseFractions] = [t['parseJson (integers only: built-in parser)'], t['parseJson (one fraction kept)'], t['parseJson (fractions in every item)']];
+const [full, fullCareful, fullFractions] = [t['decodeReply (parse + read)'], t['decodeReply, one fraction kept'], t['decodeReply, fractions in every item']];
 console.log(
-  `decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x (careful parser ${(fullCareful / plain).toFixed(1)}x); ` +
-    `parseJson / JSON.parse: ${(parse / plain).toFixed(1)}x (careful ${(parseCareful / plain).toFixed(1)}x)`,
+  `decodeReply / JSON.parse: ${(full / plain).toFixed(1)}x (one fraction ${(fullCareful / plain).toFixed(1)}x, ` +
+    `fractions in every item ${(fullFractions / plainFractions).toFixed(1)}x); ` +
+    `parseJson / JSON.parse: ${(parse / plain).toFixed(1)}x (one fraction ${(parseCareful / plain).toFixed(1)}x, ` +
+    `fractions in every item ${(parseFractions / plainFractions).toFixed(1)}x)`,
 );
 
 // A seller's sales-history page of 500 orders, each with two lines, built from its declaration.
@@ -98,6 +124,9 @@ pageData.data = Array.from({ length: 500 }, (_, i) => sampleOf(salesHistoryModel
 const sales = JSON.stringify(salesPage);
 console.log(`\nsales history page: 500 orders, ${(sales.length / 1024).toFixed(0)} KB of JSON text`);
 if (decodeReply(sales, salesHistoryModelSpec) === null) throw new Error('the sales page does not decode');
-const salesPlain = time('JSON.parse', () => JSON.parse(sales));
-const salesFull = time('decodeReply (parse + read)', () => decodeReply(sales, salesHistoryModelSpec));
+const salesTimes = timeAll({
+  'JSON.parse': () => JSON.parse(sales),
+  'decodeReply (parse + read)': () => decodeReply(sales, salesHistoryModelSpec),
+});
+const [salesPlain, salesFull] = [salesTimes['JSON.parse'], salesTimes['decodeReply (parse + read)']];
 console.log(`decodeReply / JSON.parse: ${(salesFull / salesPlain).toFixed(1)}x`);

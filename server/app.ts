@@ -3,13 +3,15 @@
 // Handlers run in-process through `app.request(...)` in unit tests; the
 // "/platform" socket needs the real server (see main.ts).
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { upgradeWebSocket } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createApi } from './api';
+import { compressedFiles } from './compression';
 import { STATIC_PAGES } from './api/profile';
 import { filesRoutes } from './services/files';
 import { linksRoutes, shortLinkRedirect } from './services/links';
@@ -47,8 +49,26 @@ export const STAGE_DIR = fileURLToPath(new URL('./seed/stage', import.meta.url))
 
 const HASHED_ASSET = /^\/assets\//;
 
+/** The app's typeface for the pages served here (the legal pages and the payout pages). */
+const PAGE_FONTS: Record<string, string> = { regular: 'poppins-latin-400-normal.woff2', semibold: 'poppins-latin-600-normal.woff2' };
+const FONT_DIR = (() => {
+  try {
+    return dirname(createRequire(import.meta.url).resolve('@fontsource/poppins/package.json')) + '/files';
+  } catch {
+    return null;
+  }
+})();
+
+const PAGE_STYLE = [
+  ...Object.entries(PAGE_FONTS).map(([face, file]) => `@font-face{font-family:'poppins_${face}';src:url('/pages/fonts/${file}') format('woff2');font-display:swap}`),
+  "body{font:15px/1.6 'poppins_regular',system-ui,sans-serif;margin:0;padding:24px 20px 32px;color:#1D1D1D;background:#fff;overflow-wrap:anywhere}",
+  "h1{font:20px/1.3 'poppins_semibold',system-ui,sans-serif;color:#7943BC;margin:0 0 14px}",
+  'p{margin:0 0 12px;color:#485068}',
+  "a.button{display:inline-block;padding:.8rem 1.4rem;border-radius:12px;background:#7943BC;color:#fff;text-decoration:none;font-family:'poppins_semibold',system-ui,sans-serif}",
+].join('');
+
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:2rem;color:#222}a.button{display:inline-block;padding:.8rem 1.4rem;border-radius:8px;background:#7943BC;color:#fff;text-decoration:none}</style></head><body>${body}</body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>${PAGE_STYLE}</style></head><body>${body}</body></html>`;
 }
 
 export function createServerApp(options: ServerAppOptions = {}): { app: Hono; state: ServerState } {
@@ -146,6 +166,16 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       ),
     );
   });
+  // The legal pages show in a sandboxed frame (an opaque origin), so their fonts are served to any origin.
+  app.get('/pages/fonts/:file', (c) => {
+    const file = c.req.param('file');
+    if (FONT_DIR === null || !Object.values(PAGE_FONTS).includes(file)) return c.text('Not found', 404);
+    return c.body(new Uint8Array(readFileSync(join(FONT_DIR, file))), 200, {
+      'Content-Type': 'font/woff2',
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
   app.get('/pages/:slug', (c) => {
     const slug = c.req.param('slug');
     const known = Object.prototype.hasOwnProperty.call(STATIC_PAGES, slug);
@@ -165,6 +195,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
   if (staticDir && existsSync(staticDir)) {
+    app.use('*', compressedFiles(staticDir));
     app.use(
       '*',
       serveStatic({

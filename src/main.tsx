@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { storedAuthToken } from './app/apis/request_frame';
+import { storedAuthToken } from './app/apis/stored_token';
 import { Config } from './app/config';
 import { setupLocator } from './di/setup_locator';
 import { CapacitorNativeSplash } from './platform/capacitor_adapters';

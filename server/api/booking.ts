@@ -203,7 +203,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Payment started successfully.', {
       order_type: 2,
       amount: money(program.price),
-      order_date: stamp(created),
+      order_date: wireTime(seedTime(created)),
       order_number: `TRV-${id}`,
       updated_at: stamp(created),
       created_at: stamp(created),
@@ -216,7 +216,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       user_postcode: account.postcode,
       total_amount: Math.round(program.price),
       payment_status: bought.paymentStatus,
-      payment_date: bought.paymentStatus === 2 ? stamp(created) : null,
+      payment_date: bought.paymentStatus === 2 ? wireTime(seedTime(created)) : null,
       order_programs: [
         {
           id: id + 1,

@@ -324,6 +324,17 @@ describe('the owner’s products', () => {
     const after = (await post('/notes', [['page', '0'], ['per_page', '13'], ...slot], marcus)).data.data;
     expect(after.find((n: any) => n.id === 1202).note).toBe('Ask Marcus about my left knee before the swings.');
   });
+
+  it("a booked slot counts every note of the slot's list, whoever wrote it", async () => {
+    const { post, signIn } = setup();
+    const amelia = await signIn('amelia.hartley@example.com');
+    const slot: Pairs = [['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']];
+    const listed = (await post('/notes', [['page', '0'], ['per_page', '13'], ...slot], amelia)).data.total_records;
+    const day23 = (await post('/get_service_appointment', day('23/12/2026'), amelia)).data;
+    const booked = day23.find((b: any) => b.service_id === 102);
+    expect(listed).toBeGreaterThan(1);
+    expect(booked.total_note).toBe(listed);
+  });
 });
 
 describe('the member’s booked classes', () => {

@@ -172,9 +172,10 @@ function ownerSlots(state: ServerState, owner: SeedAccount, from: Date, to: Date
   return out.sort((a, b) => a.slot.from.getTime() - b.slot.from.getTime());
 }
 
-function notesOf(state: ServerState, accountId: number, serviceId: number, from: Date) {
+/** The notes written on one slot, by everyone taking part (the list of the slot's notes shows them all). */
+function notesOf(state: ServerState, serviceId: number, from: Date) {
   const at = seedTimeText(from);
-  return state.area.sessionNotes.filter((n) => n.accountId === accountId && n.serviceId === serviceId && n.from === at);
+  return state.area.sessionNotes.filter((n) => n.serviceId === serviceId && n.from === at);
 }
 
 /** Whether an account may leave notes on a slot: the service's owner, or a member booked in it. */
@@ -288,7 +289,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at,
           updated_at,
           from_utc: b.from,
-          total_note: notesOf(state, account.id, service.id, start).length,
+          total_note: notesOf(state, service.id, start).length,
           to_utc: b.to,
           total_appointments: slotBookings(state, service.id, start).flatMap((x) => {
             const l = bookingLine(state, x);
@@ -330,8 +331,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   // Everyone taking part reads every note of the session; each note carries its own author.
   const notesPage = (account: SeedAccount, service: SeedService, from: Date, paging: { skip: number; take: number }) => {
-    const at = seedTimeText(from);
-    const notes = state.area.sessionNotes.filter((n) => n.serviceId === service.id && n.from === at).sort((a, b) => b.id - a.id);
+    const notes = notesOf(state, service.id, from).sort((a, b) => b.id - a.id);
     const authorOf = (id: number) => {
       const person = state.account(id);
       return person ? profileObject(state, person) : null;
@@ -451,7 +451,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           to_utc: utc12(slot.to),
           note: null,
           is_block: blocked ? 1 : 0,
-          total_note: notesOf(state, account.id, service.id, slot.from).length,
+          total_note: notesOf(state, service.id, slot.from).length,
           to_user: zonedText(slot.to, zone),
           form_user: zonedText(slot.from, zone),
           booking_counts: lines.length,

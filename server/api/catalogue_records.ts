@@ -113,8 +113,9 @@ export function orderRecord(
     payout_status: 0,
     transfer_id: null,
     payout_transaction_id: null,
-    order_date: created,
-    payment_date: o.paymentStatus === 2 ? created : null,
+    // Order and payment times are UTC "dd/MM/yyyy HH:mm:ss", as the purchase rows read them.
+    order_date: wireTime(seedTime(o.createdAt)),
+    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.createdAt)) : null,
     delivery_date: null,
     payout_date: null,
     ...(o.invoice ? { invoice_pdf: null } : {}),

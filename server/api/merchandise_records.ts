@@ -4,7 +4,8 @@
 // reads the same here as everywhere else.
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
-import { money, seedTimeText } from './catalogue_records';
+import { money, seedTime, seedTimeText } from './catalogue_records';
+import { wireTime } from './frame';
 import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 
 const CREATED = stamp('2025-11-01 09:00:00');
@@ -269,8 +270,8 @@ export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
     payout_status: 0,
     transfer_id: null,
     payout_transaction_id: null,
-    order_date: o.createdAt,
-    payment_date: o.createdAt,
+    order_date: wireTime(seedTime(o.createdAt)),
+    payment_date: wireTime(seedTime(o.createdAt)),
     delivery_date: o.steps[4] ?? null,
     payout_date: null,
     invoice_pdf: null,

@@ -243,6 +243,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const ids = [...new Set(f.wholeList('interests', ','))];
     if (ids.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected interests is invalid.');
     account.interests = ids;
+    // The interests are a member's last onboarding step.
+    if (account.role === 'user') account.completedStep = Math.max(account.completedStep, 1);
     if (account.regularUser) {
       for (const [key, name] of [
         ['fitnessGoals', 'fitness_goals'],

@@ -188,6 +188,16 @@ export const seedAccounts: SeedAccount[] = [
     regularUser: { gender: 2, fitnessGoals: 3, workout1: 1, workout2: 2, currentlyTrain: 1 },
     interests: [2, 3],
   }),
+  // ---- a member who gave the details and left before answering the interests ----
+  account({
+    id: 49, userDetailId: 35, roleRecordId: 12, role: 'user', completedStep: 0,
+    email: 'omar.haddad@example.com', firstname: 'Omar', lastname: 'Haddad',
+    dob: '03/11/1991', phoneCode: '+44', phone: '7700900733',
+    address: '5 Chatsworth Road, Clapton', city: 'London', country: 'United Kingdom', postcode: 'E5 0LH',
+    latitude: '51.5561', longitude: '-0.0447', createdAt: '2026-12-22 19:05:31',
+    regularUser: { gender: 1, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
+    interests: [],
+  }),
 ];
 
 // ---- more trainers and gyms, so that the explore lists page ----

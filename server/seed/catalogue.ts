@@ -82,7 +82,10 @@ export const seedPrograms: SeedProgram[] = [
   { id: 205, ownerId: 37, title: 'Core Reset: a Pilates guide', type: 1, price: 0, sportId: 6,
     description: 'A free illustrated guide to the ten mat exercises that matter most.',
     image: img('program', 205),
-    lessons: [{ id: 1, title: 'Core Reset e-book', file: '/uploads/program/core_reset.pdf' }] },
+    lessons: [
+      { id: 1, title: 'Core Reset e-book', file: '/uploads/program/core_reset.pdf' },
+      { id: 2, title: 'Core Reset for e-readers', file: '/uploads/program/core_reset.epub' },
+    ] },
   { id: 206, ownerId: 43, title: 'First Half Marathon Plan', type: 1, price: 9.99, sportId: 5,
     description: 'Sixteen weeks from 5K to 21.1K, with pacing tables.',
     image: img('program', 206),

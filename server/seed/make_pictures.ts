@@ -5,8 +5,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32 } from 'node:zlib';
 import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices } from './catalogue';
+import { discoveryPrograms } from './discovery';
 
 const STAGE = fileURLToPath(new URL('./stage', import.meta.url));
 
@@ -29,7 +31,7 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function write(relative: string, content: string): void {
+function write(relative: string, content: string | Uint8Array): void {
   const path = join(STAGE, relative);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
@@ -48,6 +50,16 @@ function portrait(seed: number, initials: string): string {
 <ellipse cx="256" cy="220" rx="96" ry="112" fill="${skin}"/>
 <path d="M154 240 C146 120 214 92 256 92 C298 92 366 120 358 240 C348 186 312 160 256 160 C200 160 164 186 154 240 Z" fill="${hair}"/>
 <text x="256" y="478" font-family="Poppins, Arial, sans-serif" font-size="64" font-weight="700" fill="#ffffff" fill-opacity="0.9" text-anchor="middle">${escapeXml(initials)}</text>
+</svg>
+`;
+}
+
+/** A neutral head and shoulders on a light ground: the picture of an account that has not chosen one. */
+function defaultPortrait(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+<rect width="512" height="512" fill="#ECF0F5"/>
+<circle cx="256" cy="200" r="92" fill="#B9BFCC"/>
+<path d="M76 512 C76 392 160 318 256 318 C352 318 436 392 436 512 Z" fill="#B9BFCC"/>
 </svg>
 `;
 }
@@ -79,10 +91,11 @@ function wrap(title: string, width: number): string[] {
   return lines.slice(0, 3);
 }
 
-function poster(seed: number, title: string, motif: string, label: string): string {
+/** A picture of a thing on a coloured ground; with a label and a title drawn on it unless `plain`. */
+function poster(seed: number, title: string, motif: string, label: string, plain = false): string {
   const r = rng(seed);
   const hue = r() * 360;
-  const lines = wrap(title, 20);
+  const lines = plain ? [] : wrap(title, 20);
   const text = lines
     .map((l, i) => `<text x="40" y="${430 + (i - lines.length + 1) * 40}" font-family="Poppins, Arial, sans-serif" font-size="34" font-weight="600" fill="#fff">${escapeXml(l)}</text>`)
     .join('');
@@ -94,8 +107,8 @@ function poster(seed: number, title: string, motif: string, label: string): stri
 <circle cx="${r() * 120}" cy="${300 + r() * 80}" r="${70 + r() * 50}" fill="#fff" fill-opacity="0.08"/>
 <g transform="translate(0 -40)">${MOTIFS[motif]}</g>
 <rect width="512" height="480" fill="url(#shade)"/>
-<rect x="40" y="32" rx="14" width="${label.length * 11 + 32}" height="30" fill="#000" fill-opacity="0.35"/>
-<text x="56" y="53" font-family="Poppins, Arial, sans-serif" font-size="16" font-weight="500" fill="#fff">${escapeXml(label)}</text>
+${plain ? '' : `<rect x="40" y="32" rx="14" width="${label.length * 11 + 32}" height="30" fill="#000" fill-opacity="0.35"/>
+<text x="56" y="53" font-family="Poppins, Arial, sans-serif" font-size="16" font-weight="500" fill="#fff">${escapeXml(label)}</text>`}
 ${text}
 </svg>
 `;
@@ -128,6 +141,68 @@ function pdf(title: string, lines: string[]): string {
   return out;
 }
 
+/** A zip archive of stored (uncompressed) entries, in the given order, with a fixed time. */
+function zip(entries: Array<[name: string, text: string]>): Uint8Array {
+  const chunks: Buffer[] = [];
+  const central: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of entries) {
+    const data = Buffer.from(text, 'utf8');
+    const file = Buffer.from(name, 'utf8');
+    const crc = crc32(data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(0x0800, 6); // names in UTF-8
+    local.writeUInt16LE(0, 8); // stored
+    local.writeUInt16LE(0, 10);
+    local.writeUInt16LE(0x5a21, 12); // 2025-01-01
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(data.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(file.length, 26);
+    local.writeUInt16LE(0, 28);
+    const head = Buffer.alloc(46);
+    head.writeUInt32LE(0x02014b50, 0);
+    head.writeUInt16LE(20, 4);
+    head.writeUInt16LE(20, 6);
+    head.writeUInt16LE(0x0800, 8);
+    head.writeUInt16LE(0, 10);
+    head.writeUInt16LE(0, 12);
+    head.writeUInt16LE(0x5a21, 14);
+    head.writeUInt32LE(crc, 16);
+    head.writeUInt32LE(data.length, 20);
+    head.writeUInt32LE(data.length, 24);
+    head.writeUInt16LE(file.length, 28);
+    head.writeUInt32LE(offset, 42);
+    central.push(head, file);
+    chunks.push(local, file, data);
+    offset += local.length + file.length + data.length;
+  }
+  const size = central.reduce((n, b) => n + b.length, 0);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(size, 12);
+  end.writeUInt32LE(offset, 16);
+  return new Uint8Array(Buffer.concat([...chunks, ...central, end]));
+}
+
+/** A one-chapter EPUB book. */
+function epub(title: string, paragraphs: string[]): Uint8Array {
+  const t = escapeXml(title);
+  return zip([
+    ['mimetype', 'application/epub+zip'],
+    ['META-INF/container.xml', '<?xml version="1.0"?><container version="1.0" xmlns="urn:oasis:names:tc:opendocument:xmlns:container"><rootfiles><rootfile full-path="book.opf" media-type="application/oebps-package+xml"/></rootfiles></container>'],
+    [
+      'book.opf',
+      `<?xml version="1.0"?><package xmlns="http://www.idpf.org/2007/opf" version="3.0" unique-identifier="id"><metadata xmlns:dc="http://purl.org/dc/elements/1.1/"><dc:identifier id="id">torvia-${t.toLowerCase().replace(/[^a-z0-9]+/g, '-')}</dc:identifier><dc:title>${t}</dc:title><dc:language>en</dc:language></metadata><manifest><item id="c1" href="chapter.xhtml" media-type="application/xhtml+xml"/></manifest><spine><itemref idref="c1"/></spine></package>`,
+    ],
+    ['chapter.xhtml', `<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>${t}</title></head><body><h1>${t}</h1>${paragraphs.map((p) => `<p>${escapeXml(p)}</p>`).join('')}</body></html>`],
+  ]);
+}
+
 const TYPE_LABEL: Record<number, string> = { 1: 'Personal class', 2: 'Group class', 3: 'Event', 4: 'Custom class' };
 
 for (const a of seedAccounts) {
@@ -140,18 +215,25 @@ for (const a of seedAccounts) {
     .join('');
   write(a.image.replace(/^\/+/, ''), portrait(a.id, initials));
 }
+// The picture a new account has until it uploads its own (see the sign-up in api/auth.ts).
+for (const role of ['user', 'trainer', 'gym']) write(`uploads/profile/${role}_new.svg`, defaultPortrait());
 for (const s of seedServices) {
   write(s.image.slice(1), poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
   for (const d of s.documents ?? []) {
     if (d.file.endsWith('.pdf')) write(d.file.slice(1), pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
   }
 }
-for (const p of seedPrograms) {
-  write(p.image.slice(1), poster(p.id, p.title, p.type === 1 ? 'book' : 'play', p.type === 1 ? 'E-book' : 'Video program'));
+// Later programs share the first programs' lesson files: each file is written once, for the program that owns it.
+const lessonFiles = new Set<string>();
+for (const p of [...seedPrograms, ...discoveryPrograms]) {
+  // A program's cover carries no words: its pages draw the name (and the buttons) over it.
+  write(p.image.slice(1), poster(p.id, p.title, p.type === 1 ? 'book' : 'play', '', true));
   for (const lesson of p.lessons) {
-    if (lesson.file.endsWith('.pdf')) {
-      write(lesson.file.slice(1), pdf(p.title, [p.description, '', 'Week 1: learn the movements and set your baseline.', 'Week 2: add load, keep the form.', 'Week 3: build volume and rest well.']));
-    }
+    if (lessonFiles.has(lesson.file)) continue;
+    lessonFiles.add(lesson.file);
+    const lines = [p.description, '', 'Week 1: learn the movements and set your baseline.', 'Week 2: add load, keep the form.', 'Week 3: build volume and rest well.'];
+    if (lesson.file.endsWith('.pdf')) write(lesson.file.slice(1), pdf(p.title, lines));
+    if (lesson.file.endsWith('.epub')) write(lesson.file.slice(1), epub(lesson.title, lines));
   }
 }
 for (const m of seedMerchandise) {

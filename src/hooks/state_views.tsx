@@ -43,13 +43,23 @@ export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items'
  * row with " Retry" when it failed).
  */
 export function PagedListView<T>({ list, emptyText, emptyPicture, ...rest }: PagedListViewProps<T>) {
-  if (list.status === 'loading') return <LoadingBlock />;
-  if (list.status === 'failed') return <ErrorState message={list.error ?? ''} onRetry={list.retry} />;
-  if (list.items.length === 0 && !list.hasMore && !list.loadingMore) return <EmptyState text={emptyText} picture={emptyPicture} />;
-  const footer = list.loadingMore ? (
-    <LoadingBlock fit="row" />
-  ) : list.moreError !== null ? (
-    <ErrorState fit="row" message={list.moreError} onRetry={list.retry} />
-  ) : null;
+  const state =
+    list.status === 'loading' ? (
+      <LoadingBlock />
+    ) : list.status === 'failed' ? (
+      <ErrorState message={list.error ?? ''} onRetry={list.retry} />
+    ) : list.items.length === 0 && !list.hasMore && !list.loadingMore ? (
+      <EmptyState text={emptyText} picture={emptyPicture} />
+    ) : null;
+  // With a header, the state shows under it in the same scrolling page (the header stays mounted through every state).
+  if (state !== null && !rest.header) return state;
+  const footer =
+    state ??
+    (list.loadingMore ? (
+      <LoadingBlock fit="row" />
+    ) : list.moreError !== null ? (
+      <ErrorState fit="row" message={list.moreError} onRetry={list.retry} />
+    ) : null);
+  if (state !== null) return <VirtualList {...rest} items={[]} footer={footer} />;
   return <VirtualList {...rest} items={list.items} onEndReached={list.moreError === null ? list.loadMore : undefined} footer={footer} />;
 }

@@ -70,11 +70,13 @@ export class CapacitorNativeSplash implements NativeSplash {
 
 export class CapacitorOrientationLock implements OrientationLock {
   async lockPortrait(): Promise<void> {
+    // Browsers refuse orientation locks outside full screen, and the layout is
+    // portrait-only anyway: a browser does without the plugin's web code at start.
+    if (!Capacitor.isNativePlatform()) return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
-      // Browsers refuse orientation locks outside full screen; the layout is
-      // portrait-only anyway.
+      // A device that cannot lock keeps its orientation.
     }
   }
 }

@@ -7,8 +7,7 @@ import {
   CapacitorOrientationLock,
   CapacitorSystemBack,
 } from './capacitor_adapters';
-import { DeviceGeolocation, DeviceLifecycle, DeviceShare } from './device_adapters';
-import { PlacesClient } from './places_client';
+import { adapterLoader, deferredLifecycle, deferredPort } from './lazy_adapter';
 import { LocalAppSettings } from './local/local_app_settings';
 import { createLocalServices } from './local/services';
 import type { Platform } from './platform';
@@ -30,6 +29,7 @@ export async function createPlatform(
   splash: CapacitorNativeSplash = new CapacitorNativeSplash(),
   sessionToken: () => string | null = () => null,
 ): Promise<Platform> {
+  const device = adapterLoader(() => import('./device_adapters'));
   const common = {
     connectivity: new CapacitorConnectivity(),
     splash,
@@ -37,11 +37,20 @@ export async function createPlatform(
     systemBack: new CapacitorSystemBack(),
     // A browser has no settings page of the app.
     appSettings: Capacitor.isNativePlatform() ? new CapacitorAppSettings() : new LocalAppSettings(),
-    share: new DeviceShare(),
+    // Loaded with their first use, as the remote services below are.
+    share: deferredPort(adapterLoader(async () => new (await device()).DeviceShare()))(['share']),
     // The places service: the maps platform in production, the local back end otherwise.
-    places: new PlacesClient(Config.placesUrl, Config.placesKey),
-    location: new DeviceGeolocation(),
-    lifecycle: new DeviceLifecycle(),
+    places: deferredPort(adapterLoader(async () => new (await import('./places_client')).PlacesClient(Config.placesUrl, Config.placesKey)))([
+      'autocomplete',
+      'details',
+      'placemarks',
+    ]),
+    location: deferredPort(adapterLoader(async () => new (await device()).DeviceGeolocation()))([
+      'checkPermission',
+      'requestPermission',
+      'currentPosition',
+    ]),
+    lifecycle: deferredLifecycle(adapterLoader(async () => new (await device()).DeviceLifecycle())),
     openUrl,
   };
   if (Config.platform === 'production') {

@@ -1,5 +1,5 @@
 import { callEndpoint, type ApiData, type ApiName, type ApiReply, type CallResult } from '../app/apis/api_data';
-import { isJsonObject, textFormOf, type JsonValue } from '../app/records/json';
+import type { JsonValue } from '../app/records/json';
 import { isNetworkConnected } from '../utils/globals';
 import { ChangeNotifier } from './change_notifier';
 
@@ -84,8 +84,13 @@ export function never<K extends ApiName>(name: K): (...args: Args<K>) => Promise
   return async (...args) => (await framedCall(name, args, false))?.record ?? null;
 }
 
-/** The missing onboarding step of a refused reply whose "data" is an object; undefined for any other reply. */
-export function profileIncompleteStep(body: JsonValue | null): { step: string | null; message: string } | undefined {
+/**
+ * The missing onboarding step of a refused reply whose "data" is an object;
+ * undefined for any other reply. The record helpers it reads with came with
+ * the request, so the start-up chunk does without them.
+ */
+async function profileIncompleteStep(body: JsonValue | null): Promise<{ step: string | null; message: string } | undefined> {
+  const { isJsonObject, textFormOf } = await import('../app/records/json');
   if (!isJsonObject(body) || body.status !== false || !isJsonObject(body.data)) return undefined;
   const step = body.data.step;
   const message = body.message;
@@ -108,7 +113,7 @@ export function onRequestProfileStep<K extends ApiName>(
     const checkSession = args[args.length - 1] as boolean;
     const result = await framedCall(name, args.slice(0, -1), checkSession);
     if (result === null) return null;
-    const incomplete = profileIncompleteStep(result.body);
+    const incomplete = await profileIncompleteStep(result.body);
     if (incomplete === undefined) return result.record;
     if (checkSession) {
       try {

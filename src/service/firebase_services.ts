@@ -59,6 +59,45 @@ export class FirebaseServices {
   }
 
   /**
+   * Rewrites the profile part of the signed-in account's presence document
+   * from the stored account record: "time", "fullName", "profileImage",
+   * "contactNo" (dial code and number, enciphered) and "isUserDeleted" false.
+   * Other devices read these for the chat rows. A missing document is created
+   * first (then updated); an account without its role record writes nothing.
+   */
+  static async updateActiveStatusToFirestore(): Promise<void> {
+    const { storedAccount } = await import('../app/apis/account_store');
+    const account = storedAccount();
+    const path = await FirebaseServices.presencePath();
+    if (account === null || path === null) return;
+    const detail = account.userDetail;
+    const role = detail?.role;
+    const contact =
+      role === 'trainer'
+        ? account.trainer && [account.trainer.personalCountryCode, account.trainer.personalContact]
+        : role === 'gym'
+          ? account.gym && [account.gym.businessCountryCode, account.gym.businessContact]
+          : role === 'user'
+            ? account.regularUser && [account.regularUser.personalCountryCode, account.regularUser.personalContact]
+            : null;
+    if (!contact) return;
+    const store = platform().documentStore;
+    try {
+      if (!(await store.get(path)).exists) await FirebaseServices.addActiveStatusToFirestore();
+      const { SecureData } = await import('../utils/encrypt_decrypt_utills');
+      await store.update(path, {
+        time: new Date(),
+        fullName: detail?.fullname ?? '',
+        profileImage: detail?.image ?? '',
+        contactNo: new SecureData().encryption((contact[0] ?? '') + (contact[1] ?? '')),
+        isUserDeleted: false,
+      });
+    } catch (e) {
+      console.log('updateActiveStatusToFirestore exception ==> ', e);
+    }
+  }
+
+  /**
    * The signed-in account's presence: the "status" of its own presence
    * document (read by id, nothing else). Null when signed out, when the
    * document is missing or cannot be read.

@@ -4,7 +4,7 @@ import { SharedPreferences } from '../platform/preferences';
 import type { RemoteMessage } from '../platform/types';
 import { toRemoteMessage } from '../platform/local/local_push_messaging';
 import { ChatUpdate, eventBus } from '../utils/app_events';
-import { navigationService, setSharedPreferences, sharedPreferences } from '../utils/globals';
+import { isNetworkConnected, navigationService, setSharedPreferences, sharedPreferences } from '../utils/globals';
 import { Keys } from '../utils/keys';
 import { pushBanners } from '../widgets/push_banner';
 import { chatScreenState } from './chat_services';
@@ -82,18 +82,25 @@ export class PushService {
     console.log('PushNotificationService configured');
   }
 
-  /** Fetches the push token and keeps it under "DEVICE_TOKEN" (the empty text when none). Never throws. */
-  static async getDeviceToken(): Promise<string> {
-    let token = '';
+  /**
+   * Fetches the push token and keeps it under "DEVICE_TOKEN". Without a
+   * network, on a failure or when the push client has none, gives null and
+   * keeps the token already stored (a sign-in then still sends it). Never throws.
+   */
+  static async getDeviceToken(): Promise<string | null> {
+    let token: string;
     try {
+      if (!(await isNetworkConnected())) return null;
       token = (await platform().push.getToken()) ?? '';
     } catch (e) {
-      console.log('getDeviceToken exception ==> ', e);
+      console.log('Exception on token retrieval ==> ', e);
+      return null;
     }
+    if (token.trim() === '') return null;
     try {
       await sharedPreferences().setString(Keys.DEVICE_TOKEN, token);
     } catch (e) {
-      console.log('getDeviceToken exception ==> ', e);
+      console.log('Exception on token retrieval ==> ', e);
     }
     return token;
   }

@@ -201,3 +201,24 @@ export function detectCCType(cardNumber: string): CreditCardType {
   }
   return result;
 }
+
+const cardIcons: Readonly<Record<string, string>> = {
+  visa: 'assets/svgs/card_visa.svg',
+  amex: 'assets/svgs/card_aex.svg',
+  dinersclub: 'assets/svgs/card_diners_club.svg',
+  discover: 'assets/svgs/card_discover.svg',
+  unionpay: 'assets/svgs/card_union.svg',
+  jcb: 'assets/svgs/card_jcb.svg',
+  mastercard: 'assets/svgs/card_master.svg',
+};
+
+/** The picture of a card brand named as the card processor names it ("visa", "mastercard", …); a plain card for any other. */
+export function cardIcon(brand: string): string {
+  return Object.hasOwn(cardIcons, brand) ? cardIcons[brand] : 'assets/svgs/card_icon.svg';
+}
+
+/** The brand picture of a typed card number (blanks ignored); a plain card while the brand is unknown. */
+export function cardNumberIcon(number: string): string {
+  const type = detectCCType(number.replace(/\s/g, ''));
+  return type === CreditCardType.unknown ? cardIcon('') : cardIcon(CreditCardType[type]);
+}

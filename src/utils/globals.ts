@@ -6,6 +6,7 @@ import type { PendingLinkData } from '../platform/types';
 import type { SharedPreferences } from '../platform/preferences';
 import { NavigationService } from './navigation/navigation_service';
 import { SnackbarQueue } from './snackbar';
+import { Strings } from './strings';
 
 export { Debouncer } from './debouncer';
 export { eventBus } from './app_events';
@@ -57,6 +58,14 @@ export const linkValues: {
 /** The device position the explore tab found last, as the requests send it. */
 export const currentPosition: { currentLatitude: string; currentLongitude: string } = { currentLatitude: '', currentLongitude: '' };
 
+/**
+ * Whether the signed-in account has a saved card: set from the account record
+ * at every "/profile" refresh, true once a card is saved from account
+ * management, false after the saved card is deleted. "Manage my account"
+ * chooses between the saved card and the card entry by it.
+ */
+export const cardState: { hasSavedCard: boolean } = { hasSavedCard: false };
+
 // ---- loader -----------------------------------------------------------------
 
 let loaderCancel: (() => void) | null = null;
@@ -83,9 +92,26 @@ export function isLoaderShown(): boolean {
 
 export const snackbarQueue = new SnackbarQueue();
 
-/** Shows a message (the default text when null); waits its turn behind one on screen. */
+/** The no-internet dialog's name on the navigation stack. */
+export const NO_INTERNET_DIALOG = 'no-internet';
+
+/**
+ * Shows a message (the default text when null); waits its turn behind one on
+ * screen. A failure told while the no-internet dialog is up is not shown: the
+ * dialog has said why the action failed.
+ */
 export async function showSnackbar(message?: string | null): Promise<void> {
+  const failure = message === null || message === undefined || message === '' || message === Strings.somethingWentWrong;
+  if (failure && noInternetShown()) return;
   snackbarQueue.show(message ?? null);
+}
+
+function noInternetShown(): boolean {
+  try {
+    return navigationService().entries.some((e) => e.kind === 'dialog' && e.name === NO_INTERNET_DIALOG);
+  } catch {
+    return false;
+  }
 }
 
 // ---- small helpers ----------------------------------------------------------

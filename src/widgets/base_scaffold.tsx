@@ -1,10 +1,28 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonContent } from '@ionic/react';
+import { createElement, useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigationService } from '../utils/globals';
 import { useBackHandlerIfPage } from './navigator/navigator_host';
 import { SvgImage } from './svg_image';
 import { Texts } from './texts';
 import './widgets.css';
+
+// Ionic's React wrappers of the bar elements sit in the module the first page
+// loads, and would bring the elements' code there; the elements are defined
+// here instead, so that they come with the first page that has a bar.
+defineHeader();
+defineToolbar();
+defineFooter();
+
+/**
+ * An Ionic element with a fixed class: React sets the class once, and the
+ * classes the element adds to itself stay.
+ */
+function IonicElement({ tag, className, children }: { tag: 'ion-header' | 'ion-toolbar' | 'ion-footer'; className: string; children: ReactNode }) {
+  return createElement(tag, { className }, children);
+}
 
 export interface BaseScaffoldProps {
   body: ReactNode;
@@ -77,8 +95,8 @@ export function BaseScaffold({
   return (
     <div className="scaffold" style={{ background: backgroundColor }}>
       {isAppBar && (
-        <IonHeader className="scaffold__header ion-no-border">
-          <IonToolbar className="scaffold__bar">
+        <IonicElement tag="ion-header" className="scaffold__header ion-no-border">
+          <IonicElement tag="ion-toolbar" className="scaffold__bar">
             <div className="scaffold__bar-row">
               <div className="scaffold__leading">{lead}</div>
               <div className="scaffold__title">
@@ -98,13 +116,17 @@ export function BaseScaffold({
               </div>
               <div className="scaffold__actions">{actions}</div>
             </div>
-          </IonToolbar>
-        </IonHeader>
+          </IonicElement>
+        </IonicElement>
       )}
       <IonContent className="scaffold__content" style={{ '--background': backgroundColor } as CSSProperties}>
         {body}
       </IonContent>
-      {bottomBar !== undefined && <IonFooter className="scaffold__footer ion-no-border">{bottomBar}</IonFooter>}
+      {bottomBar !== undefined && (
+        <IonicElement tag="ion-footer" className="scaffold__footer ion-no-border">
+          {bottomBar}
+        </IonicElement>
+      )}
     </div>
   );
 }

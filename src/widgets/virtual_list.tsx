@@ -14,6 +14,8 @@ export interface VirtualListProps<T> {
   endThreshold?: number;
   /** A row after the items (the next page's spinner or its error). */
   footer?: ReactNode;
+  /** What scrolls above the rows, with them (a page whose list is its lower part scrolls as one). */
+  header?: ReactNode;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -32,23 +34,27 @@ export function VirtualList<T>({
   onEndReached,
   endThreshold = 2,
   footer,
+  header,
   className,
   style,
   testId,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
-  const count = items.length + (hasFooter ? 1 : 0);
+  const hasHeader = header !== undefined && header !== null && header !== false;
+  // Row 0 is the header when there is one; the items follow it.
+  const first = hasHeader ? 1 : 0;
+  const count = first + items.length + (hasFooter ? 1 : 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    estimateSize: (i) => (i < first ? estimateSize * 4 : estimateSize),
     overscan: 6,
-    getItemKey: (i) => (i >= items.length ? '__footer' : itemKey ? itemKey(items[i], i) : i),
+    getItemKey: (i) => (i < first ? '__header' : i - first >= items.length ? '__footer' : itemKey ? itemKey(items[i - first], i - first) : i - first),
   });
   const rows = virtualizer.getVirtualItems();
-  // The last row actually in view (the drawn rows include a few beyond it).
-  const lastShown = virtualizer.range?.endIndex ?? -1;
+  // The last item actually in view (the drawn rows include a few beyond it).
+  const lastShown = (virtualizer.range?.endIndex ?? -1) - first;
 
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
@@ -70,7 +76,7 @@ export function VirtualList<T>({
             data-index={row.index}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
-            {row.index >= items.length ? footer : renderItem(items[row.index], row.index)}
+            {row.index < first ? header : row.index - first >= items.length ? footer : renderItem(items[row.index - first], row.index - first)}
           </div>
         ))}
       </div>

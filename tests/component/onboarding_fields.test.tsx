@@ -125,3 +125,81 @@ describe('drop-down', () => {
     expect(screen.queryByRole('listbox') !== null).toBe(stillOpen);
   });
 });
+
+describe('drop-down styles and closing', () => {
+  type Options = Partial<Parameters<typeof CustomDropDown>[0]>;
+  function Host({ items, options = {}, reported, opened }: { items: ReturnType<typeof expertiseMData>[]; options?: Options; reported: string[][]; opened?: boolean[] }) {
+    const [open, setOpen] = useState(false);
+    const [chosen, setChosen] = useState<string[]>([]);
+    return (
+      <div>
+        <input aria-label="Other field" />
+        <div data-testid="page" style={{ height: 200, overflowY: 'auto' }}>
+          <div style={{ height: 600 }}>
+            <CustomDropDown
+              dropDownItems={items.map((i) => ({ ...i, isSelected: chosen.includes(i.attributeName ?? i.name ?? '') }))}
+              isDropDownOpen={open}
+              onDropDownStateChanged={(o) => {
+                opened?.push(o);
+                setOpen(o);
+              }}
+              placeholderText="Choose"
+              selectedText={chosen.join(' , ') || (options.isFromBookSessionScreen ? 'Choose Service for Appointment' : '')}
+              isMultipleSelection={false}
+              onSelected={(texts) => {
+                reported.push(texts);
+                // A booking row reports its name and price: the name is what the opener marks.
+                setChosen(texts.map((t) => (options.isFromBookSessionScreen ? t.slice(0, t.lastIndexOf(' ')) : t)));
+              }}
+              {...options}
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  const service = (name: string, price: string) => expertiseMData({ id: name.length, expertiseName: name, servicePrice: price });
+  const size = (attributeName: string) => expertiseMData({ id: attributeName.length, attributeName });
+  const field = () => screen.getByRole('button', { name: /^Choose/ });
+  const rows = () => screen.getAllByRole('option').map((o) => o.textContent);
+
+  it.each<[string, ReturnType<typeof expertiseMData>[], Options, string[], string, string[], string]>([
+    ['booking', [service('Yoga', '0.00'), service('Boxing', '25.00'), service('Spin', '12.50')], { isFromBookSessionScreen: true, isPrefix: true }, ['YogaFree', 'Boxing£25', 'Spin£12.50'], 'Boxing', ['Boxing £25'], 'Boxing£25'],
+    ['booking, a free service', [service('Yoga', '0.00')], { isFromBookSessionScreen: true }, ['YogaFree'], 'Yoga', ['Yoga Free'], 'YogaFree'],
+    ['merchandise sizes', [size('S'), size('M')], { isFrom: 'Available Sizes' }, ['S', 'M'], 'M', ['M'], 'M'],
+    ['profile counts', [service('Last 7 days', ''), service('Last 30 days', '')], { isFromProfileCountScreen: true }, ['Last 7 days', 'Last 30 days'], 'Last 30 days', ['Last 30 days'], 'Last 30 days'],
+  ])('%s: rows, what a tap reports and what the field shows', (_label, items, options, shownRows, tap, report, fieldText) => {
+    const reported: string[][] = [];
+    render(<Host items={items} options={options} reported={reported} />);
+    fireEvent.click(field());
+    expect(rows()).toEqual(shownRows);
+    fireEvent.click(screen.getByRole('option', { name: new RegExp('^' + tap) }));
+    expect(reported).toEqual([report]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field().textContent).toBe(fieldText);
+  });
+
+  it('a booking field on an empty list reports itself open (the screen says there is nothing) and shows no list', () => {
+    const opened: boolean[] = [];
+    render(<Host items={[]} options={{ isFromBookSessionScreen: true }} reported={[]} opened={opened} />);
+    fireEvent.click(field());
+    expect(opened).toEqual([true]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('an open list closes when the page scrolls or another field takes the focus, not when the list itself scrolls', async () => {
+    render(<Host items={['A', 'B', 'C', 'D', 'E', 'F'].map((n) => service(n, ''))} reported={[]} />);
+    const reopen = () => {
+      fireEvent.click(field());
+      expect(screen.getByRole('listbox')).toBeTruthy();
+    };
+    reopen();
+    fireEvent.scroll(screen.getByRole('listbox'));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('page'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    reopen();
+    act(() => (screen.getByRole('textbox', { name: 'Other field' }) as HTMLInputElement).focus());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  });
+});

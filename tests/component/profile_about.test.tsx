@@ -58,18 +58,19 @@ describe('the About tab', () => {
     ],
     ['a gym with nothing at all shows only the empty text', view({ role: 'gym' }), ['No data Found']],
     [
-      'services and programs under their headers, with prices and review counts as given',
+      'services and programs under their headers, a price of nothing as free however it is written, review counts as given',
       view({
         services: [
           { id: 1, type: 1, name: 'Free screen', price: '0.00' },
           { id: 2, type: 2, name: 'Circuit', price: '0' },
+          { id: 3, type: 2, name: 'Spin', price: '12.50' },
         ] as never,
         programs: [
           { id: 7, type: 1, name: 'Plan', reviewCount: 1, rating: '4.5', isPurchase: 0, coverImage: null },
           { id: 8, type: 2, name: 'Videos', reviewCount: 0, rating: '4.0', isPurchase: 1, coverImage: null },
         ] as never,
       }),
-      ["Marcus's Latest Programs", '1 review', "Marcus's Services", 'Free ', 'starting from £0'],
+      ["Marcus's Latest Programs", '1 review', "Marcus's Services", 'Free ', 'Free ', 'starting from £12.50'],
     ],
   ])('%s', (_, profile, shown) => {
     renderScreen(<AboutTab view={profile} ownerId={31} />);

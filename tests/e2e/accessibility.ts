@@ -255,8 +255,12 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
   };
   const w = window as unknown as Bindings;
 
-  /** Layers a user cannot reach now: covered pages, layers under a dialog, layers on their way out. */
-  const away = '[aria-hidden="true"], [inert], .nav-dialog--exit';
+  /**
+   * What is not checked now: layers a user cannot reach (covered pages, layers under a dialog, layers on
+   * their way out), and content that says it is being replaced (dimmed while its new reply comes); each
+   * is checked once it is back.
+   */
+  const away = '[aria-hidden="true"], [inert], .nav-dialog--exit, [aria-busy="true"]';
   const outOfReach = (): Element[] => Array.from(document.querySelectorAll(away)).filter((el) => !el.parentElement?.closest(away));
 
   const layerName = (el: Element) =>

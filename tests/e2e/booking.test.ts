@@ -75,6 +75,12 @@ describe('a paid booking', () => {
     const before = await memberBookingIds();
     const page = await openChoice(AMELIA);
     await screenshot(page, 'booking-choice');
+    // The services list with their prices, in the shared drop-down.
+    await page.getByTestId('service-field').click();
+    await page.getByRole('listbox').waitFor();
+    await screenshot(page, 'booking-choice-open');
+    await page.getByTestId('service-field').click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await chooseService(page, 'Kettlebell circuit');
     const free = await openFirstDay(page);
     await free.nth(0).click();
@@ -281,6 +287,8 @@ describe('opened for one slot', () => {
     const start = given(await firstFreeStart());
     const page = await openSignedIn(app, AMELIA);
     await waitForRoute(page, 'HOME_SCREEN');
+    // The message shows for a moment only: watch for it from the start, so a slow machine still sees it.
+    const told = message ? snackbar(page, message) : null;
     await hooks(
       page,
       (h, [p, slotStart]) =>
@@ -290,7 +298,7 @@ describe('opened for one slot', () => {
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
     await page.getByTestId('slot-grid').waitFor();
     if (message) {
-      await snackbar(page, message);
+      await told;
       expect(await page.getByTestId('chosen-slot').count()).toBe(0);
     } else {
       await expect.poll(() => page.getByTestId('chosen-slot').count()).toBe(1);

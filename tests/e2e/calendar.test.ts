@@ -59,7 +59,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 // Each case has its own browser context and fixed clock, and leaves the back end as it was.
-describe.concurrent('calendar view in the browser', () => {
+// They run one after the other: five apps starting at once in one browser
+// stretched each start past its limit on a busy machine.
+describe('calendar view in the browser', () => {
   it('draws the trainer markers of each kind and reports each month once', async ({ expect }) => {
     const page = await openDemo('TrainerGym');
     expect(await title(page)).toBe('December 2026');

@@ -67,10 +67,10 @@ describe('clients tab', () => {
     await screenshot(page, 'clients-contacts');
     expect((await requestLog(app.server.url, '/client_list')).at(-1)?.fields).toEqual([['status', '1'], ['search', ''], ['page', '0'], ['per_page', '10']]);
 
-    // A search that finds nobody shows the invitation.
+    // A search that finds nobody says so (not that there are no clients at all).
     await page.getByTestId('search').fill('nobody here');
     await page.getByTestId('search').press('Enter');
-    await page.getByTestId('no-clients').waitFor();
+    await page.getByTestId('no-clients').getByText('No client matches “nobody here”.').waitFor();
     await screenshot(page, 'clients-empty');
 
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
@@ -128,7 +128,11 @@ describe('clients tab', () => {
     await purchases.getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'CLIENT_PURCHASE_HISTORY_SEEALL');
     await page.getByTestId('purchase-history').getByTestId('purchase-row').first().waitFor();
-    expect(await page.getByTestId('purchase-history').getByTestId('purchase-row').first().innerText()).toMatch(/£/);
+    // A paid order shows when it was paid; its price is plain text (no invisible characters between the letters).
+    const row = await page.getByTestId('purchase-history').getByTestId('purchase-row').first().innerText();
+    expect(row).toMatch(/£\d+/);
+    expect(row).toMatch(/[A-Z][a-z]{2} \d{2}, \d{4} · \d{2}:\d{2} [AP]M/);
+    expect(row).not.toMatch(/\u200B/);
     await screenshot(page, 'client-purchase-history');
   });
 

@@ -176,8 +176,10 @@ describe('the filters', () => {
 
   it('asks for a product type and a place before it searches', async () => {
     const page = await openFilters();
+    // A sport chip (under "Categories") is no product type: the message names what is missing.
+    await topPage(page).getByRole('button', { name: 'Yoga' }).click();
     await page.getByTestId('filters-show').click();
-    await snackbar(page, 'please select category');
+    await snackbar(page, 'Please select a product type');
     await tick(page, 'Product Type', 'Gyms');
     await page.getByTestId('filters-show').click();
     await snackbar(page, 'please add location');
@@ -323,7 +325,7 @@ describe('the trainers see-all', () => {
       latitude: '51.5386',
       longitude: '-0.1029',
     });
-    await page.getByRole('tab', { name: 'All' }).filter({ visible: true }).waitFor();
+    await topPage(page).getByRole('tab', { name: 'All' }).waitFor();
     await screenshot(page, 'explore-see-all');
 
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
@@ -331,9 +333,13 @@ describe('the trainers see-all', () => {
     const kindPage = (await fieldsOf('/trainer_list')).find((f) => f.is_popular_nearby === '1');
     expect(kindPage).toMatchObject({ page: '10', per_page: '10' });
 
-    const rows = page.getByTestId('see-all-recommended');
+    // The whole page scrolls as one, the popular strip with the recommended rows under it (not a short pane at the bottom).
+    const rows = topPage(page).getByTestId('see-all-recommended');
     await rows.locator('[data-testid^="recommended-"]').first().waitFor();
-    await rows.locator('div').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(await rows.evaluate((el) => el.clientHeight)).toBeGreaterThan(650);
+    // Marcus has a free session: his row says so rather than "£0".
+    expect(await rows.locator('[data-testid^="recommended-"]').filter({ hasText: 'Marcus Bell' }).innerText()).toMatch(/session starts from\s+Free/);
+    await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(async () => (await fieldsOf('/trainer_list')).find((f) => f.is_recommended === '1')?.page).toBe('10');
     await expect.poll(async () => (await fieldsOf('/trainer_list')).filter((f) => f.is_recommended === '1').length).toBe(1);
 

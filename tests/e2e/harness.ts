@@ -112,13 +112,24 @@ export class AppHarness {
 /**
  * Waits for a routed screen: the page of that route on top of the stack, its
  * screen loaded (screens come in their own chunks; the page shows a pending
- * mark until then), with the native splash gone.
+ * mark until then), its entrance over (so the page under it is hidden and
+ * takes no taps), with the native splash gone.
  */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page
-    .locator(`.nav-page[data-route="${name}"]:not([aria-hidden]):not(:has(.nav-page__pending))`)
-    .waitFor({ state: 'visible', timeout });
-  await page.locator('#native-splash').waitFor({ state: 'detached', timeout });
+  // Checked on every frame: a locator's wait looks again only every half second
+  // once the first looks have missed, which adds up over a journey.
+  await page.waitForFunction(
+    (route) => {
+      const pages = document.querySelectorAll(`.nav-page[data-route="${CSS.escape(route)}"]:not([aria-hidden]):not(:has(.nav-page__pending))`);
+      const shown = pages[pages.length - 1];
+      if (shown === undefined || document.getElementById('native-splash') !== null) return false;
+      if (!/(^|\s)nav-page--\w+-shown(\s|$)/.test(shown.className)) return false;
+      const box = shown.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(shown).visibility !== 'hidden';
+    },
+    name,
+    { polling: 'raf', timeout },
+  );
   await checkAccessibility(page, { wait: 1_500 });
 }
 

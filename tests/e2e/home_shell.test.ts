@@ -15,16 +15,17 @@ const writeDoc = (path: string, data: Record<string, unknown>, merge = false) =>
 
 describe('home screen', () => {
   it.each([
-    ['amelia.hartley@example.com', 'member', ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], '[data-testid="explore-feed"]'],
-    ['marcus.bell@example.com', 'trainer', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]'],
-    ['hello@ironworksfitness.example.com', 'gym', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]'],
-  ])('%s (%s) gets the tabs of the role and starts on the first', async (email, role, labels, firstPage) => {
+    ['amelia.hartley@example.com', 'member', ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], '[data-testid="explore-feed"]', 'Hello, Amelia!'],
+    ['marcus.bell@example.com', 'trainer', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]', 'Hello, Marcus!'],
+    // A gym is greeted by its gym's name.
+    ['hello@ironworksfitness.example.com', 'gym', ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], '[data-testid="dash-plan"]', 'Hello, IronWorks Fitness Club!'],
+  ])('%s (%s) gets the tabs of the role and starts on the first', async (email, role, labels, firstPage, greeting) => {
     const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false } });
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await tabLabels(page)).toEqual(labels);
     expect(await selectedTab(page)).toBe(labels[0]);
     await page.locator(firstPage).waitFor();
-    await page.locator('.home-top-bar').getByText(/^Hello, \w+!$/).waitFor();
+    await page.locator('.home-top-bar').getByText(greeting, { exact: true }).waitFor();
     await screenshot(page, `home-${role}`);
 
     // Another tab replaces the page; coming back builds the first page afresh.

@@ -19,6 +19,8 @@ describe('the member calendar', () => {
   it('calendar → class detail → reschedule, a session note and an invitation, and back', async () => {
     const page = await signInOnCalendar(app, AMELIA);
     expect(await cardIds(page, 3)).toEqual([HELD, 708, PAID]);
+    // The card counts the session's notes, the whole list's.
+    const counted = Number(/Notes \((\d+)\)/.exec(await card(page, PAID).innerText())?.[1]);
     await card(page, PAID).click();
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
     const detail = topPage(page);
@@ -37,7 +39,17 @@ describe('the member calendar', () => {
     // A note for the session, read back on the detail.
     await detail.getByRole('button', { name: /^Notes/ }).click();
     await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
-    await topPage(page).getByTestId('note-card').first().waitFor();
+    const notes = topPage(page).getByTestId('note-card');
+    await notes.first().waitFor();
+    await expect
+      .poll(async () => {
+        await topPage(page).getByTestId('notes-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return notes.count();
+      })
+      .toBe(counted);
+    // Every note's time shows whole beside its author.
+    expect(await topPage(page).locator('.session-note__time').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).length)).toBe(0);
+    await topPage(page).getByTestId('notes-list').evaluate((el) => el.scrollTo(0, 0));
     await topPage(page).getByRole('button', { name: 'Add a Note' }).click();
     await page.getByTestId('session-note').fill('Bringing my own 12 kg bell.');
     await page.getByRole('button', { name: 'Save' }).click();

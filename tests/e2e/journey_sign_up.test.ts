@@ -26,7 +26,7 @@ async function landsHome(page: Page, tabs: string[], greeting: string | RegExp) 
 }
 
 describe('a new account', () => {
-  it('a member walks the intro, signs up, gives details and interests, and is home', async () => {
+  it('a member walks the intro, signs up, gives details, and is home', async () => {
     const page = await app.open();
     await waitForRoute(page, 'INTRO_PAGE');
     await page.getByTestId('intro-next').click();
@@ -37,10 +37,8 @@ describe('a new account', () => {
 
     await fillPerson(page, 'Ruth', 'Adeyemi', '1994-09-02', '7700900321');
     await pickAddress(page, 'Curtain', /Curtain Road/, 'London');
+    // The saved details end the member's onboarding on a fresh home.
     await page.getByTestId('pd-submit').click();
-    await waitForRoute(page, 'USER_INTEREST');
-    await page.getByRole('button', { name: 'Yoga' }).click();
-    await page.getByTestId('interest-complete').click();
     await landsHome(page, ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], 'Hello, Ruth!');
     await page.getByTestId('explore-feed').waitFor();
     await screenshot(page, 'journey-sign-up-member-home');

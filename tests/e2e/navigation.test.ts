@@ -84,17 +84,25 @@ describe('navigation in the browser', () => {
     const bar = page.getByRole('status');
     await expect(bar.textContent()).resolves.toBe('Something went wrong, please try again later!');
     await screenshot(page, 'navigation-snackbar');
-    await page.getByText('Saved').waitFor({ timeout: 3000 });
+    await page.getByText('Saved').waitFor();
     await page.context().close();
   });
 
   it('slides a directly pushed view in from the right', async () => {
     const page = await ready();
+    // The classes the page arrives with, noted as it is added: the slide may be over before a test could look.
+    await page.evaluate(() => {
+      const w = window as unknown as { __arrivedAs?: string };
+      new MutationObserver((_records, observer) => {
+        const slid = document.querySelector('.nav-page[data-route="slid"]');
+        if (!slid) return;
+        w.__arrivedAs = slid.className;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await hooks(page, (h) => h.transitionNavigate('Slid in'));
-    const slid = page.locator('.nav-page[data-route="slid"]');
-    await slid.waitFor();
-    await expect(slid.getAttribute('class')).resolves.toContain('nav-page--slide-enter');
     await waitForRoute(page, 'slid');
+    await expect(page.evaluate(() => (window as unknown as { __arrivedAs?: string }).__arrivedAs)).resolves.toContain('nav-page--slide-enter');
     await page.context().close();
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
-import { AppHarness, clearRequests, hooks, navigateWith, openSignedIn, readPref, requestLog, screenshot, snackbar, systemBack, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, signInAsUser, snackbar, systemBack, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -65,7 +65,7 @@ const savedCards = (page: Page) =>
   });
 
 describe('a new regular user', () => {
-  it('signs in, fills the details with a searched address, picks interests and lands on home', async () => {
+  it('signs in, fills the details with a searched address and lands on a fresh home', async () => {
     const page = await app.open({ prefs: { SHOW_INTRO: false } });
     await waitForRoute(page, 'ACCOUNT_TYPE');
     await page.getByRole('button', { name: /Already have an account/ }).click();
@@ -92,16 +92,40 @@ describe('a new regular user', () => {
     expect(await page.getByTestId('pd-postcode').inputValue()).toBe('EC2A 3SQ');
     await screenshot(page, 'onboarding-user-details-filled');
     await page.getByTestId('pd-submit').click();
-    await waitForRoute(page, 'USER_INTEREST');
+    // A saved onboarding ends on a home screen alone on the stack.
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     const [details] = await requestLog(app.server.url, '/personal_details');
     expect(details.fields.map(([k]) => k)).toEqual([
       'firstname', 'lastname', 'address', 'latitude', 'longitude', 'city', 'country', 'postcode',
       'personal_country_code', 'personal_contact', 'is_home_address', 'dob', 'gender',
     ]);
     expect(Object.fromEntries(details.fields)).toMatchObject({ dob: '18/04/1992', city: 'London', is_home_address: '1', country: 'GB' });
+  });
 
+  it('with the details already given, goes on to the interests: back returns to the details, "Complete" sends the answers and ends on home', async () => {
+    const page = await signInAsUser(app, 'omar.haddad@example.com', { landsOn: 'PERSONAL_DETAILS' });
+    await expect.poll(() => page.getByTestId('pd-firstName').inputValue()).toBe('Omar');
+    // Nothing changed: no request, straight on to the interests.
+    await page.getByTestId('pd-submit').click();
+    await waitForRoute(page, 'USER_INTEREST');
+    expect(await requestLog(app.server.url, '/personal_details')).toEqual([]);
+    await page.getByRole('button', { name: 'Yoga' }).waitFor();
+    await screenshot(page, 'onboarding-user-interests');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    await page.getByTestId('pd-submit').click();
+    await waitForRoute(page, 'USER_INTEREST');
+    await page.getByRole('button', { name: 'Yoga' }).click();
     await page.getByTestId('interest-complete').click();
     await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+    const [answers] = await requestLog(app.server.url, '/interests');
+    expect(answers.fields.map(([k]) => k)).toEqual(['interests', 'fitness_goals', 'workout_1', 'workout_2', 'currently_train']);
+    // The onboarding is over: the next sign-in lands on home.
+    const again = await signInAsUser(app, 'omar.haddad@example.com');
+    await again.context().close();
+    await page.context().close();
   });
 });
 
@@ -246,6 +270,8 @@ describe('card entry', () => {
     expect(saved.fields.map(([k]) => k)).toEqual(['card_holder_name', 'card_id']);
     expect(saved.fields.some(([, v]) => v.includes('5555'))).toBe(false);
     expect(await savedCards(page)).toBe(before + 1);
+    // Account management now goes straight to the saved card.
+    expect(await hooks(page, (h) => h.cardState.hasSavedCard)).toBe(true);
   });
 });
 

@@ -44,10 +44,17 @@ describe('pushes', () => {
   it('a push in the foreground shows the banner; its tap opens the buyer order status', async () => {
     const { page } = await openSignedIn('amelia.hartley@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await pushTo(page, { notification: { title: 'Order shipped', body: 'Your Comfort Mat is on its way.' }, data: { type: '24', related_id: '812' } });
+    const shipped = { notification: { title: 'Order shipped', body: 'Your Comfort Mat is on its way.' }, data: { type: '24', related_id: '812' } };
+    await pushTo(page, shipped);
     await banner(page).waitFor();
     expect(await banner(page).innerText()).toBe('Order shipped\nYour Comfort Mat is on its way.');
     await screenshot(page, 'push-banner');
+    // A banner goes after four seconds, which the screenshot and its checks may
+    // outlast on a busy machine: then the same push comes again to be tapped.
+    if (!(await banner(page).isVisible())) {
+      await pushTo(page, shipped);
+      await banner(page).waitFor();
+    }
     await banner(page).click();
     await waitForRoute(page, 'ORDER_STATUS_USER');
     expect(await currentArgs(page)).toEqual({ orderId: '812' });

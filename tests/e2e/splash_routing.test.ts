@@ -15,13 +15,19 @@ async function openAs(email: string | null, extra: { path?: string; showIntro?: 
 const linkValues = (page: Page) => hooks(page, (h) => h.linkValues());
 
 /**
- * Fires a trainer invitation at the running app and waits until it is kept.
- * The app acts on the opening link before it listens for later ones, so once
- * this one is kept the opening link has been dealt with.
+ * Fires a trainer invitation at the running app until it is kept (the app
+ * starts listening once its link handling has loaded, a moment after the
+ * first screen: an invitation fired before that reaches no one). The app acts
+ * on the opening link before it listens for later ones, so once this one is
+ * kept the opening link has been dealt with.
  */
 async function afterOpeningLink(page: Page): Promise<void> {
-  await page.evaluate(([name]) => window.dispatchEvent(new CustomEvent(name, { detail: '/?trainerid=987' })), [DYNAMIC_LINK_EVENT]);
-  await expect.poll(async () => (await linkValues(page)).linkTrainerId).toBe('987');
+  await expect
+    .poll(async () => {
+      await page.evaluate(([name]) => window.dispatchEvent(new CustomEvent(name, { detail: '/?trainerid=987' })), [DYNAMIC_LINK_EVENT]);
+      return (await linkValues(page)).linkTrainerId;
+    })
+    .toBe('987');
 }
 
 const topPage = (page: Page) =>

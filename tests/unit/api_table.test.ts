@@ -307,7 +307,10 @@ describe('provider wrappers', () => {
 
 describe('profile-incomplete replies', () => {
   const dialogs = () => navigationService().entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
-  // The shared dialogs load with their first use.
+  // The shared dialogs load with their first use: their module is loaded ahead
+  // here, so that the wait below is for the dialog, not for the test runner
+  // preparing that module on a busy machine.
+  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 120_000);
   const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']), { timeout: 10_000 });
   const incomplete = (step: unknown) => () =>
     json({ status: false, message: 'Please complete your profile first.', data: { step } });

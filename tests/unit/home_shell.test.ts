@@ -4,7 +4,11 @@ import { ClientUserChatService, clientRoomOf, getCombinedName, type MemberRoom }
 import { homePushRoute } from '../../src/service/push_routing';
 import { UnreadChatCount } from '../../src/service/unread_chat_count';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from '../../src/ui/common/contact/contact_rules';
+import type { SignUpModelDataUser } from '../../src/models/auth/sign_up_model';
 import { startTab } from '../../src/ui/common/home/home_screen_new';
+import { dotIsActive, topBarGreeting, type TopBarScreen } from '../../src/ui/shared/top_bar/home_top_bar';
+import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
+import { Config } from '../../src/app/config';
 import { presenceText } from '../../src/ui/common/side_menu/drawer_screen';
 import { staticPageTitle, webAddress } from '../../src/ui/common/static_pages/static_screen';
 
@@ -137,6 +141,29 @@ describe('home screen', () => {
     // Known kinds are not held back.
     expect(homePushRoute({ data: { type: '24', related_id: '57' } }, 9, 1)).toMatchObject({ name: 'ORDER_STATUS_USER', args: { orderId: '57' } });
   });
+});
+
+describe('the top bar of the tabs', () => {
+  Config.setupConfig({});
+  const account = (role: string, first: string, gym?: string) =>
+    ({ firstname: first === '' ? null : new SecureData().encryption(first), userDetail: { role }, gym: gym ? { nameOfGym: gym } : null }) as unknown as SignUpModelDataUser;
+  it.each<[TopBarScreen, SignUpModelDataUser | null, string]>([
+    ['dashboard', account('gym', 'Nadia', 'IronWorks Fitness Club'), 'Hello, IronWorks Fitness Club!'],
+    ['dashboard', account('trainer', 'Marcus'), 'Hello, Marcus!'],
+    ['dashboard', account('trainer', ''), 'Hello, '],
+    ['sampleGraph', account('gym', 'Nadia', 'IronWorks Fitness Club'), 'Hello, Nadia!'],
+    ['sampleGraph', null, 'Hello, '],
+    ['explore', account('user', 'Amelia'), 'Hello, Amelia!'],
+    ['explore', account('user', ''), ''],
+  ])('%s greets %j as "%s"', (screen, who, text) => expect(topBarGreeting(screen, who)).toBe(text));
+
+  it.each<[TopBarScreen, number, boolean]>([
+    ['dashboard', 2, true],
+    ['explore', 3, true],
+    ['sampleGraph', 1, true],
+    ['sampleGraph', 2, false],
+    ['sampleGraph', 3, false],
+  ])('%s with status %s draws the dot active: %s', (screen, status, active) => expect(dotIsActive(screen, status)).toBe(active));
 });
 
 describe('side menu and its pages', () => {

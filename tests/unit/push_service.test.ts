@@ -14,6 +14,7 @@ import {
   OrderStatusScreenUserArgs,
   PersonalChatArg,
 } from '../../src/utils/navigation/route_arguments';
+import { setPlatform, type Platform } from '../../src/platform/platform';
 import { pushBanners } from '../../src/widgets/push_banner';
 
 const ME = 42;
@@ -134,5 +135,26 @@ describe('push service', () => {
     PushService.openInitialMessage();
     await vi.waitFor(() => expect(routes()).toEqual(['HOME_SCREEN', 'ORDER_STATUS_SCREEN']));
     expect(PushService.initialMessage).toBeNull();
+  });
+});
+
+describe('push token', () => {
+  const online = (kind: string, getToken: () => Promise<string | null>) =>
+    setPlatform({ connectivity: { checkConnectivity: async () => kind, onChange: () => () => {} }, push: { getToken } } as unknown as Platform);
+
+  it.each<[string, string | null, string, string, () => Promise<string | null>]>([
+    ['a fresh token', 'tok-new', 'tok-new', 'wifi', async () => 'tok-new'],
+    ['no network', null, 'tok-kept', 'none', async () => 'tok-new'],
+    ['a failed fetch', null, 'tok-kept', 'wifi', async () => Promise.reject(new Error('offline'))],
+    ['no token', null, 'tok-kept', 'wifi', async () => null],
+    ['an empty token', null, 'tok-kept', 'wifi', async () => ' '],
+  ])('%s: gives %s and keeps %s stored', async (_label, given, kept, kind, getToken) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const prefs = await SharedPreferences.load(new MemoryKeyValueBackend());
+    await prefs.setString('DEVICE_TOKEN', 'tok-kept');
+    setSharedPreferences(prefs);
+    online(kind, getToken);
+    expect(await PushService.getDeviceToken()).toBe(given);
+    expect(prefs.getString('DEVICE_TOKEN')).toBe(kept);
   });
 });

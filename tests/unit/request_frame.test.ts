@@ -6,7 +6,7 @@ import { buildRequest, fields, replyText, transport } from '../../src/app/apis/r
 import { Config } from '../../src/app/config';
 import { debugLogSettings, maskedFields } from '../../src/app/apis/debug_log';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { cardState, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];
@@ -71,6 +71,18 @@ describe('request forms', () => {
     expect((form.get('image') as File).name).toMatch(/^profile_image\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}\.png$/);
     const bare = buildRequest('multipartPicture', { fields: fields(['name', 'Gym']) });
     expect([...(bare.body as FormData).keys()]).toEqual(['name']);
+  });
+
+  it('sends every file part as application/octet-stream, whatever was picked', async () => {
+    const picked = new File(['%PDF-1.4'], 'cert.pdf', { type: 'application/pdf' });
+    const photo = new Blob(['png'], { type: 'image/png' });
+    const parts = buildRequest('multipart', { fields: fields(['type', 'link']), files: [{ field: 'proof_of_tranding[0][document]', data: picked, filename: 'document2026' }] }).body as FormData;
+    const picture = buildRequest('multipartPicture', { picture: photo }).body as FormData;
+    for (const [form, key, bytes] of [[parts, 'proof_of_tranding[0][document]', '%PDF-1.4'], [picture, 'image', 'png']] as const) {
+      const file = form.get(key) as File;
+      expect(file.type).toBe('application/octet-stream');
+      expect(await file.text()).toBe(bytes);
+    }
   });
 });
 
@@ -166,6 +178,16 @@ describe('"/profile"', () => {
     expect(stored.id).toBe(7);
     expect(stored.user_detail.id).toBe(70);
     expect(Object.keys(stored)[0]).toBe('id');
+  });
+
+  it.each<[string, object | null, boolean]>([
+    ['a saved card', { id: 801, card_id: 'pm_x' }, true],
+    ['no card', null, false],
+  ])('sets the saved-card flag from the account record: %s', async (_label, card, flag) => {
+    cardState.hasSavedCard = !flag;
+    nextReply = () => json({ status: true, message: 'Profile details.', data: { ...account, ...(card ? { card } : {}) } });
+    await api.getProfileData();
+    expect(cardState.hasSavedCard).toBe(flag);
   });
 
   it.each<[string, object]>([

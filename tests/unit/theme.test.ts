@@ -32,3 +32,33 @@ describe('theme colours', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe('fonts', () => {
+  const declared = new Set([...readFileSync('src/theme/fonts.css', 'utf8').matchAll(/font-family:\s*'([^']+)'/g)].map((m) => m[1]));
+  const generic = new Set(['sans-serif', 'serif', 'monospace', 'system-ui', 'inherit']);
+  const faces: Record<string, string> = { 500: 'poppins_medium', 600: 'poppins_semibold', 700: 'poppins_bold', bold: 'poppins_bold' };
+
+  it('names only the families the app declares', () => {
+    const named = new Set<string>();
+    for (const f of files('src')) {
+      const text = readFileSync(f, 'utf8');
+      if (f.endsWith('.css')) {
+        for (const m of text.matchAll(/font(?:-family)?:\s*([^;}\n]+)/g)) for (const q of m[1].matchAll(/'([^']+)'|"([^"]+)"/g)) named.add(q[1] ?? q[2]);
+      } else {
+        for (const m of text.matchAll(/fontFamily[=:]\s*\{?\s*(["'`])(.*?)\1/g)) named.add(m[2].split(',')[0].replace(/['"]/g, '').trim());
+      }
+    }
+    expect([...named].filter((n) => !declared.has(n) && !generic.has(n))).toEqual([]);
+  });
+
+  it('draws every heavier weight with its own face (one file per face: a weight alone changes nothing)', () => {
+    const light: string[] = [];
+    for (const f of files('src').filter((n) => n.endsWith('.css') && !n.endsWith('fonts.css'))) {
+      for (const [, selector, body] of readFileSync(f, 'utf8').matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+        const weight = /font-weight:\s*(\w+)/.exec(body)?.[1] ?? /font:\s*(\d00|bold)\s/.exec(body)?.[1];
+        if (weight && faces[weight] && !/poppins_|inherit/.test(body)) light.push(`${f} ${selector.trim()}`);
+      }
+    }
+    expect(light).toEqual([]);
+  });
+});

@@ -3,9 +3,10 @@
 // and gives null.
 import { decodeReply, isJsonObject, parseJson, tryFromJson, type JsonValue, type RecordSpec } from '../records';
 import { Config } from '../config';
-import { sharedPreferences } from '../../utils/globals';
-import { Keys } from '../../utils/keys';
 import { safeReadError } from './debug_log';
+import { storedAuthToken } from './stored_token';
+
+export { storedAuthToken };
 
 /** Form fields in the order the caller adds them (a Map keeps insertion order for every key). */
 export type Fields = Map<string, string>;
@@ -44,15 +45,6 @@ export function getHttpHeaders(): Record<string, string> {
   return { Authorization: bearer(), Accept: 'application/json' };
 }
 
-/** The signed-in account's token under "AUTH_TOKEN"; null when there is none or the preferences are not open yet. */
-export function storedAuthToken(): string | null {
-  try {
-    return sharedPreferences().getString(Keys.AUTH_TOKEN);
-  } catch {
-    return null;
-  }
-}
-
 function bearer(): string {
   return 'Bearer ' + (storedAuthToken() ?? '');
 }
@@ -78,6 +70,13 @@ export interface RequestInput {
   picture?: Blob | null;
 }
 
+/** Every uploaded file travels as "application/octet-stream", whatever it holds (the back end reads it by its bytes). */
+function asFilePart(data: Blob): Blob {
+  return data.type === FILE_PART_TYPE ? data : new Blob([data], { type: FILE_PART_TYPE });
+}
+
+export const FILE_PART_TYPE = 'application/octet-stream';
+
 /** Builds the fetch options of a form. The multipart content type is left to the browser (it adds the boundary). */
 export function buildRequest(form: RequestForm, input: RequestInput): RequestInit {
   switch (form) {
@@ -93,9 +92,9 @@ export function buildRequest(form: RequestForm, input: RequestInput): RequestIni
     case 'multipartFiles':
     case 'multipartPicture': {
       const body = new FormData();
-      for (const f of input.files ?? []) body.append(f.field, f.data, f.filename);
+      for (const f of input.files ?? []) body.append(f.field, asFilePart(f.data), f.filename);
       if (form === 'multipartPicture' && input.picture) {
-        body.append('image', input.picture, 'profile_image' + localIsoStamp() + '.png');
+        body.append('image', asFilePart(input.picture), 'profile_image' + localIsoStamp() + '.png');
       }
       if (form !== 'multipartFiles') for (const [k, v] of input.fields ?? []) body.append(k, v);
       const headers: Record<string, string> = { Authorization: bearer() };

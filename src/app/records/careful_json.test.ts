@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber, parseCarefully, writeCarefully } from './careful_json';
+import { parseJson } from './json';
 
 const keep = (text: string) => (/^-?\d{1,15}$/.test(text) ? Number(text) : new LosslessNumber(text));
 
@@ -29,5 +30,44 @@ describe('careful JSON', () => {
 
   it('writes compact JSON, leaving out undefined keys and writing undefined items as null', () => {
     expect(writeCarefully({ b: 1, a: [undefined, 'x'], c: undefined, d: new LosslessNumber('7.0') })).toBe('{"b":1,"a":[null,"x"],"d":7.0}');
+  });
+});
+
+describe('parseJson on text with kept numbers', () => {
+  // The built-in parser reads such text once its kept numbers are marked; it
+  // must give exactly what the careful parser gives, or leave the text to it.
+  const careful = (text: string) => parseCarefully(text, keep);
+  const shape = (value: unknown): unknown => {
+    if (value instanceof LosslessNumber) return { kept: value.value };
+    if (Array.isArray(value)) return value.map(shape);
+    if (typeof value === 'object' && value !== null) return Object.entries(value).map(([k, v]) => [k, shape(v)]);
+    return Object.is(value, -0) ? '-0' : value;
+  };
+
+  it.each([
+    ['numbers at every depth', '{"a":1.50,"b":[1,2.0,[3e2,{"c":-0.5}]],"d":{"e":{"f":12345678901234567}},"g":7}'],
+    ['a kept number alone', '2.50'],
+    ['a list of kept numbers', '[0.1,0.2,0.30,1E-7,-1e+2]'],
+    ['a repeated key: the last value stays', '{"a":1.5,"a":2,"b":2,"b":2.0,"c":{"d":1.0},"c":{"d":1}}'],
+    ['a repeated key, both kept', '{"a":1.50,"a":1.5}'],
+    ['"__proto__" holding a kept number', '{"__proto__":1.5,"x":{"__proto__":{"y":2.0}}}'],
+    ['escaped keys', '{"a\\"b":1.5,"c\\\\":[2.0],"\\u00e9":{"k":3.0}}'],
+    ['numbers inside texts stay texts', '{"a":"1.50","b":"x 2.0 y","c":[" 3.0"],"d":4.0}'],
+    ['negative integers of 15 digits', '{"a":-123456789012345,"b":1.5}'],
+    ['an escaped NUL in a text', '{"a":"\\u0000 1.5","b":"\\u00002.0","c":1.5}'],
+    ['white space around everything', ' { "a" : [ 1.5 , 2 ] , "b" : 3.0 } '],
+  ])('%s', (_label, text) => {
+    expect(shape(parseJson(text))).toEqual(shape(careful(text)));
+  });
+
+  it.each(['[1.5,]', '{"a":1.5', '[1.5] 2', '[.5]', '[1.5,01]', '[1.5,1.2.3]', '{"a":1.5,}', '[-,1.5]', '[1.5]]'])('refuses %j with the careful parser\'s message', (text) => {
+    let expected: unknown;
+    try {
+      careful(text);
+    } catch (error) {
+      expected = error;
+    }
+    expect(expected).toBeInstanceOf(SyntaxError);
+    expect(() => parseJson(text)).toThrow((expected as Error).message);
   });
 });

@@ -2,6 +2,7 @@
 // documents, so every app connected to it sees the same ones live.
 import type { DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec } from '../types';
 import type { PlatformSocket } from './platform_socket';
+import { randomDocId } from '../doc_ids';
 import { decodeData, encodeData, encodeValue } from './wire_values';
 
 interface WireDoc {
@@ -9,18 +10,6 @@ interface WireDoc {
   id: string;
   exists: boolean;
   data?: Record<string, unknown>;
-}
-
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-export function randomDocId(): string {
-  let id = '';
-  while (id.length < 20) {
-    const bytes = crypto.getRandomValues(new Uint8Array(32));
-    // 62 * 4 = 248: skipping bytes from 248 up keeps the characters uniform.
-    for (const b of bytes) if (b < 248 && id.length < 20) id += ID_CHARS[b % 62];
-  }
-  return id;
 }
 
 function toDocSnapshot(doc: WireDoc): DocSnapshot {

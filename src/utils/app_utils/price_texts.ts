@@ -6,9 +6,19 @@ export function stripCents(price: string | null | undefined): string {
   return (price ?? '').split('.00').join('');
 }
 
-/** A service's price as the choice list shows it: "Free" for exactly "0.00", else "£" and the text without ".00". */
+/** Whether a price text is an amount of nothing ("0.00", "0", "0.0"): such a price reads "Free". */
+export function isZeroAmount(price: string | null | undefined): boolean {
+  return /^0+(\.0+)?$/.test((price ?? '').trim());
+}
+
+/** A service's price as the choice list shows it: "Free" for a zero amount ("0.00"), else "£" and the text without ".00". */
 export function servicePriceText(price: string | null | undefined): string {
-  return price === '0.00' ? 'Free' : '£' + stripCents(price);
+  return isZeroAmount(price) ? 'Free' : '£' + stripCents(price);
+}
+
+/** A choice row's price: nothing when the item has none, else as `servicePriceText`. */
+export function choicePriceText(price: string | null | undefined): string {
+  return (price ?? '') === '' ? '' : servicePriceText(price);
 }
 
 /** One session's price: "Free" when the stripped text is "0", else "£" and the stripped text. */
@@ -17,7 +27,12 @@ export function sessionPriceText(price: string | null | undefined): string {
   return stripped === '0' ? 'Free' : '£' + stripped;
 }
 
-/** A service's price line: "Free " for exactly "0.00", else "starting from £" and the text as given. */
+/** A service's price line: "Free " for a zero amount ("0.00"), else "starting from £" and the text as given. */
 export function servicePriceLine(price: string | null | undefined): string {
-  return price === '0.00' ? 'Free ' : `starting from £${price ?? ''}`;
+  return isZeroAmount(price) ? 'Free ' : `starting from £${price ?? ''}`;
+}
+
+/** A "starting from" amount as sent: "Free" when it is nothing, else "£" and the text. */
+export function startingFromPrice(price: string | null | undefined): string {
+  return isZeroAmount(price) ? 'Free' : '£' + (price ?? '');
 }

@@ -17,6 +17,8 @@ export interface RouteSettings {
 export interface RouteBuild {
   render: () => ReactNode;
   transition?: Transition;
+  /** The screen's code the page still waits for before it draws; none when it can draw at once. */
+  pending?: Promise<void> | null;
 }
 
 /** Resolves a route name and its argument to a page, or throws a `RouteError`. */
@@ -49,6 +51,8 @@ interface BaseEntry {
 export interface PageEntry extends BaseEntry {
   readonly kind: 'page';
   readonly transition: Transition;
+  /** The screen's code the page waits for (it shows as pending until then); null when none. */
+  readonly pending: Promise<void> | null;
 }
 
 export interface DialogEntry extends BaseEntry {
@@ -288,6 +292,7 @@ export class NavigationService {
       render: built.render,
       settle,
       transition: built.transition ?? 'route',
+      pending: built.pending ?? null,
     };
     return { entry, result };
   }

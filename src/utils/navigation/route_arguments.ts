@@ -305,8 +305,8 @@ export class AddCreditScreenArg extends routeArgument<
 /** "CHECK_OUT_SCREEN": checkout with a saved card. */
 export class CheckOutScreenArg extends routeArgument<
   PurchaseSummary & {
-    /** The saved card to charge. */
-    card: CardModelData;
+    /** The saved card to charge; none when the card just saved could not be listed (the checkout lists the cards itself). */
+    card: CardModelData | null;
     /** The booking order id or program id. */
     orderId: number;
   }

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
 import { LoadingBlock } from '../../widgets/state_views';
+import { lazyScreen, loadsWith, pendingCode } from './lazy_screen';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
 import { isViewName, type ViewArguments, type ViewName } from './views';
@@ -85,18 +86,22 @@ import { Routes, type TableRouteName } from './route_names';
 // Every screen is loaded on first use, in its own chunk. One not built yet is a
 // placeholder that shows its route name; its type says what the route hands it.
 // The real screen takes the placeholder's line, for example:
-//   const SignIn = lazy(() => import('../ui/auth/sign_in'));
+//   const SignIn = lazyScreen(() => import('../ui/auth/sign_in'));
 
-const PlaceholderScreen = lazy(() => import('../../widgets/placeholder_screen'));
+const PlaceholderScreen = lazyScreen(() => import('../../widgets/placeholder_screen'));
 
 function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
   const Screen = (_props: P) => <PlaceholderScreen name={name} />;
   Screen.displayName = `Placeholder(${name})`;
-  return Screen;
+  return loadsWith(Screen, PlaceholderScreen);
 }
 
 
-/** A screen that shows its own page while its code is on its way, instead of the navigator's blank one. */
+/**
+ * A screen that shows its own page while its code is on its way, instead of
+ * the navigator's blank one: the navigator has nothing to wait for and draws
+ * it at once, and `Pending` stands in until the screen's code has come.
+ */
 function withPending<P extends object>(Screen: ComponentType<P>, Pending: ComponentType): ComponentType<P> {
   const WithPending = (props: P) => (
     <Suspense fallback={<Pending />}>
@@ -117,10 +122,10 @@ function PaymentWaitPending() {
 }
 
 // Routes without an argument.
-const IntroScreen = lazy(() => import('../../ui/auth/intro/intro'));
-const AccountType = lazy(() => import('../../ui/auth/account_type/account_type'));
+const IntroScreen = lazyScreen(() => import('../../ui/auth/intro/intro'));
+const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
-const ClientChatListScreen = lazy(() => import('../../ui/common/clients/client_chat_list_screen'));
+const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
@@ -129,28 +134,28 @@ const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
 const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
-const DashBoard = lazy(() => import('../../ui/common/dashboard/dashboard'));
-const FiltersScreen = lazy(() => import('../../ui/regular_user/explore/filters_screen'));
+const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
+const FiltersScreen = lazyScreen(() => import('../../ui/regular_user/explore/filters_screen'));
 const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
-const LocationFilterScreen = lazy(() => import('../../ui/regular_user/explore/location_filter_screen'));
-const UserInterest = lazy(() => import('../../ui/auth/user_interest/user_interest'));
-const AllClients = lazy(() => import('../../ui/common/clients/all_clients'));
+const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
+const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
+const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
 const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
-const SampleGraphScreen = lazy(() => import('../../ui/common/dashboard/sample_graph_screen'));
-const ClassRequestScreen = lazy(() => import('../../ui/regular_user/booking/class_request_screen'));
+const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
+const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
-const NotesScreen = lazy(() => import('../../ui/common/session_notes/notes_screen'));
+const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes_screen'));
 
 // Routes with an argument.
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
 const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
 const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
-const SignUp = lazy(() => import('../../ui/auth/sign_up/sign_up'));
-const SignIn = lazy(() => import('../../ui/auth/sign_in/sign_in'));
-const TrainerProfileScreen = lazy(() => import('../../ui/regular_user/profiles/trainer_profile'));
+const SignUp = lazyScreen(() => import('../../ui/auth/sign_up/sign_up'));
+const SignIn = lazyScreen(() => import('../../ui/auth/sign_in/sign_in'));
+const TrainerProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/trainer_profile'));
 const ExploreMarketPlaceSeeAll = placeholder<Pick<ExploreMarketplaceSeeAllArg, 'onReturn'>>(Routes.EXPLORE_MARKET_PLACE_SEE_ALL);
 const MerchantDetail = placeholder<Pick<MerchantDetailScreenArg, 'merchantId' | 'onReturn'>>(Routes.MERCHANT_DETAIL_SCREEN);
-const GymProfileScreen = lazy(() => import('../../ui/regular_user/profiles/gym_profile'));
+const GymProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/gym_profile'));
 const AddNewMerchandiseFirstStepScreen = placeholder<Pick<AddNewMerchandiseScreenArg, 'merchandise'>>(Routes.ADD_NEW_MERCHANDISE);
 const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScreenArg>(Routes.ADD_MERCHANDISE_VARIANTS);
 const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);
@@ -158,62 +163,62 @@ const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetai
 const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
 const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
 const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
-const ClientPurchaseHistorySeeAll = lazy(() => import('../../ui/common/clients/client_purchase_history_see_all'));
+const ClientPurchaseHistorySeeAll = lazyScreen(() => import('../../ui/common/clients/client_purchase_history_see_all'));
 const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
-const UpcomingEventsSeeAll = lazy(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
-const CheckOutScreen = lazy(() => import('../../ui/regular_user/booking/check_out'));
+const UpcomingEventsSeeAll = lazyScreen(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
+const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/check_out'));
 const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
-const TimerScreen = withPending(lazy(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
-const ServiceSeeDetailScreen = lazy(() => import('../../ui/regular_user/booking/service_see_detail'));
+const TimerScreen = withPending(lazyScreen(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
+const ServiceSeeDetailScreen = lazyScreen(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
-const ClassDetailCalenderRegularUser = lazy(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
-const ClassDetailCalender = lazy(() => import('../../ui/common/class_detail/class_detail_calender'));
-const AddCreditCardScreen = lazy(() => import('../../ui/common/onboarding/add_credit_card/add_credit_card'));
-const ExploreProgramsNewSeeAllScreen = lazy(() => import('../../ui/regular_user/programs/explore_programs_new_see_all'));
-const ForgotPassword = lazy(() => import('../../ui/auth/reset_password/reset_password'));
-const OtpVerification = lazy(() => import('../../ui/auth/otp/otp_verification'));
-const PersonalDetails = lazy(() => import('../../ui/common/onboarding/personal_details/personal_details'));
+const ClassDetailCalenderRegularUser = lazyScreen(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
+const ClassDetailCalender = lazyScreen(() => import('../../ui/common/class_detail/class_detail_calender'));
+const AddCreditCardScreen = lazyScreen(() => import('../../ui/common/onboarding/add_credit_card/add_credit_card'));
+const ExploreProgramsNewSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_programs_new_see_all'));
+const ForgotPassword = lazyScreen(() => import('../../ui/auth/reset_password/reset_password'));
+const OtpVerification = lazyScreen(() => import('../../ui/auth/otp/otp_verification'));
+const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/personal_details/personal_details'));
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
-const ViewInvoice = lazy(() => import('../../ui/common/invoice/view_invoice'));
+const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
-const ExploreSearchScreen = lazy(() => import('../../ui/regular_user/explore/explore_search_screen'));
+const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
-const FilterResultScreen = lazy(() => import('../../ui/regular_user/explore/filter_result_screen'));
+const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explore/filter_result_screen'));
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
-const HomeScreenNew = lazy(() => import('../../ui/common/home/home_screen_new'));
-const IdentitySelection = lazy(() => import('../../ui/common/onboarding/identity/identity_selection'));
+const HomeScreenNew = lazyScreen(() => import('../../ui/common/home/home_screen_new'));
+const IdentitySelection = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_selection'));
 const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
 const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
 const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
 const MyProgressNoteScreen = placeholder<Pick<MyProgressNoteArgs, 'fromChat'>>(Routes.MY_PROGRESS_NOTE);
 const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
-const IdentityDetails = lazy(() => import('../../ui/common/onboarding/identity/identity_details'));
-const LegalDocuments = lazy(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
-const BankDetailWebView = lazy(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));
-const AddNewService = lazy(() => import('../../ui/common/service_editor/add_new_service'));
-const SearchParticipant = lazy(() => import('../../ui/common/service_editor/search_participant_screen'));
+const IdentityDetails = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_details'));
+const LegalDocuments = lazyScreen(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
+const BankDetailWebView = lazyScreen(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));
+const AddNewService = lazyScreen(() => import('../../ui/common/service_editor/add_new_service'));
+const SearchParticipant = lazyScreen(() => import('../../ui/common/service_editor/search_participant_screen'));
 const ViewServiceOrProgram = placeholder<ViewServiceOrProgramArguments>(Routes.VIEW_SERVICE_OR_PROGRAM);
 const ProgramScreen = placeholder<ProgramScreenArguments>(Routes.PROGRAMS_SCREEN);
 const VideoLessonScreen = placeholder<VideoLessonScreenArguments>(Routes.VIDEO_LESSON);
 const EBookScreen = placeholder<EBookScreenArguments>(Routes.E_BOOK);
-const ViewEBookScreen = lazy(() => import('../../ui/regular_user/programs/view_e_book_screen'));
-const FreeAppointmentSuccessScreen = lazy(() => import('../../ui/regular_user/booking/free_appointment_success'));
+const ViewEBookScreen = lazyScreen(() => import('../../ui/regular_user/programs/view_e_book_screen'));
+const FreeAppointmentSuccessScreen = lazyScreen(() => import('../../ui/regular_user/booking/free_appointment_success'));
 const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
 const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
 const CreditDebitScreen = placeholder(Routes.CREDIT_DEBIT_SCREEN);
-const RecurringSession = lazy(() => import('../../ui/common/service_editor/recurring_session_screen'));
-const BookSession = lazy(() => import('../../ui/regular_user/booking/book_session'));
-const BookSessionConfirmFlowChange = lazy(() => import('../../ui/regular_user/booking/book_session_confirm'));
+const RecurringSession = lazyScreen(() => import('../../ui/common/service_editor/recurring_session_screen'));
+const BookSession = lazyScreen(() => import('../../ui/regular_user/booking/book_session'));
+const BookSessionConfirmFlowChange = lazyScreen(() => import('../../ui/regular_user/booking/book_session_confirm'));
 const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
-const PopularAndNearBySeeAllScreen = lazy(() => import('../../ui/regular_user/explore/popular_and_near_by_see_all_screen'));
-const ExploreProgramDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_detail'));
-const ExploreProgramVideoPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
-const ExploreProgramEbookPurchaseDetailScreen = lazy(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
-const TrainerGymCalendarServiceListScreen = lazy(() => import('../../ui/common/trainer_gym_calendar/trainer_gym_calendar_service_list_screen'));
-const UserCalendarServiceListScreen = lazy(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
+const PopularAndNearBySeeAllScreen = lazyScreen(() => import('../../ui/regular_user/explore/popular_and_near_by_see_all_screen'));
+const ExploreProgramDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_detail'));
+const ExploreProgramVideoPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
+const ExploreProgramEbookPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
+const TrainerGymCalendarServiceListScreen = lazyScreen(() => import('../../ui/common/trainer_gym_calendar/trainer_gym_calendar_service_list_screen'));
+const UserCalendarServiceListScreen = lazyScreen(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
 const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
-const LeaveANoteListScreen = lazy(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));
+const LeaveANoteListScreen = lazyScreen(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));
 
 // ---- the table --------------------------------------------------------------------
 
@@ -547,31 +552,36 @@ const isTableRoute = (name: string): name is TableRouteName => Object.hasOwn(tab
 // The element gallery of development and test builds; production builds leave it out.
 const showsGallery = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 export const galleryRoute = '__GALLERY';
-const Gallery = showsGallery ? lazy(() => import('../../ui/dev/gallery/gallery')) : null;
+const Gallery = showsGallery ? lazyScreen(() => import('../../ui/dev/gallery/gallery')) : null;
 
 // The calendar demo of development and test builds, opened with { mode }.
 export const calendarDemoRoute = '__CALENDAR';
 const CalendarDemo =
   import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazy(() => import('../../ui/dev/calendar_demo/calendar_demo'))
+    ? lazyScreen(() => import('../../ui/dev/calendar_demo/calendar_demo'))
     : null;
 
 // A home-tab page alone, opened with { tab } (development and test builds).
 export const tabPageRoute = '__TAB';
-const TabPage = showsGallery ? lazy(() => import('../../ui/dev/tab_page/tab_pages')) : null;
+const TabPage = showsGallery ? lazyScreen(() => import('../../ui/dev/tab_page/tab_pages')) : null;
 
 // A page that throws while drawing, for the page error view (development and test builds).
 export const crashRoute = '__THROWS';
-const CrashScreen = showsGallery ? lazy(() => import('../../ui/dev/crash/crash_screen')) : null;
+const CrashScreen = showsGallery ? lazyScreen(() => import('../../ui/dev/crash/crash_screen')) : null;
+
+/** A page drawing one built screen, waiting first for the screen's code when it has not loaded yet. */
+function page(screen: ReactElement): RouteBuild {
+  return { render: () => screen, pending: pendingCode(screen) };
+}
 
 // Pages opened by name without a route of the table (`openView`).
-const ClientProfileScreen = lazy(() => import('../../ui/common/clients/client_profile_screen'));
-const FAQAndSupportScreen = lazy(() => import('../../ui/common/static_pages/faq_and_support_screen'));
-const StaticScreen = lazy(() => import('../../ui/common/static_pages/static_screen'));
-const ContactUsScreen = lazy(() => import('../../ui/common/contact/contact_us_screen'));
-const UserInvite = lazy(() => import('../../ui/common/class_detail/user_invite'));
-const InviteParticipants = lazy(() => import('../../ui/common/class_detail/invite_participants'));
-const DrawerScreen = lazy(() => import('../../ui/common/side_menu/drawer_screen'));
+const ClientProfileScreen = lazyScreen(() => import('../../ui/common/clients/client_profile_screen'));
+const FAQAndSupportScreen = lazyScreen(() => import('../../ui/common/static_pages/faq_and_support_screen'));
+const StaticScreen = lazyScreen(() => import('../../ui/common/static_pages/static_screen'));
+const ContactUsScreen = lazyScreen(() => import('../../ui/common/contact/contact_us_screen'));
+const UserInvite = lazyScreen(() => import('../../ui/common/class_detail/user_invite'));
+const InviteParticipants = lazyScreen(() => import('../../ui/common/class_detail/invite_participants'));
+const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_screen'));
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
@@ -585,8 +595,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
 
 function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {
   if (typeof args !== 'object' || args === null) throw new RouteError(`The page "${name}" needs its values`);
-  const page = views[name](args as ViewArguments[N]);
-  return { render: () => page };
+  return page(views[name](args as ViewArguments[N]));
 }
 
 export const AppRouter = {
@@ -598,19 +607,18 @@ export const AppRouter = {
   onGenerateRoute(settings: RouteSettings): RouteBuild {
     const { name } = settings;
     if (name === Routes.SPLASH) return { render: () => <PreLoader />, transition: 'none' };
-    if (Gallery && name === galleryRoute) return { render: () => <Gallery /> };
+    if (Gallery && name === galleryRoute) return page(<Gallery />);
     if (TabPage && name === tabPageRoute) {
       const tab = (settings.arguments as { tab?: string } | undefined)?.tab ?? '';
-      return { render: () => <TabPage tab={tab} /> };
+      return page(<TabPage tab={tab} />);
     }
-    if (CrashScreen && name === crashRoute) return { render: () => <CrashScreen /> };
+    if (CrashScreen && name === crashRoute) return page(<CrashScreen />);
     if (CalendarDemo && name === calendarDemoRoute) {
       const mode = (settings.arguments as { mode?: 'user' | 'TrainerGym' | 'Dashboard' | 'picker' } | undefined)?.mode ?? 'picker';
-      return { render: () => <CalendarDemo mode={mode} /> };
+      return page(<CalendarDemo mode={mode} />);
     }
     if (isViewName(name)) return viewPage(name, settings.arguments);
     if (!isTableRoute(name)) throw new RouteError(`Unknown route "${name}"`);
-    const screen = table[name].build(name, settings.arguments);
-    return { render: () => screen };
+    return page(table[name].build(name, settings.arguments));
   },
 };

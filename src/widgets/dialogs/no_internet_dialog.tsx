@@ -1,5 +1,5 @@
 import noInternet from '../../assets/images/no_internet.svg';
-import { navigationService, screen } from '../../utils/globals';
+import { navigationService, NO_INTERNET_DIALOG, screen } from '../../utils/globals';
 import { Strings } from '../../utils/strings';
 import './dialogs.css';
 
@@ -15,5 +15,5 @@ function NoInternetCard() {
 
 /** Shown whenever a call finds no network; a tap on the card or outside it closes it. */
 export function showNoInternetDialog(): void {
-  void navigationService().showDialog(() => <NoInternetCard />, { name: 'no-internet', barrierDismissible: true });
+  void navigationService().showDialog(() => <NoInternetCard />, { name: NO_INTERNET_DIALOG, barrierDismissible: true });
 }

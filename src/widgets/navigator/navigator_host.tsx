@@ -13,6 +13,7 @@ import {
 import { NativeLoader } from '../native_loader';
 import { PageErrorBoundary } from './page_error_boundary';
 import { snackbarQueue } from '../../utils/globals';
+import { useCodeReady } from '../../utils/navigation/lazy_screen';
 import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
 import './navigator.css';
 
@@ -174,6 +175,8 @@ function useDialogName(dialog: RefObject<HTMLDivElement | null>, body: RefObject
 
 function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const { entry, phase } = item;
+  // A page whose screen's code is still on its way shows as pending, and then draws the screen at once.
+  const codeReady = useCodeReady(entry.kind === 'page' ? entry.pending : null);
   const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav };
   const finish = () => onDone(entry.key);
   const ref = useRef<HTMLDivElement>(null);
@@ -232,7 +235,9 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
         onAnimationEnd={(e) => e.target === e.currentTarget && finish()}
       >
         <PageErrorBoundary name={page.name} onBack={() => nav.remove(page.key)}>
-          <Suspense fallback={<div className="nav-page__pending" />}>{page.render()}</Suspense>
+          <Suspense fallback={<div className="nav-page__pending" />}>
+            {codeReady ? page.render() : <div className="nav-page__pending" />}
+          </Suspense>
         </PageErrorBoundary>
       </div>
     </PageContext.Provider>

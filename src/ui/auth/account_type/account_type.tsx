@@ -38,9 +38,7 @@ function RoleItem({ item, selected, onSelect }: { item: AccountTypeM; selected: 
       <span className="role-item__box">
         <SvgImage path={item.picture} width={44} height={44} tint={selected ? '#FFFFFF' : '#1D1D1D'} />
       </span>
-      <Texts fontSize={13} fontFamily="poppins_semibold" textAlign="center" height={1.3}>
-        {item.label}
-      </Texts>
+      <span className="role-item__label">{item.label}</span>
       <span className="role-item__mark" aria-hidden="true">
         {selected && <span className="role-item__dot" />}
       </span>

@@ -4,21 +4,27 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ConfiguredUrls } from '../../../app/apis/configured_urls';
 import { useReply } from '../../../hooks';
 import { platform } from '../../../platform/platform';
-import { transitionNavigate } from '../../../utils/globals';
+import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { clientChatService } from '../../../service/chat_services';
+import { ChatUpdate, eventBus } from '../../../utils/app_events';
+import { navigationService } from '../../../utils/globals';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../../../widgets/placeholder_screen';
+import { recountUnreadChats } from './chat_hand_back';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount } from '../../../service/own_account';
 import './clients.css';
 
-function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
+function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: number; onOpen: (row: ChatRow) => void }) {
   const [live, setLive] = useState(row);
   useEffect(
     () =>
@@ -37,7 +43,7 @@ function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
       type="button"
       className="chat-row"
       data-testid="chat-row"
-      onClick={() => transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen')}
+      onClick={() => onOpen({ ...row, name: live.name, picture: live.picture })}
     >
       <CachedImage url={live.picture} fallback="assets/images/user_placeholder.png" radius={40} />
       <div className="chat-row__texts">
@@ -67,8 +73,36 @@ function ChatRowView({ row, myId }: { row: ChatRow; myId: number }) {
 export default function ClientChatListScreen() {
   const account = ownAccount();
   const myId = Number(account.userDetailId);
+  const auth = useReadProvider(AuthProvider);
   const rooms = useReply(() => loadChatRows(myId, account.role), { key: [myId, account.role] });
   const rows = rooms.reply?.rows ?? null;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const recount = useRef<(() => void) | null>(null);
+  useEffect(() => () => recount.current?.(), []);
+
+  const openChat = async (row: ChatRow) => {
+    const seller = account.role === 'trainer' || account.role === 'gym';
+    const result = await navigationService().navigateTo(
+      Routes.CLIENT_CHAT_SCREEN,
+      new ClientChatScreenArg({
+        userId: myId,
+        otherUserId: row.otherId,
+        otherUserImage: row.picture ?? '',
+        otherUserName: row.name ?? '',
+        trainerId: seller ? myId : row.otherId,
+        regularUserId: seller ? row.otherId : myId,
+      }),
+    );
+    if (result !== true) return;
+    if (!seller && rows !== null) {
+      recount.current?.();
+      recount.current = recountUnreadChats(clientChatService(), rows, myId, {
+        setUnread: (flag) => auth.updateChatNotificationData(flag),
+        chatUpdated: () => eventBus.fire(new ChatUpdate(true)),
+      });
+    }
+    redraw();
+  };
   return (
     <IonContent className="chat-list" data-testid="chat-list">
       {rows === null ? (
@@ -82,7 +116,7 @@ export default function ClientChatListScreen() {
       ) : (
         rows.map((row, i) => (
           <div key={row.roomId}>
-            <ChatRowView row={row} myId={myId} />
+            <ChatRowView row={row} myId={myId} onOpen={(r) => void openChat(r)} />
             {i < rows.length - 1 && <div className="clients-divider" />}
           </div>
         ))

@@ -83,7 +83,16 @@ function Contacts({ account }: { account: OwnAccount }) {
         </div>
       )}
       <div className="clients-divider" />
-      {empty ? (
+      {empty && search !== '' ? (
+        <div className="clients-empty" data-testid="no-clients">
+          <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
+            {`No client matches “${search}”.`}
+          </Texts>
+          <Texts fontSize={13} color="#717684" textAlign="center">
+            Check the spelling, or search for another name.
+          </Texts>
+        </div>
+      ) : empty ? (
         <div className="clients-empty" data-testid="no-clients">
           <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
             You have no clients yet.

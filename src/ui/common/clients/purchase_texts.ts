@@ -4,11 +4,9 @@ import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formattin
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
 
-/** "Free" for 0.00; otherwise "£" and the amount without ".00", breakable anywhere. */
+/** "Free" for 0.00; otherwise "£" and the amount without ".00" (the row lets a long amount break anywhere). */
 export function purchasePrice(total: string | null | undefined): string {
-  const text = servicePriceText(total);
-  if (text === 'Free') return text;
-  return '\u200B' + [...text].join('\u200B') + '\u200B';
+  return servicePriceText(total);
 }
 
 /** "Dec 23, 2026 · 06:00 PM": the payment time of a service or program, the order time of merchandise. */

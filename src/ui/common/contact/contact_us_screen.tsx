@@ -1,4 +1,6 @@
 // A message to support: a topic, a picture, a subject and the problem.
+import { IonIcon } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Config } from '../../../app/config';
 import { useAction, useReply } from '../../../hooks';
@@ -16,20 +18,18 @@ import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
 
-/** A support contact shown as text (not tappable): the tile, the label and the value. */
-function ContactChannel({ label, value }: { label: string; value: string }) {
+/** A support contact shown as text (not tappable): the tile (an envelope or a handset), the label and the value, kept whole. */
+function ContactChannel({ label, value, kind }: { label: string; value: string; kind: 'mail' | 'phone' }) {
   return (
-    <div className="contact-channel">
+    <div className="contact-channel" data-testid={'contact-' + kind}>
       <span className="support-tile">
-        <SvgImage path="assets/svgs/contactus.svg" width={18} height={18} />
+        {kind === 'mail' ? <SvgImage path="assets/svgs/contactus.svg" width={18} height={18} /> : <IonIcon icon={callOutline} className="contact-channel__phone" aria-hidden="true" />}
       </span>
       <span className="contact-channel__text">
         <Texts fontSize={13} fontFamily="poppins_medium">
           {label}
         </Texts>
-        <Texts fontSize={11} color="#485068" textStyle={{ wordBreak: 'break-all', fontSize: 11, color: '#485068' }}>
-          {value}
-        </Texts>
+        <span className="contact-channel__value">{value}</span>
       </span>
     </div>
   );
@@ -98,8 +98,8 @@ export default function ContactUsScreen() {
         <div className="contact-page">
           <CommonTextWidget heading="Need help?" subHeading="Didn’t find the answer you were looking for? Contact our support center!" />
           <div className="contact-page__channels">
-            <ContactChannel label="Email" value={Config.supportEmail} />
-            <ContactChannel label="Phone" value={Config.supportPhone} />
+            <ContactChannel label="Email" value={Config.supportEmail} kind="mail" />
+            <ContactChannel label="Phone" value={Config.supportPhone} kind="phone" />
           </div>
           <hr className="contact-page__divider" />
           <CommonTextWidget heading="Drop us a line!" subHeading="Our representative will get back to you shortly!" />

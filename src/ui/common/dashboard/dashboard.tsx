@@ -323,7 +323,7 @@ export default function DashBoard() {
   return (
     <IonContent className="dash" scrollY>
       <div className="dash__bar">
-        <HomeTopBar loaded={dash.status !== 'loading'} unreadNotifications={shownCount} onUnreadNotifications={setNotifications} />
+        <HomeTopBar screen="dashboard" loaded={dash.status !== 'loading'} unreadNotifications={shownCount} onUnreadNotifications={setNotifications} />
       </div>
       <div className="dash__body" data-testid="dashboard">
         <PlanForToday

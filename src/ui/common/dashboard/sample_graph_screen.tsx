@@ -28,7 +28,7 @@ export default function SampleGraphScreen() {
   return (
     <IonContent className="dash" scrollY>
       <div className="dash__bar">
-        <HomeTopBar loaded={month.status !== 'loading'} />
+        <HomeTopBar screen="sampleGraph" loaded={month.status !== 'loading'} />
       </div>
       {month.reply && (
         <div className="dash__body" data-testid="sample-graph">

@@ -1,7 +1,8 @@
 // The home screen's five tabs per role: the page of each tab and its bar item.
 // A regular user ("user") has one set; trainers, gyms and an account without
 // a role share the other.
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { Palette } from '../../../utils/style';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
@@ -13,7 +14,7 @@ export const selectedTabColor = Palette.mainColor;
 function tabPlaceholder(name: string, withTopBar = false): ComponentType {
   const Page = () => (
     <div className="home-tab-placeholder" data-tab-page={name}>
-      {withTopBar && <HomeTopBar loaded unreadNotifications={0} />}
+      {withTopBar && <HomeTopBar screen="explore" loaded unreadNotifications={0} />}
       <div className="home-tab-placeholder__body">
         <Texts fontSize={16} fontFamily="poppins_semibold" color="#737373">
           {name}
@@ -26,14 +27,14 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 }
 
 // ---- tab pages: each in its own chunk; placeholders for those still to come --------
-const Explore = lazy(() => import('../../regular_user/explore/explore'));
-const UserCalendar = lazy(() => import('../../regular_user/calendar/user_calendar'));
+const Explore = lazyScreen(() => import('../../regular_user/explore/explore'));
+const UserCalendar = lazyScreen(() => import('../../regular_user/calendar/user_calendar'));
 const Products = tabPlaceholder('Products');
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = tabPlaceholder('ProFile');
-const DashBoard = lazy(() => import('../dashboard/dashboard'));
-const TrainerGymCalendar = lazy(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
-const MyClients = lazy(() => import('../clients/my_clients'));
+const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
+const TrainerGymCalendar = lazyScreen(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
+const MyClients = lazyScreen(() => import('../clients/my_clients'));
 const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
 // -------------------------------------------------------------------------------------
 

@@ -10,6 +10,7 @@ import { UnreadChatCount } from '../../../service/unread_chat_count';
 import { ChatUpdate, useEvent } from '../../../utils/app_events';
 import { sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
+import { pendingCode, useCodeReady } from '../../../utils/navigation/lazy_screen';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { barItems, selectedTabColor, tabPage } from './bottom_navigation_items';
@@ -66,10 +67,13 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
   }, [account, auth, chats]);
 
   const items = barItems(role);
+  const tab = tabPage(role, currentIndex);
+  // A tab whose code is on its way shows the loading block, then its page at once.
+  const tabReady = useCodeReady(pendingCode(tab));
   return (
     <div className="home-shell" data-role={role === 'user' ? 'user' : 'trainer-gym'}>
       <div className="home-shell__body" key={currentIndex}>
-        <Suspense fallback={<LoadingBlock />}>{tabPage(role, currentIndex)}</Suspense>
+        <Suspense fallback={<LoadingBlock />}>{tabReady ? tab : <LoadingBlock />}</Suspense>
       </div>
       <nav className="home-shell__bar" aria-label="Home tabs">
         {items.map((item, index) => {

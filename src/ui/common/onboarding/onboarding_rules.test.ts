@@ -8,7 +8,7 @@ import { isReturnAddress } from './bank_detail_webview/bank_detail_webview';
 import { cardNumberError, expiryError, expiryMask, formatCardNumber } from './add_credit_card/card_rules';
 import { sizeText, slotError, type IdentityDetailsM } from './identity/identity_rules';
 import { requestFields, sectionsFor, validate, type LegalM } from './legal_documents/legal_documents_rules';
-import { firstFailing, type DetailsValues } from './personal_details/personal_details_rules';
+import { firstFailing, nextAfterDetails, type AfterDetails, type DetailsValues, type Role } from './personal_details/personal_details_rules';
 
 describe('card rules', () => {
   beforeEach(() => clock.set(new Date(2026, 11, 21, 10, 0, 0)));
@@ -171,5 +171,23 @@ describe('drop-down and payout page', () => {
     ['https://api.example.com/stripe-webhook-not', false],
   ])('return address %s', (loaded, expected) => {
     expect(isReturnAddress(loaded, 'https://api.example.com/stripe-webhook', 'https://app.example.com/')).toBe(expected);
+  });
+});
+
+describe('after the personal details', () => {
+  it.each<[Role, boolean, boolean, AfterDetails]>([
+    ['user', false, true, { kind: 'home' }],
+    // Nothing changed in onboarding: on to the interests, over the form (their back returns to it).
+    ['user', false, false, { kind: 'push', route: 'USER_INTEREST' }],
+    ['user', true, true, { kind: 'back', result: true }],
+    ['user', true, false, { kind: 'back', result: false }],
+    ['trainer', false, true, { kind: 'push', route: 'IDENTITY_SELECTION' }],
+    ['trainer', false, false, { kind: 'push', route: 'IDENTITY_SELECTION' }],
+    ['trainer', true, true, { kind: 'back', result: true }],
+    ['gym', true, true, { kind: 'push', route: 'IDENTITY_SELECTION' }],
+    ['gym', true, false, { kind: 'back', result: false }],
+    ['gym', false, false, { kind: 'push', route: 'IDENTITY_SELECTION' }],
+  ])('%s (editing %s, saved %s) goes on to %j', (role, fromProfile, saved, next) => {
+    expect(nextAfterDetails(role, fromProfile, saved)).toEqual(next);
   });
 });

@@ -35,7 +35,7 @@ describe('purchase price', () => {
     ['0.00', 'Free'],
     ['120.00', '£120'],
     ['25.50', '£25.50'],
-  ])('shows %s as %s', (total, shown) => {
-    expect(purchasePrice(total).replaceAll('\u200B', '')).toBe(shown);
+  ])('shows %s as %s, in plain letters', (total, shown) => {
+    expect(purchasePrice(total)).toBe(shown);
   });
 });

@@ -3,7 +3,7 @@ import { platform } from '../../../platform/platform';
 import type { Provider } from '../../../providers/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';
 import { fields } from '../../../app/apis/request_frame';
-import { hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { cardState, hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
 import { RouteError } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 import * as RouteArguments from '../../../utils/navigation/route_arguments';
@@ -56,6 +56,8 @@ function testHooks() {
     showSnackbar,
     transitionNavigate: (text: string) => transitionNavigate(text, 'slid'),
     prefs: () => sharedPreferences(),
+    /** The app-wide saved-card flag (read by account management). */
+    cardState,
     /** A copy of the values kept from opening links. */
     linkValues: () => ({ ...linkValues }),
     /**

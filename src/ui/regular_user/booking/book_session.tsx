@@ -10,6 +10,7 @@ import { BookASessionConfirmArguments } from '../../../utils/navigation/route_ar
 import { Routes } from '../../../utils/navigation/route_names';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { bookingLabel, CustomDropDown } from '../../../widgets/custom_drop_down';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
@@ -31,9 +32,10 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
   const [chosen, setChosen] = useState<number | null>(null);
   const service = chosen === null ? null : services[chosen];
 
-  const toggle = () => {
+  const items = services.map((s, i) => ({ ...s, isSelected: i === chosen }));
+  const opened = (o: boolean) => {
     if (services.length === 0) return void showSnackbar(BookingTexts.noService);
-    setOpen((o) => !o);
+    setOpen(o);
   };
   const next = () => {
     if (!service) return;
@@ -65,39 +67,24 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
               </Texts>
             </div>
           </div>
-          <div className="booking-dropdown">
-            <button type="button" className="booking-dropdown__field" aria-expanded={open} onClick={toggle} data-testid="service-field">
-              <span className={'booking-dropdown__arrow' + (open ? ' booking-dropdown__arrow--open' : '')} aria-hidden="true" />
-              <Texts fontSize={13} color={service ? '#13002C' : '#6D7280'} maxLines={1} overflow="ellipsis">
-                {service ? `${service.name ?? ''} ${servicePriceText(service.price)}` : BookingTexts.chooseService}
-              </Texts>
-            </button>
-            {open && (
-              <ul className="booking-dropdown__list" role="listbox" aria-label={BookingTexts.chooseService}>
-                {services.map((s, i) => (
-                  <li key={`${s.id}-${i}`} role="none">
-                    <button
-                      type="button"
-                      role="option"
-                      aria-selected={chosen === i}
-                      className="booking-dropdown__row"
-                      onClick={() => {
-                        setChosen(i);
-                        setOpen(false);
-                      }}
-                    >
-                      <Texts fontSize={13} maxLines={1} overflow="ellipsis">
-                        {s.name ?? ''}
-                      </Texts>
-                      <Texts fontSize={13} fontFamily="poppins_semibold" color="var(--torvia-main)">
-                        {servicePriceText(s.price)}
-                      </Texts>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </div>
+          <CustomDropDown
+            dropDownItems={items}
+            isDropDownOpen={open}
+            dropDownColor="#FFFFFF"
+            onDropDownStateChanged={opened}
+            placeholderText={BookingTexts.chooseService}
+            selectedText={service ? bookingLabel(service) : BookingTexts.chooseService}
+            onSelected={() => undefined}
+            onItemTap={(_item, i) => setChosen(i)}
+            isFromBookSessionScreen
+            isPrefix
+            isMultipleSelection={false}
+            numOfListItemToShow={5}
+            fieldHeight={50}
+            boarderRadius={8}
+            fieldColor="#F3F8FE"
+            testId="service-field"
+          />
         </div>
       }
       bottomBar={

@@ -138,19 +138,7 @@ export function bookingFields(serviceId: string, timezone: string, price: string
 
 // ---- checkout ---------------------------------------------------------------
 
-const cardIcons: Readonly<Record<string, string>> = {
-  visa: 'assets/svgs/card_visa.svg',
-  amex: 'assets/svgs/card_aex.svg',
-  dinersclub: 'assets/svgs/card_diners_club.svg',
-  discover: 'assets/svgs/card_discover.svg',
-  unionpay: 'assets/svgs/card_union.svg',
-  jcb: 'assets/svgs/card_jcb.svg',
-  mastercard: 'assets/svgs/card_master.svg',
-};
-
-export function cardIcon(brand: string): string {
-  return Object.hasOwn(cardIcons, brand) ? cardIcons[brand] : 'assets/svgs/card_icon.svg';
-}
+export { cardIcon } from '../../../utils/card_formatters';
 
 /** "Total for 1 Session" / "Total for 2 Sessions". */
 export function checkoutTotalLabel(count: number): string {

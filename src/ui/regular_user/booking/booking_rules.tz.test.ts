@@ -19,7 +19,7 @@ const day = (year: number, month: number, d: number) => ({ year, month, day: d }
 describe('price and total texts', () => {
   it.each([
     ['0.00', 'Free', 'Free'],
-    ['0', '£0', 'Free'],
+    ['0', 'Free', 'Free'],
     ['40.00', '£40', '£40'],
     ['12.50', '£12.50', '£12.50'],
   ])('price %s: list %s, summary %s', (price, list, summary) => {

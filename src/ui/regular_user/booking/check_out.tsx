@@ -24,7 +24,7 @@ import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from
 import './booking.css';
 
 export interface CheckOutProps {
-  card: CardModelData;
+  card: CardModelData | null;
   orderId: number;
   origin: string;
   orderServices?: readonly OrderServices[];
@@ -111,12 +111,14 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const payment = useProvider(PaymentProvider, (p) => p);
   const cards = useReply(() => onboarding.cardListApi(true));
-  const [cardId, setCardId] = useState(props.card.cardId ?? '');
+  const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
   const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
   const [expanded, setExpanded] = useState(false);
 
-  const saved = isOk(cards.reply) && cards.reply.data && cards.reply.data.length > 0 ? cards.reply.data : [props.card];
-  const card = saved.find((c) => c.cardId === cardId) ?? props.card;
+  const saved = isOk(cards.reply) && cards.reply.data && cards.reply.data.length > 0 ? cards.reply.data : props.card ? [props.card] : [];
+  // Opened without a card (the card entry could not find the one it saved), the first listed card is the one charged.
+  const card = saved.find((c) => c.cardId === chosenCardId) ?? props.card ?? saved[0] ?? null;
+  const cardId = card?.cardId ?? '';
   const listed = useMemo(
     () => lines.filter((l) => l.status !== 2).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
@@ -189,7 +191,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
               Pay by
             </Texts>
             {saved.map((c) => {
-              const on = c.cardId === card.cardId;
+              const on = c.cardId === cardId;
               const brand = decryptedText(c.brand);
               return (
                 <button

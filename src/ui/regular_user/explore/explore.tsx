@@ -186,7 +186,7 @@ export default function Explore() {
 
   return (
     <div className="explore-tab" data-testid="explore-tab">
-      <HomeTopBar loaded={feed.status !== 'loading'} unreadNotifications={notifications ?? data?.totalNotification ?? 0} onUnreadNotifications={setNotifications} />
+      <HomeTopBar screen="explore" loaded={feed.status !== 'loading'} unreadNotifications={notifications ?? data?.totalNotification ?? 0} onUnreadNotifications={setNotifications} />
       <div className="explore-scroll">
         <h1 className="explore-title">
           What are you<span style={{ color: 'var(--torvia-main)' }}> looking for </span>today?{' '}
@@ -195,7 +195,7 @@ export default function Explore() {
         {feed.reloading && <div className="explore-progress" role="progressbar" aria-label="Updating" />}
         <ReplyView state={feed}>
           {() => (
-            <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} data-testid="explore-feed">
+            <div className={'explore-feed' + (feed.reloading ? ' explore-feed--stale' : '')} aria-busy={feed.reloading || undefined} data-testid="explore-feed">
               <ExploreNearYou
                 sectionTitle="Personal Trainers"
                 sportList={chipList}

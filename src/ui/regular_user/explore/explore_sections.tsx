@@ -15,6 +15,7 @@ import { navigationService } from '../../../utils/globals';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { gymCardName, reviewCount, trainerCardName } from './explore_logic';
+import { startingFromPrice } from '../../../utils/app_utils/price_texts';
 
 const USER_PLACEHOLDER = 'assets/images/user_placeholder.svg';
 const PROGRAM_PLACEHOLDER = 'assets/images/placeholder_default.svg';
@@ -265,7 +266,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
         <div className="person-row__bottom">
           <span>
             <small>session starts from</small>
-            <strong>£{startingFrom ?? ''}</strong>
+            <strong>{startingFromPrice(startingFrom)}</strong>
           </span>
           <ChatIcon onTap={onChat} name={name} />
         </div>

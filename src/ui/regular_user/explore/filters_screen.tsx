@@ -19,7 +19,8 @@ import './explore.css';
 import './filters.css';
 
 export const FilterTexts = {
-  noCategory: 'please select category ',
+  // Names the section it asks for (the sport chips below it are called categories too).
+  noCategory: 'Please select a product type',
   noLocation: 'please add location ',
   addLocation: 'Add location..',
 } as const;

@@ -14,7 +14,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
-import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
+import { LoadingBlock } from '../../../widgets/state_views';
 import { LeadingButton, NearYouDetailItem, PersonRow, SectionHeading, openChatWith } from './explore_sections';
 import './explore.css';
 import './filters.css';
@@ -110,76 +110,77 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
         <LeadingButton onTap={close} />
       }
       body={
-        <div className="see-all">
-          <div className="explore-search">
-            <SearchField fillColor="#EEF3FD" onSearch={setSubmitted} />
-          </div>
-          <div className="explore-chips" role="tablist" aria-label="Sports">
-            {(chips ?? []).map((c, i) => {
-              const on = (c.id === 0 ? '' : String(c.id)) === sport;
-              return (
-                <button key={`${c.id}-${i}`} type="button" role="tab" aria-selected={on} className={'explore-chip' + (on ? ' explore-chip--on' : '')} onClick={() => setSport(c.id === 0 ? '' : String(c.id ?? ''))}>
-                  {c.name ?? ''}
-                </button>
-              );
-            })}
-          </div>
-          {/* Both lists start from one reply: its spinner or failure stands for both. */}
-          <ReplyView state={first} fit="row">
-            {() => (
-              <>
-                <SectionHeading first="Popular" second={k.heading} firstColor="var(--torvia-main)" />
-                {kindList.status === 'loading' ? (
-                  <LoadingBlock fit="row" />
-                ) : kindList.items.length === 0 ? (
-                  <p className="see-all__empty">{k.empty}</p>
-                ) : (
-                  <div className="explore-strip" style={{ height: 210 }} onScroll={onKindScroll} data-testid="see-all-kind-list">
-                    {kindList.items.map((p) => (
-                      <NearYouDetailItem
-                        key={p.id ?? 0}
-                        person={p}
-                        isGym={false}
-                        name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
-                        favourite={isMarked(p)}
-                        onFavourite={() => void hearts.toggle(p)}
-                        onOpen={() => void open(p)}
-                        onChat={() => openChatWith(p)}
-                      />
-                    ))}
-                    {kindList.loadingMore && <LoadingBlock fit="row" />}
-                  </div>
-                )}
-                <SectionHeading first="Recommended" second=" for You" firstColor="var(--torvia-main)" />
-                <div className="see-all__rows" data-testid="see-all-recommended">
-                  {recommended.status === 'loaded' && recommended.items.length === 0 ? (
-                    <EmptyState text="No recommended trainer found for you" />
-                  ) : (
-                    <PagedListView
-                      list={recommended}
-                      itemKey={(p) => p.id ?? 0}
-                      estimateSize={128}
-                      renderItem={(p) => (
-                        <div style={{ padding: '0 16px 12px' }}>
-                          <PersonRow
-                            testId={`recommended-${p.id}`}
-                            image={p.image}
-                            name={p.fullname ?? ''}
-                            rating={p.rating}
-                            jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
-                            address={p.address}
-                            startingFrom={p.startingFrom}
-                            onOpen={() => void open(p)}
-                            onChat={() => openChatWith(p)}
-                          />
+        // One scroll for the whole page: the search, the chips and the popular strip scroll away above the recommended rows.
+        <div className="trainers-see-all">
+          <PagedListView
+            list={recommended}
+            itemKey={(p) => p.id ?? 0}
+            estimateSize={128}
+            emptyText="No recommended trainer found for you"
+            testId="see-all-recommended"
+            header={
+              <div className="trainers-see-all__top">
+                <div className="explore-search">
+                  <SearchField fillColor="#EEF3FD" onSearch={setSubmitted} />
+                </div>
+                <div className="explore-chips" role="tablist" aria-label="Sports">
+                  {(chips ?? []).map((c, i) => {
+                    const on = (c.id === 0 ? '' : String(c.id)) === sport;
+                    return (
+                      <button key={`${c.id}-${i}`} type="button" role="tab" aria-selected={on} className={'explore-chip' + (on ? ' explore-chip--on' : '')} onClick={() => setSport(c.id === 0 ? '' : String(c.id ?? ''))}>
+                        {c.name ?? ''}
+                      </button>
+                    );
+                  })}
+                </div>
+                {/* Both lists start from one reply: its spinner or failure stands for both. */}
+                <ReplyView state={first} fit="row">
+                  {() => (
+                    <>
+                      <SectionHeading first="Popular" second={k.heading} firstColor="var(--torvia-main)" />
+                      {kindList.status === 'loading' ? (
+                        <LoadingBlock fit="row" />
+                      ) : kindList.items.length === 0 ? (
+                        <p className="trainers-see-all__empty">{k.empty}</p>
+                      ) : (
+                        <div className="explore-strip" style={{ height: 210 }} onScroll={onKindScroll} data-testid="see-all-kind-list">
+                          {kindList.items.map((p) => (
+                            <NearYouDetailItem
+                              key={p.id ?? 0}
+                              person={p}
+                              isGym={false}
+                              name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
+                              favourite={isMarked(p)}
+                              onFavourite={() => void hearts.toggle(p)}
+                              onOpen={() => void open(p)}
+                              onChat={() => openChatWith(p)}
+                            />
+                          ))}
+                          {kindList.loadingMore && <LoadingBlock fit="row" />}
                         </div>
                       )}
-                    />
+                      <SectionHeading first="Recommended" second=" for You" firstColor="var(--torvia-main)" />
+                    </>
                   )}
-                </div>
-              </>
+                </ReplyView>
+              </div>
+            }
+            renderItem={(p) => (
+              <div style={{ padding: '0 16px 12px' }}>
+                <PersonRow
+                  testId={`recommended-${p.id}`}
+                  image={p.image}
+                  name={p.fullname ?? ''}
+                  rating={p.rating}
+                  jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
+                  address={p.address}
+                  startingFrom={p.startingFrom}
+                  onOpen={() => void open(p)}
+                  onChat={() => openChatWith(p)}
+                />
+              </div>
             )}
-          </ReplyView>
+          />
         </div>
       }
     />

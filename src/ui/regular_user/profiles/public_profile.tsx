@@ -22,6 +22,7 @@ import { PortfolioTab } from './portfolio_tab';
 import { ReviewsTab } from './reviews_tab';
 import { bookingRecord, favouriteResult, gymView, headerPrice, socialAddress, trainerView, type ProfileRole, type ProfileView } from './profile_values';
 import './profiles.css';
+import { startingFromPrice } from '../../../utils/app_utils/price_texts';
 
 export const ProfileTexts = {
   trainerTitle: 'Trainer Profile',
@@ -204,7 +205,7 @@ function HeaderCard({ view, userId, favourites }: { view: ProfileView; userId: n
           <div className="profile-card__stat">
             <span className="profile-card__label">{ProfileTexts.startingFrom}</span>
             <span className="profile-card__value" data-testid="profile-price">
-              £{headerPrice(view)}
+              {startingFromPrice(headerPrice(view))}
             </span>
           </div>
           <div className="profile-card__stat">

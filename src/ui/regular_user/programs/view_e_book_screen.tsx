@@ -38,10 +38,11 @@ export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonSt
               {completion.error}
             </div>
           )}
+          {/* Only PDFs are drawn in the app; any other file (an e-pub too) says so rather than showing an empty page. */}
           {extension === '.pdf' ? (
             // E-book files are served to the program's buyers only, with the session token.
             <PdfView url={fileUrl} httpHeaders={privateFileHeaders()} />
-          ) : extension === '.epub' ? null : (
+          ) : (
             <EmptyState text="This file cannot be shown in the app." />
           )}
         </div>

@@ -91,9 +91,6 @@ export function kindWord(type: number | null | undefined): string {
 /** The participants header: "Participants (n)", without the "s" for one. */
 export const participantsHeader = (n: number) => `${n === 1 ? 'Participant' : 'Participants'} (${n})`;
 
-/** A name that may break between any two characters. */
-export const breakable = (name: string | null | undefined) => '\u200B' + [...(name ?? '')].join('\u200B') + '\u200B';
-
 /**
  * A reschedule request's new start in local time ("5th March, 10:00 AM"); the
  * back end writes it in the 12-hour form or, in its latest replies, the 24-hour one.

@@ -22,7 +22,6 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { BottomButton } from '../../../widgets/rounded_button';
 import {
-  breakable,
   freeColor,
   instantOfEither,
   isPastEnd,
@@ -92,7 +91,7 @@ function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps)
   return (
     <div className="participant-card" data-participant={b.user?.fullname ?? ''}>
       <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={58} />
-      <span className="participant-card__name">{breakable(b.user?.fullname)}</span>
+      <span className="participant-card__name">{b.user?.fullname ?? ''}</span>
       {mode === 'trainer' && (
         <span style={{ font: '12px poppins_semibold, sans-serif', color: pay.color }}>{'$ ' + pay.word}</span>
       )}

@@ -10,10 +10,32 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { openHome } from '../../../utils/navigation/open_home';
 import './top_bar.css';
 
+/** Which tab draws the bar: its greeting and dot follow that tab's own rules. */
+export type TopBarScreen = 'explore' | 'dashboard' | 'sampleGraph';
+
+/**
+ * The greeting: "Hello, " + the name + "!". The dashboard names a gym by its
+ * gym name; the explore tab says nothing without a name, the others "Hello, ".
+ */
+export function topBarGreeting(screen: TopBarScreen, account: SignUpModelDataUser | null): string {
+  const gymName = screen === 'dashboard' && account?.userDetail?.role === 'gym';
+  const name = (gymName ? (account?.gym?.nameOfGym ?? '') : decryptedText(account?.firstname)).trim();
+  if (name !== '') return `Hello, ${name}!`;
+  return screen === 'explore' ? '' : 'Hello, ';
+}
+
+/** The dot's colour: the sample graph shows away (amber) for any status but active; the explore tab and the dashboard keep it green. */
+export function dotIsActive(screen: TopBarScreen, status: number): boolean {
+  return screen !== 'sampleGraph' || status === PresenceStatus.active;
+}
+
 export interface HomeTopBarProps {
+  /** The tab the bar belongs to. */
+  screen: TopBarScreen;
   /** Unread notifications; the bell shows only when this is given. */
   unreadNotifications?: number;
   /** The new unread count handed back when the notification list closes. */
@@ -25,11 +47,14 @@ export interface HomeTopBarProps {
 /** Presence status codes: 1 active, 3 do not disturb, anything else away. */
 export const PresenceStatus = { active: 1, doNotDisturb: 3 } as const;
 
-/** The small status dot over a round picture: green when active, amber otherwise, with the do-not-disturb mark. */
-export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDisturb: boolean }) {
+/**
+ * The small status dot over a round picture, with the do-not-disturb mark: green
+ * when active, amber otherwise, unless `green` says which colour the screen draws.
+ */
+export function PresenceDot({ active, doNotDisturb, green = active }: { active: boolean; doNotDisturb: boolean; green?: boolean }) {
   return (
     <span
-      className={`presence-dot ${active ? 'presence-dot--active' : 'presence-dot--away'}`}
+      className={`presence-dot ${green ? 'presence-dot--active' : 'presence-dot--away'}`}
       data-presence={doNotDisturb ? 'dnd' : active ? 'active' : 'away'}
       aria-hidden="true"
     >
@@ -41,7 +66,7 @@ export function PresenceDot({ active, doNotDisturb }: { active: boolean; doNotDi
 /** The bell's count as drawn on its badge. */
 const bellCount = (n: number) => (n > 99 ? '99+' : String(n));
 
-export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
+export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
   const [account] = useState(() => storedAccount());
   // 1 (active) while the presence document has not been read.
   const [presence, setPresence] = useState<number>(PresenceStatus.active);
@@ -72,14 +97,14 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
     if (typeof count === 'number' && Number.isInteger(count)) onUnreadNotifications?.(count);
   };
 
-  const firstName = decryptedText(account?.firstname);
+  const greeting = topBarGreeting(screen, account);
   return (
     <header className="home-top-bar">
       <button type="button" className="home-top-bar__menu" aria-label="Menu" onClick={() => void openMenu()}>
         <SvgImage path="assets/svgs/menu.svg" width={24} height={24} />
       </button>
       <div className="home-top-bar__greeting">
-        <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{`Hello, ${firstName}!`}</Texts>
+        <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{greeting}</Texts>
       </div>
       {unreadNotifications !== undefined && (
         <button
@@ -98,7 +123,7 @@ export function HomeTopBar({ unreadNotifications, onUnreadNotifications, loaded 
       )}
       <button type="button" className="home-top-bar__avatar" aria-label="Profile" onClick={() => void openHome(4)}>
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
-        <PresenceDot active={presence === PresenceStatus.active} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
+        <PresenceDot active={presence === PresenceStatus.active} green={dotIsActive(screen, presence)} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
       </button>
     </header>
   );

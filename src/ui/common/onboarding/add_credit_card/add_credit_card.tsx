@@ -8,7 +8,9 @@ import { CardError } from '../../../../platform/types';
 import { platform } from '../../../../platform/platform';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { navigationService } from '../../../../utils/globals';
+import { cardState, navigationService } from '../../../../utils/globals';
+import { cardNumberIcon } from '../../../../utils/card_formatters';
+import { SvgImage } from '../../../../widgets/svg_image';
 import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
@@ -56,7 +58,11 @@ interface SavedCard {
   card: CardModelData | null;
 }
 
-/** Where a saved card leads, by the origin the screen was opened from. */
+/**
+ * Where a saved card leads, by the origin the screen was opened from. A card
+ * missing from the refreshed list still leads on: the checkout then lists the
+ * account's cards itself.
+ */
 function leaveWithCard(args: Props, card: CardModelData | null): void {
   const nav = navigationService();
   const summary = {
@@ -69,22 +75,31 @@ function leaveWithCard(args: Props, card: CardModelData | null): void {
   switch (args.origin) {
     case 'BookAnAppointmentScreen':
     case 'userCalendar':
-      if (card) void nav.replaceWith(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderServices: args.orderServices }));
+      void nav.replaceWith(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderServices: args.orderServices }));
       break;
     case 'exploreProgramDetail':
-      if (card) {
-        void nav.replaceWith(
-          Routes.CHECK_OUT_SCREEN,
-          new CheckOutScreenArg({ ...summary, card, programDuration: args.programDuration, programTotal: args.programTotal }),
-        );
-      }
+      void nav.replaceWith(
+        Routes.CHECK_OUT_SCREEN,
+        new CheckOutScreenArg({ ...summary, card, programDuration: args.programDuration, programTotal: args.programTotal }),
+      );
       break;
     case 'managementAccountScreen':
       void nav.replaceWith(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
+      cardState.hasSavedCard = true;
       break;
     default:
       break;
   }
+}
+
+/** The brand picture at the end of the number field (a plain card while the brand is unknown). */
+function CardBrand({ number }: { number: string }) {
+  const brand = brandLabel(number);
+  return (
+    <span className="card-brand" data-testid="card-brand" data-brand={brand || 'none'} role="img" aria-label={brand === '' ? 'Card' : brand}>
+      <SvgImage path={cardNumberIcon(number)} width={30} height={20} />
+    </span>
+  );
 }
 
 function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
@@ -144,7 +159,6 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
     if (saved?.status === true) leaveWithCard(args, saved.card);
   };
 
-  const brand = brandLabel(number);
   // Each field: its label, hint, keyboard, input rule and the field its action key moves to.
   const specs: Record<FieldKey, { label: string; hint: string; digits: boolean; formatters: InputFormatter[]; maxLength?: number; next?: FieldKey }> = {
     number: { label: CardTexts.numberLabel, hint: CardTexts.numberHint, digits: true, formatters: [formatCardNumber], next: 'holder' },
@@ -176,7 +190,8 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
           textInputAction={spec.next ? 'next' : 'done'}
           inputFormatters={spec.formatters}
           maxLength={spec.maxLength}
-          suffixIcon={key === 'number' ? <span className={'card-brand' + (brand ? '' : ' card-brand--none')} data-testid="card-brand">{brand}</span> : undefined}
+          suffixIcon={key === 'number' ? <CardBrand number={number} /> : undefined}
+          obscureText={key === 'cvc'}
           onChanged={() => hide(key)}
           onSubmit={() => {
             // The expiry shows its line whatever the check says.

@@ -1,7 +1,7 @@
 // Personal (and a gym's business) details: the first onboarding step of every
 // role, and the profile editor. Sections follow the role of the signed-in
 // account; the main button checks the form in screen order and saves it.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
 import { LoadingBlock } from '../../../../widgets/state_views';
@@ -41,6 +41,8 @@ import {
   nameError,
   phoneError,
   gymNameError,
+  nextAfterDetails,
+  type AfterDetails,
   type Check,
   type DetailsValues,
   type Role,
@@ -200,7 +202,7 @@ function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | und
   };
 }
 
-function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[] }) {
+function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[]; leaving: { current: () => void } }) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const auth = useProvider(AuthProvider, (p) => p);
   const { role } = loaded;
@@ -273,6 +275,8 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
     void leave();
     return true;
   });
+  // The back arrow leaves at once (the system back first closes an open list).
+  leaving.current = () => void leave();
 
   // ---- picture ----
   const checkPicture = (file: File, fromFiles: boolean): Picture => {
@@ -374,6 +378,17 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
     };
   };
 
+  const goOn = (next: AfterDetails) => {
+    const nav = navigationService();
+    if (next.kind === 'back') nav.back(next.result);
+    else if (next.kind === 'home') void openHome();
+    else if (next.route === 'USER_INTEREST') void nav.navigateTo(Routes.USER_INTEREST);
+    else void nav.navigateTo(Routes.IDENTITY_SELECTION, new IdentitySelectionArgs());
+  };
+
+  // What the form would send as it was first filled: a submission equal to it changes nothing.
+  const [sentAtStart] = useState(() => JSON.stringify(requestFields()));
+
   const submit = async () => {
     closeLists();
     if (save.running) return;
@@ -381,22 +396,18 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
     const failing = firstFailing(values(), countries, addressRefused);
     setFailed(failing);
     if (failing !== null) return;
+    if (picture === null && JSON.stringify(requestFields()) === sentAtStart) {
+      await FirebaseServices.updateActiveStatusToFirestore();
+      goOn(nextAfterDetails(role, fromProfile, false));
+      return;
+    }
     const files = picture && networkImage === null ? [{ field: 'image', data: picture.file, filename: 'profile_image' + localStamp() + '.png' }] : [];
     const reply = await save.run(requestFields(), files, true);
     if (reply === null || !reply.message || reply.status !== true) return;
     if (reply.data) await storeAccount(reply.data, 'personalDetailsApi');
     eventBus.fire(new StatusChange(true));
-    await FirebaseServices.addActiveStatusToFirestore();
-    const nav = navigationService();
-    if (role === 'user') {
-      if (fromProfile) nav.back(true);
-      else if ((reply.data?.userSportInterest ?? []).length === 0) void nav.clearStackAndShow(Routes.USER_INTEREST);
-      else void openHome();
-    } else if (role === 'trainer' && fromProfile) {
-      nav.back(true);
-    } else {
-      void nav.navigateTo(Routes.IDENTITY_SELECTION, new IdentitySelectionArgs());
-    }
+    await FirebaseServices.updateActiveStatusToFirestore();
+    goOn(nextAfterDetails(role, fromProfile, true));
   };
 
   // ---- sections ----
@@ -600,33 +611,35 @@ function Form({ loaded, fromProfile, socialName, countries }: PersonalDetailsPro
         )}
         <FormSection label={role === 'user' ? 'Home Address' : 'Where are you located?'} error={errorOf('address') ?? errorOf('city') ?? errorOf('postcode')} redLabel testId="pd-address">
           {role !== 'user' && <ChoiceRow kind="radio" label="Address type" options={ADDRESS_TYPES} value={isHomeAddress} onChange={setIsHomeAddress} />}
-          <GooglePlaceAutoCompleteTextField
-            addressController={fields.text.address}
-            focusNode={fields.focus.address}
-            debounceTime={800}
-            hintText="Street address"
-            testId="pd-address-input"
-            onOffline={() => Utils.showNoInternetDialog()}
-            onAddressChanged={() => {
-              setFailed((f) => (f === 'address' || f === 'city' || f === 'postcode' ? null : f));
-              setAddressRefused(false);
-              fields.text.city.text = '';
-              fields.text.postcode.text = '';
-              // Cleared fields can be typed in again.
-              setCityReadOnly(false);
-              setPostcodeReadOnly(false);
-            }}
-            onPredictionTap={(p) => {
-              fields.text.address.text = p.description;
-              fields.focus.address.unfocus();
-            }}
-            onLatLngFound={(p) => void placeFound(p)}
-            onFocusChange={(f) => f && closeLists()}
-            onFieldSubmitted={() => {
-              if (nameError(fields.value('address'), 'Street address') !== null) setFailed('address');
-              fields.focus.city.requestFocus();
-            }}
-          />
+          <div className="pd-address-field">
+            <GooglePlaceAutoCompleteTextField
+              addressController={fields.text.address}
+              focusNode={fields.focus.address}
+              debounceTime={800}
+              hintText="Street address"
+              testId="pd-address-input"
+              onOffline={() => Utils.showNoInternetDialog()}
+              onAddressChanged={() => {
+                setFailed((f) => (f === 'address' || f === 'city' || f === 'postcode' ? null : f));
+                setAddressRefused(false);
+                fields.text.city.text = '';
+                fields.text.postcode.text = '';
+                // Cleared fields can be typed in again.
+                setCityReadOnly(false);
+                setPostcodeReadOnly(false);
+              }}
+              onPredictionTap={(p) => {
+                fields.text.address.text = p.description;
+                fields.focus.address.unfocus();
+              }}
+              onLatLngFound={(p) => void placeFound(p)}
+              onFocusChange={(f) => f && closeLists()}
+              onFieldSubmitted={() => {
+                if (nameError(fields.value('address'), 'Street address') !== null) setFailed('address');
+                fields.focus.city.requestFocus();
+              }}
+            />
+          </div>
           <div className="onb-row" style={{ marginTop: 10 }}>
             {textField('city', 'city', { hintText: 'Your city', readOnly: cityReadOnly, textInputAction: 'next', onSubmit: () => fields.focus.postcode.requestFocus() })}
             {textField('postcode', 'postcode', {
@@ -670,6 +683,7 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
   const products = useProvider(MyProductProvider, (p) => p);
   const [user] = useState(() => storedAccount());
   const [countries] = useState(() => loadCountries() ?? []);
+  const leaving = useRef(() => navigationService().systemBack());
   const role = (['user', 'trainer', 'gym'].includes(user?.userDetail?.role ?? '') ? user?.userDetail?.role : '') as Role;
   const jobTitles = useReply(() => onboarding.getJobTitleList(), { enabled: role === 'trainer' });
   const expertise = useReply(() => onboarding.getExpertiseData(true), { enabled: role === 'trainer' });
@@ -686,8 +700,8 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
   return (
     <StepScaffold
       title={title}
-      onBack={() => navigationService().systemBack()}
-      body={waiting ? <LoadingBlock /> : <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} />}
+      onBack={() => leaving.current()}
+      body={waiting ? <LoadingBlock /> : <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} leaving={leaving} />}
     />
   );
 }

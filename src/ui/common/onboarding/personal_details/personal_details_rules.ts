@@ -147,3 +147,23 @@ export function expertiseIds(options: readonly ExpertiseMData[], chosen: readonl
   const ids = options.filter((o) => o.name !== null && chosen.includes(o.name)).map((o) => String(o.id));
   return [...new Set(ids)].join(' , ');
 }
+
+/** Where the form goes once its details are kept: back to the opener, or on to the next step (a new stack, or pushed). */
+export type AfterDetails =
+  | { kind: 'back'; result: boolean }
+  | { kind: 'home' }
+  | { kind: 'push'; route: 'USER_INTEREST' | 'IDENTITY_SELECTION' };
+
+/**
+ * The next step after the main button. `saved`: the back end took a changed
+ * form; otherwise nothing differed and nothing was sent. A regular user's
+ * onboarding save ends on a fresh home screen; an unchanged one goes on to the
+ * interests, kept over the form so that their back arrow returns to it. A gym
+ * always goes on to its identity step.
+ */
+export function nextAfterDetails(role: Role, fromProfile: boolean, saved: boolean): AfterDetails {
+  if (role === 'gym' && (saved || !fromProfile)) return { kind: 'push', route: 'IDENTITY_SELECTION' };
+  if (fromProfile) return { kind: 'back', result: saved };
+  if (role === 'user') return saved ? { kind: 'home' } : { kind: 'push', route: 'USER_INTEREST' };
+  return { kind: 'push', route: 'IDENTITY_SELECTION' };
+}
