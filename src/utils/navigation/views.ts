@@ -1,6 +1,7 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
+import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 
 /** The static page titles; a page opened with another title shows the terms. */
@@ -23,11 +24,13 @@ export interface ViewArguments {
   InviteParticipants: SessionOf;
   /** The side menu, with the presence the top bar shows (1 active, 0 away). */
   DrawerScreen: { activeStatus: number };
+  /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
+  PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }
 
 export type ViewName = keyof ViewArguments;
 
-export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen'];
+export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen', 'PersonalTrainerScreen'];
 
 export function isViewName(name: string): name is ViewName {
   return (viewNames as readonly string[]).includes(name);
