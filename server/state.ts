@@ -10,6 +10,7 @@ import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } fro
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
 import { seedChatDocuments } from './seed/chats';
+import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 import { Throttle } from './services/throttle';
@@ -191,15 +192,19 @@ export interface AreaState {
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
-  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
+  memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
   ages: Map<number, string[]>;
+  /** Views of trainers' and gyms' public pages, by owner id, oldest first (the seeded ones filled in at an owner's first count). */
+  profileViews: Map<number, ProfileView[]>;
+  /** The moment the seeded views lead up to. */
+  viewsSeededAt: number;
   /** Next id for rows created at run time. */
   nextId: number;
 }
 
-function areaState(seed: Seed): AreaState {
+function areaState(seed: Seed, now: number): AreaState {
   const a = seed.areas;
   const seedDiscovery = createDiscoverySeed();
   const favourites = new Map<FavouriteKind, Map<number, Set<number>>>();
@@ -275,6 +280,8 @@ function areaState(seed: Seed): AreaState {
     memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
     ages: new Map(),
+    profileViews: new Map(),
+    viewsSeededAt: now,
     nextId: 5001,
   };
 }
@@ -285,6 +292,14 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly hub: PlatformHub;
 
   accounts: SeedAccount[] = [];
+  /** Accounts deleted by their owners: they sign in no more and no list shows them, but what they wrote still names them. */
+  deletedAccounts: SeedAccount[] = [];
+  /**
+   * Bearer tokens of sessions that ended with their account's deletion: each
+   * may still write its own presence document (to mark it deleted) for a
+   * short while, nothing else.
+   */
+  deletionGrace = new Map<string, { userDetailId: number; until: number }>();
   lookups!: SeedLookups;
   area!: AreaState;
   /** A fixed one-time code for every sign-up and reset (tests; DEMO_OTP); null: a random code each time. */
@@ -410,6 +425,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (collection === 'order' || collection === 'program') {
       throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
     }
+    // A session that has just deleted its account may still mark its own
+    // presence document deleted, for a short while, and write nothing else.
+    const grace = token === null ? undefined : this.deletionGrace.get(token);
+    if (collection === 'Users' && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     const chat = allowed(DOCUMENT_RULES, writeOperation(change.before, change.after), path, { ...change, uid: this.userIdOfToken(token), facts: this.chatFacts });
     if (chat === false) throw new DocStoreError('permission-denied', 'This document is not yours to write.');
     if (collection !== 'Users') return;
@@ -471,8 +490,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   reset(): void {
     const seed = createSeed();
     this.accounts = seed.accounts;
+    this.deletedAccounts = [];
+    this.deletionGrace.clear();
     this.lookups = seed.lookups;
-    this.area = areaState(seed);
+    this.area = areaState(seed, this.now());
     this.sports = seed.sports;
     this.services = seed.services;
     this.programs = seed.programs;
@@ -523,8 +544,20 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return this.area.nextId++;
   }
 
+  /** An account by id, a deleted one too (records that name it stay readable). */
   account(id: number): SeedAccount | undefined {
-    return this.accounts.find((a) => a.id === id);
+    return this.accounts.find((a) => a.id === id) ?? this.deletedAccounts.find((a) => a.id === id);
+  }
+
+  /** The views of an owner's pages, oldest first. */
+  viewsOf(ownerId: number): ProfileView[] {
+    let list = this.area.profileViews.get(ownerId);
+    if (!list) {
+      const owner = this.account(ownerId);
+      list = owner ? seededProfileViews(owner, this.area.viewsSeededAt) : [];
+      this.area.profileViews.set(ownerId, list);
+    }
+    return list;
   }
 
   /** Who is whose client (trainer or gym id -> member ids). */

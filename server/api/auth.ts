@@ -14,6 +14,7 @@ import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../stat
 import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
+import { tellReviewed } from './notification_events';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -272,9 +273,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Card deleted successfully.');
   });
 
-  authed(state, api, '/delete_account', {}, ({ c, account }) => {
-    state.accounts = state.accounts.filter((a) => a.id !== account.id);
-    state.endSessions(account.id);
+  authed(state, api, '/delete_account', {}, ({ c, account, token }) => {
+    deleteAccount(state, account, token);
     return ok(c, 'Your account has been deleted successfully.');
   });
 
@@ -322,6 +322,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       review = { id: state.newId(), ownerId, memberId: account.id, type, itemId, orderableId, rating, ratings, qualities, review: text, status: 0, createdAt: now, updatedAt: now };
       state.area.reviews.push(review);
     }
+    // New or changed, the review waits for the seller, who hears of it.
+    tellReviewed(state, review);
     const three = review.ratings ?? null;
     return ok(c, edited ? 'Review updated successfully.' : 'Review saved successfully.', {
       reviewable_type: REVIEWABLE_TYPES[type],
@@ -362,6 +364,10 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at: stamp('2026-12-15 09:00:00'),
           updated_at: stamp('2026-12-15 09:00:00'),
           user: owner ? profileObject(state, owner) : null,
+          // The purchase the request is about is not given yet.
+          order_service: null,
+          order_program: null,
+          order_merchandise: null,
         };
       }),
       data: mine.slice(offset, offset + size).map((r) => reviewListItem(state, r)),
@@ -369,6 +375,33 @@ export function register(api: ApiRouter, state: ServerState): void {
       page: String(offset),
     });
   });
+}
+
+/** How long a deleted account's last session may still mark its presence document deleted. */
+const DELETION_GRACE_MS = 5 * 60 * 1000;
+
+/**
+ * Deletes an account: it can sign in no more (its e-mail is free again), no
+ * list or search shows it, its sessions end and its device gets no pushes.
+ * Records others keep (reviews, chats, orders) still name it. The session
+ * that asked may still write the account's presence document for a while,
+ * so that the app can mark it deleted for the people it chatted with.
+ */
+export function deleteAccount(state: ServerState, account: SeedAccount, token: string): void {
+  state.accounts = state.accounts.filter((a) => a.id !== account.id);
+  state.deletedAccounts.push(account);
+  account.deviceToken = '';
+  state.endSessions(account.id);
+  for (const [t, grace] of state.deletionGrace) if (grace.until <= state.now()) state.deletionGrace.delete(t);
+  state.deletionGrace.set(token, { userDetailId: account.userDetailId, until: state.now() + DELETION_GRACE_MS });
+  for (const members of state.area.clients.values()) members.delete(account.id);
+  state.area.clients.delete(account.id);
+  state.area.friendRequests = state.area.friendRequests.filter((r) => r.fromId !== account.id && r.toId !== account.id);
+  state.area.friendships = state.area.friendships.filter(([x, y]) => x !== account.id && y !== account.id);
+  for (const [kind, byAccount] of state.area.favourites) {
+    byAccount.delete(account.id);
+    if (kind === account.role) for (const items of byAccount.values()) items.delete(account.id);
+  }
 }
 
 const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;

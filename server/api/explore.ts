@@ -6,6 +6,7 @@ import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
+import { recordView } from './profile_views';
 import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByPublicId, startingFrom, trainerPublic, userDetailObject } from './records';
 import {
   accountMiles,
@@ -367,10 +368,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!a) refusal('The selected id is invalid.');
     return a;
   };
+  // Each opening of someone else's public profile counts as one view of it.
+  const viewed = (a: SeedAccount, viewer: SeedAccount) => (recordView(state, 'profile', a.id, viewer.id), a);
   authed(state, api, '/trainer_details', { data: 'object' }, ({ c, f, account }) =>
-    ok(c, 'Trainer profile.', trainerProfile(state, seller(f, 'trainer'), account)),
+    ok(c, 'Trainer profile.', trainerProfile(state, viewed(seller(f, 'trainer'), account), account)),
   );
-  authed(state, api, '/gym_details', { data: 'object' }, ({ c, f, account }) => ok(c, 'Gym profile.', gymProfile(state, seller(f, 'gym'), account)));
+  authed(state, api, '/gym_details', { data: 'object' }, ({ c, f, account }) =>
+    ok(c, 'Gym profile.', gymProfile(state, viewed(seller(f, 'gym'), account), account)),
+  );
   authed(state, api, '/all_reviews', { data: 'object' }, ({ c, f }) => {
     const id = f.whole('id');
     const a = sellerByPublicId(state, id, 'trainer') ?? sellerByPublicId(state, id, 'gym');
@@ -384,6 +389,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const id = f.whole('id');
     const service = state.services.find((s) => s.id === id);
     if (!service) refusal('The selected id is invalid.');
+    recordView(state, 'service', service.ownerId, account.id);
     const from = seedTime('2026-12-01 09:00:00');
     const detail = classDetail(state, service, from, new Date(from.getTime() + service.durationMinutes * 60000), account);
     const { booking: _b, my_booking: _m, is_booking: _i, is_cancel_btn: _c, is_reminder: _r, is_reschedule: _s, reschedule_data: _d, user_detail: _u, ...rest } = detail;

@@ -11,6 +11,7 @@ import { paging } from './notifications';
 import { programCard } from './explore_records';
 import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';
+import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 
@@ -51,19 +52,6 @@ function socialAccountsData(state: ServerState, a: SeedAccount): Record<string, 
     status: 1,
     user: presenceAccountObject(state, a),
   };
-}
-
-/** A steady, made-up count of profile views for one account and day. */
-function viewsOn(accountId: number, day: Date): number {
-  const n = Math.floor(day.getTime() / 86_400_000) * 31 + accountId * 17;
-  return (n % 9) + ((n >> 3) % 4);
-}
-
-function daysBetween(start: Date, end: Date): Date[] {
-  const days: Date[] = [];
-  const first = Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate());
-  for (let t = first; t <= end.getTime() && days.length < 400; t += 86_400_000) days.push(new Date(t));
-  return days;
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
@@ -108,30 +96,20 @@ export function register(api: ApiRouter, state: ServerState): void {
     }),
   );
 
-  authed(state, api, '/profile_view', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
-    const start = f.date('start_date');
-    const end = f.date('end_date');
-    const previousStart = f.date('previous_start_date');
-    const previousEnd = f.date('previous_end_date');
-    if (end < start) refusal('The end date must be a date after or equal to start date.');
-    if (previousEnd < previousStart) refusal('The previous end date must be a date after or equal to previous start date.');
-    const history = daysBetween(start, end).map((day) => ({
-      date: `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}/${day.getUTCFullYear()}`,
-      count: viewsOn(account.id, day),
-    }));
-    const total = history.reduce((n, h) => n + h.count, 0);
-    const previousTotal = daysBetween(previousStart, previousEnd).reduce((n, d) => n + viewsOn(account.id, d), 0);
-    const service = Math.round(total * 0.6);
-    const program = Math.round(total * 0.25);
-    return ok(c, 'Profile view count.', {
-      history,
-      previous_total: previousTotal,
-      total,
-      service,
-      program,
-      merchandise: total - service - program,
-    });
-  });
+  // Day-by-day views of the caller's public profile, counted in the caller's time zone.
+  authed(state, api, '/profile_view', { audience: 'seller', data: 'object' }, ({ c, f, account }) =>
+    ok(
+      c,
+      'Profile view count.',
+      viewStatistics(state, account.id, {
+        start: f.date('start_date'),
+        end: f.date('end_date'),
+        previousStart: f.date('previous_start_date'),
+        previousEnd: f.date('previous_end_date'),
+        zone: knownTimeZone(f.optional('timezone') ?? ''),
+      }),
+    ),
+  );
 
   authed(state, api, '/social_account_list', { data: 'object' }, ({ c, account }) =>
     ok(c, 'Social accounts.', socialAccountsData(state, account)),
@@ -309,7 +287,8 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
   };
 }
 
-function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
+/** One bought program as the purchase history lists it: the program line with its order. */
+export function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
   const program = state.programs.find((x) => x.id === p.programId);
   const owner = program && state.account(program.ownerId);
   if (!program || !owner) return null;

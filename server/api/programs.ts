@@ -3,6 +3,7 @@
 // order), lesson completion, bought programs by progress, favourite programs.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, wireTime } from './frame';
+import { recordView } from './profile_views';
 import { favouriteToggle, flagged, matchesSearch, pageOf, paging, sportFilter } from './explore';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
@@ -69,9 +70,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     return p;
   };
 
-  authed(state, api, '/program_detail', { data: 'object' }, ({ c, f, account }) =>
-    ok(c, 'Program detail.', programDetail(state, program(f.whole('id')), account)),
-  );
+  authed(state, api, '/program_detail', { data: 'object' }, ({ c, f, account }) => {
+    const p = program(f.whole('id'));
+    recordView(state, 'program', p.ownerId, account.id);
+    return ok(c, 'Program detail.', programDetail(state, p, account));
+  });
 
   authed(state, api, '/program_lesson_completed', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const p = program(f.whole('program_id'));

@@ -5,8 +5,9 @@
 // order the app writes the same records back.
 import type { Context } from 'hono';
 import type { ServerState } from '../state';
-import type { SeedAccount, SeedNotification } from '../seed/types';
+import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
+import { profileViewTotal } from './profile_views';
 import { asViewer, seesPersonalDetails } from './viewer';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
@@ -190,11 +191,6 @@ export function regularUserOfClient(a: SeedAccount): Record<string, unknown> | n
 /** Whether the account's payout account is linked (every fully onboarded seller's is). */
 function payoutLinked(a: SeedAccount): boolean {
   return a.completedStep >= 4 || a.payoutActive === true;
-}
-
-/** Adds an unread notification for its receiver, stamped now. */
-export function notify(state: ServerState, n: Omit<SeedNotification, 'id' | 'isRead' | 'createdAt'>): void {
-  state.area.notifications.push({ id: state.newId(), ...n, isRead: 0, createdAt: nowStamp(state).slice(0, 19).replace('T', ' ') });
 }
 
 export function fullName(a: SeedAccount): string {
@@ -524,10 +520,11 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     updated_at: created,
   }));
   const unread = state.area.notifications.filter((n) => n.receiverId === a.id && n.isRead === 0).length;
-  const favourited = [...state.area.favourites.values()].reduce(
-    (n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(a.id)).length,
-    0,
-  );
+  const member = a.role === 'user';
+  // A member's own favourites; for a trainer or gym, how many people favourited it.
+  const favourited = member
+    ? [...state.area.favourites.keys()].reduce((n, kind) => n + state.favouritesOf(kind, a.id).size, 0)
+    : [...state.area.favourites.values()].reduce((n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(a.id)).length, 0);
   const card = state.area.cards.find((c) => c.accountId === a.id);
 
   const record: Record<string, unknown> = {
@@ -535,7 +532,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     provider: null,
     provider_id: null,
     email,
-    success_review_count: a.role === 'user' ? 0 : 12,
+    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).length,
     email_verified_at: created,
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
@@ -545,7 +542,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     total_client: a.role === 'user' ? 0 : state.clientsOf(a.id).size,
     pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === 0).length,
     notification_count: unread,
-    profile_view: a.role === 'user' ? 0 : 48,
+    profile_view: member ? 0 : profileViewTotal(state, a.id),
     active_status: 1,
     do_not_disturb: 0,
     do_not_disturb_status: 0,
@@ -555,7 +552,10 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     away_time: null,
     stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`,
     total_favorited: favourited,
-    total_program: state.programs.filter((p) => p.ownerId === a.id).length,
+    // A member's bought programs; a trainer's or gym's own.
+    total_program: member
+      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === 2).map((o) => o.programId)).size
+      : state.programs.filter((p) => p.ownerId === a.id).length,
   };
   record.gym_user = null;
   record.gym_role = null;

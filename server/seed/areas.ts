@@ -95,16 +95,20 @@ export const seedLookups: SeedLookups = {
     { id: 4, setting: 'order', title: 'Orders', description: 'Updates on marketplace orders and payments.' },
     { id: 5, setting: 'review', title: 'Reviews', description: 'Review requests and new reviews.' },
     { id: 6, setting: 'promotion', title: 'News and offers', description: 'Occasional news from Torvia.' },
+    { id: 7, setting: 'notes', title: 'Notes', description: 'Session notes and progress notes from the people you train with.' },
+    { id: 8, setting: 'account', title: 'Account', description: 'Account checks and new connections through invitation links.' },
   ],
 };
 
 export const seedAreas: SeedAreas = {
   notifications: [
-    { id: 501, receiverId: 21, senderId: 31, type: 1, title: 'Booking confirmed', message: 'Marcus Bell confirmed your Kettlebell circuit booking.', key: 'booking_confirmed', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
-    { id: 502, receiverId: 21, senderId: 41, type: 7, title: 'Order shipped', message: 'IronWorks Fitness Club shipped your order.', key: 'order_status', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
-    { id: 503, receiverId: 21, senderId: 24, type: 12, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
-    { id: 504, receiverId: 31, senderId: 21, type: 2, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:11:30' },
-    { id: 505, receiverId: 41, senderId: 24, type: 2, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 703, isRead: 1, createdAt: '2026-12-18 12:20:00' },
+    // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
+    { id: 501, receiverId: 21, senderId: 31, responseType: 6, type: 15, title: 'Reminder', message: 'Your Kettlebell circuit with Marcus Bell starts soon.', key: 'reminder', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
+    { id: 502, receiverId: 21, senderId: 41, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with IronWorks Fitness Club.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
+    { id: 503, receiverId: 21, senderId: 24, responseType: 1, type: 18, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
+    // Marcus and IronWorks: new bookings (booking orders)
+    { id: 504, receiverId: 31, senderId: 21, responseType: 5, type: 1, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 1101, isRead: 0, createdAt: '2026-12-19 09:11:30' },
+    { id: 505, receiverId: 41, senderId: 24, responseType: 5, type: 1, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 1103, isRead: 1, createdAt: '2026-12-18 12:20:00' },
   ],
   friendRequests: [
     { id: 601, fromId: 24, toId: 21, status: 0 },
@@ -163,6 +167,11 @@ export const seedAreas: SeedAreas = {
   ],
   memberReschedules: [
     { id: 2101, bookingId: 709, accountId: 21, from: '2027-01-15 07:00:00', to: '2027-01-15 08:00:00', status: 1, createdAt: '2026-12-22 07:30:00' },
+    // answered requests of Amelia's December circuit: one turned down, then one moving it from the 21st to the 23rd
+    { id: 2103, bookingId: 701, accountId: 21, from: '2026-12-25 18:00:00', to: '2026-12-25 18:45:00', status: 3, createdAt: '2026-12-07 18:00:00' },
+    { id: 2102, bookingId: 701, accountId: 21, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00', status: 2, createdAt: '2026-12-14 18:00:00', previousFrom: '2026-12-21 18:00:00', previousTo: '2026-12-21 18:45:00' },
+    // Daniel asks Marcus to move his January circuit by two days
+    { id: 2104, bookingId: 706, accountId: 24, from: '2027-01-15 18:00:00', to: '2027-01-15 18:45:00', status: 1, createdAt: '2026-12-20 21:00:00' },
   ],
   sessionNotes: [
     { id: 1201, accountId: 31, serviceId: 102, note: 'Bring the 16 kg bells for Amelia; she is ready to move up.', from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' },
@@ -192,10 +201,15 @@ export const seedAreas: SeedAreas = {
     { ownerId: 31, memberId: 21 },
     { ownerId: 31, memberId: 24 },
     { ownerId: 41, memberId: 24 },
+    // Sofia trains with many coaches and clubs across the city.
+    ...[51, 53, 55, 57, 59, 61, 63, 65, 67, 69, 71, 73, 75, 77, 81, 83, 85].map((ownerId) => ({ ownerId, memberId: 47 })),
   ],
   progressNotes: [
     { id: 1401, ownerId: 31, clientId: 21, title: 'Week 4 check-in', note: 'Deadlift 5 x 5 at 70 kg, good bracing. Next: 72.5 kg.', createdAt: '2026-12-12 10:00:00' },
     { id: 1402, ownerId: 31, clientId: 24, title: 'First assessment', note: 'Limited hip mobility on the left; add 90/90 drills.', createdAt: '2026-12-05 17:30:00' },
+    { id: 1403, ownerId: 59, clientId: 47, title: 'core control', note: 'Hundred and roll-up are steady now. Keep the ribs down in the single-leg stretch; we add the teaser next block. Practise the breathing pattern at home twice a week, five minutes is enough.', createdAt: '2026-12-08 18:15:00' },
+    { id: 1404, ownerId: 59, clientId: 47, title: 'Posture review', note: 'Shoulders sit forward at the desk: thoracic extensions over the foam roller each evening.', createdAt: '2026-12-19 08:40:00' },
+    { id: 1405, ownerId: 81, clientId: 47, title: 'Induction', note: 'Shown the rack area and the cable station. Start with the beginner plan, three times a week.', createdAt: '2026-11-30 10:05:00' },
   ],
   gymStaff: [
     { id: 51, gymId: 41, roleId: 2, email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan', countryCode: '+44', contact: '7700900901', dob: '12/04/1992', invited: false },
@@ -209,6 +223,8 @@ export const seedAreas: SeedAreas = {
   reviewRequests: [
     { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0 },
     { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0 },
+    { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0 },
+    { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0 },
   ],
   balances: [
     { ownerId: 31, available: 186.5, inReview: 45 },

@@ -116,6 +116,22 @@ export class FirebaseServices {
     }
   }
 
+  /**
+   * Marks the signed-in account's presence document deleted, with no device
+   * token left, so that the people it chatted with see that it is gone. The
+   * stored account names the document, so this runs before it is cleared; a
+   * failed write is only logged.
+   */
+  static async updateIsUserAccountDeleteToFirestore(): Promise<void> {
+    const path = await FirebaseServices.presencePath();
+    if (path === null) return;
+    try {
+      await platform().documentStore.set(path, { deviceToken: '', isUserDeleted: true }, { merge: true });
+    } catch (e) {
+      console.log('updateIsUserAccountDeleteToFirestore exception ==> ', e);
+    }
+  }
+
   /** Empties the device token of the signed-in account's presence document; does not wait for the write. */
   static async removeDeviceTokenToFirestore(): Promise<void> {
     const path = await FirebaseServices.presencePath();

@@ -1,5 +1,5 @@
-// Input formatters of the card-entry and shipping forms, and the card brand of
-// a card number.
+// Input formatters of the card-entry and shipping forms, the card brand of a
+// card number, and the last digits of a saved card's number.
 //
 // A formatter turns a field's old value and its new value (text plus selection)
 // into the value the field keeps; a field applies its formatters in list order.
@@ -200,6 +200,12 @@ export function detectCCType(cardNumber: string): CreditCardType {
     if (entries.some((entry) => entryMatches(number, entry))) result = type;
   }
   return result;
+}
+
+/** The last four digits of a saved card's number as sent (which may carry a masked prefix); the text itself when it has no digits. */
+export function lastFour(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return digits === '' ? number : digits.slice(-4);
 }
 
 const cardIcons: Readonly<Record<string, string>> = {

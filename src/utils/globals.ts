@@ -164,8 +164,16 @@ export function getMonthInt(name: string): number {
   return i < 0 ? -1 : i + 1;
 }
 
+/** The dialler's number of a text: its digits, with a "+" kept only in front; "" when it holds no digit. */
+export function dialNumber(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : (text.trim().startsWith('+') ? '+' : '') + digits;
+}
+
+/** Opens the dialler on the number (blanks, dashes and any other sign dropped); nothing without a digit. */
 export async function makePhoneCall(number: string): Promise<void> {
-  await platform().openUrl('tel:' + encodeURI(number));
+  const dial = dialNumber(number);
+  if (dial !== '') await platform().openUrl('tel:' + dial);
 }
 
 /** "." and the text after the last "." of the name; null for null. */

@@ -34,8 +34,8 @@ describe('dashboard', () => {
     const earnings = dash.getByTestId('dash-earnings');
     expect(await earnings.getByTestId('total-earning').innerText()).toMatch(/^\+£\d+\.\d{2}$/);
     const top = (await earnings.locator('[data-highest]').first().getAttribute('data-highest'))!.split(',').filter(Boolean);
-    expect(await earnings.locator('.earnings-chart__column').count()).toBe(top.length);
-    expect(await earnings.locator('.earnings-chart__label[data-highest]').count()).toBe(top.length);
+    expect(await earnings.locator('.line-chart__column').count()).toBe(top.length);
+    expect(await earnings.locator('.line-chart__label[data-highest]').count()).toBe(top.length);
     await dash.getByTestId('dash-programs').scrollIntoViewIfNeeded();
     await screenshot(page, 'dashboard-trainer-lists');
   });
@@ -88,10 +88,10 @@ describe('dashboard', () => {
     await waitForRoute(page, 'SAMPLE_GRAPH_SCREEN');
     const chart = page.getByTestId('sample-graph').getByTestId('earnings-chart');
     await chart.locator('canvas').waitFor();
-    expect(await chart.locator('.earnings-chart__label').allInnerTexts()).toEqual(['01 Dec\n26', '10 Dec\n26', '20 Dec\n26', '30 Dec\n26']);
+    expect(await chart.locator('.line-chart__label').allInnerTexts()).toEqual(['01 Dec\n26', '10 Dec\n26', '20 Dec\n26', '30 Dec\n26']);
     // The data's sampled counts are 3, 0, 6 and 2: the 6 is highest, the 2 lowest.
-    expect(await chart.locator('.earnings-chart__plot').getAttribute('data-highest')).toBe('2');
-    expect(await chart.locator('.earnings-chart__plot').getAttribute('data-lowest')).toBe('3');
+    expect(await chart.locator('.line-chart__plot').getAttribute('data-highest')).toBe('2');
+    expect(await chart.locator('.line-chart__plot').getAttribute('data-lowest')).toBe('3');
     await screenshot(page, 'sample-graph');
   });
 });

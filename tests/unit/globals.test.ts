@@ -148,10 +148,19 @@ describe('small helpers', () => {
     await expect(isNetworkConnected()).rejects.toBeInstanceOf(RangeError);
   });
 
-  it('dials the number as given, under the tel scheme', async () => {
+  it.each([
+    ['+447700900123', ['tel:+447700900123']],
+    // A country code and a number as the back end sends them; only digits and a leading "+" reach the link.
+    ['+44 7700 900123', ['tel:+447700900123']],
+    ['07700-900123;ext=9', ['tel:077009001239']],
+    ['+44 ', ['tel:+44']],
+    ['1+2', ['tel:12']],
+    ['javascript:alert(1)', ['tel:1']],
+    [' ', []],
+  ])('dials %j as %j', async (number, expected) => {
     const opened: string[] = [];
     setPlatform(fakePlatform(() => 'wifi', opened));
-    await makePhoneCall('+447700900123');
-    expect(opened).toEqual(['tel:+447700900123']);
+    await makePhoneCall(number);
+    expect(opened).toEqual(expected);
   });
 });

@@ -124,7 +124,7 @@ function PaymentWaitPending() {
 // Routes without an argument.
 const IntroScreen = lazyScreen(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_type'));
-const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
+const AddAccounts = lazyScreen(() => import('../../ui/common/profile/add_accounts'));
 const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/chat/friend_request_see_all'));
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
@@ -140,7 +140,7 @@ const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
 const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
-const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
+const NotificationListScreen = lazyScreen(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
@@ -191,7 +191,7 @@ const IdentitySelection = lazyScreen(() => import('../../ui/common/onboarding/id
 const PersonalChatScreen = lazyScreen(() => import('../../ui/common/chat/personal_chat_screen'));
 const OpenFullScreenImage = lazyScreen(() => import('../../ui/common/chat/open_full_screen_image'));
 const GroupChatScreen = lazyScreen(() => import('../../ui/common/chat/group_chat_screen'));
-const MyProgressNoteScreen = placeholder<Pick<MyProgressNoteArgs, 'fromChat'>>(Routes.MY_PROGRESS_NOTE);
+const MyProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/my_progress_note'));
 const ClientChatScreen = lazyScreen(() => import('../../ui/common/chat/client_chat_screen'));
 const IdentityDetails = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazyScreen(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
@@ -206,7 +206,7 @@ const ViewEBookScreen = lazyScreen(() => import('../../ui/regular_user/programs/
 const FreeAppointmentSuccessScreen = lazyScreen(() => import('../../ui/regular_user/booking/free_appointment_success'));
 const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
 const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
-const CreditDebitScreen = placeholder(Routes.CREDIT_DEBIT_SCREEN);
+const CreditDebitScreen = lazyScreen(() => import('../../ui/common/profile/credit_debit_screen'));
 const RecurringSession = lazyScreen(() => import('../../ui/common/service_editor/recurring_session_screen'));
 const BookSession = lazyScreen(() => import('../../ui/regular_user/booking/book_session'));
 const BookSessionConfirmFlowChange = lazyScreen(() => import('../../ui/regular_user/booking/book_session_confirm'));
@@ -582,7 +582,14 @@ const ContactUsScreen = lazyScreen(() => import('../../ui/common/contact/contact
 const UserInvite = lazyScreen(() => import('../../ui/common/class_detail/user_invite'));
 const InviteParticipants = lazyScreen(() => import('../../ui/common/class_detail/invite_participants'));
 const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_screen'));
+const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
+const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
 const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
+// Not built yet: each shows its name.
+const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
+const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
+const PurchaseHistory = () => <PlaceholderScreen name="PurchaseHistory" />;
+const MyBioGraPhy = () => <PlaceholderScreen name="MyBioGraPhy" />;
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
@@ -592,6 +599,12 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
+  ManageMyAccountScreen: () => <ManageMyAccountScreen />,
+  ProgressNoteScreen: (a) => <ProgressNoteScreen id={a.id} />,
+  CustomReviewsScreen: (a) => <CustomReviewsScreen tabIndex={a.tabIndex} />,
+  MyReview: (a) => <MyReview tabIndex={a.tabIndex} />,
+  PurchaseHistory: () => <PurchaseHistory />,
+  MyBioGraPhy: () => <MyBioGraPhy />,
   PersonalTrainerScreen: (a) => <PersonalTrainerScreen interests={a.interests} />,
 };
 

@@ -24,13 +24,40 @@ export interface ViewArguments {
   InviteParticipants: SessionOf;
   /** The side menu, with the presence the top bar shows (1 active, 0 away). */
   DrawerScreen: { activeStatus: number };
+  /** The account page: verification, saved card, password and deletion. */
+  ManageMyAccountScreen: Record<string, never>;
+  /** The progress notes one trainer or gym wrote about the member, by the trainer's or gym's account id. */
+  ProgressNoteScreen: { id: string };
+  /** A trainer's or gym's customer reviews, on the given tab. */
+  CustomReviewsScreen: { tabIndex: number };
+  /** A member's own reviews, on the given tab. */
+  MyReview: { tabIndex: number };
+  /** A member's purchases. */
+  PurchaseHistory: Record<string, never>;
+  /** A trainer's biography and portfolio. */
+  MyBioGraPhy: Record<string, never>;
   /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
   PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }
 
 export type ViewName = keyof ViewArguments;
 
-export const viewNames: readonly ViewName[] = ['ClientProfileScreen', 'FAQAndSupportScreen', 'StaticScreen', 'ContactUsScreen', 'UserInvite', 'InviteParticipants', 'DrawerScreen', 'PersonalTrainerScreen'];
+export const viewNames: readonly ViewName[] = [
+  'ClientProfileScreen',
+  'FAQAndSupportScreen',
+  'StaticScreen',
+  'ContactUsScreen',
+  'UserInvite',
+  'InviteParticipants',
+  'DrawerScreen',
+  'ManageMyAccountScreen',
+  'ProgressNoteScreen',
+  'CustomReviewsScreen',
+  'MyReview',
+  'PurchaseHistory',
+  'MyBioGraPhy',
+  'PersonalTrainerScreen',
+];
 
 export function isViewName(name: string): name is ViewName {
   return (viewNames as readonly string[]).includes(name);

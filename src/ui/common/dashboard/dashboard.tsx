@@ -40,8 +40,9 @@ import { earningText, weekChart, weekLabel } from './earnings_values';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
 import { openHome } from '../../../utils/navigation/open_home';
 import './dashboard.css';
+import { LineChartLooks } from '../../../widgets/line_chart_looks';
 
-const EarningsChart = lazy(() => import('./earnings_chart'));
+const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 export const typeColour = (type: number | null | undefined) => (type === 1 ? '#15BFFF' : type === 2 ? '#F2AE00' : '#12CD18');
 
@@ -235,9 +236,10 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
         </div>
       ) : (
         <Suspense fallback={<div style={{ height: 220 }} />}>
-          <EarningsChart
+          <LineChart
             chart={chart}
-            variant="week"
+            look={LineChartLooks.week}
+            testId="earnings-chart"
             label={(i, top) => (
               <span style={{ color: top ? 'var(--torvia-main)' : '#717684', fontSize: 13, fontWeight: 500 }}>{weekLabel(history[i]?.date)}</span>
             )}

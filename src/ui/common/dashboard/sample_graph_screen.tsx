@@ -6,8 +6,9 @@ import { useReply } from '../../../hooks';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { monthChart, monthLabel, sampleMonth } from './earnings_values';
 import './dashboard.css';
+import { LineChartLooks } from '../../../widgets/line_chart_looks';
 
-const EarningsChart = lazy(() => import('./earnings_chart'));
+const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 interface MonthDay {
   date: string;
@@ -42,9 +43,10 @@ export default function SampleGraphScreen() {
             </div>
             <div className="sample-graph__area">
               <Suspense fallback={<div style={{ height: 220 }} />}>
-                <EarningsChart
+                <LineChart
                   chart={chart}
-                  variant="month"
+                  look={LineChartLooks.month}
+                  testId="earnings-chart"
                   label={(i) => {
                     const [day, year] = monthLabel(chunks[i]?.date);
                     return (

@@ -31,7 +31,7 @@ const Explore = lazyScreen(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazyScreen(() => import('../../regular_user/calendar/user_calendar'));
 const Products = lazyScreen(() => import('../../regular_user/products/products'));
 const ChatScreen = lazyScreen(() => import('../../regular_user/chat/chat_screen'));
-const ProFile = tabPlaceholder('ProFile');
+const ProFile = lazyScreen(() => import('../profile/profile_tab'));
 const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = lazyScreen(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
 const MyClients = lazyScreen(() => import('../clients/my_clients'));
@@ -44,6 +44,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   dashboard: DashBoard,
   clients: MyClients,
   userCalendar: UserCalendar,
+  profile: ProFile,
   products: Products,
   chat: ChatScreen,
   trainerCalendar: TrainerGymCalendar,

@@ -15,7 +15,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { OpenInMail } from './open_in_mail';
+import { OpenInMail } from '../../../utils/app_utils/open_in_mail';
 import StaticScreen, { StaticTitles } from './static_screen';
 import './static_pages.css';
 

@@ -12,6 +12,7 @@ import { PaymentProvider } from '../../../providers/regular_user/payment_provide
 import { useProvider } from '../../../providers/registry';
 import { platform } from '../../../platform/platform';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
+import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
 import { TimerPaymentScreenArg } from '../../../utils/navigation/route_arguments';
@@ -36,10 +37,7 @@ export interface CheckOutProps {
 }
 
 /** The last four digits of a card number, however it is masked. */
-export function lastFour(number: string): string {
-  const digits = number.replace(/\D/g, '');
-  return digits === '' ? number : digits.slice(-4);
-}
+export { lastFour };
 
 function lineText(line: OrderServices): string {
   const from = lineTime(line.from);

@@ -35,8 +35,14 @@ import { LocationSection, RelatedDocuments } from '../../../widgets/service_sect
 
 export type ParticipantMode = 'trainer' | 'user';
 
+/** A booking as its payment word reads it: 1 booked, 2 cancelled; its first order's "payment_status" 0 pending, 1 processing, 2 paid. */
+export interface PaidBooking {
+  status?: number | null;
+  order?: ReadonlyArray<{ paymentStatus?: number | null }> | null;
+}
+
 /** The payment word of one participant's booking (trainer and gym mode), from its price text. */
-export function participantPayment(b: Booking, price: string | null | undefined): { word: string; color: string } {
+export function participantPayment(b: PaidBooking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
   if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
   if (b.status === 2) return { word: 'Cancelled', color: red };

@@ -1,5 +1,5 @@
-import { Config } from '../../../app/config';
-import { platform } from '../../../platform/platform';
+import { Config } from '../../app/config';
+import { platform } from '../../platform/platform';
 
 export const OpenInMail = {
   /** The new-message address for the support mailbox. */

@@ -1,0 +1,226 @@
+// The Profile tab and its account pages in the states the journeys do not
+// reach: an unverified account, no connection, refusals, loading and empty
+// pages, through the local back end, with screenshots.
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  apiAs,
+  AppHarness,
+  hooks,
+  navigateWith,
+  navStack,
+  openSignedIn,
+  requestLog,
+  resetServer,
+  screenshot,
+  snackbar,
+  systemBack,
+  tapTab,
+  topPage,
+  waitForRoute,
+  writeDoc,
+} from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+async function onProfile(email: string): Promise<Page> {
+  const page = await openSignedIn(app, email);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Profile');
+  await page.getByTestId('profile-header').waitFor();
+  return page;
+}
+
+const tap = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"]`).click();
+const refuse = (message: string) => (route: Route) =>
+  route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message, data: null }) });
+
+describe('an account not verified yet', () => {
+  it('the mark opens the badge dialog, which leads to the account page and its ways to finish verification', async () => {
+    const page = await onProfile('leo.marsh@example.com');
+    await hooks(page, (h) => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
+    });
+    await screenshot(page, 'profile-tab-unverified');
+    await page.getByRole('button', { name: 'Not verified yet' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Verified Badge', { exact: true }).waitFor();
+    await screenshot(page, 'profile-verify-dialog');
+    await dialog.getByRole('button', { name: /Account Verification/ }).click();
+    const manage = topPage(page).getByTestId('manage-account');
+    await manage.waitFor();
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ManageMyAccountScreen']);
+    expect(await manage.getByTestId('account-status').innerText()).toBe('Unverified');
+    expect(await manage.getByText('Waiting for approval.').count()).toBe(0);
+    expect(await manage.getByTestId('account-note').innerText()).toContain('withdrawal remains disabled for unverified accounts,');
+    await screenshot(page, 'manage-account-unverified');
+
+    await manage.getByRole('button', { name: 'Identity Documents,' }).click();
+    await waitForRoute(page, 'IDENTITY_DETAILS');
+    await systemBack(page);
+    await manage.getByRole('button', { name: /support@/ }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'mailto:support@torvia.example.com?subject=Optional&body=',
+    ]);
+  });
+});
+
+describe('without a connection or an answer', () => {
+  it('the tab waits with a spinner, and offline it is built from the account stored on the device', async () => {
+    const page = await openSignedIn(app, 'amelia.hartley@example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v1/profile', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tapTab(page, 'Profile');
+    await page.locator('[data-tab-page], .home-shell__body').getByRole('progressbar').waitFor();
+    await screenshot(page, 'profile-tab-loading');
+    release();
+    await page.getByTestId('profile-header').waitFor();
+    await page.unroute('**/api/v1/profile');
+
+    await tapTab(page, 'Explore');
+    await page.context().setOffline(true);
+    await tapTab(page, 'Profile');
+    await page.getByText('Oops, No Network!').waitFor();
+    await page.locator('.profile-name', { hasText: 'Amelia Hartley' }).waitFor();
+    await screenshot(page, 'profile-tab-offline');
+  });
+
+  it('a refused log-out or deletion keeps the user signed in; a refused card removal keeps the card', async () => {
+    const page = await onProfile('daniel.okafor@example.com');
+    await page.route('**/api/v1/logout', refuse('Try again later.'));
+    await tap(page, 'Log out');
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await snackbar(page, 'Try again later.');
+    // The question stays open; "No" closes it.
+    await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await tap(page, 'Manage my account');
+    await topPage(page).getByTestId('manage-account').waitFor();
+    await page.route('**/api/v1/delete_account', refuse('Your account has open orders.'));
+    await tap(page, 'Delete Account');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await snackbar(page, 'Your account has open orders.');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ManageMyAccountScreen']);
+
+    await page.route('**/api/v1/card_delete', refuse('The card is in use.'));
+    await tap(page, 'Credit/Debit Card');
+    await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Remove card' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await requestLog(app.server.url, '/card_delete')).length).toBe(0);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await topPage(page).getByTestId('saved-card').waitFor();
+  });
+
+  it('refused statistics show the reason with a way to try again', async () => {
+    const page = await onProfile('marcus.bell@example.com');
+    await page.route('**/api/v1/profile_view', refuse('Statistics are being updated.'), { times: 1 });
+    await page.locator('[data-tile="Profile views"]').click();
+    const views = topPage(page).getByTestId('profile-views');
+    await views.getByRole('alert').getByText('Statistics are being updated.').waitFor();
+    await screenshot(page, 'profile-views-failed');
+    await views.getByRole('button', { name: 'Retry' }).click();
+    await views.getByTestId('views-total').waitFor();
+  });
+});
+
+describe('empty pages', () => {
+  it('a member without a saved card is offered the card entry', async () => {
+    const page = await openSignedIn(app, 'sofia.marchetti@example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await navigateWith(page, 'CREDIT_DEBIT_SCREEN', 'CreditDebitScreenArg', {});
+    await topPage(page).getByTestId('no-card').waitFor();
+    await screenshot(page, 'credit-card-none');
+    await topPage(page).getByTestId('credit-add-card').click();
+    await waitForRoute(page, 'ADD_CREDIT_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ADD_CREDIT_SCREEN']);
+  });
+
+  it('a search that finds nobody, and a trainer who has written no notes yet', async () => {
+    const page = await onProfile('sofia.marchetti@example.com');
+    await tap(page, 'My Progress Notes');
+    const list = topPage(page).getByTestId('progress-notes-list');
+    await list.getByTestId('note-row').first().waitFor();
+    await list.getByTestId('notes-search').fill('nobody at all');
+    await list.getByTestId('notes-search').press('Enter');
+    await list.getByText('No data Found').waitFor();
+    await screenshot(page, 'progress-notes-none-found');
+    await list.getByTestId('notes-search').fill('Ella');
+    await list.getByTestId('notes-search').press('Enter');
+    await list.getByTestId('note-row').getByText('Ella Morgan').click();
+    const notes = topPage(page).getByTestId('progress-notes');
+    await notes.waitFor();
+    expect(await notes.getByTestId('notes-heading').innerText()).toBe('My Progress Note (0)');
+    await notes.getByText('No data Found').waitFor();
+    await screenshot(page, 'progress-notes-empty');
+  });
+
+  it('a member links Instagram and Facebook only, with no website row', async () => {
+    const page = await openSignedIn(app, 'amelia.hartley@example.com');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('ADD_ACCOUNTS'));
+    const screen = topPage(page).getByTestId('social-accounts');
+    await screen.locator('.social-row').first().waitFor();
+    expect(await screen.locator('.social-row__title').allInnerTexts()).toEqual(['Instagram', 'Facebook']);
+    expect(await screen.getByText('Website').count()).toBe(0);
+    await screenshot(page, 'social-accounts-member');
+  });
+});
+
+describe('the trainers and gyms list of the chat tab', () => {
+  it('shows each chat’s live unread count and a call button; a row opens the public profile', async () => {
+    const SOFIA = 'sofia.marchetti@example.com'; // user detail 33
+    const api = await apiAs(app, SOFIA);
+    const first = async (search: string) => (await api('/own_client_list', { page: '0', per_page: '15', search })).data.data[0];
+    const isla = await first('isla');
+    const foundry = await first('foundry');
+    const trainerId: number = isla.user_id;
+    const room = `client_chat/${Math.min(trainerId, 33)}_${Math.max(trainerId, 33)}/messages`;
+    const message = (id: string, isNewMsg: boolean) =>
+      writeDoc(app.server.url, `${room}/${id}`, { isNewMsg, sender_id: trainerId, receiver_id: 33, message: 'How did the squats feel?' });
+    await message('m1', true);
+    await message('m2', false);
+
+    const page = await openSignedIn(app, SOFIA);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
+    });
+    await navigateWith(page, 'MY_PROGRESS_NOTE', 'MyProgressNoteArgs', { fromChat: true });
+    await waitForRoute(page, 'MY_PROGRESS_NOTE');
+    expect(await topPage(page).locator('.scaffold__title').innerText()).toBe('My personal trainers/Gyms');
+    const rows = topPage(page).getByTestId('note-row');
+    const row = rows.filter({ hasText: 'Isla Fraser' });
+    // Only the new messages the trainer sent count; a message arriving shows at once.
+    await row.getByRole('button', { name: 'Chat, 1 unread' }).waitFor();
+    await message('m3', true);
+    await row.getByRole('button', { name: 'Chat, 2 unread' }).waitFor();
+    await screenshot(page, 'progress-notes-from-chat');
+
+    // A gym is called on its business number, with only digits and the leading "+".
+    const search = topPage(page).getByTestId('notes-search');
+    await search.fill('foundry');
+    await search.press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.getByRole('button', { name: 'Call' }).click();
+    const dial = `${foundry.user_detail.gym.business_country_code}${foundry.user_detail.gym.business_contact}`.replace(/[^\d+]/g, '');
+    expect(dial).toMatch(/^\+\d{8,}$/);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${dial}`]);
+    await rows.locator('.note-row__open').click();
+    await waitForRoute(page, 'GYM_PROFILE');
+  });
+});
