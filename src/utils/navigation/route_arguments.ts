@@ -8,7 +8,7 @@
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
 import type { ApiData } from '../../app/apis/api_data';
-import type { Fields } from '../../app/apis/request_frame';
+import type { FilePart, Fields } from '../../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';
@@ -395,8 +395,8 @@ export class RecurringSessionArguments extends routeArgument<{
   category: ExpertiseMData;
   /** Step one's form fields. */
   formFields: Fields;
-  /** The documents and pictures picked in step one. */
-  files: readonly File[];
+  /** The documents and pictures picked in step one, as the save sends them. */
+  files: readonly FilePart[];
   /** The service being edited. */
   service?: DataModel;
   isBooked?: boolean;

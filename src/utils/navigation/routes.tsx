@@ -195,8 +195,8 @@ const ClientChatScreen = lazyScreen(() => import('../../ui/common/chat/client_ch
 const IdentityDetails = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazyScreen(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
 const BankDetailWebView = lazyScreen(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));
-const AddNewService = placeholder<AddNewServiceArguments>(Routes.ADD_NEW_SERVICE);
-const SearchParticipant = placeholder<SearchParticipantArguments>(Routes.SEARCH_PARTICIPANT);
+const AddNewService = lazyScreen(() => import('../../ui/common/service_editor/add_new_service'));
+const SearchParticipant = lazyScreen(() => import('../../ui/common/service_editor/search_participant_screen'));
 const ViewServiceOrProgram = placeholder<ViewServiceOrProgramArguments>(Routes.VIEW_SERVICE_OR_PROGRAM);
 const ProgramScreen = placeholder<ProgramScreenArguments>(Routes.PROGRAMS_SCREEN);
 const VideoLessonScreen = placeholder<VideoLessonScreenArguments>(Routes.VIDEO_LESSON);
@@ -206,7 +206,7 @@ const FreeAppointmentSuccessScreen = lazyScreen(() => import('../../ui/regular_u
 const AllServices = placeholder<AllServiceScreenArgg>(Routes.ALL_SERVICE);
 const AllPrograms = placeholder<AllProgramsScreenArg>(Routes.ALL_PROGRAM);
 const CreditDebitScreen = lazyScreen(() => import('../../ui/common/profile/credit_debit_screen'));
-const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING_SESSION);
+const RecurringSession = lazyScreen(() => import('../../ui/common/service_editor/recurring_session_screen'));
 const BookSession = lazyScreen(() => import('../../ui/regular_user/booking/book_session'));
 const BookSessionConfirmFlowChange = lazyScreen(() => import('../../ui/regular_user/booking/book_session_confirm'));
 const TrainerCategoriesScreen = lazyScreen(() => import('../../ui/regular_user/products/trainer_categories_screen'));
