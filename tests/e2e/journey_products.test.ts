@@ -12,6 +12,7 @@ beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
 const SOFIA = 'sofia.marchetti@example.com';
+const NOAH = 'noah.clarke@example.com';
 
 const pages = async (path: string, flag?: string) =>
   (await sentFields(app.server.url, path)).filter((f) => flag === undefined || f[flag] === '1').map((f) => f.page);
@@ -210,6 +211,54 @@ describe('the programs of the Products tab', () => {
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     await systemBack(page);
     await waitForRoute(page, 'PROGRAMS_PRODUCTS');
+  });
+
+  it('each group of a member who bought every program pages to its end, and searches', async () => {
+    const page = await onProducts(NOAH);
+    await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
+    const programs = topPage(page);
+    await expect.poll(() => programs.getByTestId('tile-all-programs').innerText()).toMatch(/^45\s*All Programs$/);
+    await expect.poll(() => programs.getByTestId('tile-completed').innerText()).toMatch(/^11\s*Completed$/);
+    await programs.getByTestId('tile-all-programs').click();
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    const bought = topPage(page);
+    const offsets = async (status: string) =>
+      (await sentFields(app.server.url, '/my_programs_list')).filter((f) => f.status === status).map((f) => f.page);
+
+    // Newest first: the last page ends with the group's oldest purchase.
+    for (const [group, status, total, pagesAsked, oldest] of [
+      ['Continue', '1', '23 Programs', ['0', '10', '20'], 'bought-program-202'],
+      ['New', '3', '11 Programs', ['0', '10'], 'bought-program-210'],
+      ['Completed', '2', '11 Programs', ['0', '10'], 'bought-program-201'],
+    ] as const) {
+      await clearRequests(app.server.url);
+      await bought.getByTestId(`see-all-${group}`).click();
+      await waitForRoute(page, 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB');
+      const list = topPage(page);
+      await expect.poll(() => list.getByTestId('bought-count').innerText()).toBe(total);
+      for (let held = 1; held < pagesAsked.length; held++) {
+        await expect.poll(() => offsets(status)).toEqual(pagesAsked.slice(0, held));
+        await toBottom(list.getByTestId('bought-group'));
+      }
+      await expect.poll(() => offsets(status)).toEqual(pagesAsked);
+      await toBottom(list.getByTestId('bought-group'));
+      await list.getByTestId(oldest).waitFor();
+      await expect.poll(() => list.locator('[data-testid="bought-group"] [role="progressbar"]').count()).toBe(0);
+      expect(await offsets(status)).toEqual(pagesAsked);
+      if (group === 'Continue') await screenshot(page, 'products-bought-group-paged');
+
+      if (group === 'Completed') {
+        // A search asks for the first page of what it finds.
+        await list.getByTestId('bought-search').fill('run');
+        await list.getByTestId('bought-search').press('Enter');
+        await expect.poll(async () => (await sentFields(app.server.url, '/my_programs_list')).at(-1)).toEqual({ page: '0', per_page: '10', search: 'run', status });
+        await expect.poll(() => list.getByTestId('bought-count').innerText()).toBe('2 Programs');
+        await list.getByTestId('bought-program-181').waitFor();
+        await list.getByTestId('bought-program-182').waitFor();
+      }
+      await systemBack(page);
+      await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    }
   });
 
   it('a member with nothing bought or saved sees empty groups and tabs', async () => {
