@@ -310,7 +310,9 @@ describe('the favourites', () => {
     expect(added).toBe(11);
     const saved = 1 + added; // Amelia had one favourite trainer
 
-    // A refused heart goes back and says why.
+    // A refused heart goes back and says why. No screen yet removes a trainer or
+    // a program, the one way a member's heart is refused, so the browser plays
+    // the refusal.
     await page.route('**/trainer_favourite', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Favourites are full.', data: [] }) }),
     );
