@@ -30,6 +30,20 @@ async function openTile(page: Page, title: string, route: string) {
   await waitForRoute(page, route);
 }
 
+const COUNTERS = { 'all-programs': 'All Programs', completed: 'Completed', saved: 'Saved' } as const;
+
+/** Signs in, opens the programs page of the Products tab and waits for the member's counters. */
+async function onPrograms(email: string, counts: Partial<Record<keyof typeof COUNTERS, number>>) {
+  const page = await onProducts(email);
+  await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
+  const programs = topPage(page);
+  for (const [tile, n] of Object.entries(counts)) {
+    const label = COUNTERS[tile as keyof typeof COUNTERS];
+    await expect.poll(() => programs.getByTestId(`tile-${tile}`).innerText()).toMatch(new RegExp(`^${n}\\s*${label}$`));
+  }
+  return { page, programs };
+}
+
 /** Scrolls a sideways list to its end. */
 const toRightEnd = (strip: Locator) => strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
 /** Scrolls a list (or the list inside a box) to its end. */
@@ -161,13 +175,8 @@ describe('the gyms of the Products tab', () => {
 
 describe('the programs of the Products tab', () => {
   it('shows the member’s counters; a bought program opens its e-book; the groups show and search', async () => {
-    const page = await onProducts(AMELIA);
-    await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
-    const programs = topPage(page);
     // Amelia bought three programs, finished one and saved one.
-    await expect.poll(() => programs.getByTestId('tile-all-programs').innerText()).toMatch(/^3\s*All Programs$/);
-    await expect.poll(() => programs.getByTestId('tile-completed').innerText()).toMatch(/^1\s*Completed$/);
-    await expect.poll(() => programs.getByTestId('tile-saved').innerText()).toMatch(/^1\s*Saved$/);
+    const { page, programs } = await onPrograms(AMELIA, { 'all-programs': 3, completed: 1, saved: 1 });
     await screenshot(page, 'products-programs');
 
     await programs.getByTestId('tile-all-programs').click();
@@ -214,11 +223,7 @@ describe('the programs of the Products tab', () => {
   });
 
   it('each group of a member who bought every program pages to its end, and searches', async () => {
-    const page = await onProducts(NOAH);
-    await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
-    const programs = topPage(page);
-    await expect.poll(() => programs.getByTestId('tile-all-programs').innerText()).toMatch(/^45\s*All Programs$/);
-    await expect.poll(() => programs.getByTestId('tile-completed').innerText()).toMatch(/^11\s*Completed$/);
+    const { page, programs } = await onPrograms(NOAH, { 'all-programs': 45, completed: 11, saved: 0 });
     await programs.getByTestId('tile-all-programs').click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     const bought = topPage(page);
@@ -262,10 +267,7 @@ describe('the programs of the Products tab', () => {
   });
 
   it('a member with nothing bought or saved sees empty groups and tabs', async () => {
-    const page = await onProducts(SOFIA);
-    await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
-    const programs = topPage(page);
-    await expect.poll(() => programs.getByTestId('tile-saved').innerText()).toMatch(/^0\s*Saved$/);
+    const { page, programs } = await onPrograms(SOFIA, { saved: 0 });
     await programs.getByTestId('tile-all-programs').click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     await expect.poll(() => topPage(page).getByText('No data Found').count()).toBe(3);
