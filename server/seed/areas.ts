@@ -141,6 +141,7 @@ export const seedAreas: SeedAreas = {
     { id: 1106, accountId: 21, paymentStatus: 0, createdAt: '2026-12-22 07:15:00' },
     { id: 1107, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:20:00' },
     { id: 1108, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:25:00' },
+    { id: 1109, accountId: 47, paymentStatus: 2, createdAt: '2026-12-23 09:05:00' },
   ],
   bookings: [
     // paid: Amelia at Marcus's kettlebell circuit
@@ -158,6 +159,8 @@ export const seedAreas: SeedAreas = {
     { id: 708, orderId: 1107, accountId: 21, serviceId: 109, from: '2027-01-13 12:30:00', to: '2027-01-13 13:00:00', status: 2, price: 10 },
     // Amelia asked Chloe to move this flow to the next morning
     { id: 709, orderId: 1108, accountId: 21, serviceId: 104, from: '2027-01-14 07:00:00', to: '2027-01-14 08:00:00', status: 1, price: 12 },
+    // paid: Sofia's pad work with Jamal in March
+    { id: 710, orderId: 1109, accountId: 47, serviceId: 106, from: '2027-03-03 09:00:00', to: '2027-03-03 10:00:00', status: 1, price: 40 },
   ],
   memberReschedules: [
     { id: 2101, bookingId: 709, accountId: 21, from: '2027-01-15 07:00:00', to: '2027-01-15 08:00:00', status: 1, createdAt: '2026-12-22 07:30:00' },

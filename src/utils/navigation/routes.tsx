@@ -126,7 +126,7 @@ const IntroScreen = lazyScreen(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = placeholder(Routes.ADD_ACCOUNTS);
 const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
-const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
+const FriendRequestSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/chat/friend_request_see_all'));
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
 const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
@@ -149,7 +149,7 @@ const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes
 // Routes with an argument.
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
 const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
-const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
+const InviteYourFriendScreen = lazyScreen(() => import('../../ui/regular_user/chat/invite_your_friend'));
 const SignUp = lazyScreen(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazyScreen(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/trainer_profile'));
@@ -188,11 +188,11 @@ const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explor
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
 const HomeScreenNew = lazyScreen(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_selection'));
-const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
-const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
-const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
+const PersonalChatScreen = lazyScreen(() => import('../../ui/common/chat/personal_chat_screen'));
+const OpenFullScreenImage = lazyScreen(() => import('../../ui/common/chat/open_full_screen_image'));
+const GroupChatScreen = lazyScreen(() => import('../../ui/common/chat/group_chat_screen'));
 const MyProgressNoteScreen = placeholder<Pick<MyProgressNoteArgs, 'fromChat'>>(Routes.MY_PROGRESS_NOTE);
-const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
+const ClientChatScreen = lazyScreen(() => import('../../ui/common/chat/client_chat_screen'));
 const IdentityDetails = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazyScreen(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
 const BankDetailWebView = lazyScreen(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));

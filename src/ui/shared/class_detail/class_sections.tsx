@@ -176,7 +176,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
   );
 }
 
-/** "Notes" and, for a personal class, "Chat". */
+/** "Notes" and "Chat" (the booking chat of a personal class, else the group chat). */
 export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?: () => void }) {
   return (
     <div className="notes-chat-row">
