@@ -130,6 +130,7 @@ export const seedAreas: SeedAreas = {
   cards: [
     { id: 801, accountId: 21, cardId: 'pm_1QdemoAmeliaVisa4242', holder: 'Amelia Hartley', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2029 },
     { id: 802, accountId: 24, cardId: 'pm_1QdemoDanielMc4444', holder: 'Daniel Okafor', brand: 'mastercard', last4: '4444', expMonth: 3, expYear: 2028 },
+    { id: 803, accountId: 161, cardId: 'pm_1QdemoNoahVisa1881', holder: 'Noah Clarke', brand: 'visa', last4: '1881', expMonth: 11, expYear: 2030 },
   ],
   cart: [
     { id: 901, accountId: 21, merchandiseId: 302, variantId: 4, quantity: 1, type: 0 },

@@ -53,9 +53,9 @@ describe('programs see-all', () => {
     expect(await fieldsOf('/programs')).toEqual([expect.objectContaining({ search: '', sport_interest_id: '', is_latest: '1', is_popular_latest: '1' })]);
 
     await page.getByTestId('see-all-strip').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => strip.count()).toBe(14);
+    await expect.poll(() => strip.count()).toBe(20);
     await page.getByTestId('see-all-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => rows.count()).toBe(14);
+    await expect.poll(() => rows.count()).toBe(20);
     const pages = await fieldsOf('/program_list');
     expect(pages).toEqual([
       expect.objectContaining({ page: '10', per_page: '10', is_latest: '1' }),
