@@ -313,14 +313,14 @@ describe('friends', () => {
     const { amelia, daniel } = await setup();
     const page: Array<[string, string]> = [['page', '0'], ['per_page', '15'], ['search', '']];
     // Priya has not finished her profile: she is not offered.
-    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 47]);
+    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 47, 161]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '1'], ['search', '']])).data).toMatchObject({ total_records: 2, data: [{ id: 601 }] });
     expect((await amelia.post('/friend_request_List', [['page', '1'], ['per_page', '1'], ['search', '']])).data.data).toEqual([expect.objectContaining({ id: 602 })]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '3'], ['search', 'dan']])).data.total_records).toBe(1);
     await amelia.post('/accept_friend_request', [['id', '601']]);
     expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
     expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
-    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(1);
+    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(2);
   });
 });
 

@@ -407,6 +407,26 @@ export function serviceRecurring(state: ServerState, service: SeedService): Reco
   const s = state.area.schedules.get(service.id);
   if (!s) return null;
   const at = stamp('2025-12-01 09:00:00');
+  const t = service.timing;
+  if (t) {
+    return {
+      id: service.id,
+      service_id: service.id,
+      recurring_type: t.recurringType,
+      start_time: t.startTime,
+      end_time: t.endTime,
+      session_duration: t.sessionMinutes,
+      break_duration: t.breakMinutes,
+      week: t.week,
+      date: t.date,
+      repeat: t.repeat,
+      repeat_type: t.repeatType,
+      end_on_type: t.endOnType,
+      end_occurance: t.endOccurance,
+      created_at: at,
+      updated_at: at,
+    };
+  }
   return {
     id: service.id,
     service_id: service.id,

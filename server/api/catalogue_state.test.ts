@@ -82,10 +82,12 @@ describe('programs', () => {
       post('/program_list', [['search', ''], ['sport_interest_id', ''], ['page', offset], ['per_page', '10'], ['is_latest', '1'], ['latitude', '0.0'], ['longitude', '0.0']], token);
     const first = (await page('0')).data;
     const second = (await page('10')).data;
+    const last = (await page('40')).data;
     expect(first.data).toHaveLength(10);
-    expect(first.total_records).toBe(14);
-    expect(second.data).toHaveLength(4);
-    expect(new Set([...first.data, ...second.data].map((p: any) => p.id)).size).toBe(14);
+    expect(first.total_records).toBe(45);
+    expect(second.data).toHaveLength(10);
+    expect(last.data).toHaveLength(5);
+    expect(new Set([...first.data, ...second.data, ...last.data].map((p: any) => p.id)).size).toBe(25);
   });
 });
 

@@ -5,14 +5,14 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { AGE_BANDS, ageText, agesOf, bookingLine, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
+import { AGE_BANDS, ageText, agesOf, bookingLine, money, orderOf, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
 import { missingProfileStep, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, stamp } from './records';
-import { knownZone, wallClock, zonedInstant } from './slots';
+import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
 import type { ServerState } from '../state';
-import type { SeedAccount, SeedProgram, SeedService } from '../seed/types';
+import type { SeedAccount, SeedProgram, SeedService, ServiceTiming } from '../seed/types';
 import type { ServiceSchedule } from '../seed';
 
 function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
@@ -115,23 +115,57 @@ export function register(api: ApiRouter, state: ServerState): void {
   const serviceData = (service: SeedService) => {
     const { rating: _r, status: _s, ...base } = serviceObject(service);
     const age = agesOf(state, service.id, base.age as string[]);
+    const at = { created_at: base.created_at, updated_at: base.updated_at };
     return {
       ...base,
+      date: service.timing?.date ?? base.date,
       time: null,
       is_booking_available: hasBookings(service),
       cover_image: service.image,
       cover_image_thumbnail: service.image,
       age,
       age_text: ageText(age),
-      document: [],
-      images: [serviceImage(service, base)],
-      participant: [],
+      end_on: service.timing?.endOn ?? null,
+      document: serviceDocuments(service, base),
+      images: [
+        serviceImage(service, base),
+        ...(service.pictures ?? []).map((p) => ({ id: p.id, service_id: service.id, attachment_type: 1, attachment: p.file, ...at, attachment_thumbnail: p.file })),
+      ],
+      participant: (service.participants ?? []).flatMap((id) => {
+        const member = state.account(id);
+        if (!member) return [];
+        const o = accountObject(state, member);
+        return [{ id: service.id * 1000 + member.id, service_id: service.id, user_id: member.userDetailId, ...at, user_name: fullName(member), user: participantUser(o) }];
+      }),
       step: null,
       sport_interest: sportObject(state, service.sportId),
       lesson: [],
       recurring: recurringOf(service),
     };
   };
+
+  /** The participant's account as a saved service lists it. */
+  const participantUser = (o: Record<string, unknown>) => ({
+    id: o.id,
+    role: o.role ?? 'user',
+    provider: null,
+    provider_id: null,
+    email: o.email,
+    email_verified_at: null,
+    firstname: o.firstname,
+    lastname: o.lastname,
+    image: o.image,
+    address: null,
+    city: null,
+    postcode: null,
+    device_token: null,
+    device_type: null,
+    completed_step: 1,
+    status: 1,
+    created_at: null,
+    updated_at: null,
+    thumbnail: o.thumbnail,
+  });
 
   /** The age codes ("1,3"), each once. */
   const ageCodes = (f: FieldReader): string[] => {
@@ -147,8 +181,53 @@ export function register(api: ApiRouter, state: ServerState): void {
     return id;
   };
 
+  /** The invited members, by their profile (user-detail) ids: members who finished their first onboarding step. */
+  const participantsOf = (f: FieldReader, type: number): number[] => {
+    const ids = [...new Set(f.optionalWholeList('participant') ?? [])];
+    if (type === 1 && ids.length > 1) refusal('Please select only one participant');
+    return ids.map((id) => {
+      const member = state.accounts.find((a) => a.userDetailId === id && a.role === 'user' && a.completedStep >= 1);
+      if (!member) refusal('The selected participant is invalid.');
+      return member.id;
+    });
+  };
+
+  /** The new documents ("document[<i>][document]" with "document[<i>][document_name]") and pictures ("image[<i>]"). */
+  const newFiles = (f: FieldReader) => {
+    const documents = f.files(/^document\[\d+\]\[document\]$/).map((file) => {
+      const i = /^document\[(\d+)\]/.exec(file.field)![1];
+      const name = f.optional(`document[${i}][document_name]`) ?? 'Document';
+      if (file.bytes.length > 5 * 1024 * 1024) refusal(`${name} size should be less than 5 MB`);
+      return file;
+    });
+    const pictures = f.files(/^image\[\d+\]$/);
+    if (pictures.some((p) => p.bytes.length > 2 * 1024 * 1024)) refusal('Image size should be less than 2 MB');
+    return { documents, pictures };
+  };
+
+  /** Applies removed and new documents; at most three stay. */
+  const keepDocuments = (account: SeedAccount, service: SeedService, f: FieldReader, documents: ReturnType<typeof newFiles>['documents']) => {
+    const gone = new Set(f.optionalWholeList('delete_document_ids') ?? []);
+    const kept = (service.documents ?? []).filter((d) => !gone.has(d.id));
+    if (kept.length + documents.length > 3) refusal('Document selection must be less than 4 documents.');
+    service.documents = [...kept, ...documents.map((file) => ({ id: state.newId(), file: keepUpload(state, account, 'documents', file) }))];
+  };
+
+  /** Applies removed and new pictures: the first stays the cover; at most ten in all. */
+  const keepPictures = (account: SeedAccount, service: SeedService, f: FieldReader, pictures: ReturnType<typeof newFiles>['pictures']) => {
+    const gone = new Set(f.optionalWholeList('delete_image_ids') ?? []);
+    const all = [
+      ...(service.image && !gone.has(service.id * 10) && service.id !== 0 ? [{ id: service.id * 10, file: service.image }] : []),
+      ...(service.pictures ?? []).filter((p) => !gone.has(p.id)),
+      ...pictures.map((file) => ({ id: state.newId(), file: keepUpload(state, account, 'service', file) })),
+    ];
+    if (all.length > 10) refusal('Please upload max 10 images');
+    service.image = all[0]?.file ?? '/uploads/service/service_101.svg';
+    service.pictures = all.slice(1);
+  };
+
   /** When a service runs, from the step "2" fields; the start's local time in the sender's zone gives the daily time. */
-  const scheduleOf = (f: FieldReader, recurringType: string): { schedule: ServiceSchedule; minutes: number } => {
+  const scheduleOf = (f: FieldReader, recurringType: string): { schedule: ServiceSchedule; minutes: number; timing: ServiceTiming } => {
     const zone = knownZone(f.optional('timezone'));
     const start = f.date('start_time');
     f.date('date');
@@ -164,24 +243,44 @@ export function register(api: ApiRouter, state: ServerState): void {
     const time = `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`;
     // Sessions follow one another from the start to the end time, with the break between them.
     const times: string[] = [];
-    const span = Math.max(minutes, Math.round((end.getTime() - start.getTime()) / 60_000));
+    const span = Math.round((end.getTime() - start.getTime()) / 60_000);
     for (let t = 0; t + minutes <= span && times.length < 24; t += minutes + breakMinutes) {
       const at = new Date(start.getTime() + t * 60_000);
       const w = wallClock(at, zone);
+      if (w.day !== local.day) break;
       times.push(`${String(w.hour).padStart(2, '0')}:${String(w.minute).padStart(2, '0')}`);
     }
-    if (times.length === 0) times.push(time);
+    if (times.length === 0) refusal('No timeslots available, Please select appropriate session timings!');
     const schedule: ServiceSchedule = { zone, times, weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: seedTimeText(start) };
+    const timing: ServiceTiming = {
+      recurringType: Number(recurringType),
+      date: wireTime(start),
+      startTime: wireTime(start),
+      endTime: wireTime(end),
+      sessionMinutes: minutes,
+      breakMinutes,
+      repeat: 0,
+      repeatType: 0,
+      week: [],
+      endOnType: Number(endOn),
+      endOn: null,
+      endOccurance: 0,
+    };
     if (recurringType === '1') schedule.endsAt = seedTimeText(new Date(start.getTime() + 86_399_000));
     if (recurringType === '3') schedule.weekdays = [local.weekday];
     if (recurringType === '4') schedule.monthDay = local.day;
     if (recurringType === '5') {
-      f.whole('repeat');
+      const repeat = f.whole('repeat');
+      if (repeat < 1 || repeat > 99) refusal('The repeat must be between 1 and 99.');
       const unit = f.oneOf('repeat_type', ['1', '2', '3'] as const);
+      timing.repeat = repeat;
+      timing.repeatType = Number(unit);
+      schedule.every = { n: repeat, unit: unit === '1' ? 'day' : unit === '2' ? 'week' : 'month' };
       if (unit === '2') {
         const days = f.wholeList('week');
-        if (days.some((d) => d < 1 || d > 7)) refusal('The selected week is invalid.');
+        if (days.length === 0 || days.some((d) => d < 1 || d > 7)) refusal('The selected week is invalid.');
         schedule.weekdays = [...new Set(days)].sort();
+        timing.week = schedule.weekdays.map(String);
       }
       if (unit === '3') schedule.monthDay = local.day;
     }
@@ -189,55 +288,98 @@ export function register(api: ApiRouter, state: ServerState): void {
       const until = f.date('end_on');
       if (until < start) refusal('The end on must be a date after start time.');
       schedule.endsAt = seedTimeText(until);
+      timing.endOn = wireTime(until);
     }
     if (endOn === '3') {
       const count = f.whole('end_occurance');
-      if (count < 1) refusal('The end occurance must be at least 1.');
+      if (count < 1 || count > 999) refusal('The end occurance must be between 1 and 999.');
+      timing.endOccurance = count;
+      const last = lastOccurrence(schedule, count);
+      if (last) schedule.endsAt = seedTimeText(last);
     }
-    return { schedule, minutes };
+    if (time !== schedule.times[0]) schedule.times.unshift(time);
+    return { schedule, minutes, timing };
   };
+
+  const booked = 'This service is already booked, so you can update only document.';
+  const bookedEnd = 'This service is already booked, so you can only extend the end on date.';
 
   authed(state, api, '/service', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const incomplete = profileStep(c, account);
     if (incomplete) return incomplete;
     const step = f.oneOf('step', ['1', '2'] as const);
     const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    if (type === 3 && account.role !== 'gym') refusal('The selected type is invalid.');
     const name = f.required('name').trim();
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');
-    if (type === 3) f.required('sport_interest_other');
-    f.optionalWholeList('participant');
+    if (type === 3) f.optional('sport_interest_other');
+    const participants = participantsOf(f, type);
     const sportId = sportOf(f);
     const price = f.decimal('price');
-    if (price < 0) refusal('The price must be at least 0.');
+    if (price < 0 || price > 99999) refusal('The price must be between 0 and 99999.');
     f.oneOf('price_type', ['1', '2'] as const);
     const recurringType = f.oneOf('recurring_type', ['1', '2', '3', '4', '5'] as const);
     const limit = type === 1 ? 1 : f.whole('participant_limit');
-    if (limit < 1) refusal('The participant limit must be at least 1.');
+    if (limit < 1 || limit > 9999) refusal('The participant limit must be between 1 and 9999.');
     const age = ageCodes(f);
+    if (age.length === 0) refusal('Please select age');
     const description = (f.optional('description') ?? '').trim();
     const location = (f.optional('location') ?? '').trim();
     const latitude = f.optional('latitude') ?? '0';
     const longitude = f.optional('longitude') ?? '0';
     const id = f.optionalWhole('id');
     const existing = id === undefined ? undefined : ownService(account, id);
-    const picture = f.files(/^image\[\d+\]$/)[0];
-    const values = { name, type, price, capacity: limit, sportId, description, location, latitude, longitude };
+    const files = newFiles(f);
+    const values = { name, type, price: Math.round(price * 100) / 100, capacity: limit, sportId, description, location, latitude, longitude };
+
+    if (existing && hasBookings(existing)) {
+      // Only documents change on a booked service, and its end may move later.
+      const same = (Object.keys(values) as Array<keyof typeof values>).every((k) => String(existing[k]) === String(values[k]));
+      const sameMembers = [...participants].sort().join(',') === [...(existing.participants ?? [])].sort().join(',');
+      const sameAges = [...age].sort().join(',') === [...agesOf(state, existing.id, ['3'])].sort().join(',');
+      const sameRule = (existing.timing?.recurringType ?? Number(recurringType)) === Number(recurringType);
+      const picturesTouched = files.pictures.length > 0 || (f.optionalWholeList('delete_image_ids') ?? []).length > 0;
+      if (!same || !sameMembers || !sameAges || !sameRule || (step === '1' && picturesTouched)) refusal(booked);
+      if (step === '1') {
+        keepDocuments(account, existing, f, files.documents);
+        return ok(c, 'Service saved successfully.', serviceData(existing));
+      }
+      const { schedule, timing } = scheduleOf(f, recurringType);
+      const was = existing.timing;
+      if (was) {
+        const fixed = (t: ServiceTiming) => [t.startTime.slice(11), t.endTime.slice(11), t.sessionMinutes, t.breakMinutes, t.repeat, t.repeatType, t.week.join(','), t.endOnType].join('|');
+        if (fixed(was) !== fixed(timing)) refusal(bookedEnd);
+        const before = state.area.schedules.get(existing.id);
+        if (was.endOnType === 2 && before?.endsAt && f.date('end_on') < seedTime(before.endsAt)) refusal(bookedEnd);
+        if (timing.endOccurance < was.endOccurance) refusal('This service is already booked, so you can only extend the occurrence.');
+        timing.date = was.date;
+        timing.startTime = was.startTime;
+        timing.endTime = was.endTime;
+        if (before) schedule.startsAt = before.startsAt;
+      }
+      existing.timing = timing;
+      state.area.schedules.set(existing.id, schedule);
+      return ok(c, 'Service updated successfully.', serviceData(existing));
+    }
+
     if (step === '1') {
       if (existing) {
-        Object.assign(existing, values);
-        if (picture) existing.image = keepUpload(state, account, 'service', picture);
+        Object.assign(existing, values, { participants });
+        keepDocuments(account, existing, f, files.documents);
+        keepPictures(account, existing, f, files.pictures);
         state.area.ages.set(existing.id, age);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
       // A new service is created with its schedule in step "2".
-      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values };
+      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values, participants };
       const { id: _none, ...data } = serviceData(draft) as Record<string, unknown>;
       return ok(c, 'Service details checked.', { ...data, is_booking_available: false });
     }
-    const { schedule, minutes } = scheduleOf(f, recurringType);
-    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '/uploads/service/service_101.svg', ...values };
-    Object.assign(service, values, { durationMinutes: minutes });
-    if (picture) service.image = keepUpload(state, account, 'service', picture);
+    const { schedule, minutes, timing } = scheduleOf(f, recurringType);
+    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values };
+    Object.assign(service, values, { durationMinutes: minutes, participants, timing });
+    keepDocuments(account, service, f, files.documents);
+    keepPictures(account, service, f, files.pictures);
     if (!existing) state.services.push(service);
     state.area.schedules.set(service.id, schedule);
     state.area.ages.set(service.id, age);
@@ -344,7 +486,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       total_records: found.length,
       data: found.map((a) => {
         const o = accountObject(state, a);
-        return { user_detail_id: a.userDetailId, email: o.email, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
+        // A row shows a name and a picture; the e-mail address stays with the member.
+        return { user_detail_id: a.userDetailId, email: null, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
       }),
     });
   });

@@ -3,6 +3,7 @@
 // change), and the wall-clock views of an instant in a caller's zone.
 import type { ServerState } from '../state';
 import type { SeedService } from '../seed/types';
+import type { ServiceSchedule } from '../seed';
 import { isBlocked } from './booking';
 import { seedTime, seedTimeText, slotBookings } from './catalogue_records';
 
@@ -92,6 +93,41 @@ export function zonedDay(instant: Date, zone: string): string {
   return zonedText(instant, zone).slice(0, 10);
 }
 
+/** Whether a day (UTC midnight of its date) falls on a schedule's every-n-th day, week or month. */
+function onInterval(schedule: ServiceSchedule, day: Date): boolean {
+  const every = schedule.every;
+  if (!every || every.n <= 1 || !schedule.startsAt) return true;
+  const first = wallClock(seedTime(schedule.startsAt), schedule.zone);
+  const start = Date.UTC(first.year, first.month - 1, first.day);
+  if (every.unit === 'month') return ((day.getUTCFullYear() - first.year) * 12 + day.getUTCMonth() - (first.month - 1)) % every.n === 0;
+  const days = Math.round((day.getTime() - start) / 86_400_000);
+  if (every.unit === 'day') return days % every.n === 0;
+  // Weeks run from Monday: the week of the first date is week 0.
+  const monday = start - (((new Date(start).getUTCDay() + 6) % 7) * 86_400_000);
+  return Math.floor((day.getTime() - monday) / (7 * 86_400_000)) % every.n === 0;
+}
+
+/** Whether a schedule has sessions on a day (UTC midnight of its date in the owner's zone). */
+export function runsOn(schedule: ServiceSchedule, day: Date): boolean {
+  const weekday = ((day.getUTCDay() + 6) % 7) + 1;
+  if (!schedule.weekdays.includes(weekday)) return false;
+  if (schedule.monthDay !== undefined && day.getUTCDate() !== schedule.monthDay) return false;
+  return onInterval(schedule, day);
+}
+
+/** The last day a schedule runs when it ends after `count` days with sessions, from its first date. */
+export function lastOccurrence(schedule: ServiceSchedule, count: number): Date | null {
+  if (!schedule.startsAt) return null;
+  const first = wallClock(seedTime(schedule.startsAt), schedule.zone);
+  let seen = 0;
+  for (let i = 0; i < 3700; i++) {
+    const day = new Date(Date.UTC(first.year, first.month - 1, first.day + i));
+    if (!runsOn(schedule, day)) continue;
+    if (++seen === count) return zonedInstant(schedule.zone, day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate(), 23, 59, 59);
+  }
+  return null;
+}
+
 /** The scheduled slots of a service that start within [from, to]. */
 export function scheduledSlots(state: ServerState, service: SeedService, from: Date, to: Date): Slot[] {
   const schedule = state.area.schedules.get(service.id);
@@ -103,9 +139,7 @@ export function scheduledSlots(state: ServerState, service: SeedService, from: D
   for (let i = 0; i < 400; i++) {
     const dayStart = new Date(Date.UTC(first.year, first.month - 1, first.day + i));
     if (dayStart.getTime() > lastMs) break;
-    const weekday = ((dayStart.getUTCDay() + 6) % 7) + 1;
-    if (!schedule.weekdays.includes(weekday)) continue;
-    if (schedule.monthDay !== undefined && dayStart.getUTCDate() !== schedule.monthDay) continue;
+    if (!runsOn(schedule, dayStart)) continue;
     for (const t of schedule.times) {
       const [h, min] = t.split(':').map(Number);
       const start = zonedInstant(schedule.zone, dayStart.getUTCFullYear(), dayStart.getUTCMonth() + 1, dayStart.getUTCDate(), h, min);

@@ -188,6 +188,16 @@ export const seedAccounts: SeedAccount[] = [
     regularUser: { gender: 2, fitnessGoals: 3, workout1: 1, workout2: 2, currentlyTrain: 1 },
     interests: [2, 3],
   }),
+  // ---- a member who has bought every program ----
+  account({
+    id: 161, userDetailId: 37, roleRecordId: 14, role: 'user',
+    email: 'noah.clarke@example.com', firstname: 'Noah', lastname: 'Clarke',
+    dob: '27/06/1992', phoneCode: '+44', phone: '7700900851',
+    address: '9 Lavender Hill, Battersea', city: 'London', country: 'United Kingdom', postcode: 'SW11 5QW',
+    latitude: '51.4642', longitude: '-0.1604', createdAt: '2026-05-28 21:10:05',
+    regularUser: { gender: 1, fitnessGoals: 2, workout1: 2, workout2: 3, currentlyTrain: 1 },
+    interests: [5, 8],
+  }),
   // ---- a member who gave the details and left before answering the interests ----
   account({
     id: 49, userDetailId: 35, roleRecordId: 12, role: 'user', completedStep: 0,

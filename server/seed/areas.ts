@@ -130,10 +130,13 @@ export const seedAreas: SeedAreas = {
   cards: [
     { id: 801, accountId: 21, cardId: 'pm_1QdemoAmeliaVisa4242', holder: 'Amelia Hartley', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2029 },
     { id: 802, accountId: 24, cardId: 'pm_1QdemoDanielMc4444', holder: 'Daniel Okafor', brand: 'mastercard', last4: '4444', expMonth: 3, expYear: 2028 },
+    { id: 803, accountId: 161, cardId: 'pm_1QdemoNoahVisa1881', holder: 'Noah Clarke', brand: 'visa', last4: '1881', expMonth: 11, expYear: 2030 },
   ],
   cart: [
     { id: 901, accountId: 21, merchandiseId: 302, variantId: 4, quantity: 1, type: 0 },
     { id: 902, accountId: 21, merchandiseId: 305, variantId: 9, quantity: 2, type: 0 },
+    // Two grip trainers, of which one is left in stock.
+    { id: 903, accountId: 24, merchandiseId: 322, variantId: 38, quantity: 2, type: 0 },
   ],
   bookingOrders: [
     { id: 1101, accountId: 21, paymentStatus: 2, createdAt: '2026-12-19 09:11:00' },

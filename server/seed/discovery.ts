@@ -2,6 +2,7 @@
 // done), popular searches, and the extra
 // programs that make the catalogue lists run past one page.
 import type { SeedProgram } from './types';
+import { seedPrograms } from './catalogue';
 
 export interface SeedDiscovery {
   /** Programs members bought (catalogue access, payment and purchase history); `completed`: lesson id -> "dd/MM/yyyy HH:mm:ss" (UTC). */
@@ -82,6 +83,93 @@ export const discoveryPrograms: SeedProgram[] = [
     lessons: [{ id: 1, title: 'Mobility guide', file: '/uploads/program/strength_foundations.pdf' }] },
 ];
 
+// ---- Noah's library: a member who buys nearly everything, so that each of his
+// groups of bought programs runs over several pages ----
+
+const NOAH = 161;
+const NOAH_CARD = 803;
+
+type LibraryProgram = [title: string, lessons: number, description: string];
+
+/** Riverside's running plans (two or three e-book parts each). */
+const runningPlans: LibraryProgram[] = [
+  ['5K Starter Plan', 2, 'Walk-run weeks that end with your first non-stop 5K.'],
+  ['Hill Repeats', 2, 'Short, steep efforts that build strength and speed.'],
+  ['Tempo Tuesdays', 3, 'Comfortably hard runs to lift your threshold.'],
+  ['Trail Running Basics', 2, 'Footing, kit and pacing for off-road runs.'],
+  ['Marathon Taper', 2, 'The last three weeks before race day, planned.'],
+  ['Running Form Drills', 3, 'Drills for a lighter, quicker stride.'],
+  ['Parkrun PB Plan', 2, 'Eight weeks to a faster Saturday 5K.'],
+  ['Track Intervals', 2, 'Classic track sessions from 200 m to a mile.'],
+  ['Cross-country Season', 2, 'Mud, hills and racing in packs.'],
+  ['Strides and Sprints', 2, 'Speed work that fits after any easy run.'],
+  ['Ultra Foundations', 3, 'Back-to-back long runs and eating on the move.'],
+  ['Long Run Fuel Guide', 1, 'What to eat and drink before, during and after.'],
+  ['Recovery Runs', 1, 'Why slow runs make you faster, and how slow.'],
+  ['Running in the Rain', 1, 'Kit and safety for wet and dark runs.'],
+  ['Treadmill Workouts', 1, 'Twelve sessions for the days you stay indoors.'],
+];
+
+/** Pulse Studio's rides (videos; most in two or three parts). */
+const studioRides: LibraryProgram[] = [
+  ['Cadence Builder', 2, 'Spin faster with less effort, one drill at a time.'],
+  ['Hill Climb Ride', 3, 'Seated and standing climbs to a steady beat.'],
+  ['Sprint Intervals on the Bike', 2, 'Flat-out efforts with full recovery.'],
+  ['Endurance Ride', 2, 'A long, steady ride to build your base.'],
+  ['Power Zones Explained', 2, 'Ride by feel and by numbers.'],
+  ['Tabata on Two Wheels', 2, 'Twenty seconds on, ten seconds off.'],
+  ['Climb and Descend', 2, 'Rolling terrain on a home bike.'],
+  ['Pyramid Intervals', 3, 'Up and down the ladder of efforts.'],
+  ['Spin Bootcamp', 2, 'Rides with off-bike strength between them.'],
+  ['Saddle Set-up Guide', 1, 'Saddle height, reach and cleats in ten minutes.'],
+  ['Low-impact Ride', 1, 'Easy on the joints, still a workout.'],
+  ['Sunday Long Ride', 1, 'Ninety minutes in the saddle with scenery cues.'],
+  ['Race Day Ride', 1, 'A short opener ride for the morning of a race.'],
+  ['Recovery Spin', 1, 'Loosen the legs the day after a hard session.'],
+  ['Studio Ride Classics', 1, 'The studio’s favourite ride, filmed in class.'],
+  ['Rhythm Ride Two', 1, 'A second playlist ride to the beat.'],
+];
+
+const libraryPrograms: SeedProgram[] = [
+  ...runningPlans.map(([title, parts, description], i): SeedProgram => ({
+    id: 170 + i, ownerId: 43, title, type: 1, price: i % 5 === 4 ? 0 : Math.round((3.99 + i) * 100) / 100, sportId: 5, description, image: cover(170 + i),
+    lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: part ${l + 1}`, file: '/uploads/program/half_marathon.pdf' })),
+  })),
+  ...studioRides.map(([title, parts, description], i): SeedProgram => ({
+    id: 185 + i, ownerId: 45, title, type: 2, price: 6 + (i % 4), sportId: 8, description, image: cover(185 + i),
+    lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: ride ${l + 1}`, file: `/uploads/program/kb_${1 + (l % 2)}.webm`, durationSeconds: 1500 + 60 * l })),
+  })),
+];
+
+discoveryPrograms.push(...libraryPrograms);
+
+/**
+ * Noah bought every program. Started: the catalogue's programs of more than one
+ * lesson and most of the new ones (23); finished: six one-lesson programs of the
+ * catalogue and five new ones (11); not opened yet: the rest (11).
+ */
+const noahStarted = [202, 205, 207, 213, 170, 171, 172, 173, 174, 175, 176, 177, 178, 185, 186, 187, 188, 189, 190, 191, 192, 180, 193];
+const noahFinished = [201, 203, 204, 206, 208, 209, 181, 182, 194, 195, 196];
+
+function noahOrders(catalogue: SeedProgram[]): SeedDiscovery['programOrders'] {
+  return catalogue.map((p, i) => {
+    const day = new Date(Date.UTC(2026, 5, 1) + i * 3 * 86_400_000);
+    const stamp = (hours: number) => {
+      const d = new Date(day.getTime() + hours * 3_600_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return { wire: `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:00:00`,
+        iso: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:00:00` };
+    };
+    const done = noahFinished.includes(p.id) ? p.lessons.map((l) => l.id) : noahStarted.includes(p.id) ? [1] : [];
+    return {
+      id: 3001 + i, lineId: 3201 + i, accountId: NOAH, programId: p.id, price: p.price, paymentStatus: 2 as const, cardId: NOAH_CARD,
+      createdAt: stamp(18).iso, completed: done.map((l): [number, string] => [l, stamp(30).wire]),
+    };
+  });
+}
+
 export function createDiscoverySeed(): SeedDiscovery {
-  return structuredClone(seed);
+  const discovery = structuredClone(seed);
+  discovery.programOrders.push(...noahOrders([...seedPrograms, ...discoveryPrograms]));
+  return discovery;
 }

@@ -11,6 +11,8 @@ export interface ServiceSchedule {
   /** UTC "yyyy-MM-dd HH:mm:ss" bounds of the first and the last start, when set. */
   startsAt?: string;
   endsAt?: string;
+  /** Runs only every n-th day, week or month counted from `startsAt` (1 or absent: every one). */
+  every?: { n: number; unit: 'day' | 'week' | 'month' };
 }
 
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];

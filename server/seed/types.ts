@@ -101,6 +101,28 @@ export interface SeedService {
   longitude: string;
   /** Files attached to the service (paths under the media base URL). */
   documents?: Array<{ id: number; file: string }>;
+  /** Further pictures its owner uploaded after the first (`image`). */
+  pictures?: Array<{ id: number; file: string }>;
+  /** Members invited by its owner (account ids). */
+  participants?: number[];
+  /** How its owner set it to run, as the editor's second step sent it. */
+  timing?: ServiceTiming;
+}
+
+/** A service's timing as saved: UTC "dd/MM/yyyy HH:mm:ss" times, minutes, and the recurrence codes. */
+export interface ServiceTiming {
+  recurringType: number;
+  date: string;
+  startTime: string;
+  endTime: string;
+  sessionMinutes: number;
+  breakMinutes: number;
+  repeat: number;
+  repeatType: number;
+  week: string[];
+  endOnType: number;
+  endOn: string | null;
+  endOccurance: number;
 }
 
 export interface SeedProgram {

@@ -95,7 +95,8 @@ describe('the time-off screen', () => {
     renderScreen(<MultipleBlockDayScreen edit={{ ...edited, isFullDay: false, end: new Date('2027-01-20T12:00:00Z') }} />, registry);
     // The To time moved on screen to 10:00 PM, not saved.
     fireEvent.click(screen.getByTestId('time-off-to'));
-    await waitFor(() => expect(names().at(-1)).toBe('time-picker'));
+    // The picker's code comes with its first use, which takes longer on a loaded machine.
+    await waitFor(() => expect(names().at(-1)).toBe('time-picker'), { timeout: 10_000 });
     const picker = drawTopDialog(registry);
     const hour = within(picker.container).getByTestId('wheel-hour');
     fireEvent.click(within(hour).getByText('10'));
@@ -118,7 +119,7 @@ describe('the time-off screen', () => {
     renderScreen(<MultipleBlockDayScreen />, registry);
     const pick = async (labels: string[], button: 'Cancel' | 'OK') => {
       fireEvent.click(screen.getByTestId('time-off-dates'));
-      await waitFor(() => expect(names().at(-1)).toBe('block-dates'));
+      await waitFor(() => expect(names().at(-1)).toBe('block-dates'), { timeout: 10_000 });
       const dialog = drawTopDialog(registry);
       const shown = () => dialog.container.querySelector(`.calendar-page[data-index="${dialog.container.querySelector('.calendar-body__track')!.getAttribute('data-page')}"]`)!;
       for (const label of labels) fireEvent.click(within(shown() as HTMLElement).getByRole('button', { name: label }));

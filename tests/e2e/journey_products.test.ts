@@ -12,6 +12,7 @@ beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
 const SOFIA = 'sofia.marchetti@example.com';
+const NOAH = 'noah.clarke@example.com';
 
 const pages = async (path: string, flag?: string) =>
   (await sentFields(app.server.url, path)).filter((f) => flag === undefined || f[flag] === '1').map((f) => f.page);
@@ -27,6 +28,20 @@ async function onProducts(email: string): Promise<Page> {
 async function openTile(page: Page, title: string, route: string) {
   await page.getByTestId(`products-tile-${title}`).click();
   await waitForRoute(page, route);
+}
+
+const COUNTERS = { 'all-programs': 'All Programs', completed: 'Completed', saved: 'Saved' } as const;
+
+/** Signs in, opens the programs page of the Products tab and waits for the member's counters. */
+async function onPrograms(email: string, counts: Partial<Record<keyof typeof COUNTERS, number>>) {
+  const page = await onProducts(email);
+  await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
+  const programs = topPage(page);
+  for (const [tile, n] of Object.entries(counts)) {
+    const label = COUNTERS[tile as keyof typeof COUNTERS];
+    await expect.poll(() => programs.getByTestId(`tile-${tile}`).innerText()).toMatch(new RegExp(`^${n}\\s*${label}$`));
+  }
+  return { page, programs };
 }
 
 /** Scrolls a sideways list to its end. */
@@ -160,13 +175,8 @@ describe('the gyms of the Products tab', () => {
 
 describe('the programs of the Products tab', () => {
   it('shows the member’s counters; a bought program opens its e-book; the groups show and search', async () => {
-    const page = await onProducts(AMELIA);
-    await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
-    const programs = topPage(page);
     // Amelia bought three programs, finished one and saved one.
-    await expect.poll(() => programs.getByTestId('tile-all-programs').innerText()).toMatch(/^3\s*All Programs$/);
-    await expect.poll(() => programs.getByTestId('tile-completed').innerText()).toMatch(/^1\s*Completed$/);
-    await expect.poll(() => programs.getByTestId('tile-saved').innerText()).toMatch(/^1\s*Saved$/);
+    const { page, programs } = await onPrograms(AMELIA, { 'all-programs': 3, completed: 1, saved: 1 });
     await screenshot(page, 'products-programs');
 
     await programs.getByTestId('tile-all-programs').click();
@@ -212,11 +222,52 @@ describe('the programs of the Products tab', () => {
     await waitForRoute(page, 'PROGRAMS_PRODUCTS');
   });
 
+  it('each group of a member who bought every program pages to its end, and searches', async () => {
+    const { page, programs } = await onPrograms(NOAH, { 'all-programs': 45, completed: 11, saved: 0 });
+    await programs.getByTestId('tile-all-programs').click();
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    const bought = topPage(page);
+    const offsets = async (status: string) =>
+      (await sentFields(app.server.url, '/my_programs_list')).filter((f) => f.status === status).map((f) => f.page);
+
+    // Newest first: the last page ends with the group's oldest purchase.
+    for (const [group, status, total, pagesAsked, oldest] of [
+      ['Continue', '1', '23 Programs', ['0', '10', '20'], 'bought-program-202'],
+      ['New', '3', '11 Programs', ['0', '10'], 'bought-program-210'],
+      ['Completed', '2', '11 Programs', ['0', '10'], 'bought-program-201'],
+    ] as const) {
+      await clearRequests(app.server.url);
+      await bought.getByTestId(`see-all-${group}`).click();
+      await waitForRoute(page, 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB');
+      const list = topPage(page);
+      await expect.poll(() => list.getByTestId('bought-count').innerText()).toBe(total);
+      for (let held = 1; held < pagesAsked.length; held++) {
+        await expect.poll(() => offsets(status)).toEqual(pagesAsked.slice(0, held));
+        await toBottom(list.getByTestId('bought-group'));
+      }
+      await expect.poll(() => offsets(status)).toEqual(pagesAsked);
+      await toBottom(list.getByTestId('bought-group'));
+      await list.getByTestId(oldest).waitFor();
+      await expect.poll(() => list.locator('[data-testid="bought-group"] [role="progressbar"]').count()).toBe(0);
+      expect(await offsets(status)).toEqual(pagesAsked);
+      if (group === 'Continue') await screenshot(page, 'products-bought-group-paged');
+
+      if (group === 'Completed') {
+        // A search asks for the first page of what it finds.
+        await list.getByTestId('bought-search').fill('run');
+        await list.getByTestId('bought-search').press('Enter');
+        await expect.poll(async () => (await sentFields(app.server.url, '/my_programs_list')).at(-1)).toEqual({ page: '0', per_page: '10', search: 'run', status });
+        await expect.poll(() => list.getByTestId('bought-count').innerText()).toBe('2 Programs');
+        await list.getByTestId('bought-program-181').waitFor();
+        await list.getByTestId('bought-program-182').waitFor();
+      }
+      await systemBack(page);
+      await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    }
+  });
+
   it('a member with nothing bought or saved sees empty groups and tabs', async () => {
-    const page = await onProducts(SOFIA);
-    await openTile(page, 'Programs', 'PROGRAMS_PRODUCTS');
-    const programs = topPage(page);
-    await expect.poll(() => programs.getByTestId('tile-saved').innerText()).toMatch(/^0\s*Saved$/);
+    const { page, programs } = await onPrograms(SOFIA, { saved: 0 });
     await programs.getByTestId('tile-all-programs').click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     await expect.poll(() => topPage(page).getByText('No data Found').count()).toBe(3);
@@ -261,7 +312,9 @@ describe('the favourites', () => {
     expect(added).toBe(11);
     const saved = 1 + added; // Amelia had one favourite trainer
 
-    // A refused heart goes back and says why.
+    // A refused heart goes back and says why. No screen yet removes a trainer or
+    // a program, the one way a member's heart is refused, so the browser plays
+    // the refusal.
     await page.route('**/trainer_favourite', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Favourites are full.', data: [] }) }),
     );

@@ -2,7 +2,7 @@
 // video programs, through the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, callProvider, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
+import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
 import { payAndWait } from './journey_steps';
 
 const app = new AppHarness();
@@ -53,9 +53,9 @@ describe('programs see-all', () => {
     expect(await fieldsOf('/programs')).toEqual([expect.objectContaining({ search: '', sport_interest_id: '', is_latest: '1', is_popular_latest: '1' })]);
 
     await page.getByTestId('see-all-strip').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => strip.count()).toBe(14);
+    await expect.poll(() => strip.count()).toBe(20);
     await page.getByTestId('see-all-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => rows.count()).toBe(14);
+    await expect.poll(() => rows.count()).toBe(20);
     const pages = await fieldsOf('/program_list');
     expect(pages).toEqual([
       expect.objectContaining({ page: '10', per_page: '10', is_latest: '1' }),
@@ -114,18 +114,10 @@ describe('program detail and purchase', () => {
     expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '201', status: before === 'true' ? '0' : '1' });
 
     // Sharing hands the share sheet a short link that leads back to this program.
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (content: { text: string }) => {
-          (window as unknown as { shared: string }).shared = content.text;
-          return Promise.resolve();
-        },
-      });
-    });
+    await captureShares(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared)).toMatch(/^Hey, \nPlease check this program :\n /);
-    const text = await page.evaluate(() => (window as unknown as { shared: string }).shared);
+    await expect.poll(() => sharedText(page)).toMatch(/^Hey, \nPlease check this program :\n /);
+    const text = (await sharedText(page))!;
     const short = text.split('\n ')[1];
     const resolved = await fetch(short, { redirect: 'manual' });
     expect(decodeURIComponent(resolved.headers.get('location') ?? '')).toMatch(/\/\?programid=201&type="deeplink"$/);

@@ -4,7 +4,7 @@
 // days as they were.
 import { useRef, useState } from 'react';
 import { clock } from '../../utils/clock';
-import { navigationService } from '../../utils/globals';
+import { navigationService, showSnackbar } from '../../utils/globals';
 import { CalendarFormat, isSameDay, normalizeDate, type CalendarDay } from '../horizontal_calendar/shared/utils';
 import { TableCalendar, pickerCalendarStyle } from '../horizontal_calendar/table_calendar';
 import { Texts } from '../texts';
@@ -19,11 +19,22 @@ export function toggledDays(days: readonly CalendarDay[], day: CalendarDay): Cal
   return days.some((d) => isSameDay(d, day)) ? days.filter((d) => !isSameDay(d, day)) : [...days, day];
 }
 
-function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay[]; firstDay: CalendarDay; onDone: (days: CalendarDay[]) => void }) {
-  const [chosen, setChosen] = useState<CalendarDay[]>(() => [...days]);
-  // The month on show stays where the arrows left it when a tap redraws the dialog.
-  const focused = useRef<CalendarDay>(days[0] ?? normalizeDate(clock.now()));
-  const nav = navigationService();
+/**
+ * The card both dialogs show: the title, the month calendar from `firstDay` to
+ * the same date thirty years on (the month on show stays where the arrows
+ * left it when a tap redraws the dialog), and the two buttons.
+ */
+function MonthCard({ firstDay, opensOn, testId, onDay, isChosen, onCancel, onOk, okTestId }: {
+  firstDay: CalendarDay;
+  opensOn: CalendarDay;
+  testId: string;
+  onDay: (day: CalendarDay) => void;
+  isChosen: (day: CalendarDay) => boolean;
+  onCancel: () => void;
+  onOk: () => void;
+  okTestId: string;
+}) {
+  const focused = useRef<CalendarDay>(opensOn);
   return (
     <DialogCard className="day-set">
       <div className="utils-card__section" style={{ padding: '20px 0' }}>
@@ -32,7 +43,7 @@ function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay
         </Texts>
       </div>
       <Hairline />
-      <div className="day-set__calendar" data-testid="day-set-calendar">
+      <div className="day-set__calendar" data-testid={testId}>
         <TableCalendar
           calendarFormat={CalendarFormat.month}
           calendarStyle={pickerCalendarStyle}
@@ -43,26 +54,35 @@ function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay
           lastDay={{ ...firstDay, year: firstDay.year + 30 }}
           onDaySelected={(day, focus) => {
             focused.current = focus;
-            setChosen((c) => toggledDays(c, day));
+            onDay(day);
           }}
           onFormatChanged={() => {}}
           onPageChanged={(day) => (focused.current = day)}
-          selectedDayPredicate={(day) => chosen.some((d) => isSameDay(d, day))}
+          selectedDayPredicate={isChosen}
         />
       </div>
-      <ButtonRow
-        left={{ text: 'Cancel', color: blue, onTap: () => nav.back() }}
-        right={{
-          text: 'ok'.toUpperCase(),
-          color: purple,
-          onTap: () => {
-            onDone(chosen);
-            nav.back();
-          },
-          testId: 'day-set-ok',
-        }}
-      />
+      <ButtonRow left={{ text: 'Cancel', color: blue, onTap: onCancel }} right={{ text: 'ok'.toUpperCase(), color: purple, onTap: onOk, testId: okTestId }} />
     </DialogCard>
+  );
+}
+
+function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay[]; firstDay: CalendarDay; onDone: (days: CalendarDay[]) => void }) {
+  const [chosen, setChosen] = useState<CalendarDay[]>(() => [...days]);
+  const nav = navigationService();
+  return (
+    <MonthCard
+      firstDay={firstDay}
+      opensOn={days[0] ?? normalizeDate(clock.now())}
+      testId="day-set-calendar"
+      onDay={(day) => setChosen((c) => toggledDays(c, day))}
+      isChosen={(day) => chosen.some((d) => isSameDay(d, day))}
+      onCancel={() => nav.back()}
+      onOk={() => {
+        onDone(chosen);
+        nav.back();
+      }}
+      okTestId="day-set-ok"
+    />
   );
 }
 
@@ -75,6 +95,43 @@ export const BlockMultipleDatesPopup = {
   blockDatesPopup(onDone: (days: CalendarDay[]) => void, days: readonly CalendarDay[], firstDay: CalendarDay): void {
     void navigationService().showDialog(() => <BlockDatesCard days={days} firstDay={firstDay} onDone={onDone} />, {
       name: 'block-dates',
+      barrierDismissible: false,
+      onSystemBack: 'ignore',
+    });
+  },
+};
+
+function OneDayCard({ day, firstDay, onDone }: { day: CalendarDay | null; firstDay: CalendarDay; onDone: (day: CalendarDay) => void }) {
+  const [chosen, setChosen] = useState<CalendarDay | null>(day);
+  const nav = navigationService();
+  const finish = (d: CalendarDay) => {
+    onDone(d);
+    nav.back();
+  };
+  return (
+    <MonthCard
+      firstDay={firstDay}
+      opensOn={day ?? firstDay}
+      testId="one-day-calendar"
+      onDay={setChosen}
+      isChosen={(d) => chosen !== null && isSameDay(d, chosen)}
+      onCancel={() => finish(chosen ?? normalizeDate(clock.now()))}
+      onOk={() => (chosen === null ? void showSnackbar('Any one date should be selected') : finish(chosen))}
+      okTestId="one-day-ok"
+    />
+  );
+}
+
+export const MonthlyRecurringOne = {
+  /**
+   * Opens the month dialog with `day` marked, days before `firstDay` and after
+   * the same date thirty years on closed; only its buttons close it. A tap
+   * marks one day; "OK" hands it back (nothing marked: a message, the dialog
+   * stays), "Cancel" hands back the marked day too, or today when none is.
+   */
+  showCalendarDialogOne(onDone: (day: CalendarDay) => void, day: CalendarDay | null, firstDay: CalendarDay): void {
+    void navigationService().showDialog(() => <OneDayCard day={day} firstDay={firstDay} onDone={onDone} />, {
+      name: 'one-day',
       barrierDismissible: false,
       onSystemBack: 'ignore',
     });

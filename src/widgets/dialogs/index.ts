@@ -15,6 +15,7 @@ const reports = () => import('./report_filter');
 const pickers = () => import('./duration_pickers');
 const time = () => import('./time_picker');
 const daySets = () => import('./day_set_dialogs');
+const dateWheel = () => import('./date_wheel_sheet');
 
 type Fn = (...a: never[]) => unknown;
 type Async<F> = F extends (...a: infer A) => infer R ? (...a: A) => Promise<Awaited<R>> : never;
@@ -61,6 +62,8 @@ export const Utils = {
   compressImage: lazyCall(media, 'compressImage'),
   testCompressAndGetFile: lazyCall(media, 'testCompressAndGetFile'),
   multipleImagePick: lazyCall(media, 'multipleImagePick'),
+  /** The system file chooser for the given extensions; resolves with the files (none when dismissed). */
+  chooseFiles: lazyCall(media, 'chooseFiles'),
   uploadEBookProgramsDialog: lazyDialog(uploads, 'uploadEBookProgramsDialog'),
   showUploadVideoDialogTwo: lazyDialog(uploads, 'showUploadVideoDialogTwo'),
   editFileNameDialog: lazyDialog(uploads, 'editFileNameDialog'),
@@ -72,5 +75,12 @@ export const Utils = {
     void daySets().then((m) => m.BlockMultipleDatesPopup.blockDatesPopup(...args)),
   /** A holder of the duration wheels, made for each pop-up that shows one. */
   newPickers: () => pickers().then((m) => new m.PickerUtils()),
+  /** Shows a page in a pop-up from the bottom, a third of the screen high; resolves with its result. */
+  showBottomPopup: lazyCall(pickers, 'showBottomPopup'),
+  /** The month dialog that picks one day (the end of a recurring service). */
+  oneDayPopup: (...args: Parameters<typeof import('./day_set_dialogs').MonthlyRecurringOne.showCalendarDialogOne>) =>
+    void daySets().then((m) => m.MonthlyRecurringOne.showCalendarDialogOne(...args)),
+  /** The wheel date sheet; resolves with the confirmed day or null. */
+  showDateWheel: lazyCall(dateWheel, 'showDateWheel'),
   ...DateFormatting,
 };

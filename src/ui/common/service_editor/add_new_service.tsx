@@ -1,0 +1,523 @@
+// Step one of creating or editing a service: what it is (type, name, price,
+// place, recurrence, participant limit, category, ages, description) and what
+// comes with it (participants, documents, pictures). "Next" checks the form
+// top to bottom, stops at the first failing rule with its message under its
+// section, posts the details and opens step two. A service that already has
+// bookings changes only its documents: they go with this step.
+import { useMemo, useRef, useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { Config } from '../../../app/config';
+import { fields } from '../../../app/apis/request_frame';
+import { useReply } from '../../../hooks';
+import { newRecord } from '../../../app/records';
+import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
+import { participantMDataSpec, type ParticipantMData } from '../../../models/trainer/participant_model';
+import type { DataModel } from '../../../models/trainer/service/all_services_model';
+import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { useProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
+import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
+import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { RecurringSessionArguments, SearchParticipantArguments } from '../../../utils/navigation/route_arguments';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CustomDropDown } from '../../../widgets/custom_drop_down';
+import { Utils } from '../../../widgets/dialogs';
+import { FieldFrame } from '../../../widgets/field_frame';
+import { GooglePlaceAutoCompleteTextField } from '../../../widgets/google_place_auto_complete_text_field';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController, TextFormFieldWidget, useControllerText } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { ContentItem, UploadImageItem } from '../../../widgets/upload_tiles';
+import {
+  ageOptions,
+  documentLimitBytes,
+  documentSizeMessage,
+  EditorTexts,
+  fileParts,
+  firstStepFields,
+  firstStepProblem,
+  imageLimitBytes,
+  isTooLarge,
+  maxDocuments,
+  maxImages,
+  nameMessage,
+  pickName,
+  priceInput,
+  priceText,
+  recurrenceOptions,
+  typesFor,
+  unchangedWhenBooked,
+  type EditorFile,
+  type FormSection,
+  type ServiceForm,
+  type ServiceType,
+} from './service_rules';
+import './service_editor.css';
+
+export interface AddNewServiceProps {
+  /** The service to edit; none for a new one. */
+  service?: DataModel;
+  /** A new service's type to preselect (1 personal, 2 group, 3 event). */
+  serviceType?: number;
+  /** The edited service already has bookings. */
+  isBooked?: boolean;
+}
+
+const storedName = (path: string | null | undefined) => (path ?? '').split('/').pop() ?? '';
+
+/** The form as a stored service fills it; a new service's form otherwise. */
+export function formOf(service: DataModel | undefined, type: ServiceType): ServiceForm {
+  if (!service) {
+    return { type, name: '', price: '', location: '', place: null, recurrence: 1, limit: '1', categoryId: null, categoryName: '', otherCategory: '', ages: [], description: '', participants: [], documents: [], images: [] };
+  }
+  const storedType = String(service.type ?? 1);
+  return {
+    type: (storedType === '2' || storedType === '3' ? storedType : '1') as ServiceType,
+    name: service.name ?? '',
+    price: priceText(service.price),
+    location: service.location ?? '',
+    place: { description: service.location ?? '', lat: service.latitude ?? '0', lng: service.longitude ?? '0' },
+    recurrence: service.recurring?.recurringType ?? 1,
+    limit: String(service.participantLimit ?? 1),
+    categoryId: service.sportInterestId ?? null,
+    categoryName: service.sportInterest?.name ?? '',
+    otherCategory: service.sportInterestOther ?? '',
+    ages: (service.age ?? []).map(String),
+    description: service.description ?? '',
+    participants: (service.participant ?? []).map((p) =>
+      newRecord(participantMDataSpec, {
+        userDetailId: p.userId ?? 0,
+        email: p.user?.email ?? null,
+        firstname: p.user?.firstname ?? null,
+        fullname: null,
+        lastname: p.user?.lastname ?? null,
+        image: p.user?.image ?? null,
+        thumbnail: null,
+        isSelected: true,
+        isAlreadySelected: false,
+      }),
+    ),
+    documents: (service.document ?? []).map((d) => ({ name: storedName(d.attachment), storedId: d.id ?? undefined, url: Config.imageUrl + (d.attachment ?? '') })),
+    images: (service.images ?? []).map((i) => ({ name: storedName(i.attachment), storedId: i.id ?? undefined, url: i.attachment ?? '' })),
+  };
+}
+
+const titleOf = (service: DataModel | undefined, role: string) => {
+  if (!service) return 'Add New Activity';
+  if (service.type === 1) return 'Edit Personal Class';
+  if (service.type === 2) return 'Edit Group Class';
+  return role === 'gym' ? 'Edit Event' : 'Edit Custom Class';
+};
+
+export default function AddNewService({ service, serviceType, isBooked = false }: AddNewServiceProps) {
+  const products = useProvider(MyProductProvider, (p) => p);
+  const nav = navigationService();
+  const role = storedAccount()?.userDetail?.role ?? 'trainer';
+  const types = typesFor(role);
+  const initialType = (service ? undefined : types.find((t) => Number(t.id) === serviceType)?.id) ?? '1';
+  const stored = useMemo(() => formOf(service, initialType), [service, initialType]);
+  const [form, setForm] = useState<ServiceForm>(stored);
+  const [errors, setErrors] = useState<Partial<Record<FormSection, string>>>({});
+  const [deleted, setDeleted] = useState<{ images: number[]; documents: number[] }>({ images: [], documents: [] });
+  const [open, setOpen] = useState<'recurring' | 'category' | null>(null);
+  const busy = useRef(false);
+  const controllers = useMemo(
+    () => ({
+      name: new TextController(stored.name),
+      price: new TextController(stored.price),
+      location: new TextController(stored.location),
+      limit: new TextController(stored.limit),
+      other: new TextController(stored.otherCategory),
+      description: new TextController(stored.description),
+    }),
+    [stored],
+  );
+  const locationText = useControllerText(controllers.location);
+  const event = form.type === '3';
+  const update = (change: Partial<ServiceForm>, clear?: FormSection) => {
+    setForm((f) => ({ ...f, ...change }));
+    if (clear) setErrors((e) => ({ ...e, [clear]: undefined }));
+  };
+
+  const categories = useReply(() => products.getCategoryData(true));
+  // "Other" is offered for events only, at the end of the list.
+  const categoryList = useMemo(() => {
+    const all = categories.reply?.data ?? [];
+    const other = all.filter((c) => c.name === 'Other');
+    const rest = all.filter((c) => c.name !== 'Other');
+    return event ? [...rest, ...other] : rest;
+  }, [categories.reply, event]);
+  const category = categoryList.find((c) => c.id === form.categoryId) ?? (service ? undefined : categoryList[0]);
+
+  const refuseBooked = () => void showSnackbar(EditorTexts.booked);
+
+  // ---- pictures and documents ----
+
+  const addPictures = async (files: File[]) => {
+    const picked: EditorFile[] = [];
+    for (const f of files) {
+      const small = (await Utils.testCompressAndGetFile(f)) ?? f;
+      picked.push({ name: pickName('img_'), file: small });
+    }
+    setForm((f) => {
+      const images = [...f.images, ...picked];
+      const message = images.length > maxImages ? EditorTexts.maxImages : images.some((i) => isTooLarge(i, imageLimitBytes)) ? EditorTexts.imageSize : undefined;
+      setErrors((e) => ({ ...e, images: message }));
+      return { ...f, images };
+    });
+  };
+  const pickPictures = async () => {
+    if (isBooked) return refuseBooked();
+    setOpen(null);
+    setErrors((e) => ({ ...e, images: undefined }));
+    hideKeyboard();
+    if (!(await Utils.checkMediaPermission('image'))) return;
+    Utils.uploadImageDialogTwo(
+      () => {
+        nav.back();
+        void Utils.pick('camera', (_name, file) => void addPictures([file]));
+      },
+      () => {
+        nav.back();
+        void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png', multiple: true }).then((files) => {
+          if (files.length > 0) void addPictures(files);
+        });
+      },
+    );
+  };
+  const removePicture = (index: number) => {
+    if (isBooked) return refuseBooked();
+    const gone = form.images[index];
+    const images = form.images.filter((_, i) => i !== index);
+    if (gone.storedId !== undefined) setDeleted((d) => ({ ...d, images: [...d.images, gone.storedId!] }));
+    update({ images });
+    if (!images.some((i) => isTooLarge(i, imageLimitBytes)) && images.length <= maxImages) setErrors((e) => ({ ...e, images: undefined }));
+  };
+
+  const pickDocuments = async () => {
+    setErrors((e) => ({ ...e, documents: undefined }));
+    if (!(await Utils.checkMediaPermission('document'))) return;
+    const files = await Utils.chooseFiles({ accept: '.pdf', multiple: true });
+    if (files.length === 0) return;
+    if (files.length + form.documents.length > maxDocuments) return setErrors((e) => ({ ...e, documents: EditorTexts.maxDocuments }));
+    const documents = [...form.documents, ...files.map((file) => ({ name: pickName('doc_'), file }))];
+    const large = [...documents].reverse().find((d) => isTooLarge(d, documentLimitBytes));
+    update({ documents });
+    setErrors((e) => ({ ...e, documents: large ? documentSizeMessage(large.name) : undefined }));
+  };
+  const removeDocument = (index: number) => {
+    const gone = form.documents[index];
+    if (gone.storedId !== undefined) setDeleted((d) => ({ ...d, documents: [...d.documents, gone.storedId!] }));
+    update({ documents: form.documents.filter((_, i) => i !== index) });
+    if (errors.documents?.split(' ')[0] === gone.name) setErrors((e) => ({ ...e, documents: undefined }));
+  };
+
+  // ---- participants ----
+
+  const chooseParticipants = async () => {
+    hideKeyboard();
+    if (isBooked) return refuseBooked();
+    setErrors((e) => ({ ...e, participants: undefined }));
+    const chosen = await nav.navigateTo<readonly ParticipantMData[]>(
+      Routes.SEARCH_PARTICIPANT,
+      new SearchParticipantArguments({ selectedParticipants: form.participants, serviceType: form.type }),
+    );
+    if (chosen) update({ participants: chosen });
+  };
+  const removeParticipant = (id: number | null) => {
+    if (isBooked) return refuseBooked();
+    update({ participants: form.participants.filter((p) => p.userDetailId !== id) }, 'participants');
+  };
+
+  // ---- next ----
+
+  const current = (): ServiceForm => ({
+    ...form,
+    name: controllers.name.text,
+    price: controllers.price.text,
+    location: controllers.location.text,
+    limit: controllers.limit.text,
+    otherCategory: controllers.other.text,
+    description: controllers.description.text,
+    categoryId: category?.id ?? null,
+    categoryName: category?.name ?? '',
+  });
+
+  const next = async () => {
+    if (busy.current) return;
+    hideKeyboard();
+    setOpen(null);
+    const now = current();
+    if (isBooked && service) {
+      if (!unchangedWhenBooked(now, stored)) {
+        // Back to what is stored: only documents may change.
+        for (const [key, c] of Object.entries(controllers)) c.text = String((stored as unknown as Record<string, unknown>)[key === 'other' ? 'otherCategory' : key] ?? '');
+        setForm({ ...stored, documents: now.documents });
+        return refuseBooked();
+      }
+      const big = now.documents.find((d) => isTooLarge(d, documentLimitBytes));
+      if (big) return setErrors({ documents: documentSizeMessage(big.name) });
+    } else {
+      const problem = firstStepProblem(now, now.place !== null && now.place.lat !== '');
+      if (problem) {
+        setErrors({ [problem.section]: problem.message });
+        return;
+      }
+    }
+    if (now.categoryId === null) return;
+    busy.current = true;
+    const base = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id ?? undefined, deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
+    const files = fileParts(now, clock.now());
+    showLoader();
+    let reply;
+    try {
+      // A booked service's new documents go now; any other service's files go with step two.
+      reply = await products.addService(fields(...base, ...(isBooked ? files.names : [])), isBooked ? files.parts : [], true);
+    } finally {
+      hideLoader();
+      busy.current = false;
+    }
+    if (reply?.message) void showSnackbar(reply.message);
+    if (reply?.status !== true) return;
+    const option = recurrenceOptions.find((r) => r.id === now.recurrence) ?? recurrenceOptions[0];
+    const result = await nav.navigateTo(
+      Routes.RECURRING_SESSION,
+      new RecurringSessionArguments({
+        category: expertiseMData({ id: option.id, jobTitle: option.title }),
+        formFields: fields(...base, ...(isBooked ? [] : files.names)),
+        files: isBooked ? [] : files.parts,
+        service,
+        isBooked,
+      }),
+    );
+    if (result === true && isBooked && reply.data?.document) {
+      update({ documents: reply.data.document.map((d) => ({ name: storedName(d.attachment), storedId: d.id ?? undefined, url: Config.imageUrl + (d.attachment ?? '') })) });
+    }
+  };
+
+  // ---- drawing ----
+
+  const label = (text: string, optional = false, note?: string) => (
+    <span className="service-editor__label">
+      {text}
+      {optional && <span className="service-editor__optional"> (optional)</span>}
+      {note && <span className="service-editor__note">{note}</span>}
+    </span>
+  );
+  const recurringItems = recurrenceOptions.map((r) => expertiseMData({ id: r.id, jobTitle: r.title, isSelected: r.id === form.recurrence }));
+  const categoryItems: ExpertiseMData[] = categoryList.map((c) => ({ ...c, isSelected: c.id === category?.id }));
+
+  const body = (
+    <div className="service-editor" onScroll={() => setOpen(null)}>
+      <FieldFrame label="Choose category">
+        <div className="service-editor__chips" role="radiogroup" aria-label="Choose category">
+          {types.map((t) => {
+            const selected = t.id === form.type;
+            if (service && !selected) return null;
+            return (
+              <button
+                key={t.id}
+                type="button"
+                role="radio"
+                aria-checked={selected}
+                className={'service-editor__chip' + (selected ? ' service-editor__chip--on' : '')}
+                onClick={() => {
+                  if (service) return;
+                  update({ type: t.id, categoryId: null }, t.id === '2' ? 'participants' : undefined);
+                }}
+              >
+                {t.name}
+              </button>
+            );
+          })}
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label={label(event ? 'Event name' : 'Class name', false, ' (40 words max.)')} error={errors.name} testId="section-name">
+        <TextFormFieldWidget
+          controller={controllers.name}
+          hintText={event ? 'Event name' : 'Class name'}
+          ariaLabel={event ? 'Event name' : 'Class name'}
+          maxLength={40}
+          inputFormatters={[emojiFilter]}
+          textInputAction="next"
+          onChanged={() => setErrors((e) => ({ ...e, name: undefined }))}
+          onSubmit={() => setErrors((e) => ({ ...e, name: nameMessage(controllers.name.text, event ? 'event name' : 'class name') ?? undefined }))}
+          testId="service-name"
+        />
+      </FieldFrame>
+
+      <FieldFrame label={label(event ? 'Event Ticket price' : 'Class price', true)}>
+        <div className={'service-editor__price' + (event ? ' service-editor__price--event' : '')}>
+          <span aria-hidden="true">£ </span>
+          <TextFormFieldWidget controller={controllers.price} ariaLabel="Price" keyboardType="number" textInputAction="done" inputFormatters={[priceInput]} hintText="0" testId="service-price" />
+          {!event && <span>/session</span>}
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label="Location" error={errors.location} testId="section-location">
+        <GooglePlaceAutoCompleteTextField
+          addressController={controllers.location}
+          hintText="Location"
+          prefixIcon={<SvgImage path="assets/svgs/location.svg" width={18} height={18} />}
+          onAddressChanged={() => {
+            if (locationText !== form.place?.description) update({ place: null }, 'location');
+          }}
+          onPredictionTap={(p) => {
+            controllers.location.text = p.description;
+            update({ place: { description: p.description, lat: '', lng: '' } }, 'location');
+            hideKeyboard();
+          }}
+          onLatLngFound={(p) => {
+            if (p.lat && p.lng) update({ place: { description: p.description, lat: p.lat, lng: p.lng } }, 'location');
+          }}
+          testId="service-location"
+        />
+      </FieldFrame>
+
+      <FieldFrame label="Recurring">
+        <CustomDropDown
+          dropDownItems={recurringItems}
+          isDropDownOpen={open === 'recurring'}
+          onDropDownStateChanged={(o) => setOpen(o ? 'recurring' : null)}
+          placeholderText="Recurring"
+          selectedText={recurrenceOptions.find((r) => r.id === form.recurrence)?.title ?? ''}
+          onSelected={([title]) => update({ recurrence: recurrenceOptions.find((r) => r.title === title)?.id ?? 1 })}
+          isMultipleSelection={false}
+          numOfListItemToShow={5}
+          fieldHeight={45}
+          testId="service-recurring"
+        />
+      </FieldFrame>
+
+      {form.type !== '1' && (
+        <FieldFrame label={event ? 'Event participants limit' : 'Group participants limit'} error={errors.limit} testId="section-limit">
+          <div className="service-editor__stepper">
+            <button type="button" aria-label="One fewer" onClick={() => {
+              hideKeyboard();
+              const n = Number(controllers.limit.text);
+              if (Number.isInteger(n) && n >= 2) controllers.limit.text = String(n - 1);
+            }}>−</button>
+            <TextFormFieldWidget controller={controllers.limit} ariaLabel="Participants limit" keyboardType="number" maxLength={4} textAlign="center" inputFormatters={[(_o, n) => n.replace(/\D/g, '')]} onChanged={() => setErrors((e) => ({ ...e, limit: undefined }))} testId="service-limit" />
+            <button type="button" aria-label="One more" onClick={() => {
+              hideKeyboard();
+              const n = Number(controllers.limit.text);
+              if (controllers.limit.text !== '' && Number.isInteger(n) && n < 1000) controllers.limit.text = String(n + 1);
+            }}>+</button>
+          </div>
+        </FieldFrame>
+      )}
+
+      <FieldFrame label={event ? 'Event Category' : 'Class Category'}>
+        {categories.status === 'loading' ? (
+          <Texts fontSize={13} color="#5C6275">Loading categories…</Texts>
+        ) : (
+          <CustomDropDown
+            dropDownItems={categoryItems}
+            isDropDownOpen={open === 'category'}
+            onDropDownStateChanged={(o) => setOpen(o ? 'category' : null)}
+            placeholderText="Category"
+            selectedText={category?.name ?? ''}
+            onSelected={([name]) => update({ categoryId: categoryList.find((c) => c.name === name)?.id ?? null })}
+            isMultipleSelection={false}
+            numOfListItemToShow={5}
+            fieldHeight={45}
+            testId="service-category"
+          />
+        )}
+        {categories.status === 'failed' && <span className="service-editor__error" role="alert">{categories.error}</span>}
+      </FieldFrame>
+      {event && category?.name === 'Other' && (
+        <FieldFrame label="Category name" error={errors.otherCategory}>
+          <TextFormFieldWidget controller={controllers.other} hintText="Category name" maxLength={40} inputFormatters={[emojiFilter]} onChanged={() => setErrors((e) => ({ ...e, otherCategory: undefined }))} />
+        </FieldFrame>
+      )}
+
+      <FieldFrame label="For ages" error={errors.ages} testId="section-ages">
+        <div className="service-editor__ages">
+          {ageOptions.map((a) => (
+            <label key={a.id} className="service-editor__age">
+              <input
+                type="checkbox"
+                checked={form.ages.includes(a.id)}
+                onChange={(e) => update({ ages: e.target.checked ? [...form.ages, a.id] : form.ages.filter((x) => x !== a.id) }, 'ages')}
+              />
+              <span>{a.title}</span>
+            </label>
+          ))}
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label={label(event ? 'Event description' : 'Class description', true)}>
+        <TextFormFieldWidget
+          controller={controllers.description}
+          ariaLabel="Description"
+          keyboardType="multiline"
+          minLines={6}
+          maxLines={6}
+          hintText={event ? 'Add Event description about subject, topic, place, guests, etc.' : form.type === '2' ? 'Add group class description' : 'Add personal class description'}
+          testId="service-description"
+        />
+      </FieldFrame>
+
+      <FieldFrame label={label('Invite Participants', true)} error={form.participants.length > 0 ? errors.participants : undefined} testId="section-participants">
+        <div className="service-editor__box">
+          {form.participants.length === 0 ? (
+            <span className="service-editor__hint">Select Participants</span>
+          ) : (
+            <ul className="service-editor__row" aria-label="Participants">
+              {form.participants.map((p) => (
+                <ContentItem key={p.userDetailId} isPerson text={p.firstname ? decryptedText(p.firstname) : (p.fullname ?? '')} image={p.image} onRemove={() => removeParticipant(p.userDetailId)} />
+              ))}
+            </ul>
+          )}
+          <button type="button" className="service-editor__icon" aria-label="Select Participants" onClick={() => void chooseParticipants()}>
+            <SvgImage path="assets/svgs/search.svg" width={20} height={20} />
+          </button>
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label={label('Upload Documents', true, '(max size - 5 mb)')} error={errors.documents} testId="section-documents">
+        <div className="service-editor__box">
+          {form.documents.length === 0 ? (
+            <span className="service-editor__hint">Upload Documents</span>
+          ) : (
+            <ul className="service-editor__row" aria-label="Documents">
+              {form.documents.map((d, i) => (
+                <ContentItem key={d.name + i} text={d.name} onRemove={() => removeDocument(i)} />
+              ))}
+            </ul>
+          )}
+          <button type="button" className="service-editor__icon" aria-label="Upload Documents" onClick={() => void pickDocuments()}>
+            <SvgImage path="assets/svgs/upload.svg" width={20} height={20} />
+          </button>
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label={label('Upload Images', true, '(max file size - 2 mb)')} error={errors.images} testId="section-images">
+        <div className="service-editor__pictures">
+          <UploadImageItem onAddTap={() => void pickPictures()} />
+          {form.images.map((p, i) => (
+            <UploadImageItem key={p.name + i} file={p.file} url={p.url} label={`Picture ${i + 1}`} tooLarge={isTooLarge(p, imageLimitBytes)} onRemove={() => removePicture(i)} />
+          ))}
+        </div>
+      </FieldFrame>
+    </div>
+  );
+
+  return (
+    <BaseScaffold
+      title={titleOf(service, role)}
+      backgroundColor="#FFFFFF"
+      onBack={() => {
+        if (!busy.current) nav.back(true);
+      }}
+      body={body}
+      bottomBar={<BottomButton text="Next" onTap={() => void next()} />}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { decodeReply } from '../../src/app/records';
+import { dataModelSpec, type DataModel } from '../../src/models/trainer/service/all_services_model';
+import { MyProductProvider } from '../../src/providers/trainer/my_product_provider';
+import { ProviderRegistry } from '../../src/providers/registry';
+import AddNewService from '../../src/ui/common/service_editor/add_new_service';
+import RecurringSession from '../../src/ui/common/service_editor/recurring_session_screen';
+import { expertiseMData } from '../../src/models/trainer/expertise_model';
+import { clock } from '../../src/utils/clock';
+import type { NavigationService } from '../../src/utils/navigation/navigation_service';
+import { freshNavigation, ok, renderScreen, settle, snackbarTexts } from './support';
+
+let nav: NavigationService;
+beforeEach(() => {
+  nav = freshNavigation();
+  clock.set(new Date('2027-01-13T06:00:00Z'));
+});
+afterEach(() => clock.reset());
+
+/** A weekly group class as the owner's lists give it: 12.50 a session, one stored picture. */
+function storedService(): DataModel {
+  const json = {
+    id: 501, user_id: 31, type: 2, name: 'Sunrise mobility', price: '12.50', price_type: 1, sport_interest_id: 2,
+    date: '18/01/2027 07:00:00', time: null, area: 0, is_purchase: 0, is_booked: 0, location: '120 Curtain Road',
+    latitude: '51.5256', longitude: '-0.0801', description: 'Slow flow', sport_interest_other: null, created_at: null,
+    cover_image: null, cover_image_thumbnail: null, updated_at: null, participant_limit: 8, end_on: '28/02/2027 08:00:00',
+    age: ['3'], age_text: '18-65 y.o.', document: [],
+    images: [{ id: 5010, service_id: 501, attachment_type: 1, attachment: '/uploads/service/a.png', created_at: null, updated_at: null, attachment_thumbnail: null }],
+    participant: [], sport_interest: { id: 2, name: 'Yoga', created_at: null, updated_at: null }, lesson: [],
+    recurring: {
+      id: 501, service_id: 501, recurring_type: 3, start_time: '18/01/2027 07:00:00', end_time: '18/01/2027 08:00:00',
+      session_duration: '60', break_duration: 0, week: ['1'], date: '18/01/2027 07:00:00', repeat: 0, repeat_type: 0,
+      end_on_type: 2, end_occurance: 0, created_at: null, updated_at: null,
+    },
+  };
+  const record = decodeReply(JSON.stringify(json), dataModelSpec);
+  if (!record) throw new Error('the stored service did not read');
+  return record;
+}
+
+function withProducts() {
+  const registry = new ProviderRegistry();
+  const products = registry.get(MyProductProvider);
+  const sent: Array<{ fields: Map<string, string>; files: unknown[] }> = [];
+  products.getCategoryData = (async () => ok([{ id: 2, name: 'Yoga' }, { id: 3, name: 'Pilates' }])) as never;
+  products.addService = (async (fields: Map<string, string>, files: unknown[]) => {
+    sent.push({ fields, files });
+    return ok({ id: 501, recurring: { recurringType: 3 } }, 'Service saved successfully.');
+  }) as never;
+  return { registry, sent };
+}
+
+const names = () => nav.entries.map((e) => e.name);
+
+describe('editing a service', () => {
+  it('a price of 12.50 survives an edit unchanged', async () => {
+    const { registry, sent } = withProducts();
+    renderScreen(<AddNewService service={storedService()} />, registry);
+    await screen.findByText('Yoga');
+    expect((screen.getByTestId('service-price') as HTMLInputElement).value).toBe('12.50');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ price: '12.50', id: '501', delete_image_ids: '', name: 'Sunrise mobility' });
+    await waitFor(() => expect(names()).toContain('RECURRING_SESSION'));
+  });
+
+  it('a booked service refuses a name change, goes back to what is stored and sends nothing', async () => {
+    const { registry, sent } = withProducts();
+    renderScreen(<AddNewService service={storedService()} isBooked />, registry);
+    await screen.findByText('Yoga');
+    const name = screen.getByTestId('service-name') as HTMLInputElement;
+    fireEvent.change(name, { target: { value: 'Sunset mobility' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(snackbarTexts).toContain('This service is already booked, so you can update only document.');
+    expect(sent).toHaveLength(0);
+    await waitFor(() => expect((screen.getByTestId('service-name') as HTMLInputElement).value).toBe('Sunrise mobility'));
+    // The pictures and participants are frozen too.
+    fireEvent.click(screen.getByRole('button', { name: 'Add pictures' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Select Participants' }));
+    await settle();
+    expect(snackbarTexts.filter((t) => t.includes('update only document'))).toHaveLength(3);
+  });
+
+  it('a booked service’s timing is fixed in step two: only the end moves', async () => {
+    renderScreen(
+      <RecurringSession category={expertiseMData({ id: 3, jobTitle: 'Every week' })} formFields={new Map([['type', '2']])} files={[]} service={storedService()} isBooked />,
+      withProducts().registry,
+    );
+    for (const box of ['session-start', 'session-end', 'session-length', 'session-break', 'session-date']) {
+      await act(async () => void fireEvent.click(screen.getByTestId(box)));
+    }
+    await settle();
+    expect(snackbarTexts).toEqual(Array(5).fill('This service is already booked, so you can only extend the end on date.'));
+    expect(names()).not.toContain('time-picker');
+    expect(screen.getByTestId('end-day').textContent).toBe('28 February, 2027');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+});
