@@ -54,18 +54,39 @@ const room = (page: Page) => topPage(page).getByTestId('chat-room');
 const composer = (page: Page) => topPage(page).getByTestId('composer-input');
 
 /** Types a message and taps send; gives the time it was sent (the page's clock). */
+type Clocked = Window & { sentAt?: number; arrivals?: Record<string, number> };
+
+/** Sends a text; gives when the Send tap reached the page (the page's clock). */
 async function send(page: Page, text: string): Promise<number> {
   await composer(page).fill(text);
-  const at = await page.evaluate(() => Date.now());
+  await page.evaluate(() => document.addEventListener('click', () => void ((window as Clocked).sentAt = Date.now()), { capture: true, once: true }));
   await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
   await room(page).getByTestId('text-message').filter({ hasText: text }).last().waitFor();
-  return at;
+  return page.evaluate(() => (window as Clocked).sentAt ?? Date.now());
+}
+
+/**
+ * Notes in the page when a message first shows there, so that a time between
+ * two devices is the app's own and not the test driver's round trips.
+ */
+async function watchFor(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => {
+    const w = window as Clocked;
+    w.arrivals ??= {};
+    const note = () => {
+      if ([...document.querySelectorAll('[data-testid="text-message"]')].some((el) => el.textContent?.includes(t))) w.arrivals![t] ??= Date.now();
+      return w.arrivals![t] !== undefined;
+    };
+    if (note()) return;
+    const observer = new MutationObserver(() => void (note() && observer.disconnect()));
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
 }
 
 /** Waits for a message to show on a device; gives when it showed (the page's clock). */
 async function seen(page: Page, text: string): Promise<number> {
   await room(page).getByTestId('text-message').filter({ hasText: text }).last().waitFor();
-  return page.evaluate(() => Date.now());
+  return page.evaluate((t) => (window as Clocked).arrivals?.[t] ?? Date.now(), text);
 }
 
 /** A member's Chat tab, "Contacts", then the chat button of a trainer or friend row. */
@@ -100,6 +121,7 @@ describe('one-to-one chat', () => {
       [marcus, amelia, 'Yes, see you at six!'],
       [amelia, marcus, 'Great, bringing my own bell.'],
     ] as const) {
+      await watchFor(to, text);
       const sent = await send(from, text);
       expect((await seen(to, text)) - sent).toBeLessThan(1000);
     }
@@ -311,6 +333,7 @@ describe('booking chat', () => {
     await waitForRoute(jamal, 'PERSONAL_CHAT');
     await seen(jamal, 'Should I bring my own gloves on Wednesday?');
     await screenshot(jamal, 'chat-booking-trainer');
+    await watchFor(sofia, 'Yes, and wraps if you have them.');
     const sent = await send(jamal, 'Yes, and wraps if you have them.');
     expect((await seen(sofia, 'Yes, and wraps if you have them.')) - sent).toBeLessThan(1000);
     // Jamal's answer is pushed to Sofia's device with the session the push had carried
