@@ -92,9 +92,6 @@ export default defineConfig({
           // A state the app reaches on a busy machine may take longer than a second.
           expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
-          // Each file drives its own Chromium and back end: half the cores
-          // keeps the machine responsive enough for the timings the tests read.
-          maxWorkers: '50%',
         },
       },
     ],
