@@ -584,10 +584,11 @@ const InviteParticipants = lazyScreen(() => import('../../ui/common/class_detail
 const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_screen'));
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
+const PurchaseHistory = lazyScreen(() => import('../../ui/regular_user/purchase_history/purchase_history'));
 // Not built yet: each shows its name.
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
-const PurchaseHistory = () => <PlaceholderScreen name="PurchaseHistory" />;
+const LeaveReview = (_: ViewArguments['LeaveReview']) => <PlaceholderScreen name="LeaveReview" />;
 const MyBioGraPhy = () => <PlaceholderScreen name="MyBioGraPhy" />;
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
@@ -604,6 +605,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   MyReview: (a) => <MyReview tabIndex={a.tabIndex} />,
   PurchaseHistory: () => <PurchaseHistory />,
   MyBioGraPhy: () => <MyBioGraPhy />,
+  LeaveReview: (a) => <LeaveReview {...a} />,
 };
 
 function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {

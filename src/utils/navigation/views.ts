@@ -35,6 +35,8 @@ export interface ViewArguments {
   PurchaseHistory: Record<string, never>;
   /** A trainer's biography and portfolio. */
   MyBioGraPhy: Record<string, never>;
+  /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line and the form's title. */
+  LeaveReview: { type: 1 | 2 | 3; id: string; orderableId: string; title: string };
 }
 
 export type ViewName = keyof ViewArguments;
@@ -53,6 +55,7 @@ export const viewNames: readonly ViewName[] = [
   'MyReview',
   'PurchaseHistory',
   'MyBioGraPhy',
+  'LeaveReview',
 ];
 
 export function isViewName(name: string): name is ViewName {

@@ -1,0 +1,110 @@
+// The member's purchases of one kind that match a search: nothing until the
+// keyboard's done key, then paged like the tab, with the field's text of the
+// moment in every request. Leaving always hands back true (the tab reloads).
+import { useState, type ReactNode } from 'react';
+import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
+import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
+import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
+import { MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
+import { PurchaseTexts, searchReviewMark, type PurchaseKind } from './purchase_texts';
+import './purchase_history.css';
+
+export default function PurchaseHistorySearchScreen({ purchaseType }: { purchaseType: PurchaseKind }) {
+  // The text searched last (null: nothing shown) and the field's text as it stands now.
+  const [searched, setSearched] = useState<{ text: string; run: number } | null>(null);
+  const [typed, setTyped] = useState('');
+  const clear = () => setSearched(null);
+  return (
+    <BaseScaffold
+      title={PurchaseTexts.title}
+      backResult={true}
+      body={
+        <div className="purchase-history">
+          <div className="purchase-search__field">
+            <SearchField
+              hintText="Search"
+              onChanged={(t) => {
+                setTyped(t);
+                if (t === '') clear();
+              }}
+              onSearch={(t) => (t === '' ? clear() : setSearched((s) => ({ text: t, run: (s?.run ?? 0) + 1 })))}
+            />
+          </div>
+          <div className="purchase-history__page">
+            {searched !== null && <SearchResults kind={purchaseType} searched={searched} typed={typed} />}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched: { text: string; run: number }; typed: string }) {
+  const profile = useReadProvider(ProfileProvider);
+  // Further pages send the field's text as it is at that moment.
+  const textFor = (offset: number) => (offset === 0 ? searched.text : typed);
+  const key = [kind, searched.text, searched.run];
+  const services = usePagedList(
+    ({ page, perPage, offset }) => profile.purchaseServiceHistoryApi({ page, type: '1', per_page: perPage, search: textFor(offset) }),
+    { key, enabled: kind === 1 },
+  );
+  const programs = usePagedList(
+    ({ page, perPage, offset }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage, search: textFor(offset) }),
+    { key, enabled: kind === 2 },
+  );
+  const merchandise = usePagedList(
+    ({ page, perPage, offset }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: textFor(offset) }),
+    { key, enabled: kind === 3, pageOf: (r) => ({ items: r.data?.dataLines ?? [], total: r.data?.totalRecords ?? 0 }) },
+  );
+  const view = <T,>(list: PagedListState<T>, estimate: number, row: (item: T) => ReactNode, empty: ReactNode) => (
+    <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" emptyView={empty} renderItem={row} />
+  );
+  const noResults = <div className="purchase-search__none">No data Found</div>;
+  if (kind === 1) {
+    return view(
+      services,
+      124,
+      (line) => (
+        <ServiceRow
+          line={line}
+          seller={line.creatorUser?.fullname ?? ''}
+          mark={searchReviewMark(line, new Date())}
+          onOpen={() => openOrderDetail(line.order?.[0]?.id)}
+          onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line)).then((saved) => { if (saved) void services.reload(); })}
+        />
+      ),
+      noResults,
+    );
+  }
+  if (kind === 2) {
+    return view(
+      programs,
+      124,
+      (line) => (
+        <ProgramRow
+          line={line}
+          seller={line.creatorUser?.firstname ?? ''}
+          onOpen={() => openOrderDetail(line.order?.[0]?.id)}
+          onReview={() => void openLeaveReview(2, line.programId, line.id, line.name ?? '').then((saved) => { if (saved) void programs.reload(); })}
+        />
+      ),
+      noResults,
+    );
+  }
+  return view(
+    merchandise,
+    150,
+    (line) => (
+      <MerchandiseRow
+        line={line}
+        closedByName={false}
+        onOpen={() => void openMerchandiseOrder(line.order?.[0]?.id).then((changed) => { if (changed) void merchandise.reload(); })}
+        onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandise?.name ?? '').then((saved) => { if (saved) void merchandise.reload(); })}
+      />
+    ),
+    <span />,
+  );
+}
