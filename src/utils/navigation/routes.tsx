@@ -181,7 +181,7 @@ const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/pers
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
-const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
+const OrderDetail = lazyScreen(() => import('../../ui/common/order_detail/order_detail'));
 const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
 const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
 const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explore/filter_result_screen'));
