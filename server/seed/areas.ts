@@ -140,6 +140,7 @@ export const seedAreas: SeedAreas = {
     { id: 1106, accountId: 21, paymentStatus: 0, createdAt: '2026-12-22 07:15:00' },
     { id: 1107, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:20:00' },
     { id: 1108, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:25:00' },
+    { id: 1109, accountId: 21, paymentStatus: 1, createdAt: '2026-12-23 21:10:00' },
   ],
   bookings: [
     // paid: Amelia at Marcus's kettlebell circuit
@@ -157,6 +158,8 @@ export const seedAreas: SeedAreas = {
     { id: 708, orderId: 1107, accountId: 21, serviceId: 109, from: '2027-01-13 12:30:00', to: '2027-01-13 13:00:00', status: 2, price: 10 },
     // Amelia asked Chloe to move this flow to the next morning
     { id: 709, orderId: 1108, accountId: 21, serviceId: 104, from: '2027-01-14 07:00:00', to: '2027-01-14 08:00:00', status: 1, price: 12 },
+    // booked, but the card payment is still being processed: no invoice yet
+    { id: 710, orderId: 1109, accountId: 21, serviceId: 104, from: '2027-03-03 07:00:00', to: '2027-03-03 08:00:00', status: 1, price: 12 },
   ],
   memberReschedules: [
     { id: 2101, bookingId: 709, accountId: 21, from: '2027-01-15 07:00:00', to: '2027-01-15 08:00:00', status: 1, createdAt: '2026-12-22 07:30:00' },
@@ -215,5 +218,6 @@ export const seedAreas: SeedAreas = {
   balances: [
     { ownerId: 31, available: 186.5, inReview: 45 },
     { ownerId: 41, available: 412, inReview: 60 },
+    { ownerId: 37, available: 64.5, inReview: 0 },
   ],
 };

@@ -133,7 +133,7 @@ const GymProductsScreen = placeholder(Routes.GYM_PRODUCTS);
 const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
 const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
-const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
+const ReportsScreen = lazyScreen(() => import('../../ui/common/reports/reports_screen'));
 const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
 const FiltersScreen = lazyScreen(() => import('../../ui/regular_user/explore/filters_screen'));
 const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
@@ -170,7 +170,7 @@ const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/ch
 const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
 const TimerScreen = withPending(lazyScreen(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazyScreen(() => import('../../ui/regular_user/booking/service_see_detail'));
-const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
+const TotalBalanceScreen = lazyScreen(() => import('../../ui/common/reports/total_balance_screen'));
 const ClassDetailCalenderRegularUser = lazyScreen(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
 const ClassDetailCalender = lazyScreen(() => import('../../ui/common/class_detail/class_detail_calender'));
 const AddCreditCardScreen = lazyScreen(() => import('../../ui/common/onboarding/add_credit_card/add_credit_card'));
@@ -370,7 +370,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
       eventTime={a.eventTime}
     />
   )),
-  TOTAL_BALANCE_SCREEN: takes(TotalBalanceScreenArg, (a) => <TotalBalanceScreen balance={a.balance} />),
+  TOTAL_BALANCE_SCREEN: takes(TotalBalanceScreenArg, (a) => <TotalBalanceScreen availableBalance={a.availableBalance} />),
   ClASS_DETAIL_REGULAR_USER: takes(ClassDetailRegularUserScreenArg, (a) => (
     <ClassDetailCalenderRegularUser
       bookingId={a.bookingId}
