@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { privateFileHeaders } from '../../../hooks';
 import { downloads, type Downloads } from '../../../platform/downloads';
+import { clock } from '../../../utils/clock';
 import { showSnackbar } from '../../../utils/globals';
 import { Utils } from '../../../widgets/dialogs';
 
@@ -29,7 +30,7 @@ function uniqueSuffix(): string {
 }
 
 /** Fetches the invoice and saves it; a refused permission or a failed transfer saves nothing. */
-export async function downloadInvoice(url: string, device: Downloads = downloads(), now: () => Date = () => new Date()): Promise<void> {
+export async function downloadInvoice(url: string, device: Downloads = downloads(), now: () => Date = () => clock.now()): Promise<void> {
   if (device.apiLevel() < 33) {
     const permission = await device.requestStoragePermission();
     if (permission === 'denied') return void showSnackbar(DownloadTexts.allowPermission);

@@ -11,6 +11,7 @@ import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_
 import { ReportProvider } from '../../../providers/common/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { reportDayText } from '../../../utils/app_utils/report_filter_rules';
+import { clock } from '../../../utils/clock';
 import { hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import { BankDetailWebViewArguments, OrderDetailArg, TotalBalanceScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -36,7 +37,7 @@ import './reports.css';
 export default function ReportsScreen() {
   const reports = useReadProvider(ReportProvider);
   const drawer = useReadProvider(DrawerProfileProvider);
-  const today = useMemo(() => new Date(), []);
+  const today = useMemo(() => clock.now(), []);
   const [account, setAccount] = useState<SignUpModelDataUser | null>(() => storedAccount());
   const [period, setPeriod] = useState<{ index: number; text: string; range: Period; from: string; to: string }>(() => ({
     index: 0,

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
 import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
 import { useReadProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
@@ -71,7 +72,7 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
         <ServiceRow
           line={line}
           seller={line.creatorUser?.fullname ?? ''}
-          mark={searchReviewMark(line, new Date())}
+          mark={searchReviewMark(line, clock.now())}
           onOpen={() => openOrderDetail(line.order?.[0]?.id)}
           onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line)).then((saved) => { if (saved) void services.reload(); })}
         />
