@@ -201,9 +201,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Payout history.', {
       data: mine.slice(offset, offset + size).map((p) => {
         const at = stampOf(p.createdAt);
+        // Payout dates are UTC "yyyy-MM-dd HH:mm:ss".
+        const day = at.replace('T', ' ').slice(0, 19);
         return {
           id: p.id, user_id: p.ownerId, amount: money(p.amount), currency: 'gbp', description: 'Payout to your bank account',
-          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: at, payout_success_date: p.status === 1 ? at : null,
+          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: day, payout_success_date: p.status === 1 ? day : null,
           created_at: at, updated_at: at, payout_orders: [],
         };
       }),

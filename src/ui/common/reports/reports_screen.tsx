@@ -163,7 +163,7 @@ export default function ReportsScreen() {
               <span className="reports__label" id="statement-period">
                 {T.statementPeriod}
               </span>
-              <button type="button" className="reports__period" aria-labelledby="statement-period" aria-describedby="period-text" onClick={choosePeriod} data-testid="statement-period">
+              <button type="button" className="reports__period" aria-labelledby="statement-period period-text" onClick={choosePeriod} data-testid="statement-period">
                 <span id="period-text">{period.text}</span>
                 <SvgImage path="assets/svgs/calendar.svg" width={18} height={18} />
               </button>
@@ -201,11 +201,11 @@ function SoldRow({ order }: { order: DataModel }) {
             {order.userName ?? ''}
           </span>
         </span>
-        <span className="sold-row__chevron" aria-hidden="true">›</span>
       </button>
-      <button type="button" className="sold-row__amount" onClick={() => setTip(true)} aria-label={`Amount ${soldAmountTip(amount)}`}>
+      <button type="button" className="sold-row__amount" onClick={() => setTip(true)}>
         {soldAmount(amount)}
       </button>
+      <span className="sold-row__chevron" aria-hidden="true">›</span>
       {tip && (
         <span className="sold-row__tip" role="status">
           {soldAmountTip(amount)}

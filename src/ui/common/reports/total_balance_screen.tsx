@@ -36,7 +36,12 @@ export default function TotalBalanceScreen({ availableBalance }: { availableBala
   const tap = () => {
     const action = payoutTap(availableBalance, account);
     if (action === 'fees') {
-      void navigationService().showDialog(() => <FeesDialog onProceed={() => void requestPayout()} />, { name: 'payout-fees', barrierDismissible: true, onSystemBack: 'close' });
+      // The dialog closes with true on "Proceed"; the payout is asked for once it has gone.
+      void navigationService()
+        .showDialog<boolean>(() => <FeesDialog />, { name: 'payout-fees', barrierDismissible: true, onSystemBack: 'close' })
+        .then((proceed) => {
+          if (proceed === true) void requestPayout();
+        });
     } else if (action === 'whyDisabled') {
       Utils.showContentDialog(T.gotIt, T.whyDisabledText, T.whyDisabledTitle);
     }
@@ -99,7 +104,7 @@ function PayoutRow({ payout }: { payout: PayoutHistoryModelDataList }) {
   );
 }
 
-function FeesDialog({ onProceed }: { onProceed: () => void }) {
+function FeesDialog() {
   const [accepted, setAccepted] = useState(false);
   return (
     <DialogCard>
@@ -118,9 +123,7 @@ function FeesDialog({ onProceed }: { onProceed: () => void }) {
           color: accepted ? blue : '#6D8FB0',
           testId: 'fees-proceed',
           onTap: () => {
-            if (!accepted) return;
-            navigationService().back();
-            onProceed();
+            if (accepted) navigationService().back(true);
           },
         }}
       />

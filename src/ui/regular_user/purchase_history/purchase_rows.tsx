@@ -47,7 +47,7 @@ function PurchaseCard({ picture, title, when, seller, amount, mark, status, onOp
   }
   return (
     <div className="purchase-card" data-testid="purchase-card">
-      <button type="button" className="purchase-card__open" onClick={onOpen} aria-label={`${title}, ${amount}`}>
+      <button type="button" className="purchase-card__open" onClick={onOpen} title={title}>
         <CachedImage url={picture ?? null} fallback="assets/images/user_placeholder.png" isRound={false} width={56} height={56} borderRadius={8} />
         <span className="purchase-card__texts">
           <span className="purchase-card__title">{title}</span>
@@ -118,15 +118,16 @@ export function ProgramRow({ line, seller, ...actions }: { line: PurchaseHistory
   );
 }
 
+/** A merchandise line; an order that names no product of its own shows the line's name, picture and unit price. */
 export function MerchandiseRow({ line, closedByName, ...actions }: { line: OrderMerchandises; closedByName: boolean } & RowActions) {
   const order = line.order?.[0];
   return (
     <PurchaseCard
-      picture={order?.productImage}
-      title={order?.productName ?? ''}
+      picture={order?.productImage || line.merchandise?.image?.[0]?.attachment}
+      title={order?.productName || line.merchandiseName || ''}
       when={purchaseWhen(order?.orderDate, PurchaseDates.merchandise)}
       seller={merchandiseSeller(line, closedByName)}
-      amount={merchandisePrice(order?.productCost, line.quantity)}
+      amount={merchandisePrice(order?.productCost || line.price, line.quantity)}
       mark={order?.status === 4 && line.isReview === 0 ? 'review' : 'none'}
       status={orderStatusLabel(order?.status)}
       {...actions}
