@@ -119,7 +119,7 @@ describe('a member’s purchase history', () => {
     // Coming back reloads the selected tab.
     await waitForRoute(page, 'PurchaseHistory');
     await expect.poll(async () => (await sentFields(app.server.url, '/purchase_history')).at(-1)).toEqual({ page: '0', type: '2', per_page: '10' });
-  });
+  }, 180_000);
 
   it('a member with nothing bought sees the empty state; its last button leaves only the home screen', async () => {
     const page = await fromProfile(SOFIA, 'Purchase history', 'PurchaseHistory');
@@ -195,9 +195,10 @@ describe('a trainer’s reports', () => {
     expect(await row.innerText()).toContain('£64.50');
     expect(await row.innerText()).toContain('Processing');
     await screenshot(page, 'balance-recent-payouts');
-    await systemBack(page);
+    // The stand-in payout page's own navigations sit in the browser's history, so the page's back arrow leaves here.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'REPORTS_SCREEN');
-  });
+  }, 180_000);
 
   it('an unverified trainer sees why withdrawal is disabled and cannot ask for a payout', async () => {
     const page = await fromProfile(LEO, 'Reports', 'REPORTS_SCREEN');

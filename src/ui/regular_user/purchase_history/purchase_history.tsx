@@ -11,7 +11,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { PurchaseEmpty } from './purchase_empty';
 import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
-import { MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
+import { merchandiseOrders, MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
 import PurchaseHistorySearchScreen from './purchase_history_search';
 import { listReviewMark, PurchaseTexts, ServiceStatus, subTabLabel, type PurchaseKind, type ServiceStatusCode } from './purchase_texts';
 import './purchase_history.css';
@@ -127,7 +127,7 @@ function ProgramsPage() {
 function MerchandisePage() {
   const profile = useReadProvider(ProfileProvider);
   const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }), {
-    pageOf: (r) => ({ items: r.data?.dataLines ?? [], total: r.data?.totalRecords ?? 0 }),
+    pageOf: merchandiseOrders,
   });
   return (
     <PagedListView
@@ -136,14 +136,18 @@ function MerchandisePage() {
       estimateSize={150}
       testId="purchase-list"
       emptyView={<PurchaseEmpty />}
-      renderItem={(line) => (
-        <MerchandiseRow
-          line={line}
-          closedByName
-          onOpen={() => void openMerchandiseOrder(line.order?.[0]?.id).then((changed) => { if (changed) void list.reload(); })}
-          onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandiseName ?? '').then((saved) => { if (saved) void list.reload(); })}
-        />
-      )}
+      renderItem={(order) => {
+        const line = order.orderMerchandises?.[0];
+        if (!line) return null;
+        return (
+          <MerchandiseRow
+            line={line}
+            closedByName
+            onOpen={() => void openMerchandiseOrder(order.id).then((changed) => { if (changed) void list.reload(); })}
+            onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandiseName ?? '').then((saved) => { if (saved) void list.reload(); })}
+          />
+        );
+      }}
     />
   );
 }

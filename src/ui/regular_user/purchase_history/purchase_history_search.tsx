@@ -9,7 +9,7 @@ import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
-import { MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
+import { merchandiseOrders, MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
 import { PurchaseTexts, searchReviewMark, type PurchaseKind } from './purchase_texts';
 import './purchase_history.css';
 
@@ -58,7 +58,7 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
   );
   const merchandise = usePagedList(
     ({ page, perPage, offset }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: textFor(offset) }),
-    { key, enabled: kind === 3, pageOf: (r) => ({ items: r.data?.dataLines ?? [], total: r.data?.totalRecords ?? 0 }) },
+    { key, enabled: kind === 3, pageOf: merchandiseOrders },
   );
   const view = <T,>(list: PagedListState<T>, estimate: number, row: (item: T) => ReactNode, empty: ReactNode) => (
     <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" emptyView={empty} renderItem={row} />
@@ -98,14 +98,18 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
   return view(
     merchandise,
     150,
-    (line) => (
-      <MerchandiseRow
-        line={line}
-        closedByName={false}
-        onOpen={() => void openMerchandiseOrder(line.order?.[0]?.id).then((changed) => { if (changed) void merchandise.reload(); })}
-        onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandise?.name ?? '').then((saved) => { if (saved) void merchandise.reload(); })}
-      />
-    ),
+    (order) => {
+      const line = order.orderMerchandises?.[0];
+      if (!line) return null;
+      return (
+        <MerchandiseRow
+          line={line}
+          closedByName={false}
+          onOpen={() => void openMerchandiseOrder(order.id).then((changed) => { if (changed) void merchandise.reload(); })}
+          onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandise?.name ?? '').then((saved) => { if (saved) void merchandise.reload(); })}
+        />
+      );
+    },
     <span />,
   );
 }

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { PurchaseHistoryDataModel } from '../../../models/regular_user/purchase_history_model';
 import type { PurchaseHistoryProgramDataList } from '../../../models/regular_user/purchase_history_program_model';
-import type { OrderMerchandises } from '../../../models/regular_user/purchase_history_merchandise_model';
+import type { OrderMerchandises, PurchaseHistoryMerchandiseModel, PurchaseHistoryMerchandiseList } from '../../../models/regular_user/purchase_history_merchandise_model';
 import { CachedImage } from '../../../widgets/cached_image';
 import {
   merchandisePrice,
@@ -133,4 +133,9 @@ export function MerchandiseRow({ line, closedByName, ...actions }: { line: Order
       {...actions}
     />
   );
+}
+
+/** A merchandise page: one row per order, drawn from its first line (the page counts orders). */
+export function merchandiseOrders(reply: PurchaseHistoryMerchandiseModel): { items: readonly PurchaseHistoryMerchandiseList[]; total: number } {
+  return { items: reply.data?.dataOrders ?? [], total: reply.data?.totalRecords ?? 0 };
 }

@@ -1,7 +1,7 @@
 // What purchase rows show: amounts, sellers, order states and when a booked
 // service offers a review.
 import { describe, expect, it } from 'vitest';
-import { listReviewMark, merchandisePrice, merchandiseSeller, orderStatusLabel, purchasePrice, searchReviewMark, ServiceStatus, subTabLabel } from './purchase_texts';
+import { listReviewMark, merchandisePrice, merchandiseSeller, orderStatusLabel, PurchaseDates, purchasePrice, purchaseWhen, searchReviewMark, ServiceStatus, subTabLabel } from './purchase_texts';
 
 describe('purchase amounts', () => {
   it.each([
@@ -15,6 +15,17 @@ describe('purchase amounts', () => {
     ['12.5', 1, '£12.5'],
     ['54.99', 3, '£164.97'],
   ])('merchandise at %s × %d shows %s', (cost, quantity, shown) => expect(merchandisePrice(cost, quantity)).toBe(shown));
+});
+
+describe('dates', () => {
+  it.each([
+    ['23/12/2026 06:00 PM', 'Dec 23, 2026 06:00 PM'],
+    ['23/12/2026 18:00:00', 'Dec 23, 2026 06:00 PM'],
+    ['someday', null],
+  ])('a booked slot from %s shows %s (London)', (from, shown) => {
+    const when = purchaseWhen(from, PurchaseDates.service);
+    expect(when && `${when.date} ${when.time}`).toBe(shown);
+  });
 });
 
 describe('rows', () => {

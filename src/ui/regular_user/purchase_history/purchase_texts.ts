@@ -49,7 +49,7 @@ export function merchandisePrice(cost: string | null | undefined, quantity: numb
 /** The date "MMM dd, yyyy" and time "hh:mm a" of a UTC wire text in local time; null when absent or unreadable. */
 export function purchaseWhen(text: string | null | undefined, reader: DateReader): { date: string; time: string } | null {
   if (!text) return null;
-  const at = utcInstant(text, reader);
+  const at = reader === PurchaseDates.service ? bookedStart(text) : utcInstant(text, reader);
   return at === null ? null : { date: format(at, 'MMM dd, yyyy'), time: format(at, 'hh:mm a') };
 }
 
@@ -58,6 +58,12 @@ export const PurchaseDates = {
   program: DateReaders.dayMonthYearTime,
   merchandise: DateReaders.dayMonthYearTime,
 } as const;
+
+/** A booked slot's start: on the 12-hour clock, or on the 24-hour one as order times come. */
+function bookedStart(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
+}
 
 export interface MerchandiseSeller {
   status?: number | null;
@@ -107,7 +113,7 @@ export function listReviewMark(line: { isReview?: number | null; isCancel?: numb
 
 /** In the search (all bookings): due once the booking has started and is not reviewed; a cancelled one says so either way. */
 export function searchReviewMark(line: { isReview?: number | null; isCancel?: number | null; from?: string | null }, now: Date): ReviewMark {
-  const start = line.from ? utcInstant(line.from, PurchaseDates.service) : null;
+  const start = bookedStart(line.from);
   const due = line.isReview === 0 && start !== null && start.getTime() < now.getTime();
   if (due) return (line.isCancel ?? 0) !== 0 ? 'cancelled' : 'review';
   return line.isCancel === 1 ? 'cancelled' : 'none';
