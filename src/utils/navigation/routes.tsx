@@ -126,11 +126,11 @@ const IntroScreen = lazyScreen(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = lazyScreen(() => import('../../ui/common/profile/add_accounts'));
 const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
-const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
+const FriendRequestSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/chat/friend_request_see_all'));
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
-const GymProductsScreen = placeholder(Routes.GYM_PRODUCTS);
-const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
+const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
+const ProgramProductScreen = lazyScreen(() => import('../../ui/regular_user/products/program_product_screen'));
 const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = lazyScreen(() => import('../../ui/common/reports/reports_screen'));
@@ -140,7 +140,7 @@ const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
 const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
-const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
+const NotificationListScreen = lazyScreen(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = placeholder(Routes.USER_ROLE);
@@ -149,7 +149,7 @@ const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes
 // Routes with an argument.
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
 const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
-const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
+const InviteYourFriendScreen = lazyScreen(() => import('../../ui/regular_user/chat/invite_your_friend'));
 const SignUp = lazyScreen(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazyScreen(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/trainer_profile'));
@@ -161,13 +161,13 @@ const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScree
 const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);
 const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetailsScreenArgs, 'merchandiseId' | 'origin'>>(Routes.MARKET_PLACE_PRODUCT_DETAIL);
 const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
-const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
-const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
+const CategoriesTrainerSeeDetail = lazyScreen(() => import('../../ui/regular_user/products/categories_trainer_see_detail'));
+const AllProgramsSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/products/all_programs_see_all_screen'));
 const ClientPurchaseHistorySeeAll = lazyScreen(() => import('../../ui/common/clients/client_purchase_history_see_all'));
-const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
+const AllProgramsProductTab = lazyScreen(() => import('../../ui/regular_user/products/all_programs_product_tab'));
 const UpcomingEventsSeeAll = lazyScreen(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/check_out'));
-const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
+const GymProductSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_product_see_all_screen'));
 const TimerScreen = withPending(lazyScreen(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazyScreen(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = lazyScreen(() => import('../../ui/common/reports/total_balance_screen'));
@@ -179,7 +179,7 @@ const ForgotPassword = lazyScreen(() => import('../../ui/auth/reset_password/res
 const OtpVerification = lazyScreen(() => import('../../ui/auth/otp/otp_verification'));
 const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/personal_details/personal_details'));
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
-const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
+const FavoriteListScreen = lazyScreen(() => import('../../ui/regular_user/favourites/favorite_list_screen'));
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = lazyScreen(() => import('../../ui/common/order_detail/order_detail'));
 const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
@@ -188,11 +188,11 @@ const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explor
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
 const HomeScreenNew = lazyScreen(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_selection'));
-const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
-const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
-const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
+const PersonalChatScreen = lazyScreen(() => import('../../ui/common/chat/personal_chat_screen'));
+const OpenFullScreenImage = lazyScreen(() => import('../../ui/common/chat/open_full_screen_image'));
+const GroupChatScreen = lazyScreen(() => import('../../ui/common/chat/group_chat_screen'));
 const MyProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/my_progress_note'));
-const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
+const ClientChatScreen = lazyScreen(() => import('../../ui/common/chat/client_chat_screen'));
 const IdentityDetails = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazyScreen(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
 const BankDetailWebView = lazyScreen(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));
@@ -210,7 +210,7 @@ const CreditDebitScreen = lazyScreen(() => import('../../ui/common/profile/credi
 const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING_SESSION);
 const BookSession = lazyScreen(() => import('../../ui/regular_user/booking/book_session'));
 const BookSessionConfirmFlowChange = lazyScreen(() => import('../../ui/regular_user/booking/book_session_confirm'));
-const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
+const TrainerCategoriesScreen = lazyScreen(() => import('../../ui/regular_user/products/trainer_categories_screen'));
 const PopularAndNearBySeeAllScreen = lazyScreen(() => import('../../ui/regular_user/explore/popular_and_near_by_see_all_screen'));
 const ExploreProgramDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_detail'));
 const ExploreProgramVideoPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
@@ -585,6 +585,7 @@ const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_s
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
 const PurchaseHistory = lazyScreen(() => import('../../ui/regular_user/purchase_history/purchase_history'));
+const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
 // Not built yet: each shows its name.
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
@@ -606,6 +607,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   PurchaseHistory: () => <PurchaseHistory />,
   MyBioGraPhy: () => <MyBioGraPhy />,
   LeaveReview: (a) => <LeaveReview {...a} />,
+  PersonalTrainerScreen: (a) => <PersonalTrainerScreen interests={a.interests} />,
 };
 
 function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {

@@ -1,6 +1,7 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
+import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 
 /** The static page titles; a page opened with another title shows the terms. */
@@ -37,6 +38,8 @@ export interface ViewArguments {
   MyBioGraPhy: Record<string, never>;
   /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line and the form's title. */
   LeaveReview: { type: 1 | 2 | 3; id: string; orderableId: string; title: string };
+  /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
+  PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }
 
 export type ViewName = keyof ViewArguments;
@@ -56,6 +59,7 @@ export const viewNames: readonly ViewName[] = [
   'PurchaseHistory',
   'MyBioGraPhy',
   'LeaveReview',
+  'PersonalTrainerScreen',
 ];
 
 export function isViewName(name: string): name is ViewName {

@@ -29,8 +29,8 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 // ---- tab pages: each in its own chunk; placeholders for those still to come --------
 const Explore = lazyScreen(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazyScreen(() => import('../../regular_user/calendar/user_calendar'));
-const Products = tabPlaceholder('Products');
-const ChatScreen = tabPlaceholder('ChatScreen');
+const Products = lazyScreen(() => import('../../regular_user/products/products'));
+const ChatScreen = lazyScreen(() => import('../../regular_user/chat/chat_screen'));
 const ProFile = lazyScreen(() => import('../profile/profile_tab'));
 const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = lazyScreen(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
@@ -45,6 +45,8 @@ export const builtTabPages: Record<string, ComponentType> = {
   clients: MyClients,
   userCalendar: UserCalendar,
   profile: ProFile,
+  products: Products,
+  chat: ChatScreen,
   trainerCalendar: TrainerGymCalendar,
 };
 
