@@ -3,7 +3,8 @@
 // back, against the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, hooks, navStack, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { fillPerson, pickAddress } from './onboarding_steps';
+import { AppHarness, hooks, navStack, openAtAccountType, requestLog, resetServer, screenshot, sentFields, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -11,7 +12,6 @@ afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
-const SOFIA = 'sofia.marchetti@example.com';
 const HANNAH = 'hannah.fischer@example.com';
 const LEO = 'leo.marsh@example.com';
 
@@ -121,13 +121,26 @@ describe('a member’s purchase history', () => {
     await expect.poll(async () => (await sentFields(app.server.url, '/purchase_history')).at(-1)).toEqual({ page: '0', type: '2', per_page: '10' });
   }, 180_000);
 
-  it('a member with nothing bought sees the empty state; its last button leaves only the home screen', async () => {
-    const page = await fromProfile(SOFIA, 'Purchase history', 'PurchaseHistory');
+  it('a new member with nothing bought sees the empty state on every tab; its last button leaves only the home screen', async () => {
+    const page = await openAtAccountType(app, { timezoneId: 'Europe/London' });
+    await signUpAsUser(page, app.server.url, 'Regular User', 'nia.okoro@example.com');
+    await fillPerson(page, 'Nia', 'Okoro', '1992-04-18', '7700900432');
+    await pickAddress(page, 'Curtain', /Curtain Road/, 'London');
+    await page.getByTestId('pd-submit').click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-row="Purchase history"]').click();
+    await waitForRoute(page, 'PurchaseHistory');
     await topPage(page).getByTestId('purchase-empty').waitFor();
     for (const text of ['You have no orders yet', 'Explore Programs & Courses', 'Buy Merchandise', 'Find a Personal Trainer/Gym/Club']) {
       expect(await topPage(page).getByText(text, { exact: true }).count()).toBe(1);
     }
     await screenshot(page, 'purchase-history-empty');
+    for (const label of ['Programs', 'Merchandise']) {
+      await tab(page, label).click();
+      await topPage(page).getByTestId('purchase-empty').waitFor();
+    }
     await topPage(page).getByRole('button', { name: 'Buy Merchandise' }).click();
     await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
     await systemBack(page);

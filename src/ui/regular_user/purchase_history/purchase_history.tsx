@@ -3,15 +3,14 @@
 // end. The search icon opens the search of the selected kind; coming back
 // from it reloads the tab.
 import { useState } from 'react';
-import { PagedListView, usePagedList } from '../../../hooks';
+import { usePagedList } from '../../../hooks';
 import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { PurchaseEmpty } from './purchase_empty';
-import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
-import { merchandiseOrders, MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
+import { BoughtMerchandise, BoughtProgram, BoughtService, merchandiseOrders, PurchaseList } from './purchase_rows';
 import PurchaseHistorySearchScreen from './purchase_history_search';
 import { listReviewMark, PurchaseTexts, ServiceStatus, subTabLabel, type PurchaseKind, type ServiceStatusCode } from './purchase_texts';
 import './purchase_history.css';
@@ -77,27 +76,17 @@ function ServicesPage() {
     </button>
   );
   return (
-    <PagedListView
+    <PurchaseList
       list={list}
-      itemKey={(l) => l.id ?? 0}
-      estimateSize={124}
-      testId="purchase-list"
+      estimate={124}
       header={
         <div className="purchase-history__sub-tabs" role="tablist" aria-label="Bookings">
           {subTab(ServiceStatus.completed, PurchaseTexts.completed, counts.completed)}
           {subTab(ServiceStatus.upcoming, PurchaseTexts.upcoming, counts.upcoming)}
         </div>
       }
-      emptyView={<PurchaseEmpty />}
-      renderItem={(line) => (
-        <ServiceRow
-          line={line}
-          seller={line.creatorName ?? ''}
-          mark={listReviewMark(line, status)}
-          onOpen={() => openOrderDetail(line.order?.[0]?.id)}
-          onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line)).then((saved) => { if (saved) void list.reload(); })}
-        />
-      )}
+      empty={<PurchaseEmpty />}
+      row={(line) => <BoughtService line={line} seller={line.creatorName ?? ''} mark={listReviewMark(line, status)} reload={list.reload} />}
     />
   );
 }
@@ -106,21 +95,7 @@ function ProgramsPage() {
   const profile = useReadProvider(ProfileProvider);
   const list = usePagedList(({ page, perPage }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage }));
   return (
-    <PagedListView
-      list={list}
-      itemKey={(l) => l.id ?? 0}
-      estimateSize={124}
-      testId="purchase-list"
-      emptyView={<PurchaseEmpty />}
-      renderItem={(line) => (
-        <ProgramRow
-          line={line}
-          seller={line.creatorName ?? ''}
-          onOpen={() => openOrderDetail(line.order?.[0]?.id)}
-          onReview={() => void openLeaveReview(2, line.programId, line.id, line.name ?? '').then((saved) => { if (saved) void list.reload(); })}
-        />
-      )}
-    />
+    <PurchaseList list={list} estimate={124} empty={<PurchaseEmpty />} row={(line) => <BoughtProgram line={line} seller={line.creatorName ?? ''} reload={list.reload} />} />
   );
 }
 
@@ -130,24 +105,11 @@ function MerchandisePage() {
     pageOf: merchandiseOrders,
   });
   return (
-    <PagedListView
+    <PurchaseList
       list={list}
-      itemKey={(l) => l.id ?? 0}
-      estimateSize={150}
-      testId="purchase-list"
-      emptyView={<PurchaseEmpty />}
-      renderItem={(order) => {
-        const line = order.orderMerchandises?.[0];
-        if (!line) return null;
-        return (
-          <MerchandiseRow
-            line={line}
-            closedByName
-            onOpen={() => void openMerchandiseOrder(order.id).then((changed) => { if (changed) void list.reload(); })}
-            onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandiseName ?? '').then((saved) => { if (saved) void list.reload(); })}
-          />
-        );
-      }}
+      estimate={150}
+      empty={<PurchaseEmpty />}
+      row={(order) => <BoughtMerchandise order={order} closedByName reviewTitle={(l) => l.merchandiseName ?? ''} reload={list.reload} />}
     />
   );
 }

@@ -1,15 +1,14 @@
 // The member's purchases of one kind that match a search: nothing until the
 // keyboard's done key, then paged like the tab, with the field's text of the
 // moment in every request. Leaving always hands back true (the tab reloads).
-import { useState, type ReactNode } from 'react';
-import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
+import { useState } from 'react';
+import { usePagedList } from '../../../hooks';
 import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
-import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
-import { merchandiseOrders, MerchandiseRow, ProgramRow, serviceTitle, ServiceRow } from './purchase_rows';
+import { BoughtMerchandise, BoughtProgram, BoughtService, merchandiseOrders, PurchaseList } from './purchase_rows';
 import { PurchaseTexts, searchReviewMark, type PurchaseKind } from './purchase_texts';
 import './purchase_history.css';
 
@@ -60,56 +59,16 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
     ({ page, perPage, offset }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: textFor(offset) }),
     { key, enabled: kind === 3, pageOf: merchandiseOrders },
   );
-  const view = <T,>(list: PagedListState<T>, estimate: number, row: (item: T) => ReactNode, empty: ReactNode) => (
-    <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" emptyView={empty} renderItem={row} />
-  );
   const noResults = <div className="purchase-search__none">No data Found</div>;
   if (kind === 1) {
-    return view(
-      services,
-      124,
-      (line) => (
-        <ServiceRow
-          line={line}
-          seller={line.creatorUser?.fullname ?? ''}
-          mark={searchReviewMark(line, clock.now())}
-          onOpen={() => openOrderDetail(line.order?.[0]?.id)}
-          onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line)).then((saved) => { if (saved) void services.reload(); })}
-        />
-      ),
-      noResults,
-    );
+    const row = (line: (typeof services.items)[number]) => <BoughtService line={line} seller={line.creatorUser?.fullname ?? ''} mark={searchReviewMark(line, clock.now())} reload={services.reload} />;
+    return <PurchaseList list={services} estimate={124} empty={noResults} row={row} />;
   }
   if (kind === 2) {
-    return view(
-      programs,
-      124,
-      (line) => (
-        <ProgramRow
-          line={line}
-          seller={line.creatorUser?.firstname ?? ''}
-          onOpen={() => openOrderDetail(line.order?.[0]?.id)}
-          onReview={() => void openLeaveReview(2, line.programId, line.id, line.name ?? '').then((saved) => { if (saved) void programs.reload(); })}
-        />
-      ),
-      noResults,
-    );
+    return <PurchaseList list={programs} estimate={124} empty={noResults} row={(line) => <BoughtProgram line={line} seller={line.creatorUser?.firstname ?? ''} reload={programs.reload} />} />;
   }
-  return view(
-    merchandise,
-    150,
-    (order) => {
-      const line = order.orderMerchandises?.[0];
-      if (!line) return null;
-      return (
-        <MerchandiseRow
-          line={line}
-          closedByName={false}
-          onOpen={() => void openMerchandiseOrder(order.id).then((changed) => { if (changed) void merchandise.reload(); })}
-          onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, line.merchandise?.name ?? '').then((saved) => { if (saved) void merchandise.reload(); })}
-        />
-      );
-    },
-    <span />,
+  const row = (order: (typeof merchandise.items)[number]) => (
+    <BoughtMerchandise order={order} closedByName={false} reviewTitle={(l) => l.merchandise?.name ?? ''} reload={merchandise.reload} />
   );
+  return <PurchaseList list={merchandise} estimate={150} empty={<span />} row={row} />;
 }

@@ -2,6 +2,8 @@
 // the bottom line with the review mark and (merchandise) the order's state.
 // A tap on the review mark acts on the review; anywhere else opens the order.
 import type { ReactNode } from 'react';
+import { PagedListView, type PagedListState } from '../../../hooks';
+import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
 import type { PurchaseHistoryDataModel } from '../../../models/regular_user/purchase_history_model';
 import type { PurchaseHistoryProgramDataList } from '../../../models/regular_user/purchase_history_program_model';
 import type { OrderMerchandises, PurchaseHistoryMerchandiseModel, PurchaseHistoryMerchandiseList } from '../../../models/regular_user/purchase_history_merchandise_model';
@@ -138,4 +140,58 @@ export function MerchandiseRow({ line, closedByName, ...actions }: { line: Order
 /** A merchandise page: one row per order, drawn from its first line (the page counts orders). */
 export function merchandiseOrders(reply: PurchaseHistoryMerchandiseModel): { items: readonly PurchaseHistoryMerchandiseList[]; total: number } {
   return { items: reply.data?.dataOrders ?? [], total: reply.data?.totalRecords ?? 0 };
+}
+
+/** A page of purchases: the rows, the next page at the end, and the given empty state. */
+export function PurchaseList<T>({ list, estimate, empty, header, row }: { list: PagedListState<T>; estimate: number; empty: ReactNode; header?: ReactNode; row: (item: T) => ReactNode }) {
+  return <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" header={header} emptyView={empty} renderItem={row} />;
+}
+
+/** Runs `reload` when an opened page hands back true. */
+const reloadOnTrue = (reload: () => Promise<void>) => (changed: boolean) => {
+  if (changed) void reload();
+};
+
+/** A booked service: its order's detail, or the review form (true reloads the list). */
+export function BoughtService({ line, mark, seller, reload }: { line: PurchaseHistoryDataModel; mark: ReviewMark; seller: string; reload: () => Promise<void> }) {
+  return (
+    <ServiceRow
+      line={line}
+      seller={seller}
+      mark={mark}
+      onOpen={() => openOrderDetail(line.order?.[0]?.id)}
+      onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line)).then(reloadOnTrue(reload))}
+    />
+  );
+}
+
+/** A bought program: its order's detail, or the review form. */
+export function BoughtProgram({ line, seller, reload }: { line: PurchaseHistoryProgramDataList; seller: string; reload: () => Promise<void> }) {
+  return (
+    <ProgramRow
+      line={line}
+      seller={seller}
+      onOpen={() => openOrderDetail(line.order?.[0]?.id)}
+      onReview={() => void openLeaveReview(2, line.programId, line.id, line.name ?? '').then(reloadOnTrue(reload))}
+    />
+  );
+}
+
+/** A merchandise order, drawn from its first line: the buyer's order page, or the review form. */
+export function BoughtMerchandise({ order, closedByName, reviewTitle, reload }: {
+  order: PurchaseHistoryMerchandiseList;
+  closedByName: boolean;
+  reviewTitle: (line: OrderMerchandises) => string;
+  reload: () => Promise<void>;
+}) {
+  const line = order.orderMerchandises?.[0];
+  if (!line) return null;
+  return (
+    <MerchandiseRow
+      line={line}
+      closedByName={closedByName}
+      onOpen={() => void openMerchandiseOrder(order.id).then(reloadOnTrue(reload))}
+      onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, reviewTitle(line)).then(reloadOnTrue(reload))}
+    />
+  );
 }
