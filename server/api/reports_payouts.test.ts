@@ -52,9 +52,9 @@ describe('order detail and invoices', () => {
 
   it('an order whose payment is not complete has no invoice, and its path serves nothing', async () => {
     const { amelia } = await setup();
-    const detail = await amelia.post('/appointment_full_detail', [['id', '1109']]);
+    const detail = await amelia.post('/appointment_full_detail', [['id', '1110']]);
     expect(detail.data).toMatchObject({ payment_status: 1, invoice_pdf: null });
-    expect((await amelia.media('/uploads/invoice/invoice_1109.pdf')).status).toBe(404);
+    expect((await amelia.media('/uploads/invoice/invoice_1110.pdf')).status).toBe(404);
   });
 
   it('a program order reads as an order of one program line, for its buyer and the program’s owner only', async () => {
