@@ -425,11 +425,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (collection === 'order' || collection === 'program') {
       throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
     }
+    // A session that has just deleted its account may still mark its own
+    // presence document deleted, for a short while, and write nothing else.
+    const grace = token === null ? undefined : this.deletionGrace.get(token);
+    if (collection === 'Users' && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     const chat = allowed(DOCUMENT_RULES, writeOperation(change.before, change.after), path, { ...change, uid: this.userIdOfToken(token), facts: this.chatFacts });
     if (chat === false) throw new DocStoreError('permission-denied', 'This document is not yours to write.');
     if (collection !== 'Users') return;
-    const grace = token === null ? undefined : this.deletionGrace.get(token);
-    if (grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     const account = this.accountOfToken(token);
     if (!account || String(account.userDetailId) !== docId) {
       throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');

@@ -126,7 +126,7 @@ describe('area state', () => {
     await app.request('/__test/reset', { method: 'POST' });
     expect(state.clientsOf(35).size).toBe(0);
     expect(state.area.socialAccounts.get(21)).toBeUndefined();
-    expect(state.area.cart.map((e) => e.id)).toEqual([901, 902]);
+    expect(state.area.cart.map((e) => e.id)).toEqual([901, 902, 903]);
   });
 });
 

@@ -58,8 +58,8 @@ describe('marketplace lists', () => {
     const list = async (fields: Pairs) => (await post('/merchandise_list', [['page', '0'], ['per_page', '10'], ...fields], token)).data;
     const all = await list([]);
     expect(all.data).toHaveLength(10);
-    expect(all.total_records).toBe(16);
-    expect((await post('/merchandise_list', [['page', '10'], ['per_page', '10']], token)).data.data).toHaveLength(6);
+    expect(all.total_records).toBe(18);
+    expect((await post('/merchandise_list', [['page', '10'], ['per_page', '10']], token)).data.data).toHaveLength(8);
     expect(all.cart_records).toBe(2);
     const names = async (fields: Pairs) => ((await list(fields)).data as Array<{ name: string }>).map((m) => m.name);
     expect(await names([['category_id[0]', '4']])).toEqual(['Whey protein 1 kg', 'Creatine monohydrate 300 g']);
@@ -78,7 +78,7 @@ describe('marketplace lists', () => {
     const { post, signIn } = setup();
     const marcus = await signIn(MARCUS);
     const own = (await post('/merchandise_list', [['page', '0'], ['per_page', '2']], marcus)).data;
-    expect(own.data.map((m: { user_id: number }) => m.user_id)).toEqual([31]);
+    expect(own.data.map((m: { user_id: number }) => m.user_id)).toEqual([31, 31]);
     const amelia = await signIn(AMELIA);
     const page = async (at: string) =>
       (await post('/related_merchandise_list', [['page', at], ['per_page', '10'], ['category_id[0]', ''], ['creator_id', '41']], amelia)).data;
@@ -135,7 +135,7 @@ describe('cart and orders', () => {
     await post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']], amelia);
     const [cancelled] = (await post('/merchandise_order_detail', [['id', '1701']], amelia)).data;
     expect([cancelled.status, cancelled.note]).toEqual([5, 'Changed my mind']);
-    expect(cancelled.merchandise_status.at(-1)).toEqual({ status: 'cancelled', date: '2026-12-21 10:00:00', id: 5 });
+    expect(cancelled.merchandise_status.at(-1)).toEqual({ status: 'cancelled', date: '21/12/2026 10:00:00', id: 5 });
     const received = await post('/change_order_status', [['id', '1702'], ['status', '4']], amelia);
     expect([received.status, received.data.status, received.data.delivery_date]).toEqual([true, 4, '2026-12-21 10:00:00']);
   });
@@ -180,7 +180,7 @@ describe('seller shop', () => {
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '3']], marcus)).message).toBe('The selected id is invalid.');
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '0']], gym)).message).toBe('Please select a status.');
     const shipped = await post('/merchandise_order_status', [['id', '1701'], ['status', '3']], gym);
-    expect(shipped.data.merchandise_status.map((s: { date: string }) => s.date)).toEqual(['2026-12-14 11:20:00', '2026-12-21 10:00:00', '', '']);
+    expect(shipped.data.merchandise_status.map((s: { date: string }) => s.date)).toEqual(['14/12/2026 11:20:00', '21/12/2026 10:00:00', '', '']);
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '1']], gym)).message).toBe('The order is already at this status.');
     const search = await post('/order_list', [['page', '0'], ['status', '1'], ['per_page', '10'], ['is_search', '1'], ['search', 'hoodie']], gym);
     expect(search.data.data.map((o: { id: number }) => o.id)).toEqual([1704]);

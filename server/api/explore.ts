@@ -6,6 +6,7 @@ import { authed, ok, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
+import { merchandiseCard } from './merchandise_records';
 import { recordView } from './profile_views';
 import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByPublicId, startingFrom, trainerPublic, userDetailObject } from './records';
 import {
@@ -220,7 +221,7 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
       return { ...c, user: presenceAccountObject(state, a), service: [], program: [] };
     }),
     programs: filtering ? [] : programs.slice(0, 6),
-    merchandises: [],
+    merchandises: filtering ? [] : state.merchandise.slice(0, 10).map((m) => merchandiseCard(state, m, viewer)),
     total_notification: state.area.notifications.filter((n) => n.receiverId === viewer.id && n.isRead === 0).length,
   };
 }

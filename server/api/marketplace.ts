@@ -89,6 +89,14 @@ function cartCount(state: ServerState, account: SeedAccount): number {
 
 const newestFirst = (a: SeedMerchandise, b: SeedMerchandise) => b.id - a.id;
 
+/** A push to the devices holding the token (none when it is empty). */
+function pushTo(state: ServerState, token: string, type: string, relatedId: number, title: string, body: string): void {
+  if (token === '') return;
+  const message = { messageId: `0:${Date.now()}${relatedId}%torvia`, notification: { title, body }, data: { type, related_id: String(relatedId) } };
+  const delivered = state.hub.deliver(token, message);
+  state.logPush({ at: new Date().toISOString(), to: token, payload: message, delivered });
+}
+
 /** An order the account placed; a refusal for any other id. */
 export function ownOrder(state: ServerState, account: SeedAccount, id: number): MerchandiseOrder {
   const order = state.area.merchandiseOrders.find((o) => o.id === id && o.accountId === account.id);
@@ -158,10 +166,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     for (const { entry, variant } of lines) variant.stock -= entry.quantity;
     // One order per seller, each priced from the stored variants.
     const at = orderTime(state);
+    const placed: Array<{ id: number; orderNumber: string; ownerId: number }> = [];
     for (const ownerId of new Set(lines.map((l) => l.product.ownerId))) {
       const own = lines.filter((l) => l.product.ownerId === ownerId);
       const id = state.newId();
-      const placed: MerchandiseOrder = {
+      placed.push({ id, orderNumber: `TRV-M${id}`, ownerId });
+      const order: MerchandiseOrder = {
         id,
         accountId: account.id,
         orderNumber: `TRV-M${id}`,
@@ -180,10 +190,15 @@ export function register(api: ApiRouter, state: ServerState): void {
         steps: {},
         cancelReason: null,
       };
-      state.area.merchandiseOrders.push(placed);
-      tellMerchandiseOrdered(state, placed);
+      state.area.merchandiseOrders.push(order);
+      tellMerchandiseOrdered(state, order);
     }
     state.area.cart = state.area.cart.filter((e) => !entries.includes(e));
+    // The buyer's devices hear of each order (it opens the buyer's order page), each seller's of the sale.
+    for (const o of placed) {
+      pushTo(state, account.deviceToken, '23', o.id, 'Order placed', `Your order #${o.orderNumber} has been placed.`);
+      pushTo(state, state.account(o.ownerId)?.deviceToken ?? '', '22', o.id, 'New order', `${fullName(account)} placed order #${o.orderNumber}.`);
+    }
     return ok(c, 'Order placed successfully.');
   });
 

@@ -179,7 +179,8 @@ export function merchandiseCard(state: ServerState, m: SeedMerchandise, viewer: 
 /** The product page: colours with their sizes (and whether each is in the viewer's cart), pictures and seller. */
 export function merchandiseDetail(state: ServerState, m: SeedMerchandise, viewer: SeedAccount): Json {
   const { price: _price, ...scalars } = merchandiseScalars(state, m);
-  const inCart = new Set(state.area.cart.filter((e) => e.accountId === viewer.id).map((e) => e.variantId));
+  // Only the cart proper: a buy-now line is not "in the cart".
+  const inCart = new Set(state.area.cart.filter((e) => e.accountId === viewer.id && e.type === 0).map((e) => e.variantId));
   const { total_order, rating, created_at, updated_at, ...head } = scalars;
   return {
     ...head,
@@ -235,8 +236,10 @@ export function cartLine(state: ServerState, e: ServerState['area']['cart'][numb
 
 // ---- orders -----------------------------------------------------------------
 
-function timeText(iso: string | null): string {
-  return iso === null ? '' : iso;
+/** A stored UTC time ("yyyy-MM-dd HH:mm:ss") as the order replies write it: "dd/MM/yyyy HH:mm:ss"; empty for none. */
+function timeText(stored: string | null): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})/.exec(stored ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}` : (stored ?? '');
 }
 
 /** The steps of an order: every step named, dated once reached. */

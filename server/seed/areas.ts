@@ -140,6 +140,8 @@ export const seedAreas: SeedAreas = {
   cart: [
     { id: 901, accountId: 21, merchandiseId: 302, variantId: 4, quantity: 1, type: 0 },
     { id: 902, accountId: 21, merchandiseId: 305, variantId: 9, quantity: 2, type: 0 },
+    // Two grip trainers, of which one is left in stock.
+    { id: 903, accountId: 24, merchandiseId: 322, variantId: 38, quantity: 2, type: 0 },
   ],
   bookingOrders: [
     { id: 1101, accountId: 21, paymentStatus: 2, createdAt: '2026-12-19 09:11:00' },

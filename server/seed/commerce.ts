@@ -46,6 +46,20 @@ export const commerceMerchandise: SeedMerchandise[] = [
       { id: 32, size: 'UK 8', colour: 'Black', stock: 3, price: 95 },
       { id: 33, size: 'UK 9', colour: 'Black', stock: 4, price: 95 },
     ] },
+  // Marcus's shop: a jacket whose colours have their own pictures and stock,
+  // and a grip trainer with one left (Daniel's cart holds two).
+  { id: 321, ownerId: 31, name: 'Storm training jacket', categoryId: 1, category: 'Clothing', price: 45, gender: 1,
+    description: 'Windproof, water-resistant shell with a packable hood.', images: [pic(302)],
+    colourImages: { Black: [pic(302)], Red: [pic(303), pic(301)] },
+    variants: [
+      { id: 34, size: 'S', colour: 'Black', stock: 5, price: 45 },
+      { id: 35, size: 'M', colour: 'Black', stock: 0, price: 45 },
+      { id: 36, size: 'M', colour: 'Red', stock: 2, price: 47.5 },
+      { id: 37, size: 'L', colour: 'Red', stock: 4, price: 47.5 },
+    ] },
+  { id: 322, ownerId: 31, name: 'Grip trainer', categoryId: 2, category: 'Equipment', price: 9.5, gender: 1,
+    description: 'Adjustable hand grip, 10 to 40 kg.', images: [pic(301)],
+    variants: [{ id: 38, size: 'Adjustable', colour: 'Black', stock: 1, price: 9.5 }] },
 ];
 
 /**

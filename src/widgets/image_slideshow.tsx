@@ -50,6 +50,10 @@ export function ImageSlideshow({ children, height, onPageChanged, isLoop = false
       <div
         ref={track}
         className="slideshow__track"
+        // A swiped strip: reachable by keyboard as one named region.
+        tabIndex={0}
+        role="region"
+        aria-label="Pictures"
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth === 0) return;

@@ -39,7 +39,7 @@ describe('a bought e-book', () => {
 });
 
 describe('the side menu pages', () => {
-  it('contact shows the address whole and the phone with a handset; a page still to come has a way back; the terms are typeset', async () => {
+  it('contact shows the address whole and the phone with a handset; the cart has a way back; the terms are typeset', async () => {
     const page = await openMenu('amelia.hartley@example.com');
     const fonts: string[] = [];
     page.on('response', (r) => {
@@ -59,8 +59,8 @@ describe('the side menu pages', () => {
     await page.getByTestId('side-menu').waitFor();
 
     await openEntry(page, 'My Cart');
-    await topPage(page).getByText('MyCart').waitFor();
-    await screenshot(page, 'everyday-placeholder');
+    await waitForRoute(page, 'MyCart');
+    await topPage(page).getByText('My cart').waitFor();
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await navStack(page)).some((e) => e.includes('MyCart'))).toBe(false);
 

@@ -374,3 +374,19 @@ export async function apiAs(app: AppHarness, email: string) {
 
 /** Waits for the snackbar with that text. */
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
+
+/** Stands in for the system share sheet: what the app shares next is kept for `sharedText`. */
+export async function captureShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (content: { text: string }) => {
+        (window as unknown as { shared: string }).shared = content.text;
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/** The text last handed to the share sheet (after `captureShares`). */
+export const sharedText = (page: Page) => page.evaluate(() => (window as unknown as { shared?: string }).shared);

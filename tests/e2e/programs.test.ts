@@ -2,7 +2,7 @@
 // video programs, through the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, callProvider, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
+import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
 import { payAndWait } from './journey_steps';
 
 const app = new AppHarness();
@@ -114,18 +114,10 @@ describe('program detail and purchase', () => {
     expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '201', status: before === 'true' ? '0' : '1' });
 
     // Sharing hands the share sheet a short link that leads back to this program.
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (content: { text: string }) => {
-          (window as unknown as { shared: string }).shared = content.text;
-          return Promise.resolve();
-        },
-      });
-    });
+    await captureShares(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string }).shared)).toMatch(/^Hey, \nPlease check this program :\n /);
-    const text = await page.evaluate(() => (window as unknown as { shared: string }).shared);
+    await expect.poll(() => sharedText(page)).toMatch(/^Hey, \nPlease check this program :\n /);
+    const text = (await sharedText(page))!;
     const short = text.split('\n ')[1];
     const resolved = await fetch(short, { redirect: 'manual' });
     expect(decodeURIComponent(resolved.headers.get('location') ?? '')).toMatch(/\/\?programid=201&type="deeplink"$/);

@@ -58,6 +58,7 @@ const fixedByRoute: Record<string, Record<string, unknown>> = {
   IDENTITY_SELECTION: { origin: 'on boarding' },
   LEGAL_DOCUMENTS: { openedByRoute: true },
   BANK_DETAIL_WEBVIEW_PAGE: { origin: 'totalBalanceScreen' },
+  MARKETPLACE_SEARCH_SCREEN: { kind: '1' },
 };
 
 const noop = () => {};

@@ -31,6 +31,9 @@ export type Picture = ReactElement;
 /** Run by the opened screen when it returns. */
 export type Callback = () => void;
 
+/** Told of a merchandise favourite change: the merchandise id and the new mark (1 favourite, 0 not). */
+export type MerchandiseFavouriteChanged = (merchandiseId: number, mark: number) => void | Promise<void>;
+
 // ---- records of other subsystems ------------------------------------------------
 // These records land with their subsystems. Until then each is an opaque record
 // that the route table only passes through; when one lands, its alias here
@@ -472,7 +475,9 @@ export class ViewEBookScreenArguments extends routeArgument<{
 /** "EXPLORE_MARKET_PLACE_SEE_ALL" */
 export class ExploreMarketplaceSeeAllArg extends routeArgument<{
   /** Run when the marketplace returns. */
-  onReturn: Callback;
+  onReturn?: Callback;
+  /** Takes the favourite changes made in the marketplace and sends them; without it the marketplace sends them itself. */
+  onFavouriteChanged?: MerchandiseFavouriteChanged;
 }>() {}
 
 /** "MARKETPLACE_SEARCH_SCREEN" (the screen returns the new search text). */
@@ -497,15 +502,17 @@ export class MarketplaceProductDetailsScreenArgs extends routeArgument<{
 export class MerchantDetailScreenArg extends routeArgument<{
   /** The user id of the selling trainer or gym. */
   merchantId: string;
-  onReturn: Callback;
+  onReturn?: Callback;
+  /** Takes the favourite changes made on the page and sends them; without it the page sends them itself. */
+  onFavouriteChanged?: MerchandiseFavouriteChanged;
 }>() {}
 
 /** "ADD_SHIPPING_INF0" */
 export class AddShippingInformationArg extends routeArgument<{
   /** The shipping details last saved with the cart. */
   shippingDetails?: ShippingDetails;
-  /** The number of entries in the cart. */
-  cartCount: number;
+  /** The cart's mode: " Add to cart" orders the cart, any other text the buy-now line. */
+  isFrom: string;
 }>() {}
 
 /** "ORDER_STATUS_USER" */

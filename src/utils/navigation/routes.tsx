@@ -128,10 +128,10 @@ const AddAccounts = lazyScreen(() => import('../../ui/common/profile/add_account
 const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/chat/friend_request_see_all'));
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
-const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
+const MarketPlaceFiltersScreen = lazyScreen(() => import('../../ui/regular_user/marketplace/marketplace_filters'));
 const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
 const ProgramProductScreen = lazyScreen(() => import('../../ui/regular_user/products/program_product_screen'));
-const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
+const OrderSuccess = lazyScreen(() => import('../../ui/regular_user/marketplace/order_success'));
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = lazyScreen(() => import('../../ui/common/reports/reports_screen'));
 const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
@@ -153,14 +153,14 @@ const InviteYourFriendScreen = lazyScreen(() => import('../../ui/regular_user/ch
 const SignUp = lazyScreen(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazyScreen(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/trainer_profile'));
-const ExploreMarketPlaceSeeAll = placeholder<Pick<ExploreMarketplaceSeeAllArg, 'onReturn'>>(Routes.EXPLORE_MARKET_PLACE_SEE_ALL);
-const MerchantDetail = placeholder<Pick<MerchantDetailScreenArg, 'merchantId' | 'onReturn'>>(Routes.MERCHANT_DETAIL_SCREEN);
+const ExploreMarketPlaceSeeAll = lazyScreen(() => import('../../ui/regular_user/marketplace/marketplace_home'));
+const MerchantDetail = lazyScreen(() => import('../../ui/regular_user/marketplace/merchant_detail'));
 const GymProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/gym_profile'));
 const AddNewMerchandiseFirstStepScreen = placeholder<Pick<AddNewMerchandiseScreenArg, 'merchandise'>>(Routes.ADD_NEW_MERCHANDISE);
 const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScreenArg>(Routes.ADD_MERCHANDISE_VARIANTS);
-const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);
-const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetailsScreenArgs, 'merchandiseId' | 'origin'>>(Routes.MARKET_PLACE_PRODUCT_DETAIL);
-const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
+const AddShippingInfo = lazyScreen(() => import('../../ui/regular_user/marketplace/add_shipping_info'));
+const MarketplaceProductDetailsScreen = lazyScreen(() => import('../../ui/regular_user/marketplace/product_detail'));
+const OrderStatusScreenUser = lazyScreen(() => import('../../ui/regular_user/marketplace/order_status_user'));
 const CategoriesTrainerSeeDetail = lazyScreen(() => import('../../ui/regular_user/products/categories_trainer_see_detail'));
 const AllProgramsSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/products/all_programs_see_all_screen'));
 const ClientPurchaseHistorySeeAll = lazyScreen(() => import('../../ui/common/clients/client_purchase_history_see_all'));
@@ -183,9 +183,8 @@ const FavoriteListScreen = lazyScreen(() => import('../../ui/regular_user/favour
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = lazyScreen(() => import('../../ui/common/order_detail/order_detail'));
 const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
-const MerchandiseSearchScreen = placeholder<Pick<MerchandiseSearchScreenArg, 'searchText'>>(Routes.MARKETPLACE_SEARCH_SCREEN);
 const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explore/filter_result_screen'));
-const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
+const MarketPlaceFilterResultScreen = lazyScreen(() => import('../../ui/regular_user/marketplace/filter_results'));
 const HomeScreenNew = lazyScreen(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_selection'));
 const PersonalChatScreen = lazyScreen(() => import('../../ui/common/chat/personal_chat_screen'));
@@ -306,9 +305,9 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
   SIGN_UP: takes(SignUpArguments, (a) => <SignUp roleLabel={a.roleLabel} headerImage={a.headerImage} />),
   SIGN_IN: takes(SignInArguments, (a) => <SignIn headerImage={a.headerImage} />),
   TRAINER_PROFILE: takes(TrainerProfileArguments, (a) => <TrainerProfileScreen trainerId={a.trainerId} />),
-  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, (a) => <ExploreMarketPlaceSeeAll onReturn={a.onReturn} />),
+  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, (a) => <ExploreMarketPlaceSeeAll onFavouriteChanged={a.onFavouriteChanged} />),
   MERCHANT_DETAIL_SCREEN: takes(MerchantDetailScreenArg, (a) => (
-    <MerchantDetail merchantId={a.merchantId} onReturn={a.onReturn} />
+    <MerchantDetail merchantId={a.merchantId} onFavouriteChanged={a.onFavouriteChanged} />
   )),
   GYM_PROFILE: takes(GymProfileArguments, (a) => <GymProfileScreen gymId={a.gymId} />),
   ADD_NEW_MERCHANDISE: takes(AddNewMerchandiseScreenArg, (a) => (
@@ -324,7 +323,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
     />
   )),
   ADD_SHIPPING_INF0: takes(AddShippingInformationArg, (a) => (
-    <AddShippingInfo shippingDetails={a.shippingDetails} cartCount={a.cartCount} />
+    <AddShippingInfo shippingDetails={a.shippingDetails} isFrom={a.isFrom} />
   )),
   // Opened from favourites and links: no return callback.
   MARKET_PLACE_PRODUCT_DETAIL: takes(MarketplaceProductDetailsScreenArgs, (a) => (
@@ -420,7 +419,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
   ODER_DETAIL: takes(OrderDetailArg, (a) => <OrderDetail orderId={a.orderId} />),
   EXPLORE_SEARCH_SCREEN: takes(ExploreSearchScreenArg, (a) => <ExploreSearchScreen searchText={a.searchText} />),
   MARKETPLACE_SEARCH_SCREEN: takes(MerchandiseSearchScreenArg, (a) => (
-    <MerchandiseSearchScreen searchText={a.searchText} />
+    <ExploreSearchScreen kind="1" searchText={a.searchText} />
   )),
   FILTERS_RESULT_SCREEN: takes(FilterResultScreenArg, (a) => <FilterResultScreen filters={a.filters} />),
   MARKETPLACE_FILTER_RESULT_SCREEN: takes(MarketPlaceFilterResultScreenArg, (a) => (
@@ -582,6 +581,8 @@ const ContactUsScreen = lazyScreen(() => import('../../ui/common/contact/contact
 const UserInvite = lazyScreen(() => import('../../ui/common/class_detail/user_invite'));
 const InviteParticipants = lazyScreen(() => import('../../ui/common/class_detail/invite_participants'));
 const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_screen'));
+const MyCart = lazyScreen(() => import('../../ui/regular_user/marketplace/my_cart'));
+const MerchantOrderDetail = lazyScreen(() => import('../../ui/regular_user/marketplace/merchant_order_detail'));
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
 const PurchaseHistory = lazyScreen(() => import('../../ui/regular_user/purchase_history/purchase_history'));
@@ -600,6 +601,9 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
+  MarketplaceProductDetailsScreen: (a) => <MarketplaceProductDetailsScreen merchandiseId={a.merchandiseId} onFavouriteChanged={a.onFavouriteChanged} />,
+  MyCart: (a) => <MyCart isFrom={a.isFrom} />,
+  MerchantOrderDetail: (a) => <MerchantOrderDetail orderId={a.orderId} />,
   ManageMyAccountScreen: () => <ManageMyAccountScreen />,
   ProgressNoteScreen: (a) => <ProgressNoteScreen id={a.id} />,
   CustomReviewsScreen: (a) => <CustomReviewsScreen tabIndex={a.tabIndex} />,

@@ -3,6 +3,7 @@
 // (the route table draws it), never by drawing that feature's screen itself.
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
+import type { MerchandiseFavouriteChanged } from './route_arguments';
 
 /** The static page titles; a page opened with another title shows the terms. */
 export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy Policy' } as const;
@@ -24,6 +25,12 @@ export interface ViewArguments {
   InviteParticipants: SessionOf;
   /** The side menu, with the presence the top bar shows (1 active, 0 away). */
   DrawerScreen: { activeStatus: number };
+  /** A product; a given callback takes (and sends) its favourite changes, else the page sends them. */
+  MarketplaceProductDetailsScreen: { merchandiseId: string; onFavouriteChanged?: MerchandiseFavouriteChanged };
+  /** The cart: " Add to cart" for the cart, "Buy now" for the buy-now line; closes with the number of lines deleted. */
+  MyCart: { isFrom: string };
+  /** One merchandise order's costs and invoice, for the buyer or the seller. */
+  MerchantOrderDetail: { orderId: string };
   /** The account page: verification, saved card, password and deletion. */
   ManageMyAccountScreen: Record<string, never>;
   /** The progress notes one trainer or gym wrote about the member, by the trainer's or gym's account id. */
@@ -60,6 +67,9 @@ export const viewNames: readonly ViewName[] = [
   'MyBioGraPhy',
   'LeaveReview',
   'PersonalTrainerScreen',
+  'MarketplaceProductDetailsScreen',
+  'MyCart',
+  'MerchantOrderDetail',
 ];
 
 export function isViewName(name: string): name is ViewName {

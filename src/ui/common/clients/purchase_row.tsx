@@ -3,6 +3,7 @@ import type { ClientPurchaseData } from '../../../models/trainer/client_purchase
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { OrderDetailArg } from '../../../utils/navigation/route_arguments';
+import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';
 import { purchaseDate, purchaseLine, purchasePrice } from './purchase_texts';
@@ -17,7 +18,10 @@ export function PurchaseRow({ order }: { order: ClientPurchaseData }) {
       className="purchase-row"
       data-testid="purchase-row"
       onClick={() => {
-        if (line.orderId !== null) void navigationService().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: line.orderId }));
+        if (line.orderId === null) return;
+        // Merchandise has its own order page; services and programs share the other.
+        if (line.merchandise) void openView('MerchantOrderDetail', { orderId: line.orderId });
+        else void navigationService().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: line.orderId }));
       }}
     >
       <CachedImage url={line.picture} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={6} />

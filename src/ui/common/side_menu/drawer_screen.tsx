@@ -5,7 +5,7 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { useAction } from '../../../hooks';
-import { navigationService, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AllProgramsScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -14,7 +14,6 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { accountDisplayName } from '../../../service/own_account';
 import { PresenceDot, PresenceStatus } from '../../shared/top_bar/home_top_bar';
-import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { openView, StaticTitles } from '../../../utils/navigation/views';
 import { openHome } from '../../../utils/navigation/open_home';
 import './side_menu.css';
@@ -59,7 +58,7 @@ export function menuEntries(role: string, logOut: () => void): MenuEntry[] {
         label: 'My Cart',
         icon: 'assets/svgs/products.svg',
         divider: true,
-        onTap: () => transitionNavigate(<PlaceholderScreen name="MyCart" />, 'MyCart'),
+        onTap: () => void openView('MyCart', { isFrom: ' Add to cart' }),
       },
       shared.faq,
       shared.terms,

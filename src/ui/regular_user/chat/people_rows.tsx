@@ -83,7 +83,7 @@ export function openChat(ownId: number, other: { id: number; image: string; name
 export function ChatButton({ otherId, ownId, onOpen }: { otherId: number | null; ownId: number; onOpen: () => void }) {
   const badge = countBadge(useNewMessageCount(otherId, ownId));
   return (
-    <button type="button" className="person-row__icon" aria-label="Chat" onClick={onOpen}>
+    <button type="button" className="person-row__icon" aria-label={badge === null ? 'Chat' : `Chat, ${badge} unread`} onClick={onOpen}>
       <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
       {badge !== null && (
         <span className="person-row__badge" data-testid="unread-badge">

@@ -24,9 +24,13 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { fractionalText } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
-import { ExploreSearchFilter } from './explore_search_filter';
+import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
 import { programRoute } from '../../../utils/navigation/program_route';
+import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
+import { ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arguments';
+import { openView } from '../../../utils/navigation/views';
+import { ExploreMarketPlaceScreen } from './explore_market_place';
 import './explore.css';
 
 type FavouriteKind = 'trainer' | 'gym' | 'program';
@@ -163,6 +167,13 @@ export default function Explore() {
     if (hit) void hearts.mark(hearted('program', hit), String(result.isFavorite) === '1');
   };
 
+  // Marketplace cards: the feed's items take the new mark, which is sent from here.
+  const sendMerchandiseFavourite = useMerchandiseFavourite();
+  const markMerchandise = (id: number, mark: number) => {
+    feed.update((r) => (r.data ? ({ ...r, data: { ...r.data, merchandises: r.data.merchandises?.map((m) => (m.id === id ? { ...m, isFavourite: mark } : m)) ?? null } } as ExploreM) : r));
+    return sendMerchandiseFavourite(id, mark).then(() => undefined);
+  };
+
   const sportId = () => (query.current.sport === '' ? '0' : query.current.sport);
   const seeAll = (route: string, args: unknown) => {
     hideKeyboard();
@@ -225,6 +236,12 @@ export default function Explore() {
                 onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }))}
                 onFavouriteTap={toggleProgram}
                 onProgramTap={(p) => void openProgram(p)}
+              />
+              <ExploreMarketPlaceScreen
+                items={data?.merchandises ?? []}
+                onFavourite={markMerchandise}
+                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(id), onFavouriteChanged: markMerchandise })}
+                onSeeAll={() => seeAll(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({ onFavouriteChanged: markMerchandise }))}
               />
               <RecommendedTrainerScreen
                 recommendedTrainerList={data?.recommendedTrainer ?? []}

@@ -11,9 +11,10 @@ import { Texts } from '../../../widgets/texts';
 import { LeadingButton } from './explore_sections';
 import './explore.css';
 
-export default function ExploreSearchScreen({ searchText }: { searchText: string }) {
+/** `kind` "0" searches the explore feed, "1" the marketplace; each keeps its own popular terms. */
+export default function ExploreSearchScreen({ searchText, kind = '0' }: { searchText: string; kind?: '0' | '1' }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const popular = useReply(() => explore.getPopularSearchData({ type: '0' }));
+  const popular = useReply(() => explore.getPopularSearchData({ type: kind }));
 
   const leave = (result: string) => navigationService().back(result);
   // Leaving without a search clears the explore search.
@@ -24,7 +25,7 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
 
   const submit = (typed: string) => {
     leave(typed);
-    void explore.storePopularSearchData({ search: typed, type: '0' }).then((reply) => {
+    void explore.storePopularSearchData({ search: typed, type: kind }).then((reply) => {
       if (reply?.status === true && reply.data) void showSnackbar(reply.message);
     });
   };
@@ -40,7 +41,7 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
           fillColor="#FFFFFF"
           hintSize={15}
           onSearch={submit}
-          testId="explore-search-input"
+          testId={kind === '0' ? 'explore-search-input' : 'market-search-input'}
         />
       </div>
       <div className="explore-search-page__divider" />
@@ -54,7 +55,7 @@ export default function ExploreSearchScreen({ searchText }: { searchText: string
           </Texts>
           <div className="explore-search-page__chips">
             {(popular.reply?.data ?? []).map((term, i) => (
-              <button key={`${term.id}-${i}`} type="button" className="explore-chip explore-chip--outlined" onClick={() => leave(term.key ?? '')}>
+              <button key={`${term.id}-${i}`} type="button" className="explore-chip explore-chip--outlined" data-testid="popular-search-chip" onClick={() => leave(term.key ?? '')}>
                 {term.key ?? ''}
               </button>
             ))}

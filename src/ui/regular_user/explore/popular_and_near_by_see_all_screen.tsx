@@ -17,6 +17,7 @@ import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './exp
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
+import '../../shared/search_bar/search_bar.css';
 
 const KINDS = {
   popular: { title: 'All Trainers', heading: ' Personal Trainers', flag: 'is_popular', empty: 'No popular trainer found' },

@@ -12,7 +12,6 @@ import { ExploreMarketplaceSeeAllArg, FavoriteListArg } from '../../../utils/nav
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import { ShadowLine } from '../../shared/catalogue/catalogue_cards';
 import gymTile from '../../../assets/images/gym_product.svg';
 import marketplaceTile from '../../../assets/images/marketplace_product.svg';
@@ -27,9 +26,9 @@ interface ProductM {
   open: () => void;
 }
 
-/** The cart slides in (the cart page itself comes with the marketplace). */
+/** The cart slides in. */
 function openCart(): void {
-  void navigationService().pushView(() => <PlaceholderScreen name="MyCart" />, 'MyCart');
+  void openView('MyCart', { isFrom: ' Add to cart' });
 }
 
 export default function Products() {

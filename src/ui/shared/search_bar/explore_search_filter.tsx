@@ -5,6 +5,7 @@ import { eventBus, MerchandiseSearchChangedEvent, SearchChangedEvent, SearchComm
 import { hideKeyboard, navigationService } from '../../../utils/globals';
 import { ExploreSearchScreenArg, MerchandiseSearchScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import './search_bar.css';
 
 export interface ExploreSearchFilterProps {
   screenKind: 'Explore' | 'Marketplace';

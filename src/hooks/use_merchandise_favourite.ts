@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { MerchandiseProvider } from '../providers/common/merchandise_provider';
+import { useProvider } from '../providers/registry';
+import { isOk } from './reply_outcome';
+
+/**
+ * Posts one merchandise favourite change ("/merchandise_favourite" with "id"
+ * and the new mark as "status"); gives whether the back end took it. The one
+ * place the request is made, whichever screen ends the chain of callbacks.
+ */
+export function useMerchandiseFavourite(): (merchandiseId: number, mark: number) => Promise<boolean> {
+  const merchandise = useProvider(MerchandiseProvider, (p) => p);
+  return useCallback(
+    async (merchandiseId: number, mark: number) => {
+      try {
+        return isOk(await merchandise.merchandiseFavoriteApi({ id: String(merchandiseId), status: String(mark) }, true));
+      } catch (e) {
+        console.log('favoriteMerchandiseApiCalling exception -----> ', e);
+        return false;
+      }
+    },
+    [merchandise],
+  );
+}

@@ -1,0 +1,36 @@
+// The explore feed's marketplace section: a sideways row of products with
+// their hearts and "see all", which opens the marketplace. Nothing shows
+// without products.
+import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
+import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
+import { SectionHeading } from './explore_sections';
+import './explore.css';
+
+export interface ExploreMarketPlaceProps {
+  items: readonly MerchandiseListModelDataList[];
+  /** The new mark of a tapped heart: 1 from 0, 0 from anything else. */
+  onFavourite: (id: number, mark: number) => void;
+  onOpen: (id: number) => void;
+  onSeeAll: () => void;
+}
+
+export function ExploreMarketPlaceScreen({ items, onFavourite, onOpen, onSeeAll }: ExploreMarketPlaceProps) {
+  if (items.length === 0) return null;
+  return (
+    <section className="explore-section" aria-label="Explore Marketplace" data-testid="explore-marketplace">
+      <SectionHeading first="Explore" second=" Marketplace" firstColor="var(--torvia-main)" onSeeAll={onSeeAll} testId="see-all-marketplace" />
+      <ul className="explore-strip" style={{ height: 223, margin: 0, listStyle: 'none', paddingLeft: 0 }}>
+        {items.map((m, i) => (
+          <MarketPlaceProductItem
+            key={m.id ?? i}
+            index={i}
+            item={m}
+            favourite={m.isFavourite === 1}
+            onFavouriteTap={() => onFavourite(m.id ?? 0, m.isFavourite === 0 ? 1 : 0)}
+            onTap={() => onOpen(m.id ?? 0)}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,84 @@
+// The filtered merchandise, paged as it is scrolled; "Clear all filters"
+// lists everything, "New Search" goes back to the marketplace.
+import { useState } from 'react';
+import { PagedListView, usePagedList } from '../../../hooks';
+import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
+import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService } from '../../../utils/globals';
+import type { Fields } from '../../../app/apis/request_frame';
+import { openView } from '../../../utils/navigation/views';
+import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
+import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { MarketTexts, resultsHeader } from './marketplace_rules';
+import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
+import './marketplace.css';
+
+export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fields }) {
+  const merchandise = useProvider(MerchandiseProvider, (p) => p);
+  const [cleared, setCleared] = useState(false);
+  const list = usePagedList(
+    ({ page, perPage }) => merchandise.merchandiseListApi(new Map([['page', page], ['per_page', perPage], ...(cleared ? [] : [...filters])]), true),
+    {
+      key: [cleared],
+      pageOf: (r: MerchandiseListModel) => ({ items: r.data?.data ?? [], total: r.data?.totalRecords ?? 0 }),
+    },
+  );
+  // The system back keeps the filters; the arrow hands back whether they were cleared.
+  useBackHandler(() => {
+    navigationService().back();
+    return true;
+  });
+  const backWithResult = () => navigationService().back(cleared);
+
+  return (
+    <BaseScaffold
+      title=""
+      leading={<BackArrow onBack={backWithResult} />}
+      bottomBar={
+        <div className="market-bottom">
+          <button type="button" className="market-button" onClick={() => setCleared(true)}>
+            Clear all filters
+          </button>
+          <button
+            type="button"
+            className="market-button market-button--fill"
+            onClick={() => {
+              const nav = navigationService();
+              nav.back();
+              nav.back();
+            }}
+          >
+            New Search
+          </button>
+        </div>
+      }
+      body={
+        <div className="product-page" data-testid="market-results">
+          <div className="market-results__head">
+            <span data-testid="market-results-count">{list.status === 'loaded' ? resultsHeader(list.total) : ''}</span>
+            <button type="button" className="order-icon" aria-label="Filters" onClick={backWithResult}>
+              <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+                <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" fill="#7642B8" />
+              </svg>
+            </button>
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PagedListView
+              list={list}
+              emptyText={MarketTexts.noData}
+              itemKey={(m) => m.id ?? 0}
+              estimateSize={102}
+              testId="market-results-list"
+              renderItem={(m) => (
+                <div style={{ padding: '0 16px' }}>
+                  <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(m.id ?? '') })} />
+                </div>
+              )}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,110 @@
+// Pieces several marketplace screens share: the cart button with its badge,
+// the row of category chips, and the favourite marks of a product row that
+// pages sideways.
+import { useState, type UIEvent } from 'react';
+import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
+import { isOk, type ReplyState } from '../../../hooks';
+import type { ExpertiseM } from '../../../models/common/expertise_model';
+import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
+import type { MerchandiseListModelDataList, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
+import { SvgImage } from '../../../widgets/svg_image';
+import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
+import { flippedMark } from './marketplace_rules';
+import './marketplace.css';
+
+export interface Category {
+  id: number;
+  name: string;
+}
+
+export function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <button type="button" className="market-cart" aria-label={count === 0 ? 'Cart' : `Cart, ${count} items`} onClick={onTap} data-testid="market-cart-button">
+      <SvgImage path="assets/svgs/products.svg" width={24} height={24} />
+      {count !== 0 && (
+        <span className="market-cart__badge" data-testid="market-cart-badge">
+          {count}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The chips; a tap on the chosen one does nothing. */
+export function CategoryChips({ chips, selected, onChoose }: { chips: readonly Category[]; selected: number; onChoose: (id: number) => void }) {
+  return (
+    <div className="market-chips" role="tablist" aria-label="Categories">
+      {chips.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          role="tab"
+          aria-selected={c.id === selected}
+          className={'market-chip' + (c.id === selected ? ' market-chip--on' : '')}
+          onClick={() => {
+            if (c.id !== selected) onChoose(c.id);
+          }}
+        >
+          {c.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "All" and the categories of a good reply; none otherwise. */
+export function categoryChips(reply: ReplyState<ExpertiseM>['reply']): Category[] {
+  return isOk(reply) ? [{ id: 0, name: 'All' }, ...(reply.data ?? []).map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))] : [];
+}
+
+/**
+ * The favourite marks of a screen's products, over what its replies say. A
+ * change goes to the opener's callback, or is sent here when none is given.
+ */
+export function useProductMarks(onFavouriteChanged: MerchandiseFavouriteChanged | undefined) {
+  const sendFavourite = useMerchandiseFavourite();
+  const [marks, setMarks] = useState<ReadonlyMap<number, number>>(new Map());
+  const report: MerchandiseFavouriteChanged = (id, mark) => (onFavouriteChanged ? onFavouriteChanged(id, mark) : void sendFavourite(id, mark));
+  const setMark = (id: number, mark: number) => setMarks((m) => new Map(m).set(id, mark));
+  const markOf = (item: { id?: number | null; isFavourite?: number | null }) => marks.get(item.id ?? 0) ?? item.isFavourite ?? 0;
+  return {
+    markOf,
+    /** A heart tapped on a card of this screen. */
+    toggle: (item: { id?: number | null; isFavourite?: number | null }) => {
+      const mark = flippedMark(markOf(item));
+      setMark(item.id ?? 0, mark);
+      void report(item.id ?? 0, mark);
+    },
+    /** The callback for a product page opened from this screen. */
+    changed: ((id, mark) => {
+      setMark(id, mark);
+      return report(id, mark);
+    }) as MerchandiseFavouriteChanged,
+  };
+}
+
+/** A sideways row scrolled to its end asks for more. */
+export const atRowEnd = (loadMore: () => void) => (e: UIEvent<HTMLElement>) => {
+  const el = e.currentTarget;
+  if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) loadMore();
+};
+
+/** A titled column of product rows; nothing without products. */
+export function ProductRows({ first, second, items, onOpen, testId }: { first: string; second: string; items: ReadonlyArray<MerchandiseListModelDataList | RecentlyAdded>; onOpen: (id: number) => void; testId?: string }) {
+  if (items.length === 0) return null;
+  return (
+    <section aria-label={first + second} data-testid={testId}>
+      <h2 className="market-heading">
+        <span>{first}</span>
+        {second}
+      </h2>
+      <ul className="market-rows">
+        {items.map((item, i) => (
+          <li key={`${item.id}-${i}`}>
+            <MerchandiseProductHorizontalCommonWidget item={item} onTap={() => onOpen(item.id ?? 0)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,231 @@
+// The buyer's page for one merchandise order: number and date, the product,
+// the seller with chat and call, and the status tracker; a pending or
+// processing order can be cancelled with a reason, a shipped one confirmed as
+// delivered. Closes with true after either change.
+import { useMemo, useRef } from 'react';
+import { isOk, ReplyView, useReply } from '../../../hooks';
+import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
+import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
+import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { useProvider } from '../../../providers/registry';
+import { ownAccount } from '../../../service/own_account';
+import { hideLoader, makePhoneCall, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController } from '../../../widgets/text_form_field_widget';
+import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, trackerSteps, utcNowStamp } from './marketplace_rules';
+import './marketplace.css';
+
+/** The id the cancel and the confirmation send: the first line's first order. */
+const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;
+
+export default function OrderStatusScreenUser({ orderId }: { orderId: string }) {
+  const merchandise = useProvider(MerchandiseProvider, (p) => p);
+  const sendFavourite = useMerchandiseFavourite();
+  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
+  const reason = useMemo(() => new TextController(), []);
+  const changed = useRef(false);
+  const close = () => navigationService().back(changed.current);
+
+  const editOrder = (edit: (o: MarketplaceOrderDetailList) => MarketplaceOrderDetailList) =>
+    detail.update((r: MarketplaceOrderDetailModel) => ({ ...r, data: r.data?.map((o, i) => (i === 0 ? edit(o) : o)) ?? null }));
+  const stamp = (o: MarketplaceOrderDetailList, step: number): MarketplaceOrderDetailList => ({
+    ...o,
+    merchandiseStatus: o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null,
+  });
+
+  const cancel = (o: MarketplaceOrderDetailList) => {
+    const id = lineOrderId(o);
+    if (id === null) return;
+    Utils.cancelOrderDialog(
+      async () => {
+        showLoader();
+        const reply = await merchandise.cancelOrderInRegularUserApi({ id: String(id), reason: reason.text });
+        hideLoader();
+        if (isOk(reply)) {
+          const note = reason.text;
+          editOrder((x) => ({ ...stamp(x, 5), status: 5, note }));
+          changed.current = true;
+        }
+        navigationService().back();
+        void showSnackbar(reply?.message);
+      },
+      reason,
+      o.orderMerchandises?.[0]?.merchandiseName ?? '',
+    );
+  };
+
+  const confirm = (o: MarketplaceOrderDetailList) => {
+    const id = lineOrderId(o);
+    if (id === null) return;
+    Utils.confirmDeliveryDialog(async () => {
+      showLoader();
+      const reply = await merchandise.changeOrderStatusInRegularUserApi({ id: String(id), status: '4' });
+      hideLoader();
+      // A refusal leaves the dialog up for another try.
+      if (!isOk(reply)) return;
+      editOrder((x) => ({ ...stamp(x, 4), status: 4 }));
+      changed.current = true;
+      void showSnackbar(reply.message);
+      navigationService().back();
+    });
+  };
+
+  return (
+    <BaseScaffold
+      title="Order"
+      onBack={close}
+      body={
+        <ReplyView state={detail}>
+          {(reply) => {
+            const o = reply.data?.[0];
+            if (!o) return <div aria-label="No order" />;
+            const status = o.status ?? 0;
+            return (
+              <div className="order-page" data-testid="order-status-user" data-status={status}>
+                <h1 className="order-number">ORDER #{o.orderNumber ?? ''}</h1>
+                <div className="order-line">
+                  <span data-testid="order-placed-on">Placed on {placedOnDate(o.orderDate)}</span>
+                  <button type="button" className="order-link" onClick={() => void openView('MerchantOrderDetail', { orderId })}>
+                    View Details ›
+                  </button>
+                </div>
+                <div className="product-rule" />
+                <h2 className="order-heading">Product</h2>
+                <ProductCard order={o} onFavourite={sendFavourite} />
+                {(status === 0 || status === 1) && (
+                  <button type="button" className="order-button order-button--cancel" onClick={() => cancel(o)}>
+                    Cancel order
+                  </button>
+                )}
+                <div className="product-rule" />
+                <h2 className="order-heading">
+                  <span>Merchant</span> Details
+                </h2>
+                <MerchantCard order={o} />
+                <div className="product-rule" />
+                <h2 className="order-heading">
+                  <span>Order</span> Status
+                </h2>
+                <Tracker order={o} />
+                {status === 3 && (
+                  <button type="button" className="order-button" onClick={() => confirm(o)}>
+                    Confirm Delivery
+                  </button>
+                )}
+              </div>
+            );
+          }}
+        </ReplyView>
+      }
+    />
+  );
+}
+
+function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList; onFavourite: (id: number, mark: number) => Promise<boolean> }) {
+  const line = order.orderMerchandises?.[0];
+  const quantity = line?.quantity ?? 0;
+  const size = line?.merchandiseSize;
+  const open = () => {
+    const m = line?.merchandise;
+    const single = isSingleVariantCategory(m?.merchandiseCategory?.name);
+    const available = single ? (m?.image?.length ?? 0) > 0 : m?.color != null;
+    if (!available) return void showSnackbar('Product not found.');
+    if (line?.creatorUser?.status === 0) return void showSnackbar(MarketTexts.notAvailable);
+    void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(m?.id ?? ''), onFavouriteChanged: (id, mark) => void onFavourite(id, mark) });
+  };
+  return (
+    <button type="button" className="order-product" onClick={open} data-testid="order-product">
+      <CachedImage url={order.productImage} fallback="assets/images/user_placeholder.png" isRound={false} width={76} height={76} borderRadius={10} />
+      <span className="product-seller__texts">
+        <span className="product-seller__name">{order.productName ?? ''}</span>
+        <span className="product-price" style={{ fontSize: 15 }}>
+          {shortestTotal(order.productCost, quantity)}
+        </span>
+        <span className="product-seller__address">
+          {size === '' ? '' : `Size: ${size ?? ''}  `}Quantity: {quantity}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
+  const seller = order.orderMerchandises?.[0]?.creatorUser;
+  const active = (seller?.status ?? 0) !== 0;
+  const name = active ? (seller?.role === 'trainer' ? seller?.fullname : seller?.gym?.nameOfGym) : seller?.user?.fullname;
+  const unavailable = () => void showSnackbar(MarketTexts.notAvailable);
+  const chat = () => {
+    if (seller?.status !== 1) return unavailable();
+    const me = Number(ownAccount().userDetailId);
+    void navigationService().slideTo(
+      Routes.CLIENT_CHAT_SCREEN,
+      new ClientChatScreenArg({ userId: me, otherUserId: seller.id ?? 0, otherUserImage: seller.image ?? '', otherUserName: seller.fullname ?? '', trainerId: seller.id ?? 0, regularUserId: me }),
+    );
+  };
+  const call = () => {
+    if (seller?.status !== 1) return unavailable();
+    const text = seller.role === 'gym' ? dialText(seller.gym?.businessCountryCode, seller.gym?.businessContact) : dialText(seller.trainer?.personalCountryCode, seller.trainer?.personalContact);
+    if (text === null) return void showSnackbar(MarketTexts.noContact);
+    void makePhoneCall(text);
+  };
+  return (
+    <div className="order-merchant" data-testid="order-merchant">
+      <button
+        type="button"
+        className="product-seller"
+        onClick={() =>
+          active
+            ? void navigationService().navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: String(seller?.id ?? '') }))
+            : unavailable()
+        }
+      >
+        <CachedImage url={seller?.image} fallback="assets/images/user_placeholder.png" width={40} height={40} />
+        <span className="product-seller__texts">
+          <span className="product-seller__name">{name ?? ''}</span>
+          <span className="product-seller__address">{active ? (seller?.address ?? '') : MarketTexts.notAvailable}</span>
+        </span>
+      </button>
+      <button type="button" className="order-icon" aria-label="Chat with the seller" onClick={chat}>
+        <SvgImage path="assets/svgs/ic_telegram_square.svg" width={34} height={34} />
+      </button>
+      <button type="button" className="order-icon" aria-label="Call the seller" onClick={call}>
+        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+          <rect width="24" height="24" rx="6" fill="#E9F2FD" />
+          <path d="M8.6 5.5l1.6 3.2-1.2 1.3a8.5 8.5 0 004.9 4.9l1.3-1.2 3.2 1.6-.6 2.6c-6.3.2-11.4-4.9-11.8-11.8z" fill="#5573FD" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function Tracker({ order }: { order: MarketplaceOrderDetailList }) {
+  const steps = trackerSteps(order);
+  return (
+    <ol className="order-tracker" data-testid="order-tracker">
+      {steps.map((s, i) => (
+        <li key={s.label} className={'order-step' + (s.reached ? ' order-step--reached' : '') + (s.label === 'Cancelled' ? ' order-step--cancelled' : '')} data-reached={s.reached}>
+          <span className="order-step__dot" aria-hidden="true">
+            {s.reached ? '✓' : ''}
+          </span>
+          {i < steps.length - 1 && <span className="order-step__line" aria-hidden="true" />}
+          <span className="order-step__texts">
+            <span className="order-step__label">{s.label}</span>
+            {s.date !== '' && <span className="order-step__date">{s.date}</span>}
+            {s.label === 'Cancelled' && (
+              <span className="order-step__reason" style={{ width: 'calc(100vw - 100px)' }}>
+                <ExpandableText text={`Reason: ${order.note ?? ''}`} trimLines={2} style={{ fontSize: 12, color: '#5f6272' }} />
+              </span>
+            )}
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}
