@@ -120,7 +120,7 @@ function FeesDialog() {
         left={{ text: 'Cancel', color: red, onTap: () => navigationService().back() }}
         right={{
           text: 'Proceed',
-          color: accepted ? blue : '#6D8FB0',
+          color: accepted ? blue : '#56697E',
           testId: 'fees-proceed',
           onTap: () => {
             if (accepted) navigationService().back(true);
