@@ -330,10 +330,10 @@ describe('purchases and progress notes', () => {
     const history = (who: typeof amelia, type: string, extra: Array<[string, string]> = []) =>
       who.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10'], ...extra]);
     const services = await history(amelia, '1', [['status', '0']]);
-    // Held bookings (not yet paid) are left out; the cancelled one is listed.
-    expect(services.data).toMatchObject({ total_records: 4, upcoming_count: 3, completed_count: 0 });
-    expect(ids(services)).toEqual([709, 705, 708, 701]);
-    expect(services.data.data[3]).toMatchObject({ id: 701, from: '23/12/2026 18:00:00' });
+    // Held bookings (not yet paid) are left out; the cancelled one and the one whose payment is processing are listed.
+    expect(services.data).toMatchObject({ total_records: 5, upcoming_count: 4, completed_count: 0 });
+    expect(ids(services)).toEqual([711, 709, 705, 708, 701]);
+    expect(services.data.data[4]).toMatchObject({ id: 701, from: '23/12/2026 18:00:00' });
     expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 704, 703]);
     expect(ids(await history(amelia, '2'))).toEqual([1704, 1702, 1701]);
     expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);

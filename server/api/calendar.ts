@@ -12,6 +12,8 @@ import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { pageOf, paged } from './clients';
 import { listedProgram } from './product_editor';
+import { programOrderDetail } from './explore_records';
+import { invoicedOrder, invoiceOf } from './order_invoices';
 import { wireTime } from './frame';
 import type { SeedBooking } from '../seed/types';
 import type { ServerState } from '../state';
@@ -328,8 +330,14 @@ export function register(api: ApiRouter, state: ServerState): void {
       b.accountId === account.id || state.services.some((s) => s.id === b.serviceId && s.ownerId === account.id);
     // The booking cards send the order id; a booking's own id names its order too.
     const booking = state.area.bookings.find((b) => b.orderId === id && readable(b)) ?? state.area.bookings.find((b) => b.id === id && readable(b));
-    if (!booking) refusal('The selected id is invalid.');
-    return ok(c, 'Appointment detail.', bookingOrderData(state, booking.orderId));
+    if (booking) return ok(c, 'Appointment detail.', bookingOrderData(state, booking.orderId));
+    // A program order: its buyer and the program's owner only.
+    const bought = state.area.programOrders.find(
+      (o) => o.id === id && (o.accountId === account.id || state.programs.some((p) => p.id === o.programId && p.ownerId === account.id)),
+    );
+    if (!bought) refusal('The selected id is invalid.');
+    const order = invoicedOrder(state, bought.id);
+    return ok(c, 'Appointment detail.', programOrderDetail(state, bought, order ? invoiceOf(state, order) : null));
   });
 
   // ---- session notes ----

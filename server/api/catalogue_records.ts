@@ -7,6 +7,13 @@ import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
 import { cardRecord, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import { encryptField } from '../secure_data';
+import { invoicedOrder, invoiceOf } from './order_invoices';
+
+/** The invoice path of an order, null while unpaid. */
+function invoiceOfOrder(state: ServerState, orderId: number): string | null {
+  const order = invoicedOrder(state, orderId);
+  return order ? invoiceOf(state, order) : null;
+}
 
 /** Money as the back end writes it: "45.00". */
 export function money(n: number): string {
@@ -300,7 +307,7 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
   const first = state.services.find((s) => s.id === lines[0].serviceId);
   return {
     ...head,
-    invoice_pdf: null,
+    invoice_pdf: invoiceOfOrder(state, orderId),
     product_name: first?.name ?? null,
     product_cost: head.total_amount,
     product_image: first?.image ?? null,

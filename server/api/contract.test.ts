@@ -929,6 +929,27 @@ const heldCalls: HeldCall[] = [
       return { order_id: String(card.order[0].id) };
     },
   },
+  {
+    what: 'the order detail a bought program opens',
+    name: 'getAppointmentFullDetailAPI',
+    as: AMELIA,
+    held: async (l) => ({ id: String((await l('purchaseProgramHistoryApi', AMELIA, { page: '0', type: '2', per_page: '10' })).data.data[0].order[0].id) }),
+  },
+  {
+    what: 'the order detail a booking of the search opens',
+    name: 'getAppointmentFullDetailAPI',
+    as: AMELIA,
+    held: async (l) => ({ id: String((await l('purchaseServiceHistoryApi', AMELIA, { page: '0', type: '1', per_page: '10', search: 'kettlebell' }, true)).data.data[0].order[0].id) }),
+  },
+  {
+    what: 'the sold order a statement row opens',
+    name: 'getAppointmentFullDetailAPI',
+    as: MARCUS,
+    held: async (l) => {
+      const rows = await l('transactionListApi', MARCUS, { start_date: '01/01/2026 00:00:00', end_date: '31/12/2027 23:59:59', page: '0', per_page: '10' });
+      return { id: String(rows.data.data[0].id) };
+    },
+  },
   { what: '" Retry" on a held booking card', name: 'getAppointmentFullDetailAPI', as: AMELIA, held: async (l) => ({ id: String((await ameliaHeld(l)).order[0].id) }) },
   {
     what: 'paying again for the order " Retry" opened',

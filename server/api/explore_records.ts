@@ -4,7 +4,7 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
+import { accountObject, cardRecord, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
 import { bookingLine, cardPayment, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
@@ -249,6 +249,37 @@ export function boughtProgram(state: ServerState, o: ProgramOrder, reviewsAfter:
     ...programLine(state, o),
     order: [{ ...programOrderRecord(state, o), pivot: programPivot(o), payment: programOrderPayment(state, o) }],
     program: withAfter(programCard(p), reviewsAfter, { total_reviews: 0 }),
+  };
+}
+
+/** A program order as an order's full detail reads it: the order, its invoice, and the program as its one line. */
+export function programOrderDetail(state: ServerState, o: ProgramOrder, invoicePdf: string | null): Record<string, unknown> {
+  const p = state.programs.find((x) => x.id === o.programId)!;
+  const { created_at, updated_at, ...head } = programOrderRecord(state, o);
+  const card = state.area.cards.find((k) => k.id === o.cardId) ?? state.area.cards.find((k) => k.accountId === o.accountId);
+  const { program_id: programId, ...line } = programLine(state, o);
+  return {
+    ...head,
+    invoice_pdf: invoicePdf,
+    product_name: p.title,
+    product_cost: money(o.price),
+    product_image: p.image,
+    created_at,
+    updated_at,
+    card: card ? cardRecord(state, card) : null,
+    order_services: [],
+    order_programs: [
+      {
+        ...line,
+        service_id: programId, address: null, latitude: null, longitude: null, price_type: 2, status: 1, is_refund: 0, from: null, to: null,
+        pivot: programPivot(o),
+        order: [{ ...programOrderRecord(state, o), pivot: programPivot(o) }],
+        service: null,
+        image: null,
+        program: withAfter(programCard(p), 'sport_interest_id', { total_reviews: 0 }),
+      },
+    ],
+    error: [],
   };
 }
 

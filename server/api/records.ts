@@ -188,9 +188,19 @@ export function regularUserOfClient(a: SeedAccount): Record<string, unknown> | n
   return r ? omit(r, ['dob']) : null;
 }
 
-/** Whether the account's payout account is linked (every fully onboarded seller's is). */
-function payoutLinked(a: SeedAccount): boolean {
-  return a.completedStep >= 4 || a.payoutActive === true;
+/** Whether the account's payout account is linked (a fully onboarded seller's is, unless its record says otherwise). */
+export function payoutLinked(a: SeedAccount): boolean {
+  return a.payoutActive ?? a.completedStep >= 4;
+}
+
+/** The seller's own payout-account page (it carries the seller's code); none for a member. */
+export function payoutPageLink(state: ServerState, a: SeedAccount, origin: string): string {
+  return a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
+}
+
+/** Whether the account is verified (a fully onboarded one). */
+export function isVerifiedAccount(a: SeedAccount): boolean {
+  return a.role === 'user' || a.completedStep >= 4;
 }
 
 export function fullName(a: SeedAccount): string {
@@ -550,7 +560,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     gym_role_id: a.role === 'gym' ? 1 : null,
     user_detail_id: a.userDetailId,
     away_time: null,
-    stripe_detail_link: a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`,
+    stripe_detail_link: payoutPageLink(state, a, origin),
     total_favorited: favourited,
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
@@ -589,7 +599,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     do_not_disturb: 0,
     do_not_disturb_status: 0,
     is_profile: a.completedStep >= 1 ? 1 : 0,
-    is_verified: a.role === 'user' || a.completedStep >= 4 ? 1 : 0,
+    is_verified: isVerifiedAccount(a) ? 1 : 0,
     created_at: created,
     updated_at: created,
     fullname: name === '' ? null : name,

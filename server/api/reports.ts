@@ -6,7 +6,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { bookingLine, cardPayment, listItem, money, seedTime, serviceObject } from './catalogue_records';
-import { accountObject, gymWithHours, nowStamp, omit, profileObject, stamp, trainerDetails } from './records';
+import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, omit, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
 import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
@@ -137,7 +137,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       withdraw_process_balance: money(processing),
       user_details: {
         ...ordered,
-        stripe_detail_link: account.completedStep >= 4 ? null : `/payout-account?account=${account.id}`,
+        stripe_detail_link: payoutPageLink(state, account, originOf(c)),
         thumbnail: head.thumbnail,
         fullname: head.fullname,
         user_detail: profileObject(state, account),
@@ -202,9 +202,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Payout history.', {
       data: mine.slice(offset, offset + size).map((p) => {
         const at = stampOf(p.createdAt);
+        // Payout dates are UTC "yyyy-MM-dd HH:mm:ss".
+        const day = at.replace('T', ' ').slice(0, 19);
         return {
           id: p.id, user_id: p.ownerId, amount: money(p.amount), currency: 'gbp', description: 'Payout to your bank account',
-          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: at, payout_success_date: p.status === 1 ? at : null,
+          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: day, payout_success_date: p.status === 1 ? day : null,
           created_at: at, updated_at: at, payout_orders: [],
         };
       }),
@@ -278,10 +280,13 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   });
 
+  // A payout moves the whole available balance into a payout in process; it
+  // needs a verified account with an active payout account.
   authed(state, api, '/payout', { audience: 'seller' }, ({ c, account }) => {
+    if (!isVerifiedAccount(account)) refusal('Withdrawal is disabled as your account is unverified.');
+    if (!payoutLinked(account)) refusal('Please link your payout account first.');
     const balance = state.area.balances.get(account.id);
     if (!balance || balance.available <= 0) refusal('You have no available balance to pay out.');
-    if (account.completedStep < 4) refusal('Please link your payout account first.');
     state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount: balance.available, createdAt: nowStamp(state), status: 0 });
     const amount = balance.available;
     balance.available = 0;

@@ -95,6 +95,8 @@ export const seedAccounts: SeedAccount[] = [
   }),
   account({
     id: 37, userDetailId: 24, roleRecordId: 9, role: 'trainer',
+    // Onboarded, with earnings waiting, but no payout account linked yet.
+    payoutActive: false,
     email: 'hannah.fischer@example.com', firstname: 'Hannah', lastname: 'Fischer',
     dob: '17/06/1993', phoneCode: '+44', phone: '7700900846',
     address: '3 Rose Street', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH2 2PR',

@@ -3,6 +3,12 @@
 // staff, portfolio and review requests. Times are UTC, "yyyy-MM-dd HH:mm:ss".
 import type { SeedAreas, SeedLookups } from './types';
 
+/** Twelve reformer classes Omar booked and paid for in November 2026, every other day from the 2nd. */
+const omarsReformerNovember = Array.from({ length: 12 }, (_, i) => {
+  const day = String(2 + 2 * i).padStart(2, '0');
+  return { id: 720 + i, orderId: 1120 + i, accountId: 49, serviceId: 107, from: `2026-11-${day} 18:00:00`, to: `2026-11-${day} 18:50:00`, status: 1 as const, price: 35 };
+});
+
 export const seedLookups: SeedLookups = {
   countries: [
     { id: 1, name: 'United Kingdom' },
@@ -148,6 +154,9 @@ export const seedAreas: SeedAreas = {
     { id: 1107, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:20:00' },
     { id: 1108, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:25:00' },
     { id: 1109, accountId: 47, paymentStatus: 2, createdAt: '2026-12-23 09:05:00' },
+    { id: 1110, accountId: 21, paymentStatus: 1, createdAt: '2026-12-23 21:10:00' },
+    // Omar's November of reformer classes with Hannah, one paid order each.
+    ...omarsReformerNovember.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: 2 as const, createdAt: b.from })),
   ],
   bookings: [
     // paid: Amelia at Marcus's kettlebell circuit
@@ -167,6 +176,9 @@ export const seedAreas: SeedAreas = {
     { id: 709, orderId: 1108, accountId: 21, serviceId: 104, from: '2027-01-14 07:00:00', to: '2027-01-14 08:00:00', status: 1, price: 12 },
     // paid: Sofia's pad work with Jamal in March
     { id: 710, orderId: 1109, accountId: 47, serviceId: 106, from: '2027-03-03 09:00:00', to: '2027-03-03 10:00:00', status: 1, price: 40 },
+    // booked, but the card payment is still being processed: no invoice yet
+    { id: 711, orderId: 1110, accountId: 21, serviceId: 104, from: '2027-03-03 07:00:00', to: '2027-03-03 08:00:00', status: 1, price: 12 },
+    ...omarsReformerNovember,
   ],
   memberReschedules: [
     { id: 2101, bookingId: 709, accountId: 21, from: '2027-01-15 07:00:00', to: '2027-01-15 08:00:00', status: 1, createdAt: '2026-12-22 07:30:00' },
@@ -232,5 +244,6 @@ export const seedAreas: SeedAreas = {
   balances: [
     { ownerId: 31, available: 186.5, inReview: 45 },
     { ownerId: 41, available: 412, inReview: 60 },
+    { ownerId: 37, available: 64.5, inReview: 0 },
   ],
 };

@@ -9,6 +9,7 @@ import { crc32 } from 'node:zlib';
 import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 import { discoveryPrograms } from './discovery';
+import { textPdf as pdf } from '../services/text_pdf';
 
 const STAGE = fileURLToPath(new URL('./stage', import.meta.url));
 
@@ -112,33 +113,6 @@ ${plain ? '' : `<rect x="40" y="32" rx="14" width="${label.length * 11 + 32}" he
 ${text}
 </svg>
 `;
-}
-
-/** A one-page PDF with a title and a few lines (offsets computed so readers accept it). */
-function pdf(title: string, lines: string[]): string {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => '\\' + c);
-  const content = [
-    'BT /F1 26 Tf 60 760 Td (' + esc(title) + ') Tj ET',
-    ...lines.map((l, i) => `BT /F1 13 Tf 60 ${712 - i * 22} Td (${esc(l)}) Tj ET`),
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return out;
 }
 
 /** A zip archive of stored (uncompressed) entries, in the given order, with a fixed time. */

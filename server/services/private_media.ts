@@ -1,12 +1,15 @@
 // Media that only some accounts may read: identity and legal documents only
-// their owner, a program's lesson files its owner and the members who bought
-// it. The app sends its bearer token with these; every other media file is
+// their owner, an order's invoice its buyer and sellers, a program's lesson
+// files its owner and the members who bought it. The app sends its bearer token with these; every other media file is
 // public.
 import type { SeedAccount } from '../seed/types';
 import type { ServerState } from '../state';
+import { invoiceReaders } from '../api/order_invoices';
 
 /** Who may read a media path ("/uploads/…"); null when anyone may. */
 export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount) => boolean) | null {
+  const invoice = invoiceReaders(state, path);
+  if (invoice) return invoice;
   if (path.startsWith('/uploads/identity/')) {
     return (a) => {
       const own = state.area.identities.get(a.id);

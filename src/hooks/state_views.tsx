@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items'
   /** The empty state's text ("No data Found" unless given) and picture. */
   emptyText?: string;
   emptyPicture?: string | null;
+  /** A whole empty state of the screen's own, in place of the text and picture. */
+  emptyView?: ReactNode;
 }
 
 /**
@@ -42,14 +44,14 @@ export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items'
  * reaching the end asks for the next page, shown as a spinner row (or an error
  * row with " Retry" when it failed).
  */
-export function PagedListView<T>({ list, emptyText, emptyPicture, ...rest }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, emptyText, emptyPicture, emptyView, ...rest }: PagedListViewProps<T>) {
   const state =
     list.status === 'loading' ? (
       <LoadingBlock />
     ) : list.status === 'failed' ? (
       <ErrorState message={list.error ?? ''} onRetry={list.retry} />
     ) : list.items.length === 0 && !list.hasMore && !list.loadingMore ? (
-      <EmptyState text={emptyText} picture={emptyPicture} />
+      (emptyView ?? <EmptyState text={emptyText} picture={emptyPicture} />)
     ) : null;
   // With a header, the state shows under it in the same scrolling page (the header stays mounted through every state).
   if (state !== null && !rest.header) return state;

@@ -78,13 +78,7 @@ export function mediaGrantedAfterRequest(sdkLevel: number, p: MediaPermissions):
 }
 
 /** Android's SDK level from the browser's user agent ("Android 13" → 33); 0 when it is not Android. */
-export function sdkLevelFromUserAgent(ua: string): number {
-  const m = /Android (\d+)/.exec(ua);
-  if (!m) return 0;
-  const major = Number(m[1]);
-  const table: Record<number, number> = { 5: 21, 6: 23, 7: 24, 8: 26, 9: 28, 10: 29, 11: 30, 12: 31 };
-  return major >= 13 ? major + 20 : table[major] ?? 21;
-}
+export { androidApiLevel as sdkLevelFromUserAgent } from '../../platform/downloads';
 
 /** The refusal message of the permission dialog for what was to be uploaded. */
 export function permissionMessage(what: string): string {

@@ -615,8 +615,12 @@ export class ClientPurchaseHistorySeeAllArgument extends routeArgument<{
 
 /** "TOTAL_BALANCE_SCREEN" */
 export class TotalBalanceScreenArg extends routeArgument<{
-  /** The total balance as shown ("£" and two decimals). */
-  balance: string;
+  /** The available balance as the reports show it ("£125.50", "£0" when the reply had none). */
+  availableBalance: string;
+  /** The payout-account page (carried, not used by the screen). */
+  stripeDetailLink: string;
+  /** The payout-account code of the role record (carried, not used by the screen). */
+  isStripeConnectActive: number | null;
 }>() {}
 
 /** "ODER_DETAIL" */

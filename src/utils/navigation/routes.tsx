@@ -133,7 +133,7 @@ const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/product
 const ProgramProductScreen = lazyScreen(() => import('../../ui/regular_user/products/program_product_screen'));
 const OrderSuccess = lazyScreen(() => import('../../ui/regular_user/marketplace/order_success'));
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
-const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
+const ReportsScreen = lazyScreen(() => import('../../ui/common/reports/reports_screen'));
 const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
 const FiltersScreen = lazyScreen(() => import('../../ui/regular_user/explore/filters_screen'));
 const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
@@ -170,7 +170,7 @@ const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/ch
 const GymProductSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_product_see_all_screen'));
 const TimerScreen = withPending(lazyScreen(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazyScreen(() => import('../../ui/regular_user/booking/service_see_detail'));
-const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
+const TotalBalanceScreen = lazyScreen(() => import('../../ui/common/reports/total_balance_screen'));
 const ClassDetailCalenderRegularUser = lazyScreen(() => import('../../ui/regular_user/calendar/class_detail_calender_regular_user'));
 const ClassDetailCalender = lazyScreen(() => import('../../ui/common/class_detail/class_detail_calender'));
 const AddCreditCardScreen = lazyScreen(() => import('../../ui/common/onboarding/add_credit_card/add_credit_card'));
@@ -181,7 +181,7 @@ const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/pers
 const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
 const FavoriteListScreen = lazyScreen(() => import('../../ui/regular_user/favourites/favorite_list_screen'));
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
-const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
+const OrderDetail = lazyScreen(() => import('../../ui/common/order_detail/order_detail'));
 const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
 const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explore/filter_result_screen'));
 const MarketPlaceFilterResultScreen = lazyScreen(() => import('../../ui/regular_user/marketplace/filter_results'));
@@ -369,7 +369,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
       eventTime={a.eventTime}
     />
   )),
-  TOTAL_BALANCE_SCREEN: takes(TotalBalanceScreenArg, (a) => <TotalBalanceScreen balance={a.balance} />),
+  TOTAL_BALANCE_SCREEN: takes(TotalBalanceScreenArg, (a) => <TotalBalanceScreen availableBalance={a.availableBalance} />),
   ClASS_DETAIL_REGULAR_USER: takes(ClassDetailRegularUserScreenArg, (a) => (
     <ClassDetailCalenderRegularUser
       bookingId={a.bookingId}
@@ -585,11 +585,12 @@ const MyCart = lazyScreen(() => import('../../ui/regular_user/marketplace/my_car
 const MerchantOrderDetail = lazyScreen(() => import('../../ui/regular_user/marketplace/merchant_order_detail'));
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
+const PurchaseHistory = lazyScreen(() => import('../../ui/regular_user/purchase_history/purchase_history'));
 const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
 // Not built yet: each shows its name.
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
-const PurchaseHistory = () => <PlaceholderScreen name="PurchaseHistory" />;
+const LeaveReview = (_: ViewArguments['LeaveReview']) => <PlaceholderScreen name="LeaveReview" />;
 const MyBioGraPhy = () => <PlaceholderScreen name="MyBioGraPhy" />;
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
@@ -609,6 +610,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   MyReview: (a) => <MyReview tabIndex={a.tabIndex} />,
   PurchaseHistory: () => <PurchaseHistory />,
   MyBioGraPhy: () => <MyBioGraPhy />,
+  LeaveReview: (a) => <LeaveReview {...a} />,
   PersonalTrainerScreen: (a) => <PersonalTrainerScreen interests={a.interests} />,
 };
 

@@ -56,6 +56,7 @@ export const Utils = {
   orderStatusDialog: lazyDialog(order, 'orderStatusDialog'),
   confirmDeliveryDialog: lazyDialog(order, 'confirmDeliveryDialog'),
   checkMediaPermission: lazyCall(media, 'checkMediaPermission'),
+  showPermissionDialog: lazyDialog(media, 'showPermissionDialog'),
   showMediaDialogTwo: lazyDialog(media, 'showMediaDialogTwo'),
   pick: lazyCall(media, 'pick'),
   pickImage: lazyCall(media, 'pickImage'),

@@ -55,10 +55,10 @@ async function nativePermissions(request: boolean): Promise<MediaPermissions> {
 }
 
 /** The refusal dialog: "ALLOW" leads to the app's settings where the device has them, "DENY" closes. */
-export function showPermissionDialog(what: string): void {
+export function showPermissionDialog(what: string, message: string = permissionMessage(what)): void {
   showConfirmationDialog(
     {
-      message: permissionMessage(what),
+      message,
       confirmText: 'Allow'.toUpperCase(),
       cancelText: 'Deny'.toUpperCase(),
       onConfirm: () => {

@@ -1,0 +1,115 @@
+// A member's purchases in three tabs: booked services (Completed and
+// Upcoming), bought programs and bought merchandise, each paged from the back
+// end. The search icon opens the search of the selected kind; coming back
+// from it reloads the tab.
+import { useState } from 'react';
+import { usePagedList } from '../../../hooks';
+import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { navigationService } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SvgImage } from '../../../widgets/svg_image';
+import { PurchaseEmpty } from './purchase_empty';
+import { BoughtMerchandise, BoughtProgram, BoughtService, merchandiseOrders, PurchaseList } from './purchase_rows';
+import PurchaseHistorySearchScreen from './purchase_history_search';
+import { listReviewMark, PurchaseTexts, ServiceStatus, subTabLabel, type PurchaseKind, type ServiceStatusCode } from './purchase_texts';
+import './purchase_history.css';
+
+export default function PurchaseHistory() {
+  const [tab, setTab] = useState(0);
+  // A new value loads the shown tab afresh (coming back from the search).
+  const [run, setRun] = useState(0);
+  const openSearch = async () => {
+    await navigationService().pushView(() => <PurchaseHistorySearchScreen purchaseType={(tab + 1) as PurchaseKind} />, 'PurchaseHistorySearchScreen');
+    setRun((r) => r + 1);
+  };
+  return (
+    <BaseScaffold
+      title={PurchaseTexts.title}
+      actions={[
+        <button key="search" type="button" className="purchase-history__search" aria-label="Search purchases" onClick={() => void openSearch()}>
+          <SvgImage path="assets/svgs/search.svg" width={22} height={22} />
+        </button>,
+      ]}
+      body={
+        <div className="purchase-history">
+          <div className="purchase-history__tabs" role="tablist" aria-label="Kinds of purchase">
+            {PurchaseTexts.tabs.map((label, i) => (
+              <button key={label} type="button" role="tab" aria-selected={tab === i} className="purchase-history__tab" onClick={() => setTab(i)}>
+                {label}
+              </button>
+            ))}
+          </div>
+          <div className="purchase-history__page" role="tabpanel" aria-label={PurchaseTexts.tabs[tab]}>
+            {tab === 0 && <ServicesPage key={`s${run}`} />}
+            {tab === 1 && <ProgramsPage key={`p${run}`} />}
+            {tab === 2 && <MerchandisePage key={`m${run}`} />}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function ServicesPage() {
+  const profile = useReadProvider(ProfileProvider);
+  const [status, setStatus] = useState<ServiceStatusCode>(ServiceStatus.completed);
+  // A count of 0 in a reply keeps the one shown.
+  const [counts, setCounts] = useState({ completed: 0, upcoming: 0 });
+  const list = usePagedList(
+    async ({ page, perPage }) => {
+      const reply = await profile.purchaseServiceHistoryApi({ page, type: '1', status: String(status), per_page: perPage });
+      const data = reply?.status === true ? reply.data : null;
+      if (data) {
+        setCounts((c) => ({
+          completed: (data.completedCount ?? 0) > 0 ? (data.completedCount ?? 0) : c.completed,
+          upcoming: (data.upcomingCount ?? 0) > 0 ? (data.upcomingCount ?? 0) : c.upcoming,
+        }));
+      }
+      return reply;
+    },
+    { key: [status] },
+  );
+  const subTab = (code: ServiceStatusCode, label: string, count: number) => (
+    <button type="button" role="tab" aria-selected={status === code} className="purchase-history__sub-tab" onClick={() => setStatus(code)}>
+      {subTabLabel(label, count)}
+    </button>
+  );
+  return (
+    <PurchaseList
+      list={list}
+      estimate={124}
+      header={
+        <div className="purchase-history__sub-tabs" role="tablist" aria-label="Bookings">
+          {subTab(ServiceStatus.completed, PurchaseTexts.completed, counts.completed)}
+          {subTab(ServiceStatus.upcoming, PurchaseTexts.upcoming, counts.upcoming)}
+        </div>
+      }
+      empty={<PurchaseEmpty />}
+      row={(line) => <BoughtService line={line} seller={line.creatorName ?? ''} mark={listReviewMark(line, status)} reload={list.reload} />}
+    />
+  );
+}
+
+function ProgramsPage() {
+  const profile = useReadProvider(ProfileProvider);
+  const list = usePagedList(({ page, perPage }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage }));
+  return (
+    <PurchaseList list={list} estimate={124} empty={<PurchaseEmpty />} row={(line) => <BoughtProgram line={line} seller={line.creatorName ?? ''} reload={list.reload} />} />
+  );
+}
+
+function MerchandisePage() {
+  const profile = useReadProvider(ProfileProvider);
+  const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }), {
+    pageOf: merchandiseOrders,
+  });
+  return (
+    <PurchaseList
+      list={list}
+      estimate={150}
+      empty={<PurchaseEmpty />}
+      row={(order) => <BoughtMerchandise order={order} closedByName reviewTitle={(l) => l.merchandiseName ?? ''} reload={list.reload} />}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+// What a purchase row shows: its kind, price, date and time, seller, review
+// mark and, for merchandise, the order's state.
+import { format } from 'date-fns';
+import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
+import { servicePriceText } from '../../../utils/app_utils/price_texts';
+
+/** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
+export type PurchaseKind = 1 | 2 | 3;
+
+export const PurchaseTexts = {
+  title: 'Purchase history',
+  tabs: ['Services', 'Programs', 'Merchandise'] as const,
+  completed: 'Completed',
+  upcoming: 'Upcoming',
+  leaveReview: 'Leave a review',
+  cancelled: 'Cancelled',
+  emptyHeading: 'You have no orders yet',
+  emptyText: 'Browse our programs and products and\nstart your first order.',
+  explorePrograms: 'Explore Programs & Courses',
+  buyMerchandise: 'Buy Merchandise',
+  findTrainer: 'Find a Personal Trainer/Gym/Club',
+} as const;
+
+/** Sub-tab states of the Services tab, as sent in "status". */
+export const ServiceStatus = { upcoming: 1, completed: 2 } as const;
+export type ServiceStatusCode = (typeof ServiceStatus)[keyof typeof ServiceStatus];
+
+/** "Completed (3)": the count only when there is at least one. */
+export function subTabLabel(label: string, count: number): string {
+  return count >= 1 ? `${label} (${count})` : label;
+}
+
+/** A booked service's kind: 1 "Personal Class", 2 "Group Class", any other "Events". */
+export function serviceKindLabel(type: number | null | undefined): string {
+  return type === 1 ? 'Personal Class' : type === 2 ? 'Group Class' : 'Events';
+}
+
+/** Services and programs: "Free" for nothing, else "£" and the amount without ".00". */
+export const purchasePrice = servicePriceText;
+
+/** Merchandise: "£" and unit cost times quantity in its shortest form, always with a decimal ("£30.0", "£12.5"). */
+export function merchandisePrice(cost: string | null | undefined, quantity: number | null | undefined): string {
+  const value = Number.parseFloat(cost ?? '') * (quantity ?? 0);
+  if (!Number.isFinite(value)) return '';
+  const text = String(value);
+  return '£' + (/[.e]/.test(text) ? text : text + '.0');
+}
+
+/** The date "MMM dd, yyyy" and time "hh:mm a" of a UTC wire text in local time; null when absent or unreadable. */
+export function purchaseWhen(text: string | null | undefined, reader: DateReader): { date: string; time: string } | null {
+  if (!text) return null;
+  const at = reader === PurchaseDates.service ? bookedStart(text) : utcInstant(text, reader);
+  return at === null ? null : { date: format(at, 'MMM dd, yyyy'), time: format(at, 'hh:mm a') };
+}
+
+export const PurchaseDates = {
+  service: DateReaders.dayMonthYearTime12,
+  program: DateReaders.dayMonthYearTime,
+  merchandise: DateReaders.dayMonthYearTime,
+} as const;
+
+/** A booked slot's start: on the 12-hour clock, or on the 24-hour one as order times come. */
+function bookedStart(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
+}
+
+export interface MerchandiseSeller {
+  status?: number | null;
+  role?: string | null;
+  gym?: { nameOfGym?: string | null } | null;
+  user?: { fullname?: string | null } | null;
+}
+
+/**
+ * The seller of a merchandise line: a closed account ("status" 0) by its full
+ * name; a trainer by the line's creator name; a gym by its gym's name. The
+ * search list skips the closed-account rule (`closedByName` false).
+ */
+export function merchandiseSeller(line: { merchandiseCreatorName?: string | null; creatorUser?: MerchandiseSeller | null }, closedByName = true): string {
+  const seller = line.creatorUser;
+  if (closedByName && seller?.status === 0) return seller.user?.fullname ?? '';
+  if (seller?.role === 'trainer') return line.merchandiseCreatorName ?? '';
+  return seller?.gym?.nameOfGym ?? '';
+}
+
+/** The order state under a merchandise line, with its colour. */
+export function orderStatusLabel(status: number | null | undefined): { text: string; color: string } {
+  switch (status) {
+    case 0:
+      return { text: 'Pending', color: '#485068' };
+    case 1:
+      return { text: 'Processing', color: '#485068' };
+    case 3:
+      return { text: 'Shipped', color: '#485068' };
+    case 4:
+      return { text: 'Completed', color: '#1093F4' };
+    case 5:
+      return { text: 'Cancelled', color: '#EB1313' };
+    default:
+      return { text: '', color: '#EB1313' };
+  }
+}
+
+/** A booked service's review mark: nothing, "Leave a review" (opens the form) or "Cancelled" (does nothing). */
+export type ReviewMark = 'none' | 'review' | 'cancelled';
+
+/** In the list: only under Completed, only while not reviewed. */
+export function listReviewMark(line: { isReview?: number | null; isCancel?: number | null }, status: ServiceStatusCode): ReviewMark {
+  if (status !== ServiceStatus.completed || line.isReview !== 0) return 'none';
+  return (line.isCancel ?? 0) !== 0 ? 'cancelled' : 'review';
+}
+
+/** In the search (all bookings): due once the booking has started and is not reviewed; a cancelled one says so either way. */
+export function searchReviewMark(line: { isReview?: number | null; isCancel?: number | null; from?: string | null }, now: Date): ReviewMark {
+  const start = bookedStart(line.from);
+  const due = line.isReview === 0 && start !== null && start.getTime() < now.getTime();
+  if (due) return (line.isCancel ?? 0) !== 0 ? 'cancelled' : 'review';
+  return line.isCancel === 1 ? 'cancelled' : 'none';
+}
