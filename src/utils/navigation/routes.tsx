@@ -584,11 +584,11 @@ const InviteParticipants = lazyScreen(() => import('../../ui/common/class_detail
 const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_screen'));
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
+const MyBioGraPhy = lazyScreen(() => import('../../ui/common/business_profile/my_biography'));
 // Not built yet: each shows its name.
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
 const PurchaseHistory = () => <PlaceholderScreen name="PurchaseHistory" />;
-const MyBioGraPhy = () => <PlaceholderScreen name="MyBioGraPhy" />;
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
