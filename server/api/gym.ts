@@ -77,7 +77,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/edit_gym', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
     const g = account.gym!;
     const name = f.required('name_of_gym').trim();
-    const sports = [...new Set(f.wholeList('expertise', ','))];
+    const sports = [...new Set(f.optionalWholeList('expertise', ','))];
     if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     const description = (f.optional('description') ?? '').trim();
     const website = (f.optional('gym_website') ?? '').trim();
@@ -88,22 +88,32 @@ export function register(api: ApiRouter, state: ServerState): void {
     const address = f.required('address').trim();
     const latitude = f.optional('latitude') ?? '0';
     const longitude = f.optional('longitude') ?? '0';
-    const openOn = [...new Set(f.wholeList('open_on', ','))];
+    // The profile form offers no choice of open days and sends none: the stored ones stay.
+    const openOn = [...new Set(f.optionalWholeList('open_on', ','))];
     if (openOn.some((d) => d < 1 || d > 7)) refusal('The selected open on is invalid.');
     const category = f.oneOf('category', ['gym', 'sports_club'] as const);
-    const fromTime = timeOfDay(f, 'from_time');
-    const toTime = timeOfDay(f, 'to_time');
-    if (toTime <= fromTime) refusal('The to time must be a time after from time.');
+    // The form hands the stored opening times back unchanged, empty when there are none.
+    const hoursGiven = (f.optional('from_time') ?? '').trim() !== '' || (f.optional('to_time') ?? '').trim() !== '';
+    const fromTime = hoursGiven ? timeOfDay(f, 'from_time') : g.fromTime;
+    const toTime = hoursGiven ? timeOfDay(f, 'to_time') : g.toTime;
+    if (hoursGiven && toTime <= fromTime) refusal('The to time must be a time after from time.');
     const city = f.required('city').trim();
     const postcode = f.required('postcode').trim();
-    f.oneOf('is_home_address', ['0', '1'] as const);
-    const registration = f.required('registration_number').trim();
-    const taxId = f.required('tax_id').trim();
-    const registrar = f.required('tax_id_registrar').trim();
+    const homeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
+    // Optional, at most 20 characters each.
+    const optionalCode = (name: string) => {
+      const value = (f.optional(name) ?? '').trim();
+      if (value.length > 20) refusal(`The ${label(name)} may not be greater than 20 characters.`);
+      return value;
+    };
+    const registration = optionalCode('registration_number');
+    const taxId = optionalCode('tax_id');
+    const registrar = optionalCode('tax_id_registrar');
 
-    Object.assign(g, { nameOfGym: name, description, website, contactEmail, category, fromTime, toTime, openOn: openDayNames(openOn) });
+    Object.assign(g, { nameOfGym: name, description, website, contactEmail, category, fromTime, toTime });
+    if (openOn.length > 0) g.openOn = openDayNames(openOn);
     Object.assign(g, { registrationNumber: registration, taxId, taxIdRegistrar: registrar });
-    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports });
+    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports, isHomeAddress: homeAddress });
     const picture = f.files('image')[0];
     if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return ok(c, 'Profile updated successfully.', gymProfileData(state, account));

@@ -3,9 +3,11 @@
 // taps, types and goes back.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, type AppOptions } from './harness';
+import { AppHarness, apiAs, readPref, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, type AppOptions } from './harness';
 import { chooseFiles } from './gallery_helpers';
 import { png } from './onboarding_steps';
+import { openProfileFromFeed, signInOnExplore } from './journey_steps';
+import { waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -13,6 +15,8 @@ afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
 const MARCUS = 'marcus.bell@example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
+const DANIEL = 'daniel.okafor@example.com';
 
 async function onProfile(email: string, options: AppOptions = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
@@ -121,5 +125,99 @@ describe('a trainer’s profile page', () => {
     await systemBack(page);
     await bio.getByText('Add images to showcase your portfolio.').waitFor();
     await screenshot(page, 'biography-empty-portfolio');
+  });
+});
+
+/** Types into the address search and taps the suggestion. */
+async function searchAddress(page: Page, typed: string, suggestion: RegExp) {
+  const input = page.getByTestId('gym-address-input');
+  await input.fill('');
+  await input.pressSequentially(typed);
+  await page.getByRole('option', { name: suggestion }).click();
+}
+
+describe('a gym’s business profile', () => {
+  it('saves a changed name, category, website, logo and address, and members see them on the public profile', async () => {
+    const page = await onProfile(IRONWORKS);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    const form = topPage(page).getByTestId('gym-profile-form');
+    await form.waitFor();
+    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Fitness Club');
+    expect(await page.getByTestId('gym-city').inputValue()).toBe('London');
+    await screenshot(page, 'gym-profile-loaded');
+
+    // Field by field: the first failing field shows its message and nothing is sent.
+    await page.getByTestId('gym-name').fill('Ir');
+    await page.getByTestId('gym-website').fill('ironworks');
+    await page.getByTestId('gym-save').click();
+    await form.getByText('Please enter minimum 3 character of of gym name').waitFor();
+    await page.getByTestId('gym-name').fill('IronWorks Strength House');
+    await page.getByTestId('gym-save').click();
+    await form.getByText('Please enter valid website link').waitFor();
+    await screenshot(page, 'gym-profile-refused-website');
+    expect(await requestLog(app.server.url, '/edit_gym')).toHaveLength(0);
+    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Strength House');
+    await page.getByTestId('gym-website').fill('https://strength.example.com');
+
+    // A place outside the country list is refused; a London one fills city and postcode.
+    await searchAddress(page, 'Handelskade', /Handelskade/);
+    await form.getByText('Please enter other location').waitFor();
+    await page.getByTestId('gym-save').click();
+    expect(await requestLog(app.server.url, '/edit_gym')).toHaveLength(0);
+    await screenshot(page, 'gym-profile-refused-place');
+    await searchAddress(page, 'Curtain', /Curtain Road/);
+    await expect.poll(() => page.getByTestId('gym-city').inputValue()).toBe('London');
+    expect(await page.getByTestId('gym-postcode').inputValue()).toBe('EC2A 3SQ');
+
+    await form.getByRole('radio', { name: 'Sports Club' }).click();
+    await form.getByRole('button', { name: 'Business Logo' }).click();
+    await chooseFiles(page, () => page.getByRole('dialog').getByText('Choose from Files').click(), [await png(page, 'logo.png')]);
+    await screenshot(page, 'gym-profile-edited');
+    await page.getByTestId('gym-save').click();
+    await snackbar(page, 'Profile updated successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.locator('.profile-name', { hasText: 'IronWorks Strength House' }).waitFor();
+
+    const [sent] = await sentFields(app.server.url, '/edit_gym');
+    expect(sent).toMatchObject({ name_of_gym: 'IronWorks Strength House', gym_website: 'https://strength.example.com', category: 'sports_club', city: 'London', postcode: 'EC2A 3SQ', open_on: '' });
+    const stored = JSON.parse(String(await readPref(page, 'USER')));
+    expect(stored.gym.name_of_gym).toBe('IronWorks Strength House');
+    expect(stored.user_detail.image).toMatch(/uploads/);
+
+    // A member finds the new name, category, website and logo on the public profile.
+    const member = await signInOnExplore(app, DANIEL);
+    await openProfileFromFeed(member, 'gym-card-27', 'GYM_PROFILE');
+    const card = member.getByTestId('profile-card');
+    expect(await card.getByTestId('profile-name').innerText()).toBe('IronWorks Strength House');
+    expect(await card.locator('.profile-card__subtitle').innerText()).toMatch(/sports club/i);
+    expect(await card.locator('img').first().getAttribute('src')).toMatch(/uploads/);
+    await member.getByText('https://strength.example.com').waitFor();
+  });
+
+  it('saves the About answers one at a time, keeping unsaved edits of the form', async () => {
+    const page = await onProfile(IRONWORKS);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    const form = topPage(page).getByTestId('gym-profile-form');
+    await form.waitFor();
+    await page.getByTestId('gym-name').fill('IronWorks Unsaved');
+    await answer(page, 'How can we help you\\?', 'Coached lifting sessions every evening.');
+    await answer(page, 'What are our rates\\?', 'Membership from £35 a month.');
+    expect(await sentFields(app.server.url, '/biography_save')).toEqual([
+      { variable: 'help', value: 'Coached lifting sessions every evening.' },
+      { variable: 'rates', value: 'Membership from £35 a month.' },
+    ]);
+    expect(await form.getByTestId('about-answer-rates').innerText()).toBe('Membership from £35 a month.');
+    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Unsaved');
+
+    // Back from the portfolio with a deletion: the pictures are read again, the form keeps its edits.
+    await form.getByRole('button', { name: 'Edit portfolio' }).click();
+    const editor = topPage(page).getByTestId('portfolio-editor');
+    await editor.getByRole('button', { name: 'Remove picture 1' }).click();
+    await expect.poll(async () => (await requestLog(app.server.url, '/portfolio_delete')).length).toBe(1);
+    await systemBack(page);
+    await form.getByText('Add images to showcase your portfolio.').waitFor();
+    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Unsaved');
+    await screenshot(page, 'gym-profile-about');
   });
 });

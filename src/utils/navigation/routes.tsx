@@ -178,7 +178,7 @@ const ExploreProgramsNewSeeAllScreen = lazyScreen(() => import('../../ui/regular
 const ForgotPassword = lazyScreen(() => import('../../ui/auth/reset_password/reset_password'));
 const OtpVerification = lazyScreen(() => import('../../ui/auth/otp/otp_verification'));
 const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/personal_details/personal_details'));
-const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
+const GymProfile = lazyScreen(() => import('../../ui/common/business_profile/gym_profile'));
 const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
