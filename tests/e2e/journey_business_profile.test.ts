@@ -221,3 +221,79 @@ describe('a gym’s business profile', () => {
     await screenshot(page, 'gym-profile-about');
   });
 });
+
+/** Sets a time box through the time picker (12-hour wheels). */
+async function pickTime(page: Page, box: string, [hour, minute, half]: readonly string[]) {
+  await topPage(page).getByRole('button', { name: new RegExp(`^${box} `) }).click();
+  const picker = page.getByRole('dialog');
+  for (const [wheel, entry] of [['wheel-hour', hour], ['wheel-minute', minute], ['wheel-half', half]] as const) {
+    await picker.getByTestId(wheel).locator(`[data-entry="${entry}"]`).click();
+    await picker.getByTestId(wheel).locator(`[data-entry="${entry}"][data-centre]`).waitFor();
+  }
+  await picker.getByTestId('time-picker-ok').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('a gym’s business hours', () => {
+  const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+  const shownHours = async (page: Page) =>
+    Object.fromEntries(
+      await Promise.all(
+        [...weekdays, 'Saturday', 'Sunday'].map(async (day) => {
+          const row = topPage(page).locator(`li[data-day="${day}"]`);
+          const times = row.locator('.hours-time');
+          return [day, (await times.count()) === 0 ? 'Closed' : (await times.allInnerTexts()).join('-')] as const;
+        }),
+      ),
+    );
+
+  it('keeps 09:00–17:00 set in July through a reload in July and in January (Europe/London)', async () => {
+    const page = await onProfile(IRONWORKS, { timezoneId: 'Europe/London' });
+    await page.context().clock.setFixedTime(new Date('2027-07-06T10:00:00Z'));
+    await menu(page, 'Business Hours');
+    const screen = topPage(page).getByTestId('business-hours');
+    await screen.waitFor();
+    for (const day of ['Saturday', 'Sunday']) {
+      const box = screen.locator(`li[data-day="${day}"] input[type="checkbox"]`);
+      if (await box.isChecked()) await box.click();
+    }
+    for (const day of weekdays) {
+      const box = screen.locator(`li[data-day="${day}"] input[type="checkbox"]`);
+      if (await box.isChecked()) await box.click();
+      await box.click();
+    }
+    // Times missing, then a range that ends before it starts.
+    await page.getByTestId('hours-save').click();
+    await snackbar(page, 'Please add open and close time');
+    await pickTime(page, 'Monday opens', ['05', '00', 'PM']);
+    await pickTime(page, 'Monday closes', ['09', '00', 'AM']);
+    await screen.getByText('Select valid open and close time').waitFor();
+    await screenshot(page, 'business-hours-invalid');
+    await pickTime(page, 'Monday opens', ['09', '00', 'AM']);
+    await pickTime(page, 'Monday closes', ['05', '00', 'PM']);
+    for (const day of weekdays.slice(1)) {
+      await pickTime(page, `${day} opens`, ['09', '00', 'AM']);
+      await pickTime(page, `${day} closes`, ['05', '00', 'PM']);
+    }
+    await screenshot(page, 'business-hours-set');
+    await page.getByTestId('hours-save').click();
+    await snackbar(page, 'Business timing saved successfully.');
+    await page.getByTestId('profile-header').waitFor();
+
+    const [sent] = await sentFields(app.server.url, '/store_business_timing');
+    expect(sent).toMatchObject({ 'business_timing[0][day]': '1', 'business_timing[0][start_time]': '08:00:00', 'business_timing[0][end_time]': '16:00:00' });
+    expect(sent).toEqual(expect.objectContaining({ 'business_timing[5][day]': '6', 'business_timing[5][is_open]': '0' }));
+    expect(sent).not.toHaveProperty('business_timing[5][start_time]');
+
+    const expected = { ...Object.fromEntries(weekdays.map((d) => [d, '09 : 00-17 : 00'])), Saturday: 'Closed', Sunday: 'Closed' };
+    await menu(page, 'Business Hours');
+    await screen.waitFor();
+    expect(await shownHours(page)).toEqual(expected);
+    await systemBack(page);
+
+    await page.context().clock.setFixedTime(new Date('2028-01-11T10:00:00Z'));
+    await menu(page, 'Business Hours');
+    await screen.waitFor();
+    expect(await shownHours(page)).toEqual(expected);
+  });
+});

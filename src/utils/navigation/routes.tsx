@@ -136,7 +136,7 @@ const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
 const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
 const FiltersScreen = lazyScreen(() => import('../../ui/regular_user/explore/filters_screen'));
-const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
+const BusinessHoursScreen = lazyScreen(() => import('../../ui/common/business_profile/business_hours'));
 const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
