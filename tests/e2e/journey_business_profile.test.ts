@@ -297,3 +297,90 @@ describe('a gym’s business hours', () => {
     expect(await shownHours(page)).toEqual(expected);
   });
 });
+
+const ELLA = 'ella.morgan@ironworksfitness.example.com';
+const staffMail = async (email: string) => {
+  const res = await fetch(`${app.server.url}/__test/staff_mail?email=${encodeURIComponent(email)}`);
+  return res.ok ? ((await res.json()) as { code: string; staffId: number }) : null;
+};
+
+describe('a gym’s staff users', () => {
+  it('lets the owner invite, resend, edit and delete staff users', async () => {
+    const page = await onProfile(IRONWORKS);
+    await menu(page, 'User Roles');
+    const screen = topPage(page).getByTestId('user-roles');
+    const row = (email: string) => screen.locator(`li[data-email="${email}"]`);
+    await row(ELLA).waitFor();
+    await screenshot(page, 'user-roles-active');
+
+    // A new staff user with the role chosen in the list.
+    await page.getByTestId('invite-a-user').click();
+    const form = topPage(page).getByTestId('invite-user');
+    await form.waitFor();
+    await page.getByTestId('invite-firstName').fill('Pr1ya');
+    expect(await page.getByTestId('invite-firstName').inputValue()).toBe('Prya');
+    await page.getByTestId('invite-firstName').fill('Priya');
+    await page.getByTestId('invite-lastName').fill('Sh');
+    await page.getByTestId('invite-save').click();
+    await form.getByText("Please enter minimum 3 character of user's last name").waitFor();
+    await page.getByTestId('invite-lastName').fill('Shah');
+    await page.getByTestId('invite-email').fill('priya.shah@example.com');
+    await page.getByTestId('invite-contact').fill('7700900903');
+    await page.getByTestId('invite-role').locator('[aria-haspopup="listbox"]').click();
+    await page.getByRole('option', { name: 'Coach' }).click();
+    await screenshot(page, 'invite-user-form');
+    await page.getByTestId('invite-save').click();
+    await snackbar(page, 'Invitation sent successfully.');
+    await screen.waitFor();
+    await expect.poll(() => screen.getByRole('tab', { name: 'Invited Users' }).getAttribute('aria-selected')).toBe('true');
+    await row('priya.shah@example.com').waitFor();
+    const [sent] = await sentFields(app.server.url, '/gym_user');
+    expect(sent).toMatchObject({ id: '', gym_role_id: '4', firstname: 'Priya', lastname: 'Shah', personal_country_code: '+44', date_of_birth: '' });
+    const first = await staffMail('priya.shah@example.com');
+    expect(first).not.toBeNull();
+
+    // Sending again replaces the mailed invitation.
+    await row('priya.shah@example.com').getByRole('button', { name: 'Resend' }).click();
+    await snackbar(page, 'Invitation sent again successfully.');
+    await row('priya.shah@example.com').getByText('Sent').waitFor();
+    expect((await staffMail('priya.shah@example.com'))!.code).not.toBe(first!.code);
+    await screenshot(page, 'user-roles-invited');
+
+    // An active user: an unchanged form sends nothing; a new role is saved.
+    await screen.getByRole('tab', { name: 'Active Roles' }).click();
+    await row(ELLA).getByRole('button', { name: /^Edit/ }).click();
+    await form.waitFor();
+    expect(await page.getByTestId('invite-email').getAttribute('readonly')).not.toBeNull();
+    await page.getByTestId('invite-save').click();
+    await screen.waitFor();
+    expect(await requestLog(app.server.url, '/gym_user')).toHaveLength(1);
+    await row(ELLA).getByRole('button', { name: /^Edit/ }).click();
+    await page.getByTestId('invite-role').locator('[aria-haspopup="listbox"]').click();
+    await page.getByRole('option', { name: 'Front Desk' }).click();
+    await page.getByTestId('invite-save').click();
+    await snackbar(page, 'User updated successfully.');
+    await row(ELLA).getByText('Front Desk').waitFor();
+
+    await row(ELLA).getByRole('button', { name: /^Edit/ }).click();
+    await screenshot(page, 'edit-user-role');
+    await form.getByRole('button', { name: 'Delete this user role' }).click();
+    await page.getByText('Are you sure you want to delete this user role?').waitFor();
+    await page.getByRole('dialog').getByText('Delete', { exact: true }).click();
+    await snackbar(page, 'User deleted successfully.');
+    await screen.waitFor();
+    await row(ELLA).waitFor({ state: 'detached' });
+    expect(await sentFields(app.server.url, '/gym_user_delete')).toHaveLength(1);
+  });
+
+  it('offers a staff user without the owner role no "User Roles", and the back end refuses it the staff list', async () => {
+    const page = await onProfile(ELLA);
+    const rows = await page.locator('.profile-row__title').allInnerTexts();
+    expect(rows).toContain('Business Hours');
+    expect(rows).not.toContain('User Roles');
+    const asElla = await apiAs(app, ELLA);
+    for (const path of ['/gym_user_list', '/role_list', '/gym_user_delete']) {
+      const reply = await asElla(path, path === '/gym_user_delete' ? { id: '52' } : {});
+      expect(reply.status).toBe(false);
+    }
+  });
+});

@@ -143,7 +143,7 @@ const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'
 const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
-const UserRoleGym = placeholder(Routes.USER_ROLE);
+const UserRoleGym = lazyScreen(() => import('../../ui/common/business_profile/user_roles'));
 const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes_screen'));
 
 // Routes with an argument.

@@ -7,6 +7,8 @@ import { aboutSaveStep } from './about_answers';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';
 import { addressMessage, descriptionMessage, expertiseIds, firstFailing, logoAccepted, nameMessage, websiteMessage, type GymFormValues } from './gym_profile_rules';
 import { confirmStep, isTooLarge, uploadParts } from './portfolio_rules';
+import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteValues } from './invite_user_rules';
+import { isGymOwner } from './user_roles';
 
 const uploaded = (id: number) => newRecord(portfolioSpec, { id, userId: 1, image: `/uploads/p${id}.jpg`, createdAt: '', updatedAt: '', thumbnail: '' });
 const picked = (name: string, mb = 0) => newPortfolio(mb, new File([new Uint8Array(4)], name));
@@ -108,5 +110,36 @@ describe('business hours', () => {
     ]);
     const ticked = defaultRows().map((r) => (r.day === 3 ? { ...r, open: true } : r));
     expect(saveStep(ticked)).toBe('missing');
+  });
+});
+
+describe('the staff-user form', () => {
+  const countries = [{ countryPhoneCode: '+44', minLength: 10, maxLength: 10 }] as never;
+  const ok: InviteValues = { firstName: 'Priya', lastName: 'Shah', email: 'priya@example.com', dob: '', countryCode: '+44', contact: '7700900903' };
+
+  it.each([
+    [{}, null, null],
+    [{ firstName: 'Pr' }, 'firstName', "Please enter minimum 3 character of user's first name"],
+    [{ lastName: '' }, 'lastName', "Please enter user's last name"],
+    [{ email: '' }, 'email', "Please enter user's email"],
+    [{ email: 'nope' }, 'email', "Please enter valid user's email"],
+    [{ dob: '01/01/2024' }, 'dob', 'Your age is less than 10 years'],
+    [{ contact: '12' }, 'contact', 'Please enter max 10 length in number'],
+  ] as const)('%j fails at %s', (change, check, message) => {
+    const v = { ...ok, ...change };
+    expect(firstInviteFailure(v, countries)).toBe(check);
+    if (check) expect(inviteMessage(check, v, countries)).toBe(message);
+  });
+
+  it('takes letters alone in names, offers births up to yesterday thirteen years ago, and tells an unchanged form', () => {
+    expect(nameLetters('', 'Ann-Marie 2')).toBe('AnnMarie');
+    expect(latestBirthDay(new Date(2026, 2, 1))).toBe('2013-02-28');
+    const f = { id: '51', gym_role_id: '2', email: 'e', firstname: 'a', lastname: 'b', personal_country_code: '+44', personal_contact: '1', date_of_birth: '' };
+    expect([sameFields(f, { ...f }), sameFields(f, { ...f, gym_role_id: '3' })]).toEqual([true, false]);
+  });
+
+  it('opens the staff pages to a gym owner only', () => {
+    const gym = (slug: string) => ({ userDetail: { role: 'gym' }, gymRole: { slug } }) as never;
+    expect([isGymOwner(gym('owner')), isGymOwner(gym('manager')), isGymOwner(null)]).toEqual([true, false, false]);
   });
 });
