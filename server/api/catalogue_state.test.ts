@@ -113,7 +113,7 @@ describe('explore', () => {
 
   it.each([
     ['a name', 'nadia', [153], []],
-    ['a sport', 'rowing', [164], [29, 182]],
+    ['a sport', 'rowing', [164], [29, 182, 237, 240]],
     ['a town', 'leeds', [159], [186]],
   ])('the feed searched for %s', async (_name, search, trainers, gyms) => {
     const { post, signIn } = setup();
@@ -125,8 +125,8 @@ describe('explore', () => {
   });
 
   it.each([
-    ['everything', {}, true, 18, 11],
-    ['gyms then trainers', { category: 'gym,trainers' }, true, 18, 7],
+    ['everything', {}, true, 30, 25],
+    ['gyms then trainers', { category: 'gym,trainers' }, true, 30, 13],
     ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 7, 4],
     ['4 miles around Islington', { location: '4.0', latitude: '51.5386', longitude: '-0.1029' }, true, 8, 5],
     ['a price cap', { price: '20.0' }, true, 1, 4],

@@ -102,6 +102,11 @@ function sellsSport(state: ServerState, a: SeedAccount, sport: number | undefine
   return state.services.some((s) => s.ownerId === a.id && s.sportId === sport) || state.programs.some((p) => p.ownerId === a.id && p.sportId === sport);
 }
 
+/** A trainer or gym is listed under a sport it sells or names among its own interests. */
+function teachesSport(state: ServerState, a: SeedAccount, sport: number | undefined): boolean {
+  return sport === undefined || a.interests.includes(sport) || sellsSport(state, a, sport);
+}
+
 interface Sections {
   popular: SeedAccount[];
   nearby: SeedAccount[];
@@ -292,7 +297,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const sport = sportFilter(f);
     const search = f.optional('search');
     const { lat, lng } = position(f);
-    const people = sellers(state, 'trainer').filter((a) => sellsSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
+    const people = sellers(state, 'trainer').filter((a) => teachesSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
     const s = sections(state, people, account, lat, lng);
     const card = (a: SeedAccount) => trainerCard(state, a, account);
     const want = (flag: string, list: SeedAccount[]) => (flagged(f, flag) ? list.slice(0, 10).map(card) : []);
@@ -311,7 +316,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const search = f.optional('search');
     const pg = paging(f);
     const { lat, lng } = position(f);
-    const people = sellers(state, 'trainer').filter((a) => sellsSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
+    const people = sellers(state, 'trainer').filter((a) => teachesSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
     const s = sections(state, people, account, lat, lng);
     const flags = ['is_popular', 'is_popular_nearby', 'is_recommended', 'is_latest', 'is_nearby'].filter((k) => flagged(f, k));
     if (flags.length !== 1) refusal('Choose one list: popular, nearby, recommended or latest.');
@@ -328,7 +333,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   const gymPeople = (f: FieldReader) => {
     const sport = sportFilter(f);
     const search = f.optional('search');
-    return sellers(state, 'gym').filter((a) => sellsSport(state, a, sport) && matchesSearch(a.gym!.nameOfGym, search));
+    return sellers(state, 'gym').filter((a) => teachesSport(state, a, sport) && matchesSearch(a.gym!.nameOfGym, search));
   };
   authed(state, api, '/gyms', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const { lat, lng } = position(f);

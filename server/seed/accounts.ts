@@ -270,6 +270,60 @@ seedAccounts.push(
   ),
 );
 
+// ---- strength coaches, gyms and clubs with no position yet, so that the
+// Products lists of one sport and of each gym kind run over several pages ----
+
+const strengthCoaches: Array<[firstname: string, lastname: string, city: string, gender: 1 | 2]> = [
+  ['Alfie', 'Barker', 'York', 1], ['Bella', 'Carver', 'Bath', 2], ['Caleb', 'Dunn', 'Derby', 1], ['Daisy', 'Ellis', 'Exeter', 2],
+  ['Ethan', 'Ford', 'Hull', 1], ['Fern', 'Gibbs', 'Leicester', 2], ['Gabe', 'Hart', 'Norwich', 1], ['Holly', 'Irwin', 'Oxford', 2],
+  ['Ivan', 'Jarvis', 'Plymouth', 1], ['Jade', 'Knox', 'Reading', 2], ['Kian', 'Lowe', 'Sheffield', 1], ['Lena', 'Moss', 'Swansea', 2],
+];
+
+const moreClubs: Array<[nameOfGym: string, city: string, category: 'gym' | 'sports_club', interests: number[]]> = [
+  ['Anvil Strength Gym', 'York', 'gym', [1]], ['Beacon Fitness', 'Bath', 'gym', [2]], ['Citadel Gym', 'Derby', 'gym', [1, 4]],
+  ['Dockside Fitness', 'Hull', 'gym', [2, 6]], ['Elm Street Gym', 'Oxford', 'gym', [1]], ['Forge Athletics', 'Leicester', 'gym', [1, 2]],
+  ['Harbour Rowing Club', 'Plymouth', 'sports_club', [7]], ['Moor Runners', 'Sheffield', 'sports_club', [5]],
+  ['Valley Cycling Club', 'Swansea', 'sports_club', [8]], ['Riverbend Rowing Club', 'Reading', 'sports_club', [7, 5]],
+  ['Fenland Cycling Club', 'Norwich', 'sports_club', [8]], ['Dale Fell Runners', 'Exeter', 'sports_club', [5]],
+  ['Northern Boxing Club', 'Hull', 'sports_club', [4]], ['Westway Hockey Club', 'Bath', 'sports_club', [5, 1]],
+];
+
+seedAccounts.push(
+  ...strengthCoaches.map(([firstname, lastname, city, gender], i) =>
+    account({
+      id: 101 + 2 * i, userDetailId: 201 + i, roleRecordId: 41 + i, role: 'trainer',
+      email: `${slug(firstname)}.${slug(lastname)}@example.com`, firstname, lastname,
+      dob: '12/03/1990', phoneCode: '+44', phone: `77009020${String(10 + i)}`,
+      address: `${10 + i} High Street`, city, country: 'United Kingdom', postcode: '', latitude: '', longitude: '',
+      createdAt: `2026-08-${String(1 + i).padStart(2, '0')} 09:00:00`,
+      trainer: {
+        jobTitleId: 1, jobTitle: 'Strength Coach', gender,
+        expertise: ['Strength training', 'Olympic lifting'],
+        aboutHelp: `${firstname} coaches the big lifts with patience.`,
+        aboutExpertise: `Strength coach in ${city}.`,
+        aboutRates: 'Sessions from £35.',
+      },
+      interests: [1],
+    }),
+  ),
+  ...moreClubs.map(([nameOfGym, city, category, interests], i) =>
+    account({
+      id: 131 + 2 * i, userDetailId: 231 + i, roleRecordId: 61 + i, role: 'gym',
+      email: `hello@${slug(nameOfGym)}.example.com`, firstname: nameOfGym.split(' ')[0], lastname: 'Team',
+      dob: '', phoneCode: '+44', phone: `20794605${String(10 + i)}`,
+      address: `${2 + i} Market Place`, city, country: 'United Kingdom', postcode: '', latitude: '', longitude: '',
+      createdAt: `2026-09-${String(1 + i).padStart(2, '0')} 08:00:00`,
+      gym: {
+        nameOfGym, category, website: `https://${slug(nameOfGym)}.example.com`,
+        description: `${nameOfGym}: training for every level in ${city}.`,
+        fromTime: '06:00:00', toTime: '21:00:00', openOn: DAYS,
+        registrationNumber: `1400${String(4000 + i)}`,
+      },
+      interests,
+    }),
+  ),
+);
+
 // A gym whose name carries "&" and "#", as names do: links and texts must keep them intact.
 seedAccounts.push(
   account({

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32 } from 'node:zlib';
 import { seedAccounts } from './accounts';
-import { seedMerchandise, seedPrograms, seedServices } from './catalogue';
+import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 import { discoveryPrograms } from './discovery';
 
 const STAGE = fileURLToPath(new URL('./stage', import.meta.url));
@@ -223,6 +223,7 @@ for (const s of seedServices) {
     if (d.file.endsWith('.pdf')) write(d.file.slice(1), pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
   }
 }
+for (const sport of seedSports) write(`uploads/sport/sport_${sport.id}.svg`, poster(400 + sport.id, sport.name, SPORT_MOTIF[sport.id], 'Sport'));
 // Later programs share the first programs' lesson files: each file is written once, for the program that owns it.
 const lessonFiles = new Set<string>();
 for (const p of [...seedPrograms, ...discoveryPrograms]) {

@@ -85,7 +85,11 @@ export interface PagedListState<T> {
   retry: () => void;
   /** Drops everything held and loads from the first page; replies still on their way are dropped. */
   reload: () => Promise<void>;
-  /** Edits the held items in place of the screen's list (a removed or changed row). */
+  /**
+   * Edits the held items in place of the screen's list (a removed or changed
+   * row). The edit may run twice on an item (a page on its way lands after
+   * it), so it sets values rather than flipping them.
+   */
   updateItems: (edit: (item: T) => T | null) => void;
   /** Opens a named page and reloads when it closes with true. */
   open: <X = unknown>(route: string, args?: unknown) => Promise<X | undefined>;
@@ -148,6 +152,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   }, []);
 
   const reload = useCallback(async () => {
+    lateEdits.current = [];
     await client.resetQueries({ queryKey: latest.current.key, exact: true });
   }, [client]);
 
@@ -156,19 +161,40 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     else loadMore();
   }, [reload, loadMore]);
 
-  const updateItems = useCallback(
-    (edit: (item: T) => T | null) => {
+  const editPages = useCallback(
+    (edits: ReadonlyArray<(item: T) => T | null>) => {
       client.setQueryData<InfiniteData<HeldPage<T>, number>>(latest.current.key, (data) =>
         data === undefined
           ? data
           : {
               ...data,
-              pages: data.pages.map((p) => ({ ...p, items: p.items.map(edit).filter((x): x is T => x !== null) })),
+              pages: data.pages.map((p) => ({
+                ...p,
+                items: edits.reduce<T[]>((items, edit) => items.map(edit).filter((x): x is T => x !== null), p.items),
+              })),
             },
       );
     },
     [client],
   );
+
+  // A page on its way is joined to the pages held when it was asked for, so
+  // an edit made meanwhile is put again once it has landed.
+  const lateEdits = useRef<Array<(item: T) => T | null>>([]);
+  const updateItems = useCallback(
+    (edit: (item: T) => T | null) => {
+      editPages([edit]);
+      if (latest.current.query.isFetching) lateEdits.current.push(edit);
+    },
+    [editPages],
+  );
+  const fetching = query.isFetching;
+  useEffect(() => {
+    if (fetching || lateEdits.current.length === 0) return;
+    const edits = lateEdits.current;
+    lateEdits.current = [];
+    editPages(edits);
+  }, [fetching, editPages]);
 
   // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
   const firstReply = first?.reply;

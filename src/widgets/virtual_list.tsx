@@ -19,12 +19,18 @@ export interface VirtualListProps<T> {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** A sideways row (its parent gives the height; `estimateSize` is then a width). */
+  horizontal?: boolean;
+  /** Space between the items of a sideways row. */
+  gap?: number;
+  /** Space before the first item and after the last. */
+  edge?: number;
 }
 
 /**
  * A scrolling list that draws only the rows in view (and a few around them),
  * so that lists of hundreds of rows scroll smoothly. It fills its parent,
- * which must have a height.
+ * which must have a height. "data-count" says how many items it holds.
  */
 export function VirtualList<T>({
   items,
@@ -38,6 +44,9 @@ export function VirtualList<T>({
   className,
   style,
   testId,
+  horizontal = false,
+  gap = 0,
+  edge = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
@@ -50,6 +59,10 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i < first ? estimateSize * 4 : estimateSize),
     overscan: 6,
+    horizontal,
+    gap,
+    paddingStart: edge,
+    paddingEnd: edge,
     getItemKey: (i) => (i < first ? '__header' : i - first >= items.length ? '__footer' : itemKey ? itemKey(items[i - first], i - first) : i - first),
   });
   const rows = virtualizer.getVirtualItems();
@@ -65,16 +78,23 @@ export function VirtualList<T>({
     if (atEnd) endReached.current?.();
   }, [atEnd, items.length]);
 
+  const scroll: CSSProperties = horizontal
+    ? { height: '100%', overflowX: 'auto', overflowY: 'hidden', contain: 'strict', ...style }
+    : { height: '100%', overflowY: 'auto', contain: 'strict', ...style };
   return (
     // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
-    <div ref={scroller} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }} data-testid={testId} tabIndex={0}>
-      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+    <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0}>
+      <div style={horizontal ? { width: virtualizer.getTotalSize(), height: '100%', position: 'relative' } : { height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         {rows.map((row) => (
           <div
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            style={
+              horizontal
+                ? { position: 'absolute', top: 0, left: 0, height: '100%', transform: `translateX(${row.start}px)` }
+                : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }
+            }
           >
             {row.index < first ? header : row.index - first >= items.length ? footer : renderItem(items[row.index - first], row.index - first)}
           </div>

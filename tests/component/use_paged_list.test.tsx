@@ -181,6 +181,20 @@ describe('usePagedList and PagedListView', () => {
     await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '9']));
   });
 
+  it('keeps an edit made while the next page is on its way', async () => {
+    const api = scriptedCall<[string, string], Page>();
+    renderScreen(<Feed fetch={api.fn} />);
+    act(() => api.answer(0, page(0, 10, 30)));
+    await waitFor(() => expect(held()).toBe('10/30 more'));
+    fireEvent.click(screen.getByText('more'));
+    await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '10']));
+    fireEvent.click(screen.getByText('drop first'));
+    await waitFor(() => expect(held()).toBe('9/30 more'));
+    act(() => api.answer(1, page(10, 10, 30)));
+    await waitFor(() => expect(held()).toBe('19/30 more'));
+    expect(document.querySelector('[data-row="0"]')).toBeNull();
+  });
+
   it('shows the empty state, and the first page\'s failure with " Retry"', async () => {
     const api = scriptedCall<[string, string], Page>();
     renderScreen(<Feed fetch={api.fn} />);

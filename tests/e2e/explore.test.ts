@@ -315,7 +315,7 @@ describe('the trainers see-all', () => {
     await page.getByTestId('see-all-trainers').click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     const strip = page.getByTestId('see-all-kind-list');
-    await expect.poll(() => strip.locator('[data-testid^="trainer-card-"]').count()).toBe(10);
+    await expect.poll(() => strip.getAttribute('data-count')).toBe('10');
     expect(await lastFields('/trainers')).toEqual({
       search: '',
       is_popular_nearby: '1',
@@ -329,7 +329,7 @@ describe('the trainers see-all', () => {
     await screenshot(page, 'explore-see-all');
 
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => strip.locator('[data-testid^="trainer-card-"]').count()).toBe(18);
+    await expect.poll(() => strip.getAttribute('data-count')).toBe('18');
     const kindPage = (await fieldsOf('/trainer_list')).find((f) => f.is_popular_nearby === '1');
     expect(kindPage).toMatchObject({ page: '10', per_page: '10' });
 

@@ -1,9 +1,10 @@
 // Journey of a member buying a program and reading it: from the explore feed's
 // program strip to the program's page, " BUY NOW" with the saved card, the
-// payment wait, and then, the program bought, its e-book opened and drawn.
+// payment wait, and then, the program bought, its e-book opened from the
+// bought programs and drawn.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
 import { payAndWait } from './journey_steps';
 
 const app = new AppHarness();
@@ -40,11 +41,11 @@ describe('a program', () => {
     await payAndWait(page, '£29.99', 'purchased successfully!');
     await topPage(page).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    expect(await navStack(page)).toEqual(['page:ALL_PROGRAMS_PRODUCT_TAB']);
 
-    // The bought programs' list is still to come: the member opens the app again, and the feed now leads to the bought e-book.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await openProgramFromFeed(page, 201, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    // The bought e-book waits among the new programs; it opens its own viewer.
+    await topPage(page).getByTestId('bought-New').getByTestId('bought-program-201').click();
+    await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
     await topPage(page).getByTestId('program-file-0').click();
     await waitForRoute(page, 'VIEW_DOCUMENT_SCREEN');
     await expect.poll(() => inked(page)).toBeGreaterThan(50);
@@ -54,6 +55,10 @@ describe('a program', () => {
     // Read once: the file is done.
     await expect.poll(() => topPage(page).getByTestId('program-file-0').getAttribute('data-status')).toBe('2');
     await systemBack(page);
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    // Opened after the payment, back leads home with nothing behind it.
+    await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   });
 });

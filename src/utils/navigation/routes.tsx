@@ -129,8 +129,8 @@ const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/cl
 const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
-const GymProductsScreen = placeholder(Routes.GYM_PRODUCTS);
-const ProgramProductScreen = placeholder(Routes.PROGRAMS_PRODUCTS);
+const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
+const ProgramProductScreen = lazyScreen(() => import('../../ui/regular_user/products/program_product_screen'));
 const OrderSuccess = placeholder(Routes.ORDER_SUCCESS);
 const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = placeholder(Routes.REPORTS_SCREEN);
@@ -161,13 +161,13 @@ const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScree
 const AddShippingInfo = placeholder<Pick<AddShippingInformationArg, 'shippingDetails' | 'cartCount'>>(Routes.ADD_SHIPPING_INF0);
 const MarketplaceProductDetailsScreen = placeholder<Pick<MarketplaceProductDetailsScreenArgs, 'merchandiseId' | 'origin'>>(Routes.MARKET_PLACE_PRODUCT_DETAIL);
 const OrderStatusScreenUser = placeholder<Pick<OrderStatusScreenUserArgs, 'orderId'>>(Routes.ORDER_STATUS_USER);
-const CategoriesTrainerSeeDetail = placeholder<Pick<CategoriesTrainerSeeDetailArg, 'categoryName' | 'categoryId'> & { kind: string }>(Routes.CATEGORIES_TRAINER_SEE_ALL);
-const AllProgramsSeeAllScreen = placeholder<Pick<AllProgramsSeeAllArgument, 'group'>>(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB);
+const CategoriesTrainerSeeDetail = lazyScreen(() => import('../../ui/regular_user/products/categories_trainer_see_detail'));
+const AllProgramsSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/products/all_programs_see_all_screen'));
 const ClientPurchaseHistorySeeAll = lazyScreen(() => import('../../ui/common/clients/client_purchase_history_see_all'));
-const AllProgramsProductTab = placeholder<Pick<AllProgramProductTabArg, 'origin'>>(Routes.ALL_PROGRAMS_PRODUCT_TAB);
+const AllProgramsProductTab = lazyScreen(() => import('../../ui/regular_user/products/all_programs_product_tab'));
 const UpcomingEventsSeeAll = lazyScreen(() => import('../../ui/regular_user/programs/upcoming_events_see_all'));
 const CheckOutScreen = lazyScreen(() => import('../../ui/regular_user/booking/check_out'));
-const GymProductSeeAllScreen = placeholder<GymProductSeeALLScreenArg>(Routes.GYM_PRODUCT_SEEALL);
+const GymProductSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_product_see_all_screen'));
 const TimerScreen = withPending(lazyScreen(() => import('../../ui/regular_user/booking/timer_screen')), PaymentWaitPending);
 const ServiceSeeDetailScreen = lazyScreen(() => import('../../ui/regular_user/booking/service_see_detail'));
 const TotalBalanceScreen = placeholder<Pick<TotalBalanceScreenArg, 'balance'>>(Routes.TOTAL_BALANCE_SCREEN);
@@ -179,7 +179,7 @@ const ForgotPassword = lazyScreen(() => import('../../ui/auth/reset_password/res
 const OtpVerification = lazyScreen(() => import('../../ui/auth/otp/otp_verification'));
 const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/personal_details/personal_details'));
 const GymProfile = lazyScreen(() => import('../../ui/common/business_profile/gym_profile'));
-const FavoriteListScreen = placeholder<Pick<FavoriteListArg, 'tabIndex'>>(Routes.FAVORITE_LIST_SCREEN);
+const FavoriteListScreen = lazyScreen(() => import('../../ui/regular_user/favourites/favorite_list_screen'));
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = placeholder<Pick<OrderDetailArg, 'orderId'>>(Routes.ODER_DETAIL);
 const ExploreSearchScreen = lazyScreen(() => import('../../ui/regular_user/explore/explore_search_screen'));
@@ -210,7 +210,7 @@ const CreditDebitScreen = lazyScreen(() => import('../../ui/common/profile/credi
 const RecurringSession = placeholder<RecurringSessionArguments>(Routes.RECURRING_SESSION);
 const BookSession = lazyScreen(() => import('../../ui/regular_user/booking/book_session'));
 const BookSessionConfirmFlowChange = lazyScreen(() => import('../../ui/regular_user/booking/book_session_confirm'));
-const TrainerCategoriesScreen = placeholder<TrainerCategoriesScreenArg>(Routes.TRAINER_CATEGORIES_SEE_ALL);
+const TrainerCategoriesScreen = lazyScreen(() => import('../../ui/regular_user/products/trainer_categories_screen'));
 const PopularAndNearBySeeAllScreen = lazyScreen(() => import('../../ui/regular_user/explore/popular_and_near_by_see_all_screen'));
 const ExploreProgramDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_detail'));
 const ExploreProgramVideoPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_video_purchase_detail'));
@@ -589,6 +589,7 @@ const MyBioGraPhy = lazyScreen(() => import('../../ui/common/business_profile/my
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
 const PurchaseHistory = () => <PlaceholderScreen name="PurchaseHistory" />;
+const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,
@@ -604,6 +605,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   MyReview: (a) => <MyReview tabIndex={a.tabIndex} />,
   PurchaseHistory: () => <PurchaseHistory />,
   MyBioGraPhy: () => <MyBioGraPhy />,
+  PersonalTrainerScreen: (a) => <PersonalTrainerScreen interests={a.interests} />,
 };
 
 function viewPage<N extends ViewName>(name: N, args: unknown): RouteBuild {

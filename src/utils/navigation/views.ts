@@ -1,6 +1,7 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
+import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 
 /** The static page titles; a page opened with another title shows the terms. */
@@ -35,6 +36,8 @@ export interface ViewArguments {
   PurchaseHistory: Record<string, never>;
   /** A trainer's biography and portfolio. */
   MyBioGraPhy: Record<string, never>;
+  /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
+  PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }
 
 export type ViewName = keyof ViewArguments;
@@ -53,6 +56,7 @@ export const viewNames: readonly ViewName[] = [
   'MyReview',
   'PurchaseHistory',
   'MyBioGraPhy',
+  'PersonalTrainerScreen',
 ];
 
 export function isViewName(name: string): name is ViewName {

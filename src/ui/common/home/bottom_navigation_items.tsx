@@ -29,7 +29,7 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 // ---- tab pages: each in its own chunk; placeholders for those still to come --------
 const Explore = lazyScreen(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazyScreen(() => import('../../regular_user/calendar/user_calendar'));
-const Products = tabPlaceholder('Products');
+const Products = lazyScreen(() => import('../../regular_user/products/products'));
 const ChatScreen = tabPlaceholder('ChatScreen');
 const ProFile = lazyScreen(() => import('../profile/profile_tab'));
 const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
@@ -45,6 +45,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   clients: MyClients,
   userCalendar: UserCalendar,
   profile: ProFile,
+  products: Products,
   trainerCalendar: TrainerGymCalendar,
 };
 

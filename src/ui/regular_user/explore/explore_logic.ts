@@ -1,6 +1,5 @@
 // Rules of the explore feed and its filters that the screens share: the
 // filter form, the slider texts, the chip rules.
-import { StringExtension } from '../../../app/extensions';
 import { fractionalText } from '../../../app/records';
 import type { Fields } from '../../../app/apis/request_frame';
 
@@ -84,28 +83,11 @@ export function toggleTicked<T>(list: readonly T[], item: T, ticked: boolean): T
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
-/** A trainer card's name: "Firstname L." with the first name capitalised. */
-export function trainerCardName(firstname: string | null | undefined, lastname: string | null | undefined): string | null {
-  if (!firstname) return null;
-  const first = StringExtension.capitalize(firstname);
-  return `${first} ${lastname ? lastname.charAt(0).toUpperCase() + '.' : ''}`;
-}
-
-/** A gym card's name: capitalised. */
-export function gymCardName(fullname: string | null | undefined): string | null {
-  if (!fullname) return null;
-  return StringExtension.capitalize(fullname);
-}
+export { gymCardName, reviewCount, trainerCardName } from '../../shared/catalogue/card_names';
 
 /** "Search results: <n> Profile(s) " */
 export function resultsHeader(count: number): string {
   return `Search results: ${count} Profile${count >= 2 ? 's' : ''} `;
-}
-
-/** "<n> review(s)", nothing for none. */
-export function reviewCount(total: number | null | undefined): string {
-  if (!total) return '';
-  return total === 1 ? '1 review' : `${total} reviews`;
 }
 
 /** "<place name>, <sub-locality>, <locality>, <area> <postcode>, <country>" */

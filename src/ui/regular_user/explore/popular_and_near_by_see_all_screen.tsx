@@ -1,8 +1,8 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
-import { useEffect, useState, type UIEvent } from 'react';
-import { PagedListView, ReplyView, useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
+import { useEffect, useState } from 'react';
+import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -12,10 +12,9 @@ import { currentPosition, navigationService } from '../../../utils/globals';
 import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { SearchField } from '../../../widgets/search_field';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
-import { LoadingBlock } from '../../../widgets/state_views';
-import { LeadingButton, NearYouDetailItem, PersonRow, SectionHeading, openChatWith } from './explore_sections';
+import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
+import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
 
@@ -28,9 +27,7 @@ type List = 'kind' | 'recommended';
 
 /** A list's first page in the "/trainers" reply. */
 function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): PageOf<Popular> {
-  const items = (list === 'recommended' ? reply.data?.recommended : kind === 'popular' ? reply.data?.popular : reply.data?.popularNearby) ?? [];
-  // No total comes with it: a full first page lets the end of the list ask for more.
-  return { items, total: items.length >= 10 ? items.length + 1 : items.length };
+  return heldFirstPage(list === 'recommended' ? reply.data?.recommended : kind === 'popular' ? reply.data?.popular : reply.data?.popularNearby);
 }
 
 export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInterestId }: { kind: string; sportInterestId: string }) {
@@ -97,11 +94,6 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     if (String(p.id) === String(result.id)) void hearts.mark(p, String(result.isFavorite) === '1');
   };
 
-  const onKindScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 4) kindList.loadMore();
-  };
-
   return (
     <BaseScaffold
       title={k.title}
@@ -110,78 +102,50 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
         <LeadingButton onTap={close} />
       }
       body={
-        // One scroll for the whole page: the search, the chips and the popular strip scroll away above the recommended rows.
-        <div className="trainers-see-all">
-          <PagedListView
-            list={recommended}
-            itemKey={(p) => p.id ?? 0}
-            estimateSize={128}
-            emptyText="No recommended trainer found for you"
-            testId="see-all-recommended"
-            header={
-              <div className="trainers-see-all__top">
-                <div className="explore-search">
-                  <SearchField fillColor="#EEF3FD" onSearch={setSubmitted} />
-                </div>
-                <div className="explore-chips" role="tablist" aria-label="Sports">
-                  {(chips ?? []).map((c, i) => {
-                    const on = (c.id === 0 ? '' : String(c.id)) === sport;
-                    return (
-                      <button key={`${c.id}-${i}`} type="button" role="tab" aria-selected={on} className={'explore-chip' + (on ? ' explore-chip--on' : '')} onClick={() => setSport(c.id === 0 ? '' : String(c.id ?? ''))}>
-                        {c.name ?? ''}
-                      </button>
-                    );
-                  })}
-                </div>
-                {/* Both lists start from one reply: its spinner or failure stands for both. */}
-                <ReplyView state={first} fit="row">
-                  {() => (
-                    <>
-                      <SectionHeading first="Popular" second={k.heading} firstColor="var(--torvia-main)" />
-                      {kindList.status === 'loading' ? (
-                        <LoadingBlock fit="row" />
-                      ) : kindList.items.length === 0 ? (
-                        <p className="trainers-see-all__empty">{k.empty}</p>
-                      ) : (
-                        <div className="explore-strip" style={{ height: 210 }} onScroll={onKindScroll} data-testid="see-all-kind-list">
-                          {kindList.items.map((p) => (
-                            <NearYouDetailItem
-                              key={p.id ?? 0}
-                              person={p}
-                              isGym={false}
-                              name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
-                              favourite={isMarked(p)}
-                              onFavourite={() => void hearts.toggle(p)}
-                              onOpen={() => void open(p)}
-                              onChat={() => openChatWith(p)}
-                            />
-                          ))}
-                          {kindList.loadingMore && <LoadingBlock fit="row" />}
-                        </div>
-                      )}
-                      <SectionHeading first="Recommended" second=" for You" firstColor="var(--torvia-main)" />
-                    </>
-                  )}
-                </ReplyView>
-              </div>
-            }
-            renderItem={(p) => (
-              <div style={{ padding: '0 16px 12px' }}>
-                <PersonRow
-                  testId={`recommended-${p.id}`}
-                  image={p.image}
-                  name={p.fullname ?? ''}
-                  rating={p.rating}
-                  jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
-                  address={p.address}
-                  startingFrom={p.startingFrom}
-                  onOpen={() => void open(p)}
-                  onChat={() => openChatWith(p)}
-                />
-              </div>
-            )}
-          />
-        </div>
+        <TwoLists
+          testId="see-all"
+          first={first}
+          onSearch={setSubmitted}
+          chips={{ list: chips ?? [], selected: Number(sport || 0), onTap: (c) => setSport(c.id ? String(c.id) : '') }}
+          tiles={{
+            list: kindList,
+            heading: ['Popular', k.heading],
+            empty: k.empty,
+            testId: 'see-all-kind-list',
+            key: (p) => p.id ?? 0,
+            render: (p) => (
+              <NearYouDetailItem
+                person={p}
+                isGym={false}
+                name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
+                favourite={isMarked(p)}
+                onFavourite={() => void hearts.toggle(p)}
+                onOpen={() => void open(p)}
+                onChat={() => openChatWith(p)}
+              />
+            ),
+          }}
+          rows={{
+            list: recommended,
+            heading: ['Recommended', ' for You'],
+            empty: 'No recommended trainer found for you',
+            testId: 'see-all-recommended',
+            key: (p) => p.id ?? 0,
+            render: (p) => (
+              <PersonRow
+                testId={`recommended-${p.id}`}
+                image={p.image}
+                name={p.fullname ?? ''}
+                rating={p.rating}
+                jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
+                address={p.address}
+                startingFrom={p.startingFrom}
+                onOpen={() => void open(p)}
+                onChat={() => openChatWith(p)}
+              />
+            ),
+          }}
+        />
       }
     />
   );

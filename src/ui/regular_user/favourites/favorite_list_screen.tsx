@@ -1,0 +1,151 @@
+// What the member saved, in four tabs: trainers, gyms, programs and
+// merchandise. Each tab pages by itself and counts its own total; a profile,
+// program or product opened from a tab reloads that tab when it closes, so a
+// favourite removed there is gone. It always closes with true.
+import { useState } from 'react';
+import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
+import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
+import type { TrainerDataModel } from '../../../models/regular_user/favorite_list_model';
+import type { DataModel } from '../../../models/regular_user/program_fav_list_model';
+import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService } from '../../../utils/globals';
+import { programRoute } from '../../../utils/navigation/program_route';
+import { GymProfileArguments, MarketplaceProductDetailsScreenArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { openChatWith, PersonRow, PICTURE_PLACEHOLDER, ProgramRow } from '../../shared/catalogue/catalogue_cards';
+import './favourites.css';
+
+const TABS = ['PT', 'Gyms', 'Programs', 'Merchandises'] as const;
+
+/** "Saved : 3 items", "Saved : 1 item". */
+export const savedLine = (n: number) => `Saved : ${n} item${n === 1 ? '' : 's'}`;
+
+function SavedList<T>({ list, rowHeight, render }: { list: PagedListState<T>; rowHeight: number; render: (item: T) => React.ReactNode }) {
+  return (
+    <>
+      {list.items.length > 0 && <p className="favourites__count" data-testid="favourites-count">{savedLine(list.total)}</p>}
+      <div className="favourites__list">
+        <PagedListView list={list} itemKey={(_x, i) => i} estimateSize={rowHeight} renderItem={(x) => <div style={{ padding: '0 16px 12px' }}>{render(x)}</div>} />
+      </div>
+    </>
+  );
+}
+
+/** A page opened from a tab; the tab reloads when it closes. */
+async function openThen(reload: () => Promise<void>, route: string, args: unknown): Promise<void> {
+  await navigationService().navigateTo(route, args);
+  void reload();
+}
+
+function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const list = usePagedList(({ page, perPage }) =>
+    kind === 'trainer' ? explore.trainerFavListApi({ page, per_page: perPage }) : explore.gymFavListApi({ page, per_page: perPage }),
+  );
+  const open = (p: TrainerDataModel) =>
+    void openThen(
+      list.reload,
+      kind === 'trainer' ? Routes.TRAINER_PROFILE : Routes.GYM_PROFILE,
+      kind === 'trainer' ? new TrainerProfileArguments({ trainerId: p.id ?? 0 }) : new GymProfileArguments({ gymId: p.id ?? 0 }),
+    );
+  return (
+    <SavedList
+      list={list}
+      rowHeight={128}
+      render={(p: TrainerDataModel) => {
+        const job = p.trainer?.jobTitle ?? null;
+        return (
+          <PersonRow
+            testId={`favourite-${kind}-${p.id}`}
+            image={p.image}
+            name={p.fullname ?? ''}
+            rating={p.rating}
+            jobTitle={kind === 'trainer' ? (job ?? '').toUpperCase() : job}
+            address={p.address}
+            startingFrom={p.startingFrom ?? null}
+            onOpen={() => open(p)}
+            onChat={() => openChatWith(p)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function ProgramsTab() {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const list = usePagedList(({ page, perPage }) => explore.programFavListApi({ page, per_page: perPage }));
+  return (
+    <SavedList
+      list={list}
+      rowHeight={114}
+      render={(p: DataModel) => (
+        <ProgramRow
+          testId={`favourite-program-${p.id}`}
+          cover={p.coverImage}
+          name={p.name}
+          rating={p.rating}
+          totalReviews={p.totalReview}
+          onOpen={() => {
+            const route = programRoute(p);
+            void openThen(list.reload, route.name, route.args);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function MerchandiseTab() {
+  const merchandise = useProvider(MerchandiseProvider, (p) => p);
+  const list = usePagedList(({ page, perPage }) => merchandise.merchandiseFavoriteListApi({ page, per_page: perPage }, true));
+  const open = async (m: MerchandiseListModelDataList) => {
+    const closed = await navigationService().navigateTo(Routes.MARKET_PLACE_PRODUCT_DETAIL, new MarketplaceProductDetailsScreenArgs({ merchandiseId: String(m.id ?? 0), origin: 'Favourites' }));
+    if (closed === true) void list.reload();
+  };
+  return (
+    <SavedList
+      list={list}
+      rowHeight={104}
+      render={(m: MerchandiseListModelDataList) => (
+        <button type="button" className="favourites__product" onClick={() => void open(m)} data-testid={`favourite-merchandise-${m.id}`}>
+          <CachedImage url={m.images?.[0]?.attachment} fallback={PICTURE_PLACEHOLDER} isRound={false} width={80} height={80} borderRadius={12} />
+          <span>
+            <strong>{m.name ?? ''}</strong>
+            <small>from £{m.price ?? ''}</small>
+          </span>
+        </button>
+      )}
+    />
+  );
+}
+
+export default function FavoriteListScreen({ tabIndex }: { tabIndex: number }) {
+  const [tab, setTab] = useState(tabIndex >= 0 && tabIndex < TABS.length ? tabIndex : 0);
+  return (
+    <BaseScaffold
+      title="Saved"
+      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
+      backResult={true}
+      body={
+        <div className="favourites" data-testid="favourites">
+          <div className="favourites__tabs" role="tablist" aria-label="Saved">
+            {TABS.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={tab === i} className={'favourites__tab' + (tab === i ? ' favourites__tab--on' : '')} onClick={() => setTab(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+          {/* A tab chosen anew loads afresh from its first page. */}
+          <div className="favourites__page" role="tabpanel" aria-label={TABS[tab]} key={tab}>
+            {tab === 0 ? <PeopleTab kind="trainer" /> : tab === 1 ? <PeopleTab kind="gym" /> : tab === 2 ? <ProgramsTab /> : <MerchandiseTab />}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,76 @@
+// The programs the member bought, by progress: "Continue", "New" and
+// "Completed", the first two of each with a link to the whole group. Opened
+// after a program payment, back leads home.
+import { ReplyView, useReply } from '../../../hooks';
+import type { NewProgramList } from '../../../models/regular_user/all_programs_product_tab_model';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService } from '../../../utils/globals';
+import { openHome } from '../../../utils/navigation/open_home';
+import { AllProgramsSeeAllArgument } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { EmptyText, SectionHeading } from '../../shared/catalogue/catalogue_cards';
+import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
+import { RowList } from './browse_cards';
+import './products.css';
+
+const GROUPS = [
+  { group: 'Continue', list: 'continueProgramList', reloads: true },
+  { group: 'New', list: 'newProgramList', reloads: true },
+  { group: 'Completed', list: 'completedProgramList', reloads: false },
+] as const;
+
+export default function AllProgramsProductTab({ origin }: { origin: string }) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const bought = useReply(() => explore.myProgramsAPI());
+
+  const back = () => {
+    if (origin === 'Time') void openHome(0);
+    else navigationService().back(true);
+  };
+  const seeAll = async (group: string, reloads: boolean) => {
+    const closed = await navigationService().navigateTo(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB, new AllProgramsSeeAllArgument({ group }));
+    if (reloads && closed === true) void bought.reload();
+  };
+  const open = async (p: NewProgramList) => {
+    if (await openBoughtProgram(p)) void bought.reload();
+  };
+
+  return (
+    <BaseScaffold
+      title="All Programs"
+      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
+      onBack={back}
+      body={
+        <div className="browse" data-testid="bought-programs">
+          <ReplyView state={bought}>
+            {(reply) => (
+              <>
+                {GROUPS.map(({ group, list, reloads }) => {
+                  const programs = reply.data?.[list] ?? [];
+                  return (
+                    <section key={group} aria-label={`${group} Programs`} data-testid={`bought-${group}`}>
+                      <SectionHeading
+                        first={group}
+                        second=" Programs"
+                        firstColor="var(--torvia-main)"
+                        onSeeAll={programs.length > 0 ? () => void seeAll(group, reloads) : undefined}
+                        testId={`see-all-${group}`}
+                      />
+                      {programs.length === 0 ? (
+                        <EmptyText size="strip" />
+                      ) : (
+                        <RowList items={programs.slice(0, 2)} label={`${group} programs`} keyOf={(p) => p.programId ?? 0} render={(p) => <BoughtProgramRow program={p} onOpen={() => void open(p)} />} />
+                      )}
+                    </section>
+                  );
+                })}
+              </>
+            )}
+          </ReplyView>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,58 @@
+// One progress group of the member's bought programs ("Continue", "New" or
+// "Completed"), searched on the done key and paged ten at a time. It always
+// closes with true.
+import { useState } from 'react';
+import { PagedListView, usePagedList } from '../../../hooks';
+import type { AllProgramsSeeAllDataModelList } from '../../../models/regular_user/all_programs_see_all_model';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { useProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { SearchField } from '../../../widgets/search_field';
+import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
+import './products.css';
+
+/** The "status" a group is asked for by. */
+export const groupStatus = (group: string) => (group === 'Continue' ? '1' : group === 'Completed' ? '2' : '3');
+
+/** "<n> Programs", "1 Program". */
+export const programCount = (n: number) => `${n} Program${n === 1 ? '' : 's'}`;
+
+export default function AllProgramsSeeAllScreen({ group }: { group: string }) {
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const [search, setSearch] = useState({ text: '', run: 0 });
+  const list = usePagedList(
+    ({ page, perPage }) => explore.myProgramsSeeAllAPI({ page, per_page: perPage, search: search.text, status: groupStatus(group) }),
+    { key: [search.text, search.run] },
+  );
+  const open = async (p: AllProgramsSeeAllDataModelList) => {
+    if (await openBoughtProgram(p)) void list.reload();
+  };
+
+  return (
+    <BaseScaffold
+      title={`${group} Programs`}
+      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
+      backResult={true}
+      body={
+        <div className="browse browse--fill" data-testid="bought-group">
+          <div className="browse__search">
+            <SearchField fillColor="#EEF3FD" emptyOnlyWhenCleared onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} testId="bought-search" />
+          </div>
+          {list.items.length > 0 && <p className="browse__count" data-testid="bought-count">{programCount(list.total)}</p>}
+          <div className="browse__list">
+            <PagedListView
+              list={list}
+              itemKey={(p, i) => `${p.programId}-${i}`}
+              estimateSize={114}
+              renderItem={(p) => (
+                <div style={{ padding: '0 16px 10px' }}>
+                  <BoughtProgramRow program={p} onOpen={() => void open(p)} />
+                </div>
+              )}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

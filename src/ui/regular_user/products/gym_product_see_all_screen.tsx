@@ -1,0 +1,131 @@
+// Every popular gym, sports club or gym near the member behind a "see all":
+// a search, the sport chips, a sideways list of tiles and a column of rows,
+// each paging on by itself. It always closes with true.
+import { useRef, useState } from 'react';
+import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
+import { allGymSportInterestsChip, type GymData, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
+import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ProductProvider } from '../../../providers/regular_user/product_provider';
+import { useProvider } from '../../../providers/registry';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { marked, openPublicProfile, positionFields, withMark } from './browse_kit';
+import { GymRow, GymTile } from './browse_cards';
+import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
+import './products.css';
+
+interface KindRule {
+  title: string;
+  flags: [string, string];
+  tiles: { heading: [string, string]; source: keyof GymData; pageFlag: string };
+  rows: { heading: [string, string]; source: keyof GymData; pageFlag: string };
+  category: 'gym' | 'sports_club';
+}
+
+// The second list of gyms near you pages with the nearby flag, as the back end expects.
+const KINDS: Record<string, KindRule> = {
+  Gyms: {
+    title: 'Popular Gyms',
+    flags: ['is_popular_gyms', 'is_recommended_gyms'],
+    tiles: { heading: ['Popular', ' Gyms'], source: 'popularGyms', pageFlag: 'is_popular' },
+    rows: { heading: ['Recommended', ' Gyms'], source: 'recommendedGyms', pageFlag: 'is_recommended' },
+    category: 'gym',
+  },
+  'Sport club': {
+    title: 'Sports Clubs',
+    flags: ['is_nearby_sport_club', 'is_recommended_sport_club'],
+    tiles: { heading: ['Sport club', ' near you'], source: 'nearbySportClub', pageFlag: 'is_nearby' },
+    rows: { heading: ['Recommended', ' Sports Clubs'], source: 'recommendedSportClub', pageFlag: 'is_recommended' },
+    category: 'sports_club',
+  },
+  'near you': {
+    title: 'Nearby Gyms',
+    flags: ['is_nearby', 'is_latest'],
+    tiles: { heading: ['Gyms', ' near you'], source: 'nearby', pageFlag: 'is_nearby' },
+    rows: { heading: ['New', ' Gyms'], source: 'latest', pageFlag: 'is_nearby' },
+    category: 'gym',
+  },
+};
+
+type List = 'tiles' | 'rows';
+
+export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind: string; sportInterestId: string }) {
+  const products = useProvider(ProductProvider, (p) => p);
+  const explore = useProvider(ExploreProvider, (p) => p);
+  const rule = KINDS[kind] ?? KINDS['near you'];
+  const [sport, setSport] = useState(sportInterestId === '0' ? '' : sportInterestId);
+  const [search, setSearch] = useState({ text: '', run: 0 });
+  const key = [search.text, search.run, sport];
+
+  const first = useReply(
+    () =>
+      products.gymProductApi(
+        Object.fromEntries([
+          ['search', search.text],
+          ['sport_interest_id', sport],
+          [rule.flags[0], '1'],
+          [rule.flags[1], '1'],
+          ['is_category', '1'],
+          ...positionFields(),
+        ]) as Parameters<typeof products.gymProductApi>[0],
+      ),
+    { key },
+  );
+  const chips = useRef<readonly SportInterestData[]>([]);
+  const listed = first.reply?.data?.sportInterest;
+  if (chips.current.length === 0 && listed && listed.length > 0) chips.current = [allGymSportInterestsChip(false), ...listed];
+
+  const nextPage = (list: List) => ({ page, perPage }: PageRequest) =>
+    products.gymPaginationApi(
+      Object.fromEntries([
+        ['search', search.text],
+        ['sport_interest_id', sport],
+        ['category', rule.category],
+        ['page', page],
+        ['per_page', perPage],
+        [rule[list].pageFlag, '1'],
+        ...positionFields(),
+      ]) as Parameters<typeof products.gymPaginationApi>[0],
+    );
+  const listOf = (list: List) => ({
+    key,
+    firstPage: { reply: first.reply, page: (r: GymModel) => heldFirstPage(r.data?.[rule[list].source] as readonly PopularGyms[] | null | undefined) },
+  });
+  const tiles = usePagedList(nextPage('tiles'), listOf('tiles'));
+  const rows = usePagedList(nextPage('rows'), listOf('rows'));
+
+  const mark = (id: number, on: boolean) => {
+    tiles.updateItems(withMark<PopularGyms>(id, on));
+    rows.updateItems(withMark<PopularGyms>(id, on));
+  };
+  const hearts = useFavourite<PopularGyms>({
+    keyOf: (g) => g.id ?? 0,
+    isOn: marked,
+    write: (g, on) => mark(g.id ?? 0, on),
+    send: (g, on) => explore.gymFavApi({ id: String(g.id ?? 0), status: on ? '1' : '0' }),
+  });
+  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? 0, 'gym', mark);
+
+  return (
+    <BaseScaffold
+      title={rule.title}
+      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
+      backResult={true}
+      body={
+        <TwoLists
+          testId="gym-see-all"
+          first={first}
+          onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))}
+          chips={{ list: chips.current, selected: Number(sport || 0), onTap: (c) => setSport(c.id ? String(c.id) : '') }}
+          tiles={{
+            list: tiles,
+            heading: rule.tiles.heading,
+            empty: 'No data Found',
+            key: (g) => g.id ?? 0,
+            render: (g) => <GymTile gym={g} onFavourite={() => void hearts.toggle(g)} onOpen={() => open(g)} />,
+          }}
+          rows={{ list: rows, heading: rule.rows.heading, empty: 'No data Found', key: (g) => g.id ?? 0, render: (g) => <GymRow gym={g} onOpen={() => open(g)} /> }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,86 @@
+// The page of a see-all list of trainers or gyms: a search, maybe sport
+// chips, a sideways list of tiles and a column of rows, both starting from
+// one sections reply and paging on as each is scrolled to its end.
+import type { ReactNode } from 'react';
+import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
+import { SearchField } from '../../../widgets/search_field';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { EmptyText, PagingStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from './catalogue_cards';
+
+/**
+ * A list's first page taken out of a sections reply, which gives no total: a
+ * full page of ten lets the end of the list ask for more, a shorter one is all.
+ */
+export function heldFirstPage<T>(items: readonly T[] | null | undefined, perPage = 10): PageOf<T> {
+  const list = items ?? [];
+  return { items: list, total: list.length >= perPage ? list.length + 1 : list.length };
+}
+
+export interface ListPart<T> {
+  list: PagedListState<T>;
+  heading: [first: string, second: string];
+  empty: string;
+  render: (item: T) => ReactNode;
+  key: (item: T) => number;
+  /** The list's test id; "<page id>-tiles" or "<page id>-rows" unless given. */
+  testId?: string;
+}
+
+export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId }: {
+  /** The sections reply both lists start from: its spinner and failure stand for both. */
+  first: ReplyState<R>;
+  tiles: ListPart<A>;
+  rows: ListPart<B>;
+  onSearch: (text: string) => void;
+  chips?: { list: readonly SportChip[]; selected: number; onTap: (chip: SportChip) => void };
+  testId: string;
+}) {
+  // One scroll for the whole page: the search, the chips and the tiles scroll away above the rows.
+  return (
+    <div className="browse browse--fill" data-testid={testId}>
+      <ShadowLine />
+      <div className="browse__list">
+        <PagedListView
+          list={rows.list}
+          emptyText={rows.empty}
+          emptyPicture={null}
+          itemKey={rows.key}
+          estimateSize={128}
+          testId={rows.testId ?? `${testId}-rows`}
+          renderItem={(b) => <div style={{ padding: '0 16px 12px' }}>{rows.render(b)}</div>}
+          header={
+            <div className="browse__top">
+              <div className="browse__search">
+                <SearchField fillColor="#EEF3FD" hintText="Search" emptyOnlyWhenCleared onSearch={onSearch} testId={`${testId}-search`} />
+              </div>
+              {chips && <SportChips chips={chips.list} selected={chips.selected} onTap={chips.onTap} />}
+              <ReplyView state={first} fit="row" whileReloading="reloading">
+                {() => (
+                  <>
+                    <SectionHeading first={tiles.heading[0]} second={tiles.heading[1]} firstColor="var(--torvia-main)" />
+                    {tiles.list.status === 'loading' ? (
+                      <LoadingBlock fit="row" />
+                    ) : tiles.list.items.length === 0 ? (
+                      <EmptyText text={tiles.empty} size="strip" />
+                    ) : (
+                      <PagingStrip
+                        height={200}
+                        items={tiles.list.items}
+                        itemKey={tiles.key}
+                        renderItem={tiles.render}
+                        loadingMore={tiles.list.loadingMore}
+                        onEnd={tiles.list.loadMore}
+                        testId={tiles.testId ?? `${testId}-tiles`}
+                      />
+                    )}
+                    <SectionHeading first={rows.heading[0]} second={rows.heading[1]} firstColor="var(--torvia-main)" />
+                  </>
+                )}
+              </ReplyView>
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
