@@ -2,8 +2,8 @@
 // picture loads from the media store with its thumbnail showing meanwhile, a
 // picture picked on the device shows its local file. The editor adds a remove
 // button at the top-right corner and a red border on pictures too large.
-import { useEffect, useState } from 'react';
-import { tempFiles } from '../utils/temp_files';
+import { useState } from 'react';
+import { LocalPicture } from './local_picture';
 import { cachedImageUrl } from './cached_image_url';
 import { SvgImage } from './svg_image';
 import './portfolio_tile.css';
@@ -21,16 +21,6 @@ export interface PortfolioTileProps {
   onRemove?: () => void;
   /** What the picture shows, for the remove button's name. */
   label?: string;
-}
-
-function LocalFile({ file }: { file: Blob }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const u = tempFiles.objectUrl(file);
-    setUrl(u);
-    return () => tempFiles.revoke(u);
-  }, [file]);
-  return url ? <img className="portfolio-tile__img" alt="" src={url} /> : null;
 }
 
 function RemoteImage({ image, thumbnail }: { image: string; thumbnail: string }) {
@@ -59,7 +49,7 @@ function RemoteImage({ image, thumbnail }: { image: string; thumbnail: string })
 export function PortfolioTile({ image, thumbnail = '', file = null, tooLarge = false, onRemove, label = 'picture' }: PortfolioTileProps) {
   return (
     <li className={'portfolio-tile' + (tooLarge ? ' portfolio-tile--too-large' : '')} data-kind={file ? 'new' : 'uploaded'}>
-      {file ? <LocalFile file={file} /> : <RemoteImage image={image} thumbnail={thumbnail} />}
+      {file ? <LocalPicture file={file} className="portfolio-tile__img" /> : <RemoteImage image={image} thumbnail={thumbnail} />}
       {onRemove && (
         <button type="button" className="portfolio-tile__remove" aria-label={`Remove ${label}`} onClick={onRemove}>
           <SvgImage path="assets/svgs/remove.svg" width={22} height={22} />

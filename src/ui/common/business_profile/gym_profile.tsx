@@ -22,7 +22,7 @@ import { FirebaseServices } from '../../../service/firebase_services';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
@@ -33,16 +33,16 @@ import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../wid
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget, type InputFormatter, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { TextController, TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { tempFiles } from '../../../utils/temp_files';
+import { LocalPicture } from '../../../widgets/local_picture';
 import { AboutRows, answersOf, gymQuestions, openAboutDialog, type AboutAnswers } from './about_answers';
 import { checkMessage, expertiseIds, firstFailing, logoAccepted, type GymCheck, type GymFormValues } from './gym_profile_rules';
 import { PortfolioSection } from './portfolio_section';
+import { CountryCodeButton, phoneDigits } from './country_code_button';
 import './business_profile.css';
 
 const placeholder = 'assets/images/user_placeholder.png';
-const digitsOnly: InputFormatter = (_old, next) => next.replace(/\D/g, '');
 const CATEGORIES = [
   ['gym', 'Gym'],
   ['sports_club', 'Sports Club'],
@@ -70,16 +70,6 @@ function Choices<V extends string>({ options, value, onChange, label, kind }: { 
       ))}
     </div>
   );
-}
-
-function LogoPreview({ file }: { file: Blob }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const u = tempFiles.objectUrl(file);
-    setUrl(u);
-    return () => tempFiles.revoke(u);
-  }, [file]);
-  return url ? <img src={url} alt="" className="gym-logo__img" /> : null;
 }
 
 function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryDataModel[] }) {
@@ -260,7 +250,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
       <div className="gym-form__scroll" onScroll={() => listOpen && setListOpen(false)}>
         <div className="gym-logo">
           <button type="button" className="gym-logo__circle" aria-label="Business Logo" onClick={() => void pickLogo()}>
-            {logoUrl ? <CachedImage url={logoUrl} fallback={placeholder} radius={90} fit="cover" /> : logo ? <LogoPreview file={logo.file} /> : <img src={placeholder} alt="" className="gym-logo__img" />}
+            {logoUrl ? <CachedImage url={logoUrl} fallback={placeholder} radius={90} fit="cover" /> : logo ? <LocalPicture file={logo.file} className="gym-logo__img" /> : <img src={placeholder} alt="" className="gym-logo__img" />}
             <span className="gym-logo__badge" aria-hidden="true">{logoUrl || logo ? '✎' : '+'}</span>
           </button>
           <span className="gym-logo__caption">Business Logo</span>
@@ -292,26 +282,16 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
         <hr className="gym-rule" />
         <FieldFrame label="Business contact details" error={errorOf('business') ?? errorOf('email')} redLabel>
           <div className="gym-contact">
-            {countries.length > 0 && (
-              <button
-                type="button"
-                className="gym-code"
-                aria-label={`Country code ${code}`}
-                onClick={() => {
-                  hideKeyboard();
-                  Utils.showCountryCode(new TextController(), countries, (c) => {
-                    const next = c.countryPhoneCode ?? '';
-                    setCode(next);
-                    const v = { ...values(), businessCode: next };
-                    setFailed(checkMessage('business', v, countries) === null ? null : 'business');
-                    navigationService().back();
-                  });
-                }}
-              >
-                {code} <span aria-hidden="true">▾</span>
-              </button>
-            )}
-            {field('business', 'business', { hintText: 'Enter business number', keyboardType: 'phone', inputFormatters: [digitsOnly] })}
+            <CountryCodeButton
+              code={code}
+              countries={countries}
+              onChosen={(next) => {
+                setCode(next);
+                const v = { ...values(), businessCode: next };
+                setFailed(checkMessage('business', v, countries) === null ? null : 'business');
+              }}
+            />
+            {field('business', 'business', { hintText: 'Enter business number', keyboardType: 'phone', inputFormatters: [phoneDigits] })}
           </div>
           {field('email', 'email', { hintText: 'Contact e-mail', readOnly: true, textColor: '#5E616D', prefixIcon: <SvgImage path="assets/svgs/ic_mail.svg" width={18} height={18} /> })}
         </FieldFrame>

@@ -16,12 +16,12 @@ import { loadCountries } from '../../../widgets/dialogs/country_picker';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget, type InputFormatter, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { TextController, TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
+import { CountryCodeButton, phoneDigits } from './country_code_button';
 import './business_profile.css';
 
-const digitsOnly: InputFormatter = (_old, next) => next.replace(/\D/g, '');
 
 export default function InviteUser({ user }: { user: ActiveUserRoleData | null }) {
   const roles = useReadProvider(GymUserRoleProvider);
@@ -180,25 +180,15 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
             </FieldFrame>
             <FieldFrame label="User’s Contact Number" error={errorOf('contact')}>
               <div className="gym-contact">
-                {countries.length > 0 && (
-                  <button
-                    type="button"
-                    className="gym-code"
-                    aria-label={`Country code ${code}`}
-                    onClick={() => {
-                      hideKeyboard();
-                      Utils.showCountryCode(new TextController(), countries, (c) => {
-                        const next = c.countryPhoneCode ?? '';
-                        setCode(next);
-                        setFailed(inviteMessage('contact', { ...values(), countryCode: next }, countries) === null ? null : 'contact');
-                        navigationService().back();
-                      });
-                    }}
-                  >
-                    {code} <span aria-hidden="true">▾</span>
-                  </button>
-                )}
-                {field('contact', 'contact', { hintText: "Enter user's contact number", keyboardType: 'phone', inputFormatters: [digitsOnly] })}
+                <CountryCodeButton
+                  code={code}
+                  countries={countries}
+                  onChosen={(next) => {
+                    setCode(next);
+                    setFailed(inviteMessage('contact', { ...values(), countryCode: next }, countries) === null ? null : 'contact');
+                  }}
+                />
+                {field('contact', 'contact', { hintText: "Enter user's contact number", keyboardType: 'phone', inputFormatters: [phoneDigits] })}
               </div>
             </FieldFrame>
             {editing && slug !== 'owner' && (
