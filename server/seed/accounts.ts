@@ -346,17 +346,13 @@ seedAccounts.push(
 // staff pages are the owner's alone.
 seedAccounts.push(
   account({
-    id: 131, userDetailId: 231, roleRecordId: 40, role: 'gym', gymRoleId: 2,
+    id: 401, userDetailId: 501, roleRecordId: 141, role: 'gym', gymRoleId: 2,
     email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan',
     dob: '12/04/1992', phoneCode: '+44', phone: '7700900901',
     address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
     latitude: '51.5362', longitude: '-0.0757', createdAt: '2026-02-01 09:00:00',
-    gym: {
-      nameOfGym: 'IronWorks Fitness Club', category: 'gym', website: 'https://ironworksfitness.example.com',
-      description: 'Independent strength gym with open-plan lifting floor, sauna and small-group classes.',
-      fromTime: '06:00:00', toTime: '22:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-      registrationNumber: '11842093',
-    },
+    // The gym's own details, as the owner's account holds them.
+    gym: { ...seedAccounts.find((a) => a.id === 41)!.gym! },
     interests: [1, 2, 4],
   }),
 );

@@ -33,13 +33,13 @@ import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../wid
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { LocalPicture } from '../../../widgets/local_picture';
 import { AboutRows, answersOf, gymQuestions, openAboutDialog, type AboutAnswers } from './about_answers';
 import { checkMessage, expertiseIds, firstFailing, logoAccepted, type GymCheck, type GymFormValues } from './gym_profile_rules';
 import { PortfolioSection } from './portfolio_section';
-import { CountryCodeButton, phoneDigits } from './country_code_button';
+import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
 
 const placeholder = 'assets/images/user_placeholder.png';
@@ -223,23 +223,15 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
   };
 
   const field = (key: TextKey, check: GymCheck | null, props: Partial<TextFormFieldWidgetProps> & { hintText: string }) => (
-    <div className="gym-field">
-      <TextFormFieldWidget
-        controller={text[key]}
-        isOutlined
-        filled
-        fillColor="#E9F2FD"
-        isRequired={false}
-        fontSize={15}
-        testId={'gym-' + key}
-        ariaLabel={props.ariaLabel ?? props.hintText}
-        onChanged={() => {
-          if (check) clear(check);
-          redraw((n) => n + 1);
-        }}
-        {...props}
-      />
-    </div>
+    <FormField
+      controller={text[key]}
+      testId={'gym-' + key}
+      onChanged={() => {
+        if (check) clear(check);
+        redraw((n) => n + 1);
+      }}
+      {...props}
+    />
   );
   const selectedNames = [...new Set(chosen)];
   const items = useMemo(() => categories.map((c) => ({ ...c, isSelected: chosen.includes(c.name ?? '') })), [categories, chosen]);

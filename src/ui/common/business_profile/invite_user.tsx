@@ -16,10 +16,10 @@ import { loadCountries } from '../../../widgets/dialogs/country_picker';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
-import { CountryCodeButton, phoneDigits } from './country_code_button';
+import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
 
 
@@ -95,23 +95,15 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     );
 
   const field = (key: keyof typeof text, check: InviteCheck, props: Partial<TextFormFieldWidgetProps> & { hintText: string }) => (
-    <div className="gym-field">
-      <TextFormFieldWidget
-        controller={text[key]}
-        isOutlined
-        filled
-        fillColor="#E9F2FD"
-        isRequired={false}
-        fontSize={15}
-        testId={'invite-' + key}
-        ariaLabel={props.hintText}
-        onChanged={() => {
-          setFailed((f) => (f === check ? null : f));
-          redraw((n) => n + 1);
-        }}
-        {...props}
-      />
-    </div>
+    <FormField
+      controller={text[key]}
+      testId={'invite-' + key}
+      onChanged={() => {
+        setFailed((f) => (f === check ? null : f));
+        redraw((n) => n + 1);
+      }}
+      {...props}
+    />
   );
   const dobIso = dob === '' ? '' : dob.replace(/\s/g, '').split('/').reverse().join('-');
 
