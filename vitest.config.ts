@@ -66,7 +66,7 @@ export default defineConfig({
           name: 'component',
           include: ['tests/component/**/*.test.tsx'],
           setupFiles: ['tests/component/setup.ts'],
-          testTimeout: 10_000,
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

@@ -281,6 +281,8 @@ function fingerprint(value: unknown): string {
 
 export class DocStore {
   private docs = new Map<string, DocData>();
+  /** Collection path -> the paths of its documents (queries read only their collection). */
+  private children = new Map<string, Set<string>>();
   /** Written size of each document, and of all. */
   private sizes = new Map<string, number>();
   private bytes = 0;
@@ -311,6 +313,24 @@ export class DocStore {
   }
 
   update(docPath: string, data: DocData): void {
+    this.write(docPath, this.updated(docPath, data));
+  }
+
+  /**
+   * What a write would leave at the path, without writing it: the document
+   * before and after (undefined when there is none). Fails as the write would.
+   */
+  preview(op: 'set' | 'update' | 'delete', docPath: string, data: DocData = {}, options: { merge?: boolean } = {}): { before: DocData | undefined; after: DocData | undefined } {
+    checkDocPath(docPath);
+    const current = this.docs.get(docPath);
+    const before = current && clone(current);
+    if (op === 'delete') return { before, after: undefined };
+    if (op === 'update') return { before, after: this.updated(docPath, data) };
+    const merge = options.merge === true;
+    return { before, after: resolve(data, merge ? current : undefined, merge, this.now()) as DocData };
+  }
+
+  private updated(docPath: string, data: DocData): DocData {
     checkDocPath(docPath);
     const current = this.docs.get(docPath);
     if (!current) throw new DocStoreError('not-found', `No document to update: ${docPath}`);
@@ -319,13 +339,14 @@ export class DocStore {
     for (const [fieldPath, value] of Object.entries(data)) {
       if (value !== undefined) setField(next, fieldPath, value, now);
     }
-    this.write(docPath, next);
+    return next;
   }
 
   delete(docPath: string): void {
     checkDocPath(docPath);
     this.bytes -= this.sizes.get(docPath) ?? 0;
     this.sizes.delete(docPath);
+    this.children.get(parentOf(docPath))?.delete(docPath);
     if (this.docs.delete(docPath)) this.changed(docPath);
   }
 
@@ -338,13 +359,15 @@ export class DocStore {
   query(collectionPath: string, spec: QuerySpec = {}): StoredDoc[] {
     checkCollectionPath(collectionPath);
     const found: StoredDoc[] = [];
-    for (const [path, data] of this.docs) {
-      if (parentOf(path) === collectionPath && matches(data, spec)) {
-        found.push({ path, id: path.slice(collectionPath.length + 1), exists: true, data: clone(data) });
-      }
+    for (const path of this.children.get(collectionPath) ?? []) {
+      const data = this.docs.get(path)!;
+      // Copied only once known to be in the result.
+      if (matches(data, spec)) found.push({ path, id: path.slice(collectionPath.length + 1), exists: true, data });
     }
     const sorted = sortDocs(found, spec);
-    return spec.limit !== undefined && spec.limit >= 0 ? sorted.slice(0, spec.limit) : sorted;
+    const kept = spec.limit !== undefined && spec.limit >= 0 ? sorted.slice(0, spec.limit) : sorted;
+    for (const d of kept) d.data = clone(d.data);
+    return kept;
   }
 
   /** Calls the listener at once and again whenever the document changes. */
@@ -365,9 +388,22 @@ export class DocStore {
     });
   }
 
+  /** Writes many documents at once (the seed); each watch hears of it once, afterwards. */
+  load(entries: ReadonlyArray<[path: string, data: DocData]>): void {
+    const watches = this.watches;
+    this.watches = new Set();
+    try {
+      for (const [path, data] of entries) this.set(path, data);
+    } finally {
+      this.watches = watches;
+    }
+    for (const w of this.watches) this.fire(w);
+  }
+
   /** Drops every document; watchers see the empty result. */
   reset(): void {
     this.docs.clear();
+    this.children.clear();
     this.sizes.clear();
     this.bytes = 0;
     for (const w of this.watches) this.fire(w);
@@ -386,6 +422,10 @@ export class DocStore {
     this.bytes += size - before;
     this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
+    const collection = parentOf(docPath);
+    let siblings = this.children.get(collection);
+    if (!siblings) this.children.set(collection, (siblings = new Set()));
+    siblings.add(docPath);
     this.changed(docPath);
   }
 

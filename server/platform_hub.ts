@@ -17,9 +17,10 @@
 //   {"id", "op": "unwatch",    "watch": watchId}              -> result null
 //   {"id", "op": "registerPush", "token", "auth"?}            -> result null; pushes for the token follow
 //   {"id", "op": "unregisterPush", "token"}                   -> result null
-// Writes ("add", "set", "update", "delete") may carry "auth": the app's bearer
-// token. The hub's write guard decides with it (presence documents are written
-// only by their own account; payment-status documents only by the back end).
+// Every request may carry "auth": the app's bearer token. The hub's guard
+// decides with it and with the change a write would make (server/state.ts:
+// presence documents, payment-status documents and the chat rooms of
+// server/chat_policy.ts), and a read or a query gives only what it may read.
 // "registerPush" carries it too: a device token an account signed in with is
 // registered only by that account. A connection holds at most MAX_WATCHES
 // watches and MAX_PUSH_TOKENS push tokens.
@@ -34,7 +35,7 @@
 //   {"push": {"messageId", "notification"?, "data"}}  a push message for a token registered on this socket
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
-import type { QuerySpec, RemoteMessage } from '../src/platform/types';
+import type { DocData, QuerySpec, RemoteMessage } from '../src/platform/types';
 import { DocStore, DocStoreError, checkCollectionPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
 
 export interface HubConnection {
@@ -87,9 +88,15 @@ function querySpec(value: unknown): QuerySpec {
   return spec;
 }
 
+/** A write as the store would carry it out: the document before and after (undefined: none). */
+export interface DocumentChange {
+  before: DocData | undefined;
+  after: DocData | undefined;
+}
+
 export interface DocumentGuard {
-  /** Throws a `DocStoreError` when the holder of the token may not write the path. */
-  write(path: string, token: string | null): void;
+  /** Throws a `DocStoreError` when the holder of the token may not make the change at the path. */
+  write(path: string, token: string | null, change: DocumentChange): void;
   /** Whether the holder of the token may read the document at the path. */
   readable(path: string, token: string | null): boolean;
   /** Throws a `DocStoreError` when the holder of the session token may not receive the device token's pushes. */
@@ -133,8 +140,8 @@ export class PlatformHub {
     };
 
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
-    const guarded = (req: Request, path: string): string => {
-      this.guard.write(path, auth(req));
+    const guarded = (req: Request, path: string, change: DocumentChange): string => {
+      this.guard.write(path, auth(req), change);
       return path;
     };
     const readableDoc = (req: Request, path: string): string => {
@@ -155,18 +162,34 @@ export class PlatformHub {
       switch (req.op) {
         case 'add': {
           const collection = text(req.collection, 'collection');
-          guarded(req, collection + '/');
-          return { id: this.store.add(collection, decodeData(req.data ?? {})) };
+          checkCollectionPath(collection);
+          let id = this.store.newId();
+          while (this.store.get(`${collection}/${id}`).exists) id = this.store.newId();
+          const path = `${collection}/${id}`;
+          const data = decodeData(req.data ?? {});
+          this.store.set(guarded(req, path, this.store.preview('set', path, data)), data);
+          return { id };
         }
-        case 'set':
-          this.store.set(guarded(req, text(req.path, 'path')), decodeData(req.data ?? {}), { merge: req.merge === true });
+        case 'set': {
+          const path = text(req.path, 'path');
+          const data = decodeData(req.data ?? {});
+          const merge = req.merge === true;
+          this.store.set(guarded(req, path, this.store.preview('set', path, data, { merge })), data, { merge });
           return null;
-        case 'update':
-          this.store.update(guarded(req, text(req.path, 'path')), decodeData(req.data ?? {}));
+        }
+        case 'update': {
+          const path = text(req.path, 'path');
+          const data = decodeData(req.data ?? {});
+          // An update of a missing document fails as not found only for someone who may write there.
+          if (!this.store.get(path).exists) guarded(req, path, { before: undefined, after: {} });
+          this.store.update(guarded(req, path, this.store.preview('update', path, data)), data);
           return null;
-        case 'delete':
-          this.store.delete(guarded(req, text(req.path, 'path')));
+        }
+        case 'delete': {
+          const path = text(req.path, 'path');
+          this.store.delete(guarded(req, path, this.store.preview('delete', path)));
           return null;
+        }
         case 'get':
           return docJson(this.store.get(readableDoc(req, text(req.path, 'path'))));
         case 'query':

@@ -114,14 +114,14 @@ async function socket() {
 describe('the local back end under a probe', () => {
   it('refuses prototype names in document paths, field paths and keys', async () => {
     const ws = await socket();
-    await ws.send({ op: 'set', path: 'client_chat/room1', data: { text: 'hi' } });
+    await ws.send({ op: 'set', path: 'scratch/room1', data: { text: 'hi' } });
     for (const frame of [
-      { op: 'update', path: 'client_chat/room1', data: { '__proto__.polluted': 'yes' } },
-      { op: 'update', path: 'client_chat/room1', data: { 'constructor.prototype.polluted': 'yes' } },
-      { op: 'set', path: 'client_chat/room1', data: JSON.parse('{"__proto__": {"polluted": "yes"}}') },
-      { op: 'set', path: 'client_chat/prototype', data: { a: 1 } },
+      { op: 'update', path: 'scratch/room1', data: { '__proto__.polluted': 'yes' } },
+      { op: 'update', path: 'scratch/room1', data: { 'constructor.prototype.polluted': 'yes' } },
+      { op: 'set', path: 'scratch/room1', data: JSON.parse('{"__proto__": {"polluted": "yes"}}') },
+      { op: 'set', path: 'scratch/prototype', data: { a: 1 } },
       { op: 'add', collection: '__proto__', data: { a: 1 } },
-      { op: 'query', collection: 'client_chat', spec: { where: [['__proto__.polluted', '==', 'yes']] } },
+      { op: 'query', collection: 'scratch', spec: { where: [['__proto__.polluted', '==', 'yes']] } },
     ]) {
       expect((await ws.send(frame)).error.code).toBe('invalid-argument');
     }
@@ -145,7 +145,7 @@ describe('the local back end under a probe', () => {
     expect(await declaredBody('/files/upload?path=a/b', 200 * MB, { authorization: 'Bearer ' + marcus })).toBe(413);
 
     const ws = await socket();
-    expect(await ws.send({ op: 'set', path: 'client_chat/big', data: { text: 'x'.repeat(20 * MB) } })).toBe('closed');
+    expect(await ws.send({ op: 'set', path: 'scratch/big', data: { text: 'x'.repeat(20 * MB) } })).toBe('closed');
   });
 
   it('limits sign-in and code tries per account over time; a new code gives no more tries', async () => {

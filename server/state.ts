@@ -2,12 +2,14 @@
 // brings it back to the seed.
 import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
-import { PlatformHub } from './platform_hub';
+import { PlatformHub, type DocumentChange } from './platform_hub';
+import { allowed, DOCUMENT_RULES, groupSession, writeOperation, type GroupFacts } from './chat_policy';
 import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
+import { seedChatDocuments } from './seed/chats';
 import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
@@ -192,7 +194,7 @@ export interface AreaState {
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
-  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: string; to: string; status: 1 | 2 | 3; createdAt: string }>;
+  memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
   ages: Map<number, string[]>;
@@ -373,18 +375,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
     this.hub = new PlatformHub(this.docs, {
-      write: (path, token) => this.guardDocumentWrite(path, token),
+      write: (path, token, change) => this.guardDocumentWrite(path, token, change),
       readable: (path, token) => this.mayReadDocument(path, token),
       registerPush: (deviceToken, token) => this.guardPushRegistration(deviceToken, token),
     });
     this.reset();
   }
 
-  /**
-   * Who may write a document through the platform socket: a presence document
-   * ("Users/<user-detail id>") only its own signed-in account; payment-status
-   * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
-   */
   /** The signed-in account a bearer token stands for, if any; an ended session is forgotten. */
   accountOfToken(token: string | null): SeedAccount | undefined {
     const session = token === null ? undefined : this.sessions.get(token);
@@ -420,11 +417,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.splice(0, this.requestLog.length - REQUEST_LOG_LIMIT);
   }
 
-  guardDocumentWrite(path: string, token: string | null): void {
+  /**
+   * Who may write a document through the platform socket: chat rooms and
+   * their messages as server/chat_policy.ts says; a presence document
+   * ("Users/<user-detail id>") only its own signed-in account; payment-status
+   * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
+   */
+  guardDocumentWrite(path: string, token: string | null, change: DocumentChange = { before: undefined, after: {} }): void {
     const [collection, docId] = path.split('/');
     if (collection === 'order' || collection === 'program') {
       throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
     }
+    const chat = allowed(DOCUMENT_RULES, writeOperation(change.before, change.after), path, { ...change, uid: this.userIdOfToken(token), facts: this.chatFacts });
+    if (chat === false) throw new DocStoreError('permission-denied', 'This document is not yours to write.');
     if (collection !== 'Users') return;
     const grace = token === null ? undefined : this.deletionGrace.get(token);
     if (grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
@@ -433,6 +438,28 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');
     }
   }
+
+  /** The user-detail id of a session token's account (the id chat and presence documents use); null for none. */
+  userIdOfToken(token: string | null): number | null {
+    return this.accountOfToken(token)?.userDetailId ?? null;
+  }
+
+  /** A group room's admin and members as the bookings have them: the session's owner and its booked members. */
+  readonly chatFacts: GroupFacts = {
+    group: (room) => {
+      const session = groupSession(room);
+      const service = session && this.services.find((s) => s.id === session.serviceId);
+      const owner = service && this.account(service.ownerId);
+      if (!session || !service || !owner) return null;
+      const members = new Set<number>([owner.userDetailId]);
+      for (const b of this.area.bookings) {
+        if (b.serviceId !== service.id || b.status !== 1 || b.from !== session.from || b.to !== session.to) continue;
+        const member = this.account(b.accountId);
+        if (member) members.add(member.userDetailId);
+      }
+      return { admin: owner.userDetailId, members };
+    },
+  };
 
   /**
    * A device token that an account signed in with receives that account's
@@ -448,8 +475,14 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     }
   }
 
-  /** A payment-status document is read only by its payer; every other document by anyone. */
+  /**
+   * Chat rooms and their messages are read by their members, presence
+   * documents by signed-in accounts (server/chat_policy.ts); a payment-status
+   * document only by its payer; every other document by anyone.
+   */
   mayReadDocument(path: string, token: string | null): boolean {
+    const chat = allowed(DOCUMENT_RULES, 'read', path, { uid: this.userIdOfToken(token), before: undefined, after: undefined, facts: this.chatFacts });
+    if (chat !== null) return chat;
     const owner = this.paymentDocOwners.get(path);
     if (owner === undefined) return true;
     return this.accountOfToken(token)?.id === owner;
@@ -476,6 +509,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);
     this.docs.reset();
+    this.docs.load(seedChatDocuments());
     this.heldCharges = null;
     this.paymentDocOwners.clear();
     this.payoutLinkCodes.clear();

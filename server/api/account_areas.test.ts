@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
+import { tryDecodeReply } from '../../src/app/records';
+import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -36,7 +38,7 @@ async function setup() {
       get: (path: string) => call('GET', path, token),
     };
   };
-  return { state, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
+  return { app, state, signIn, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
 }
 
 const enc = (text: string) => encryptField(text, cipher);
@@ -156,38 +158,153 @@ describe('a review from saving to the profile', () => {
 });
 
 describe('notifications', () => {
-  it('deletes and marks only the account’s own notifications', async () => {
+  type Who = Awaited<ReturnType<typeof setup>>['amelia'];
+  const list = (who: Who, page = '0') => who.post('/notification', [['page', page], ['per_page', '10']]);
+  /** The receiver's newest notification, read with the app's own record. */
+  const newest = async (who: Who) => {
+    const reply = await list(who);
+    const decoded = tryDecodeReply(JSON.stringify(reply), notificationModelNewSpec);
+    expect(decoded.error).toBeNull();
+    return { raw: reply.data.data[0], total: reply.data.total_records as number, unread: reply.data.total_notification as number };
+  };
+
+  it('deletes and marks only the account’s own notifications; the unread count is the true one', async () => {
     const { amelia, daniel } = await setup();
-    const list = () => amelia.post('/notification', [['page', '0'], ['per_page', '10']]);
     expect(await daniel.post('/delete_notification', [['id', '501']])).toMatchObject({ status: false, message: 'The selected id is invalid.' });
     expect(await daniel.post('/mark_as_read', [['id', '501']])).toMatchObject({ status: false });
-    expect((await list()).data.total_notification).toBe(2);
+    expect((await list(amelia)).data).toMatchObject({ total_records: 15, total_notification: 3 });
     await amelia.post('/mark_as_read', [['id', '501']]);
-    expect((await list()).data.total_notification).toBe(1);
-    await amelia.post('/delete_notification', [['id', '502']]);
-    expect(ids(await list())).toEqual([503, 501]);
+    await amelia.post('/mark_as_read', [['id', '501']]);
+    expect((await list(amelia)).data.total_notification).toBe(2);
+    await amelia.post('/delete_notification', [['id', '503']]);
+    const after = await list(amelia);
+    expect(after.data).toMatchObject({ total_records: 14, total_notification: 1 });
+    expect(ids(after)).not.toContain(503);
   });
 
-  it('pages a long list by the number of items already held', async () => {
+  it('pages a long list by the number of items already held, newest first', async () => {
     const { marcus } = await setup();
-    const first = await marcus.post('/notification', [['page', '0'], ['per_page', '10']]);
-    expect(first.data).toMatchObject({ total_records: 13, page: '0' });
-    expect(first.data.data).toHaveLength(10);
-    const rest = await marcus.post('/notification', [['page', '10'], ['per_page', '10']]);
-    expect(rest.data.data).toHaveLength(3);
-    expect(new Set([...ids(first), ...ids(rest)]).size).toBe(13);
+    const pages = await Promise.all(['0', '10', '20'].map((p) => list(marcus, p)));
+    expect(pages.map((p) => [p.data.total_records, p.data.data.length, p.data.page])).toEqual([[22, 10, '0'], [22, 10, '10'], [22, 2, '20']]);
+    const all = pages.flatMap((p) => p.data.data as Array<{ id: number; created_at: string }>);
+    expect(new Set(all.map((n) => n.id)).size).toBe(22);
+    expect(all.map((n) => n.created_at)).toEqual([...all.map((n) => n.created_at)].sort().reverse());
   });
 
-  it('a reschedule request moves the booking once accepted by its member, and is answered once', async () => {
+  it('gives each seeded kind what its card reads', async () => {
+    const { amelia, marcus, ironworks } = await setup();
+    const all = async (who: Who) => {
+      const pages = await Promise.all(['0', '10', '20'].map((p) => list(who, p)));
+      return pages.flatMap((p) => p.data.data as Array<Record<string, any>>);
+    };
+    const byId = new Map([...(await all(amelia)), ...(await all(marcus)), ...(await all(ironworks))].map((n) => [n.id, n]));
+    // id, [response_type, type], what the card reads
+    const cases: Array<[number, [number, number], Record<string, unknown>]> = [
+      [501, [6, 15], { detail: { from: '23/12/2026 06:00 PM', type: 2, name: 'Kettlebell circuit' }, order_service: { service_id: 102, type: 2, to: '23/12/2026 06:45 PM' } }],
+      [502, [15, 31], { sender: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } } }],
+      [503, [1, 18], { sender: { fullname: 'Daniel Okafor' } }],
+      [504, [5, 1], { order: { id: 1101 }, detail: { user_name: 'Amelia Hartley', order_services: [{ type: 2, name: 'Kettlebell circuit', from: '23/12/2026 06:00 PM' }] } }],
+      [540, [5, 9], { detail: { orderable: [{ type: 2, name: 'Kettlebell Fat Burner', program_id: 202 }], order_programs: [{ type: 2, order: [{ id: 1701 }] }] } }],
+      [542, [13, 4], { sender: { role: 'trainer' }, detail: { from: '23/12/2026 06:00 PM', order_service: { service_id: 102, from: '23/12/2026 06:00 PM' } } }],
+      [543, [13, 5], { detail: { from: '25/12/2026 06:00 PM' } }],
+      [544, [11, 26], { note: { service_id: 102, from: '23/12/2026 18:00:00', to: '23/12/2026 18:45:00', service: { type: 2, name: 'Kettlebell circuit' } }, detail: { order_services: [{ type: 2 }, { type: 2 }] } }],
+      [545, [11, 28], { sender_id: 31, sender: { user: { fullname: 'Marcus Bell' } } }],
+      [546, [6, 16], { detail: { from: '23/12/2026 06:00 PM', type: 2, name: 'Kettlebell circuit', order: [{ order_type: 1 }] } }],
+      [547, [7, 17], { detail: { type: 1, name: 'Core Reset: a Pilates guide', order: [{ order_type: 2, payment_date: '20/11/2026 08:05:00' }] } }],
+      [548, [8, 19], { detail: { merchandise_name: 'IronWorks lifting belt', order: [{ order_type: 3, order_date: '14/12/2026 11:20:00' }] } }],
+      [549, [12, 27], { already_booked: 0, detail: { service_id: 102, user_id: 31, from_time: '2026-12-30 18:00:00', service: { name: 'Kettlebell circuit', price: '15.00', user: { role: 'trainer', trainer: { job_title: 'Strength & Conditioning Coach' } } } } }],
+      [550, [2, 27], { service: { type: 2, name: 'Kettlebell circuit', user_id: 31 }, detail: { id: 102, user_id: 31, price: '15.00', date: '04/01/2027 18:00:00' } }],
+      [551, [6, 14], { detail: { type: 2 }, order_service: { service_id: 109, name: 'Lunchtime HIIT', from: '13/01/2027 12:30 PM' }, sender: { role: 'gym' } }],
+      [560, [14, 30], { is_verified: 1, sender: null }],
+      [561, [5, 9], { detail: { order_programs: [{ type: 2, name: 'Kettlebell Fat Burner', order: [{ id: 1701 }] }] } }],
+      [563, [13, 3], { already_accepted_rejected: 0, detail: { order_id: 2104, previous_slot: '13/01/2027 06:00 PM', from: '15/01/2027 06:00 PM', order_service: { type: 2, name: 'Kettlebell circuit' } } }],
+      [566, [5, 20], { order: { id: 1702 }, detail: { orderable: [{ merchandise_name: 'Competition kettlebell 16 kg' }] } }],
+      [567, [6, 6], { order_service: { type: 2, name: 'Kettlebell circuit', order: [{ user_name: 'Daniel Okafor' }] } }],
+      [568, [7, 7], { order_program: { type: 2, name: 'Kettlebell Fat Burner', order: [{ user_name: 'Amelia Hartley', payment_date: '02/11/2026 19:12:00' }] } }],
+      [580, [5, 21], { order: { id: 1704 }, detail: { orderable: [{ merchandise_name: 'IronWorks training hoodie' }] }, sender: { fullname: 'Daniel Okafor' } }],
+      [581, [8, 8], { detail: { merchandise_name: 'IronWorks club tee', order: [{ order_date: '28/11/2026 08:45:00' }] } }],
+    ];
+    for (const [id, [responseType, type], read] of cases) {
+      expect(byId.get(id), `notification ${id}`).toMatchObject({ response_type: responseType, type, ...read });
+    }
+  });
+
+  it('the actions make the notifications: the receiver’s newest is of the action’s kind, and a switched-off kind makes none', async () => {
+    const { amelia, daniel, marcus, ironworks, signIn, state, app } = await setup();
+    const newBooking = () => amelia.post('/book_service_appointment', [['service_id', '103'], ['timezone', 'Europe/London'], ['price', '0'], ['booking[0][start_time]', '22/12/2026 12:00:00'], ['booking[0][end_time]', '22/12/2026 12:30:00']]);
+    const slot: Array<[string, string]> = [['start_time', '13/01/2027 18:00:00'], ['end_time', '13/01/2027 18:45:00']];
+    // What is done, by whom it is heard, the kind it makes.
+    const actions: Array<[string, () => Promise<Body>, Who, [number, number]]> = [
+      ['a free booking', newBooking, marcus, [5, 1]],
+      ['a program bought (buyer)', () => amelia.post('/program_payment', [['program_id', '201'], ['card_id', 'pm_1QdemoAmeliaVisa4242'], ['price', '29.99']]), amelia, [5, 9]],
+      ['a program sold (seller)', async () => ({ status: true }) as Body, marcus, [5, 9]],
+      ['a merchandise order', () => amelia.post('/place_order', [['firstname', 'Amelia'], ['lastname', 'Hartley'], ['email', 'amelia.hartley@example.com'], ['contact_number', '7700900142'], ['country_code', '+44'], ['vat_number', ''], ['address', '18 Cranbourne Gardens, London'], ['type', '0']]), ironworks, [5, 20]],
+      ['an order cancelled by its buyer', () => amelia.post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']]), ironworks, [5, 21]],
+      ['a review', () => daniel.post('/save_review', [['type', '3'], ['id', '313'], ['orderable_id', '1703'], ['rating', '4'], ['qualities', ''], ['review', 'Strong straps.']]), ironworks, [8, 8]],
+      ['a review request', () => marcus.post('/review-request', [['service_id', '102'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
+      ['a session note by a member', () => amelia.post('/add_note', [['note', 'Running late.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]), marcus, [11, 26]],
+      ['the same note, to the class’s other member', async () => ({ status: true }) as Body, daniel, [11, 26]],
+      ['a progress note', () => marcus.post('/progress_note', [['type', '0'], ['client_id', '24'], ['title', 'Hips'], ['note', 'Better depth.']]), daniel, [11, 28]],
+      ['a reschedule request', () => amelia.post('/rescheduled_appointment', [['id', '705'], ['start_time', '15/01/2027 18:00:00'], ['end_time', '15/01/2027 18:45:00'], ['timezone', 'Europe/London']]), marcus, [13, 3]],
+      ['a cancelled appointment', () => marcus.post('/appointment_cancel', [['id', '706']]), daniel, [6, 14]],
+    ];
+    for (const [what, act, who, kind] of actions) {
+      expect((await act()).status, what).toBe(true);
+      expect(await newest(who).then((n) => [n.raw.response_type, n.raw.type]), what).toEqual(kind);
+    }
+    // A member invited by the trainer, and one Daniel asks to be friends: Sofia hears both.
+    const sofia = await signIn('sofia.marchetti@example.com');
+    await marcus.post('/invite_participant', [['id', '102'], ['participant', '33'], ...slot]);
+    expect((await newest(sofia)).raw).toMatchObject({ response_type: 2, type: 27, detail: { date: '13/01/2027 18:00:00' } });
+    await daniel.post('/send_friend_request', [['user_id', '47']]);
+    expect((await newest(sofia)).raw).toMatchObject({ response_type: 1, type: 18, sender: { fullname: 'Daniel Okafor' } });
+
+    // A trainer whose documents are in links the payout account: the account is found complete.
+    const leo = state.account(95)!;
+    leo.completedStep = 3;
+    const onboarding = await app.request(`/stripe-connect/95?code=${state.payoutLinkCode(95)}`);
+    const finish = /page=([0-9a-f]+)/.exec(await onboarding.text())![1];
+    await app.request(`/stripe-webhook?status=success&page=${finish}`);
+    expect((await newest(await signIn('leo.marsh@example.com'))).raw).toMatchObject({ response_type: 14, type: 30, is_verified: 1, sender: null });
+
+    // Marcus switches bookings off: the next booking tells him nothing, a note still does.
+    const off = await marcus.post('/notification_settngs_store', [['setting', 'booking'], ['status', '0']]);
+    expect(off.data.find((s: { setting: string }) => s.setting === 'booking').status).toBe(0);
+    const before = (await newest(marcus)).total;
+    expect((await amelia.post('/book_service_appointment', [['service_id', '103'], ['timezone', 'Europe/London'], ['price', '0'], ['booking[0][start_time]', '29/12/2026 12:00:00'], ['booking[0][end_time]', '29/12/2026 12:30:00']])).status).toBe(true);
+    expect((await newest(marcus)).total).toBe(before);
+    await amelia.post('/add_note', [['note', 'Bringing water.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]);
+    expect((await newest(marcus)).total).toBe(before + 1);
+  });
+
+  it('a reschedule request is answered once, by the one asked, and accepting moves the booking in both calendars', async () => {
     const { daniel, marcus, amelia, state } = await setup();
+    // Marcus asked Daniel (1901); Daniel asked Marcus (2104).
     const detail = await marcus.post('/appointment_detail', [['id', '1901']]);
-    expect(detail.data).toMatchObject({ id: 704, is_reschedule: 1, previous_slot: '23/12/2026 18:00:00 - 23/12/2026 18:45:00', reschedule_data: { from: '30/12/2026 18:00:00' } });
+    expect(detail.data).toMatchObject({ id: 704, status: 1, is_reschedule: 1, previous_slot: '23/12/2026 18:00:00 - 23/12/2026 18:45:00', reschedule_data: { from: '30/12/2026 18:00:00' } });
     expect(await amelia.post('/appointment_detail', [['id', '1901']])).toMatchObject({ status: false });
-    expect((await marcus.post('/rescheduled_accept', [['id', '1901']])).message).toBe('This action is only available to members.');
+    const refused = 'Only the one asked can answer this reschedule request.';
+    expect((await marcus.post('/rescheduled_accept', [['id', '1901']])).message).toBe(refused);
     expect((await daniel.post('/rescheduled_accept', [['id', '1901']])).status).toBe(true);
     expect(state.area.bookings.find((b) => b.id === 704)).toMatchObject({ from: '2026-12-30 18:00:00', to: '2026-12-30 18:45:00' });
     expect(await daniel.post('/rescheduled_reject', [['id', '1901']])).toMatchObject({ status: false, message: 'This reschedule request has already been answered.' });
     expect((await daniel.post('/appointment_detail', [['id', '1901']])).data.is_reschedule).toBe(0);
+    expect((await newest(marcus)).raw).toMatchObject({ response_type: 13, type: 4, sender: { fullname: 'Daniel Okafor' } });
+
+    expect((await daniel.post('/rescheduled_accept', [['id', '2104']])).message).toBe(refused);
+    expect((await marcus.post('/rescheduled_accept', [['id', '2104']])).status).toBe(true);
+    expect(await marcus.post('/rescheduled_accept', [['id', '2104']])).toMatchObject({ status: false, message: 'This reschedule request has already been answered.' });
+    const day = (d: string): Array<[string, string]> => [['start_date', `${d} 00:00:00`], ['end_date', `${d} 23:59:59`], ['timezone', 'Europe/London'], ['service_type', '']];
+    const owned = async (d: string) => JSON.stringify((await marcus.post('/calendar_detail', day(d))).data);
+    expect(await owned('15/01/2027')).toContain('"id":706');
+    expect(await owned('13/01/2027')).not.toContain('"id":706');
+    const mine = await daniel.post('/get_service_appointment', [['start_time', '15/01/2027 00:00:00'], ['end_time', '15/01/2027 23:59:59'], ['timezone', 'Europe/London'], ['service_type', '']]);
+    expect(JSON.stringify(mine.data)).toContain('"id":706');
+    const answered = (await newest(daniel)).raw;
+    expect(answered).toMatchObject({ response_type: 13, type: 4, detail: { order_service: { from: '15/01/2027 06:00 PM' } } });
+    // The request's own card now reads as answered.
+    const all = [...(await list(marcus)).data.data, ...(await list(marcus, '10')).data.data];
+    expect(all.find((n: { id: number }) => n.id === 563)).toMatchObject({ already_accepted_rejected: 1 });
   });
 });
 

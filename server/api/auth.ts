@@ -14,6 +14,7 @@ import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../stat
 import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
+import { tellReviewed } from './notification_events';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -321,6 +322,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       review = { id: state.newId(), ownerId, memberId: account.id, type, itemId, orderableId, rating, ratings, qualities, review: text, status: 0, createdAt: now, updatedAt: now };
       state.area.reviews.push(review);
     }
+    // New or changed, the review waits for the seller, who hears of it.
+    tellReviewed(state, review);
     const three = review.ratings ?? null;
     return ok(c, edited ? 'Review updated successfully.' : 'Review saved successfully.', {
       reviewable_type: REVIEWABLE_TYPES[type],
@@ -361,6 +364,10 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at: stamp('2026-12-15 09:00:00'),
           updated_at: stamp('2026-12-15 09:00:00'),
           user: owner ? profileObject(state, owner) : null,
+          // The purchase the request is about is not given yet.
+          order_service: null,
+          order_program: null,
+          order_merchandise: null,
         };
       }),
       data: mine.slice(offset, offset + size).map((r) => reviewListItem(state, r)),

@@ -4,12 +4,14 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { accountByPublicId, fullName, notify, omit, stamp } from './records';
+import { accountByPublicId, fullName, omit, stamp } from './records';
+import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
 import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
+import { tellBooked, tellProgramBought } from './notification_events';
 
 /** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
 function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {
@@ -128,6 +130,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       });
     }
     state.clientsOf(service.ownerId).add(account.id);
+    if (free) tellBooked(state, orderId);
     return ok(c, free ? 'Your booking is confirmed.' : 'Appointment booked successfully.', bookingOrderData(state, orderId));
   });
 
@@ -148,13 +151,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     const request = { id: state.newId(), bookingId: booking.id, accountId: account.id, from: seedTimeText(from), to: seedTimeText(to), status: 1 as const, createdAt: now };
     state.area.memberReschedules.push(request);
     // The trainer or gym hears of the request in their notifications.
-    notify(state, {
+    notify(state, 'rescheduleRequested', {
       receiverId: service.ownerId,
       senderId: account.id,
-      type: 9,
       title: 'Reschedule request',
       message: `${fullName(account)} asked to move ${service.name} to ${wireTime(from)}.`,
-      key: 'reschedule_request',
       relatedId: request.id,
     });
     return ok(c, 'Reschedule request sent successfully.', {
@@ -198,7 +199,18 @@ export function register(api: ApiRouter, state: ServerState): void {
       completed: new Map(),
     };
     state.area.programOrders.push(bought);
-    startCharge(state, 'program', id, account.id, card, (paid) => void (bought.paymentStatus = paid ? 2 : 0), { program_id: program.id });
+    startCharge(
+      state,
+      'program',
+      id,
+      account.id,
+      card,
+      (paid) => {
+        bought.paymentStatus = paid ? 2 : 0;
+        if (paid) tellProgramBought(state, bought);
+      },
+      { program_id: program.id },
+    );
     const owner = state.account(program.ownerId);
     return ok(c, 'Payment started successfully.', {
       order_type: 2,
@@ -301,6 +313,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     startCharge(state, 'order', order.id, account.id, card, (paid) => {
       order.paymentStatus = paid ? 2 : 0;
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
+      if (paid) tellBooked(state, order.id);
     });
     return ok(c, 'Payment started successfully.');
   });

@@ -6,7 +6,8 @@ import type { Context } from 'hono';
 import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
 import { bookingLine, bookingOrderData, classDetail, listedService, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, slotBookings, utc12 } from './catalogue_records';
 
-import { cardRecord, fullName, notify, nowStamp, profileObject, stamp } from './records';
+import { cardRecord, fullName, nowStamp, profileObject, stamp } from './records';
+import { notify } from './notification_kinds';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { pageOf, paged } from './clients';
@@ -15,6 +16,7 @@ import { wireTime } from './frame';
 import type { SeedBooking } from '../seed/types';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService } from '../seed/types';
+import { tellAppointmentCancelled, tellSessionNote } from './notification_events';
 
 /** "start_time" and "end_time" of a slot, the end after the start. */
 function slotOf(f: FieldReader): { from: Date; to: Date } {
@@ -46,14 +48,13 @@ function invite(state: ServerState, sender: SeedAccount, service: SeedService, f
   const name = fullName(sender);
   for (const m of members) {
     invited.add(m.userDetailId);
-    notify(state, {
+    notify(state, sender.id === service.ownerId ? 'serviceInvitation' : 'sharedClass', {
       receiverId: m.id,
       senderId: sender.id,
-      type: 5,
       title: 'Class invitation',
       message: `${name} invited you to ${service.name}.`,
-      key: 'invite_participant',
       relatedId: service.id,
+      slot: seedTimeText(from),
     });
   }
 }
@@ -198,6 +199,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!booking) refusal('The selected id is invalid.');
     if (booking.status === 2) refusal('This appointment has already been cancelled.');
     booking.status = 2;
+    tellAppointmentCancelled(state, booking, account);
     return ok(c, 'Appointment cancelled successfully.');
   });
 
@@ -206,7 +208,10 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { from } = slotOf(f);
     const bookings = slotBookings(state, service.id, from);
     if (bookings.length === 0) refusal('There are no appointments in this slot.');
-    for (const b of bookings) b.status = 2;
+    for (const b of bookings) {
+      b.status = 2;
+      tellAppointmentCancelled(state, b, account);
+    }
     return ok(c, 'All appointments of this slot have been cancelled.');
   });
 
@@ -376,7 +381,9 @@ export function register(api: ApiRouter, state: ServerState): void {
       if (!note) refusal('The selected id is invalid.');
       note.note = text;
     } else {
-      state.area.sessionNotes.push({ id: state.newId(), accountId: account.id, serviceId: service.id, note: text, from: seedTimeText(from), to: seedTimeText(to), createdAt: seedTimeText(new Date(state.now())) });
+      const note = { id: state.newId(), accountId: account.id, serviceId: service.id, note: text, from: seedTimeText(from), to: seedTimeText(to), createdAt: seedTimeText(new Date(state.now())) };
+      state.area.sessionNotes.push(note);
+      tellSessionNote(state, note);
     }
     return ok(c, id !== undefined ? 'Note updated successfully.' : 'Note added successfully.', notesPage(account, service, from, { skip: 0, take: 13 }));
   });

@@ -320,10 +320,11 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
           ...rest,
           ...times,
           pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
+          // The booked service with what its detail shows: the free text of an "Other" sport, the documents, the sport.
           service: {
             ...base,
             sport_interest_other: null,
-            document: [],
+            document: serviceDocuments(service, base),
             attachment: [],
             sport_interest: sportInterest(state, service.sportId),
           },

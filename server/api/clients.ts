@@ -8,6 +8,7 @@ import { bookingLine, cardPayment, orderOf, seedTimeText, serviceImage, serviceO
 import { accountByPublicId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { tellProgressNote } from './notification_events';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
 export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
@@ -167,6 +168,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     } else {
       note = { id: state.newId(), ownerId: account.id, clientId: member.id, title, note: text, createdAt: now, type };
       state.area.progressNotes.push(note);
+      tellProgressNote(state, note);
     }
     return ok(c, id !== undefined ? 'Note updated successfully.' : 'Note saved successfully.', {
       type,

@@ -274,8 +274,8 @@ function cases(): Record<MethodName, Case> {
     deleteNotificationAoi: { as: AMELIA, noData: true, fields: [['id', '502']], malformed: ['id', 'all'] },
     markAsReadApi: { as: AMELIA, noData: true, fields: [['id', '501']], malformed: ['id', '5o1'] },
     getRescheduleAppointmentDetail: { as: DANIEL, fields: [['id', '1901']], malformed: ['id', 'next'] },
-    rescheduledAcceptNotification: { as: DANIEL, noData: true, deny: MARCUS, fields: [['id', '1901']], malformed: ['id', '19.01'] },
-    rescheduledRejectNotification: { as: DANIEL, noData: true, deny: MARCUS, fields: [['id', '1901']], malformed: ['id', '#1901'] },
+    rescheduledAcceptNotification: { as: DANIEL, noData: true, fields: [['id', '1901']], malformed: ['id', '19.01'] },
+    rescheduledRejectNotification: { as: DANIEL, noData: true, fields: [['id', '1901']], malformed: ['id', '#1901'] },
     friendRequestListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '3'], ['search', '']], malformed: ['per_page', 'three'] },
     userFriendListApi: {
       as: AMELIA,

@@ -21,6 +21,7 @@ import {
 } from './merchandise_records';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
+import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -160,7 +161,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     for (const ownerId of new Set(lines.map((l) => l.product.ownerId))) {
       const own = lines.filter((l) => l.product.ownerId === ownerId);
       const id = state.newId();
-      state.area.merchandiseOrders.push({
+      const placed: MerchandiseOrder = {
         id,
         accountId: account.id,
         orderNumber: `TRV-M${id}`,
@@ -178,7 +179,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         paymentStatus: 2,
         steps: {},
         cancelReason: null,
-      });
+      };
+      state.area.merchandiseOrders.push(placed);
+      tellMerchandiseOrdered(state, placed);
     }
     state.area.cart = state.area.cart.filter((e) => !entries.includes(e));
     return ok(c, 'Order placed successfully.');
@@ -333,6 +336,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const reason = f.required('reason').trim();
     const order = account.role === 'user' ? ownOrder(state, account, id) : soldOrder(state, account, id);
     cancelOrder(state, order, reason);
+    tellMerchandiseCancelled(state, order, account);
     return ok(c, 'Order cancelled successfully.', []);
   });
 

@@ -4,50 +4,13 @@
 // chat hub.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { accountObject, fullName, gymDetails, notify, nowStamp, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
+import { accountObject, fullName, profileObject, regularUserRecord, stamp } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
 import type { ServerState } from '../state';
-import type { SeedAccount, SeedNotification } from '../seed/types';
-
-/** A person as a notification's sender or receiver. */
-function person(state: ServerState, a: SeedAccount | undefined): Record<string, unknown> | null {
-  if (!a) return null;
-  return { ...profileObject(state, a), gym: gymDetails(a), trainer: trainerDetails(a), regular_user: regularUserRecord(a) ?? null };
-}
-
-function notificationRecord(state: ServerState, n: SeedNotification): Record<string, unknown> {
-  const created = stamp(n.createdAt);
-  const request = n.key === 'friend_request' ? state.area.friendRequests.find((r) => r.id === n.relatedId) : undefined;
-  return {
-    id: n.id,
-    sender_id: n.senderId,
-    receiver_id: n.receiverId,
-    related_id: n.relatedId,
-    type: n.type,
-    response_type: request ? request.status : 0,
-    is_verified: 1,
-    already_booked: 0,
-    already_accepted_rejected: request && request.status !== 0 ? 1 : 0,
-    message: n.message,
-    key: n.key,
-    is_read: n.isRead,
-    created_at: created,
-    updated_at: created,
-    title: n.title,
-    detail: null,
-    sender: person(state, state.account(n.senderId)),
-    receiver: null,
-    service: null,
-    program: null,
-    merchandise: null,
-    order_program: null,
-    order: null,
-    order_service: null,
-    reminder: null,
-    note: null,
-  };
-}
+import type { SeedAccount } from '../seed/types';
+import { notify } from './notification_kinds';
+import { notificationRecord, rescheduleOf } from './notification_records';
 
 /** "page" (items already held) and "per_page". */
 export function paging(f: FieldReader): { offset: number; size: number } {
@@ -78,7 +41,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { offset, size } = paging(f);
     const mine = state.area.notifications
       .filter((n) => n.receiverId === account.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      // Newest first; of two made at the same moment, the later one first.
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
     return ok(c, 'Notification list.', {
       data: mine.slice(offset, offset + size).map((n) => notificationRecord(state, n)),
       total_records: mine.length,
@@ -109,13 +73,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (pending.some(pair(account.id, other.id)) || pending.some(pair(other.id, account.id))) refusal('A friend request is already pending.');
     const request = { id: state.newId(), fromId: account.id, toId: other.id, status: 0 as const };
     state.area.friendRequests.push(request);
-    notify(state, {
+    notify(state, 'friendRequest', {
       receiverId: other.id,
       senderId: account.id,
-      type: 12,
       title: 'Friend request',
       message: `${fullName(account)} sent you a friend request.`,
-      key: 'friend_request',
       relatedId: request.id,
     });
     return ok(c, 'Friend request sent successfully.');
@@ -157,18 +119,19 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   // ---- reschedule requests -------------------------------------------------
+  // A request of either direction: a member asks the trainer or gym to move
+  // their booking, or the trainer or gym asks the member. Both sides read it;
+  // only the side asked answers it, once.
 
-  /** A reschedule request and its booking, for the booking's member or the owner who asked. */
   const rescheduleFor = (f: FieldReader, account: SeedAccount) => {
-    const id = f.whole('id');
-    const request = state.area.reschedules.find((r) => r.id === id);
-    const booking = request && state.area.bookings.find((b) => b.id === request.bookingId);
-    if (!request || !booking || (booking.accountId !== account.id && request.requestedBy !== account.id)) refusal('The selected id is invalid.');
-    return { request, booking };
+    const r = rescheduleOf(state, f.whole('id'));
+    if (!r || (r.requesterId !== account.id && r.receiverId !== account.id)) refusal('The selected id is invalid.');
+    return r;
   };
 
   authed(state, api, '/appointment_detail', { data: 'object' }, ({ c, f, account }) => {
-    const { request, booking } = rescheduleFor(f, account);
+    const request = rescheduleFor(f, account);
+    const booking = request.booking;
     const line = bookingLine(state, booking, true);
     const service = state.services.find((s) => s.id === booking.serviceId);
     const owner = service && state.account(service.ownerId);
@@ -180,17 +143,17 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { sport_interest_other: _other, recurring: _rule, my_booking: _mine, user: _owner, user_detail: _detail, is_cancel_btn: _c, is_reminder: _r, is_booking: _b, is_reschedule: _i, reschedule_data: _d, ...classDetails } = detail;
     return ok(c, 'Appointment detail.', {
       ...Object.fromEntries(entries.slice(0, 16)),
-      previous_slot: `${wireTime(seedTime(booking.from))} - ${wireTime(seedTime(booking.to))}`,
+      previous_slot: `${wireTime(seedTime(request.previousFrom))} - ${wireTime(seedTime(request.previousTo))}`,
       ...Object.fromEntries(entries.slice(16)),
-      is_reschedule: request.status === 0 ? 1 : 0,
+      is_reschedule: request.answered ? 0 : 1,
       reschedule_data: {
         id: request.id,
         user_id: booking.accountId,
-        creator_id: request.requestedBy,
+        creator_id: request.requesterId,
         order_id: booking.orderId,
         from: wireTime(seedTime(request.from)),
         to: wireTime(seedTime(request.to)),
-        status: request.status,
+        status: answerState(request.id),
         created_at: created,
         updated_at: created,
       },
@@ -202,20 +165,41 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   });
 
+  /** The request's state in the owner-asked codes: 0 waiting, 1 accepted, 2 rejected. */
+  const answerState = (id: number): number => {
+    const mine = state.area.memberReschedules.find((r) => r.id === id);
+    if (mine) return mine.status - 1;
+    return state.area.reschedules.find((r) => r.id === id)?.status ?? 0;
+  };
+
   for (const [path, accept] of [
     ['/rescheduled_accept', true],
     ['/rescheduled_reject', false],
   ] as const) {
-    authed(state, api, path, { audience: 'member' }, ({ c, f, account }) => {
-      const { request, booking } = rescheduleFor(f, account);
-      if (booking.accountId !== account.id) refusal('The selected id is invalid.');
-      if (request.status !== 0) refusal('This reschedule request has already been answered.');
+    authed(state, api, path, {}, ({ c, f, account }) => {
+      const request = rescheduleFor(f, account);
+      if (request.receiverId !== account.id) refusal('Only the one asked can answer this reschedule request.');
+      if (request.answered) refusal('This reschedule request has already been answered.');
+      const booking = request.booking;
+      if (booking.status !== 1) refusal('This booking is no longer booked.');
+      if (accept && seedTime(request.from).getTime() <= state.now()) refusal('The new time has already passed.');
+      const previous = { previousFrom: booking.from, previousTo: booking.to };
       if (accept) {
-        if (seedTime(request.from).getTime() <= state.now()) refusal('The new time has already passed.');
         booking.from = request.from;
         booking.to = request.to;
       }
-      request.status = accept ? 1 : 2;
+      const mine = state.area.memberReschedules.find((r) => r.id === request.id);
+      if (mine) Object.assign(mine, { status: accept ? 2 : 3 }, accept ? previous : {});
+      const theirs = mine ? undefined : state.area.reschedules.find((r) => r.id === request.id);
+      if (theirs) Object.assign(theirs, { status: accept ? 1 : 2 }, accept ? previous : {});
+      const service = state.services.find((s) => s.id === booking.serviceId);
+      notify(state, accept ? 'rescheduleAccepted' : 'rescheduleRejected', {
+        receiverId: request.requesterId,
+        senderId: account.id,
+        title: accept ? 'Reschedule accepted' : 'Reschedule rejected',
+        message: `${fullName(account)} ${accept ? 'accepted' : 'rejected'} moving ${service?.name ?? 'your appointment'} to ${wireTime(seedTime(request.from))}.`,
+        relatedId: request.id,
+      });
       return ok(c, accept ? 'Reschedule request accepted successfully.' : 'Reschedule request rejected successfully.');
     });
   }

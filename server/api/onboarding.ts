@@ -10,6 +10,7 @@ import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { tellConnected } from './notification_events';
 
 /** The single-choice questions of a regular user's interests. */
 export const INTEREST_CHOICES = {
@@ -132,6 +133,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const id = f.whole('client_id');
     const owner = accountByPublicId(state, id, (a) => a.role !== 'user');
     if (!owner) refusal('The selected client id is invalid.');
+    if (!state.clientsOf(owner.id).has(account.id)) tellConnected(state, owner, account);
     state.clientsOf(owner.id).add(account.id);
     return ok(c, 'Added to the client list successfully.');
   });

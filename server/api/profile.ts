@@ -287,7 +287,8 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
   };
 }
 
-function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
+/** One bought program as the purchase history lists it: the program line with its order. */
+export function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
   const program = state.programs.find((x) => x.id === p.programId);
   const owner = program && state.account(program.ownerId);
   if (!program || !owner) return null;

@@ -5,7 +5,7 @@
 // order the app writes the same records back.
 import type { Context } from 'hono';
 import type { ServerState } from '../state';
-import type { SeedAccount, SeedNotification } from '../seed/types';
+import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { asViewer, seesPersonalDetails } from './viewer';
@@ -191,11 +191,6 @@ export function regularUserOfClient(a: SeedAccount): Record<string, unknown> | n
 /** Whether the account's payout account is linked (every fully onboarded seller's is). */
 function payoutLinked(a: SeedAccount): boolean {
   return a.completedStep >= 4 || a.payoutActive === true;
-}
-
-/** Adds an unread notification for its receiver, stamped now. */
-export function notify(state: ServerState, n: Omit<SeedNotification, 'id' | 'isRead' | 'createdAt'>): void {
-  state.area.notifications.push({ id: state.newId(), ...n, isRead: 0, createdAt: nowStamp(state).slice(0, 19).replace('T', ' ') });
 }
 
 export function fullName(a: SeedAccount): string {

@@ -11,6 +11,7 @@ import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
+import { tellReviewRequested } from './notification_events';
 
 const KINDS = ['1', '2', '3'] as const;
 
@@ -304,7 +305,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     for (const m of members as SeedAccount[]) {
       const pending = state.area.reviewRequests.some((r) => r.ownerId === account.id && r.memberId === m.id && r.relatableId === itemId && r.status === 0);
       if (!pending) {
-        state.area.reviewRequests.push({ id: state.newId(), ownerId: account.id, memberId: m.id, type: Number(kind) as 1 | 2 | 3, relatableId: itemId, status: 0 });
+        const request = { id: state.newId(), ownerId: account.id, memberId: m.id, type: Number(kind) as 1 | 2 | 3, relatableId: itemId, status: 0 as const };
+        state.area.reviewRequests.push(request);
+        tellReviewRequested(state, request);
       }
     }
     return ok(c, 'Review request sent successfully.');

@@ -95,16 +95,20 @@ export const seedLookups: SeedLookups = {
     { id: 4, setting: 'order', title: 'Orders', description: 'Updates on marketplace orders and payments.' },
     { id: 5, setting: 'review', title: 'Reviews', description: 'Review requests and new reviews.' },
     { id: 6, setting: 'promotion', title: 'News and offers', description: 'Occasional news from Torvia.' },
+    { id: 7, setting: 'notes', title: 'Notes', description: 'Session notes and progress notes from the people you train with.' },
+    { id: 8, setting: 'account', title: 'Account', description: 'Account checks and new connections through invitation links.' },
   ],
 };
 
 export const seedAreas: SeedAreas = {
   notifications: [
-    { id: 501, receiverId: 21, senderId: 31, type: 1, title: 'Booking confirmed', message: 'Marcus Bell confirmed your Kettlebell circuit booking.', key: 'booking_confirmed', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
-    { id: 502, receiverId: 21, senderId: 41, type: 7, title: 'Order shipped', message: 'IronWorks Fitness Club shipped your order.', key: 'order_status', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
-    { id: 503, receiverId: 21, senderId: 24, type: 12, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
-    { id: 504, receiverId: 31, senderId: 21, type: 2, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:11:30' },
-    { id: 505, receiverId: 41, senderId: 24, type: 2, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 703, isRead: 1, createdAt: '2026-12-18 12:20:00' },
+    // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
+    { id: 501, receiverId: 21, senderId: 31, responseType: 6, type: 15, title: 'Reminder', message: 'Your Kettlebell circuit with Marcus Bell starts soon.', key: 'reminder', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
+    { id: 502, receiverId: 21, senderId: 41, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with IronWorks Fitness Club.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
+    { id: 503, receiverId: 21, senderId: 24, responseType: 1, type: 18, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
+    // Marcus and IronWorks: new bookings (booking orders)
+    { id: 504, receiverId: 31, senderId: 21, responseType: 5, type: 1, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 1101, isRead: 0, createdAt: '2026-12-19 09:11:30' },
+    { id: 505, receiverId: 41, senderId: 24, responseType: 5, type: 1, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 1103, isRead: 1, createdAt: '2026-12-18 12:20:00' },
   ],
   friendRequests: [
     { id: 601, fromId: 24, toId: 21, status: 0 },
@@ -140,6 +144,7 @@ export const seedAreas: SeedAreas = {
     { id: 1106, accountId: 21, paymentStatus: 0, createdAt: '2026-12-22 07:15:00' },
     { id: 1107, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:20:00' },
     { id: 1108, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:25:00' },
+    { id: 1109, accountId: 47, paymentStatus: 2, createdAt: '2026-12-23 09:05:00' },
   ],
   bookings: [
     // paid: Amelia at Marcus's kettlebell circuit
@@ -157,9 +162,16 @@ export const seedAreas: SeedAreas = {
     { id: 708, orderId: 1107, accountId: 21, serviceId: 109, from: '2027-01-13 12:30:00', to: '2027-01-13 13:00:00', status: 2, price: 10 },
     // Amelia asked Chloe to move this flow to the next morning
     { id: 709, orderId: 1108, accountId: 21, serviceId: 104, from: '2027-01-14 07:00:00', to: '2027-01-14 08:00:00', status: 1, price: 12 },
+    // paid: Sofia's pad work with Jamal in March
+    { id: 710, orderId: 1109, accountId: 47, serviceId: 106, from: '2027-03-03 09:00:00', to: '2027-03-03 10:00:00', status: 1, price: 40 },
   ],
   memberReschedules: [
     { id: 2101, bookingId: 709, accountId: 21, from: '2027-01-15 07:00:00', to: '2027-01-15 08:00:00', status: 1, createdAt: '2026-12-22 07:30:00' },
+    // answered requests of Amelia's December circuit: one turned down, then one moving it from the 21st to the 23rd
+    { id: 2103, bookingId: 701, accountId: 21, from: '2026-12-25 18:00:00', to: '2026-12-25 18:45:00', status: 3, createdAt: '2026-12-07 18:00:00' },
+    { id: 2102, bookingId: 701, accountId: 21, from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00', status: 2, createdAt: '2026-12-14 18:00:00', previousFrom: '2026-12-21 18:00:00', previousTo: '2026-12-21 18:45:00' },
+    // Daniel asks Marcus to move his January circuit by two days
+    { id: 2104, bookingId: 706, accountId: 24, from: '2027-01-15 18:00:00', to: '2027-01-15 18:45:00', status: 1, createdAt: '2026-12-20 21:00:00' },
   ],
   sessionNotes: [
     { id: 1201, accountId: 31, serviceId: 102, note: 'Bring the 16 kg bells for Amelia; she is ready to move up.', from: '2026-12-23 18:00:00', to: '2026-12-23 18:45:00' },
@@ -211,6 +223,8 @@ export const seedAreas: SeedAreas = {
   reviewRequests: [
     { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0 },
     { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0 },
+    { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0 },
+    { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0 },
   ],
   balances: [
     { ownerId: 31, available: 186.5, inReview: 45 },

@@ -169,12 +169,20 @@ export type SeedTime = string;
 export interface SeedNotification {
   id: number;
   receiverId: number;
+  /** The account that caused it; 0 for the back end itself (an account check). */
   senderId: number;
+  /** The kind is the pair of codes "response_type" and "type" (the table in api/notification_kinds.ts). */
+  responseType: number;
   type: number;
   title: string;
   message: string;
   key: string;
+  /** What it is about; which store the id names depends on the kind. */
   relatedId: number;
+  /** Invitations: the start of the slot offered. */
+  slot?: SeedTime;
+  /** Account checks: 1 verified, 0 not. */
+  verified?: 0 | 1;
   isRead: 0 | 1;
   createdAt: SeedTime;
 }
@@ -192,6 +200,20 @@ export interface SeedBooking {
   price: number;
 }
 
+/** A member's request to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
+export interface MemberReschedule {
+  id: number;
+  bookingId: number;
+  accountId: number;
+  from: SeedTime;
+  to: SeedTime;
+  status: 1 | 2 | 3;
+  createdAt: SeedTime;
+  /** Where the booking was before an accepted request moved it. */
+  previousFrom?: SeedTime;
+  previousTo?: SeedTime;
+}
+
 export interface SeedAreas {
   notifications: SeedNotification[];
   /** status: 0 pending, 1 accepted, 2 rejected. */
@@ -207,7 +229,7 @@ export interface SeedAreas {
   bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime }>;
   bookings: SeedBooking[];
   /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */
-  memberReschedules: Array<{ id: number; bookingId: number; accountId: number; from: SeedTime; to: SeedTime; status: 1 | 2 | 3; createdAt: SeedTime }>;
+  memberReschedules: MemberReschedule[];
   sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime; createdAt?: SeedTime }>;
   blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime; isFullDay?: 0 | 1; note?: string }>;
   clients: Array<{ ownerId: number; memberId: number }>;

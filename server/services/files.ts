@@ -1,13 +1,16 @@
 // File store for chat media: "POST /files/upload?path=…" (a signed-in
 // account's bearer token, the raw body) keeps a picture, sound, video or PDF
 // under a path of the server's choosing and gives its download URL;
-// "GET /files/<path>" serves it with the type its bytes show.
+// "GET /files/<path>" serves it with the type its bytes show. Chat media
+// ("<folder>/<room>/<name>", server/chat_policy.ts) are kept under their room
+// and taken from and served to its members only, with their bearer token.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { sessionAccount } from '../api/frame';
 import { CHAT_MEDIA_LIMIT, limitBody } from '../body_limits';
 import type { ServerState } from '../state';
 import { sniffType, uploadHeaders } from './file_kinds';
+import { allowed, FILE_RULES, isChatMedia } from '../chat_policy';
 
 const MAX_PATH = 512;
 
@@ -42,7 +45,11 @@ export function filesRoutes(state: ServerState): Hono {
       const type = sniffType(bytes, c.req.header('content-type') ?? '');
       if (!type) return c.json({ error: 'Only pictures, sound, video and PDF documents can be sent' }, 415);
       const name = (asked.split('/').pop() ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 120) || 'file';
-      const path = `${account.id}/${randomBytes(12).toString('hex')}/${name}`;
+      // Chat media stay in their room's folder, for the room's members only.
+      const chat = isChatMedia(asked) ? allowed(FILE_RULES, 'create', asked, { uid: account.userDetailId, before: undefined, after: undefined, size: bytes.length, facts: state.chatFacts }) : null;
+      if (chat === false) return c.json({ error: 'This room is not yours to write to' }, 403);
+      const [folder, room] = asked.split('/');
+      const path = chat === null ? `${account.id}/${randomBytes(12).toString('hex')}/${name}` : `${folder}/${room}/${randomBytes(12).toString('hex')}_${name}`;
       if (!state.keepFile(path, { bytes, contentType: type.contentType, ownerId: account.id })) return c.json({ error: 'Storage is full' }, 507);
       const url = `${new URL(c.req.url).origin}/files/${path.split('/').map(encodeURIComponent).join('/')}`;
       return c.json({ url });
@@ -58,7 +65,11 @@ export function filesRoutes(state: ServerState): Hono {
       path = null;
     }
     const file = path ? state.files.get(path) : undefined;
-    if (!file) return c.text('Not found', 404);
+    if (!file || !path) return c.text('Not found', 404);
+    const reader = sessionAccount(state, c.req.raw)?.account;
+    const chat = isChatMedia(path) ? allowed(FILE_RULES, 'read', path, { uid: reader?.userDetailId ?? null, before: undefined, after: undefined, facts: state.chatFacts }) : null;
+    if (chat === false) return reader ? c.text('Not found', 404) : c.text('Unauthenticated.', 401);
+    if (chat === true) c.header('Cache-Control', 'private, no-store');
     return c.body(file.bytes.slice().buffer, 200, uploadHeaders(file.contentType));
   });
 

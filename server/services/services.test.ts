@@ -172,7 +172,7 @@ describe('document writes through the platform socket', () => {
     ['a presence document while signed out', null, { op: 'update', path: 'Users/9', data: { deviceToken: '' } }, 'permission-denied'],
     ['a presence document added under a made-up id', 'amelia.hartley@example.com', { op: 'add', collection: 'Users', data: { status: 1 } }, 'permission-denied'],
     ['a payment status', 'amelia.hartley@example.com', { op: 'set', path: 'order/77', data: { order_id: 77, status: 2 } }, 'permission-denied'],
-    ['a chat message', 'amelia.hartley@example.com', { op: 'add', collection: 'client_chat/room1/messages', data: { text: 'Hi' } }, 'ok'],
+    ['a chat message', 'amelia.hartley@example.com', { op: 'add', collection: 'client_chat/9_18/messages', data: { sender_id: 9, receiver_id: 18, isNewMsg: true, message: 'Hi' } }, 'ok'],
   ])('%s: %s', async (_case, email, frame, outcome) => {
     const { write } = await connectedAs(email);
     expect(write(frame)).toBe(outcome);

@@ -1,6 +1,6 @@
 import { Config } from '../app/config';
 import { platform } from '../platform/platform';
-import { ClientUserChatService, GroupChatService, PersonalChatService } from '../service/chat_services';
+import { ClientUserChatService } from '../service/chat_services';
 import { snackbarQueue } from '../utils/globals';
 import { createElement } from 'react';
 import PreLoader from '../ui/common/splash/pre_loader';
@@ -37,8 +37,6 @@ export function setupLocator(): void {
   locator.registerLazySingleton(NavigationService, () => new NavigationService(splashOnly, table));
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   const store = platform().documentStore;
-  locator.registerSingleton(PersonalChatService, new PersonalChatService(store, Config.CHATS_COLLECTION));
-  locator.registerSingleton(GroupChatService, new GroupChatService(store, Config.GROUP_CHATS_COLLECTION));
   locator.registerSingleton(
     ClientUserChatService,
     new ClientUserChatService(store, Config.CLIENT_CHATS_COLLECTION),

@@ -33,7 +33,7 @@ describe('adapters loaded on first use', () => {
     const upload = vi.fn(async (path: string) => `/files/${path}`);
     const second = files.upload('b', new Blob());
     const third = files.upload('c', new Blob());
-    g.open({ upload });
+    g.open({ upload, read: vi.fn(async () => new Blob()) });
     await expect(second).resolves.toBe('/files/b');
     await expect(third).resolves.toBe('/files/c');
     expect(g.load).toHaveBeenCalledTimes(2);

@@ -112,6 +112,8 @@ export interface DocumentStore {
 export interface FileStore {
   /** Uploads the bytes under a path; gives the download URL. */
   upload(path: string, data: Blob, contentType?: string): Promise<string>;
+  /** The bytes behind a download URL, read as the signed-in account (chat media are their room's only). */
+  read(url: string): Promise<Blob>;
 }
 
 /** Holds the native splash picture over the first frames until released. */

@@ -1,55 +1,184 @@
-import type { DocData, DocSnapshot, DocumentStore, QuerySpec } from '../platform/types';
+// The three chat services, one per kind of room: one-to-one rooms
+// ("client_chat"), booking rooms ("personal_service_chat") and group rooms
+// ("group_chat"). They write and follow rooms and messages in the document
+// store and put pictures and voice messages in the file store; the screens
+// send the pushes.
+//
+// A send adds the message and merges the room's last-message fields into the
+// room document: what other writes keep there (the typing list, the members
+// who left) stays. Lists of ids change by adding or taking away one's own id,
+// so that two members writing at once never undo each other.
+import type { DocData, DocSnapshot, DocumentStore, FileStore, QuerySpec } from '../platform/types';
+import { FieldValues } from '../platform/field_values';
+import { platform } from '../platform/platform';
 import { locator } from '../di/locator';
+import {
+  activeUserFromJson,
+  documentFieldFromJson,
+  messageFromJson,
+  messageToJson,
+  type ActiveUser,
+  type DocumentFieldModel,
+  type MessagesModel,
+  type OutgoingMessage,
+} from '../models/chat/chat_documents';
+import { ConfiguredUrls } from '../app/apis/configured_urls';
+import { getCombinedName } from '../utils/chat_utils';
+import { hideLoader, showLoader, showSnackbar } from '../utils/globals';
 
-/** Base of the three chat services: each is bound to one collection of chat rooms. */
-abstract class ChatRoomService {
+export { getCombinedName } from '../utils/chat_utils';
+
+/** Pictures whose size rounds to this many MB or more are refused. */
+export const PICTURE_LIMIT_MB = 10;
+
+export const ChatTexts = {
+  pictureTooLarge: 'Please upload image less than 10 MB',
+  pictureFailed: 'The picture could not be sent. Please try again.',
+  voiceFailed: 'The voice message could not be sent. Please try again.',
+} as const;
+
+/** A recorded voice message, ready to upload. */
+export interface VoiceFile {
+  data: Blob;
+  /** "mm:ss". */
+  duration: string;
+  /** The file's extension and content type, as recorded (".m4a" with "audio/m4a", or ".webm" with "audio/webm"). */
+  extension: string;
+  contentType: string;
+}
+
+type Unsubscribe = () => void;
+
+export function text(id: number): string {
+  return String(id);
+}
+
+/** A message to send, its fields not given left empty, stamped with the server's time. */
+export const base = (fields: Partial<OutgoingMessage> & Pick<OutgoingMessage, 'senderId' | 'message' | 'msgType'>): OutgoingMessage => ({
+  receiverId: null,
+  fileURl: null,
+  thumbnail: null,
+  senderProfileImage: null,
+  senderProfileFullName: null,
+  audioDuration: null,
+  timestamp: FieldValues.serverTimestamp(),
+  ...fields,
+});
+
+/** Base of the three services: one collection of rooms, and the file store for their media. */
+export abstract class ChatRoomService {
   constructor(
     readonly store: DocumentStore,
     readonly collection: string,
+    private readonly files: () => FileStore = () => platform().fileStore,
   ) {}
-}
 
-/** Booking chat rooms between a member and a trainer or gym. */
-export class PersonalChatService extends ChatRoomService {}
+  roomPath(room: string): string {
+    return `${this.collection}/${room}`;
+  }
 
-/** Group-class chat rooms. */
-export class GroupChatService extends ChatRoomService {
-  /** Takes a member out of a room's leave list (once, the first entry); a slot without a room has none. */
-  async dropFromLeaveList(roomId: string, userId: string): Promise<void> {
-    const path = `${this.collection}/${roomId}`;
+  /**
+   * The room's messages, newest first, live: the newest `limit` of them (a
+   * screen asks for more as it scrolls back), or all without a limit.
+   */
+  fetchMessages(room: string, listener: (messages: MessagesModel[]) => void, onError?: (error: Error) => void, limit?: number): Unsubscribe {
+    return this.store.watchQuery(
+      `${this.roomPath(room)}/messages`,
+      { orderBy: [['timestamp', 'desc']], ...(limit !== undefined ? { limit } : {}) },
+      (snap) => listener(snap.docs.map((d) => messageFromJson(d.id, d.data() ?? {}))),
+      onError ?? ((e) => console.log('fetchMessages exception ==> ', e)),
+    );
+  }
+
+  /** The room document, live (null while the room has none). */
+  watchRoom(room: string, listener: (room: DocumentFieldModel | null) => void): Unsubscribe {
+    return this.store.watchDoc(
+      this.roomPath(room),
+      (snap) => listener(snap.exists ? documentFieldFromJson(snap.data() ?? {}) : null),
+      (e) => console.log('room watch exception ==> ', e),
+    );
+  }
+
+  /** The room document read once; null when there is none or it cannot be read. */
+  async readRoom(room: string): Promise<DocumentFieldModel | null> {
     try {
-      const snap = await this.store.get(path);
-      const left = ((snap.data()?.leaveGroupMembers as unknown[] | undefined) ?? []).map(String);
-      const at = left.indexOf(userId);
-      if (at < 0) return;
-      left.splice(at, 1);
-      await this.store.update(path, { leaveGroupMembers: left });
+      const snap = await this.store.get(this.roomPath(room));
+      return snap.exists ? documentFieldFromJson(snap.data() ?? {}) : null;
     } catch (e) {
-      console.log('leaveGroupMembers update failed ---> ', e);
+      console.log('room read exception ==> ', e);
+      return null;
     }
   }
 
-  /** Empties a room's leave list. */
-  async clearLeaveList(roomId: string): Promise<void> {
+  /** Adds or takes away the own id in the room's "typingUsers"; fails when the room has no document yet. */
+  setTyping(room: string, ownId: number, typing: boolean): Promise<void> {
+    const id = text(ownId);
+    return this.store.update(this.roomPath(room), { typingUsers: typing ? FieldValues.arrayUnion(id) : FieldValues.arrayRemove(id) });
+  }
+
+  /**
+   * Adds the message and merges the room's fields; resolves once the message
+   * is stored (the room's fields follow on their own).
+   */
+  protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>): Promise<void> {
+    const added = this.store.add(`${this.roomPath(room)}/messages`, messageToJson(message));
+    const own = text(message.senderId ?? 0);
+    this.store
+      .set(this.roomPath(room), { ...roomFields, typingUsers: FieldValues.arrayRemove(own) }, { merge: true })
+      .catch((e: unknown) => console.log('room write exception ==> ', e));
+    await added;
+  }
+
+  /**
+   * Puts a picture in the room's folder ("Img_" and the time); gives its
+   * address, or null after telling why not (too large, or the upload failed).
+   */
+  protected async uploadPicture(folder: string, room: string, file: Blob, sizeInMb: number): Promise<string | null> {
+    if (Math.round(sizeInMb) >= PICTURE_LIMIT_MB) {
+      void showSnackbar(ChatTexts.pictureTooLarge);
+      return null;
+    }
+    return this.uploadShown(`${folder}/${room}/Img_${Date.now()}`, file, undefined, ChatTexts.pictureFailed, (e) => console.log('error ======> ', e));
+  }
+
+  /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address, or null after saying it failed. */
+  protected async uploadVoice(room: string, voice: VoiceFile): Promise<string | null> {
+    const url = await this.uploadShown(`audio/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed, (e) =>
+      console.log('Error uploading audio: ', e),
+    );
+    if (url !== null) console.log('Audio uploaded: ' + url);
+    return url;
+  }
+
+  /** Uploads a file under the loader; gives its address, or null after logging the failure and saying `failed`. */
+  private async uploadShown(path: string, data: Blob, contentType: string | undefined, failed: string, log: (e: unknown) => void): Promise<string | null> {
+    showLoader();
     try {
-      await this.store.update(`${this.collection}/${roomId}`, { leaveGroupMembers: [] });
+      return await this.files().upload(path, data, contentType);
     } catch (e) {
-      console.log('leaveGroupMembers update failed ---> ', e);
+      log(e);
+      void showSnackbar(failed);
+      return null;
+    } finally {
+      hideLoader();
     }
   }
 }
 
-/** The id of the one-to-one room of two accounts: the smaller id, "_", the larger (compared as numbers). */
-export function getCombinedName(a: number, b: number): string {
-  return a <= b ? `${a}_${b}` : `${b}_${a}`;
+// ---- presence -------------------------------------------------------------------
+
+/** The presence document of an account (by its id); null when it has none or it cannot be read. */
+export async function lookUpUser(store: DocumentStore, userId: number): Promise<ActiveUser | null> {
+  try {
+    const snap = await store.get(`${ConfiguredUrls.USER_COLLECTION}/${userId}`);
+    return snap.exists ? activeUserFromJson(snap.data() ?? {}) : null;
+  } catch (e) {
+    console.log('Error getting document: ', e);
+    return null;
+  }
 }
 
-/** A whole number stored as a number or as decimal text; null for anything else. */
-function storedId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
+// ---- one-to-one rooms -------------------------------------------------------------
 
 /** One one-to-one room of the signed-in account. */
 export interface MemberRoom {
@@ -63,13 +192,21 @@ export interface ClientRoom extends MemberRoom {
   data: DocData;
 }
 
+/** A whole number stored as a number or as decimal text; null for anything else. */
+function storedId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
 /**
  * Whether a room is one of the account's client rooms, and with whom: a
  * trainer's or gym's rooms are those it holds as "trainerId" (the other party
  * is "regularUserId"); a member's are those it holds as "regularUserId" (the
- * other party is "trainerId") or else as "trainerId" (a trainer chatting with
- * its own trainer). Null for a room the account is not part of, or whose other
- * party is unknown. The chat list and the unread count read rooms only this way.
+ * other party is "trainerId") or else as "trainerId" (a friend's chat, or a
+ * trainer chatting with its own trainer). Null for a room the account is not
+ * part of, or whose other party is unknown. The chat list and the unread count
+ * read rooms only this way.
  */
 export function clientRoomOf(room: DocSnapshot, ownId: number, role: string): ClientRoom | null {
   const data = room.data() ?? {};
@@ -80,12 +217,8 @@ export function clientRoomOf(room: DocSnapshot, ownId: number, role: string): Cl
   return other === null ? null : { roomId: room.id, otherId: other, data };
 }
 
-/** One-to-one chat rooms between clients and their trainers or gyms. */
+/** One-to-one rooms between clients and their trainers or gyms, and between friends. */
 export class ClientUserChatService extends ChatRoomService {
-  /** Chat lists kept for the client chat screens. */
-  clientChatList: unknown[] = [];
-  searchClientChatList: unknown[] = [];
-
   /** The rooms whose members include the account (asked by membership, never the whole collection). */
   private memberQuery(userId: number): QuerySpec {
     return { where: [['chatMembers', 'array-contains', String(userId)]] };
@@ -107,7 +240,7 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** The account's client rooms, live: every change of the list is reported. Returns the unsubscribe function. */
-  teas(userId: number, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): () => void {
+  teas(userId: number, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId, role)), onError);
   }
 
@@ -118,7 +251,7 @@ export class ClientUserChatService extends ChatRoomService {
     receiverId: number,
     listener: (count: number) => void,
     onError: (error: Error) => void = (e) => console.log('getNewMsgCount exception ==> ', e),
-  ): () => void {
+  ): Unsubscribe {
     return this.store.watchQuery(
       `${this.collection}/${roomId}/messages`,
       { where: [['isNewMsg', '==', true], ['sender_id', '==', senderId], ['receiver_id', '==', receiverId]] },
@@ -126,10 +259,63 @@ export class ClientUserChatService extends ChatRoomService {
       onError,
     );
   }
+
+  /** Marks read every message that the other party sent to this account in their room; does not wait. */
+  updateNewMsg(otherId: number, ownId: number): void {
+    const messages = `${this.roomPath(getCombinedName(otherId, ownId))}/messages`;
+    this.store
+      .query(messages, { where: [['isNewMsg', '==', true], ['sender_id', '==', otherId], ['receiver_id', '==', ownId]] })
+      .then((snap) => {
+        for (const d of snap.docs) this.store.update(`${messages}/${d.id}`, { isNewMsg: false }).catch(() => undefined);
+      })
+      .catch((e: unknown) => console.log('updateNewMsg exception ==> ', e));
+  }
+
+  private roomFields(senderId: number, receiverId: number, trainerId: number, regularUserId: number, last: { message: string | null; type: string }) {
+    return {
+      chatMembers: [text(senderId), text(receiverId)],
+      trainerId,
+      regularUserId,
+      lastMessage: last.message,
+      lastMessageType: last.type,
+      timestamp: FieldValues.serverTimestamp(),
+    };
+  }
+
+  sendMsg(message: string, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<void> {
+    return this.send(
+      getCombinedName(senderId, receiverId),
+      base({ senderId, receiverId, message, msgType: 'Text' }),
+      this.roomFields(senderId, receiverId, trainerId, regularUserId, { message, type: 'Text' }),
+    );
+  }
+
+  /** Uploads the picture and sends it; false when it was refused or failed (the user has been told). */
+  async uploadImage(file: Blob, sizeInMb: number, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<boolean> {
+    const room = getCombinedName(senderId, receiverId);
+    const url = await this.uploadPicture('clientImages', room, file, sizeInMb);
+    if (url === null) return false;
+    await this.send(
+      room,
+      base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
+      this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Image' }),
+    );
+    return true;
+  }
+
+  async uploadAudio(voice: VoiceFile, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<boolean> {
+    const room = getCombinedName(senderId, receiverId);
+    const url = await this.uploadVoice(room, voice);
+    if (url === null) return false;
+    await this.send(
+      room,
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+      this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Audio' }),
+    );
+    return true;
+  }
 }
 
-export const personalChatService = (): PersonalChatService => locator.get(PersonalChatService);
-export const groupChatService = (): GroupChatService => locator.get(GroupChatService);
 export const clientChatService = (): ClientUserChatService => locator.get(ClientUserChatService);
 
 /**

@@ -1,4 +1,4 @@
-import type { ClientUserChatService } from './chat_services';
+import type { ClientUserChatService, MemberRoom } from './chat_services';
 
 /**
  * Counts the messages waiting for the signed-in account in its one-to-one
@@ -63,4 +63,31 @@ export class UnreadChatCount {
     for (const held of this.counts.values()) held.close();
     this.counts.clear();
   }
+}
+
+/**
+ * The unread total of the given rooms once each room's count has come (at
+ * once for none), told once; gives the function that stops the counting.
+ */
+export function firstUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: number, onTotal: (total: number) => void): () => void {
+  const counts = new Map<string, number>();
+  const stops: Array<() => void> = [];
+  let told = false;
+  const settle = () => {
+    if (told || counts.size < rooms.length) return;
+    told = true;
+    onTotal([...counts.values()].reduce((a, b) => a + b, 0));
+  };
+  for (const room of rooms) {
+    stops.push(
+      chats.getNewMsgCount(room.roomId, room.otherId, ownId, (n) => {
+        counts.set(room.roomId, n);
+        settle();
+      }),
+    );
+  }
+  settle();
+  return () => {
+    for (const s of stops) s();
+  };
 }

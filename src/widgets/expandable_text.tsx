@@ -1,14 +1,27 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './widgets.css';
 
 const readMore = '... Read More';
 const readLess = '  Read Less';
 
+export interface ExpandableTextProps {
+  text: string;
+  trimLines: number;
+  style?: CSSProperties;
+  /** Draws the shown part of the text (a search highlight); plain text when not given. */
+  renderText?: (shown: string) => ReactNode;
+  /** The link's texts when folded and unfolded ("... Read More" and "  Read Less" when not given). */
+  links?: { more: string; less: string };
+  linkStyle?: CSSProperties;
+}
+
 /**
  * Cuts a text to `trimLines` lines with a "... Read More" link at the cut;
  * the link appears only when the text does not fit.
  */
-export function ExpandableText({ text, trimLines, style }: { text: string; trimLines: number; style?: CSSProperties }) {
+export function ExpandableText({ text, trimLines, style, renderText, links, linkStyle }: ExpandableTextProps) {
+  const more = links?.more ?? readMore;
+  const less = links?.less ?? readLess;
   const [folded, setFolded] = useState(true);
   const [cut, setCut] = useState<number | null>(null);
   const [width, setWidth] = useState(0);
@@ -39,7 +52,7 @@ export function ExpandableText({ text, trimLines, style }: { text: string; trimL
     }
     const link = document.createElement('span');
     link.className = 'expandable-text__link';
-    link.textContent = readMore;
+    link.textContent = more;
     let lo = 0;
     let hi = text.length;
     while (lo < hi) {
@@ -51,16 +64,16 @@ export function ExpandableText({ text, trimLines, style }: { text: string; trimL
     }
     p.textContent = '';
     setCut(lo);
-  }, [text, trimLines, width, style]);
+  }, [text, trimLines, width, style, more]);
 
   const overflowing = cut !== null;
   return (
     <div ref={box} className="expandable-text" style={style}>
       <div ref={probe} className="expandable-text__probe" aria-hidden="true" style={style} />
-      <span className="expandable-text__body">{overflowing && folded ? text.slice(0, cut) : text}</span>
+      <span className="expandable-text__body">{(renderText ?? ((t: string) => t))(overflowing && folded ? text.slice(0, cut) : text)}</span>
       {overflowing && (
-        <span className="expandable-text__link" role="button" tabIndex={0} onClick={() => setFolded((f) => !f)}>
-          {folded ? readMore : readLess}
+        <span className="expandable-text__link" role="button" tabIndex={0} style={linkStyle} onClick={() => setFolded((f) => !f)}>
+          {folded ? more : less}
         </span>
       )}
     </div>

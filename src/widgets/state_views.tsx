@@ -1,4 +1,5 @@
 import { Strings } from '../utils/strings';
+import { RoundedButton } from './rounded_button';
 import { SvgImage } from './svg_image';
 import { Texts } from './texts';
 import './state_views.css';
@@ -41,6 +42,25 @@ export function ErrorState({ message, onRetry, fit = 'fill' }: { message: string
           {Strings.retry}
         </Texts>
       </button>
+    </div>
+  );
+}
+
+/** Nobody here yet: a title, a hint under it and the button that invites someone. */
+export function InviteState({ title, hint, action, onAction, testId }: { title: string; hint: string; action: string; onAction: () => void; testId?: string }) {
+  return (
+    <div className="state-view state-view--fill state-view--invite" data-state="empty" data-testid={testId}>
+      <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">
+        {title}
+      </Texts>
+      <Texts fontSize={13} color="#6B7080" textAlign="center">
+        {hint}
+      </Texts>
+      <RoundedButton height={48} borderRadius={12} onTap={onAction}>
+        <Texts fontSize={14} color="#FFFFFF" fontFamily="poppins_semibold">
+          {action}
+        </Texts>
+      </RoundedButton>
     </div>
   );
 }

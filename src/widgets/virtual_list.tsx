@@ -19,6 +19,8 @@ export interface VirtualListProps<T> {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Names the rows (the footer's too) as the items of one list for assistive technology. */
+  listLabel?: string;
   /** A sideways row (its parent gives the height; `estimateSize` is then a width). */
   horizontal?: boolean;
   /** Space between the items of a sideways row. */
@@ -44,6 +46,7 @@ export function VirtualList<T>({
   className,
   style,
   testId,
+  listLabel,
   horizontal = false,
   gap = 0,
   edge = 0,
@@ -84,12 +87,17 @@ export function VirtualList<T>({
   return (
     // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
     <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0}>
-      <div style={horizontal ? { width: virtualizer.getTotalSize(), height: '100%', position: 'relative' } : { height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+      <div
+        style={horizontal ? { width: virtualizer.getTotalSize(), height: '100%', position: 'relative' } : { height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}
+        role={listLabel === undefined ? undefined : 'list'}
+        aria-label={listLabel}
+      >
         {rows.map((row) => (
           <div
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
+            role={listLabel !== undefined ? 'listitem' : undefined}
             style={
               horizontal
                 ? { position: 'absolute', top: 0, left: 0, height: '100%', transform: `translateX(${row.start}px)` }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
+import { E2E_PUSH_KEY } from './push_key';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
@@ -16,13 +17,16 @@ export const shotsDir = '.artifacts/screenshots';
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 export { chromiumPath };
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...extraArgs],
   });
 }
+
+/** Chromium's stand-in microphone (a steady tone), granted without asking, and sound that plays without a gesture. */
+export const fakeMicrophone = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
 export type PrefValue = string | boolean | number;
 
@@ -62,9 +66,10 @@ export class AppHarness {
   /** Every screen state the file's tests reach is checked for accessibility once. */
   readonly a11y = new A11yLedger();
 
-  async start(): Promise<void> {
-    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true })) as TestServer;
-    this.browser = await launchBrowser();
+  /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`). */
+  async start(options: { browserArgs?: readonly string[] } = {}): Promise<void> {
+    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true, pushServerKey: E2E_PUSH_KEY })) as TestServer;
+    this.browser = await launchBrowser(options.browserArgs);
   }
 
   async stop(): Promise<void> {

@@ -3,7 +3,7 @@
 // booking's detail, where they cancel it and are back on a calendar without it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, requestLog, resetServer, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
-import { card, cardIds, signInOnCalendar } from './member_calendar_helpers';
+import { card, cardIds, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -27,13 +27,7 @@ describe('the member calendar', () => {
     await detail.getByText('Group class - Kettlebell circuit').waitFor();
 
     // Reschedule to the Friday's class.
-    await detail.getByRole('button', { name: 'Reschedule', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Reschedule Appointment' });
-    await dialog.getByRole('option', { name: 'Friday, January 15' }).click();
-    await dialog.getByRole('option', { name: 'Friday, January 15', selected: true }).waitFor();
-    await dialog.getByRole('button', { name: '06:00 PM - 06:45 PM' }).click();
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await requestReschedule(page, 'Friday, January 15', '06:00 PM - 06:45 PM');
     await detail.getByTestId('reschedule-text').filter({ hasText: 'has been sent for 15th January, 06:00 PM.' }).waitFor();
 
     // A note for the session, read back on the detail.

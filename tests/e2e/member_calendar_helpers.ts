@@ -57,3 +57,17 @@ export async function cardIds(page: Page, count: number): Promise<number[]> {
   await expect.poll(() => cards.count()).toBe(count);
   return cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-booking'))));
 }
+
+/**
+ * On a class detail: "Reschedule", the day and the slot in the dialog, Confirm;
+ * waits until the dialog has closed.
+ */
+export async function requestReschedule(page: Page, day: string, slot: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Reschedule', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reschedule Appointment' });
+  await dialog.getByRole('option', { name: day }).click();
+  await dialog.getByRole('option', { name: day, selected: true }).waitFor();
+  await dialog.getByRole('button', { name: slot }).click();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

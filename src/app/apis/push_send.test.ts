@@ -39,7 +39,7 @@ const payload = (to: string) => ({
   priority: 'high',
   content_available: true,
   notification: { title: 'Torvia', body: 'Amelia sent you a message.', sound: { name: 'default', volume: 1, critical: false } },
-  data: { type: 'chat_client_message_received', sender_id: '31', trainer_id: '31', regularUser_id: '9', click_action: 'OPEN_APP' },
+  data: { type: '22', related_id: '31', click_action: 'OPEN_APP' },
 });
 
 beforeAll(async () => {
@@ -67,7 +67,7 @@ describe('sendNotification', () => {
     expect(reply!.results![0].messageId).toMatch(/^0:/);
     const message = await device.next;
     expect(message.notification).toEqual({ title: 'Torvia', body: 'Amelia sent you a message.' });
-    expect(message.data).toMatchObject({ type: 'chat_client_message_received', sender_id: '31', click_action: 'OPEN_APP' });
+    expect(message.data).toMatchObject({ type: '22', related_id: '31', click_action: 'OPEN_APP' });
     const [url, init] = fetchSpy.mock.calls[0];
     expect(url).toBe(server.url + '/push/send');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'key=' + KEY });

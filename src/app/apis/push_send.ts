@@ -5,7 +5,12 @@
 import { fcmResponseSpec, type FcmResponse } from '../../models/chat/chat_model';
 import { Config } from '../config';
 import { tryDecodeReply } from '../records';
-import { transport } from './request_frame';
+import { storedAuthToken, transport } from './request_frame';
+
+function senderSession(): Record<string, string> {
+  const token = storedAuthToken();
+  return token ? { 'Sender-Authorization': 'Bearer ' + token } : {};
+}
 
 /** How long a send may wait for the relay's answer. */
 export const PUSH_SEND_TIMEOUT_MS = 60_000;
@@ -35,7 +40,8 @@ export async function sendNotification(payload: Readonly<Record<string, unknown>
       (async () => {
         const res = await transport.fetch(Config.pushRelayUrl + '/send', {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: 'key=' + key },
+          // A chat push names its writer, so that the relay sends it only within the writer's room.
+          headers: { 'Content-Type': 'application/json', Authorization: 'key=' + key, ...senderSession() },
           body,
           signal: controller.signal,
         });

@@ -1,6 +1,8 @@
 // `FileStore` on the local back end: "POST /files/upload?path=…" with the raw
 // bytes and the signed-in account's bearer token. The back end keeps the file
 // under a path of its own choosing (the given path names it) and gives its URL.
+// Chat media are served to their room's members only: they are read with the
+// same token.
 import type { FileStore } from '../types';
 import type { FetchLike } from './short_link_client';
 
@@ -28,5 +30,11 @@ export class LocalFileStore implements FileStore {
     const body = (await res.json().catch(() => null)) as { url?: unknown } | null;
     if (!res.ok || typeof body?.url !== 'string') throw new Error(`Upload of ${path} failed (HTTP ${res.status})`);
     return body.url;
+  }
+
+  async read(url: string): Promise<Blob> {
+    const res = await this.fetch(url, { headers: bearer(this.sessionToken()) });
+    if (!res.ok) throw new Error(`Reading ${url} failed (HTTP ${res.status})`);
+    return res.blob();
   }
 }

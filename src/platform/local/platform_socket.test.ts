@@ -67,7 +67,7 @@ describe('socket address', () => {
 describe('document store over the socket', () => {
   it('writes and reads documents with field values and timestamps', async () => {
     const store = new LocalDocumentStore(connect());
-    const id = await store.add('client_chat/9_12/messages', {
+    const id = await store.add('scratch/9_12/messages', {
       sender_id: 9,
       receiver_id: 12,
       message: 'Morning! Still on for 7?',
@@ -76,17 +76,17 @@ describe('document store over the socket', () => {
       fileURl: null,
     });
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    const snap = await store.get(`client_chat/9_12/messages/${id}`);
-    expect(snap).toMatchObject({ id, path: `client_chat/9_12/messages/${id}`, exists: true });
+    const snap = await store.get(`scratch/9_12/messages/${id}`);
+    expect(snap).toMatchObject({ id, path: `scratch/9_12/messages/${id}`, exists: true });
     const data = snap.data()!;
     expect(data.timestamp).toBeInstanceOf(Timestamp);
     expect(Math.abs((data.timestamp as Timestamp).toMillis() - Date.now())).toBeLessThan(5000);
     expect(data.fileURl).toBeNull();
 
-    await store.set('client_chat/9_12', { chatMembers: ['9', '12'], typingUsers: ['9'], at: Timestamp.fromMillis(1234) });
-    await store.update('client_chat/9_12', { typingUsers: FieldValues.arrayRemove('9'), 'meta.count': FieldValues.increment(1) });
-    await store.set('client_chat/9_12', { lastMessage: 'hi' }, { merge: true });
-    expect((await store.get('client_chat/9_12')).data()).toEqual({
+    await store.set('scratch/9_12', { chatMembers: ['9', '12'], typingUsers: ['9'], at: Timestamp.fromMillis(1234) });
+    await store.update('scratch/9_12', { typingUsers: FieldValues.arrayRemove('9'), 'meta.count': FieldValues.increment(1) });
+    await store.set('scratch/9_12', { lastMessage: 'hi' }, { merge: true });
+    expect((await store.get('scratch/9_12')).data()).toEqual({
       chatMembers: ['9', '12'],
       typingUsers: [],
       at: Timestamp.fromMillis(1234),
@@ -94,8 +94,8 @@ describe('document store over the socket', () => {
       lastMessage: 'hi',
     });
 
-    await store.delete('client_chat/9_12');
-    const gone = await store.get('client_chat/9_12');
+    await store.delete('scratch/9_12');
+    const gone = await store.get('scratch/9_12');
     expect(gone.exists).toBe(false);
     expect(gone.data()).toBeUndefined();
   });
@@ -103,20 +103,20 @@ describe('document store over the socket', () => {
   it('queries with filters, ordering and limit, timestamps compared by value', async () => {
     const store = new LocalDocumentStore(connect());
     for (const [id, ms, sender] of [['a', 3000, 9], ['b', 1000, 9], ['c', 2000, 12]] as const) {
-      await store.set(`client_chat/9_12/messages/${id}`, { sender_id: sender, timestamp: Timestamp.fromMillis(ms) });
+      await store.set(`scratch/9_12/messages/${id}`, { sender_id: sender, timestamp: Timestamp.fromMillis(ms) });
     }
-    const q = await store.query('client_chat/9_12/messages', { where: [['sender_id', '==', 9]], orderBy: [['timestamp', 'desc']], limit: 5 });
+    const q = await store.query('scratch/9_12/messages', { where: [['sender_id', '==', 9]], orderBy: [['timestamp', 'desc']], limit: 5 });
     expect(q.docs.map((d) => d.id)).toEqual(['a', 'b']);
     expect(q.size).toBe(2);
-    const at = await store.query('client_chat/9_12/messages', { where: [['timestamp', '==', Timestamp.fromMillis(2000)]] });
+    const at = await store.query('scratch/9_12/messages', { where: [['timestamp', '==', Timestamp.fromMillis(2000)]] });
     expect(at.docs.map((d) => d.id)).toEqual(['c']);
     expect((await store.query('nothing_here')).empty).toBe(true);
   });
 
   it('fails an update of a missing document and a bad path with their codes', async () => {
     const store = new LocalDocumentStore(connect());
-    await expect(store.update('group_chat/never', { leaveGroupMembers: [] })).rejects.toMatchObject({ code: 'not-found' });
-    await expect(store.get('group_chat')).rejects.toBeInstanceOf(PlatformError);
+    await expect(store.update('scratch/never', { leaveGroupMembers: [] })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(store.get('scratch')).rejects.toBeInstanceOf(PlatformError);
   });
 
   it('shares documents live between two apps, and a cancelled watch goes quiet', async () => {
@@ -124,18 +124,18 @@ describe('document store over the socket', () => {
     const writer = new LocalDocumentStore(connect());
     const counts: number[] = [];
     const unread = (push: (s: QuerySnapshot) => void) =>
-      reader.watchQuery('client_chat/9_12/messages', { where: [['isNewMsg', '==', true], ['receiver_id', '==', 12]] }, push);
+      reader.watchQuery('scratch/9_12/messages', { where: [['isNewMsg', '==', true], ['receiver_id', '==', 12]] }, push);
     const stop = unread((s) => counts.push(s.size));
 
     const first = nextValue(unread, (s) => s.size === 1);
-    const id = await writer.add('client_chat/9_12/messages', { isNewMsg: true, receiver_id: 12 });
+    const id = await writer.add('scratch/9_12/messages', { isNewMsg: true, receiver_id: 12 });
     await first;
-    await writer.add('client_chat/9_12/messages', { isNewMsg: true, receiver_id: 9 });
+    await writer.add('scratch/9_12/messages', { isNewMsg: true, receiver_id: 9 });
     const read = nextValue(unread, (s) => s.size === 0);
-    await writer.update(`client_chat/9_12/messages/${id}`, { isNewMsg: false });
+    await writer.update(`scratch/9_12/messages/${id}`, { isNewMsg: false });
     await read;
     stop();
-    await writer.add('client_chat/9_12/messages', { isNewMsg: true, receiver_id: 12 });
+    await writer.add('scratch/9_12/messages', { isNewMsg: true, receiver_id: 12 });
     await new Promise((r) => setTimeout(r, 100));
     expect(counts).toEqual([0, 1, 0]);
   });
@@ -165,15 +165,15 @@ describe('document store over the socket', () => {
     const socket = connect();
     const store = new LocalDocumentStore(socket);
     const statuses: unknown[] = [];
-    const ready = nextValue<unknown>((push) => store.watchDoc('Users/9', (s) => push(s.data()?.deviceToken)), () => true);
-    store.watchDoc('Users/9', (s) => statuses.push(s.data()?.deviceToken));
+    const ready = nextValue<unknown>((push) => store.watchDoc('scratch/9', (s) => push(s.data()?.deviceToken)), () => true);
+    store.watchDoc('scratch/9', (s) => statuses.push(s.data()?.deviceToken));
     await ready;
 
     const reopened = nextValue<boolean>((push) => socket.onStateChange(push), (open) => open);
     made[0].terminate();
     await reopened;
-    const after = nextValue<unknown>((push) => store.watchDoc('Users/9', (s) => push(s.data()?.deviceToken)), (t) => t === 'tok');
-    server.state.docs.set('Users/9', { deviceToken: 'tok' });
+    const after = nextValue<unknown>((push) => store.watchDoc('scratch/9', (s) => push(s.data()?.deviceToken)), (t) => t === 'tok');
+    server.state.docs.set('scratch/9', { deviceToken: 'tok' });
     await after;
     await new Promise((r) => setTimeout(r, 50));
     expect(statuses.at(-1)).toBe('tok');
@@ -210,10 +210,10 @@ describe('push messaging', () => {
     const res = await fetch(`${server.url}/push/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'key=relay-key' },
-      body: JSON.stringify({ to: token, notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: 9 } }),
+      body: JSON.stringify({ to: token, notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: '22', related_id: 9 } }),
     });
     expect(((await res.json()) as { success: number }).success).toBe(1);
-    expect(await got).toMatchObject({ notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: 'chat_client_message_received', sender_id: '9' } });
+    expect(await got).toMatchObject({ notification: { title: 'Torvia', body: 'Daniel sent you a message.' }, data: { type: '22', related_id: '9' } });
 
     await push.deleteToken();
     const fresh = await push.getToken();
@@ -231,10 +231,10 @@ describe('push messaging', () => {
     const push = new LocalPushMessaging(socket, { storage });
     const got = nextValue((l) => push.onMessage(l), () => true);
     await push.getToken();
-    await socket.request('get', { path: 'Users/1' });
+    await socket.request('get', { path: 'scratch/1' });
     made.at(-1)!.close();
     await nextValue<boolean>((l) => socket.onStateChange(l), (open) => open);
-    await socket.request('get', { path: 'Users/1' });
+    await socket.request('get', { path: 'scratch/1' });
     expect(server.state.hub.deliver(token, { data: { type: '22' } })).toBe(1);
     expect(await got).toMatchObject({ data: { type: '22' } });
   });

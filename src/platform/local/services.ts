@@ -31,7 +31,7 @@ export function createLocalServices(sessionToken: () => string | null = () => nu
       adapterLoader(async () => new (await import('./local_document_store')).LocalDocumentStore(socket, sessionToken)),
       randomDocId,
     ),
-    fileStore: deferredPort(adapterLoader(async () => new (await import('./local_file_store')).LocalFileStore(url, sessionToken)))(['upload']),
+    fileStore: deferredPort(adapterLoader(async () => new (await import('./local_file_store')).LocalFileStore(url, sessionToken)))(['upload', 'read']),
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
     dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),

@@ -24,7 +24,7 @@ export async function createProductionServices(): Promise<RemoteServices> {
       adapterLoader(async () => new (await import('./firestore_document_store')).FirestoreDocumentStore(app)),
       randomDocId,
     ),
-    fileStore: deferredPort(adapterLoader(async () => new (await import('./firebase_file_store')).FirebaseFileStore(app)))(['upload']),
+    fileStore: deferredPort(adapterLoader(async () => new (await import('./firebase_file_store')).FirebaseFileStore(app)))(['upload', 'read']),
     // The Android shell gets pushes through its native plugin; a browser through the web SDK.
     push: Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new FirebasePushMessaging(app, Config.firebase.vapidKey, worker),
     dynamicLinks: new HttpDynamicLinks(Config.linkServiceUrl),

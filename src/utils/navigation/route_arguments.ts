@@ -36,8 +36,8 @@ export type Callback = () => void;
 // that the route table only passes through; when one lands, its alias here
 // becomes a re-export of the model's type.
 
-/** A group-class chat room (chat). */
-export type GroupChatScreenModel = Readonly<Record<string, unknown>>;
+export type { GroupChatScreenModel } from '../../models/chat/chat_documents';
+import type { GroupChatScreenModel } from '../../models/chat/chat_documents';
 
 // ---- the record base --------------------------------------------------------------
 

@@ -126,7 +126,7 @@ const IntroScreen = lazyScreen(() => import('../../ui/auth/intro/intro'));
 const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_type'));
 const AddAccounts = lazyScreen(() => import('../../ui/common/profile/add_accounts'));
 const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
-const FriendRequestSeeAllScreen = placeholder(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
+const FriendRequestSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/chat/friend_request_see_all'));
 const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
 const MarketPlaceFiltersScreen = placeholder(Routes.MARKETPLACE_FILTER_SCREEN);
 const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
@@ -140,7 +140,7 @@ const BusinessHoursScreen = lazyScreen(() => import('../../ui/common/business_pr
 const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
-const NotificationListScreen = placeholder(Routes.NOTIFICATION_LIST_SCREEN);
+const NotificationListScreen = lazyScreen(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
 const UserRoleGym = lazyScreen(() => import('../../ui/common/business_profile/user_roles'));
@@ -149,7 +149,7 @@ const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes
 // Routes with an argument.
 const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
 const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
-const InviteYourFriendScreen = placeholder<Pick<InviteYourFriendsArg, 'kind'>>(Routes.INVITE_YOUR_FRIEND_SCREEN);
+const InviteYourFriendScreen = lazyScreen(() => import('../../ui/regular_user/chat/invite_your_friend'));
 const SignUp = lazyScreen(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazyScreen(() => import('../../ui/auth/sign_in/sign_in'));
 const TrainerProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/trainer_profile'));
@@ -188,11 +188,11 @@ const FilterResultScreen = lazyScreen(() => import('../../ui/regular_user/explor
 const MarketPlaceFilterResultScreen = placeholder<Pick<MarketPlaceFilterResultScreenArg, 'filters'>>(Routes.MARKETPLACE_FILTER_RESULT_SCREEN);
 const HomeScreenNew = lazyScreen(() => import('../../ui/common/home/home_screen_new'));
 const IdentitySelection = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_selection'));
-const PersonalChatScreen = placeholder<PersonalChatArg>(Routes.PERSONAL_CHAT);
-const OpenFullScreenImage = placeholder<Pick<OpenFullImageArg, 'imageUrl'>>(Routes.OPEN_IMAGE_FULL_SCREEN);
-const GroupChatScreen = placeholder<GroupChatScreenArg>(Routes.GROUP_CHAT_SCREEN);
+const PersonalChatScreen = lazyScreen(() => import('../../ui/common/chat/personal_chat_screen'));
+const OpenFullScreenImage = lazyScreen(() => import('../../ui/common/chat/open_full_screen_image'));
+const GroupChatScreen = lazyScreen(() => import('../../ui/common/chat/group_chat_screen'));
 const MyProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/my_progress_note'));
-const ClientChatScreen = placeholder<ClientChatScreenArg>(Routes.CLIENT_CHAT_SCREEN);
+const ClientChatScreen = lazyScreen(() => import('../../ui/common/chat/client_chat_screen'));
 const IdentityDetails = lazyScreen(() => import('../../ui/common/onboarding/identity/identity_details'));
 const LegalDocuments = lazyScreen(() => import('../../ui/common/onboarding/legal_documents/legal_documents'));
 const BankDetailWebView = lazyScreen(() => import('../../ui/common/onboarding/bank_detail_webview/bank_detail_webview'));
@@ -585,11 +585,11 @@ const DrawerScreen = lazyScreen(() => import('../../ui/common/side_menu/drawer_s
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
 const MyBioGraPhy = lazyScreen(() => import('../../ui/common/business_profile/my_biography'));
+const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
 // Not built yet: each shows its name.
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
 const PurchaseHistory = () => <PlaceholderScreen name="PurchaseHistory" />;
-const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,

@@ -5,7 +5,9 @@
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
-import { groupChatService } from '../../../service/chat_services';
+import { storedAccount } from '../../../app/apis/account_store';
+import { groupChatService } from '../../../service/room_chat_services';
+import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
@@ -51,7 +53,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const remove = useRemoveParticipant((b) => {
     setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x)));
     // Only after the booking was cancelled.
-    void groupChatService().dropFromLeaveList(room, String(b.userId ?? ''));
+    // The leave list names members by their user-detail id (the participant's profile id).
+    void groupChatService().dropFromLeaveList(room, String(b.user?.id ?? b.userId ?? ''));
   });
 
   const cancelSlot = () =>
@@ -84,6 +87,23 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     );
   };
 
+  const groupChat = () => {
+    if (over) return void showSnackbar(Strings.pastDateChatMsg((isEvent ? 'Event' : 'Appointment').toLowerCase()));
+    if (cancelled) return void showSnackbar('This slot has been cancelled, so its group chat is closed');
+    const own = storedAccount()?.userDetailId;
+    if (own === null || own === undefined) return;
+    void openGroupChat({
+      serviceId: first?.serviceId ?? Number(props.serviceId),
+      startUtc: props.startTime,
+      endUtc: props.endTime,
+      serviceName: data.name ?? '',
+      serviceImage: data.images?.[0]?.attachment ?? '',
+      ownerId: own,
+      memberIds: bookings.filter((b) => b.status !== 2 && b.user?.id != null).map((b) => b.user!.id!),
+      chatType: first?.type ?? data.type ?? 2,
+    });
+  };
+
   const openNotes = async () => {
     if (await openClassNotes(props.serviceId, props.startTime, props.endTime, cancelled)) reload();
   };
@@ -111,7 +131,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {`You have cancelled this ${isEvent ? 'event' : 'class'} booking.`}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === 1 ? chat : groupChat} />
       <div className="separator" />
       {bookings.length > 0 ? (
         <ParticipantsSection

@@ -10,17 +10,16 @@ import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { capitalize, navigationService, transitionNavigate } from '../../../utils/globals';
+import { capitalize, navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
-import { ClientPurchaseHistorySeeAllArgument } from '../../../utils/navigation/route_arguments';
+import { ClientChatScreenArg, ClientPurchaseHistorySeeAllArgument } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../../../widgets/placeholder_screen';
-import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
+import { countBadge, useNewMessageCount } from '../../../hooks';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
 import './clients.css';
@@ -95,7 +94,8 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
   );
   const remove = useAction((id: string) => clients.deleteProgressNotes({ id }, true), { message: 'never' });
   const client = profile.reply?.data ?? null;
-  const clientUserId = client?.regularUser?.userId ?? null;
+  // Chat rooms name the client by its user-detail id (the profile's id).
+  const clientUserId = client?.id ?? null;
   const unread = useNewMessageCount(clientUserId, ownDetailId);
   const firstName = decryptedText(client?.user?.firstname);
 
@@ -138,7 +138,18 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
       className="client-mail"
       aria-label={badge === null ? 'Chat with the client' : `Chat with the client, ${badge} unread`}
       onClick={() => {
-        if (client !== null) transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen');
+        if (client === null || clientUserId === null || ownDetailId === null) return;
+        void navigationService().slideTo(
+          Routes.CLIENT_CHAT_SCREEN,
+          new ClientChatScreenArg({
+            userId: ownDetailId,
+            otherUserId: clientUserId,
+            otherUserImage: client.image ?? '',
+            otherUserName: client.fullname ?? '',
+            trainerId: ownDetailId,
+            regularUserId: clientUserId,
+          }),
+        );
       }}
     >
       <IonIcon icon={mailOutline} aria-hidden="true" />

@@ -4,18 +4,18 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { PagedListView, usePagedList } from '../../../hooks';
+import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { TrainerGymClientData } from '../../../models/trainer/trainer_gym_clients_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { makePhoneCall, showSnackbar, transitionNavigate } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { RoundedButton } from '../../../widgets/rounded_button';
+import { InviteState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import PlaceholderScreen from '../../../widgets/placeholder_screen';
 import ClientChatListScreen from './client_chat_list_screen';
-import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
 import { ClientSearch } from './client_search';
@@ -29,7 +29,9 @@ export function inviteClients(account: OwnAccount): Promise<boolean> {
 
 function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: number }) {
   const user = client.regularUser;
-  const unread = countBadge(useNewMessageCount(client.regularUserId ?? null, myId));
+  // Chat rooms name people by their user-detail id: the client's profile id.
+  const clientId = user?.id ?? null;
+  const unread = countBadge(useNewMessageCount(clientId, myId));
   const personal = user?.regularUser;
   return (
     <div className="client-row" data-testid="client-row">
@@ -38,7 +40,20 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: numbe
         type="button"
         className="client-row__action"
         aria-label={unread === null ? 'Message' : `Message, ${unread} unread`}
-        onClick={() => transitionNavigate(<PlaceholderScreen name="ClientChatScreen" />, 'ClientChatScreen')}
+        onClick={() => {
+          if (clientId === null) return;
+          void navigationService().slideTo(
+            Routes.CLIENT_CHAT_SCREEN,
+            new ClientChatScreenArg({
+              userId: myId,
+              otherUserId: clientId,
+              otherUserImage: user?.image ?? '',
+              otherUserName: user?.fullname ?? '',
+              trainerId: myId,
+              regularUserId: clientId,
+            }),
+          );
+        }}
       >
         <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
         {unread !== null && <span className="client-row__badge">{unread}</span>}
@@ -93,19 +108,7 @@ function Contacts({ account }: { account: OwnAccount }) {
           </Texts>
         </div>
       ) : empty ? (
-        <div className="clients-empty" data-testid="no-clients">
-          <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
-            You have no clients yet.
-          </Texts>
-          <Texts fontSize={13} color="#717684" textAlign="center">
-            Click below to invite new clients.
-          </Texts>
-          <RoundedButton height={48} borderRadius={12} onTap={() => void inviteClients(account)}>
-            <Texts fontSize={14} color="#FFFFFF" fontFamily="poppins_semibold">
-              Invite New Clients
-            </Texts>
-          </RoundedButton>
-        </div>
+        <InviteState testId="no-clients" title="You have no clients yet." hint="Click below to invite new clients." action="Invite New Clients" onAction={() => void inviteClients(account)} />
       ) : (
         <div className="clients-list">
           <PagedListView list={list} itemKey={(c) => c.id ?? 0} estimateSize={71} renderItem={(c) => <ClientRow client={c} myId={myId} />} />

@@ -30,7 +30,7 @@ function tabPlaceholder(name: string, withTopBar = false): ComponentType {
 const Explore = lazyScreen(() => import('../../regular_user/explore/explore'));
 const UserCalendar = lazyScreen(() => import('../../regular_user/calendar/user_calendar'));
 const Products = lazyScreen(() => import('../../regular_user/products/products'));
-const ChatScreen = tabPlaceholder('ChatScreen');
+const ChatScreen = lazyScreen(() => import('../../regular_user/chat/chat_screen'));
 const ProFile = lazyScreen(() => import('../profile/profile_tab'));
 const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = lazyScreen(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
@@ -46,6 +46,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   userCalendar: UserCalendar,
   profile: ProFile,
   products: Products,
+  chat: ChatScreen,
   trainerCalendar: TrainerGymCalendar,
 };
 

@@ -170,7 +170,8 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
         userId: b.userId ?? 0,
-        otherUserId: b.creatorId ?? 0,
+        // Chat rooms name people by their user-detail id (the creator's profile id).
+        otherUserId: b.creatorUser?.id ?? b.creatorId ?? 0,
         bookingId,
         otherUserName: b.creatorName ?? '',
         otherUserImage: b.creatorUser?.image ?? '',

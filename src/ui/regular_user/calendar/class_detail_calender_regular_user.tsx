@@ -18,6 +18,7 @@ import { Strings } from '../../../utils/strings';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, VenueAndDocuments } from '../../shared/class_detail/class_sections';
+import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { payForOrder } from './booking_card';
 import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from '../../shared/bookings/booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
@@ -126,7 +127,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
         userId: mine.userId ?? 0,
-        otherUserId: data.userId ?? 0,
+        // Chat rooms name people by their user-detail id (the creator's profile id).
+        otherUserId: mine.creatorUser?.id ?? data.userId ?? 0,
         bookingId: mine.id ?? 0,
         otherUserName: first?.creatorName ?? '',
         otherUserImage: mine.creatorUser?.image ?? '',
@@ -134,6 +136,23 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
         serviceTime: localText(instantOf24(props.startTime), 'dd-MM-yyyy hh:mm a'),
       }),
     );
+  };
+
+  const groupChat = () => {
+    if (facts.over) return void showSnackbar(Strings.pastDateChatMsg((props.role === 'trainer' ? 'Appointment' : 'Event').toLowerCase()));
+    if (cancelled) return void showSnackbar("You can't send a message because your booking has been cancelled");
+    const owner = mine?.creatorUser?.id;
+    if (owner === null || owner === undefined) return;
+    void openGroupChat({
+      serviceId: first?.serviceId ?? Number(props.bookingId),
+      startUtc: props.startTime,
+      endUtc: props.endTime,
+      serviceName: first?.name ?? data.name ?? '',
+      serviceImage: data.images?.[0]?.attachment ?? '',
+      ownerId: owner,
+      memberIds: facts.participants.filter((b) => b.user?.id != null).map((b) => b.user!.id!),
+      chatType: first?.type ?? data.type ?? 2,
+    });
   };
 
   const openNotes = async () => {
@@ -203,7 +222,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {(first?.type === 3 ? Strings.regularUserCancelEventDescription : Strings.regularUserCancelClassDescription)(first?.creatorName ?? '')}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === 1 ? chat : groupChat} />
       <div className="separator" />
       {facts.participants.length > 0 && (
         <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} onReturn={reload} />

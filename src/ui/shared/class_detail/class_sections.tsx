@@ -35,8 +35,14 @@ import { LocationSection, RelatedDocuments } from '../../../widgets/service_sect
 
 export type ParticipantMode = 'trainer' | 'user';
 
+/** A booking as its payment word reads it: 1 booked, 2 cancelled; its first order's "payment_status" 0 pending, 1 processing, 2 paid. */
+export interface PaidBooking {
+  status?: number | null;
+  order?: ReadonlyArray<{ paymentStatus?: number | null }> | null;
+}
+
 /** The payment word of one participant's booking (trainer and gym mode), from its price text. */
-export function participantPayment(b: Booking, price: string | null | undefined): { word: string; color: string } {
+export function participantPayment(b: PaidBooking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
   if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
   if (b.status === 2) return { word: 'Cancelled', color: red };
@@ -176,7 +182,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: st
   );
 }
 
-/** "Notes" and, for a personal class, "Chat". */
+/** "Notes" and "Chat" (the booking chat of a personal class, else the group chat). */
 export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?: () => void }) {
   return (
     <div className="notes-chat-row">

@@ -1,0 +1,105 @@
+// The kinds of notification the back end makes, each a pair of codes
+// ("response_type", "type") with the switch of the notification settings that
+// silences it, and `notify`, which every action that tells someone about
+// something goes through.
+import type { ServerState } from '../state';
+import type { SeedNotification } from '../seed/types';
+import { nowStamp } from './records';
+
+export interface NotificationKind {
+  readonly responseType: number;
+  readonly type: number;
+  /** The "setting" key of the switch that turns this kind off. */
+  readonly setting: string;
+  /** The "key" text the notification carries. */
+  readonly key: string;
+}
+
+const kind = (responseType: number, type: number, setting: string, key: string): NotificationKind => ({ responseType, type, setting, key });
+
+/** What `relatedId` names is given beside each kind. */
+export const Kinds = {
+  /** A friend request (friend request id). */
+  friendRequest: kind(1, 18, 'chat', 'friend_request'),
+  /** A trainer or gym invites a member to one slot of a service (service id, with the slot). */
+  serviceInvitation: kind(2, 27, 'booking', 'invite_participant'),
+  /** A member booked (booking order id). */
+  newAppointment: kind(5, 1, 'booking', 'new_booking'),
+  /** A program was bought: the buyer's and the seller's notice (program order id). */
+  programOrder: kind(5, 9, 'order', 'program_order'),
+  /** A member ordered merchandise from the seller (merchandise order id). */
+  merchandiseSold: kind(5, 20, 'order', 'merchandise_order'),
+  /** A merchandise order was cancelled by the other side (merchandise order id). */
+  merchandiseCancelled: kind(5, 21, 'order', 'merchandise_cancelled'),
+  /** A review of a service, a program or merchandise arrived (review id). */
+  serviceReview: kind(6, 6, 'review', 'review'),
+  programReview: kind(7, 7, 'review', 'review'),
+  merchandiseReview: kind(8, 8, 'review', 'review'),
+  /** A trainer or gym asks for a review (review request id). */
+  serviceReviewRequest: kind(6, 16, 'review', 'review_request'),
+  programReviewRequest: kind(7, 17, 'review', 'review_request'),
+  merchandiseReviewRequest: kind(8, 19, 'review', 'review_request'),
+  /** The trainer or gym cancelled a member's booking (booking id). */
+  appointmentCancelled: kind(6, 14, 'booking', 'appointment_cancelled'),
+  /** A booked session is coming up (booking id). */
+  reminder: kind(6, 15, 'reminder', 'reminder'),
+  /** A session note was added (session note id). */
+  sessionNote: kind(11, 26, 'notes', 'session_note'),
+  /** A progress note was written for the member (progress note id). */
+  progressNote: kind(11, 28, 'notes', 'progress_note'),
+  /** A member shares a slot they booked with a friend (service id, with the slot). */
+  sharedClass: kind(12, 27, 'booking', 'share_service'),
+  /** Someone asks to move a booking; its answer (reschedule request id). */
+  rescheduleRequested: kind(13, 3, 'booking', 'reschedule_request'),
+  rescheduleAccepted: kind(13, 4, 'booking', 'reschedule_accepted'),
+  rescheduleRejected: kind(13, 5, 'booking', 'reschedule_rejected'),
+  /** The account was checked (no subject). */
+  verification: kind(14, 30, 'account', 'verification'),
+  /** A trainer or gym and a member were connected by an invitation link (no subject). */
+  welcome: kind(15, 31, 'account', 'welcome'),
+} as const;
+
+export type KindName = keyof typeof Kinds;
+
+/** The kind of a stored notification, if it is one of the table's. */
+export function kindOf(n: Pick<SeedNotification, 'responseType' | 'type'>): KindName | undefined {
+  return (Object.keys(Kinds) as KindName[]).find((k) => Kinds[k].responseType === n.responseType && Kinds[k].type === n.type);
+}
+
+/** Whether the account switched this kind off in its notification settings. */
+export function switchedOff(state: ServerState, accountId: number, k: NotificationKind): boolean {
+  return state.area.notificationSettings.get(accountId)?.get(k.setting) === 0;
+}
+
+export interface NotificationFacts {
+  receiverId: number;
+  senderId: number;
+  relatedId: number;
+  title: string;
+  message: string;
+  slot?: string;
+  verified?: 0 | 1;
+}
+
+/**
+ * Adds an unread notification of a kind for its receiver, stamped now, unless
+ * the receiver switched that kind off or is the one who caused it.
+ */
+export function notify(state: ServerState, name: KindName, facts: NotificationFacts): void {
+  const k = Kinds[name];
+  if (facts.receiverId === facts.senderId || switchedOff(state, facts.receiverId, k)) return;
+  state.area.notifications.push({
+    id: state.newId(),
+    ...facts,
+    responseType: k.responseType,
+    type: k.type,
+    key: k.key,
+    isRead: 0,
+    createdAt: nowStamp(state).slice(0, 19).replace('T', ' '),
+  });
+}
+
+/** The account's unread notifications. */
+export function unreadCount(state: ServerState, accountId: number): number {
+  return state.area.notifications.filter((n) => n.receiverId === accountId && n.isRead === 0).length;
+}

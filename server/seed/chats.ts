@@ -1,0 +1,82 @@
+// Chat documents the back end starts with: a long-running one-to-one chat
+// between Sofia (user detail 33) and her running coach Hannah Fischer
+// (trainer, user detail 24), ten thousand messages over the autumn, all read;
+// and the presence documents of Hannah and of Marcus Bell (trainer, user
+// detail 18), who have saved their profiles, so chat lists name them.
+import { Timestamp } from '../../src/platform/field_values';
+import type { DocData } from '../../src/platform/types';
+
+const SOFIA = 33;
+const HANNAH = 24;
+const MARCUS = 18;
+const ROOM = `client_chat/${HANNAH}_${SOFIA}`;
+export const LONG_CHAT_MESSAGES = 10_000;
+
+const FROM_SOFIA = [
+  'Morning! Did the intervals as planned, legs feel heavy today.',
+  'Can we move Thursday to seven instead?',
+  'Ran 8 km at an easy pace, heart rate stayed under 150.',
+  'Quick question about the tempo run: warm-up first?',
+  'Thanks Hannah, see you on Saturday.',
+  'My left calf is a bit tight after the hills.',
+  'Just booked the next block of sessions.',
+  'That stretching routine really helps, thank you!',
+];
+const FROM_HANNAH = [
+  'Great work. Keep the easy days easy this week.',
+  'Seven works for me, see you then.',
+  'Yes, ten minutes of easy jogging and some strides first.',
+  'Foam roll the calf tonight and skip the hills tomorrow.',
+  'Next week we build to 10 km, nothing faster than race pace.',
+  'Remember to fuel before the long run.',
+  'Nice splits! Your last kilometre was the fastest.',
+  'Rest day tomorrow, you have earned it.',
+];
+
+/** The documents: path and data. Message times step 12 minutes from 1 Oct 2026, 08:00 UTC. */
+export function seedChatDocuments(): Array<[string, DocData]> {
+  const docs: Array<[string, DocData]> = [];
+  const start = Date.UTC(2026, 9, 1, 8, 0, 0);
+  let last = '';
+  let at = start;
+  for (let i = 0; i < LONG_CHAT_MESSAGES; i++) {
+    const sofia = i % 3 !== 1;
+    const texts = sofia ? FROM_SOFIA : FROM_HANNAH;
+    last = `${texts[(i * 7) % texts.length]}`;
+    at = start + i * 12 * 60 * 1000;
+    docs.push([
+      `${ROOM}/messages/seed${String(i).padStart(5, '0')}`,
+      {
+        sender_id: sofia ? SOFIA : HANNAH,
+        receiver_id: sofia ? HANNAH : SOFIA,
+        message: last,
+        timestamp: Timestamp.fromMillis(at),
+        msgType: 'Text',
+        senderProfileImage: null,
+        senderProfileFullName: null,
+        thumbnail: null,
+        fileURl: null,
+        isNewMsg: false,
+        audioDuration: null,
+      },
+    ]);
+  }
+  docs.push([
+    ROOM,
+    {
+      chatMembers: [String(HANNAH), String(SOFIA)],
+      trainerId: HANNAH,
+      regularUserId: SOFIA,
+      lastMessage: last,
+      lastMessageType: 'Text',
+      timestamp: Timestamp.fromMillis(at),
+    },
+  ]);
+  for (const [uid, fullName, profileImage] of [
+    [HANNAH, 'Hannah Fischer', '/uploads/profile/trainer_37.svg'],
+    [MARCUS, 'Marcus Bell', '/uploads/profile/trainer_31.svg'],
+  ] as const) {
+    docs.push([`Users/${uid}`, { status: 1, uid, fullName, profileImage, deviceToken: '', isUserDeleted: false }]);
+  }
+  return docs;
+}

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DocumentStore, FileStore } from '../platform/types';
+
+const shown = vi.hoisted(() => ({ snackbars: [] as Array<string | null>, loader: 0 }));
+vi.mock('../utils/globals', () => ({
+  showSnackbar: async (m?: string | null) => void shown.snackbars.push(m ?? null),
+  showLoader: () => void shown.loader++,
+  hideLoader: () => void shown.loader--,
+}));
+
+const { ChatTexts, ClientUserChatService } = await import('./chat_services');
+const { GroupChatService, PersonalChatService } = await import('./room_chat_services');
+
+function fakes(upload: FileStore['upload']) {
+  const added: Array<[string, Record<string, unknown>]> = [];
+  const store = {
+    add: async (collection: string, data: Record<string, unknown>) => {
+      added.push([collection, data]);
+      return 'm1';
+    },
+    set: async () => undefined,
+  } as unknown as DocumentStore;
+  const paths: string[] = [];
+  const files = {
+    upload: (path: string, data: Blob, type?: string) => {
+      paths.push(path);
+      return upload(path, data, type);
+    },
+  } as unknown as FileStore;
+  return { store, files: () => files, added, paths };
+}
+
+const picture = new Blob([new Uint8Array(16)], { type: 'image/png' });
+const voice = { data: new Blob([new Uint8Array(16)]), duration: '00:03', extension: '.webm', contentType: 'audio/webm' };
+const group = { serviceId: 102, groupName: 'Kettlebell circuit', senderProfileImage: '', senderProfileFullName: 'Amelia', groupImage: '', groupAdminId: 18, senderId: 9, fromTimeInUtc: 'a', toTimeInUtc: 'b', chatMembers: ['9', '18'] };
+
+/** Each kind of room, sending a picture and a voice message the way its screen does. */
+const rooms = [
+  {
+    kind: 'one-to-one',
+    make: (f: ReturnType<typeof fakes>) => new ClientUserChatService(f.store, 'client_chat', f.files),
+    picture: (s: InstanceType<typeof ClientUserChatService>, mb: number) => s.uploadImage(picture, mb, 18, 9, 9, 18),
+    voice: (s: InstanceType<typeof ClientUserChatService>) => s.uploadAudio(voice, 18, 9, 9, 18),
+    folder: 'clientImages/9_18/',
+  },
+  {
+    kind: 'booking',
+    make: (f: ReturnType<typeof fakes>) => new PersonalChatService(f.store, 'personal_service_chat', f.files),
+    picture: (s: InstanceType<typeof PersonalChatService>, mb: number) => s.uploadImage(710, picture, mb, 22, 33),
+    voice: (s: InstanceType<typeof PersonalChatService>) => s.uploadAudio(voice, 710, 22, 33),
+    folder: 'images/22_33_710/',
+  },
+  {
+    kind: 'group',
+    make: (f: ReturnType<typeof fakes>) => new GroupChatService(f.store, 'group_chat', f.files),
+    picture: (s: InstanceType<typeof GroupChatService>, mb: number) => s.uploadImage(group, picture, mb),
+    voice: (s: InstanceType<typeof GroupChatService>) => s.uploadAudio(voice, group),
+    folder: 'group_images/fa_tb_sId102/',
+  },
+] as const;
+
+beforeEach(() => {
+  shown.snackbars.length = 0;
+  shown.loader = 0;
+});
+
+describe.each(rooms)('media of a $kind room', (room) => {
+  const run = <T>(f: ReturnType<typeof fakes>, send: (s: never) => Promise<T>) => send(room.make(f) as never);
+
+  it('stores an uploaded picture and voice message under the room, as messages naming their files', async () => {
+    const f = fakes(async (path) => `https://files.test/${path}`);
+    expect(await run(f, (s) => room.picture(s, 0.4))).toBe(true);
+    expect(await run(f, (s) => room.voice(s))).toBe(true);
+    expect(f.paths[0].startsWith(room.folder)).toBe(true);
+    expect(f.paths[1]).toMatch(/^audio\/.+\/audio_\d+\.webm$/);
+    expect(f.added.map(([, m]) => [m.msgType, m.fileURl])).toEqual([
+      ['Image', `https://files.test/${f.paths[0]}`],
+      ['Audio', `https://files.test/${f.paths[1]}`],
+    ]);
+    expect(f.added[1][1].audioDuration).toBe('00:03');
+    expect(shown).toEqual({ snackbars: [], loader: 0 });
+  });
+
+  it('says so when an upload fails, and sends no message', async () => {
+    const f = fakes(async () => {
+      throw new Error('storage/unauthorized');
+    });
+    expect(await run(f, (s) => room.picture(s, 0.4))).toBe(false);
+    expect(await run(f, (s) => room.voice(s))).toBe(false);
+    expect(f.added).toEqual([]);
+    expect(shown).toEqual({ snackbars: [ChatTexts.pictureFailed, ChatTexts.voiceFailed], loader: 0 });
+  });
+
+  it.each([
+    [9.4, true],
+    [9.5, false],
+    [12, false],
+  ])('a picture of %s MB is sent: %s', async (mb, sent) => {
+    const f = fakes(async (path) => `https://files.test/${path}`);
+    expect(await run(f, (s) => room.picture(s, mb))).toBe(sent);
+    expect(f.paths.length).toBe(sent ? 1 : 0);
+    expect(shown.snackbars).toEqual(sent ? [] : [ChatTexts.pictureTooLarge]);
+  });
+});

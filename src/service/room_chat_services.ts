@@ -1,0 +1,147 @@
+// The booking and group chat rooms: only their chat screens and the class
+// details use them, so they load with those screens, not with the app's start.
+import { Config } from '../app/config';
+import { locator } from '../di/locator';
+import type { DocumentFieldModel, OutgoingMessage, ActiveUser } from '../models/chat/chat_documents';
+import { FieldValues } from '../platform/field_values';
+import { platform } from '../platform/platform';
+import { bookingRoomId, getGroupId } from '../utils/chat_utils';
+import { base, ChatRoomService, lookUpUser, text, type VoiceFile } from './chat_services';
+
+type Unsubscribe = () => void;
+
+// ---- booking rooms ------------------------------------------------------------------
+
+/** Booking chat rooms between a member and a trainer or gym. */
+export class PersonalChatService extends ChatRoomService {
+  sendMsg(bookingId: number, message: string, receiverId: number, senderId: number): Promise<void> {
+    return this.send(bookingRoomId(senderId, receiverId, bookingId), base({ senderId, receiverId, message, msgType: 'Text' }), {
+      chatMembers: [text(senderId), text(receiverId)],
+    });
+  }
+
+  async uploadImage(bookingId: number, file: Blob, sizeInMb: number, receiverId: number, senderId: number): Promise<boolean> {
+    const room = bookingRoomId(senderId, receiverId, bookingId);
+    const url = await this.uploadPicture('images', room, file, sizeInMb);
+    if (url === null) return false;
+    await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
+      chatMembers: [text(senderId), text(receiverId)],
+    });
+    return true;
+  }
+
+  async uploadAudio(voice: VoiceFile, bookingId: number, receiverId: number, senderId: number): Promise<boolean> {
+    const room = bookingRoomId(senderId, receiverId, bookingId);
+    const url = await this.uploadVoice(room, voice);
+    if (url === null) return false;
+    await this.send(
+      room,
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+      { chatMembers: [text(senderId), text(receiverId)] },
+    );
+    return true;
+  }
+
+  /** The presence document of an account: its name, picture, device token and contact number. */
+  getNameAndImageToFirestore(userId: number): Promise<ActiveUser | null> {
+    return lookUpUser(this.store, userId);
+  }
+}
+
+// ---- group rooms --------------------------------------------------------------------
+
+/** One group message to send: the session, the sender and the room's members. */
+export interface GroupChatModel {
+  serviceId: number;
+  groupName: string;
+  senderProfileImage: string;
+  senderProfileFullName: string;
+  groupImage: string;
+  groupAdminId: number;
+  senderId: number;
+  fromTimeInUtc: string;
+  toTimeInUtc: string;
+  chatMembers: readonly string[];
+}
+
+export function groupRoomOf(model: Pick<GroupChatModel, 'fromTimeInUtc' | 'toTimeInUtc' | 'serviceId'>): string {
+  return getGroupId(model.fromTimeInUtc, model.toTimeInUtc, model.serviceId);
+}
+
+/** Group-class chat rooms. */
+export class GroupChatService extends ChatRoomService {
+  private fields(model: GroupChatModel) {
+    const room = groupRoomOf(model);
+    return {
+      chatMembers: [...model.chatMembers],
+      groupMainId: room,
+      groupAdminId: model.groupAdminId,
+      groupImage: model.groupImage,
+      groupName: model.groupName,
+    };
+  }
+
+  private message(model: GroupChatModel, fields: Pick<OutgoingMessage, 'message' | 'msgType'> & Partial<OutgoingMessage>): OutgoingMessage {
+    return base({ senderId: model.senderId, senderProfileImage: model.senderProfileImage, senderProfileFullName: model.senderProfileFullName, ...fields });
+  }
+
+  sendMsg(model: GroupChatModel, message: string): Promise<void> {
+    return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model));
+  }
+
+  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<boolean> {
+    const room = groupRoomOf(model);
+    const url = await this.uploadPicture('group_images', room, file, sizeInMb);
+    if (url === null) return false;
+    await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
+    return true;
+  }
+
+  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<boolean> {
+    const room = groupRoomOf(model);
+    const url = await this.uploadVoice(room, voice);
+    if (url === null) return false;
+    await this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
+    return true;
+  }
+
+  /** The room document (typing list, members who left), live. */
+  getTypingUserStatus(room: string, listener: (room: DocumentFieldModel | null) => void): Unsubscribe {
+    return this.watchRoom(room, listener);
+  }
+
+  /** Adds the own id to the room's members who left; fails when the room has no document yet. */
+  addNewFieldOfLeaveGroup(room: string, ownId: number): Promise<void> {
+    return this.store.update(this.roomPath(room), { leaveGroupMembers: FieldValues.arrayUnion(text(ownId)) });
+  }
+
+  /** Takes a member out of a room's leave list (the session's owner does, when the member books again). */
+  async dropFromLeaveList(roomId: string, userId: string): Promise<void> {
+    try {
+      await this.store.update(this.roomPath(roomId), { leaveGroupMembers: FieldValues.arrayRemove(userId) });
+    } catch (e) {
+      console.log('leaveGroupMembers update failed ---> ', e);
+    }
+  }
+
+  /** Empties a room's leave list (the session's owner does, when the slot is cancelled). */
+  async clearLeaveList(roomId: string): Promise<void> {
+    try {
+      await this.store.update(this.roomPath(roomId), { leaveGroupMembers: [] });
+    } catch (e) {
+      console.log('leaveGroupMembers update failed ---> ', e);
+    }
+  }
+}
+
+/** The booking rooms' service, made on first use (and again after the locator was reset). */
+export function personalChatService(): PersonalChatService {
+  if (!locator.isRegistered(PersonalChatService)) locator.registerSingleton(PersonalChatService, new PersonalChatService(platform().documentStore, Config.CHATS_COLLECTION));
+  return locator.get(PersonalChatService);
+}
+
+/** The group rooms' service, made on first use (and again after the locator was reset). */
+export function groupChatService(): GroupChatService {
+  if (!locator.isRegistered(GroupChatService)) locator.registerSingleton(GroupChatService, new GroupChatService(platform().documentStore, Config.GROUP_CHATS_COLLECTION));
+  return locator.get(GroupChatService);
+}

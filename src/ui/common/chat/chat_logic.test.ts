@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../../../platform/field_values';
+import { voiceFileKind } from '../../../platform/voice_recorder';
+import { highlightPieces } from '../../../widgets/highlighted_text';
+import { bookingRoomId, getCombinedName, getGroupId } from '../../../utils/chat_utils';
+import { audioDurationText, notificationMap } from '../../../utils/chat_messages';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../models/chat/chat_documents';
+import { dayHeadings, dayKeysAt } from './day_headings';
+import { groupStartText } from './chat_pushes';
+import { senderLabel } from './message_bubble';
+
+const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
+
+describe('room ids', () => {
+  it.each<[number, number, string]>([
+    [12, 9, '9_12'],
+    [9, 12, '9_12'],
+    [100, 99, '99_100'],
+    [7, 7, '7_7'],
+  ])('the one-to-one room of %i and %i is %s', (a, b, id) => expect(getCombinedName(a, b)).toBe(id));
+
+  it('keeps booking rooms apart from the pair and from each other, and names group rooms by session', () => {
+    expect(bookingRoomId(12, 9, 7)).toBe('9_12_7');
+    expect(bookingRoomId(9, 12, 8)).not.toBe(bookingRoomId(9, 12, 7));
+    expect(getGroupId(DateFormatting.groupChatDateFormat('20/05/2024 10:00:00'), DateFormatting.groupChatDateFormat('20/05/2024 11:00:00'), 57)).toBe('f20_05_2024_10_00_00_t20_05_2024_11_00_00_sId57');
+    expect(getGroupId(DateFormatting.groupChatDateFormat('not a time'), DateFormatting.groupChatDateFormat(''), 57)).toBe('f_t_sId57');
+  });
+});
+
+describe('day headings', () => {
+  const keys = dayKeysAt(new Date('2026-12-21T12:00:00Z'));
+  it('start each day once, a message without server time belonging to the day before it', () => {
+    const times = [at('2026-03-05T09:00:00Z'), at('2026-03-05T10:00:00Z'), at('2026-12-20T08:00:00Z'), at('2026-12-21T07:00:00Z'), null, at('2026-12-21T09:00:00Z')];
+    expect(dayHeadings(times, keys)).toEqual(['05 Mar 2026', null, 'Yesterday', 'Today', null, null]);
+  });
+  it('an empty room has none', () => expect(dayHeadings([], keys)).toEqual([]));
+});
+
+describe('search highlight', () => {
+  it.each<[string, string, Array<[string, boolean]>]>([
+    ['Hello hello', 'hel', [['Hel', true], ['lo ', false], ['hel', true], ['lo', false]]],
+    ['Hello', '', [['Hello', false]]],
+    ['', 'x', []],
+    ['aaa', 'aa', [['aa', true], ['a', false]]],
+  ])('%j with %j', (text, term, pieces) => {
+    const got = highlightPieces(text, term);
+    expect(got.map((p) => [p.text, p.match])).toEqual(pieces);
+    expect(got.map((p) => p.text).join('')).toBe(text);
+  });
+});
+
+describe('messages and rooms', () => {
+  it('writes all eleven keys in order and reads a stored one back', () => {
+    const json = messageToJson({ senderId: 9, receiverId: 12, message: 'Hi', msgType: 'Text', fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: null, audioDuration: null });
+    expect(Object.keys(json)).toEqual(['sender_id', 'receiver_id', 'message', 'timestamp', 'msgType', 'senderProfileImage', 'senderProfileFullName', 'thumbnail', 'fileURl', 'isNewMsg', 'audioDuration']);
+    expect(json.isNewMsg).toBe(true);
+    expect(messageFromJson('m1', { sender_id: '9', message: 3 })).toMatchObject({ id: 'm1', senderId: null, message: null, timestamp: null, isNewMsg: null });
+  });
+  it('reads missing lists of a room as empty', () => {
+    expect(documentFieldFromJson({ typingUsers: null, chatMembers: ['9', 12] })).toMatchObject({ typingUsers: [], leaveGroupMembers: [], chatMembers: ['9', '12'] });
+  });
+  it.each<[string | null, number | null, number | null, string]>([
+    ['Ann Lee', 5, 5, 'Ann Lee'],
+    ['Ann Lee', 5, 6, 'Ann'],
+    ['Ann Lee', 5, null, 'Ann'],
+    [null, 5, 5, ''],
+  ])('a group writer %j (%i, admin %i) is named %j', (name, sender, admin, label) => {
+    expect(senderLabel({ ...messageFromJson('m', {}), senderProfileFullName: name, senderId: sender }, admin)).toBe(label);
+  });
+});
+
+describe('pushes and voice files', () => {
+  it('puts the data, with the click action added, into the push envelope', () => {
+    const data: Record<string, unknown> = { type: 'chat_client_message_received' };
+    const push = notificationMap('Amelia sent you a message.', data, 'token-1');
+    expect(data.click_action).toBeDefined();
+    expect(push).toMatchObject({ to: 'token-1', priority: 'high', content_available: true, notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data });
+  });
+  it('writes a group session start in local time (London, winter)', () => {
+    expect(groupStartText('13_01_2027_18_00_00')).toBe('13-01-2027 06:00 PM');
+    expect(groupStartText('')).toBe('');
+  });
+  it.each<[number, string]>([
+    [1_900, '00:01'],
+    [2_000, '00:02'],
+    [65_400, '01:05'],
+  ])('%i ms lasts %s', (ms, text) => expect(audioDurationText(ms)).toBe(text));
+  it.each<[string, string, string]>([
+    ['audio/mp4;codecs=mp4a.40.2', '.m4a', 'audio/m4a'],
+    ['audio/webm;codecs=opus', '.webm', 'audio/webm'],
+    ['audio/aac', '.aac', 'audio/aac'],
+  ])('a recording of %s is a %s file of %s', (mime, extension, contentType) => expect(voiceFileKind(mime)).toEqual({ extension, contentType }));
+});

@@ -1,0 +1,471 @@
+// The chat screen the three kinds of room share: the header with the typing
+// line, the live message list, search, and the message bar with text,
+// pictures and voice messages. What differs per kind (the room, the sends,
+// the pushes, the typing line, leaving) comes in a `ChatRoomBinding`.
+import { IonIcon } from '@ionic/react';
+import { closeOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/chat_documents';
+import { platform } from '../../../platform/platform';
+import { voiceRecorder } from '../../../platform/voice_recorder';
+import { storedAccount } from '../../../app/apis/account_store';
+import { chatScreenState, lookUpUser, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
+import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
+import { audioDurationText } from '../../../utils/chat_messages';
+import { Debouncer } from '../../../utils/debouncer';
+import { hideKeyboard, showSnackbar } from '../../../utils/globals';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { makePhoneCall } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
+import { Utils } from '../../../widgets/dialogs';
+import { usePage } from '../../../widgets/navigator/navigator_host';
+import { LoadingBlock } from '../../../widgets/state_views';
+import { ChatTopWidget, MenuItems } from './chat_top_widget';
+import { Composer } from './composer';
+import { dayKeysAt } from './day_headings';
+import type { ChatKind } from './message_bubble';
+import { MessageList } from './message_list';
+import { VoicePlayers } from './voice_players';
+import './chat.css';
+
+export const ChatRoomTexts = {
+  holdToRecord: 'Hold to record, release to send',
+  micPermission: 'Allow microphone permissions to send recording.',
+  invalidImage: 'Please upload valid image.',
+  noData: 'No data Found',
+  notAvailable: 'This user is not available.',
+  cannotSend: 'You can not send messages to this user.',
+  leaveTitle: 'Are you sure you want to Leave this group?',
+  left: 'You have successfully left this group',
+  notSent: 'The message could not be sent. Please try again.',
+  noContact: 'No contact available !!',
+} as const;
+
+const PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
+
+/** Messages first followed, and how many more each scroll back to the top asks for. */
+const FIRST_MESSAGES = 60;
+const MORE_MESSAGES = 300;
+
+/** The shortest voice message kept, in whole seconds. */
+const SHORTEST_RECORDING_S = 2;
+
+/** Set while a record press lasts; the release clears it, so a start still asking for the microphone gives up. */
+const press = { released: true };
+
+export interface ChatRoomBinding {
+  roomId: string;
+  kind: ChatKind;
+  /** The signed-in account's user-detail id. */
+  ownId: number;
+  title: string;
+  image: string;
+  /** The newest `limit` messages, newest first, live. */
+  fetchMessages(listener: (messages: MessagesModel[]) => void, limit: number): () => void;
+  watchRoom(listener: (room: DocumentFieldModel | null) => void): () => void;
+  setTyping(typing: boolean): Promise<void>;
+  /** Stores a text message (resolves when stored); the text as the composer has it. */
+  sendText(text: string): Promise<void>;
+  sendPicture(file: File, sizeInMb: number): Promise<boolean>;
+  sendVoice(voice: VoiceFile): Promise<boolean>;
+  /** The push to the other party (or members) after a text or a picture. */
+  notify(): void;
+  /** The line under the title, from the room document. */
+  typingLine(room: DocumentFieldModel | null, messages: readonly MessagesModel[]): string | Promise<string>;
+  /** The other party whose deleted account stops sending (one-to-one and booking rooms); null in groups. */
+  otherUserId: number | null;
+  /** Marks the other party's messages read (one-to-one rooms). */
+  markRead?(): void;
+  /** Group rooms send the text as typed; the others trimmed. */
+  trimText: boolean;
+  /** Extra checks of the gallery's extension apply to the camera too (one-to-one and booking rooms). */
+  checkCameraExtension: boolean;
+  /** Whether the menu offers "Leave Group" now. */
+  canLeave(messages: readonly MessagesModel[]): boolean;
+  leave?(): Promise<void>;
+  /** Received messages carry this admin id (events); null otherwise. */
+  adminId: number | null;
+  /** Search also matches the writers' first names and the word "note" (group rooms). */
+  searchNames: boolean;
+  /** What the screen hands its opener when left. */
+  onLeaveScreen(): unknown;
+}
+
+/** What the chat of two people (one-to-one or booking) binds the same way, the own id being the session's. */
+export function pairRoom(
+  service: Pick<ClientUserChatService, 'fetchMessages' | 'watchRoom' | 'setTyping'>,
+  args: { userId: number; otherUserId: number; otherUserName: string; otherUserImage: string },
+  roomOf: (own: number, other: number) => string,
+) {
+  const own = storedAccount()?.userDetailId ?? args.userId;
+  const other = args.otherUserId;
+  const room = roomOf(own, other);
+  return {
+    own,
+    other,
+    room,
+    roomId: room,
+    kind: 'Personal' as const,
+    ownId: own,
+    title: args.otherUserName,
+    image: args.otherUserImage,
+    fetchMessages: (l: (messages: MessagesModel[]) => void, limit: number) => service.fetchMessages(room, l, undefined, limit),
+    watchRoom: (l: (room: DocumentFieldModel | null) => void) => service.watchRoom(room, l),
+    setTyping: (t: boolean) => service.setTyping(room, own, t),
+    typingLine: (r: DocumentFieldModel | null) => (r?.typingUsers.includes(String(other)) ? 'typing...' : ''),
+    otherUserId: other,
+    trimText: true,
+    checkCameraExtension: true,
+    canLeave: () => false,
+    adminId: null,
+    searchNames: false,
+  };
+}
+
+function matchesSearch(messages: readonly MessagesModel[], query: string, names: boolean): boolean {
+  const q = query.trim().toLowerCase();
+  if (messages.some((m) => (m.message ?? '').trim().toLowerCase().includes(q))) return true;
+  if (!names) return false;
+  if ('note'.includes(q)) return true;
+  return messages.some((m) => (m.senderProfileFullName ?? '').trim().split(' ')[0].toLowerCase().includes(q));
+}
+
+export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
+  const { nav } = usePage();
+  const b = useRef(binding).current;
+  const [messages, setMessages] = useState<MessagesModel[] | null>(null);
+  const [limit, setLimit] = useState(FIRST_MESSAGES);
+  const [room, setRoom] = useState<DocumentFieldModel | null>(null);
+  const [subtitle, setSubtitle] = useState('');
+  const [text, setText] = useState('');
+  const [deleted, setDeleted] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [searchTerm, setSearchTerm] = useState('');
+  const [recordingSince, setRecordingSince] = useState<number | null>(null);
+  const [jump, setJump] = useState(0);
+  const [keys] = useState(() => dayKeysAt(new Date()));
+  const players = useMemo(() => new VoicePlayers(), []);
+  const debouncer = useMemo(() => new Debouncer(1000), []);
+  const atEnd = useRef(true);
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const typing = useRef(false);
+  const recording = useRef<{ started: Promise<boolean>; at: number } | null>(null);
+
+  const checkDeleted = async () => {
+    if (b.otherUserId === null) return;
+    const other = await lookUpUser(platform().documentStore, b.otherUserId);
+    if (typeof other?.isUserDeleted === 'boolean') setDeleted(other.isUserDeleted);
+  };
+
+  useEffect(() => {
+    chatScreenState.openChatRoomId = b.roomId;
+    void checkDeleted();
+    const stopRoom = b.watchRoom(setRoom);
+    // Going away stops the voice messages; coming back from the background changes nothing more.
+    const stopLife = platform().lifecycle.onChange((state) => {
+      if (state === 'paused') players.stopAll();
+    });
+    return () => {
+      stopRoom();
+      stopLife();
+      debouncer.cancel();
+      players.dispose();
+      if (chatScreenState.openChatRoomId === b.roomId) chatScreenState.openChatRoomId = '';
+      void voiceRecorder().stop().catch(() => null);
+    };
+  }, [b, players, debouncer]);
+
+  // The newest messages, live; scrolling back to the top follows more of them.
+  useEffect(
+    () =>
+      b.fetchMessages((list) => {
+        setMessages([...list].reverse());
+        b.markRead?.();
+      }, limit),
+    [b, limit],
+  );
+  const loadEarlier = () => {
+    if (messages !== null && messages.length >= limit) setLimit((l) => l + MORE_MESSAGES);
+  };
+
+  // The typing line follows the room (and, in groups, the names of who types).
+  useEffect(() => {
+    let gone = false;
+    void Promise.resolve(b.typingLine(room, messages ?? [])).then((line) => !gone && setSubtitle(line));
+    return () => {
+      gone = true;
+    };
+  }, [b, room, messages]);
+
+  useEvent(DashBoardClickEvent, () => input.current?.blur());
+
+  const setOwnTyping = (now: boolean) => {
+    if (typing.current === now) return;
+    typing.current = now;
+    // Fails harmlessly before the room has its document.
+    b.setTyping(now).catch(() => undefined);
+  };
+
+  const onText = (value: string) => {
+    setText(value);
+    setOwnTyping(value !== '');
+  };
+
+  const send = async () => {
+    setJump((n) => n + 1);
+    const typed = text;
+    if (typed.replace(/\s/g, '') === '') {
+      setText('');
+      setOwnTyping(false);
+      return;
+    }
+    setText('');
+    setOwnTyping(false);
+    try {
+      await b.sendText(b.trimText ? typed.trim() : typed);
+    } catch (e) {
+      console.log('send message exception ==> ', e);
+      setText((now) => (now === '' ? typed : now));
+      void showSnackbar(ChatRoomTexts.notSent);
+      return;
+    }
+    void checkDeleted();
+    b.notify();
+  };
+
+  const sendPicture = async (name: string, file: File, fromGallery: boolean) => {
+    const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+    if ((fromGallery || b.checkCameraExtension) && !PICTURE_KINDS.includes(extension)) {
+      void showSnackbar(ChatRoomTexts.invalidImage);
+      return;
+    }
+    atEnd.current = true;
+    setJump((n) => n + 1);
+    if (await b.sendPicture(file, file.size / 1024 / 1024)) {
+      b.notify();
+      setJump((n) => n + 1);
+    }
+  };
+
+  const openPicturePicker = async () => {
+    players.stopAll();
+    input.current?.blur();
+    if (!(await Utils.checkMediaPermission('image'))) return;
+    Utils.showMediaDialogTwo(
+      () => {
+        nav.back();
+        void Utils.pick('camera', (name, file) => void sendPicture(name, file, false));
+      },
+      () => {
+        nav.back();
+        void Utils.pick('gallery', (name, file) => void sendPicture(name, file, true));
+      },
+      'Upload Image',
+      { isFromChat: true },
+    );
+  };
+
+  const microphoneDialog = () =>
+    showConfirmationDialog(
+      {
+        message: ChatRoomTexts.micPermission,
+        confirmText: 'Allow'.toUpperCase(),
+        cancelText: 'Deny'.toUpperCase(),
+        onConfirm: () => {
+          void platform()
+            .appSettings.open()
+            .catch(() => undefined);
+          nav.back();
+        },
+      },
+      'microphone-permission',
+    );
+
+  const micTap = async () => {
+    if (await voiceRecorder().hasPermission()) void showSnackbar(ChatRoomTexts.holdToRecord);
+    else microphoneDialog();
+  };
+
+  const recordStart = () => {
+    players.stopAll();
+    press.released = false;
+    const held = { started: Promise.resolve(false), at: Date.now() };
+    held.started = (async () => {
+      const granted = await voiceRecorder().hasPermission();
+      if (press.released || !granted) {
+        if (!granted) microphoneDialog();
+        return false;
+      }
+      try {
+        await voiceRecorder().start();
+      } catch (e) {
+        console.log('start recording exception ==> ', e);
+        microphoneDialog();
+        return false;
+      }
+      held.at = Date.now();
+      // Let go while the microphone was starting: nothing is kept.
+      if (press.released) return true;
+      setRecordingSince(held.at);
+      return true;
+    })();
+    recording.current = held;
+  };
+
+  const recordEnd = async () => {
+    press.released = true;
+    const held = recording.current;
+    recording.current = null;
+    setRecordingSince(null);
+    if (!held || !(await held.started)) return;
+    const duration = Date.now() - held.at;
+    const voice = await voiceRecorder().stop();
+    if (Math.floor(duration / 1000) < SHORTEST_RECORDING_S) {
+      void showSnackbar(ChatRoomTexts.holdToRecord);
+      return;
+    }
+    if (!voice) return;
+    if (await b.sendVoice({ data: voice.data, extension: voice.extension, contentType: voice.contentType, duration: audioDurationText(duration) })) {
+      setJump((n) => n + 1);
+    }
+  };
+
+  const leaveScreen = () => {
+    chatScreenState.openChatRoomId = '';
+    typing.current = false;
+    b.setTyping(false).catch(() => undefined);
+    players.stopAll();
+    hideKeyboard();
+    nav.back(b.onLeaveScreen());
+  };
+
+  const call = async () => {
+    const other = b.otherUserId === null ? null : await lookUpUser(platform().documentStore, b.otherUserId);
+    const number = other?.contactNo ? decryptedText(other.contactNo) : '';
+    if (number === '') void showSnackbar(ChatRoomTexts.noContact);
+    else void makePhoneCall(number);
+  };
+
+  const onMenu = (value: 1 | 2) => {
+    if (value === MenuItems.search) {
+      setSearchOpen(true);
+      return;
+    }
+    Utils.showDeleteDocumentDialogTwo(
+      () => {
+        void b.leave?.();
+        chatScreenState.openChatRoomId = '';
+        nav.back();
+        nav.back();
+        void showSnackbar(ChatRoomTexts.left);
+      },
+      { title: ChatRoomTexts.leaveTitle, buttonName: 'Leave' },
+    );
+  };
+
+  const closeSearch = () => {
+    setSearchOpen(false);
+    setSearchText('');
+    setSearchTerm('');
+    debouncer.cancel();
+  };
+
+  const list = messages ?? [];
+  return (
+    <BaseScaffold
+      isAppBar={false}
+      backgroundColor="#FFFFFF"
+      onBack={leaveScreen}
+      body={
+        <div className="chat-room" data-testid="chat-room" data-room={b.roomId}>
+          <ChatTopWidget
+            image={b.image}
+            title={b.title}
+            subtitle={subtitle}
+            kind={b.kind}
+            isGroup={b.canLeave(list)}
+            onBack={leaveScreen}
+            onMenu={onMenu}
+            onCall={() => void call()}
+          />
+          {searchOpen ? (
+            <form
+              className="chat-search"
+              role="search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                setSearchTerm(searchText);
+                if (!matchesSearch(list, searchText, b.searchNames)) void showSnackbar(ChatRoomTexts.noData);
+              }}
+            >
+              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <input
+                type="search"
+                enterKeyHint="done"
+                placeholder="Search"
+                aria-label="Search"
+                value={searchText}
+                autoFocus
+                onChange={(e) => {
+                  const v = e.target.value;
+                  setSearchText(v);
+                  debouncer.run(() => setSearchTerm(v));
+                }}
+              />
+              <button type="button" aria-label="Close search" onClick={closeSearch}>
+                <IonIcon icon={closeOutline} aria-hidden="true" />
+              </button>
+            </form>
+          ) : (
+            <div className="chat-room__divider" />
+          )}
+          <div className="chat-room__messages">
+            {messages === null ? (
+              <LoadingBlock />
+            ) : list.length === 0 ? (
+              <div className="chat-room__empty" data-testid="chat-empty">
+                No messages yet. Say hello!
+              </div>
+            ) : (
+              <MessageList
+                messages={list}
+                ownId={b.ownId}
+                kind={b.kind}
+                adminId={b.adminId}
+                search={searchTerm}
+                players={players}
+                keys={keys}
+                atEnd={atEnd}
+                jump={jump}
+                follow={!searchOpen}
+                onReachTop={loadEarlier}
+              />
+            )}
+          </div>
+          {deleted ? (
+            <div className="chat-room__gone" data-testid="user-not-available">
+              <span className="chat-room__gone-title">{ChatRoomTexts.notAvailable}</span>
+              <span>{ChatRoomTexts.cannotSend}</span>
+            </div>
+          ) : (
+            !searchOpen && (
+              <Composer
+                text={text}
+                onText={onText}
+                onSend={() => void send()}
+                onPicture={() => void openPicturePicker()}
+                recordingSince={recordingSince}
+                onMicTap={() => void micTap()}
+                onRecordStart={recordStart}
+                onRecordEnd={() => void recordEnd()}
+                inputRef={input}
+              />
+            )
+          )}
+        </div>
+      }
+    />
+  );
+}

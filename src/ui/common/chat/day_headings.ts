@@ -1,0 +1,47 @@
+// The day pills of a chat's message list: each day starts with one heading,
+// "Today", "Yesterday" or the date ("05 Mar 2024"). A message still without
+// its server time belongs to the day of the message before it.
+import { format } from 'date-fns';
+import { Timestamp } from '../../../platform/field_values';
+
+/** A stored time as a Date; null for a message whose server time has not come back. */
+export function timeOf(value: unknown): Date | null {
+  if (value instanceof Timestamp) return value.toDate();
+  if (value instanceof Date) return value;
+  if (typeof value === 'object' && value !== null) {
+    const v = value as { seconds?: unknown; nanoseconds?: unknown; toDate?: () => Date };
+    if (typeof v.toDate === 'function') return v.toDate();
+    if (typeof v.seconds === 'number') return new Date(v.seconds * 1000 + (typeof v.nanoseconds === 'number' ? v.nanoseconds / 1e6 : 0));
+  }
+  return null;
+}
+
+/** A local day written "dd MM yyyy". */
+export const dayKey = (at: Date): string => format(at, 'dd MM yyyy');
+
+export interface DayKeys {
+  today: string;
+  yesterday: string;
+}
+
+/** Today's and yesterday's keys, taken once when a chat opens (they stay while it stays open). */
+export function dayKeysAt(now: Date): DayKeys {
+  return { today: dayKey(now), yesterday: dayKey(new Date(now.getTime() - 86_400_000)) };
+}
+
+/** The heading above each message (oldest first), or null for none. */
+export function dayHeadings(times: ReadonlyArray<unknown>, keys: DayKeys): Array<string | null> {
+  const out: Array<string | null> = [];
+  let previous: string | null = null;
+  for (const value of times) {
+    const at = timeOf(value);
+    const key: string | null = at === null ? previous : dayKey(at);
+    if (key === null || key === previous) {
+      out.push(null);
+      continue;
+    }
+    out.push(key === keys.today ? 'Today' : key === keys.yesterday ? 'Yesterday' : format(at!, 'dd MMM yyyy'));
+    previous = key;
+  }
+  return out;
+}

@@ -1,0 +1,137 @@
+// One message of a chat: text, picture, voice message or note, on the right
+// for one's own and on the left for others', with the time, and in group
+// chats the writer's picture and name. The search term is highlighted.
+import { format } from 'date-fns';
+import type { MessagesModel } from '../../../models/chat/chat_documents';
+import { DashBoardClickEvent, eventBus } from '../../../utils/app_events';
+import { hideKeyboard } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { OpenFullImageArg } from '../../../utils/navigation/route_arguments';
+import { usePage } from '../../../widgets/navigator/navigator_host';
+import { CachedImage } from '../../../widgets/cached_image';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { HighlightedText } from '../../../widgets/highlighted_text';
+import { AudioItem } from './audio_item';
+import { useChatMedia } from './chat_media';
+import { timeOf } from './day_headings';
+import type { VoicePlayers } from './voice_players';
+
+export type ChatKind = 'Personal' | 'Group Class ';
+
+const OWN_MARK = { background: '#FFFFFF', color: 'var(--torvia-main)' };
+const RECEIVED_MARK = { background: 'var(--torvia-main)', color: '#FFFFFF' };
+
+/** The writer's name over a received group message: the admin's in full, anyone else's first word. */
+export function senderLabel(message: MessagesModel, adminId: number | null): string {
+  const name = (message.senderProfileFullName ?? '').trim();
+  if (name === '') return '';
+  return message.senderId !== null && message.senderId === adminId ? name : name.split(' ')[0];
+}
+
+export function messageTime(message: MessagesModel): string {
+  const at = timeOf(message.timestamp);
+  return at === null ? '' : format(at, 'hh:mm a');
+}
+
+function ChatPicture({ url, onOpen, height }: { url: string; onOpen: () => void; height: number }) {
+  const media = useChatMedia(url);
+  return (
+    <button type="button" className="bubble__picture" style={{ height }} onClick={onOpen} aria-label="Open picture" data-testid="chat-picture" data-state={media.status}>
+      {media.src ? <img src={media.src} alt="Picture message" /> : <CachedImage url={null} fallback="assets/images/placeholder_default.jpg" isRound={false} radius={0} />}
+    </button>
+  );
+}
+
+export interface BubbleProps {
+  message: MessagesModel;
+  received: boolean;
+  kind: ChatKind;
+  /** The group's admin, for received messages of an event; null otherwise. */
+  adminId: number | null;
+  search: string;
+  players: VoicePlayers;
+}
+
+export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players }: BubbleProps) {
+  const { nav } = usePage();
+  const group = kind === 'Group Class ';
+  const showWriter = group && received;
+  const time = messageTime(message);
+  const mark = received ? RECEIVED_MARK : OWN_MARK;
+  const name = showWriter ? senderLabel(message, adminId) : '';
+  const openPicture = () => {
+    players.stopAll();
+    void nav.navigateTo(Routes.OPEN_IMAGE_FULL_SCREEN, new OpenFullImageArg({ imageUrl: message.fileURl ?? '' }));
+    hideKeyboard();
+    eventBus.fire(new DashBoardClickEvent(true));
+  };
+  const nameLine =
+    name !== '' ? (
+      <div className="bubble__name">
+        <HighlightedText text={name} term={search} highlightStyle={RECEIVED_MARK} />
+      </div>
+    ) : null;
+  const body = () => {
+    switch (message.msgType) {
+      case 'Image':
+        if (!message.fileURl) return <div className={`bubble bubble--${received ? 'received' : 'own'}`}>Interrupted image URL. </div>;
+        return showWriter ? (
+          <div className="bubble bubble--received bubble--group-picture">
+            {nameLine}
+            <ChatPicture url={message.fileURl} onOpen={openPicture} height={190} />
+            <span className="bubble__time">{time}</span>
+          </div>
+        ) : (
+          <div className="bubble__picture-frame">
+            <ChatPicture url={message.fileURl} onOpen={openPicture} height={230} />
+            <span className="bubble__time bubble__time--over">{time}</span>
+          </div>
+        );
+      case 'Audio':
+        if (!message.fileURl || time === '') return <span />;
+        return (
+          <AudioItem
+            id={message.id}
+            url={message.fileURl}
+            duration={message.audioDuration ?? '00.00'}
+            players={players}
+            received={received}
+            senderLabel={name}
+            search={search}
+            time={time}
+          />
+        );
+      case 'Text':
+        return (
+          <div className={`bubble bubble--${received ? 'received' : 'own'}`} data-testid="text-message">
+            {nameLine}
+            <ExpandableText
+              text={message.message ?? ''}
+              trimLines={5}
+              renderText={(shown) => <HighlightedText text={shown} term={search} highlightStyle={mark} />}
+              links={{ more: '... Read More', less: ' Read Less' }}
+              linkStyle={{ textDecoration: 'underline', color: received ? 'var(--torvia-main)' : '#FFFFFF' }}
+            />
+            <span className="bubble__time">{time}</span>
+          </div>
+        );
+      default:
+        return (
+          <div className={`bubble bubble--${received ? 'received' : 'own'} bubble--note`}>
+            <span className="bubble__note-label">Note</span>
+            {nameLine}
+            <HighlightedText text={message.message ?? ''} term={search} highlightStyle={mark} />
+            <span className="bubble__time">{time}</span>
+          </div>
+        );
+    }
+  };
+  return (
+    <div className={`message-row message-row--${received ? 'received' : 'own'}`} data-testid="message" data-sender={message.senderId ?? ''}>
+      {showWriter && (
+        <CachedImage url={message.senderProfileImage ?? ''} fallback="assets/images/user_placeholder.png" isRound width={26} height={26} />
+      )}
+      {body()}
+    </div>
+  );
+}

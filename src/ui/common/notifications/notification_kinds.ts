@@ -1,0 +1,405 @@
+// What the notification list shows: which card a notification gets (its
+// ("response_type", "type") pair, and for a program order the role), the day
+// headings, and each card's picture and texts. Pure rules, so every kind can
+// be checked without drawing it. A nested record a kind reads may be missing:
+// its texts are then empty, never a failure.
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { NotificationData } from '../../../models/common/notification_model_new';
+import { DateFormatting, DateReaders, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
+import { Strings } from '../../../utils/strings';
+
+export type CardKind =
+  | 'verification'
+  | 'appointment'
+  | 'friendRequest'
+  | 'programSale'
+  | 'programPurchase'
+  | 'welcome'
+  | 'rescheduleAnswer'
+  | 'rescheduleRequest'
+  | 'reminder'
+  | 'note'
+  | 'progressNote'
+  | 'merchandiseSold'
+  | 'merchandiseCancelled'
+  | 'review'
+  | 'reviewRequest'
+  | 'detailInvitation'
+  | 'serviceInvitation'
+  | 'cancellation'
+  /** A pair the table does not name: the notification's own title and message. */
+  | 'plain';
+
+interface DispatchRow {
+  responseType: number;
+  types: readonly number[];
+  /** "user": only for a regular user; "other": for any other role (or none). */
+  role?: 'user' | 'other';
+  card: CardKind;
+}
+
+/** The pairs the list knows, each with its card, tried in this order. */
+export const dispatchTable: readonly DispatchRow[] = [
+  { responseType: 14, types: [30], card: 'verification' },
+  { responseType: 5, types: [1, 29], card: 'appointment' },
+  { responseType: 1, types: [18], card: 'friendRequest' },
+  { responseType: 5, types: [9], role: 'other', card: 'programSale' },
+  { responseType: 5, types: [9], role: 'user', card: 'programPurchase' },
+  { responseType: 15, types: [31], card: 'welcome' },
+  { responseType: 13, types: [4, 5], card: 'rescheduleAnswer' },
+  { responseType: 13, types: [3], card: 'rescheduleRequest' },
+  { responseType: 6, types: [15], card: 'reminder' },
+  { responseType: 11, types: [26], card: 'note' },
+  { responseType: 11, types: [28], card: 'progressNote' },
+  { responseType: 5, types: [20], card: 'merchandiseSold' },
+  { responseType: 5, types: [21], card: 'merchandiseCancelled' },
+  { responseType: 6, types: [6], card: 'review' },
+  { responseType: 7, types: [7], card: 'review' },
+  { responseType: 8, types: [8], card: 'review' },
+  { responseType: 6, types: [16], card: 'reviewRequest' },
+  { responseType: 7, types: [17], card: 'reviewRequest' },
+  { responseType: 8, types: [19], card: 'reviewRequest' },
+  { responseType: 12, types: [27], card: 'detailInvitation' },
+  { responseType: 2, types: [27, 12], card: 'serviceInvitation' },
+  { responseType: 6, types: [14], card: 'cancellation' },
+];
+
+/** The card of a notification for the signed-in role ("user", "trainer", "gym" or ""). */
+export function cardKindOf(n: Pick<NotificationData, 'responseType' | 'type'>, role: string): CardKind {
+  const row = dispatchTable.find(
+    (r) =>
+      r.responseType === n.responseType &&
+      r.types.includes(n.type ?? Number.NaN) &&
+      (r.role === undefined || (r.role === 'user') === (role === 'user')),
+  );
+  return row?.card ?? 'plain';
+}
+
+// ---- day headings -------------------------------------------------------------------
+
+/** The local day of a "created_at" text, as the headings compare and show it ("03 Mar, 2024"). */
+export const localDayOf = (createdAt: string | null | undefined) => DateFormatting.convertUTCToLocalDate(createdAt ?? '', true);
+
+const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/**
+ * The heading above each item, or null where the item shares the day of the one
+ * before it: "Yesterday" and "Today" by the days of the moment the list opened,
+ * otherwise the day itself. Days are compared in the device's time zone.
+ */
+export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
+  const today = localDayOf(isoOf(openedAt));
+  const yesterday = localDayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
+  return items.map((n, i) => {
+    const day = localDayOf(n.createdAt);
+    if (i > 0 && day === localDayOf(items[i - 1].createdAt)) return null;
+    return day === yesterday ? 'Yesterday' : day === today ? 'Today' : day;
+  });
+}
+
+// ---- card contents ------------------------------------------------------------------
+
+export const CardColors = {
+  accent: 'var(--torvia-main)',
+  grey: '#757A88',
+  blue: '#1093F4',
+  red: '#EB1313',
+  amber: '#F2AE00',
+} as const;
+
+export interface TitleSpan {
+  text: string;
+  weight: 'bold' | 'medium' | 'regular';
+}
+
+export interface CardLine {
+  text: string;
+  color: 'accent' | 'grey';
+  /** One line cut with an ellipsis. */
+  oneLine?: boolean;
+}
+
+export interface DateRow {
+  date: string;
+  time: string;
+  color: 'accent' | 'grey';
+}
+
+export interface CardContent {
+  icon: string;
+  /** The circle under the icon, tinted at an opacity; null: the icon alone. */
+  circle: { color: string; opacity: number } | null;
+  title: TitleSpan[];
+  dateRow: DateRow | null;
+  lines: CardLine[];
+}
+
+const bold = (text: string): TitleSpan => ({ text, weight: 'bold' });
+const regular = (text: string): TitleSpan => ({ text, weight: 'regular' });
+const accent = (text: string, oneLine = false): CardLine => ({ text, color: 'accent', oneLine });
+const grey = (text: string, oneLine = false): CardLine => ({ text, color: 'grey', oneLine });
+const tinted = (color: string, opacity = 0.15) => ({ color, opacity });
+
+/** A time text read with a pattern as UTC, shown on the device's clock; none when it cannot be read. */
+export function dateRowOf(text: string | null | undefined, reader: DateReader, color: DateRow['color']): DateRow | null {
+  try {
+    const at = new Date(readDateText(text ?? '', reader).getTime());
+    return { date: format(at, 'MMM dd, yyyy', { locale: enUS }), time: format(at, 'hh:mm a', { locale: enUS }), color };
+  } catch {
+    return null;
+  }
+}
+
+const bookingTime = (text: string | null | undefined, color: DateRow['color']) => dateRowOf(text, DateReaders.dayMonthYearTime12, color);
+const createdTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.iso, 'grey');
+const orderTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.dayMonthYearTime, 'grey');
+
+const serviceKinds: Record<number, string> = { 1: 'Personal', 2: 'Group', 3: 'Event' };
+
+/** "For Personal Class: …", "For Event : …"; another type leaves the kind empty ("For  Class: …"). */
+export function serviceLine(type: number | null | undefined, name: string | null | undefined, classWord = 'Class'): string {
+  const kind = serviceKinds[type ?? 0] ?? '';
+  return 'For ' + kind + ' ' + (type === 3 ? '' : classWord) + ': ' + (name ?? '');
+}
+
+const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
+
+function senderName(n: NotificationData): string {
+  return n.sender?.fullname ?? '';
+}
+
+/** The gym's name for a gym, else the account's full name. */
+const gymOr = (n: NotificationData, name: string | null | undefined) => (n.sender?.role === 'gym' ? (n.sender.gym?.nameOfGym ?? '') : (name ?? ''));
+
+function appointment(n: NotificationData): CardContent {
+  const lines = n.detail?.orderServices ?? [];
+  const first = lines[0];
+  const title = [bold('You have a New Appointment'), regular(Strings.withAppointment(n.detail?.userName ?? '') + ' ')];
+  if (lines.length !== 1) title.push(bold(Strings.forSessions(String(lines.length))));
+  const row = first ? bookingTime(first.from, 'accent') : null;
+  const dateRow = row && { ...row, time: row.time + ' ' + (lines.length === 1 ? ' ' : `  |  +${lines.length - 1} More`) };
+  const kinds: Record<number, string> = { 1: 'Personal Class', 2: 'Group Class', 3: 'Event' };
+  return {
+    icon: 'assets/svgs/appointmentIcon.svg',
+    circle: tinted(CardColors.accent),
+    title,
+    dateRow,
+    lines: first ? [grey('For ' + (kinds[first.type ?? 0] ?? '') + ': ' + (first.name ?? ''), true)] : [],
+  };
+}
+
+function reviewRequest(n: NotificationData): CardContent {
+  const d = n.detail;
+  const order = d?.order?.[0];
+  const t = n.type;
+  const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
+  let item: string;
+  if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
+  else if (order?.orderType === 1) item = 'For ' + (d?.type === 1 ? 'Personal' : d?.type === 2 ? 'Group' : 'Event') + ' ' + (d?.type === 3 ? '' : 'Class') + ': ' + (d?.name ?? '');
+  else item = 'For ' + programKind(d?.type) + ' ' + ': ' + (d?.name ?? '');
+  return {
+    icon: 'assets/svgs/reviewNotificationIcon.svg',
+    circle: tinted(CardColors.amber, 0.2),
+    title: [bold('Received a Review Request'), regular(Strings.receivedReviewName(gymOr(n, n.sender?.fullname)) + '!')],
+    dateRow,
+    lines: [accent(item)],
+  };
+}
+
+function review(n: NotificationData): CardContent {
+  const t = n.type;
+  const line = n.orderService;
+  const program = n.orderProgram;
+  const name = t === 6 ? line?.order?.[0]?.userName : t === 8 ? n.sender?.fullname : program?.order?.[0]?.userName;
+  const dateRow =
+    t === 6 ? bookingTime(line?.from, 'grey') : t === 8 ? orderTime(n.detail?.order?.[0]?.orderDate) : orderTime(program?.order?.[0]?.paymentDate);
+  const item =
+    t === 8
+      ? 'For Merchandise Product: ' + (n.detail?.merchandiseName ?? '')
+      : t === 6
+        ? serviceLine(line?.type, line?.name)
+        : 'For ' + programKind(program?.type) + ' ' + ': ' + (program?.name ?? '');
+  return {
+    icon: 'assets/svgs/reviewNotificationIcon.svg',
+    circle: tinted(CardColors.amber, 0.2),
+    title: [bold('Received a Review'), regular(Strings.receivedReviewName(name ?? '') + ' ')],
+    dateRow,
+    lines: [accent(item)],
+  };
+}
+
+function invitation(n: NotificationData, service: { type?: number | null; name?: string | null } | null | undefined): CardContent {
+  const t = service?.type ?? 0;
+  const prefix = 'For ' + (serviceKinds[t] ?? '') + ' ' + (t === 3 ? '' : 'Class') + ':';
+  return {
+    icon: 'assets/svgs/bookingInvitationIcon.svg',
+    circle: tinted(CardColors.blue),
+    title: [bold('Received a Booking Invitation'), regular(Strings.receivedReviewName(senderName(n)))],
+    dateRow: null,
+    lines: [accent(prefix + ' ' + (service?.name ?? ''), true)],
+  };
+}
+
+/** The picture and texts of a notification's card. */
+export function cardContent(n: NotificationData, kind: CardKind, role: string): CardContent {
+  const d = n.detail;
+  switch (kind) {
+    case 'verification': {
+      const verified = n.isVerified === 1;
+      return {
+        icon: verified ? 'assets/svgs/verify_noti_ic.svg' : 'assets/svgs/unverify_noti_ic.svg',
+        circle: tinted(verified ? CardColors.blue : CardColors.red),
+        title: verified
+          ? [bold('Your Account has been Verified '), regular('by Torvia Team!')]
+          : [bold('Your Account is Unverified '), regular('at the moment. Verify your account for better reach.')],
+        dateRow: null,
+        lines: [accent('Manage Account > Account Status')],
+      };
+    }
+    case 'friendRequest':
+      return {
+        icon: 'assets/svgs/friend_request_icon.svg',
+        circle: tinted(CardColors.amber, 0.2),
+        title: [bold('Received a Friend Request'), regular(Strings.receivedReviewName(senderName(n)) + '!')],
+        dateRow: null,
+        lines: [],
+      };
+    case 'welcome':
+      if (role === 'user') {
+        const name = n.sender?.role === 'trainer' ? n.sender.user?.fullname : n.sender?.gym?.nameOfGym;
+        return {
+          icon: 'assets/svgs/booked_ic.svg',
+          circle: null,
+          title: [bold('Welcome to Torvia!'), regular(' Congratulations on your first connection with'), bold(' ' + (name ?? '') + '!')],
+          dateRow: createdTime(n.createdAt),
+          lines: [accent('Chat > Contacts')],
+        };
+      }
+      return {
+        icon: 'assets/svgs/welcome_ic.svg',
+        circle: null,
+        title: [bold((n.sender?.user?.fullname ?? '') + ' has been added'), regular(' to your client list. Keep it up 💪!')],
+        dateRow: null,
+        lines: [accent('Clients > Contacts'), grey('Joined by your invitation link')],
+      };
+    case 'programPurchase': {
+      const bought = d?.orderable?.[0];
+      const line = d?.orderPrograms?.[0];
+      return {
+        icon: bought?.type === 1 ? 'assets/svgs/book_program_purchased.svg' : 'assets/svgs/video_program_purchased.svg',
+        circle: { color: '#8A8F9C', opacity: 0.12 },
+        title: [bold(Strings.addPrograms(bought?.name ?? '')), regular(' into your programs!')],
+        dateRow: null,
+        lines: [accent(programKind(line?.type) + ': ' + (line?.name ?? ''))],
+      };
+    }
+    case 'programSale': {
+      const line = d?.orderPrograms?.[0];
+      return {
+        icon: 'assets/svgs/gotSaleNotificationIcon.svg',
+        circle: tinted(CardColors.accent),
+        title: [bold('Got New Sale'), regular(Strings.ofYour(line?.type === 1 ? 'E-book' : 'Program'))],
+        dateRow: null,
+        lines: [grey(line?.name ?? '')],
+      };
+    }
+    case 'merchandiseSold':
+      return {
+        icon: 'assets/svgs/gotSaleNotificationIcon.svg',
+        circle: tinted(CardColors.accent),
+        title: [bold('Got New Sale'), regular(' of your Merchandise!')],
+        dateRow: null,
+        lines: [grey(d?.orderable?.[0]?.merchandiseName ?? '')],
+      };
+    case 'merchandiseCancelled':
+      return {
+        icon: 'assets/svgs/cancel_merchandise_icon.svg',
+        circle: tinted(CardColors.red),
+        title: [bold('Your Merchandise Order has been'), regular(' cancelled by ' + senderName(n) + '!')],
+        dateRow: null,
+        lines: [accent('For ' + (d?.orderable?.[0]?.merchandiseName ?? ''))],
+      };
+    case 'detailInvitation':
+      return invitation(n, d?.service);
+    case 'serviceInvitation':
+      return invitation(n, n.service);
+    case 'cancellation':
+      return {
+        icon: 'assets/svgs/cancelServiceIcon.svg',
+        circle: tinted(CardColors.red),
+        title: [bold('Your Appointment has been Cancelled'), regular(Strings.withAppointment(senderName(n) + ' by himself'))],
+        dateRow: null,
+        lines: [grey('For ' + (d?.type === 1 ? 'Personal Class' : d?.type === 2 ? 'Group Class' : 'Event') + ': ' + (n.orderService?.name ?? ''), true)],
+      };
+    case 'appointment':
+      return appointment(n);
+    case 'reminder':
+      return {
+        icon: 'assets/svgs/reminder_noti.svg',
+        circle: tinted(CardColors.blue),
+        title: [bold('Reminder for Upcoming Appointment!')],
+        dateRow: bookingTime(d?.from, 'accent'),
+        lines: [grey(serviceLine(d?.type, d?.name))],
+      };
+    case 'rescheduleRequest':
+      return {
+        icon: 'assets/svgs/rescheduleNotificationIcon.svg',
+        circle: tinted(CardColors.blue),
+        title: [bold('You have a Rescheduled Request '), regular('of your appointment' + Strings.withAppointment(senderName(n)) + '!')],
+        dateRow: bookingTime(d?.from, 'accent'),
+        lines: [grey(serviceLine(d?.orderService?.type, d?.orderService?.name))],
+      };
+    case 'rescheduleAnswer':
+      return {
+        icon: 'assets/svgs/acc_reschedule_noti.svg',
+        circle: null,
+        title: [
+          bold('Your Reschedule Request'),
+          { text: ' of your appointment with ' + senderName(n) + ' has been ' + (n.type === 4 ? 'accepted' : 'rejected') + '!', weight: 'medium' },
+        ],
+        dateRow: bookingTime(d?.from, 'accent'),
+        lines: [grey(serviceLine(d?.orderService?.type, d?.orderService?.name, 'class'), true)],
+      };
+    case 'reviewRequest':
+      return reviewRequest(n);
+    case 'review':
+      return review(n);
+    case 'progressNote':
+      return {
+        icon: 'assets/svgs/new_progress_note_ic.svg',
+        circle: tinted(CardColors.blue),
+        title: [bold('Received a New Progress Note!')],
+        dateRow: createdTime(n.createdAt),
+        lines: [accent('From ' + gymOr(n, n.sender?.user?.fullname))],
+      };
+    case 'note': {
+      const name = n.sender?.role === 'trainer' || n.sender?.role === 'user' ? n.sender.user?.fullname : n.sender?.gym?.nameOfGym;
+      const lines = d?.orderServices;
+      const classWord = !lines || lines[0]?.type !== 3 ? 'Class' : '';
+      const service = n.note?.service;
+      return {
+        icon: 'assets/svgs/notes_icon.svg',
+        circle: tinted(CardColors.blue),
+        title: [bold('Got a New Note '), regular('from ' + (name ?? ''))],
+        dateRow: createdTime(n.createdAt),
+        lines: [accent('For ' + (serviceKinds[service?.type ?? 0] ?? '') + ' ' + classWord + ': ' + (service?.name ?? ''))],
+      };
+    }
+    case 'plain':
+      return {
+        icon: 'assets/svgs/notification.svg',
+        circle: tinted(CardColors.accent),
+        title: [bold(n.title || 'Notification')],
+        dateRow: createdTime(n.createdAt),
+        lines: n.message ? [grey(n.message)] : [],
+      };
+  }
+}
+
+/** The whole card as one text, for reading it out and for tests. */
+export function cardText(c: CardContent): string {
+  return [c.title.map((s) => s.text).join(''), c.dateRow ? `${c.dateRow.date} · ${c.dateRow.time}` : '', ...c.lines.map((l) => l.text)]
+    .filter((t) => t !== '')
+    .join('\n');
+}

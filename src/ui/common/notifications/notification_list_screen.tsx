@@ -1,0 +1,139 @@
+// The notification centre of every role: the account's notifications page by
+// page under day headings, one card per kind; a tap marks one read and opens
+// what it is about, a long press deletes it. Leaving hands the opener the
+// number still unread, for the bells' badges.
+import { useCallback, useRef, useState } from 'react';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
+import { storedAccount } from '../../../app/apis/account_store';
+import { PagedListView, useAction, usePagedList } from '../../../hooks';
+import type { NotificationData } from '../../../models/common/notification_model_new';
+import { NotificationsProvider } from '../../../providers/common/notification_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { clock } from '../../../utils/clock';
+import { navigationService, transitionNavigate } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { Utils } from '../../../widgets/dialogs';
+import { SvgImage } from '../../../widgets/svg_image';
+import { NotificationCard } from './notification_card';
+import { cardContent, cardKindOf, dayHeadings } from './notification_kinds';
+import { tapCard, type TapContext } from './notification_targets';
+import './notifications.css';
+
+const NotificationSetting = lazyScreen(() => import('./notification_setting'));
+
+export const NotificationTexts = {
+  title: 'Notifications',
+  empty: 'No notifications found',
+  deleteQuestion: 'Are you sure you want to delete this notification?',
+} as const;
+
+export default function NotificationListScreen() {
+  const notifications = useReadProvider(NotificationsProvider);
+  const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
+  // "Today" and "Yesterday" are the days of the moment the list opened.
+  const [openedAt] = useState(() => clock.now());
+  // The account's unread count: each page's "total_notification", lowered by each accepted read mark.
+  const unread = useRef(0);
+  // Replies of a list that has since been reloaded do not set the count.
+  const generation = useRef(0);
+
+  const list = usePagedList(async ({ page, perPage }) => {
+    const asked = generation.current;
+    const reply = await notifications.getNotificationListAPI({ page, per_page: perPage }, true);
+    if (reply?.status === true && reply.data && asked === generation.current) unread.current = reply.data.totalNotification ?? 0;
+    return reply;
+  });
+  const reload = useCallback(async () => {
+    generation.current += 1;
+    await list.reload();
+  }, [list]);
+
+  const remove = useAction((id: string) => notifications.deleteNotificationAoi({ id }, true), { message: 'failure' });
+  // A card's tap runs once at a time.
+  const tapping = useRef(new Set<number>());
+
+  const context: TapContext = {
+    role,
+    markRead: async (n) => {
+      if (n.isRead !== 0) return;
+      const reply = await notifications.markAsReadApi({ id: String(n.id ?? '') }, true);
+      // Only a mark the back end accepted lowers the count.
+      if (reply?.status === true && unread.current > 0) unread.current -= 1;
+      console.log('unReadNotificationCount ' + unread.current);
+    },
+    showRead: (n) => list.updateItems((x) => (x.id === n.id ? { ...x, isRead: 1 } : x)),
+    reload,
+  };
+
+  const tap = async (n: NotificationData) => {
+    const id = n.id ?? 0;
+    if (tapping.current.has(id)) return;
+    tapping.current.add(id);
+    try {
+      await tapCard(n, cardKindOf(n, role), context);
+    } finally {
+      tapping.current.delete(id);
+    }
+  };
+
+  const askDelete = (n: NotificationData) =>
+    Utils.showDeleteDocumentDialogTwo(
+      () => {
+        void remove.run(String(n.id ?? '')).then((reply) => {
+          // The dialog closes whatever came back; a refusal's message is in the snackbar.
+          navigationService().back();
+          if (reply?.status === true) void reload();
+        });
+      },
+      { title: NotificationTexts.deleteQuestion },
+    );
+
+  const headings = dayHeadings(list.items, openedAt);
+  const leave = () => navigationService().back(unread.current);
+
+  return (
+    <BaseScaffold
+      title={NotificationTexts.title}
+      onBack={leave}
+      actions={[
+        <button
+          key="settings"
+          type="button"
+          className="notifications__settings"
+          aria-label="Notification Settings"
+          onClick={() => transitionNavigate(<NotificationSetting />, 'NotificationSetting')}
+        >
+          <SvgImage path="assets/svgs/ic_setting.svg" width={24} height={24} />
+        </button>,
+      ]}
+      body={
+        <div className="notifications" data-testid="notification-list">
+          <PagedListView
+            list={list}
+            itemKey={(n) => n.id ?? 0}
+            estimateSize={104}
+            emptyText={NotificationTexts.empty}
+            emptyPicture="assets/svgs/no_notifications.svg"
+            listLabel={NotificationTexts.title}
+            className="notifications__scroll"
+            renderItem={(n, i) => {
+              const kind = cardKindOf(n, role);
+              return (
+                <div className="notifications__row" data-notification={n.id ?? ''} data-kind={kind}>
+                  {headings[i] !== null && <h2 className="notifications__day">{headings[i]}</h2>}
+                  <NotificationCard
+                    content={cardContent(n, kind, role)}
+                    unread={n.isRead === 0}
+                    testId="notification-card"
+                    onTap={() => void tap(n)}
+                    onLongPress={() => askDelete(n)}
+                  />
+                </div>
+              );
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,166 @@
+// The page on which the one asked to move a booking answers: the session,
+// the slot it had and the slot asked for, who takes part with their payment,
+// and, while the request is open, "Reject" and "Accept". The notification is
+// marked read once answered, or at once when nothing is left to answer; the
+// page then hands the list true, so that it reloads.
+import { useEffect, useRef, useState } from 'react';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
+import { NotificationsProvider } from '../../../providers/common/notification_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { participantPayment } from '../../shared/class_detail/class_sections';
+import { hideLoader, isLoaderShown, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { EmptyState } from '../../../widgets/state_views';
+import { Texts } from '../../../widgets/texts';
+import { OrderHeader, priceBox } from './class_detail_notification';
+import { wire24 } from './notification_targets';
+import './notifications.css';
+
+export interface RescheduleClassDetailProps {
+  /** The request the page answers, sent as "id". */
+  appointmentId: number;
+  notificationId: number;
+  /** 3 for an event. */
+  serviceType: number;
+  /** Not 0: the request was answered before. */
+  alreadyAcceptedRejected: number;
+  /** UTC "dd/MM/yyyy hh:mm a". */
+  previousSlot: string;
+  rescheduledSlot: string;
+}
+
+/** A slot as the page shows it: "Tue, 5th Mar | 06:30 PM" on the device's clock. */
+export const rescheduleSlotText = (slot: string) => DateFormatting.formatDateWithDayWithThClassDetail(wire24(slot));
+
+/** Whether the answer bar shows: the booking still booked, the request never answered, and no answer given here. */
+export const canAnswer = (data: RescheduleAppointmentData, alreadyAcceptedRejected: number, answered: boolean) =>
+  data.status === 1 && alreadyAcceptedRejected === 0 && !answered;
+
+function Slots({ previous, rescheduled }: { previous: string; rescheduled: string }) {
+  return (
+    <section className="reschedule__details" aria-label="Reschedule Details">
+      <h2 className="reschedule__heading">Reschedule Details</h2>
+      <hr className="reschedule__divider" />
+      <div className="reschedule__slot">
+        <Texts fontSize={12} color="#5F6575">
+          Previous Slot
+        </Texts>
+        <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" textStyle={{ fontSize: 14, fontFamily: 'poppins_medium' }}>
+          <span data-testid="previous-slot">{rescheduleSlotText(previous)}</span>
+        </Texts>
+      </div>
+      <div className="reschedule__slot">
+        <Texts fontSize={12} color="#5F6575">
+          Rescheduled Slot
+        </Texts>
+        <span className="reschedule__new" data-testid="rescheduled-slot">
+          {rescheduleSlotText(rescheduled)}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+function Participants({ bookings, price }: { bookings: readonly Booking[]; price: string | null | undefined }) {
+  return (
+    <section className="reschedule__participants" aria-label="Participants">
+      <h2 className="reschedule__heading">{bookings.length === 1 ? 'Participant' : 'Participants'}</h2>
+      <ul className="reschedule__strip">
+        {bookings.map((b, i) => {
+          const pay = participantPayment(b, price);
+          return (
+            <li key={b.id ?? i} className="reschedule__person">
+              <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={52} />
+              <span className="reschedule__name">{b.user?.fullname ?? ''}</span>
+              <span className="reschedule__pay" style={{ color: pay.color }}>
+                {'$ ' + pay.word}
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+export default function RescheduleClassDetail(props: RescheduleClassDetailProps) {
+  const notifications = useReadProvider(NotificationsProvider);
+  const id = String(props.appointmentId);
+  const detail = useReply(() => notifications.getRescheduleAppointmentDetail({ id }, true), { key: [id] });
+  // The page marked the notification read (the list then reloads when it closes).
+  const markedRead = useRef(false);
+  // An answer was accepted here: the bar goes, so no second, contrary answer can be sent.
+  const [answered, setAnswered] = useState(false);
+  const accept = useAction(() => notifications.rescheduledAcceptNotification({ id }, true), { message: 'failure' });
+  const reject = useAction(() => notifications.rescheduledRejectNotification({ id }, true), { message: 'failure' });
+  const nav = navigationService();
+
+  const markRead = async () => {
+    markedRead.current = true;
+    return notifications.markAsReadApi({ id: String(props.notificationId) }, true);
+  };
+
+  // Nothing left to answer (the booking is no longer booked): marked read at once, quietly.
+  const data = detail.reply?.data;
+  useEffect(() => {
+    if (data && data.status !== 1 && !markedRead.current) void markRead();
+  }, [data]);
+
+  const answer = async (action: typeof accept) => {
+    const reply = await action.run();
+    if (reply?.status !== true) return;
+    setAnswered(true);
+    const ownsLoader = !isLoaderShown();
+    if (ownsLoader) showLoader();
+    const marked = await markRead();
+    if (ownsLoader) hideLoader();
+    // The answer's message closes the page; an empty one leaves it open, without the bar.
+    if (marked !== null && reply.message !== '') {
+      void showSnackbar(reply.message ?? undefined);
+      nav.back(true);
+    }
+  };
+
+  return (
+    <BaseScaffold
+      title={props.serviceType === 3 ? 'Event Reschedule' : 'Class Reschedule'}
+      onBack={() => (markedRead.current ? nav.back(true) : nav.back())}
+      body={
+        <ReplyView state={detail}>
+          {(reply) => {
+            const d = reply.data;
+            if (!d) return <EmptyState text="This appointment is no longer available" />;
+            const bookings = d.classDetails?.booking ?? [];
+            return (
+              <div className="booked-order" data-testid="reschedule-detail">
+                <OrderHeader
+                  name={d.name ?? ''}
+                  chip={d.classDetails?.sportInterest?.name ?? ''}
+                  price={{ price: priceBox(d.price).price, unit: '/session' }}
+                  description={d.classDetails?.description ?? ''}
+                />
+                <Slots previous={props.previousSlot} rescheduled={props.rescheduledSlot} />
+                {bookings.length > 0 && <Participants bookings={bookings} price={d.price} />}
+              </div>
+            );
+          }}
+        </ReplyView>
+      }
+      bottomBar={
+        data && canAnswer(data, props.alreadyAcceptedRejected, answered) ? (
+          <div className="reschedule__bar" data-testid="answer-bar">
+            <button type="button" className="reschedule__reject" onClick={() => void answer(reject)}>
+              Reject
+            </button>
+            <button type="button" className="reschedule__accept" onClick={() => void answer(accept)}>
+              Accept
+            </button>
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}

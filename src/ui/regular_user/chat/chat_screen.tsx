@@ -1,0 +1,217 @@
+// The member's Chat tab: "Messages" (the one-to-one chats) and "Contacts"
+// (the first friend requests, trainers and gyms and friends, each with a
+// "see all"), and the way to invite new friends. Contacts load each time
+// their tab is chosen.
+import { IonIcon } from '@ionic/react';
+import { personAddOutline } from 'ionicons/icons';
+import { Suspense, useEffect, useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { useAction, useReply } from '../../../hooks';
+import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
+import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
+import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
+import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { ChatProvider } from '../../../providers/regular_user/chat_provider';
+import { clientChatService } from '../../../service/chat_services';
+import { firstUnreadTotal } from '../../../service/unread_chat_count';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
+import { Routes } from '../../../utils/navigation/route_names';
+import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { ErrorState, InviteState, LoadingBlock } from '../../../widgets/state_views';
+import { RequestButtons } from './friend_request_see_all';
+import { FriendActions, pictureOf } from './invite_your_friend';
+import { CallButton, ChatButton, openChat, PersonRow } from './people_rows';
+import './hub.css';
+
+// The "Messages" tab is the one-to-one chat list the trainers' Clients tab shows too.
+const ClientChatListScreen = lazyScreen(() => import('../../common/clients/client_chat_list_screen'));
+
+interface Contacts {
+  status: true;
+  message: null;
+  trainers: MyProgressNoteDataList[];
+  friends: InviteYourFriendDataList[];
+  requests: FriendRequestListDataList[];
+}
+
+/**
+ * The Chat tab's flag from the unread counts of the member's rooms, set once
+ * every room's count has come (none: cleared at once). Gives the stop function.
+ */
+export function refreshChatFlag(ownId: number, role: string, onFlag: (flag: boolean) => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void clientChatService()
+    .clientGetChatList2(ownId, role)
+    .then((rows) => {
+      if (!stopped) stop = firstUnreadTotal(clientChatService(), rows, ownId, (total) => onFlag(total >= 1));
+    })
+    .catch((e: unknown) => console.log('chat list exception ==> ', e));
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+function Heading({ first, second, onSeeAll }: { first: string; second: string; onSeeAll: () => void }) {
+  return (
+    <div className="hub-heading">
+      <h2>
+        <span className="hub-heading__first">{first}</span>
+        <span className="hub-heading__second">{second}</span>
+      </h2>
+      <button type="button" className="hub-heading__all" onClick={onSeeAll}>
+        see all
+      </button>
+    </div>
+  );
+}
+
+function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void }) {
+  const chat = useReadProvider(ChatProvider);
+  const accounts = useReadProvider(AddAccountProvider);
+  const auth = useReadProvider(AuthProvider);
+  const contacts = useReply<Contacts>(async () => {
+    const page = { page: '0', search: '' };
+    const trainers = await accounts.myProgressNoteApi({ ...page, per_page: '2' }, true);
+    const friends = await chat.userFriendListApi({ ...page, per_page: '3' });
+    const requests = await chat.friendRequestListApi({ ...page, per_page: '3' });
+    // Nothing came back at all (no connection): the tab offers to try again.
+    if (trainers === null && friends === null && requests === null) return null;
+    for (const r of [trainers, friends, requests]) if (r && r.status !== true && r.message) void showSnackbar(r.message);
+    return {
+      status: true,
+      message: null,
+      trainers: trainers?.status === true ? [...(trainers.data?.data ?? [])] : [],
+      friends: friends?.status === true ? [...(friends.data?.data ?? [])] : [],
+      requests: requests?.status === true ? [...(requests.data?.data ?? [])] : [],
+    };
+  });
+  useEffect(() => refreshChatFlag(ownId, storedAccount()?.userDetail?.role ?? '', (flag) => auth.updateChatNotificationData(flag)), [ownId, auth, contacts.reply]);
+
+  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: String(id) }) : chat.rejectFriendRequestApi({ id: String(id) })));
+  const act = async (accept: boolean, id: number) => {
+    if ((await answer.run(accept, id)) !== null) await contacts.reload();
+  };
+  const seeAllRequests = async () => {
+    if ((await navigationService().navigateTo(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN)) === true) await contacts.reload();
+  };
+
+  const data = contacts.reply;
+  if (data === undefined) return contacts.status === 'failed' ? <ErrorState message={contacts.error ?? ''} onRetry={() => void contacts.reload()} /> : <LoadingBlock />;
+  if (data.trainers.length + data.friends.length + data.requests.length === 0) {
+    return (
+      <InviteState testId="contacts-empty" title="You have no friends yet." hint="Click below to invite new friends." action="Invite Your Friends" onAction={onInvite} />
+    );
+  }
+  return (
+    <div className="hub-contacts" data-testid="contacts" aria-busy={contacts.reloading}>
+      {data.requests.length > 0 && (
+        <section>
+          <Heading first="Friend" second=" Requests " onSeeAll={() => void seeAllRequests()} />
+          {data.requests.map((r) =>
+            r.user?.fullname ? (
+              <PersonRow key={r.id} testId="friend-request" image={r.user.image} name={r.user.fullname}>
+                <RequestButtons onAccept={() => void act(true, r.id ?? 0)} onReject={() => void act(false, r.id ?? 0)} />
+              </PersonRow>
+            ) : null,
+          )}
+        </section>
+      )}
+      {data.trainers.length > 0 && (
+        <section>
+          <Heading first="My" second=" Personal Trainers/Gyms " onSeeAll={() => void navigationService().navigateTo(Routes.MY_PROGRESS_NOTE, new MyProgressNoteArgs({ fromChat: true }))} />
+          {data.trainers.map((t) => {
+            const user = t.user;
+            const isTrainer = user?.role === 'trainer';
+            const trainerRecord = isTrainer ? t.userDetail?.trainer : t.userDetail?.gym;
+            // Chat rooms name the trainer or gym by its user-detail id (its profile id).
+            const other = user?.id ?? null;
+            return (
+              <PersonRow
+                key={t.id}
+                testId="trainer-row"
+                image={user?.image}
+                name={user?.fullname ?? ''}
+                onTap={() =>
+                  void (isTrainer
+                    ? navigationService().navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: user?.id ?? 0 }))
+                    : navigationService().navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: user?.id ?? 0 })))
+                }
+              >
+                <ChatButton
+                  otherId={other}
+                  ownId={ownId}
+                  onOpen={() => other !== null && openChat(ownId, { id: other, image: pictureOf(user?.image), name: user?.fullname ?? '' }, other, ownId)}
+                />
+                <CallButton
+                  code={isTrainer ? trainerRecord?.personalCountryCode : trainerRecord?.businessCountryCode}
+                  number={isTrainer ? trainerRecord?.personalContact : trainerRecord?.businessContact}
+                />
+              </PersonRow>
+            );
+          })}
+        </section>
+      )}
+      {data.friends.length > 0 && (
+        <section>
+          <Heading first="My" second="Friends" onSeeAll={() => void navigationService().navigateTo(Routes.INVITE_YOUR_FRIEND_SCREEN, new InviteYourFriendsArg({ kind: 'friends' }))} />
+          {data.friends.map((f) =>
+            f.fullname ? (
+              <PersonRow key={f.userDetailId} testId="friend-row" image={pictureOf(f.image)} name={f.fullname}>
+                <FriendActions friend={f} ownId={ownId} />
+              </PersonRow>
+            ) : null,
+          )}
+        </section>
+      )}
+    </div>
+  );
+}
+
+export default function ChatScreen() {
+  const chat = useReadProvider(ChatProvider);
+  const ownId = storedAccount()?.userDetailId ?? 0;
+  const [tab, setTab] = useState(() => (chat.openContactsTab === 1 ? 1 : 0));
+  // The request to open on "Contacts" is used once.
+  useEffect(() => {
+    chat.openContactsTab = 0;
+  }, [chat]);
+  const invite = () => void navigationService().navigateTo(Routes.INVITE_YOUR_FRIEND_SCREEN, new InviteYourFriendsArg({ kind: 'Invite' }));
+  const tabs = ['Messages', 'Contacts'];
+  return (
+    <BaseScaffold
+      title="Chat"
+      isBackVisible={false}
+      actions={[
+        <button key="invite" type="button" className="hub-invite" aria-label="Invite friends" onClick={invite}>
+          <IonIcon icon={personAddOutline} aria-hidden="true" />
+        </button>,
+      ]}
+      body={
+        <div className="hub" data-testid="chat-hub">
+          <div className="hub-tabs" role="tablist">
+            {tabs.map((name, i) => (
+              <button key={name} type="button" role="tab" aria-selected={tab === i} className="hub-tabs__tab" onClick={() => tab !== i && setTab(i)}>
+                {name}
+              </button>
+            ))}
+          </div>
+          <div className="hub-page__list">
+            {tab === 0 ? (
+              <Suspense fallback={<LoadingBlock />}>
+                <ClientChatListScreen />
+              </Suspense>
+            ) : (
+              <ContactsTab ownId={ownId} onInvite={invite} />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,50 @@
+// Every friend request the member has received, searched on submit and
+// loaded fifteen at a time; each can be accepted or rejected. Leaving hands
+// the hub true, so that it loads its contacts again.
+import { useState } from 'react';
+import { useAction, usePagedList } from '../../../hooks';
+import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
+import { useReadProvider } from '../../../providers/registry';
+import { ChatProvider } from '../../../providers/regular_user/chat_provider';
+import { PeoplePage, PersonRow } from './people_rows';
+import './hub.css';
+
+export function RequestButtons({ onAccept, onReject }: { onAccept: () => void; onReject: () => void }) {
+  return (
+    <>
+      <button type="button" className="request-button request-button--reject" onClick={onReject}>
+        Reject
+      </button>
+      <button type="button" className="request-button request-button--accept" onClick={onAccept}>
+        Accept
+      </button>
+    </>
+  );
+}
+
+export default function FriendRequestSeeAllScreen() {
+  const chat = useReadProvider(ChatProvider);
+  const [search, setSearch] = useState({ text: '', n: 0 });
+  const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: [search] });
+  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: String(id) }) : chat.rejectFriendRequestApi({ id: String(id) })));
+  const act = async (accept: boolean, request: FriendRequestListDataList) => {
+    const reply = await answer.run(accept, request.id ?? 0);
+    if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));
+  };
+  return (
+    <PeoplePage
+      title="Friend requests"
+      backResult={true}
+      list={list}
+      onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
+      itemKey={(r) => r.id ?? 0}
+      renderItem={(r) =>
+        r.user?.fullname ? (
+          <PersonRow testId="friend-request" image={r.user.image} name={r.user.fullname}>
+            <RequestButtons onAccept={() => void act(true, r)} onReject={() => void act(false, r)} />
+          </PersonRow>
+        ) : null
+      }
+    />
+  );
+}

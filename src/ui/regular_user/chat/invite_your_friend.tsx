@@ -1,0 +1,76 @@
+// Two lists of people, searched on submit and loaded fifteen at a time:
+// "Invite your friends" (everyone the member may ask, each with an invite
+// button) and "My friends" (each with a chat button and its unread count,
+// and a call button).
+import { IonIcon } from '@ionic/react';
+import { personAddOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { storedAccount } from '../../../app/apis/account_store';
+import { useAction, usePagedList } from '../../../hooks';
+import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
+import { useReadProvider } from '../../../providers/registry';
+import { ChatProvider } from '../../../providers/regular_user/chat_provider';
+import { CallButton, ChatButton, openChat, PeoplePage, PersonRow } from './people_rows';
+import './hub.css';
+
+/** A picture path given in any form ("image" is not always a text). */
+export const pictureOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataList; ownId: number }) {
+  const id = friend.userDetailId ?? null;
+  const personal = friend.userDetail?.regularUser;
+  return (
+    <>
+      <ChatButton
+        otherId={id}
+        ownId={ownId}
+        onOpen={() => id !== null && openChat(ownId, { id, image: pictureOf(friend.image), name: friend.fullname ?? '' }, ownId, id)}
+      />
+      <CallButton code={personal?.personalCountryCode} number={personal?.personalContact} />
+    </>
+  );
+}
+
+export default function InviteYourFriendScreen({ kind }: { kind: string }) {
+  const chat = useReadProvider(ChatProvider);
+  const friends = kind === 'friends';
+  const ownId = storedAccount()?.userDetailId ?? 0;
+  const [search, setSearch] = useState({ text: '', n: 0 });
+  const list = usePagedList(
+    ({ page }) => (friends ? chat.userFriendListApi : chat.inviteYourFriendApi)({ page, per_page: '15', search: search.text }),
+    { perPage: 15, key: [kind, search] },
+  );
+  const invite = useAction((userId: number) => chat.sendFriendRequestApi({ user_id: String(userId) }));
+  const sendRequest = async (user: InviteYourFriendDataList) => {
+    const reply = await invite.run(user.userDetailId ?? 0);
+    // The row says "Request sent!" only once the request really went.
+    if (reply?.status === true) list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
+  };
+  return (
+    <PeoplePage
+      title={friends ? 'My friends' : 'Invite your friends'}
+      list={list}
+      onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
+      itemKey={(u) => u.userDetailId ?? 0}
+      renderItem={(u) =>
+        u.fullname ? (
+          <PersonRow testId={friends ? 'friend-row' : 'invite-row'} image={pictureOf(u.image)} name={u.fullname}>
+            {friends ? (
+              <FriendActions friend={u} ownId={ownId} />
+            ) : u.isRequestSend === 1 ? (
+              <span className="request-sent" data-testid="request-sent">
+                Request
+                <br />
+                sent!
+              </span>
+            ) : (
+              <button type="button" className="person-row__icon person-row__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
+                <IonIcon icon={personAddOutline} aria-hidden="true" />
+              </button>
+            )}
+          </PersonRow>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,111 @@
+// Pieces of the chat hub's lists: a page of people searched on the done key,
+// a person's row, the unread badge on a chat button, and the chat opener.
+import { IonIcon } from '@ionic/react';
+import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { countBadge, PagedListView, useNewMessageCount, type PagedListState } from '../../../hooks';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
+import { CachedImage } from '../../../widgets/cached_image';
+import { SearchField } from '../../../widgets/search_field';
+import { Texts } from '../../../widgets/texts';
+
+export const NO_CONTACT = 'No contact available !!';
+
+/** A page of people: the title, "Search..." and the paged list under it. */
+export function PeoplePage<T>({
+  title,
+  backResult,
+  list,
+  onSearch,
+  itemKey,
+  renderItem,
+}: {
+  title: string;
+  backResult?: unknown;
+  list: PagedListState<T>;
+  onSearch: (text: string) => void;
+  itemKey: (item: T) => number;
+  renderItem: (item: T) => ReactNode;
+}) {
+  return (
+    <BaseScaffold
+      title={title}
+      titleStyle={{ font: "14px 'poppins_semibold', sans-serif", color: '#000' }}
+      backResult={backResult}
+      body={
+        <div className="hub-page">
+          <div className="hub-search">
+            <SearchField hintText="Search..." emptyOnlyWhenCleared onSearch={onSearch} testId="hub-search" />
+          </div>
+          <div className="hub-page__list">
+            <PagedListView list={list} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function PersonRow({ image, name, onTap, children, testId }: { image: string | null | undefined; name: string; onTap?: () => void; children?: ReactNode; testId: string }) {
+  const head = (
+    <>
+      <CachedImage url={image || null} fallback="assets/images/user_placeholder.png" isRound width={44} height={44} />
+      <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">
+        {name}
+      </Texts>
+    </>
+  );
+  return (
+    <div className="person-row" data-testid={testId}>
+      {onTap ? (
+        <button type="button" className="person-row__head" onClick={onTap}>
+          {head}
+        </button>
+      ) : (
+        <div className="person-row__head">{head}</div>
+      )}
+      <div className="person-row__actions">{children}</div>
+    </div>
+  );
+}
+
+/** Opens the one-to-one chat with a trainer, gym or friend, as the signed-in member. */
+export function openChat(ownId: number, other: { id: number; image: string; name: string }, trainerId: number, regularUserId: number): void {
+  void navigationService().slideTo(
+    Routes.CLIENT_CHAT_SCREEN,
+    new ClientChatScreenArg({ userId: ownId, otherUserId: other.id, otherUserImage: other.image, otherUserName: other.name, trainerId, regularUserId }),
+  );
+}
+
+export function ChatButton({ otherId, ownId, onOpen }: { otherId: number | null; ownId: number; onOpen: () => void }) {
+  const badge = countBadge(useNewMessageCount(otherId, ownId));
+  return (
+    <button type="button" className="person-row__icon" aria-label="Chat" onClick={onOpen}>
+      <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+      {badge !== null && (
+        <span className="person-row__badge" data-testid="unread-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function CallButton({ code, number }: { code: string | null | undefined; number: string | null | undefined }) {
+  return (
+    <button
+      type="button"
+      className="person-row__icon"
+      aria-label="Call"
+      onClick={() => {
+        if (!number) void showSnackbar(NO_CONTACT);
+        else void makePhoneCall(`${code ?? ''} ${number}`);
+      }}
+    >
+      <IonIcon icon={callOutline} aria-hidden="true" />
+    </button>
+  );
+}

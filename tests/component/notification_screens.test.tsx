@@ -1,0 +1,223 @@
+// The notification list, its settings and the reschedule page on their own,
+// over a provider whose replies the test hands out: a thousand notifications,
+// read marks and the count handed back, a refused delete, switches that show
+// what the back end holds, and answers that can be given once.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationsProvider } from '../../src/providers/common/notification_provider';
+import { ProviderRegistry } from '../../src/providers/registry';
+import ClassDetailNotification from '../../src/ui/common/notifications/class_detail_notification';
+import NotificationListScreen from '../../src/ui/common/notifications/notification_list_screen';
+import NotificationSetting from '../../src/ui/common/notifications/notification_setting';
+import RescheduleClassDetail from '../../src/ui/common/notifications/reschedule_class_detail';
+import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
+import { Utils } from '../../src/widgets/dialogs';
+import type { NavigationService } from '../../src/utils/navigation/navigation_service';
+import { freshNavigation, ok, refused, renderScreen, settle, snackbarTexts, type Reply } from './support';
+
+let nav: NavigationService;
+beforeEach(() => {
+  nav = freshNavigation();
+});
+
+/** A registry whose notification provider answers with the given calls. */
+function withNotifications(calls: Partial<Record<keyof NotificationsProvider, (...args: never[]) => Promise<unknown>>>): ProviderRegistry {
+  const registry = new ProviderRegistry();
+  Object.assign(registry.get(NotificationsProvider), calls);
+  return registry;
+}
+
+/** Notifications of a kind the list draws as plain cards (they open nothing), newest first. */
+const plain = (id: number, isRead = 0) => ({ id, responseType: 9, type: 9, isRead, title: 'Notice ' + id, message: '', createdAt: '2026-12-20T10:00:00Z' });
+const page = (items: unknown[], total: number, unread: number) => ok({ data: items, totalRecords: total, totalNotification: unread, page: '0' }, '');
+
+describe('the notification list', () => {
+  it('shows the first of a thousand at once, and asks each page once while the list is scrolled to its end', async () => {
+    const asked: string[] = [];
+    const all = Array.from({ length: 1000 }, (_, i) => plain(i + 1, 1));
+    const registry = withNotifications({
+      getNotificationListAPI: async (fields: { page: string; per_page: string }) => {
+        asked.push(fields.page);
+        const from = Number(fields.page);
+        return page(all.slice(from, from + Number(fields.per_page)), all.length, 0);
+      },
+    });
+    renderScreen(<div style={{ height: 700 }}><NotificationListScreen /></div>, registry);
+    await screen.findByText('Notice 1');
+    // Opening costs the first page and the rows in view, however long the list (a clock would measure the machine's load).
+    expect(asked[0]).toBe('0');
+    expect(screen.getAllByTestId('notification-card').length).toBeLessThanOrEqual(20);
+    const list = screen.getByRole('list', { name: 'Notifications' }).parentElement!;
+    // A finger flicking the list to its end until every page is in.
+    for (let i = 0; i < 300 && screen.queryByText('Notice 1000') === null; i++) {
+      await act(async () => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await settle();
+    }
+    expect(screen.getByText('Notice 1000')).toBeTruthy();
+    expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => String(i * 10)));
+    // Only the rows in view are drawn.
+    expect(screen.getAllByTestId('notification-card').length).toBeLessThan(40);
+  }, 60_000);
+
+  it('posts the read mark of an unread card once; only an accepted mark lowers the count handed back; a read card posts nothing', async () => {
+    const marks: string[] = [];
+    const answers = [ok(null, 'Marked'), refused('Try again')];
+    const registry = withNotifications({
+      getNotificationListAPI: async () => page([plain(1), plain(2), plain(3, 1)], 3, 5),
+      markAsReadApi: async (fields: { id: string }) => {
+        marks.push(fields.id);
+        return answers.shift() ?? null;
+      },
+    });
+    const back = vi.spyOn(nav, 'back');
+    renderScreen(<NotificationListScreen />, registry);
+    const card = async (text: string) => (await screen.findByText(text)).closest('button')!;
+    for (const text of ['Notice 1', 'Notice 1', 'Notice 2', 'Notice 3']) {
+      fireEvent.click(await card(text));
+      await settle();
+    }
+    expect(marks).toEqual(['1', '2']);
+    expect((await card('Notice 2')).getAttribute('data-unread')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenLastCalledWith(4);
+  });
+
+  it('a delete the back end refuses closes the question and tells why, and keeps the list as it was', async () => {
+    let pages = 0;
+    const registry = withNotifications({
+      getNotificationListAPI: async () => (pages++, page([plain(1)], 1, 1)),
+      deleteNotificationAoi: async () => refused('The selected id is invalid.'),
+    });
+    vi.spyOn(Utils, 'showDeleteDocumentDialogTwo').mockImplementation((onConfirm, options) => {
+      expect(options?.title).toBe('Are you sure you want to delete this notification?');
+      onConfirm();
+    });
+    const back = vi.spyOn(nav, 'back');
+    renderScreen(<NotificationListScreen />, registry);
+    fireEvent.contextMenu((await screen.findByText('Notice 1')).closest('button')!);
+    await waitFor(() => expect(snackbarTexts).toContain('The selected id is invalid.'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(pages).toBe(1);
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+  });
+});
+
+describe('the notification settings', () => {
+  const row = (id: number, setting: string, title: string, status: number | null) => ({ id, setting, title, description: title + ' news', status, userId: 21 });
+
+  it('shows the rows as sent under "General"; a switch moves only once the back end holds the change', async () => {
+    const stored: Array<{ setting: string; status: string }> = [];
+    const rows = [row(1, 'booking', 'Bookings', 1), row(2, 'review', 'Reviews', 0), row(3, 'news', 'News', 2), row(4, 'chat', 'Messages', null)];
+    const registry = withNotifications({
+      getNotificationSettingAPI: async () => ok(rows),
+      setNotificationSettingAPI: async (fields: { setting: string; status: string }) => {
+        stored.push(fields);
+        if (fields.setting === 'review') return refused('Not now');
+        return ok(rows.map((r) => (r.setting === fields.setting ? { ...r, status: Number(fields.status) } : r)));
+      },
+    });
+    renderScreen(<NotificationSetting />, registry);
+    await screen.findByText('General');
+    const switches = () => screen.getAllByRole('switch').map((s) => `${s.getAttribute('aria-label')}:${s.getAttribute('aria-checked')}`);
+    expect(switches()).toEqual(['Bookings:true', 'Reviews:false', 'News:false', 'Messages:false']);
+    fireEvent.click(screen.getByRole('switch', { name: 'Bookings' }));
+    await waitFor(() => expect(switches()[0]).toBe('Bookings:false'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Reviews' }));
+    await settle();
+    expect(switches()[1]).toBe('Reviews:false');
+    expect(stored).toEqual([{ setting: 'booking', status: '0' }, { setting: 'review', status: '1' }]);
+  });
+});
+
+describe('the reschedule request', () => {
+  const props = { appointmentId: 2104, notificationId: 563, serviceType: 2, previousSlot: '13/01/2027 06:00 PM', rescheduledSlot: '15/01/2027 06:00 PM' };
+  const detail = (status: number, bookings: unknown[] = []) =>
+    ok({ name: 'Kettlebell circuit', price: '15.00', status, classDetails: { sportInterest: { name: 'Strength' }, description: '', booking: bookings } });
+
+  function renderPage(status: number, alreadyAcceptedRejected: number, answer: Reply<null> | null, bookings: unknown[] = []) {
+    const marks: string[] = [];
+    const sent: string[] = [];
+    const registry = withNotifications({
+      getRescheduleAppointmentDetail: async () => detail(status, bookings),
+      rescheduledAcceptNotification: async (f: { id: string }) => (sent.push('accept ' + f.id), answer),
+      rescheduledRejectNotification: async (f: { id: string }) => (sent.push('reject ' + f.id), answer),
+      markAsReadApi: async (f: { id: string }) => (marks.push(f.id), ok(null, '')),
+    });
+    renderScreen(<RescheduleClassDetail {...props} alreadyAcceptedRejected={alreadyAcceptedRejected} />, registry);
+    return { marks, sent, back: vi.spyOn(nav, 'back') };
+  }
+
+  it.each([
+    ['an open request', 1, 0, true],
+    ['a request answered before', 1, 1, false],
+    ['a booking no longer booked', 2, 0, false],
+  ])('%s: the answer bar shows only while there is something to answer', async (_what, status, before, shows) => {
+    const { marks } = renderPage(status, before, null);
+    await screen.findByText('Reschedule Details');
+    await settle();
+    expect(screen.queryByTestId('answer-bar') !== null).toBe(shows);
+    // With nothing left to answer the notification is marked read at once, quietly.
+    expect(marks).toEqual(status === 1 ? [] : ['563']);
+  });
+
+  it('an accepted answer marks the notification read and closes the page with its message and true', async () => {
+    const { marks, sent, back } = renderPage(1, 0, ok(null, 'Reschedule request accepted successfully.'), [
+      { id: 1, status: 1, user: { fullname: 'Amelia Hartley' }, order: [{ paymentStatus: 2 }] },
+      { id: 2, status: 2, user: { fullname: 'Daniel Okafor' }, order: [{ paymentStatus: 2 }] },
+    ]);
+    expect(await screen.findByText('$ Paid')).toBeTruthy();
+    expect(screen.getByText('$ Cancelled')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('answer-bar')).getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(back).toHaveBeenCalledWith(true));
+    expect([sent, marks]).toEqual([['accept 2104'], ['563']]);
+    expect(snackbarTexts).toContain('Reschedule request accepted successfully.');
+  });
+
+  it('an answer accepted without a message leaves the page open, but without the bar, so no contrary answer follows', async () => {
+    const { sent, back } = renderPage(1, 0, ok(null, ''));
+    fireEvent.click(await screen.findByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(screen.queryByTestId('answer-bar')).toBeNull());
+    expect(sent).toEqual(['reject 2104']);
+    expect(back).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused answer keeps the bar and tells why', async () => {
+    renderPage(1, 0, refused('The new time has already passed.'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(snackbarTexts).toContain('The new time has already passed.'));
+    expect(screen.getByTestId('answer-bar')).toBeTruthy();
+  });
+});
+
+describe('the booked order', () => {
+  it('shows two slots and "See More", all of them after a tap; a PDF-less document tells it was not found', async () => {
+    const slot = (id: number, from: string) => ({
+      id,
+      name: 'Sunrise vinyasa flow',
+      price: '0.00',
+      from,
+      address: 'Bishopston Community Hall',
+      latitude: '',
+      longitude: '',
+      service: { sportInterest: { name: 'Other' }, sportInterestOther: 'Sunrise yoga', description: '', document: [{ id: 12, serviceId: 45, attachment: '/uploads/a.PDF' }] },
+    });
+    const registry = new ProviderRegistry();
+    registry.get(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI = async () =>
+      ok({ orderServices: [slot(1, '05/03/2024 06:30 PM'), slot(2, '06/03/2024 06:30 PM'), slot(3, '07/03/2024 06:30 PM')] }) as never;
+    renderScreen(<ClassDetailNotification orderId="1101" />, registry);
+    await screen.findByText('Sunrise yoga');
+    expect(screen.getByTestId('order-price').textContent).toBe('Freesession');
+    expect(screen.getAllByTestId('booked-slot')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: /See More/ }));
+    expect(screen.getAllByTestId('booked-slot')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: /See Less/ })).toBeTruthy();
+    expect(screen.getByText('The venue is not on the map yet')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Pdf_1245\.PDF/ }));
+    await waitFor(() => expect(snackbarTexts).toContain('Document not found!!'));
+  });
+});

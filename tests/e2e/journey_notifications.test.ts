@@ -1,0 +1,315 @@
+// Journeys through the notification list of each role, from the bell of the
+// home's top bar: a booking a member makes reaches the trainer's bell and opens
+// the booked order; every seeded kind opens its own screen; a long press
+// deletes one; a switched-off kind stops coming; and, west of Greenwich, a
+// notification made just after midnight UTC sits under the local day.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, apiAs, hooks, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
+import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import { badge, bell, cards, findCard, longPress, openNotifications } from './notification_steps';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+const AMELIA = 'amelia.hartley@example.com';
+const DANIEL = 'daniel.okafor@example.com';
+const CHLOE = 'chloe.whitmore@example.com';
+const MARCUS = 'marcus.bell@example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
+
+/** From the explore feed: Chloe's profile, her sunrise flow, the first open slot, paid; back home. */
+async function bookChloesFlow(page: Page): Promise<void> {
+  await openProfileFromFeed(page, 'trainer-card-20', 'TRAINER_PROFILE');
+  await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+  await chooseService(page, 'Sunrise vinyasa flow');
+  await chooseFirstSlot(page);
+  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await payAndWait(page, '£12', 'booked successfully!');
+  await topPage(page).getByRole('button', { name: 'Done' }).click();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await page.getByTestId('explore-feed').waitFor();
+}
+
+describe('a booking reaches the trainer', () => {
+  it('a member books; the trainer’s bell shows 1; the list shows it under Today; a tap marks it read and opens the order with its slots, map and documents', async () => {
+    const member = await signInOnExplore(app, AMELIA);
+    await bookChloesFlow(member);
+
+    const page = await signInAsUser(app, CHLOE);
+    await page.getByTestId('dashboard').waitFor();
+    await expect.poll(() => badge(page).textContent()).toBe('1');
+    await openNotifications(page);
+    const list = topPage(page);
+    expect(await list.locator('.notifications__day').allTextContents()).toEqual(['Today']);
+    const card = cards(page, 'You have a New Appointment with Amelia Hartley');
+    expect(await card.getAttribute('data-unread')).toBe('true');
+    await expect.poll(() => card.textContent()).toContain('For Group Class: Sunrise vinyasa flow');
+    await screenshot(page, 'notifications-trainer-booking');
+
+    await card.click();
+    await waitForRoute(page, 'ClassDetailNotification');
+    const order = topPage(page);
+    await order.getByTestId('booked-slot').first().waitFor();
+    await order.getByTestId('map-pin').waitFor();
+    await order.getByText('Related Documents (2)').waitFor();
+    expect(await order.getByTestId('order-price').textContent()).toBe('£12/session');
+    await screenshot(page, 'notifications-booked-order');
+
+    // The PDF opens in the document viewer; another kind of file is not shown.
+    await order.getByRole('button', { name: /Pdf_41104\.pdf/ }).click();
+    await waitForRoute(page, 'VIEW_INVOICE');
+    await systemBack(page);
+    await waitForRoute(page, 'ClassDetailNotification');
+    await order.getByRole('button', { name: /Pdf_42104\.docx/ }).click();
+    await snackbar(page, 'Document not found!!');
+    // The venue opens in the maps application (which the test stands in for).
+    await page.context().route('https://www.google.com/maps/**', (r) => r.fulfill({ body: 'Maps' }));
+    const [maps] = await Promise.all([page.waitForEvent('popup'), order.getByRole('button', { name: /Locate venue on map/ }).click()]);
+    expect(maps.url()).toContain('/maps/search/?api=1&query=Bishopston');
+    await maps.close();
+
+    await systemBack(page);
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+    expect(await card.getAttribute('data-unread')).toBe('false');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await badge(page).waitFor({ state: 'detached' });
+  });
+
+  it('a trainer who switched bookings off hears of none; switched on again, the next booking is there', async () => {
+    const page = await signInAsUser(app, CHLOE);
+    await openNotifications(page);
+    await topPage(page).getByText('No notifications found').waitFor();
+    await screenshot(page, 'notifications-empty');
+    const setBookings = async (on: boolean) => {
+      await topPage(page).getByRole('button', { name: 'Notification Settings' }).click();
+      await waitForRoute(page, 'NotificationSetting');
+      const bookings = topPage(page).getByRole('switch', { name: 'Bookings' });
+      await bookings.click();
+      await expect.poll(() => bookings.getAttribute('aria-checked')).toBe(String(on));
+      if (!on) await screenshot(page, 'notifications-settings-off');
+      await systemBack(page);
+      await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+      await systemBack(page);
+      await waitForRoute(page, 'HOME_SCREEN');
+    };
+    await setBookings(false);
+
+    await bookChloesFlow(await signInOnExplore(app, AMELIA));
+    await openNotifications(page);
+    await topPage(page).getByText('No notifications found').waitFor();
+    await setBookings(true);
+
+    await bookChloesFlow(await signInOnExplore(app, DANIEL));
+    await openNotifications(page);
+    expect(await topPage(page).getByTestId('notification-card').allTextContents()).toEqual([expect.stringContaining('You have a New Appointment with Daniel Okafor')]);
+  });
+});
+
+// The card (by its text, in list order), the screen it opens and, where that screen settles on something, what it shows.
+type Row = [card: string, opens: string, shows?: string];
+const member: Row[] = [
+  ['Got a New Note from Marcus Bell', 'LEAVE_A_NOTE_LIST_SCREEN'],
+  ['Reminder for Upcoming Appointment!', 'ClASS_DETAIL_REGULAR_USER'],
+  ['Received a Booking Invitation from Sofia Marchetti', 'BOOK_A_SESSION_CONFIRM', 'chosen-slot'],
+  ['Received a Review Request from IronWorks Fitness Club!', 'MyReview'],
+  ['Your Reschedule Request of your appointment with Marcus Bell has been accepted!', 'ClASS_DETAIL_REGULAR_USER'],
+  ['Received a Review Request from Marcus Bell!', 'MyReview'],
+  ['Received a Review Request from Hannah Fischer!', 'MyReview'],
+  ['Received a New Progress Note!', 'ProgressNoteScreen'],
+  ['Received a Booking Invitation from Marcus Bell', 'BOOK_A_SESSION_CONFIRM', 'chosen-slot'],
+  ['Your Appointment has been Cancelled with IronWorks Fitness Club by himself', 'ClASS_DETAIL_REGULAR_USER'],
+  ['Your Reschedule Request of your appointment with Marcus Bell has been rejected!', 'ClASS_DETAIL_REGULAR_USER'],
+  ['Program: Core Reset: a Pilates guide is added successfully into your programs!', 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN'],
+  ['Program: Kettlebell Fat Burner is added successfully into your programs!', 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN'],
+];
+const trainer: Row[] = [
+  ['You have a Rescheduled Request of your appointment with Daniel Okafor!', 'RescheduleClassDetail'],
+  ['Received a Review from Daniel Okafor', 'CustomReviewsScreen'],
+  ['You have a New Appointment with Amelia Hartley', 'ClassDetailNotification'],
+  ['Got a New Note from Amelia Hartley', 'LEAVE_A_NOTE_LIST_SCREEN'],
+  ['Got New Sale of your Merchandise!', 'ORDER_STATUS_SCREEN'],
+  ['Reminder for Upcoming Appointment!', 'ClASS_DETAIL_PT_GYM'],
+  ['Received a Review from Amelia Hartley', 'CustomReviewsScreen'],
+  ['Your Account has been Verified by Torvia Team!', 'ManageMyAccountScreen'],
+  ['Got New Sale of your Program!', 'ODER_DETAIL'],
+];
+const gym: Row[] = [
+  ['Your Merchandise Order has been cancelled by Daniel Okafor!', 'ORDER_STATUS_SCREEN'],
+  ['Received a Review from Daniel Okafor', 'CustomReviewsScreen'],
+];
+// Cards that open the home on its contacts (the stack cleared), with the tab they select.
+const member_home: Row[] = [
+  ['Received a Friend Request from Daniel Okafor!', 'Chat'],
+  ['Welcome to Torvia! Congratulations on your first connection with IronWorks Fitness Club!', 'Chat'],
+];
+const trainer_home: Row[] = [['Daniel Okafor has been added to your client list. Keep it up 💪!', 'Clients']];
+
+describe('every kind opens its screen', () => {
+  it.each([
+    ['a member', AMELIA, 'Explore', member, member_home],
+    ['a trainer', MARCUS, 'Dashboard', trainer, trainer_home],
+    ['a gym', IRONWORKS, 'Dashboard', gym, []],
+  ] as const)('%s: each card is marked read and opens its screen, and back returns to the list', async (_who, email, homeTab, rows, homeRows) => {
+    const page = await signInAsUser(app, email);
+    await openNotifications(page);
+    await screenshot(page, `notifications-${homeTab === 'Explore' ? 'member' : email === MARCUS ? 'trainer' : 'gym'}`);
+    for (const [text, opens, shows] of rows) {
+      const card = await findCard(page, text);
+      await card.click();
+      await waitForRoute(page, opens);
+      if (shows) await topPage(page).getByTestId(shows).waitFor();
+      await page.locator('.app-loader').waitFor({ state: 'detached' });
+      await systemBack(page);
+      await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+      expect(await card.getAttribute('data-unread'), text).toBe('false');
+    }
+    for (const [text, tab] of homeRows) {
+      await (await findCard(page, text)).click();
+      await page.locator(`.home-shell__item[data-tab="${tab}"][aria-current="page"]`).waitFor();
+      await tapTab(page, homeTab);
+      await openNotifications(page);
+      expect(await (await findCard(page, text)).getAttribute('data-unread')).toBe('false');
+    }
+  }, 240_000);
+});
+
+describe('a reschedule request', () => {
+  it("a member asks to move a class; the trainer accepts from the notification; the answer bar is gone, a second answer is refused, and the member finds the class on its new day", async () => {
+    const member = await signInOnCalendar(app, AMELIA);
+    await card(member, 705).click();
+    await waitForRoute(member, 'ClASS_DETAIL_REGULAR_USER');
+    await requestReschedule(member, 'Friday, January 15', '06:00 PM - 06:45 PM');
+
+    const page = await signInAsUser(app, MARCUS);
+    await openNotifications(page);
+    expect(await topPage(page).locator('.notifications__day').first().textContent()).toBe('Today');
+    const request = cards(page, 'You have a Rescheduled Request of your appointment with Amelia Hartley!');
+    await expect.poll(() => request.textContent()).toContain('Jan 15, 2027');
+    await request.click();
+    await waitForRoute(page, 'RescheduleClassDetail');
+    const detail = topPage(page);
+    await detail.getByTestId('previous-slot').filter({ hasText: 'Wed, 13th Jan | 06:00 PM' }).waitFor();
+    expect(await detail.getByTestId('rescheduled-slot').textContent()).toBe('Fri, 15th Jan | 06:00 PM');
+    await detail.getByRole('heading', { name: 'Participants' }).waitFor();
+    expect(await detail.locator('.reschedule__person').allTextContents()).toEqual(['Amelia Hartley$ Paid', 'Daniel Okafor$ Paid']);
+    await screenshot(page, 'notifications-reschedule-request');
+    await detail.getByRole('button', { name: 'Accept' }).click();
+    await snackbar(page, 'Reschedule request accepted successfully.');
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+
+    // The list came back from its first page: the request is read, and opened again it offers no answer.
+    await expect.poll(() => request.getAttribute('data-unread')).toBe('false');
+    await request.click();
+    await waitForRoute(page, 'RescheduleClassDetail');
+    await detail.getByTestId('reschedule-detail').waitFor();
+    expect(await detail.getByTestId('answer-bar').count()).toBe(0);
+    await systemBack(page);
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+    const marcus = await apiAs(app, MARCUS);
+    const asked = (await marcus('/notification', [['page', '0'], ['per_page', '10']])).data.data[0];
+    expect(await marcus('/rescheduled_reject', [['id', String(asked.detail.order_id)]])).toMatchObject({ status: false, message: 'This reschedule request has already been answered.' });
+
+    // The member hears of the answer, and the class has moved in the calendar.
+    await systemBack(member);
+    await waitForRoute(member, 'HOME_SCREEN');
+    await tapTab(member, 'Explore');
+    await openNotifications(member);
+    // The newest of the answers (the seed holds an older one).
+    await cards(member, 'Your Reschedule Request of your appointment with Marcus Bell has been accepted!').first().click();
+    await waitForRoute(member, 'ClASS_DETAIL_REGULAR_USER');
+    await screenshot(member, 'notifications-reschedule-accepted-class');
+    await systemBack(member);
+    await waitForRoute(member, 'NOTIFICATION_LIST_SCREEN');
+    await systemBack(member);
+    await waitForRoute(member, 'HOME_SCREEN');
+    await tapTab(member, 'Calendar');
+    const day = member.locator('.table-calendar').getByRole('button', { name: 'Friday, January 15, 2027', exact: true }).first();
+    await day.locator('[data-marker]').first().waitFor();
+    await day.click();
+    await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
+    await card(member, 705).waitFor();
+  }, 120_000);
+});
+
+describe('deleting', () => {
+  it('a long press asks first; Delete removes the one and the list reloads; the bell shows what is left unread', async () => {
+    const page = await signInOnExplore(app, AMELIA);
+    await expect.poll(() => badge(page).textContent()).toBe('3');
+    await openNotifications(page);
+    const request = cards(page, 'Received a Friend Request from Daniel Okafor!');
+    await longPress(page, request);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Are you sure you want to delete this notification?').waitFor();
+    await screenshot(page, 'notifications-delete-question');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await request.count()).toBe(1);
+
+    await longPress(page, request);
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await request.waitFor({ state: 'detached' });
+    await topPage(page).getByTestId('notification-card').first().waitFor();
+    const api = await apiAs(app, AMELIA);
+    const left = await api('/notification', [['page', '0'], ['per_page', '10']]);
+    expect(left.data).toMatchObject({ total_records: 14, total_notification: 2 });
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await expect.poll(() => badge(page).textContent()).toBe('2');
+  });
+});
+
+describe('day headings', () => {
+  it.each([
+    // 03:00 UTC on 21 December: still the 20th in New York.
+    ['America/New_York', ['Today', 'Yesterday', '18 Dec, 2026'], [['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
+    ['Europe/London', ['Today', 'Yesterday', '19 Dec, 2026'], [['Got a New Note'], ['Received a Friend Request']]],
+  ] as const)('in %s a notification made just after midnight UTC sits under the local day', async (timezoneId, headings, groups) => {
+    const page = await signInOnExplore(app, AMELIA, { timezoneId });
+    await hooks(page, (h) => h.setClock('2026-12-21T03:00:00Z'));
+    await openNotifications(page);
+    const rows = topPage(page).locator('.notifications__row');
+    const shown = await rows.evaluateAll((els) => els.map((e): [string | null, string] => [e.querySelector('.notifications__day')?.textContent ?? null, e.textContent ?? '']));
+    expect(shown.flatMap(([h]) => (h === null ? [] : [h])).slice(0, 3)).toEqual(headings);
+    // The cards under each of the first two headings.
+    const under: string[][] = [];
+    for (const [h, text] of shown) {
+      if (h !== null) under.push([]);
+      under[under.length - 1].push(text);
+    }
+    groups.forEach((texts, i) => {
+      expect(under[i]).toHaveLength(texts.length);
+      texts.forEach((t, j) => expect(under[i][j]).toContain(t));
+    });
+    if (timezoneId === 'America/New_York') await screenshot(page, 'notifications-new-york');
+  });
+});
+
+describe('a list that cannot load', () => {
+  it('shows its spinner while the first page is on its way, says why it was refused, and loads on Retry', async () => {
+    const page = await signInOnExplore(app, AMELIA);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let refuse = true;
+    await page.route('**/api/v1/notification', async (route) => {
+      if (!refuse) return route.fallback();
+      await held;
+      return route.fulfill({ json: { status: false, message: 'Notifications are resting for a moment.' } });
+    });
+    await bell(page).click();
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+    await topPage(page).getByRole('progressbar').waitFor();
+    await screenshot(page, 'notifications-loading');
+    release();
+    await topPage(page).getByText('Notifications are resting for a moment.').waitFor();
+    await screenshot(page, 'notifications-error');
+    refuse = false;
+    await topPage(page).getByRole('button', { name: /Retry/ }).click();
+    await cards(page, 'Got a New Note from Marcus Bell').waitFor();
+  });
+});
