@@ -163,6 +163,8 @@ export interface AreaState {
   progressNotes: SeedAreas['progressNotes'];
   businessHours: Map<number, BusinessDay[]>;
   gymStaff: SeedAreas['gymStaff'];
+  /** The last invitation mailed to each staff e-mail; a resend replaces it. */
+  staffMails: Map<string, { staffId: number; gymId: number; sentAt: number; code: string }>;
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
   balances: Map<number, { available: number; inReview: number }>;
@@ -256,6 +258,7 @@ function areaState(seed: Seed, now: number): AreaState {
     progressNotes: a.progressNotes,
     businessHours,
     gymStaff: [...structuredClone(seedOwnerStaff), ...a.gymStaff],
+    staffMails: new Map(),
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
     balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),

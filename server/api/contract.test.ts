@@ -619,7 +619,7 @@ function cases(): Record<MethodName, Case> {
       malformed: ['date_of_birth', '1996-05-04'],
     },
     activeRolesList: { as: IRONWORKS, deny: MARCUS },
-    invitedRolesList: { as: IRONWORKS, deny: MARCUS, fields: [['is_invited', '1']], missing: null, malformed: ['is_invited', 'yes'] },
+    invitedRolesList: { as: IRONWORKS, deny: MARCUS, fields: [['is_invite_user', '1']], missing: null, malformed: ['is_invite_user', 'yes'] },
     getBiographyDataApiCall: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS] },
     addBiographyDetailAPI: {
       as: MARCUS,

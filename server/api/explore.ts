@@ -95,7 +95,7 @@ export function matchesSearch(text: string, search: string | undefined): boolean
 // ---- people lists ---------------------------------------------------------------
 
 function sellers(state: ServerState, role: 'trainer' | 'gym'): SeedAccount[] {
-  return state.accounts.filter((a) => a.role === role && a.completedStep >= 4);
+  return state.accounts.filter((a) => a.role === role && a.completedStep >= 4 && (a.gymRoleId ?? 1) === 1);
 }
 
 function sellsSport(state: ServerState, a: SeedAccount, sport: number | undefined): boolean {

@@ -22,6 +22,7 @@ import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { BusinessDay, ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { randomBytes } from 'node:crypto';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -73,11 +74,28 @@ function portfolioData(state: ServerState, a: SeedAccount): Record<string, unkno
   };
 }
 
+/** A gym account's staff role slug ("owner" unless the account is a staff member's). */
+function staffSlug(state: ServerState, a: SeedAccount): string {
+  return state.lookups.gymRoles.find((r) => r.id === (a.gymRoleId ?? 1))?.slug ?? '';
+}
+
+/** Only the gym's owner manages its staff. */
+function ownerOnly(state: ServerState, a: SeedAccount): void {
+  if (staffSlug(state, a) !== 'owner') refusal('Only the owner of the gym can manage its users.');
+}
+
+/** "Mails" an invitation to a staff user; a later one replaces it. */
+function mailInvitation(state: ServerState, gymId: number, member: { id: number; email: string }): void {
+  const code = randomBytes(12).toString('hex');
+  state.area.staffMails.set(member.email.toLowerCase(), { staffId: member.id, gymId, sentAt: state.now(), code });
+  console.log(`[mail] staff invitation for user ${member.id} of gym ${gymId}`);
+}
+
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/edit_gym', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
     const g = account.gym!;
     const name = f.required('name_of_gym').trim();
-    const sports = [...new Set(f.wholeList('expertise', ','))];
+    const sports = [...new Set(f.optionalWholeList('expertise', ','))];
     if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     const description = (f.optional('description') ?? '').trim();
     const website = (f.optional('gym_website') ?? '').trim();
@@ -88,22 +106,32 @@ export function register(api: ApiRouter, state: ServerState): void {
     const address = f.required('address').trim();
     const latitude = f.optional('latitude') ?? '0';
     const longitude = f.optional('longitude') ?? '0';
-    const openOn = [...new Set(f.wholeList('open_on', ','))];
+    // The profile form offers no choice of open days and sends none: the stored ones stay.
+    const openOn = [...new Set(f.optionalWholeList('open_on', ','))];
     if (openOn.some((d) => d < 1 || d > 7)) refusal('The selected open on is invalid.');
     const category = f.oneOf('category', ['gym', 'sports_club'] as const);
-    const fromTime = timeOfDay(f, 'from_time');
-    const toTime = timeOfDay(f, 'to_time');
-    if (toTime <= fromTime) refusal('The to time must be a time after from time.');
+    // The form hands the stored opening times back unchanged, empty when there are none.
+    const hoursGiven = (f.optional('from_time') ?? '').trim() !== '' || (f.optional('to_time') ?? '').trim() !== '';
+    const fromTime = hoursGiven ? timeOfDay(f, 'from_time') : g.fromTime;
+    const toTime = hoursGiven ? timeOfDay(f, 'to_time') : g.toTime;
+    if (hoursGiven && toTime <= fromTime) refusal('The to time must be a time after from time.');
     const city = f.required('city').trim();
     const postcode = f.required('postcode').trim();
-    f.oneOf('is_home_address', ['0', '1'] as const);
-    const registration = f.required('registration_number').trim();
-    const taxId = f.required('tax_id').trim();
-    const registrar = f.required('tax_id_registrar').trim();
+    const homeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
+    // Optional, at most 20 characters each.
+    const optionalCode = (name: string) => {
+      const value = (f.optional(name) ?? '').trim();
+      if (value.length > 20) refusal(`The ${label(name)} may not be greater than 20 characters.`);
+      return value;
+    };
+    const registration = optionalCode('registration_number');
+    const taxId = optionalCode('tax_id');
+    const registrar = optionalCode('tax_id_registrar');
 
-    Object.assign(g, { nameOfGym: name, description, website, contactEmail, category, fromTime, toTime, openOn: openDayNames(openOn) });
+    Object.assign(g, { nameOfGym: name, description, website, contactEmail, category, fromTime, toTime });
+    if (openOn.length > 0) g.openOn = openDayNames(openOn);
     Object.assign(g, { registrationNumber: registration, taxId, taxIdRegistrar: registrar });
-    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports });
+    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports, isHomeAddress: homeAddress });
     const picture = f.files('image')[0];
     if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return ok(c, 'Profile updated successfully.', gymProfileData(state, account));
@@ -129,15 +157,17 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Business timing saved successfully.', businessTiming(state, account));
   });
 
-  authed(state, api, '/role_list', { audience: 'gym' }, ({ c }) =>
-    ok(
+  authed(state, api, '/role_list', { audience: 'gym' }, ({ c, account }) => {
+    ownerOnly(state, account);
+    return ok(
       c,
       'Role list.',
       state.lookups.gymRoles.filter((r) => r.slug !== 'owner').map((r) => listItem({ id: r.id, title: r.title, slug: r.slug })),
-    ),
-  );
+    );
+  });
 
   authed(state, api, '/gym_user', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
+    ownerOnly(state, account);
     const id = f.optionalWhole('id');
     const roleId = f.whole('gym_role_id');
     if (!state.lookups.gymRoles.some((r) => r.id === roleId && r.slug !== 'owner')) refusal('The selected gym role id is invalid.');
@@ -155,8 +185,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const lastname = f.required('lastname').trim();
     const countryCode = f.required('personal_country_code').trim();
     const contact = f.phone('personal_contact');
-    f.date('date_of_birth', 'dd/MM/yyyy');
-    const dob = f.required('date_of_birth').trim();
+    // The date of birth may be left out (sent empty).
+    const dob = (f.optional('date_of_birth') ?? '').trim();
+    if (dob !== '') f.date('date_of_birth', 'dd/MM/yyyy');
     const staff = state.area.gymStaff;
     if (staff.some((s) => s.gymId === account.id && s.email === email && s.id !== id)) refusal('The email has already been taken.');
     const values = { roleId, email, firstname, lastname, countryCode, contact, dob };
@@ -168,12 +199,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     const member = { id: state.newId(), gymId: account.id, invited: true, ...values };
     staff.push(member);
+    mailInvitation(state, account.id, member);
     return ok(c, 'Invitation sent successfully.', staffRecord(state, member));
   });
 
   authed(state, api, '/gym_user_list', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
-    const flag = f.optional('is_invited');
-    if (flag !== undefined && flag !== '0' && flag !== '1') refusal('The selected is invited is invalid.');
+    ownerOnly(state, account);
+    const flag = f.optional('is_invite_user');
+    if (flag !== undefined && flag !== '0' && flag !== '1') refusal('The selected is invite user is invalid.');
     const invited = flag === '1';
     const list = state.area.gymStaff.filter((s) => s.gymId === account.id && s.invited === invited);
     return ok(c, invited ? 'Invited users.' : 'Active users.', { total_user: list.length, user_list: list.map((s) => staffRecord(state, s)) });
@@ -204,6 +237,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   const staffOf = (f: FieldReader, account: SeedAccount) => {
+    ownerOnly(state, account);
     const id = f.whole('id');
     const member = state.area.gymStaff.find((s) => s.id === id && s.gymId === account.id);
     if (!member) refusal('The selected id is invalid.');
@@ -213,6 +247,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/resend_mail_gym_user', { audience: 'gym' }, ({ c, f, account }) => {
     const member = staffOf(f, account);
     if (!member.invited) refusal('This user has already accepted the invitation.');
+    mailInvitation(state, account.id, member);
     return ok(c, 'Invitation sent again successfully.');
   });
 
@@ -221,6 +256,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const role = state.lookups.gymRoles.find((r) => r.id === member.roleId);
     if (role?.slug === 'owner' || member.email === account.email) refusal('The owner cannot be removed from the staff list.');
     state.area.gymStaff = state.area.gymStaff.filter((s) => s !== member);
+    state.area.staffMails.delete(member.email.toLowerCase());
     return ok(c, 'User deleted successfully.');
   });
 

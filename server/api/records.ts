@@ -253,7 +253,7 @@ export function accountObject(state: ServerState, a: SeedAccount, own = false): 
     role: a.role,
     provider: null,
     provider_id: null,
-    gym_role_id: a.role === 'gym' ? 1 : null,
+    gym_role_id: a.role === 'gym' ? (a.gymRoleId ?? 1) : null,
     user_detail_id: a.userDetailId,
     email: encryptField(a.email, state.cipher),
     email_verified_at: created,
@@ -557,7 +557,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     do_not_disturb: 0,
     do_not_disturb_status: 0,
     status: 1,
-    gym_role_id: a.role === 'gym' ? 1 : null,
+    gym_role_id: a.role === 'gym' ? (a.gymRoleId ?? 1) : null,
     user_detail_id: a.userDetailId,
     away_time: null,
     stripe_detail_link: payoutPageLink(state, a, origin),
@@ -570,7 +570,8 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
   record.gym_user = null;
   record.gym_role = null;
   if (a.role === 'gym') {
-    record.gym_role = { id: 1, title: 'Owner', slug: 'owner', created_at: created, updated_at: created };
+    const role = state.lookups.gymRoles.find((r) => r.id === (a.gymRoleId ?? 1)) ?? { id: 1, title: 'Owner', slug: 'owner' };
+    record.gym_role = { id: role.id, title: role.title, slug: role.slug, created_at: created, updated_at: created };
     // The person behind the gym: date of birth and own number beside the business one.
     record.gym_user = {
       id: a.roleRecordId,

@@ -353,3 +353,22 @@ seedAccounts.push(
     interests: [1, 6],
   }),
 );
+
+// A manager of IronWorks signed in with a staff role of its own: the gym's
+// staff pages are the owner's alone.
+seedAccounts.push(
+  {
+    ...account({
+      id: 401, userDetailId: 501, roleRecordId: 141, role: 'gym', gymRoleId: 2,
+      email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan',
+      dob: '12/04/1992', phoneCode: '+44', phone: '7700900901',
+      address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
+      latitude: '51.5362', longitude: '-0.0757', createdAt: '2026-02-01 09:00:00',
+      // The gym's own details, as the owner's account holds them.
+      gym: { ...seedAccounts.find((a) => a.id === 41)!.gym! },
+      interests: [1, 2, 4],
+    }),
+    // The gym's logo, as the owner's account shows it.
+    image: '/uploads/profile/gym_41.svg',
+  },
+);

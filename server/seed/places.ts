@@ -29,6 +29,8 @@ export const SEED_PLACES: readonly SeedPlace[] = [
   { id: 'pl-cardiff', street_number: '9', route: 'Queen Street', sublocality: 'Cathays', locality: 'Cardiff', admin: 'Wales', postcode: 'CF10 2BU', country: 'United Kingdom', countryCode: 'GB', lat: 51.4816, lng: -3.1767 },
   { id: 'pl-dublin', street_number: '14', route: 'Grafton Street', sublocality: 'Dublin 2', locality: 'Dublin', admin: 'County Dublin', postcode: 'D02 VF65', country: 'Ireland', countryCode: 'IE', lat: 53.3419, lng: -6.2599 },
   { id: 'pl-paris', street_number: '8', route: 'Rue de Rivoli', sublocality: 'Le Marais', locality: 'Paris', admin: 'Île-de-France', postcode: '75004', country: 'France', countryCode: 'FR', lat: 48.8556, lng: 2.3601 },
+  // A place in a country the app's country list does not hold.
+  { id: 'pl-willemstad', street_number: '5', route: 'Handelskade', sublocality: 'Punda', locality: 'Willemstad', admin: 'Curaçao', postcode: '', country: 'Curaçao', countryCode: 'CW', lat: 12.1052, lng: -68.9334 },
   // A place the services know no locality or postcode for.
   { id: 'pl-dartmoor', route: 'Dartmoor National Park', locality: '', admin: 'England', postcode: '', country: 'United Kingdom', countryCode: 'GB', lat: 50.5719, lng: -3.92 },
 ];

@@ -60,6 +60,8 @@ export interface SeedAccount {
   payoutActive?: boolean;
   /** "1" a home address, "0" a work address (home when not given). */
   isHomeAddress?: '0' | '1';
+  /** A gym account's staff role (1 "owner" when not given); staff accounts are not listed as gyms. */
+  gymRoleId?: number;
   dob: string;
   phoneCode: string;
   phone: string;

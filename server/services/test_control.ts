@@ -16,6 +16,7 @@
 //   POST   /__test/charges {"hold": true|false}   card charges stay processing until released with false
 //   POST   /__test/links {"code", "longLink"}     register a short link with a chosen code
 //   GET    /__test/otp?email=…&kind=signup|reset  the code last "mailed" to that address {code, expiresAt}
+//   GET    /__test/staff_mail?email=…             the last staff invitation mailed there {staffId, gymId, sentAt, code}
 //   POST   /__test/otp/expire {"email", "kind"}   lets that code run out
 //   POST   /__test/push {"to", "notification"?, "data"?}
 //          deliver a push, as the push service would, to the devices connected
@@ -118,6 +119,10 @@ export function testControlRoutes(state: ServerState): Hono {
     const sent = encryptField(email, state.cipher);
     return (kind === 'reset' ? state.area.passwordResets.get(sent)?.otp : state.area.pendingSignUps.get(sent)?.otp) ?? undefined;
   };
+  t.get('/staff_mail', (c) => {
+    const mail = state.area.staffMails.get((c.req.query('email') ?? '').toLowerCase());
+    return mail ? c.json(mail) : c.json({ error: 'no invitation mailed' }, 404);
+  });
   t.get('/otp', (c) => {
     const otp = pendingCode(c.req.query('email') ?? '', c.req.query('kind') ?? 'signup');
     return otp ? c.json({ code: otp.code, expiresAt: otp.expiresAt }) : c.json({ error: 'no code pending' }, 404);

@@ -193,14 +193,14 @@ describe('request forms', () => {
 
   it('POST without fields: no body; the invited staff list posts one field to the same path', async () => {
     await api.activeRolesList();
-    await api.invitedRolesList({ is_invited: '1' });
+    await api.invitedRolesList({ is_invite_user: '1' });
     expect(sent.map((s) => s.url)).toEqual([
       'https://api.test/api/v1/gym_user_list',
       'https://api.test/api/v1/gym_user_list',
     ]);
     expect(Object.entries(sent[0].headers)).toEqual(bearer);
     expect(sent[0].body).toBeUndefined();
-    expect(String(sent[1].body)).toBe('is_invited=1');
+    expect(String(sent[1].body)).toBe('is_invite_user=1');
   });
 
   it('form POST without headers', async () => {

@@ -136,14 +136,14 @@ const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
 const ReportsScreen = lazyScreen(() => import('../../ui/common/reports/reports_screen'));
 const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
 const FiltersScreen = lazyScreen(() => import('../../ui/regular_user/explore/filters_screen'));
-const BusinessHoursScreen = placeholder(Routes.BUSINESS_HOURS);
+const BusinessHoursScreen = lazyScreen(() => import('../../ui/common/business_profile/business_hours'));
 const LocationFilterScreen = lazyScreen(() => import('../../ui/regular_user/explore/location_filter_screen'));
 const UserInterest = lazyScreen(() => import('../../ui/auth/user_interest/user_interest'));
 const AllClients = lazyScreen(() => import('../../ui/common/clients/all_clients'));
 const NotificationListScreen = lazyScreen(() => import('../../ui/common/notifications/notification_list_screen'));
 const SampleGraphScreen = lazyScreen(() => import('../../ui/common/dashboard/sample_graph_screen'));
 const ClassRequestScreen = lazyScreen(() => import('../../ui/regular_user/booking/class_request_screen'));
-const UserRoleGym = placeholder(Routes.USER_ROLE);
+const UserRoleGym = lazyScreen(() => import('../../ui/common/business_profile/user_roles'));
 const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes_screen'));
 
 // Routes with an argument.
@@ -178,7 +178,7 @@ const ExploreProgramsNewSeeAllScreen = lazyScreen(() => import('../../ui/regular
 const ForgotPassword = lazyScreen(() => import('../../ui/auth/reset_password/reset_password'));
 const OtpVerification = lazyScreen(() => import('../../ui/auth/otp/otp_verification'));
 const PersonalDetails = lazyScreen(() => import('../../ui/common/onboarding/personal_details/personal_details'));
-const GymProfile = placeholder(Routes.GYM_PROFILE_SCREEN);
+const GymProfile = lazyScreen(() => import('../../ui/common/business_profile/gym_profile'));
 const FavoriteListScreen = lazyScreen(() => import('../../ui/regular_user/favourites/favorite_list_screen'));
 const ViewInvoice = lazyScreen(() => import('../../ui/common/invoice/view_invoice'));
 const OrderDetail = lazyScreen(() => import('../../ui/common/order_detail/order_detail'));
@@ -586,12 +586,12 @@ const MerchantOrderDetail = lazyScreen(() => import('../../ui/regular_user/marke
 const ManageMyAccountScreen = lazyScreen(() => import('../../ui/common/profile/manage_my_account'));
 const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/progress_note_screen'));
 const PurchaseHistory = lazyScreen(() => import('../../ui/regular_user/purchase_history/purchase_history'));
+const MyBioGraPhy = lazyScreen(() => import('../../ui/common/business_profile/my_biography'));
 const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
 // Not built yet: each shows its name.
 const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
 const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
 const LeaveReview = (_: ViewArguments['LeaveReview']) => <PlaceholderScreen name="LeaveReview" />;
-const MyBioGraPhy = () => <PlaceholderScreen name="MyBioGraPhy" />;
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,

@@ -1,9 +1,9 @@
 // Picture picking for uploads: the permission check, the source dialog with a
 // preview, single and portfolio picks, and JPEG compression in the browser.
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useState } from 'react';
 import { newPortfolio, type Portfolio } from '../../models/common/portfolio_model';
 import { CachedImage } from '../cached_image';
+import { LocalPicture } from '../local_picture';
 import { fallbackSource } from '../cached_image_url';
 import { showConfirmationDialog } from '../custom_alert_dialog';
 import { Texts } from '../texts';
@@ -267,16 +267,6 @@ export async function multipleImagePick(source: ImageSource, list: Portfolio[], 
 }
 
 // ---- source dialog with preview ---------------------------------------------------
-
-function LocalPicture({ file }: { file: Blob }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const u = tempFiles.objectUrl(file);
-    setUrl(u);
-    return () => tempFiles.revoke(u);
-  }, [file]);
-  return url ? <img src={url} alt="" /> : null;
-}
 
 function MediaSourceCard({ onCamera, onGallery, title, imageFile, isFromChat, networkImage }: MediaDialogProps) {
   const placeholder = 'assets/images/user_placeholder.png';

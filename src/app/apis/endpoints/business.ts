@@ -54,7 +54,7 @@ export const rows = {
     'date_of_birth',
   ]),
   activeRolesList: endpoint('gymActiveInvitedUserRoleList', 'postEmpty', activeUserRolesModelSpec),
-  invitedRolesList: endpoint('gymActiveInvitedUserRoleList', 'post', activeUserRolesModelSpec, ['is_invited']),
+  invitedRolesList: endpoint('gymActiveInvitedUserRoleList', 'post', activeUserRolesModelSpec, ['is_invite_user']),
   getBiographyDataApiCall: endpoint('getBiographyDetailData', 'postEmpty', getBiographyDetailModelSpec),
   addBiographyDetailAPI: endpoint('saveBiography', 'post', getBiographyDetailModelSpec, ['variable', 'value']),
   storePortfolioApi: endpoint('storePortfolio', 'multipartFiles', portfolioModelSpec),

@@ -1,0 +1,81 @@
+// The week of opening hours: seven rows, Monday first, with local times
+// "HH : mm" on screen and UTC "HH:mm:ss" on the wire. A time of day has no
+// date, so both directions convert on one and the same reference date
+// (1 January 1970, as stored hours have always been read): hours saved in
+// summer read back unchanged in summer and in winter.
+import type { GetBusinessTimeData } from '../../../models/gym/get_business_time_model';
+
+export const UNSET = 'HH : MM';
+export const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+
+export interface BusinessHoursRow {
+  day: number;
+  name: string;
+  start: string;
+  end: string;
+  open: boolean;
+}
+
+export const defaultRows = (): BusinessHoursRow[] => dayNames.map((name, i) => ({ day: i + 1, name, start: UNSET, end: UNSET, open: false }));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "HH : mm" of an hour and minute. */
+export const shownTime = (hour: number, minute: number) => `${pad(hour)} : ${pad(minute)}`;
+const partsOf = (shown: string) => shown.replace(/\s/g, '').split(':').map(Number) as [number, number];
+
+const REFERENCE = { year: 1970, month: 0, day: 1 };
+
+/** A UTC "HH:mm:ss" as local "HH : mm", both on the reference date. */
+export function localFromUtc(utc: string): string {
+  const [h, m] = utc.split(':').map(Number);
+  const at = new Date(Date.UTC(REFERENCE.year, REFERENCE.month, REFERENCE.day, h ?? 0, m ?? 0));
+  return shownTime(at.getHours(), at.getMinutes());
+}
+
+/** A local "HH : mm" as UTC "HH:mm:ss", both on the reference date. */
+export function utcFromLocal(shown: string): string {
+  const [h, m] = partsOf(shown);
+  const at = new Date(REFERENCE.year, REFERENCE.month, REFERENCE.day, h, m);
+  return `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
+}
+
+/** The rows with the stored days applied; days the reply leaves out stay closed. */
+export function rowsFromReply(items: readonly GetBusinessTimeData[]): BusinessHoursRow[] {
+  const rows = defaultRows();
+  for (const item of items) {
+    const row = rows.find((r) => String(r.day) === item.day);
+    if (!row) continue;
+    if (item.isOpen === '1' && item.startTime && item.endTime) {
+      row.open = true;
+      row.start = localFromUtc(item.startTime);
+      row.end = localFromUtc(item.endTime);
+    } else row.open = false;
+  }
+  return rows;
+}
+
+/** False when both times are set and the close is not after the open. */
+export function rangeValid(row: Pick<BusinessHoursRow, 'start' | 'end'>): boolean {
+  if (row.start === UNSET || row.end === UNSET) return true;
+  const [sh, sm] = partsOf(row.start);
+  const [eh, em] = partsOf(row.end);
+  return eh > sh || (eh === sh && em > sm);
+}
+
+/** What "Save" does: ask for missing times, stop on a bad range, or send. */
+export function saveStep(rows: readonly BusinessHoursRow[]): 'missing' | 'invalid' | 'send' {
+  if (rows.some((r) => r.open && (r.start === UNSET || r.end === UNSET))) return 'missing';
+  if (rows.some((r) => r.open && !rangeValid(r))) return 'invalid';
+  return 'send';
+}
+
+/** The request's fields in order: day and open flag of every row, and the UTC times of open ones. */
+export function hoursFields(rows: readonly BusinessHoursRow[]): Array<[string, string]> {
+  const fields: Array<[string, string]> = [];
+  rows.forEach((r, i) => {
+    const key = (name: string) => `business_timing[${i}][${name}]`;
+    fields.push([key('day'), String(r.day)], [key('is_open'), r.open ? '1' : '0']);
+    if (r.open) fields.push([key('start_time'), utcFromLocal(r.start)], [key('end_time'), utcFromLocal(r.end)]);
+  });
+  return fields;
+}

@@ -1,0 +1,102 @@
+// "Edit portfolio": a trainer's or gym's portfolio pictures. Picked pictures
+// join the grid until "Confirm" uploads them in one request; an uploaded
+// picture is deleted on the server as soon as its remove button is tapped.
+// The page closes with true whenever the portfolio changed, so the opener
+// refreshes its grid.
+import { useRef, useState } from 'react';
+import { isOk, useAction } from '../../../hooks';
+import type { Portfolio } from '../../../models/common/portfolio_model';
+import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { Utils } from '../../../widgets/dialogs';
+import { PortfolioGrid, PortfolioTile } from '../../../widgets/portfolio_tile';
+import { RoundedButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { Texts } from '../../../widgets/texts';
+import { confirmStep, isNewPicture, isTooLarge, tooLargeText, uploadParts } from './portfolio_rules';
+import './business_profile.css';
+
+export default function EditPortFolio({ portfolio }: { portfolio: readonly Portfolio[] }) {
+  const pictures = useReadProvider(PortfolioProvider);
+  const [list, setList] = useState<Portfolio[]>(() => [...portfolio]);
+  // A deletion reaches the server at once: the opener must refresh even when
+  // a picture added since leaves the count as it was.
+  const changed = useRef(false);
+  const upload = useAction((parts: ReturnType<typeof uploadParts>) => pictures.storePortfolioApi(parts, true));
+  const result = () => (changed.current || list.length !== portfolio.length ? true : undefined);
+
+  const add = async () => {
+    if (!(await Utils.checkMediaPermission('profile image'))) return;
+    const picked = (source: 'camera' | 'gallery') => () => {
+      navigationService().back();
+      void Utils.multipleImagePick(source, [...list], (next) => setList([...next]));
+    };
+    Utils.uploadImageDialogTwo(picked('camera'), picked('gallery'));
+  };
+
+  const remove = (picture: Portfolio) => {
+    setList((now) => now.filter((p) => p !== picture));
+    if (isNewPicture(picture)) return;
+    changed.current = true;
+    void pictures
+      .deletePortfolioApi({ id: String(picture.id ?? 0) }, true)
+      .then((reply) => console.log('deletePortfolioApi response ==> ' + String(reply?.status ?? null)))
+      .catch((e: unknown) => console.log('deletePortfolioApi exception ==> ' + String(e)));
+  };
+
+  const confirm = async () => {
+    const step = confirmStep(list);
+    if (step === 'empty') return void showSnackbar('Please upload image first');
+    if (step === 'nothing-new') {
+      void showSnackbar('Portfolio details updated successfully');
+      return void navigationService().back(true);
+    }
+    const reply = await upload.run(uploadParts(list));
+    const uploaded = reply?.data?.portfolio;
+    if (!isOk(reply) || !uploaded) return;
+    setList(uploaded);
+    await Utils.clearAppCacheData();
+    navigationService().back(true);
+  };
+
+  const warn = list.some(isTooLarge);
+  return (
+    <BaseScaffold
+      title="Edit portfolio"
+      backgroundColor="#FFFFFF"
+      onBack={() => navigationService().back(result())}
+      body={
+        <div className="portfolio-editor" data-testid="portfolio-editor">
+          <h2 className="portfolio-editor__label">Portfolio</h2>
+          <button type="button" className="portfolio-editor__add" onClick={() => void add()}>
+            <SvgImage path="assets/svgs/addImage.svg" width={28} height={28} />
+            <span>Click here to upload new photos</span>
+          </button>
+          <PortfolioGrid testId="portfolio-editor-grid">
+            {list.map((p, i) => (
+              <PortfolioTile
+                key={p.id ? `id-${p.id}` : `new-${i}`}
+                image={p.image ?? ''}
+                thumbnail={p.thumbnail ?? ''}
+                file={p.imageFile ?? null}
+                tooLarge={isTooLarge(p)}
+                label={`picture ${i + 1}`}
+                onRemove={() => remove(p)}
+              />
+            ))}
+          </PortfolioGrid>
+        </div>
+      }
+      bottomBar={
+        <div className="portfolio-editor__bottom">
+          {warn && <p className="portfolio-editor__warning" role="alert">{tooLargeText}</p>}
+          <RoundedButton height={50} onTap={() => void confirm()} testId="portfolio-confirm">
+            <Texts fontSize={15} fontFamily="poppins_semibold" color="#FFFFFF">Confirm</Texts>
+          </RoundedButton>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,389 @@
+// "Edit Gym Profile": the gym owner's business profile in one form (logo,
+// name, sport interests, description, website, business contact, location,
+// account category, registration and tax numbers), checked field by field on
+// "Save" and sent with an optional new logo as one request. The About answers
+// and the portfolio below it are saved on their own.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { storeAccountJson } from '../../../app/apis/account_store';
+import { encodeRecord } from '../../../app/records';
+import { isOk, useAction } from '../../../hooks';
+import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
+import type { CountryDataModel } from '../../../models/common/country_data_model';
+import { editGymDataSpec } from '../../../models/gym/edit_gym_model';
+import type { ExpertiseMData } from '../../../models/common/expertise_model';
+import type { Portfolio } from '../../../models/common/portfolio_model';
+import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
+import { GymProvider } from '../../../providers/gym/gym_provider';
+import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { platform } from '../../../platform/platform';
+import { FirebaseServices } from '../../../service/firebase_services';
+import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
+import { clock } from '../../../utils/clock';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { CustomDropDown } from '../../../widgets/custom_drop_down';
+import { Utils } from '../../../widgets/dialogs';
+import { loadCountries } from '../../../widgets/dialogs/country_picker';
+import { FieldFrame } from '../../../widgets/field_frame';
+import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../widgets/google_place_auto_complete_text_field';
+import { RoundedButton } from '../../../widgets/rounded_button';
+import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { LocalPicture } from '../../../widgets/local_picture';
+import { AboutRows, answersOf, gymQuestions, openAboutDialog, type AboutAnswers } from './about_answers';
+import { checkMessage, expertiseIds, firstFailing, logoAccepted, type GymCheck, type GymFormValues } from './gym_profile_rules';
+import { PortfolioSection } from './portfolio_section';
+import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
+import './business_profile.css';
+
+const placeholder = 'assets/images/user_placeholder.png';
+const CATEGORIES = [
+  ['gym', 'Gym'],
+  ['sports_club', 'Sports Club'],
+] as const;
+const ADDRESS_KINDS = [
+  ['1', 'Home Address'],
+  ['0', 'Work Address'],
+] as const;
+
+type TextKey = 'name' | 'description' | 'website' | 'business' | 'email' | 'address' | 'city' | 'postcode' | 'registration' | 'taxId' | 'taxIdRegistrar';
+
+interface Loaded {
+  account: SignUpModelDataUser;
+  categories: ExpertiseMData[];
+}
+
+function Choices<V extends string>({ options, value, onChange, label, kind }: { options: ReadonlyArray<readonly [V, string]>; value: V | ''; onChange: (v: V) => void; label: string; kind: 'chip' | 'radio' }) {
+  return (
+    <div className={`gym-choices gym-choices--${kind}`} role="radiogroup" aria-label={label}>
+      {options.map(([v, text]) => (
+        <button key={v} type="button" role="radio" aria-checked={v === value} className={`gym-choice gym-choice--${kind}`} onClick={() => onChange(v)}>
+          {kind === 'radio' && <span className="gym-choice__dot" aria-hidden="true" />}
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryDataModel[] }) {
+  const gym = useReadProvider(GymProvider);
+  const drawer = useReadProvider(DrawerProfileProvider);
+  const pictures = useReadProvider(PortfolioProvider);
+  const { account, categories } = loaded;
+  const g = account.gym;
+  const detail = account.userDetail;
+  const filled = (v: string | null | undefined, otherwise: string) => (v !== null && v !== undefined && v !== '' ? v : otherwise);
+
+  const [text] = useState<Record<TextKey, TextController>>(() => ({
+    name: new TextController(filled(g?.nameOfGym, '')),
+    description: new TextController(filled(g?.description, '')),
+    website: new TextController(filled(g?.gymWebsite, 'https://')),
+    business: new TextController(filled(g?.businessContact, '')),
+    email: new TextController(decryptedText(account.email ?? '')),
+    address: new TextController(detail?.address ?? ''),
+    city: new TextController(detail?.city ?? ''),
+    postcode: new TextController(detail?.postcode ?? ''),
+    registration: new TextController(filled(g?.registrationNumber, '')),
+    taxId: new TextController(filled(g?.taxId, '')),
+    taxIdRegistrar: new TextController(filled(g?.taxIdRegistrar, '')),
+  }));
+  const [code, setCode] = useState(g?.businessCountryCode ?? '');
+  const [category, setCategory] = useState<'gym' | 'sports_club' | ''>(g?.category === 'gym' || g?.category === 'sports_club' ? g.category : '');
+  const [homeAddress, setHomeAddress] = useState<'0' | '1'>(detail?.isHomeAddress === '0' ? '0' : '1');
+  const [chosen, setChosen] = useState<string[]>(() => {
+    const ids = (account.sportInterestLinks ?? []).map((s) => s.sportInterestId);
+    return categories.filter((c) => ids.includes(c.id ?? -1)).map((c) => c.name ?? '');
+  });
+  const [listOpen, setListOpen] = useState(false);
+  const hasStoredPlace = (detail?.latitude ?? '') !== '' && (detail?.longitude ?? '') !== '';
+  const [place, setPlace] = useState<{ lat: string; lng: string } | null | 'none'>(hasStoredPlace ? { lat: detail!.latitude!, lng: detail!.longitude! } : 'none');
+  const [countrySupported, setCountrySupported] = useState(true);
+  const [addressRefused, setAddressRefused] = useState(false);
+  const [cityLocked, setCityLocked] = useState((detail?.city ?? '') !== '');
+  const [postcodeLocked, setPostcodeLocked] = useState((detail?.postcode ?? '') !== '');
+  const [failed, setFailed] = useState<GymCheck | null>(null);
+  const [logoUrl, setLogoUrl] = useState<string | null>(filled(detail?.image, '') || null);
+  const [logo, setLogo] = useState<{ file: File; accepted: boolean } | null>(null);
+  const [answers, setAnswers] = useState<AboutAnswers>(() => answersOf(g));
+  const [portfolio, setPortfolio] = useState<readonly Portfolio[]>(account.portfolio ?? []);
+  const [, redraw] = useState(0);
+  const fromTime = useRef(g?.fromTime ?? '');
+  const toTime = useRef(g?.toTime ?? '');
+
+  const save = useAction((fields: Parameters<GymProvider['editGymApi']>[0], picture: Blob | null) => gym.editGymApi(fields, picture), { message: 'always' });
+  const saveAnswer = useAction((variable: string, value: string) => pictures.addBiographyDetailAPI({ variable, value }, true), { message: 'never' });
+
+  const values = (): GymFormValues => ({
+    name: text.name.text,
+    description: text.description.text,
+    website: text.website.text,
+    businessCode: code,
+    business: text.business.text,
+    email: text.email.text,
+    address: text.address.text,
+    city: text.city.text,
+    postcode: text.postcode.text,
+    hasPlace: place !== 'none',
+    countrySupported,
+  });
+  const errorOf = (check: GymCheck) => (failed === check ? checkMessage(check, values(), countries) : null);
+  const clear = (...checks: GymCheck[]) => setFailed((f) => (f !== null && checks.includes(f) ? null : f));
+
+  // ---- logo ----
+  const pickLogo = async () => {
+    setListOpen(false);
+    hideKeyboard();
+    if (!(await Utils.checkMediaPermission('business logo'))) return;
+    const take = (source: 'camera' | 'gallery') => {
+      navigationService().back();
+      void Utils.pick(source, (_name, file) => {
+        setLogo({ file, accepted: logoAccepted(file.size, source === 'camera') });
+        setLogoUrl(null);
+      });
+    };
+    Utils.showMediaDialogTwo(() => take('camera'), () => take('gallery'), 'Upload Business Logo', { imageFile: logo?.file ?? null, networkImage: logoUrl });
+  };
+
+  // ---- address ----
+  const placeFound = async (p: PickedPlace) => {
+    if (p.lat === undefined || p.lng === undefined) return;
+    setPlace({ lat: p.lat, lng: p.lng });
+    showLoader();
+    try {
+      const mark = (await platform().places.placemarks(Number(p.lat), Number(p.lng)))[0];
+      const supported = mark !== undefined && countries.some((c) => c.countryName === mark.country);
+      setCountrySupported(supported);
+      if (supported) {
+        text.city.text = mark.locality;
+        text.postcode.text = mark.postalCode;
+        setCityLocked(mark.locality !== '');
+        setPostcodeLocked(mark.postalCode !== '');
+        setAddressRefused(false);
+        clear('address', 'city', 'postcode');
+      } else {
+        setAddressRefused(true);
+        setFailed('address');
+      }
+    } catch (e) {
+      console.log('placemarks exception ==> ' + (e instanceof Error ? e.name : typeof e));
+    } finally {
+      hideLoader();
+    }
+  };
+
+  // ---- save ----
+  const submit = async () => {
+    setListOpen(false);
+    if (logo !== null && !logo.accepted) return;
+    const failing = firstFailing(values(), countries, addressRefused);
+    setFailed(failing);
+    if (failing !== null) return;
+    const position = place === 'none' || place === null ? { lat: '0', lng: '0' } : place;
+    const fields: Parameters<GymProvider['editGymApi']>[0] = {
+      name_of_gym: text.name.text,
+      expertise: expertiseIds(categories, chosen),
+      description: text.description.text,
+      gym_website: text.website.text,
+      business_country_code: code,
+      business_contact: text.business.text,
+      contact_email: text.email.text,
+      address: text.address.text,
+      latitude: position.lat || '0',
+      longitude: position.lng || '0',
+      open_on: '',
+      category,
+      from_time: fromTime.current,
+      to_time: toTime.current,
+      city: text.city.text,
+      postcode: text.postcode.text,
+      is_home_address: homeAddress,
+      registration_number: text.registration.text,
+      tax_id: text.taxId.text,
+      tax_id_registrar: text.taxIdRegistrar.text,
+    };
+    const picture = logo ? new File([logo.file], `profile_image${clock.now().toISOString()}.png`, { type: logo.file.type }) : null;
+    const reply = await save.run(fields, picture);
+    if (!isOk(reply) || !reply.data) return;
+    await storeAccountJson(encodeRecord(reply.data, editGymDataSpec), 'editGymProfileApi');
+    navigationService().back(true);
+    await FirebaseServices.updateActiveStatusToFirestore();
+  };
+
+  // Back from the portfolio editor with a change: only the pictures are read again, the form keeps its edits.
+  const refreshPortfolio = async () => {
+    const reply = await drawer.getProfileData();
+    if (isOk(reply) && reply.data) setPortfolio(reply.data.portfolio ?? []);
+  };
+
+  const field = (key: TextKey, check: GymCheck | null, props: Partial<TextFormFieldWidgetProps> & { hintText: string }) => (
+    <FormField
+      controller={text[key]}
+      testId={'gym-' + key}
+      onChanged={() => {
+        if (check) clear(check);
+        redraw((n) => n + 1);
+      }}
+      {...props}
+    />
+  );
+  const selectedNames = [...new Set(chosen)];
+  const items = useMemo(() => categories.map((c) => ({ ...c, isSelected: chosen.includes(c.name ?? '') })), [categories, chosen]);
+  const addressError = errorOf('address') ?? errorOf('city') ?? errorOf('postcode');
+
+  return (
+    <div className="gym-form" data-testid="gym-profile-form">
+      <div className="gym-form__scroll" onScroll={() => listOpen && setListOpen(false)}>
+        <div className="gym-logo">
+          <button type="button" className="gym-logo__circle" aria-label="Business Logo" onClick={() => void pickLogo()}>
+            {logoUrl ? <CachedImage url={logoUrl} fallback={placeholder} radius={90} fit="cover" /> : logo ? <LocalPicture file={logo.file} className="gym-logo__img" /> : <img src={placeholder} alt="" className="gym-logo__img" />}
+            <span className="gym-logo__badge" aria-hidden="true">{logoUrl || logo ? '✎' : '+'}</span>
+          </button>
+          <span className="gym-logo__caption">Business Logo</span>
+          {logo !== null && !logo.accepted && <span className="gym-error" role="alert">Image size should be less than 10 MB</span>}
+        </div>
+
+        <FieldFrame label="Name of Gym" error={errorOf('name')} testId="gym-name-frame">
+          {field('name', 'name', { hintText: 'Enter gym/club name', inputFormatters: [emojiFilter] })}
+        </FieldFrame>
+        <FieldFrame label="Sport Interest">
+          <CustomDropDown
+            dropDownItems={items}
+            isDropDownOpen={listOpen}
+            onDropDownStateChanged={setListOpen}
+            placeholderText="Your expertise"
+            selectedText={selectedNames.join(' , ')}
+            onSelected={(names) => setChosen(names)}
+            fieldHeight={53}
+            fieldColor="#E9F2FD"
+            testId="gym-expertise"
+          />
+        </FieldFrame>
+        <FieldFrame label="Description" error={errorOf('description')}>
+          {field('description', 'description', { hintText: 'Enter description', keyboardType: 'multiline', minLines: 4, maxLines: 4 })}
+        </FieldFrame>
+        <FieldFrame label="Website" error={errorOf('website')}>
+          {field('website', 'website', { hintText: 'Enter website', inputFormatters: [emojiFilter] })}
+        </FieldFrame>
+        <hr className="gym-rule" />
+        <FieldFrame label="Business contact details" error={errorOf('business') ?? errorOf('email')} redLabel>
+          <div className="gym-contact">
+            <CountryCodeButton
+              code={code}
+              countries={countries}
+              onChosen={(next) => {
+                setCode(next);
+                const v = { ...values(), businessCode: next };
+                setFailed(checkMessage('business', v, countries) === null ? null : 'business');
+              }}
+            />
+            {field('business', 'business', { hintText: 'Enter business number', keyboardType: 'phone', inputFormatters: [phoneDigits] })}
+          </div>
+          {field('email', 'email', { hintText: 'Contact e-mail', readOnly: true, textColor: '#5E616D', prefixIcon: <SvgImage path="assets/svgs/ic_mail.svg" width={18} height={18} /> })}
+        </FieldFrame>
+        <hr className="gym-rule" />
+        <FieldFrame label="Where are you located?" error={addressError} redLabel testId="gym-address">
+          <Choices kind="radio" label="Address type" options={ADDRESS_KINDS} value={homeAddress} onChange={setHomeAddress} />
+          <GooglePlaceAutoCompleteTextField
+            addressController={text.address}
+            hintText="Street address"
+            filledColor="#E9F2FD"
+            testId="gym-address-input"
+            onOffline={() => Utils.showNoInternetDialog()}
+            onAddressChanged={() => {
+              clear('address', 'city', 'postcode');
+              setAddressRefused(false);
+              text.city.text = '';
+              text.postcode.text = '';
+              setPlace(null);
+            }}
+            onPredictionTap={(p) => {
+              clear('address', 'city', 'postcode');
+              text.address.text = p.description;
+            }}
+            onLatLngFound={(p) => void placeFound(p)}
+            onFieldSubmitted={() => {
+              if (text.address.text.trim().length < 3) setFailed('address');
+            }}
+          />
+          <div className="gym-row">
+            {field('city', 'city', { hintText: 'Your city', readOnly: cityLocked })}
+            {field('postcode', 'postcode', { hintText: 'Postcode', readOnly: postcodeLocked })}
+          </div>
+        </FieldFrame>
+        <hr className="gym-rule" />
+        <FieldFrame label="Choose account category">
+          <Choices kind="chip" label="Account category" options={CATEGORIES} value={category} onChange={setCategory} />
+        </FieldFrame>
+        <hr className="gym-rule" />
+        <FieldFrame label="Registration Number">{field('registration', null, { hintText: 'Enter Registration number', maxLength: 20 })}</FieldFrame>
+        <FieldFrame label="Tax ID">{field('taxId', null, { hintText: 'Enter Tax Id', maxLength: 20 })}</FieldFrame>
+        <FieldFrame label="Tax ID Register">{field('taxIdRegistrar', null, { hintText: 'Enter Tax Id Register', maxLength: 20 })}</FieldFrame>
+
+        <h2 className="business-heading gym-about-heading">About</h2>
+        <AboutRows
+          questions={gymQuestions}
+          answers={answers}
+          onEdit={(item) =>
+            openAboutDialog(
+              item,
+              answers[item.variable],
+              async (value) => {
+                const reply = await saveAnswer.run(item.variable, value);
+                if (!isOk(reply) || !reply.message || !reply.data) return false;
+                setAnswers(answersOf(reply.data.gym));
+                setPortfolio(reply.data.portfolio ?? []);
+                return true;
+              },
+              { skipUnchanged: false },
+            )
+          }
+        />
+        <PortfolioSection portfolio={portfolio} onChanged={() => void refreshPortfolio()} />
+      </div>
+      <div className="gym-form__save">
+        <RoundedButton height={50} onTap={() => void submit()} testId="gym-save">
+          <Texts fontSize={15} fontFamily="poppins_semibold" color="#FFFFFF">Save</Texts>
+        </RoundedButton>
+      </div>
+    </div>
+  );
+}
+
+export default function GymProfile() {
+  const drawer = useReadProvider(DrawerProfileProvider);
+  const products = useReadProvider(MyProductProvider);
+  const [countries] = useState(() => loadCountries() ?? []);
+  const [loaded, setLoaded] = useState<Loaded | null | 'failed'>(null);
+  const load = async () => {
+    setLoaded(null);
+    const categories = await products.getCategoryData(true);
+    const profile = await drawer.getProfileData();
+    if (!isOk(profile) || !profile.data) return setLoaded('failed');
+    setLoaded({ account: profile.data, categories: isOk(categories) ? [...(categories.data ?? [])] : [] });
+  };
+  useEffect(() => {
+    void load();
+  }, []);
+  return (
+    <BaseScaffold
+      title="Edit Gym Profile"
+      backgroundColor="#FFFFFF"
+      body={
+        loaded === null ? (
+          <LoadingBlock />
+        ) : loaded === 'failed' ? (
+          <ErrorState message="The profile could not be loaded." onRetry={() => void load()} />
+        ) : (
+          <GymForm loaded={loaded} countries={countries} />
+        )
+      }
+    />
+  );
+}

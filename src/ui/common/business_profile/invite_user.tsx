@@ -1,0 +1,202 @@
+// "Invite User" / "Edit User Role": the gym owner invites a staff user with a
+// role, or edits or removes an active one. Closes with true when something
+// was saved or deleted, with nothing when the form is left unchanged.
+import { useEffect, useRef, useState } from 'react';
+import { isOk, useAction } from '../../../hooks';
+import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
+import type { ExpertiseMData } from '../../../models/common/expertise_model';
+import { GymUserRoleProvider } from '../../../providers/gym/gym_user_role_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CustomDropDown } from '../../../widgets/custom_drop_down';
+import { Utils } from '../../../widgets/dialogs';
+import { loadCountries } from '../../../widgets/dialogs/country_picker';
+import { FieldFrame } from '../../../widgets/field_frame';
+import { RoundedButton } from '../../../widgets/rounded_button';
+import { SvgImage } from '../../../widgets/svg_image';
+import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
+import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
+import './business_profile.css';
+
+
+export default function InviteUser({ user }: { user: ActiveUserRoleData | null }) {
+  const roles = useReadProvider(GymUserRoleProvider);
+  const [countries] = useState(() => loadCountries() ?? []);
+  const editing = user !== null;
+  const [text] = useState(() => ({
+    firstName: new TextController(decryptedText(user?.firstname ?? '')),
+    lastName: new TextController(decryptedText(user?.lastname ?? '')),
+    email: new TextController(decryptedText(user?.email ?? '')),
+    contact: new TextController(user?.gymUser?.personalContact ?? ''),
+  }));
+  const [dob, setDob] = useState(() => (user?.gymUser?.dateOfBirth ?? '').split('/').slice(0, 3).join('/'));
+  const [code, setCode] = useState(user?.gymUser?.personalCountryCode || '+44');
+  const [roleList, setRoleList] = useState<ExpertiseMData[]>([]);
+  const [roleId, setRoleId] = useState(user ? String(user.gymRoleId ?? user.gymRole?.id ?? '') : '');
+  const [roleTitle, setRoleTitle] = useState(user?.gymRole?.title ?? '');
+  const [listOpen, setListOpen] = useState(false);
+  const [failed, setFailed] = useState<InviteCheck | null>(null);
+  const [, redraw] = useState(0);
+  const slug = user?.gymRole?.slug ?? '';
+
+  const fields = (): InviteFields => ({
+    id: user ? String(user.id ?? '') : '',
+    gym_role_id: roleId,
+    email: text.email.text,
+    firstname: text.firstName.text,
+    lastname: text.lastName.text,
+    personal_country_code: code,
+    personal_contact: text.contact.text,
+    date_of_birth: dob.replaceAll(' / ', '/'),
+  });
+  const loadedAs = useRef<InviteFields | null>(editing ? fields() : null);
+  const store = useAction((f: InviteFields) => roles.storeInviteUserAPI(f, true), { message: 'always' });
+  const remove = useAction((id: string) => roles.deleteUserRoleApi({ id }, true), { message: 'always' });
+
+  useEffect(() => {
+    void roles.getRoleListAPI(true).then((reply) => {
+      if (!isOk(reply) || !reply.data) return;
+      const list = [...reply.data];
+      setRoleList(list);
+      if (!editing && list[0]) {
+        setRoleTitle(list[0].title ?? '');
+        setRoleId(String(list[0].id ?? ''));
+      }
+    });
+  }, []);
+
+  const values = (): InviteValues => ({ firstName: text.firstName.text, lastName: text.lastName.text, email: text.email.text, dob: dob.replaceAll(' / ', '/'), countryCode: code, contact: text.contact.text });
+  const errorOf = (check: InviteCheck) => (failed === check ? inviteMessage(check, values(), countries) : null);
+
+  const save = async () => {
+    setListOpen(false);
+    const failing = firstInviteFailure(values(), countries);
+    setFailed(failing);
+    if (failing !== null) return;
+    const now = fields();
+    if (loadedAs.current && sameFields(now, loadedAs.current)) return void navigationService().back();
+    const reply = await store.run(now);
+    if (isOk(reply) && reply.data) navigationService().back(true);
+  };
+
+  const askDelete = () =>
+    Utils.showDeleteDocumentDialogTwo(
+      () => {
+        navigationService().back();
+        void remove.run(String(user?.id ?? '')).then((reply) => {
+          if (isOk(reply)) navigationService().back(true);
+        });
+      },
+      { title: 'Are you sure you want to delete this user role?', subTitle: 'This user profile will be removed and all the access will be revoked from this user.' },
+    );
+
+  const field = (key: keyof typeof text, check: InviteCheck, props: Partial<TextFormFieldWidgetProps> & { hintText: string }) => (
+    <FormField
+      controller={text[key]}
+      testId={'invite-' + key}
+      onChanged={() => {
+        setFailed((f) => (f === check ? null : f));
+        redraw((n) => n + 1);
+      }}
+      {...props}
+    />
+  );
+  const dobIso = dob === '' ? '' : dob.replace(/\s/g, '').split('/').reverse().join('-');
+
+  return (
+    <BaseScaffold
+      title={editing ? 'Edit User Role' : 'Invite User'}
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="gym-form" data-testid="invite-user">
+          <div className="gym-form__scroll" onScroll={() => listOpen && setListOpen(false)}>
+            <FieldFrame label="User’s First Name" error={errorOf('firstName')}>
+              {field('firstName', 'firstName', { hintText: "Enter user's first name", inputFormatters: [nameLetters] })}
+            </FieldFrame>
+            <FieldFrame label="User’s Last Name" error={errorOf('lastName')}>
+              {field('lastName', 'lastName', { hintText: "Enter user's last name", inputFormatters: [nameLetters] })}
+            </FieldFrame>
+            <FieldFrame label="User’s Email Address" error={errorOf('email')}>
+              {field('email', 'email', { hintText: "Enter user's email address", keyboardType: 'email', readOnly: editing })}
+            </FieldFrame>
+            <FieldFrame label="User Role">
+              <CustomDropDown
+                dropDownItems={roleList.map((r) => ({ ...r, isSelected: r.title === roleTitle }))}
+                isDropDownOpen={listOpen}
+                onDropDownStateChanged={setListOpen}
+                placeholderText="Select role"
+                selectedText={roleTitle}
+                isMultipleSelection={false}
+                numOfListItemToShow={10}
+                fieldHeight={50}
+                fieldColor="#E9F2FD"
+                onSelected={(titles) => {
+                  const title = titles[0] ?? '';
+                  setRoleTitle(title);
+                  const role = roleList.find((r) => r.title === title);
+                  if (role) setRoleId(String(role.id ?? ''));
+                }}
+                testId="invite-role"
+              />
+            </FieldFrame>
+            <FieldFrame label="Date of Birth" error={errorOf('dob')}>
+              <div className="invite-dob">
+                <span className={'invite-dob__text' + (dob === '' ? ' invite-dob__text--hint' : '')}>{dob === '' ? 'DD  /  MM  /  YYYY' : dob}</span>
+                <input
+                  type="date"
+                  className="invite-dob__input"
+                  aria-label="Date of Birth"
+                  data-testid="invite-dob"
+                  min="1900-01-01"
+                  max={latestBirthDay()}
+                  value={dobIso}
+                  onClick={(e) => {
+                    hideKeyboard();
+                    try {
+                      (e.target as HTMLInputElement).showPicker();
+                    } catch {
+                      // the browser opens its own picker
+                    }
+                  }}
+                  onChange={(e) => {
+                    const [y, m, d] = e.target.value.split('-');
+                    if (!y || !m || !d) return;
+                    setDob(`${d} / ${m} / ${y}`);
+                  }}
+                />
+              </div>
+            </FieldFrame>
+            <FieldFrame label="User’s Contact Number" error={errorOf('contact')}>
+              <div className="gym-contact">
+                <CountryCodeButton
+                  code={code}
+                  countries={countries}
+                  onChosen={(next) => {
+                    setCode(next);
+                    setFailed(inviteMessage('contact', { ...values(), countryCode: next }, countries) === null ? null : 'contact');
+                  }}
+                />
+                {field('contact', 'contact', { hintText: "Enter user's contact number", keyboardType: 'phone', inputFormatters: [phoneDigits] })}
+              </div>
+            </FieldFrame>
+            {editing && slug !== 'owner' && (
+              <button type="button" className="invite-delete" onClick={askDelete}>
+                <SvgImage path="assets/svgs/delete.svg" width={18} height={18} />
+                <span>Delete this user role</span>
+              </button>
+            )}
+          </div>
+          <div className="gym-form__save">
+            <RoundedButton height={50} onTap={() => void save()} testId="invite-save">
+              <Texts fontSize={15} fontFamily="poppins_semibold" color="#FFFFFF">{editing ? 'Save' : 'Send Invitation'}</Texts>
+            </RoundedButton>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,89 @@
+// "My profile": a personal trainer's own page with the picture, name, age,
+// phone and address, the three About Me answers (each saved on its own) and
+// the portfolio pictures, edited on the portfolio page.
+import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
+import type { GetBiographyDetailModel } from '../../../models/common/get_biography_detail_model';
+import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
+import { useReadProvider } from '../../../providers/registry';
+import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { SvgImage } from '../../../widgets/svg_image';
+import { AboutRows, answersOf, openAboutDialog, trainerQuestions, type AboutVariable } from './about_answers';
+import { PortfolioSection } from './portfolio_section';
+import './business_profile.css';
+
+const placeholder = 'assets/images/user_placeholder.png';
+
+function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }) {
+  const detail = data.userDetail;
+  const trainer = data.trainer;
+  const age = trainer?.age;
+  const contact = trainer?.personalContact ?? '';
+  return (
+    <header className="biography-header" data-testid="biography-header">
+      <CachedImage url={detail?.image || null} fallback={placeholder} radius={96} fit="cover" />
+      <h2 className="biography-header__name">{decryptedText(detail?.fullname ?? '')}</h2>
+      <p className="biography-header__line">
+        {age !== null && age !== undefined && <span>Age: {age}</span>}
+        {contact !== '' && (
+          <span className="biography-header__phone">
+            <SvgImage path="assets/svgs/phone.svg" width={14} height={14} />
+            {` ${trainer?.personalCountryCode ?? ''} ${decryptedText(contact)}`}
+          </span>
+        )}
+      </p>
+      <p className="biography-header__address">
+        <SvgImage path="assets/svgs/location.svg" width={14} height={14} />
+        <span>{detail?.address ?? ''}</span>
+      </p>
+    </header>
+  );
+}
+
+export default function MyBioGraPhy() {
+  const pictures = useReadProvider(PortfolioProvider);
+  const biography = useReply(() => pictures.getBiographyDataApiCall(true));
+  const save = useAction((variable: AboutVariable, value: string) => pictures.addBiographyDetailAPI({ variable, value }, true), { message: 'never' });
+
+  return (
+    <BaseScaffold
+      title="My profile"
+      backgroundColor="#FFFFFF"
+      body={
+        <ReplyView state={biography}>
+          {(reply) => {
+            const data = reply.data;
+            if (!data) return null;
+            const answers = answersOf(data.trainer);
+            const edit = (item: (typeof trainerQuestions)[number]) =>
+              openAboutDialog(
+                item,
+                answers[item.variable],
+                async (value) => {
+                  const saved = await save.run(item.variable, value);
+                  if (!isOk(saved) || !saved.message || !saved.data) return false;
+                  const next = saved.data;
+                  biography.update((r) => ({ ...r, data: next }));
+                  return true;
+                },
+                { skipUnchanged: true },
+              );
+            return (
+              <div className="biography" data-testid="biography">
+                <Header data={data} />
+                <h2 className="business-heading business-heading--ruled">About Me</h2>
+                <AboutRows questions={trainerQuestions} answers={answers} onEdit={edit} />
+                <PortfolioSection
+                  portfolio={data.portfolio ?? []}
+                  onChanged={() => void biography.reload()}
+                />
+              </div>
+            );
+          }}
+        </ReplyView>
+      }
+    />
+  );
+}
+
