@@ -66,28 +66,34 @@ export class UnreadChatCount {
 }
 
 /**
- * The unread total of the given rooms once each room's count has come (at
- * once for none), told once; gives the function that stops the counting.
+ * The unread total of the given rooms, told once every room's count has come
+ * (at once for none) and again at every later count; gives the function that
+ * stops the counting.
  */
-export function firstUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: number, onTotal: (total: number) => void): () => void {
+export function watchUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: number, onTotal: (total: number) => void): () => void {
   const counts = new Map<string, number>();
-  const stops: Array<() => void> = [];
-  let told = false;
-  const settle = () => {
-    if (told || counts.size < rooms.length) return;
-    told = true;
+  const report = () => {
+    if (counts.size < rooms.length) return;
     onTotal([...counts.values()].reduce((a, b) => a + b, 0));
   };
-  for (const room of rooms) {
-    stops.push(
-      chats.getNewMsgCount(room.roomId, room.otherId, ownId, (n) => {
-        counts.set(room.roomId, n);
-        settle();
-      }),
-    );
-  }
-  settle();
+  const stops = rooms.map((room) =>
+    chats.getNewMsgCount(room.roomId, room.otherId, ownId, (n) => {
+      counts.set(room.roomId, n);
+      report();
+    }),
+  );
+  report();
   return () => {
     for (const s of stops) s();
   };
+}
+
+/** As `watchUnreadTotal`, told only the first total. */
+export function firstUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: number, onTotal: (total: number) => void): () => void {
+  let told = false;
+  return watchUnreadTotal(chats, rooms, ownId, (total) => {
+    if (told) return;
+    told = true;
+    onTotal(total);
+  });
 }

@@ -3,6 +3,7 @@
 // the rooms on the list.
 import type { ClientUserChatService } from '../../../service/chat_services';
 import { getCombinedName } from '../../../service/chat_services';
+import { watchUnreadTotal } from '../../../service/unread_chat_count';
 import type { ChatRow } from './chat_rows';
 
 export interface ChatBadge {
@@ -19,26 +20,13 @@ export interface ChatBadge {
  * Gives the function that ends the watches (the list calls it when it closes).
  */
 export function recountUnreadChats(chats: ClientUserChatService, rows: readonly ChatRow[], myId: number, badge: ChatBadge): () => void {
-  const counts = new Map<string, number>();
-  const report = () => {
-    if (counts.size < rows.length) return;
-    let total = 0;
-    for (const c of counts.values()) total += c;
+  const rooms = rows.map((row) => ({ roomId: getCombinedName(row.otherId, myId), otherId: row.otherId }));
+  return watchUnreadTotal(chats, rooms, myId, (total) => {
     if (total < 1) {
       badge.chatUpdated();
       badge.setUnread(false);
     } else {
       badge.setUnread(true);
     }
-  };
-  const closers = rows.map((row) =>
-    chats.getNewMsgCount(getCombinedName(row.otherId, myId), row.otherId, myId, (count) => {
-      counts.set(row.roomId, count);
-      report();
-    }),
-  );
-  report();
-  return () => {
-    for (const close of closers) close();
-  };
+  });
 }
