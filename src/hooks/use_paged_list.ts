@@ -184,9 +184,12 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   const updateItems = useCallback(
     (edit: (item: T) => T | null) => {
       editPages([edit]);
-      if (latest.current.query.isFetching) lateEdits.current.push(edit);
+      // The query's own state, not the last render's: a page asked for since
+      // (a scroll to the end) has already taken the pages it will land with.
+      const live = client.getQueryState(latest.current.key)?.fetchStatus === 'fetching';
+      if (live || latest.current.query.isFetching) lateEdits.current.push(edit);
     },
-    [editPages],
+    [client, editPages],
   );
   const fetching = query.isFetching;
   useEffect(() => {
