@@ -137,15 +137,21 @@ describe('editing a service', () => {
   });
 });
 
+/** A new personal class with everything but its place filled in, and `location` typed into the place field. */
+async function newClassAt(location: string) {
+  const { registry, sent } = withProducts();
+  renderScreen(<AddNewService />, registry);
+  await screen.findByText('Yoga');
+  fireEvent.change(screen.getByTestId('service-name'), { target: { value: 'Morning strength' } });
+  fireEvent.click(screen.getByRole('checkbox', { name: '18-65 y.o.' }));
+  fireEvent.change(screen.getByTestId('service-location'), { target: { value: location } });
+  return sent;
+}
+
 describe('a typed location', () => {
-  /** A new personal class with everything but its place filled in. */
+  /** The class at a typed place, never picked from the suggestions, after "Next". */
   async function newClass(location: string) {
-    const { registry, sent } = withProducts();
-    renderScreen(<AddNewService />, registry);
-    await screen.findByText('Yoga');
-    fireEvent.change(screen.getByTestId('service-name'), { target: { value: 'Morning strength' } });
-    fireEvent.click(screen.getByRole('checkbox', { name: '18-65 y.o.' }));
-    fireEvent.change(screen.getByTestId('service-location'), { target: { value: location } });
+    const sent = await newClassAt(location);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await settle();
     return sent;
@@ -186,12 +192,7 @@ describe('a typed location', () => {
 describe('a picked suggestion', () => {
   /** A new personal class with its place picked from the suggestions for `typed`. */
   async function pick(typed: string) {
-    const { registry, sent } = withProducts();
-    renderScreen(<AddNewService />, registry);
-    await screen.findByText('Yoga');
-    fireEvent.change(screen.getByTestId('service-name'), { target: { value: 'Morning strength' } });
-    fireEvent.click(screen.getByRole('checkbox', { name: '18-65 y.o.' }));
-    fireEvent.change(screen.getByTestId('service-location'), { target: { value: typed } });
+    const sent = await newClassAt(typed);
     fireEvent.click(await screen.findByRole('option', {}, { timeout: 5000 }));
     await waitFor(() => expect(reversed).toHaveLength(1));
     await settle();
