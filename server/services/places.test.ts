@@ -55,11 +55,11 @@ describe('places through the local service', () => {
     await expect(places.placemarks(51.5256, -0.0801)).rejects.toThrow('The provided API key is invalid.');
   });
 
-  it('reverse-geocodes a position to its country (here one the app does not serve), asking by position and key', async () => {
+  it('reverse-geocodes a position to its country (here one the app does not serve), asking by position, in English, with the key', async () => {
     const { places, requested } = client();
     const [first] = await places.placemarks(12.1052, -68.9334);
     expect(first).toMatchObject({ locality: 'Willemstad', country: 'Curaçao', isoCountryCode: 'CW' });
-    expect(Object.fromEntries(new URL(requested[0]).searchParams)).toEqual({ latlng: '12.1052,-68.9334', key: 'app-key' });
+    expect(Object.fromEntries(new URL(requested[0]).searchParams)).toEqual({ latlng: '12.1052,-68.9334', language: 'en', key: 'app-key' });
   });
 
   it('a place without locality or postcode reads them as empty', async () => {

@@ -41,7 +41,8 @@ export class PlacesClient implements Places {
   }
 
   async placemarks(latitude: number, longitude: number): Promise<Placemark[]> {
-    const body = await this.geocode<{ address_components?: AddressComponent[] }>({ latlng: `${latitude},${longitude}` });
+    // In English whatever the device's language: the app's country list names countries in English.
+    const body = await this.geocode<{ address_components?: AddressComponent[] }>({ latlng: `${latitude},${longitude}`, language: 'en' });
     return (body.results ?? []).map((r) => placemarkOf(r.address_components ?? []));
   }
 
