@@ -97,6 +97,49 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
       status: 4, paymentStatus: 2, steps: { 1: '2026-11-28 08:45:00', 3: '2026-11-29 10:00:00', 4: '2026-12-02 14:10:00' } }),
     order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: '2026-11-20 19:00:00',
       status: 5, paymentStatus: 2, steps: { 1: '2026-11-20 19:00:00', 5: '2026-11-21 08:00:00' }, cancelReason: 'Ordered the wrong size.' }),
+    ...jamalSales(),
+  ];
+}
+
+/**
+ * Jamal's boxing kit sold to Sofia: twelve open orders this December (his
+ * Processing tab pages beyond ten) and three finished ones in early 2024, one
+ * placed at 23:30 UTC on 31 March (already April in Tokyo). The kit has left
+ * his shop since, so the lines keep the products as bought.
+ */
+function jamalSales(): MerchandiseOrder[] {
+  const kit: SeedMerchandise[] = [
+    { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1,
+      description: 'Leather sparring gloves.', images: [pic(305)],
+      variants: [{ id: 391, size: '12 oz', colour: 'Red', stock: 0, price: 45 }] },
+    { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1,
+      description: 'Ball-bearing skipping rope.', images: [pic(305)],
+      variants: [{ id: 392, size: '3 m', colour: 'Black', stock: 0, price: 12.5 }] },
+  ];
+  const sofia = {
+    firstname: 'Sofia', lastname: 'Marchetti', email: 'sofia.marchetti@example.com', contactNumber: '7700900147',
+    countryCode: '+44', vatNumber: '', address: '21 Canal Street, Manchester M1 3HE',
+  };
+  const sale = (id: number, product: 0 | 1, quantity: number, createdAt: string, status: MerchandiseOrder['status'], steps: MerchandiseOrder['steps'] = {}): MerchandiseOrder => {
+    const p = kit[product];
+    const v = p.variants[0];
+    return {
+      id, accountId: 47, orderNumber: `TRV-M${id}`,
+      lines: [{ merchandiseId: p.id, variantId: v.id, quantity, price: v.price, product: structuredClone(p) }],
+      shipping: sofia, total: v.price * quantity, createdAt, status, paymentStatus: 2, steps, cancelReason: status === 5 ? 'Found a pair at my gym.' : null,
+    };
+  };
+  const open = Array.from({ length: 12 }, (_, i) => {
+    const day = String(i + 1).padStart(2, '0');
+    const at = `2026-12-${day} 09:15:00`;
+    // The older half is being processed, the newer half still pending.
+    return sale(1711 + i, (i % 2) as 0 | 1, 1 + (i % 3), at, i < 6 ? 1 : 0, i < 6 ? { 1: `2026-12-${day} 12:00:00` } : {});
+  });
+  return [
+    ...open,
+    sale(1731, 0, 1, '2024-03-31 23:30:00', 4, { 1: '2024-04-01 08:00:00', 3: '2024-04-02 10:00:00', 4: '2024-04-05 15:00:00' }),
+    sale(1732, 1, 2, '2024-03-12 10:00:00', 4, { 1: '2024-03-12 12:00:00', 3: '2024-03-13 09:00:00', 4: '2024-03-15 11:00:00' }),
+    sale(1733, 1, 1, '2024-02-20 18:40:00', 5, { 5: '2024-02-21 08:00:00' }),
   ];
 }
 
