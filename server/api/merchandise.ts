@@ -12,10 +12,10 @@ import type { SeedAccount, SeedMerchandise } from '../seed/types';
 
 const MEGABYTE = 1024 * 1024;
 
-/** New pictures under a key pattern, refused above 2 MB. */
+/** New pictures under a key pattern, refused over 2 MB. */
 function newPictures(f: FieldReader, pattern: RegExp): UploadedFile[] {
   const files = f.files(pattern);
-  if (files.some((x) => Math.round(x.bytes.length / MEGABYTE) > 2)) {
+  if (files.some((x) => x.bytes.length > 2 * MEGABYTE)) {
     refusal('Image size should be less than 2 MB');
   }
   return files;

@@ -36,6 +36,7 @@ import {
   productNameInput,
   SellingTexts,
   storedPictures,
+  tooLarge,
   withoutCommas,
   type FirstStepErrors,
   type Picture,
@@ -115,7 +116,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
     const gone = pictures[index];
     const rest = pictures.filter((_, i) => i !== index);
     setPictures(rest);
-    if (!rest.some((p) => p.kind === 'new' && p.mb >= 2)) setErrors((e) => ({ ...e, pictures: '' }));
+    if (!rest.some((p) => tooLarge(p))) setErrors((e) => ({ ...e, pictures: '' }));
     if (editing) setRemoved((r) => [...r, gone]);
   };
 
@@ -210,7 +211,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
                 dropDownItems={categoryItems}
                 isDropDownOpen={listOpen}
                 onDropDownStateChanged={setListOpen}
-                placeholderText=""
+                placeholderText="Product Type"
                 selectedText={category.name}
                 isMultipleSelection={false}
                 numOfListItemToShow={5}
@@ -219,6 +220,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
                 onSelected={([picked]) => {
                   const c = categoryItems.find((x) => x.name === picked);
                   if (c) setCategory({ id: String(c.id ?? ''), name: c.name ?? '' });
+                  setListOpen(false);
                 }}
                 testId="product-type"
               />

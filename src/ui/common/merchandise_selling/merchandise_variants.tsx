@@ -32,6 +32,7 @@ import {
   SellingTexts,
   sizeLineText,
   storedPictures,
+  tooLarge,
   variantFields,
   withoutCommas,
   type Picture,
@@ -147,7 +148,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
       return {
         ...f,
         pictures,
-        pictureMessage: pictures.some((p) => p.kind === 'new' && p.mb >= 2) ? f.pictureMessage : '',
+        pictureMessage: pictures.some((p) => tooLarge(p)) ? f.pictureMessage : '',
         removed: editing ? [...f.removed, gone] : f.removed,
       };
     });
@@ -167,7 +168,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     }
     if (form.pictureMessage !== '') return null;
     if (form.pictures.length === 0) return update({ pictureMessage: SellingTexts.uploadImage }), null;
-    if (form.pictures.some((p) => p.kind === 'new' && p.mb > 2)) return update({ pictureMessage: SellingTexts.imageSize }), null;
+    if (form.pictures.some(tooLarge)) return update({ pictureMessage: SellingTexts.imageSize }), null;
     return typedRows();
   };
 
@@ -191,7 +192,8 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     if (!isOk(reply)) return;
     const colours = [...(reply.data?.merchandise?.color ?? [])];
     setSaved(colours);
-    if (editing) eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, colours));
+    // The item view below follows every change of the saved colours.
+    eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, colours));
     if (variantId !== '') setEditing(false);
     reset();
   };
@@ -217,7 +219,9 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
       void remove.run(v).then((reply) => {
         nav.back();
         if (reply !== null && reply.status === true) {
-          setSaved((list) => list.filter((_, i) => i !== index));
+          const left = saved.filter((_, i) => i !== index);
+          setSaved(left);
+          eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, left));
           setEditing(false);
           reset();
         } else if (reply !== null) void showSnackbar(reply.message);
@@ -244,13 +248,16 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
                 hideKeyboard();
                 setOpen(o ? 'colour' : null);
               }}
-              placeholderText=""
+              placeholderText="Color Variant"
               selectedText={form.colour.name}
               isMultipleSelection={false}
               numOfListItemToShow={5}
               fieldHeight={45}
               boarderRadius={8}
-              onSelected={([picked]) => chooseColour(picked)}
+              onSelected={([picked]) => {
+                closeLists();
+                chooseColour(picked);
+              }}
               testId="colour-variant"
             />
           </FieldFrame>
@@ -265,14 +272,17 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
                       hideKeyboard();
                       setOpen(o ? 'size' : null);
                     }}
-                    placeholderText=""
+                    placeholderText="Available Sizes"
                     selectedText={form.selectedSize}
                     isMultipleSelection={false}
                     numOfListItemToShow={5}
                     fieldHeight={45}
                     boarderRadius={8}
                     isFrom={AVAILABLE_SIZES}
-                    onSelected={([picked]) => update({ selectedSize: picked, sizeLineInvalid: false })}
+                    onSelected={([picked]) => {
+                      closeLists();
+                      update({ selectedSize: picked, sizeLineInvalid: false });
+                    }}
                     testId="size-choice"
                   />
                 </div>

@@ -6,7 +6,7 @@ import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../.
 import { Utils } from '../../../widgets/dialogs';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { UploadImageItem } from '../../../widgets/upload_tiles';
-import { pictureName, tooLarge, wholeMb, type Picture } from './selling_rules';
+import { pictureName, tooLarge, type Picture } from './selling_rules';
 
 /** Asks for the media permission, then a source; hands over the new pictures, measured after compression. */
 export async function choosePictures(add: (pictures: Picture[], fromCamera: boolean) => void): Promise<void> {
@@ -16,7 +16,7 @@ export async function choosePictures(add: (pictures: Picture[], fromCamera: bool
   Utils.uploadImageDialogTwo(
     () => {
       nav.back();
-      void Utils.pick('camera', (_name, file) => add([{ kind: 'new', file, name: pictureName(), mb: wholeMb(file.size) }], true));
+      void Utils.pick('camera', (_name, file) => add([{ kind: 'new', file, name: pictureName() }], true));
     },
     () => {
       nav.back();
@@ -27,7 +27,7 @@ export async function choosePictures(add: (pictures: Picture[], fromCamera: bool
           const picked: Picture[] = [];
           for (const f of files) {
             const small = (await Utils.testCompressAndGetFile(f)) ?? f;
-            picked.push({ kind: 'new', file: small, name: pictureName(), mb: wholeMb(small.size) });
+            picked.push({ kind: 'new', file: small, name: pictureName() });
           }
           add(picked, false);
         } finally {

@@ -94,17 +94,15 @@ export function stockBadge(item: { color?: readonly unknown[] | null; totalQuant
 /** A picture of an editor's strip: one stored on the server, or one picked in this visit. */
 export type Picture =
   | { kind: 'stored'; id: number | null; url: string; name: string }
-  | { kind: 'new'; file: Blob; name: string; mb: number };
+  | { kind: 'new'; file: Blob; name: string };
 
 export const MB = 1024 * 1024;
-
-/** A size in whole megabytes, halves upwards (1.4 MB counts 1, 1.6 MB counts 2). */
-export const wholeMb = (bytes: number): number => Math.round(bytes / MB);
 
 /** "img_" and a random number below 10000. */
 export const pictureName = (): string => 'img_' + Math.floor(Math.random() * 10000);
 
-export const tooLarge = (p: Picture): boolean => p.kind === 'new' && p.mb > 1;
+/** A picked picture (measured after compression) over 2 MB: it is framed red, named in the message and not sent. */
+export const tooLarge = (p: Picture): boolean => p.kind === 'new' && p.file.size > 2 * MB;
 
 /** The message after a pick: too many pictures, else one too large, else none. */
 export function pickMessage(pictures: readonly Picture[], countLimit = true): string {
@@ -156,7 +154,7 @@ export function firstStepProblem(form: FirstStepForm, nameProblem: string | null
     if (priceError(form.price) !== null) return { price: true };
     if (form.units === '') return { units: true };
     if (form.pictures.length === 0) return { pictures: SellingTexts.uploadImage };
-    if (form.pictures.some((p) => p.kind === 'new' && p.mb > 2)) return { pictures: SellingTexts.imageSize };
+    if (form.pictures.some(tooLarge)) return { pictures: SellingTexts.imageSize };
   }
   if (form.description === '') return { description: SellingTexts.enterDescription };
   return null;
