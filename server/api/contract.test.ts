@@ -505,7 +505,7 @@ function cases(): Record<MethodName, Case> {
     inviteParticipants: {
       as: MARCUS,
       deny: AMELIA,
-      fields: [['id', '102'], ['participant', '15'], ...slot('30/12/2026', '18:00:00', '18:45:00')],
+      fields: [['id', '102'], ['participant', '12'], ...slot('30/12/2026', '18:00:00', '18:45:00')],
       malformed: ['participant', '15,x'],
     },
     shareServiceApi: {
@@ -1018,7 +1018,7 @@ const heldCalls: HeldCall[] = [
     what: 'inviting participants picked from the participant list',
     name: 'inviteParticipants',
     as: MARCUS,
-    held: async (l) => ({ participant: String((await l('getParticipantData', MARCUS)).data.find((p: Read) => p.fullname === 'Sofia Marchetti').userDetailId) }),
+    held: async (l) => ({ participant: String((await l('getParticipantData', MARCUS)).data.find((p: Read) => p.fullname === 'Daniel Okafor').userDetailId) }),
   },
   // the seller's merchandise and sales
   {
