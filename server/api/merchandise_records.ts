@@ -42,6 +42,7 @@ const COLOUR_CODES: Record<string, string> = {
   Natural: '#E6D5B8',
   Red: '#C0392B',
   Teal: '#008080',
+  White: '#FFFFFF',
 };
 
 /** The colours of a product in first-seen order. */

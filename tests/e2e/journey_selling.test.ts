@@ -264,8 +264,7 @@ describe("the seller's items", () => {
     await form.getByRole('button', { name: `Remove Picture ${stored + 3}` }).click();
     await form.getByTestId('pictures-error').waitFor({ state: 'detached' });
     await form.getByRole('button', { name: 'Save' }).click();
-    await waitForRoute(page, 'ALL_MERCHANDISE');
-    await snackbar(page, 'Merchandise saved successfully.');
+    await Promise.all([snackbar(page, 'Merchandise saved successfully.'), waitForRoute(page, 'ALL_MERCHANDISE')]);
     const member = await apiAs(app, SOFIA);
     const bought = (await member('/merchandise_details', { id: '313' })).data;
     expect(bought.color[0].attributes[0].price).toBe('14.50');
@@ -277,8 +276,7 @@ describe("the seller's items", () => {
     await topPage(page).getByRole('button', { name: 'Delete this merchandise' }).click();
     await page.getByRole('dialog').getByText('This Merchandise will be deleted permanently and would not be restored later on.').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await waitForRoute(page, 'ALL_MERCHANDISE');
-    await snackbar(page, 'Merchandise deleted successfully.');
+    await Promise.all([snackbar(page, 'Merchandise deleted successfully.'), waitForRoute(page, 'ALL_MERCHANDISE')]);
     await expect.poll(() => topPage(page).getByTestId('all-merchandise').getByTestId('seller-item-313').count()).toBe(0);
     expect((await member('/merchandise_details', { id: '313' })).message).toBe('Product not found.');
     // Back from the list lands on the home screen's My Products tab, alone on the stack.
