@@ -16,10 +16,10 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { SvgImage } from '../../../widgets/svg_image';
 import { TextController } from '../../../widgets/text_form_field_widget';
 import { dialText, shortestTotal, utcNowStamp } from '../../shared/merchandise/order_rules';
 import { OrderTracker } from '../../shared/merchandise/order_tracker';
+import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { placedOnText } from './selling_rules';
 import './selling.css';
 
@@ -180,15 +180,7 @@ function CustomerCard({ order }: { order: MarketplaceOrderDetailList }) {
           <span className="seller-item__name">{buyer?.fullname ?? ''}</span>
           <span className="seller-muted seller-one-line">{buyer?.status !== 0 ? (buyer?.address ?? '') : NOT_AVAILABLE}</span>
         </span>
-        <button type="button" className="seller-icon" aria-label="Chat with the buyer" onClick={chat}>
-          <SvgImage path="assets/svgs/ic_telegram_square.svg" width={34} height={34} />
-        </button>
-        <button type="button" className="seller-icon" aria-label="Call the buyer" onClick={call}>
-          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-            <rect width="24" height="24" rx="6" fill="#E9F2FD" />
-            <path d="M8.6 5.5l1.6 3.2-1.2 1.3a8.5 8.5 0 004.9 4.9l1.3-1.2 3.2 1.6-.6 2.6c-6.3.2-11.4-4.9-11.8-11.8z" fill="#5573FD" />
-          </svg>
-        </button>
+        <ChatAndCallButtons who="buyer" className="seller-icon" onChat={chat} onCall={call} />
       </div>
       <div className="seller-customer__more">
         {more && (

@@ -16,9 +16,9 @@ import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
-import { SvgImage } from '../../../widgets/svg_image';
 import { TextController } from '../../../widgets/text_form_field_widget';
 import { OrderTracker } from '../../shared/merchandise/order_tracker';
+import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, utcNowStamp } from './marketplace_rules';
 import './marketplace.css';
 
@@ -192,15 +192,7 @@ function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
           <span className="product-seller__address">{active ? (seller?.address ?? '') : MarketTexts.notAvailable}</span>
         </span>
       </button>
-      <button type="button" className="order-icon" aria-label="Chat with the seller" onClick={chat}>
-        <SvgImage path="assets/svgs/ic_telegram_square.svg" width={34} height={34} />
-      </button>
-      <button type="button" className="order-icon" aria-label="Call the seller" onClick={call}>
-        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <rect width="24" height="24" rx="6" fill="#E9F2FD" />
-          <path d="M8.6 5.5l1.6 3.2-1.2 1.3a8.5 8.5 0 004.9 4.9l1.3-1.2 3.2 1.6-.6 2.6c-6.3.2-11.4-4.9-11.8-11.8z" fill="#5573FD" />
-        </svg>
-      </button>
+      <ChatAndCallButtons who="seller" className="order-icon" onChat={chat} onCall={call} />
     </div>
   );
 }
