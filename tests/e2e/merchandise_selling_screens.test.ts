@@ -2,7 +2,7 @@
 // pictures and a T-shirt with colours reach "My Merchandise" and the
 // marketplace. (The journeys open the same flow from the Merchandise tab.)
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, navigateWith, openSignedIn, screenshot, topPage, waitForRoute } from './harness';
+import { apiAs, AppHarness, hooks, navigateWith, openSignedIn, screenshot, topPage, waitForRoute } from './harness';
 import { addAccessory, addTShirt } from './selling_steps';
 
 const app = new AppHarness();
@@ -17,6 +17,34 @@ async function atFirstStep() {
   await navigateWith(page, 'ADD_NEW_MERCHANDISE', 'AddNewMerchandiseScreenArg', {});
   return page;
 }
+
+describe('the Merchandise tab', () => {
+  it('shows the first two items with "see all", and "Add New Merchandise" opens the add flow; a seller without items sees the button only', async () => {
+    const page = await openSignedIn(app, 'hello@ironworksfitness.example.com', { timezoneId: 'Europe/London' });
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h) => h.navigateTo('__TAB', { tab: 'merchandise' }));
+    await waitForRoute(page, '__TAB');
+    const tab = topPage(page).getByTestId('merchandise-tab');
+    await expect.poll(() => tab.locator('.seller-item').count()).toBe(2);
+    await screenshot(page, 'merchandise-tab');
+    await tab.getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_MERCHANDISE');
+    await page.context().close();
+
+    const empty = await openSignedIn(app, 'hannah.fischer@example.com', { timezoneId: 'Europe/London' });
+    await waitForRoute(empty, 'HOME_SCREEN');
+    await hooks(empty, (h) => h.navigateTo('__TAB', { tab: 'merchandise' }));
+    await waitForRoute(empty, '__TAB');
+    await topPage(empty).getByRole('button', { name: 'Add New Merchandise' }).waitFor();
+    expect(await topPage(empty).getByText('My Merchandise').count()).toBe(0);
+    await screenshot(empty, 'merchandise-tab-empty');
+    await topPage(empty).getByRole('button', { name: 'Add New Merchandise' }).click();
+    await waitForRoute(empty, 'ADD_NEW_MERCHANDISE');
+    await topPage(empty).getByTestId('merchandise-first-step').waitFor();
+    await screenshot(empty, 'merchandise-first-step-new');
+    await empty.context().close();
+  });
+});
 
 describe('adding merchandise', () => {
   it('an accessory with two pictures is listed for the seller and sold in the marketplace', { timeout: 120_000 }, async () => {
