@@ -20,7 +20,7 @@ import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget, useControllerText } from '../../../widgets/text_form_field_widget';
-import { LoadingBlock } from '../../../widgets/state_views';
+import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { choosePictures, PictureStrip } from './picture_strip';
 import {
   ADD_MODE,
@@ -164,6 +164,8 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
       body={
         categories.status === 'loading' ? (
           <LoadingBlock />
+        ) : categories.status === 'failed' ? (
+          <ErrorState message={categories.error ?? ''} onRetry={() => void categories.reload()} />
         ) : (
           <form className="seller-form" data-testid="merchandise-first-step" onSubmit={(e) => e.preventDefault()} onScroll={() => setListOpen(false)}>
             <FieldFrame label="Category">
