@@ -87,3 +87,17 @@ export async function addTShirt(page: Page, name: string) {
   await step.getByRole('button', { name: 'Save', exact: true }).last().click();
   await waitForRoute(page, 'ALL_MERCHANDISE');
 }
+
+/** A member looks the product up in the marketplace (explore → marketplace → search) and finds it. */
+export async function memberFinds(member: Page, name: string) {
+  const section = member.getByTestId('explore-marketplace');
+  await section.scrollIntoViewIfNeeded();
+  await member.getByTestId('see-all-marketplace').click();
+  await waitForRoute(member, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+  await topPage(member).getByTestId('explore-search-bar').click();
+  await waitForRoute(member, 'MARKETPLACE_SEARCH_SCREEN');
+  await topPage(member).getByTestId('market-search-input').fill(name);
+  await topPage(member).getByTestId('market-search-input').press('Enter');
+  await waitForRoute(member, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+  await expect.poll(() => topPage(member).getByTestId('market-strip').locator('.market-card__name').allTextContents()).toEqual([name]);
+}
