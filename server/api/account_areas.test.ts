@@ -345,6 +345,11 @@ describe('purchases and progress notes', () => {
     expect(await statusOf(daniel)).toEqual([expect.objectContaining({ id: 1703, status: 4 }), expect.objectContaining({ id: 1704, status: 5 })]);
     expect(await statusOf(amelia)).toEqual([expect.objectContaining({ id: 1701, status: 1 }), expect.objectContaining({ id: 1702, status: 3 })]);
     expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({ merchandise_id: 301, quantity: 1, price: '54.99' });
+    // The row's picture and a gym seller's name come with the line.
+    expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({
+      order: [{ product_image: '/uploads/merchandise/merchandise_301.svg' }],
+      creator_user: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } },
+    });
   });
 
   it('a member sees the trainers they are a client of and only the notes written for them', async () => {

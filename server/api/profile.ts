@@ -347,8 +347,8 @@ function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseO
         created_at: at,
         updated_at: at,
         pivot: { orderable_id: o.id * 10 + i, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' },
-        order: [order],
-        creator_user: profileObject(state, seller),
+        order: [{ ...order, product_image: m.images[0] ?? '' }],
+        creator_user: { ...profileObject(state, seller), gym: gymRecord(seller) ?? null },
         is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 3 && r.orderableId === o.id && r.itemId === m.id) ? 1 : 0,
       },
     ];

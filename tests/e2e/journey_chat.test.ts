@@ -367,9 +367,12 @@ describe("the hub's see-all pages", () => {
     await waitForRoute(sofia, 'MY_PROGRESS_NOTE');
     await systemBack(sofia);
     await waitForRoute(sofia, 'HOME_SCREEN');
+    // The room is hers and Isla's, named by their user-detail ids (Isla's is 155, her account 59).
+    expect((await readDoc(app.server.url, 'client_chat/33_155')).data).toMatchObject({ lastMessage: 'Hi Isla, is Thursday’s reformer class still on?' });
     // Her messages list holds the new room with what she wrote.
     await sofia.getByRole('tab', { name: 'Messages' }).click();
-    await sofia.getByTestId('chat-row').filter({ hasText: 'Isla Fraser' }).filter({ hasText: 'is Thursday’s reformer class still on?' }).waitFor();
+    await sofia.getByTestId('chat-row').filter({ hasText: 'is Thursday’s reformer class still on?' }).waitFor();
+    await screenshot(sofia, 'journey-hub-messages-new-room');
   }, JOURNEY_MS);
 });
 
