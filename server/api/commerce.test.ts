@@ -187,11 +187,11 @@ describe('seller shop', () => {
     // One step at a time, and delivery is the buyer's to confirm.
     const jamal = await signIn('jamal.reid@example.com');
     const step = async (id: string, status: string) => (await post('/merchandise_order_status', [['id', id], ['status', status]], jamal)).message;
-    expect(await step('1722', '3')).toBe('Please mark the order as processing first.');
-    expect(await step('1711', '4')).toMatch(/status/);
-    expect(await step('1722', '1')).toBe('Order status updated successfully.');
-    expect(await step('1722', '3')).toBe('Order status updated successfully.');
-    expect(await step('1731', '3')).toBe('This order has already been delivered.');
+    expect(await step('1762', '3')).toBe('Please mark the order as processing first.');
+    expect(await step('1751', '4')).toMatch(/status/);
+    expect(await step('1762', '1')).toBe('Order status updated successfully.');
+    expect(await step('1762', '3')).toBe('Order status updated successfully.');
+    expect(await step('1771', '3')).toBe('This order has already been delivered.');
   });
 });
 

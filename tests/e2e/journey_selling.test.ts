@@ -33,10 +33,10 @@ describe('sale history', () => {
   it('Completed and Processing carry their counts; Processing pages past ten; a search finds the orders of its tab', async () => {
     // West of Greenwich the order of 23:30 UTC on 31 March is still in March.
     const page = await toSales(JAMAL, 'America/New_York');
-    await expect.poll(() => tabLabels(page)).toEqual(['Completed (3)', 'Processing (12)']);
-    await expect.poll(() => rows(page, 'sales-completed').count()).toBe(3);
-    await expect.poll(() => headers(page, 'sales-completed')).toEqual(['March 2024', 'February 2024']);
-    const first = rows(page, 'sales-completed').first();
+    await expect.poll(() => tabLabels(page)).toEqual(['Completed (7)', 'Processing (13)']);
+    await expect.poll(() => rows(page, 'sales-completed').count()).toBe(7);
+    await expect.poll(() => headers(page, 'sales-completed')).toEqual(['September 2026', 'August 2026', 'June 2026', 'April 2026', 'March 2024', 'February 2024']);
+    const first = topPage(page).getByTestId('sale-1771');
     expect(await first.locator('.sale-row__buyer').textContent()).toBe('Sofia M.');
     expect(await first.locator('.sale-badge').textContent()).toBe('Completed');
     await screenshot(page, 'sale-history-completed');
@@ -44,7 +44,7 @@ describe('sale history', () => {
     await topPage(page).getByRole('tab', { name: /Processing/ }).click();
     await expect.poll(() => rows(page, 'sales-processing').count()).toBe(10);
     await rows(page, 'sales-processing').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page, 'sales-processing').count()).toBe(12);
+    await expect.poll(() => rows(page, 'sales-processing').count()).toBe(13);
     expect(await headers(page, 'sales-processing')).toEqual(['December 2026']);
     await screenshot(page, 'sale-history-processing');
 
@@ -70,8 +70,8 @@ describe('sale history', () => {
 
   it('in Tokyo an order placed at 23:30 UTC on 31 March 2024 sits under April 2024', async () => {
     const page = await toSales(JAMAL, 'Asia/Tokyo');
-    await expect.poll(() => headers(page, 'sales-completed')).toEqual(['April 2024', 'March 2024', 'February 2024']);
-    const april = rows(page, 'sales-completed').first();
+    await expect.poll(() => headers(page, 'sales-completed')).toEqual(['September 2026', 'August 2026', 'June 2026', 'April 2026', 'April 2024', 'March 2024', 'February 2024']);
+    const april = topPage(page).getByTestId('sale-1771');
     expect(await april.locator('.sale-row__line').textContent()).toMatch(/^Apr 01, 2024.*08:30 AM/);
     await screenshot(page, 'sale-history-tokyo');
   });
@@ -85,8 +85,8 @@ describe("the seller's order", () => {
     await topPage(page).getByRole('tab', { name: /Processing/ }).click();
     // The oldest open order is being processed (December 1st).
     await rows(page, 'sales-processing').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page, 'sales-processing').count()).toBe(12);
-    await topPage(page).getByTestId('sale-1711').click();
+    await expect.poll(() => rows(page, 'sales-processing').count()).toBe(13);
+    await topPage(page).getByTestId('sale-1751').click();
     await waitForRoute(page, 'ORDER_STATUS_SCREEN');
     const order = topPage(page).getByTestId('seller-order');
     await expect.poll(() => order.getAttribute('data-status')).toBe('1');
@@ -107,7 +107,7 @@ describe("the seller's order", () => {
     await screenshot(page, 'seller-order-shipped');
 
     // The buyer's push opens her page, with the dated Shipped step.
-    const banner = buyer.getByTestId('push-banner').filter({ hasText: 'TRV-M1711 has been shipped' });
+    const banner = buyer.getByTestId('push-banner').filter({ hasText: 'TRV-M1751 has been shipped' });
     await banner.waitFor();
     await banner.click();
     await waitForRoute(buyer, 'ORDER_STATUS_USER');
@@ -121,7 +121,7 @@ describe("the seller's order", () => {
     await systemBack(page);
     await waitForRoute(page, 'SALE_HISTORY_SCREEN');
     await expect.poll(() => rows(page, 'sales-processing').count()).toBe(10);
-    await topPage(page).getByTestId('sale-1722').click();
+    await topPage(page).getByTestId('sale-1762').click();
     await waitForRoute(page, 'ORDER_STATUS_SCREEN');
     await expect.poll(() => order.getAttribute('data-status')).toBe('0');
     await topPage(page).getByRole('button', { name: 'Cancel order' }).click();
@@ -133,7 +133,7 @@ describe("the seller's order", () => {
     await screenshot(page, 'seller-order-cancelled');
     const api = await apiAs(app, JAMAL);
     const completed = (await api('/order_list', { page: '0', status: '1', is_search: '0', per_page: '10' })).data;
-    expect(completed.data.map((o: { id: number }) => o.id)).toContain(1722);
+    expect(completed.data.map((o: { id: number }) => o.id)).toContain(1762);
     await page.context().close();
   });
 });
