@@ -3,6 +3,8 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
+import { IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useMemo, useRef, useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
@@ -156,7 +158,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
           {breakable(lesson.title ?? '')}
         </button>
         <button type="button" className="lesson-card__edit" onClick={() => rename(lesson)} aria-label={`Edit ${lesson.title ?? ''}`}>
-          <SvgImage path="assets/svgs/edit_pencil.svg" width={12} height={12} />
+          <IonIcon icon={pencil} aria-hidden="true" />
           Edit
         </button>
         {kind === 'video' ? (

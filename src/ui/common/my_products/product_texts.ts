@@ -58,9 +58,9 @@ export function chosenWeekdays(week: readonly string[] | null | undefined): stri
 /** The age chips of an "age_text" ("Under 10 years,18-65"). */
 export function ageChips(ageText: string | null | undefined): string[] {
   if (!ageText) return [];
-  return ageText.split(',').map((a) =>
-    a.replace('Under 10 years', 'Under 10 y.o.').replace('11-17', '11-17 y.o.').replace('18-65', '18-65 y.o.').replace('65+', '65+'),
-  );
+  // A band already written with "y.o." is kept as it is.
+  const names: Record<string, string> = { 'Under 10 years': 'Under 10 y.o.', '11-17': '11-17 y.o.', '18-65': '18-65 y.o.' };
+  return ageText.split(',').map((a) => names[a.trim()] ?? a.trim());
 }
 
 /** "." and what follows the last "." of an address; an address without one gives "." and the whole address. */

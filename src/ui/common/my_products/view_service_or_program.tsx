@@ -2,6 +2,8 @@
 // dots, "Delete". A service of a trainer or gym asks the back end whether it
 // has appointments: the editor then opens in booked mode. Every close hands
 // the opener true, so its list reloads.
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { fromJson, toJson } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
@@ -118,7 +120,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
       backResult={true}
       actions={[
         <button key="menu" type="button" className="viewer__menu-button" aria-label="More" aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
-          <SvgImage path="assets/svgs/ic_three_dots.svg" width={20} height={20} />
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </button>,
       ]}
       bottomBar={<BottomButton text={isProgram ? 'Edit Product' : 'Edit Service'} onTap={() => void edit()} />}
@@ -238,7 +240,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
                   <strong>{sessionDurationText(sessionMinutes)}</strong>
                   <span>Break Duration</span>
                   <strong>{`${recurring.breakDuration ?? 0} min`}</strong>
-                  {recurring.recurringType !== 1 && (
+                  {recurring.recurringType !== 1 && endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) !== '' && (
                     <>
                       <span>End on</span>
                       <strong data-testid="viewer-end-on">{endOnText(recurring.endOnType, record.endOn, recurring.endOccurance)}</strong>

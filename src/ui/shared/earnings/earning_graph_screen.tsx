@@ -92,7 +92,11 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
               </li>
             )}
           </ul>
-          <div className={`earning-card__chart earning-card__chart--${period}`} data-period={period}>
+          <div
+            className={`earning-card__chart earning-card__chart--${period}`}
+            data-period={period}
+            {...(period === 'monthly' ? { tabIndex: 0, role: 'region', 'aria-label': 'Monthly earnings chart' } : {})}
+          >
             {earning.reloading ? (
               <LoadingBlock fit="row" />
             ) : (
