@@ -62,10 +62,10 @@ const service = (id: number, name: string, type: 1 | 2, price: number, extra: Pa
   location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ...extra,
 });
 
-/** Everyday 07:00–08:00 London sessions from the first of December, ending at the end of March. */
+/** Everyday 07:00–08:00 London sessions from the first of December, ending in mid-March. */
 const everyday: ServiceTiming = {
   recurringType: 2, date: '01/12/2026 07:00:00', startTime: '01/12/2026 07:00:00', endTime: '01/12/2026 08:00:00',
-  sessionMinutes: 60, breakMinutes: 0, repeat: 0, repeatType: 0, week: [], endOnType: 2, endOn: '31/03/2027 08:00:00', endOccurance: 0,
+  sessionMinutes: 60, breakMinutes: 0, repeat: 0, repeatType: 0, week: [], endOnType: 2, endOn: '15/03/2027 08:00:00', endOccurance: 0,
 };
 
 export const productServices: SeedService[] = [
@@ -78,8 +78,8 @@ export const productServices: SeedService[] = [
 ];
 
 export const productSchedules: Array<{ serviceId: number } & ServiceSchedule> = [
-  { serviceId: 1741, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-31 08:00:00' },
-  { serviceId: 1742, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-31 08:00:00' },
+  { serviceId: 1741, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-15 08:00:00' },
+  { serviceId: 1742, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-15 08:00:00' },
 ];
 
 const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');

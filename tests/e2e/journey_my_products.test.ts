@@ -147,3 +147,46 @@ describe('a trainer’s earnings', () => {
     await page.getByRole('tab', { name: 'Services', exact: true }).waitFor();
   });
 });
+
+describe('a booked service', () => {
+  it('My Products → all services → a booked class → edit: a new name is refused, a later end is saved', { timeout: 180_000 }, async () => {
+    const page = await signInAsUser(app, TOM);
+    await openMyProducts(page);
+    await page.getByTestId('preview-1').getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_SERVICE');
+    await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
+    await topPage(page).getByTestId('service-row-1742').click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    // Its appointments make it a booked service.
+    await topPage(page).locator('[data-testid="viewer"][data-booked]').waitFor();
+    await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
+    await waitForRoute(page, 'ADD_NEW_SERVICE');
+
+    const form = topPage(page);
+    await form.getByTestId('service-name').fill('Saturday running club XL');
+    await clearRequests(app.server.url);
+    await form.getByRole('button', { name: 'Next' }).click();
+    await snackbar(page, 'This service is already booked, so you can update only document.');
+    // Nothing was sent, and the stored name is back.
+    expect(await sentFields(app.server.url, '/service')).toEqual([]);
+    await expect.poll(() => form.getByTestId('service-name').inputValue()).toBe('Saturday running club');
+    await screenshot(page, 'booked-service-refused');
+
+    await form.getByRole('button', { name: 'Next' }).click();
+    await waitForRoute(page, 'RECURRING_SESSION');
+    const step = topPage(page);
+    await step.getByTestId('end-day').filter({ hasText: '15 March, 2027' }).waitFor();
+    await step.getByTestId('end-day').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('.calendar-cell:not([data-outside])[aria-label^="Monday, March 29, 2027"]').click();
+    await dialog.getByTestId('one-day-ok').click();
+    await step.getByTestId('end-day').filter({ hasText: '29 March, 2027' }).waitFor();
+    await step.getByRole('button', { name: 'Save' }).click();
+    await snackbar(page, 'Service updated successfully.');
+    await waitForRoute(page, 'ALL_SERVICE');
+    const saved = (await sentFields(app.server.url, '/service')).at(-1)!;
+    expect(saved).toMatchObject({ step: '2', name: 'Saturday running club', end_on_type: '2' });
+    expect(saved.end_on.startsWith('29/03/2027')).toBe(true);
+    expect(await topPage(page).getByRole('tab', { name: 'Group Class' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
