@@ -81,6 +81,8 @@ describe('earnings', () => {
     expect((await post('/earning', fields('2', 'weekly'), tom)).data).toMatchObject({ total_earning: '0', earning_list: [] });
     expect((await post('/earning', fields('1', 'daily'), tom)).status).toBe(false);
     // The year also holds the club session paid for next week.
+    const listed = (await post('/earning_list', [...fields('1', 'weekly'), ['page', '0'], ['per_page', '1']], tom)).data.data[0];
+    expect(listed.payment_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     const page2 = (await post('/earning_list', [...fields('1', 'yearly'), ['page', '25'], ['per_page', '25']], tom)).data;
     expect([page2.data.length, page2.total_records]).toEqual([6, 31]);
   });

@@ -624,7 +624,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const orders = type === '1' ? earningOrders(account, periods[0].from, periods[periods.length - 1].to) : [];
     return ok(c, 'Earnings.', paged(orders, paging, (o) => {
       const date = (o as Record<string, unknown>).payment_date;
-      return { ...o, payment_date: typeof date === 'string' ? wireTime(seedTime(date.slice(0, 19).replace('T', ' '))) : null };
+      // Already "dd/MM/yyyy HH:mm:ss" as the order gives it; a stored "yyyy-MM-dd HH:mm:ss" is written so.
+      if (typeof date !== 'string') return { ...o, payment_date: null };
+      return { ...o, payment_date: /^\d{2}\/\d{2}\/\d{4} /.test(date) ? date : wireTime(seedTime(date.slice(0, 19).replace('T', ' '))) };
     }));
   });
 }

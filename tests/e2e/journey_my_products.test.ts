@@ -136,6 +136,7 @@ describe('a trainer’s earnings', () => {
     await page.getByTestId('earnings-1').getByRole('button', { name: 'see all' }).click();
     const breakdown = topPage(page).getByTestId('earning-breakdown');
     await expect.poll(() => breakdown.getAttribute('data-count')).toBe('25');
+    await topPage(page).getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M$/).first().waitFor();
     await screenshot(page, 'earnings-breakdown');
     await scrollToEnd(page, 'earning-breakdown');
     await expect.poll(() => breakdown.getAttribute('data-count')).toBe('30');
