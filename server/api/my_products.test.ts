@@ -3,28 +3,10 @@
 // its name with "0" when nothing was paid, and whether a service has
 // appointments.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
+import { apiTestClient } from './api_test_client';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
-
-type Body = { status: boolean; message: string; data: any };
-
-function setup() {
-  const { app } = createServerApp({ staticDir: null, cipher, now: () => NOW });
-  const post = async (path: string, fields: Array<[string, string]>, token: string) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
-    return (await res.json()) as Body;
-  };
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-    return ((await res.json()) as Body).data.session.access_token as string;
-  };
-  const media = (path: string, token: string) => app.request(`/stage${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return { post, signIn, media };
-}
+const setup = () => apiTestClient(NOW);
 
 const ids = (list: Array<{ id?: number; program_id?: number }>) => list.map((p) => p.program_id ?? p.id);
 

@@ -1,8 +1,8 @@
 // A trainer whose products run past a few pages: Tom, a running and
-// strength coach in Plymouth, with two dozen personal classes, two group
-// classes, one of them booked ahead, and a month of paid sessions from his
-// client Ella (dated back from the server's start, so his earnings charts
-// always have something to show).
+// strength coach in Plymouth, with two dozen personal classes and two group
+// classes, one of them booked ahead; and thirty paid sessions from his client
+// Ella (who has not finished her profile, so no list offers her), dated back
+// from the server's start, so his earnings charts always have something to show.
 import type { SeedAccount, SeedBooking, SeedService, ServiceTiming } from './types';
 import type { ServiceSchedule } from './ep_d';
 import { DEMO_PASSWORD } from './accounts';
@@ -40,7 +40,7 @@ export const productAccounts: SeedAccount[] = [
   },
   {
     ...base,
-    id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: 1,
+    id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: 0,
     email: 'ella.brooks@example.com', firstname: 'Ella', lastname: 'Brooks', image: '/uploads/profile/user_21.svg',
     dob: '18/08/1995', phone: '7700900973', createdAt: '2026-03-03 10:00:00', address: '3 Mutley Plain', postcode: 'PL4 6LB',
     regularUser: { gender: 2, fitnessGoals: 1, workout1: 2, workout2: 1, currentlyTrain: 1 },

@@ -1,12 +1,7 @@
 // The program editor's form: its checks in order and the fields it saves.
 import { Validator } from '../../../utils/validator';
+import { ageOptions } from '../../../widgets/age_checks';
 
-export const programAges = [
-  { id: '1', title: 'Under 10 y.o.' },
-  { id: '2', title: '11-17 y.o.' },
-  { id: '3', title: '18-65 y.o.' },
-  { id: '4', title: '65+' },
-] as const;
 
 /** Pictures are refused over 2 MB, by their bytes. */
 export const coverLimitBytes = 2 * 1024 * 1024;
@@ -64,7 +59,7 @@ export function programFields(form: ProgramForm, id: number | null): { type: str
     sport_interest_id: String(form.categoryId ?? ''),
     description: form.description,
     price: form.price,
-    age: programAges.filter((a) => form.ages.includes(a.id)).map((a) => a.id).join(','),
+    age: ageOptions.filter((a) => form.ages.includes(a.id)).map((a) => a.id).join(','),
     ...(id !== null ? { id: String(id) } : {}),
   };
 }

@@ -25,7 +25,8 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { UploadImageItem } from '../../../widgets/upload_tiles';
-import { coverLimitBytes, coverTooLarge, programAges, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
+import { AgeChecks } from '../../../widgets/age_checks';
+import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
 import './program_editor.css';
 
 const types = [
@@ -208,18 +209,7 @@ export default function ProgramScreen({ program: given, programType }: { program
             {categories.status === 'failed' && <span className="program-editor__error" role="alert">{categories.error}</span>}
           </FieldFrame>
           <FieldFrame label="For ages" error={errors.ages} testId="program-ages-section">
-            <div className="program-editor__ages">
-              {programAges.map((a) => (
-                <label key={a.id} className="program-editor__age">
-                  <input
-                    type="checkbox"
-                    checked={form.ages.includes(a.id)}
-                    onChange={(e) => update({ ages: e.target.checked ? [...form.ages, a.id] : form.ages.filter((x) => x !== a.id) }, 'ages')}
-                  />
-                  <span>{a.title}</span>
-                </label>
-              ))}
-            </div>
+            <AgeChecks chosen={form.ages} onChange={(ages) => update({ ages }, 'ages')} />
           </FieldFrame>
           <FieldFrame label="Product description" error={errors.description} testId="program-description-section">
             <TextFormFieldWidget

@@ -10,6 +10,7 @@ import { transitionNavigate } from '../../../utils/globals';
 import { openHome } from '../../../utils/navigation/open_home';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import EarningServiceDataScreen from './earning_breakdown';
+import { NoEarnings } from './no_earnings';
 import { chartPeriods, earningItemName, earningTitle, othersAmount, periodChart, periodLabel, periodLook, type ChartPeriod } from './earning_values';
 import './earnings.css';
 
@@ -47,20 +48,11 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
           <LoadingBlock fit="row" />
         </div>
       ) : none ? (
-        <div className="earning-card__none" data-testid="no-earnings">
-          <span className="earning-card__face" aria-hidden="true">
-            😢
-          </span>
-          <p>
-            You have no earnings yet. <br />
-            Add more products, invite clients,
-            <br />
-            get more recognition
-          </p>
+        <NoEarnings>
           <button type="button" className="earning-card__dashboard" onClick={() => void openHome(0)}>
             Go to dashboard
           </button>
-        </div>
+        </NoEarnings>
       ) : (
         <>
           <ul className="earning-card__rows" aria-label="Earnings breakdown">
