@@ -97,7 +97,46 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
       status: 4, paymentStatus: 2, steps: { 1: '2026-11-28 08:45:00', 3: '2026-11-29 10:00:00', 4: '2026-12-02 14:10:00' } }),
     order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: '2026-11-20 19:00:00',
       status: 5, paymentStatus: 2, steps: { 1: '2026-11-20 19:00:00', 5: '2026-11-21 08:00:00' }, cancelReason: 'Ordered the wrong size.' }),
+    ...mayaOrders(line),
   ];
+}
+
+/**
+ * Maya's thirteen orders since the spring, from three small shops (yoga
+ * blocks, hand wraps, bottles): more than one page of her purchase history.
+ * The newest is on its way, the one before is being packed, the rest arrived
+ * (one she cancelled).
+ */
+function mayaOrders(line: (merchandiseId: number, variantId: number, quantity: number) => MerchandiseOrder['lines'][number]): MerchandiseOrder[] {
+  const maya = {
+    firstname: 'Maya', lastname: 'Brennan', email: 'maya.brennan@example.com', contactNumber: '7700900864',
+    countryCode: '+44', vatNumber: '', address: '31 Stroud Green Road, London N4 3EF',
+  };
+  const bought: Array<[merchandiseId: number, variantId: number, quantity: number, placed: string]> = [
+    [305, 9, 1, '2026-04-11 10:15:00'], [306, 11, 1, '2026-05-02 17:40:00'], [304, 8, 1, '2026-05-20 08:05:00'],
+    [305, 10, 2, '2026-06-14 12:30:00'], [306, 11, 2, '2026-07-01 19:10:00'], [304, 8, 1, '2026-07-22 07:45:00'],
+    [305, 9, 1, '2026-08-09 13:20:00'], [306, 11, 1, '2026-09-03 16:00:00'], [305, 10, 1, '2026-09-28 09:35:00'],
+    [304, 8, 2, '2026-10-17 18:50:00'], [306, 11, 1, '2026-11-08 11:25:00'], [305, 9, 1, '2026-12-01 20:05:00'],
+    [304, 8, 1, '2026-12-15 08:40:00'],
+  ];
+  const later = (at: string, days: number) => {
+    const d = new Date(at.replace(' ', 'T') + 'Z');
+    d.setUTCDate(d.getUTCDate() + days);
+    return d.toISOString().slice(0, 19).replace('T', ' ');
+  };
+  return bought.map(([merchandiseId, variantId, quantity, placed], i) => {
+    const lines = [line(merchandiseId, variantId, quantity)];
+    const base = { id: 1731 + i, accountId: 163, lines, shipping: maya, createdAt: placed, paymentStatus: 2 as const, cancelReason: null };
+    const total = lines.reduce((n, l) => n + l.price * l.quantity, 0);
+    const newest = bought.length - 1;
+    const status: MerchandiseOrder['status'] = i === newest ? 3 : i === newest - 1 ? 1 : i === 4 ? 5 : 4;
+    const steps: MerchandiseOrder['steps'] =
+      status === 3 ? { 1: placed, 3: later(placed, 2) }
+      : status === 1 ? { 1: placed }
+      : status === 5 ? { 1: placed, 5: later(placed, 1) }
+      : { 1: placed, 3: later(placed, 2), 4: later(placed, 4) };
+    return { ...base, orderNumber: `TRV-M${base.id}`, total, status, steps, cancelReason: status === 5 ? 'Found one at the studio.' : null };
+  });
 }
 
 /** A review a member left on something a trainer or gym sells; status 0 waits for the seller, 1 published. */
