@@ -6,6 +6,7 @@ import { PlatformHub, type DocumentChange } from './platform_hub';
 import { allowed, DOCUMENT_RULES, groupSession, writeOperation, type GroupFacts } from './chat_policy';
 import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
+import { productBookings, productSchedules } from './seed/my_products';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
@@ -209,6 +210,7 @@ export interface AreaState {
 function areaState(seed: Seed, now: number): AreaState {
   const a = seed.areas;
   const seedDiscovery = createDiscoverySeed();
+  const productsBooked = productBookings(now);
   const favourites = new Map<FavouriteKind, Map<number, Set<number>>>();
   for (const kind of ['trainer', 'gym', 'program', 'merchandise'] as const) favourites.set(kind, new Map());
   for (const f of a.favourites) {
@@ -250,8 +252,8 @@ function areaState(seed: Seed, now: number): AreaState {
     cards: a.cards,
     cart: a.cart,
     merchandiseOrders: commerceOrders(seed.merchandise),
-    bookingOrders: a.bookingOrders,
-    bookings: a.bookings,
+    bookingOrders: [...a.bookingOrders, ...productsBooked.orders],
+    bookings: [...a.bookings, ...productsBooked.bookings],
     sessionNotes: a.sessionNotes,
     blockedSlots: a.blockedSlots,
     clients,
@@ -279,7 +281,7 @@ function areaState(seed: Seed, now: number): AreaState {
       ]),
     ),
     reschedules: mine.reschedules,
-    schedules: new Map(structuredClone(seedSchedules).map(({ serviceId, ...s }) => [serviceId, s])),
+    schedules: new Map(structuredClone([...seedSchedules, ...productSchedules]).map(({ serviceId, ...s }) => [serviceId, s])),
     memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
     ages: new Map(),
@@ -316,6 +318,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   sports: Seed['sports'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
+  /** Programs their owner deleted after members bought them: gone from every list, kept for their buyers. */
+  withdrawnPrograms: Seed['programs'] = [];
+
+  /** A program by id, a withdrawn one too (what a buyer's order points at). */
+  programOf(id: number): Seed['programs'][number] | undefined {
+    return this.programs.find((p) => p.id === id) ?? this.withdrawnPrograms.find((p) => p.id === id);
+  }
   merchandise: Seed['merchandise'] = [];
 
   /** Bearer token -> the account and when the session ends (back-end clock, ms). */
@@ -501,6 +510,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.sports = seed.sports;
     this.services = seed.services;
     this.programs = seed.programs;
+    this.withdrawnPrograms = [];
     this.merchandise = seed.merchandise;
     this.sessions.clear();
     for (const t of [this.signInTries.account, this.signInTries.address, this.codeTries.account, this.codeTries.address, this.codeMails]) t.reset();

@@ -2,27 +2,10 @@
 // only for a bought program, lessons unlocked in order, favourites that show
 // in the favourite lists, the filter's slider encodings, and paging.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
+import { apiTestClient } from './api_test_client';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
-
-type Body = { status: boolean; message: string; data: any };
-
-function setup() {
-  const { app } = createServerApp({ staticDir: null, cipher, now: () => NOW });
-  const post = async (path: string, fields: Array<[string, string]>, token: string) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
-    return (await res.json()) as Body;
-  };
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-    return ((await res.json()) as Body).data.session.access_token as string;
-  };
-  return { post, signIn };
-}
+const setup = () => apiTestClient(NOW);
 
 describe('programs', () => {
   it('withholds lesson files until the program is bought', async () => {
@@ -127,8 +110,9 @@ describe('explore', () => {
   });
 
   it.each([
-    ['everything', {}, true, 30, 25],
-    ['gyms then trainers', { category: 'gym,trainers' }, true, 30, 13],
+    // Every trainer, the Plymouth coach with the long product lists among them.
+    ['everything', {}, true, 31, 25],
+    ['gyms then trainers', { category: 'gym,trainers' }, true, 31, 13],
     ['2.5 miles around Islington', { location: '2.5', latitude: '51.5386', longitude: '-0.1029' }, true, 7, 4],
     ['4 miles around Islington', { location: '4.0', latitude: '51.5386', longitude: '-0.1029' }, true, 8, 5],
     ['a price cap', { price: '20.0' }, true, 1, 4],

@@ -491,11 +491,11 @@ function cases(): Record<MethodName, Case> {
     },
     videoLessonList: { as: MARCUS, deny: AMELIA, noData: true, fields: [['program_id', '202'], ['page', '0'], ['per_page', '10']], malformed: ['program_id', 'kb'] },
     getParticipantData: { as: MARCUS, deny: AMELIA, fields: [['search', '']], missing: null },
-    earningGraphApi: { as: MARCUS, deny: AMELIA, fields: [['type', '1'], ['chart_type', '1'], ['timezone', 'Europe/London']], malformed: ['chart_type', '4'] },
+    earningGraphApi: { as: MARCUS, deny: AMELIA, fields: [['type', '1'], ['chart_type', 'weekly'], ['timezone', 'Europe/London']], malformed: ['chart_type', 'daily'] },
     earningBreakDownListAPI: {
       as: MARCUS,
       deny: AMELIA,
-      fields: [['timezone', 'Europe/London'], ['type', '1'], ['chart_type', '3'], ['page', '0'], ['per_page', '25']],
+      fields: [['timezone', 'Europe/London'], ['type', '1'], ['chart_type', 'yearly'], ['page', '0'], ['per_page', '25']],
       malformed: ['type', 'services'],
     },
     // calendar, appointments and dashboard

@@ -213,14 +213,14 @@ export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<
 }
 
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
-  const p = state.programs.find((x) => x.id === o.programId)!;
+  const p = state.programOf(o.programId)!;
   const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: o.paymentStatus, createdAt: o.createdAt, description: `Program: ${p.title}` });
   return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price * 0.9) });
 }
 
 /** The order line of a bought program. */
 export function programLine(state: ServerState, o: ProgramOrder): Record<string, unknown> {
-  const p = state.programs.find((x) => x.id === o.programId)!;
+  const p = state.programOf(o.programId)!;
   const owner = state.account(p.ownerId)!;
   const created = stamp(o.createdAt);
   return {
@@ -244,7 +244,7 @@ export function programPivot(o: ProgramOrder): Record<string, unknown> {
 
 /** A bought program with its order (and payment) and the program; `reviewsAfter` places "total_reviews". */
 export function boughtProgram(state: ServerState, o: ProgramOrder, reviewsAfter: 'rating' | 'sport_interest_id'): Record<string, unknown> {
-  const p = state.programs.find((x) => x.id === o.programId)!;
+  const p = state.programOf(o.programId)!;
   return {
     ...programLine(state, o),
     order: [{ ...programOrderRecord(state, o), pivot: programPivot(o), payment: programOrderPayment(state, o) }],
@@ -254,7 +254,7 @@ export function boughtProgram(state: ServerState, o: ProgramOrder, reviewsAfter:
 
 /** A program order as an order's full detail reads it: the order, its invoice, and the program as its one line. */
 export function programOrderDetail(state: ServerState, o: ProgramOrder, invoicePdf: string | null): Record<string, unknown> {
-  const p = state.programs.find((x) => x.id === o.programId)!;
+  const p = state.programOf(o.programId)!;
   const { created_at, updated_at, ...head } = programOrderRecord(state, o);
   const card = state.area.cards.find((k) => k.id === o.cardId) ?? state.area.cards.find((k) => k.accountId === o.accountId);
   const { program_id: programId, ...line } = programLine(state, o);
@@ -285,7 +285,7 @@ export function programOrderDetail(state: ServerState, o: ProgramOrder, invoiceP
 
 /** "new" (nothing done yet), "continue" or "completed". */
 export function progressOf(state: ServerState, o: ProgramOrder): 'new' | 'continue' | 'completed' {
-  const p = state.programs.find((x) => x.id === o.programId)!;
+  const p = state.programOf(o.programId)!;
   if (o.completed.size === 0) return 'new';
   return o.completed.size >= p.lessons.length ? 'completed' : 'continue';
 }

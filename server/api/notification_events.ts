@@ -32,7 +32,7 @@ export function tellBooked(state: ServerState, orderId: number): void {
 
 /** A program was paid for: the buyer finds it in their programs, the seller sees the sale. */
 export function tellProgramBought(state: ServerState, o: ProgramOrder): void {
-  const program = state.programs.find((p) => p.id === o.programId);
+  const program = state.programOf(o.programId);
   if (!program) return;
   const facts = { relatedId: o.id, title: 'Program order' };
   notify(state, 'programOrder', { ...facts, receiverId: o.accountId, senderId: program.ownerId, message: `${program.title} is now in your programs.` });

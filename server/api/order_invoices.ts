@@ -47,7 +47,7 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
   const program = state.area.programOrders.find((o) => o.id === id);
   if (program) {
     const buyer = state.account(program.accountId);
-    const item = state.programs.find((p) => p.id === program.programId);
+    const item = state.programOf(program.programId);
     if (!buyer || !item) return null;
     return { id, buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === 2, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
   }

@@ -510,10 +510,10 @@ export function register(api: ApiRouter, state: ServerState): void {
         const y = first.getUTCFullYear();
         const m = first.getUTCMonth() + 1;
         const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
-        out.push({ from: zonedInstant(zone, y, m, 1, 0, 0), to: zonedInstant(zone, y, m, last, 23, 59, 59), date: `01/${p2(m)}/${y}`, day: MONTHS[m - 1] });
+        out.push({ from: zonedInstant(zone, y, m, 1, 0, 0), to: zonedInstant(zone, y, m, last, 23, 59, 59), date: `${p2(m)}/${y}`, day: MONTHS[m - 1] });
       } else {
         const y = now.year - i;
-        out.push({ from: zonedInstant(zone, y, 1, 1, 0, 0), to: zonedInstant(zone, y, 12, 31, 23, 59, 59), date: `01/01/${y}`, day: String(y) });
+        out.push({ from: zonedInstant(zone, y, 1, 1, 0, 0), to: zonedInstant(zone, y, 12, 31, 23, 59, 59), date: String(y), day: String(y) });
       }
     }
     return out;
@@ -527,8 +527,12 @@ export function register(api: ApiRouter, state: ServerState): void {
       return service?.ownerId === account.id && b.status !== 2 && order?.paymentStatus === 2 && seedTime(b.from) >= from && seedTime(b.from) <= to;
     });
 
+  /** The owner's share of a price: all but the 10% fee. */
+  const net = (price: number) => price - Math.round(price * 10) / 100;
+
   const earningOrders = (account: SeedAccount, from: Date, to: Date) => {
-    const lines = paidLines(account, from, to);
+    // Latest first.
+    const lines = paidLines(account, from, to).sort((a, b) => b.from.localeCompare(a.from));
     const orderIds = [...new Set(lines.map((b) => b.orderId))];
     return orderIds.map((orderId) => {
       const own = lines.filter((b) => b.orderId === orderId);
@@ -559,7 +563,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const earningFields = (f: FieldReader) => {
     const type = f.oneOf('type', ['1', '2', '3'] as const);
-    const chart = f.oneOf('chart_type', ['1', '2', '3'] as const);
+    // The period by its name; "1" to "3" name the same periods.
+    const named = f.oneOf('chart_type', ['weekly', 'monthly', 'yearly', '1', '2', '3'] as const);
+    const chart = ({ weekly: '1', monthly: '2', yearly: '3' } as const)[named as 'weekly'] ?? (named as '1' | '2' | '3');
     const zone = knownZone(f.required('timezone'));
     return { type, chart, zone };
   };
@@ -571,7 +577,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const history = periods.map((p) => ({
       date: p.date,
       day: p.day,
-      amount: money(services ? paidLines(account, p.from, p.to).reduce((n, b) => n + b.price, 0) : 0),
+      amount: money(services ? paidLines(account, p.from, p.to).reduce((n, b) => n + net(b.price), 0) : 0),
     }));
     const from = periods[0].from;
     const to = periods[periods.length - 1].to;
@@ -580,7 +586,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const orders = services ? earningOrders(account, from, to) : [];
     return ok(c, 'Earnings.', {
       earning_history: history,
-      total_earning: money(lines.reduce((n, b) => n + b.price, 0)),
+      // Exactly "0" while nothing was paid in the period.
+      total_earning: lines.length === 0 ? '0' : money(lines.reduce((n, b) => n + net(b.price), 0)),
       personal_class: byType(1),
       group: byType(2),
       event: byType(3),
@@ -615,7 +622,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const orders = type === '1' ? earningOrders(account, periods[0].from, periods[periods.length - 1].to) : [];
     return ok(c, 'Earnings.', paged(orders, paging, (o) => {
       const date = (o as Record<string, unknown>).payment_date;
-      return { ...o, payment_date: typeof date === 'string' ? wireTime(seedTime(date.slice(0, 19).replace('T', ' '))) : null };
+      // Already "dd/MM/yyyy HH:mm:ss" as the order gives it; a stored "yyyy-MM-dd HH:mm:ss" is written so.
+      if (typeof date !== 'string') return { ...o, payment_date: null };
+      return { ...o, payment_date: /^\d{2}\/\d{2}\/\d{4} /.test(date) ? date : wireTime(seedTime(date.slice(0, 19).replace('T', ' '))) };
     }));
   });
 }

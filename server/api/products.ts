@@ -26,6 +26,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!program) refusal('The selected id is invalid.');
     state.programs = state.programs.filter((p) => p !== program);
     for (const set of state.area.favourites.get('program')!.values()) set.delete(id);
+    // Members who bought it keep it: it leaves every list and the catalogue, not their programs.
+    if (state.area.programOrders.some((o) => o.programId === id && o.paymentStatus === 2)) state.withdrawnPrograms.push(program);
     return ok(c, 'Program deleted successfully.', []);
   });
 

@@ -184,7 +184,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (type === '2') {
       const mine = state.area.programOrders
         .filter((p) => p.accountId === account.id && p.paymentStatus === 2)
-        .filter((p) => search === '' || (state.programs.find((x) => x.id === p.programId)?.title ?? '').toLowerCase().includes(search))
+        .filter((p) => search === '' || (state.programOf(p.programId)?.title ?? '').toLowerCase().includes(search))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return page(mine, (p) => purchasedProgram(state, p, account), { upcoming: 0, completed: mine.length });
     }
@@ -289,7 +289,7 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
 
 /** One bought program as the purchase history lists it: the program line with its order. */
 export function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
-  const program = state.programs.find((x) => x.id === p.programId);
+  const program = state.programOf(p.programId);
   const owner = program && state.account(program.ownerId);
   if (!program || !owner) return null;
   const at = stamp(p.createdAt);

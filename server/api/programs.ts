@@ -7,6 +7,7 @@ import { recordView } from './profile_views';
 import { favouriteToggle, flagged, matchesSearch, pageOf, paging, sportFilter } from './explore';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
+import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
 
 export function register(api: ApiRouter, state: ServerState): void {
@@ -58,26 +59,39 @@ export function register(api: ApiRouter, state: ServerState): void {
     const keep = chosen(f);
     const pg = paging(f);
     const o = orders(account);
+    const ownerId = f.optionalWhole('user_id');
+    if (ownerId !== undefined) {
+      // The programs of one trainer or gym, by type, as their profile's full list shows them.
+      const owner = state.accounts.find((a) => (a.id === ownerId || a.userDetailId === ownerId) && a.role !== 'user');
+      if (!owner) refusal('The selected user id is invalid.');
+      const type = f.optional('type');
+      if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
+      const search = (f.optional('search') ?? '').trim().toLowerCase();
+      const own = state.programs.filter((p) => p.ownerId === owner.id && (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
+      const { data, total_records, page } = pageOf(own, pg, (p) => ({ ...listedProgram(state, p), is_purchase: programOrderOf(state, account.id, p.id) ? 1 : 0 }));
+      return ok(c, 'Program list.', { data, total_records, total_services: state.services.filter((x) => x.ownerId === owner.id).length, total_programs: state.programs.filter((p) => p.ownerId === owner.id).length, page });
+    }
     const flags = ['is_latest', 'is_recommended', 'is_popular_latest'].filter((k) => flagged(f, k));
     if (flags.length !== 1) refusal('Choose one list: latest, recommended or popular.');
     const list = flags[0] === 'is_latest' ? o.latest : flags[0] === 'is_recommended' ? o.recommended : o.popularLatest;
     return ok(c, 'Programs.', pageOf(list.filter(keep), pg, (p) => catalogueProgram(state, p, account)));
   });
 
-  const program = (id: number) => {
-    const p = state.programs.find((x) => x.id === id);
+  /** A listed program, or a withdrawn one for a member who bought it. */
+  const program = (id: number, reader?: SeedAccount) => {
+    const p = state.programs.find((x) => x.id === id) ?? (reader && programOrderOf(state, reader.id, id) ? state.withdrawnPrograms.find((x) => x.id === id) : undefined);
     if (!p) refusal('The selected id is invalid.');
     return p;
   };
 
   authed(state, api, '/program_detail', { data: 'object' }, ({ c, f, account }) => {
-    const p = program(f.whole('id'));
+    const p = program(f.whole('id'), account);
     recordView(state, 'program', p.ownerId, account.id);
     return ok(c, 'Program detail.', programDetail(state, p, account));
   });
 
   authed(state, api, '/program_lesson_completed', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const p = program(f.whole('program_id'));
+    const p = program(f.whole('program_id'), account);
     const lessonId = f.whole('lesson_id');
     const index = p.lessons.findIndex((l) => l.id === lessonId);
     if (index < 0) refusal('The selected lesson id is invalid.');
@@ -110,7 +124,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const search = f.optional('search');
     const g = ({ '1': 'continue', '2': 'completed', '3': 'new' } as const)[f.oneOf('status', ['1', '2', '3'] as const)];
     const list = bought(account).filter((o) => {
-      const p = state.programs.find((x) => x.id === o.programId)!;
+      const p = state.programOf(o.programId)!;
       return progressOf(state, o) === g && matchesSearch(p.title, search);
     });
     return ok(c, 'My programs.', pageOf(list, pg, (o) => boughtProgram(state, o, 'sport_interest_id')));

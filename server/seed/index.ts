@@ -4,6 +4,7 @@ import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catal
 import { seedAreas, seedLookups } from './areas';
 import { discoveryPrograms } from './discovery';
 import { commerceMerchandise } from './commerce';
+import { productAccounts, productServices } from './my_products';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
@@ -14,8 +15,8 @@ export function createSeed(): Seed {
     lookups: seedLookups,
     areas: seedAreas,
     sports: seedSports,
-    accounts: seedAccounts,
-    services: seedServices,
+    accounts: [...seedAccounts, ...productAccounts],
+    services: [...seedServices, ...productServices],
     programs: [...seedPrograms, ...discoveryPrograms],
     merchandise: [...seedMerchandise, ...commerceMerchandise],
   });

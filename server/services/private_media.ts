@@ -19,7 +19,7 @@ export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount
   if (path.startsWith('/uploads/documents/')) {
     return (a) => state.area.legalDocuments.some((d) => d.accountId === a.id && d.documentType === 1 && d.document === path);
   }
-  const programs = state.programs.filter((p) => p.lessons.some((l) => l.file === path));
+  const programs = [...state.programs, ...state.withdrawnPrograms].filter((p) => p.lessons.some((l) => l.file === path));
   if (programs.length === 0) {
     // A lesson file not (or no longer) in a program: its uploader only.
     if (!path.startsWith('/uploads/lesson/')) return null;

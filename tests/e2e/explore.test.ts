@@ -329,7 +329,8 @@ describe('the trainers see-all', () => {
     await screenshot(page, 'explore-see-all');
 
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => strip.getAttribute('data-count')).toBe('18');
+    // Every trainer, the one in Plymouth last.
+    await expect.poll(() => strip.getAttribute('data-count')).toBe('19');
     const kindPage = (await fieldsOf('/trainer_list')).find((f) => f.is_popular_nearby === '1');
     expect(kindPage).toMatchObject({ page: '10', per_page: '10' });
 

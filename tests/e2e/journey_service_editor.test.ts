@@ -6,7 +6,7 @@
 // event.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickLengths, pickPictures, pickTime, pngPicture } from './service_editor_steps';
@@ -127,13 +127,12 @@ describe.each(zones)('the service editor in $zone', (z) => {
     });
     expect(saved).not.toHaveProperty('repeat_type');
 
-    // Back through both steps to the calendar, which shows the new slots on the 14th.
-    await systemBack(page);
-    await waitForRoute(page, 'RECURRING_SESSION');
-    await systemBack(page);
-    await waitForRoute(page, 'ADD_NEW_SERVICE');
+    // Back from the services list is the home shell (on My Products, nothing behind it); its calendar shows the new slots on the 14th.
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+    await tapTab(page, 'Calendar');
+    await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
     await page.getByRole('button', { name: /^Thursday, January 14, 2027/ }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const ours = topPage(page).locator('.slot-card').filter({ hasText: 'Sunrise mobility' });

@@ -2,7 +2,7 @@
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward, add, sadOutline } from 'ionicons/icons';
+import { chevronForward, add } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { useReloadOn, useReply } from '../../../hooks';
@@ -35,6 +35,7 @@ import { TableCalendar, pickerCalendarStyle } from '../../../widgets/horizontal_
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
+import { NoEarnings } from '../../shared/earnings/no_earnings';
 import { ownAccount } from '../../../service/own_account';
 import { earningText, weekChart, weekLabel } from './earnings_values';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
@@ -223,17 +224,7 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
         </div>
       )}
       {reloading ? null : none ? (
-        <div className="dash-earning__none" data-testid="no-earnings">
-          <span className="dash-earning__face">
-            <IonIcon icon={sadOutline} aria-hidden="true" />
-          </span>
-          <p>
-            You have no earnings yet. <br />
-            Add more products, invite clients,
-            <br />
-            get more recognition
-          </p>
-        </div>
+        <NoEarnings />
       ) : (
         <Suspense fallback={<div style={{ height: 220 }} />}>
           <LineChart

@@ -5,26 +5,8 @@ import { type ComponentType } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { Palette } from '../../../utils/style';
 import { SvgImage } from '../../../widgets/svg_image';
-import { Texts } from '../../../widgets/texts';
-import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 
 export const selectedTabColor = Palette.mainColor;
-
-/** Stands in for a tab page that is not wired yet; Explore and Dashboard carry the shared top bar. */
-function tabPlaceholder(name: string, withTopBar = false): ComponentType {
-  const Page = () => (
-    <div className="home-tab-placeholder" data-tab-page={name}>
-      {withTopBar && <HomeTopBar screen="explore" loaded unreadNotifications={0} />}
-      <div className="home-tab-placeholder__body">
-        <Texts fontSize={16} fontFamily="poppins_semibold" color="#737373">
-          {name}
-        </Texts>
-      </div>
-    </div>
-  );
-  Page.displayName = `TabPage(${name})`;
-  return Page;
-}
 
 // ---- tab pages: each in its own chunk; placeholders for those still to come --------
 const Explore = lazyScreen(() => import('../../regular_user/explore/explore'));
@@ -35,7 +17,7 @@ const ProFile = lazyScreen(() => import('../profile/profile_tab'));
 const DashBoard = lazyScreen(() => import('../dashboard/dashboard'));
 const TrainerGymCalendar = lazyScreen(() => import('../trainer_gym_calendar/trainer_gym_calendar'));
 const MyClients = lazyScreen(() => import('../clients/my_clients'));
-const MyProduct = tabPlaceholder('MyProduct') as ComponentType<{ tabIndex?: number }>;
+const MyProduct = lazyScreen(() => import('../my_products/my_product'));
 // -------------------------------------------------------------------------------------
 
 /** The tab pages built so far, by name (development builds open each alone). */
@@ -48,6 +30,7 @@ export const builtTabPages: Record<string, ComponentType> = {
   products: Products,
   chat: ChatScreen,
   trainerCalendar: TrainerGymCalendar,
+  myProducts: MyProduct,
 };
 
 export interface BarItem {

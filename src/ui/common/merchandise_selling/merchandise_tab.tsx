@@ -9,6 +9,7 @@ import { navigationService } from '../../../utils/globals';
 import { AddNewMerchandiseScreenArg, ViewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BottomButton } from '../../../widgets/rounded_button';
+import { EarningGraphScreen } from '../../shared/earnings/earning_graph_screen';
 import { MyMerchandiseCommonWidget } from './my_merchandise_card';
 import './selling.css';
 
@@ -19,7 +20,7 @@ export default function MerchandiseTab() {
   return (
     <div className="seller-tab" data-testid="merchandise-tab">
       <div className="seller-tab__scroll">
-        {/* The merchandise earnings card (product type 3) stands here once the shared earnings card is in. */}
+        <EarningGraphScreen type={3} />
         <ReplyView state={list} fit="row">
           {() =>
             items.length > 0 && (

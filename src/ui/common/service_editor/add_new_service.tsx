@@ -35,8 +35,8 @@ import { loadCountries } from '../../../widgets/dialogs/country_picker';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
 import { Texts } from '../../../widgets/texts';
 import { ContentItem, UploadImageItem } from '../../../widgets/upload_tiles';
+import { AgeChecks } from '../../../widgets/age_checks';
 import {
-  ageOptions,
   documentLimitBytes,
   documentSizeMessage,
   EditorTexts,
@@ -562,18 +562,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
       )}
 
       <FieldFrame label="For ages" error={errors.ages} testId="section-ages">
-        <div className="service-editor__ages">
-          {ageOptions.map((a) => (
-            <label key={a.id} className="service-editor__age">
-              <input
-                type="checkbox"
-                checked={form.ages.includes(a.id)}
-                onChange={(e) => update({ ages: e.target.checked ? [...form.ages, a.id] : form.ages.filter((x) => x !== a.id) }, 'ages')}
-              />
-              <span>{a.title}</span>
-            </label>
-          ))}
-        </div>
+        <AgeChecks chosen={form.ages} onChange={(ages) => update({ ages }, 'ages')} />
       </FieldFrame>
 
       <FieldFrame label={label(event ? 'Event description' : 'Class description', true)}>

@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { Validator } from '../../../utils/validator';
 import { dayText, utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
+import { ageOptions } from '../../../widgets/age_checks';
 
 /** A time of day on the device's clock: hour 0 to 23. */
 export interface DayTime {
@@ -23,12 +24,6 @@ export const serviceTypes: ReadonlyArray<{ id: ServiceType; name: string }> = [
 /** The types a role may create: events are for gyms. */
 export const typesFor = (role: string) => serviceTypes.filter((t) => t.id !== '3' || role === 'gym');
 
-export const ageOptions = [
-  { id: '1', title: 'Under 10 y.o.' },
-  { id: '2', title: '11-17 y.o.' },
-  { id: '3', title: '18-65 y.o.' },
-  { id: '4', title: '65+' },
-] as const;
 
 export const recurrenceOptions = [
   { id: 1, title: 'Not recurring' },

@@ -11,7 +11,8 @@ import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../
 import { Routes } from '../../../utils/navigation/route_names';
 
 export const red = '#E21212';
-export const green = '#17891B';
+// Dark enough to read on the cards' grey (#EEEEEE) as well as on white.
+export const green = '#116F14';
 export const freeColor = '#9052DC';
 
 /** The member's four type filters: the chip text and the "service_type" sent. */

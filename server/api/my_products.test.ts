@@ -1,0 +1,86 @@
+// What the My Products endpoints remember: a deleted program stays with the
+// members who bought it (and leaves every list), the earnings of a period by
+// its name with "0" when nothing was paid, and whether a service has
+// appointments.
+import { describe, expect, it } from 'vitest';
+import { apiTestClient } from './api_test_client';
+
+const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
+const setup = () => apiTestClient(NOW);
+
+const ids = (list: Array<{ id?: number; program_id?: number }>) => list.map((p) => p.program_id ?? p.id);
+
+describe('a deleted program', () => {
+  it('leaves the owner’s lists and the catalogue, and stays, readable, with its buyers', async () => {
+    const { post, signIn, media } = setup();
+    const [marcus, amelia, daniel] = await Promise.all(['marcus.bell@example.com', 'amelia.hartley@example.com', 'daniel.okafor@example.com'].map(signIn));
+    const before = (await post('/my_programs', [], amelia)).data;
+    expect(ids(before.continue_program_list)).toContain(202);
+    const lessons = (await post('/program_detail', [['id', '202']], amelia)).data.lesson;
+
+    expect(await post('/program_delete', [['id', '202']], marcus)).toMatchObject({ status: true, message: 'Program deleted successfully.' });
+    expect(ids((await post('/program_list', [['search', ''], ['page', '0'], ['per_page', '50']], marcus)).data.data)).not.toContain(202);
+    const feed = (await post('/programs', [['is_latest', '1'], ['is_recommended', '1'], ['is_popular_latest', '1']], daniel)).data;
+    expect([...feed.latest, ...feed.recommended, ...feed.popular_latest].map((p: { id: number }) => p.id)).not.toContain(202);
+    // Gone for anyone else, and not for sale.
+    expect((await post('/program_detail', [['id', '202']], daniel)).status).toBe(false);
+    expect(await post('/program_delete', [['id', '202']], marcus)).toMatchObject({ status: false, message: 'The selected id is invalid.' });
+
+    // The buyer keeps it: listed, opened, its files served, its next lesson completed.
+    const after = (await post('/my_programs', [], amelia)).data;
+    expect(after).toEqual(before);
+    expect((await post('/my_programs_list', [['status', '1'], ['page', '0'], ['per_page', '10']], amelia)).status).toBe(true);
+    expect((await post('/purchase_history', [['type', '2'], ['page', '0'], ['per_page', '10']], amelia)).status).toBe(true);
+    const detail = await post('/program_detail', [['id', '202']], amelia);
+    expect(detail.status).toBe(true);
+    expect((await media(lessons[1].attachment, amelia)).status).toBe(200);
+    expect((await media(lessons[1].attachment, daniel)).status).toBe(404);
+    expect((await post('/program_lesson_completed', [['program_id', '202'], ['lesson_id', String(lessons[1].id)]], amelia)).status).toBe(true);
+  });
+});
+
+describe('earnings', () => {
+  const fields = (type: string, chart: string): Array<[string, string]> => [['type', type], ['chart_type', chart], ['timezone', 'Europe/London']];
+
+  it('names each period’s points, sums the owner’s share, and sends "0" for a kind nothing was paid for', async () => {
+    const { post, signIn } = setup();
+    const tom = await signIn('tom.harding@example.com');
+    const week = (await post('/earning', fields('1', 'weekly'), tom)).data;
+    expect(week.earning_history.map((h: { date: string }) => h.date)).toEqual(['15/12/2026', '16/12/2026', '17/12/2026', '18/12/2026', '19/12/2026', '20/12/2026', '21/12/2026']);
+    const shares = (await post('/earning_list', [...fields('1', 'weekly'), ['page', '0'], ['per_page', '50']], tom)).data.data.map((o: { receiver_amount: string }) => Number(o.receiver_amount));
+    expect(shares).toHaveLength(30);
+    expect(Number(week.total_earning)).toBeCloseTo(shares.reduce((n: number, a: number) => n + a, 0), 2);
+    expect(week.earning_history.reduce((n: number, h: { amount: string }) => n + Number(h.amount), 0)).toBeCloseTo(Number(week.total_earning), 2);
+    // The latest orders first.
+    expect(week.earning_list).toHaveLength(5);
+
+    const month = (await post('/earning', fields('1', 'monthly'), tom)).data;
+    expect(month.earning_history.at(-1).date).toBe('12/2026');
+    expect(month.earning_history[0].date).toBe('01/2026');
+    const year = (await post('/earning', fields('1', 'yearly'), tom)).data;
+    expect(year.earning_history.map((h: { date: string }) => h.date)).toEqual(['2022', '2023', '2024', '2025', '2026']);
+
+    expect((await post('/earning', fields('2', 'weekly'), tom)).data).toMatchObject({ total_earning: '0', earning_list: [] });
+    expect((await post('/earning', fields('1', 'daily'), tom)).status).toBe(false);
+    // The year also holds the club session paid for next week.
+    const listed = (await post('/earning_list', [...fields('1', 'weekly'), ['page', '0'], ['per_page', '1']], tom)).data.data[0];
+    expect(listed.payment_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+    const page2 = (await post('/earning_list', [...fields('1', 'yearly'), ['page', '25'], ['per_page', '25']], tom)).data;
+    expect([page2.data.length, page2.total_records]).toEqual([6, 31]);
+  });
+});
+
+describe('own services and programs', () => {
+  it('tells whether a service has appointments; a member sees one owner’s programs by type', async () => {
+    const { post, signIn } = setup();
+    const [tom, amelia] = await Promise.all(['tom.harding@example.com', 'amelia.hartley@example.com'].map(signIn));
+    expect((await post('/service_detail', [['id', '1742']], tom)).data).toEqual({ is_appointment: 1 });
+    expect((await post('/service_detail', [['id', '1741']], tom)).data).toEqual({ is_appointment: 0 });
+    // Another owner's service is not Tom's to look up.
+    expect((await post('/service_detail', [['id', '102']], tom)).status).toBe(false);
+
+    const videos = (await post('/program_list', [['search', ''], ['page', '0'], ['per_page', '10'], ['user_id', '31'], ['type', '2']], amelia)).data;
+    expect(videos.data.every((p: { type: number; user_id: number }) => p.type === 2 && p.user_id === 31)).toBe(true);
+    expect(videos.data.find((p: { id: number }) => p.id === 202)?.is_purchase).toBe(1);
+  });
+});

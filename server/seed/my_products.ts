@@ -1,0 +1,105 @@
+// A trainer whose products run past a few pages: Tom, a running and
+// strength coach in Plymouth, with two dozen personal classes and two group
+// classes, one of them booked ahead; and thirty paid sessions from his client
+// Ella (who has not finished her profile, so no list offers her), dated back
+// from the server's start, so his earnings charts always have something to show.
+import type { SeedAccount, SeedBooking, SeedService, ServiceTiming } from './types';
+import type { ServiceSchedule } from './ep_d';
+import { DEMO_PASSWORD } from './accounts';
+
+export const TOM = 171;
+export const ELLA = 173;
+
+const base = {
+  password: DEMO_PASSWORD,
+  deviceToken: '',
+  deviceType: 'android',
+  phoneCode: '+44',
+  address: '14 Royal Parade',
+  city: 'Plymouth',
+  country: 'United Kingdom',
+  postcode: 'PL1 1DS',
+  latitude: '50.3705',
+  longitude: '-4.1427',
+};
+
+export const productAccounts: SeedAccount[] = [
+  {
+    ...base,
+    id: TOM, userDetailId: 171, roleRecordId: 171, role: 'trainer', completedStep: 4,
+    email: 'tom.harding@example.com', firstname: 'Tom', lastname: 'Harding', image: '/uploads/profile/trainer_31.svg',
+    dob: '09/04/1988', phone: '7700900971', createdAt: '2026-02-02 09:00:00',
+    trainer: {
+      jobTitleId: 2, jobTitle: 'Running & Strength Coach', gender: 1,
+      expertise: ['Running', 'Strength training'],
+      aboutHelp: 'Faster, stronger and injury-free running.',
+      aboutExpertise: 'Gait work, hill sessions and strength for runners.',
+      aboutRates: 'One-to-one sessions from £30.',
+    },
+    interests: [1, 2],
+  },
+  {
+    ...base,
+    id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: 0,
+    email: 'ella.brooks@example.com', firstname: 'Ella', lastname: 'Brooks', image: '/uploads/profile/user_21.svg',
+    dob: '18/08/1995', phone: '7700900973', createdAt: '2026-03-03 10:00:00', address: '3 Mutley Plain', postcode: 'PL4 6LB',
+    regularUser: { gender: 2, fitnessGoals: 1, workout1: 2, workout2: 1, currentlyTrain: 1 },
+    interests: [1, 2],
+  },
+];
+
+const PERSONAL = [
+  'Running gait analysis', 'Hill sprint coaching', 'Marathon pacing plan', 'Strength for runners', 'Tempo run session',
+  'Track intervals', 'Trail running skills', 'Core stability for runners', 'Mobility and recovery', 'Couch to 5K start',
+  'Parkrun personal best', 'Half marathon build', 'Cadence and form drills', 'Plyometrics for speed', 'Long run coaching',
+  'Fartlek session', 'Race day rehearsal', 'Posterior chain strength', 'Downhill running technique', 'Easy run check-in',
+  'Running injury return', 'Treadmill intervals', 'Sprint start technique', 'Ultra training consult',
+];
+
+const service = (id: number, name: string, type: 1 | 2, price: number, extra: Partial<SeedService> = {}): SeedService => ({
+  id, ownerId: TOM, name, type, price, durationMinutes: 60, capacity: type === 1 ? 1 : 8, sportId: 5,
+  description: `${name} with Tom on the Hoe seafront.`, image: '/uploads/service/service_101.svg',
+  location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ...extra,
+});
+
+/** Everyday 07:00–08:00 London sessions from the first of December, ending in mid-March. */
+const everyday: ServiceTiming = {
+  recurringType: 2, date: '01/12/2026 07:00:00', startTime: '01/12/2026 07:00:00', endTime: '01/12/2026 08:00:00',
+  sessionMinutes: 60, breakMinutes: 0, repeat: 0, repeatType: 0, week: [], endOnType: 2, endOn: '15/03/2027 08:00:00', endOccurance: 0,
+};
+
+export const productServices: SeedService[] = [
+  ...PERSONAL.map((name, i) => service(1711 + i, name, 1, 30 + (i % 5) * 5)),
+  // Runs every morning: on the calendar, with no one booked.
+  service(1741, 'Sunrise seafront run', 1, 25, { timing: everyday }),
+  // Booked ahead by Ella: only its documents and a later end may change.
+  service(1742, 'Saturday running club', 2, 12.5, { timing: { ...everyday, recurringType: 2 } }),
+  service(1743, 'Beach circuits group', 2, 10),
+];
+
+export const productSchedules: Array<{ serviceId: number } & ServiceSchedule> = [
+  { serviceId: 1741, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-15 08:00:00' },
+  { serviceId: 1742, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-15 08:00:00' },
+];
+
+const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * Ella's sessions with Tom: thirty paid hour-long sessions in the six days
+ * before `now` (one order each), and one booked for the running club a week ahead.
+ */
+export function productBookings(now: number): { orders: Array<{ id: number; accountId: number; paymentStatus: 2; createdAt: string }>; bookings: SeedBooking[] } {
+  const hour = 3_600_000;
+  const orders: Array<{ id: number; accountId: number; paymentStatus: 2; createdAt: string }> = [];
+  const bookings: SeedBooking[] = [];
+  for (let i = 0; i < 30; i++) {
+    const from = new Date(Math.floor((now - (i + 1) * 4.5 * hour) / hour) * hour);
+    const serviceId = 1711 + (i % 6);
+    orders.push({ id: 17100 + i, accountId: ELLA, paymentStatus: 2, createdAt: text(new Date(from.getTime() - 24 * hour)) });
+    bookings.push({ id: 17200 + i, orderId: 17100 + i, accountId: ELLA, serviceId, from: text(from), to: text(new Date(from.getTime() + hour)), status: 1, price: 30 + (i % 5) * 5 });
+  }
+  const ahead = new Date(Math.floor((now + 7 * 24 * hour) / (24 * hour)) * 24 * hour + 7 * hour);
+  orders.push({ id: 17190, accountId: ELLA, paymentStatus: 2, createdAt: text(new Date(now - 24 * hour)) });
+  bookings.push({ id: 17290, orderId: 17190, accountId: ELLA, serviceId: 1742, from: text(ahead), to: text(new Date(ahead.getTime() + hour)), status: 1, price: 12.5 });
+  return { orders, bookings };
+}

@@ -1,0 +1,41 @@
+// All of a trainer's or gym's programs, by type: e-books and video lessons.
+import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { useProvider } from '../../../providers/registry';
+import { Routes } from '../../../utils/navigation/route_names';
+import {
+  ExploreProgramDetailScreenArg,
+  ExploreProgramPurchaseEbookDetailScreenArg,
+  ExploreProgramPurchaseVideoDetailScreenArg,
+  ProgramScreenArguments,
+  ViewServiceOrProgramArguments,
+} from '../../../utils/navigation/route_arguments';
+import { ProductList, type ProductListConfig } from './product_list';
+import { ProgramRow } from './product_rows';
+
+export default function AllPrograms({ userId, title, programType }: { userId?: number; title?: string; programType?: number }) {
+  const products = useProvider(MyProductProvider, (p) => p);
+  const config: ProductListConfig = {
+    title: 'All Programs',
+    tabs: ['E-book', 'Video lessons'],
+    heading: () => ['My ', 'Programs'],
+    emptyText: 'No programs found',
+    addText: 'Add New Program',
+    fetch: ({ page, perPage, search, type, userId: owner }) =>
+      products.programList(
+        owner === undefined
+          ? { search, page, per_page: perPage, type: String(type) }
+          : { search, page, per_page: perPage, user_id: String(owner), type: String(type) },
+        true,
+      ),
+    row: (item, open) => <ProgramRow item={item} onTap={open} />,
+    onOpen: (item, owner) => {
+      if (owner) return { route: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: true }) };
+      if (item.id === null) return null;
+      if (item.isPurchase !== 1) return { route: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId: item.id, origin: '' }) };
+      if (item.type === 1) return { route: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId: item.id }) };
+      return { route: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId: item.id }) };
+    },
+    onAdd: (type) => ({ route: Routes.PROGRAMS_SCREEN, args: new ProgramScreenArguments({ programType: type }) }),
+  };
+  return <ProductList config={config} userId={userId} userName={title} initialTab={programType === 2 ? 1 : 0} backToOpener={title !== undefined} />;
+}

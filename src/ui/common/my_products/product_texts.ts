@@ -1,0 +1,126 @@
+// What the product screens show of a service or program record: price lines,
+// titles, recurrence texts, age chips, lesson labels and the slot preview.
+import { format } from 'date-fns';
+import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
+import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+
+export const placeholderPicture = 'assets/images/placeholder_default.jpg';
+
+/** A list row's price: "Free " for exactly "0.00", otherwise "starting from £" and the text as sent. */
+export function productPriceLine(price: string | null | undefined): string {
+  return price === '0.00' ? 'Free ' : `starting from £${price ?? ''}`;
+}
+
+/** The bar colour of a service row: personal class blue, group class amber, anything else green. */
+export const serviceTypeColour = (type: number | null | undefined) => (type === 1 ? '#15BFFF' : type === 2 ? '#F2AE00' : '#12CD18');
+
+/** A program row's picture: its cover, else its first image's thumbnail, else the local placeholder. */
+export function programPicture(item: Pick<DataModel, 'coverImage' | 'images'>): { url: string | null; fallback: string } {
+  const first = item.images?.[0];
+  return { url: item.coverImage ?? null, fallback: first ? (first.attachmentThumbnail ?? '') || placeholderPicture : placeholderPicture };
+}
+
+/** The title of a service or program by its type. */
+export function productKindTitle(type: number | null | undefined, isProgram: boolean): string {
+  if (type === 1) return isProgram ? 'E-book' : 'Personal Class';
+  if (type === 2) return isProgram ? 'Video lessons' : 'Group Class';
+  if (type === 3) return 'Event';
+  return 'Custom Class';
+}
+
+/**
+ * The viewer's price: the whole pounds (cut, not rounded) and, for a service
+ * other than an event, "/hourly" or "/session".
+ */
+export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'>, isProgram: boolean): string {
+  const n = Number.parseFloat(item.price ?? '');
+  const amount = Number.isFinite(n) ? Math.trunc(n) : 0;
+  if (isProgram || item.type === 3) return `£${amount} `;
+  return `£${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
+}
+
+/** Whole minutes as "01 hr 30 min". */
+export function sessionDurationText(minutes: number): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `${String(h).padStart(2, '0')} hr ${String(m).padStart(2, '0')} min`;
+}
+
+export const recurrenceTexts: Record<number, string> = { 1: 'Not recurring', 2: 'Everyday', 3: 'Every week', 4: 'Every month', 5: 'Custom' };
+
+const weekdayNames = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
+
+/** The chosen weekdays ("1" Monday … "7" Sunday) in week order. */
+export function chosenWeekdays(week: readonly string[] | null | undefined): string[] {
+  return weekdayNames.filter((_, i) => (week ?? []).includes(String(i + 1)));
+}
+
+/** The age chips of an "age_text" ("Under 10 years,18-65"). */
+export function ageChips(ageText: string | null | undefined): string[] {
+  if (!ageText) return [];
+  // A band already written with "y.o." is kept as it is.
+  const names: Record<string, string> = { 'Under 10 years': 'Under 10 y.o.', '11-17': '11-17 y.o.', '18-65': '18-65 y.o.' };
+  return ageText.split(',').map((a) => names[a.trim()] ?? a.trim());
+}
+
+/** "." and what follows the last "." of an address; an address without one gives "." and the whole address. */
+export function lessonExtension(attachment: string | null | undefined): string {
+  if (!attachment) return '';
+  const dot = attachment.lastIndexOf('.');
+  return '.' + (dot < 0 ? attachment : attachment.slice(dot + 1));
+}
+
+/** A lesson's file label: "vid_" or "EBook_", its id, its program's id and its extension. */
+export function lessonLabel(prefix: 'vid_' | 'EBook_', lesson: Pick<ServiceModelDataLesson, 'id' | 'programId' | 'attachment'>): string {
+  return `${prefix}${lesson.id ?? ''}${lesson.programId ?? ''}${lessonExtension(lesson.attachment)}`;
+}
+
+/** A zero-width space between every two characters, so a long name may break anywhere. */
+export const breakable = (text: string) => [...text].join('\u200B');
+
+/** "Are you sure you want to delete this <word>?" and the line under it. */
+export const deleteTexts = (word: string) => ({
+  title: `Are you sure you want to delete this ${word}?`,
+  subTitle: `This ${word} will be deleted permanently and would not be restored later on.`,
+});
+
+/** A server time ("dd/MM/yyyy HH:mm:ss", UTC) in local time with a pattern; "" when it does not read. */
+export function localTime(text: string | null | undefined, pattern: string): string {
+  const at = utcInstant(text, DateReaders.dayMonthYearTime);
+  return at ? format(at, pattern) : '';
+}
+
+/** "End on": "Never", the end day, or the number of occurrences. */
+export function endOnText(endOnType: number | null | undefined, endOn: string | null | undefined, occurrences: number | null | undefined): string {
+  if (endOnType === 1) return 'Never';
+  if (endOnType === 2) return localTime(endOn, 'dd MMMM, yyyy');
+  return `${occurrences ?? 0} occurrence`;
+}
+
+export interface TimeSlot {
+  start: string;
+  end: string;
+}
+
+/**
+ * The slots of the service's first day: sessions from the start to the end
+ * time (local), with the break between them; a slot ends on the same day and
+ * no later than the end. A session of no length gives none.
+ */
+export function slotsOfDay(date: string | null | undefined, startTime: string | null | undefined, endTime: string | null | undefined, sessionMinutes: number, breakMinutes: number): TimeSlot[] {
+  const day = utcInstant(date, DateReaders.dayMonthYearTime);
+  const start = utcInstant(startTime, DateReaders.dayMonthYearTime);
+  const end = utcInstant(endTime, DateReaders.dayMonthYearTime);
+  if (!day || !start || !end || sessionMinutes <= 0) return [];
+  const on = (clock: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.getHours(), clock.getMinutes());
+  let from = on(start);
+  const until = on(end);
+  const slots: TimeSlot[] = [];
+  while (from < until) {
+    const to = new Date(from.getTime() + sessionMinutes * 60_000);
+    if (to.getDate() !== from.getDate() || to > until) break;
+    slots.push({ start: format(from, 'hh:mm a'), end: format(to, 'hh:mm a') });
+    from = to < until ? new Date(to.getTime() + Math.max(breakMinutes, 0) * 60_000) : to;
+  }
+  return slots;
+}

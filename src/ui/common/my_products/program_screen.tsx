@@ -1,0 +1,231 @@
+// Step one of creating or editing a program: its type (fixed once stored),
+// name, cover, price, category, ages and description. "Next Step" checks the
+// form top to bottom, saves it and opens the files (e-book) or the lessons
+// (video) of the saved program; what that step hands back on leaving goes
+// on to whoever opened this editor.
+import { format } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { fromJson, toJson } from '../../../app/records';
+import { useAction, useReply } from '../../../hooks';
+import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
+import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';
+import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
+import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { useProvider } from '../../../providers/registry';
+import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
+import { clock } from '../../../utils/clock';
+import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { Routes } from '../../../utils/navigation/route_names';
+import { EBookScreenArguments, VideoLessonScreenArguments } from '../../../utils/navigation/route_arguments';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { CustomDropDown } from '../../../widgets/custom_drop_down';
+import { Utils } from '../../../widgets/dialogs';
+import { FieldFrame } from '../../../widgets/field_frame';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { Texts } from '../../../widgets/texts';
+import { UploadImageItem } from '../../../widgets/upload_tiles';
+import { AgeChecks } from '../../../widgets/age_checks';
+import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
+import './program_editor.css';
+
+const types = [
+  { id: '1' as const, name: 'E-book' },
+  { id: '2' as const, name: 'Video lessons' },
+];
+
+function formOf(program: DataModel | undefined, programType: number | undefined): ProgramForm {
+  return {
+    type: program ? (program.type === 2 ? '2' : '1') : programType === 2 ? '2' : '1',
+    name: program?.name ?? '',
+    cover: program?.coverImage ? { url: program.coverImage } : null,
+    price: storedPrice(program?.price),
+    categoryId: program?.sportInterestId ?? null,
+    ages: program?.age ?? [],
+    description: program?.description ?? '',
+  };
+}
+
+const Label = ({ text, note }: { text: string; note?: string }) => (
+  <span className="program-editor__label">
+    {text}
+    {note && <span className="program-editor__note">{note}</span>}
+  </span>
+);
+
+export default function ProgramScreen({ program: given, programType }: { program?: DataModel; programType?: number }) {
+  const products = useProvider(MyProductProvider, (p) => p);
+  const nav = navigationService();
+  const [program, setProgram] = useState(given);
+  const stored = useMemo(() => formOf(given, programType), [given, programType]);
+  const [form, setForm] = useState<ProgramForm>(stored);
+  const [errors, setErrors] = useState<Partial<Record<ProgramSection, string>>>({});
+  const [open, setOpen] = useState(false);
+  const controllers = useMemo(
+    () => ({ name: new TextController(stored.name), price: new TextController(stored.price), description: new TextController(stored.description) }),
+    [stored],
+  );
+  const categories = useReply(() => products.getCategoryData(true));
+  const categoryList = useMemo(() => (categories.reply?.data ?? []).filter((c) => c.name !== 'Other'), [categories.reply]);
+  // A new program takes the first category until another is chosen; an edited one keeps its own.
+  const category = categoryList.find((c) => c.id === form.categoryId) ?? (program ? undefined : categoryList[0]);
+  const save = useAction(products.addProgram);
+  const clear = (section: ProgramSection) => setErrors((e) => ({ ...e, [section]: undefined }));
+  const update = (change: Partial<ProgramForm>, section?: ProgramSection) => {
+    setForm((f) => ({ ...f, ...change }));
+    if (section) clear(section);
+  };
+
+  const pickCover = async () => {
+    setOpen(false);
+    clear('cover');
+    hideKeyboard();
+    if (!(await Utils.checkMediaPermission('image'))) return;
+    const take = async (file: File) => {
+      const small = (await Utils.testCompressAndGetFile(file)) ?? file;
+      update({ cover: { file: small } });
+      if (small.size > coverLimitBytes) setErrors((e) => ({ ...e, cover: coverTooLarge }));
+    };
+    Utils.uploadImageDialogTwo(
+      () => {
+        nav.back();
+        void Utils.pick('camera', (_name, file) => void take(file));
+      },
+      () => {
+        nav.back();
+        void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png' }).then((files) => {
+          if (files[0]) void take(files[0]);
+        });
+      },
+    );
+  };
+
+  const next = async () => {
+    setOpen(false);
+    hideKeyboard();
+    const now: ProgramForm = { ...form, name: controllers.name.text, price: controllers.price.text, description: controllers.description.text, categoryId: category?.id ?? null };
+    const problem = programProblem(now);
+    if (problem) return setErrors({ [problem.section]: problem.message });
+    if (now.categoryId === null) return setErrors({});
+    const files = now.cover && 'file' in now.cover ? [{ field: 'cover_image', data: now.cover.file, filename: `image${format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png` }] : [];
+    const reply = await save.run(programFields(now, program?.id ?? null), files, true);
+    if (reply?.status !== true || !reply.data) return;
+    const saved = fromJson(toJson(reply.data, serviceModelDataSpec), dataModelSpec);
+    if (!saved || saved.id === null) return;
+    setProgram(saved);
+    setForm({ ...now, cover: saved.coverImage ? { url: saved.coverImage } : now.cover });
+    const isEdit = given !== undefined;
+    const result =
+      now.type === '1'
+        ? await nav.navigateTo(Routes.E_BOOK, new EBookScreenArguments({ program: saved, programId: saved.id, isEdit }))
+        : await nav.navigateTo(Routes.VIDEO_LESSON, new VideoLessonScreenArguments({ program: saved, programId: saved.id, isEdit }));
+    // Leaving the files closes this step too, with what they handed back.
+    if (result !== undefined) nav.back(result);
+  };
+
+  const categoryItems: ExpertiseMData[] = categoryList.map((c) => ({ ...c, isSelected: c.id === category?.id }));
+  const editing = program !== undefined;
+  return (
+    <BaseScaffold
+      title={editing ? 'Edit Product' : 'Add new product'}
+      onBack={() => {
+        setOpen(false);
+        nav.back();
+      }}
+      bottomBar={<BottomButton text="Next Step" onTap={() => void next()} />}
+      body={
+        <div className="program-editor" onScroll={() => setOpen(false)} data-testid="program-editor">
+          <FieldFrame label="Product Type">
+            <div className="program-editor__chips" role="radiogroup" aria-label="Product Type">
+              {types.map((t) => {
+                const selected = t.id === form.type;
+                if (editing && !selected) return null;
+                return (
+                  <button
+                    key={t.id}
+                    type="button"
+                    role="radio"
+                    aria-checked={selected}
+                    className={'program-editor__chip' + (selected ? ' program-editor__chip--on' : '')}
+                    onClick={() => !editing && update({ type: t.id })}
+                  >
+                    {t.name}
+                  </button>
+                );
+              })}
+            </div>
+          </FieldFrame>
+          <FieldFrame label={<Label text="Product name" note=" (40 words max.)" />} error={errors.name} testId="program-name-section">
+            <TextFormFieldWidget
+              controller={controllers.name}
+              hintText="Product name"
+              ariaLabel="Product name"
+              maxLength={40}
+              inputFormatters={[emojiFilter]}
+              textInputAction="next"
+              onChanged={() => clear('name')}
+              onSubmit={() => setErrors((e) => ({ ...e, name: programNameMessage(controllers.name.text) ?? undefined }))}
+              testId="program-name"
+            />
+          </FieldFrame>
+          <FieldFrame label={<Label text="Upload cover image" note=" (max file size - 2 mb)" />} error={errors.cover} testId="program-cover-section">
+            <div className="program-editor__cover">
+              {form.cover === null ? (
+                <UploadImageItem onAddTap={() => void pickCover()} />
+              ) : (
+                <UploadImageItem
+                  {...('file' in form.cover ? { file: form.cover.file } : { url: form.cover.url })}
+                  label="Cover image"
+                  tooLarge={'file' in form.cover && form.cover.file.size > coverLimitBytes}
+                  onRemove={() => update({ cover: null }, 'cover')}
+                />
+              )}
+            </div>
+          </FieldFrame>
+          <FieldFrame label="Product Price" error={errors.price} testId="program-price-section">
+            <div className="program-editor__price">
+              <span aria-hidden="true">£ </span>
+              <TextFormFieldWidget controller={controllers.price} ariaLabel="Price" keyboardType="number" textInputAction="done" inputFormatters={[programPriceInput]} hintText="0" onChanged={() => clear('price')} testId="program-price" />
+            </div>
+          </FieldFrame>
+          <FieldFrame label="Product category">
+            {categories.status === 'loading' ? (
+              <Texts fontSize={13} color="#5C6275">Loading categories…</Texts>
+            ) : (
+              <CustomDropDown
+                dropDownItems={categoryItems}
+                isDropDownOpen={open}
+                onDropDownStateChanged={setOpen}
+                placeholderText="Category"
+                selectedText={category?.name ?? ''}
+                onSelected={([name]) => update({ categoryId: categoryList.find((c) => c.name === name)?.id ?? null })}
+                isMultipleSelection={false}
+                numOfListItemToShow={5}
+                fieldHeight={45}
+                boarderRadius={8}
+                testId="program-category"
+              />
+            )}
+            {categories.status === 'failed' && <span className="program-editor__error" role="alert">{categories.error}</span>}
+          </FieldFrame>
+          <FieldFrame label="For ages" error={errors.ages} testId="program-ages-section">
+            <AgeChecks chosen={form.ages} onChange={(ages) => update({ ages }, 'ages')} />
+          </FieldFrame>
+          <FieldFrame label="Product description" error={errors.description} testId="program-description-section">
+            <TextFormFieldWidget
+              controller={controllers.description}
+              ariaLabel="Product description"
+              keyboardType="multiline"
+              minLines={6}
+              maxLines={6}
+              textInputAction="done"
+              hintText="Add product description"
+              onChanged={() => clear('description')}
+              testId="program-description"
+            />
+          </FieldFrame>
+        </div>
+      }
+    />
+  );
+}
