@@ -1,0 +1,169 @@
+// Journeys through reviews: a member reviews a completed booking from the
+// purchase history and edits it from My reviews; the gym publishes it and its
+// profile counts it; a trainer asks two chosen clients for a review, one
+// answers from My reviews and the other rejects. Each signs in through the
+// app's screens, then only taps, types and goes back, against the local back end.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+const DANIEL = 'daniel.okafor@example.com';
+const AMELIA = 'amelia.hartley@example.com';
+const MARCUS = 'marcus.bell@example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
+
+const strip = (t: string) => t.replace(/\u200B/g, '');
+
+/** Signs in, opens the Profile tab and taps one of its rows or tiles; waits for the page it opens. */
+async function fromProfile(email: string, selector: string, route: string): Promise<Page> {
+  const page = await signInAsUser(app, email, { timezoneId: 'Europe/London' });
+  await tapTab(page, 'Profile');
+  await page.getByTestId('profile-header').waitFor();
+  await topPage(page).locator(selector).click();
+  await waitForRoute(page, route);
+  return page;
+}
+
+/** Taps star n of a rating bar of the review form. */
+const star = (page: Page, bar: string, n: number) => topPage(page).getByTestId(`stars-${bar}`).getByRole('radio', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).click();
+const submit = (page: Page) => topPage(page).locator('.bottom-button').getByRole('button').click();
+const saves = async () => (await requestLog(app.server.url, '/save_review')).length;
+
+describe('a member leaves a review from a purchase', () => {
+  it('refuses an incomplete form, saves the review, edits it from My reviews; the gym publishes it and its profile counts it', async () => {
+    const page = await fromProfile(DANIEL, '[data-row="Purchase history"]', 'PurchaseHistory');
+    const hiit = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Lunchtime HIIT' });
+    await hiit.getByRole('button', { name: 'Leave a review' }).click();
+    await waitForRoute(page, 'LeaveReview');
+    expect(strip(await topPage(page).getByTestId('review-item').innerText())).toBe('Group Class - Lunchtime HIIT');
+    await screenshot(page, 'review-form-service');
+
+    // Nothing given: the first missing rating is named and nothing is sent.
+    await submit(page);
+    await snackbar(page, 'please give expertise rating');
+    await star(page, 'expertise', 5);
+    await submit(page);
+    await snackbar(page, 'please give communication rating');
+    await star(page, 'communication', 4);
+    await star(page, 'recommend', 4);
+    await topPage(page).getByTestId('review-text').fill('ok');
+    await submit(page);
+    await topPage(page).getByText('Please enter minimum 3 character of review').waitFor();
+    expect(await saves()).toBe(0);
+    await screenshot(page, 'review-form-refused');
+
+    await topPage(page).getByRole('button', { name: 'Punctual' }).click();
+    await topPage(page).getByRole('button', { name: 'Motivating' }).click();
+    await topPage(page).getByTestId('review-text').fill('Worth every minute.');
+    await screenshot(page, 'review-form-filled');
+    await submit(page);
+    await snackbar(page, 'Review saved successfully.');
+    await waitForRoute(page, 'PurchaseHistory');
+    expect(await sentFields(app.server.url, '/save_review')).toEqual([
+      { type: '1', id: '109', orderable_id: '703', qualities: 'Punctual,Motivating', review: 'Worth every minute.', expertise_rating: '5', communication_rating: '4', recommend_rating: '4' },
+    ]);
+    // The tab reloaded: the booking is reviewed now.
+    await expect.poll(() => hiit.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
+
+    // My reviews shows it, waiting for the gym; the edit form opens on it and saves a change.
+    await systemBack(page);
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-row="My reviews"]').click();
+    await waitForRoute(page, 'MyReview');
+    const mine = topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute.' });
+    await mine.waitFor();
+    expect(await mine.getByText('Waiting to be published').count()).toBe(1);
+    await screenshot(page, 'my-reviews-services');
+    await mine.getByRole('button', { name: 'edit review' }).click();
+    await waitForRoute(page, 'EditReviewScreen');
+    expect(await topPage(page).getByTestId('stars-communication').getAttribute('data-value')).toBe('4');
+    expect(await topPage(page).getByRole('button', { name: 'Motivating' }).getAttribute('aria-pressed')).toBe('true');
+    await star(page, 'communication', 5);
+    expect(await topPage(page).getByTestId('review-figure').innerText()).toMatch(/^4\.67/);
+    await topPage(page).getByTestId('review-text').fill('Worth every minute, twice over.');
+    await screenshot(page, 'review-edit-form');
+    await submit(page);
+    await snackbar(page, 'Review updated successfully.');
+    await waitForRoute(page, 'MyReview');
+    await topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute, twice over.' }).waitFor();
+    expect((await sentFields(app.server.url, '/save_review')).at(-1)).toEqual(expect.objectContaining({ communication_rating: '5', orderable_id: '703' }));
+    expect((await sentFields(app.server.url, '/save_review')).at(-1)).not.toHaveProperty('review_request_id');
+
+    // The gym sees it pending and publishes it; its profile's summary counts it.
+    const profile = async () => (await (await apiAs(app, AMELIA))('/gym_details', [['id', '27']])).data.review_details;
+    expect((await profile()).total_review).toBe(0);
+    const gym = await fromProfile(IRONWORKS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
+    const item = topPage(gym).getByTestId('reviewed-item').filter({ hasText: 'Lunchtime HIIT' });
+    await item.getByTestId('pending-reviews').getByText('Worth every minute, twice over.').waitFor();
+    await screenshot(gym, 'customer-reviews-pending');
+    await item.getByTestId('pending-reviews').getByRole('button', { name: 'Accept' }).click();
+    await item.getByTestId('latest-reviews').getByText('Worth every minute, twice over.').waitFor();
+    expect(await item.getByTestId('pending-reviews').count()).toBe(0);
+    expect(await item.getByTestId('item-summary').innerText()).toContain('1 review');
+    await screenshot(gym, 'customer-reviews-published');
+    expect(await profile()).toMatchObject({ total_review: 1, total_review_5: 1 });
+  }, 240_000);
+});
+
+describe('a trainer asks clients for a review', () => {
+  it('asks two chosen clients of a service; one answers from My reviews, the other rejects', async () => {
+    const page = await fromProfile(MARCUS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await screenshot(page, 'customer-reviews-services');
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Request review' }).click();
+    await waitForRoute(page, 'RequestReview');
+    // No item chosen yet.
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await snackbar(page, 'Please select service');
+    await topPage(page).getByTestId('request-item').click();
+    await topPage(page).getByText('Kettlebell circuit').first().click();
+    await topPage(page).getByTestId('request-clients').click();
+    await topPage(page).getByText('Add Clients').last().click();
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await snackbar(page, 'Please select client');
+    await topPage(page).getByRole('button', { name: 'Choose clients' }).click();
+    await waitForRoute(page, 'RequestReviewAddClients');
+    await topPage(page).getByRole('checkbox', { name: 'Amelia Hartley' }).click();
+    await topPage(page).getByRole('checkbox', { name: 'Daniel Okafor' }).click();
+    await screenshot(page, 'request-review-clients');
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Add' }).click();
+    await waitForRoute(page, 'RequestReview');
+    expect(await topPage(page).getByTestId('content-chip').count()).toBe(2);
+    await screenshot(page, 'request-review-chosen');
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await snackbar(page, 'Review request sent successfully.');
+    await waitForRoute(page, 'CustomReviewsScreen');
+    expect(await sentFields(app.server.url, '/review-request')).toEqual([{ service_id: '102', type: '1', user_ids: '9,12' }]);
+
+    // Daniel rejects his request.
+    const daniel = await fromProfile(DANIEL, '[data-row="My reviews"]', 'MyReview');
+    const request = topPage(daniel).getByTestId('review-request').filter({ hasText: 'Kettlebell circuit' });
+    await request.waitFor();
+    await screenshot(daniel, 'my-reviews-requests');
+    await request.getByRole('button', { name: 'Reject' }).click();
+    await daniel.getByRole('button', { name: 'Reject' }).last().click();
+    await expect.poll(() => request.count()).toBe(0);
+
+    // Amelia answers hers with the service form, sent with the request's id.
+    const amelia = await fromProfile(AMELIA, '[data-row="My reviews"]', 'MyReview');
+    const hers = topPage(amelia).getByTestId('review-request').filter({ hasText: 'Kettlebell circuit' });
+    await hers.first().getByRole('button', { name: 'Accept' }).click();
+    await waitForRoute(amelia, 'LeaveReview');
+    expect(strip(await topPage(amelia).getByTestId('review-item').innerText())).toBe('Group Class - Kettlebell circuit');
+    await star(amelia, 'expertise', 4);
+    await star(amelia, 'communication', 5);
+    await star(amelia, 'recommend', 5);
+    await topPage(amelia).getByTestId('review-text').fill('Great energy in the room.');
+    await submit(amelia);
+    await waitForRoute(amelia, 'MyReview');
+    await topPage(amelia).getByTestId('my-review').filter({ hasText: 'Great energy in the room.' }).waitFor();
+    const sent = (await sentFields(app.server.url, '/save_review')).at(-1)!;
+    expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
+    await expect.poll(() => hers.count()).toBe(0);
+  }, 240_000);
+});
