@@ -85,8 +85,11 @@ function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): R
   const { age_text, ...keys } = item;
   const count = (stars: number) => published.filter((r) => r.rating === stars).length;
   const image = kind === 1 ? state.services.find((s) => s.id === id)?.image : kind === 2 ? state.programs.find((p) => p.id === id)?.image : state.merchandise.find((m) => m.id === id)?.images[0];
+  // The item's rating is the mean of its published reviews ("0.0" before the first).
+  const mean = published.length === 0 ? 0 : published.reduce((n, r) => n + r.rating, 0) / published.length;
   return {
     ...keys,
+    rating: mean.toFixed(1),
     pending_review: reviews.filter((r) => r.status === 0).map((r) => reviewRecord(state, r)),
     latest_review: published.slice(0, 3).map((r) => reviewRecord(state, r)),
     total_review: published.length,

@@ -3,7 +3,7 @@
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
-import { bookingLine, money, orderRecord } from './catalogue_records';
+import { bookingLine, money, orderRecord, seedTime, utc12 } from './catalogue_records';
 import { fullName } from './records';
 import { encryptField } from '../secure_data';
 
@@ -35,7 +35,8 @@ function bookedLine(state: ServerState, b: Booking): Line | null {
   const line = bookingLine(state, b);
   if (!line) return null;
   const { user: _u, order, ...head } = line;
-  return { ...head, order: (order as Line[]).map(bareOrder) };
+  // A review names the slot's start as UTC "dd/MM/yyyy hh:mm a".
+  return { ...head, from: utc12(seedTime(b.from)), order: (order as Line[]).map(bareOrder) };
 }
 
 /** A bought program as its order line, orders bare. */
@@ -171,7 +172,7 @@ export function sellerOrderable(state: ServerState, r: SeedReview): Line | null 
     const booked = b ? bookingLine(state, b, true) : null;
     if (booked) {
       const { user: _u, ...head } = booked;
-      line = head;
+      line = { ...head, from: utc12(seedTime(b!.from)) };
     }
   } else if (r.type === 2) {
     const p = programOrderOf(state, r.memberId, r.itemId, r.orderableId);

@@ -16,6 +16,8 @@ const DANIEL = 'daniel.okafor@example.com';
 const AMELIA = 'amelia.hartley@example.com';
 const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
+const HANNAH = 'hannah.fischer@example.com';
+const OMAR = 'omar.haddad@example.com';
 
 const strip = (t: string) => t.replace(/\u200B/g, '');
 
@@ -32,6 +34,7 @@ async function fromProfile(email: string, selector: string, route: string): Prom
 /** Taps star n of a rating bar of the review form. */
 const star = (page: Page, bar: string, n: number) => topPage(page).getByTestId(`stars-${bar}`).getByRole('radio', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).click();
 const submit = (page: Page) => topPage(page).locator('.bottom-button').getByRole('button').click();
+const tabOf = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
 const saves = async () => (await requestLog(app.server.url, '/save_review')).length;
 
 describe('a member leaves a review from a purchase', () => {
@@ -93,6 +96,11 @@ describe('a member leaves a review from a purchase', () => {
     await topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute, twice over.' }).waitFor();
     expect((await sentFields(app.server.url, '/save_review')).at(-1)).toEqual(expect.objectContaining({ communication_rating: '5', orderable_id: '703' }));
     expect((await sentFields(app.server.url, '/save_review')).at(-1)).not.toHaveProperty('review_request_id');
+    // Daniel has reviewed no program: the tab asks for its own kind and says so.
+    await tabOf(page, 'Programs').click();
+    await topPage(page).getByText('No data Found').waitFor();
+    expect((await sentFields(app.server.url, '/user_review_list')).at(-1)).toEqual({ page: '0', type: '2', per_page: '10' });
+    await screenshot(page, 'my-reviews-empty');
 
     // The gym sees it pending and publishes it; its profile's summary counts it.
     const profile = async () => (await (await apiAs(app, AMELIA))('/gym_details', [['id', '27']])).data.review_details;
@@ -115,6 +123,26 @@ describe('a trainer asks clients for a review', () => {
     const page = await fromProfile(MARCUS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
     await topPage(page).getByTestId('reviewed-item').first().waitFor();
     await screenshot(page, 'customer-reviews-services');
+    // Daniel's pending review of the circuit is rejected, and stays gone when the page is opened again.
+    const pending = topPage(page).getByTestId('pending-reviews').filter({ hasText: 'Great circuit, the room gets busy.' });
+    await pending.getByRole('button', { name: 'Reject' }).click();
+    await page.getByText('Are you sure you want to reject this review from Daniel Okafor?').waitFor();
+    await page.getByRole('button', { name: 'Reject' }).last().click();
+    await expect.poll(() => pending.count()).toBe(0);
+    await systemBack(page);
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-tile="Reviews"]').click();
+    await waitForRoute(page, 'CustomReviewsScreen');
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    expect(await topPage(page).getByText('Great circuit, the room gets busy.').count()).toBe(0);
+    await tabOf(page, 'Programs').click();
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await screenshot(page, 'customer-reviews-programs');
+    await tabOf(page, 'Merchandise').click();
+    await topPage(page).getByText('No data Found').waitFor();
+    await screenshot(page, 'customer-reviews-empty');
+    await tabOf(page, 'Services').click();
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
     await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Request review' }).click();
     await waitForRoute(page, 'RequestReview');
     // No item chosen yet.
@@ -165,5 +193,53 @@ describe('a trainer asks clients for a review', () => {
     const sent = (await sentFields(app.server.url, '/save_review')).at(-1)!;
     expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => hers.count()).toBe(0);
+  }, 240_000);
+});
+
+describe('all reviews of one item', () => {
+  it('pages past the first page; a publish the back end refuses leaves the tab as it was', async () => {
+    // Omar reviews each of his twelve reformer classes; Hannah publishes eleven from another device.
+    const omar = await apiAs(app, OMAR);
+    const hannah = await apiAs(app, HANNAH);
+    const line = (i: number): Array<[string, string]> => [['id', '107'], ['reviewable_type', '1'], ['user_id', '49'], ['orderable_id', String(720 + i)]];
+    for (let i = 0; i < 12; i++) {
+      const saved = await omar('/save_review', [
+        ['type', '1'], ['id', '107'], ['orderable_id', String(720 + i)], ['qualities', 'Kind'], ['review', `Class ${i + 1} on the reformer.`],
+        ['expertise_rating', '5'], ['communication_rating', '4'], ['recommend_rating', String(3 + (i % 3))],
+      ]);
+      expect(saved.status).toBe(true);
+      if (i < 11) expect((await hannah('/review_accept', line(i))).status).toBe(true);
+    }
+    const page = await fromProfile(HANNAH, '[data-tile="Reviews"]', 'CustomReviewsScreen');
+    const item = topPage(page).getByTestId('reviewed-item').filter({ hasText: 'Reformer Pilates for beginners' });
+    await item.getByTestId('pending-reviews').getByText('Class 12 on the reformer.').waitFor();
+    expect(await item.getByTestId('item-summary').innerText()).toContain('11 reviews');
+
+    // Meanwhile the pending review is rejected elsewhere: the publish is refused and nothing is cleared.
+    expect((await hannah('/review_delete', line(11))).status).toBe(true);
+    await item.getByTestId('pending-reviews').getByRole('button', { name: 'Accept' }).click();
+    await snackbar(page, 'The selected id is invalid.');
+    expect(await item.getByTestId('pending-reviews').getByText('Class 12 on the reformer.').count()).toBe(1);
+    expect(await topPage(page).getByTestId('reviewed-item').count()).toBeGreaterThan(0);
+
+    await item.getByRole('button', { name: 'see all reviews' }).click();
+    await waitForRoute(page, 'SeeAllCustomReviewsScreen');
+    const cards = topPage(page).getByTestId('see-all-review');
+    await expect.poll(() => cards.count()).toBe(10);
+    expect(strip(await topPage(page).getByTestId('see-all-summary').innerText())).toContain('Group Class - Reformer Pilates for beginners');
+    await screenshot(page, 'see-all-reviews');
+    const list = topPage(page).getByTestId('see-all-reviews');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return topPage(page).getByText('Class 1 on the reformer.').count();
+      })
+      .toBe(1);
+    expect(await sentFields(app.server.url, '/review_see_all')).toEqual([
+      { page: '0', id: '107', type: '1', per_page: '10' },
+      { page: '10', id: '107', type: '1', per_page: '10' },
+    ]);
   }, 240_000);
 });

@@ -62,8 +62,8 @@ export function requestTexts(kind: number, q: ReviewRequest): { item: string; da
   if (kind === 1) {
     const s = q.orderService;
     const type = s?.type === 1 ? 'Personal Class' : s?.type === 2 ? 'Group Class' : 'Event';
-    const from = s?.from ?? '';
-    return { item: (s?.name ?? '') + ' - ' + type, date: from !== '' ? 'For Service on ' + DateFormatting.formatDateWithMonthAndDateOnly2(from) : '' };
+    const when = DateFormatting.formatDateWithMonthAndDateOnly2(s?.from ?? '');
+    return { item: (s?.name ?? '') + ' - ' + type, date: when !== '' ? 'For Service on ' + when : '' };
   }
   const paid = q.orderProgram?.order?.[0]?.paymentDate;
   const date = paid ? 'Program purchased on ' + DateFormatting.formatDateMonthAndTimeForReview(twelveHour(paid)) : '';
