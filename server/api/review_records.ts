@@ -93,23 +93,27 @@ function merchandiseOrderOf(state: ServerState, memberId: number, merchandiseId:
   );
 }
 
-/** The line a member's review is about, as "orderable" of the member's review list. */
-export function reviewOrderable(state: ServerState, r: SeedReview): Line | null {
+/** The bought line a review is about, its orders bare. */
+function reviewedLine(state: ServerState, r: SeedReview): Line | null {
   const member = state.account(r.memberId);
   if (!member) return null;
-  let line: Line | null = null;
   if (r.type === 1) {
     const b = state.area.bookings.find((x) => x.id === r.orderableId && x.accountId === r.memberId);
-    line = b ? bookedLine(state, b) : null;
-  } else if (r.type === 2) {
-    const p = programOrderOf(state, r.memberId, r.itemId, r.orderableId);
-    line = p ? programLine(state, p, member) : null;
-    if (line) line = { ...line, service_id: null };
-  } else {
-    const o = merchandiseOrderOf(state, r.memberId, r.itemId, r.orderableId);
-    line = o ? merchandiseLine(state, o, r.itemId, member) : null;
+    return b ? bookedLine(state, b) : null;
   }
-  return line ? laidOut(line, ORDERABLE_KEYS) : null;
+  if (r.type === 2) {
+    const p = programOrderOf(state, r.memberId, r.itemId, r.orderableId);
+    return p ? programLine(state, p, member) : null;
+  }
+  const o = merchandiseOrderOf(state, r.memberId, r.itemId, r.orderableId);
+  return o ? merchandiseLine(state, o, r.itemId, member) : null;
+}
+
+/** The line a member's review is about, as "orderable" of the member's review list. */
+export function reviewOrderable(state: ServerState, r: SeedReview): Line | null {
+  const line = reviewedLine(state, r);
+  if (!line) return null;
+  return laidOut(r.type === 2 ? { ...line, service_id: null } : line, ORDERABLE_KEYS);
 }
 
 const SERVICE_LINE_KEYS = ORDERABLE_KEYS.slice(0, 20);
@@ -164,24 +168,9 @@ export function buyersOf(state: ServerState, kind: 1 | 2 | 3, itemId: number): n
  * program or merchandise line fills the keys it has.
  */
 export function sellerOrderable(state: ServerState, r: SeedReview): Line | null {
-  const member = state.account(r.memberId);
-  if (!member) return null;
-  let line: Line | null = null;
-  if (r.type === 1) {
-    const b = state.area.bookings.find((x) => x.id === r.orderableId && x.accountId === r.memberId);
-    const booked = b ? bookingLine(state, b, true) : null;
-    if (booked) {
-      const { user: _u, ...head } = booked;
-      line = { ...head, from: utc12(seedTime(b!.from)) };
-    }
-  } else if (r.type === 2) {
-    const p = programOrderOf(state, r.memberId, r.itemId, r.orderableId);
-    line = p ? programLine(state, p, member) : null;
-  } else {
-    const o = merchandiseOrderOf(state, r.memberId, r.itemId, r.orderableId);
-    line = o ? merchandiseLine(state, o, r.itemId, member) : null;
-  }
+  const line = reviewedLine(state, r);
   if (!line) return null;
-  const orders = (line.order as Line[]).map(({ pivot: _p, invoice_pdf: _i, created_at, updated_at, ...o }) => ({ ...o, invoice_pdf: null, created_at, updated_at }));
+  // The seller's lists write every order with its "invoice_pdf" (none yet).
+  const orders = (line.order as Line[]).map(({ created_at, updated_at, ...o }) => ({ ...o, invoice_pdf: null, created_at, updated_at }));
   return laidOut({ ...line, name: line.name ?? line.merchandise_name, order: orders }, SERVICE_LINE_KEYS);
 }

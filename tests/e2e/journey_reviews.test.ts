@@ -234,9 +234,11 @@ describe('all reviews of one item', () => {
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 4000);
-        return topPage(page).getByText('Class 1 on the reformer.').count();
+        // The list holds the eleventh review once the second page has come.
+        return list.getAttribute('data-count');
       })
-      .toBe(1);
+      .toBe('11');
+    await expect.poll(() => topPage(page).getByTestId('see-all-review').last().innerText()).toContain('on the reformer.');
     expect(await sentFields(app.server.url, '/review_see_all')).toEqual([
       { page: '0', id: '107', type: '1', per_page: '10' },
       { page: '10', id: '107', type: '1', per_page: '10' },

@@ -10,6 +10,7 @@ import { ReportProvider } from '../../../providers/common/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { TabBar } from '../../../widgets/tab_bar';
 import { Utils } from '../../../widgets/dialogs';
 import { RatingSummary } from '../../../widgets/rating_summary';
 import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
@@ -29,13 +30,7 @@ export default function CustomReviewsScreen({ tabIndex }: { tabIndex: number }) 
       backgroundColor="#F7F9FC"
       body={
         <div className="customer-reviews">
-          <div className="review-tabs" role="tablist" aria-label="Kinds of item">
-            {T.tabs.map((label, i) => (
-              <button key={label} type="button" role="tab" aria-selected={tab === i} className="review-tabs__tab" onClick={() => setTab(i)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabBar labels={T.tabs} selected={tab} onSelect={setTab} label="Kinds of item" />
           <div className="customer-reviews__page" role="tabpanel" aria-label={T.tabs[tab]}>
             <ItemsTab key={tab} tabIndex={tab} />
           </div>

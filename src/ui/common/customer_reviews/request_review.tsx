@@ -10,6 +10,7 @@ import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard, navigationService, showLoader, hideLoader, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { TabBar } from '../../../widgets/tab_bar';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -106,13 +107,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
       onBack={() => navigationService().back()}
       body={
         <div className="request-review">
-          <div className="review-tabs" role="tablist" aria-label="Kinds of item">
-            {CustomerReviewTexts.tabs.map((label, i) => (
-              <button key={label} type="button" role="tab" aria-selected={tab === i} className="review-tabs__tab" onClick={() => onTab(i)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabBar labels={CustomerReviewTexts.tabs} selected={tab} onSelect={onTab} label="Kinds of item" />
           <div className="request-review__form">
             <h2 className="request-review__heading">
               Choose<span className="reviews-heading__accent">{' a ' + words.heading + ' '}</span>

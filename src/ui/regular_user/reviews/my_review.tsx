@@ -10,6 +10,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { capitalize, navigationService } from '../../../utils/globals';
 import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { TabBar } from '../../../widgets/tab_bar';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { EmptyState } from '../../../widgets/state_views';
@@ -32,13 +33,7 @@ export default function MyReview({ tabIndex }: { tabIndex: number }) {
       onBack={leave}
       body={
         <div className="my-reviews">
-          <div className="review-tabs" role="tablist" aria-label="Kinds of review">
-            {T.tabs.map((label, i) => (
-              <button key={label} type="button" role="tab" aria-selected={tab === i} className="review-tabs__tab" onClick={() => setTab(i)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabBar labels={T.tabs} selected={tab} onSelect={setTab} label="Kinds of review" />
           <div className="my-reviews__page" role="tabpanel" aria-label={T.tabs[tab]}>
             <ReviewsTab key={tab} kind={tab + 1} />
           </div>
