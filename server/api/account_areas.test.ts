@@ -253,8 +253,9 @@ describe('notifications', () => {
       expect((await act()).status, what).toBe(true);
       expect(await newest(who).then((n) => [n.raw.response_type, n.raw.type]), what).toEqual(kind);
     }
-    // A member invited by the trainer, and one Daniel asks to be friends: Sofia hears both.
+    // A client invited by the trainer, and one Daniel asks to be friends: Sofia hears both.
     const sofia = await signIn('sofia.marchetti@example.com');
+    state.clientsOf(31).add(47);
     await marcus.post('/invite_participant', [['id', '102'], ['participant', '33'], ...slot]);
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 2, type: 27, detail: { date: '13/01/2027 18:00:00' } });
     await daniel.post('/send_friend_request', [['user_id', '47']]);

@@ -10,7 +10,7 @@ import { cardRecord, fullName, nowStamp, profileObject, stamp } from './records'
 import { notify } from './notification_kinds';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
-import { pageOf, paged } from './clients';
+import { ownClientsByDetailId, pageOf, paged } from './clients';
 import { listedProgram } from './product_editor';
 import { programOrderDetail } from './explore_records';
 import { invoicedOrder, invoiceOf } from './order_invoices';
@@ -219,7 +219,8 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/invite_participant', { audience: 'seller' }, ({ c, f, account }) => {
     const service = ownService(state, account, f.whole('id'));
-    const members = membersByDetailId(state, f, 'participant');
+    // An owner invites their own clients; a member shares a class with anyone.
+    const members = ownClientsByDetailId(state, account, f.wholeList('participant', ','));
     const { from } = slotOf(f);
     if (from.getTime() <= state.now()) refusal('This time slot has already started.');
     invite(state, account, service, from, members);

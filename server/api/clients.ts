@@ -31,6 +31,27 @@ export function paged<T>(items: T[], { skip, take }: { skip: number; take: numbe
   return { data: items.slice(skip, skip + take).map(map), total_records: items.length, page: String(skip) };
 }
 
+/** The members who are the owner's clients, in the state's order. */
+export function clientAccounts(state: ServerState, owner: SeedAccount): SeedAccount[] {
+  const clients = state.clientsOf(owner.id);
+  return state.accounts.filter((a) => a.role === 'user' && clients.has(a.id));
+}
+
+/**
+ * The owner's clients named by their profile (user-detail) ids, each once, in
+ * the order given. Members in `kept` pass without being clients still (those
+ * a saved service already lists). Unknown ids and other members are refused.
+ */
+export function ownClientsByDetailId(state: ServerState, owner: SeedAccount, ids: readonly number[], kept: ReadonlySet<number> = new Set()): SeedAccount[] {
+  const clients = state.clientsOf(owner.id);
+  return [...new Set(ids)].map((id) => {
+    const member = state.accounts.find((a) => a.userDetailId === id && a.role === 'user');
+    if (!member) refusal('The selected participant is invalid.');
+    if (!clients.has(member.id) && !kept.has(member.id)) refusal('Only your own clients can take part.');
+    return member;
+  });
+}
+
 function matches(a: SeedAccount, search: string): boolean {
   const q = search.trim().toLowerCase();
   return q === '' || `${a.firstname} ${a.lastname}`.toLowerCase().includes(q) || a.email.toLowerCase().includes(q);

@@ -503,7 +503,7 @@ function cases(): Record<MethodName, Case> {
     inviteParticipants: {
       as: MARCUS,
       deny: AMELIA,
-      fields: [['id', '102'], ['participant', '15'], ...slot('30/12/2026', '18:00:00', '18:45:00')],
+      fields: [['id', '102'], ['participant', '12'], ...slot('30/12/2026', '18:00:00', '18:45:00')],
       malformed: ['participant', '15,x'],
     },
     shareServiceApi: {
@@ -1005,7 +1005,7 @@ const heldCalls: HeldCall[] = [
     what: 'inviting participants picked from the participant list',
     name: 'inviteParticipants',
     as: MARCUS,
-    held: async (l) => ({ participant: String((await l('getParticipantData', MARCUS)).data.find((p: Read) => p.fullname === 'Sofia Marchetti').userDetailId) }),
+    held: async (l) => ({ participant: String((await l('getParticipantData', MARCUS)).data.find((p: Read) => p.fullname === 'Daniel Okafor').userDetailId) }),
   },
   { what: 'joining through a trainer\'s invitation link', name: 'addToClientApi', as: DANIEL, held: async (l) => ({ client_id: String((await l('getProfileData', MARCUS)).data.userDetailId) }) },
   // reviews: the member's list, its requests, and the seller's lists

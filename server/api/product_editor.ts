@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
 import { AGE_BANDS, ageText, agesOf, bookingLine, money, orderOf, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
-import { missingProfileStep, pageOf, paged } from './clients';
+import { clientAccounts, missingProfileStep, ownClientsByDetailId, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, stamp } from './records';
 import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
@@ -181,15 +181,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     return id;
   };
 
-  /** The invited members, by their profile (user-detail) ids: members who finished their first onboarding step. */
-  const participantsOf = (f: FieldReader, type: number): number[] => {
+  /**
+   * The participants, by their profile (user-detail) ids: the owner's own
+   * clients; those the edited service already lists stay allowed.
+   */
+  const participantsOf = (f: FieldReader, type: number, owner: SeedAccount, existing: SeedService | undefined): number[] => {
     const ids = [...new Set(f.optionalWholeList('participant') ?? [])];
     if (type === 1 && ids.length > 1) refusal('Please select only one participant');
-    return ids.map((id) => {
-      const member = state.accounts.find((a) => a.userDetailId === id && a.role === 'user' && a.completedStep >= 1);
-      if (!member) refusal('The selected participant is invalid.');
-      return member.id;
-    });
+    return ownClientsByDetailId(state, owner, ids, new Set(existing?.participants ?? [])).map((m) => m.id);
   };
 
   /** The new documents ("document[<i>][document]" with "document[<i>][document_name]") and pictures ("image[<i>]"). */
@@ -313,7 +312,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const name = f.required('name').trim();
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');
     if (type === 3) f.optional('sport_interest_other');
-    const participants = participantsOf(f, type);
+    const id = f.optionalWhole('id');
+    const existing = id === undefined ? undefined : ownService(account, id);
+    const participants = participantsOf(f, type, account, existing);
     const sportId = sportOf(f);
     const price = f.decimal('price');
     if (price < 0 || price > 99999) refusal('The price must be between 0 and 99999.');
@@ -327,8 +328,6 @@ export function register(api: ApiRouter, state: ServerState): void {
     const location = (f.optional('location') ?? '').trim();
     const latitude = f.optional('latitude') ?? '0';
     const longitude = f.optional('longitude') ?? '0';
-    const id = f.optionalWhole('id');
-    const existing = id === undefined ? undefined : ownService(account, id);
     const files = newFiles(f);
     const values = { name, type, price: Math.round(price * 100) / 100, capacity: limit, sportId, description, location, latitude, longitude };
 
@@ -474,11 +473,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Lesson list.', paged(program.lessons, paging, (l) => lessonRecord(program, l)));
   });
 
+  // The owner's own clients only, with what a row and the chosen strip show:
+  // the names and the picture. E-mail addresses stay with the members.
   authed(state, api, '/participants', { audience: 'seller' }, ({ c, f, account }) => {
     const search = (f.optional('search') ?? '').trim().toLowerCase();
-    const found = state.accounts.filter(
-      (a) => a.role === 'user' && a.completedStep >= 1 && a.id !== account.id && (search === '' || fullName(a).toLowerCase().includes(search)),
-    );
+    const found = clientAccounts(state, account).filter((a) => search === '' || fullName(a).toLowerCase().includes(search));
     return c.json({
       status: true,
       message: 'Participants.',
@@ -486,8 +485,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       total_records: found.length,
       data: found.map((a) => {
         const o = accountObject(state, a);
-        // A row shows a name and a picture; the e-mail address stays with the member.
-        return { user_detail_id: a.userDetailId, email: null, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: o.thumbnail };
+        return { user_detail_id: a.userDetailId, email: null, firstname: o.firstname, fullname: o.fullname, lastname: o.lastname, image: o.image, thumbnail: null };
       }),
     });
   });

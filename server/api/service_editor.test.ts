@@ -149,3 +149,48 @@ describe('a booked service', () => {
     expect(later).toMatchObject({ status: true, data: { end_on: '31/03/2027 08:00:00' } });
   });
 });
+
+describe('participants are the owner’s own clients', () => {
+  const SLOT: Pairs = [['start_time', '13/01/2027 18:00:00'], ['end_time', '13/01/2027 18:45:00']];
+
+  it.each([
+    ['marcus.bell@example.com', '', ['Amelia Hartley', 'Daniel Okafor']],
+    ['marcus.bell@example.com', 'dan', ['Daniel Okafor']],
+    ['marcus.bell@example.com', 'sofia', []],
+    ['hello@ironworksfitness.example.com', '', ['Daniel Okafor']],
+    ['jamal.reid@example.com', '', []],
+  ])('%s searching “%s” finds %j, with names and a picture only', async (email, search, names) => {
+    const { signIn, post } = setup();
+    const reply = await post('/participants', [['search', search]], await signIn(email));
+    expect(reply.status).toBe(true);
+    expect(reply.data.map((p: any) => p.fullname)).toEqual(names);
+    for (const p of reply.data) {
+      expect(Object.keys(p)).toEqual(['user_detail_id', 'email', 'firstname', 'fullname', 'lastname', 'image', 'thumbnail']);
+      expect(p).toMatchObject({ email: null, thumbnail: null });
+    }
+  });
+
+  it('a save naming anyone else is refused; a saved participant who is no longer a client stays', async () => {
+    const { state, signIn, save } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    for (const [participant, message] of [
+      ['33', 'Only your own clients can take part.'],
+      ['9,33', 'Only your own clients can take part.'],
+      ['99999', 'The selected participant is invalid.'],
+    ]) {
+      expect(await save(marcus, both(details({ participant }), timing())), participant).toMatchObject({ status: false, message });
+    }
+    const saved = await save(marcus, both(details({ participant: '9,12' }), timing()));
+    expect(saved.status).toBe(true);
+    state.clientsOf(31).delete(24);
+    const again = await save(marcus, details({ id: String(saved.data.id), participant: '9,12', delete_image_ids: '', delete_document_ids: '' }));
+    expect(again.data.participant.map((p: any) => p.user_id)).toEqual([9, 12]);
+  });
+
+  it('an owner invites only their clients to a slot', async () => {
+    const { signIn, post } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    expect(await post('/invite_participant', [['id', '102'], ['participant', '33'], ...SLOT], marcus)).toMatchObject({ status: false, message: 'Only your own clients can take part.' });
+    expect(await post('/invite_participant', [['id', '102'], ['participant', '12'], ...SLOT], marcus)).toMatchObject({ status: true });
+  });
+});

@@ -38,6 +38,22 @@ describe('places through the local service', () => {
     expect(await places.placemarks(0, 0)).toEqual([]);
   });
 
+  it.each([
+    ['a picked suggestion as written', '120 Curtain Road, Shoreditch, London, EC2A 3SQ, United Kingdom', [{ lat: 51.5256, lng: -0.0801 }]],
+    ['words typed in another order and case', 'pancras square LONDON', [{ lat: 51.5336, lng: -0.1264 }]],
+    ['no such address', '99 Nowhere Lane, Atlantis', []],
+    ['blanks only', '   ', []],
+  ])('geocodes an address: %s', async (_case, address, expected) => {
+    const { places, requested } = client();
+    expect(await places.locations(address)).toEqual(expected);
+    expect(new URL(requested[0]).searchParams.get('address')).toBe(address);
+  });
+
+  it('a refused key is an error, not an unknown address', async () => {
+    const places = new PlacesClient('http://maps', 'bad-key', async () => Response.json({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] }));
+    await expect(places.locations('Curtain Road')).rejects.toThrow('The provided API key is invalid.');
+  });
+
   it('a place without locality or postcode reads them as empty', async () => {
     const [moor] = await client().places.placemarks(50.5719, -3.92);
     expect(moor).toMatchObject({ locality: '', postalCode: '', country: 'United Kingdom' });

@@ -1,5 +1,6 @@
-// The places web service's three paths, answered from the seeded places:
-// autocomplete by words of the address, details by id, reverse geocoding by
+// The places web service's paths, answered from the seeded places:
+// autocomplete by words of the address, details by id, geocoding of an
+// address by the places holding every word of it, and reverse geocoding by
 // the nearest place (within about 30 km).
 import { Hono } from 'hono';
 import { SEED_PLACES, placeDescription, type SeedPlace } from '../seed/places';
@@ -56,6 +57,14 @@ export function placesRoutes(): Hono {
     });
   });
   app.get('/geocode/json', (c) => {
+    const address = c.req.query('address');
+    if (address !== undefined) {
+      const found = SEED_PLACES.filter((p) => matches(p, address.slice(0, 200)));
+      return c.json({
+        status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+        results: found.map((p) => ({ formatted_address: placeDescription(p), address_components: components(p), geometry: { location: { lat: p.lat, lng: p.lng } } })),
+      });
+    }
     const [lat, lng] = (c.req.query('latlng') ?? '').split(',').map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return c.json({ status: 'INVALID_REQUEST', results: [] });
     const near = SEED_PLACES.map((p) => ({ p, d: distanceKm(lat, lng, p) }))

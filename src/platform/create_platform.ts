@@ -44,6 +44,7 @@ export async function createPlatform(
       'autocomplete',
       'details',
       'placemarks',
+      'locations',
     ]),
     location: deferredPort(adapterLoader(async () => new (await device()).DeviceGeolocation()))([
       'checkPermission',

@@ -1,4 +1,4 @@
-// Address search and reverse geocoding on the places web service: production
+// Address search and geocoding both ways on the places web service: production
 // speaks to the maps platform with a key restricted to the app; the local build
 // to the local back end, which answers the same paths from a seeded table.
 import type { PlacePrediction, Placemark, Places } from './types';
@@ -45,6 +45,21 @@ export class PlacesClient implements Places {
       results?: Array<{ address_components?: AddressComponent[] }>;
     };
     return (body.results ?? []).map((r) => placemarkOf(r.address_components ?? []));
+  }
+
+  async locations(address: string): Promise<Array<{ lat: number; lng: number }>> {
+    const body = (await this.get('/maps/api/geocode/json', { address })) as {
+      status?: unknown;
+      error_message?: unknown;
+      results?: Array<{ geometry?: { location?: { lat?: unknown; lng?: unknown } } }>;
+    };
+    if (body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
+      throw new Error(typeof body.error_message === 'string' ? body.error_message : `Places service answered ${String(body.status)}`);
+    }
+    return (body.results ?? []).flatMap((r) => {
+      const loc = r.geometry?.location;
+      return typeof loc?.lat === 'number' && typeof loc.lng === 'number' ? [{ lat: loc.lat, lng: loc.lng }] : [];
+    });
   }
 
   private async get(path: string, query: Record<string, string>): Promise<unknown> {

@@ -198,7 +198,7 @@ export interface Placemark {
   isoCountryCode: string;
 }
 
-/** Address search and reverse geocoding. Failures (no reply, refused key) throw. */
+/** Address search and geocoding both ways. Failures (no reply, refused key) throw. */
 export interface Places {
   /** Suggestions for a typed text; an empty list when there are none. */
   autocomplete(input: string): Promise<PlacePrediction[]>;
@@ -206,6 +206,8 @@ export interface Places {
   details(placeId: string): Promise<{ lat: number; lng: number } | null>;
   /** The addresses at a position, best first (empty when none is known). */
   placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** The positions an address text stands for, best first; empty when the address is unknown. */
+  locations(address: string): Promise<Array<{ lat: number; lng: number }>>;
 }
 
 // ---- device position ------------------------------------------------------------

@@ -7,14 +7,31 @@ import { ProviderRegistry } from '../../src/providers/registry';
 import AddNewService from '../../src/ui/common/service_editor/add_new_service';
 import RecurringSession from '../../src/ui/common/service_editor/recurring_session_screen';
 import { expertiseMData } from '../../src/models/trainer/expertise_model';
+import { setPlatform, type Platform } from '../../src/platform/platform';
 import { clock } from '../../src/utils/clock';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation, ok, renderScreen, settle, snackbarTexts } from './support';
 
 let nav: NavigationService;
+/** The texts given to the geocoder; it knows Pancras Square, fails on "Down Street" and knows nothing else. */
+let geocoded: string[];
 beforeEach(() => {
   nav = freshNavigation();
   clock.set(new Date('2027-01-13T06:00:00Z'));
+  geocoded = [];
+  setPlatform({
+    connectivity: { checkConnectivity: async () => 'wifi', onChange: () => () => {} },
+    places: {
+      autocomplete: async () => [],
+      details: async () => null,
+      placemarks: async () => [],
+      locations: async (address: string) => {
+        geocoded.push(address);
+        if (address.includes('Down Street')) throw new Error('Places service answered 503');
+        return address.includes('Pancras Square') ? [{ lat: 51.5336, lng: -0.1264 }, { lat: 51.53, lng: -0.12 }] : [];
+      },
+    },
+  } as unknown as Platform);
 });
 afterEach(() => clock.reset());
 
@@ -63,6 +80,9 @@ describe('editing a service', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(Object.fromEntries(sent[0].fields)).toMatchObject({ price: '12.50', id: '501', delete_image_ids: '', name: 'Sunrise mobility' });
     await waitFor(() => expect(names()).toContain('RECURRING_SESSION'));
+    // The stored place keeps its position without asking the geocoder.
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ location: '120 Curtain Road', latitude: '51.5256', longitude: '-0.0801' });
+    expect(geocoded).toEqual([]);
   });
 
   it('a booked service refuses a name change, goes back to what is stored and sends nothing', async () => {
@@ -96,5 +116,39 @@ describe('editing a service', () => {
     expect(names()).not.toContain('time-picker');
     expect(screen.getByTestId('end-day').textContent).toBe('28 February, 2027');
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+});
+
+describe('a typed location', () => {
+  /** A new personal class with everything but its place filled in. */
+  async function newClass(location: string) {
+    const { registry, sent } = withProducts();
+    renderScreen(<AddNewService />, registry);
+    await screen.findByText('Yoga');
+    fireEvent.change(screen.getByTestId('service-name'), { target: { value: 'Morning strength' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: '18-65 y.o.' }));
+    fireEvent.change(screen.getByTestId('service-location'), { target: { value: location } });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    return sent;
+  }
+
+  it('a known place, never picked from the suggestions, is sent with the first position the geocoder gives', async () => {
+    const sent = await newClass('1 Pancras Square, London');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(geocoded).toEqual(['1 Pancras Square, London']);
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ location: '1 Pancras Square, London', latitude: '51.5336', longitude: '-0.1264' });
+    await waitFor(() => expect(names()).toContain('RECURRING_SESSION'));
+  });
+
+  it.each([
+    ['an unknown place', '99 Nowhere Lane', 'This address is not valid, please select valid address'],
+    ['a geocoder that fails', '4 Down Street', 'Places service answered 503'],
+  ])('%s is refused under the field and said in the snackbar; nothing is sent', async (_case, location, said) => {
+    const sent = await newClass(location);
+    await waitFor(() => expect(snackbarTexts).toContain(said));
+    expect(screen.getByTestId('section-location').textContent).toContain('Please enter valid location');
+    expect(sent).toHaveLength(0);
+    expect((screen.getByTestId('service-location') as HTMLInputElement).value).toBe(location);
   });
 });

@@ -119,13 +119,16 @@ describe('trainer class detail', () => {
     await waitForRoute(page, 'ParticipantSeeAll');
     await topPage(page).getByRole('button', { name: 'Invite Participants' }).click();
     await waitForRoute(page, 'InviteParticipants');
-    await topPage(page).getByRole('button', { name: /Sofia Marchetti/ }).click();
+    // Only the trainer's own clients are offered: Daniel, just removed, is asked back.
+    const offered = topPage(page).locator('.invite__row .name');
+    await expect.poll(() => offered.allInnerTexts()).toEqual(['Amelia Hartley', 'Daniel Okafor']);
+    await topPage(page).getByRole('button', { name: /Daniel Okafor/ }).click();
     await topPage(page).getByTestId('chosen-users').waitFor();
     await screenshot(page, 'class-detail-invite-participants');
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
     const [sent] = await requestLog(app.server.url, '/invite_participant');
-    expect(Object.fromEntries(sent.fields)).toEqual({ id: '102', participant: '33', start_time: '13/01/2027 18:00:00', end_time: '13/01/2027 18:45:00' });
+    expect(Object.fromEntries(sent.fields)).toEqual({ id: '102', participant: '12', start_time: '13/01/2027 18:00:00', end_time: '13/01/2027 18:45:00' });
     await page.context().close();
 
     const member = await openTabAt(app, 'daniel.okafor@example.com', 'userCalendar');

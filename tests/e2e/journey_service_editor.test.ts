@@ -183,6 +183,46 @@ describe('the service editor', () => {
     expect(saved).not.toHaveProperty('end_on');
   });
 
+  it('participants come from the trainer’s own clients; a typed place is found on the map', { timeout: 150_000 }, async () => {
+    const page = await openEditor(MARCUS, 'Europe/London');
+    const form = topPage(page);
+    // A new activity takes place at the trainer's own address until another is given.
+    expect(await form.getByTestId('service-location').inputValue()).toBe('Unit 4, Bermondsey Trading Estate');
+
+    await form.getByRole('button', { name: 'Select Participants' }).click();
+    await waitForRoute(page, 'SEARCH_PARTICIPANT');
+    const search = topPage(page);
+    const rows = search.getByRole('list', { name: 'Participants found' }).locator('.participants__name');
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['Amelia Hartley', 'Daniel Okafor']);
+    await screenshot(page, 'service-participants-own-clients');
+    // A member who trains elsewhere is not found.
+    await search.getByTestId('participant-search').fill('Sofia');
+    await search.getByTestId('participant-search').press('Enter');
+    await search.getByText('No data Found').waitFor();
+    await screenshot(page, 'service-participants-none-found');
+    await systemBack(page);
+    await waitForRoute(page, 'ADD_NEW_SERVICE');
+
+    await form.getByTestId('service-name').fill('Morning strength');
+    await form.getByRole('checkbox', { name: '18-65 y.o.' }).check();
+    // A place the map does not know is refused, under the field and in the snackbar.
+    await form.getByTestId('service-location').fill('99 Nowhere Lane, Atlantis');
+    await clearRequests(app.server.url);
+    await form.getByRole('button', { name: 'Next' }).click();
+    await snackbar(page, 'This address is not valid, please select valid address');
+    await form.getByTestId('section-location-error').filter({ hasText: 'Please enter valid location' }).waitFor();
+    await screenshot(page, 'service-location-not-found');
+    expect(await sentFields(app.server.url, '/service')).toEqual([]);
+
+    // A known place typed in full, never picked from the suggestions, is saved where it is.
+    await form.getByTestId('service-location').fill('1 Pancras Square, London');
+    await form.getByTestId('section-location-error').waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: 'Next' }).click();
+    await waitForRoute(page, 'RECURRING_SESSION');
+    const [first] = await sentFields(app.server.url, '/service');
+    expect(first).toMatchObject({ location: '1 Pancras Square, London', latitude: '51.5336', longitude: '-0.1264', participant: '' });
+  });
+
   it('a picture over 2 MB is refused and keeps the form from going on', { timeout: 120_000 }, async () => {
     const page = await openEditor(MARCUS, 'Europe/London');
     const form = topPage(page);

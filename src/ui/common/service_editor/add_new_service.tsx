@@ -13,13 +13,14 @@ import { newRecord } from '../../../app/records';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { participantMDataSpec, type ParticipantMData } from '../../../models/trainer/participant_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
+import { platform } from '../../../platform/platform';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, hideLoader, isNetworkConnected, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { RecurringSessionArguments, SearchParticipantArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -29,7 +30,7 @@ import { FieldFrame } from '../../../widgets/field_frame';
 import { GooglePlaceAutoCompleteTextField } from '../../../widgets/google_place_auto_complete_text_field';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, TextFormFieldWidget, useControllerText } from '../../../widgets/text_form_field_widget';
+import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { ContentItem, UploadImageItem } from '../../../widgets/upload_tiles';
 import {
@@ -54,6 +55,7 @@ import {
   type EditorFile,
   type FormSection,
   type ServiceForm,
+  type ServicePlace,
   type ServiceType,
 } from './service_rules';
 import './service_editor.css';
@@ -69,10 +71,19 @@ export interface AddNewServiceProps {
 
 const storedName = (path: string | null | undefined) => (path ?? '').split('/').pop() ?? '';
 
+/** Where a new service takes place at first: the account's own address, with its position when it has one. */
+export interface HomePlace {
+  address?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+}
+
 /** The form as a stored service fills it; a new service's form otherwise. */
-export function formOf(service: DataModel | undefined, type: ServiceType): ServiceForm {
+export function formOf(service: DataModel | undefined, type: ServiceType, home: HomePlace = {}): ServiceForm {
   if (!service) {
-    return { type, name: '', price: '', location: '', place: null, recurrence: 1, limit: '1', categoryId: null, categoryName: '', otherCategory: '', ages: [], description: '', participants: [], documents: [], images: [] };
+    const location = home.address ?? '';
+    const place = location !== '' && home.latitude && home.longitude ? { description: location, lat: home.latitude, lng: home.longitude } : null;
+    return { type, name: '', price: '', location, place, recurrence: 1, limit: '1', categoryId: null, categoryName: '', otherCategory: '', ages: [], description: '', participants: [], documents: [], images: [] };
   }
   const storedType = String(service.type ?? 1);
   return {
@@ -116,10 +127,15 @@ const titleOf = (service: DataModel | undefined, role: string) => {
 export default function AddNewService({ service, serviceType, isBooked = false }: AddNewServiceProps) {
   const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
-  const role = storedAccount()?.userDetail?.role ?? 'trainer';
+  const account = storedAccount();
+  const role = account?.userDetail?.role ?? 'trainer';
   const types = typesFor(role);
   const initialType = (service ? undefined : types.find((t) => Number(t.id) === serviceType)?.id) ?? '1';
-  const stored = useMemo(() => formOf(service, initialType), [service, initialType]);
+  const home = account?.userDetail;
+  const stored = useMemo(
+    () => formOf(service, initialType, { address: home?.address, latitude: home?.latitude, longitude: home?.longitude }),
+    [service, initialType, home?.address, home?.latitude, home?.longitude],
+  );
   const [form, setForm] = useState<ServiceForm>(stored);
   const [errors, setErrors] = useState<Partial<Record<FormSection, string>>>({});
   const [deleted, setDeleted] = useState<{ images: number[]; documents: number[] }>({ images: [], documents: [] });
@@ -136,7 +152,6 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     }),
     [stored],
   );
-  const locationText = useControllerText(controllers.location);
   const event = form.type === '3';
   const update = (change: Partial<ServiceForm>, clear?: FormSection) => {
     setForm((f) => ({ ...f, ...change }));
@@ -247,11 +262,44 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     categoryName: category?.name ?? '',
   });
 
+  /**
+   * Where the typed location is: the picked (or stored) place while the text
+   * is still its description, else the first position the geocoder gives
+   * for the text. Null, after saying why, when it cannot be found.
+   */
+  const locate = async (now: ServiceForm): Promise<ServicePlace | null> => {
+    const text = now.location;
+    if (text.trim() === '') return null;
+    if (now.place && now.place.description === text && now.place.lat !== '' && now.place.lng !== '') return now.place;
+    showLoader();
+    try {
+      const [first] = await platform().places.locations(text);
+      if (first) return { description: text, lat: String(first.lat), lng: String(first.lng) };
+      void showSnackbar(EditorTexts.badAddress);
+    } catch (e) {
+      void showSnackbar(e instanceof Error ? e.message : String(e));
+    } finally {
+      hideLoader();
+    }
+    return null;
+  };
+
   const next = async () => {
     if (busy.current) return;
     hideKeyboard();
     setOpen(null);
-    const now = current();
+    let now = current();
+    // Checking the connection and finding the place take a moment: a second tap meanwhile is ignored.
+    busy.current = true;
+    let online = false;
+    let place: ServicePlace | null = null;
+    try {
+      online = await isNetworkConnected();
+      if (online && !(isBooked && service)) place = await locate(now);
+    } finally {
+      busy.current = false;
+    }
+    if (!online) return Utils.showNoInternetDialog();
     if (isBooked && service) {
       if (!unchangedWhenBooked(now, stored)) {
         // Back to what is stored: only documents may change.
@@ -262,7 +310,11 @@ export default function AddNewService({ service, serviceType, isBooked = false }
       const big = now.documents.find((d) => isTooLarge(d, documentLimitBytes));
       if (big) return setErrors({ documents: documentSizeMessage(big.name) });
     } else {
-      const problem = firstStepProblem(now, now.place !== null && now.place.lat !== '');
+      if (place) {
+        now = { ...now, place };
+        update({ place });
+      }
+      const problem = firstStepProblem(now, place !== null);
       if (problem) {
         setErrors({ [problem.section]: problem.message });
         return;
@@ -364,9 +416,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
           addressController={controllers.location}
           hintText="Location"
           prefixIcon={<SvgImage path="assets/svgs/location.svg" width={18} height={18} />}
-          onAddressChanged={() => {
-            if (locationText !== form.place?.description) update({ place: null }, 'location');
-          }}
+          onAddressChanged={() => setErrors((e) => ({ ...e, location: undefined }))}
           onPredictionTap={(p) => {
             controllers.location.text = p.description;
             update({ place: { description: p.description, lat: '', lng: '' } }, 'location');
