@@ -118,6 +118,41 @@ describe('a member leaves a review from a purchase', () => {
   }, 240_000);
 });
 
+describe('a member reviews a bought program', () => {
+  it('rates it with one bar; a missing rating and a short text each refuse; My reviews lists it on Programs', async () => {
+    const page = await fromProfile(AMELIA, '[data-row="Purchase history"]', 'PurchaseHistory');
+    await tabOf(page, 'Programs').click();
+    const core = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Core Reset' });
+    await core.getByRole('button', { name: 'Leave a review' }).click();
+    await waitForRoute(page, 'LeaveReview');
+    await topPage(page).getByText('Program Name').waitFor();
+    expect(await topPage(page).getByRole('radiogroup').count()).toBe(1);
+    await submit(page);
+    await snackbar(page, 'please give rating');
+    await star(page, 'program', 3);
+    await topPage(page).getByTestId('review-text').fill('ok');
+    await submit(page);
+    await topPage(page).getByText('Please enter minimum 3 character of review').waitFor();
+    expect(await saves()).toBe(0);
+    await topPage(page).getByTestId('review-text').fill('Clear and calm.');
+    await screenshot(page, 'review-form-program');
+    await submit(page);
+    await waitForRoute(page, 'PurchaseHistory');
+    expect(await sentFields(app.server.url, '/save_review')).toEqual([
+      { type: '2', id: '205', orderable_id: '1704', qualities: '', review: 'Clear and calm.', rating: '3' },
+    ]);
+    await systemBack(page);
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-row="My reviews"]').click();
+    await waitForRoute(page, 'MyReview');
+    await tabOf(page, 'Programs').click();
+    const mine = topPage(page).getByTestId('my-review').filter({ hasText: 'Clear and calm.' });
+    await mine.waitFor();
+    expect(strip(await mine.innerText())).toContain('Core Reset: a Pilates guide - E-book');
+    await screenshot(page, 'my-reviews-programs');
+  }, 180_000);
+});
+
 describe('a trainer asks clients for a review', () => {
   it('asks two chosen clients of a service; one answers from My reviews, the other rejects', async () => {
     const page = await fromProfile(MARCUS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
