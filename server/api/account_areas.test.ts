@@ -315,14 +315,14 @@ describe('friends', () => {
     const { amelia, daniel } = await setup();
     const page: Array<[string, string]> = [['page', '0'], ['per_page', '15'], ['search', '']];
     // Priya has not finished her profile: she is not offered.
-    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 47, 161]);
+    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 47, 161, 163]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '1'], ['search', '']])).data).toMatchObject({ total_records: 2, data: [{ id: 601 }] });
     expect((await amelia.post('/friend_request_List', [['page', '1'], ['per_page', '1'], ['search', '']])).data.data).toEqual([expect.objectContaining({ id: 602 })]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '3'], ['search', 'dan']])).data.total_records).toBe(1);
     await amelia.post('/accept_friend_request', [['id', '601']]);
     expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
     expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
-    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(2);
+    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(3);
   });
 });
 
@@ -341,7 +341,17 @@ describe('purchases and progress notes', () => {
     expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);
     // Daniel's two marketplace orders of the commerce seed.
     expect(ids(await history(daniel, '3'))).toEqual([1703, 1704]);
+    // Each line's order carries the order's own status: delivered, cancelled; shipped, processing.
+    const statusOf = async (who: typeof amelia) =>
+      (await history(who, '3')).data.data.map((o: { order_merchandises: Array<{ order: Array<{ id: number; status: number }> }> }) => o.order_merchandises[0].order[0]);
+    expect(await statusOf(daniel)).toEqual([expect.objectContaining({ id: 1703, status: 4 }), expect.objectContaining({ id: 1704, status: 5 })]);
+    expect(await statusOf(amelia)).toEqual([expect.objectContaining({ id: 1701, status: 1 }), expect.objectContaining({ id: 1702, status: 3 })]);
     expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({ merchandise_id: 301, quantity: 1, price: '54.99' });
+    // The row's picture and a gym seller's name come with the line.
+    expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({
+      order: [{ product_image: '/uploads/merchandise/merchandise_301.svg' }],
+      creator_user: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } },
+    });
   });
 
   it('a member sees the trainers they are a client of and only the notes written for them', async () => {

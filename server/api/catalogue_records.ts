@@ -89,6 +89,8 @@ export function orderRecord(
     member: SeedAccount;
     amount: number;
     paymentStatus: number;
+    /** The order's own status (a merchandise order's 0–5); 1 unless given. */
+    status?: number;
     /** "yyyy-MM-dd HH:mm:ss" UTC. */
     createdAt: string;
     pivot?: Record<string, unknown>;
@@ -115,7 +117,7 @@ export function orderRecord(
     refund_amount: money(0),
     total_amount: money(o.amount),
     note: null,
-    status: 1,
+    status: o.status ?? 1,
     payment_status: o.paymentStatus,
     payout_status: 0,
     transfer_id: null,

@@ -184,6 +184,14 @@ describe('seller shop', () => {
     expect((await post('/merchandise_order_status', [['id', '1701'], ['status', '1']], gym)).message).toBe('The order is already at this status.');
     const search = await post('/order_list', [['page', '0'], ['status', '1'], ['per_page', '10'], ['is_search', '1'], ['search', 'hoodie']], gym);
     expect(search.data.data.map((o: { id: number }) => o.id)).toEqual([1704]);
+    // One step at a time, and delivery is the buyer's to confirm.
+    const jamal = await signIn('jamal.reid@example.com');
+    const step = async (id: string, status: string) => (await post('/merchandise_order_status', [['id', id], ['status', status]], jamal)).message;
+    expect(await step('1762', '3')).toBe('Please mark the order as processing first.');
+    expect(await step('1751', '4')).toMatch(/status/);
+    expect(await step('1762', '1')).toBe('Order status updated successfully.');
+    expect(await step('1762', '3')).toBe('Order status updated successfully.');
+    expect(await step('1771', '3')).toBe('This order has already been delivered.');
   });
 });
 

@@ -19,6 +19,7 @@ import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_goo
 import type { ServerState } from '../state';
 import { wire24 } from '../../src/ui/shared/bookings/booking_rules';
 import { bookingFields } from '../../src/ui/regular_user/booking/booking_rules';
+import { rowsOf, variantFields } from '../../src/ui/common/merchandise_selling/selling_rules';
 
 // ---- the app's endpoint table, read in one place ----------------------------
 
@@ -57,6 +58,7 @@ const IRONWORKS = 'hello@ironworksfitness.example.com'; // gym
 const SOFIA = 'sofia.marchetti@example.com'; // regular user
 const LEO = 'leo.marsh@example.com'; // trainer, no onboarding step done
 const NORTHGATE = 'hello@northgatebox.example.com'; // gym, no onboarding step done
+const JAMAL = 'jamal.reid@example.com'; // trainer with a sale history
 
 /** The back end's clock in these tests: 21 Dec 2026, 10:00 UTC. */
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -871,6 +873,17 @@ const ameliaHeld = (load: Load) => bookingCard(load, AMELIA, '28/12/2026', 104);
 const clientRow = async (load: Load, name: string) =>
   (await load('getTrainerClientListAPI', MARCUS)).data.data.find((c: Read) => c.regularUser.fullname === name).regularUser;
 
+/** The seller's "My Merchandise" first page. */
+const sellerItems = async (l: Load) => (await l('merchandiseListApi', IRONWORKS, { page: '0', per_page: '10', search: '', 'category_id[0]': '' }, true)).data.data;
+/** The editor's first step saving the club tee again, as the item view opens it for editing. */
+const teeSaved = async (l: Load) => {
+  const tee = (await sellerItems(l)).find((m: Read) => m.name === 'IronWorks club tee');
+  const fields = { id: String(tee.id), step: '1', merchandise_category_id: String(tee.merchandiseCategoryId), name: tee.name, gender: tee.gender, description: tee.description };
+  return (await l('addMerchandise', IRONWORKS, fields, true)).data;
+};
+/** The newest open order of the Processing tab. */
+const openSale = async (l: Load) => (await l('saleHistoryApi', JAMAL, { page: '0', status: '0', is_search: '0', per_page: '10' }, true)).data.data[0];
+
 const heldCalls: HeldCall[] = [
   { what: 'the trainer profile opened from an explore card', name: 'trainerProfile', as: AMELIA, held: async (l) => ({ id: String((await feedCard(l, 'trainer', 'Marcus Bell')).id) }) },
   { what: 'the gym profile opened from an explore card', name: 'gymProfile', as: AMELIA, held: async (l) => ({ id: String((await feedCard(l, 'gyms', 'IronWorks Fitness Club')).id) }) },
@@ -1007,6 +1020,36 @@ const heldCalls: HeldCall[] = [
     as: MARCUS,
     held: async (l) => ({ participant: String((await l('getParticipantData', MARCUS)).data.find((p: Read) => p.fullname === 'Daniel Okafor').userDetailId) }),
   },
+  // the seller's merchandise and sales
+  {
+    what: 'deleting an item the seller list shows',
+    name: 'deleteMerchandiseApi',
+    as: IRONWORKS,
+    held: async (l) => ({ id: String((await sellerItems(l)).find((m: Read) => m.name === 'IronWorks club tee').id) }),
+  },
+  {
+    what: "deleting a colour the editor's first step handed over",
+    name: 'merchandiseAttributeDeleteApi',
+    as: IRONWORKS,
+    held: async (l) => {
+      const colour = (await teeSaved(l)).merchandise.color[0];
+      return { color_id: String(colour.colorId), merchandise_id: String(colour.merchandiseId) };
+    },
+  },
+  {
+    what: 'changing a saved colour as the variants step sends it',
+    name: 'addMerchandise',
+    as: IRONWORKS,
+    whole: true,
+    held: async (l) => {
+      const colour = (await teeSaved(l)).merchandise.color[0];
+      const fields = variantFields({ merchandiseId: String(colour.merchandiseId), colourId: String(colour.colorId), variantId: String(colour.id), editing: true, rows: rowsOf(colour), accessory: null, deletedAttributeIds: [], pictures: [], removed: [] });
+      return Object.fromEntries(fields);
+    },
+  },
+  { what: 'the order a sale-history row opens', name: 'merchandiseOrderDetailApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
+  { what: 'moving a pending order of the sale history to processing', name: 'merchandiseOrderStatusApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id), status: '1' }) },
+  { what: 'the seller cancelling an order of the sale history', name: 'cancelOrderInRegularUserApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
   { what: 'joining through a trainer\'s invitation link', name: 'addToClientApi', as: DANIEL, held: async (l) => ({ client_id: String((await l('getProfileData', MARCUS)).data.userDetailId) }) },
   // reviews: the member's list, its requests, and the seller's lists
   { what: 'My reviews on the Services tab (reviews with their bought lines, and requests)', name: 'userReviewListApi', as: AMELIA, held: async () => ({ type: '1' }) },

@@ -90,7 +90,7 @@ function cartCount(state: ServerState, account: SeedAccount): number {
 const newestFirst = (a: SeedMerchandise, b: SeedMerchandise) => b.id - a.id;
 
 /** A push to the devices holding the token (none when it is empty). */
-function pushTo(state: ServerState, token: string, type: string, relatedId: number, title: string, body: string): void {
+export function pushTo(state: ServerState, token: string, type: string, relatedId: number, title: string, body: string): void {
   if (token === '') return;
   const message = { messageId: `0:${Date.now()}${relatedId}%torvia`, notification: { title, body }, data: { type, related_id: String(relatedId) } };
   const delivered = state.hub.deliver(token, message);
@@ -122,6 +122,25 @@ export function cancelOrder(state: ServerState, order: MerchandiseOrder, reason:
   order.status = 5;
   order.steps[5] = orderTime(state);
   order.cancelReason = reason;
+}
+
+const PUSH_WORDS = { processing: 'is being processed', shipped: 'has been shipped', delivered: 'was delivered', cancelled: 'was cancelled' } as const;
+
+/**
+ * A status change of an order pushed to the other side: the buyer's devices
+ * hear of the seller's changes ("24" a step forward, "25" a cancellation), the
+ * seller's of the buyer's ("22").
+ */
+export function tellOrderPush(state: ServerState, order: MerchandiseOrder, by: SeedAccount, change: keyof typeof PUSH_WORDS): void {
+  const body = `Order #${order.orderNumber} ${PUSH_WORDS[change]}.`;
+  if (by.id === order.accountId) {
+    for (const ownerId of new Set(order.lines.map((l) => l.product.ownerId))) {
+      pushTo(state, state.account(ownerId)?.deviceToken ?? '', '22', order.id, 'Order update', body);
+    }
+    return;
+  }
+  const buyer = state.account(order.accountId);
+  pushTo(state, buyer?.deviceToken ?? '', change === 'cancelled' ? '25' : '24', order.id, 'Order update', body);
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
@@ -352,6 +371,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const order = account.role === 'user' ? ownOrder(state, account, id) : soldOrder(state, account, id);
     cancelOrder(state, order, reason);
     tellMerchandiseCancelled(state, order, account);
+    tellOrderPush(state, order, account, 'cancelled');
     return ok(c, 'Order cancelled successfully.', []);
   });
 
@@ -362,6 +382,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (order.status !== 3) refusal('This order has not been shipped yet.');
     order.status = 4;
     order.steps[4] = orderTime(state);
+    tellOrderPush(state, order, account, 'delivered');
     return ok(c, 'Thank you for confirming that your order arrived.', changedOrder(state, order));
   });
 }

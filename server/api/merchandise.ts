@@ -6,16 +6,16 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader, type UploadedFile } from './frame';
 import { keepUpload } from './uploads';
 import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChangedOrder, UNSIZED_CATEGORIES, colourId } from './merchandise_records';
-import { paging, soldOrder } from './marketplace';
+import { paging, soldOrder, tellOrderPush } from './marketplace';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 
 const MEGABYTE = 1024 * 1024;
 
-/** New pictures under a key pattern, refused above 2 MB. */
+/** New pictures under a key pattern, refused over 2 MB. */
 function newPictures(f: FieldReader, pattern: RegExp): UploadedFile[] {
   const files = f.files(pattern);
-  if (files.some((x) => Math.round(x.bytes.length / MEGABYTE) > 2)) {
+  if (files.some((x) => x.bytes.length > 2 * MEGABYTE)) {
     refusal('Image size should be less than 2 MB');
   }
   return files;
@@ -97,7 +97,8 @@ function saveColour(state: ServerState, f: FieldReader, account: SeedAccount): S
   const rows: Array<{ size: string; stock: number; price: number }> = [];
   for (let i = 0; f.optional(`variants[0][sizes][${i}][attribute]`) !== undefined; i++) {
     const key = (k: string) => `variants[0][sizes][${i}][${k}]`;
-    const price = f.decimal(key('price'));
+    // A row without a price (a category without sizes: one named row with its units) keeps the product's price.
+    const price = f.optional(key('price')) === undefined ? product.price : f.decimal(key('price'));
     if (price <= 0) refusal(`The variants.0.sizes.${i}.price must be greater than 0.`);
     const stock = f.whole(key('quantity'));
     if (stock < 0) refusal(`The variants.0.sizes.${i}.quantity must be at least 0.`);
@@ -183,14 +184,18 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/merchandise_order_status', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const order = soldOrder(state, account, f.whole('id'));
-    const status = Number(f.oneOf('status', ['0', '1', '3', '4'] as const)) as 0 | 1 | 3 | 4;
+    // The seller moves an order one step on: pending to processing, processing to shipped.
+    // Delivery is the buyer's to confirm.
+    const status = Number(f.oneOf('status', ['0', '1', '3'] as const)) as 0 | 1 | 3;
     if (status === 0) refusal('Please select a status.');
     if (order.status === 5) refusal('This order has been cancelled.');
     if (order.status === 4) refusal('This order has already been delivered.');
     if (status <= order.status) refusal('The order is already at this status.');
+    if (status === 3 && order.status === 0) refusal('Please mark the order as processing first.');
     const at = orderTime(state);
-    for (const step of [1, 3, 4] as const) if (step <= status && order.steps[step] === undefined) order.steps[step] = at;
+    order.steps[status] ??= at;
     order.status = status;
+    tellOrderPush(state, order, account, status === 1 ? 'processing' : 'shipped');
     return ok(c, 'Order status updated successfully.', sellerChangedOrder(state, order));
   });
 }

@@ -42,6 +42,7 @@ const COLOUR_CODES: Record<string, string> = {
   Natural: '#E6D5B8',
   Red: '#C0392B',
   Teal: '#008080',
+  White: '#FFFFFF',
 };
 
 /** The colours of a product in first-seen order. */
@@ -356,7 +357,8 @@ export function orderDetail(state: ServerState, o: MerchandiseOrder): Json {
   return {
     ...head,
     product_name: first?.name ?? '',
-    product_cost: money(o.total),
+    // The unit price of the first line: the screens multiply it by that line's quantity.
+    product_cost: money(o.lines[0]?.price ?? 0),
     product_image: first?.images[0] ?? '',
     delivery_date,
     payout_date,
@@ -410,7 +412,8 @@ export function saleRecord(state: ServerState, o: MerchandiseOrder): Json {
     }),
     user: buyer ? { ...profileObject(state, buyer), user: accountObject(state, buyer) } : undefined,
     product_name: first?.name ?? '',
-    product_cost: money(o.total),
+    // The unit price of the first line: the screens multiply it by that line's quantity.
+    product_cost: money(o.lines[0]?.price ?? 0),
     product_image: first?.images[0] ?? '',
   };
 }

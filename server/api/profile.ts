@@ -326,7 +326,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
 function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseOrders'][number], member: SeedAccount): Record<string, unknown> {
   const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
   const at = stamp(createdAt);
-  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: 2, createdAt, invoice: true });
+  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: 2, status: o.status, createdAt, invoice: true });
   const lines = o.lines.flatMap((l, i) => {
     const m = state.merchandise.find((x) => x.id === l.merchandiseId);
     const seller = m && state.account(m.ownerId);
@@ -347,8 +347,8 @@ function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseO
         created_at: at,
         updated_at: at,
         pivot: { orderable_id: o.id * 10 + i, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' },
-        order: [order],
-        creator_user: profileObject(state, seller),
+        order: [{ ...order, product_image: m.images[0] ?? '' }],
+        creator_user: { ...profileObject(state, seller), gym: gymRecord(seller) ?? null },
         is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 3 && (r.orderableId === o.id || r.orderableId === o.id * 10 + i) && r.itemId === m.id) ? 1 : 0,
       },
     ];

@@ -210,6 +210,16 @@ export const seedAccounts: SeedAccount[] = [
     regularUser: { gender: 1, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
     interests: [],
   }),
+  // ---- a member who shops often: more than a page of merchandise orders ----
+  account({
+    id: 163, userDetailId: 39, roleRecordId: 16, role: 'user',
+    email: 'maya.brennan@example.com', firstname: 'Maya', lastname: 'Brennan',
+    dob: '09/02/1990', phoneCode: '+44', phone: '7700900864',
+    address: '31 Stroud Green Road, Finsbury Park', city: 'London', country: 'United Kingdom', postcode: 'N4 3EF',
+    latitude: '51.5652', longitude: '-0.1101', createdAt: '2026-04-03 18:22:40',
+    regularUser: { gender: 2, fitnessGoals: 1, workout1: 3, workout2: 4, currentlyTrain: 1 },
+    interests: [3, 4, 8],
+  }),
 ];
 
 // ---- more trainers and gyms, so that the explore lists page ----

@@ -53,6 +53,7 @@ export const seedLookups: SeedLookups = {
     { id: 5, name: 'Natural' },
     { id: 6, name: 'Red' },
     { id: 7, name: 'Teal' },
+    { id: 8, name: 'White' },
   ],
   gymRoles: [
     { id: 1, title: 'Owner', slug: 'owner' },

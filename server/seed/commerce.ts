@@ -97,7 +97,89 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
       status: 4, paymentStatus: 2, steps: { 1: '2026-11-28 08:45:00', 3: '2026-11-29 10:00:00', 4: '2026-12-02 14:10:00' } }),
     order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: '2026-11-20 19:00:00',
       status: 5, paymentStatus: 2, steps: { 1: '2026-11-20 19:00:00', 5: '2026-11-21 08:00:00' }, cancelReason: 'Ordered the wrong size.' }),
+    ...jamalSales(),
+    ...mayaOrders(line),
   ];
+}
+
+/**
+ * Jamal's boxing kit sold to Sofia: twelve open orders this December (his
+ * Processing tab pages beyond ten) and three finished ones in early 2024, one
+ * placed at 23:30 UTC on 31 March (already April in Tokyo). The kit has left
+ * his shop since, so the lines keep the products as bought.
+ */
+function jamalSales(): MerchandiseOrder[] {
+  const kit: SeedMerchandise[] = [
+    { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1,
+      description: 'Leather sparring gloves.', images: [pic(305)],
+      variants: [{ id: 391, size: '12 oz', colour: 'Red', stock: 0, price: 45 }] },
+    { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1,
+      description: 'Ball-bearing skipping rope.', images: [pic(305)],
+      variants: [{ id: 392, size: '3 m', colour: 'Black', stock: 0, price: 12.5 }] },
+  ];
+  const sofia = {
+    firstname: 'Sofia', lastname: 'Marchetti', email: 'sofia.marchetti@example.com', contactNumber: '7700900147',
+    countryCode: '+44', vatNumber: '', address: '21 Canal Street, Manchester M1 3HE',
+  };
+  const sale = (id: number, product: 0 | 1, quantity: number, createdAt: string, status: MerchandiseOrder['status'], steps: MerchandiseOrder['steps'] = {}): MerchandiseOrder => {
+    const p = kit[product];
+    const v = p.variants[0];
+    return {
+      id, accountId: 47, orderNumber: `TRV-M${id}`,
+      lines: [{ merchandiseId: p.id, variantId: v.id, quantity, price: v.price, product: structuredClone(p) }],
+      shipping: sofia, total: v.price * quantity, createdAt, status, paymentStatus: 2, steps, cancelReason: status === 5 ? 'Found a pair at my gym.' : null,
+    };
+  };
+  const open = Array.from({ length: 12 }, (_, i) => {
+    const day = String(i + 1).padStart(2, '0');
+    const at = `2026-12-${day} 09:15:00`;
+    // The older half is being processed, the newer half still pending.
+    return sale(1751 + i, (i % 2) as 0 | 1, 1 + (i % 3), at, i < 6 ? 1 : 0, i < 6 ? { 1: `2026-12-${day} 12:00:00` } : {});
+  });
+  return [
+    ...open,
+    sale(1771, 0, 1, '2024-03-31 23:30:00', 4, { 1: '2024-04-01 08:00:00', 3: '2024-04-02 10:00:00', 4: '2024-04-05 15:00:00' }),
+    sale(1772, 1, 2, '2024-03-12 10:00:00', 4, { 1: '2024-03-12 12:00:00', 3: '2024-03-13 09:00:00', 4: '2024-03-15 11:00:00' }),
+    sale(1773, 1, 1, '2024-02-20 18:40:00', 5, { 5: '2024-02-21 08:00:00' }),
+  ];
+}
+
+/**
+ * Maya's thirteen orders since the spring, from three small shops (yoga
+ * blocks, hand wraps, bottles): more than one page of her purchase history.
+ * The newest is on its way, the one before is being packed, the rest arrived
+ * (one she cancelled).
+ */
+function mayaOrders(line: (merchandiseId: number, variantId: number, quantity: number) => MerchandiseOrder['lines'][number]): MerchandiseOrder[] {
+  const maya = {
+    firstname: 'Maya', lastname: 'Brennan', email: 'maya.brennan@example.com', contactNumber: '7700900864',
+    countryCode: '+44', vatNumber: '', address: '31 Stroud Green Road, London N4 3EF',
+  };
+  const bought: Array<[merchandiseId: number, variantId: number, quantity: number, placed: string]> = [
+    [305, 9, 1, '2026-04-11 10:15:00'], [306, 11, 1, '2026-05-02 17:40:00'], [304, 8, 1, '2026-05-20 08:05:00'],
+    [305, 10, 2, '2026-06-14 12:30:00'], [306, 11, 2, '2026-07-01 19:10:00'], [304, 8, 1, '2026-07-22 07:45:00'],
+    [305, 9, 1, '2026-08-09 13:20:00'], [306, 11, 1, '2026-09-03 16:00:00'], [305, 10, 1, '2026-09-28 09:35:00'],
+    [304, 8, 2, '2026-10-17 18:50:00'], [306, 11, 1, '2026-11-08 11:25:00'], [305, 9, 1, '2026-12-01 20:05:00'],
+    [304, 8, 1, '2026-12-15 08:40:00'],
+  ];
+  const later = (at: string, days: number) => {
+    const d = new Date(at.replace(' ', 'T') + 'Z');
+    d.setUTCDate(d.getUTCDate() + days);
+    return d.toISOString().slice(0, 19).replace('T', ' ');
+  };
+  return bought.map(([merchandiseId, variantId, quantity, placed], i) => {
+    const lines = [line(merchandiseId, variantId, quantity)];
+    const base = { id: 1731 + i, accountId: 163, lines, shipping: maya, createdAt: placed, paymentStatus: 2 as const, cancelReason: null };
+    const total = lines.reduce((n, l) => n + l.price * l.quantity, 0);
+    const newest = bought.length - 1;
+    const status: MerchandiseOrder['status'] = i === newest ? 3 : i === newest - 1 ? 1 : i === 4 ? 5 : 4;
+    const steps: MerchandiseOrder['steps'] =
+      status === 3 ? { 1: placed, 3: later(placed, 2) }
+      : status === 1 ? { 1: placed }
+      : status === 5 ? { 1: placed, 5: later(placed, 1) }
+      : { 1: placed, 3: later(placed, 2), 4: later(placed, 4) };
+    return { ...base, orderNumber: `TRV-M${base.id}`, total, status, steps, cancelReason: status === 5 ? 'Found one at the studio.' : null };
+  });
 }
 
 /** A review a member left on something a trainer or gym sells; status 0 waits for the seller, 1 published. */

@@ -49,9 +49,17 @@ describe('places through the local service', () => {
     expect(new URL(requested[0]).searchParams.get('address')).toBe(address);
   });
 
-  it('a refused key is an error, not an unknown address', async () => {
+  it('a refused key is an error, not an unknown address, both ways', async () => {
     const places = new PlacesClient('http://maps', 'bad-key', async () => Response.json({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] }));
     await expect(places.locations('Curtain Road')).rejects.toThrow('The provided API key is invalid.');
+    await expect(places.placemarks(51.5256, -0.0801)).rejects.toThrow('The provided API key is invalid.');
+  });
+
+  it('reverse-geocodes a position to its country (here one the app does not serve), asking by position, in English, with the key', async () => {
+    const { places, requested } = client();
+    const [first] = await places.placemarks(12.1052, -68.9334);
+    expect(first).toMatchObject({ locality: 'Willemstad', country: 'Curaçao', isoCountryCode: 'CW' });
+    expect(Object.fromEntries(new URL(requested[0]).searchParams)).toEqual({ latlng: '12.1052,-68.9334', language: 'en', key: 'app-key' });
   });
 
   it('a place without locality or postcode reads them as empty', async () => {

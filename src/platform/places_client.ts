@@ -41,25 +41,26 @@ export class PlacesClient implements Places {
   }
 
   async placemarks(latitude: number, longitude: number): Promise<Placemark[]> {
-    const body = (await this.get('/maps/api/geocode/json', { latlng: `${latitude},${longitude}` })) as {
-      results?: Array<{ address_components?: AddressComponent[] }>;
-    };
+    // In English whatever the device's language: the app's country list names countries in English.
+    const body = await this.geocode<{ address_components?: AddressComponent[] }>({ latlng: `${latitude},${longitude}`, language: 'en' });
     return (body.results ?? []).map((r) => placemarkOf(r.address_components ?? []));
   }
 
   async locations(address: string): Promise<Array<{ lat: number; lng: number }>> {
-    const body = (await this.get('/maps/api/geocode/json', { address })) as {
-      status?: unknown;
-      error_message?: unknown;
-      results?: Array<{ geometry?: { location?: { lat?: unknown; lng?: unknown } } }>;
-    };
-    if (body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
-      throw new Error(typeof body.error_message === 'string' ? body.error_message : `Places service answered ${String(body.status)}`);
-    }
+    const body = await this.geocode<{ geometry?: { location?: { lat?: unknown; lng?: unknown } } }>({ address });
     return (body.results ?? []).flatMap((r) => {
       const loc = r.geometry?.location;
       return typeof loc?.lat === 'number' && typeof loc.lng === 'number' ? [{ lat: loc.lat, lng: loc.lng }] : [];
     });
+  }
+
+  /** The geocoder's reply; a refusal (a bad key, a bad request) throws rather than reading as "nothing there". */
+  private async geocode<R>(query: Record<string, string>): Promise<{ results?: R[] }> {
+    const body = (await this.get('/maps/api/geocode/json', query)) as { status?: unknown; error_message?: unknown; results?: R[] };
+    if (body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
+      throw new Error(typeof body.error_message === 'string' ? body.error_message : `Places service answered ${String(body.status)}`);
+    }
+    return body;
   }
 
   private async get(path: string, query: Record<string, string>): Promise<unknown> {

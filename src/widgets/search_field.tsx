@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { hideKeyboard } from '../utils/globals';
 import { Styles } from '../utils/style';
 import { SvgImage } from './svg_image';
-import { TextController, TextFormFieldWidget } from './text_form_field_widget';
+import { FocusNode, TextController, TextFormFieldWidget } from './text_form_field_widget';
 
 export interface SearchFieldProps {
   /** Runs a search with the field's text (trimmed when `trim` is set). */
@@ -32,6 +32,12 @@ export interface SearchFieldProps {
   /** The magnifier in the field unless another icon (or null) is given. */
   icon?: ReactNode | null;
   fillColor?: string;
+  /**
+   * A close (×) button at the field's end: it empties the field as deleting
+   * the text does (`onChanged` hears "", a pause search runs as after typing)
+   * and gives the field the focus again.
+   */
+  clearButton?: boolean;
   /** Size of the hint (the field's small hint unless given). */
   hintSize?: number;
   autofocus?: boolean;
@@ -60,11 +66,13 @@ export function SearchField({
   leading,
   icon,
   fillColor = '#F3F4F6',
+  clearButton = false,
   hintSize,
   autofocus = false,
   testId,
 }: SearchFieldProps) {
   const [controller] = useState(() => new TextController(initialText));
+  const [focus] = useState(() => new FocusNode());
   const last = useRef<string | null>(null);
   const cleared = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -100,6 +108,12 @@ export function SearchField({
     }, searchAfter);
   };
 
+  const clear = () => {
+    controller.text = '';
+    changed('');
+    focus.requestFocus();
+  };
+
   const done = () => {
     hideKeyboard();
     const text = textNow();
@@ -117,6 +131,14 @@ export function SearchField({
           labelText={undefined}
           textInputAction="done"
           prefixIcon={icon === undefined ? <SvgImage path="assets/svgs/search.svg" width={18} height={18} /> : icon ?? undefined}
+          suffixIcon={
+            clearButton ? (
+              <button type="button" className="search-field__clear" aria-label="Clear search" onClick={clear}>
+                <SvgImage path="assets/svgs/ic_cancel_grey.svg" width={20} height={20} />
+              </button>
+            ) : undefined
+          }
+          focusNode={focus}
           filled
           fillColor={fillColor}
           hintStyle={hintSize === undefined ? undefined : Styles.textStyle({ color: '#A3A7B4', fontSize: hintSize, fontFamily: 'poppins_regular' })}

@@ -71,6 +71,35 @@ describe('the search field', () => {
     }
   });
 
+  it('the clear button empties the field as deleting the text does, and gives the focus back', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const changes: string[] = [];
+      const asked = searches({ clearButton: true, searchAfter: 500, emptyOnlyWhenCleared: true, onChanged: (t) => changes.push(t) });
+      type('yoga');
+      vi.advanceTimersByTime(500);
+      expect(asked).toEqual(['yoga']);
+      fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+      expect((field() as HTMLInputElement).value).toBe('');
+      expect(document.activeElement).toBe(field());
+      expect(changes).toEqual(['yoga', '']);
+      vi.advanceTimersByTime(500);
+      expect(asked).toEqual(['yoga', '']);
+      // A done key after clearing searches the empty text at once (it was emptied).
+      type('run');
+      fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+      done();
+      expect(asked).toEqual(['yoga', '', '']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('has no clear button unless asked', () => {
+    searches();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
   it('names the field by its label and keeps the initial text', () => {
     render(<SearchField onSearch={() => {}} label="Search members" hintText="Search members..." initialText="an" />);
     expect((screen.getByLabelText('Search members') as HTMLInputElement).value).toBe('an');

@@ -13,22 +13,40 @@ import type { NavigationService } from '../../src/utils/navigation/navigation_se
 import { freshNavigation, ok, renderScreen, settle, snackbarTexts } from './support';
 
 let nav: NavigationService;
-/** The texts given to the geocoder; it knows Pancras Square, fails on "Down Street" and knows nothing else. */
+/**
+ * The places the map knows, by a word of their address: each is suggested,
+ * geocoded and reverse-geocoded to its country. The geocoder fails on
+ * "Down Street", the reverse geocoder on the Rue de Rivoli.
+ */
+const mapPlaces = [
+  { word: 'Pancras Square', description: '1 Pancras Square, London', id: 'pl-kings-cross', lat: 51.5336, lng: -0.1264, country: 'United Kingdom' },
+  { word: 'Handelskade', description: '5 Handelskade, Willemstad, Curaçao', id: 'pl-willemstad', lat: 12.1052, lng: -68.9334, country: 'Curaçao' },
+  { word: 'Rivoli', description: '8 Rue de Rivoli, Paris', id: 'pl-paris', lat: 48.8556, lng: 2.3601, country: 'France' },
+];
+/** The texts given to the geocoder, and the positions given to the reverse geocoder. */
 let geocoded: string[];
+let reversed: string[];
 beforeEach(() => {
   nav = freshNavigation();
   clock.set(new Date('2027-01-13T06:00:00Z'));
   geocoded = [];
+  reversed = [];
   setPlatform({
     connectivity: { checkConnectivity: async () => 'wifi', onChange: () => () => {} },
     places: {
-      autocomplete: async () => [],
-      details: async () => null,
-      placemarks: async () => [],
+      autocomplete: async (input: string) => mapPlaces.filter((p) => p.description.includes(input)).map((p) => ({ description: p.description, place_id: p.id })),
+      details: async (id: string) => mapPlaces.find((p) => p.id === id) ?? null,
+      placemarks: async (lat: number, lng: number) => {
+        reversed.push(`${lat},${lng}`);
+        const at = mapPlaces.find((p) => p.lat === lat && p.lng === lng);
+        if (at?.word === 'Rivoli') throw new Error('Places service answered 503');
+        return at ? [{ country: at.country }] : [];
+      },
       locations: async (address: string) => {
         geocoded.push(address);
         if (address.includes('Down Street')) throw new Error('Places service answered 503');
-        return address.includes('Pancras Square') ? [{ lat: 51.5336, lng: -0.1264 }, { lat: 51.53, lng: -0.12 }] : [];
+        const at = mapPlaces.find((p) => address.includes(p.word));
+        return at ? [{ lat: at.lat, lng: at.lng }, { lat: at.lat + 0.01, lng: at.lng }] : [];
       },
     },
   } as unknown as Platform);
@@ -119,15 +137,21 @@ describe('editing a service', () => {
   });
 });
 
+/** A new personal class with everything but its place filled in, and `location` typed into the place field. */
+async function newClassAt(location: string) {
+  const { registry, sent } = withProducts();
+  renderScreen(<AddNewService />, registry);
+  await screen.findByText('Yoga');
+  fireEvent.change(screen.getByTestId('service-name'), { target: { value: 'Morning strength' } });
+  fireEvent.click(screen.getByRole('checkbox', { name: '18-65 y.o.' }));
+  fireEvent.change(screen.getByTestId('service-location'), { target: { value: location } });
+  return sent;
+}
+
 describe('a typed location', () => {
-  /** A new personal class with everything but its place filled in. */
+  /** The class at a typed place, never picked from the suggestions, after "Next". */
   async function newClass(location: string) {
-    const { registry, sent } = withProducts();
-    renderScreen(<AddNewService />, registry);
-    await screen.findByText('Yoga');
-    fireEvent.change(screen.getByTestId('service-name'), { target: { value: 'Morning strength' } });
-    fireEvent.click(screen.getByRole('checkbox', { name: '18-65 y.o.' }));
-    fireEvent.change(screen.getByTestId('service-location'), { target: { value: location } });
+    const sent = await newClassAt(location);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await settle();
     return sent;
@@ -137,8 +161,20 @@ describe('a typed location', () => {
     const sent = await newClass('1 Pancras Square, London');
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(geocoded).toEqual(['1 Pancras Square, London']);
+    // Its country is asked at that first position.
+    expect(reversed).toEqual(['51.5336,-0.1264']);
     expect(Object.fromEntries(sent[0].fields)).toMatchObject({ location: '1 Pancras Square, London', latitude: '51.5336', longitude: '-0.1264' });
     await waitFor(() => expect(names()).toContain('RECURRING_SESSION'));
+  });
+
+  it.each([
+    ['outside the countries served is refused', '5 Handelskade, Willemstad', 'Please enter other street address'],
+    ['whose country cannot be told goes on', '8 Rue de Rivoli, Paris', null],
+  ])('a typed place %s', async (_case, location, message) => {
+    const sent = await newClass(location);
+    if (message === null) return void (await waitFor(() => expect(sent).toHaveLength(1)));
+    await waitFor(() => expect(screen.getByTestId('section-location').textContent).toContain(message));
+    expect(sent).toHaveLength(0);
   });
 
   it.each([
@@ -150,5 +186,46 @@ describe('a typed location', () => {
     expect(screen.getByTestId('section-location').textContent).toContain('Please enter valid location');
     expect(sent).toHaveLength(0);
     expect((screen.getByTestId('service-location') as HTMLInputElement).value).toBe(location);
+  });
+});
+
+describe('a picked suggestion', () => {
+  /** A new personal class with its place picked from the suggestions for `typed`. */
+  async function pick(typed: string) {
+    const sent = await newClassAt(typed);
+    fireEvent.click(await screen.findByRole('option', {}, { timeout: 5000 }));
+    await waitFor(() => expect(reversed).toHaveLength(1));
+    await settle();
+    return sent;
+  }
+  const message = () => screen.getByTestId('section-location').textContent ?? '';
+
+  it('outside the countries served is refused at once, and again by "Next"; a place inside then goes on', async () => {
+    const sent = await pick('Handelskade');
+    expect((screen.getByTestId('service-location') as HTMLInputElement).value).toBe('5 Handelskade, Willemstad, Curaçao');
+    expect(message()).toContain('Please enter other street address');
+    // "Next" refuses it too, without asking again.
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(message()).toContain('Please enter other street address');
+    expect(sent).toHaveLength(0);
+    expect(reversed).toHaveLength(1);
+
+    fireEvent.change(screen.getByTestId('service-location'), { target: { value: 'Pancras' } });
+    fireEvent.click(await screen.findByRole('option', { name: '1 Pancras Square, London' }, { timeout: 5000 }));
+    await waitFor(() => expect(reversed).toEqual(['12.1052,-68.9334', '51.5336,-0.1264']));
+    await settle();
+    expect(message()).not.toContain('street address');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ location: '1 Pancras Square, London', latitude: '51.5336', longitude: '-0.1264' });
+    expect(geocoded).toEqual([]);
+  });
+
+  it('whose country cannot be told is not refused', async () => {
+    const sent = await pick('Rivoli');
+    expect(message()).not.toContain('Please enter');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
   });
 });

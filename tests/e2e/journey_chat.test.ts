@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  apiAs,
   AppHarness,
   fakeMicrophone,
   readDoc,
@@ -310,6 +311,68 @@ describe('friends', () => {
     await seen(daniel, 'Hi Daniel! Running club on Sunday?');
     await send(daniel, 'Count me in.');
     await seen(sofia, 'Count me in.');
+  }, JOURNEY_MS);
+});
+
+/** On the hub's contacts: the "see all" of the section with that heading. */
+const seeAll = (page: Page, heading: RegExp) => page.locator('.hub-heading').filter({ hasText: heading }).getByRole('button', { name: 'see all' });
+
+describe("the hub's see-all pages", () => {
+  it('all friend requests open from the hub; one accepted there is a friend on the hub when it closes', async () => {
+    const amelia = await device(AMELIA);
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await seeAll(amelia, /Friend\s*Requests/).click();
+    await waitForRoute(amelia, 'FRIEND_REQUEST_SEE_ALL_SCREEN');
+    const request = topPage(amelia).getByTestId('friend-request').filter({ hasText: 'Daniel Okafor' });
+    await request.waitFor();
+    await screenshot(amelia, 'journey-friend-requests-all');
+    await request.getByRole('button', { name: 'Accept' }).click();
+    await snackbar(amelia, 'Friend request accepted successfully.');
+    await request.waitFor({ state: 'detached' });
+    // Daniel's side of the back end has her as a friend.
+    const friends = await (await apiAs(app, DANIEL))('/user_friend_list', { page: '0', per_page: '15', search: '' });
+    expect(friends.data.data.map((f: { user_detail: { fullname: string } }) => f.user_detail.fullname)).toContain('Amelia Hartley');
+
+    // Back on the hub the contacts have reloaded: Daniel is among her friends, no longer asking.
+    await systemBack(amelia);
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await amelia.getByTestId('friend-row').filter({ hasText: 'Daniel Okafor' }).waitFor();
+    expect(await amelia.getByTestId('friend-request').filter({ hasText: 'Daniel Okafor' }).count()).toBe(0);
+    await screenshot(amelia, 'journey-hub-new-friend');
+  }, JOURNEY_MS);
+
+  it("the trainers and gyms open from the hub with their chat buttons; a search finds one, and her chat takes a message", async () => {
+    const sofia = await device(SOFIA);
+    await tapTab(sofia, 'Chat');
+    await sofia.getByRole('tab', { name: 'Contacts' }).click();
+    await seeAll(sofia, /My\s*Personal Trainers\/Gyms/).click();
+    await waitForRoute(sofia, 'MY_PROGRESS_NOTE');
+    const list = topPage(sofia);
+    expect(await list.locator('.scaffold__title').innerText()).toBe('My personal trainers/Gyms');
+    const rows = list.getByTestId('note-row');
+    await rows.first().waitFor();
+    // In the chat tab's form every row has its chat and call buttons.
+    expect(await rows.first().getByRole('button', { name: 'Call' }).count()).toBe(1);
+    await screenshot(sofia, 'journey-chat-trainers-all');
+    const search = list.getByTestId('notes-search');
+    await search.fill('isla');
+    await search.press('Enter');
+    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('Isla Fraser')]);
+    await rows.getByRole('button', { name: /^Chat/ }).click();
+    await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
+    await room(sofia).getByText('Isla Fraser', { exact: true }).waitFor();
+    await send(sofia, 'Hi Isla, is Thursday’s reformer class still on?');
+    await systemBack(sofia);
+    await waitForRoute(sofia, 'MY_PROGRESS_NOTE');
+    await systemBack(sofia);
+    await waitForRoute(sofia, 'HOME_SCREEN');
+    // The room is hers and Isla's, named by their user-detail ids (Isla's is 155, her account 59).
+    expect((await readDoc(app.server.url, 'client_chat/33_155')).data).toMatchObject({ lastMessage: 'Hi Isla, is Thursday’s reformer class still on?' });
+    // Her messages list holds the new room with what she wrote.
+    await sofia.getByRole('tab', { name: 'Messages' }).click();
+    await sofia.getByTestId('chat-row').filter({ hasText: 'is Thursday’s reformer class still on?' }).waitFor();
+    await screenshot(sofia, 'journey-hub-messages-new-room');
   }, JOURNEY_MS);
 });
 

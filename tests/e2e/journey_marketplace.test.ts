@@ -3,10 +3,11 @@
 // filters; a product's colours and sizes into the cart, the cart's quantity
 // steps and delete, the shipping form, the placed order's page and its
 // cancellation; buying one variant at once; a cart over stock; a shared
-// product link; the seller's page.
+// product link; the seller's page; a shipped order confirmed as delivered from
+// the purchase history.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, captureShares, openSignedIn, sharedText, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { apiAs, AppHarness, captureShares, openSignedIn, sharedText, requestLog, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -45,6 +46,41 @@ async function openRecent(page: Page, id: number) {
 
 const picture = (page: Page) => topPage(page).getByTestId('product-picture').getAttribute('data-path');
 const lineQuantity = (page: Page, id: number | string) => topPage(page).getByTestId(`cart-line-${id}`).getAttribute('data-quantity');
+
+describe('following an order', () => {
+  it('a member confirms delivery of a seeded shipped order from her purchase history', async () => {
+    const page = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });
+    await tapTab(page, 'Profile');
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-row="Purchase history"]').click();
+    await waitForRoute(page, 'PurchaseHistory');
+    await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
+    const row = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Competition kettlebell 16 kg' });
+    await row.getByTestId('order-status').filter({ hasText: 'Shipped' }).waitFor();
+    expect(await row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
+
+    // Its row opens the merchandise order page (not a service order's detail).
+    await row.locator('.purchase-card__open').click();
+    await waitForRoute(page, 'ORDER_STATUS_USER');
+    const order = topPage(page).getByTestId('order-status-user');
+    await expect.poll(() => order.getAttribute('data-status')).toBe('3');
+    await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(() => order.getAttribute('data-status')).toBe('4');
+    await expect.poll(() => topPage(page).getByTestId('order-tracker').locator('li').last().textContent()).toMatch(/^✓Delivered/);
+    expect(await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).toBe(0);
+    await screenshot(page, 'journey-order-delivered');
+    const [held] = (await (await apiAs(app, AMELIA))('/merchandise_order_detail', { id: '1702' })).data;
+    expect(held.status).toBe(4);
+
+    // Back on the purchase history the tab has reloaded: delivered, and ready for a review.
+    await systemBack(page);
+    await waitForRoute(page, 'PurchaseHistory');
+    await row.getByTestId('order-status').filter({ hasText: 'Completed' }).waitFor();
+    await row.getByRole('button', { name: 'Leave a review' }).waitFor();
+    await screenshot(page, 'journey-purchase-delivered-row');
+  });
+});
 
 describe('browsing the marketplace', () => {
   it('explore → marketplace: a category chip, a popular search and the filters with their pages follow', async () => {

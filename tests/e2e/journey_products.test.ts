@@ -13,6 +13,9 @@ beforeEach(() => resetServer(app.server.url));
 const AMELIA = 'amelia.hartley@example.com';
 const SOFIA = 'sofia.marchetti@example.com';
 const NOAH = 'noah.clarke@example.com';
+/** A strength coach no other journey uses: she deletes her account in the favourites journey. */
+const LENA = 'lena.moss@example.com';
+const LENA_PROFILE = '212';
 
 const pages = async (path: string, flag?: string) =>
   (await sentFields(app.server.url, path)).filter((f) => flag === undefined || f[flag] === '1').map((f) => f.page);
@@ -42,6 +45,23 @@ async function onPrograms(email: string, counts: Partial<Record<keyof typeof COU
     await expect.poll(() => programs.getByTestId(`tile-${tile}`).innerText()).toMatch(new RegExp(`^${n}\\s*${label}$`));
   }
   return { page, programs };
+}
+
+/** Signs in on a phone of the account's own and deletes the account from its Profile tab. */
+async function deleteAccountOnOwnPhone(email: string): Promise<void> {
+  const phone = await signInAsUser(app, email);
+  try {
+    await tapTab(phone, 'Profile');
+    await phone.getByTestId('profile-header').waitFor();
+    await topPage(phone).locator('[data-row="Manage my account"]').click();
+    await topPage(phone).getByTestId('manage-account').waitFor();
+    await topPage(phone).locator('[data-row="Delete Account"]').click();
+    await phone.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await waitForRoute(phone, 'ACCOUNT_TYPE');
+    await snackbar(phone, 'Your account has been deleted successfully.');
+  } finally {
+    await phone.context().close();
+  }
 }
 
 /** Scrolls a sideways list to its end. */
@@ -283,6 +303,25 @@ describe('the programs of the Products tab', () => {
   });
 });
 
+describe('the Marketplace tile', () => {
+  it('opens the marketplace, whose products open; back returns to the Products tab', async () => {
+    const page = await onProducts(AMELIA);
+    await openTile(page, 'Marketplace', 'EXPLORE_MARKET_PLACE_SEE_ALL');
+    const card = topPage(page).locator('[data-testid^="market-card-"]').first();
+    await card.waitFor();
+    await screenshot(page, 'products-marketplace');
+    const name = (await card.locator('.market-card__name').textContent())!;
+    await card.locator('.market-card__open').click();
+    await waitForRoute(page, 'MarketplaceProductDetailsScreen');
+    await topPage(page).getByText(name, { exact: true }).first().waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.locator('.home-shell__item[data-tab="Products"][aria-current="page"]').waitFor();
+  });
+});
+
 describe('the favourites', () => {
   it('opens on the tab its opener asks for; each tab pages with its own total; a removal on a profile is gone on return; a refused heart reverts', async () => {
     const page = await onProducts(AMELIA);
@@ -312,18 +351,20 @@ describe('the favourites', () => {
     expect(added).toBe(11);
     const saved = 1 + added; // Amelia had one favourite trainer
 
-    // A refused heart goes back and says why. No screen yet removes a trainer or
-    // a program, the one way a member's heart is refused, so the browser plays
-    // the refusal.
-    await page.route('**/trainer_favourite', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Favourites are full.', data: [] }) }),
-    );
-    const refused = heartOf((await strip.locator('[data-testid^="trainer-card-"]').first().getAttribute('data-testid'))!);
-    const before = await refused.getAttribute('aria-pressed');
+    // A refused heart stays as it was and says why: Lena Moss, the last of the
+    // strip, deletes her account on her own phone while the member looks at her
+    // card, and the member's heart on her is refused.
+    const lenaCard = strip.getByTestId(`trainer-card-${LENA_PROFILE}`);
+    for (let step = 0; (await lenaCard.count()) === 0 && step < 80; step++) await strip.evaluate((el) => el.scrollBy({ left: 260 }));
+    const refused = heartOf(`trainer-card-${LENA_PROFILE}`);
+    expect(await refused.getAttribute('aria-pressed')).toBe('false');
+    await deleteAccountOnOwnPhone(LENA);
+    const sent = (await requestLog(app.server.url, '/trainer_favourite')).length;
     await refused.click();
-    await snackbar(page, 'Favourites are full.');
-    await expect.poll(() => refused.getAttribute('aria-pressed')).toBe(before);
-    await page.unroute('**/trainer_favourite');
+    await snackbar(page, 'The selected id is invalid.');
+    expect((await sentFields(app.server.url, '/trainer_favourite')).slice(sent)).toEqual([{ id: LENA_PROFILE, status: '1' }]);
+    expect(await refused.getAttribute('aria-pressed')).toBe('false');
+    await screenshot(page, 'products-heart-refused');
 
     await systemBack(page);
     await waitForRoute(page, 'PersonalTrainerScreen');

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppHarness,
   apiAs,
+  hooks,
   navStack,
   readDoc,
   readPref,
@@ -294,6 +295,11 @@ describe('profile views', () => {
     await member.context().close();
 
     const page = await onProfile(MARCUS, { timezoneId: 'America/New_York' });
+    // The periods step back in 24-hour days, so in the last hour of a New York day a
+    // summer-time change within the 90 days moves their first day: the app's clock
+    // stands at noon of the same New York day.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date());
+    await hooks(page, (h, iso) => h.setClock(iso), `${today}T17:00:00Z`);
     await page.locator('[data-tile="Profile views"]').click();
     const screenPage = topPage(page).getByTestId('profile-views');
     await screenPage.getByTestId('views-total').waitFor();

@@ -14,6 +14,8 @@ beforeEach(() => resetServer(app.server.url));
 const AMELIA = 'amelia.hartley@example.com';
 const HANNAH = 'hannah.fischer@example.com';
 const LEO = 'leo.marsh@example.com';
+/** Thirteen merchandise orders: more than a page. */
+const MAYA = 'maya.brennan@example.com';
 
 /** Signs in, taps the Profile tab and one of its rows; waits for the page it opens. */
 async function fromProfile(email: string, row: string, route: string): Promise<Page> {
@@ -120,6 +122,51 @@ describe('a member’s purchase history', () => {
     await waitForRoute(page, 'PurchaseHistory');
     await expect.poll(async () => (await sentFields(app.server.url, '/purchase_history')).at(-1)).toEqual({ page: '0', type: '2', per_page: '10' });
   }, 180_000);
+
+  it('pages thirteen orders past the first page; a search pages too, and its × blanks it', async () => {
+    const page = await fromProfile(MAYA, 'Purchase history', 'PurchaseHistory');
+    await tab(page, 'Merchandise').click();
+    const list = topPage(page).getByTestId('purchase-list');
+    await expect.poll(() => list.getAttribute('data-count')).toBe('10');
+    // Newest first: the block on its way, then the wraps being packed.
+    expect((await titles(page)).slice(0, 2)).toEqual(['Cork yoga block (pair)', 'Hand wraps 4.5 m']);
+    expect(await cards(page).first().getByTestId('order-status').innerText()).toBe('Shipped');
+    await scrollToEnd(page, 'purchase-list');
+    await expect.poll(() => list.getAttribute('data-count')).toBe('13');
+    expect((await sentFields(app.server.url, '/purchase_history')).filter((f) => f.type === '3').map((f) => f.page)).toEqual(['0', '10']);
+    // The oldest order, from April, closes the list.
+    await scrollToEnd(page, 'purchase-list');
+    await cards(page).filter({ hasText: 'Apr 11, 2026' }).waitFor();
+    await screenshot(page, 'purchase-history-second-page');
+
+    // "a" is in every product's name: the search pages the same way.
+    await topPage(page).getByRole('button', { name: 'Search purchases' }).click();
+    await waitForRoute(page, 'PurchaseHistorySearchScreen');
+    const field = topPage(page).getByRole('textbox');
+    await field.fill('a');
+    await field.press('Enter');
+    const found = topPage(page).getByTestId('purchase-list');
+    await expect.poll(() => found.getAttribute('data-count')).toBe('10');
+    await scrollToEnd(page, 'purchase-list');
+    await expect.poll(() => found.getAttribute('data-count')).toBe('13');
+    expect((await sentFields(app.server.url, '/purchase_history')).slice(-2)).toEqual([
+      { page: '0', type: '3', per_page: '10', search: 'a' },
+      { page: '10', type: '3', per_page: '10', search: 'a' },
+    ]);
+    await screenshot(page, 'purchase-search-results');
+    const asked = (await requestLog(app.server.url, '/purchase_history')).length;
+    await topPage(page).getByRole('button', { name: 'Clear search' }).click();
+    await found.waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect((await requestLog(app.server.url, '/purchase_history')).length).toBe(asked);
+    await screenshot(page, 'purchase-search-cleared');
+    // A new search after the clear starts from its first page.
+    await field.fill('bottle');
+    await field.press('Enter');
+    await expect.poll(() => found.getAttribute('data-count')).toBe('4');
+    expect(new Set(await titles(page))).toEqual(new Set(['Pulse insulated bottle']));
+  }, 120_000);
 
   it('a new member with nothing bought sees the empty state on every tab; its last button leaves only the home screen', async () => {
     const page = await openAtAccountType(app, { timezoneId: 'Europe/London' });

@@ -212,6 +212,13 @@ describe('the service editor', () => {
     await snackbar(page, 'This address is not valid, please select valid address');
     await form.getByTestId('section-location-error').filter({ hasText: 'Please enter valid location' }).waitFor();
     await screenshot(page, 'service-location-not-found');
+    // A place picked from the suggestions in a country the app does not serve is refused at once.
+    await form.getByTestId('service-location').fill('Handelskade');
+    await form.getByRole('option', { name: /Willemstad/ }).click();
+    await form.getByTestId('section-location-error').filter({ hasText: 'Please enter other street address' }).waitFor();
+    await screenshot(page, 'service-location-outside-countries');
+    await form.getByRole('button', { name: 'Next' }).click();
+    await form.getByTestId('section-location-error').filter({ hasText: 'Please enter other street address' }).waitFor();
     expect(await sentFields(app.server.url, '/service')).toEqual([]);
 
     // A known place typed in full, never picked from the suggestions, is saved where it is.

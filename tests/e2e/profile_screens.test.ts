@@ -186,7 +186,9 @@ describe('the trainers and gyms list of the chat tab', () => {
     const first = async (search: string) => (await api('/own_client_list', { page: '0', per_page: '15', search })).data.data[0];
     const isla = await first('isla');
     const foundry = await first('foundry');
-    const trainerId: number = isla.user_id;
+    // Her chat room names her by her user-detail id, not her account id.
+    const trainerId: number = isla.user.id;
+    expect(trainerId).not.toBe(isla.user_id);
     const room = `client_chat/${Math.min(trainerId, 33)}_${Math.max(trainerId, 33)}/messages`;
     const message = (id: string, isNewMsg: boolean) =>
       writeDoc(app.server.url, `${room}/${id}`, { isNewMsg, sender_id: trainerId, receiver_id: 33, message: 'How did the squats feel?' });

@@ -127,7 +127,7 @@ const AccountType = lazyScreen(() => import('../../ui/auth/account_type/account_
 const AddAccounts = lazyScreen(() => import('../../ui/common/profile/add_accounts'));
 const ClientChatListScreen = lazyScreen(() => import('../../ui/common/clients/client_chat_list_screen'));
 const FriendRequestSeeAllScreen = lazyScreen(() => import('../../ui/regular_user/chat/friend_request_see_all'));
-const AllMerchandise = placeholder(Routes.ALL_MERCHANDISE);
+const AllMerchandise = lazyScreen(() => import('../../ui/common/merchandise_selling/all_merchandise'));
 const MarketPlaceFiltersScreen = lazyScreen(() => import('../../ui/regular_user/marketplace/marketplace_filters'));
 const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
 const ProgramProductScreen = lazyScreen(() => import('../../ui/regular_user/products/program_product_screen'));
@@ -147,8 +147,8 @@ const UserRoleGym = lazyScreen(() => import('../../ui/common/business_profile/us
 const NotesScreen = lazyScreen(() => import('../../ui/common/session_notes/notes_screen'));
 
 // Routes with an argument.
-const SaleHistoryScreen = placeholder<Pick<SaleHistoryScreenArg, 'onReturn'>>(Routes.SALE_HISTORY_SCREEN);
-const ViewMerchandiseNewFlow = placeholder<Pick<ViewMerchandiseScreenArg, 'merchandise' | 'onReturn'>>(Routes.VIEW_MERCHANDISE_DETAIL);
+const SaleHistoryScreen = lazyScreen(() => import('../../ui/common/merchandise_selling/sale_history'));
+const ViewMerchandiseNewFlow = lazyScreen(() => import('../../ui/common/merchandise_selling/view_merchandise'));
 const InviteYourFriendScreen = lazyScreen(() => import('../../ui/regular_user/chat/invite_your_friend'));
 const SignUp = lazyScreen(() => import('../../ui/auth/sign_up/sign_up'));
 const SignIn = lazyScreen(() => import('../../ui/auth/sign_in/sign_in'));
@@ -156,8 +156,8 @@ const TrainerProfileScreen = lazyScreen(() => import('../../ui/regular_user/prof
 const ExploreMarketPlaceSeeAll = lazyScreen(() => import('../../ui/regular_user/marketplace/marketplace_home'));
 const MerchantDetail = lazyScreen(() => import('../../ui/regular_user/marketplace/merchant_detail'));
 const GymProfileScreen = lazyScreen(() => import('../../ui/regular_user/profiles/gym_profile'));
-const AddNewMerchandiseFirstStepScreen = placeholder<Pick<AddNewMerchandiseScreenArg, 'merchandise'>>(Routes.ADD_NEW_MERCHANDISE);
-const AddMerchandiseVariantsSecondStep = placeholder<AddMerchandiseVariantsScreenArg>(Routes.ADD_MERCHANDISE_VARIANTS);
+const AddNewMerchandiseFirstStepScreen = lazyScreen(() => import('../../ui/common/merchandise_selling/merchandise_first_step'));
+const AddMerchandiseVariantsSecondStep = lazyScreen(() => import('../../ui/common/merchandise_selling/merchandise_variants'));
 const AddShippingInfo = lazyScreen(() => import('../../ui/regular_user/marketplace/add_shipping_info'));
 const MarketplaceProductDetailsScreen = lazyScreen(() => import('../../ui/regular_user/marketplace/product_detail'));
 const OrderStatusScreenUser = lazyScreen(() => import('../../ui/regular_user/marketplace/order_status_user'));
@@ -216,7 +216,7 @@ const ExploreProgramVideoPurchaseDetailScreen = lazyScreen(() => import('../../u
 const ExploreProgramEbookPurchaseDetailScreen = lazyScreen(() => import('../../ui/regular_user/programs/explore_program_ebook_purchase_detail'));
 const TrainerGymCalendarServiceListScreen = lazyScreen(() => import('../../ui/common/trainer_gym_calendar/trainer_gym_calendar_service_list_screen'));
 const UserCalendarServiceListScreen = lazyScreen(() => import('../../ui/regular_user/calendar/user_calendar_service_list_screen'));
-const OrderStatusScreen = placeholder<{ orderId: string } & Pick<OrderStatusArguments, 'onReturn'>>(Routes.ORDER_STATUS_SCREEN);
+const OrderStatusScreen = lazyScreen(() => import('../../ui/common/merchandise_selling/order_status'));
 const LeaveANoteListScreen = lazyScreen(() => import('../../ui/common/session_notes/leave_a_note_list_screen'));
 
 // ---- the table --------------------------------------------------------------------

@@ -20,7 +20,10 @@ import { progressNotesTitle, rowContact, shownRow, NoteTexts } from './progress_
 import './profile.css';
 
 function ChatButton({ row, ownId }: { row: MyProgressNoteDataList; ownId: number | null }) {
-  const other = row.userId ?? null;
+  // Chat rooms and their unread counts name people by user-detail id ("user"."id"),
+  // as every other chat opener does; the row's "user_id" is the account id, another
+  // number space, and would open a room with somebody else.
+  const other = row.user?.id ?? null;
   const badge = countBadge(useNewMessageCount(other, ownId));
   const open = () => {
     const user = row.user;

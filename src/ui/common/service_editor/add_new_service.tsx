@@ -31,6 +31,8 @@ import { GooglePlaceAutoCompleteTextField } from '../../../widgets/google_place_
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { loadCountries } from '../../../widgets/dialogs/country_picker';
+import type { CountryDataModel } from '../../../models/common/country_data_model';
 import { Texts } from '../../../widgets/texts';
 import { ContentItem, UploadImageItem } from '../../../widgets/upload_tiles';
 import {
@@ -43,6 +45,7 @@ import {
   firstStepProblem,
   imageLimitBytes,
   isTooLarge,
+  locationMessage,
   maxDocuments,
   maxImages,
   nameMessage,
@@ -117,6 +120,47 @@ export function formOf(service: DataModel | undefined, type: ServiceType, home: 
   };
 }
 
+const positionKey = (p: ServicePlace) => `${p.lat},${p.lng}`;
+
+/**
+ * Whether the places the user gives lie in a country the app serves (one of
+ * the bundled country list), by the country the reverse geocoder names at
+ * each position. Each position is asked once; an answer of "not known" (no
+ * address there, or a failed request) is not kept, so it is asked again.
+ */
+function useServedCountries(countries: readonly CountryDataModel[]) {
+  const asked = useRef(new Map<string, Promise<boolean | null>>());
+  const known = useRef(new Map<string, boolean>());
+  /** Asks (or gives the answer already asked for) whether the place is served; null when that cannot be told. */
+  const check = (place: ServicePlace): Promise<boolean | null> => {
+    const key = positionKey(place);
+    const held = asked.current.get(key);
+    if (held) return held;
+    const answer = platform()
+      .places.placemarks(Number(place.lat), Number(place.lng))
+      .then(([mark]) => (mark ? countries.some((c) => c.countryName === mark.country) : null))
+      .catch((e: unknown) => {
+        console.log('placemarks exception ==> ' + (e instanceof Error ? e.message : String(e)));
+        return null;
+      })
+      .then((served) => {
+        if (served === null) asked.current.delete(key);
+        else known.current.set(key, served);
+        return served;
+      });
+    asked.current.set(key, answer);
+    return answer;
+  };
+  /** The answer for a place already asked about (awaited if still on its way); null for one never asked. */
+  const answerFor = (place: ServicePlace | null): Promise<boolean | null> => {
+    const held = place ? asked.current.get(positionKey(place)) : undefined;
+    return held ?? Promise.resolve(null);
+  };
+  /** The answer already in for a place; null while unknown. */
+  const knownFor = (place: ServicePlace | null): boolean | null => (place ? (known.current.get(positionKey(place)) ?? null) : null);
+  return { check, answerFor, knownFor };
+}
+
 const titleOf = (service: DataModel | undefined, role: string) => {
   if (!service) return 'Add New Activity';
   if (service.type === 1) return 'Edit Personal Class';
@@ -141,6 +185,10 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   const [deleted, setDeleted] = useState<{ images: number[]; documents: number[] }>({ images: [], documents: [] });
   const [open, setOpen] = useState<'recurring' | 'category' | null>(null);
   const busy = useRef(false);
+  const [countries] = useState(() => loadCountries() ?? []);
+  const served = useServedCountries(countries);
+  // The suggestion picked last, so that a late answer about an earlier one changes nothing.
+  const lastPicked = useRef<ServicePlace | null>(null);
   const controllers = useMemo(
     () => ({
       name: new TextController(stored.name),
@@ -265,7 +313,8 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   /**
    * Where the typed location is: the picked (or stored) place while the text
    * is still its description, else the first position the geocoder gives
-   * for the text. Null, after saying why, when it cannot be found.
+   * for the text, with its country asked at once. Null, after saying why,
+   * when it cannot be found.
    */
   const locate = async (now: ServiceForm): Promise<ServicePlace | null> => {
     const text = now.location;
@@ -274,7 +323,11 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     showLoader();
     try {
       const [first] = await platform().places.locations(text);
-      if (first) return { description: text, lat: String(first.lat), lng: String(first.lng) };
+      if (first) {
+        const found = { description: text, lat: String(first.lat), lng: String(first.lng) };
+        await served.check(found);
+        return found;
+      }
       void showSnackbar(EditorTexts.badAddress);
     } catch (e) {
       void showSnackbar(e instanceof Error ? e.message : String(e));
@@ -293,9 +346,14 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     busy.current = true;
     let online = false;
     let place: ServicePlace | null = null;
+    // Known for a picked or typed place once asked; a stored place (or the account's own) is not asked.
+    let inServedCountry: boolean | null = null;
     try {
       online = await isNetworkConnected();
-      if (online && !(isBooked && service)) place = await locate(now);
+      if (online && !(isBooked && service)) {
+        place = await locate(now);
+        inServedCountry = await served.answerFor(place);
+      }
     } finally {
       busy.current = false;
     }
@@ -314,7 +372,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
         now = { ...now, place };
         update({ place });
       }
-      const problem = firstStepProblem(now, place !== null);
+      const problem = firstStepProblem(now, place !== null, inServedCountry);
       if (problem) {
         setErrors({ [problem.section]: problem.message });
         return;
@@ -419,11 +477,27 @@ export default function AddNewService({ service, serviceType, isBooked = false }
           onAddressChanged={() => setErrors((e) => ({ ...e, location: undefined }))}
           onPredictionTap={(p) => {
             controllers.location.text = p.description;
+            lastPicked.current = null;
             update({ place: { description: p.description, lat: '', lng: '' } }, 'location');
             hideKeyboard();
           }}
           onLatLngFound={(p) => {
-            if (p.lat && p.lng) update({ place: { description: p.description, lat: p.lat, lng: p.lng } }, 'location');
+            if (!p.lat || !p.lng) return;
+            const picked = { description: p.description, lat: p.lat, lng: p.lng };
+            lastPicked.current = picked;
+            update({ place: picked }, 'location');
+            // A place outside the countries served is refused at once, under the field.
+            void served.check(picked).then((inCountry) => {
+              if (lastPicked.current !== picked || controllers.location.text !== picked.description || inCountry === null) return;
+              setErrors((e) => ({ ...e, location: inCountry ? undefined : locationMessage(controllers.location.text, picked, false) }));
+            });
+          }}
+          onFieldSubmitted={() => {
+            // The text's own rule; a place known to be outside the countries served stays refused.
+            const text = controllers.location.text;
+            const inCountry = form.place?.description === text ? served.knownFor(form.place) : null;
+            const refused = nameMessage(text, 'location') !== null || inCountry === false;
+            setErrors((e) => ({ ...e, location: refused ? locationMessage(text, form.place, inCountry) : undefined }));
           }}
           testId="service-location"
         />

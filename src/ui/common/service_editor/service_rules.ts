@@ -129,11 +129,23 @@ export function nameMessage(text: string, fieldName: string): string | null {
 }
 
 /**
+ * The message under a refused location. `served` says whether the place lies
+ * in a country the app serves; null while that is unknown (a stored place, or
+ * a geocoder that could not tell), which is read as served.
+ */
+export function locationMessage(text: string, place: ServicePlace | null, served: boolean | null): string {
+  if (place === null) return EditorTexts.location;
+  if (served === false) return Validator.validateAddressNameStringWithLength(text, 'street address');
+  return Validator.validateNameStringWithLength(text, 3, { fieldName: 'location' }) ?? EditorTexts.location;
+}
+
+/**
  * Step one's checks, top to bottom; the first that fails, or null. Every
  * check applies whether or not participants are chosen. `located` says the
- * typed location was found on the map.
+ * typed location was found on the map; `served`, whether it lies in a country
+ * the app serves (null: not known).
  */
-export function firstStepProblem(form: ServiceForm, located: boolean): { section: FormSection; message: string } | null {
+export function firstStepProblem(form: ServiceForm, located: boolean, served: boolean | null = null): { section: FormSection; message: string } | null {
   const name = nameMessage(form.name, fieldNameOf(form.type));
   if (name !== null) return { section: 'name', message: name };
   if (form.type === '1' && form.participants.length > 1) return { section: 'participants', message: EditorTexts.onlyOne };
@@ -142,7 +154,9 @@ export function firstStepProblem(form: ServiceForm, located: boolean): { section
   if (form.documents.length > maxDocuments) return { section: 'documents', message: EditorTexts.maxDocuments };
   if (form.images.length > maxImages) return { section: 'images', message: EditorTexts.maxImages };
   if (form.images.some((i) => isTooLarge(i, imageLimitBytes))) return { section: 'images', message: EditorTexts.imageSize };
-  if (form.location.trim().length < 3 || form.place === null || !located) return { section: 'location', message: EditorTexts.location };
+  if (form.location.trim().length < 3 || form.place === null || !located || served === false) {
+    return { section: 'location', message: locationMessage(form.location, form.place, served) };
+  }
   if (form.type !== '1' && form.limit.trim() === '') return { section: 'limit', message: EditorTexts.limit };
   if (form.type === '3' && form.categoryName === 'Other') {
     const other = nameMessage(form.otherCategory, 'category name');

@@ -9,6 +9,7 @@ import {
   fileParts,
   firstStepFields,
   firstStepProblem,
+  locationMessage,
   priceInput,
   priceText,
   refusalText,
@@ -79,6 +80,24 @@ describe('step one’s checks, top to bottom', () => {
   ];
   it.each(cases)('%s', (_name, change, message) => {
     expect(firstStepProblem(form(change), true)?.message ?? null).toBe(message);
+  });
+
+  const place = { description: 'x', lat: '1', lng: '2' };
+  it.each([
+    ['no place at all', '120 Curtain Road', null, true, 'Please enter valid location'],
+    ['a short text of a place served', 'ab', place, true, 'Please enter minimum 3 character of location'],
+    ['a short text whose country is unknown', 'ab', place, null, 'Please enter minimum 3 character of location'],
+    ['a text the map did not find', '99 Nowhere Lane', place, null, 'Please enter valid location'],
+    ['a place outside the countries served', '5 Handelskade', place, false, 'Please enter other street address'],
+    ['a blank text outside them', '  ', place, false, 'Please enter street address'],
+  ] as const)('the location message for %s', (_case, text, at, served, message) => {
+    expect(locationMessage(text, at, served)).toBe(message);
+  });
+
+  it('a place outside the countries served stops the form at the location, after the checks above it', () => {
+    expect(firstStepProblem(form(), true, false)).toEqual({ section: 'location', message: 'Please enter other street address' });
+    expect(firstStepProblem(form({ name: '' }), true, false)?.section).toBe('name');
+    expect(firstStepProblem(form(), true, true)).toBeNull();
   });
 });
 

@@ -3,8 +3,12 @@
 import type { ComponentType } from 'react';
 import { builtTabPages } from '../../common/home/bottom_navigation_items';
 import PlaceholderScreen from '../../../widgets/placeholder_screen';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 
-export const devTabPages: Record<string, ComponentType> = builtTabPages;
+// The Merchandise tab of My Products, alone.
+const MerchandiseTab = lazyScreen(() => import('../../common/merchandise_selling/merchandise_tab'));
+
+export const devTabPages: Record<string, ComponentType> = { ...builtTabPages, merchandise: MerchandiseTab };
 
 export default function TabPage({ tab }: { tab: string }) {
   const Page = devTabPages[tab];

@@ -3,8 +3,6 @@
 // pages sideways.
 import { useState, type UIEvent } from 'react';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
-import { isOk, type ReplyState } from '../../../hooks';
-import type { ExpertiseM } from '../../../models/common/expertise_model';
 import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
 import type { MerchandiseListModelDataList, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -12,10 +10,7 @@ import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandi
 import { flippedMark } from './marketplace_rules';
 import './marketplace.css';
 
-export interface Category {
-  id: number;
-  name: string;
-}
+export { CategoryChips, categoryChips, type Category } from '../../shared/merchandise/category_chips';
 
 export function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
   return (
@@ -28,33 +23,6 @@ export function CartButton({ count, onTap }: { count: number; onTap: () => void 
       )}
     </button>
   );
-}
-
-/** The chips; a tap on the chosen one does nothing. */
-export function CategoryChips({ chips, selected, onChoose }: { chips: readonly Category[]; selected: number; onChoose: (id: number) => void }) {
-  return (
-    <div className="market-chips" role="tablist" aria-label="Categories">
-      {chips.map((c) => (
-        <button
-          key={c.id}
-          type="button"
-          role="tab"
-          aria-selected={c.id === selected}
-          className={'market-chip' + (c.id === selected ? ' market-chip--on' : '')}
-          onClick={() => {
-            if (c.id !== selected) onChoose(c.id);
-          }}
-        >
-          {c.name}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** "All" and the categories of a good reply; none otherwise. */
-export function categoryChips(reply: ReplyState<ExpertiseM>['reply']): Category[] {
-  return isOk(reply) ? [{ id: 0, name: 'All' }, ...(reply.data ?? []).map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))] : [];
 }
 
 /**

@@ -1,9 +1,25 @@
 // What the marketplace screens work out from the replies: card prices and
 // pictures, whom a product is for, the filter form, the cart's sums (in
 // pence) and stock notices, and the order pages' labels and tracker.
-import { Utils } from '../../../widgets/dialogs';
 import type { MyCartList, MyCartSubList } from '../../../models/regular_user/marketplace/my_cart_model';
-import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
+import { pence } from '../../shared/merchandise/order_rules';
+
+// The order rules both sides of a sale use live beside the shared order tracker.
+export {
+  dialText,
+  isSingleVariantCategory,
+  orderStatusLabel,
+  pence,
+  placedOnDate,
+  poundsText,
+  shortestDecimal,
+  shortestTotal,
+  stepDate,
+  trackerSteps,
+  utcNowStamp,
+  utcToLocalStamp,
+  type TrackerStep,
+} from '../../shared/merchandise/order_rules';
 
 export const MarketTexts = {
   addToCart: ' Add to cart',
@@ -19,11 +35,6 @@ export const MarketTexts = {
   noContact: 'No contact available !!',
   shareText: 'Hey, \nPlease check this merchandise :\n ',
 } as const;
-
-/** Categories whose items have one colour with one size and no choice. */
-export function isSingleVariantCategory(name: string | null | undefined): boolean {
-  return name === 'Accessories' || name === 'Supplements';
-}
 
 const GENDERS: Record<string, string> = { '1': 'Men', '2': 'Women', '3': 'Kids' };
 
@@ -81,28 +92,6 @@ export function resultsHeader(total: number): string {
   return `Search results: ${total} Merchandise${total >= 2 ? 's' : ''} `;
 }
 
-// ---- money ----------------------------------------------------------------------------
-
-/** A decimal text ("1,234.5") in whole pence; 0 when it is no number. */
-export function pence(text: string | null | undefined): number {
-  const n = Number(String(text ?? '').replace(/,/g, ''));
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
-/** "£1234.50" */
-export const poundsText = (p: number): string => '£' + (p / 100).toFixed(2);
-
-/** The shortest decimal that reads back as the amount, with ".0" on whole amounts ("25.0", "12.5"). */
-export function shortestDecimal(amount: number): string {
-  const text = String(amount);
-  return /^-?\d+$/.test(text) ? text + '.0' : text;
-}
-
-/** A price times a quantity in the shortest form ("£25.0"); the pence keep 12.5 × 3 exact. */
-export function shortestTotal(price: string | null | undefined, quantity: number): string {
-  return '£' + shortestDecimal((pence(price) * quantity) / 100);
-}
-
 // ---- cart -------------------------------------------------------------------------------
 
 export const variantStock = (line: MyCartSubList): number => line.attribute?.quantity ?? 0;
@@ -139,66 +128,3 @@ export function cartTotalPence(groups: readonly MyCartList[]): number {
   return groups.reduce((n, g) => n + (g.data ?? []).reduce((m, l) => m + pence(l.attribute?.price) * (l.quantity ?? 0), 0), 0);
 }
 
-// ---- orders ------------------------------------------------------------------------------
-
-const DETAIL_LABELS: Record<number, string> = { 0: 'Pending', 1: 'Processing', 3: 'Shipped', 4: 'Completed', 5: 'Cancelled' };
-
-/** The order details' label of a status code; code 2 and unknown codes give nothing. */
-export const orderStatusLabel = (code: number | null | undefined): string => DETAIL_LABELS[code ?? -1] ?? '';
-
-/** "dd/MM/yyyy HH:mm:ss" UTC to "MMM dd, yyyy • hh:mm a" in local time; empty when it does not parse. */
-export function stepDate(utc: string | null | undefined): string {
-  const text = utcToLocalStamp(utc);
-  if (text === '') return '';
-  return `${Utils.formatDateWithMonthForReport(text)} • ${Utils.formatDateWithMonthForReportTime(text)}`;
-}
-
-/** "dd/MM/yyyy HH:mm:ss" UTC as local "yyyy-MM-dd HH:mm:ss"; empty when it does not parse. */
-export function utcToLocalStamp(utc: string | null | undefined): string {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})/.exec(utc ?? '');
-  if (!m) return '';
-  const at = new Date(Date.UTC(+m[3], +m[2] - 1, +m[1], +m[4], +m[5], +m[6]));
-  if (Number.isNaN(at.getTime())) return '';
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
-}
-
-/** "Placed on": the calendar date at the start of the text as sent ("December 14th 2026"). */
-export const placedOnDate = (orderDate: string | null | undefined): string => Utils.formatDateWithMonthAndDateYear((orderDate ?? '').slice(0, 10));
-
-export interface TrackerStep {
-  label: 'Ordered' | 'Processing' | 'Shipped' | 'Delivered' | 'Cancelled';
-  reached: boolean;
-  date: string;
-}
-
-const stepOf = (steps: readonly MerchandiseStatus[] | null | undefined, id: number) => stepDate(steps?.find((s) => s.id === id)?.date);
-
-/** The tracker: "Ordered" and "Cancelled" for a cancelled order, else the four steps reached by status. */
-export function trackerSteps(order: Pick<MarketplaceOrderDetailList, 'status' | 'orderDate' | 'merchandiseStatus'>): TrackerStep[] {
-  const status = order.status ?? 0;
-  const steps = order.merchandiseStatus;
-  const ordered: TrackerStep = { label: 'Ordered', reached: true, date: stepDate(order.orderDate) };
-  if (status === 5) return [ordered, { label: 'Cancelled', reached: true, date: stepOf(steps, 5) }];
-  return [
-    ordered,
-    { label: 'Processing', reached: status >= 1, date: stepOf(steps, 1) },
-    { label: 'Shipped', reached: status >= 3, date: stepOf(steps, 3) },
-    { label: 'Delivered', reached: status === 4, date: stepOf(steps, 4) },
-  ];
-}
-
-/** Now in UTC as "dd/MM/yyyy HH:mm:ss". */
-export function utcNowStamp(now = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(now.getUTCDate())}/${p(now.getUTCMonth() + 1)}/${now.getUTCFullYear()} ${p(now.getUTCHours())}:${p(now.getUTCMinutes())}:${p(now.getUTCSeconds())}`;
-}
-
-/** A dial text with only digits and a leading "+" in each part: "+44 7700900142". */
-export function dialText(prefix: string | null | undefined, number: string | null | undefined): string | null {
-  const digits = (number ?? '').replace(/\D/g, '');
-  if (digits === '') return null;
-  const code = (prefix ?? '').trim();
-  const cleanCode = (code.startsWith('+') ? '+' : '') + code.replace(/\D/g, '');
-  return cleanCode === '' || cleanCode === '+' ? digits : `${cleanCode} ${digits}`;
-}

@@ -16,10 +16,10 @@ import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
-import { ExpandableText } from '../../../widgets/expandable_text';
-import { SvgImage } from '../../../widgets/svg_image';
 import { TextController } from '../../../widgets/text_form_field_widget';
-import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, trackerSteps, utcNowStamp } from './marketplace_rules';
+import { OrderTracker } from '../../shared/merchandise/order_tracker';
+import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
+import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, utcNowStamp } from './marketplace_rules';
 import './marketplace.css';
 
 /** The id the cancel and the confirmation send: the first line's first order. */
@@ -113,7 +113,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: string }) 
                 <h2 className="order-heading">
                   <span>Order</span> Status
                 </h2>
-                <Tracker order={o} />
+                <OrderTracker order={o} />
                 {status === 3 && (
                   <button type="button" className="order-button" onClick={() => confirm(o)}>
                     Confirm Delivery
@@ -192,40 +192,7 @@ function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
           <span className="product-seller__address">{active ? (seller?.address ?? '') : MarketTexts.notAvailable}</span>
         </span>
       </button>
-      <button type="button" className="order-icon" aria-label="Chat with the seller" onClick={chat}>
-        <SvgImage path="assets/svgs/ic_telegram_square.svg" width={34} height={34} />
-      </button>
-      <button type="button" className="order-icon" aria-label="Call the seller" onClick={call}>
-        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <rect width="24" height="24" rx="6" fill="#E9F2FD" />
-          <path d="M8.6 5.5l1.6 3.2-1.2 1.3a8.5 8.5 0 004.9 4.9l1.3-1.2 3.2 1.6-.6 2.6c-6.3.2-11.4-4.9-11.8-11.8z" fill="#5573FD" />
-        </svg>
-      </button>
+      <ChatAndCallButtons who="seller" className="order-icon" onChat={chat} onCall={call} />
     </div>
-  );
-}
-
-function Tracker({ order }: { order: MarketplaceOrderDetailList }) {
-  const steps = trackerSteps(order);
-  return (
-    <ol className="order-tracker" data-testid="order-tracker">
-      {steps.map((s, i) => (
-        <li key={s.label} className={'order-step' + (s.reached ? ' order-step--reached' : '') + (s.label === 'Cancelled' ? ' order-step--cancelled' : '')} data-reached={s.reached}>
-          <span className="order-step__dot" aria-hidden="true">
-            {s.reached ? '✓' : ''}
-          </span>
-          {i < steps.length - 1 && <span className="order-step__line" aria-hidden="true" />}
-          <span className="order-step__texts">
-            <span className="order-step__label">{s.label}</span>
-            {s.date !== '' && <span className="order-step__date">{s.date}</span>}
-            {s.label === 'Cancelled' && (
-              <span className="order-step__reason" style={{ width: 'calc(100vw - 100px)' }}>
-                <ExpandableText text={`Reason: ${order.note ?? ''}`} trimLines={2} style={{ fontSize: 12, color: '#5f6272' }} />
-              </span>
-            )}
-          </span>
-        </li>
-      ))}
-    </ol>
   );
 }

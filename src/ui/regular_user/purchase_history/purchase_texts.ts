@@ -84,7 +84,7 @@ export function merchandiseSeller(line: { merchandiseCreatorName?: string | null
   return seller?.gym?.nameOfGym ?? '';
 }
 
-/** The order state under a merchandise line, with its colour. */
+/** The order state under a merchandise line, with its colour (blue and red darkened to read on the label's light box). */
 export function orderStatusLabel(status: number | null | undefined): { text: string; color: string } {
   switch (status) {
     case 0:
@@ -94,11 +94,11 @@ export function orderStatusLabel(status: number | null | undefined): { text: str
     case 3:
       return { text: 'Shipped', color: '#485068' };
     case 4:
-      return { text: 'Completed', color: '#1093F4' };
+      return { text: 'Completed', color: '#0A64B0' };
     case 5:
-      return { text: 'Cancelled', color: '#EB1313' };
+      return { text: 'Cancelled', color: '#C40F0F' };
     default:
-      return { text: '', color: '#EB1313' };
+      return { text: '', color: '#C40F0F' };
   }
 }
 

@@ -1,0 +1,51 @@
+// The Merchandise tab of My Products: the merchandise earnings, the seller's
+// first two items with a link to the full list, and the button that starts
+// the add flow. It reloads when the item view or the editor comes back.
+import { ReplyView, useReply } from '../../../hooks';
+import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
+import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { useProvider } from '../../../providers/registry';
+import { navigationService } from '../../../utils/globals';
+import { AddNewMerchandiseScreenArg, ViewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { MyMerchandiseCommonWidget } from './my_merchandise_card';
+import './selling.css';
+
+export default function MerchandiseTab() {
+  const merchandise = useProvider(MerchandiseProvider, (p) => p);
+  const list = useReply<MerchandiseListModel>(() => merchandise.merchandiseListApi(new Map([['page', '0'], ['per_page', '2']]), true));
+  const items = list.reply?.data?.data ?? [];
+  return (
+    <div className="seller-tab" data-testid="merchandise-tab">
+      <div className="seller-tab__scroll">
+        {/* The merchandise earnings card (product type 3) stands here once the shared earnings card is in. */}
+        <ReplyView state={list} fit="row">
+          {() =>
+            items.length > 0 && (
+              <section aria-label="My Merchandise">
+                <div className="seller-heading-row">
+                  <h2 className="seller-heading">My Merchandise</h2>
+                  <button type="button" className="seller-link" onClick={() => void navigationService().navigateTo(Routes.ALL_MERCHANDISE)}>
+                    see all{' '}
+                  </button>
+                </div>
+                <ul className="seller-items">
+                  {items.map((m) => (
+                    <li key={m.id ?? 0}>
+                      <MyMerchandiseCommonWidget
+                        item={m}
+                        onTap={() => void list.open(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m, onReturn: () => void list.reload() }))}
+                      />
+                    </li>
+                  ))}
+                </ul>
+              </section>
+            )
+          }
+        </ReplyView>
+      </div>
+      <BottomButton text="Add New Merchandise" onTap={() => void list.open(Routes.ADD_NEW_MERCHANDISE, new AddNewMerchandiseScreenArg({}))} />
+    </div>
+  );
+}

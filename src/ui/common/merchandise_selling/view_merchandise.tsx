@@ -1,0 +1,193 @@
+// The seller's view of one of its items as entered in the editor: the target
+// group, category, name, description and either the single price, stock and
+// pictures or one card per colour with its sizes. It follows the edits the
+// editor saves through the event bus, without a request, and deletes the item.
+import { useReducer, useState } from 'react';
+import { isOk, useAction } from '../../../hooks';
+import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
+import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
+import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { useProvider } from '../../../providers/registry';
+import { MerchandiseViewDetailEvent, useEvent } from '../../../utils/app_events';
+import { navigationService, showSnackbar } from '../../../utils/globals';
+import { AddNewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
+import { Routes } from '../../../utils/navigation/route_names';
+import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
+import { CachedImage } from '../../../widgets/cached_image';
+import { Utils } from '../../../widgets/dialogs';
+import { ExpandableText } from '../../../widgets/expandable_text';
+import { BottomButton } from '../../../widgets/rounded_button';
+import { capitalizeFirst, genderLabel, isSingleVariantCategory, SellingTexts, stockText } from './selling_rules';
+import './selling.css';
+
+type Record_ = MerchandiseListModelDataList & { color?: ColorList[] | null };
+
+export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }: { merchandise: MerchandiseListModelDataList; onReturn: () => void }) {
+  const provider = useProvider(MerchandiseProvider, (p) => p);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const item = record as Record_;
+  const nav = navigationService();
+
+  // The opener holds the same record: an edit changes it in place, so its card shows the change too.
+  useEvent(MerchandiseViewDetailEvent, (e: MerchandiseViewDetailEvent<ColorList>) => {
+    if (!e.isApply) return;
+    const target = item as { color: ColorList[] | null; name: string | null; description: string | null };
+    if (e.colorList) target.color = [...e.colorList];
+    else {
+      target.name = e.name;
+      target.description = e.description;
+    }
+    redraw();
+  });
+
+  const remove = useAction((id: string) => provider.deleteMerchandiseApi({ id }, true), { message: 'never' });
+  const askDelete = () => {
+    setMenuVisible(false);
+    Utils.showDeleteDocumentDialogTwo(
+      () => {
+        nav.back();
+        void remove.run(String(item.id ?? '')).then((reply) => {
+          if (reply === null) return;
+          if (isOk(reply) && Array.isArray(reply.data)) {
+            nav.back(true);
+            void showSnackbar(reply.message);
+          } else void showSnackbar(reply.message);
+        });
+      },
+      { title: SellingTexts.deleteItem, subTitle: SellingTexts.deleteItemSub },
+    );
+  };
+
+  const single = isSingleVariantCategory(item.merchandiseCategory?.name);
+  const first = item.color?.[0];
+  const firstSize = first?.attributes?.[0];
+  return (
+    <BaseScaffold
+      title={capitalizeFirst(item.name)}
+      // The arrow makes the opener reload; the system back leaves it as it is.
+      leading={
+        <BackArrow
+          onBack={() => {
+            nav.back();
+            onReturn();
+          }}
+        />
+      }
+      actions={[
+        <button key="menu" type="button" className="seller-icon" aria-label="More options" aria-expanded={menuVisible} onClick={() => setMenuVisible((v) => !v)}>
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <circle cx="12" cy="5" r="2" fill="#1d1d1d" />
+            <circle cx="12" cy="12" r="2" fill="#1d1d1d" />
+            <circle cx="12" cy="19" r="2" fill="#1d1d1d" />
+          </svg>
+        </button>,
+      ]}
+      body={
+        <div className="seller-view" data-testid="merchandise-view">
+          {menuVisible && (
+            <button type="button" className="seller-menu" onClick={askDelete}>
+              Delete this merchandise
+            </button>
+          )}
+          <h2 className="seller-label">Category</h2>
+          <span className="seller-box">{genderLabel(item.gender)}</span>
+          <h2 className="seller-label">Product Type</h2>
+          <span className="seller-box">{item.merchandiseCategory?.name ?? ''}</span>
+          <h2 className="seller-label">Product Name</h2>
+          <p className="seller-value" data-testid="view-name">
+            {item.name ?? ''}
+          </p>
+          {single && (
+            <>
+              <h2 className="seller-label">Uploaded Images</h2>
+              <ul className="seller-pictures" aria-label="Uploaded Images">
+                {(first?.images ?? []).map((img, i) => (
+                  <li key={img.id ?? i}>
+                    <CachedImage url={img.attachment} fallback="assets/images/user_placeholder.png" isRound={false} width={65} height={65} borderRadius={8} />
+                  </li>
+                ))}
+              </ul>
+              <div className="seller-pair">
+                <div>
+                  <h2 className="seller-label">Price</h2>
+                  <span className="seller-box seller-box--wide" data-testid="view-price">
+                    £ {firstSize?.price ?? ''}
+                  </span>
+                </div>
+                <div>
+                  <h2 className="seller-label">In Stock</h2>
+                  <span className="seller-box seller-box--wide" data-testid="view-stock">
+                    {firstSize?.quantity ?? 0} {firstSize?.quantity === 1 ? 'Unit' : 'Units'}
+                  </span>
+                </div>
+              </div>
+            </>
+          )}
+          <h2 className="seller-label">Product Description</h2>
+          <div className="seller-value" data-testid="view-description">
+            <ExpandableText text={capitalizeFirst(item.description)} trimLines={4} style={{ fontSize: 13, color: '#3b3e4c' }} />
+          </div>
+          {!single && (
+            <ul className="seller-colours" aria-label="Colour variants">
+              {(item.color ?? []).map((c, i) => (
+                <li key={c.id ?? i}>
+                  <ColourCard colour={c} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      }
+      bottomBar={
+        <BottomButton
+          text="Edit Merchandise"
+          onTap={() => {
+            setMenuVisible(false);
+            void nav.navigateTo(Routes.ADD_NEW_MERCHANDISE, new AddNewMerchandiseScreenArg({ merchandise: item }));
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** One saved colour: its sizes with stock and price, and its pictures (the editor's list of saved variants draws it too). */
+export function ColourCard({ colour, actions }: { colour: ColorList; actions?: React.ReactNode }) {
+  return (
+    <div className="seller-colour" data-testid={`colour-${colour.color?.name ?? ''}`}>
+      <div className="seller-colour__head">
+        <h3 className="seller-colour__name">{capitalizeFirst(colour.color?.name)}</h3>
+        {actions}
+      </div>
+      <table className="seller-sizes">
+        <thead>
+          <tr>
+            <th scope="col">Size</th>
+            <th scope="col">In Stock</th>
+            <th scope="col">Price</th>
+          </tr>
+        </thead>
+        <tbody>
+          {(colour.attributes ?? []).map((a, i) => {
+            const stock = stockText(a.quantity);
+            return (
+              <tr key={a.id ?? i}>
+                <td>{a.attribute ?? ''}</td>
+                <td className={stock.out ? 'seller-out' : undefined}>{stock.text}</td>
+                <td>£{a.price ?? ''}</td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+      <ul className="seller-pictures" aria-label={`Pictures of ${colour.color?.name ?? ''}`}>
+        {(colour.images ?? []).map((img, i) => (
+          <li key={img.id ?? i}>
+            <CachedImage url={img.attachment} fallback="assets/images/user_placeholder.png" isRound={false} width={48} height={48} borderRadius={6} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
