@@ -88,7 +88,7 @@ describe('reviews', () => {
     const list = await reviewList(daniel);
     expect(list.data.review_request).toEqual([]);
     // Newest first, before his seeded reviews of the kettlebell circuit and the deadlift session.
-    expect(list.data.data[0]).toEqual(expect.objectContaining({ id: first.data.id, rating: '4.0', expertise_rating: 5, recommend_rating: 3 }));
+    expect(list.data.data[0]).toEqual(expect.objectContaining({ id: first.data.id, rating: '4.00', expertise_rating: 5, recommend_rating: 3 }));
     expect(ids(list)).toEqual([first.data.id, 1802, 1803]);
     const again = serviceReview('703').filter(([k]) => k !== 'review_request_id').map(([k, v]): [string, string] => [k, k === 'review' ? 'Even better the second time.' : v]);
     const edited = await daniel.post('/save_review', again);
@@ -123,8 +123,9 @@ describe('a review from saving to the profile', () => {
     expect(waiting.find((i: { id: number }) => i.id === 109).pending_review).toEqual([
       expect.objectContaining({ id: saved.data.id, expertise_rating: 5, communication_rating: 4, recommend_rating: 4 }),
     ]);
+    // Named by the reviewed service, the author and the bought line.
     const published = await ironworks.post('/review_accept', [
-      ['id', String(saved.data.id)],
+      ['id', '109'],
       ['reviewable_type', '1'],
       ['user_id', '24'],
       ['orderable_id', '703'],

@@ -6,7 +6,8 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
 import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
-import { serviceObject } from './catalogue_records';
+import { merchandiseLineIds, requestLines, reviewOrderable } from './review_records';
+import { reviewedItem } from './reports';
 import { paging } from './notifications';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
@@ -293,7 +294,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const itemId = f.whole('id');
     const orderableId = f.whole('orderable_id');
     const qualities = (f.optional('qualities') ?? '').trim();
-    const text = f.required('review').trim();
+    // A merchandise review may come without words; the text is kept as typed.
+    const text = f.optional('review') ?? '';
     const requestId = f.optionalWhole('review_request_id');
     const star = (name: string) => {
       const n = f.whole(name);
@@ -364,10 +366,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           created_at: stamp('2026-12-15 09:00:00'),
           updated_at: stamp('2026-12-15 09:00:00'),
           user: owner ? profileObject(state, owner) : null,
-          // The purchase the request is about is not given yet.
-          order_service: null,
-          order_program: null,
-          order_merchandise: null,
+          ...requestLines(state, r),
         };
       }),
       data: mine.slice(offset, offset + size).map((r) => reviewListItem(state, r)),
@@ -418,7 +417,10 @@ function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3,
       );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
   }
-  const order = state.area.merchandiseOrders.find((o) => o.id === orderableId && o.accountId === accountId);
+  // A merchandise line goes by its own id; older records name its order.
+  const order = state.area.merchandiseOrders.find(
+    (o) => o.accountId === accountId && o.status !== 5 && (o.id === orderableId || merchandiseLineIds(o, itemId).includes(orderableId)),
+  );
   if (!order || !order.lines.some((l) => l.merchandiseId === itemId)) return null;
   return state.merchandise.find((m) => m.id === itemId)?.ownerId ?? null;
 }
@@ -427,7 +429,7 @@ function reviewListItem(state: ServerState, r: SeedReview): Record<string, unkno
   const owner = state.account(r.ownerId);
   const three = r.ratings ?? null;
   const single = three ? null : r.rating;
-  const service = r.type === 1 ? state.services.find((s) => s.id === r.itemId) : undefined;
+  const item = reviewedItem(state, r.type, r.itemId);
   return {
     id: r.id,
     orderable_id: r.orderableId,
@@ -435,17 +437,18 @@ function reviewListItem(state: ServerState, r: SeedReview): Record<string, unkno
     reviewable_id: r.itemId,
     reviewable_user_id: r.ownerId,
     user_id: r.memberId,
-    rating: (Math.round((three ? (three.expertise + three.communication + three.recommend) / 3 : single!) * 10) / 10).toFixed(1),
+    rating: (three ? (three.expertise + three.communication + three.recommend) / 3 : single!).toFixed(2),
     expertise_rating: three ? three.expertise : single,
     communication_rating: three ? three.communication : null,
     recommend_rating: three ? three.recommend : null,
     qualities: r.qualities,
     review: r.review,
-    status: 1,
+    // 0 while it waits for the seller, 1 once published.
+    status: r.status,
     created_at: stamp(r.createdAt),
     updated_at: stamp(r.updatedAt ?? r.createdAt),
     reviewable_user: owner ? profileObject(state, owner) : null,
-    reviewable: service ? serviceObject(service) : null,
-    orderable: null,
+    reviewable: item ? { ...item, merchandise_category_id: null, gender: null, total_quantity: null, total_order: null } : null,
+    orderable: reviewOrderable(state, r),
   };
 }

@@ -210,7 +210,7 @@ describe('reports and reviews', () => {
     const { post, signIn } = setup();
     const marcus = await signIn(MARCUS);
     const gym = await signIn(IRONWORKS);
-    const answer: Pairs = [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']];
+    const answer: Pairs = [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']];
     expect((await post('/review_accept', answer, gym)).message).toBe('The selected id is invalid.');
     const before = (await post('/review_list', [['page', '0'], ['type', '1'], ['per_page', '10']], marcus)).data.data;
     const circuit = () => before.find((i: { id: number }) => i.id === 102);

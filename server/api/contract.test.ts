@@ -429,8 +429,8 @@ function cases(): Record<MethodName, Case> {
     payOutApi: { as: MARCUS, deny: AMELIA },
     payOutHistoryAPI: { as: IRONWORKS, deny: AMELIA, fields: [['page', '10'], ['per_page', '10']], malformed: ['page', '-10'] },
     customReviewApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['type', '1'], ['per_page', '10']], malformed: ['type', '4'] },
-    acceptReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },
-    deleteReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1802'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '1801'] },
+    acceptReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },
+    deleteReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '101'] },
     customReviewSeeAllApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['id', '102'], ['type', '1'], ['per_page', '10']], malformed: ['id', '108'] },
     getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
     getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
@@ -1051,6 +1051,63 @@ const heldCalls: HeldCall[] = [
   { what: 'moving a pending order of the sale history to processing', name: 'merchandiseOrderStatusApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id), status: '1' }) },
   { what: 'the seller cancelling an order of the sale history', name: 'cancelOrderInRegularUserApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
   { what: 'joining through a trainer\'s invitation link', name: 'addToClientApi', as: DANIEL, held: async (l) => ({ client_id: String((await l('getProfileData', MARCUS)).data.userDetailId) }) },
+  // reviews: the member's list, its requests, and the seller's lists
+  { what: 'My reviews on the Services tab (reviews with their bought lines, and requests)', name: 'userReviewListApi', as: AMELIA, held: async () => ({ type: '1' }) },
+  { what: 'My reviews on the Merchandise tab', name: 'userReviewListApi', as: AMELIA, held: async () => ({ type: '3' }) },
+  {
+    what: '"Accept" on a review request of My reviews',
+    name: 'saveReviewApi',
+    as: AMELIA,
+    whole: true,
+    held: async (l) => {
+      const request = (await l('userReviewListApi', AMELIA, { type: '1' })).data.reviewRequest[0];
+      return {
+        type: '1', id: String(request.orderService.serviceId), orderable_id: String(request.orderService.id), qualities: 'Kind', review: 'Great energy.',
+        review_request_id: String(request.id), expertise_rating: '4', communication_rating: '5', recommend_rating: '5',
+      };
+    },
+  },
+  {
+    what: '"Reject" on a review request of My reviews',
+    name: 'reviewRequestRejectAPI',
+    as: AMELIA,
+    held: async (l) => {
+      const request = (await l('userReviewListApi', AMELIA, { type: '3' })).data.reviewRequest[0];
+      return { id: String(request.id), relatable_id: String(request.relatableId) };
+    },
+  },
+  { what: 'the Programs tab of the customer reviews', name: 'customReviewApi', as: MARCUS, held: async () => ({ type: '2' }) },
+  {
+    what: '"Accept" on a pending review of the customer reviews',
+    name: 'acceptReviewApi',
+    as: MARCUS,
+    held: async (l) => {
+      const item = (await l('customReviewApi', MARCUS, { type: '2' })).data.data.find((i: Read) => i.pendingReview.length > 0);
+      const review = item.pendingReview[0];
+      return { id: String(item.id), reviewable_type: '2', user_id: String(review.userId), orderable_id: String(review.orderableId) };
+    },
+  },
+  {
+    what: '"see all reviews" of an item of the customer reviews',
+    name: 'customReviewSeeAllApi',
+    as: MARCUS,
+    held: async (l) => ({ id: String((await l('customReviewApi', MARCUS, { type: '2' })).data.data[0].id), type: '2' }),
+  },
+  {
+    what: 'the clients of the item chosen on the review request',
+    name: 'getClientListRequestReview',
+    as: MARCUS,
+    held: async (l) => ({ service_id: String((await l('getServiceListForRequestReviewAPI', MARCUS, { type: '2' })).data[0].id), type: '2' }),
+  },
+  {
+    what: 'sending a review request to a client picked for an item',
+    name: 'reviewRequestAPI',
+    as: MARCUS,
+    held: async (l) => {
+      const clients = await l('getClientListRequestReview', MARCUS, { service_id: '102', type: '1', search: 'Daniel' });
+      return { service_id: '102', type: '1', user_ids: String(clients.data[0].userDetailId) };
+    },
+  },
 ];
 
 describe('the ids the app’s screens hold', () => {

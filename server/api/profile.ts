@@ -349,7 +349,7 @@ function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseO
         pivot: { orderable_id: o.id * 10 + i, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' },
         order: [{ ...order, product_image: m.images[0] ?? '' }],
         creator_user: { ...profileObject(state, seller), gym: gymRecord(seller) ?? null },
-        is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 3 && r.orderableId === o.id && r.itemId === m.id) ? 1 : 0,
+        is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 3 && (r.orderableId === o.id || r.orderableId === o.id * 10 + i) && r.itemId === m.id) ? 1 : 0,
       },
     ];
   });

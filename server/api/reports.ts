@@ -12,6 +12,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { tellReviewRequested } from './notification_events';
+import { buyersOf, sellerOrderable } from './review_records';
 
 const KINDS = ['1', '2', '3'] as const;
 
@@ -34,7 +35,7 @@ function stampOf(text: string): string {
 }
 
 /** The reviewed item in the service form reviews carry. */
-function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
+export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
   if (kind === 1) {
     const service = state.services.find((s) => s.id === id);
     return service ? serviceObject(service) : undefined;
@@ -51,17 +52,8 @@ function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<s
   };
 }
 
-/** A booked slot as a review names what was bought: its order with the invoice, no pivot; no member. */
-function reviewedLine(state: ServerState, b: ServerState['area']['bookings'][number]): Record<string, unknown> | null {
-  const line = bookingLine(state, b, true);
-  if (!line) return null;
-  const { user: _u, order, ...head } = line;
-  return { ...head, order: (order as Array<Record<string, unknown>>).map(({ pivot: _p, ...o }) => o) };
-}
-
 function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown> {
   const member = state.account(r.memberId);
-  const booking = r.type === 1 ? state.area.bookings.find((b) => b.id === r.orderableId) : undefined;
   const at = stamp(r.createdAt);
   return {
     id: r.id,
@@ -81,7 +73,7 @@ function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown
     updated_at: r.updatedAt ? stamp(r.updatedAt) : at,
     user: member ? profileObject(state, member) : undefined,
     reviewable: reviewedItem(state, r.type, r.itemId),
-    orderable: booking ? reviewedLine(state, booking) : null,
+    orderable: sellerOrderable(state, r),
   };
 }
 
@@ -93,8 +85,11 @@ function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): R
   const { age_text, ...keys } = item;
   const count = (stars: number) => published.filter((r) => r.rating === stars).length;
   const image = kind === 1 ? state.services.find((s) => s.id === id)?.image : kind === 2 ? state.programs.find((p) => p.id === id)?.image : state.merchandise.find((m) => m.id === id)?.images[0];
+  // The item's rating is the mean of its published reviews ("0.0" before the first).
+  const mean = published.length === 0 ? 0 : published.reduce((n, r) => n + r.rating, 0) / published.length;
   return {
     ...keys,
+    rating: mean.toFixed(1),
     pending_review: reviews.filter((r) => r.status === 0).map((r) => reviewRecord(state, r)),
     latest_review: published.slice(0, 3).map((r) => reviewRecord(state, r)),
     total_review: published.length,
@@ -108,15 +103,21 @@ function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): R
   };
 }
 
-/** The pending review the seller answers: the four fields must all name it. */
+/**
+ * The pending review the seller answers, named by the reviewed item ("id"),
+ * its kind, its author and the bought line: only the item's owner finds it.
+ */
 function pendingReviewOf(state: ServerState, account: SeedAccount, f: FieldReader): SeedReview {
-  const id = f.whole('id');
+  const itemId = f.whole('id');
   const kind = Number(f.oneOf('reviewable_type', KINDS));
   const author = f.whole('user_id');
   const orderable = f.whole('orderable_id');
-  const review = state.area.reviews.find((r) => r.id === id && r.ownerId === account.id);
-  if (!review || review.type !== kind || review.memberId !== author || review.orderableId !== orderable) refusal('The selected id is invalid.');
-  if (review.status !== 0) refusal('This review has already been published.');
+  const named = state.area.reviews.filter(
+    (r) => r.ownerId === account.id && r.type === kind && r.itemId === itemId && r.memberId === author && r.orderableId === orderable,
+  );
+  if (named.length === 0) refusal('The selected id is invalid.');
+  const review = named.find((r) => r.status === 0);
+  if (!review) refusal('This review has already been published.');
   return review;
 }
 
@@ -262,13 +263,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const kind = f.oneOf('type', KINDS);
     if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
     const search = (f.optional('search') ?? '').trim().toLowerCase();
-    const buyers =
-      kind === '1'
-        ? state.area.bookings.filter((b) => b.serviceId === itemId && b.status === 1).map((b) => b.accountId)
-        : kind === '3'
-          ? state.area.merchandiseOrders.filter((o) => o.status !== 5 && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId)
-          : [...state.clientsOf(account.id)];
-    const people = [...new Set(buyers)]
+    const people = buyersOf(state, Number(kind) as 1 | 2 | 3, itemId)
       .flatMap((id) => state.account(id) ?? [])
       .filter((m) => search === '' || `${m.firstname} ${m.lastname}`.toLowerCase().includes(search));
     return c.json({
@@ -303,7 +298,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const kind = f.oneOf('type', KINDS);
     if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
     const chosen = f.optionalWholeList('user_ids', ',');
-    const clients = [...state.clientsOf(account.id)].flatMap((id) => state.account(id) ?? []);
+    // The item's clients: the members who bought it.
+    const clients = buyersOf(state, Number(kind) as 1 | 2 | 3, itemId).flatMap((id) => state.account(id) ?? []);
     const members = chosen.length === 0 ? clients : chosen.map((detailId) => clients.find((m) => m.userDetailId === detailId));
     if (members.some((m) => m === undefined)) refusal('The selected user ids is invalid.');
     if (members.length === 0) refusal('You have no clients to ask for a review.');

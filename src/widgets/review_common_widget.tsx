@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { DateFormatting } from '../utils/app_utils/date_formatting';
 import { capitalize } from '../utils/globals';
 import { CachedImage } from './cached_image';
@@ -53,8 +54,25 @@ export function Stars({ rating, size = 13, color = '#0075B8' }: { rating: string
   );
 }
 
-/** The card of one review. */
-export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsCommonModel; type: string; onEdit?: () => void }) {
+/**
+ * The card of one review. `purchaseLine` replaces the "For … on" line built
+ * from `type` and the date (the seller's lists word it their own way), and
+ * `actions` sit at the card's foot (publish and reject).
+ */
+export function ReviewCommonWidget({
+  model,
+  type,
+  onEdit,
+  purchaseLine,
+  actions,
+}: {
+  model: ReviewsCommonModel;
+  type: string;
+  onEdit?: () => void;
+  purchaseLine?: string;
+  actions?: ReactNode;
+}) {
+  const line = purchaseLine ?? (model.date !== '' ? reviewForLine(type) + DateFormatting.formatDateMonthAndTimeForReview(model.date) : '');
   const qualities = splitQualities(model.qualities);
   return (
     <div className="review-card">
@@ -86,10 +104,14 @@ export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsComm
           ))}
         </div>
       )}
-      <div style={{ height: 8 }} />
-      <Texts fontSize={12} fontFamily="poppins_semibold" maxLines={2} height={1.4}>
-        {capitalize(model.title)}
-      </Texts>
+      {model.title !== '' && (
+        <>
+          <div style={{ height: 8 }} />
+          <Texts fontSize={12} fontFamily="poppins_semibold" maxLines={2} height={1.4}>
+            {capitalize(model.title)}
+          </Texts>
+        </>
+      )}
       {model.review !== '' && (
         <>
           <div style={{ height: 10 }} />
@@ -100,11 +122,11 @@ export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsComm
           />
         </>
       )}
-      {model.date !== '' && (
+      {line !== '' && (
         <>
           <div style={{ height: 12 }} />
           <Texts fontSize={11} fontFamily="poppins_medium" color="#70727E" height={1.4}>
-            {reviewForLine(type) + DateFormatting.formatDateMonthAndTimeForReview(model.date)}
+            {line}
           </Texts>
         </>
       )}
@@ -119,6 +141,7 @@ export function ReviewCommonWidget({ model, type, onEdit }: { model: ReviewsComm
           </button>
         </>
       )}
+      {actions}
     </div>
   );
 }

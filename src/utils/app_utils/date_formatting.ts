@@ -190,6 +190,10 @@ export const DateFormatting = {
     'utcToLocal',
     'do MMM, hh:mm a',
   ),
+  /** A booked slot's UTC "dd/MM/yyyy hh:mm a" start as the local clock time. */
+  formatSlotStartTime: formatter('formatSlotStartTime', R.dayMonthYearTime12, 'utcToLocal', 'hh:mm a'),
+  /** An order's "dd/MM/yyyy HH:mm:ss" date written "dd/MM/yyyy hh:mm a", the same instant. */
+  formatOrderDateTwelveHour: formatter('formatOrderDateTwelveHour', R.dayMonthYearTime, 'asWritten', 'dd/MM/yyyy hh:mm a'),
   shareServiceDialogDate: formatter('shareServiceDialogDate', R.yearMonthDayTime, 'utcToLocal', 'do MMMM, hh:mm a'),
   totalBalanceScreenDate: formatter('totalBalanceScreenDate', R.yearMonthDayTime, 'utcToLocal', 'dd MMM, yyyy'),
   formatDateWithMonthForReport: formatter('formatDateWithMonthForReport', R.yearMonthDayTime, 'asWritten', 'MMM dd, yyyy'),

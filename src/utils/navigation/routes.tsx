@@ -588,10 +588,9 @@ const ProgressNoteScreen = lazyScreen(() => import('../../ui/common/profile/prog
 const PurchaseHistory = lazyScreen(() => import('../../ui/regular_user/purchase_history/purchase_history'));
 const MyBioGraPhy = lazyScreen(() => import('../../ui/common/business_profile/my_biography'));
 const PersonalTrainerScreen = lazyScreen(() => import('../../ui/regular_user/products/personal_trainer_screen'));
-// Not built yet: each shows its name.
-const CustomReviewsScreen = (_: { tabIndex: number }) => <PlaceholderScreen name="CustomReviewsScreen" />;
-const MyReview = (_: { tabIndex: number }) => <PlaceholderScreen name="MyReview" />;
-const LeaveReview = (_: ViewArguments['LeaveReview']) => <PlaceholderScreen name="LeaveReview" />;
+const CustomReviewsScreen = lazyScreen(() => import('../../ui/common/customer_reviews/custom_reviews_screen'));
+const MyReview = lazyScreen(() => import('../../ui/regular_user/reviews/my_review'));
+const LeaveReview = lazyScreen(() => import('../../ui/regular_user/reviews/review_form'));
 
 const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   ClientProfileScreen: (a) => <ClientProfileScreen clientId={a.clientId} />,

@@ -43,8 +43,8 @@ export interface ViewArguments {
   PurchaseHistory: Record<string, never>;
   /** A trainer's biography and portfolio. */
   MyBioGraPhy: Record<string, never>;
-  /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line and the form's title. */
-  LeaveReview: { type: 1 | 2 | 3; id: string; orderableId: string; title: string };
+  /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line, the request it answers (if any) and the form's title. */
+  LeaveReview: { type: 1 | 2 | 3; id: string; orderableId: string; reviewRequestId?: string; title: string };
   /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
   PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }

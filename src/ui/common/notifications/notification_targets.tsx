@@ -24,6 +24,7 @@ import {
   OrderStatusScreenUserArgs,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import { openView } from '../../../utils/navigation/views';
 import type { CardKind } from './notification_kinds';
 
 const PlaceholderScreen = lazyScreen(() => import('../../../widgets/placeholder_screen'));
@@ -211,10 +212,15 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
         rescheduleStatus: n.type === 4 ? 2 : 3,
         date: localDay(d?.from),
       });
-    case 'reviewRequest':
-      return pushScreen('MyReview');
+    case 'reviewRequest': {
+      // The tab of the requested item's kind, by its first order.
+      const kind = n.detail?.order?.[0]?.orderType;
+      void openView('MyReview', { tabIndex: kind === 1 ? 0 : kind === 2 ? 1 : 2 });
+      return;
+    }
     case 'review':
-      return pushScreen('CustomReviewsScreen');
+      void openView('CustomReviewsScreen', { tabIndex: n.type === 6 ? 0 : n.type === 7 ? 1 : 2 });
+      return;
     default:
       return;
   }

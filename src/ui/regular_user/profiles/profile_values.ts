@@ -233,17 +233,7 @@ export function reviewCard(r: ReviewLike, source: ReviewSource): { model: Review
   };
 }
 
-/** "1 review", "0 reviews", "2 reviews". */
-export function reviewCountText(count: number): string {
-  return `${count} ${count === 1 ? 'review' : 'reviews'}`;
-}
-
-/** Share of the reviews with one star value, 0 to 1 (0 without reviews). */
-export function starShare(count: number | null, total: number | null): number {
-  if (!total || total <= 0 || !count) return 0;
-  return Math.min(1, count / total);
-}
-
+export { reviewCountText, starShare } from '../../../widgets/rating_summary';
 
 /** Whether an answer of the About box shows: a trainer's when it has text, a gym's whenever it is there. */
 export function answerShown(role: ProfileRole, answer: string | null): answer is string {

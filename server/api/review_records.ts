@@ -1,0 +1,176 @@
+// What a member's reviews and review requests name: the bought line a review
+// or a request is about, in the forms the member's review list reads.
+import type { ServerState } from '../state';
+import type { SeedAccount } from '../seed/types';
+import type { SeedReview } from '../seed/commerce';
+import { bookingLine, money, orderRecord, seedTime, utc12 } from './catalogue_records';
+import { fullName } from './records';
+import { encryptField } from '../secure_data';
+
+type Line = Record<string, unknown>;
+type Booking = ServerState['area']['bookings'][number];
+type ProgramOrder = ServerState['area']['programOrders'][number];
+type MerchandiseOrder = ServerState['area']['merchandiseOrders'][number];
+
+/** The line keys a review's "orderable" holds, whatever was bought: the booked-service keys, its orders, then the merchandise keys. */
+const ORDERABLE_KEYS = [
+  'id', 'user_id', 'service_id', 'type', 'name', 'address', 'latitude', 'longitude', 'creator_id', 'creator_name', 'creator_email',
+  'price_type', 'price', 'status', 'is_refund', 'from', 'to', 'created_at', 'updated_at', 'order',
+  'merchandise_id', 'merchandise_name', 'merchandise_creator_id', 'merchandise_creator_name', 'merchandise_creator_email', 'merchandise_size', 'quantity',
+] as const;
+
+/** Every key of `keys` in order, null where the line has none. */
+function laidOut(line: Line, keys: readonly string[]): Line {
+  return Object.fromEntries(keys.map((k) => [k, line[k] ?? null]));
+}
+
+/** An order as the review list writes it: no pivot, no invoice. */
+function bareOrder(order: Line): Line {
+  const { pivot: _p, invoice_pdf: _i, ...rest } = order;
+  return rest;
+}
+
+/** A booked slot as its order line, orders bare. */
+function bookedLine(state: ServerState, b: Booking): Line | null {
+  const line = bookingLine(state, b);
+  if (!line) return null;
+  const { user: _u, order, ...head } = line;
+  // A review names the slot's start as UTC "dd/MM/yyyy hh:mm a".
+  return { ...head, from: utc12(seedTime(b.from)), order: (order as Line[]).map(bareOrder) };
+}
+
+/** A bought program as its order line, orders bare. */
+function programLine(state: ServerState, p: ProgramOrder, member: SeedAccount): Line | null {
+  const program = state.programs.find((x) => x.id === p.programId);
+  const owner = program && state.account(program.ownerId);
+  if (!program || !owner) return null;
+  const created = orderRecord(state, { id: p.id, orderType: 2, member, amount: p.price, paymentStatus: p.paymentStatus, createdAt: p.createdAt });
+  return {
+    id: p.id, user_id: member.id, program_id: program.id, type: program.type, name: program.title,
+    creator_id: owner.id, creator_name: fullName(owner), creator_email: encryptField(owner.email, state.cipher), price: money(p.price),
+    created_at: created.created_at, updated_at: created.updated_at, order: [created],
+  };
+}
+
+/**
+ * The ids a bought merchandise line goes by: each line of an order has its own
+ * (the order's id times ten plus its place), and older records name the order itself.
+ */
+export function merchandiseLineIds(o: MerchandiseOrder, merchandiseId: number): number[] {
+  return o.lines.flatMap((l, i) => (l.merchandiseId === merchandiseId ? [o.id * 10 + i] : []));
+}
+
+/** A bought merchandise line, orders bare. */
+function merchandiseLine(state: ServerState, o: MerchandiseOrder, merchandiseId: number, member: SeedAccount): Line | null {
+  const index = o.lines.findIndex((l) => l.merchandiseId === merchandiseId);
+  const item = o.lines[index];
+  const m = state.merchandise.find((x) => x.id === merchandiseId);
+  const seller = m && state.account(m.ownerId);
+  if (!item || !m || !seller) return null;
+  const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
+  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: o.paymentStatus, createdAt });
+  return {
+    id: o.id * 10 + index, user_id: member.id, merchandise_id: m.id, merchandise_name: m.name, merchandise_creator_id: seller.id,
+    merchandise_creator_name: fullName(seller), merchandise_creator_email: encryptField(seller.email, state.cipher),
+    merchandise_size: m.variants.find((v) => v.id === item.variantId)?.size ?? null, quantity: item.quantity, price: money(item.price),
+    created_at: order.created_at, updated_at: order.updated_at, order: [order],
+  };
+}
+
+function programOrderOf(state: ServerState, memberId: number, programId: number, lineId?: number): ProgramOrder | undefined {
+  return state.area.programOrders.find(
+    (o) => o.accountId === memberId && o.programId === programId && o.paymentStatus === 2 && (lineId === undefined || o.id === lineId || o.lineId === lineId),
+  );
+}
+
+function merchandiseOrderOf(state: ServerState, memberId: number, merchandiseId: number, lineId?: number): MerchandiseOrder | undefined {
+  return state.area.merchandiseOrders.find(
+    (o) =>
+      o.accountId === memberId &&
+      o.status !== 5 &&
+      o.lines.some((l) => l.merchandiseId === merchandiseId) &&
+      (lineId === undefined || o.id === lineId || merchandiseLineIds(o, merchandiseId).includes(lineId)),
+  );
+}
+
+/** The bought line a review is about, its orders bare. */
+function reviewedLine(state: ServerState, r: SeedReview): Line | null {
+  const member = state.account(r.memberId);
+  if (!member) return null;
+  if (r.type === 1) {
+    const b = state.area.bookings.find((x) => x.id === r.orderableId && x.accountId === r.memberId);
+    return b ? bookedLine(state, b) : null;
+  }
+  if (r.type === 2) {
+    const p = programOrderOf(state, r.memberId, r.itemId, r.orderableId);
+    return p ? programLine(state, p, member) : null;
+  }
+  const o = merchandiseOrderOf(state, r.memberId, r.itemId, r.orderableId);
+  return o ? merchandiseLine(state, o, r.itemId, member) : null;
+}
+
+/** The line a member's review is about, as "orderable" of the member's review list. */
+export function reviewOrderable(state: ServerState, r: SeedReview): Line | null {
+  const line = reviewedLine(state, r);
+  if (!line) return null;
+  return laidOut(r.type === 2 ? { ...line, service_id: null } : line, ORDERABLE_KEYS);
+}
+
+const SERVICE_LINE_KEYS = ORDERABLE_KEYS.slice(0, 20);
+const PROGRAM_LINE_KEYS = ['id', 'user_id', 'program_id', 'type', 'name', 'creator_id', 'creator_name', 'creator_email', 'price', 'created_at', 'updated_at', 'order'];
+const MERCHANDISE_LINE_KEYS = [
+  'id', 'user_id', 'merchandise_id', 'merchandise_name', 'merchandise_creator_id', 'merchandise_creator_name', 'merchandise_creator_email',
+  'merchandise_size', 'quantity', 'price', 'created_at', 'updated_at', 'order',
+];
+
+/**
+ * The member's bought line a review request is about: the latest booked slot
+ * of the service not reviewed yet (else the latest), the bought program, or
+ * the merchandise line. Null where the member bought none (nothing to review yet).
+ */
+export function requestLines(state: ServerState, request: ServerState['area']['reviewRequests'][number]): Record<'order_service' | 'order_program' | 'order_merchandise', Line | null> {
+  const none = { order_service: null, order_program: null, order_merchandise: null };
+  const member = state.account(request.memberId);
+  if (!member) return none;
+  if (request.type === 1) {
+    // A slot not reviewed yet comes first, the latest of them.
+    const reviewed = (b: Booking) => state.area.reviews.some((r) => r.memberId === member.id && r.type === 1 && r.orderableId === b.id);
+    const booked = state.area.bookings
+      .filter((b) => b.accountId === member.id && b.serviceId === request.relatableId && b.status === 1)
+      .sort((a, b) => Number(reviewed(a)) - Number(reviewed(b)) || b.from.localeCompare(a.from));
+    const line = booked[0] ? bookedLine(state, booked[0]) : null;
+    return { ...none, order_service: line && laidOut(line, SERVICE_LINE_KEYS) };
+  }
+  if (request.type === 2) {
+    const p = programOrderOf(state, member.id, request.relatableId);
+    const line = p ? programLine(state, p, member) : null;
+    return { ...none, order_program: line && laidOut(line, PROGRAM_LINE_KEYS) };
+  }
+  const o = merchandiseOrderOf(state, member.id, request.relatableId);
+  const line = o ? merchandiseLine(state, o, request.relatableId, member) : null;
+  return { ...none, order_merchandise: line && laidOut(line, MERCHANDISE_LINE_KEYS) };
+}
+
+/** The members who bought an item of a seller: booked (and not cancelled) a service, paid for a program, or ordered the merchandise. */
+export function buyersOf(state: ServerState, kind: 1 | 2 | 3, itemId: number): number[] {
+  const ids =
+    kind === 1
+      ? state.area.bookings.filter((b) => b.serviceId === itemId && b.status === 1).map((b) => b.accountId)
+      : kind === 2
+        ? state.area.programOrders.filter((o) => o.programId === itemId && o.paymentStatus === 2).map((o) => o.accountId)
+        : state.area.merchandiseOrders.filter((o) => o.status !== 5 && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId);
+  return [...new Set(ids)];
+}
+
+/**
+ * The line a review is about as the seller's review lists name it: the
+ * booked-service keys with its orders (with "invoice_pdf", no pivot); a
+ * program or merchandise line fills the keys it has.
+ */
+export function sellerOrderable(state: ServerState, r: SeedReview): Line | null {
+  const line = reviewedLine(state, r);
+  if (!line) return null;
+  // The seller's lists write every order with its "invoice_pdf" (none yet).
+  const orders = (line.order as Line[]).map(({ created_at, updated_at, ...o }) => ({ ...o, invoice_pdf: null, created_at, updated_at }));
+  return laidOut({ ...line, name: line.name ?? line.merchandise_name, order: orders }, SERVICE_LINE_KEYS);
+}

@@ -1,0 +1,282 @@
+// Journeys through reviews: a member reviews a completed booking from the
+// purchase history and edits it from My reviews; the gym publishes it and its
+// profile counts it; a trainer asks two chosen clients for a review, one
+// answers from My reviews and the other rejects. Each signs in through the
+// app's screens, then only taps, types and goes back, against the local back end.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
+
+const DANIEL = 'daniel.okafor@example.com';
+const AMELIA = 'amelia.hartley@example.com';
+const MARCUS = 'marcus.bell@example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
+const HANNAH = 'hannah.fischer@example.com';
+const OMAR = 'omar.haddad@example.com';
+
+const strip = (t: string) => t.replace(/\u200B/g, '');
+
+/** Signs in, opens the Profile tab and taps one of its rows or tiles; waits for the page it opens. */
+async function fromProfile(email: string, selector: string, route: string): Promise<Page> {
+  const page = await signInAsUser(app, email, { timezoneId: 'Europe/London' });
+  await tapTab(page, 'Profile');
+  await page.getByTestId('profile-header').waitFor();
+  await topPage(page).locator(selector).click();
+  await waitForRoute(page, route);
+  return page;
+}
+
+/** Taps star n of a rating bar of the review form. */
+const star = (page: Page, bar: string, n: number) => topPage(page).getByTestId(`stars-${bar}`).getByRole('radio', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).click();
+const submit = (page: Page) => topPage(page).locator('.bottom-button').getByRole('button').click();
+const tabOf = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
+const saves = async () => (await requestLog(app.server.url, '/save_review')).length;
+
+describe('a member leaves a review from a purchase', () => {
+  it('refuses an incomplete form, saves the review, edits it from My reviews; the gym publishes it and its profile counts it', async () => {
+    const page = await fromProfile(DANIEL, '[data-row="Purchase history"]', 'PurchaseHistory');
+    const hiit = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Lunchtime HIIT' });
+    await hiit.getByRole('button', { name: 'Leave a review' }).click();
+    await waitForRoute(page, 'LeaveReview');
+    expect(strip(await topPage(page).getByTestId('review-item').innerText())).toBe('Group Class - Lunchtime HIIT');
+    await screenshot(page, 'review-form-service');
+
+    // Nothing given: the first missing rating is named and nothing is sent.
+    await submit(page);
+    await snackbar(page, 'please give expertise rating');
+    await star(page, 'expertise', 5);
+    await submit(page);
+    await snackbar(page, 'please give communication rating');
+    await star(page, 'communication', 4);
+    await star(page, 'recommend', 4);
+    await topPage(page).getByTestId('review-text').fill('ok');
+    await submit(page);
+    await topPage(page).getByText('Please enter minimum 3 character of review').waitFor();
+    expect(await saves()).toBe(0);
+    await screenshot(page, 'review-form-refused');
+
+    await topPage(page).getByRole('button', { name: 'Punctual' }).click();
+    await topPage(page).getByRole('button', { name: 'Motivating' }).click();
+    await topPage(page).getByTestId('review-text').fill('Worth every minute.');
+    await screenshot(page, 'review-form-filled');
+    await submit(page);
+    await snackbar(page, 'Review saved successfully.');
+    await waitForRoute(page, 'PurchaseHistory');
+    expect(await sentFields(app.server.url, '/save_review')).toEqual([
+      { type: '1', id: '109', orderable_id: '703', qualities: 'Punctual,Motivating', review: 'Worth every minute.', expertise_rating: '5', communication_rating: '4', recommend_rating: '4' },
+    ]);
+    // The tab reloaded: the booking is reviewed now.
+    await expect.poll(() => hiit.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
+
+    // My reviews shows it, waiting for the gym; the edit form opens on it and saves a change.
+    await systemBack(page);
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-row="My reviews"]').click();
+    await waitForRoute(page, 'MyReview');
+    const mine = topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute.' });
+    await mine.waitFor();
+    expect(await mine.getByText('Waiting to be published').count()).toBe(1);
+    await screenshot(page, 'my-reviews-services');
+    await mine.getByRole('button', { name: 'edit review' }).click();
+    await waitForRoute(page, 'EditReviewScreen');
+    expect(await topPage(page).getByTestId('stars-communication').getAttribute('data-value')).toBe('4');
+    expect(await topPage(page).getByRole('button', { name: 'Motivating' }).getAttribute('aria-pressed')).toBe('true');
+    await star(page, 'communication', 5);
+    expect(await topPage(page).getByTestId('review-figure').innerText()).toMatch(/^4\.67/);
+    await topPage(page).getByTestId('review-text').fill('Worth every minute, twice over.');
+    await screenshot(page, 'review-edit-form');
+    await submit(page);
+    await snackbar(page, 'Review updated successfully.');
+    await waitForRoute(page, 'MyReview');
+    await topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute, twice over.' }).waitFor();
+    expect((await sentFields(app.server.url, '/save_review')).at(-1)).toEqual(expect.objectContaining({ communication_rating: '5', orderable_id: '703' }));
+    expect((await sentFields(app.server.url, '/save_review')).at(-1)).not.toHaveProperty('review_request_id');
+    // Daniel has reviewed no program: the tab asks for its own kind and says so.
+    await tabOf(page, 'Programs').click();
+    await topPage(page).getByText('No data Found').waitFor();
+    expect((await sentFields(app.server.url, '/user_review_list')).at(-1)).toEqual({ page: '0', type: '2', per_page: '10' });
+    await screenshot(page, 'my-reviews-empty');
+
+    // The gym sees it pending and publishes it; its profile's summary counts it.
+    const profile = async () => (await (await apiAs(app, AMELIA))('/gym_details', [['id', '27']])).data.review_details;
+    expect((await profile()).total_review).toBe(0);
+    const gym = await fromProfile(IRONWORKS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
+    const item = topPage(gym).getByTestId('reviewed-item').filter({ hasText: 'Lunchtime HIIT' });
+    await item.getByTestId('pending-reviews').getByText('Worth every minute, twice over.').waitFor();
+    await screenshot(gym, 'customer-reviews-pending');
+    await item.getByTestId('pending-reviews').getByRole('button', { name: 'Accept' }).click();
+    await item.getByTestId('latest-reviews').getByText('Worth every minute, twice over.').waitFor();
+    expect(await item.getByTestId('pending-reviews').count()).toBe(0);
+    expect(await item.getByTestId('item-summary').innerText()).toContain('1 review');
+    await screenshot(gym, 'customer-reviews-published');
+    expect(await profile()).toMatchObject({ total_review: 1, total_review_5: 1 });
+  }, 240_000);
+});
+
+describe('a member reviews a bought program', () => {
+  it('rates it with one bar; a missing rating and a short text each refuse; My reviews lists it on Programs', async () => {
+    const page = await fromProfile(AMELIA, '[data-row="Purchase history"]', 'PurchaseHistory');
+    await tabOf(page, 'Programs').click();
+    const core = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Core Reset' });
+    await core.getByRole('button', { name: 'Leave a review' }).click();
+    await waitForRoute(page, 'LeaveReview');
+    await topPage(page).getByText('Program Name').waitFor();
+    expect(await topPage(page).getByRole('radiogroup').count()).toBe(1);
+    await submit(page);
+    await snackbar(page, 'please give rating');
+    await star(page, 'program', 3);
+    await topPage(page).getByTestId('review-text').fill('ok');
+    await submit(page);
+    await topPage(page).getByText('Please enter minimum 3 character of review').waitFor();
+    expect(await saves()).toBe(0);
+    await topPage(page).getByTestId('review-text').fill('Clear and calm.');
+    await screenshot(page, 'review-form-program');
+    await submit(page);
+    await waitForRoute(page, 'PurchaseHistory');
+    expect(await sentFields(app.server.url, '/save_review')).toEqual([
+      { type: '2', id: '205', orderable_id: '1704', qualities: '', review: 'Clear and calm.', rating: '3' },
+    ]);
+    await systemBack(page);
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-row="My reviews"]').click();
+    await waitForRoute(page, 'MyReview');
+    await tabOf(page, 'Programs').click();
+    const mine = topPage(page).getByTestId('my-review').filter({ hasText: 'Clear and calm.' });
+    await mine.waitFor();
+    expect(strip(await mine.innerText())).toContain('Core Reset: a Pilates guide - E-book');
+    await screenshot(page, 'my-reviews-programs');
+  }, 180_000);
+});
+
+describe('a trainer asks clients for a review', () => {
+  it('asks two chosen clients of a service; one answers from My reviews, the other rejects', async () => {
+    const page = await fromProfile(MARCUS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await screenshot(page, 'customer-reviews-services');
+    // Daniel's pending review of the circuit is rejected, and stays gone when the page is opened again.
+    const pending = topPage(page).getByTestId('pending-reviews').filter({ hasText: 'Great circuit, the room gets busy.' });
+    await pending.getByRole('button', { name: 'Reject' }).click();
+    await page.getByText('Are you sure you want to reject this review from Daniel Okafor?').waitFor();
+    await page.getByRole('button', { name: 'Reject' }).last().click();
+    await expect.poll(() => pending.count()).toBe(0);
+    await systemBack(page);
+    await page.getByTestId('profile-header').waitFor();
+    await topPage(page).locator('[data-tile="Reviews"]').click();
+    await waitForRoute(page, 'CustomReviewsScreen');
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    expect(await topPage(page).getByText('Great circuit, the room gets busy.').count()).toBe(0);
+    await tabOf(page, 'Programs').click();
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await screenshot(page, 'customer-reviews-programs');
+    await tabOf(page, 'Merchandise').click();
+    await topPage(page).getByText('No data Found').waitFor();
+    await screenshot(page, 'customer-reviews-empty');
+    await tabOf(page, 'Services').click();
+    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Request review' }).click();
+    await waitForRoute(page, 'RequestReview');
+    // No item chosen yet.
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await snackbar(page, 'Please select service');
+    await topPage(page).getByTestId('request-item').click();
+    await topPage(page).getByText('Kettlebell circuit').first().click();
+    await topPage(page).getByTestId('request-clients').click();
+    await topPage(page).getByText('Add Clients').last().click();
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await snackbar(page, 'Please select client');
+    await topPage(page).getByRole('button', { name: 'Choose clients' }).click();
+    await waitForRoute(page, 'RequestReviewAddClients');
+    await topPage(page).getByRole('checkbox', { name: 'Amelia Hartley' }).click();
+    await topPage(page).getByRole('checkbox', { name: 'Daniel Okafor' }).click();
+    await screenshot(page, 'request-review-clients');
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Add' }).click();
+    await waitForRoute(page, 'RequestReview');
+    expect(await topPage(page).getByTestId('content-chip').count()).toBe(2);
+    await screenshot(page, 'request-review-chosen');
+    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await snackbar(page, 'Review request sent successfully.');
+    await waitForRoute(page, 'CustomReviewsScreen');
+    expect(await sentFields(app.server.url, '/review-request')).toEqual([{ service_id: '102', type: '1', user_ids: '9,12' }]);
+
+    // Daniel rejects his request.
+    const daniel = await fromProfile(DANIEL, '[data-row="My reviews"]', 'MyReview');
+    const request = topPage(daniel).getByTestId('review-request').filter({ hasText: 'Kettlebell circuit' });
+    await request.waitFor();
+    await screenshot(daniel, 'my-reviews-requests');
+    await request.getByRole('button', { name: 'Reject' }).click();
+    await daniel.getByRole('button', { name: 'Reject' }).last().click();
+    await expect.poll(() => request.count()).toBe(0);
+
+    // Amelia answers hers with the service form, sent with the request's id.
+    const amelia = await fromProfile(AMELIA, '[data-row="My reviews"]', 'MyReview');
+    const hers = topPage(amelia).getByTestId('review-request').filter({ hasText: 'Kettlebell circuit' });
+    await hers.first().getByRole('button', { name: 'Accept' }).click();
+    await waitForRoute(amelia, 'LeaveReview');
+    expect(strip(await topPage(amelia).getByTestId('review-item').innerText())).toBe('Group Class - Kettlebell circuit');
+    await star(amelia, 'expertise', 4);
+    await star(amelia, 'communication', 5);
+    await star(amelia, 'recommend', 5);
+    await topPage(amelia).getByTestId('review-text').fill('Great energy in the room.');
+    await submit(amelia);
+    await waitForRoute(amelia, 'MyReview');
+    await topPage(amelia).getByTestId('my-review').filter({ hasText: 'Great energy in the room.' }).waitFor();
+    const sent = (await sentFields(app.server.url, '/save_review')).at(-1)!;
+    expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
+    await expect.poll(() => hers.count()).toBe(0);
+  }, 240_000);
+});
+
+describe('all reviews of one item', () => {
+  it('pages past the first page; a publish the back end refuses leaves the tab as it was', async () => {
+    // Omar reviews each of his twelve reformer classes; Hannah publishes eleven from another device.
+    const omar = await apiAs(app, OMAR);
+    const hannah = await apiAs(app, HANNAH);
+    const line = (i: number): Array<[string, string]> => [['id', '107'], ['reviewable_type', '1'], ['user_id', '49'], ['orderable_id', String(720 + i)]];
+    for (let i = 0; i < 12; i++) {
+      const saved = await omar('/save_review', [
+        ['type', '1'], ['id', '107'], ['orderable_id', String(720 + i)], ['qualities', 'Kind'], ['review', `Class ${i + 1} on the reformer.`],
+        ['expertise_rating', '5'], ['communication_rating', '4'], ['recommend_rating', String(3 + (i % 3))],
+      ]);
+      expect(saved.status).toBe(true);
+      if (i < 11) expect((await hannah('/review_accept', line(i))).status).toBe(true);
+    }
+    const page = await fromProfile(HANNAH, '[data-tile="Reviews"]', 'CustomReviewsScreen');
+    const item = topPage(page).getByTestId('reviewed-item').filter({ hasText: 'Reformer Pilates for beginners' });
+    await item.getByTestId('pending-reviews').getByText('Class 12 on the reformer.').waitFor();
+    expect(await item.getByTestId('item-summary').innerText()).toContain('11 reviews');
+
+    // Meanwhile the pending review is rejected elsewhere: the publish is refused and nothing is cleared.
+    expect((await hannah('/review_delete', line(11))).status).toBe(true);
+    await item.getByTestId('pending-reviews').getByRole('button', { name: 'Accept' }).click();
+    await snackbar(page, 'The selected id is invalid.');
+    expect(await item.getByTestId('pending-reviews').getByText('Class 12 on the reformer.').count()).toBe(1);
+    expect(await topPage(page).getByTestId('reviewed-item').count()).toBeGreaterThan(0);
+
+    await item.getByRole('button', { name: 'see all reviews' }).click();
+    await waitForRoute(page, 'SeeAllCustomReviewsScreen');
+    const cards = topPage(page).getByTestId('see-all-review');
+    await expect.poll(() => cards.count()).toBe(10);
+    expect(strip(await topPage(page).getByTestId('see-all-summary').innerText())).toContain('Group Class - Reformer Pilates for beginners');
+    await screenshot(page, 'see-all-reviews');
+    const list = topPage(page).getByTestId('see-all-reviews');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        // The list holds the eleventh review once the second page has come.
+        return list.getAttribute('data-count');
+      })
+      .toBe('11');
+    await expect.poll(() => topPage(page).getByTestId('see-all-review').last().innerText()).toContain('on the reformer.');
+    expect(await sentFields(app.server.url, '/review_see_all')).toEqual([
+      { page: '0', id: '107', type: '1', per_page: '10' },
+      { page: '10', id: '107', type: '1', per_page: '10' },
+    ]);
+  }, 240_000);
+});
