@@ -7,7 +7,7 @@
 // the purchase history.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, captureShares, openSignedIn, sharedText, requestLog, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { apiAs, AppHarness, captureShares, openSignedIn, sharedText, requestLog, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -48,7 +48,7 @@ const picture = (page: Page) => topPage(page).getByTestId('product-picture').get
 const lineQuantity = (page: Page, id: number | string) => topPage(page).getByTestId(`cart-line-${id}`).getAttribute('data-quantity');
 
 describe('following an order', () => {
-  it('a member confirms delivery of a seeded shipped order from her purchase history', async () => {
+  it('a member confirms delivery of a seeded shipped order from her purchase history, then reviews it', async () => {
     const page = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });
     await tapTab(page, 'Profile');
     await page.getByTestId('profile-header').waitFor();
@@ -79,6 +79,18 @@ describe('following an order', () => {
     await row.getByTestId('order-status').filter({ hasText: 'Completed' }).waitFor();
     await row.getByRole('button', { name: 'Leave a review' }).waitFor();
     await screenshot(page, 'journey-purchase-delivered-row');
+
+    // The delivered kettlebell takes a review: one rating, sent as a merchandise review.
+    await row.getByRole('button', { name: 'Leave a review' }).click();
+    await waitForRoute(page, 'LeaveReview');
+    await topPage(page).getByText('Merchandise Name').waitFor();
+    await topPage(page).getByTestId('stars-recommend').getByRole('radio', { name: '4 stars' }).click();
+    await topPage(page).getByTestId('review-text').fill('Solid grip, true to weight.');
+    await topPage(page).locator('.bottom-button').getByRole('button').click();
+    await waitForRoute(page, 'PurchaseHistory');
+    const saved = await sentFields(app.server.url, '/save_review');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ type: '3', rating: '4', review: 'Solid grip, true to weight.' });
   });
 });
 

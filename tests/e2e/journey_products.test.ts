@@ -120,10 +120,12 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(held).toBe('20');
     await toRightEnd(strip);
     await expect.poll(held).toBe('30');
-    // All thirty held: the end of the list asks nothing more.
+    await toRightEnd(strip);
+    await expect.poll(held).toBe('31');
+    // All thirty-one held: the end of the list asks nothing more.
     await toRightEnd(strip);
     await expect.poll(() => topPage(page).locator('[data-testid="see-all-kind-list"] [role="progressbar"]').count()).toBe(0);
-    expect(await pages('/trainer_list', 'is_popular')).toEqual(['10', '20']);
+    expect(await pages('/trainer_list', 'is_popular')).toEqual(['10', '20', '30']);
     await screenshot(page, 'products-trainers-see-all');
     await systemBack(page);
     await waitForRoute(page, 'PersonalTrainerScreen');

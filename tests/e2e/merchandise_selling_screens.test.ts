@@ -36,7 +36,7 @@ describe('the Merchandise tab', () => {
     await hooks(empty, (h) => h.navigateTo('__TAB', { tab: 'merchandise' }));
     await waitForRoute(empty, '__TAB');
     await topPage(empty).getByRole('button', { name: 'Add New Merchandise' }).waitFor();
-    expect(await topPage(empty).getByText('My Merchandise').count()).toBe(0);
+    expect(await topPage(empty).getByText('My Merchandise', { exact: true }).count()).toBe(0);
     await screenshot(empty, 'merchandise-tab-empty');
     await topPage(empty).getByRole('button', { name: 'Add New Merchandise' }).click();
     await waitForRoute(empty, 'ADD_NEW_MERCHANDISE');
