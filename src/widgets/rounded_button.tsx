@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { screen } from '../utils/globals';
 import { Palette } from '../utils/style';
+import { useKeyboardOpen } from './keyboard_open';
 import { Texts } from './texts';
 import './widgets.css';
 
@@ -103,10 +104,14 @@ export interface BottomButtonProps {
   buttonColor?: string;
   border?: string;
   textColor?: string;
+  /** Steps aside while the on-screen keyboard is open, so it does not ride up over the form. */
+  hideWithKeyboard?: boolean;
 }
 
 /** The full-width action bar at the foot of a page. */
-export function BottomButton({ text, onTap, buttonColor, border, textColor = '#FFFFFF' }: BottomButtonProps) {
+export function BottomButton({ text, onTap, buttonColor, border, textColor = '#FFFFFF', hideWithKeyboard = false }: BottomButtonProps) {
+  const keyboardOpen = useKeyboardOpen();
+  if (hideWithKeyboard && keyboardOpen) return null;
   return (
     <div className="bottom-button">
       <RoundedButton

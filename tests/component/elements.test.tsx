@@ -11,6 +11,8 @@ import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
 import { FieldFrame } from '../../src/widgets/field_frame';
 import { Texts } from '../../src/widgets/texts';
+import { BottomButton } from '../../src/widgets/rounded_button';
+import { setKeyboardVisibility } from '../../src/platform/keyboard_visibility';
 import '../../src/theme/fonts.css';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation } from './support';
@@ -320,6 +322,35 @@ describe('picture compression', () => {
       const bitmap = await createImageBitmap(out!);
       expect([bitmap.width, bitmap.height]).toEqual(Object.values(compressedSize(w, h)));
       bitmap.close();
+    }
+  });
+});
+
+describe('bottom buttons and the on-screen keyboard', () => {
+  it('a button that asks to step aside while the keyboard is open and comes back when it closes; others stay', async () => {
+    const listeners = new Set<(open: boolean) => void>();
+    let open = false;
+    setKeyboardVisibility({ isOpen: () => open, onChange: (l) => (listeners.add(l), () => listeners.delete(l)) });
+    const flip = (next: boolean) =>
+      act(() => {
+        open = next;
+        for (const l of [...listeners]) l(next);
+      });
+    try {
+      render(
+        <>
+          <BottomButton hideWithKeyboard text="Place Order" onTap={() => {}} />
+          <BottomButton text="Always" onTap={() => {}} />
+        </>,
+      );
+      await screen.findByText('Place Order');
+      flip(true);
+      await waitFor(() => expect(screen.queryByText('Place Order')).toBeNull());
+      expect(screen.getByText('Always')).toBeTruthy();
+      flip(false);
+      await screen.findByText('Place Order');
+    } finally {
+      setKeyboardVisibility(null);
     }
   });
 });

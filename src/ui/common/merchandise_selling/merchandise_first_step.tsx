@@ -289,7 +289,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
           </form>
         )
       }
-      bottomBar={<BottomButton text={single ? 'Save' : 'Next'} onTap={() => void submit()} />}
+      bottomBar={<BottomButton hideWithKeyboard text={single ? 'Save' : 'Next'} onTap={() => void submit()} />}
     />
   );
 }

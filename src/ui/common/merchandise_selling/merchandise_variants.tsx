@@ -421,6 +421,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
       }
       bottomBar={
         <BottomButton
+          hideWithKeyboard
           text="Save"
           onTap={() => {
             closeLists();

@@ -116,7 +116,7 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
     <BaseScaffold
       title="Add Shipping Information"
       backResult={true}
-      bottomBar={<BottomButton text="Place Order" onTap={() => void place()} />}
+      bottomBar={<BottomButton hideWithKeyboard text="Place Order" onTap={() => void place()} />}
       body={
         <form className="cart-body" onSubmit={(e) => e.preventDefault()} data-testid="shipping-form">
           <div style={{ display: 'flex', gap: 12 }}>

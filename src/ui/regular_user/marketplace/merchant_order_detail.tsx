@@ -43,7 +43,7 @@ export default function MerchantOrderDetail({ orderId }: { orderId: string }) {
   return (
     <BaseScaffold
       title="Order details"
-      bottomBar={o ? <BottomButton text="View invoice" onTap={invoice} /> : undefined}
+      bottomBar={o ? <BottomButton hideWithKeyboard text="View invoice" onTap={invoice} /> : undefined}
       body={
         <ReplyView state={detail}>
           {() => {
