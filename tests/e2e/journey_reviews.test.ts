@@ -5,6 +5,7 @@
 // app's screens, then only taps, types and goes back, against the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openProfileFromFeed, signInOnExplore } from './journey_steps';
 import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -115,6 +116,14 @@ describe('a member leaves a review from a purchase', () => {
     expect(await item.getByTestId('item-summary').innerText()).toContain('1 review');
     await screenshot(gym, 'customer-reviews-published');
     expect(await profile()).toMatchObject({ total_review: 1, total_review_5: 1 });
+
+    // A member on the gym's public profile sees it counted in the summary and listed.
+    const visitor = await signInOnExplore(app, AMELIA);
+    await openProfileFromFeed(visitor, 'gym-card-27', 'GYM_PROFILE');
+    await visitor.getByRole('tab', { name: 'Reviews' }).click();
+    await visitor.getByTestId('reviews-summary').getByText('1 review', { exact: true }).waitFor();
+    await visitor.getByText('Worth every minute, twice over.').waitFor();
+    await screenshot(visitor, 'gym-profile-reviews-published');
   }, 240_000);
 });
 
