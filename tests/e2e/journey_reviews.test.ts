@@ -171,7 +171,7 @@ describe('a trainer asks clients for a review', () => {
     const pending = topPage(page).getByTestId('pending-reviews').filter({ hasText: 'Great circuit, the room gets busy.' });
     await pending.getByRole('button', { name: 'Reject' }).click();
     await page.getByText('Are you sure you want to reject this review from Daniel Okafor?').waitFor();
-    await page.getByRole('button', { name: 'Reject' }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Reject', exact: true }).click();
     await expect.poll(() => pending.count()).toBe(0);
     await systemBack(page);
     await page.getByTestId('profile-header').waitFor();
@@ -218,7 +218,7 @@ describe('a trainer asks clients for a review', () => {
     await request.waitFor();
     await screenshot(daniel, 'my-reviews-requests');
     await request.getByRole('button', { name: 'Reject' }).click();
-    await daniel.getByRole('button', { name: 'Reject' }).last().click();
+    await daniel.getByRole('dialog').getByRole('button', { name: 'Reject', exact: true }).click();
     await expect.poll(() => request.count()).toBe(0);
 
     // Amelia answers hers with the service form, sent with the request's id.
