@@ -70,6 +70,14 @@ describe('following an order', () => {
     await expect.poll(() => topPage(page).getByTestId('order-tracker').locator('li').last().textContent()).toMatch(/^✓Delivered/);
     expect(await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).toBe(0);
     await screenshot(page, 'journey-order-delivered');
+    // Its details page reads the same status, and back returns to the order.
+    await topPage(page).getByRole('button', { name: 'View Details ›' }).click();
+    await waitForRoute(page, 'MerchantOrderDetail');
+    await topPage(page).getByTestId('merchant-order-detail').waitFor();
+    await expect.poll(() => topPage(page).getByTestId('order-detail-status').textContent()).toBe('Completed');
+    await topPage(page).getByRole('button', { name: 'View invoice' }).waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'ORDER_STATUS_USER');
     const [held] = (await (await apiAs(app, AMELIA))('/merchandise_order_detail', { id: '1702' })).data;
     expect(held.status).toBe(4);
 
