@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
 import { E2E_PUSH_KEY } from './push_key';
@@ -6,7 +6,7 @@ import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { A11yLedger, checkAccessibility } from './accessibility';
 
 export type { TorviaHooks };
@@ -17,7 +17,28 @@ export const shotsDir = '.artifacts/screenshots';
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 export { chromiumPath };
 
+/** Memory the kernel could hand out now, in MiB; null where /proc/meminfo is missing. */
+function availableMiB(): number | null {
+  if (!existsSync('/proc/meminfo')) return null;
+  const m = /^MemAvailable:\s+(\d+) kB/m.exec(readFileSync('/proc/meminfo', 'utf8'));
+  return m ? Number(m[1]) / 1024 : null;
+}
+
+/**
+ * Waits until the machine has room for one more browser (a file's browser
+ * and its pages take a few hundred MiB), at most a minute and a half: with
+ * another suite or a build beside this one, starting anyway would push the
+ * machine into swapping and every test would time out.
+ */
+async function roomForABrowser(needMiB = 1_024, patienceMs = 90_000): Promise<void> {
+  const until = Date.now() + patienceMs;
+  for (let free = availableMiB(); free !== null && free < needMiB && Date.now() < until; free = availableMiB()) {
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  await roomForABrowser();
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -65,6 +86,27 @@ export class AppHarness {
   server!: TestServer;
   /** Every screen state the file's tests reach is checked for accessibility once. */
   readonly a11y = new A11yLedger();
+  /**
+   * Contexts the running tests opened. They go once no test of the file runs:
+   * left open, every page of a file stays alive until its browser closes, and
+   * a suite beside another fills the machine's memory. (Tests run side by side
+   * share one finish; one opened by a hook outside a test lives as long as the
+   * browser.)
+   */
+  private readonly testContexts = new Set<BrowserContext>();
+  private running = 0;
+
+  constructor() {
+    beforeEach(() => void this.running++);
+    afterEach(async ({ task }) => {
+      if (--this.running > 0) return;
+      const open = [...this.testContexts];
+      this.testContexts.clear();
+      const closed = await Promise.allSettled(open.map((c) => c.close()));
+      const refused = closed.find((r) => r.status === 'rejected');
+      if (refused && !task.result?.errors?.length) throw refused.reason;
+    });
+  }
 
   /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`). */
   async start(options: { browserArgs?: readonly string[] } = {}): Promise<void> {
@@ -89,6 +131,7 @@ export class AppHarness {
       geolocation: options.geolocation,
     });
     await this.a11y.watch(context);
+    if (this.running > 0) this.testContexts.add(context);
     await context.addInitScript(([name, ms]) => void ((window as unknown as Record<string, unknown>)[name] = ms), [pushBannerDurationGlobal, options.pushBannerMs ?? 60_000] as const);
     if (options.splash !== 'real') {
       const timing = { ...noSplashWaits, ...options.splash };
