@@ -321,7 +321,7 @@ function orderedMerchandise(state: ServerState, m: SeedMerchandise, v: Variant |
   };
 }
 
-function lineHead(state: ServerState, o: MerchandiseOrder, index: number): { head: Json; m?: SeedMerchandise; v?: Variant } {
+export function merchandiseLineHead(state: ServerState, o: MerchandiseOrder, index: number): { head: Json; m?: SeedMerchandise; v?: Variant } {
   const l = o.lines[index];
   const m = state.merchandise.find((x) => x.id === l.merchandiseId) ?? l.product;
   const v = m.variants.find((x) => x.id === l.variantId);
@@ -351,7 +351,7 @@ function lineHead(state: ServerState, o: MerchandiseOrder, index: number): { hea
 export function orderDetail(state: ServerState, o: MerchandiseOrder): Json {
   const base = orderObject(state, o);
   const steps = orderSteps(o);
-  const first = o.lines[0] ? lineHead(state, o, 0).m : undefined;
+  const first = o.lines[0] ? merchandiseLineHead(state, o, 0).m : undefined;
   const buyer = state.account(o.accountId);
   const { delivery_date, payout_date, invoice_pdf, created_at, updated_at, ...head } = base;
   return {
@@ -366,7 +366,7 @@ export function orderDetail(state: ServerState, o: MerchandiseOrder): Json {
     created_at,
     updated_at,
     order_merchandises: o.lines.map((_, i) => {
-      const { head: line, m, v } = lineHead(state, o, i);
+      const { head: line, m, v } = merchandiseLineHead(state, o, i);
       const creator = m ? state.account(m.ownerId) : undefined;
       return {
         ...line,
@@ -386,7 +386,7 @@ export function changedOrder(state: ServerState, o: MerchandiseOrder): Json {
   return {
     ...base,
     order_merchandises: o.lines.map((_, i) => {
-      const { head } = lineHead(state, o, i);
+      const { head } = merchandiseLineHead(state, o, i);
       return { ...head, order: [{ ...base, pivot: head.pivot }] };
     }),
   };
@@ -403,11 +403,11 @@ export function saleRecord(state: ServerState, o: MerchandiseOrder): Json {
   const base = orderObject(state, o);
   const { user_contact_number: _contact, ...lineOrder } = base;
   const buyer = state.account(o.accountId);
-  const first = o.lines[0] ? lineHead(state, o, 0).m : undefined;
+  const first = o.lines[0] ? merchandiseLineHead(state, o, 0).m : undefined;
   return {
     ...base,
     order_merchandises: o.lines.map((_, i) => {
-      const { head, m, v } = lineHead(state, o, i);
+      const { head, m, v } = merchandiseLineHead(state, o, i);
       return { ...head, order: [{ ...lineOrder, pivot: head.pivot }], merchandise: m ? orderedMerchandise(state, m, v, false) : undefined };
     }),
     user: buyer ? { ...profileObject(state, buyer), user: accountObject(state, buyer) } : undefined,

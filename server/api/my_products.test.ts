@@ -4,6 +4,10 @@
 // appointments.
 import { describe, expect, it } from 'vitest';
 import { apiTestClient } from './api_test_client';
+import { parseJson } from '../../src/app/records';
+import { strictMismatches } from '../../src/app/records/strict';
+import { earningDataModelSpec } from '../../src/models/trainer/earning_data_model';
+import { earningBreakdownListModelSpec } from '../../src/models/trainer/earning_breakdown_list_model';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const setup = () => apiTestClient(NOW);
@@ -67,6 +71,47 @@ describe('earnings', () => {
     expect(listed.payment_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     const page2 = (await post('/earning_list', [...fields('1', 'yearly'), ['page', '25'], ['per_page', '25']], tom)).data;
     expect([page2.data.length, page2.total_records]).toEqual([6, 31]);
+  });
+});
+
+describe('earnings from programs and merchandise', () => {
+  const fields = (type: string, chart: string): Array<[string, string]> => [['type', type], ['chart_type', chart], ['timezone', 'Europe/London']];
+  const share = (price: number) => price - Math.round(price * 10) / 100;
+
+  it('count paid program sales and the seller’s own paid, not cancelled merchandise lines, read strictly by the app’s records', async () => {
+    const { app, post, signIn } = setup();
+    const [jamal, marcus] = await Promise.all(['jamal.reid@example.com', 'marcus.bell@example.com'].map(signIn));
+    const strictly = async (path: string, body: Array<[string, string]>, token: string, spec: Parameters<typeof strictMismatches>[0]) => {
+      const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(body) });
+      const text = await res.text();
+      expect(strictMismatches(spec, parseJson(text))).toEqual([]);
+      return JSON.parse(text).data;
+    };
+
+    // Jamal's boxing videos were bought once (by Noah, this summer); his kit sold in December and in 2024.
+    const programs = await strictly('/earning', fields('2', 'yearly'), jamal, earningDataModelSpec);
+    expect(programs.earning_list.map((o: { order_programs: Array<{ name: string }> }) => o.order_programs[0].name)).toContain('Boxing Fitness at Home');
+    expect(programs.earning_list.every((o: { order_services: unknown[]; order_merchandises: unknown[] }) => o.order_services.length + o.order_merchandises.length === 0)).toBe(true);
+    const programRows = (await strictly('/earning_list', [...fields('2', 'yearly'), ['page', '0'], ['per_page', '50']], jamal, earningBreakdownListModelSpec)).data;
+    expect(Number(programs.total_earning)).toBeCloseTo(programRows.reduce((n: number, o: { receiver_amount: string }) => n + Number(o.receiver_amount), 0), 2);
+    expect(programs.earning_history.reduce((n: number, h: { amount: string }) => n + Number(h.amount), 0)).toBeCloseTo(Number(programs.total_earning), 2);
+
+    const merchandise = await strictly('/earning', fields('3', 'yearly'), jamal, earningDataModelSpec);
+    const rows = (await strictly('/earning_list', [...fields('3', 'yearly'), ['page', '0'], ['per_page', '50']], jamal, earningBreakdownListModelSpec)).data;
+    // The kit: twelve open December orders and two delivered in 2024; the one cancelled in 2024 earns nothing. Hand wraps sold to Maya too.
+    const kit = rows.filter((o: { order_merchandises: Array<{ merchandise_name: string }> }) => /Boxing gloves|Speed rope/.test(o.order_merchandises[0].merchandise_name));
+    expect(kit).toHaveLength(14);
+    expect(rows.map((o: { id: number }) => o.id)).not.toContain(1773);
+    const years = merchandise.earning_history.map((h: { date: string; amount: string }) => [h.date, h.amount]);
+    // 2024: gloves £45 and two ropes at £12.50, each less the fee; latest first.
+    expect(years).toContainEqual(['2024', (share(45) + share(25)).toFixed(2)]);
+    expect(rows.slice(-2).map((o: { id: number }) => o.id)).toEqual([1771, 1772]);
+    expect(Number(merchandise.total_earning)).toBeCloseTo(rows.reduce((n: number, o: { receiver_amount: string }) => n + Number(o.receiver_amount), 0), 2);
+
+    // Marcus's kettlebell videos: Amelia's purchase in November; a free program earns nothing anywhere.
+    const month = await strictly('/earning', fields('2', 'monthly'), marcus, earningDataModelSpec);
+    expect(month.earning_history.find((h: { date: string }) => h.date === '11/2026').amount).not.toBe('0.00');
+    expect((await post('/earning', fields('3', 'weekly'), marcus)).data).toMatchObject({ total_earning: '0', earning_list: [] });
   });
 });
 

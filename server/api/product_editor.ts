@@ -5,12 +5,13 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { AGE_BANDS, ageText, agesOf, bookingLine, money, orderOf, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
+import { AGE_BANDS, ageText, agesOf, money, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
 import { clientAccounts, missingProfileStep, ownClientsByDetailId, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, stamp } from './records';
 import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
+import { earningOrdersOf, paidBookings, salesOf, type Sale } from './earning_sources';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram, SeedService, ServiceTiming } from '../seed/types';
 import type { ServiceSchedule } from '../seed';
@@ -519,48 +520,6 @@ export function register(api: ApiRouter, state: ServerState): void {
     return out;
   };
 
-  /** The paid booking lines of the owner's services in [from, to]. */
-  const paidLines = (account: SeedAccount, from: Date, to: Date) =>
-    state.area.bookings.filter((b) => {
-      const service = state.services.find((s) => s.id === b.serviceId);
-      const order = state.area.bookingOrders.find((o) => o.id === b.orderId);
-      return service?.ownerId === account.id && b.status !== 2 && order?.paymentStatus === 2 && seedTime(b.from) >= from && seedTime(b.from) <= to;
-    });
-
-  /** The owner's share of a price: all but the 10% fee. */
-  const net = (price: number) => price - Math.round(price * 10) / 100;
-
-  const earningOrders = (account: SeedAccount, from: Date, to: Date) => {
-    // Latest first.
-    const lines = paidLines(account, from, to).sort((a, b) => b.from.localeCompare(a.from));
-    const orderIds = [...new Set(lines.map((b) => b.orderId))];
-    return orderIds.map((orderId) => {
-      const own = lines.filter((b) => b.orderId === orderId);
-      const member = state.account(own[0].accountId)!;
-      const { pivot: _p, ...order } = orderOf(state, own[0], member);
-      const { refund_amount: _r, ...lineOrder } = order;
-      const amount = own.reduce((n, b) => n + b.price, 0);
-      const fee = Math.round(amount * 10) / 100;
-      const service = state.services.find((s) => s.id === own[0].serviceId)!;
-      return {
-        ...order,
-        amount: money(amount),
-        total_amount: money(amount),
-        service_type: service.type,
-        fee: money(fee),
-        receiver_amount: money(amount - fee),
-        order_services: own.flatMap((b) => {
-          const line = bookingLine(state, b);
-          if (!line) return [];
-          const { user: _u, order: _o, ...rest } = line;
-          return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, order: [{ ...lineOrder, invoice_number: '', note: '', transfer_id: '', payout_transaction_id: '', orderable_type: 'App\\Models\\OrderService', orderable_id: b.id }] }];
-        }),
-        order_programs: [],
-        order_merchandises: [],
-      };
-    });
-  };
-
   const earningFields = (f: FieldReader) => {
     const type = f.oneOf('type', ['1', '2', '3'] as const);
     // The period by its name; "1" to "3" name the same periods.
@@ -573,28 +532,24 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/earning', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { type, chart, zone } = earningFields(f);
     const periods = periodsOf(chart, zone);
-    const services = type === '1';
-    const history = periods.map((p) => ({
-      date: p.date,
-      day: p.day,
-      amount: money(services ? paidLines(account, p.from, p.to).reduce((n, b) => n + net(b.price), 0) : 0),
-    }));
+    const sum = (sales: Sale[]) => sales.reduce((n, s) => n + s.net, 0);
+    const history = periods.map((p) => ({ date: p.date, day: p.day, amount: money(sum(salesOf(state, type, account, p.from, p.to))) }));
     const from = periods[0].from;
     const to = periods[periods.length - 1].to;
-    const lines = services ? paidLines(account, from, to) : [];
-    const byType = (t: number) => money(lines.filter((b) => state.services.find((s) => s.id === b.serviceId)?.type === t).reduce((n, b) => n + b.price, 0));
-    const orders = services ? earningOrders(account, from, to) : [];
+    const sales = salesOf(state, type, account, from, to);
+    // The services breakdown by kind of service (gross); nothing for the other kinds.
+    const bookings = type === '1' ? paidBookings(state, account, from, to) : [];
+    const byType = (t: number) => money(bookings.filter((b) => state.services.find((s) => s.id === b.serviceId)?.type === t).reduce((n, b) => n + b.price, 0));
+    const orders = earningOrdersOf(state, type, account, from, to);
     return ok(c, 'Earnings.', {
       earning_history: history,
       // Exactly "0" while nothing was paid in the period.
-      total_earning: lines.length === 0 ? '0' : money(lines.reduce((n, b) => n + net(b.price), 0)),
+      total_earning: sales.length === 0 ? '0' : money(sum(sales)),
       personal_class: byType(1),
       group: byType(2),
       event: byType(3),
       custom_class: byType(4),
-      earning_list: orders.slice(0, 5).map((order) => {
-        const o = order as Record<string, unknown> & typeof order;
-        return {
+      earning_list: orders.slice(0, 5).map((o) => ({
         id: o.id,
         user_id: o.user_id,
         user_name: o.user_name,
@@ -608,10 +563,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         fee: o.fee,
         receiver_amount: o.receiver_amount,
         order_services: o.order_services,
-        order_programs: [],
-        order_merchandises: [],
-      };
-      }),
+        order_programs: o.order_programs,
+        order_merchandises: o.order_merchandises,
+      })),
     });
   });
 
@@ -619,7 +573,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { type, chart, zone } = earningFields(f);
     const paging = pageOf(f);
     const periods = periodsOf(chart, zone);
-    const orders = type === '1' ? earningOrders(account, periods[0].from, periods[periods.length - 1].to) : [];
+    const orders = earningOrdersOf(state, type, account, periods[0].from, periods[periods.length - 1].to);
     return ok(c, 'Earnings.', paged(orders, paging, (o) => {
       const date = (o as Record<string, unknown>).payment_date;
       // Already "dd/MM/yyyy HH:mm:ss" as the order gives it; a stored "yyyy-MM-dd HH:mm:ss" is written so.

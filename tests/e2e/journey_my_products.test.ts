@@ -149,6 +149,39 @@ describe('a trainer’s earnings', () => {
   });
 });
 
+describe('earnings from programs and merchandise', () => {
+  it('a trainer’s programs card shows the boxing videos sold; the merchandise card his kit, and its breakdown lists them', { timeout: 120_000 }, async () => {
+    const page = await signInAsUser(app, 'jamal.reid@example.com');
+    await openMyProducts(page);
+    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+    const programs = page.getByTestId('earnings-2');
+    await programs.getByRole('button', { name: 'yearly' }).click();
+    await programs.getByTestId('earning-row').filter({ hasText: 'Boxing Fitness at Home' }).first().waitFor();
+    await screenshot(page, 'earnings-programs-yearly');
+
+    await page.getByRole('tab', { name: 'Merchandise', exact: true }).click();
+    const kit = page.getByTestId('earnings-3');
+    await kit.getByRole('button', { name: 'yearly' }).click();
+    await expect.poll(() => kit.getByTestId('earning-row').count()).toBe(5);
+    await kit.getByTestId('earning-row').filter({ hasText: /Speed rope|Boxing gloves/ }).first().waitFor();
+    // The rows and "Others" add up to the total.
+    const money = async (id: string) => Number((await kit.getByTestId(id).innerText()).replace('+£', ''));
+    const rows = await kit.getByTestId('earning-row').locator('.earning-card__amount').allInnerTexts();
+    const listed = rows.reduce((n, r) => n + Number(r.replace('+£', '')), 0);
+    expect(Math.round((listed + (await money('earning-others'))) * 100)).toBe(Math.round((await money('earning-total')) * 100));
+    await screenshot(page, 'earnings-merchandise-yearly');
+
+    await kit.getByRole('button', { name: 'see all' }).click();
+    const breakdown = topPage(page).getByTestId('earning-breakdown');
+    await expect.poll(async () => Number(await breakdown.getAttribute('data-count'))).toBeGreaterThan(5);
+    await topPage(page).getByTestId('breakdown-row').filter({ hasText: /Speed rope|Boxing gloves/ }).first().waitFor();
+    expect((await sentFields(app.server.url, '/earning_list')).at(-1)).toMatchObject({ type: '3', chart_type: 'yearly', page: '0' });
+    await screenshot(page, 'earnings-merchandise-breakdown');
+    await systemBack(page);
+    await page.getByRole('tab', { name: 'Merchandise', exact: true }).waitFor();
+  });
+});
+
 describe('a booked service', () => {
   it('My Products → all services → a booked class → edit: a new name is refused, a later end is saved', { timeout: 180_000 }, async () => {
     const page = await signInAsUser(app, TOM);
