@@ -87,7 +87,10 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.test.ts'],
           globalSetup: ['tests/e2e/global_setup.ts'],
-          testTimeout: 60_000,
+          // A limit for a stuck test, not a speed check: a journey across two or
+          // three devices takes up to 40 s alone and twice that with a second
+          // suite sharing the machine. Slowness is caught by the waits on state.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
           // A state the app reaches on a busy machine may take longer than a second.
           expect: { poll: { timeout: 10_000 } },
