@@ -131,7 +131,7 @@ describe('an e-book program', () => {
 });
 
 describe('a video program', () => {
-  it('created from My Products; a lesson uploaded with the length read from the file', { timeout: 180_000 }, async () => {
+  it('created from My Products; a lesson uploaded with the length read from the file, a bigger one with its progress on a slow line', { timeout: 180_000 }, async () => {
     const page = await signInAsUser(app, TOM);
     await newProgram(page, 'Hill running drills', 'Video lessons');
     await waitForRoute(page, 'VIDEO_LESSON');
@@ -140,6 +140,30 @@ describe('a video program', () => {
     expect((await sentFields(app.server.url, '/program_lesson')).at(-1)).toMatchObject({ title: 'Warm-up drills', duration: '00:00:01' });
     await expect.poll(() => topPage(page).getByTestId('lesson-duration').innerText()).toBe('Video Duration: 00:01 min');
     await screenshot(page, 'video-lessons');
+
+    // On a slow connection a bigger lesson shows how much of it has gone up.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 256 * 1024 });
+    const bigger = Buffer.concat([webmBytes(), Buffer.alloc(1_500_000)]);
+    await topPage(page).getByTestId('lessons-upload').click();
+    const card = page.getByTestId('video-upload');
+    await card.getByTestId('video-title').fill('Hill strides');
+    await chooseFiles(page, () => card.getByTestId('upload-box').click(), [{ name: 'strides.mp4', mimeType: 'video/webm', buffer: bigger } as never]);
+    await card.locator('video[data-ready]').waitFor();
+    await card.getByRole('button', { name: 'Save' }).click();
+    const progress = page.getByRole('progressbar', { name: 'Uploading' });
+    await expect.poll(async () => Number((await progress.getAttribute('aria-valuenow')) ?? -1)).toBeGreaterThan(0);
+    await screenshot(page, 'video-lesson-uploading');
+    const seen = Number(await progress.getAttribute('aria-valuenow'));
+    // It moves on (or is done: the bar is gone).
+    await expect.poll(() => progress.getAttribute('aria-valuenow', { timeout: 500 }).then(Number, () => 100)).toBeGreaterThan(seen);
+    await card.waitFor({ state: 'detached', timeout: 30_000 });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.detach();
+    await topPage(page).getByTestId('lesson-title').filter({ hasText: 'Hill strides'.split('').join('\u200B') }).waitFor();
+    await expect.poll(() => progress.count()).toBe(0);
+
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'ALL_PROGRAM');
     expect(await topPage(page).getByRole('tab', { name: 'Video lessons' }).getAttribute('aria-selected')).toBe('true');

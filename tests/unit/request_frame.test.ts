@@ -7,6 +7,7 @@ import { Config } from '../../src/app/config';
 import { debugLogSettings, maskedFields } from '../../src/app/apis/debug_log';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { cardState, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { percentSent, uploadProgress, type UploadProgress } from '../../src/utils/upload_progress';
 import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];
@@ -255,5 +256,66 @@ describe('time-out', () => {
     const reply = api.deleteAccountApi();
     await vi.advanceTimersByTimeAsync(Config.requestTimeoutMs);
     await expect(reply).resolves.toMatchObject({ status: true });
+  });
+});
+
+describe('upload progress', () => {
+  const upload = transport.upload;
+  afterEach(() => void (transport.upload = upload));
+  const lesson = () => api.addVideoLesson({ program_id: '7', title: 'Strides', duration: '00:00:09' }, [{ field: 'video', data: new Blob([new Uint8Array(10)]), filename: 'v' }]);
+
+  it('tells the bytes sent while a file goes up, and nothing once it is done or failed', async () => {
+    const seen: Array<UploadProgress | null> = [];
+    const stop = uploadProgress.subscribe(() => seen.push(uploadProgress.get()));
+    const fetched = vi.fn();
+    transport.fetch = fetched;
+    transport.upload = async (_url, init, progress) => {
+      expect(init.body).toBeInstanceOf(FormData);
+      progress({ sent: 400, total: 1000 });
+      progress({ sent: 1000, total: 1000 });
+      return json({ status: true, message: 'Lesson added.' });
+    };
+    await lesson();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(seen).toEqual([{ sent: 0, total: 0 }, { sent: 400, total: 1000 }, { sent: 1000, total: 1000 }, null]);
+
+    seen.length = 0;
+    transport.upload = async (_url, _init, progress) => {
+      progress({ sent: 10, total: 1000 });
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(lesson()).resolves.toBeNull();
+    expect(seen.at(-1)).toBeNull();
+    stop();
+  });
+
+  it('gives up only when no bytes went for the time-out, not on a long steady upload', async () => {
+    vi.useFakeTimers();
+    try {
+      const step = Config.requestTimeoutMs / 2;
+      transport.upload = (_url, _init, progress) =>
+        new Promise((resolve) => {
+          // Three time-outs long, a step every half time-out.
+          for (let i = 1; i <= 6; i++) setTimeout(() => progress({ sent: i, total: 6 }), i * step);
+          setTimeout(() => resolve(json({ status: true, message: 'Lesson added.' })), 6 * step + 10);
+        });
+      const steady = lesson();
+      await vi.advanceTimersByTimeAsync(6 * step + 10);
+      await expect(steady).resolves.toMatchObject({ status: true });
+
+      transport.upload = (_url, _init, progress) =>
+        new Promise(() => {
+          setTimeout(() => progress({ sent: 1, total: 6 }), step);
+        });
+      const stalled = lesson();
+      await vi.advanceTimersByTimeAsync(step + Config.requestTimeoutMs);
+      await expect(stalled).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads whole per cent, and none without a size', () => {
+    expect([percentSent({ sent: 1, total: 3 }), percentSent({ sent: 3, total: 3 }), percentSent({ sent: 5, total: 0 })]).toEqual([33, 100, null]);
   });
 });

@@ -5,6 +5,7 @@ import { decodeReply, isJsonObject, parseJson, tryFromJson, type JsonValue, type
 import { Config } from '../config';
 import { safeReadError } from './debug_log';
 import { storedAuthToken } from './stored_token';
+import { uploadProgress, type UploadProgress } from '../../utils/upload_progress';
 
 export { storedAuthToken };
 
@@ -34,10 +35,38 @@ export type RequestForm =
 
 export interface HttpTransport {
   fetch(input: string, init: RequestInit): Promise<Response>;
+  /** Sends a request with a file body, telling how many bytes have gone. */
+  upload(input: string, init: RequestInit, progress: (p: UploadProgress) => void): Promise<Response>;
+}
+
+/**
+ * An upload through XMLHttpRequest, the one browser request that reports the
+ * bytes sent. Where there is none (Node), the transport's fetch sends it.
+ */
+function xhrUpload(this: HttpTransport, input: string, init: RequestInit, progress: (p: UploadProgress) => void): Promise<Response> {
+  if (typeof XMLHttpRequest === 'undefined') return this.fetch(input, init);
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(init.method ?? 'POST', input);
+    xhr.responseType = 'arraybuffer';
+    for (const [k, v] of Object.entries((init.headers as Record<string, string> | undefined) ?? {})) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (e) => progress({ sent: e.loaded, total: e.lengthComputable ? e.total : 0 });
+    xhr.onload = () => {
+      const type = xhr.getResponseHeader('content-type');
+      // A status without a body (204, 304) may not carry one in a Response.
+      const empty = xhr.status === 204 || xhr.status === 304;
+      resolve(new Response(empty ? null : (xhr.response as ArrayBuffer), { status: xhr.status, headers: type ? { 'content-type': type } : {} }));
+    };
+    xhr.onerror = () => reject(new TypeError('Failed to fetch'));
+    xhr.onabort = () => reject(init.signal?.reason ?? new DOMException('The upload was aborted', 'AbortError'));
+    init.signal?.addEventListener('abort', () => xhr.abort(), { once: true });
+    xhr.send(init.body as XMLHttpRequestBodyInit);
+  });
 }
 
 export const transport: HttpTransport = {
   fetch: (input, init) => globalThis.fetch(input, init),
+  upload: xhrUpload,
 };
 
 /** "Authorization" then "Accept", the token read afresh each time. */
@@ -182,29 +211,49 @@ class RequestTimeout extends Error {
 
 /**
  * Fetches and reads the whole reply, giving up after the configured time-out
- * (the request is aborted, and a transport that ignores the signal is left behind).
+ * (the request is aborted, and a transport that ignores the signal is left
+ * behind). While a file goes up, the time-out counts from the last bytes sent:
+ * a large video on a phone's line takes longer than any fixed limit.
  */
 async function fetchBytes(url: string, init: RequestInit): Promise<{ bytes: Uint8Array; type: string | null }> {
   const ms = Config.requestTimeoutMs;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
+  let fail: (error: Error) => void = () => {};
+  const timedOut = new Promise<never>((_, reject) => (fail = reject));
+  const arm = () => {
+    clearTimeout(timer);
     timer = setTimeout(() => {
       const error = new RequestTimeout(ms);
       controller.abort(error);
-      reject(error);
+      fail(error);
     }, ms);
-  });
+  };
+  arm();
   try {
     return await Promise.race([
       (async () => {
-        const res = await transport.fetch(url, { ...init, signal: controller.signal });
+        const withSignal = { ...init, signal: controller.signal };
+        const res = init.body instanceof FormData ? await sendFiles(url, withSignal, arm) : await transport.fetch(url, withSignal);
         return { bytes: new Uint8Array(await res.arrayBuffer()), type: res.headers.get('content-type') };
       })(),
       timedOut,
     ]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** A file upload, its progress told to the app's loader while it runs (and to `sending` on every step). */
+async function sendFiles(url: string, init: RequestInit, sending: () => void): Promise<Response> {
+  uploadProgress.set({ sent: 0, total: 0 });
+  try {
+    return await transport.upload(url, init, (p) => {
+      sending();
+      uploadProgress.set(p);
+    });
+  } finally {
+    uploadProgress.set(null);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { NativeLoader } from '../native_loader';
+import { percentSent, uploadProgress } from '../../utils/upload_progress';
 import { PageErrorBoundary } from './page_error_boundary';
 import { snackbarQueue } from '../../utils/globals';
 import { useCodeReady } from '../../utils/navigation/lazy_screen';
@@ -305,12 +306,32 @@ export function NavigatorHost({ nav, children }: { nav: NavigationService; child
         />
       ))}
       {children}
-      {state.loaderVisible && (
-        <div className="app-loader" role="progressbar" aria-label="Loading">
-          <NativeLoader />
-        </div>
-      )}
+      {state.loaderVisible && <AppLoader />}
       <Snackbar />
+    </div>
+  );
+}
+
+/** The app-wide loader; while a file goes up, how much of it has gone. */
+function AppLoader() {
+  const upload = useSyncExternalStore(uploadProgress.subscribe, uploadProgress.get);
+  const percent = upload ? percentSent(upload) : null;
+  if (percent === null) {
+    return (
+      <div className="app-loader" role="progressbar" aria-label="Loading">
+        <NativeLoader />
+      </div>
+    );
+  }
+  return (
+    <div className="app-loader" role="progressbar" aria-label="Uploading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+      <div className="app-loader__panel">
+        <NativeLoader />
+        <span className="app-loader__label">{`Uploading ${percent}%`}</span>
+        <span className="app-loader__track" aria-hidden="true">
+          <span className="app-loader__bar" style={{ width: `${percent}%` }} />
+        </span>
+      </div>
     </div>
   );
 }
