@@ -21,6 +21,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { Utils } from '../../../widgets/dialogs';
 import { FieldFrame } from '../../../widgets/field_frame';
+import { ChoiceChips } from '../../../widgets/choice_chips';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
@@ -136,24 +137,7 @@ export default function ProgramScreen({ program: given, programType }: { program
       body={
         <div className="program-editor" onScroll={() => setOpen(false)} data-testid="program-editor">
           <FieldFrame label="Product Type">
-            <div className="program-editor__chips" role="radiogroup" aria-label="Product Type">
-              {types.map((t) => {
-                const selected = t.id === form.type;
-                if (editing && !selected) return null;
-                return (
-                  <button
-                    key={t.id}
-                    type="button"
-                    role="radio"
-                    aria-checked={selected}
-                    className={'program-editor__chip' + (selected ? ' program-editor__chip--on' : '')}
-                    onClick={() => !editing && update({ type: t.id })}
-                  >
-                    {t.name}
-                  </button>
-                );
-              })}
-            </div>
+            <ChoiceChips label="Product Type" options={types} value={form.type} locked={editing} classBase="program-editor" onPick={(type) => update({ type })} />
           </FieldFrame>
           <FieldFrame label={<Label text="Product name" note=" (40 words max.)" />} error={errors.name} testId="program-name-section">
             <TextFormFieldWidget

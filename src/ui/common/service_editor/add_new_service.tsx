@@ -27,6 +27,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { Utils } from '../../../widgets/dialogs';
 import { FieldFrame } from '../../../widgets/field_frame';
+import { ChoiceChips } from '../../../widgets/choice_chips';
 import { GooglePlaceAutoCompleteTextField } from '../../../widgets/google_place_auto_complete_text_field';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -424,27 +425,14 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   const body = (
     <div className="service-editor" onScroll={() => setOpen(null)}>
       <FieldFrame label="Choose category">
-        <div className="service-editor__chips" role="radiogroup" aria-label="Choose category">
-          {types.map((t) => {
-            const selected = t.id === form.type;
-            if (service && !selected) return null;
-            return (
-              <button
-                key={t.id}
-                type="button"
-                role="radio"
-                aria-checked={selected}
-                className={'service-editor__chip' + (selected ? ' service-editor__chip--on' : '')}
-                onClick={() => {
-                  if (service) return;
-                  update({ type: t.id, categoryId: null }, t.id === '2' ? 'participants' : undefined);
-                }}
-              >
-                {t.name}
-              </button>
-            );
-          })}
-        </div>
+        <ChoiceChips
+          label="Choose category"
+          options={types}
+          value={form.type}
+          locked={Boolean(service)}
+          classBase="service-editor"
+          onPick={(type) => update({ type, categoryId: null }, type === '2' ? 'participants' : undefined)}
+        />
       </FieldFrame>
 
       <FieldFrame label={label(event ? 'Event name' : 'Class name', false, ' (40 words max.)')} error={errors.name} testId="section-name">
