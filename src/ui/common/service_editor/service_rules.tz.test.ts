@@ -19,6 +19,7 @@ import {
   type ServiceForm,
   type SessionForm,
 } from './service_rules';
+import { openingForm } from './recurring_session_screen';
 
 const MB = 1024 * 1024;
 const day = { year: 2027, month: 1, day: 14 };
@@ -235,8 +236,7 @@ describe('step two as it opens', () => {
   it.each([
     ['in the morning: today, an hour from now', new Date(2027, 0, 13, 8, 20), { year: 2027, month: 1, day: 13 }, { hour: 9, minute: 20 }],
     ['after 23:00: tomorrow, so the default passes its own check', new Date(2027, 0, 13, 23, 40), { year: 2027, month: 1, day: 14 }, { hour: 0, minute: 40 }],
-  ])('%s', async (_name, now, date, start) => {
-    const { openingForm } = await import('./recurring_session_screen');
+  ])('%s', (_name, now, date, start) => {
     const opened = openingForm(1, undefined, now);
     expect(opened).toMatchObject({ date, start, end: start, sessionMinutes: 60, breakMinutes: 0, endRule: 2 });
     expect(sessionProblem({ ...opened, end: { hour: opened.start.hour + 1, minute: 0 } }, now, { booked: false, forPreview: true })).toBeNull();
