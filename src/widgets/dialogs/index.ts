@@ -65,6 +65,8 @@ export const Utils = {
   multipleImagePick: lazyCall(media, 'multipleImagePick'),
   /** The system file chooser for the given extensions; resolves with the files (none when dismissed). */
   chooseFiles: lazyCall(media, 'chooseFiles'),
+  /** Runs the work behind the "Please wait" dialog, which the system back cannot close. */
+  underPleaseWait: lazyCall(media, 'underPleaseWait'),
   uploadEBookProgramsDialog: lazyDialog(uploads, 'uploadEBookProgramsDialog'),
   showUploadVideoDialogTwo: lazyDialog(uploads, 'showUploadVideoDialogTwo'),
   editFileNameDialog: lazyDialog(uploads, 'editFileNameDialog'),

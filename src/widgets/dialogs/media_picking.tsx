@@ -205,6 +205,16 @@ function openPleaseWait(): () => void {
   };
 }
 
+/** Runs some work (compressing picked pictures, say) behind the please-wait dialog, closed however it ends. */
+export async function underPleaseWait<T>(work: () => Promise<T>): Promise<T> {
+  const close = openPleaseWait();
+  try {
+    return await work();
+  } finally {
+    close();
+  }
+}
+
 /** Picks one picture and hands back its display name and the file; nothing when cancelled or unreadable. */
 export async function pick(source: ImageSource, onPicked: (fileName: string, file: File) => void): Promise<void> {
   const close = openPleaseWait();

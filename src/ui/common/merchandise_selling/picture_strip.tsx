@@ -2,7 +2,7 @@
 // or picked picture with its remove mark (framed red while too large), and
 // the picking itself: the camera (at most 640 × 480) or several jpg, jpeg or
 // png files, compressed one after the other behind the wait dialog.
-import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { hideKeyboard, navigationService } from '../../../utils/globals';
 import { Utils } from '../../../widgets/dialogs';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { UploadImageItem } from '../../../widgets/upload_tiles';
@@ -22,17 +22,14 @@ export async function choosePictures(add: (pictures: Picture[], fromCamera: bool
       nav.back();
       void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png', multiple: true }).then(async (files) => {
         if (files.length === 0) return;
-        showLoader();
-        try {
+        await Utils.underPleaseWait(async () => {
           const picked: Picture[] = [];
           for (const f of files) {
             const small = (await Utils.testCompressAndGetFile(f)) ?? f;
             picked.push({ kind: 'new', file: small, name: pictureName() });
           }
           add(picked, false);
-        } finally {
-          hideLoader();
-        }
+        });
       });
     },
   );

@@ -64,21 +64,25 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
   const r = service?.recurring;
   const read = (t: string | null | undefined) => utcInstant(t, DateReaders.dayMonthYearTime);
   const first = read(service?.date);
+  const start = read(r?.startTime);
+  const end = read(r?.endTime);
+  const startsAt = start ? timeOf(start) : inAnHour;
   // Opened late in the evening, a new service's hour from now falls on tomorrow: so does its date.
-  const date = first && first > now ? calendarDayOf(first) : !service && inAnHour.hour < now.getHours() ? addDays(today, 1) : today;
+  // A running service keeps its time of day from today, or from tomorrow once today's has gone
+  // (the back end takes only a start still ahead, and a booked service's time cannot change).
+  const goneToday = startsAt.hour * 60 + startsAt.minute <= now.getHours() * 60 + now.getMinutes();
+  const date = first && first > now ? calendarDayOf(first) : (service ? goneToday : inAnHour.hour < now.getHours()) ? addDays(today, 1) : today;
   let endDay = addDays(date, 1);
   const storedEnd = read(service?.endOn);
   if (storedEnd) {
     const d = calendarDayOf(storedEnd);
     endDay = storedEnd < now ? addDays(today, 2) : dateOrder(d) === dateOrder(today) ? addDays(today, 1) : d;
   }
-  const start = read(r?.startTime);
-  const end = read(r?.endTime);
   const unit = repeatUnits[(r?.repeatType ?? 1) - 1] ?? 'Day';
   return {
     recurrence,
     date,
-    start: start ? timeOf(start) : inAnHour,
+    start: startsAt,
     end: end ? timeOf(end) : inAnHour,
     sessionMinutes: service ? Number(r?.sessionDuration ?? 60) || 60 : 60,
     breakMinutes: r?.breakDuration ?? 0,

@@ -1,7 +1,8 @@
 // The editor's rules, run in London and in New York: the day's slots, the
 // checks of both steps in their order, and the fields each step sends.
 import { describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { decodeReply, newRecord } from '../../../app/records';
+import { dataModelSpec } from '../../../models/trainer/service/all_services_model';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import {
   daySlots,
@@ -240,5 +241,28 @@ describe('step two as it opens', () => {
     const opened = openingForm(1, undefined, now);
     expect(opened).toMatchObject({ date, start, end: start, sessionMinutes: 60, breakMinutes: 0, endRule: 2 });
     expect(sessionProblem({ ...opened, end: { hour: opened.start.hour + 1, minute: 0 } }, now, { booked: false, forPreview: true })).toBeNull();
+  });
+
+  it('a service running since December keeps its time of day: from today while it is ahead, else from tomorrow', () => {
+    const service = decodeReply(
+      JSON.stringify({
+        id: 1742, user_id: 171, type: 2, name: 'Saturday running club', price: '12.50', price_type: 2, sport_interest_id: 5,
+        date: '01/12/2026 07:00:00', time: null, area: 0, is_purchase: 0, is_booked: 1, location: 'Plymouth Hoe',
+        latitude: '50.3645', longitude: '-4.1420', description: 'Club run', sport_interest_other: null, created_at: null,
+        cover_image: null, cover_image_thumbnail: null, updated_at: null, participant_limit: 8, end_on: '15/03/2027 08:00:00',
+        age: ['3'], age_text: '18-65 y.o.', document: [], images: [], participant: [], sport_interest: null, lesson: [],
+        recurring: {
+          id: 1742, service_id: 1742, recurring_type: 2, start_time: '01/12/2026 07:00:00', end_time: '01/12/2026 08:00:00',
+          session_duration: '60', break_duration: 0, week: [], date: '01/12/2026 07:00:00', repeat: 0, repeat_type: 0,
+          end_on_type: 2, end_occurance: 0, created_at: null, updated_at: null,
+        },
+      }),
+      dataModelSpec,
+    )!;
+    // The stored start's time of day where the test runs.
+    const local = new Date(Date.UTC(2026, 11, 1, 7, 0)).getHours();
+    const on = (hour: number) => openingForm(2, service, new Date(2027, 0, 13, hour, 30));
+    expect(on(local - 1)).toMatchObject({ date: { year: 2027, month: 1, day: 13 }, start: { hour: local, minute: 0 } });
+    expect(on(local)).toMatchObject({ date: { year: 2027, month: 1, day: 14 }, start: { hour: local, minute: 0 } });
   });
 });
