@@ -20,6 +20,9 @@ export function money(n: number): string {
   return n.toFixed(2);
 }
 
+/** The platform's fee on a payment: 10%, to the penny. */
+export const platformFee = (amount: number) => Math.round(amount * 10) / 100;
+
 /** "yyyy-MM-dd HH:mm:ss" (UTC) as a Date. */
 export function seedTime(text: string): Date {
   return new Date(text.replace(' ', 'T') + 'Z');
@@ -158,7 +161,7 @@ export function cardPayment(p: {
     user_id: p.memberId,
     receiver_id: p.receiverId,
     amount: money(p.amount),
-    fee: money(Math.round(p.amount * 10) / 100),
+    fee: money(platformFee(p.amount)),
     description: p.description,
     status: p.status,
     created_at: at,

@@ -5,14 +5,14 @@
 // the form the earnings card and its breakdown read.
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
-import { bookingLine, money, orderOf, orderRecord, seedTime } from './catalogue_records';
+import { bookingLine, money, orderOf, orderRecord, platformFee, seedTime } from './catalogue_records';
 import { programLine, programPivot } from './explore_records';
 import { merchandiseLineHead } from './merchandise_records';
 
 export type EarningKind = '1' | '2' | '3';
 
 /** The owner's share of a price: all but the 10% fee. */
-export const sellerShare = (price: number) => price - Math.round(price * 10) / 100;
+const sellerShare = (price: number) => price - platformFee(price);
 
 /** One sale: when it counts and what the seller keeps of it. */
 export interface Sale {
@@ -69,7 +69,7 @@ function earningOrder(
   serviceType: number,
   lines: { order_services?: unknown[]; order_programs?: unknown[]; order_merchandises?: unknown[] },
 ): Record<string, unknown> {
-  const fee = Math.round(amount * 10) / 100;
+  const fee = platformFee(amount);
   const { pivot: _p, ...head } = order;
   return {
     ...head,

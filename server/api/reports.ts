@@ -5,7 +5,7 @@
 // what they sell.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, cardPayment, listItem, money, seedTime, serviceObject } from './catalogue_records';
+import { bookingLine, cardPayment, listItem, money, platformFee, seedTime, serviceObject } from './catalogue_records';
 import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, omit, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
 import { paging } from './marketplace';
 import type { ServerState } from '../state';
@@ -174,7 +174,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const first = services[0] as unknown as { order: Array<Record<string, unknown>> };
         const { pivot: _pivot, ...order } = first.order[0];
         const amount = lines.reduce((n, b) => n + b.price, 0);
-        const fee = Math.round(amount * 10) / 100;
+        const fee = platformFee(amount);
         const at = stamp(o.createdAt);
         return {
           ...order,

@@ -217,61 +217,51 @@ export async function underPleaseWait<T>(work: () => Promise<T>): Promise<T> {
 
 /** Picks one picture and hands back its display name and the file; nothing when cancelled or unreadable. */
 export async function pick(source: ImageSource, onPicked: (fileName: string, file: File) => void): Promise<void> {
-  const close = openPleaseWait();
   try {
-    let file: File | null | undefined;
-    let name = '';
-    if (source === 'gallery') {
+    const picked = await underPleaseWait(async () => {
+      if (source === 'camera') return { file: await pickImage('camera'), name: cameraFileName(clock.now()) };
       // Gallery files go back as picked.
-      file = (await chooseFiles({ accept: acceptList(pictureKinds) }))[0];
-      if (file) {
-        tempFiles.keep(file);
-        name = filePickerFileName(file.name);
-      }
-    } else {
-      file = await pickImage('camera');
-      name = cameraFileName(clock.now());
-    }
-    close();
-    if (file) onPicked(name, file);
+      const file = (await chooseFiles({ accept: acceptList(pictureKinds) }))[0];
+      if (file) tempFiles.keep(file);
+      return { file, name: file ? filePickerFileName(file.name) : '' };
+    });
+    if (picked.file) onPicked(picked.name, picked.file);
   } catch (e) {
-    close();
     console.log('exception in pick image ==>>> ' + String(e));
   }
 }
 
 /** Adds pictures to the caller's portfolio list (at most 16 in all) and hands the list back. */
 export async function multipleImagePick(source: ImageSource, list: Portfolio[], onDone: (list: Portfolio[]) => void): Promise<void> {
-  const close = openPleaseWait();
   try {
-    if (source === 'gallery') {
-      const files = await chooseFiles({ accept: acceptList(pictureKinds), multiple: true });
-      if (files.length === 0) throw new Error('Picture not picked');
-      const added: Portfolio[] = [];
-      for (const f of files) {
-        if (!isPortfolioPicture(f.name)) return close();
-        tempFiles.keep(f);
-        const compressed = await testCompressAndGetFile(f);
-        if (!compressed) throw new Error('Picture not compressed: ' + f.name);
-        added.push(newPortfolio(sizeInMegabytes(compressed.size), compressed));
+    await underPleaseWait(async () => {
+      if (source === 'gallery') {
+        const files = await chooseFiles({ accept: acceptList(pictureKinds), multiple: true });
+        if (files.length === 0) throw new Error('Picture not picked');
+        const added: Portfolio[] = [];
+        for (const f of files) {
+          if (!isPortfolioPicture(f.name)) return;
+          tempFiles.keep(f);
+          const compressed = await testCompressAndGetFile(f);
+          if (!compressed) throw new Error('Picture not compressed: ' + f.name);
+          added.push(newPortfolio(sizeInMegabytes(compressed.size), compressed));
+        }
+        const message = portfolioLimitMessage(list.length, added.length);
+        if (message === null) {
+          list.push(...added);
+          onDone(list);
+        } else void showSnackbar(message);
+      } else {
+        const picture = await pickImage('camera');
+        if (list.length >= portfolioLimit) void showSnackbar(portfolioLimitMessage(portfolioLimit, 1));
+        else if (picture) {
+          const measured = await testCompressAndGetFile(picture);
+          list.push(newPortfolio(sizeInMegabytes(measured?.size ?? picture.size), picture));
+          onDone(list);
+        }
       }
-      const message = portfolioLimitMessage(list.length, added.length);
-      if (message === null) {
-        list.push(...added);
-        onDone(list);
-      } else void showSnackbar(message);
-    } else {
-      const picture = await pickImage('camera');
-      if (list.length >= portfolioLimit) void showSnackbar(portfolioLimitMessage(portfolioLimit, 1));
-      else if (picture) {
-        const measured = await testCompressAndGetFile(picture);
-        list.push(newPortfolio(sizeInMegabytes(measured?.size ?? picture.size), picture));
-        onDone(list);
-      }
-    }
-    close();
+    });
   } catch (e) {
-    close();
     console.log('exception in pick image ==>>> ' + String(e));
   }
 }
