@@ -4,48 +4,32 @@
 // record. Refusals (no token, the wrong role, a missing or malformed field)
 // must decode too, with "status" false and a message.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { allEndpointRows, type ApiName } from '../../src/app/apis/api_data';
+import { type ApiName } from '../../src/app/apis/api_data';
 import { methodAreas } from '../../src/app/apis/method_areas';
-import { orderFields, type FieldSpec } from '../../src/app/apis/endpoint_row';
-import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
-import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/app/records';
-import { strictMismatches } from '../../src/app/records/strict';
-import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
-import { createServerApp } from '../app';
+import { type FilePart } from '../../src/app/apis/request_frame';
 import { DEMO_PASSWORD } from '../seed';
-import { cipherSettingsFromEnv, encryptField } from '../secure_data';
 import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_google';
 import type { ServerState } from '../state';
 import { wire24 } from '../../src/ui/shared/bookings/booking_rules';
 import { bookingFields } from '../../src/ui/regular_user/booking/booking_rules';
 import { rowsOf, variantFields } from '../../src/ui/common/merchandise_selling/selling_rules';
-
-// ---- the app's endpoint table, read in one place ----------------------------
-
-interface Row {
-  path: string;
-  form: RequestForm;
-  reply: RecordSpec<unknown>;
-  /** The keys the app sends, in its orders. */
-  fields: FieldSpec;
-}
+import {
+  contractBackEnd,
+  enc,
+  expectDecoded,
+  mismatchLines,
+  rowOf,
+  usePreferencesInMemory,
+  type Input,
+  type Pairs,
+  type Reply,
+} from './contract_kit';
 
 type MethodName = ApiName;
 
 /** Every endpoint method name of the app's table. */
 function methodNames(): string[] {
   return Object.keys(methodAreas);
-}
-
-// Every area of the table, loaded once.
-const rows = new Map((await allEndpointRows()).map((e) => [e.name as string, e]));
-
-/** One method's path, request form, field orders and reply record. */
-function rowOf(name: string): Row {
-  const e = rows.get(name);
-  if (!e) throw new Error(`no endpoint method ${name}`);
-  return { path: e.path, form: e.row.form, reply: e.row.reply, fields: e.row.fields };
 }
 
 // ---- accounts and calls -------------------------------------------------------
@@ -62,14 +46,6 @@ const JAMAL = 'jamal.reid@example.com'; // trainer with a sale history
 
 /** The back end's clock in these tests: 21 Dec 2026, 10:00 UTC. */
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
-
-type Pairs = Array<[string, string]>;
-
-interface Input {
-  fields?: Pairs;
-  files?: FilePart[];
-  picture?: Blob | null;
-}
 
 interface Case extends Input {
   /** Who calls; null for the endpoints used before sign-in. */
@@ -91,8 +67,6 @@ interface Case extends Input {
 const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
 const file = (field: string, filename = 'image2026-12-21T10:00:00.000000.png'): FilePart => ({ field, data: png(), filename });
 
-const cipher = cipherSettingsFromEnv();
-const enc = (text: string) => encryptField(text, cipher);
 
 function cases(): Record<MethodName, Case> {
   const slot = (day: string, from: string, to: string): Pairs => [
@@ -670,60 +644,7 @@ function cases(): Record<MethodName, Case> {
   };
 }
 
-interface Reply {
-  http: number;
-  contentType: string;
-  text: string;
-  record: Record<string, unknown> | null;
-  error: Error | null;
-}
-
-function setup() {
-  const { app, state } = createServerApp({ staticDir: null, now: () => NOW, cipher });
-  /**
-   * Calls one method. `asTheAppSends`: the fields go through the row's own send
-   * order, which refuses keys the app does not know, so the case must use the
-   * app's field names; refusal cases send their pairs as they are.
-   */
-  const call = async (name: string, input: Input, token: string, asTheAppSends = false): Promise<Reply> => {
-    const row = rowOf(name);
-    await sharedPreferences().setString('AUTH_TOKEN', token);
-    const pairs = new Map(input.fields ?? []);
-    const sent = asTheAppSends && row.fields !== null ? orderFields(row.fields, pairs) : pairs;
-    const init = buildRequest(row.form, { fields: sent, files: input.files, picture: input.picture ?? null });
-    const res = await app.request(`/api/v1${row.path}`, init);
-    const text = await res.text();
-    const decoded = tryDecodeReply(text, row.reply);
-    return { http: res.status, contentType: res.headers.get('content-type') ?? '', text, record: decoded.record as Record<string, unknown> | null, error: decoded.error };
-  };
-  const signIn = async (email: string): Promise<string> => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, state.cipher)], ['password', DEMO_PASSWORD]]),
-    });
-    const body = (await res.json()) as { data: { session: { access_token: string } } };
-    return body.data.session.access_token;
-  };
-  return { app, state, call, signIn };
-}
-
-/** A reply that decoded with the method's record, in the JSON envelope. */
-function expectDecoded(reply: Reply): Record<string, unknown> {
-  expect(reply.contentType).toMatch(/^application\/json/);
-  expect(reply.error, reply.text.slice(0, 400)).toBeNull();
-  expect(reply.record).not.toBeNull();
-  return reply.record!;
-}
-
-/** How a reply falls short of the strict reading of its record, one line per key path (list items merged). */
-function mismatchLines(spec: RecordSpec<unknown>, text: string): string[] {
-  const lines = new Map<string, number>();
-  for (const { path, problem } of strictMismatches(spec, parseJson(text))) {
-    const line = `${path.replace(/\[\d+\]/g, '[]')}: ${problem}`;
-    lines.set(line, (lines.get(line) ?? 0) + 1);
-  }
-  return [...lines].map(([line, count]) => (count > 1 ? `${line} (×${count})` : line));
-}
+const setup = () => contractBackEnd(NOW);
 
 function expectRefusal(reply: Reply, message?: RegExp): void {
   expect(reply.http).not.toBe(500);
@@ -746,9 +667,7 @@ async function expectExactReply(name: string, c: Case, as: string | null): Promi
   expect(mismatchLines(rowOf(name).reply, reply.text)).toEqual([]);
 }
 
-beforeAll(async () => {
-  setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
-});
+beforeAll(usePreferencesInMemory);
 
 describe('contract with the app’s reply records', () => {
   const table = cases();
