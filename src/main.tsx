@@ -17,6 +17,7 @@ import { showNoInternetDialog } from './widgets/dialogs/no_internet_dialog';
 import { checkAuthentication } from './providers/session_check';
 import { navigationService, startState } from './utils/globals';
 import { Routes } from './utils/navigation/route_names';
+import { passiveTouchListeners } from './utils/passive_touches';
 import './theme/global.css';
 
 /** Start-up: each step finishes before the next begins. */
@@ -55,7 +56,9 @@ export async function main(): Promise<void> {
   }
 
   setupIonicReact({ mode: 'md', animated: true });
-  createRoot(document.getElementById('root')!).render(<Torvia />);
+  const root = document.getElementById('root')!;
+  passiveTouchListeners(root);
+  createRoot(root).render(<Torvia />);
 }
 
 void main();

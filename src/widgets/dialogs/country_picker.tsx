@@ -9,7 +9,7 @@ import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
 import { hideKeyboard, navigationService, screen } from '../../utils/globals';
-import { countryFlagUrl } from './country_flags';
+import { countryFlag, flagStyle } from './country_flags';
 import { DialogCard } from './dialog_frame';
 
 /** The bundled country list as records, in file order; null when one entry cannot be read. */
@@ -33,6 +33,23 @@ export function searchCountries(list: readonly CountryDataModel[], search: strin
 
 const ROW_HEIGHT = 36;
 
+function Flag({ country }: { country: CountryDataModel }) {
+  const flag = countryFlag(country);
+  if (flag !== null && 'picture' in flag) return <span className="country-flag" style={flagStyle(flag, 20, 17)} aria-hidden="true" />;
+  return (
+    <CachedImage
+      url={flag?.url}
+      fallback="assets/images/placeholder_default.jpg"
+      isFromCountryPicker
+      isRound={false}
+      width={20}
+      height={17}
+      fit="fill"
+      borderRadius={2}
+    />
+  );
+}
+
 function CountryRow({ country, top, onSelect }: { country: CountryDataModel; top: number; onSelect: (c: CountryDataModel) => void }) {
   return (
     <button
@@ -45,16 +62,7 @@ function CountryRow({ country, top, onSelect }: { country: CountryDataModel; top
         navigationService().back();
       }}
     >
-      <CachedImage
-        url={countryFlagUrl(country)}
-        fallback="assets/images/placeholder_default.jpg"
-        isFromCountryPicker
-        isRound={false}
-        width={20}
-        height={17}
-        fit="fill"
-        borderRadius={2}
-      />
+      <Flag country={country} />
       <span style={{ width: 40, flexShrink: 0 }}>
         <Texts fontSize={13}>{country.countryPhoneCode ?? '+1'}</Texts>
       </span>
