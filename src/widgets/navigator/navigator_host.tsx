@@ -183,8 +183,9 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   useDialogName(ref, body, entry.kind === 'dialog', entry.key);
-  // The new top layer takes the focus, unless something inside it already has it.
-  useLayoutEffect(() => {
+  // The new top layer takes the focus, unless something inside it already has it;
+  // once drawn, when focusing it costs no layout of its own.
+  useEffect(() => {
     const el = ref.current;
     if (!top || phase === 'exit' || !el) return;
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
