@@ -333,9 +333,14 @@ describe('purchases and progress notes', () => {
       who.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10'], ...extra]);
     const services = await history(amelia, '1', [['status', '0']]);
     // Held bookings (not yet paid) are left out; the cancelled one and the one whose payment is processing are listed.
-    expect(services.data).toMatchObject({ total_records: 5, upcoming_count: 4, completed_count: 0 });
+    // The one the gym cancelled counts with the completed ones, where its row reads "Cancelled".
+    expect(services.data).toMatchObject({ total_records: 5, upcoming_count: 4, completed_count: 1 });
     expect(ids(services)).toEqual([711, 709, 705, 708, 701]);
     expect(services.data.data[4]).toMatchObject({ id: 701, from: '23/12/2026 18:00:00' });
+    // "is_cancel" says whether a booking was cancelled: paid ones ahead are not.
+    expect(services.data.data.map((b: { id: number; is_cancel: number }) => [b.id, b.is_cancel])).toEqual([[711, 0], [709, 0], [705, 0], [708, 1], [701, 0]]);
+    expect(ids(await history(amelia, '1', [['status', '2']]))).toEqual([708]);
+    expect(ids(await history(amelia, '1', [['status', '1']]))).toEqual([711, 709, 705, 701]);
     expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 704, 703]);
     expect(ids(await history(amelia, '2'))).toEqual([1704, 1702, 1701]);
     expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);

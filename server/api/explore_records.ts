@@ -5,7 +5,7 @@
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { accountObject, cardRecord, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
-import { bookingLine, cardPayment, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
+import { bookingLine, cardPayment, money, orderRecord, platformFee, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -209,13 +209,15 @@ export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<
     amount: o.price,
     paymentStatus: o.paymentStatus,
     createdAt: o.createdAt,
+    paidAt: o.paidAt,
   });
 }
 
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
   const p = state.programOf(o.programId)!;
   const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: o.paymentStatus, createdAt: o.createdAt, description: `Program: ${p.title}` });
-  return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price * 0.9) });
+  // The member's record reads the seller's share as a whole number of pounds.
+  return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price - platformFee(o.price)) });
 }
 
 /** The order line of a bought program. */
