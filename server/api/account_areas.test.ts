@@ -47,7 +47,8 @@ const ids = (body: Body) => (body.data.data as Array<{ id: number }>).map((x) =>
 describe('saved cards', () => {
   it('a saved card is listed for its owner only, once; the card key comes from the back end', async () => {
     const { amelia, daniel } = await setup();
-    const card: Array<[string, string]> = [['card_holder_name', enc(' Amelia Hartley ')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]];
+    // A payment method of the local card processor: a Mastercard running to May 2031.
+    const card: Array<[string, string]> = [['card_holder_name', enc(' Amelia Hartley ')], ['card_id', enc('pm_localamelia1_mastercard_052031_5555')]];
     const saved = await amelia.post('/card_save', card);
     expect(saved.status).toBe(true);
     expect(decryptField(saved.data.card_holder_name, cipher)).toBe('Amelia Hartley');
@@ -55,6 +56,10 @@ describe('saved cards', () => {
     const listed = (await amelia.get('/cards')).data as Array<{ id: number; card_number: string }>;
     expect(listed.map((c) => c.id)).toEqual([801, saved.data.id]);
     expect(decryptField(listed[1].card_number, cipher)).toBe('**** **** **** 5555');
+    // The card keeps the expiry it was made with.
+    expect([decryptField(saved.data.expiry_month, cipher), decryptField(saved.data.expiry_year, cipher)]).toEqual(['05', '2031']);
+    // A payment method the processor did not make is unknown.
+    expect((await amelia.post('/card_save', [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaVisa0000')]])).message).toBe('The card id is invalid.');
     expect((await daniel.get('/cards')).data.map((c: { id: number }) => c.id)).toEqual([802]);
     expect(await amelia.post('/card_save', card)).toMatchObject({ status: false, message: 'This card is already saved.' });
     expect((await amelia.post('/card_save', [['card_holder_name', 'Amelia'], ['card_id', enc('pm_1Qx')]])).message).toBe('The card_holder_name is invalid.');
@@ -261,13 +266,15 @@ describe('notifications', () => {
     await daniel.post('/send_friend_request', [['user_id', '47']]);
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 1, type: 18, sender: { fullname: 'Daniel Okafor' } });
 
-    // A trainer whose documents are in links the payout account: the account is found complete.
+    // A trainer whose identity and legal documents are in links the payout account: the account is found complete.
     const leo = state.account(95)!;
     leo.completedStep = 3;
+    state.area.identities.set(95, { type: 'passport', country: 'United Kingdom', front: '/uploads/identity/front.png', back: null, yourself: null, createdAt: '2026-12-20T10:00:00.000000Z' });
     const onboarding = await app.request(`/stripe-connect/95?code=${state.payoutLinkCode(95)}`);
     const finish = /page=([0-9a-f]+)/.exec(await onboarding.text())![1];
     await app.request(`/stripe-webhook?status=success&page=${finish}`);
     expect((await newest(await signIn('leo.marsh@example.com'))).raw).toMatchObject({ response_type: 14, type: 30, is_verified: 1, sender: null });
+    expect(leo.completedStep).toBe(4);
 
     // Marcus switches bookings off: the next booking tells him nothing, a note still does.
     const off = await marcus.post('/notification_settngs_store', [['setting', 'booking'], ['status', '0']]);

@@ -194,7 +194,7 @@ function cases(): Record<MethodName, Case> {
     cardListApi: { as: AMELIA, alsoAs: [DANIEL] },
     saveCardApi: {
       as: AMELIA,
-      fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]],
+      fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_localamelia1_mastercard_052031_5555')]],
       malformed: ['card_id', enc('tok_visa')],
     },
     getStripeKeyApi: { as: AMELIA },

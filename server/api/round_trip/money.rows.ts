@@ -3,7 +3,7 @@
 // dashboard, earnings and their breakdown, the client's purchases), each the
 // seller's share of the one sale, dated by its payment.
 import { expect } from 'vitest';
-import { CONTRACT_NOW, type Device, type Read, type RoundTrip } from '../contract_kit';
+import { CONTRACT_NOW, enc, type Device, type RoundTrip } from '../contract_kit';
 import { wireTime } from '../frame';
 
 const AMELIA = 'amelia.hartley@example.com';
@@ -21,12 +21,15 @@ function movable(start = CONTRACT_NOW) {
   return { now: () => at, moveTo: (ms: number) => void (at = ms) };
 }
 
+/** An item of a reply, as sent. */
+type Item = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
 const pounds = (text: string) => Math.round(Number(text) * 100);
 
 /** Books the first open slot of a service on a day ("dd/MM/yyyy") and pays for it with the saved card; gives the order id and the slot. */
 async function bookAndPay(member: Device, serviceId: number, price: string, day: string) {
   const slots = await member.call('getTimeSlotAPI', [['service_id', String(serviceId)], ['start_time', `${day} 00:00:00`], ['end_time', `${day} 23:59:59`], ['timezone', TZ]]);
-  const slot = slots.data.find((s: Read) => s.is_open === 1);
+  const slot = slots.data.find((s: Item) => s.is_open === 1);
   const booked = await member.call('bookAnAppointmentAPI', [
     ['service_id', String(serviceId)], ['timezone', TZ], ['price', price],
     ['booking[0][start_time]', slot.from_utc], ['booking[0][end_time]', slot.to_utc],
@@ -40,8 +43,8 @@ async function figures(seller: Device, week: { from: string; to: string }) {
   const balance = (await seller.call('balanceApi')).data;
   const statement = (await seller.call('transactionListApi', [['start_date', week.from], ['end_date', week.to], ['page', '0'], ['per_page', '50']])).data;
   const dashboard = (await seller.call('dashBoardDataAPI', [['timezone', TZ]])).data.earning;
-  const cards: Record<string, Read> = {};
-  const lists: Record<string, Read> = {};
+  const cards: Record<string, Item> = {};
+  const lists: Record<string, Item> = {};
   for (const type of ['1', '2', '3']) {
     cards[type] = (await seller.call('earningGraphApi', [['type', type], ['chart_type', 'weekly'], ['timezone', TZ]])).data;
     lists[type] = (await seller.call('earningBreakDownListAPI', [['timezone', TZ], ['type', type], ['chart_type', 'weekly'], ['page', '0'], ['per_page', '25']])).data;
@@ -50,9 +53,51 @@ async function figures(seller: Device, week: { from: string; to: string }) {
 }
 
 const amountOf = (total: string) => (total === '0' ? 0 : pounds(total));
-const idsOf = (rows: Read[]) => rows.map((r: Read) => r.id);
+const idsOf = (rows: Item[]) => rows.map((r: Item) => r.id);
+
+const png = (field: string, filename: string) => ({ field, data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }), filename });
+
+/** Whether a member's search of trainers by name finds the trainer. */
+async function findsTrainer(member: Device, name: string, detailId: number): Promise<boolean> {
+  const found = await member.call('trainerPaginationApi', [
+    ['search', name], ['sport_interest_id', ''], ['page', '0'], ['per_page', '10'], ['is_latest', '1'], ['latitude', '51.5072'], ['longitude', '-0.1276'],
+  ]);
+  return found.data.data.some((t: Item) => t.id === detailId);
+}
 
 export const rows: RoundTrip[] = [
+  {
+    what: 'onboarding steps done → completed_step 4, listed, searchable and bookable',
+    async run({ backEnd, device, state }) {
+      const LEO = 'leo.marsh@example.com';
+      const leo = await device(LEO);
+      const amelia = await device(AMELIA);
+      const detailId = state.accounts.find((a) => a.email === LEO)!.userDetailId;
+      const step = async () => (await leo.call('getProfileData')).data;
+
+      await leo.call('personalDetailsApi', [
+        ['firstname', enc('Leo')], ['lastname', enc('Marsh')], ['address', '30 Gloucester Road'], ['latitude', '51.4735'], ['longitude', '-2.5900'],
+        ['city', 'Bristol'], ['country', 'United Kingdom'], ['postcode', 'BS7 8AE'], ['personal_country_code', '+44'], ['personal_contact', '7700900654'],
+        ['is_home_address', '0'], ['dob', '14/05/1990'], ['gender', '1'], ['expertise', '4 , 9'], ['job_title_id', '6'],
+      ]);
+      // Before the documents there is no payout page to open yet.
+      expect(await step()).toMatchObject({ completed_step: 1, stripe_detail_link: '' });
+      await leo.call('identityApi', [['type', 'passport'], ['country', 'United Kingdom'], ['front_image_name', 'front.png']], [png('front_image', 'front.png')]);
+      await leo.call('legalDocumentApi', [['proof_of_tranding[0][type]', 'link'], ['proof_of_tranding[0][document]', 'https://leomarsh.example.com']]);
+      const documented = await step();
+      expect(documented.completed_step).toBe(3);
+      expect(documented.stripe_detail_link).not.toBe('');
+      expect(await findsTrainer(amelia, 'Leo', detailId)).toBe(false);
+
+      // The payout account, linked on the hosted page the link opens, is the last step.
+      const hosted = await backEnd.app.request(new URL(documented.stripe_detail_link).pathname + new URL(documented.stripe_detail_link).search);
+      const finish = /href="([^"]+)"/.exec((await hosted.text()).replace(/&amp;/g, '&'))![1];
+      await backEnd.app.request(finish);
+      expect(await step()).toMatchObject({ completed_step: 4, user_detail: { is_verified: 1 }, trainer: { is_stripe_connect_active: 1 } });
+      expect(await findsTrainer(amelia, 'Leo', detailId)).toBe(true);
+      expect((await amelia.call('trainerProfile', [['id', String(detailId)]])).data).toMatchObject({ fullname: 'Leo Marsh' });
+    },
+  },
   (() => {
     const clock = movable();
     return {
@@ -67,9 +112,9 @@ export const rows: RoundTrip[] = [
 
         // The member: a paid class to come, not cancelled, in Upcoming and in the search.
         const upcoming = await amelia.call('purchaseServiceHistoryApi', [['page', '0'], ['type', '1'], ['status', '1'], ['per_page', '10']]);
-        expect(upcoming.data.data.find((b: Read) => b.id === bookingId)).toMatchObject({ is_cancel: 0, price: '12.00' });
+        expect(upcoming.data.data.find((b: Item) => b.id === bookingId)).toMatchObject({ is_cancel: 0, price: '12.00' });
         const found = await amelia.call('purchaseServiceHistoryApi', [['page', '0'], ['type', '1'], ['per_page', '10'], ['search', 'vinyasa']]);
-        expect(found.data.data.find((b: Read) => b.id === bookingId)).toMatchObject({ is_cancel: 0 });
+        expect(found.data.data.find((b: Item) => b.id === bookingId)).toMatchObject({ is_cancel: 0 });
 
         // The seller: £12 less the 10% fee, in review until the class is over, dated by the payment.
         const after = await figures(chloe, week);
@@ -77,7 +122,7 @@ export const rows: RoundTrip[] = [
         expect(pounds(after.balance.in_review_balance) - pounds(before.balance.in_review_balance)).toBe(share);
         expect(pounds(after.balance.total_balance) - pounds(before.balance.total_balance)).toBe(share);
         expect(after.balance.available_balance).toBe(before.balance.available_balance);
-        const sold = after.statement.data.find((o: Read) => o.id === orderId);
+        const sold = after.statement.data.find((o: Item) => o.id === orderId);
         expect(sold).toMatchObject({ payment_date: wireTime(new Date(CONTRACT_NOW)), payment: { amount: '12.00', fee: '1.20', new_receiver_amount: '10.80' } });
         expect(after.statement.total_records).toBe(before.statement.total_records + 1);
         expect(amountOf(after.dashboard.total_earning) - amountOf(before.dashboard.total_earning)).toBe(share);
@@ -88,7 +133,7 @@ export const rows: RoundTrip[] = [
         expect(card.earning_list[0]).toMatchObject({ id: orderId, receiver_amount: '10.80' });
         const listed = after.breakdown('1');
         expect(idsOf(listed.data).filter((id) => id === orderId)).toHaveLength(1);
-        expect(listed.data.reduce((n: number, o: Read) => n + pounds(o.receiver_amount), 0)).toBe(amountOf(card.total_earning));
+        expect(listed.data.reduce((n: number, o: Item) => n + pounds(o.receiver_amount), 0)).toBe(amountOf(card.total_earning));
 
         // Once the class is over the share is available.
         clock.moveTo(Date.UTC(2026, 11, 31, 12));
@@ -110,7 +155,7 @@ export const rows: RoundTrip[] = [
       await gym.call('cancelAppointment', [['id', String(bookingId)]]);
 
       const completed = await daniel.call('purchaseServiceHistoryApi', [['page', '0'], ['type', '1'], ['status', '2'], ['per_page', '10']]);
-      expect(completed.data.data.find((b: Read) => b.id === bookingId)).toMatchObject({ is_cancel: 1 });
+      expect(completed.data.data.find((b: Item) => b.id === bookingId)).toMatchObject({ is_cancel: 1 });
       const upcoming = await daniel.call('purchaseServiceHistoryApi', [['page', '0'], ['type', '1'], ['status', '1'], ['per_page', '10']]);
       expect(idsOf(upcoming.data.data)).not.toContain(bookingId);
       const cancelled = await figures(gym, week);
@@ -132,7 +177,7 @@ export const rows: RoundTrip[] = [
       // A program is given when bought: its share is available at once.
       const share = pounds('26.99');
       expect(pounds(after.balance.available_balance) - pounds(before.balance.available_balance)).toBe(share);
-      expect(after.statement.data.find((o: Read) => o.id === orderId)).toMatchObject({
+      expect(after.statement.data.find((o: Item) => o.id === orderId)).toMatchObject({
         order_type: 2,
         order_programs: [{ name: '12-Week Strength Foundations', type: 1 }],
         payment: { amount: '29.99', fee: '3.00', new_receiver_amount: '26.99' },
@@ -144,7 +189,7 @@ export const rows: RoundTrip[] = [
 
       const ameliaDetail = state.accounts.find((a) => a.email === AMELIA)!.userDetailId;
       const history = await marcus.call('getClientPurchaseHistoryApi', [['search', ''], ['id', String(ameliaDetail)], ['page', '0'], ['per_page', '10']]);
-      expect(history.data.data.find((o: Read) => o.id === orderId)).toMatchObject({ order_type: 2, order_programs: [{ name: '12-Week Strength Foundations' }] });
+      expect(history.data.data.find((o: Item) => o.id === orderId)).toMatchObject({ order_type: 2, order_programs: [{ name: '12-Week Strength Foundations' }] });
     },
   },
   (() => {
