@@ -10,7 +10,7 @@ describe('report filter dialog', () => {
     await open(page, 'report-filter');
     const dialog = topDialog(page);
     const text = await dialog.innerText();
-    for (const t of ['Filter\n', 'This week', 'Last week', 'This month', 'Custom range', 'Cancel', 'OK']) expect(text).toContain(t);
+    for (const t of ['Filters\n', 'This week', 'Last week', 'This month', 'Custom range', 'Cancel', 'OK']) expect(text).toContain(t);
     expect(await page.locator('[data-arrow]').getAttribute('data-arrow')).toBe('open');
     await screenshot(page, 'dialog-report-filter');
     await systemBack(page);
