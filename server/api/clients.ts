@@ -4,7 +4,7 @@
 // from the asking owner.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, cardPayment, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
+import { bookingLine, cardPayment, money, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
 import { programCard, programLine, programPivot } from './explore_records';
 import { merchandiseLineHead, merchandiseScalars, pictureId } from './merchandise_records';
 import { accountByPublicId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
@@ -112,8 +112,10 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const bookingPurchase = (member: SeedAccount, order: ServerState['area']['bookingOrders'][number], lines: SeedBooking[]) => {
     const owner = state.account(state.services.find((s) => s.id === lines[0].serviceId)!.ownerId)!;
-    const { pivot: _pivot, ...head } = orderOf(state, lines[0], member, true);
+    const { pivot: _pivot, ...whole } = orderOf(state, lines[0], member, true);
+    // The owner's part of the order: an order may hold other owners' classes too.
     const amount = lines.reduce((n, b) => n + b.price, 0);
+    const head = { ...whole, amount: money(amount), total_amount: money(amount) };
     return {
       ...head,
       order_services: lines.flatMap((b) => {

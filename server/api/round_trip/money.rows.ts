@@ -101,9 +101,9 @@ export const rows: RoundTrip[] = [
   (() => {
     const clock = movable();
     return {
-      what: 'booking paid → purchase history, statement, balance, dashboard, earnings',
+      what: 'booking paid → purchase history, statement, balance, dashboard, earnings, the client’s purchases',
       now: clock.now,
-      async run({ device }) {
+      async run({ device, state }) {
         const amelia = await device(AMELIA);
         const chloe = await device(CHLOE);
         const week = { from: '21/12/2026 00:00:00', to: '27/12/2026 23:59:59' };
@@ -134,6 +134,11 @@ export const rows: RoundTrip[] = [
         const listed = after.breakdown('1');
         expect(idsOf(listed.data).filter((id) => id === orderId)).toHaveLength(1);
         expect(listed.data.reduce((n: number, o: Item) => n + pounds(o.receiver_amount), 0)).toBe(amountOf(card.total_earning));
+
+        // Chloe's client list holds Amelia now, and her purchases the paid class.
+        const ameliaDetail = state.accounts.find((a) => a.email === AMELIA)!.userDetailId;
+        const bought = await chloe.call('getClientPurchaseHistoryApi', [['search', ''], ['id', String(ameliaDetail)], ['page', '0'], ['per_page', '10']]);
+        expect(bought.data.data.find((o: Item) => o.id === orderId)).toMatchObject({ total_amount: '12.00', order_services: [{ id: bookingId, name: 'Sunrise vinyasa flow' }] });
 
         // Once the class is over the share is available.
         clock.moveTo(Date.UTC(2026, 11, 31, 12));
@@ -189,7 +194,11 @@ export const rows: RoundTrip[] = [
 
       const ameliaDetail = state.accounts.find((a) => a.email === AMELIA)!.userDetailId;
       const history = await marcus.call('getClientPurchaseHistoryApi', [['search', ''], ['id', String(ameliaDetail)], ['page', '0'], ['per_page', '10']]);
-      expect(history.data.data.find((o: Item) => o.id === orderId)).toMatchObject({ order_type: 2, order_programs: [{ name: '12-Week Strength Foundations' }] });
+      expect(history.data.data.find((o: Item) => o.id === orderId)).toMatchObject({ order_type: 2, total_amount: '29.99', order_programs: [{ name: '12-Week Strength Foundations' }] });
+      // An order of two owners' classes: Marcus reads his part of Daniel's.
+      const danielDetail = state.accounts.find((a) => a.email === 'daniel.okafor@example.com')!.userDetailId;
+      const daniels = await marcus.call('getClientPurchaseHistoryApi', [['id', String(danielDetail)], ['page', '0'], ['per_page', '3']]);
+      expect(daniels.data.data.find((o: Item) => o.id === 1103)).toMatchObject({ total_amount: '15.00', order_services: [{ id: 704 }] });
     },
   },
   (() => {

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, it } from 'vitest';
+import { AppHarness, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
+import { chooseService, openProfileFromFeed, signInOnExplore, chooseFirstSlot } from './journey_steps';
+const app = new AppHarness();
+beforeAll(() => app.start());
+afterAll(() => app.stop());
+const snap = async (page: any, label: string) => console.log(label + '\n' + (await topPage(page).ariaSnapshot()));
+it('probe member booking', async () => {
+  const page = await signInOnExplore(app, 'amelia.hartley@example.com');
+  console.log('EXPLORE\n' + (await page.locator('body').ariaSnapshot()).slice(0, 3000));
+  await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+  await snap(page, 'PROFILE');
+  await topPage(page).getByRole('tab', { name: 'Portfolio' }).click().catch(() => {});
+  await page.waitForTimeout(800);
+  await snap(page, 'PORTFOLIO');
+  await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+  await waitForRoute(page, 'BOOK_A_SESSION');
+  await snap(page, 'BOOK');
+  await chooseService(page, 'Kettlebell circuit');
+  await page.waitForTimeout(1500);
+  await snap(page, 'CONFIRM');
+  await chooseFirstSlot(page);
+  await snap(page, 'CONFIRM2');
+  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await waitForRoute(page, 'CHECK_OUT_SCREEN');
+  await snap(page, 'CHECKOUT');
+}, 120000);
+it('probe trainer clients', async () => {
+  const page = await signInAsUser(app, 'marcus.bell@example.com');
+  await tapTab(page, 'Clients');
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  await page.waitForTimeout(1500);
+  console.log('CLIENTS\n' + (await page.locator('body').ariaSnapshot()));
+  await page.getByTestId('client-row').filter({ hasText: 'Daniel Okafor' }).locator('.client-row__open').click();
+  await page.getByTestId('client-profile').waitFor();
+  await page.waitForTimeout(1500);
+  await snap(page, 'CLIENT PROFILE');
+}, 120000);
