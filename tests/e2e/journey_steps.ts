@@ -24,8 +24,9 @@ export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION');
   await topPage(page).getByRole('button', { name: /^Choose Service for Appointment/ }).click();
   // The list opens, or a snackbar says why it cannot.
-  await page.getByRole('option').or(page.getByRole('status')).first().waitFor();
-  if (await page.getByRole('status').isVisible()) throw new Error('No service list: ' + (await page.getByRole('status').innerText()));
+  const refused = page.getByRole('status').filter({ hasText: /service/i });
+  await page.getByRole('option').or(refused).first().waitFor();
+  if (await refused.isVisible()) throw new Error('No service list: ' + (await refused.innerText()));
   await page.getByRole('option', { name: new RegExp(name) }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
@@ -58,7 +59,7 @@ export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> 
 }
 
 /** "dd/MM/yyyy HH:mm:ss" UTC as the calendar names its day in London ("Wednesday, December 30, 2026"). */
-function londonDayLabel(fromUtc: string): string {
+export function londonDayLabel(fromUtc: string): string {
   const [d, m, y, hh, mm] = fromUtc.split(/[/ :]/).map(Number);
   const at = new Date(Date.UTC(y, m - 1, d, hh, mm));
   return at.toLocaleDateString('en-US', { timeZone: 'Europe/London', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
