@@ -20,6 +20,11 @@ export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
   return null;
 }
 
+/** The refusal that names the missing step ("… first." or "… before inviting clients."). */
+export function missingStepMessage(step: '1' | '3', before: string): string {
+  return `Please add your ${step === '1' ? 'personal details' : 'legal documents'} ${before}`;
+}
+
 /** Paging fields: "page" is the number of items already held. */
 export function pageOf(f: FieldReader): { skip: number; take: number } {
   const skip = f.optionalWhole('page') ?? 0;
@@ -208,7 +213,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/client_request', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const detailId = f.whole('user_id');
     const step = missingProfileStep(account);
-    if (step) return c.json({ status: false, message: 'Please complete your profile before inviting clients.', data: { step } });
+    if (step) return c.json({ status: false, message: missingStepMessage(step, 'before inviting clients.'), data: { step } });
     const member = state.accounts.find((a) => a.userDetailId === detailId && a.role === 'user');
     if (!member) refusal('The selected user id is invalid.');
     if (state.clientsOf(account.id).has(member.id)) refusal('This user is already your client.');

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
 import { AGE_BANDS, ageText, agesOf, money, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
-import { clientAccounts, missingProfileStep, ownClientsByDetailId, pageOf, paged } from './clients';
+import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, stamp } from './records';
 import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
@@ -80,7 +80,7 @@ export function listedProgram(state: ServerState, program: SeedProgram): Record<
 /** A refusal naming the onboarding step still to do, when there is one. */
 function profileStep(c: Context, account: SeedAccount): Response | null {
   const step = missingProfileStep(account);
-  return step ? c.json({ status: false, message: 'Please complete your profile first.', data: { step } }) : null;
+  return step ? c.json({ status: false, message: missingStepMessage(step, 'first.'), data: { step } }) : null;
 }
 
 /** A handler for sellers on a path that a member's screens also call: members go on to the next handler. */

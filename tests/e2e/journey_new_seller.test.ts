@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, openAtAccountType, screenshot, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, payAndWait } from './journey_steps';
-import { chooseFromList, fillPerson, pickAddress } from './onboarding_steps';
+import { chooseFiles } from './gallery_helpers';
+import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
 import { pickDate, pickLengths, pickTime } from './service_editor_steps';
 import { addPortfolioPictures, balanceCard, identityAndDocuments, linkPayoutAccount, onDashboard, openFromProfileTab, statementRow, writeAbout } from './seller_steps';
 
@@ -194,5 +195,57 @@ describe.each([trainer, gym])('a new $role', (s) => {
     await topPage(member).getByRole('button', { name: s.name }).click();
     await topPage(member).getByText('Good pacing on the climbs; keep the cadence up.').waitFor();
     await screenshot(member, `new-${s.shot}-progress-note`);
+  });
+});
+
+describe('a new gym that skipped the identity step', () => {
+  it('is told on its account page that the identity document is missing, gives it, and is then found by members', { timeout: 300_000 }, async () => {
+    const email = 'hello@ridgelinerowing.example.com';
+    const seller = await openAtAccountType(app);
+    await signUpAsUser(seller, app.server.url, 'Club/Gym', email, PASSWORD);
+    await fillPerson(seller, 'Cal', 'Dunmore', '1980-02-11', '7700900633');
+    await topPage(seller).getByRole('textbox', { name: 'Your business contact number' }).fill('2079460556');
+    await topPage(seller).getByRole('textbox', { name: 'Your Gym/Club name' }).fill('Ridgeline Rowing Club');
+    await chooseFromList(seller, 'Your expertise', ['Rowing']);
+    await pickAddress(seller, 'Park Row', /Park Row/, 'Leeds');
+    await topPage(seller).getByRole('button', { name: 'Next', exact: true }).click();
+    await waitForRoute(seller, 'IDENTITY_SELECTION');
+    await topPage(seller).getByRole('button', { name: 'Skip' }).click();
+    await waitForRoute(seller, 'LEGAL_DOCUMENTS');
+    await topPage(seller).getByRole('textbox', { name: 'Enter URL Link of the document' }).fill('https://ridgelinerowing.example.com');
+    await topPage(seller).getByRole('button', { name: 'Next', exact: true }).click();
+    await onDashboard(seller);
+    await linkPayoutAccount(seller);
+
+    // Every other step is done: the account page says the identity document is what is missing, and leads to it.
+    await openFromProfileTab(seller, 'Manage my account');
+    const status = topPage(seller).getByText('Unverified', { exact: true });
+    await status.waitFor();
+    await screenshot(seller, 'new-gym-identity-missing');
+    await topPage(seller).getByRole('button', { name: 'Identity Documents,' }).click();
+    await waitForRoute(seller, 'IDENTITY_DETAILS');
+    await chooseFromList(seller, 'Choose document', ['Passport']);
+    await chooseFromList(seller, 'Your country', ['United Kingdom']);
+    const uploads = topPage(seller).getByRole('button', { name: /^Upload file/ });
+    await chooseFiles(seller, () => uploads.nth(0).click(), [await png(seller, 'front.png')]);
+    await chooseFiles(seller, () => uploads.nth(1).click(), [await png(seller, 'back.png')]);
+    await chooseFiles(seller, () => topPage(seller).getByRole('button', { name: /^Take a picture/ }).nth(2).click(), [await png(seller, 'me.png')]);
+    await topPage(seller).getByRole('button', { name: 'Next', exact: true }).click();
+    await waitForRoute(seller, 'LEGAL_DOCUMENTS');
+    await topPage(seller).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(seller, 'HOME_SCREEN');
+    await openFromProfileTab(seller, 'Manage my account');
+    await topPage(seller).getByText('Verified', { exact: true }).waitFor();
+    await seller.context().close();
+
+    // Now a member finds the club by its name.
+    const member = await signInAsUser(app, AMELIA);
+    await member.getByRole('button', { name: 'Search' }).click();
+    const search = member.getByRole('textbox', { name: 'What are you looking for?' });
+    await search.fill('Ridgeline');
+    await search.press('Enter');
+    await member.getByRole('button', { name: 'Open Ridgeline Rowing Club' }).first().click();
+    await waitForRoute(member, 'GYM_PROFILE');
+    await topPage(member).getByText('Ridgeline Rowing Club').first().waitFor();
   });
 });

@@ -80,8 +80,11 @@ export const rows: RoundTrip[] = [
         ['city', 'Bristol'], ['country', 'United Kingdom'], ['postcode', 'BS7 8AE'], ['personal_country_code', '+44'], ['personal_contact', '7700900654'],
         ['is_home_address', '0'], ['dob', '14/05/1990'], ['gender', '1'], ['expertise', '4 , 9'], ['job_title_id', '6'],
       ]);
-      // Before the documents there is no payout page to open yet.
+      // Before the documents there is no payout page to open yet, and a client invitation names the missing step.
       expect(await step()).toMatchObject({ completed_step: 1, stripe_detail_link: '' });
+      expect(await leo.attempt('clientRequestForInviteApi', [['user_id', '9']])).toMatchObject({
+        status: false, message: 'Please add your legal documents before inviting clients.', data: { step: '3' },
+      });
       await leo.call('identityApi', [['type', 'passport'], ['country', 'United Kingdom'], ['front_image_name', 'front.png']], [png('front_image', 'front.png')]);
       await leo.call('legalDocumentApi', [['proof_of_tranding[0][type]', 'link'], ['proof_of_tranding[0][document]', 'https://leomarsh.example.com']]);
       const documented = await step();
