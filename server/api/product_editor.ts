@@ -8,7 +8,7 @@ import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unaut
 import { AGE_BANDS, ageText, agesOf, money, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
 import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
-import { accountObject, fullName, listedOwner, stamp } from './records';
+import { accountObject, fullName, listedOwner, pick, stamp } from './records';
 import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
 import { earningOrder } from './earning_sources';
@@ -530,6 +530,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     return { type, chart, zone };
   };
 
+  /** The keys of a latest earning on the card. */
+  const EARNING_LIST_KEYS = [
+    'id', 'user_id', 'user_name', 'amount', 'total_amount', 'status', 'payment_status', 'order_date', 'payment_date',
+    'service_type', 'fee', 'receiver_amount', 'order_services', 'order_programs', 'order_merchandises',
+  ];
+
   authed(state, api, '/earning', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { type, chart, zone } = earningFields(f);
     const kind = Number(type) as SaleKind;
@@ -546,26 +552,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       group: byType(2),
       event: byType(3),
       custom_class: byType(4),
-      earning_list: sales.slice(0, 5).map((s) => {
-        const o = earningOrder(state, s);
-        return {
-          id: o.id,
-          user_id: o.user_id,
-          user_name: o.user_name,
-          amount: o.amount,
-          total_amount: o.total_amount,
-          status: o.status,
-          payment_status: o.payment_status,
-          order_date: o.order_date,
-          payment_date: o.payment_date,
-          service_type: o.service_type,
-          fee: o.fee,
-          receiver_amount: o.receiver_amount,
-          order_services: o.order_services,
-          order_programs: o.order_programs,
-          order_merchandises: o.order_merchandises,
-        };
-      }),
+      earning_list: sales.slice(0, 5).map((s) => pick(earningOrder(state, s), EARNING_LIST_KEYS)),
     });
   });
 
