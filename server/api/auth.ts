@@ -98,12 +98,12 @@ function newPassword(f: FieldReader): string {
 /** Opens a session and answers with it and the account record. */
 function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: FieldReader, message: string) {
   const deviceToken = (f.optional('device_token') ?? '').slice(0, 512);
-  // A device serves one account at a time: whoever signed in on it before no longer gets its pushes.
-  if (deviceToken !== '') for (const other of state.accounts) if (other !== account && other.deviceToken === deviceToken) other.deviceToken = '';
-  account.deviceToken = deviceToken;
   account.deviceType = f.optional('device_type') || 'android';
   const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
   state.openSession(account.id, token);
+  // The device's token is bound to this session, unless another account's live session holds it: a
+  // token named in a sign-in never moves pushes away from the device that holds it.
+  account.deviceToken = deviceToken !== '' && state.bindPushToken(deviceToken, token) ? deviceToken : '';
   const record = accountRecord(state, account, originOf(c));
   return ok(c, message, {
     status: true,

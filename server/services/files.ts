@@ -10,7 +10,7 @@ import { sessionAccount } from '../api/frame';
 import { CHAT_MEDIA_LIMIT, limitBody } from '../body_limits';
 import type { ServerState } from '../state';
 import { sniffType, uploadHeaders } from './file_kinds';
-import { allowed, FILE_RULES, isChatMedia } from '../chat_policy';
+import { isChatMedia } from '../chat_policy';
 
 const MAX_PATH = 512;
 
@@ -46,7 +46,7 @@ export function filesRoutes(state: ServerState): Hono {
       if (!type) return c.json({ error: 'Only pictures, sound, video and PDF documents can be sent' }, 415);
       const name = (asked.split('/').pop() ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 120) || 'file';
       // Chat media stay in their room's folder, for the room's members only.
-      const chat = isChatMedia(asked) ? allowed(FILE_RULES, 'create', asked, { uid: account.userDetailId, before: undefined, after: undefined, size: bytes.length, facts: state.chatFacts }) : null;
+      const chat = isChatMedia(asked) ? state.rules.mayFile('create', account.userDetailId, asked, bytes.length) : null;
       if (chat === false) return c.json({ error: 'This room is not yours to write to' }, 403);
       const [folder, room] = asked.split('/');
       const path = chat === null ? `${account.id}/${randomBytes(12).toString('hex')}/${name}` : `${folder}/${room}/${randomBytes(12).toString('hex')}_${name}`;
@@ -67,7 +67,7 @@ export function filesRoutes(state: ServerState): Hono {
     const file = path ? state.files.get(path) : undefined;
     if (!file || !path) return c.text('Not found', 404);
     const reader = sessionAccount(state, c.req.raw)?.account;
-    const chat = isChatMedia(path) ? allowed(FILE_RULES, 'read', path, { uid: reader?.userDetailId ?? null, before: undefined, after: undefined, facts: state.chatFacts }) : null;
+    const chat = isChatMedia(path) ? state.rules.mayFile('get', reader?.userDetailId ?? null, path) : null;
     if (chat === false) return reader ? c.text('Not found', 404) : c.text('Unauthenticated.', 401);
     if (chat === true) c.header('Cache-Control', 'private, no-store');
     return c.body(file.bytes.slice().buffer, 200, uploadHeaders(file.contentType));

@@ -184,7 +184,7 @@ describe('payment-status documents through the platform socket', () => {
     const { state } = setup();
     state.openSession(21, 'tok-amelia');
     state.openSession(24, 'tok-daniel');
-    startCharge(state, 'order', 77, 21, { last4: '4242' }, () => undefined);
+    startCharge(state, 'order', 77, state.accounts.find((a) => a.id === 21)!, { last4: '4242' }, () => undefined, () => undefined);
     const as = (token: string) => {
       const frames: any[] = [];
       const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
@@ -199,12 +199,13 @@ describe('payment-status documents through the platform socket', () => {
     const daniel = as('tok-daniel');
     expect(amelia.ask({ op: 'get', path: 'order/77' })).toMatchObject({ ok: true, result: { exists: true, data: { order_id: 77 } } });
     expect(daniel.ask({ op: 'get', path: 'order/77' })).toMatchObject({ ok: false, error: { code: 'permission-denied' } });
-    const query = { op: 'query', collection: 'order', spec: { where: [['order_id', '==', 77]] } };
-    expect(amelia.ask(query).result.docs).toHaveLength(1);
-    expect(daniel.ask(query).result.docs).toEqual([]);
-    daniel.ask({ op: 'watchQuery', collection: 'order' });
-    await vi.waitFor(() => expect(daniel.frames.some((f) => f.watch !== undefined)).toBe(true));
-    expect(daniel.frames.filter((f) => f.watch !== undefined).every((f) => f.docs.length === 0)).toBe(true);
+    // A query is refused unless it names its asker as the payer: the rules file holds for all it could give.
+    const query = (payer?: number) => ({ op: 'query', collection: 'order', spec: { where: [['order_id', '==', 77], ...(payer ? [['payer_id', '==', payer]] : [])] } });
+    expect(amelia.ask(query(9)).result.docs).toHaveLength(1);
+    expect(amelia.ask(query()).error.code).toBe('permission-denied');
+    expect(daniel.ask(query(9)).error.code).toBe('permission-denied');
+    expect(daniel.ask(query(12)).result.docs).toEqual([]);
+    expect(daniel.ask({ op: 'watchQuery', collection: 'order' }).error.code).toBe('permission-denied');
   });
 });
 
