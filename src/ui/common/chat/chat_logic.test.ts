@@ -73,9 +73,9 @@ describe('messages and rooms', () => {
 describe('pushes and voice files', () => {
   it('puts the data, with the click action added, into the push envelope', () => {
     const data: Record<string, unknown> = { type: 'chat_client_message_received' };
-    const push = notificationMap('Amelia sent you a message.', data, 'token-1');
+    const push = notificationMap('Amelia sent you a message.', data, 18);
     expect(data.click_action).toBeDefined();
-    expect(push).toMatchObject({ to: 'token-1', priority: 'high', content_available: true, notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data });
+    expect(push).toMatchObject({ to_user: 18, priority: 'high', content_available: true, notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data });
   });
   it('writes a group session start in local time (London, winter)', () => {
     expect(groupStartText('13_01_2027_18_00_00')).toBe('13-01-2027 06:00 PM');
