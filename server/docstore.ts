@@ -94,6 +94,11 @@ export function checkValueKeys(value: unknown, depth = 0): void {
   }
 }
 
+/** Refuses a field path that is empty, too long or names a prototype. */
+export function checkFieldPath(fieldPath: string): void {
+  fieldKeys(fieldPath);
+}
+
 function fieldKeys(fieldPath: string): string[] {
   const keys = fieldPath.split('.');
   if (fieldPath.length > MAX_PATH || keys.some((k) => k === '')) throw new DocStoreError('invalid-argument', `Invalid field path "${fieldPath}"`);

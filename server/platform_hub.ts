@@ -42,7 +42,7 @@
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
 import type { DocData, QuerySpec, RemoteMessage } from '../src/platform/types';
-import { DocStore, DocStoreError, checkCollectionPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
+import { DocStore, DocStoreError, checkCollectionPath, checkFieldPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
 
 export interface HubConnection {
   /** Hands one text frame from the app to the hub. */
@@ -73,6 +73,7 @@ function querySpec(value: unknown): QuerySpec {
       if (!Array.isArray(w) || typeof w[0] !== 'string' || (w[1] !== '==' && w[1] !== 'array-contains')) {
         throw new DocStoreError('invalid-argument', 'Bad filter');
       }
+      checkFieldPath(w[0]);
       return [w[0], w[1], decodeValue(w[2])] as [string, '==' | 'array-contains', unknown];
     });
   }
@@ -82,6 +83,7 @@ function querySpec(value: unknown): QuerySpec {
       if (!Array.isArray(o) || typeof o[0] !== 'string' || (o[1] !== 'asc' && o[1] !== 'desc')) {
         throw new DocStoreError('invalid-argument', 'Bad ordering');
       }
+      checkFieldPath(o[0]);
       return [o[0], o[1]] as [string, 'asc' | 'desc'];
     });
   }

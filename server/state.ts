@@ -15,7 +15,7 @@ import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
 import type { DocData, QuerySpec } from '../src/platform/types';
-import { Throttle } from './services/throttle';
+import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google';
 
 /**
@@ -39,6 +39,9 @@ export interface LoggedRequest {
   fields: FormField[];
   files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
 }
+
+/** Wrong one-time codes an account takes in thirty days: 30 of 10,000 four-digit codes. */
+export const CODE_GUESSES_PER_MONTH = 30;
 
 /** How long a session holds: thirty days, then its token says "Unauthenticated.". */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -335,10 +338,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
 
   /** Bearer token -> the account and when the session ends (back-end clock, ms). */
   sessions = new Map<string, Session>();
-  /** Wrong passwords per account and per network address (15 minutes). */
-  readonly signInTries: { account: Throttle; address: Throttle };
-  /** Wrong one-time codes per e-mail and per network address (an hour), whatever code was asked for. */
-  readonly codeTries: { account: Throttle; address: Throttle };
+  /**
+   * Wrong passwords: growing delays per account and address pair (a stranger
+   * elsewhere never holds the owner up), a cap per address (guessing across
+   * accounts), and growing delays per account for addresses that have failed
+   * on it themselves (guessing from many addresses).
+   */
+  readonly signInTries: { pair: Backoff; address: Throttle; account: Backoff };
+  /**
+   * Wrong one-time codes, whatever code was asked for: growing delays per
+   * account and address pair, a cap per address, and a cap per account over
+   * thirty days that keeps the chance of guessing a four-digit code small.
+   */
+  readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour). */
   readonly codeMails: Throttle;
   /** The local Google sign-in's accounts, their links to Torvia accounts and the devices that used them. */
@@ -377,8 +389,17 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     const clock = () => this.now();
     const quarter = 15 * 60 * 1000;
     const hour = 60 * 60 * 1000;
-    this.signInTries = { account: new Throttle({ limit: 5, windowMs: quarter }, clock), address: new Throttle({ limit: 30, windowMs: quarter }, clock) };
-    this.codeTries = { account: new Throttle({ limit: 10, windowMs: hour }, clock), address: new Throttle({ limit: 40, windowMs: hour }, clock) };
+    const day = 24 * hour;
+    this.signInTries = {
+      pair: new Backoff({ free: 5, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
+      address: new Throttle({ limit: 100, windowMs: quarter }, clock),
+      account: new Backoff({ free: 50, baseMs: 60_000, maxMs: hour, forgetMs: day }, clock),
+    };
+    this.codeTries = {
+      pair: new Backoff({ free: 3, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
+      address: new Throttle({ limit: 40, windowMs: hour }, clock),
+      account: new Throttle({ limit: CODE_GUESSES_PER_MONTH, windowMs: 30 * day }, clock),
+    };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
@@ -566,7 +587,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.sessions.clear();
     this.pushBindings.clear();
     this.hub.resetQuotas();
-    for (const t of [this.signInTries.account, this.signInTries.address, this.codeTries.account, this.codeTries.address, this.codeMails]) t.reset();
+    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails]) t.reset();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
     this.replyFaults.clear();

@@ -54,7 +54,9 @@ const tooManyLogins = (seconds: number) => `Too many login attempts. Please try 
  */
 function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCode | null, given: string, drop: () => void): void {
   const address = clientAddress(c);
-  const wait = Math.max(state.codeTries.account.waitSeconds(email), state.codeTries.address.waitSeconds(address));
+  const pair = `${email}|${address}`;
+  const t = state.codeTries;
+  const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), t.account.waitSeconds(email));
   if (wait > 0) refusal(tooManyCodes(wait));
   if (otp && state.now() > otp.expiresAt) {
     drop();
@@ -63,8 +65,9 @@ function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCo
   const a = Buffer.from(given.trim());
   const b = Buffer.from(otp?.code ?? '');
   if (!otp || a.length !== b.length || !timingSafeEqual(a, b)) {
-    state.codeTries.account.fail(email);
-    state.codeTries.address.fail(address);
+    t.pair.fail(pair);
+    t.address.fail(address);
+    t.account.fail(email);
     if (otp && ++otp.failures >= OTP_MAX_FAILURES) drop();
     refusal('The OTP you entered is invalid.');
   }
@@ -173,17 +176,23 @@ export function register(api: ApiRouter, state: ServerState): void {
     const email = f.required('email');
     const password = f.required('password');
     const address = clientAddress(c);
-    const wait = Math.max(state.signInTries.account.waitSeconds(email), state.signInTries.address.waitSeconds(address));
+    const pair = `${email}|${address}`;
+    const t = state.signInTries;
+    // The account's own delays hold only addresses that have failed on it: the owner elsewhere signs in.
+    const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), t.pair.failures(pair) > 0 ? t.account.waitSeconds(email) : 0);
     if (wait > 0) refusal(tooManyLogins(wait));
     // The app sends the e-mail enciphered; the cipher is deterministic, so
     // enciphered forms compare like the plain ones.
     const account = state.accounts.find((a) => encryptField(a.email, state.cipher) === email);
-    if (!account || account.password !== password) {
-      state.signInTries.account.fail(email);
-      state.signInTries.address.fail(address);
+    const a = Buffer.from(password);
+    const b = Buffer.from(account?.password ?? '');
+    if (!account || a.length !== b.length || !timingSafeEqual(a, b)) {
+      t.pair.fail(pair);
+      t.address.fail(address);
+      t.account.fail(email);
       refusal('These credentials do not match our records.');
     }
-    state.signInTries.account.clear(email);
+    t.pair.clear(pair);
     return sessionReply(c, state, account, f, 'Login successfully.');
   });
 
@@ -214,6 +223,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     // The Google account id names the Torvia account it signed up with; an
     // e-mail that already has an account of its own is not taken over.
     const linkedId = state.google.links.get(identity.sub);
+    // An account its owner deleted signs in no more, with Google as with its password.
+    if (linkedId !== undefined && state.deletedAccounts.some((a) => a.id === linkedId)) refusal('This account has been deleted.');
     const linked = linkedId === undefined ? undefined : state.account(linkedId);
     if (linked && linked.role !== role) refusal(`This email is already registered as ${linked.role === 'user' ? 'a regular user' : `a ${linked.role}`}.`);
     if (!linked && findByEmail(state, identity.email)) refusal('The email has already been taken.');
