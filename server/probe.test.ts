@@ -313,13 +313,16 @@ describe('the local back end under a probe', () => {
       await post('/all_user_list', page, amelia),
       await post('/friend_request_List', page, amelia),
       await post('/dashboard', [['sport_interest_id', ''], ['search', ''], ['latitude', '51.5'], ['longitude', '-0.12']], amelia),
+      await post('/user_list', page, amelia),
+      // her class, where another member booked too
+      await post('/appointment_slotwise_full_detail', [['id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']], amelia),
     ];
     expect(replies.filter((r) => r.status === true).length).toBeGreaterThanOrEqual(5);
     const secrets = others.flatMap((a) => [
       a.deviceToken,
       `cus_Q${a.id}TorviaDemo`,
       a.dob,
-      ...(a.role === 'user' ? [a.phone, a.address] : a.role === 'trainer' ? [a.phone] : []),
+      ...(a.role === 'user' ? [a.phone, a.address, enc(a.email)] : a.role === 'trainer' ? [a.phone] : []),
       // (a trainer's or gym's coordinates are also its services' public venue)
       ...(a.role === 'user' && a.latitude && a.latitude !== '0' ? [`"${a.latitude}"`] : []),
     ]).filter((s) => s !== '' && s.length > 3);
