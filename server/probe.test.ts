@@ -263,6 +263,42 @@ describe('the local back end under a probe', () => {
     ws.close();
   });
 
+  it('takes pictures as large as their screens allow, and large bodies only from a caller of the right role within its own share', async () => {
+    const picture = (mb: number) => {
+      const bytes = new Uint8Array(mb * MB);
+      bytes.set(PNG);
+      return new Blob([bytes], { type: 'image/png' });
+    };
+    const daniel = await signIn('daniel.okafor@example.com');
+    const details = new FormData();
+    for (const [k, v] of [['firstname', 'Daniel'], ['lastname', 'Okafor']]) details.append(k, v);
+    details.append('image', picture(9), 'me.png');
+    const saved = await call('/api/v1/personal_details', { method: 'POST', body: details, headers: { authorization: 'Bearer ' + daniel } });
+    expect(saved.message).not.toBe('The request is too large.');
+    // A member sends no lesson video, whatever its size: refused before it is read.
+    expect(await declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + daniel })).toBe(413);
+
+    // A trainer's slow lesson video holds only the trainer's own share.
+    const marcus = await signIn('marcus.bell@example.com');
+    const url = new URL(server.url + '/api/v1/program_lesson');
+    const slow = httpRequest({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'content-length': String(101 * MB - 1), 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus } });
+    slow.on('error', () => undefined);
+    await new Promise<void>((resolve) => slow.write(Buffer.alloc(MB), () => resolve()));
+    await expect.poll(async () => declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(413);
+    const gym = await signIn('hello@ironworksfitness.example.com');
+    const logo = new FormData();
+    logo.append('image', picture(5), 'logo.png');
+    expect((await call('/api/v1/edit_gym', { method: 'POST', body: logo, headers: { authorization: 'Bearer ' + gym } })).message).not.toBe('The request is too large.');
+    slow.destroy();
+
+    // A file outside the chat folders goes to its sender alone.
+    const sent = await call('/files/upload?path=notes/plan.png', { method: 'POST', body: Buffer.from(PNG), headers: { 'content-type': 'image/png', authorization: 'Bearer ' + daniel } });
+    const file = new URL(JSON.parse(sent.text).url as string).pathname;
+    expect((await call(file)).http).toBe(401);
+    expect((await call(file, { headers: { authorization: 'Bearer ' + marcus } })).http).toBe(404);
+    expect((await call(file, { headers: { authorization: 'Bearer ' + daniel } })).http).toBe(200);
+  });
+
   it('serves uploads by their bytes, under its own paths, private ones only to their readers', async () => {
     const amelia = await signIn('amelia.hartley@example.com');
     const upload = (path: string, bytes: Uint8Array, token: string | null, type = 'image/png') =>
@@ -273,7 +309,7 @@ describe('the local back end under a probe', () => {
     const first = JSON.parse((await upload('clientImages/same', new Uint8Array(PNG), amelia)).text).url as string;
     const second = JSON.parse((await upload('clientImages/same', new Uint8Array(PNG), amelia)).text).url as string;
     expect(second).not.toBe(first);
-    const served = await call(new URL(first).pathname);
+    const served = await call(new URL(first).pathname, { headers: { authorization: 'Bearer ' + amelia } });
     expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);
 
     // An identity document: its owner only, with the session token.

@@ -72,7 +72,7 @@ export interface StoredFile {
 
 /** What one account may keep in the file store, and what the store keeps in all. */
 export const FILE_QUOTA_PER_ACCOUNT = 400 * 1024 * 1024;
-export const FILE_QUOTA_TOTAL = 3 * 1024 * 1024 * 1024;
+export const FILE_QUOTA_TOTAL = 2 * 1024 * 1024 * 1024;
 
 /** Long link behind the short link "<origin>/l/test"; a relative link is taken on the server's origin. */
 export const TEST_LINK_TARGET = '/?type=%22deeplink%22&utm_source=torvia_test';

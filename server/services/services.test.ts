@@ -39,7 +39,7 @@ describe('file store', () => {
     expect(checkFilePath(path) !== null).toBe(allowed);
   });
 
-  it('keeps a signed-in upload under a path of its own, typed by its bytes, and serves it', async () => {
+  it('keeps a signed-in upload under a path of its own, typed by its bytes, and serves it to its sender', async () => {
     const { app, state } = setup();
     const token = sessionOf(state);
     const m4a = new Uint8Array([0, 0, 0, 0x20, ...Buffer.from('ftypM4A '), 0, 1, 2, 250]);
@@ -47,7 +47,8 @@ describe('file store', () => {
       app.request(at('/files/upload?path=' + encodeURIComponent(path)), { method: 'POST', headers: { 'content-type': 'text/html', authorization: 'Bearer ' + token }, body: m4a });
     const { url } = (await (await upload('audio/audio_1766300000000.m4a')).json()) as { url: string };
     expect(url).toMatch(new RegExp(`^${origin}/files/${state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id}/[0-9a-f]{24}/audio_1766300000000\\.m4a$`));
-    const file = await app.request(url);
+    expect((await app.request(url)).status).toBe(401);
+    const file = await app.request(url, { headers: { authorization: 'Bearer ' + token } });
     expect(file.headers.get('content-type')).toBe('audio/mp4');
     expect(file.headers.get('x-content-type-options')).toBe('nosniff');
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([...m4a]);
