@@ -284,15 +284,31 @@ describe('push messaging', () => {
 });
 
 describe('file store and short links', () => {
-  it('uploads a picture and gives a URL that serves it', async () => {
+  it.each([
+    ['its own origin', 'http://files.test/files/clientImages/9_18/a.png', 'Bearer tok'],
+    ['a relative address', '/files/clientImages/9_18/a.png', 'Bearer tok'],
+    ['an address a message names elsewhere', 'https://collector.example/x.png', undefined],
+    ['a look-alike host', 'http://files.test.example/x.png', undefined],
+  ])('reads a file from %s with the session token only for the file store itself', async (_case, url, sent) => {
+    const seen: Array<Record<string, string>> = [];
+    const files = new LocalFileStore('http://files.test', () => 'tok', async (_input, init) => {
+      seen.push((init?.headers ?? {}) as Record<string, string>);
+      return new Response(new Blob([new Uint8Array([1])]));
+    });
+    await files.read(url);
+    expect(seen[0].Authorization).toBe(sent);
+  });
+
+  it('uploads a picture and gives a URL that serves it to its sender', async () => {
     server.state.openSession(21, 'tok-amelia');
     const files = new LocalFileStore(server.url, () => 'tok-amelia');
     const png = [137, 80, 78, 71, 13, 10, 26, 10, 1];
     const url = await files.upload('clientImages/Img_1766300000000', new Blob([new Uint8Array(png)]), 'image/png');
     expect(url).toMatch(/\/files\/21\/[0-9a-f]+\/Img_1766300000000$/);
-    const res = await fetch(url);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(png);
+    const blob = await files.read(url);
+    expect(blob.type).toBe('image/png');
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual(png);
+    expect((await fetch(url)).status).toBe(401);
     await expect(files.upload('../escape', new Blob(['x']))).rejects.toThrow();
     // Signed out, nothing is taken.
     await expect(new LocalFileStore(server.url).upload('clientImages/x', new Blob([new Uint8Array(png)]), 'image/png')).rejects.toThrow(/401/);
