@@ -384,6 +384,9 @@ describe('the local back end under a probe', () => {
       ['/service', [['price', '1e23']], gym, /./],
       ['/service', [['price', '100000000000000000000000']], gym, /^The price must be between 0 and 100000\.$/],
       ['/purchase_history', [['type', '1'], ['status', '-1'], ['page', '0'], ['per_page', '10']], amelia, /^The selected status is invalid\.$/],
+      ['/interests', [['interests', String(server.state.sports[0].id)], ['fitness_goals', '99'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']], amelia, /^The selected fitness goals is invalid\.$/],
+      ['/signin', [['email', enc('amelia.hartley@example.com')], ['password', PASSWORD], ['device_type', 'toaster']], amelia, /^The selected device type is invalid\.$/],
+      ['/personal_details', [['firstname', enc('Amelia')], ['lastname', enc('Hartley')], ['address', '1 Road'], ['city', 'London'], ['postcode', 'N1 1AA'], ['personal_country_code', '<b>+44</b>'], ['personal_contact', '7700900123'], ['is_home_address', '1']], amelia, /^The selected personal country code is invalid\.$/],
     ];
     for (const [path, fields, token, message] of cases) {
       const reply = await post(path, fields, token);
@@ -391,6 +394,8 @@ describe('the local back end under a probe', () => {
       expect(reply.status, path).toBe(false);
       expect(reply.message, path).toMatch(message);
     }
+    // No one signed out makes short links on the app's domain.
+    expect((await call('/links/create', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ longLink: 'https://phish.example/login' }) })).http).toBe(401);
     // Another account's payment method is not taken.
     const ameliaCard = server.state.area.cards.find((c) => c.accountId === server.state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id)!;
     const marcus = await signIn('marcus.bell@example.com');

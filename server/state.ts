@@ -353,6 +353,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour). */
   readonly codeMails: Throttle;
+  /** Short links each account makes (an hour). */
+  readonly linkMints: Throttle;
   /** The local Google sign-in's accounts, their links to Torvia accounts and the devices that used them. */
   readonly google = new LocalGoogleState();
   /** Whether the test controls are on: only then is the request log kept. */
@@ -401,6 +403,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       account: new Throttle({ limit: CODE_GUESSES_PER_MONTH, windowMs: 30 * day }, clock),
     };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
+    this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
@@ -587,7 +590,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.sessions.clear();
     this.pushBindings.clear();
     this.hub.resetQuotas();
-    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails]) t.reset();
+    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints]) t.reset();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
     this.replyFaults.clear();

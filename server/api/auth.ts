@@ -98,10 +98,17 @@ function newPassword(f: FieldReader): string {
   return password;
 }
 
+/** The kind of device signing in: "android" when none is named. */
+function deviceTypeOf(f: FieldReader): 'android' | 'ios' {
+  const deviceType = f.optional('device_type') || 'android';
+  if (deviceType !== 'android' && deviceType !== 'ios') refusal('The selected device type is invalid.');
+  return deviceType;
+}
+
 /** Opens a session and answers with it and the account record. */
 function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: FieldReader, message: string) {
   const deviceToken = (f.optional('device_token') ?? '').slice(0, 512);
-  account.deviceType = f.optional('device_type') || 'android';
+  account.deviceType = deviceTypeOf(f);
   const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
   state.openSession(account.id, token);
   // The device's token is bound to this session, unless another account's live session holds it: a
@@ -197,6 +204,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   openEndpoint(api, '/signup', {}, ({ c, f, body }) => {
+    deviceTypeOf(f);
     const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
     const { plain, sent } = emailOf(state, f);
     const password = newPassword(f);
@@ -215,6 +223,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   openEndpoint(api, '/social_signin', {}, ({ c, f }) => {
+    deviceTypeOf(f);
     const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
     f.oneOf('provider', ['google'] as const);
     // "token" is the Google ID token; its signature, issuer, audience and lifetime are checked.

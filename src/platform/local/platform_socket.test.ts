@@ -332,8 +332,10 @@ describe('file store and short links', () => {
 
   it('makes and resolves short links, and passes on links fired at the running app', async () => {
     const events = new EventTarget();
-    const links = new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events });
     const long = 'http://app/?trainerid=31&type=%22deeplink%22&PTGymName=Marcus';
+    // Signed out, no link is made on the app's domain.
+    await expect(new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events }).buildShortLink(long)).rejects.toThrow(/401/);
+    const links = new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events, sessionToken: signedIn(21) });
     const short = await links.buildShortLink(long);
     expect((await links.getDynamicLink(short))?.link.toString()).toBe(long);
     expect(await links.getDynamicLink(`${server.url}/l/unknown`)).toBeNull();
