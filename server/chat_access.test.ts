@@ -183,6 +183,14 @@ describe('the document store', () => {
     expect(t.ask(AMELIA.id, 'watchQuery', { collection: 'client_chat' }).error?.code).toBe('permission-denied');
   });
 
+  it('gives a group’s members the names of its members’ accounts, and strangers nothing', () => {
+    const member = (id: number) => `group_chat_members/${GROUP}/members/${id}`;
+    expect(t.ask(DANIEL.id, 'get', { path: member(9) }).result).toMatchObject({ exists: true, data: { fullName: 'Amelia Hartley' } });
+    expect(t.ask(DANIEL.id, 'get', { path: member(18) }).result.data).toEqual({ fullName: 'Marcus Bell' });
+    expect(t.ask(DANIEL.id, 'get', { path: member(33) }).result.exists).toBe(false);
+    expect(t.ask(SOFIA.id, 'get', { path: member(9) }).error?.code).toBe('permission-denied');
+  });
+
   it('a member the admin took out of a group cannot put himself back', () => {
     const room = `group_chat/${GROUP}`;
     expect(t.ask(MARCUS.id, 'set', { path: room, data: encodeData({ leaveGroupMembers: ['12'] }) }).ok).toBe(true);

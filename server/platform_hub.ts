@@ -113,6 +113,8 @@ export interface DocumentGuard {
   accountOf?(token: string | null): number | null;
   /** Throws a `DocStoreError` when the holder of the session token may not receive the device token's pushes. */
   registerPush?(deviceToken: string, token: string | null): void;
+  /** A document the back end keeps for the rules (group members with their names); null for a stored one. */
+  kept?(path: string): StoredDoc | null;
   /** The account a device token's pushes are for (the one whose session registered it); null for none. */
   pushAccountOf?(deviceToken: string): number | null;
 }
@@ -253,7 +255,8 @@ export class PlatformHub {
     };
     const notReadable = () => new DocStoreError('permission-denied', 'This document is not yours to read.');
     const readableDoc = (req: Request, path: string): StoredDoc => {
-      const doc = this.store.get(path);
+      checkDocPath(path);
+      const doc = this.guard.kept?.(path) ?? this.store.get(path);
       if (!this.guard.readable(path, auth(req), doc.data)) throw notReadable();
       return doc;
     };

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
-import { groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
+import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { productBookings, productSchedules } from './seed/my_products';
@@ -418,6 +418,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       queryable: (collection, spec, token) => this.mayQuery(collection, spec, token),
       registerPush: (deviceToken, token) => this.guardPushRegistration(deviceToken, token),
       accountOf: (token) => this.accountOfToken(token)?.id ?? null,
+      kept: (path) => {
+        const data = backEndDocument(this.chatFacts, path);
+        return data === null ? null : { path, id: path.slice(path.lastIndexOf('/') + 1), exists: data !== undefined, data };
+      },
       pushAccountOf: (deviceToken) => this.pushAccount(deviceToken)?.id ?? null,
     }, clock);
     this.reset();

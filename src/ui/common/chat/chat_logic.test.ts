@@ -8,6 +8,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../models/chat/chat_documents';
 import { dayHeadings, dayKeysAt } from './day_headings';
 import { groupStartText } from './chat_pushes';
+import { withAccountNames } from './group_chat_screen';
 import { senderLabel } from './message_bubble';
 
 const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
@@ -91,4 +92,17 @@ describe('pushes and voice files', () => {
     ['audio/webm;codecs=opus', '.webm', 'audio/webm'],
     ['audio/aac', '.aac', 'audio/aac'],
   ])('a recording of %s is a %s file of %s', (mime, extension, contentType) => expect(voiceFileKind(mime)).toEqual({ extension, contentType }));
+});
+
+describe('group writers', () => {
+  it.each<[string, number | null, string | null]>([
+    ['a member who wrote another’s name is named as his own account', 12, 'Daniel Okafor'],
+    ['the admin keeps his name', 18, 'Marcus Bell'],
+    ['a writer the back end does not name gets none', 77, null],
+    ['a message without a writer gets none', null, null],
+  ])('%s', (_case, sender, shown) => {
+    const names = new Map([[12, 'Daniel Okafor'], [18, 'Marcus Bell']]);
+    const [m] = withAccountNames([{ ...messageFromJson('m', {}), senderId: sender, senderProfileFullName: 'Marcus Bell' }], names);
+    expect(m.senderProfileFullName).toBe(shown);
+  });
 });
