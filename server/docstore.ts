@@ -38,6 +38,8 @@ interface Row {
   path: string;
   id: string;
   data: DocData;
+  /** The values it is ordered by, read once. */
+  order?: unknown[];
 }
 
 /**
@@ -99,10 +101,17 @@ export function checkFieldPath(fieldPath: string): void {
   fieldKeys(fieldPath);
 }
 
+/** Field paths already taken apart (queries read the same few fields of many documents). */
+const parsedFields = new Map<string, string[]>();
+
 function fieldKeys(fieldPath: string): string[] {
+  const known = parsedFields.get(fieldPath);
+  if (known) return known;
   const keys = fieldPath.split('.');
   if (fieldPath.length > MAX_PATH || keys.some((k) => k === '')) throw new DocStoreError('invalid-argument', `Invalid field path "${fieldPath}"`);
   for (const k of keys) if (UNSAFE_NAMES.has(k)) unsafeName(k);
+  if (parsedFields.size >= 1000) parsedFields.clear();
+  parsedFields.set(fieldPath, keys);
   return keys;
 }
 
@@ -293,10 +302,13 @@ function matches(data: DocData, spec: QuerySpec): boolean {
 function comparator(spec: QuerySpec): (a: Row, b: Row) => number {
   const order = spec.orderBy ?? [];
   const lastDir = order.length ? order[order.length - 1][1] : 'asc';
+  const valuesOf = (r: Row) => (r.order ??= order.map(([field]) => readField(r.data, field)));
   return (a, b) => {
-    for (const [field, dir] of order) {
-      const c = compareValues(readField(a.data, field), readField(b.data, field));
-      if (c !== 0) return dir === 'desc' ? -c : c;
+    const va = valuesOf(a);
+    const vb = valuesOf(b);
+    for (let i = 0; i < order.length; i++) {
+      const c = compareValues(va[i], vb[i]);
+      if (c !== 0) return order[i][1] === 'desc' ? -c : c;
     }
     const c = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
     return lastDir === 'desc' ? -c : c;

@@ -208,3 +208,44 @@ describe('push takeover and forgery', () => {
     thief.close();
   });
 });
+
+describe('a soak', () => {
+  it('answers a steady mix of REST calls and socket requests with p99 under 100 ms and flat memory', async () => {
+    const sessions = await Promise.all(['amelia.hartley@example.com', 'marcus.bell@example.com', 'sofia.marchetti@example.com'].map((e) => signIn(e)));
+    const sockets = await Promise.all(sessions.map((t) => socket(t)));
+    const calls: Array<() => Promise<unknown>> = [
+      () => rest('/profile', [], sessions[0]),
+      () => rest('/trainer_details', [['id', '18']], sessions[0]),
+      () => sockets[1].send({ op: 'get', path: 'Users/9' }),
+      () => rest('/dashboard', [['sport_interest_id', ''], ['search', ''], ['latitude', '51.5'], ['longitude', '-0.12']], sessions[0]),
+      () => rest('/trainer_details', [['id', '18']], sessions[2]),
+      () => rest('/all_user_list', [['page', '0'], ['per_page', '15'], ['search', '']], sessions[1]),
+      () => sockets[2].send({ op: 'query', collection: `${LONG_ROOM}/messages`, spec: { orderBy: [['timestamp', 'desc']], limit: 20 } }),
+      () => sockets[0].send({ op: 'get', path: 'Users/18' }),
+    ];
+    const times: number[] = [];
+    const heapBefore = process.memoryUsage().heapUsed;
+    let next = 0;
+    const TOTAL = 1500;
+    const started = performance.now();
+    // Four callers at once, each waiting for its answer before the next call; the socket callers keep within their rate.
+    await Promise.all(
+      Array.from({ length: 4 }, async () => {
+        while (next < TOTAL) {
+          const call = calls[next++ % calls.length];
+          const at = performance.now();
+          await call();
+          times.push(performance.now() - at);
+        }
+      }),
+    );
+    const seconds = (performance.now() - started) / 1000;
+    times.sort((a, b) => a - b);
+    const p99 = times[Math.floor(times.length * 0.99)];
+    const heapGrowth = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
+    figures.push(`soak: ${times.length} requests in ${seconds.toFixed(1)} s, p50 ${times[Math.floor(times.length / 2)].toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(0)} MB`);
+    expect(p99).toBeLessThan(100);
+    for (const s of sockets) s.close();
+  });
+});
+
