@@ -75,9 +75,11 @@ describe('file store', () => {
 
 describe('short links', () => {
   it('makes a short link that resolves to the long one and opens the app with its query', async () => {
-    const { app } = setup();
+    const { app, state } = setup();
     const longLink = 'https://torvia.example.com/?programid=201&type=%22deeplink%22';
-    const made = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }) });
+    // Only a signed-in account makes one.
+    expect((await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }) })).status).toBe(401);
+    const made = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }), headers: { authorization: 'Bearer ' + sessionOf(state) } });
     const { shortLink } = (await made.json()) as { shortLink: string };
     expect(shortLink).toMatch(new RegExp(`^${origin}/l/[A-Za-z0-9]+$`));
 
@@ -99,8 +101,8 @@ describe('short links', () => {
   });
 
   it('refuses a long link that is not a web address', async () => {
-    const { app } = setup();
-    const res = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink: 'javascript:alert(1)' }) });
+    const { app, state } = setup();
+    const res = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink: 'javascript:alert(1)' }), headers: { authorization: 'Bearer ' + sessionOf(state) } });
     expect(res.status).toBe(400);
   });
 });
