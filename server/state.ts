@@ -619,6 +619,17 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return code;
   }
 
+  /** Bytes an account may still keep in the file store (its share, and what the whole store has left). */
+  fileRoomOf(accountId: number): number {
+    let total = 0;
+    let mine = 0;
+    for (const f of this.files.values()) {
+      total += f.bytes.length;
+      if (f.ownerId === accountId) mine += f.bytes.length;
+    }
+    return Math.max(0, Math.min(FILE_QUOTA_PER_ACCOUNT - mine, FILE_QUOTA_TOTAL - total));
+  }
+
   /** Keeps an uploaded file; false when the uploader's share or the whole store is full. */
   keepFile(path: string, file: StoredFile): boolean {
     let total = 0;

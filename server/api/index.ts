@@ -69,7 +69,8 @@ export function createApi(state: ServerState): ApiRouter {
       (c) => {
         const upload = UPLOADS[restPath(c.req.path)];
         const caller = upload && sessionAccount(state, c.req.raw)?.account;
-        return upload && caller && upload.roles.includes(caller.role) ? upload.limit : FORM_LIMIT;
+        // No larger than what the caller may still keep in the file store.
+        return upload && caller && upload.roles.includes(caller.role) ? Math.min(upload.limit, state.fileRoomOf(caller.id) + FORM_LIMIT) : FORM_LIMIT;
       },
       (c) => reply(c, false, 'The request is too large.', emptyDataOf(restPath(c.req.path)), 413),
       (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,

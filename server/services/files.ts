@@ -34,7 +34,11 @@ export function filesRoutes(state: ServerState): Hono {
   files.post(
     '/upload',
     limitBody(
-      (c) => (sessionAccount(state, c.req.raw) ? CHAT_MEDIA_LIMIT : FORM_LIMIT),
+      (c) => {
+        // No larger than what the caller may still keep in the file store.
+        const account = sessionAccount(state, c.req.raw)?.account;
+        return account ? Math.min(CHAT_MEDIA_LIMIT, state.fileRoomOf(account.id) + FORM_LIMIT) : FORM_LIMIT;
+      },
       (c) => c.json({ error: 'File too large' }, 413),
       (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
     ),

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../app';
+import { FILE_QUOTA_PER_ACCOUNT } from '../state';
 import { checkFilePath } from './files';
 import { startCharge } from './card_charges';
 
@@ -70,6 +71,18 @@ describe('file store', () => {
     const res = await app.request(at('/files/upload?path=' + encodeURIComponent(path)), { method: 'POST', headers, body: bytes });
     expect(res.status).toBe(status);
     expect(state.files.size).toBe(0);
+  });
+
+  it('refuses before reading a body larger than what the sender may still keep', async () => {
+    const { app, state } = setup();
+    const token = sessionOf(state);
+    const amelia = state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!;
+    // Her share is all but taken (a stand-in for 400 MB of earlier uploads).
+    state.files.set('amelia/earlier', { bytes: { length: FILE_QUOTA_PER_ACCOUNT - 1000 } as unknown as Uint8Array, contentType: 'image/png', ownerId: amelia.id });
+    const send = (size: number) =>
+      app.request(at('/files/upload?path=x.png'), { method: 'POST', headers: { 'content-type': 'image/png', 'content-length': String(size), authorization: 'Bearer ' + token }, body: new Uint8Array(size) });
+    expect((await send(2 * 1024 * 1024)).status).toBe(413);
+    expect((await send(2000)).status).toBe(415);
   });
 });
 
