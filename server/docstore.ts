@@ -24,8 +24,6 @@ export class DocStoreError extends Error {
   }
 }
 
-type Listener = (result: unknown) => void;
-
 interface DocWatch {
   kind: 'doc';
   target: string;

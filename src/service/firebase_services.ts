@@ -52,15 +52,18 @@ export class FirebaseServices {
   /**
    * Makes sure the account has its presence document after a sign-in. The
    * device token is not written there (the back end keeps it with the
-   * session that signed in), so an existing document stays as it is.
+   * session that signed in): a document that still holds one from an
+   * earlier version is cleared of it.
    */
   static async updateDeviceTokenToFirestore(): Promise<void> {
     const { storedAccount } = await import('../app/apis/account_store');
     const account = storedAccount();
     const path = await FirebaseServices.presencePath();
     if (account === null || path === null) return;
+    const store = platform().documentStore;
     try {
-      if (!(await platform().documentStore.get(path)).exists) await FirebaseServices.addActiveStatusToFirestore();
+      if (!(await store.get(path)).exists) await FirebaseServices.addActiveStatusToFirestore();
+      else await store.update(path, { deviceToken: '' });
     } catch (e) {
       console.log('updateDeviceTokenToFirestore exception ==> ', e);
     }
@@ -100,6 +103,7 @@ export class FirebaseServices {
         time: new Date(),
         fullName: detail?.fullname ?? '',
         profileImage: detail?.image ?? '',
+        deviceToken: '',
         isUserDeleted: false,
       });
       await store.set(contactPath(path), { contactNo: new SecureData().encryption((contact[0] ?? '') + (contact[1] ?? '')) });
