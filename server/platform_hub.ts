@@ -448,7 +448,8 @@ export class PlatformHub {
   /**
    * Delivers a message to every connected device holding the token; gives how
    * many got it. A token a session holds reaches only the sockets that
-   * registered it with that account's sessions.
+   * registered it with that account's sessions; one no live session holds,
+   * only those that registered it signed out.
    */
   deliver(token: string, message: RemoteMessage): number {
     const targets = this.devices.get(token);
@@ -456,7 +457,7 @@ export class PlatformHub {
     const owner = this.guard.pushAccountOf?.(token) ?? null;
     let delivered = 0;
     for (const [send, account] of targets) {
-      if (owner !== null && account !== owner) continue;
+      if (account !== owner) continue;
       try {
         send(JSON.stringify({ push: message }));
         delivered++;

@@ -203,9 +203,15 @@ describe('push takeover and forgery', () => {
     expect(keyed.status).toBe(401);
     await expect.poll(() => phone.events.filter((e) => e.push).map((e) => e.push.notification?.body)).toEqual(['Marcus sent you a message.']);
     expect(thief.events.filter((e) => e.push)).toEqual([]);
-    figures.push('push: a sign-in naming another’s token moved nothing, its registration was refused, a forged push reached no device, the relay key is the server’s');
     phone.close();
     thief.close();
+
+    // Once Amelia has logged out, the phone is free for the next account, and her pushes stop there.
+    await rest('/logout', [], amelia);
+    await signIn('daniel.okafor@example.com', ameliaToken);
+    expect(server.state.accounts.find((a) => a.id === 21)?.deviceToken).toBe('');
+    expect(server.state.accounts.find((a) => a.id === 24)?.deviceToken).toBe(ameliaToken);
+    figures.push('push: a sign-in naming another’s token moved nothing, its registration was refused, a forged push reached no device, the relay key is the server’s; after a log-out the token went to the next account alone');
   });
 });
 

@@ -549,6 +549,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (!caller || (holder && holder.id !== caller.id)) return false;
     this.pushBindings.delete(deviceToken);
     this.pushBindings.set(deviceToken, sessionToken);
+    // An account whose session ended on this device gets its pushes there no more.
+    for (const a of this.accounts) if (a !== caller && a.deviceToken === deviceToken) a.deviceToken = '';
     if (this.pushBindings.size > 50_000) this.pushBindings.delete(this.pushBindings.keys().next().value!);
     return true;
   }
