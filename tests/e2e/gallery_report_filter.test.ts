@@ -32,6 +32,7 @@ describe('report filter dialog', () => {
     const page = await gallery();
     await open(page, 'report-filter-custom');
     await page.getByTestId('custom-range').waitFor();
+    for (const label of ['From Time', 'To Time']) await page.getByTestId('custom-range').getByText(label, { exact: true }).waitFor();
     expect(await page.locator('[data-arrow]').getAttribute('data-arrow')).toBe('close');
     expect([await page.getByTestId('from-field').innerText(), await page.getByTestId('to-field').innerText()]).toEqual(['Dec 10, 2026', 'Dec 05, 2026']);
     await page.getByTestId('filter-ok').click();
