@@ -57,12 +57,12 @@ const idsOf = (rows: Item[]) => rows.map((r: Item) => r.id);
 
 const png = (field: string, filename: string) => ({ field, data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }), filename });
 
-/** Whether a member's search of trainers by name finds the trainer. */
-async function findsTrainer(member: Device, name: string, detailId: number): Promise<boolean> {
+/** The trainer's card as a member's search of trainers by name finds it; undefined when not found. */
+async function findsTrainer(member: Device, name: string, detailId: number): Promise<Item | undefined> {
   const found = await member.call('trainerPaginationApi', [
     ['search', name], ['sport_interest_id', ''], ['page', '0'], ['per_page', '10'], ['is_latest', '1'], ['latitude', '51.5072'], ['longitude', '-0.1276'],
   ]);
-  return found.data.data.some((t: Item) => t.id === detailId);
+  return found.data.data.find((t: Item) => t.id === detailId);
 }
 
 export const rows: RoundTrip[] = [
@@ -90,14 +90,15 @@ export const rows: RoundTrip[] = [
       const documented = await step();
       expect(documented.completed_step).toBe(3);
       expect(documented.stripe_detail_link).not.toBe('');
-      expect(await findsTrainer(amelia, 'Leo', detailId)).toBe(false);
+      expect(await findsTrainer(amelia, 'Leo', detailId)).toBeUndefined();
 
       // The payout account, linked on the hosted page the link opens, is the last step.
       const hosted = await backEnd.app.request(new URL(documented.stripe_detail_link).pathname + new URL(documented.stripe_detail_link).search);
       const finish = /href="([^"]+)"/.exec((await hosted.text()).replace(/&amp;/g, '&'))![1];
       await backEnd.app.request(finish);
       expect(await step()).toMatchObject({ completed_step: 4, user_detail: { is_verified: 1 }, trainer: { is_stripe_connect_active: 1 } });
-      expect(await findsTrainer(amelia, 'Leo', detailId)).toBe(true);
+      // Listed, with no starting price while he offers no service (not "0", which reads "Free").
+      expect(await findsTrainer(amelia, 'Leo', detailId)).toMatchObject({ starting_from: null });
       expect((await amelia.call('trainerProfile', [['id', String(detailId)]])).data).toMatchObject({ fullname: 'Leo Marsh' });
     },
   },
