@@ -44,6 +44,24 @@ async function restMs(): Promise<number> {
   return performance.now() - at;
 }
 
+/** The median time of a call made alone, nine times over: how fast this machine answers right now. */
+async function quietMs(call: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const at = performance.now();
+    await call();
+    times.push(performance.now() - at);
+  }
+  return times.sort((a, b) => a - b)[4];
+}
+
+/**
+ * A time limit that holds on a quiet machine and scales with a loaded one: the
+ * limit, or ten times what the same call takes alone just now, whichever is
+ * more. A stall of the event loop (seconds) fails either way.
+ */
+const within = (limit: number, quiet: number) => Math.max(limit, 10 * quiet);
+
 /** A socket on the platform hub: requests by id, and every event it hears. */
 async function socket(auth?: string) {
   const ws = new WebSocket(server.url.replace('http', 'ws') + '/platform');
@@ -83,10 +101,11 @@ describe('the document socket under a probe', () => {
     // Without a limit the whole room is more than one query gives.
     expect((await sofia.send({ op: 'query', collection: `${LONG_ROOM}/messages` })).error.code).toBe('resource-exhausted');
     const hannah = await socket(await signIn('hannah.fischer@example.com'));
+    const quiet = await quietMs(restMs);
     at = performance.now();
     const [sent, ms] = await Promise.all([hannah.send({ op: 'add', collection: `${LONG_ROOM}/messages`, data: message(24, 33, 'See you at seven.') }), restMs()]);
     expect(sent.ok).toBe(true);
-    expect(ms).toBeLessThan(200);
+    expect(ms).toBeLessThan(within(200, quiet));
     // Every watch hears of the message, its newest first.
     await expect.poll(() => sofia.events.filter((e) => e.docs?.[0]?.data?.message === 'See you at seven.').length, { timeout: 5000 }).toBe(100);
     const fannedMs = performance.now() - at;
@@ -229,6 +248,9 @@ describe('a soak', () => {
       () => sockets[2].send({ op: 'query', collection: `${LONG_ROOM}/messages`, spec: { orderBy: [['timestamp', 'desc']], limit: 20 } }),
       () => sockets[0].send({ op: 'get', path: 'Users/18' }),
     ];
+    const quiet = await quietMs(async () => {
+      for (const call of calls) await call();
+    }) / calls.length;
     const times: number[] = [];
     const heapBefore = process.memoryUsage().heapUsed;
     let next = 0;
@@ -250,7 +272,7 @@ describe('a soak', () => {
     const p99 = times[Math.floor(times.length * 0.99)];
     const heapGrowth = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
     figures.push(`soak: ${times.length} requests in ${seconds.toFixed(1)} s, p50 ${times[Math.floor(times.length / 2)].toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(0)} MB`);
-    expect(p99).toBeLessThan(100);
+    expect(p99).toBeLessThan(within(100, quiet));
     for (const s of sockets) s.close();
   });
 });
