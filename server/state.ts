@@ -135,6 +135,8 @@ export interface ProgramOrder {
   paymentStatus: 0 | 1 | 2;
   cardId: number;
   createdAt: string;
+  /** When the charge went through ("yyyy-MM-dd HH:mm:ss" UTC); the order's own time when absent. */
+  paidAt?: string;
   completed: Map<number, string>;
 }
 
@@ -175,7 +177,6 @@ export interface AreaState {
   staffMails: Map<string, { staffId: number; gymId: number; sentAt: number; code: string }>;
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
-  balances: Map<number, { available: number; inReview: number }>;
   /** status: 0 processing, 1 paid out. */
   payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
   /**
@@ -270,7 +271,6 @@ function areaState(seed: Seed, now: number): AreaState {
     staffMails: new Map(),
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
-    balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
     payouts: structuredClone(commercePayouts),
     reviews: structuredClone(commerceReviews),
     contactRequests: [],

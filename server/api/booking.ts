@@ -207,6 +207,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       () => state.area.programOrders.push(bought),
       (paid) => {
         bought.paymentStatus = paid ? 2 : 0;
+        if (paid) bought.paidAt = seedTimeText(new Date(state.now()));
         if (paid) tellProgramBought(state, bought);
       },
       { program_id: program.id },
@@ -311,6 +312,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
     startCharge(state, 'order', order.id, account, card, () => (order.paymentStatus = 1), (paid) => {
       order.paymentStatus = paid ? 2 : 0;
+      if (paid) order.paidAt = seedTimeText(new Date(state.now()));
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
       if (paid) tellBooked(state, order.id);
     });
