@@ -19,6 +19,9 @@ import { navigationService, startState } from './utils/globals';
 import { Routes } from './utils/navigation/route_names';
 import { passiveTouchListeners } from './utils/passive_touches';
 import './theme/global.css';
+import { quietDebugLines } from './utils/debug_lines';
+
+quietDebugLines();
 
 /**
  * Start-up. The splash page is drawn at once, over the native splash; the
