@@ -13,6 +13,7 @@ import {
 import { NativeLoader } from '../native_loader';
 import { percentSent, uploadProgress } from '../../utils/upload_progress';
 import { PageErrorBoundary } from './page_error_boundary';
+import { placeSnackbar } from './snackbar_place';
 import { snackbarQueue } from '../../utils/globals';
 import { useCodeReady } from '../../utils/navigation/lazy_screen';
 import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
@@ -263,9 +264,24 @@ function useEscapeClosesDialog(nav: NavigationService) {
 
 function Snackbar() {
   const item = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.getCurrent);
+  const ref = useRef<HTMLDivElement>(null);
+  // Placed as it shows, and again when the keyboard comes or goes or the focus moves while it shows.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!item || !el) return;
+    const place = () => placeSnackbar(el);
+    place();
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', place);
+    document.addEventListener('focusin', place);
+    return () => {
+      viewport?.removeEventListener('resize', place);
+      document.removeEventListener('focusin', place);
+    };
+  }, [item]);
   if (!item) return null;
   return (
-    <div className="snackbar" role="status" key={item.id}>
+    <div ref={ref} className="snackbar" role="status" key={item.id}>
       <span className="snackbar__text">{item.message}</span>
     </div>
   );
