@@ -196,7 +196,7 @@ describe('a reschedule request', () => {
     await detail.getByTestId('previous-slot').filter({ hasText: 'Wed, 13th Jan | 06:00 PM' }).waitFor();
     expect(await detail.getByTestId('rescheduled-slot').textContent()).toBe('Fri, 15th Jan | 06:00 PM');
     await detail.getByRole('heading', { name: 'Participants' }).waitFor();
-    expect(await detail.locator('.reschedule__person').allTextContents()).toEqual(['Amelia Hartley$ Paid', 'Daniel Okafor$ Paid']);
+    expect(await detail.locator('.reschedule__person').allTextContents()).toEqual(['Amelia Hartley£ Paid', 'Daniel Okafor£ Paid']);
     await screenshot(page, 'notifications-reschedule-request');
     await detail.getByRole('button', { name: 'Accept' }).click();
     await snackbar(page, 'Reschedule request accepted successfully.');

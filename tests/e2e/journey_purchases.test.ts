@@ -103,7 +103,7 @@ describe('a member’s purchase history', () => {
     await waitForRoute(gym, 'ClASS_DETAIL_PT_GYM');
     await topPage(gym).getByRole('button', { name: 'Remove Daniel Okafor' }).click();
     await gym.getByRole('dialog').getByRole('button', { name: 'Remove', exact: true }).click();
-    await topPage(gym).getByText('$ Cancelled').waitFor();
+    await topPage(gym).getByText('£ Cancelled').waitFor();
     await gym.context().close();
 
     // Daniel's history, opened again: the class is off Upcoming and reads "Cancelled" under Completed.

@@ -240,7 +240,7 @@ describe("the seller's items", () => {
     const page = await toMyMerchandise(IRONWORKS);
     await openItem(page, 313);
     await topPage(page).getByTestId('view-price').waitFor();
-    expect(await topPage(page).getByTestId('view-price').textContent()).toBe('£ 12.00');
+    expect(await topPage(page).getByTestId('view-price').textContent()).toBe('£12.00');
     await screenshot(page, 'merchandise-view-accessory');
     await topPage(page).getByRole('button', { name: 'Edit Merchandise' }).click();
     await waitForRoute(page, 'ADD_NEW_MERCHANDISE');

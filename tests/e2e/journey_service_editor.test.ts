@@ -147,7 +147,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     const { fromUtc } = await chooseFirstSlot(member);
     expect(fromUtc).toBe(utcOf(14, 9, 0, z.offset));
     await topPage(member).getByRole('button', { name: 'Confirm' }).click();
-    await payAndWait(member, '£12.5', 'booked successfully!');
+    await payAndWait(member, '£12.50', 'booked successfully!');
     await member.context().close();
   });
 });

@@ -47,7 +47,7 @@ describe('the buyer order page', () => {
     await topPage(page).getByRole('button', { name: /View Details/ }).click();
     await waitForRoute(page, 'MerchantOrderDetail');
     await expect.poll(() => topPage(page).getByTestId('order-detail-status').textContent()).toBe('Completed');
-    expect(await topPage(page).getByTestId('order-detail-total').textContent()).toBe('£64.5');
+    expect(await topPage(page).getByTestId('order-detail-total').textContent()).toBe('£64.50');
     await topPage(page).getByText('Marcus Bell').waitFor();
     await screenshot(page, 'merchandise-order-details');
     await topPage(page).getByRole('button', { name: 'View invoice' }).click();

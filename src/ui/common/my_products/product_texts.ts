@@ -3,12 +3,13 @@
 import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { money } from '../../../utils/app_utils/money';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 
-/** A list row's price: "Free " for exactly "0.00", otherwise "starting from £" and the text as sent. */
+/** A list row's price: "Free " for exactly "0.00", otherwise "starting from " and the amount. */
 export function productPriceLine(price: string | null | undefined): string {
-  return price === '0.00' ? 'Free ' : `starting from £${price ?? ''}`;
+  return price === '0.00' ? 'Free ' : `starting from ${money(price)}`;
 }
 
 /** The bar colour of a service row: personal class blue, group class amber, anything else green. */
@@ -29,14 +30,15 @@ export function productKindTitle(type: number | null | undefined, isProgram: boo
 }
 
 /**
- * The viewer's price: the whole pounds (cut, not rounded) and, for a service
- * other than an event, "/hourly" or "/session".
+ * The viewer's price: the amount in whole pounds or with its pence (a price
+ * of pence is not cut to the pound) and, for a service other than an event,
+ * "/hourly" or "/session".
  */
 export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'>, isProgram: boolean): string {
   const n = Number.parseFloat(item.price ?? '');
-  const amount = Number.isFinite(n) ? Math.trunc(n) : 0;
-  if (isProgram || item.type === 3) return `£${amount} `;
-  return `£${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
+  const amount = money(Number.isFinite(n) ? n : 0, { wholePounds: true });
+  if (isProgram || item.type === 3) return `${amount} `;
+  return `${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
 }
 
 /** Whole minutes as "01 hr 30 min". */

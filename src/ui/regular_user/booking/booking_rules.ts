@@ -9,6 +9,7 @@ import { stripCents } from '../../../utils/app_utils/price_texts';
 import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../../../utils/app_utils/time_ranges';
 import { sameMonth } from '../../../utils/app_utils/month_days';
 import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
+import { money } from '../../../utils/app_utils/money';
 export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
 
 export const BookingTexts = {
@@ -76,11 +77,11 @@ export function shortestDecimal(n: number): string {
   return String(Number(n.toPrecision(15)));
 }
 
-/** The price times a count: "Free" for 0, else "£" and the shortest form. A price that is no number counts 0. */
+/** The price times a count: "Free" for 0, else the total in whole pounds or with its pence ("£75", "£25.50"). A price that is no number counts 0. */
 export function totalText(price: string | null | undefined, count: number): string {
   const each = Number(price ?? '');
   const total = (Number.isFinite(each) && (price ?? '').trim() !== '' ? each : 0) * count;
-  return total === 0 ? 'Free' : '£' + shortestDecimal(total);
+  return total === 0 ? 'Free' : money(Number(shortestDecimal(total)), { wholePounds: true });
 }
 
 /** "Total Price for 1 session" / "Total Price for 3 sessions". */

@@ -86,10 +86,10 @@ describe('product and order texts', () => {
     [null, ''],
   ])('"%s" is for "%s"', (codes, words) => expect(genderWords(codes)).toBe(words));
 
-  it('shows an order total in the shortest form', () => {
-    expect(shortestTotal('12.5', 2)).toBe('£25.0');
-    expect(shortestTotal('10.00', 3)).toBe('£30.0');
-    expect(shortestTotal('12.50', 3)).toBe('£37.5');
+  it('shows an order total as money, with two decimals', () => {
+    expect(shortestTotal('12.5', 2)).toBe('£25.00');
+    expect(shortestTotal('10.00', 3)).toBe('£30.00');
+    expect(shortestTotal('12.50', 3)).toBe('£37.50');
   });
 
   it('keeps only digits and a leading "+" in a dial text', () => {

@@ -29,6 +29,7 @@ import {
   variantStock,
 } from './marketplace_rules';
 import './marketplace.css';
+import { money } from '../../../utils/app_utils/money';
 
 export default function MyCart({ isFrom }: { isFrom: string }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
@@ -160,7 +161,7 @@ function CartLine({ line, cartMode, busy, onStep, onDelete }: { line: MyCartSubL
   const single = isSingleVariantCategory(line.merchandise?.merchandiseCategory?.name);
   const picture = single ? line.merchandise?.image?.[0]?.attachment : line.attribute?.merchandiseColor?.images?.[0]?.attachment;
   const quantity = line.quantity ?? 0;
-  const price = quantity === 0 ? '£' + String(Number(line.total ?? 0)) : poundsText(pence(line.attribute?.price) * quantity);
+  const price = quantity === 0 ? money(Number(line.total ?? 0)) : poundsText(pence(line.attribute?.price) * quantity);
   const stock = variantStock(line);
   const name = line.merchandise?.name ?? '';
   return (
