@@ -112,7 +112,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await expect.poll(() => markersOf(page, 'Wednesday, January 13, 2027')).toEqual(['personal-filled', 'group-filled']);
     expect(await markersOf(page, 'Thursday, January 14, 2027')).toEqual(['personal-outline']);
     expect(await markersOf(page, 'Sunday, January 31, 2027')).toEqual(['blank', 'Day Off']);
-    await activityLine(page, '2 activities on January 13th');
+    await activityLine(page, '2 booked activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-calendar-${z.label}`);
     await showList(page);
@@ -130,7 +130,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const timetable = topPage(page);
     await timetable.getByRole('option', { name: 'Thursday, January 14, 2027', selected: true }).waitFor();
-    await activityLine(page, 'No activities on January 14th');
+    await activityLine(page, 'No booked activities on January 14th');
     expect(await cards(page, 3)).toHaveLength(3);
     await timetable.getByRole('button', { name: 'Next month' }).click();
     await timetable.getByTestId('timetable-month').filter({ hasText: 'February 2027' }).waitFor();
@@ -140,7 +140,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await timetable.getByTestId('timetable-month').filter({ hasText: 'January 2027' }).waitFor();
     await timetable.getByRole('option', { name: 'Friday, January 1, 2027', selected: true }).waitFor();
     await timetable.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
-    await activityLine(page, '2 activities on January 13th');
+    await activityLine(page, '2 booked activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-timetable-${z.label}`);
 

@@ -157,10 +157,14 @@ const orderTime = (text: string | null | undefined) => dateRowOf(text, DateReade
 
 const serviceKinds: Record<number, string> = { 1: 'Personal', 2: 'Group', 3: 'Event' };
 
-/** "For Personal Class: …", "For Event : …"; another type leaves the kind empty ("For  Class: …"). */
+/** "For " and the kind's words (those there are), ": " and the name: no blank stands for a missing word. */
+export function forLine(words: ReadonlyArray<string | null | undefined>, name: string | null | undefined): string {
+  return 'For ' + words.filter((w) => (w ?? '').trim() !== '').join(' ') + ': ' + (name ?? '');
+}
+
+/** "For Personal Class: …", "For Event: …"; another type has no kind of its own ("For Class: …"). */
 export function serviceLine(type: number | null | undefined, name: string | null | undefined, classWord = 'Class'): string {
-  const kind = serviceKinds[type ?? 0] ?? '';
-  return 'For ' + kind + ' ' + (type === 3 ? '' : classWord) + ': ' + (name ?? '');
+  return forLine([serviceKinds[type ?? 0], type === 3 ? '' : classWord], name);
 }
 
 const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
@@ -196,8 +200,8 @@ function reviewRequest(n: NotificationData): CardContent {
   const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
   let item: string;
   if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
-  else if (order?.orderType === 1) item = 'For ' + (d?.type === 1 ? 'Personal' : d?.type === 2 ? 'Group' : 'Event') + ' ' + (d?.type === 3 ? '' : 'Class') + ': ' + (d?.name ?? '');
-  else item = 'For ' + programKind(d?.type) + ' ' + ': ' + (d?.name ?? '');
+  else if (order?.orderType === 1) item = forLine([d?.type === 1 ? 'Personal' : d?.type === 2 ? 'Group' : 'Event', d?.type === 3 ? '' : 'Class'], d?.name);
+  else item = forLine([programKind(d?.type)], d?.name);
   return {
     icon: 'assets/svgs/reviewNotificationIcon.svg',
     circle: tinted(CardColors.amber, 0.2),
@@ -219,7 +223,7 @@ function review(n: NotificationData): CardContent {
       ? 'For Merchandise Product: ' + (n.detail?.merchandiseName ?? '')
       : t === 6
         ? serviceLine(line?.type, line?.name)
-        : 'For ' + programKind(program?.type) + ' ' + ': ' + (program?.name ?? '');
+        : forLine([programKind(program?.type)], program?.name);
   return {
     icon: 'assets/svgs/reviewNotificationIcon.svg',
     circle: tinted(CardColors.amber, 0.2),
@@ -231,7 +235,7 @@ function review(n: NotificationData): CardContent {
 
 function invitation(n: NotificationData, service: { type?: number | null; name?: string | null } | null | undefined): CardContent {
   const t = service?.type ?? 0;
-  const prefix = 'For ' + (serviceKinds[t] ?? '') + ' ' + (t === 3 ? '' : 'Class') + ':';
+  const prefix = forLine([serviceKinds[t], t === 3 ? '' : 'Class'], '').trimEnd();
   return {
     icon: 'assets/svgs/bookingInvitationIcon.svg',
     circle: tinted(CardColors.blue),
@@ -383,7 +387,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: tinted(CardColors.blue),
         title: [bold('Got a New Note '), regular('from ' + (name ?? ''))],
         dateRow: createdTime(n.createdAt),
-        lines: [accent('For ' + (serviceKinds[service?.type ?? 0] ?? '') + ' ' + classWord + ': ' + (service?.name ?? ''))],
+        lines: [accent(forLine([serviceKinds[service?.type ?? 0], classWord], service?.name))],
       };
     }
     case 'plain':

@@ -23,6 +23,7 @@ import {
   isSingleVariantCategory,
   leftQuantity,
   MarketTexts,
+  orderedProducts,
   pence,
   poundsText,
   stockNotice,
@@ -96,7 +97,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
     if (shownNotice !== null) return void showSnackbar(shownNotice);
     const result = await navigationService().navigateTo(
       Routes.ADD_SHIPPING_INF0,
-      new AddShippingInformationArg({ shippingDetails: cart.reply?.data?.shippingDetails ?? undefined, isFrom }),
+      new AddShippingInformationArg({ shippingDetails: cart.reply?.data?.shippingDetails ?? undefined, isFrom, products: orderedProducts(groups) }),
     );
     if (result === true) await cart.reload();
   };
