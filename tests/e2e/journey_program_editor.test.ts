@@ -47,10 +47,10 @@ async function uploadFile(page: Page, title: string, file: Parameters<typeof cho
   if (box === 'video') await card.locator('video[data-ready]').waitFor();
   await card.getByRole('button', { name: 'Save' }).click();
   await card.waitFor({ state: 'detached' });
-  await topPage(page).getByTestId('lesson-title').filter({ hasText: title.split('').join('\u200B') }).waitFor();
+  await topPage(page).getByTestId('lesson-title').filter({ hasText: title }).waitFor();
 }
 
-const rowTitles = async (page: Page) => (await topPage(page).getByTestId('lesson-title').allInnerTexts()).map((t) => t.replaceAll('\u200B', ''));
+const rowTitles = async (page: Page) => await topPage(page).getByTestId('lesson-title').allInnerTexts();
 
 describe('an e-book program', () => {
   it('created with a cover and PDFs (one renamed, one deleted), bought by a member, read file by file; a refused completion unlocks nothing', { timeout: 240_000 }, async () => {
@@ -161,7 +161,7 @@ describe('a video program', () => {
     await card.waitFor({ state: 'detached', timeout: 30_000 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await cdp.detach();
-    await topPage(page).getByTestId('lesson-title').filter({ hasText: 'Hill strides'.split('').join('\u200B') }).waitFor();
+    await topPage(page).getByTestId('lesson-title').filter({ hasText: 'Hill strides' }).waitFor();
     await expect.poll(() => progress.count()).toBe(0);
 
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();

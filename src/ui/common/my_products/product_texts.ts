@@ -77,9 +77,6 @@ export function lessonLabel(prefix: 'vid_' | 'EBook_', lesson: Pick<ServiceModel
   return `${prefix}${lesson.id ?? ''}${lesson.programId ?? ''}${lessonExtension(lesson.attachment)}`;
 }
 
-/** A zero-width space between every two characters, so a long name may break anywhere. */
-export const breakable = (text: string) => [...text].join('\u200B');
-
 /** "Are you sure you want to delete this <word>?" and the line under it. */
 export const deleteTexts = (word: string) => ({
   title: `Are you sure you want to delete this ${word}?`,

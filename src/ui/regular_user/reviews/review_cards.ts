@@ -3,7 +3,6 @@
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
-import { breakable } from './review_rules';
 
 export const MyReviewTexts = {
   title: 'My reviews',
@@ -78,14 +77,14 @@ export function acceptedForm(kind: number, q: ReviewRequest): { type: 1 | 2 | 3;
     const s = q.orderService;
     if (!s || s.id == null || s.serviceId == null) return null;
     const type = s.type === 1 ? 'Personal Class' : s.type === 2 ? 'Group Class' : 'Event';
-    return { type: 1, id: String(s.serviceId), orderableId: String(s.id), reviewRequestId: requestId, title: type + ' - ' + breakable(s.name ?? '') };
+    return { type: 1, id: String(s.serviceId), orderableId: String(s.id), reviewRequestId: requestId, title: type + ' - ' + (s.name ?? '') };
   }
   if (kind === 2) {
     const p = q.orderProgram;
     if (!p || p.id == null || p.programId == null) return null;
-    return { type: 2, id: String(p.programId), orderableId: String(p.id), reviewRequestId: requestId, title: breakable(p.name ?? '') };
+    return { type: 2, id: String(p.programId), orderableId: String(p.id), reviewRequestId: requestId, title: p.name ?? '' };
   }
   const m = q.orderMerchandise;
   if (!m || m.id == null || m.merchandiseId == null) return null;
-  return { type: 3, id: String(m.merchandiseId), orderableId: String(m.id), reviewRequestId: requestId, title: breakable(m.merchandiseName ?? '') };
+  return { type: 3, id: String(m.merchandiseId), orderableId: String(m.id), reviewRequestId: requestId, title: m.merchandiseName ?? '' };
 }
