@@ -11,7 +11,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
-import { blue, ButtonRow, DialogCard, red } from '../../../widgets/dialogs/dialog_frame';
+import { accent, ButtonRow, DialogCard, red } from '../../../widgets/dialogs/dialog_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { currencySymbol, payoutButtonLook, payoutStatus, payoutTap, ReportTexts as T } from './report_texts';
@@ -122,7 +122,7 @@ function FeesDialog() {
         left={{ text: 'Cancel', color: red, onTap: () => navigationService().back() }}
         right={{
           text: 'Proceed',
-          color: accepted ? blue : '#56697E',
+          color: accepted ? accent : '#56697E',
           testId: 'fees-proceed',
           onTap: () => {
             if (accepted) navigationService().back(true);

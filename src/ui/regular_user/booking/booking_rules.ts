@@ -1,7 +1,6 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the month the date strip asks for and the booking request's fields.
 import { format } from 'date-fns';
-import { StringExtension } from '../../../app/extensions';
 import { storedAccount } from '../../../app/apis/account_store';
 import { enUS } from 'date-fns/locale';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
@@ -89,11 +88,15 @@ export function totalSessionsText(count: number): string {
   return 'Total Price for ' + count + (count === 1 ? ' session' : ' sessions');
 }
 
-/** "Sports Clubs" for the gym category texts, else the first letter upper-cased and the rest lower-cased. */
+/**
+ * A job title or gym category as every booking screen writes it: as the
+ * trainer wrote it ("Strength & Conditioning Coach"), the sports-club category
+ * by its label.
+ */
 export function headerJobTitle(jobTitle: string | null | undefined): string {
   const t = jobTitle ?? '';
-  if (t === 'Sports Club' || t === 'sports_club' || t === 'Sports club') return 'Sports Clubs';
-  return StringExtension.capitalize(t);
+  if (t === 'Sports Club' || t === 'sports_club' || t === 'Sports club') return 'Sports Club';
+  return t;
 }
 
 // ---- the month of the date strip ---------------------------------------------

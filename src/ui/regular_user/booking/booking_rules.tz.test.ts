@@ -92,7 +92,7 @@ describe('documents, cards and the wait', () => {
     expect(timerTexts(2, 'exploreProgramDetail', 'Core').title).toBe('Your program has been\npurchased successfully!');
     expect(timerTexts(2, 'BookAnAppointmentScreen', 'Marcus').message).toContain('booked with Marcus.');
     expect(timerTexts(0, 'userCalendar', 'Marcus')).toEqual({ title: '', message: '' });
-    expect(headerJobTitle('sports_club')).toBe('Sports Clubs');
-    expect(headerJobTitle('strength COACH')).toBe('Strength coach');
+    expect(headerJobTitle('sports_club')).toBe('Sports Club');
+    expect(headerJobTitle('Strength & Conditioning Coach')).toBe('Strength & Conditioning Coach');
   });
 });

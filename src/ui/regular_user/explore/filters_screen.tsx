@@ -100,7 +100,6 @@ function FiltersFrame({ body, bottomBar }: { body: React.ReactNode; bottomBar?: 
   return (
     <BaseScaffold
       title="Filters"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       leading={
         <LeadingButton kind="close" onTap={close} />
       }

@@ -130,7 +130,6 @@ export default function FavoriteListScreen({ tabIndex }: { tabIndex: number }) {
   return (
     <BaseScaffold
       title="Saved"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       backResult={true}
       body={
         <div className="favourites" data-testid="favourites">
