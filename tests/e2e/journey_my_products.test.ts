@@ -212,7 +212,7 @@ describe('a booked service', () => {
     await step.getByTestId('end-day').filter({ hasText: '15 March, 2027' }).waitFor();
     await step.getByTestId('end-day').click();
     const dialog = page.getByRole('dialog');
-    await dialog.locator('.calendar-cell:not([data-outside])[aria-label^="Monday, March 29, 2027"]').click();
+    await dialog.locator('.calendar-cell:not([data-outside])[aria-label$=", Monday, March 29, 2027"]').click();
     await dialog.getByTestId('one-day-ok').click();
     await step.getByTestId('end-day').filter({ hasText: '29 March, 2027' }).waitFor();
     await step.getByRole('button', { name: 'Save' }).click();

@@ -5,7 +5,7 @@
 // notification made just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, hooks, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
 import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { badge, bell, cards, findCard, longPress, openNotifications } from './notification_steps';
@@ -228,7 +228,7 @@ describe('a reschedule request', () => {
     await systemBack(member);
     await waitForRoute(member, 'HOME_SCREEN');
     await tapTab(member, 'Calendar');
-    const day = member.locator('.table-calendar').getByRole('button', { name: 'Friday, January 15, 2027', exact: true }).first();
+    const day = member.locator('.table-calendar').getByRole('button', { name: dayNamed('Friday, January 15, 2027') }).first();
     await day.locator('[data-marker]').first().waitFor();
     await day.click();
     await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');

@@ -6,7 +6,7 @@
 // event.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickLengths, pickPictures, pickTime, pngPicture } from './service_editor_steps';
@@ -101,7 +101,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     // Ends on the last day of January.
     await step.getByTestId('end-day').click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('button', { name: /^Sunday, January 31, 2027/ }).click();
+    await dialog.getByRole('button', { name: dayNamed('Sunday, January 31, 2027') }).click();
     await dialog.getByTestId('one-day-ok').click();
     await step.getByTestId('end-day').filter({ hasText: '31 January, 2027' }).waitFor();
 
@@ -133,7 +133,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await tapTab(page, 'Calendar');
     await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
-    await page.getByRole('button', { name: /^Thursday, January 14, 2027/ }).click();
+    await page.getByRole('button', { name: dayNamed('Thursday, January 14, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const ours = topPage(page).locator('.slot-card').filter({ hasText: 'Sunrise mobility' });
     await expect.poll(() => ours.count()).toBe(3);

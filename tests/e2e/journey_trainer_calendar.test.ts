@@ -5,7 +5,7 @@
 // and time off on several days, refused over bookings, changed and removed.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseService, openProfileFromFeed, signInOnExplore } from './journey_steps';
 
 const app = new AppHarness();
@@ -52,7 +52,7 @@ async function signInOnCalendar(email: string, timezoneId: string, now = JAN_13)
 }
 
 /** A day cell's name: its date, then the tag it draws ("Day Off") if any. */
-const dayCell = (label: string) => new RegExp(`^${label}(, [A-Za-z ]+)?$`);
+const dayCell = dayNamed;
 
 /** The markers the calendar draws on a day of the month on show. */
 async function markersOf(page: Page, label: string): Promise<string[]> {

@@ -3,7 +3,7 @@
 // reply that comes after another chip was chosen is dropped.
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -57,7 +57,7 @@ describe('the trainer’s calendar while it loads', () => {
     await page.locator('.calendar-header__title', { hasText: 'February 2027' }).waitFor();
     await day.getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
     await expect.poll(async () => (await sentFields(app.server.url, '/calendar_list')).map((f) => f.start_date)).toEqual(['01/02/2027 00:00:00']);
-    await topPage(page).getByRole('button', { name: /^Monday, February 1, 2027/ }).locator('[data-marker="personal-outline"]').waitFor();
+    await topPage(page).getByRole('button', { name: dayNamed('Monday, February 1, 2027') }).locator('[data-marker="personal-outline"]').waitFor();
 
     await page.unroute(DAY_LOAD);
     await day.getByRole('button', { name: 'Retry' }).click();
@@ -82,7 +82,7 @@ describe('the trainer’s calendar while it loads', () => {
     expect((await sentFields(app.server.url, '/calendar_detail')).map((f) => f.start_date)).toEqual(['01/02/2027 00:00:00']);
 
     // A Saturday without classes.
-    await page.getByRole('button', { name: /^Saturday, February 6, 2027/ }).click();
+    await page.getByRole('button', { name: dayNamed('Saturday, February 6, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const timetable = topPage(page);
     await timetable.getByText('No slots on this day').waitFor();

@@ -335,13 +335,13 @@ function AppLoader() {
   const percent = upload ? percentSent(upload) : null;
   if (percent === null) {
     return (
-      <div className="app-loader" role="progressbar" aria-label="Loading">
+      <div className="app-loader" role="progressbar" aria-label="Loading" aria-live="polite">
         <NativeLoader />
       </div>
     );
   }
   return (
-    <div className="app-loader" role="progressbar" aria-label="Uploading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+    <div className="app-loader" role="progressbar" aria-label="Uploading" aria-live="polite" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
       <div className="app-loader__panel">
         <NativeLoader />
         <span className="app-loader__label">{`Uploading ${percent}%`}</span>

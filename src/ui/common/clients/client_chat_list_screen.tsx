@@ -1,7 +1,7 @@
 // The account's one-to-one chats with clients (or, for a member, with their
 // trainers and gyms): the other person, the last message live, its time and
 // the unread count or the read tick.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useReducer, useRef, useState } from 'react';
@@ -104,7 +104,8 @@ export default function ClientChatListScreen() {
     redraw();
   };
   return (
-    <IonContent className="chat-list" data-testid="chat-list">
+    // A part of the Chat and Clients tabs, which scroll it in their page's main landmark.
+    <div className="chat-list" data-testid="chat-list">
       {rows === null ? (
         rooms.status === 'failed' ? (
           <ErrorState message="The chats could not be loaded." onRetry={() => void rooms.reload()} />
@@ -121,6 +122,6 @@ export default function ClientChatListScreen() {
           </div>
         ))
       )}
-    </IonContent>
+    </div>
   );
 }

@@ -152,6 +152,6 @@ export function currencySymbol(code: string | null | undefined): string {
 /** A payout's state chip: "0" processing, "1" successful, anything else failed. */
 export function payoutStatus(status: string | null | undefined): { text: string; color: string } {
   if (status === '0') return { text: 'Processing', color: '#735200' };
-  if (status === '1') return { text: 'Successful', color: '#0B7A0F' };
+  if (status === '1') return { text: 'Successful', color: '#08690C' };
   return { text: 'Failed', color: '#C40F0F' };
 }

@@ -9,7 +9,7 @@ export default function OrderSuccess({ products }: { products: readonly string[]
   // Back would lead into a placed order.
   useBackHandler(() => true);
   return (
-    <div className="order-success" data-testid="order-success">
+    <main className="order-success" data-testid="order-success">
       <div className="order-success__body">
         <SvgImage path="assets/svgs/ic_success_appointment.svg" width={103} height={103} />
         <h1>
@@ -22,6 +22,6 @@ export default function OrderSuccess({ products }: { products: readonly string[]
       <button type="button" className="order-success__done" onClick={() => void openHome(0)}>
         Done
       </button>
-    </div>
+    </main>
   );
 }

@@ -90,7 +90,8 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   };
 
   return (
-    <div className="product-page" data-testid="product-detail">
+    // The page's own landmark: it draws its bars itself, without the frame of other pages.
+    <main className="product-page" data-testid="product-detail">
       <ReplyView state={product}>
         {(reply) => {
           const data = reply.data;
@@ -266,7 +267,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
           );
         }}
       </ReplyView>
-    </div>
+    </main>
   );
 }
 
