@@ -47,7 +47,7 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
           <TextFormFieldWidget
             controller={controller}
             hintText={texts.hint}
-            keyboardType={type === '5' ? 'text' : 'email'}
+            keyboardType={type === '5' ? 'url' : 'email'}
             textInputAction="done"
             focusNode={focus}
             inputFormatters={[emojiFilter]}

@@ -138,7 +138,14 @@ export function NearYouDetailItem({ person, isGym, favourite, name: given, onFav
   const name = given !== undefined ? given : isGym ? gymCardName(person.fullname) : trainerCardName(person.firstname, person.lastname);
   const jobTitle = isGym ? null : (person.trainer?.jobTitle ?? null);
   return (
-    <article className="explore-card" data-testid={`${isGym ? 'gym' : 'trainer'}-card-${person.id}`}>
+    // A tap on the card outside its buttons (the name, job and address) opens the profile as the picture does.
+    <article
+      className="explore-card"
+      data-testid={`${isGym ? 'gym' : 'trainer'}-card-${person.id}`}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('button, a')) onOpen();
+      }}
+    >
       <div className="explore-card__picture">
         <button type="button" className="explore-card__open" aria-label={`Open ${person.fullname ?? name ?? ''}`} onClick={onOpen}>
           <CachedImage url={person.image} fallback={USER_PLACEHOLDER} isRound={false} width={120} height={135} borderRadius={12} />
