@@ -202,7 +202,7 @@ describe('notifications', () => {
     // id, [response_type, type], what the card reads
     const cases: Array<[number, [number, number], Record<string, unknown>]> = [
       [501, [6, 15], { detail: { from: '23/12/2026 06:00 PM', type: 2, name: 'Kettlebell circuit' }, order_service: { service_id: 102, type: 2, to: '23/12/2026 06:45 PM' } }],
-      [502, [15, 31], { sender: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } } }],
+      [502, [15, 31], { sender: { role: 'trainer', fullname: 'Marcus Bell' } }],
       [503, [1, 18], { sender: { fullname: 'Daniel Okafor' } }],
       [504, [5, 1], { order: { id: 1101 }, detail: { user_name: 'Amelia Hartley', order_services: [{ type: 2, name: 'Kettlebell circuit', from: '23/12/2026 06:00 PM' }] } }],
       [540, [5, 9], { detail: { orderable: [{ type: 2, name: 'Kettlebell Fat Burner', program_id: 202 }], order_programs: [{ type: 2, order: [{ id: 1701 }] }] } }],

@@ -111,7 +111,8 @@ export const seedAreas: SeedAreas = {
   notifications: [
     // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
     { id: 501, receiverId: 21, senderId: 31, responseType: 6, type: 15, title: 'Reminder', message: 'Your Kettlebell circuit with Marcus Bell starts soon.', key: 'reminder', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
-    { id: 502, receiverId: 21, senderId: 41, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with IronWorks Fitness Club.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
+    // Amelia became Marcus's client through his invitation link.
+    { id: 502, receiverId: 21, senderId: 31, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with Marcus Bell.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
     { id: 503, receiverId: 21, senderId: 24, responseType: 1, type: 18, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
     // Marcus and IronWorks: new bookings (booking orders)
     { id: 504, receiverId: 31, senderId: 21, responseType: 5, type: 1, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 1101, isRead: 0, createdAt: '2026-12-19 09:11:30' },

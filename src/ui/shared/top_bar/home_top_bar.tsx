@@ -105,7 +105,8 @@ export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications,
         <SvgImage path="assets/svgs/menu.svg" width={24} height={24} />
       </button>
       <div className="home-top-bar__greeting">
-        <Texts fontSize={18} fontFamily="poppins_semibold" color="#924BFF" maxLines={1}>{greeting}</Texts>
+        {/* Bold and a point larger than the bar's other text: the purple reads as large text against white. */}
+        <Texts fontSize={19} fontFamily="poppins_semibold" fontWeight={700} color="#924BFF" maxLines={1}>{greeting}</Texts>
       </div>
       {unreadNotifications !== undefined && (
         <button
