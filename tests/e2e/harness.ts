@@ -340,9 +340,9 @@ export async function signInAsUser(
   const page = await openAtAccountType(app, appOptions);
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await waitForRoute(page, 'SIGN_IN');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await waitForRoute(page, landsOn);
   return page;
 }
