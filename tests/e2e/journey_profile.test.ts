@@ -38,12 +38,12 @@ const IRONWORKS = 'hello@ironworksfitness.example.com';
 async function onProfile(email: string, options: AppOptions & { password?: string } = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   return page;
 }
 
 const rowTitles = (page: Page) => page.locator('.profile-row__title').allInnerTexts();
-const tap = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"]`).click();
+const tap = (page: Page, row: string) => topPage(page).getByRole('button', { name: row, exact: true }).click();
 const profilePosts = async () => (await requestLog(app.server.url, '/profile')).length;
 
 /** Types into a field of the top page. */
@@ -394,6 +394,38 @@ describe('progress notes', () => {
       ['0', 'isla'],
       ['0', ''],
     ]);
+  });
+});
+
+describe("a member's trainer", () => {
+  it('his progress notes show his age and phone, and "Call" on her trainers list dials him', async () => {
+    const page = await onProfile(AMELIA);
+    await tap(page, 'My Progress Notes');
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    await topPage(page).getByRole('button', { name: 'Marcus Bell' }).click();
+    await waitForRoute(page, 'ProgressNoteScreen');
+    const notes = topPage(page);
+    await notes.getByText('Week 4 check-in').waitFor();
+    await notes.getByText(/^Age:\s+\d+$/).waitFor();
+    await notes.getByText('+44 7700900511').waitFor();
+    await screenshot(page, 'journey-trainer-age-and-phone');
+    await systemBack(page);
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+
+    // The device's dialer stands in for the phone's own.
+    await hooks(page, (h) => {
+      const w = window as unknown as { __dialled: string[] };
+      w.__dialled = [];
+      h.platform().openUrl = async (url: string) => void w.__dialled.push(url);
+    });
+    await tapTab(page, 'Chat');
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    await page.getByRole('heading', { name: /Personal Trainers\/Gyms/ }).locator('xpath=..').getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'MY_PROGRESS_NOTE');
+    await topPage(page).getByRole('button', { name: 'Marcus Bell' }).locator('xpath=..').getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:+447700900511']);
   });
 });
 
