@@ -26,7 +26,7 @@ const strip = (t: string) => t.replace(/\u200B/g, '');
 async function fromProfile(email: string, selector: string, route: string): Promise<Page> {
   const page = await signInAsUser(app, email, { timezoneId: 'Europe/London' });
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   await topPage(page).locator(selector).click();
   await waitForRoute(page, route);
   return page;
@@ -238,6 +238,36 @@ describe('a trainer asks clients for a review', () => {
     expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => hers.count()).toBe(0);
   }, 240_000);
+});
+
+describe('a review request for an e-book', () => {
+  it('the member answers it from its notification, and the seller reads the e-book by its kind on her reviews', async () => {
+    const amelia = await signInOnExplore(app, AMELIA);
+    await amelia.getByRole('button', { name: /^Notifications/ }).click();
+    await waitForRoute(amelia, 'NOTIFICATION_LIST_SCREEN');
+    await topPage(amelia).getByRole('button', { name: /Received a Review Request from Hannah Fischer!/ }).click();
+    await waitForRoute(amelia, 'MyReview');
+    await expect.poll(() => tabOf(amelia, 'Programs').getAttribute('aria-selected')).toBe('true');
+    const answer = topPage(amelia).getByRole('listitem').filter({ hasText: 'Core Reset: a Pilates guide' }).getByRole('button', { name: 'Accept' });
+    await answer.click();
+    await waitForRoute(amelia, 'LeaveReview');
+    await star(amelia, 'program', 4);
+    await topPage(amelia).getByRole('textbox', { name: 'Your review' }).fill('Short, calm and it works.');
+    await submit(amelia);
+    await waitForRoute(amelia, 'MyReview');
+    await topPage(amelia).getByText('Short, calm and it works.').waitFor();
+    await expect.poll(() => answer.count()).toBe(0);
+
+    // Hannah's reviews, on her own device: the e-book's block names its kind, with the review waiting for her.
+    const hannah = await signInAsUser(app, HANNAH, { timezoneId: 'Europe/London' });
+    await tapTab(hannah, 'Profile');
+    await hannah.getByRole('button', { name: /Reviews/ }).first().click();
+    await waitForRoute(hannah, 'CustomReviewsScreen');
+    await tabOf(hannah, 'Programs').click();
+    await topPage(hannah).getByText('E-book - Core Reset: a Pilates guide').waitFor();
+    await topPage(hannah).getByText('Short, calm and it works.').waitFor();
+    await screenshot(hannah, 'customer-reviews-ebook');
+  });
 });
 
 describe('all reviews of one item', () => {
