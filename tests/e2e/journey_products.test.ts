@@ -24,12 +24,12 @@ const pages = async (path: string, flag?: string) =>
 async function onProducts(email: string): Promise<Page> {
   const page = await signInAsUser(app, email);
   await tapTab(page, 'Products');
-  await page.getByTestId('products-tile-Programs').waitFor();
+  await page.getByRole('button', { name: 'Programs', exact: true }).waitFor();
   return page;
 }
 
 async function openTile(page: Page, title: string, route: string) {
-  await page.getByTestId(`products-tile-${title}`).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await waitForRoute(page, route);
 }
 
@@ -52,10 +52,9 @@ async function deleteAccountOnOwnPhone(email: string): Promise<void> {
   const phone = await signInAsUser(app, email);
   try {
     await tapTab(phone, 'Profile');
-    await phone.getByTestId('profile-header').waitFor();
-    await topPage(phone).locator('[data-row="Manage my account"]').click();
-    await topPage(phone).getByTestId('manage-account').waitFor();
-    await topPage(phone).locator('[data-row="Delete Account"]').click();
+    await phone.getByRole('button', { name: 'Log out' }).waitFor();
+    await topPage(phone).getByRole('button', { name: 'Manage my account', exact: true }).click();
+    await topPage(phone).getByRole('button', { name: 'Delete Account' }).click();
     await phone.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await waitForRoute(phone, 'ACCOUNT_TYPE');
     await snackbar(phone, 'Your account has been deleted successfully.');
@@ -81,22 +80,24 @@ describe('the trainers of the Products tab', () => {
 
     await openTile(page, 'Personal Trainers', 'PersonalTrainerScreen');
     const view = topPage(page);
-    await view.getByRole('region', { name: 'Popular Trainers' }).locator('[data-testid^="trainer-card-"]').first().waitFor();
+    const popular = view.getByRole('region', { name: 'Popular Trainers' });
+    const nearby = view.getByRole('region', { name: 'Nearby Trainers' }).getByRole('article');
+    await popular.getByRole('button', { name: /^Open / }).first().waitFor();
     expect((await sentFields(app.server.url, '/trainers')).at(-1)).toEqual({
       sport_interest_id: '', is_popular: '1', is_category: '1', is_nearby: '1', latitude: '0.0', longitude: '0.0',
     });
     await screenshot(page, 'products-trainers');
 
     // "Yoga" narrows the whole page and its see-all list.
-    const allCount = await view.locator('[data-testid^="nearby-"]').count();
+    const allCount = await nearby.count();
     await view.getByRole('tab', { name: 'Yoga' }).click();
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
     await expect.poll(() => view.getByRole('tab', { name: 'Yoga' }).getAttribute('aria-selected')).toBe('true');
-    await view.locator('[data-testid^="nearby-"]').first().waitFor();
-    expect(await view.locator('[data-testid^="nearby-"]').count()).toBeLessThan(allCount);
-    await view.getByTestId('trainer-card-153').waitFor(); // Nadia teaches yoga
-    expect(await view.getByTestId('trainer-card-151').count()).toBe(0); // Ella does not
-    await view.getByTestId('see-all-popular').click();
+    await nearby.first().waitFor();
+    expect(await nearby.count()).toBeLessThan(allCount);
+    await popular.getByRole('button', { name: 'Open Nadia Kowalski' }).waitFor(); // Nadia teaches yoga
+    expect(await popular.getByRole('button', { name: 'Open Ella Morgan' }).count()).toBe(0); // Ella does not
+    await view.getByRole('button', { name: 'see all Popular Trainers' }).click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
     await expect.poll(() => topPage(page).getByRole('tab', { name: 'Yoga' }).getAttribute('aria-selected')).toBe('true');
@@ -107,12 +108,20 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).length).toBe(loads + 1);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
 
-    // Every sport: the popular see-all pages to its end, each page asked once.
+    // A tap on a tile's name, job or address opens the profile, as its picture does.
     await view.getByRole('tab', { name: 'All' }).click();
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('');
-    await view.getByTestId('see-all-popular').click();
+    const tile = popular.getByRole('article').filter({ has: page.getByRole('button', { name: 'Open Nadia Kowalski' }) });
+    await tile.getByText('Nadia', { exact: false }).last().click();
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    await topPage(page).getByText('Nadia Kowalski').first().waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'PersonalTrainerScreen');
+
+    // Every sport: the popular see-all pages to its end, each page asked once.
+    await view.getByRole('button', { name: 'see all Popular Trainers' }).click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
-    const strip = topPage(page).getByTestId('see-all-kind-list');
+    const strip = topPage(page).getByRole('list', { name: 'Popular Personal Trainers' }).locator('xpath=..');
     const held = () => strip.getAttribute('data-count');
     await expect.poll(held).toBe('10');
     await clearRequests(app.server.url);
@@ -124,36 +133,39 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(held).toBe('31');
     // All thirty-one held: the end of the list asks nothing more.
     await toRightEnd(strip);
-    await expect.poll(() => topPage(page).locator('[data-testid="see-all-kind-list"] [role="progressbar"]').count()).toBe(0);
+    await expect.poll(() => strip.getByRole('progressbar').count()).toBe(0);
     expect(await pages('/trainer_list', 'is_popular')).toEqual(['10', '20', '30']);
     await screenshot(page, 'products-trainers-see-all');
     await systemBack(page);
     await waitForRoute(page, 'PersonalTrainerScreen');
 
-    // The categories grid filters what it holds: nothing is asked.
-    await view.getByTestId('see-all-categories').click();
+    // The categories grid filters what it holds: nothing is asked; each tile reads its name once.
+    await view.getByRole('button', { name: 'see all Trainer Categories' }).click();
     await waitForRoute(page, 'TRAINER_CATEGORIES_SEE_ALL');
     const grid = topPage(page);
-    await grid.getByTestId('category-1').waitFor();
+    const categories = grid.getByRole('list', { name: 'Categories' });
+    await categories.getByRole('button', { name: 'Strength Training' }).waitFor();
+    await screenshot(page, 'products-categories-all');
     await clearRequests(app.server.url);
-    await grid.getByTestId('category-search').fill('TRENG');
-    await grid.getByTestId('category-search').press('Enter');
-    await expect.poll(() => grid.getByRole('list', { name: 'Categories' }).getByRole('button').count()).toBe(1);
+    const search = grid.getByRole('search').getByRole('textbox');
+    await search.fill('TRENG');
+    await search.press('Enter');
+    await expect.poll(() => categories.getByRole('button').count()).toBe(1);
     expect(await requestLog(app.server.url)).toEqual([]);
     await screenshot(page, 'products-categories');
 
     // Strength Training's trainers: the two lists page one apart from the other.
-    await grid.getByTestId('category-1').click();
+    await categories.getByRole('button', { name: 'Strength Training' }).click();
     await waitForRoute(page, 'CATEGORIES_TRAINER_SEE_ALL');
     const category = topPage(page);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)).toEqual({ search: '', sport_interest_id: '1', is_popular: '1', is_latest: '1' });
-    const tiles = category.getByTestId('category-trainers-tiles');
-    await tiles.locator('[data-testid^="trainer-card-"]').nth(2).waitFor();
+    const tiles = category.getByRole('list', { name: 'New Releases' });
+    await tiles.getByRole('listitem').nth(2).waitFor();
     await screenshot(page, 'products-category-trainers');
-    await toRightEnd(tiles);
+    await toRightEnd(tiles.locator('xpath=..'));
     await expect.poll(() => pages('/trainer_list', 'is_latest')).toEqual(['10']);
     expect(await pages('/trainer_list', 'is_popular')).toEqual([]);
-    await toBottom(category.getByTestId('category-trainers-rows'));
+    await toBottom(category.getByRole('list', { name: 'New & Popular' }).locator('xpath=..'));
     await expect.poll(() => pages('/trainer_list', 'is_popular')).toEqual(['10']);
     expect(await pages('/trainer_list', 'is_latest')).toEqual(['10']);
   });

@@ -27,7 +27,7 @@ export function SectionHeading({ first, second, firstColor, onSeeAll, testId }: 
         <span style={{ color: firstColor ? '#1D1D1D' : 'var(--torvia-main)' }}>{second}</span>
       </h2>
       {onSeeAll && (
-        <button type="button" className="explore-heading__link" onClick={onSeeAll} data-testid={testId}>
+        <button type="button" className="explore-heading__link" onClick={onSeeAll} data-testid={testId} aria-label={`see all ${(first + second).trim()}`}>
           see all
         </button>
       )}
@@ -287,8 +287,10 @@ export function CategoryTile({ image, name, onTap, width = 170, height = 150, te
  * A sideways list of tiles that asks for more at its end: only the tiles in
  * view are drawn, and the spinner sits after the last one.
  */
-export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore, onEnd, height, testId }: {
+export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore, onEnd, height, label, testId }: {
   items: readonly T[];
+  /** What assistive technology calls the row of tiles. */
+  label?: string;
   itemKey: (item: T) => number;
   renderItem: (item: T) => ReactNode;
   tileWidth?: number;
@@ -309,6 +311,7 @@ export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, lo
         renderItem={(item) => renderItem(item)}
         onEndReached={onEnd}
         testId={testId}
+        listLabel={label}
         className="catalogue-strip"
         footer={
           loadingMore ? (
