@@ -7,7 +7,6 @@ import {
   apiAs,
   AppHarness,
   hooks,
-  navigateWith,
   navStack,
   openSignedIn,
   requestLog,
@@ -30,11 +29,11 @@ async function onProfile(email: string): Promise<Page> {
   const page = await openSignedIn(app, email);
   await waitForRoute(page, 'HOME_SCREEN');
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   return page;
 }
 
-const tap = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"]`).click();
+const tap = (page: Page, row: string) => topPage(page).getByRole('button', { name: row, exact: true }).click();
 const refuse = (message: string) => (route: Route) =>
   route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message, data: null }) });
 
@@ -52,12 +51,12 @@ describe('an account not verified yet', () => {
     await dialog.getByText('Verified Badge', { exact: true }).waitFor();
     await screenshot(page, 'profile-verify-dialog');
     await dialog.getByRole('button', { name: /Account Verification/ }).click();
-    const manage = topPage(page).getByTestId('manage-account');
-    await manage.waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
+    const manage = topPage(page);
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ManageMyAccountScreen']);
-    expect(await manage.getByTestId('account-status').innerText()).toBe('Unverified');
+    await manage.getByText('Unverified', { exact: true }).waitFor();
     expect(await manage.getByText('Waiting for approval.').count()).toBe(0);
-    expect(await manage.getByTestId('account-note').innerText()).toContain('withdrawal remains disabled for unverified accounts,');
+    await manage.getByText(/withdrawal remains disabled for unverified accounts,/).waitFor();
     await screenshot(page, 'manage-account-unverified');
 
     await manage.getByRole('button', { name: 'Identity Documents,' }).click();
@@ -81,17 +80,17 @@ describe('without a connection or an answer', () => {
       await route.continue();
     });
     await tapTab(page, 'Profile');
-    await page.locator('[data-tab-page], .home-shell__body').getByRole('progressbar').waitFor();
+    await page.getByRole('progressbar').first().waitFor();
     await screenshot(page, 'profile-tab-loading');
     release();
-    await page.getByTestId('profile-header').waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
     await page.unroute('**/api/v1/profile');
 
     await tapTab(page, 'Explore');
     await page.context().setOffline(true);
     await tapTab(page, 'Profile');
     await page.getByText('Oops, No Network!').waitFor();
-    await page.locator('.profile-name', { hasText: 'Amelia Hartley' }).waitFor();
+    await page.getByText('Amelia Hartley', { exact: true }).waitFor();
     await screenshot(page, 'profile-tab-offline');
   });
 
@@ -106,7 +105,7 @@ describe('without a connection or an answer', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await page.route('**/api/v1/delete_account', refuse('Your account has open orders.'));
     await tap(page, 'Delete Account');
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
@@ -121,48 +120,52 @@ describe('without a connection or an answer', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(async () => (await requestLog(app.server.url, '/card_delete')).length).toBe(0);
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-    await topPage(page).getByTestId('saved-card').waitFor();
+    await topPage(page).getByText(/^XXXX XXXX XXXX \d{4}$/).waitFor();
   });
 
   it('refused statistics show the reason with a way to try again', async () => {
     const page = await onProfile('marcus.bell@example.com');
     await page.route('**/api/v1/profile_view', refuse('Statistics are being updated.'), { times: 1 });
-    await page.locator('[data-tile="Profile views"]').click();
-    const views = topPage(page).getByTestId('profile-views');
+    await topPage(page).getByRole('button', { name: /Profile views/ }).click();
+    await waitForRoute(page, 'ProfileViewCountScreen');
+    const views = topPage(page);
     await views.getByRole('alert').getByText('Statistics are being updated.').waitFor();
     await screenshot(page, 'profile-views-failed');
     await views.getByRole('button', { name: 'Retry' }).click();
-    await views.getByTestId('views-total').waitFor();
+    await views.getByText('Profile views', { exact: true }).waitFor();
+    expect(await views.getByRole('alert').count()).toBe(0);
   });
 });
 
 describe('empty pages', () => {
   it('a member without a saved card is offered the card entry', async () => {
-    const page = await openSignedIn(app, 'sofia.marchetti@example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await navigateWith(page, 'CREDIT_DEBIT_SCREEN', 'CreditDebitScreenArg', {});
-    await topPage(page).getByTestId('no-card').waitFor();
-    await screenshot(page, 'credit-card-none');
-    await topPage(page).getByTestId('credit-add-card').click();
+    const page = await onProfile('sofia.marchetti@example.com');
+    await tap(page, 'Manage my account');
+    await waitForRoute(page, 'ManageMyAccountScreen');
+    // Without a card the row leads straight to the card entry.
+    await tap(page, 'Credit/Debit Card');
     await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ADD_CREDIT_SCREEN']);
+    await screenshot(page, 'credit-card-none');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ManageMyAccountScreen', 'page:ADD_CREDIT_SCREEN']);
   });
 
   it('a search that finds nobody, and a trainer who has written no notes yet', async () => {
     const page = await onProfile('sofia.marchetti@example.com');
     await tap(page, 'My Progress Notes');
-    const list = topPage(page).getByTestId('progress-notes-list');
-    await list.getByTestId('note-row').first().waitFor();
-    await list.getByTestId('notes-search').fill('nobody at all');
-    await list.getByTestId('notes-search').press('Enter');
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    const list = topPage(page);
+    const search = list.getByRole('search').getByRole('textbox');
+    await list.getByRole('button', { name: 'Isla Fraser' }).waitFor();
+    await search.fill('nobody at all');
+    await search.press('Enter');
     await list.getByText('No data Found').waitFor();
     await screenshot(page, 'progress-notes-none-found');
-    await list.getByTestId('notes-search').fill('Ella');
-    await list.getByTestId('notes-search').press('Enter');
-    await list.getByTestId('note-row').getByText('Ella Morgan').click();
-    const notes = topPage(page).getByTestId('progress-notes');
-    await notes.waitFor();
-    expect(await notes.getByTestId('notes-heading').innerText()).toBe('My Progress Note (0)');
+    await search.fill('Ella');
+    await search.press('Enter');
+    await list.getByRole('button', { name: 'Ella Morgan' }).click();
+    await waitForRoute(page, 'ProgressNoteScreen');
+    const notes = topPage(page);
+    await notes.getByText('My Progress Note (0)').waitFor();
     await notes.getByText('No data Found').waitFor();
     await screenshot(page, 'progress-notes-empty');
   });
@@ -202,11 +205,15 @@ describe('the trainers and gyms list of the chat tab', () => {
       w.__opened = [];
       h.platform().openUrl = async (url: string) => void w.__opened.push(url);
     });
-    await navigateWith(page, 'MY_PROGRESS_NOTE', 'MyProgressNoteArgs', { fromChat: true });
+    // The chat tab's contacts: "see all" of her trainers and gyms.
+    await tapTab(page, 'Chat');
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    await page.getByRole('heading', { name: /Personal Trainers\/Gyms/ }).locator('xpath=..').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'MY_PROGRESS_NOTE');
-    expect(await topPage(page).locator('.scaffold__title').innerText()).toBe('My personal trainers/Gyms');
-    const rows = topPage(page).getByTestId('note-row');
-    const row = rows.filter({ hasText: 'Isla Fraser' });
+    await topPage(page).getByText('My personal trainers/Gyms', { exact: true }).waitFor();
+    /** A row: its opener (the name) and the buttons beside it. */
+    const rowOf = (name: string) => topPage(page).getByRole('button', { name, exact: true }).locator('xpath=..');
+    const row = rowOf('Isla Fraser');
     // Only the new messages the trainer sent count; a message arriving shows at once.
     await row.getByRole('button', { name: 'Chat, 1 unread' }).waitFor();
     await message('m3', true);
@@ -214,15 +221,16 @@ describe('the trainers and gyms list of the chat tab', () => {
     await screenshot(page, 'progress-notes-from-chat');
 
     // A gym is called on its business number, with only digits and the leading "+".
-    const search = topPage(page).getByTestId('notes-search');
+    const search = topPage(page).getByRole('search').getByRole('textbox');
     await search.fill('foundry');
     await search.press('Enter');
-    await expect.poll(() => rows.count()).toBe(1);
-    await rows.getByRole('button', { name: 'Call' }).click();
+    const gym = rowOf(foundry.user.fullname);
+    await expect.poll(() => topPage(page).getByRole('button', { name: 'Call' }).count()).toBe(1);
+    await gym.getByRole('button', { name: 'Call' }).click();
     const dial = `${foundry.user_detail.gym.business_country_code}${foundry.user_detail.gym.business_contact}`.replace(/[^\d+]/g, '');
     expect(dial).toMatch(/^\+\d{8,}$/);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${dial}`]);
-    await rows.locator('.note-row__open').click();
+    await topPage(page).getByRole('button', { name: foundry.user.fullname, exact: true }).click();
     await waitForRoute(page, 'GYM_PROFILE');
   });
 });
