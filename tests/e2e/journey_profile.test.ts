@@ -21,7 +21,6 @@ import {
   waitForRoute,
   type AppOptions,
 } from './harness';
-import { openProfileFromFeed } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -42,12 +41,17 @@ async function onProfile(email: string, options: AppOptions & { password?: strin
   return page;
 }
 
-const rowTitles = (page: Page) => page.locator('.profile-row__title').allInnerTexts();
+/** The menu rows of the Profile tab, by their names (the rows after the counters). */
+const rowTitles = async (page: Page) => {
+  const all = await topPage(page).getByRole('button').allInnerTexts();
+  return all.map((t) => t.trim()).filter((t) => menuNames.includes(t));
+};
+const menuNames = ['My reviews', 'Manage my account', 'My Progress Notes', 'Purchase history', 'Log out', 'Reports', 'My documents', 'Orders', 'My profile', 'Add social media accounts', 'Business Hours', 'User Roles'];
 const tap = (page: Page, row: string) => topPage(page).getByRole('button', { name: row, exact: true }).click();
 const profilePosts = async () => (await requestLog(app.server.url, '/profile')).length;
 
-/** Types into a field of the top page. */
-const type = (page: Page, testId: string, text: string) => topPage(page).getByTestId(testId).fill(text);
+/** Types into a field of the top page, found by its name. */
+const type = (page: Page, name: string, text: string) => topPage(page).getByLabel(name, { exact: true }).fill(text);
 
 describe('the Profile tab of each role', () => {
   it.each([
@@ -75,15 +79,17 @@ describe('the Profile tab of each role', () => {
     const page = await onProfile(email);
     const record = (await apiAs(app, email))('/profile', {});
     expect(await rowTitles(page)).toEqual(rows);
-    expect(await page.locator('.profile-name').innerText()).toBe(name);
+    await topPage(page).getByText(name, { exact: true }).first().waitFor();
     const { data } = await record;
     if (who === 'member') {
-      expect(await page.locator('[data-counter="Programs"] .profile-counter__value').innerText()).toBe(String(data.total_program));
-      expect(await page.locator('[data-counter="Favourites"] .profile-counter__value').innerText()).toBe(String(data.total_favorited));
-      expect(await page.getByTestId('profile-tiles').count()).toBe(0);
+      await topPage(page).getByRole('button', { name: new RegExp(`Programs.*${data.total_program}|${data.total_program}.*Programs`) }).waitFor();
+      await topPage(page).getByRole('button', { name: new RegExp(`Favourites.*${data.total_favorited}|${data.total_favorited}.*Favourites`) }).waitFor();
+      expect(await topPage(page).getByRole('button', { name: /Profile views/ }).count()).toBe(0);
     } else {
-      expect(await page.locator('.profile-subtitle').innerText()).toBe(subtitle);
-      expect(await page.locator('.profile-tile__count').allInnerTexts()).toEqual([String(data.profile_view), String(data.success_review_count), String(data.total_client)]);
+      await topPage(page).getByText(subtitle!, { exact: true }).waitFor();
+      for (const [tile, count] of [['Profile views', data.profile_view], ['Reviews', data.success_review_count], ['Total clients', data.total_client]] as const) {
+        expect(((await topPage(page).getByRole('button', { name: new RegExp(tile) }).first().innerText()) ?? '').replace(/\s+/g, ' ')).toContain(String(count));
+      }
       await page.getByRole('img', { name: 'Verified' }).waitFor();
     }
     if (data.notification_count > 0) expect(await page.getByTestId('bell-badge').innerText()).toBe(String(data.notification_count));
@@ -95,32 +101,32 @@ describe('the Profile tab of each role', () => {
     const page = await onProfile(DANIEL);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
-    await page.getByTestId('pd-firstName').fill('Dan');
-    await page.getByTestId('pd-submit').click();
+    await page.getByRole('textbox', { name: 'Your first name' }).fill('Dan');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.locator('.profile-name', { hasText: 'Dan Okafor' }).waitFor();
+    await page.getByText('Dan Okafor', { exact: true }).waitFor();
 
     // The same account on a second phone changes the name again.
     const other = await onProfile(DANIEL);
     await other.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(other, 'PERSONAL_DETAILS');
-    await other.getByTestId('pd-firstName').fill('Danny');
-    await other.getByTestId('pd-submit').click();
+    await other.getByRole('textbox', { name: 'Your first name' }).fill('Danny');
+    await other.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(other, 'HOME_SCREEN');
-    await other.locator('.profile-name', { hasText: 'Danny Okafor' }).waitFor();
+    await other.getByText('Danny Okafor', { exact: true }).waitFor();
     await other.context().close();
 
     const before = await profilePosts();
     await tapTab(page, 'Explore');
     await tapTab(page, 'Profile');
     await expect.poll(profilePosts).toBe(before + 1);
-    await page.locator('.profile-name', { hasText: 'Danny Okafor' }).waitFor();
+    await page.getByText('Danny Okafor', { exact: true }).waitFor();
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
     const page = await onProfile(MARCUS);
-    await page.locator('[data-tile="Total clients"]').click();
-    await page.locator('.home-shell__item[data-tab="Clients"][aria-current="page"]').waitFor();
+    await page.getByRole('button', { name: /Total clients/ }).click();
+    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Clients' }).and(page.locator('[aria-current="page"]')).waitFor();
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   });
 });
@@ -129,42 +135,40 @@ describe('the password', () => {
   it('refuses each bad case in turn, then changes; the old password no longer signs in', async () => {
     const page = await onProfile(SOFIA);
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await tap(page, 'Change Password');
-    const form = topPage(page).getByTestId('change-password');
-    await form.waitFor();
+    await waitForRoute(page, 'ChangePassword');
     const confirm = () => topPage(page).getByRole('button', { name: 'Confirm', exact: true }).click();
-    const error = (field: string) => topPage(page).getByTestId(`password-${field}-error`);
+    const error = (message: string) => topPage(page).getByText(message, { exact: true }).waitFor();
+    const [OLD, NEW, AGAIN] = ['Enter Old Password', 'Enter New Password', 'Re-enter New Password'];
 
     await confirm();
-    expect(await error('old').innerText()).toBe('Please enter old password');
-    await type(page, 'password-old', 'Torvia@2026');
-    await type(page, 'password-new', 'Summer2027');
+    await error('Please enter old password');
+    await type(page, OLD, 'Torvia@2026');
+    await type(page, NEW, 'Summer2027');
     await confirm();
-    expect(await error('new').innerText()).toBe(
-      'New password must contain at least 8 characters, including uppercase, lowercase, number and special character.',
-    );
-    await type(page, 'password-new', 'Torvia@2026');
+    await error('New password must contain at least 8 characters, including uppercase, lowercase, number and special character.');
+    await type(page, NEW, 'Torvia@2026');
     await confirm();
-    expect(await error('new').innerText()).toBe('Your new password can not same as an old password');
-    await type(page, 'password-new', 'Summer@2027');
-    await type(page, 'password-confirm', 'Summer@2028');
+    await error('Your new password can not same as an old password');
+    await type(page, NEW, 'Summer@2027');
+    await type(page, AGAIN, 'Summer@2028');
     await confirm();
-    expect(await error('confirm').innerText()).toBe('New Password and confirm new password does not matched');
+    await error('New Password and confirm new password does not matched');
     await screenshot(page, 'journey-password-refused');
     expect(await requestLog(app.server.url, '/change_password')).toEqual([]);
 
     // The back end refuses a wrong old password; the form keeps its text.
-    await type(page, 'password-old', 'Torvia@2025');
-    await type(page, 'password-confirm', 'Summer@2027');
+    await type(page, OLD, 'Torvia@2025');
+    await type(page, AGAIN, 'Summer@2027');
     await confirm();
     await snackbar(page, 'The current password is incorrect.');
-    expect(await topPage(page).getByTestId('password-new').inputValue()).toBe('Summer@2027');
+    expect(await topPage(page).getByLabel(NEW, { exact: true }).inputValue()).toBe('Summer@2027');
 
-    await type(page, 'password-old', 'Torvia@2026');
+    await type(page, OLD, 'Torvia@2026');
     await confirm();
     await snackbar(page, 'Password changed successfully.');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     expect(await sentFields(app.server.url, '/change_password')).toEqual([
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2025' },
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2026' },
@@ -182,12 +186,12 @@ describe('the password', () => {
     expect(await readPref(page, 'AUTH_TOKEN')).toBeNull();
     await page.getByRole('button', { name: /Already have an account/ }).click();
     await waitForRoute(page, 'SIGN_IN');
-    await page.getByTestId('sign-in-email').fill(SOFIA);
-    await page.getByTestId('sign-in-password').fill('Torvia@2026');
-    await page.getByTestId('sign-in-button').click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(SOFIA);
+    await page.getByLabel('Password', { exact: true }).fill('Torvia@2026');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await snackbar(page, 'These credentials do not match our records.');
-    await page.getByTestId('sign-in-password').fill('Summer@2027');
-    await page.getByTestId('sign-in-button').click();
+    await page.getByLabel('Password', { exact: true }).fill('Summer@2027');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
   });
 });
@@ -196,30 +200,38 @@ describe('the saved card', () => {
   it('is removed, and a new one is entered in its place', async () => {
     const page = await onProfile(AMELIA);
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await tap(page, 'Credit/Debit Card');
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
-    const card = topPage(page).getByTestId('saved-card');
-    await card.getByText('XXXX XXXX XXXX 4242').waitFor();
-    expect(await card.innerText()).toContain('08 / 2029');
+    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await topPage(page).getByText('08 / 2029').waitFor();
     await screenshot(page, 'journey-card-saved');
     await topPage(page).getByRole('button', { name: 'Remove card' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('this account ending with 4242?').waitFor();
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     expect(await sentFields(app.server.url, '/card_delete')).toEqual([{ id: '801' }]);
 
     await tap(page, 'Credit/Debit Card');
     await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    await page.getByTestId('card-number-input').fill('5555555555554444');
-    await page.getByTestId('card-holder-input').fill('Amelia Hartley');
-    await page.getByTestId('card-expiry-input').pressSequentially('0931');
-    await page.getByTestId('card-cvc-input').fill('123');
-    await page.getByTestId('add-card').click();
+    await page.getByRole('textbox', { name: 'Card number' }).fill('5555555555554444');
+    await page.getByRole('textbox', { name: 'Cardholder name' }).fill('Amelia Hartley');
+    await page.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('0931');
+    await page.getByLabel('CVV / CVC').fill('123');
+    await page.getByRole('button', { name: 'Add card', exact: true }).click();
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
-    await topPage(page).getByTestId('saved-card').getByText('XXXX XXXX XXXX 4444').waitFor();
+    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
     await screenshot(page, 'journey-card-new');
+    // After a reload the back end's card is the one shown.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await tap(page, 'Manage my account');
+    await waitForRoute(page, 'ManageMyAccountScreen');
+    await tap(page, 'Credit/Debit Card');
+    await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
+    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
   });
 });
 
@@ -231,18 +243,20 @@ describe('deleting the account', () => {
     // Daniel first writes to his trainer from the chat hub's contacts.
     await tapTab(page, 'Chat');
     await page.getByRole('tab', { name: 'Contacts' }).click();
-    await page.getByTestId('trainer-row').filter({ hasText: 'Marcus Bell' }).getByRole('button', { name: 'Chat' }).click();
+    // The row of her trainer under "My Personal Trainers/Gyms".
+    const marcusRow = page.locator('div, li').filter({ hasText: 'Marcus Bell' }).filter({ has: page.getByRole('button', { name: 'Chat' }) }).last();
+    await marcusRow.getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
     const farewell = 'Thanks for the sessions, Marcus.';
-    await topPage(page).getByTestId('composer-input').fill(farewell);
+    await topPage(page).getByRole('textbox', { name: 'Write a message' }).fill(farewell);
     await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
-    await topPage(page).getByTestId('text-message').filter({ hasText: farewell }).waitFor();
+    await topPage(page).getByText(farewell).waitFor();
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     await tapTab(page, 'Profile');
-    await page.getByTestId('profile-header').waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await tap(page, 'Delete Account');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Are you sure you want to delete your account?').waitFor();
@@ -264,9 +278,9 @@ describe('deleting the account', () => {
 
     await page.getByRole('button', { name: /Already have an account/ }).click();
     await waitForRoute(page, 'SIGN_IN');
-    await page.getByTestId('sign-in-email').fill(DANIEL);
-    await page.getByTestId('sign-in-password').fill('Torvia@2026');
-    await page.getByTestId('sign-in-button').click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(DANIEL);
+    await page.getByLabel('Password', { exact: true }).fill('Torvia@2026');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await snackbar(page, 'These credentials do not match our records.');
     await page.context().close();
 
@@ -275,13 +289,13 @@ describe('deleting the account', () => {
     const marcus = await signInAsUser(app, MARCUS);
     await tapTab(marcus, 'Clients');
     // The row still names him, not the stand-in of an account without presence.
-    await marcus.getByTestId('chat-row').filter({ hasText: farewell }).filter({ hasText: 'Daniel Okafor' }).click();
+    await marcus.getByRole('button').filter({ hasText: farewell }).filter({ hasText: 'Daniel Okafor' }).click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     const room = topPage(marcus);
-    await room.getByTestId('text-message').filter({ hasText: farewell }).waitFor();
-    await room.getByTestId('chat-room').getByText('Daniel Okafor', { exact: true }).waitFor();
-    await room.getByTestId('user-not-available').filter({ hasText: 'This user is not available.' }).waitFor();
-    expect(await room.getByTestId('composer').count()).toBe(0);
+    await room.getByText(farewell).waitFor();
+    await room.getByText('Daniel Okafor', { exact: true }).first().waitFor();
+    await room.getByText('This user is not available.').waitFor();
+    expect(await room.getByRole('textbox', { name: 'Write a message' }).count()).toBe(0);
     await screenshot(marcus, 'journey-deleted-account-in-chat');
   });
 });
@@ -290,8 +304,9 @@ describe('profile views', () => {
   it('a trainer switches the four periods, the chart and totals follow, and "see all " lists the days', async () => {
     // A member opens the trainer's public profile first: one view of today.
     const member = await signInAsUser(app, AMELIA);
-    await member.getByTestId('explore-feed').waitFor();
-    await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
+    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+    await waitForRoute(member, 'TRAINER_PROFILE');
+    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
     await member.context().close();
 
     const page = await onProfile(MARCUS, { timezoneId: 'America/New_York' });
@@ -300,7 +315,7 @@ describe('profile views', () => {
     // stands at noon of the same New York day.
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date());
     await hooks(page, (h, iso) => h.setClock(iso), `${today}T17:00:00Z`);
-    await page.locator('[data-tile="Profile views"]').click();
+    await page.getByRole('button', { name: /Profile views/ }).click();
     const screenPage = topPage(page).getByTestId('profile-views');
     await screenPage.getByTestId('views-total').waitFor();
     const api = await apiAs(app, MARCUS);
@@ -488,8 +503,9 @@ describe('social links', () => {
   it('a member opens a trainer’s links from the public profile: a name under the site’s profile address, a link as it is', async () => {
     const member = await signInAsUser(app, AMELIA);
     await answerOutsideAddresses(member.context());
-    await member.getByTestId('explore-feed').waitFor();
-    await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
+    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+    await waitForRoute(member, 'TRAINER_PROFILE');
+    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcusbell.strength');
     expect(await openedBy(member, 'https://marcusbell.example.com')).toBe('https://marcusbell.example.com/');
   });

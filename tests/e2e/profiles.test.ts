@@ -15,7 +15,6 @@ const AMELIA = 'amelia.hartley@example.com';
 const MARCUS = 'marcus.bell@example.com';
 // Profiles are opened with the user-detail id their cards carry.
 const MARCUS_PROFILE = 18;
-const IRONWORKS_PROFILE = 27;
 
 /** Outside addresses the page was asked to open. */
 type Opened = { __opened?: string[] };
