@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, readPref, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, type AppOptions } from './harness';
 import { chooseFiles } from './gallery_helpers';
 import { png } from './onboarding_steps';
-import { openProfileFromFeed, signInOnExplore } from './journey_steps';
+import { signInOnExplore } from './journey_steps';
 import { waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -26,34 +26,41 @@ async function onProfile(email: string, options: AppOptions = {}): Promise<Page>
 }
 const menu = (page: Page, row: string) => topPage(page).getByRole('button', { name: row, exact: true }).click();
 
+/** The About dialog, its field and its Save. */
+const aboutDialog = (page: Page) => page.getByRole('dialog');
+const aboutText = (page: Page) => aboutDialog(page).getByRole('textbox');
+const aboutSave = (page: Page) => aboutDialog(page).getByRole('button', { name: 'Save', exact: true });
+
 /** Writes one About answer through its row's link and the dialog. */
 async function answer(page: Page, question: string, text: string) {
   await topPage(page).getByRole('button', { name: new RegExp(`(Add info|Edit Info): ${question}`) }).click();
-  const dialog = page.getByTestId('about-dialog');
-  await dialog.getByTestId('about-text').fill(text);
-  await page.getByTestId('about-save').click();
-  await dialog.waitFor({ state: 'detached' });
+  await aboutText(page).fill(text);
+  await aboutSave(page).click();
+  await aboutDialog(page).waitFor({ state: 'detached' });
 }
+
+/** The pictures of a portfolio grid (the editor's or the page's). */
+const pictures = (page: Page) => topPage(page).getByRole('list', { name: 'Portfolio pictures' }).getByRole('listitem');
 
 describe('a trainer’s profile page', () => {
   it('saves the three answers one at a time, and edits the portfolio', async () => {
     const page = await onProfile(MARCUS);
     await menu(page, 'My profile');
-    const bio = topPage(page).getByTestId('biography');
-    await bio.waitFor();
-    expect(await bio.getByTestId('biography-header').innerText()).toContain('Marcus Bell');
+    await waitForRoute(page, 'MyBioGraPhy');
+    const bio = topPage(page);
+    await bio.getByText('Marcus Bell').first().waitFor();
     await screenshot(page, 'biography-trainer');
 
     // A blank answer is refused in the dialog; an unchanged one sends nothing.
     await topPage(page).getByRole('button', { name: 'Edit Info: How can I help you?' }).click();
-    await page.getByTestId('about-text').fill('   ');
-    await page.getByTestId('about-save').click();
+    await aboutText(page).fill('   ');
+    await aboutSave(page).click();
     await page.getByText('Please enter data first').waitFor();
     await screenshot(page, 'biography-about-dialog-blank');
     await systemBack(page);
     await topPage(page).getByRole('button', { name: 'Edit Info: How can I help you?' }).click();
-    await page.getByTestId('about-save').click();
-    await page.getByTestId('about-dialog').waitFor({ state: 'detached' });
+    await aboutSave(page).click();
+    await aboutDialog(page).waitFor({ state: 'detached' });
     expect(await requestLog(app.server.url, '/biography_save')).toHaveLength(0);
 
     await answer(page, 'How can I help you\\?', '  Strength for busy people.  ');
@@ -64,29 +71,37 @@ describe('a trainer’s profile page', () => {
       { variable: 'expertise', value: 'Barbell and kettlebell coaching.' },
       { variable: 'rates', value: 'Sessions from £50.' },
     ]);
-    expect(await bio.getByTestId('about-answer-help').innerText()).toBe('Strength for busy people.');
-    expect(await bio.getByTestId('about-answer-rates').innerText()).toBe('Sessions from £50.');
+    await bio.getByText('Strength for busy people.', { exact: true }).waitFor();
+    await bio.getByText('Sessions from £50.', { exact: true }).waitFor();
 
     // Two uploaded pictures: delete one (at once, on the server), add two, confirm.
     await topPage(page).getByRole('button', { name: 'Edit portfolio' }).click();
-    const editor = topPage(page).getByTestId('portfolio-editor');
-    await editor.waitFor();
-    const tiles = editor.getByTestId('portfolio-editor-grid').locator('li');
+    await waitForRoute(page, 'EditPortFolio');
+    const editor = topPage(page);
+    const tiles = pictures(page);
     await expect.poll(() => tiles.count()).toBe(2);
     await editor.getByRole('button', { name: 'Remove picture 1' }).click();
     await expect.poll(async () => (await requestLog(app.server.url, '/portfolio_delete')).length).toBe(1);
     await editor.getByRole('button', { name: 'Click here to upload new photos' }).click();
     await chooseFiles(page, () => page.getByRole('dialog').getByText('Choose from Files').click(), [await png(page, 'rack.png'), await png(page, 'studio.png')]);
     await expect.poll(() => tiles.count()).toBe(3);
-    await expect.poll(() => editor.locator('li[data-kind="new"]').count()).toBe(2);
+    await expect.poll(() => editor.getByRole('button', { name: /^Remove new picture/ }).count()).toBe(2);
     await screenshot(page, 'portfolio-editor-new-pictures');
-    await page.getByTestId('portfolio-confirm').click();
+    await editor.getByRole('button', { name: 'Confirm', exact: true }).click();
     await snackbar(page, 'Portfolio saved successfully.');
 
     // Back on the profile page the grid shows the new set, as the back end holds it.
-    await bio.waitFor();
-    const preview = bio.getByTestId('portfolio-preview').locator('li');
+    await waitForRoute(page, 'MyBioGraPhy');
+    const preview = pictures(page);
     await expect.poll(() => preview.count()).toBe(3);
+    // Read again after a reload.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await menu(page, 'My profile');
+    await waitForRoute(page, 'MyBioGraPhy');
+    await expect.poll(() => pictures(page).count()).toBe(3);
+    await topPage(page).getByText('Strength for busy people.', { exact: true }).waitFor();
     const upload = (await requestLog(app.server.url, '/portfolio_save'))[0]!;
     expect(upload.fields.map(([k]) => k)).toEqual([]);
     const stored = await (await apiAs(app, MARCUS))('/biography', {});
@@ -99,19 +114,20 @@ describe('a trainer’s profile page', () => {
   it('refreshes the grid when a deletion and an addition left the count as it was', async () => {
     const page = await onProfile(MARCUS);
     await menu(page, 'My profile');
-    const bio = topPage(page).getByTestId('biography');
-    const preview = bio.getByTestId('portfolio-preview').locator('li');
+    await waitForRoute(page, 'MyBioGraPhy');
+    const bio = topPage(page);
+    const preview = pictures(page);
     await expect.poll(() => preview.count()).toBe(2);
     const openEditor = async () => {
       await topPage(page).getByRole('button', { name: 'Edit portfolio' }).click();
-      await topPage(page).getByTestId('portfolio-editor').waitFor();
-      return topPage(page).getByTestId('portfolio-editor');
+      await waitForRoute(page, 'EditPortFolio');
+      return topPage(page);
     };
     let editor = await openEditor();
     await editor.getByRole('button', { name: 'Remove picture 1' }).click();
     await editor.getByRole('button', { name: 'Click here to upload new photos' }).click();
     await chooseFiles(page, () => page.getByRole('dialog').getByText('Choose from Files').click(), [await png(page, 'mat.png')]);
-    await expect.poll(() => editor.locator('li[data-kind="new"]').count()).toBe(1);
+    await expect.poll(() => editor.getByRole('button', { name: /^Remove new picture/ }).count()).toBe(1);
     await systemBack(page);
     // The picture deleted on the server is gone; the one never uploaded was not kept.
     await expect.poll(() => preview.count()).toBe(1);
@@ -119,7 +135,7 @@ describe('a trainer’s profile page', () => {
     editor = await openEditor();
     await editor.getByRole('button', { name: 'Remove picture 1' }).click();
     await expect.poll(async () => (await requestLog(app.server.url, '/portfolio_delete')).length).toBe(2);
-    await page.getByTestId('portfolio-confirm').click();
+    await editor.getByRole('button', { name: 'Confirm', exact: true }).click();
     await snackbar(page, 'Please upload image first');
     await screenshot(page, 'portfolio-editor-empty');
     await systemBack(page);
@@ -128,9 +144,12 @@ describe('a trainer’s profile page', () => {
   });
 });
 
+/** A text field of the top page, by its name. */
+const field = (page: Page, name: string) => topPage(page).getByRole('textbox', { name, exact: true });
+
 /** Types into the address search and taps the suggestion. */
 async function searchAddress(page: Page, typed: string, suggestion: RegExp) {
-  const input = page.getByTestId('gym-address-input');
+  const input = topPage(page).getByRole('textbox', { name: 'Street address' });
   await input.fill('');
   await input.pressSequentially(typed);
   await page.getByRole('option', { name: suggestion }).click();
@@ -141,43 +160,42 @@ describe('a gym’s business profile', () => {
     const page = await onProfile(IRONWORKS);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'GYM_PROFILE_SCREEN');
-    const form = topPage(page).getByTestId('gym-profile-form');
-    await form.waitFor();
-    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Fitness Club');
-    expect(await page.getByTestId('gym-city').inputValue()).toBe('London');
+    const form = topPage(page);
+    expect(await field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Fitness Club');
+    expect(await field(page, 'Your city').inputValue()).toBe('London');
     await screenshot(page, 'gym-profile-loaded');
 
     // Field by field: the first failing field shows its message and nothing is sent.
-    await page.getByTestId('gym-name').fill('Ir');
-    await page.getByTestId('gym-website').fill('ironworks');
-    await page.getByTestId('gym-save').click();
+    await field(page, 'Enter gym/club name').fill('Ir');
+    await field(page, 'Enter website').fill('ironworks');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
     await form.getByText('Please enter minimum 3 character of of gym name').waitFor();
-    await page.getByTestId('gym-name').fill('IronWorks Strength House');
-    await page.getByTestId('gym-save').click();
+    await field(page, 'Enter gym/club name').fill('IronWorks Strength House');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
     await form.getByText('Please enter valid website link').waitFor();
     await screenshot(page, 'gym-profile-refused-website');
     expect(await requestLog(app.server.url, '/edit_gym')).toHaveLength(0);
-    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Strength House');
-    await page.getByTestId('gym-website').fill('https://strength.example.com');
+    expect(await field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Strength House');
+    await field(page, 'Enter website').fill('https://strength.example.com');
 
     // A place outside the country list is refused; a London one fills city and postcode.
     await searchAddress(page, 'Handelskade', /Handelskade/);
     await form.getByText('Please enter other location').waitFor();
-    await page.getByTestId('gym-save').click();
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
     expect(await requestLog(app.server.url, '/edit_gym')).toHaveLength(0);
     await screenshot(page, 'gym-profile-refused-place');
     await searchAddress(page, 'Curtain', /Curtain Road/);
-    await expect.poll(() => page.getByTestId('gym-city').inputValue()).toBe('London');
-    expect(await page.getByTestId('gym-postcode').inputValue()).toBe('EC2A 3SQ');
+    await expect.poll(() => field(page, 'Your city').inputValue()).toBe('London');
+    expect(await field(page, 'Postcode').inputValue()).toBe('EC2A 3SQ');
 
     await form.getByRole('radio', { name: 'Sports Club' }).click();
     await form.getByRole('button', { name: 'Business Logo' }).click();
     await chooseFiles(page, () => page.getByRole('dialog').getByText('Choose from Files').click(), [await png(page, 'logo.png')]);
     await screenshot(page, 'gym-profile-edited');
-    await page.getByTestId('gym-save').click();
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
     await snackbar(page, 'Profile updated successfully.');
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.locator('.profile-name', { hasText: 'IronWorks Strength House' }).waitFor();
+    await page.getByText('IronWorks Strength House', { exact: true }).first().waitFor();
 
     const [sent] = await sentFields(app.server.url, '/edit_gym');
     expect(sent).toMatchObject({ name_of_gym: 'IronWorks Strength House', gym_website: 'https://strength.example.com', category: 'sports_club', city: 'London', postcode: 'EC2A 3SQ', open_on: '' });
@@ -187,10 +205,11 @@ describe('a gym’s business profile', () => {
 
     // A member finds the new name, category, website and logo on the public profile.
     const member = await signInOnExplore(app, DANIEL);
-    await openProfileFromFeed(member, 'gym-card-27', 'GYM_PROFILE');
-    const card = member.getByTestId('profile-card');
-    expect(await card.getByTestId('profile-name').innerText()).toBe('IronWorks Strength House');
-    expect(await card.locator('.profile-card__subtitle').innerText()).toMatch(/sports club/i);
+    await member.getByRole('button', { name: 'Open IronWorks Strength House' }).first().click();
+    await waitForRoute(member, 'GYM_PROFILE');
+    const card = topPage(member);
+    await card.getByText('IronWorks Strength House', { exact: true }).first().waitFor();
+    await card.getByText(/sports club/i).first().waitFor();
     expect(await card.locator('img').first().getAttribute('src')).toMatch(/uploads/);
     await member.getByText('https://strength.example.com').waitFor();
   });
@@ -198,26 +217,28 @@ describe('a gym’s business profile', () => {
   it('saves the About answers one at a time, keeping unsaved edits of the form', async () => {
     const page = await onProfile(IRONWORKS);
     await page.getByRole('button', { name: 'Edit profile' }).click();
-    const form = topPage(page).getByTestId('gym-profile-form');
-    await form.waitFor();
-    await page.getByTestId('gym-name').fill('IronWorks Unsaved');
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    const form = topPage(page);
+    await field(page, 'Enter gym/club name').fill('IronWorks Unsaved');
     await answer(page, 'How can we help you\\?', 'Coached lifting sessions every evening.');
     await answer(page, 'What are our rates\\?', 'Membership from £35 a month.');
     expect(await sentFields(app.server.url, '/biography_save')).toEqual([
       { variable: 'help', value: 'Coached lifting sessions every evening.' },
       { variable: 'rates', value: 'Membership from £35 a month.' },
     ]);
-    expect(await form.getByTestId('about-answer-rates').innerText()).toBe('Membership from £35 a month.');
-    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Unsaved');
+    await form.getByText('Membership from £35 a month.', { exact: true }).waitFor();
+    expect(await field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Unsaved');
 
     // Back from the portfolio with a deletion: the pictures are read again, the form keeps its edits.
     await form.getByRole('button', { name: 'Edit portfolio' }).click();
-    const editor = topPage(page).getByTestId('portfolio-editor');
+    await waitForRoute(page, 'EditPortFolio');
+    const editor = topPage(page);
     await editor.getByRole('button', { name: 'Remove picture 1' }).click();
     await expect.poll(async () => (await requestLog(app.server.url, '/portfolio_delete')).length).toBe(1);
     await systemBack(page);
-    await form.getByText('Add images to showcase your portfolio.').waitFor();
-    expect(await page.getByTestId('gym-name').inputValue()).toBe('IronWorks Unsaved');
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await topPage(page).getByText('Add images to showcase your portfolio.').waitFor();
+    expect(await field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Unsaved');
     await screenshot(page, 'gym-profile-about');
   });
 });
