@@ -93,8 +93,10 @@ describe('the Profile tab of each role', () => {
       }
       await page.getByRole('img', { name: 'Verified' }).waitFor();
     }
-    if (data.notification_count > 0) expect(await page.getByTestId('bell-badge').innerText()).toBe(String(data.notification_count));
-    else expect(await page.getByTestId('bell-badge').count()).toBe(0);
+    // The bell names its unread count.
+    const bell = topPage(page).getByRole('button', { name: /^Notifications/ });
+    if (data.notification_count > 0) expect(await bell.getAttribute('aria-label')).toContain(String(data.notification_count));
+    else expect(await bell.getAttribute('aria-label')).toBe('Notifications');
     await screenshot(page, `journey-profile-${who.replace(' ', '-')}`);
   });
 
@@ -319,8 +321,12 @@ describe('profile views', () => {
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date());
     await hooks(page, (h, iso) => h.setClock(iso), `${today}T17:00:00Z`);
     await page.getByRole('button', { name: /Profile views/ }).click();
-    const screenPage = topPage(page).getByTestId('profile-views');
-    await screenPage.getByTestId('views-total').waitFor();
+    await waitForRoute(page, 'ProfileViewCountScreen');
+    const screenPage = topPage(page);
+    /** The number on the row of the card with that label ("Profile views", "Classes & Groups"). */
+    // (the last "Profile views" is the card's row, under the page's title)
+    const figure = (label: string) => screenPage.getByText(label, { exact: true }).last().locator('xpath=..').locator('strong').innerText();
+    await screenPage.getByText('Profile views', { exact: true }).last().waitFor();
     const api = await apiAs(app, MARCUS);
     const periods = [
       { name: 'Last 7 days', days: 7, points: 7, words: 'last week' },
@@ -330,7 +336,7 @@ describe('profile views', () => {
     ];
     for (const [i, period] of periods.entries()) {
       if (i > 0) {
-        await screenPage.getByTestId('views-period').getByRole('button', { name: 'Period' }).click();
+        await screenPage.getByRole('button', { name: /^Period/ }).click();
         await screenPage.getByRole('option', { name: period.name }).click();
       }
       // The app's requests, each followed by the test's own reading of the same period.
@@ -341,33 +347,33 @@ describe('profile views', () => {
       expect(sent.start_date).toMatch(/^\d{2}\/\d{2}\/\d{4} 0[45]:00:00$/);
       const { data } = await api('/profile_view', sent);
       expect(data.history).toHaveLength(period.days);
-      const chart = screenPage.getByTestId('views-chart');
+      // The chart's drawing says how many points it holds and which are highest.
+      const chart = screenPage.locator('[data-points]');
       await expect.poll(() => chart.getAttribute('data-points')).toBe(String(period.points));
-      expect(await screenPage.getByTestId('views-total').locator('strong').innerText()).toBe(String(data.total));
-      expect(await screenPage.locator('[data-split="Classes & Groups"] strong').innerText()).toBe(String(data.service));
-      expect(await screenPage.locator('.views-card__period').innerText()).toBe(` ${period.name.replace('L', 'l')} profile views`);
+      expect(await figure('Profile views')).toBe(String(data.total));
+      expect(await figure('Classes & Groups')).toBe(String(data.service));
+      await screenPage.getByText(` ${period.name.replace('L', 'l')} profile views`, { exact: true }).waitFor();
       const top = Math.max(...data.history.map((h: { count: number }) => h.count));
       if (period.points === period.days) {
         const highest = data.history.flatMap((h: { count: number }, at: number) => (h.count === top ? [String(at)] : []));
-        expect((await chart.locator('.line-chart__plot').getAttribute('data-highest'))!.split(',')).toEqual(highest);
+        expect((await chart.locator('[data-highest][data-lowest]').getAttribute('data-highest'))!.split(',')).toEqual(highest);
       }
-      const gain = screenPage.getByTestId('views-gain');
+      const gain = screenPage.getByText(/^You’ve gained/);
       if (data.previous_total < data.total) expect(await gain.innerText()).toContain(`${data.total - data.previous_total} more profile views`);
       else expect(await gain.count()).toBe(0);
       await screenshot(page, `journey-profile-views-${period.days}`);
 
       if (period.days === 90) {
         await screenPage.getByRole('button', { name: 'see all' }).click();
-        const days = topPage(page).locator('.views-day');
+        const days = topPage(page).getByRole('list', { name: 'Profile views by day' }).getByRole('listitem');
         await days.first().waitFor();
         expect(await days.count()).toBe(90);
         // The last day is today, with the member's view (and, early in a UTC day, seeded views of the local day).
         expect(data.history[89].count).toBeGreaterThanOrEqual(1);
-        expect(await days.last().locator('.views-day__count').innerText()).toBe(String(data.history[89].count));
-        expect(await days.last().locator('.views-day__date').innerText()).toBe(data.history[89].date);
+        expect((await days.last().innerText()).split(/\s+/)).toEqual([data.history[89].date, String(data.history[89].count)]);
         await screenshot(page, 'journey-profile-views-by-day');
         await systemBack(page);
-        await screenPage.waitFor();
+        await waitForRoute(page, 'ProfileViewCountScreen');
       }
     }
   });
@@ -377,8 +383,9 @@ describe('progress notes', () => {
   it('a member pages and searches their trainers and opens one’s notes', async () => {
     const page = await onProfile(SOFIA);
     await tap(page, 'My Progress Notes');
-    const list = topPage(page).getByTestId('progress-notes-list');
-    const rows = list.getByTestId('note-row');
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    const list = topPage(page);
+    const rows = list.getByRole('list', { name: 'Trainers and gyms' }).getByRole('listitem').filter({ has: page.getByRole('button') });
     await rows.first().waitFor();
     expect(await sentFields(app.server.url, '/own_client_list')).toEqual([{ page: '0', per_page: '15', search: '' }]);
     await screenshot(page, 'journey-progress-notes-list');
@@ -386,19 +393,21 @@ describe('progress notes', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await sentFields(app.server.url, '/own_client_list')).map((f) => f.page)).toEqual(['0', '15']);
     await rows.last().scrollIntoViewIfNeeded();
-    await list.locator('.note-row__name', { hasText: 'Northside Boxing Gym' }).waitFor();
+    await list.getByRole('button', { name: 'Northside Boxing Gym' }).waitFor();
 
-    const search = topPage(page).getByTestId('notes-search');
+    const search = topPage(page).getByRole('search').getByRole('textbox');
     await search.fill('isla');
     await search.press('Enter');
     await expect.poll(() => rows.count()).toBe(1);
     await rows.first().getByText('Isla Fraser').waitFor();
-    await rows.first().locator('.note-row__open').click();
-    const notes = topPage(page).getByTestId('progress-notes');
-    await notes.waitFor();
-    expect(await notes.getByTestId('notes-heading').innerText()).toBe('My Progress Notes (2)');
-    expect(await notes.locator('.note__title').allInnerTexts()).toEqual(['Posture review', 'Core control']);
-    expect(await notes.locator('.note__time').first().innerText()).toBe('19 Dec 2026 - 08:40 AM');
+    await list.getByRole('button', { name: 'Isla Fraser' }).click();
+    await waitForRoute(page, 'ProgressNoteScreen');
+    const notes = topPage(page);
+    await notes.getByText('My Progress Notes (2)').waitFor();
+    // Newest first, each with its time.
+    const titles = await notes.getByText(/^(Posture review|Core control)$/).allInnerTexts();
+    expect(titles).toEqual(['Posture review', 'Core control']);
+    await notes.getByText('19 Dec 2026 - 08:40 AM').waitFor();
     await screenshot(page, 'journey-progress-notes');
     await systemBack(page);
 
@@ -452,50 +461,61 @@ describe('social links', () => {
     const page = await onProfile(MARCUS);
     await tap(page, 'Add social media accounts');
     await waitForRoute(page, 'ADD_ACCOUNTS');
-    const screen = topPage(page).getByTestId('social-accounts');
-    const row = (type: string) => screen.locator(`.social-row[data-type="${type}"]`);
-    await row('1').waitFor();
-    expect(await screen.locator('.social-row__title').allInnerTexts()).toEqual(['marcusbell.strength', 'Facebook', 'https://marcusbell.example.com']);
+    const screen = topPage(page);
+    const row = (network: string) => screen.getByRole('button', { name: new RegExp(`^${network} `) });
+    await row('Instagram').waitFor();
+    for (const [network, shown] of [['Instagram', 'marcusbell.strength'], ['Facebook', 'Facebook'], ['Website', 'https://marcusbell.example.com']]) {
+      await row(network).getByText(shown, { exact: true }).waitFor();
+    }
     await screenshot(page, 'journey-social-accounts');
 
     // Facebook: a name too short, then a good one.
-    await row('3').click();
+    await row('Facebook').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Add account by username.').waitFor();
-    await dialog.getByTestId('social-input').fill('mb');
-    await dialog.getByTestId('social-save').click();
-    expect(await dialog.getByTestId('social-error').innerText()).toBe('Please enter minimum 3 character of Username');
+    await dialog.getByRole('textbox').fill('mb');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await dialog.getByText('Please enter minimum 3 character of Username', { exact: true }).waitFor();
     await screenshot(page, 'journey-social-dialog-refused');
-    await dialog.getByTestId('social-input').fill('marcus.bell.coach');
-    await dialog.getByTestId('social-save').click();
+    await dialog.getByRole('textbox').fill('marcus.bell.coach');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
     await snackbar(page, 'Facebook account saved successfully.');
-    await row('3').getByText('marcus.bell.coach').waitFor();
+    await row('Facebook').getByText('marcus.bell.coach').waitFor();
 
     // Instagram: removed, then another name in its place.
-    await row('1').click();
+    await row('Instagram').click();
     await page.getByRole('dialog').getByText('Are you sure you want to delete your account?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await row('1').getByText('Add account').waitFor();
-    await row('1').click();
-    await page.getByRole('dialog').getByTestId('social-input').fill('@marcus_lifts');
-    await page.getByRole('dialog').getByTestId('social-save').click();
-    await row('1').getByText('@marcus_lifts').waitFor();
+    await row('Instagram').getByText('Add account').waitFor();
+    await row('Instagram').click();
+    await page.getByRole('dialog').getByRole('textbox').fill('@marcus_lifts');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await row('Instagram').getByText('@marcus_lifts').waitFor();
 
     // The website: removed, then a new link, which starts as "https://".
-    await row('5').click();
+    await row('Website').click();
     await page.getByRole('dialog').getByText('Are you sure you want to delete your website link?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await row('5').getByText('Add website link').waitFor();
-    await row('5').click();
-    const website = page.getByRole('dialog').getByTestId('social-input');
+    await row('Website').getByText('Add website link').waitFor();
+    await row('Website').click();
+    const website = page.getByRole('dialog').getByRole('textbox');
     expect(await website.inputValue()).toBe('https://');
     // The cursor waits after it.
     await expect.poll(() => website.evaluate((el) => [document.activeElement === el, (el as HTMLInputElement).selectionStart])).toEqual([true, 8]);
-    await page.getByRole('dialog').getByTestId('social-save').click();
-    expect(await page.getByRole('dialog').getByTestId('social-error').innerText()).toBe('Please enter valid website link');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('dialog').getByText('Please enter valid website link', { exact: true }).waitFor();
     await website.fill('https://coach.marcusbell.example.org');
-    await page.getByRole('dialog').getByTestId('social-save').click();
-    await row('5').getByText('https://coach.marcusbell.example.org').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await row('Website').getByText('https://coach.marcusbell.example.org').waitFor();
+    // After a reload the page reads the back end's links.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await tap(page, 'Add social media accounts');
+    await waitForRoute(page, 'ADD_ACCOUNTS');
+    for (const [network, shown] of [['Instagram', '@marcus_lifts'], ['Facebook', 'marcus.bell.coach'], ['Website', 'https://coach.marcusbell.example.org']]) {
+      await row(network).getByText(shown, { exact: true }).waitFor();
+    }
     expect((await sentFields(app.server.url, '/social_account')).map((f) => [f.type, f.account])).toEqual([
       ['3', 'marcus.bell.coach'],
       ['1', '@marcus_lifts'],
