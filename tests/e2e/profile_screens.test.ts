@@ -132,7 +132,7 @@ describe('without a connection or an answer', () => {
     await views.getByRole('alert').getByText('Statistics are being updated.').waitFor();
     await screenshot(page, 'profile-views-failed');
     await views.getByRole('button', { name: 'Retry' }).click();
-    await views.getByText('Profile views', { exact: true }).waitFor();
+    await views.getByText('Profile views', { exact: true }).last().waitFor();
     expect(await views.getByRole('alert').count()).toBe(0);
   });
 });
@@ -170,15 +170,11 @@ describe('empty pages', () => {
     await screenshot(page, 'progress-notes-empty');
   });
 
-  it('a member links Instagram and Facebook only, with no website row', async () => {
-    const page = await openSignedIn(app, 'amelia.hartley@example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => h.navigateTo('ADD_ACCOUNTS'));
-    const screen = topPage(page).getByTestId('social-accounts');
-    await screen.locator('.social-row').first().waitFor();
-    expect(await screen.locator('.social-row__title').allInnerTexts()).toEqual(['Instagram', 'Facebook']);
-    expect(await screen.getByText('Website').count()).toBe(0);
-    await screenshot(page, 'social-accounts-member');
+  it('a member’s Profile tab offers no social accounts (the page is a trainer’s or gym’s; its member rows are the rules’ unit cases)', async () => {
+    const page = await onProfile('amelia.hartley@example.com');
+    await topPage(page).getByRole('button', { name: 'Purchase history', exact: true }).waitFor();
+    expect(await topPage(page).getByRole('button', { name: 'Add social media accounts' }).count()).toBe(0);
+    expect(await topPage(page).getByText('Social Media', { exact: true }).count()).toBe(0);
   });
 });
 
