@@ -21,3 +21,8 @@ export function seesPersonalDetails(person: SeedAccount): boolean {
   if (viewer.id === person.id) return true;
   return viewer.role !== 'user' && person.role === 'user' && state.clientsOf(viewer.id).has(person.id);
 }
+
+/** The account a reply is being built for; null outside a request. */
+export function replyViewer(): SeedAccount | null {
+  return viewing.getStore()?.viewer ?? null;
+}
