@@ -299,9 +299,14 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
  * "Dashboard", "Clients", …) and waits until it is the selected tab.
  */
 export async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator(`.home-shell__item[data-tab="${label}"]`).click();
-  await page.locator(`.home-shell__item[data-tab="${label}"][aria-current="page"]`).waitFor();
+  const item = homeTab(page, label);
+  await item.click();
+  await item.and(page.locator('[aria-current="page"]')).waitFor();
 }
+
+/** A bar item of the home shell by its label (the Chat item may first say "New messages, "). */
+export const homeTab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: new RegExp(`(^|, )${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 /**
  * The one-time code the back end last "mailed" to an address, for a sign-up

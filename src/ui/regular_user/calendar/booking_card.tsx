@@ -200,6 +200,8 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   return (
     <div
       className={`booking-card${facts.past ? ' booking-card--past' : ''}`}
+      role="group"
+      aria-label={`${b.name ?? ''} with ${b.creatorName ?? ''}`}
       data-booking={b.id ?? ''}
       onClick={() => void openDetail()}
     >
