@@ -168,7 +168,8 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
                   {code} ▾
                 </button>
               )}
-              <div style={{ flex: 1 }}>
+              {/* The field shrinks to what the dial code leaves, so the row ends where the others do. */}
+              <div style={{ flex: 1, minWidth: 0 }}>
                 <TextFormFieldWidget
                   controller={controllers.phone}
                   hintText="Your billing phone number"

@@ -131,7 +131,16 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                   ) : (
                     <ImageSlideshow key={colourIndex} height={window.innerHeight * 0.42} isLoop={pictures.length > 1} onPageChanged={() => undefined}>
                       {pictures.map((p, i) => (
-                        <CachedImage key={`${p.id}-${i}`} url={p.attachment} fallback="assets/images/placeholder_default.jpg" isRound={false} width={window.innerWidth} height={window.innerHeight * 0.42} borderRadius={0} />
+                        <CachedImage
+                          key={`${p.id}-${i}`}
+                          url={p.attachment}
+                          alt={single ? (data.name ?? '') : `${data.name ?? ''}, ${colour.color?.name ?? ''}`}
+                          fallback="assets/images/placeholder_default.jpg"
+                          isRound={false}
+                          width={window.innerWidth}
+                          height={window.innerHeight * 0.42}
+                          borderRadius={0}
+                        />
                       ))}
                     </ImageSlideshow>
                   )}
