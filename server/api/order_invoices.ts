@@ -70,7 +70,7 @@ export function invoicedMerchandiseOrder(state: ServerState, id: number): Invoic
     sellerIds: [...new Set(order.lines.map((l) => l.product.ownerId))],
     paid: order.paymentStatus === 2,
     date: order.createdAt,
-    lines: order.lines.map((l) => ({ name: `${l.product.name} × ${l.quantity}`, amount: l.price * l.quantity })),
+    lines: order.lines.map((l) => ({ name: `${l.product.name} x ${l.quantity}`, amount: l.price * l.quantity })),
   };
 }
 
