@@ -64,7 +64,7 @@ function Heading({ first, second, onSeeAll }: { first: string; second: string; o
         <span className="hub-heading__first">{first}</span>
         <span className="hub-heading__second">{second}</span>
       </h2>
-      <button type="button" className="hub-heading__all" aria-label={`see all ${first}${second}`.replace(/\s+/g, ' ').trim()} onClick={onSeeAll}>
+      <button type="button" className="hub-heading__all" aria-label={`see all ${first} ${second}`.replace(/\s+/g, ' ').trim()} onClick={onSeeAll}>
         see all
       </button>
     </div>
