@@ -254,6 +254,17 @@ describe('buying', () => {
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await topPage(page).getByText('Please enter max 10 length in number').waitFor();
     await screenshot(page, 'shipping-phone-uk');
+    // The dial-code picker lists each country's flag, code and name; a country chosen there decides the lengths.
+    await topPage(page).getByRole('button', { name: 'Dial code +44' }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('textbox', { name: 'Search country' }).fill('jersey');
+    await screenshot(page, 'shipping-dial-codes');
+    await picker.getByRole('button', { name: /Jersey/ }).click();
+    await topPage(page).getByText('Please enter max 10 length in number').waitFor({ state: 'detached' });
+    await topPage(page).getByRole('button', { name: 'Dial code +44' }).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Search country' }).fill('united kingdom');
+    await page.getByRole('dialog').getByRole('button', { name: /United Kingdom/ }).click();
+    await topPage(page).getByText('Please enter max 10 length in number').waitFor();
     await fillShipping(page, { phone: '7700900142' });
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await waitForRoute(page, 'ORDER_SUCCESS');

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, openSignedIn, resetServer, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { literally, toMarketplace, trackerSteps } from './market_steps';
+import { captureCalls, dialled, literally, toMarketplace, trackerSteps } from './market_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -26,6 +26,10 @@ describe('the buyer order page', () => {
     await expect.poll(() => trackerSteps(page)).toEqual(['✓OrderedDec 10, 2026 • 11:05 AM', '✓ProcessingDec 10, 2026 • 11:05 AM', '✓ShippedDec 12, 2026 • 04:30 AM', 'Delivered']);
     expect(await topPage(page).getByRole('button', { name: 'Cancel order' }).count()).toBe(0);
     await screenshot(page, 'order-status-shipped');
+    // Marcus's own number is behind "Call the seller" for his buyer.
+    await captureCalls(page);
+    await topPage(page).getByRole('button', { name: 'Call the seller' }).click();
+    await expect.poll(() => dialled(page)).toEqual(['tel:+447700900511']);
     await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(async () => (await trackerSteps(page)).at(-1)).toMatch(/^✓DeliveredDec \d{2}, 2026 • \d{2}:\d{2} [AP]M$/);
