@@ -84,6 +84,19 @@ describe('empty and failed states', () => {
     await screenshot(page, 'marketplace-results-empty');
   });
 
+  it('a quantity step or an add made offline shows the no-network dialog and says it went wrong', async () => {
+    const page = await signInAsUser(app, 'daniel.okafor@example.com');
+    await toMarketplace(page);
+    await topPage(page).getByRole('button', { name: 'Cart, 1 items' }).click();
+    await waitForRoute(page, 'MyCart');
+    await page.context().setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Fewer Grip trainer' }).click();
+    await page.getByRole('dialog').getByText('Oops, No Network!').waitFor();
+    await page.getByRole('status').filter({ hasText: 'Something went wrong, please try again later!' }).waitFor();
+    await screenshot(page, 'cart-offline');
+    expect(await topPage(page).getByRole('img', { name: 'Quantity 2' }).count()).toBe(1);
+  });
+
   it('a shared link to a product that is gone shows it is gone, and back leads home', async () => {
     const page = await openSignedIn(app, 'daniel.okafor@example.com', { path: '/?merchandiseid=999&type=%22deeplink%22' });
     await waitForRoute(page, 'MARKET_PLACE_PRODUCT_DETAIL');
