@@ -9,6 +9,7 @@ import {
   AppHarness,
   fakeMicrophone,
   homeTab,
+  phone,
   readDoc,
   resetServer,
   screenshot,
@@ -232,7 +233,7 @@ describe('pictures and voice messages', () => {
     await chatFromContacts(amelia, 'Marcus Bell');
     await send(amelia, 'Here is my form from last week.');
 
-    await sendPicture(amelia, 'deadlift.png', 480, 320);
+    await sendPicture(amelia, 'deadlift.png', 240, 160);
 
     await tapTab(marcus, 'Clients');
     await chatRow(marcus, 'Amelia Hartley').click();
@@ -242,7 +243,10 @@ describe('pictures and voice messages', () => {
     await screenshot(marcus, 'chat-picture-received');
     await picture.click();
     await waitForRoute(marcus, 'OPEN_IMAGE_FULL_SCREEN');
-    await topPage(marcus).getByRole('img', { name: 'Picture message' }).waitFor();
+    const full = topPage(marcus).getByRole('img', { name: 'Picture message' });
+    await full.waitFor();
+    // A picture smaller than the screen is fitted to it: as wide as the screen, its shape kept.
+    await expect.poll(async () => (await full.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width))).toBe(phone.width);
     await screenshot(marcus, 'chat-picture-full-screen');
     await systemBack(marcus);
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
