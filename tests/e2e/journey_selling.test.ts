@@ -313,6 +313,10 @@ describe("a gym's new tee", () => {
     await blackTee(gym, 'IronWorks night-run tee', 'Reflective print for runs after dark.');
     await gym.getByRole('button', { name: 'Save', exact: true }).last().click();
     await waitForRoute(gym, 'ALL_MERCHANDISE');
+    // Among its many items, its search finds the new one.
+    const search = topPage(gym).getByRole('textbox', { name: 'Search merchandise' });
+    await search.fill('night-run');
+    await search.press('Enter');
     await topPage(gym).getByRole('button', { name: /^IronWorks night-run tee/ }).waitFor();
 
     const member = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });
