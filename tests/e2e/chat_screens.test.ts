@@ -74,7 +74,7 @@ describe('a chat room', () => {
   it('a booking chat sends no text of blanks', async () => {
     // Sofia's pad work with Jamal on 3 March.
     const sofia = await signInOnCalendar(app, SOFIA, new Date('2027-03-03T06:00:00Z'));
-    await topPage(sofia).getByRole('group', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();
+    await topPage(sofia).getByRole('article', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(sofia, 'PERSONAL_CHAT');
     await topPage(sofia).getByText('No messages yet. Say hello!').waitFor();
     await composer(sofia).fill('   \n  ');

@@ -69,7 +69,7 @@ async function merchandisePurchases(page: Page) {
   await waitForRoute(page, 'PurchaseHistory');
   await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
 }
-const purchase = (page: Page, product: string) => topPage(page).getByRole('group', { name: new RegExp(literally(product)) });
+const purchase = (page: Page, product: string) => topPage(page).getByRole('article', { name: new RegExp(literally(product)) });
 
 describe('following an order', () => {
   it('a member confirms delivery of a seeded shipped order from her purchase history, then reviews it', async () => {

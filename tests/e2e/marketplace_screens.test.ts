@@ -19,7 +19,7 @@ describe('the buyer order page', () => {
     await page.getByRole('button', { name: 'Purchase history' }).click();
     await waitForRoute(page, 'PurchaseHistory');
     await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
-    await topPage(page).getByRole('group', { name: new RegExp(literally('Competition kettlebell 16 kg')) }).getByRole('button').first().click();
+    await topPage(page).getByRole('article', { name: new RegExp(literally('Competition kettlebell 16 kg')) }).getByRole('button').first().click();
     await waitForRoute(page, 'ORDER_STATUS_USER');
     // "Placed on" is the date as sent; the tracker's times are New York's.
     await topPage(page).getByText('Placed on December 10th 2026').waitFor();

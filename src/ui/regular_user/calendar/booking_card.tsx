@@ -199,9 +199,9 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   return (
     <div
       className={`booking-card${facts.past ? ' booking-card--past' : ''}`}
-      role="group"
-      aria-label={`${b.name ?? ''} with ${b.creatorName ?? ''}`}
       data-booking={b.id ?? ''}
+      role="article"
+      aria-label={`${b.name ?? ''} with ${b.creatorName ?? ''}`}
       onClick={() => void openDetail()}
     >
       <div className="booking-card__head">
