@@ -237,13 +237,15 @@ describe('requests without an answer', () => {
       setTimeout(() => gone.onclose?.({}), 0);
       return gone;
     }
-    const socket = new PlatformSocket(server.url, { WebSocket: Flaky as unknown as SocketConstructor, minDelayMs: 20, maxDelayMs: 40, requestTimeoutMs: 80 });
+    // Amelia writes her presence while the back end cannot be reached, then once it can.
+    const session = signedIn(21);
+    const socket = new PlatformSocket(server.url, { WebSocket: Flaky as unknown as SocketConstructor, minDelayMs: 20, maxDelayMs: 40, requestTimeoutMs: 80, sessionToken: session });
     sockets.push(socket);
-    const store = new LocalDocumentStore(socket);
-    await expect(store.set('scratch/late', { n: 1 })).rejects.toMatchObject({ code: NO_ANSWER });
+    const store = new LocalDocumentStore(socket, session);
+    await expect(store.set('Users/9', { status: 1 })).rejects.toMatchObject({ code: NO_ANSWER });
     reachable = true;
-    await store.set('scratch/other', { n: 2 });
-    expect((await store.get('scratch/late')).exists).toBe(false);
+    // A request after the reconnect goes through; the write that timed out never went.
+    expect((await store.get('Users/9')).exists).toBe(false);
   });
 });
 
