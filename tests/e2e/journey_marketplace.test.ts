@@ -437,6 +437,36 @@ describe('an order whose answer is lost', () => {
   }, JOURNEY_MS);
 });
 
+describe('a seller who leaves', () => {
+  it("a trainer's deleted account takes his wraps off the market; the member's cart says they are gone and will not check them out", async () => {
+    const jamal = await signInAsUser(app, 'jamal.reid@example.com');
+    await tapTab(jamal, 'Profile');
+    await jamal.getByRole('button', { name: 'Manage my account' }).click();
+    await waitForRoute(jamal, 'ManageMyAccountScreen');
+    await topPage(jamal).getByRole('button', { name: 'Delete Account' }).click();
+    await jamal.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await waitForRoute(jamal, 'ACCOUNT_TYPE');
+
+    const page = await marketplaceAs(AMELIA);
+    await searchMarketplace(page, 'Hand wraps');
+    await topPage(page).getByText('No data Found').waitFor();
+    await topPage(page).getByRole('button', { name: 'Cart, 2 items' }).click();
+    await waitForRoute(page, 'MyCart');
+    await cartLine(page, 'Hand wraps 4.5 m').getByText('Product not found').waitFor();
+    // What can no longer be bought is not in the total.
+    await expect.poll(() => cartTotal(page)).toBe('£22.00');
+    await screenshot(page, 'cart-seller-gone');
+    await topPage(page).getByRole('button', { name: 'Checkout' }).click();
+    await snackbar(page, 'Product not found');
+    // With his line gone, the rest goes through.
+    await cartLine(page, 'Hand wraps 4.5 m').getByRole('button', { name: 'Delete Hand wraps 4.5 m' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await checkOut(page);
+    await topPage(page).getByRole('button', { name: 'Place Order' }).click();
+    await waitForRoute(page, 'ORDER_SUCCESS');
+  });
+});
+
 describe('sharing and sellers', () => {
   it('a shared product link opened in a fresh browser lands on that product; the seller page pages its row', async () => {
     const page = await marketplaceAs(AMELIA);
