@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { signInOnCalendar } from './member_calendar_helpers';
+import { deleteOwnAccount } from './market_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -55,13 +56,7 @@ describe('a chat room', () => {
     await contacts(amelia);
     await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: 'Accept' }).click();
     await snackbar(amelia, 'Friend request accepted successfully.');
-    const daniel = await signInAsUser(app, DANIEL);
-    await tapTab(daniel, 'Profile');
-    await daniel.getByRole('button', { name: 'Manage my account' }).click();
-    await waitForRoute(daniel, 'ManageMyAccountScreen');
-    await topPage(daniel).getByRole('button', { name: 'Delete Account' }).click();
-    await daniel.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await waitForRoute(daniel, 'ACCOUNT_TYPE');
+    await deleteOwnAccount(await signInAsUser(app, DANIEL));
 
     await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).click();
     await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');

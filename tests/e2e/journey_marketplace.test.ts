@@ -14,6 +14,7 @@ import {
   cartLine,
   cartTotal,
   chooseSize,
+  deleteOwnAccount,
   fillShipping,
   literally,
   openProduct,
@@ -439,13 +440,7 @@ describe('an order whose answer is lost', () => {
 
 describe('a seller who leaves', () => {
   it("a trainer's deleted account takes his wraps off the market; the member's cart says they are gone and will not check them out", async () => {
-    const jamal = await signInAsUser(app, 'jamal.reid@example.com');
-    await tapTab(jamal, 'Profile');
-    await jamal.getByRole('button', { name: 'Manage my account' }).click();
-    await waitForRoute(jamal, 'ManageMyAccountScreen');
-    await topPage(jamal).getByRole('button', { name: 'Delete Account' }).click();
-    await jamal.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await waitForRoute(jamal, 'ACCOUNT_TYPE');
+    await deleteOwnAccount(await signInAsUser(app, 'jamal.reid@example.com'));
 
     const page = await marketplaceAs(AMELIA);
     await searchMarketplace(page, 'Hand wraps');

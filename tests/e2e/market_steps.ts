@@ -94,6 +94,16 @@ export async function captureCalls(page: Page): Promise<void> {
 /** The numbers dialled since `captureCalls`. */
 export const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled?: string[] }).dialled ?? []);
 
+/** Deletes the signed-in account from Profile → "Manage my account", and waits for the account-type screen. */
+export async function deleteOwnAccount(page: Page): Promise<void> {
+  await tapTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Manage my account' }).click();
+  await waitForRoute(page, 'ManageMyAccountScreen');
+  await topPage(page).getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await waitForRoute(page, 'ACCOUNT_TYPE');
+}
+
 /** A seller's sale history, from the Profile tab's "Orders". */
 export async function toSales(page: Page): Promise<void> {
   await tapTab(page, 'Profile');
