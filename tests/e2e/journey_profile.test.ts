@@ -22,6 +22,7 @@ import {
   type AppOptions,
   pushTokensOf,
 } from './harness';
+import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -442,17 +443,10 @@ describe("a member's trainer", () => {
     await waitForRoute(page, 'HOME_SCREEN');
 
     // The device's dialer stands in for the phone's own.
-    await hooks(page, (h) => {
-      const w = window as unknown as { __dialled: string[] };
-      w.__dialled = [];
-      h.platform().openUrl = async (url: string) => void w.__dialled.push(url);
-    });
-    await tapTab(page, 'Chat');
-    await page.getByRole('tab', { name: 'Contacts' }).click();
-    await page.getByRole('heading', { name: /Personal Trainers\/Gyms/ }).locator('xpath=..').getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'MY_PROGRESS_NOTE');
+    await recordOpenedUrls(page);
+    await openTrainersFromChat(page);
     await topPage(page).getByRole('button', { name: 'Marcus Bell' }).locator('xpath=..').getByRole('button', { name: 'Call' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:+447700900511']);
+    await expect.poll(() => openedUrls(page)).toEqual(['tel:+447700900511']);
   });
 });
 

@@ -6,7 +6,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   apiAs,
   AppHarness,
-  hooks,
   navStack,
   openSignedIn,
   requestLog,
@@ -19,6 +18,7 @@ import {
   waitForRoute,
   writeDoc,
 } from './harness';
+import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -40,11 +40,7 @@ const refuse = (message: string) => (route: Route) =>
 describe('an account not verified yet', () => {
   it('the mark opens the badge dialog, which leads to the account page and its ways to finish verification', async () => {
     const page = await onProfile('leo.marsh@example.com');
-    await hooks(page, (h) => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
-    });
+    await recordOpenedUrls(page);
     await screenshot(page, 'profile-tab-unverified');
     await page.getByRole('button', { name: 'Not verified yet' }).click();
     const dialog = page.getByRole('dialog');
@@ -63,9 +59,7 @@ describe('an account not verified yet', () => {
     await waitForRoute(page, 'IDENTITY_DETAILS');
     await systemBack(page);
     await manage.getByRole('button', { name: /support@/ }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'mailto:support@torvia.example.com?subject=Optional&body=',
-    ]);
+    await expect.poll(() => openedUrls(page)).toEqual(['mailto:support@torvia.example.com?subject=Optional&body=']);
   });
 });
 
@@ -196,16 +190,9 @@ describe('the trainers and gyms list of the chat tab', () => {
 
     const page = await openSignedIn(app, SOFIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
-    });
+    await recordOpenedUrls(page);
     // The chat tab's contacts: "see all" of her trainers and gyms.
-    await tapTab(page, 'Chat');
-    await page.getByRole('tab', { name: 'Contacts' }).click();
-    await page.getByRole('heading', { name: /Personal Trainers\/Gyms/ }).locator('xpath=..').getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'MY_PROGRESS_NOTE');
+    await openTrainersFromChat(page);
     await topPage(page).getByText('My personal trainers/Gyms', { exact: true }).waitFor();
     /** A row: its opener (the name) and the buttons beside it. */
     const rowOf = (name: string) => topPage(page).getByRole('button', { name, exact: true }).locator('xpath=..');
@@ -225,7 +212,7 @@ describe('the trainers and gyms list of the chat tab', () => {
     await gym.getByRole('button', { name: 'Call' }).click();
     const dial = `${foundry.user_detail.gym.business_country_code}${foundry.user_detail.gym.business_contact}`.replace(/[^\d+]/g, '');
     expect(dial).toMatch(/^\+\d{8,}$/);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${dial}`]);
+    await expect.poll(() => openedUrls(page)).toEqual([`tel:${dial}`]);
     await topPage(page).getByRole('button', { name: foundry.user.fullname, exact: true }).click();
     await waitForRoute(page, 'GYM_PROFILE');
   });

@@ -4,7 +4,8 @@
 // which open only web addresses.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, navStack, requestLog, resetServer, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, navStack, requestLog, resetServer, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { openedUrls, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -16,17 +17,11 @@ const MARCUS = 'marcus.bell@example.com';
 // Profiles are opened with the user-detail id their cards carry.
 const MARCUS_PROFILE = 18;
 
-/** Outside addresses the page was asked to open. */
-type Opened = { __opened?: string[] };
 
 /** Signs in on the explore feed; outside addresses are recorded instead of opened. */
 async function onFeed(): Promise<Page> {
   const page = await signInAsUser(app, AMELIA);
-  await hooks(page, (h) => {
-    const w = window as unknown as Opened;
-    w.__opened = [];
-    h.platform().openUrl = async (url: string) => void w.__opened!.push(url);
-  });
+  await recordOpenedUrls(page);
   return page;
 }
 
@@ -42,7 +37,7 @@ async function openProfile(route: 'TRAINER_PROFILE' | 'GYM_PROFILE', name: strin
 /** The "favourited" count of the profile's header. */
 const favourites = async (page: Page) => Number(((await page.getByText('Favourited', { exact: true }).locator('xpath=..').textContent()) ?? '').replace(/\D/g, ''));
 const heartOf = (page: Page) => page.getByRole('button', { name: 'Favourite', exact: true });
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Opened).__opened ?? []);
+const opened = openedUrls;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
 describe('a trainer profile', () => {
