@@ -427,6 +427,8 @@ describe('a gym’s staff users', () => {
     await chooseRole(owner, 'Coach');
     await topPage(owner).getByRole('button', { name: 'Save' }).click();
     await snackbar(owner, 'User updated successfully.');
+    await waitForRoute(owner, 'USER_ROLE');
+    await topPage(owner).getByRole('listitem').filter({ hasText: ELLA }).getByText('Coach').waitFor();
     await systemBack(owner);
     await waitForRoute(owner, 'HOME_SCREEN');
     await owner.getByRole('button', { name: 'Edit profile' }).click();
