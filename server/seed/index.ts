@@ -8,7 +8,7 @@ import { productAccounts, productServices } from './my_products';
 import type { Seed } from './types';
 
 export { DEMO_PASSWORD } from './accounts';
-export { seedOwnerStaff, seedSchedules, type ServiceSchedule } from './ep_d';
+export { seedOwnerStaff, type ServiceSchedule } from './ep_d';
 
 export function createSeed(): Seed {
   return structuredClone({
