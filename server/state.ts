@@ -329,6 +329,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** The key the push relay accepts; null: any non-empty key. */
   readonly pushServerKey: string | null;
   sports: Seed['sports'] = [];
+  categories: Seed['categories'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
   /** Programs their owner deleted after members bought them: gone from every list, kept for their buyers. */
@@ -521,6 +522,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.lookups = seed.lookups;
     this.area = areaState(seed, this.now());
     this.sports = seed.sports;
+    this.categories = seed.categories;
     this.services = seed.services;
     this.programs = seed.programs;
     this.withdrawnPrograms = [];

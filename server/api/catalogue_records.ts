@@ -310,7 +310,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     name: service.name,
     price_type: base.price_type,
     price: base.price,
-    sport_interest_other: null,
+    sport_interest_other: service.otherCategory ?? null,
     sport_interest_id: service.sportId,
     date: wireTime(from),
     end_on: wireTime(to),
@@ -356,7 +356,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
 }
 
 export function sportInterest(state: ServerState, id: number): Record<string, unknown> | null {
-  const sport = state.sports.find((s) => s.id === id);
+  const sport = state.categories.find((s) => s.id === id);
   if (!sport) return null;
   return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SERVICE_CREATED), updated_at: stamp(SERVICE_CREATED) };
 }
@@ -396,7 +396,7 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
           // The booked service with what its detail shows: the free text of an "Other" sport, the documents, the sport.
           service: {
             ...base,
-            sport_interest_other: null,
+            sport_interest_other: service.otherCategory ?? null,
             document: serviceDocuments(service, base),
             attachment: [],
             sport_interest: sportInterest(state, service.sportId),
@@ -441,7 +441,7 @@ export function listedService(state: ServerState, s: ServerState['services'][num
     latitude: s.latitude,
     longitude: s.longitude,
     description: s.description,
-    sport_interest_other: null,
+    sport_interest_other: s.otherCategory ?? null,
     created_at: base.created_at,
     cover_image: s.image,
     cover_image_thumbnail: s.image,

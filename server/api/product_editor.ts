@@ -144,7 +144,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const sportOf = (f: FieldReader) => {
     const id = f.whole('sport_interest_id');
-    if (!state.sports.some((s) => s.id === id)) refusal('The selected sport interest id is invalid.');
+    if (!state.categories.some((s) => s.id === id)) refusal('The selected sport interest id is invalid.');
     return id;
   };
 
@@ -209,7 +209,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (type === 3 && account.role !== 'gym') refusal('The selected type is invalid.');
     const name = f.required('name').trim();
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');
-    if (type === 3) f.optional('sport_interest_other');
+    // An event's own category name, kept while its category is "Other".
+    const other = type === 3 ? (f.optional('sport_interest_other') ?? '').trim() : '';
     const id = f.optionalWhole('id');
     const existing = id === undefined ? undefined : ownService(account, id);
     const participants = participantsOf(f, type, account, existing);
@@ -228,6 +229,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const longitude = f.optional('longitude') ?? '0';
     const files = newFiles(f);
     const values = { name, type, price: Math.round(price * 100) / 100, capacity: limit, sportId, description, location, latitude, longitude };
+    const otherCategory = other !== '' && state.categories.find((k) => k.id === sportId)?.name === 'Other' ? other : undefined;
 
     if (existing && hasBookings(existing)) {
       // Only documents change on a booked service, and its end may move later.
@@ -261,19 +263,19 @@ export function register(api: ApiRouter, state: ServerState): void {
 
     if (step === '1') {
       if (existing) {
-        Object.assign(existing, values, { participants, ages: age });
+        Object.assign(existing, values, { participants, ages: age, otherCategory });
         keepDocuments(account, existing, f, files.documents);
         keepPictures(account, existing, f, files.pictures);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
       // A new service is created with its schedule in step "2".
-      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values, participants, ages: age };
+      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values, participants, ages: age, otherCategory };
       // Nothing is stored before step "2": the checked details come back without an id.
       return ok(c, 'Service details checked.', { ...serviceData(draft), id: null, is_booking_available: false });
     }
     const { schedule, minutes, timing } = scheduleOf(f, recurringType);
     const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values, ages: age };
-    Object.assign(service, values, { durationMinutes: minutes, participants, timing, ages: age });
+    Object.assign(service, values, { durationMinutes: minutes, participants, timing, ages: age, otherCategory });
     keepDocuments(account, service, f, files.documents);
     keepPictures(account, service, f, files.pictures);
     if (!existing) state.services.push(service);

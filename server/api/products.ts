@@ -7,7 +7,7 @@ import type { ServerState } from '../state';
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/category', {}, ({ c }) =>
-    ok(c, 'Category list.', state.sports.map((s) => listItem({ id: s.id, name: s.name }))),
+    ok(c, 'Category list.', state.categories.map((s) => listItem({ id: s.id, name: s.name }))),
   );
 
   authed(state, api, '/service_delete', { audience: 'seller' }, ({ c, f, account }) => {

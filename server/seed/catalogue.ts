@@ -16,6 +16,9 @@ export const seedSports: SeedSport[] = [
   { id: 8, name: 'Cycling' },
 ];
 
+/** The categories the editors offer: the sports, then "Other", under which an event gives its own name. */
+export const seedCategories: SeedSport[] = [...seedSports, { id: 9, name: 'Other' }];
+
 const img = (kind: string, id: number) => `/uploads/${kind}/${kind}_${id}.svg`;
 
 // When each runs: the second step of the editor as its owner filled it in.

@@ -1,6 +1,6 @@
 // A fresh copy of the seed for each server state, so tests never share edits.
 import { seedAccounts } from './accounts';
-import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
+import { seedCategories, seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
 import { seedAreas, seedLookups } from './areas';
 import { discoveryPrograms } from './discovery';
 import { commerceMerchandise } from './commerce';
@@ -15,6 +15,7 @@ export function createSeed(): Seed {
     lookups: seedLookups,
     areas: seedAreas,
     sports: seedSports,
+    categories: seedCategories,
     accounts: [...seedAccounts, ...productAccounts],
     services: [...seedServices, ...productServices],
     programs: [...seedPrograms, ...discoveryPrograms],

@@ -122,6 +122,20 @@ export const rows: RoundTrip[] = [
     },
   },
   {
+    what: "an event filed under \"Other\" with its own category name → the gym's list",
+    async run({ device }) {
+      const gym = await device(IRONWORKS);
+      const { data: categories } = await gym.call('getCategoryData');
+      const other = (categories as Array<{ id: number; name: string }>).find((c) => c.name === 'Other')!;
+      const one = stepOne('Open day', { type: '3', sport_interest_other: 'Strongman', sport_interest_id: String(other.id), participant: '', recurring_type: '1', participant_limit: '40' });
+      const event = one.filter(([k]) => k !== 'sport_interest_other');
+      event.splice(3, 0, ['sport_interest_other', 'Strongman']);
+      const { data: saved } = await gym.call('addService', [...event.filter(([k]) => k !== 'step'), ...stepTwo.filter(([k]) => k !== 'end_on' && k !== 'local_end_on'), ['end_on', '14/01/2027 12:00:00'], ['local_end_on', '14/01/2027 12:00:00']]);
+      const listed = (await ownList(gym, '3')).find((s) => s.id === saved.id)!;
+      expect(listed).toMatchObject({ sport_interest_other: 'Strongman', sport_interest: { name: 'Other' } });
+    },
+  },
+  {
     what: "a vacant slot blocked, a weekday taken off → member's slots and days",
     async run({ device }) {
       const marcus = await device(MARCUS);
