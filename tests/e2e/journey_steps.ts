@@ -19,10 +19,16 @@ export async function openProfileFromFeed(page: Page, card: string, route: 'TRAI
   await page.getByTestId('profile-card').waitFor();
 }
 
+/** From the feed, opens the public profile of a trainer or gym by its card's name ("Marcus Bell"). */
+export async function openProfileNamed(page: Page, name: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE') {
+  await page.getByRole('button', { name: `Open ${name}`, exact: true }).first().click();
+  await waitForRoute(page, route);
+}
+
 /** On the service choice: opens the list, picks the service and goes on to the days and slots. */
 export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION');
-  await page.getByTestId('service-field').click();
+  await topPage(page).getByRole('button', { name: /^Choose Service for Appointment/ }).click();
   // The list opens, or a snackbar says why it cannot.
   await page.getByRole('option').or(page.getByRole('status')).first().waitFor();
   if (await page.getByRole('status').isVisible()) throw new Error('No service list: ' + (await page.getByRole('status').innerText()));
@@ -37,16 +43,18 @@ export async function chooseService(page: Page, name: string) {
  */
 export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> {
   // The strip's days with free time.
-  const open = topPage(page).locator('[data-testid="date-strip"] [role="option"][aria-disabled="false"]');
-  await topPage(page).locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
+  const strip = topPage(page).getByRole('listbox', { name: 'Days' });
+  const open = strip.getByRole('option', { disabled: false });
+  await strip.and(page.locator('[aria-busy="false"]')).waitFor();
   if ((await open.count()) === 0) {
     await topPage(page).getByRole('button', { name: 'Next month' }).click();
     await open.first().waitFor();
   }
   await open.first().click();
-  const slot = topPage(page).locator('.booking-slot:not(.booking-slot--past)').first();
+  const slot = topPage(page).getByRole('group', { name: 'Appointment times' }).getByRole('button', { disabled: false }).first();
   await slot.click();
-  await expect.poll(() => topPage(page).getByTestId('chosen-slot').count()).toBe(1);
+  await topPage(page).getByRole('button', { name: 'Remove slot' }).waitFor();
+  expect(await topPage(page).getByRole('button', { name: 'Remove slot' }).count()).toBe(1);
   return { fromUtc: (await slot.getAttribute('data-from-utc'))! };
 }
 

@@ -56,7 +56,7 @@ function ProductPreview({ type, list, heading, addText, onSeeAll, onAdd, row }: 
     <div className="my-products__tab">
       <div className="my-products__scroll">
         <EarningGraphScreen type={type} />
-        <div className="my-products__preview" data-testid={`preview-${type}`}>
+        <section className="my-products__preview" aria-label={heading} data-testid={`preview-${type}`}>
           <ReplyView state={list} fit="row">
             {(reply) => {
               const items = (reply.data?.data ?? []).slice(0, 2);
@@ -79,7 +79,7 @@ function ProductPreview({ type, list, heading, addText, onSeeAll, onAdd, row }: 
               );
             }}
           </ReplyView>
-        </div>
+        </section>
       </div>
       {list.reply !== undefined && <BottomButton text={addText} onTap={onAdd} />}
     </div>

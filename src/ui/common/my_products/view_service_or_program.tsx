@@ -4,7 +4,7 @@
 // the opener true, so its list reloads.
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fromJson, toJson } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
@@ -40,10 +40,12 @@ import {
 } from './product_texts';
 import './viewer.css';
 
+/** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
+  const id = useId();
   return (
-    <section className="viewer-section" data-testid={testId}>
-      <h3 className="viewer-section__title">{title}</h3>
+    <section className="viewer-section" aria-labelledby={title ? id : undefined} data-testid={testId}>
+      <h3 className="viewer-section__title" id={id}>{title}</h3>
       {children}
     </section>
   );

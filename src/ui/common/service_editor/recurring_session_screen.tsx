@@ -289,7 +289,7 @@ export default function RecurringSession({ category, formFields, files, service,
         View Slots to be created
       </button>
       {slots !== null && (
-        <div className="session-form__slots" data-testid="slot-preview">
+        <div className="session-form__slots" role="region" aria-label="Slots to be created">
           <p className="session-form__slots-title">{slots.length > 0 ? 'Following slots are available' : 'No time slots available.'}</p>
           <ul className="session-form__grid">
             {slots.map((t) => (
