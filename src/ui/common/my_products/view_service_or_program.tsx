@@ -146,7 +146,8 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
               </button>
             )}
           </div>
-          <div className="viewer__page" data-testid="viewer" data-booked={booked || undefined}>
+          {/* The page takes the keyboard focus, so that it scrolls from the keyboard when nothing in it is focusable. */}
+          <div className="viewer__page" tabIndex={0} role="region" aria-label={productKindTitle(type, isProgram)} data-testid="viewer" data-booked={booked || undefined}>
             <Section title={texts.kind}>
               <ul className="viewer-chips">
                 <Chip text={productKindTitle(type, isProgram)} />
