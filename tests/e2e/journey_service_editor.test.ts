@@ -127,7 +127,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     await expect.poll(() => preview.getByRole('listitem').allInnerTexts()).toEqual(['09:00 AM - 09:45 AM', '10:00 AM - 10:45 AM', '11:00 AM - 11:45 AM']);
     await screenshot(page, `service-step-two-${z.label}`);
     // Ends on the last day of January.
-    await pickEndDay(page, 'Sunday, January 31, 2027', '31 January, 2027');
+    await pickEndDay(page, 'Sunday, January 31, 2027', '31 January, 2027', `service-end-day-dialog-${z.label}`);
     await screenshot(page, `service-step-two-end-${z.label}`);
 
     await clearRequests(app.server.url);
@@ -158,7 +158,9 @@ describe.each(zones)('the service editor in $zone', (z) => {
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await tapTab(page, 'Calendar');
-    await page.getByRole('button', { name: /^Thursday, January 14, 2027/ }).click();
+    const fourteenth = topPage(page).getByRole('button', { name: /^Thursday, January 14, 2027/ });
+    await expect.poll(() => fourteenth.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker')))).toEqual(['personal-outline', 'group-outline']);
+    await fourteenth.click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const ours = dayCards(page).filter({ hasText: 'Sunrise mobility' });
     await expect.poll(() => ours.allInnerTexts().then((t) => t.map((x) => /\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M/.exec(x)?.[0]))).toEqual([

@@ -3,7 +3,7 @@
 // steps, each tapped as a person would and waited on.
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { topPage } from './harness';
+import { screenshot, topPage } from './harness';
 import { chooseFiles, type Upload } from './gallery_helpers';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -120,7 +120,7 @@ export async function choose(page: Page, dropDown: string, entry: string) {
 }
 
 /** Picks the end day in the month dialog and confirms it; waits for the end-day box to show it ("29 March, 2027"). */
-export async function pickEndDay(page: Page, dayName: string, shown: string) {
+export async function pickEndDay(page: Page, dayName: string, shown: string, shot?: string) {
   await topPage(page).getByRole('button', { name: /^End day / }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'OK' }).waitFor();
@@ -128,6 +128,7 @@ export async function pickEndDay(page: Page, dayName: string, shown: string) {
   const day = dialog.getByRole('button', { name: new RegExp(`^${dayName}`) }).and(dialog.locator(':not([data-outside])'));
   for (let i = 0; i < 24 && (await day.count()) === 0; i++) await dialog.getByRole('button', { name: 'Next', exact: true }).click();
   await day.click();
+  if (shot) await screenshot(page, shot);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
   await topPage(page).getByRole('button', { name: `End day ${shown}` }).waitFor();
