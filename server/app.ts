@@ -27,6 +27,7 @@ import { mediaReaders } from './services/private_media';
 import type { CipherSettings } from './secure_data';
 import type { HubConnection } from './platform_hub';
 import { tellVerified } from './api/notification_events';
+import { clientAddress } from './services/throttle';
 
 export interface ServerAppOptions {
   /** Folder of the built app, served for every other path; null serves none. */
@@ -88,12 +89,14 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
 
   app.get(
     '/platform',
-    upgradeWebSocket(() => {
+    upgradeWebSocket((c) => {
       let conn: HubConnection | null = null;
+      const address = clientAddress(c);
       return {
         onOpen: (_evt, ws) => {
-          if (!state.hub.hasRoom) return ws.close(1013, 'Try again later');
-          conn = state.hub.connect((text) => ws.send(text));
+          // Every address gets only a share of the sockets, so no one client locks the others out.
+          if (!state.hub.hasRoom(address)) return ws.close(1013, 'Try again later');
+          conn = state.hub.connect((text) => ws.send(text), { address });
         },
         onMessage: (evt) => {
           if (typeof evt.data === 'string') conn?.receive(evt.data);

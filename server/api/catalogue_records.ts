@@ -5,7 +5,7 @@ import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { accountObject, cardRecord, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
+import { accountObject, cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import type { SeedReview } from '../seed/commerce';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
@@ -170,7 +170,7 @@ export function orderRecord(
     invoice_number: null,
     user_id: o.member.id,
     user_name: fullName(o.member),
-    user_email: encryptField(o.member.email, state.cipher),
+    user_email: emailOf(state, o.member),
     // The buyer's home address only to the buyer (and the seller they are a client of).
     user_address: seesPersonalDetails(o.member) ? o.member.address : '',
     user_city: o.member.city,

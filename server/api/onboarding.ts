@@ -3,7 +3,7 @@
 // joining a trainer's or gym's client list from an invitation, and releasing
 // appointments held during a checkout.
 import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import { authed, label, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
 import { accountByPublicId, accountReply, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
@@ -64,7 +64,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   const city = f.required('city');
   const country = f.optional('country') ?? '';
   const postcode = f.required('postcode');
-  const phoneCode = f.required('personal_country_code');
+  const phoneCode = f.dialCode('personal_country_code');
   const phone = f.phone('personal_contact');
   const isHomeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
 
@@ -255,6 +255,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         ['currentlyTrain', 'currently_train'],
       ] as const) {
         const value = f.optionalWhole(name);
+        if (value !== undefined && !INTEREST_CHOICES[key].some((choice) => choice.id === value)) refusal(`The selected ${label(name)} is invalid.`);
         if (value !== undefined) account.regularUser[key] = value;
       }
     }

@@ -8,7 +8,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
-import { asViewer, seesPersonalDetails } from './viewer';
+import { asViewer, seesEmail, seesPersonalDetails } from './viewer';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -241,6 +241,11 @@ function placeOf(a: SeedAccount): { address: string | null; latitude: string | n
   };
 }
 
+/** A person's e-mail, enciphered, for those who may see it (`seesEmail`); null for everyone else. */
+export function emailOf(state: ServerState, a: SeedAccount): string | null {
+  return seesEmail(a) ? encryptField(a.email, state.cipher) : null;
+}
+
 /** The account object: a person's sign-in account (names and e-mail enciphered, as the app stores them). */
 export function accountObject(state: ServerState, a: SeedAccount, own = false): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
@@ -255,7 +260,7 @@ export function accountObject(state: ServerState, a: SeedAccount, own = false): 
     provider_id: null,
     gym_role_id: a.role === 'gym' ? (a.gymRoleId ?? 1) : null,
     user_detail_id: a.userDetailId,
-    email: encryptField(a.email, state.cipher),
+    email: emailOf(state, a),
     email_verified_at: created,
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
@@ -314,7 +319,7 @@ export function userDetailObject(state: ServerState, a: SeedAccount): Record<str
     updated_at: created,
     fullname: name === '' ? null : name,
     role: a.role,
-    email: encryptField(a.email, state.cipher),
+    email: emailOf(state, a),
     image,
     thumbnail: image,
   };
@@ -381,7 +386,7 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
     firstname: a.gym ? a.gym.nameOfGym : nullIfEmpty(a.firstname),
     lastname: a.gym ? null : nullIfEmpty(a.lastname),
     role: a.role,
-    email: encryptField(a.email, state.cipher),
+    email: emailOf(state, a),
     image,
     thumbnail: image,
     starting_from: startingFrom(state, a),

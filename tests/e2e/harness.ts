@@ -246,6 +246,19 @@ export async function readDoc(baseUrl: string, path: string): Promise<{ exists?:
   return (await res.json()) as { exists?: boolean; data?: Record<string, unknown> };
 }
 
+/** The device tokens whose pushes reach the account with that user-detail id now (its signed-in devices). */
+export async function pushTokensOf(baseUrl: string, userId: number): Promise<string[]> {
+  const res = await fetch(`${baseUrl}/__test/push_tokens?user=${userId}`);
+  return ((await res.json()) as { tokens: string[] }).tokens;
+}
+
+/** The pushes the relay sent to the account with that user-detail id, with how many devices each reached. */
+export async function pushesToUser(baseUrl: string, userId: number): Promise<Array<{ delivered: number; payload: { notification?: { body?: string } } }>> {
+  const res = await fetch(`${baseUrl}/__test/pushes`);
+  const { pushes } = (await res.json()) as { pushes: Array<{ toUser?: number; delivered: number; payload: { notification?: { body?: string } } }> };
+  return pushes.filter((p) => p.toUser === userId);
+}
+
 /** The navigation stack as the app holds it: "page:NAME" and "dialog:NAME", bottom first. */
 export function navStack(page: Page): Promise<string[]> {
   return hooks(page, (h) => h.nav.entries.map((e) => e.kind + ':' + e.name));
