@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseService, openProfileNamed, signInOnExplore } from './journey_steps';
-import { turnWheel } from './service_editor_steps';
+import { pickTime } from './service_editor_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -89,17 +89,6 @@ const activityLine = (page: Page, text: string) => topPage(page).getByRole('regi
 
 /** Brings the day list into view for a screenshot. */
 const showList = (page: Page) => topPage(page).getByRole('region', { name: 'Slots of the day' }).scrollIntoViewIfNeeded();
-
-/** Sets a time field of the time-off screen ("From", "To") through the time picker. */
-async function pickTime(page: Page, field: 'From' | 'To', [hour, minute, half]: readonly string[]) {
-  await topPage(page).getByRole('button', { name: new RegExp(`^${field} `) }).click();
-  const picker = page.getByRole('dialog', { name: 'Select time' });
-  await turnWheel(picker, 'Hour', hour);
-  await turnWheel(picker, 'Minute', minute);
-  await turnWheel(picker, 'AM or PM', half);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 /** Picks days in the time-off date dialog, in the order given, and confirms. */
 async function pickDays(page: Page, labels: string[], shot?: string) {

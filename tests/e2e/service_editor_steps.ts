@@ -76,8 +76,8 @@ export async function turnWheel(scope: Locator, wheel: string, entry: string) {
   await w.getByRole('option', { name: entry, exact: true, selected: true }).waitFor();
 }
 
-/** Sets a time box of step two ("Start Time", "End Time") through the 12-hour picker. */
-export async function pickTime(page: Page, box: 'Start Time' | 'End Time', [hour, minute, half]: readonly [string, string, string]) {
+/** Sets a time box ("Start Time", "End Time" of step two; "From", "To" of time off) through the 12-hour picker. */
+export async function pickTime(page: Page, box: 'Start Time' | 'End Time' | 'From' | 'To', [hour, minute, half]: readonly string[]) {
   await topPage(page).getByRole('button', { name: new RegExp(`^${box} `) }).click();
   const picker = page.getByRole('dialog', { name: 'Select time' });
   await turnWheel(picker, 'Hour', hour);
