@@ -8,7 +8,8 @@ import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage,
 /** Signs in through the sign-in screen as a member and waits for the explore feed. */
 export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
-  await page.getByTestId('explore-feed').waitFor();
+  // The feed is in once its first section shows.
+  await page.getByRole('region', { name: 'Personal Trainers' }).waitFor();
   return page;
 }
 

@@ -124,8 +124,8 @@ export async function pickEndDay(page: Page, dayName: string, shown: string, sho
   await topPage(page).getByRole('button', { name: /^End day / }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'OK' }).waitFor();
-  // The month on show, paged on until the day is in it (a day of a neighbouring month is drawn grey).
-  const day = dialog.getByRole('button', { name: new RegExp(`^${dayName}`) }).and(dialog.locator(':not([data-outside])'));
+  // The month on show, paged on until the day is in it (or among the grey days of a neighbouring month, which take a tap too).
+  const day = dialog.getByRole('button', { name: new RegExp(`^${dayName}`) });
   for (let i = 0; i < 24 && (await day.count()) === 0; i++) await dialog.getByRole('button', { name: 'Next', exact: true }).click();
   await day.click();
   if (shot) await screenshot(page, shot);
