@@ -367,7 +367,17 @@ describe('the service editor', () => {
     const page = await openEditor(MARCUS, 'Europe/London');
     const form = topPage(page);
     await fillDetails(page, 'Heavy lifting', 'Not recurring');
-    await pickPictures(page, [pngPicture('huge.png', 1920, 1600, { noisy: true })]);
+    // On a slow phone the picture takes a while to compress: "Please wait" stands over it until it is done.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await form.getByRole('button', { name: 'Add pictures' }).click();
+    await chooseFiles(page, () => page.getByRole('dialog').getByRole('button', { name: 'Choose from Files' }).click(), [pngPicture('huge.png', 1920, 1600, { noisy: true })]);
+    const wait = page.getByRole('dialog', { name: 'Please wait' });
+    await wait.getByText('Loading..').waitFor();
+    await screenshot(page, 'service-picture-please-wait');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await wait.waitFor({ state: 'detached' });
+    await cdp.detach();
     const tooLarge = form.getByText('Image size should be less than 2 MB', { exact: true });
     await tooLarge.waitFor();
     await screenshot(page, 'service-picture-too-large');
