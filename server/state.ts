@@ -136,6 +136,8 @@ export interface ProgramOrder {
   paymentStatus: 0 | 1 | 2;
   cardId: number;
   createdAt: string;
+  /** When the charge went through ("yyyy-MM-dd HH:mm:ss" UTC); the order's own time when absent. */
+  paidAt?: string;
   completed: Map<number, string>;
 }
 
@@ -176,7 +178,6 @@ export interface AreaState {
   staffMails: Map<string, { staffId: number; gymId: number; sentAt: number; code: string }>;
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
-  balances: Map<number, { available: number; inReview: number }>;
   /** status: 0 processing, 1 paid out. */
   payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
   /**
@@ -284,7 +285,6 @@ function areaState(seed: Seed, now: number): AreaState {
     staffMails: new Map(),
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
-    balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
     payouts: structuredClone(commercePayouts),
     reviews: structuredClone(commerceReviews),
     contactRequests: [],
@@ -349,6 +349,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return this.programs.find((p) => p.id === id) ?? this.withdrawnPrograms.find((p) => p.id === id);
   }
   merchandise: Seed['merchandise'] = [];
+  /** The merchandise of sellers who deleted their accounts: gone from the market, kept for the carts and orders that hold it. */
+  withdrawnMerchandise: Seed['merchandise'] = [];
+
+  /** Whether an account is open (not deleted): only open accounts' services, programs and merchandise are offered. */
+  isOpen(accountId: number): boolean {
+    return this.accounts.some((a) => a.id === accountId);
+  }
 
   /** Bearer token -> the account and when the session ends (back-end clock, ms). */
   sessions = new Map<string, Session>();
@@ -608,6 +615,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.programs = seed.programs;
     this.withdrawnPrograms = [];
     this.merchandise = seed.merchandise;
+    this.withdrawnMerchandise = [];
     this.sessions.clear();
     this.pushBindings.clear();
     this.hub.resetQuotas();

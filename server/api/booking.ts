@@ -47,9 +47,10 @@ function bookedSlots(f: FieldReader, body: { fields: Array<[string, string]> }):
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
+  // A service of an account that was deleted is offered no more.
   const serviceOf = (f: FieldReader) => {
     const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    if (!service || !state.isOpen(service.ownerId)) refusal('The selected service id is invalid.');
     return service;
   };
 
@@ -203,6 +204,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       () => state.area.programOrders.push(bought),
       (paid) => {
         bought.paymentStatus = paid ? 2 : 0;
+        if (paid) bought.paidAt = seedTimeText(new Date(state.now()));
         if (paid) tellProgramBought(state, bought);
       },
       { program_id: program.id },
@@ -284,8 +286,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/check_single_slot_avaliablity', { audience: 'member' }, ({ c, f, account }) => {
-    const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    const service = serviceOf(f);
     const from = f.date('start_time');
     const to = f.date('end_time');
     f.optional('timezone');
@@ -304,9 +305,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     const card = cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === 2) refusal('This order has already been paid.');
     if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
+    // Its slots were given up meanwhile (the trainer or gym cancelled them, or left): nothing is left to pay for.
+    if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== 2)) refusal('This booking has been cancelled.');
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
     startCharge(state, 'order', order.id, account, card, () => (order.paymentStatus = 1), (paid) => {
       order.paymentStatus = paid ? 2 : 0;
+      if (paid) order.paidAt = seedTimeText(new Date(state.now()));
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
       if (paid) tellBooked(state, order.id);
     });

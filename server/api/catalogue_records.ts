@@ -157,6 +157,8 @@ export function orderRecord(
     status?: number;
     /** "yyyy-MM-dd HH:mm:ss" UTC. */
     createdAt: string;
+    /** When it was paid, "yyyy-MM-dd HH:mm:ss" UTC; the order's own time when absent. */
+    paidAt?: string;
     pivot?: Record<string, unknown>;
     /** Also writes "invoice_pdf" (none yet). */
     invoice?: boolean;
@@ -188,7 +190,7 @@ export function orderRecord(
     payout_transaction_id: null,
     // Order and payment times are UTC "dd/MM/yyyy HH:mm:ss", as the purchase rows read them.
     order_date: wireTime(seedTime(o.createdAt)),
-    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.createdAt)) : null,
+    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.paidAt ?? o.createdAt)) : null,
     delivery_date: null,
     payout_date: null,
     ...(o.invoice ? { invoice_pdf: null } : {}),
@@ -241,6 +243,7 @@ export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount,
     amount: lines.reduce((n, x) => n + x.price, 0),
     paymentStatus: order?.paymentStatus ?? 0,
     createdAt: order?.createdAt ?? b.from,
+    paidAt: order?.paidAt,
     pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
     invoice,
   });

@@ -193,9 +193,13 @@ export function payoutLinked(a: SeedAccount): boolean {
   return a.payoutActive ?? a.completedStep >= 4;
 }
 
-/** The seller's own payout-account page (it carries the seller's code); none for a member. */
+/**
+ * The seller's own payout-account page (it carries the seller's code): given
+ * once the personal details and the documents are in, empty before (the app
+ * then asks for those first), and none for a member.
+ */
 export function payoutPageLink(state: ServerState, a: SeedAccount, origin: string): string {
-  return a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
+  return a.role === 'user' || a.completedStep < 3 ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
 }
 
 /** Whether the account is verified (a fully onboarded one). */
@@ -325,10 +329,13 @@ export function userDetailObject(state: ServerState, a: SeedAccount): Record<str
   };
 }
 
-/** Lowest price of what an account sells, as text ("0" when it sells nothing). */
-export function startingFrom(state: ServerState, a: SeedAccount): string {
+/**
+ * The lowest price of the account's services, as text; none while it offers
+ * no service (a price of "0" would read "Free").
+ */
+export function startingFrom(state: ServerState, a: SeedAccount): string | null {
   const prices = state.services.filter((s) => s.ownerId === a.id).map((s) => s.price);
-  return prices.length === 0 ? '0' : String(Math.min(...prices));
+  return prices.length === 0 ? null : String(Math.min(...prices));
 }
 
 /**

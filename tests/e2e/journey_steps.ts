@@ -8,8 +8,7 @@ import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage,
 /** Signs in through the sign-in screen as a member and waits for the explore feed. */
 export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
-  // The feed is in once its first section shows.
-  await page.getByRole('region', { name: 'Personal Trainers' }).waitFor();
+  await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
   return page;
 }
 
@@ -31,12 +30,16 @@ export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION');
   await topPage(page).getByRole('button', { name: /^Choose Service for Appointment/ }).click();
   // The list opens, or a snackbar says why it cannot.
-  await page.getByRole('option').or(page.getByRole('status')).first().waitFor();
-  if (await page.getByRole('status').isVisible()) throw new Error('No service list: ' + (await page.getByRole('status').innerText()));
+  const refused = page.getByRole('status').filter({ hasText: /service/i });
+  await page.getByRole('option').or(refused).first().waitFor();
+  if (await refused.isVisible()) throw new Error('No service list: ' + (await refused.innerText()));
   await page.getByRole('option', { name: new RegExp(name) }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
 }
+
+/** The slot buttons of the chosen day ("06:00 PM - 06:45 PM"). */
+const slotButtons = (page: Page) => topPage(page).getByRole('button', { name: /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/ });
 
 /**
  * Taps the first bookable day (this month or the next) and its first free
@@ -44,15 +47,17 @@ export async function chooseService(page: Page, name: string) {
  */
 export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> {
   // The strip's days with free time.
-  const strip = topPage(page).getByRole('listbox', { name: 'Days' });
-  const open = strip.getByRole('option', { disabled: false });
-  await strip.and(page.locator('[aria-busy="false"]')).waitFor();
+  const days = topPage(page).getByRole('listbox', { name: 'Days' });
+  const open = days.getByRole('option', { disabled: false });
+  await days.and(page.locator('[aria-busy="false"]')).waitFor();
   if ((await open.count()) === 0) {
     await topPage(page).getByRole('button', { name: 'Next month' }).click();
     await open.first().waitFor();
   }
   await open.first().click();
-  const slot = topPage(page).getByRole('group', { name: 'Appointment times' }).getByRole('button', { disabled: false }).first();
+  await slotButtons(page).first().waitFor();
+  // The first slot still to come; a slot already begun is drawn as past.
+  const slot = slotButtons(page).and(page.locator(':not(.booking-slot--past)')).first();
   await slot.click();
   await topPage(page).getByRole('button', { name: 'Remove slot' }).waitFor();
   expect(await topPage(page).getByRole('button', { name: 'Remove slot' }).count()).toBe(1);
@@ -60,7 +65,7 @@ export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> 
 }
 
 /** "dd/MM/yyyy HH:mm:ss" UTC as the calendar names its day in London ("Wednesday, December 30, 2026"). */
-function londonDayLabel(fromUtc: string): string {
+export function londonDayLabel(fromUtc: string): string {
   const [d, m, y, hh, mm] = fromUtc.split(/[/ :]/).map(Number);
   const at = new Date(Date.UTC(y, m - 1, d, hh, mm));
   return at.toLocaleDateString('en-US', { timeZone: 'Europe/London', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
