@@ -46,7 +46,7 @@ function itemRating(state: ServerState, kind: 1 | 2 | 3, id: number): string {
 export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
   if (kind === 1) {
     const service = state.services.find((s) => s.id === id);
-    return service ? serviceObject(service) : undefined;
+    return service ? serviceObject(state, service) : undefined;
   }
   const item = kind === 2 ? state.programs.find((p) => p.id === id) : state.merchandise.find((m) => m.id === id);
   if (!item) return undefined;
