@@ -248,10 +248,10 @@ async function pickTime(page: Page, box: string, [hour, minute, half]: readonly 
   await topPage(page).getByRole('button', { name: new RegExp(`^${box} `) }).click();
   const picker = page.getByRole('dialog');
   for (const [wheel, entry] of [['Hour', hour], ['Minute', minute], ['AM or PM', half]] as const) {
-    const group = picker.getByRole('group', { name: wheel });
-    await group.getByText(entry, { exact: true }).click();
-    // The wheel has settled with the entry in its middle.
-    await group.locator(`[data-entry="${entry}"][data-centre]`).waitFor();
+    const list = picker.getByRole('listbox', { name: wheel });
+    await list.getByRole('option', { name: entry, exact: true }).click();
+    // The wheel has settled with the entry in its middle, the chosen one.
+    await list.getByRole('option', { name: entry, exact: true, selected: true }).waitFor();
   }
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });

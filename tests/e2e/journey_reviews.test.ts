@@ -140,7 +140,7 @@ describe('a member leaves a review from a purchase', () => {
     await visitor.getByRole('button', { name: 'Open IronWorks Fitness Club' }).first().click();
     await waitForRoute(visitor, 'GYM_PROFILE');
     await visitor.getByRole('tab', { name: 'Reviews' }).click();
-    await visitor.getByText('1 review', { exact: true }).waitFor();
+    await topPage(visitor).getByText('1 review', { exact: true }).first().waitFor();
     await visitor.getByText('Worth every minute, twice over.').waitFor();
     await screenshot(visitor, 'gym-profile-reviews-published');
   }, 240_000);
