@@ -16,6 +16,7 @@ import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
+import { withdrawSeller } from './seller_withdrawal';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -383,8 +384,8 @@ export function register(api: ApiRouter, state: ServerState): void {
           from: null,
           to: null,
           status: r.status,
-          created_at: stamp('2026-12-15 09:00:00'),
-          updated_at: stamp('2026-12-15 09:00:00'),
+          created_at: stamp(r.createdAt),
+          updated_at: stamp(r.createdAt),
           user: owner ? profileObject(state, owner) : null,
           ...requestLines(state, r),
         };
@@ -407,6 +408,7 @@ const DELETION_GRACE_MS = 5 * 60 * 1000;
  * so that the app can mark it deleted for the people it chatted with.
  */
 export function deleteAccount(state: ServerState, account: SeedAccount, token: string): void {
+  if (account.role !== 'user') withdrawSeller(state, account);
   state.accounts = state.accounts.filter((a) => a.id !== account.id);
   state.deletedAccounts.push(account);
   account.deviceToken = '';
@@ -426,7 +428,7 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
 const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
 
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
-function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
+export function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
   if (type === 1) {
     const booking = state.area.bookings.find((b) => b.id === orderableId && b.accountId === accountId && b.serviceId === itemId && b.status === 1);
     return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;

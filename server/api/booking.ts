@@ -3,7 +3,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
-import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
+import { isBlocked, knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
 import { accountByPublicId, fullName, omit, stamp } from './records';
 import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
@@ -18,11 +18,6 @@ function cardOf(state: ServerState, accountId: number, cardId: string): ServerSt
   const card = state.area.cards.find((k) => k.accountId === accountId && (k.cardId === cardId || encryptField(k.cardId, state.cipher) === cardId));
   if (!card) refusal('The selected card id is invalid.');
   return card;
-}
-
-/** Whether an owner has blocked any part of [from, to). */
-export function isBlocked(state: ServerState, ownerId: number, from: Date, to: Date): boolean {
-  return state.area.blockedSlots.some((b) => b.ownerId === ownerId && seedTime(b.from) < to && seedTime(b.to) > from);
 }
 
 /** Prices as the app sends them ("25" for 25.00): equal when they name the same amount in pence. */
@@ -52,9 +47,10 @@ function bookedSlots(f: FieldReader, body: { fields: Array<[string, string]> }):
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
+  // A service of an account that was deleted is offered no more.
   const serviceOf = (f: FieldReader) => {
     const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    if (!service || !state.isOpen(service.ownerId)) refusal('The selected service id is invalid.');
     return service;
   };
 
@@ -75,7 +71,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const service = serviceOf(f);
     const { from, to } = rangeOf(f, 'start_time', 'end_time');
     const zone = knownZone(f.optional('timezone'));
-    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now());
+    // Time its owner blocked or took off is not offered at all; a full slot is listed as closed.
+    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now() && !isBlocked(state, service.ownerId, s.from, s.to));
     if (slots.length === 0) refusal('No appointment slot are available');
     return ok(
       c,
@@ -289,8 +286,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/check_single_slot_avaliablity', { audience: 'member' }, ({ c, f, account }) => {
-    const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    const service = serviceOf(f);
     const from = f.date('start_time');
     const to = f.date('end_time');
     f.optional('timezone');
@@ -309,6 +305,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const card = cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === 2) refusal('This order has already been paid.');
     if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
+    // Its slots were given up meanwhile (the trainer or gym cancelled them, or left): nothing is left to pay for.
+    if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== 2)) refusal('This booking has been cancelled.');
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
     startCharge(state, 'order', order.id, account, card, () => (order.paymentStatus = 1), (paid) => {
       order.paymentStatus = paid ? 2 : 0;

@@ -10,6 +10,8 @@ export interface CachedImageProps {
   fit?: 'cover' | 'contain' | 'fill';
   borderRadius?: number;
   isFromCountryPicker?: boolean;
+  /** What the picture shows, for a picture that is content (a product); decorative when not given. */
+  alt?: string;
 }
 
 /**
@@ -33,6 +35,7 @@ export function CachedImage({
   fit = 'cover',
   borderRadius,
   isFromCountryPicker = false,
+  alt = '',
 }: CachedImageProps & { url: string | null | undefined; fallback: string }) {
   const full = url === null || url === undefined ? null : cachedImageUrl(url, isFromCountryPicker);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (full !== null && drawn.has(full) ? 'loaded' : 'loading'));
@@ -60,7 +63,7 @@ export function CachedImage({
         key={full}
         className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`}
         src={full}
-        alt=""
+        alt={alt}
         decoding="async"
         style={{ ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined }}
         onLoad={() => {

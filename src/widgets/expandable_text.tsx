@@ -16,19 +16,23 @@ export interface ExpandableTextProps {
 }
 
 /**
- * The longest head of `text` that fits in `limit` pixels of height with the
- * link after it, measured in the hidden copy `probe` (which it leaves empty);
- * null when the whole text fits without the link.
+ * The longest head of `text` that fits in `trimLines` lines of `line` pixels
+ * with the link after it, measured in the hidden copy `probe` (which it leaves
+ * empty); null when the whole text fits without the link.
  */
-function fittingHead(probe: HTMLElement, text: string, more: string, limit: number): number | null {
+function fittingHead(probe: HTMLElement, text: string, more: string, trimLines: number, line: number): number | null {
   probe.textContent = text;
-  if (probe.scrollHeight <= limit) {
+  if (probe.scrollHeight <= line * trimLines + 1) {
     probe.textContent = '';
     return null;
   }
   const link = document.createElement('span');
   link.className = 'expandable-text__link';
   link.textContent = more;
+  // The link may be set larger than the text: its line is as tall as it makes it.
+  probe.textContent = 'X';
+  probe.appendChild(link);
+  const limit = line * (trimLines - 1) + probe.getBoundingClientRect().height + 1;
   let lo = 0;
   let hi = text.length;
   while (lo < hi) {
@@ -80,13 +84,12 @@ export function ExpandableText({ text, trimLines, style, renderText, links, link
       if (first && b.classList.contains('expandable-text__body--clamped')) {
         // Drawn clamped: when the clamp hides nothing the text fits as drawn, and stays so (a new width measures again).
         const shown = b.clientHeight;
-        if (b.scrollHeight > shown + 1) setMeasured({ key, cut: fittingHead(p, text, more, shown + 1) });
+        if (b.scrollHeight > shown + 1) setMeasured({ key, cut: fittingHead(p, text, more, trimLines, shown / trimLines) });
         return;
       }
       // A new width: one line as the face draws it ("normal" line heights depend on the face).
       p.textContent = 'X';
-      const limit = p.getBoundingClientRect().height * trimLines + 1;
-      setMeasured({ key, cut: fittingHead(p, text, more, limit) });
+      setMeasured({ key, cut: fittingHead(p, text, more, trimLines, p.getBoundingClientRect().height) });
     });
     ro.observe(el);
     return () => ro.disconnect();

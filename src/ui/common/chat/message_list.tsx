@@ -8,6 +8,7 @@ import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { measureOnce } from '../../../widgets/virtual_list';
 import { dayHeadings, timeOf, type DayKeys } from './day_headings';
 import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
+import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
 
 const ESTIMATE = 64;
@@ -68,10 +69,12 @@ interface RowProps {
   adminId: number | null;
   search: string;
   players: VoicePlayers;
+  outgoing: OutgoingState | undefined;
+  onRetry: ((id: string) => void) | undefined;
 }
 
 /** One message with its day's heading; drawn again only when one of these changes. */
-const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players }: RowProps) {
+const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry }: RowProps) {
   return (
     <>
       {heading !== null && (
@@ -79,7 +82,16 @@ const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, 
           <span data-testid="day-heading">{heading}</span>
         </div>
       )}
-      <MessageTypeCommonWidget message={m} received={m.senderId !== ownId} kind={kind} adminId={m.senderId !== ownId ? adminId : null} search={search} players={players} />
+      <MessageTypeCommonWidget
+        message={m}
+        received={m.senderId !== ownId}
+        kind={kind}
+        adminId={m.senderId !== ownId ? adminId : null}
+        search={search}
+        players={players}
+        outgoing={outgoing}
+        onRetry={onRetry && (() => onRetry(m.id))}
+      />
     </>
   );
 });
@@ -101,9 +113,13 @@ export interface MessageListProps {
   follow: boolean;
   /** The top of the list came into view (earlier messages may be asked for). */
   onReachTop?: () => void;
+  /** Own texts not stored yet, by message id: sending, sent, or not sent. */
+  outgoing?: ReadonlyMap<string, OutgoingState>;
+  /** Sends a text that was not sent again. */
+  onRetry?: (id: string) => void;
 }
 
-export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop }: MessageListProps) {
+export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop, outgoing, onRetry }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
@@ -201,7 +217,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
               className="message-list__row"
               style={{ paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}
             >
-              <MessageRow message={m} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} />
+              <MessageRow message={m} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry} />
             </div>
           );
         })}
