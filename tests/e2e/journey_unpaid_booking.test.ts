@@ -16,7 +16,7 @@ const AMELIA = 'amelia.hartley@example.com';
 
 /** Taps a day of the calendar and the booking named there; waits for its class detail. */
 async function openBooking(page: Page, day: string, booking: string): Promise<Page> {
-  await page.getByRole('button', { name: day, exact: true }).first().click();
+  await page.getByRole('button', { name: dayNamed(day) }).first().click();
   await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
   await topPage(page).getByRole('button', { name: booking }).click();
   await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
