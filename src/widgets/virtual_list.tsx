@@ -96,6 +96,7 @@ export function VirtualList<T>({
     getItemKey: (i) => (i < first ? '__header' : i - first >= items.length ? '__footer' : itemKey ? itemKey(items[i - first], i - first) : i - first),
     measureElement: measureOnce,
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();

@@ -132,6 +132,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     getItemKey: (i) => messages[i]?.id ?? i,
     measureElement: measureOnce,
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
 
