@@ -3,12 +3,11 @@
 // deletion, a member's own reviews and turning down a review request.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import type { ApiRouter } from './index';
-import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, openEndpoint, paging, refusal, type FieldReader } from './frame';
 import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
 import { merchandiseLineIds, requestLines, reviewOrderable } from './review_records';
 import { reviewedItem } from './reports';
-import { paging } from './notifications';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
 import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../state';

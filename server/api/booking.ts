@@ -1,7 +1,7 @@
 // Booking and payment: a trainer's or gym's bookable services, the check that
 // one slot is still free, and paying a booking order with a saved card.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, rangeOf, refusal } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
 import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
 import { accountByPublicId, fullName, omit, stamp } from './records';
@@ -20,22 +20,9 @@ function cardOf(state: ServerState, accountId: number, cardId: string): ServerSt
   return card;
 }
 
-/** Whether an owner has blocked any part of [from, to). */
-export function isBlocked(state: ServerState, ownerId: number, from: Date, to: Date): boolean {
-  return state.area.blockedSlots.some((b) => b.ownerId === ownerId && seedTime(b.from) < to && seedTime(b.to) > from);
-}
-
 /** Prices as the app sends them ("25" for 25.00): equal when they name the same amount in pence. */
 function samePrice(sent: number, own: number): boolean {
   return Math.round(sent * 100) === Math.round(own * 100);
-}
-
-/** "start_time"/"end_time" style range, the end after the start. */
-function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: Date } {
-  const from = f.date(start);
-  const to = f.date(end);
-  if (to < from) refusal(`The ${end.replace(/_/g, ' ')} must be a date after ${start.replace(/_/g, ' ')}.`);
-  return { from, to };
 }
 
 /** The indexed "booking[<i>][start_time|end_time]" pairs, from index 0 without gaps; at least one. */
@@ -295,11 +282,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const to = f.date('end_time');
     f.optional('timezone');
     if (to <= from) refusal('The end time must be a date after start time.');
-    if (from.getTime() <= state.now()) refusal('This time slot has already started.');
-    if (isBlocked(state, service.ownerId, from, to)) refusal('The selected time slot is not available.');
-    const booked = slotBookings(state, service.id, from);
-    if (booked.some((b) => b.accountId === account.id)) refusal('You have already booked this time slot.');
-    if (booked.length >= service.capacity) refusal('The selected time slot is full.');
+    const refused = slotRefusal(state, service, { from, to }, account.id);
+    if (refused !== null) refusal(refused);
     return ok(c, 'The time slot is available.');
   });
 

@@ -1,16 +1,16 @@
 // Calendar and appointments: one slot of a service in full, a trainer or gym
 // cancelling one booking or a whole slot and inviting members to a slot, a
 // member sharing a booked class, session notes and unblocking time.
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import type { Context } from 'hono';
-import { authed, FieldReader, ok, Refusal, refusal, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
+import { authed, FieldReader, ok, pageOf, paging, rangeOf, Refusal, refusal, reply, sessionAccount, unauthenticated, type Paging, type RequestBody } from './frame';
 import { bookingLine, bookingOrderData, classDetail, listedService, money, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, slotBookings, utc12 } from './catalogue_records';
 
 import { cardRecord, fullName, nowStamp, profileObject, stamp } from './records';
 import { notify } from './notification_kinds';
 import { merchandiseCard } from './merchandise_records';
-import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
-import { ownClientsByDetailId, pageOf, paged } from './clients';
+import { isBlocked, knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
+import { ownClientsByDetailId } from './clients';
 import { netOf, salesPaidIn } from './ledger';
 import { listedProgram } from './product_editor';
 import { programOrderDetail } from './explore_records';
@@ -63,14 +63,6 @@ function invite(state: ServerState, sender: SeedAccount, service: SeedService, f
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** "start"/"end" of a range, the end not before the start. */
-function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: Date } {
-  const from = f.date(start);
-  const to = f.date(end);
-  if (to < from) refusal(`The ${end.replace(/_/g, ' ')} must be a date after ${start.replace(/_/g, ' ')}.`);
-  return { from, to };
-}
 
 type Kind = 'personal' | 'group' | 'event' | 'custom';
 const KIND: Record<SeedService['type'], Kind> = { 1: 'personal', 2: 'group', 3: 'event', 4: 'custom' };
@@ -345,13 +337,13 @@ export function register(api: ApiRouter, state: ServerState): void {
   // ---- session notes ----
 
   // Everyone taking part reads every note of the session; each note carries its own author.
-  const notesPage = (account: SeedAccount, service: SeedService, from: Date, paging: { skip: number; take: number }) => {
+  const notesPage = (account: SeedAccount, service: SeedService, from: Date, pg: Paging) => {
     const notes = notesOf(state, service.id, from).sort((a, b) => b.id - a.id);
     const authorOf = (id: number) => {
       const person = state.account(id);
       return person ? profileObject(state, person) : null;
     };
-    return paged(notes, paging, (n) => ({
+    return pageOf(notes, pg, (n) => ({
       id: n.id,
       user_id: n.accountId,
       service_id: n.serviceId,
@@ -374,9 +366,9 @@ export function register(api: ApiRouter, state: ServerState): void {
   };
 
   authed(state, api, '/notes', { data: 'object' }, ({ c, f, account }) => {
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const { service, from } = slotServiceOf(f, account);
-    return ok(c, 'Notes.', notesPage(account, service, from, paging));
+    return ok(c, 'Notes.', notesPage(account, service, from, pg));
   });
 
   authed(state, api, '/add_note', { data: 'object' }, ({ c, f, account }) => {
@@ -395,7 +387,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       state.area.sessionNotes.push(note);
       tellSessionNote(state, note);
     }
-    return ok(c, id !== undefined ? 'Note updated successfully.' : 'Note added successfully.', notesPage(account, service, from, { skip: 0, take: 13 }));
+    return ok(c, id !== undefined ? 'Note updated successfully.' : 'Note added successfully.', notesPage(account, service, from, { offset: 0, size: 13 }));
   });
 
   // ---- the trainer's or gym's calendar ----
@@ -525,7 +517,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       const data = { from: wireTime(p.from), to: wireTime(p.to), is_full_day: String(p.isFullDay) };
       if (booked.length > 0) {
         errors.push({ type: 1, message: 'This time has bookings.', data: { ...data, booking_slot: booked.map(({ slot }) => ({ from: utc12(slot.from), to: utc12(slot.to) })) } });
-      } else if (isBlockedRange(state, account.id, p.from, p.to)) {
+      } else if (isBlocked(state, account.id, p.from, p.to)) {
         errors.push({ type: 2, message: 'This time is already blocked.', data: { ...data, booking_slot: [] } });
       }
     }
@@ -606,9 +598,4 @@ export function register(api: ApiRouter, state: ServerState): void {
 /** "dd/MM/yyyy HH:mm:ss" as a sortable text. */
 function seedOrder(text: string): string {
   return text.slice(6, 10) + text.slice(3, 5) + text.slice(0, 2) + text.slice(11);
-}
-
-/** Whether an owner has time off overlapping [from, to). */
-function isBlockedRange(state: ServerState, ownerId: number, from: Date, to: Date): boolean {
-  return state.area.blockedSlots.some((b) => b.ownerId === ownerId && seedTime(b.from) < to && seedTime(b.to) > from);
 }

@@ -2,7 +2,7 @@
 // ordered pairs, the bearer token and its session, the role check, field
 // checks that refuse with a message, and the reply envelope
 // {"status", "message", "data"}.
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { asViewer } from './viewer';
@@ -165,11 +165,9 @@ export interface AuthedCall extends Call {
 
 type Handler<C> = (call: C) => Response | Promise<Response>;
 
-/** Minimal router surface (the API router), so this file needs no import from index.ts. */
-interface PostRouter {
-  post(path: string, handler: (c: Context) => Response | Promise<Response>): unknown;
-  get(path: string, handler: (c: Context) => Response | Promise<Response>): unknown;
-}
+/** The router every area adds its endpoints to: each request carries its body, read once. */
+export type ApiEnv = { Variables: { body: RequestBody } };
+export type ApiRouter = Hono<ApiEnv>;
 
 async function run<C extends Call>(c: Context, call: C, handler: Handler<C>): Promise<Response> {
   try {
@@ -181,7 +179,7 @@ async function run<C extends Call>(c: Context, call: C, handler: Handler<C>): Pr
 }
 
 /** An endpoint that needs no session. */
-export function openEndpoint(api: PostRouter, path: string, options: Omit<EndpointOptions, 'authed' | 'audience'>, handler: Handler<Call>): void {
+export function openEndpoint(api: ApiRouter, path: string, options: Omit<EndpointOptions, 'authed' | 'audience'>, handler: Handler<Call>): void {
   const data = options.data ?? 'list';
   emptyDataByPath.set(path, data);
   api.post(path, (c) => {
@@ -197,7 +195,7 @@ export function openEndpoint(api: PostRouter, path: string, options: Omit<Endpoi
  */
 export function authed(
   state: ServerState,
-  api: PostRouter,
+  api: ApiRouter,
   path: string,
   options: Omit<EndpointOptions, 'authed'>,
   handler: Handler<AuthedCall>,
@@ -353,4 +351,37 @@ export class FieldReader {
   files(match: string | RegExp): UploadedFile[] {
     return this.body.files.filter((f) => (typeof match === 'string' ? f.field === match : match.test(f.field)));
   }
+}
+
+// ---- lists and ranges ---------------------------------------------------------
+
+/** How much of a list a request asks for: "page" is the number of items already held, "per_page" how many more. */
+export interface Paging {
+  offset: number;
+  size: number;
+}
+
+/**
+ * Reads "page" and "per_page" (1 to 100). A field with a default may be left
+ * out or sent empty; one without (`{}`: both) is required.
+ */
+export function paging(f: FieldReader, defaults: { page?: number; perPage?: number } = { perPage: 10 }): Paging {
+  const offset = defaults.page === undefined ? f.whole('page') : (f.optionalWhole('page') ?? defaults.page);
+  const size = defaults.perPage === undefined ? f.whole('per_page') : (f.optionalWhole('per_page') ?? defaults.perPage);
+  if (offset < 0) refusal('The page must be at least 0.');
+  if (size < 1 || size > 100) refusal('The per page must be between 1 and 100.');
+  return { offset, size };
+}
+
+/** One page of a list as paged replies give it: the items, the whole count and the offset as text. */
+export function pageOf<T>(items: readonly T[], { offset, size }: Paging, build: (item: T) => unknown) {
+  return { data: items.slice(offset, offset + size).map(build), total_records: items.length, page: String(offset) };
+}
+
+/** Two times in the default wire form that make a range, the end not before the start ("start_date", "end_date"). */
+export function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: Date } {
+  const from = f.date(start);
+  const to = f.date(end);
+  if (to < from) refusal(`The ${end.replace(/_/g, ' ')} must be a date after ${start.replace(/_/g, ' ')}.`);
+  return { from, to };
 }

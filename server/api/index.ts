@@ -4,7 +4,7 @@
 // with 413 unread); a handler that throws answers with a refusal in the
 // envelope, never with an error page.
 import { Hono } from 'hono';
-import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
+import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type ApiEnv, type ApiRouter, type RequestBody } from './frame';
 import { FORM_LIMIT, UPLOADS, limitBody } from '../body_limits';
 import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
@@ -25,8 +25,6 @@ import * as gym from './gym';
 import * as programs from './programs';
 import * as merchandise from './merchandise';
 
-export type ApiEnv = { Variables: { body: RequestBody } };
-export type ApiRouter = Hono<ApiEnv>;
 
 // A few paths serve a trainer or gym and a member with different replies
 // ("/dashboard", "/service_detail", "/program_list"): the trainer-and-gym

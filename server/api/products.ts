@@ -1,6 +1,6 @@
 // Services, programs and lessons of a trainer or gym: deleting them, and the
 // sport categories they are filed under.
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import { authed, ok, refusal } from './frame';
 import { listItem, seedTime } from './catalogue_records';
 import type { ServerState } from '../state';

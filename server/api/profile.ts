@@ -3,11 +3,10 @@
 // linked social accounts; an owner's service list, a member's purchase
 // history, and the trainers and gyms a member is a client of with their
 // progress notes.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, wireTime, type FieldReader } from './frame';
 import { accountObject, accountReply, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, userDetailObject } from './records';
 import { bookingLine, listedService, money, orderRecord, seedTime, serviceImage, serviceObject } from './catalogue_records';
-import { paging } from './notifications';
 import { programCard } from './explore_records';
 import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';

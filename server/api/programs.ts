@@ -1,10 +1,10 @@
 // Program catalogue: program sections and pages, a program's detail with the
 // member's progress (lesson files only once bought, lessons unlocked in
 // order), lesson completion, bought programs by progress, favourite programs.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, wireTime } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, pageOf, paging, refusal, wireTime } from './frame';
 import { recordView } from './profile_views';
-import { favouriteToggle, flagged, matchesSearch, pageOf, paging, sportFilter } from './explore';
+import { favouriteToggle, flagged, matchesSearch, sportFilter } from './explore';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { listedProgram } from './product_editor';
@@ -57,7 +57,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/program_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const keep = chosen(f);
-    const pg = paging(f);
+    const pg = paging(f, {});
     const o = orders(account);
     const ownerId = f.optionalWhole('user_id');
     if (ownerId !== undefined) {
@@ -120,7 +120,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/my_programs_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const pg = paging(f);
+    const pg = paging(f, {});
     const search = f.optional('search');
     const g = ({ '1': 'continue', '2': 'completed', '3': 'new' } as const)[f.oneOf('status', ['1', '2', '3'] as const)];
     const list = bought(account).filter((o) => {
@@ -131,7 +131,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/program_favourite_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const pg = paging(f);
+    const pg = paging(f, {});
     const list = [...state.favouritesOf('program', account.id)].flatMap((id) => {
       const p = state.programs.find((x) => x.id === id);
       return p ? [p] : [];

@@ -274,3 +274,22 @@ export interface SeedAreas {
   /** type: 1 service, 2 program, 3 merchandise; status: 0 pending, 1 reviewed, 2 rejected. */
   reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2 }>;
 }
+
+/** A marketplace order of a member: its lines as bought, where it ships, and how far it has gone. */
+export interface MerchandiseOrder {
+  id: number;
+  accountId: number;
+  orderNumber: string;
+  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number; /** The product as bought. */ product: SeedMerchandise }>;
+  shipping: { firstname: string; lastname: string; email: string; contactNumber: string; countryCode: string; vatNumber: string; address: string };
+  total: number;
+  /** "yyyy-MM-dd HH:mm:ss" UTC. */
+  createdAt: string;
+  /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
+  status: 0 | 1 | 3 | 4 | 5;
+  /** 0 unpaid, 1 processing, 2 paid. */
+  paymentStatus: 0 | 1 | 2;
+  /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
+  steps: Partial<Record<number, string>>;
+  cancelReason: string | null;
+}
