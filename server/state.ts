@@ -18,6 +18,7 @@ import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
+import type { OrderPaymentCode } from '../src/app/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
@@ -116,7 +117,7 @@ export interface ProgramOrder {
   programId: number;
   /** What the back end charged, in pounds. */
   price: number;
-  paymentStatus: 0 | 1 | 2;
+  paymentStatus: OrderPaymentCode;
   cardId: number;
   createdAt: string;
   /** When the charge went through ("yyyy-MM-dd HH:mm:ss" UTC); the order's own time when absent. */

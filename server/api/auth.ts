@@ -15,6 +15,7 @@ import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
+import { OrderPayment } from '../../src/app/codes';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -432,7 +433,7 @@ function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3,
   }
   if (type === 2) {
     const bought = state.area.programOrders.some(
-        (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === 2,
+        (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === OrderPayment.paid,
       );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
   }

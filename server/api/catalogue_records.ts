@@ -8,6 +8,7 @@ import { wireTime } from './frame';
 import { cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
+import { OrderPayment } from '../../src/app/codes';
 
 /** The invoice path of an order, null while unpaid. */
 function invoiceOfOrder(state: ServerState, orderId: number): string | null {
@@ -129,7 +130,7 @@ export function orderRecord(
     payout_transaction_id: null,
     // Order and payment times are UTC "dd/MM/yyyy HH:mm:ss", as the purchase rows read them.
     order_date: wireTime(seedTime(o.createdAt)),
-    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.paidAt ?? o.createdAt)) : null,
+    payment_date: o.paymentStatus === OrderPayment.paid ? wireTime(seedTime(o.paidAt ?? o.createdAt)) : null,
     delivery_date: null,
     payout_date: null,
     ...(o.invoice ? { invoice_pdf: null } : {}),

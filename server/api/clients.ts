@@ -3,7 +3,7 @@
 // the asking owner wrote (never another owner's), and a client's purchases
 // from the asking owner.
 import type { ApiRouter } from './frame';
-import { authed, ok, pageOf, paging, refusal, type FieldReader } from './frame';
+import { authed, ok, pageOf, paging, refusal } from './frame';
 import { bookingLine, cardPayment, money, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
 import { programCard, programLine, programPivot } from './explore_records';
 import { merchandiseLineHead, merchandiseScalars, pictureId } from './merchandise_records';
@@ -11,6 +11,7 @@ import { accountByPublicId, omit, presenceAccountObject, profileObject, regularU
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
+import { OrderPayment } from '../../src/app/codes';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
 export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
@@ -89,7 +90,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       return [{ at: order.createdAt, names, record: () => bookingPurchase(member, order, lines) }];
     });
     const programs = state.area.programOrders
-      .filter((o) => o.accountId === member.id && o.paymentStatus !== 0 && state.programOf(o.programId)?.ownerId === owner.id)
+      .filter((o) => o.accountId === member.id && o.paymentStatus !== OrderPayment.unpaid && state.programOf(o.programId)?.ownerId === owner.id)
       .map((o) => ({ at: o.createdAt, names: [state.programOf(o.programId)!.title], record: () => programPurchase(owner, member, o) }));
     const merchandise = state.area.merchandiseOrders.flatMap((o) => {
       const lines = o.lines.flatMap((l, i) => (o.accountId === member.id && l.product.ownerId === owner.id ? [i] : []));
@@ -120,7 +121,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       }),
       order_programs: [],
       order_merchandises: [],
-      payment: payment(order.id, member, owner, amount, order.paymentStatus === 2, order.paidAt ?? order.createdAt, `Order TRV-${order.id}`),
+      payment: payment(order.id, member, owner, amount, order.paymentStatus === OrderPayment.paid, order.paidAt ?? order.createdAt, `Order TRV-${order.id}`),
     };
   };
 
@@ -143,7 +144,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         },
       ],
       order_merchandises: [],
-      payment: payment(o.id, member, owner, o.price, o.paymentStatus === 2, o.paidAt ?? o.createdAt, `Program: ${program.title}`),
+      payment: payment(o.id, member, owner, o.price, o.paymentStatus === OrderPayment.paid, o.paidAt ?? o.createdAt, `Program: ${program.title}`),
     };
   };
 
@@ -173,7 +174,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           image,
         };
       }),
-      payment: payment(o.id, member, owner, amount, o.paymentStatus === 2, at, `Order ${o.orderNumber}`),
+      payment: payment(o.id, member, owner, amount, o.paymentStatus === OrderPayment.paid, at, `Order ${o.orderNumber}`),
     };
   };
 

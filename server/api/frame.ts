@@ -385,3 +385,11 @@ export function rangeOf(f: FieldReader, start: string, end: string): { from: Dat
   if (to < from) refusal(`The ${end.replace(/_/g, ' ')} must be a date after ${start.replace(/_/g, ' ')}.`);
   return { from, to };
 }
+
+/** "start_time" and "end_time" of a slot, the end after the start. */
+export function slotOf(f: FieldReader): { from: Date; to: Date } {
+  const from = f.date('start_time');
+  const to = f.date('end_time');
+  if (to <= from) refusal('The end time must be a date after start time.');
+  return { from, to };
+}

@@ -19,7 +19,10 @@ import * as booking from './booking';
 import * as reports from './reports';
 import * as products from './products';
 import * as productEditor from './product_editor';
+import * as appointments from './appointments';
+import * as sessionNotes from './session_notes';
 import * as calendar from './calendar';
+import * as dashboard from './dashboard';
 import * as clients from './clients';
 import * as gym from './gym';
 import * as programs from './programs';
@@ -35,7 +38,10 @@ const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [
   profile,
   notifications,
   productEditor,
+  appointments,
+  sessionNotes,
   calendar,
+  dashboard,
   explore,
   marketplace,
   booking,

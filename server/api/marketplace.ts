@@ -22,6 +22,7 @@ import {
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
+import { OrderPayment } from '../../src/app/codes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -196,7 +197,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         total: own.reduce((n, l) => n + l.variant.price * l.entry.quantity, 0),
         createdAt: at,
         status: 0,
-        paymentStatus: 2,
+        paymentStatus: OrderPayment.paid,
         steps: {},
         cancelReason: null,
       };

@@ -7,6 +7,7 @@ const money = (n: number) => n.toFixed(2);
 import { textPdf } from '../services/text_pdf';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { OrderPayment } from '../../src/app/codes';
 
 const FOLDER = '/uploads/invoice/';
 const NAME = /^\/uploads\/invoice\/invoice_(\d+)\.pdf$/;
@@ -39,7 +40,7 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
       id,
       buyer,
       sellerIds: services.flatMap((s) => (s ? [s.ownerId] : [])),
-      paid: booking.paymentStatus === 2,
+      paid: booking.paymentStatus === OrderPayment.paid,
       date: booking.createdAt,
       lines: lines.map((b, i) => ({ name: services[i]?.name ?? 'Session', amount: b.price })),
     };
@@ -49,7 +50,7 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
     const buyer = state.account(program.accountId);
     const item = state.programOf(program.programId);
     if (!buyer || !item) return null;
-    return { id, buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === 2, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
+    return { id, buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === OrderPayment.paid, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
   }
   return null;
 }

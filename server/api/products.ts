@@ -4,6 +4,7 @@ import type { ApiRouter } from './frame';
 import { authed, ok, refusal } from './frame';
 import { listItem, seedTime } from './catalogue_records';
 import type { ServerState } from '../state';
+import { OrderPayment } from '../../src/app/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/category', {}, ({ c }) =>
@@ -27,7 +28,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     state.programs = state.programs.filter((p) => p !== program);
     for (const set of state.area.favourites.get('program')!.values()) set.delete(id);
     // Members who bought it keep it: it leaves every list and the catalogue, not their programs.
-    if (state.area.programOrders.some((o) => o.programId === id && o.paymentStatus === 2)) state.withdrawnPrograms.push(program);
+    if (state.area.programOrders.some((o) => o.programId === id && o.paymentStatus === OrderPayment.paid)) state.withdrawnPrograms.push(program);
     return ok(c, 'Program deleted successfully.', []);
   });
 

@@ -9,6 +9,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
+import { OrderPayment } from '../../src/app/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {
@@ -18,7 +19,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   const fans = (p: SeedProgram) => [...state.area.favourites.get('program')!.values()].filter((s) => s.has(p.id)).length;
-  const buyers = (p: SeedProgram) => state.area.programOrders.filter((o) => o.programId === p.id && o.paymentStatus === 2).length;
+  const buyers = (p: SeedProgram) => state.area.programOrders.filter((o) => o.programId === p.id && o.paymentStatus === OrderPayment.paid).length;
   const orders = (viewer: SeedAccount) => {
     const latest = [...state.programs].sort((a, b) => b.id - a.id);
     const likes = (p: SeedProgram) => (viewer.interests.includes(p.sportId) ? 1 : 0);
@@ -37,7 +38,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const o = orders(account);
     const card = (p: SeedProgram) => catalogueProgram(state, p, account);
     const section = (flag: string, list: SeedProgram[]) => (flagged(f, flag) ? list.filter(keep).slice(0, 10).map(card) : []);
-    const mine = state.area.programOrders.filter((x) => x.accountId === account.id && x.paymentStatus === 2);
+    const mine = state.area.programOrders.filter((x) => x.accountId === account.id && x.paymentStatus === OrderPayment.paid);
     return ok(c, 'Programs.', {
       overview: flagged(f, 'is_overview')
         ? {
@@ -105,7 +106,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const bought = (account: SeedAccount) =>
     state.area.programOrders
-      .filter((o) => o.accountId === account.id && o.paymentStatus === 2)
+      .filter((o) => o.accountId === account.id && o.paymentStatus === OrderPayment.paid)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
   authed(state, api, '/my_programs', { audience: 'member', data: 'object' }, ({ c, account }) => {

@@ -9,6 +9,7 @@ import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { asViewer, seesEmail, seesPersonalDetails } from './viewer';
+import { OrderPayment } from '../../src/app/codes';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -576,7 +577,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     total_favorited: favourited,
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
-      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === 2).map((o) => o.programId)).size
+      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === OrderPayment.paid).map((o) => o.programId)).size
       : state.programs.filter((p) => p.ownerId === a.id).length,
   };
   record.gym_user = null;

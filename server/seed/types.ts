@@ -1,5 +1,6 @@
 // Shapes of the seed data. Picture fields are relative media paths
 // ("/uploads/…") that the app appends to its media base URL.
+import type { OrderPaymentCode } from '../../src/app/codes';
 
 export type Role = 'user' | 'trainer' | 'gym';
 
@@ -248,7 +249,7 @@ export interface SeedAreas {
   /** type: 0 the cart, 1 a "Buy now" purchase. */
   cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: 0 | 1 }>;
   /** paymentStatus: 0 unpaid, 1 processing, 2 paid; `paidAt` when the card was charged (the order's own time when absent). */
-  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime; paidAt?: SeedTime }>;
+  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: OrderPaymentCode; createdAt: SeedTime; paidAt?: SeedTime }>;
   bookings: SeedBooking[];
   /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: MemberReschedule[];
@@ -288,7 +289,7 @@ export interface MerchandiseOrder {
   /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
   status: 0 | 1 | 3 | 4 | 5;
   /** 0 unpaid, 1 processing, 2 paid. */
-  paymentStatus: 0 | 1 | 2;
+  paymentStatus: OrderPaymentCode;
   /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
   steps: Partial<Record<number, string>>;
   cancelReason: string | null;

@@ -13,7 +13,7 @@ const SRC = resolve('src');
 
 /** Lowest first. A module belongs to the floor of the longest prefix that matches its path under src/. */
 const FLOORS: Array<{ name: string; paths: string[] }> = [
-  { name: 'platform and configuration', paths: ['platform', 'app/config', 'app/extensions', 'assets', 'theme', 'di/locator'] },
+  { name: 'platform and configuration', paths: ['platform', 'app/config', 'app/codes', 'app/extensions', 'assets', 'theme', 'di/locator'] },
   { name: 'record layer', paths: ['app/records'] },
   { name: 'models', paths: ['models'] },
   { name: 'utilities (texts, keys, styles, globals, navigation service)', paths: ['utils'] },
@@ -159,5 +159,19 @@ describe('server modules', () => {
 
   it('imports no module that imports it back, type imports included', () => {
     expect(cycles()).toEqual([]);
+  });
+});
+
+// Payment codes are named from src/app/codes.ts on both sides: a bare number
+// compared with a payment status is a code written a second time.
+describe('shared codes', () => {
+  const code = /\b(paymentStatus|payment_status)\s*[!=]==\s*\d/;
+  it('compares no payment status with a bare number, in the app or the back end', () => {
+    const bare = [...files, ...sourceFiles(resolve('server'))].flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (code.test(line) ? [`${relative(resolve('.'), file)}:${i + 1}`] : [])),
+    );
+    expect(bare).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import {
   totalLabel,
 } from './order_detail_texts';
 import './order_detail.css';
+import { OrderPayment } from '../../../app/codes';
 
 export default function OrderDetail({ orderId }: { orderId: string }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
@@ -41,7 +42,7 @@ export default function OrderDetail({ orderId }: { orderId: string }) {
 }
 
 function InvoiceButton({ order }: { order: Data }) {
-  const paid = order.paymentStatus === 2;
+  const paid = order.paymentStatus === OrderPayment.paid;
   const open = () => {
     const step = invoiceStep(order);
     if ('message' in step) return void showSnackbar(step.message);
