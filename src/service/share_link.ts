@@ -41,7 +41,3 @@ export async function shareLink(link: string, text: (short: string) => string): 
   }
 }
 
-/** Shares the short link of the query after the text; gives whether the share sheet was reached. */
-export async function shareShortLink(query: ReadonlyArray<readonly [string, string]>, text: string): Promise<boolean> {
-  return (await shareLink(longLink(query), (short) => text + short)) !== null;
-}

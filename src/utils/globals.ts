@@ -183,14 +183,3 @@ export function getFileExtension(fileName: string | null | undefined): string | 
   return '.' + (i < 0 ? fileName : fileName.slice(i + 1));
 }
 
-/** Whether the app may record audio; asks for the microphone when it has not been asked yet. */
-export async function getStatusOfAudioRecord(): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    for (const t of stream.getTracks()) t.stop();
-    return true;
-  } catch {
-    return false;
-  }
-}
