@@ -9,7 +9,6 @@ export type OrderPaymentCode = (typeof OrderPayment)[keyof typeof OrderPayment];
 
 /** The "status" of a payment-status document, which the back end writes as a charge runs. */
 export const PaymentDocument = { processing: 1, success: 2, failed: 3 } as const;
-export type PaymentDocumentCode = (typeof PaymentDocument)[keyof typeof PaymentDocument];
 
 /** The document-store collections of payment-status documents ("<collection>/<order id>"): programs keep their own. */
 export const PaymentCollection = { order: 'order', program: 'program' } as const;
@@ -17,11 +16,9 @@ export type PaymentCollectionName = (typeof PaymentCollection)[keyof typeof Paym
 
 /** A booking's "status": held while its order is unpaid, booked, or cancelled by the trainer or gym. */
 export const BookingStatus = { held: 0, booked: 1, cancelled: 2 } as const;
-export type BookingStatusCode = (typeof BookingStatus)[keyof typeof BookingStatus];
 
 /** A service's "type". A custom class lists with the personal classes. */
 export const ServiceType = { personal: 1, group: 2, event: 3, custom: 4 } as const;
-export type ServiceTypeCode = (typeof ServiceType)[keyof typeof ServiceType];
 
 const SERVICE_TYPE_NAMES: Readonly<Record<number, string>> = { 1: 'Personal Class', 2: 'Group Class', 3: 'Event' };
 const SERVICE_TYPE_WORDS: Readonly<Record<number, string>> = { 1: 'Personal', 2: 'Group', 3: 'Event' };

@@ -143,27 +143,6 @@ export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const months = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
-
-/** Month number of an English month name (any case); -1 for anything else. */
-export function getMonthInt(name: string): number {
-  const i = months.indexOf(name.toLowerCase());
-  return i < 0 ? -1 : i + 1;
-}
-
 /** The dialler's number of a text: its digits, with a "+" kept only in front; "" when it holds no digit. */
 export function dialNumber(text: string): string {
   const digits = text.replace(/\D/g, '');
