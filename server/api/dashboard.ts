@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { FieldReader, ok, Refusal, reply, sessionAccount, unauthenticated, type ApiRouter, type RequestBody } from './frame';
 import { listedService, money } from './catalogue_records';
-import { profileObject, stamp } from './records';
+import { profileObject, stamp, unreadCount } from './records';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, wallClock, zonedDay, zonedInstant } from './slots';
 import { netOf, salesPaidIn } from './ledger';
@@ -71,7 +71,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         },
         block_slots: blocks.map(blockRecord),
         total_services: own.length,
-        total_notification: state.area.notifications.filter((n) => n.receiverId === account.id && n.isRead === 0).length,
+        total_notification: unreadCount(state, account.id),
       });
     } catch (error) {
       if (error instanceof Refusal) return reply(c, false, error.message, null);

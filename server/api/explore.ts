@@ -8,7 +8,7 @@ import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
 import { merchandiseCard } from './merchandise_records';
 import { recordView } from './profile_views';
-import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByPublicId, startingFrom, trainerPublic, userDetailObject } from './records';
+import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByPublicId, startingFrom, trainerPublic, unreadCount, userDetailObject } from './records';
 import {
   accountMiles,
   catalogueProgram,
@@ -209,7 +209,7 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
     }),
     programs: filtering ? [] : programs.slice(0, 6),
     merchandises: filtering ? [] : state.merchandise.slice(0, 10).map((m) => merchandiseCard(state, m, viewer)),
-    total_notification: state.area.notifications.filter((n) => n.receiverId === viewer.id && n.isRead === 0).length,
+    total_notification: unreadCount(state, viewer.id),
   };
 }
 

@@ -523,6 +523,11 @@ export function accountReply(c: Context, state: ServerState, a: SeedAccount, mes
   return c.json({ status: true, message, user_sport_interest: record.user_sport_interest, data: record });
 }
 
+/** How many of an account's notifications are unread. */
+export function unreadCount(state: ServerState, accountId: number): number {
+  return state.area.notifications.filter((n) => n.receiverId === accountId && n.isRead === 0).length;
+}
+
 /** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
 export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   return asViewer(state, a, () => ownAccountRecord(state, a, origin));
@@ -542,7 +547,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     created_at: created,
     updated_at: created,
   }));
-  const unread = state.area.notifications.filter((n) => n.receiverId === a.id && n.isRead === 0).length;
+  const unread = unreadCount(state, a.id);
   const member = a.role === 'user';
   // A member's own favourites; for a trainer or gym, how many people favourited it.
   const favourited = member
