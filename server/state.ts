@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
 import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
-import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
+import { createSeed, seedOwnerStaff, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
-import { productBookings, productSchedules } from './seed/my_products';
+import { productBookings } from './seed/my_products';
+import { timingOfFields } from './api/service_timing';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, MerchandiseOrder, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 
@@ -190,14 +191,27 @@ export interface AreaState {
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
-  /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
-  ages: Map<number, string[]>;
   /** Views of trainers' and gyms' public pages, by owner id, oldest first (the seeded ones filled in at an owner's first count). */
   profileViews: Map<number, ProfileView[]>;
   /** The moment the seeded views lead up to. */
   viewsSeededAt: number;
   /** Next id for rows created at run time. */
   nextId: number;
+}
+
+/**
+ * The schedules of the seeded services, read from their second step as a
+ * save reads it; each service keeps the timing its replies write.
+ */
+function savedSchedules(seed: Seed): Map<number, ServiceSchedule> {
+  const schedules = new Map<number, ServiceSchedule>();
+  for (const service of seed.services) {
+    if (!service.session) continue;
+    const { schedule, minutes, timing } = timingOfFields(service.session);
+    Object.assign(service, { durationMinutes: minutes, timing });
+    schedules.set(service.id, schedule);
+  }
+  return schedules;
 }
 
 function areaState(seed: Seed, now: number): AreaState {
@@ -273,10 +287,9 @@ function areaState(seed: Seed, now: number): AreaState {
       ]),
     ),
     reschedules: mine.reschedules,
-    schedules: new Map(structuredClone([...seedSchedules, ...productSchedules]).map(({ serviceId, ...s }) => [serviceId, s])),
+    schedules: savedSchedules(seed),
     memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
-    ages: new Map(),
     profileViews: new Map(),
     viewsSeededAt: now,
     nextId: 5001,
@@ -310,6 +323,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** The key the push relay accepts; null: any non-empty key. */
   readonly pushServerKey: string | null;
   sports: Seed['sports'] = [];
+  categories: Seed['categories'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
   /** Programs their owner deleted after members bought them: gone from every list, kept for their buyers. */
@@ -320,6 +334,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return this.programs.find((p) => p.id === id) ?? this.withdrawnPrograms.find((p) => p.id === id);
   }
   merchandise: Seed['merchandise'] = [];
+  /** The merchandise of sellers who deleted their accounts: gone from the market, kept for the carts and orders that hold it. */
+  withdrawnMerchandise: Seed['merchandise'] = [];
+
+  /** Whether an account is open (not deleted): only open accounts' services, programs and merchandise are offered. */
+  isOpen(accountId: number): boolean {
+    return this.accounts.some((a) => a.id === accountId);
+  }
 
   /** Bearer token -> the account and when the session ends (back-end clock, ms). */
   sessions = new Map<string, Session>();
@@ -574,10 +595,12 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.lookups = seed.lookups;
     this.area = areaState(seed, this.now());
     this.sports = seed.sports;
+    this.categories = seed.categories;
     this.services = seed.services;
     this.programs = seed.programs;
     this.withdrawnPrograms = [];
     this.merchandise = seed.merchandise;
+    this.withdrawnMerchandise = [];
     this.sessions.clear();
     this.pushBindings.clear();
     this.hub.resetQuotas();

@@ -3,7 +3,7 @@
 import type { ApiRouter } from './frame';
 import { authed, ok, rangeOf, refusal, slotOf } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule } from './catalogue_records';
-import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
+import { isBlocked, knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
 import { accountByPublicId, fullName, omit, stamp } from './records';
 import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
@@ -12,7 +12,7 @@ import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { tellBooked, tellProgramBought } from './notification_events';
-import { OrderPayment, PaymentCollection, PaymentDocument } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument } from '../../src/app/codes';
 
 /** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
 function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {
@@ -40,9 +40,10 @@ function bookedSlots(f: FieldReader, body: { fields: Array<[string, string]> }):
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
+  // A service of an account that was deleted is offered no more.
   const serviceOf = (f: FieldReader) => {
     const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    if (!service || !state.isOpen(service.ownerId)) refusal('The selected service id is invalid.');
     return service;
   };
 
@@ -63,7 +64,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const service = serviceOf(f);
     const { from, to } = rangeOf(f, 'start_time', 'end_time');
     const zone = knownZone(f.optional('timezone'));
-    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now());
+    // Time its owner blocked or took off is not offered at all; a full slot is listed as closed.
+    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now() && !isBlocked(state, service.ownerId, s.from, s.to));
     if (slots.length === 0) refusal('No appointment slot are available');
     return ok(
       c,
@@ -277,8 +279,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/check_single_slot_avaliablity', { audience: 'member' }, ({ c, f, account }) => {
-    const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    const service = serviceOf(f);
     const slot = slotOf(f);
     f.optional('timezone');
     const refused = slotRefusal(state, service, slot, account.id);
@@ -292,6 +293,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const card = cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === OrderPayment.paid) refusal('This order has already been paid.');
     if (order.paymentStatus === OrderPayment.processing) refusal('The payment of this order is already being processed.');
+    // Its slots were given up meanwhile (the trainer or gym cancelled them, or left): nothing is left to pay for.
+    if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== BookingStatus.cancelled)) refusal('This booking has been cancelled.');
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
     startCharge(state, PaymentCollection.order, order.id, account, card, () => (order.paymentStatus = OrderPayment.processing), (paid) => {
       order.paymentStatus = paid ? OrderPayment.paid : OrderPayment.unpaid;

@@ -96,7 +96,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const g = account.gym!;
     const name = f.required('name_of_gym').trim();
     const sports = [...new Set(f.optionalWholeList('expertise', ','))];
-    if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
+    if (sports.some((id) => !state.categories.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     const description = (f.optional('description') ?? '').trim();
     const website = (f.optional('gym_website') ?? '').trim();
     const businessCode = f.required('business_country_code').trim();

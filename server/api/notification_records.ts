@@ -96,7 +96,7 @@ function serviceOwner(state: ServerState, a: SeedAccount): Json {
 function serviceRecord(state: ServerState, s: SeedService): Json {
   const owner = state.account(s.ownerId);
   const recurring = serviceRecurring(state, s);
-  const base = serviceObject(s);
+  const base = serviceObject(state, s);
   return {
     ...shape(SERVICE, base),
     recurring: recurring ? shape(RECURRING, recurring) : null,
@@ -384,7 +384,7 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
           to: wire(note.to),
           created_at: at,
           updated_at: at,
-          service: { ...shape(SERVICE, serviceObject(service)), age_text: serviceObject(service).age_text, user: owner ? accountObject(state, owner) : null },
+          service: { ...shape(SERVICE, serviceObject(state, service)), age_text: serviceObject(state, service).age_text, user: owner ? accountObject(state, owner) : null },
         },
       };
     }

@@ -39,7 +39,7 @@ function stampOf(text: string): string {
 export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
   if (kind === 1) {
     const service = state.services.find((s) => s.id === id);
-    return service ? serviceObject(service) : undefined;
+    return service ? serviceObject(state, service) : undefined;
   }
   const item = kind === 2 ? state.programs.find((p) => p.id === id) : state.merchandise.find((m) => m.id === id);
   if (!item) return undefined;

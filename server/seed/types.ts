@@ -108,7 +108,13 @@ export interface SeedService {
   pictures?: Array<{ id: number; file: string }>;
   /** Members invited by its owner (account ids). */
   participants?: number[];
-  /** How its owner set it to run, as the editor's second step sent it. */
+  /** The age bands its owner ticked ("1" under 10, "2" 11-17, "3" 18-65, "4" 65+). */
+  ages: string[];
+  /** An event's own category name, under the category "Other". */
+  otherCategory?: string;
+  /** A seeded service's second step: the fields the editor sends for it ("recurring_type" among them). */
+  session?: Array<[string, string]>;
+  /** How its owner set it to run, as the editor's second step sent it (read from `session` for a seeded one). */
   timing?: ServiceTiming;
 }
 
@@ -138,6 +144,8 @@ export interface SeedProgram {
   sportId: number;
   description: string;
   image: string;
+  /** The age bands its owner ticked ("1" under 10, "2" 11-17, "3" 18-65, "4" 65+). */
+  ages: string[];
   lessons: Array<{ id: number; title: string; file: string; durationSeconds?: number }>;
 }
 
@@ -161,6 +169,8 @@ export interface Seed {
   lookups: SeedLookups;
   areas: SeedAreas;
   sports: SeedSport[];
+  /** What services and programs are filed under: every sport, and "Other" (an event names its own). */
+  categories: SeedSport[];
   accounts: SeedAccount[];
   services: SeedService[];
   programs: SeedProgram[];

@@ -81,14 +81,26 @@ export function MonthDayStrip({
   const focusKey = focus ? dayText(focus) : '';
   const focusIndex = focus ? days.findIndex((d) => same(focus, d.day)) : -1;
 
-  // The first placing is immediate (the strip opens where it should be); later ones glide.
+  // The first placing is immediate (the strip opens where it should be); later ones glide. A
+  // page drawn before it is laid out (its screen's code already loaded) has no width yet: the
+  // strip is placed once it has one.
   const placed = useRef(false);
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
-    const cell = el.clientWidth / columns;
-    el.scrollTo({ left: Math.max(0, (focusIndex - lead) * cell), behavior: placed.current ? 'smooth' : 'instant' });
-    placed.current = true;
+    const place = () => {
+      const cell = el.clientWidth / columns;
+      el.scrollTo({ left: Math.max(0, (focusIndex - lead) * cell), behavior: placed.current ? 'smooth' : 'instant' });
+      placed.current = true;
+    };
+    if (el.clientWidth > 0) return place();
+    const sized = new ResizeObserver(() => {
+      if (el.clientWidth === 0) return;
+      sized.disconnect();
+      place();
+    });
+    sized.observe(el);
+    return () => sized.disconnect();
   }, [monthKey, focusKey, focusIndex, lead, columns]);
 
   const sizing = { '--strip-columns': columns, '--strip-cell-height': `${cellHeight}px`, '--strip-number': `${cellHeight >= 90 ? 18 : 16}px` } as CSSProperties;
