@@ -1,9 +1,9 @@
 // Parts of the personal-details form that hold no form state of their own:
-// the picture (or business logo) control, a dial-code button, and the date
-// of birth with the browser's date picker.
+// the picture (or business logo) control with its checks, and a dial-code
+// button.
 import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { CachedImage } from '../../../../widgets/cached_image';
-import { DetailsTexts, dobForWire, type Role } from './personal_details_rules';
+import { DetailsTexts, type Role } from './personal_details_rules';
 
 /** A picked picture with its checks. */
 export interface Picture {
@@ -57,49 +57,5 @@ export function DialCodeButton({ which, code, onTap }: { which: 'personal' | 'bu
         <path d="M7 10l5 5 5-5z" fill="#555" />
       </svg>
     </button>
-  );
-}
-
-/** The latest birth date the picker offers: the day before the thirteenth birthday falls today ("yyyy-MM-dd"). */
-function latestBirthDate(): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear() - 13, now.getMonth(), now.getDate() - 1);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/**
- * The date of birth as the screen writes it ("dd / MM / yyyy") over the
- * browser's date input; `onPicked` takes a date no later than the latest allowed.
- */
-export function DobField({ dob, onOpen, onPicked }: { dob: string; onOpen: () => void; onPicked: (text: string) => void }) {
-  const latest = latestBirthDate();
-  const iso = dob === '' ? '' : dobForWire(dob).split('/').reverse().join('-');
-  return (
-    <div className="pd-dob">
-      <span className={'pd-dob__text' + (dob === '' ? ' pd-dob__text--hint' : '')}>{dob === '' ? 'DD  /  MM  /  YYYY' : dob}</span>
-      <input
-        type="date"
-        className="pd-dob__input"
-        aria-label="Date of birth"
-        data-testid="pd-dob-input"
-        min="1900-01-01"
-        max={latest}
-        value={iso}
-        onClick={(e) => {
-          onOpen();
-          try {
-            (e.target as HTMLInputElement).showPicker();
-          } catch {
-            // The browser opens its own picker.
-          }
-        }}
-        onChange={(e) => {
-          const [y, m, d] = e.target.value.split('-');
-          if (!y || !m || !d || e.target.value > latest) return;
-          onPicked(`${d} / ${m} / ${y}`);
-        }}
-      />
-    </div>
   );
 }

@@ -42,7 +42,8 @@ import {
 } from './personal_details_rules';
 import { openHome } from '../../../../utils/navigation/open_home';
 import { DetailsFields, detailsRequest, prefill, type Loaded, type TextKey } from './details_form';
-import { checkPicture, DialCodeButton, DobField, PictureBlock, type Picture } from './details_parts';
+import { checkPicture, DialCodeButton, PictureBlock, type Picture } from './details_parts';
+import { DateOfBirthInput } from '../../../shared/forms/date_of_birth';
 import './personal_details.css';
 
 export interface PersonalDetailsProps {
@@ -286,8 +287,11 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
           })}
         </FormSection>
         <FormSection label="Date of birth" error={errorOf('dob')} testId="pd-dob">
-          <DobField
-            dob={dob}
+          <DateOfBirthInput
+            text={dob}
+            look="pd-dob"
+            label="Date of birth"
+            testId="pd-dob-input"
             onOpen={closeLists}
             onPicked={(text) => {
               fields.text.dob.text = text;
