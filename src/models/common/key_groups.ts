@@ -1,6 +1,7 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
 import { any, int, rowGroup, text, texts } from '../../app/records';
+import { accountId, bookingId, idOf, merchandiseId, orderId, orderLineId, programId, serviceId, sportId, userDetailId } from './value_forms';
 
 export const timeStamps = rowGroup(['created_at', text], ['updated_at', text]);
 
@@ -23,11 +24,11 @@ export const orderSettlementKeys = rowGroup(
 
 /** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
 export const orderObjectToPayoutDate = rowGroup(
-  ['id', int],
+  ['id', orderId],
   ['order_type', int],
   ['order_number', text],
   ['invoice_number', any],
-  ['user_id', int],
+  ['user_id', accountId],
   ['user_name', text],
   ['user_email', text],
   ['user_address', text],
@@ -41,16 +42,16 @@ export const orderObjectToPayoutDate = rowGroup(
 /** The order object's 27 plain keys (its "pivot" is the holder's own record). */
 export const orderObject = rowGroup(...orderObjectToPayoutDate, ...timeStamps);
 
-export const pivotObject = rowGroup(['orderable_id', int], ['order_id', int], ['orderable_type', text]);
+export const pivotObject = rowGroup(['orderable_id', orderLineId], ['order_id', orderId], ['orderable_type', text]);
 
 /** One bought program as an order line: a booked line's keys without place, times and state. */
 export const programLine = rowGroup(
-  ['id', int],
-  ['user_id', int],
-  ['program_id', int],
+  ['id', idOf('programLine')],
+  ['user_id', accountId],
+  ['program_id', programId],
   ['type', int],
   ['name', text],
-  ['creator_id', int],
+  ['creator_id', accountId],
   ['creator_name', text],
   ['creator_email', text],
   ['price', text],
@@ -59,12 +60,12 @@ export const programLine = rowGroup(
 
 /** A program card's keys up to its sport. */
 export const programCardHead = rowGroup(
-  ['id', int],
-  ['user_id', int],
+  ['id', programId],
+  ['user_id', accountId],
   ['type', int],
   ['name', text],
   ['price', text],
-  ['sport_interest_id', int],
+  ['sport_interest_id', sportId],
 );
 
 /** A program card's keys after its sport: ages, description, cover, rating, duration, time stamps. */
@@ -84,9 +85,9 @@ export const programCard = rowGroup(...programCardHead, ...programCardTail);
 
 /** What a merchandise line says about the item bought, up to its size. */
 export const merchandiseItem = rowGroup(
-  ['merchandise_id', int],
+  ['merchandise_id', merchandiseId],
   ['merchandise_name', text],
-  ['merchandise_creator_id', int],
+  ['merchandise_creator_id', accountId],
   ['merchandise_creator_name', text],
   ['merchandise_creator_email', text],
   ['merchandise_size', text],
@@ -96,20 +97,20 @@ export const merchandiseItem = rowGroup(
 export const merchandiseItemWithQuantity = rowGroup(...merchandiseItem, ['quantity', int]);
 
 /** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
-export const merchandiseOrderLine = rowGroup(['id', int], ['user_id', int], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
+export const merchandiseOrderLine = rowGroup(['id', idOf('merchandiseLine')], ['user_id', accountId], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
 
 /** A card payment's intent: its keys up to "transaction_id". */
 export const paymentIntentKeys = rowGroup(
-  ['id', int],
+  ['id', idOf('payment')],
   ['paymentable_type', text],
-  ['paymentable_id', int],
+  ['paymentable_id', orderId],
   ['intent_id', text],
   ['refund_id', any],
   ['transaction_id', text],
 );
 
 /** Who pays whom how much, and the fee. */
-export const paymentAmountKeys = rowGroup(['user_id', int], ['receiver_id', int], ['amount', text], ['fee', text]);
+export const paymentAmountKeys = rowGroup(['user_id', accountId], ['receiver_id', accountId], ['amount', text], ['fee', text]);
 
 /** A card payment's keys up to "fee"; some holders add the receiver's share next. */
 export const paymentKeysToFee = rowGroup(...paymentIntentKeys, ['subscription_id', text], ...paymentAmountKeys);
@@ -121,7 +122,7 @@ export const paymentClose = rowGroup(['description', text], ['status', int], ...
 export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
 
 /** A job title a trainer can pick. */
-export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
+export const jobTitleObject = rowGroup(['id', idOf('jobTitle')], ['title', text], ...timeStamps);
 
 /** A trainer's answers: how they help, their expertise, their rates. */
 export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise', text], ['about_rates', text]);
@@ -132,21 +133,21 @@ export const trainerAbout = rowGroup(
   ['dob', text],
   ['gender', int],
   ...trainerAnswers,
-  ['job_title_id', int],
+  ['job_title_id', idOf('jobTitle')],
   ['other_job_title', text],
   ...timeStamps,
   ['job_title', text],
 );
 
 /** Booked-service line keys: one booked slot of a service as an order line. */
-export const bookedServiceLineHead = rowGroup(['id', int], ['user_id', int], ['service_id', int]);
+export const bookedServiceLineHead = rowGroup(['id', bookingId], ['user_id', accountId], ['service_id', serviceId]);
 export const bookedServiceLineTail = rowGroup(
   ['type', int],
   ['name', text],
   ['address', text],
   ['latitude', text],
   ['longitude', text],
-  ['creator_id', int],
+  ['creator_id', accountId],
   ['creator_name', text],
   ['creator_email', text],
   ['price_type', int],
@@ -161,8 +162,8 @@ export const bookedServiceLine = rowGroup(...bookedServiceLineHead, ...bookedSer
 
 /** One picture or document of a service. */
 export const attachmentObject = rowGroup(
-  ['id', int],
-  ['service_id', int],
+  ['id', idOf('attachment')],
+  ['service_id', serviceId],
   ['attachment_type', int],
   ['attachment', text],
   ...timeStamps,
@@ -175,7 +176,7 @@ export const serviceTerms = rowGroup(
   ['name', text],
   ['price_type', int],
   ['price', text],
-  ['sport_interest_id', int],
+  ['sport_interest_id', sportId],
   ['date', text],
   ['end_on', text],
   ['area', int],
@@ -189,7 +190,7 @@ export const serviceTerms = rowGroup(
 );
 
 /** Service keys from "id" to "status", without "sport_interest_other" (records that know it add it). */
-export const serviceKeysToStatus = rowGroup(['id', int], ['user_id', int], ...serviceTerms, ['status', int]);
+export const serviceKeysToStatus = rowGroup(['id', serviceId], ['user_id', accountId], ...serviceTerms, ['status', int]);
 
 /** A service's plain keys with its time stamps (20 keys). */
 export const serviceWithTimeStamps = rowGroup(...serviceKeysToStatus, ...timeStamps);
@@ -199,12 +200,12 @@ export const listedService = rowGroup(...serviceWithTimeStamps, ['age_text', tex
 
 /** The keys every account record starts with, up to "lastname". */
 export const accountKeysToLastname = rowGroup(
-  ['id', int],
+  ['id', accountId],
   ['role', text],
   ['provider', text],
   ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
+  ['gym_role_id', idOf('gymRole')],
+  ['user_detail_id', userDetailId],
   ['email', text],
   ['email_verified_at', any],
   ['firstname', text],
@@ -278,7 +279,7 @@ export const profileNames = rowGroup(
 
 /** The user-detail object of the biography and gym replies (23 keys); each holder adds its own records. */
 export const userDetailObject = rowGroup(
-  ['id', int],
+  ['id', userDetailId],
   ['address', text],
   ['latitude', text],
   ['longitude', text],
@@ -300,7 +301,7 @@ export const userDetailObject = rowGroup(
 
 /** The profile object's 31 plain keys; each holder adds its own "user". */
 export const profileObject = rowGroup(
-  ['id', int],
+  ['id', userDetailId],
   ...addressWithCountry,
   ...socialLinks,
   ['stripe_id', text],

@@ -10,11 +10,12 @@ import {
   shapePaymentSpec,
   shapePivotSpec,
 } from '../common/review_client_shapes';
+import { accountId, idOf, merchandiseId } from '../common/value_forms';
 
 export const clientPurchasePivotSpec = variant(shapePivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof clientPurchasePivotSpec>;
 
-export const clientPurchaseImageSpec = defineRecord('Image', [...attachmentObject, ['merchandise_id', int]]);
+export const clientPurchaseImageSpec = defineRecord('Image', [...attachmentObject, ['merchandise_id', merchandiseId]]);
 export type Image = RecordOf<typeof clientPurchaseImageSpec>;
 
 export const clientPurchaseOrderSpec = variant(shapeOrderSpec, 'Order', { add: [['pivot', record(clientPurchasePivotSpec)]] });
@@ -24,7 +25,7 @@ export const clientPurchaseProgramSpec = defineRecord('Program', programCard);
 export type Program = RecordOf<typeof clientPurchaseProgramSpec>;
 
 export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCategory', [
-  ['id', int],
+  ['id', idOf('merchandiseCategory')],
   ['name', text],
   ['created_at', any],
   ['updated_at', any],
@@ -32,9 +33,9 @@ export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCa
 export type MerchandiseCategory = RecordOf<typeof clientPurchaseMerchandiseCategorySpec>;
 
 export const clientPurchaseMerchandiseSpec = defineRecord('Merchandise', [
-  ['id', int],
-  ['user_id', int],
-  ['merchandise_category_id', int],
+  ['id', merchandiseId],
+  ['user_id', accountId],
+  ['merchandise_category_id', idOf('merchandiseCategory')],
   ['name', text],
   ['gender', text],
   ['price', text],

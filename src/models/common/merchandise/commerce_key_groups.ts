@@ -3,13 +3,14 @@
 // row group spread into its table or as a variant with its differences.
 import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
+import { accountId, idOf, merchandiseId } from '../value_forms';
 
 // ---- merchandise ------------------------------------------------------------
 
 /** The seller, category, name and target group of a merchandise (after its "id"). */
 export const merchandiseOwnerRows = rowGroup(
-  ['user_id', int],
-  ['merchandise_category_id', int],
+  ['user_id', accountId],
+  ['merchandise_category_id', idOf('merchandiseCategory')],
   ['name', text],
   ['gender', text],
 );
@@ -19,7 +20,7 @@ export const merchandiseTail = rowGroup(['total_order', int], ['rating', text], 
 
 /** The thirteen plain keys of a merchandise, "id" to "updated_at". */
 export const merchandiseScalars = rowGroup(
-  ['id', int],
+  ['id', merchandiseId],
   ...merchandiseOwnerRows,
   ['price', text],
   ['collection', int],
@@ -30,8 +31,8 @@ export const merchandiseScalars = rowGroup(
 
 /** One picture of a merchandise or of one of its colours. */
 export const merchandisePicture = rowGroup(
-  ['id', int],
-  ['merchandise_id', int],
+  ['id', idOf('merchandisePicture')],
+  ['merchandise_id', merchandiseId],
   ['attachment_type', int],
   ['attachment', text],
   ...timeStamps,
@@ -40,16 +41,16 @@ export const merchandisePicture = rowGroup(
 
 /** One size variant of one colour, up to its price. */
 export const sizeVariantHead = rowGroup(
-  ['id', int],
-  ['merchandise_id', int],
-  ['merchandise_color_id', int],
+  ['id', idOf('merchandiseSize')],
+  ['merchandise_id', merchandiseId],
+  ['merchandise_color_id', idOf('merchandiseColour')],
   ['attribute', text],
   ['quantity', int],
   ['price', text],
 );
 
 /** One colour of a merchandise, before its colour record, variants and pictures. */
-export const merchandiseColorHead = rowGroup(['id', int], ['merchandise_id', int], ['color_id', int], ...timeStamps);
+export const merchandiseColorHead = rowGroup(['id', idOf('merchandiseColour')], ['merchandise_id', merchandiseId], ['color_id', idOf('colour')], ...timeStamps);
 
 /** An id and a name: a category as the cart, sales and purchases carry it. */
 export const idAndName = rowGroup(['id', int], ['name', text]);

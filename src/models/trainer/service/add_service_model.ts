@@ -20,6 +20,7 @@ import {
 } from '../../../app/records';
 import { documentSpec, imagesSpec } from '../../common/class_detail_calender_model';
 import { trainerGymCalendarRecurringSpec } from '../../common/trainer_gym_calendar_detail_new_model';
+import { wholeIdOf } from '../../common/value_forms';
 
 const looseTimeStamps = [
   ['created_at', textFormOrNone],
@@ -30,7 +31,7 @@ const looseTimeStamps = [
 export const allServicesModelDataRecurringSpec = variant(trainerGymCalendarRecurringSpec, 'AllServicesModelDataRecurring', {
   forms: {
     id: wholeNumber,
-    service_id: wholeNumber,
+    service_id: wholeIdOf('service'),
     recurring_type: wholeNumber,
     start_time: textFormOrNone,
     end_time: textFormOrNone,
@@ -52,8 +53,8 @@ export type Document = RecordOf<typeof serviceModelDocumentSpec>;
 
 export const serviceModelDataImagesSpec = variant(imagesSpec, 'ServiceModelDataImages', {
   forms: {
-    id: wholeNumber,
-    service_id: wholeNumber,
+    id: wholeIdOf('attachment'),
+    service_id: wholeIdOf('service'),
     attachment_type: wholeNumber,
     attachment: textFormOrNone,
     created_at: textFormOrNone,
@@ -65,14 +66,14 @@ export type ServiceModelDataImages = RecordOf<typeof serviceModelDataImagesSpec>
 
 /** Written with the four keys of the explore feed's sport-interest writer. */
 export const serviceModelDataSportInterestSpec = defineRecord('ServiceModelDataSportInterest', [
-  ['id', wholeNumber],
+  ['id', wholeIdOf('sport')],
   ['name', textFormOrNone],
   ...looseTimeStamps,
 ]);
 export type ServiceModelDataSportInterest = RecordOf<typeof serviceModelDataSportInterestSpec>;
 
 export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDataParticipantUser', [
-  ['id', wholeNumber],
+  ['id', wholeIdOf('account')],
   ['role', textFormOrNone],
   ['provider', textFormOrNone],
   ['provider_id', textFormOrNone],
@@ -95,8 +96,8 @@ export type ServiceModelDataParticipantUser = RecordOf<typeof serviceModelDataPa
 
 export const serviceModelDataParticipantSpec = defineRecord('ServiceModelDataParticipant', [
   ['id', wholeNumber],
-  ['service_id', wholeNumber],
-  ['user_id', wholeNumber],
+  ['service_id', wholeIdOf('service')],
+  ['user_id', wholeIdOf('account')],
   ...looseTimeStamps,
   ['user_name', textFormOrNone],
   ['user', record(serviceModelDataParticipantUserSpec)],
@@ -107,9 +108,9 @@ export type ServiceModelDataParticipant = RecordOf<typeof serviceModelDataPartic
 export const serviceModelDataLessonSpec = defineRecord(
   'ServiceModelDataLesson',
   [
-    ['id', wholeNumber],
+    ['id', wholeIdOf('lesson')],
     ['attachment_type', wholeNumber],
-    ['program_id', wholeNumber],
+    ['program_id', wholeIdOf('program')],
     ['title', textFormOrNone],
     ['attachment', textFormOrNone],
     ...looseTimeStamps,
@@ -132,12 +133,12 @@ export type ServiceModelDataLesson = RecordOf<typeof serviceModelDataLessonSpec>
 
 export const serviceModelDataSpec = defineRecord('ServiceModelData', [
   ['id', wholeNumber],
-  ['user_id', wholeNumber],
+  ['user_id', wholeIdOf('account')],
   ['type', wholeNumber],
   ['name', textFormOrNone],
   ['price', textFormOrNone],
   ['price_type', wholeNumber],
-  ['sport_interest_id', wholeNumber],
+  ['sport_interest_id', wholeIdOf('sport')],
   ['date', textFormOrNone],
   ['time', textFormOrNone],
   ['area', wholeNumber],

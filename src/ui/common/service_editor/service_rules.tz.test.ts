@@ -1,7 +1,7 @@
 // The editor's rules, run in London and in New York: the day's slots, the
 // checks of both steps in their order, and the fields each step sends.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, newRecord } from '../../../app/records';
+import { decodeReply, idOf, newRecord } from '../../../app/records';
 import { dataModelSpec } from '../../../models/trainer/service/all_services_model';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import {
@@ -27,7 +27,7 @@ const day = { year: 2027, month: 1, day: 14 };
 const t = (hour: number, minute = 0) => ({ hour, minute });
 const file = (bytes: number, name = 'x') => new File([new Uint8Array(bytes)], name);
 const person = (id: number) =>
-  newRecord(participantMDataSpec, { userDetailId: id, email: null, firstname: 'A', fullname: 'A B', lastname: 'B', image: null, thumbnail: null, isSelected: true, isAlreadySelected: false });
+  newRecord(participantMDataSpec, { userDetailId: idOf('userDetail', id), email: null, firstname: 'A', fullname: 'A B', lastname: 'B', image: null, thumbnail: null, isSelected: true, isAlreadySelected: false });
 
 const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
   type: '2',

@@ -1,0 +1,41 @@
+// The forms of the values the records declare: ids by kind (an integer read
+// into an `Id` of that kind), time texts and money texts of one written form.
+// They read exactly as `int`, `wholeNumber` and `text` do; the declaration is
+// what a number or a text stands for.
+import { idOfKind, int, moneyText, text, textFormOrNone, timeText, wholeNumber, type IdKind } from '../../app/records';
+
+/** An integer id of one kind. */
+export const idOf = <K extends IdKind>(kind: K) => idOfKind(kind, int);
+/** A whole-number id of one kind (4.0 is read as 4). */
+export const wholeIdOf = <K extends IdKind>(kind: K) => idOfKind(kind, wholeNumber);
+
+export const accountId = idOf('account');
+export const userDetailId = idOf('userDetail');
+export const serviceId = idOf('service');
+export const programId = idOf('program');
+export const merchandiseId = idOf('merchandise');
+export const orderId = idOf('order');
+export const bookingId = idOf('booking');
+export const orderLineId = idOf('orderLine');
+export const sportId = idOf('sport');
+
+/** "dd/MM/yyyy HH:mm:ss" (UTC unless the record says otherwise). */
+export const dayTime = timeText('dd/MM/yyyy HH:mm:ss');
+/** "yyyy-MM-dd HH:mm:ss". */
+export const isoDayTime = timeText('yyyy-MM-dd HH:mm:ss');
+/** "yyyy-MM-ddTHH:mm:ss.SSSSSSZ": the time stamps of stored rows. */
+export const stampText = timeText('iso');
+/** "dd/MM/yyyy". */
+export const dayText = timeText('dd/MM/yyyy');
+/** "HH:mm:ss". */
+export const clockText = timeText('HH:mm:ss');
+/** "hh:mm a". */
+export const clock12Text = timeText('hh:mm a');
+
+/** A plain amount with two decimals ("35.00"). */
+export const money2 = moneyText('decimal2');
+/** A plain amount with or without decimals. */
+export const money = moneyText('decimal');
+/** A money text of a record that reads any value's text form. */
+export const moneyTextForm = moneyText('decimal', { base: textFormOrNone });
+
