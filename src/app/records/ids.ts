@@ -31,6 +31,7 @@ export const ID_KINDS = {
   programLine: 'the order line that sold a program',
   merchandiseLine: 'the order line of one merchandise item',
   orderLine: 'an order line of any kind (a booking, a program line or a merchandise line), named with its kind beside it',
+  item: 'a service, program or merchandise item, named with its kind beside it',
   payment: 'a card payment',
   card: 'a saved card',
   notification: 'a notification',

@@ -21,7 +21,7 @@ import {
   type RecordOf,
 } from '../../app/records';
 import { accountObject } from '../common/key_groups';
-import { idOf, wholeIdOf } from '../common/value_forms';
+import { kindId, wholeKindId } from '../common/value_forms';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../trainer/expertise_model';
 import { portfolioSpec } from '../common/portfolio_model';
@@ -31,7 +31,7 @@ const whole = wholeNumber;
 const str = textFormOrNone;
 
 export const signUpModelDataDataTrainerJobTitlesSpec = defineRecord('SignUpModelDataDataTrainerJobTitles', [
-  ['id', wholeIdOf('jobTitle')],
+  ['id', wholeKindId('jobTitle')],
   ['title', str],
   ['created_at', str],
   ['updated_at', str],
@@ -44,8 +44,8 @@ const optionFields = { isSelected: (): boolean => false, label: (): string | nul
 export const signInModelDataDataTrainerSpec = defineRecord(
   'SignInModelDataDataTrainer',
   [
-    ['id', wholeIdOf('roleRecord')],
-    ['user_id', wholeIdOf('account')],
+    ['id', wholeKindId('roleRecord')],
+    ['user_id', wholeKindId('account')],
     ['is_stripe_connect_active', whole],
     ['personal_country_code', str],
     ['personal_contact', str],
@@ -60,7 +60,7 @@ export const signInModelDataDataTrainerSpec = defineRecord(
     ['physical_activity_readiness_questionnaire', str],
     ['created_at', str],
     ['updated_at', str],
-    ['job_title_id', wholeIdOf('jobTitle')],
+    ['job_title_id', wholeKindId('jobTitle')],
     ['other_job_title', str],
     ['job_title', str],
     ['about_help', str],
@@ -75,8 +75,8 @@ export type SignInModelDataDataTrainer = RecordOf<typeof signInModelDataDataTrai
 export const signInModelDataDataGymSpec = defineRecord(
   'SignInModelDataDataGym',
   [
-    ['id', wholeIdOf('roleRecord')],
-    ['user_id', wholeIdOf('account')],
+    ['id', wholeKindId('roleRecord')],
+    ['user_id', wholeKindId('account')],
     ['name_of_gym', str],
     ['is_stripe_connect_active', whole],
     ['business_country_code', str],
@@ -108,8 +108,8 @@ export const signInModelDataDataGymSpec = defineRecord(
 export type SignInModelDataDataGym = RecordOf<typeof signInModelDataDataGymSpec>;
 
 export const signInModelDataDataRegularUserSpec = defineRecord('SignInModelDataDataRegularUser', [
-  ['id', wholeIdOf('roleRecord')],
-  ['user_id', wholeIdOf('account')],
+  ['id', wholeKindId('roleRecord')],
+  ['user_id', wholeKindId('account')],
   ['personal_country_code', str],
   ['personal_contact', str],
   ['age', str],
@@ -128,7 +128,7 @@ export const signInModelDataDataUserIdentitySpec = defineRecord(
   'SignInModelDataDataUserIdentity',
   [
     ['id', whole],
-    ['user_id', wholeIdOf('account')],
+    ['user_id', wholeKindId('account')],
     ['type', str],
     ['country', str],
     ['front_image', str],
@@ -151,8 +151,8 @@ export type SignInModelDataDataUserIdentity = RecordOf<typeof signInModelDataDat
 export const certificateDataSpec = defineRecord(
   'CertificateData',
   [
-    ['id', wholeIdOf('legalDocument')],
-    ['user_id', wholeIdOf('account')],
+    ['id', wholeKindId('legalDocument')],
+    ['user_id', wholeKindId('account')],
     ['type', whole],
     ['document_type', whole],
     ['document', str],
@@ -166,8 +166,8 @@ export const certificateDataSpec = defineRecord(
 export type CertificateData = RecordOf<typeof certificateDataSpec>;
 
 export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataGymUser', [
-  ['id', wholeIdOf('gymStaff')],
-  ['user_id', wholeIdOf('account')],
+  ['id', wholeKindId('gymStaff')],
+  ['user_id', wholeKindId('account')],
   ['date_of_birth', str],
   ['personal_country_code', str],
   ['personal_contact', str],
@@ -179,7 +179,7 @@ export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataG
 export type SignUpModelDataDataGymUser = RecordOf<typeof signUpModelDataDataGymUserSpec>;
 
 export const accountGymRoleSpec = defineRecord('GymRole', [
-  ['id', idOf('gymRole')],
+  ['id', kindId('gymRole')],
   ['title', text],
   ['slug', text],
   ['created_at', text],
@@ -189,8 +189,8 @@ export type GymRole = RecordOf<typeof accountGymRoleSpec>;
 
 export const signUpModelDataDataUserSportInterestSpec = defineRecord('SignUpModelDataDataUserSportInterest', [
   ['id', whole],
-  ['user_id', wholeIdOf('account')],
-  ['sport_interest_id', wholeIdOf('sport')],
+  ['user_id', wholeKindId('account')],
+  ['sport_interest_id', wholeKindId('sport')],
   ['created_at', str],
   ['updated_at', str],
 ]);
@@ -202,7 +202,7 @@ export const accountUserDataModelSpec = defineRecord('UserDataModel', [
 export type UserDataModel = RecordOf<typeof accountUserDataModelSpec>;
 
 export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDataUserDetail', [
-  ['id', wholeIdOf('userDetail')],
+  ['id', wholeKindId('userDetail')],
   ['address', str],
   ['is_home_address', str],
   ['latitude', str],
@@ -234,7 +234,7 @@ export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDa
 export type SignUpModelDataDataUserDetail = RecordOf<typeof signUpModelDataDataUserDetailSpec>;
 
 export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
-  ['id', wholeIdOf('account')],
+  ['id', wholeKindId('account')],
   ['provider', str],
   ['provider_id', str],
   ['email', textForm],
@@ -253,8 +253,8 @@ export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
   ['do_not_disturb', whole],
   ['do_not_disturb_status', whole],
   ['status', whole],
-  ['gym_role_id', wholeIdOf('gymRole')],
-  ['user_detail_id', wholeIdOf('userDetail')],
+  ['gym_role_id', wholeKindId('gymRole')],
+  ['user_detail_id', wholeKindId('userDetail')],
   ['away_time', str],
   ['stripe_detail_link', textForm],
   ['total_favorited', whole],

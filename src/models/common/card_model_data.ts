@@ -2,9 +2,10 @@
 // stored account record carry it. Brand, number and expiry arrive in the
 // field-encryption form; the card screens reverse it for display.
 import { defineRecord, int, text, type RecordOf } from '../../app/records';
+import { kindId } from './value_forms';
 
 export const cardModelDataSpec = defineRecord('CardModelData', [
-  ['id', int],
+  ['id', kindId('card')],
   ['user_id', text],
   ['card_id', text],
   ['card_holder_name', text],

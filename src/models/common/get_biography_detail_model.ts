@@ -2,6 +2,7 @@
 import { any, defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
 import { accountObject, trainerAnswers, userDetailObject } from './key_groups';
 import { portfolioSpec } from './portfolio_model';
+import { accountId, kindId } from './value_forms';
 
 export const biographyUserSpec = defineRecord('User', [
   ...accountObject,
@@ -15,8 +16,8 @@ export const biographyUserDetailSpec = defineRecord('UserDetail', [
 export type UserDetail = RecordOf<typeof biographyUserDetailSpec>;
 
 export const biographyTrainerSpec = defineRecord('Trainer', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['age', int],
   ['personal_country_code', text],
   ['personal_contact', text],
@@ -36,8 +37,8 @@ export const businessTimingSpec = defineRecord('BusinessTiming', [
 export type BusinessTiming = RecordOf<typeof businessTimingSpec>;
 
 export const biographyGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', any],
   ['is_stripe_connect_active', int],
   ['name_of_gym', text],

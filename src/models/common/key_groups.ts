@@ -1,7 +1,7 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
 import { any, int, rowGroup, text, texts } from '../../app/records';
-import { accountId, bookingId, idOf, merchandiseId, orderId, orderLineId, programId, serviceId, sportId, userDetailId } from './value_forms';
+import { accountId, bookingId, kindId, merchandiseId, orderId, orderLineId, programId, serviceId, sportId, userDetailId } from './value_forms';
 
 export const timeStamps = rowGroup(['created_at', text], ['updated_at', text]);
 
@@ -46,7 +46,7 @@ export const pivotObject = rowGroup(['orderable_id', orderLineId], ['order_id', 
 
 /** One bought program as an order line: a booked line's keys without place, times and state. */
 export const programLine = rowGroup(
-  ['id', idOf('programLine')],
+  ['id', kindId('programLine')],
   ['user_id', accountId],
   ['program_id', programId],
   ['type', int],
@@ -97,11 +97,11 @@ export const merchandiseItem = rowGroup(
 export const merchandiseItemWithQuantity = rowGroup(...merchandiseItem, ['quantity', int]);
 
 /** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
-export const merchandiseOrderLine = rowGroup(['id', idOf('merchandiseLine')], ['user_id', accountId], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
+export const merchandiseOrderLine = rowGroup(['id', kindId('merchandiseLine')], ['user_id', accountId], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
 
 /** A card payment's intent: its keys up to "transaction_id". */
 export const paymentIntentKeys = rowGroup(
-  ['id', idOf('payment')],
+  ['id', kindId('payment')],
   ['paymentable_type', text],
   ['paymentable_id', orderId],
   ['intent_id', text],
@@ -122,7 +122,7 @@ export const paymentClose = rowGroup(['description', text], ['status', int], ...
 export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
 
 /** A job title a trainer can pick. */
-export const jobTitleObject = rowGroup(['id', idOf('jobTitle')], ['title', text], ...timeStamps);
+export const jobTitleObject = rowGroup(['id', kindId('jobTitle')], ['title', text], ...timeStamps);
 
 /** A trainer's answers: how they help, their expertise, their rates. */
 export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise', text], ['about_rates', text]);
@@ -133,7 +133,7 @@ export const trainerAbout = rowGroup(
   ['dob', text],
   ['gender', int],
   ...trainerAnswers,
-  ['job_title_id', idOf('jobTitle')],
+  ['job_title_id', kindId('jobTitle')],
   ['other_job_title', text],
   ...timeStamps,
   ['job_title', text],
@@ -162,7 +162,7 @@ export const bookedServiceLine = rowGroup(...bookedServiceLineHead, ...bookedSer
 
 /** One picture or document of a service. */
 export const attachmentObject = rowGroup(
-  ['id', idOf('attachment')],
+  ['id', kindId('attachment')],
   ['service_id', serviceId],
   ['attachment_type', int],
   ['attachment', text],
@@ -204,7 +204,7 @@ export const accountKeysToLastname = rowGroup(
   ['role', text],
   ['provider', text],
   ['provider_id', any],
-  ['gym_role_id', idOf('gymRole')],
+  ['gym_role_id', kindId('gymRole')],
   ['user_detail_id', userDetailId],
   ['email', text],
   ['email_verified_at', any],

@@ -5,11 +5,12 @@ import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, v
 import { biographyGymSpec, businessTimingSpec } from './get_biography_detail_model';
 import { timeStamps, trainerAbout } from './key_groups';
 import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
+import { accountId, kindId } from './value_forms';
 
 /** The trainer object; a gym read with it keeps only the keys both share. */
 export const trainerObject = rowGroup(
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', any],
   ['is_stripe_connect_active', int],
   ['personal_country_code', text],

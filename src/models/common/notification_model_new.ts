@@ -2,7 +2,7 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, text, type RecordOf } from '../../app/records';
+import { any, checkOnly, defineRecord, envelope, flag, idOfKind, int, list, number, record, text, type RecordOf } from '../../app/records';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountKeysToLastname,
@@ -27,6 +27,7 @@ import {
   timeStamps,
   trainerAbout,
 } from './key_groups';
+import { accountId, kindId, orderId, orderLineId, programId, serviceId, userDetailId } from './value_forms';
 
 // ---- people ----------------------------------------------------------------
 
@@ -48,8 +49,8 @@ export const notificationJobTitlesSpec = defineRecord('JobTitles', jobTitleObjec
 export type JobTitles = RecordOf<typeof notificationJobTitlesSpec>;
 
 export const notificationTrainerSpec = defineRecord('Trainer', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', text],
   ['is_stripe_connect_active', int],
   ['personal_country_code', text],
@@ -60,8 +61,8 @@ export const notificationTrainerSpec = defineRecord('Trainer', [
 export type Trainer = RecordOf<typeof notificationTrainerSpec>;
 
 export const notificationGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', text],
   ['is_stripe_connect_active', int],
   ['name_of_gym', text],
@@ -82,8 +83,8 @@ export const notificationGymSpec = defineRecord('Gym', [
 export type Gym = RecordOf<typeof notificationGymSpec>;
 
 export const regularUserSpec = defineRecord('RegularUser', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['personal_country_code', text],
   ['personal_contact', text],
   ['age', int],
@@ -108,7 +109,7 @@ export type Sender = RecordOf<typeof senderSpec>;
 
 /** The receiver's numeric keys take any number, fractional too, and keep their written form. */
 export const receiverSpec = defineRecord('Receiver', [
-  ['id', number],
+  ['id', idOfKind('userDetail', number)],
   ['is_home_address', number],
   ...addressWithCountry,
   ...socialLinks,
@@ -132,7 +133,7 @@ export type Receiver = RecordOf<typeof receiverSpec>;
 
 /** The profile of the person who offers a service. */
 export const serviceUserSpec = defineRecord('ServiceUser', [
-  ['id', int],
+  ['id', userDetailId],
   ['is_home_address', int],
   ...addressWithCountry,
   ...socialLinks,
@@ -176,8 +177,11 @@ export const orderServiceSpec = defineRecord('OrderService', [...bookedServiceLi
 export type OrderService = RecordOf<typeof orderServiceSpec>;
 
 export const orderableSpec = defineRecord('Orderable', [
-  ...bookedServiceLineHead,
-  ['program_id', int],
+  // A line of any kind: its own id is a booking's, a program line's or a merchandise line's.
+  ['id', orderLineId],
+  bookedServiceLineHead[1],
+  bookedServiceLineHead[2],
+  ['program_id', programId],
   ...bookedServiceLineTail,
   ...merchandiseItem,
   // must be an integer or null, but is not kept
@@ -228,9 +232,9 @@ export const reminderServiceSpec = defineRecord('ReminderService', listedService
 export type ReminderService = RecordOf<typeof reminderServiceSpec>;
 
 export const noteSpec = defineRecord('Note', [
-  ['id', int],
-  ['user_id', int],
-  ['service_id', int],
+  ['id', kindId('note')],
+  ['user_id', accountId],
+  ['service_id', serviceId],
   ['note', text],
   ['from', text],
   ['to', text],
@@ -241,8 +245,8 @@ export type Note = RecordOf<typeof noteSpec>;
 
 export const reminderSpec = defineRecord('Reminder', [
   ['id', int],
-  ['user_id', int],
-  ['service_id', int],
+  ['user_id', accountId],
+  ['service_id', serviceId],
   ['from', text],
   ['to', text],
   ['is_notify', int],
@@ -257,13 +261,13 @@ export type Reminder = RecordOf<typeof reminderSpec>;
 export const detailSpec = defineRecord('Detail', [
   ['id', int],
   ['order_type', int],
-  ['service_id', int],
+  ['service_id', serviceId],
   ['order_number', text],
   ['previous_slot', text],
   ['previous_to_slot', text],
-  ['order_id', int],
+  ['order_id', orderId],
   ['invoice_number', any],
-  ['user_id', int],
+  ['user_id', accountId],
   ['user_name', text],
   ['creator_name', text],
   ['user_email', text],
@@ -293,9 +297,9 @@ export const detailSpec = defineRecord('Detail', [
 export type Detail = RecordOf<typeof detailSpec>;
 
 export const notificationDataSpec = defineRecord('NotificationData', [
-  ['id', int],
-  ['sender_id', int],
-  ['receiver_id', int],
+  ['id', kindId('notification')],
+  ['sender_id', kindId('account')],
+  ['receiver_id', accountId],
   ['related_id', int],
   ['type', int],
   ['response_type', int],

@@ -6,6 +6,7 @@ import { recurringSpec } from '../trainer/expertise_model';
 import { lineOrderObjectSpec, serviceObjectSpec } from './booking_key_groups';
 import { classDetailUserDataModelSpec, classDetailUserSpec, imagesSpec } from './class_detail_calender_model';
 import { timeStamps } from './key_groups';
+import { accountId, bookingId, serviceId } from './value_forms';
 
 /** The service's rule: "session_duration" a whole number, "date" as sent, the chosen "week" days, no "end_on". */
 export const trainerGymCalendarRecurringSpec = variant(recurringSpec, 'Recurring', {
@@ -31,15 +32,15 @@ export type User = RecordOf<typeof trainerGymCalendarUserSpec>;
 
 /** A booking line whose service keys carry the prefix "service_"; no price, status or refund. */
 export const trainerGymCalendarBookingSpec = defineRecord('Booking', [
-  ['id', int],
-  ['user_id', int],
-  ['service_id', int],
+  ['id', bookingId],
+  ['user_id', accountId],
+  ['service_id', serviceId],
   ['service_type', int],
   ['service_name', text],
   ['service_address', text],
   ['service_latitude', text],
   ['service_longitude', text],
-  ['service_creator_id', int],
+  ['service_creator_id', accountId],
   ['service_creator_name', text],
   ['service_creator_email', text],
   ['from', text],

@@ -5,19 +5,19 @@
 import { idOfKind, int, moneyText, text, textFormOrNone, timeText, wholeNumber, type IdKind } from '../../app/records';
 
 /** An integer id of one kind. */
-export const idOf = <K extends IdKind>(kind: K) => idOfKind(kind, int);
+export const kindId = <K extends IdKind>(kind: K) => idOfKind(kind, int);
 /** A whole-number id of one kind (4.0 is read as 4). */
-export const wholeIdOf = <K extends IdKind>(kind: K) => idOfKind(kind, wholeNumber);
+export const wholeKindId = <K extends IdKind>(kind: K) => idOfKind(kind, wholeNumber);
 
-export const accountId = idOf('account');
-export const userDetailId = idOf('userDetail');
-export const serviceId = idOf('service');
-export const programId = idOf('program');
-export const merchandiseId = idOf('merchandise');
-export const orderId = idOf('order');
-export const bookingId = idOf('booking');
-export const orderLineId = idOf('orderLine');
-export const sportId = idOf('sport');
+export const accountId = kindId('account');
+export const userDetailId = kindId('userDetail');
+export const serviceId = kindId('service');
+export const programId = kindId('program');
+export const merchandiseId = kindId('merchandise');
+export const orderId = kindId('order');
+export const bookingId = kindId('booking');
+export const orderLineId = kindId('orderLine');
+export const sportId = kindId('sport');
 
 /** "dd/MM/yyyy HH:mm:ss" (UTC unless the record says otherwise). */
 export const dayTime = timeText('dd/MM/yyyy HH:mm:ss');

@@ -9,7 +9,7 @@ import {
   shapeProfileSpec,
   shapeRegularUserSpec,
 } from '../common/review_client_shapes';
-import { accountId, idOf, sportId } from '../common/value_forms';
+import { accountId, kindId, sportId } from '../common/value_forms';
 
 export const clientProfileUserSpec = variant(shapeAccountSpec, 'User', {});
 export type User = RecordOf<typeof clientProfileUserSpec>;
@@ -40,7 +40,7 @@ export type PurchaseHistory = RecordOf<typeof clientProfilePurchaseHistorySpec>;
 
 /** One progress note; the public and the private list hold the same record. */
 export const publicProgressNoteSpec = defineRecord('PublicProgressNote', [
-  ['id', idOf('note')],
+  ['id', kindId('note')],
   ['trainer_id', accountId],
   ['user_id', accountId],
   ['note', text],

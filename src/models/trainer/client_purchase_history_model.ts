@@ -10,7 +10,7 @@ import {
   shapePaymentSpec,
   shapePivotSpec,
 } from '../common/review_client_shapes';
-import { accountId, idOf, merchandiseId } from '../common/value_forms';
+import { accountId, kindId, merchandiseId } from '../common/value_forms';
 
 export const clientPurchasePivotSpec = variant(shapePivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof clientPurchasePivotSpec>;
@@ -25,7 +25,7 @@ export const clientPurchaseProgramSpec = defineRecord('Program', programCard);
 export type Program = RecordOf<typeof clientPurchaseProgramSpec>;
 
 export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCategory', [
-  ['id', idOf('merchandiseCategory')],
+  ['id', kindId('merchandiseCategory')],
   ['name', text],
   ['created_at', any],
   ['updated_at', any],
@@ -35,7 +35,7 @@ export type MerchandiseCategory = RecordOf<typeof clientPurchaseMerchandiseCateg
 export const clientPurchaseMerchandiseSpec = defineRecord('Merchandise', [
   ['id', merchandiseId],
   ['user_id', accountId],
-  ['merchandise_category_id', idOf('merchandiseCategory')],
+  ['merchandise_category_id', kindId('merchandiseCategory')],
   ['name', text],
   ['gender', text],
   ['price', text],

@@ -4,6 +4,7 @@ import { defineRecord, envelope, int, list, record, text, variant, type RecordOf
 import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
 import { bookedServiceLine, merchandiseOrderLine, timeStamps } from '../common/key_groups';
+import { accountId, orderId } from '../common/value_forms';
 
 export const earningDataPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof earningDataPivotSpec>;
@@ -30,8 +31,8 @@ export type OrderMerchandises = RecordOf<typeof earningDataOrderMerchandisesSpec
 
 /** One order that earned in the period. */
 export const earningListSpec = defineRecord('EarningList', [
-  ['id', int],
-  ['user_id', int],
+  ['id', orderId],
+  ['user_id', accountId],
   ['user_name', text],
   ['amount', text],
   ['total_amount', text],

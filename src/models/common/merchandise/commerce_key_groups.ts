@@ -3,14 +3,14 @@
 // row group spread into its table or as a variant with its differences.
 import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
-import { accountId, idOf, merchandiseId } from '../value_forms';
+import { accountId, kindId, merchandiseId } from '../value_forms';
 
 // ---- merchandise ------------------------------------------------------------
 
 /** The seller, category, name and target group of a merchandise (after its "id"). */
 export const merchandiseOwnerRows = rowGroup(
   ['user_id', accountId],
-  ['merchandise_category_id', idOf('merchandiseCategory')],
+  ['merchandise_category_id', kindId('merchandiseCategory')],
   ['name', text],
   ['gender', text],
 );
@@ -31,7 +31,7 @@ export const merchandiseScalars = rowGroup(
 
 /** One picture of a merchandise or of one of its colours. */
 export const merchandisePicture = rowGroup(
-  ['id', idOf('merchandisePicture')],
+  ['id', kindId('merchandisePicture')],
   ['merchandise_id', merchandiseId],
   ['attachment_type', int],
   ['attachment', text],
@@ -41,16 +41,16 @@ export const merchandisePicture = rowGroup(
 
 /** One size variant of one colour, up to its price. */
 export const sizeVariantHead = rowGroup(
-  ['id', idOf('merchandiseSize')],
+  ['id', kindId('merchandiseSize')],
   ['merchandise_id', merchandiseId],
-  ['merchandise_color_id', idOf('merchandiseColour')],
+  ['merchandise_color_id', kindId('merchandiseColour')],
   ['attribute', text],
   ['quantity', int],
   ['price', text],
 );
 
 /** One colour of a merchandise, before its colour record, variants and pictures. */
-export const merchandiseColorHead = rowGroup(['id', idOf('merchandiseColour')], ['merchandise_id', merchandiseId], ['color_id', idOf('colour')], ...timeStamps);
+export const merchandiseColorHead = rowGroup(['id', kindId('merchandiseColour')], ['merchandise_id', merchandiseId], ['color_id', kindId('colour')], ...timeStamps);
 
 /** An id and a name: a category as the cart, sales and purchases carry it. */
 export const idAndName = rowGroup(['id', int], ['name', text]);

@@ -20,7 +20,7 @@ import {
 } from '../../../app/records';
 import { documentSpec, imagesSpec } from '../../common/class_detail_calender_model';
 import { trainerGymCalendarRecurringSpec } from '../../common/trainer_gym_calendar_detail_new_model';
-import { wholeIdOf } from '../../common/value_forms';
+import { wholeKindId } from '../../common/value_forms';
 
 const looseTimeStamps = [
   ['created_at', textFormOrNone],
@@ -31,7 +31,7 @@ const looseTimeStamps = [
 export const allServicesModelDataRecurringSpec = variant(trainerGymCalendarRecurringSpec, 'AllServicesModelDataRecurring', {
   forms: {
     id: wholeNumber,
-    service_id: wholeIdOf('service'),
+    service_id: wholeKindId('service'),
     recurring_type: wholeNumber,
     start_time: textFormOrNone,
     end_time: textFormOrNone,
@@ -53,8 +53,8 @@ export type Document = RecordOf<typeof serviceModelDocumentSpec>;
 
 export const serviceModelDataImagesSpec = variant(imagesSpec, 'ServiceModelDataImages', {
   forms: {
-    id: wholeIdOf('attachment'),
-    service_id: wholeIdOf('service'),
+    id: wholeKindId('attachment'),
+    service_id: wholeKindId('service'),
     attachment_type: wholeNumber,
     attachment: textFormOrNone,
     created_at: textFormOrNone,
@@ -66,14 +66,14 @@ export type ServiceModelDataImages = RecordOf<typeof serviceModelDataImagesSpec>
 
 /** Written with the four keys of the explore feed's sport-interest writer. */
 export const serviceModelDataSportInterestSpec = defineRecord('ServiceModelDataSportInterest', [
-  ['id', wholeIdOf('sport')],
+  ['id', wholeKindId('sport')],
   ['name', textFormOrNone],
   ...looseTimeStamps,
 ]);
 export type ServiceModelDataSportInterest = RecordOf<typeof serviceModelDataSportInterestSpec>;
 
 export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDataParticipantUser', [
-  ['id', wholeIdOf('account')],
+  ['id', wholeKindId('account')],
   ['role', textFormOrNone],
   ['provider', textFormOrNone],
   ['provider_id', textFormOrNone],
@@ -96,8 +96,8 @@ export type ServiceModelDataParticipantUser = RecordOf<typeof serviceModelDataPa
 
 export const serviceModelDataParticipantSpec = defineRecord('ServiceModelDataParticipant', [
   ['id', wholeNumber],
-  ['service_id', wholeIdOf('service')],
-  ['user_id', wholeIdOf('account')],
+  ['service_id', wholeKindId('service')],
+  ['user_id', wholeKindId('account')],
   ...looseTimeStamps,
   ['user_name', textFormOrNone],
   ['user', record(serviceModelDataParticipantUserSpec)],
@@ -108,9 +108,9 @@ export type ServiceModelDataParticipant = RecordOf<typeof serviceModelDataPartic
 export const serviceModelDataLessonSpec = defineRecord(
   'ServiceModelDataLesson',
   [
-    ['id', wholeIdOf('lesson')],
+    ['id', wholeKindId('lesson')],
     ['attachment_type', wholeNumber],
-    ['program_id', wholeIdOf('program')],
+    ['program_id', wholeKindId('program')],
     ['title', textFormOrNone],
     ['attachment', textFormOrNone],
     ...looseTimeStamps,
@@ -133,12 +133,12 @@ export type ServiceModelDataLesson = RecordOf<typeof serviceModelDataLessonSpec>
 
 export const serviceModelDataSpec = defineRecord('ServiceModelData', [
   ['id', wholeNumber],
-  ['user_id', wholeIdOf('account')],
+  ['user_id', wholeKindId('account')],
   ['type', wholeNumber],
   ['name', textFormOrNone],
   ['price', textFormOrNone],
   ['price_type', wholeNumber],
-  ['sport_interest_id', wholeIdOf('sport')],
+  ['sport_interest_id', wholeKindId('sport')],
   ['date', textFormOrNone],
   ['time', textFormOrNone],
   ['area', wholeNumber],

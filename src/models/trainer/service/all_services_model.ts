@@ -23,7 +23,7 @@ import {
   sportInterestSpec,
 } from '../../common/class_detail_calender_model';
 import { timeStamps } from '../../common/key_groups';
-import { accountId, idOf, serviceId, sportId, userDetailId } from '../../common/value_forms';
+import { accountId, kindId, serviceId, sportId, userDetailId } from '../../common/value_forms';
 import { notificationGymSpec } from '../../common/notification_model_new';
 import { portfolioDataSpec } from '../../common/portfolio_model';
 import {
@@ -44,12 +44,12 @@ export type Images = RecordOf<typeof allServicesImagesSpec>;
 export const allServicesSportInterestSpec = variant(sportInterestSpec, 'SportInterest', { drop: ['image'] });
 export type SportInterest = RecordOf<typeof allServicesSportInterestSpec>;
 
-export const allServicesJobTitlesSpec = variant(classDetailJobTitlesSpec, 'JobTitles', { forms: { id: idOf('jobTitle') } });
+export const allServicesJobTitlesSpec = variant(classDetailJobTitlesSpec, 'JobTitles', { forms: { id: kindId('jobTitle') } });
 export type JobTitles = RecordOf<typeof allServicesJobTitlesSpec>;
 
 export const allServicesTrainerSpec = variant(classDetailTrainerSpec, 'Trainer', {
   drop: ['stripe_account_id', 'is_stripe_connect_active', 'dob'],
-  forms: { id: idOf('roleRecord'), user_id: accountId, age: int, gender: int, job_title_id: idOf('jobTitle'), job_titles: record(allServicesJobTitlesSpec) },
+  forms: { id: kindId('roleRecord'), user_id: accountId, age: int, gender: int, job_title_id: kindId('jobTitle'), job_titles: record(allServicesJobTitlesSpec) },
 });
 export type Trainer = RecordOf<typeof allServicesTrainerSpec>;
 

@@ -2,7 +2,7 @@
 // checks and the opening hours' conversion (run in Europe/London).
 import { describe, expect, it } from 'vitest';
 import { newPortfolio, portfolioSpec } from '../../../models/common/portfolio_model';
-import { newRecord } from '../../../app/records';
+import { idOf, newRecord } from '../../../app/records';
 import { aboutSaveStep } from './about_answers';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';
 import { addressMessage, descriptionMessage, expertiseIds, firstFailing, logoAccepted, nameMessage, websiteMessage, type GymFormValues } from './gym_profile_rules';
@@ -10,7 +10,7 @@ import { confirmStep, isTooLarge, uploadParts } from './portfolio_rules';
 import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteValues } from './invite_user_rules';
 import { isGymOwner } from './user_roles';
 
-const uploaded = (id: number) => newRecord(portfolioSpec, { id, userId: 1, image: `/uploads/p${id}.jpg`, createdAt: '', updatedAt: '', thumbnail: '' });
+const uploaded = (id: number) => newRecord(portfolioSpec, { id: idOf('portfolio', id), userId: idOf('account', 1), image: `/uploads/p${id}.jpg`, createdAt: '', updatedAt: '', thumbnail: '' });
 const picked = (name: string, mb = 0) => newPortfolio(mb, new File([new Uint8Array(4)], name));
 
 describe('About answers', () => {
