@@ -16,10 +16,11 @@ import {
 } from '../../app/records';
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
+import { accountId, kindId } from '../common/value_forms';
 
 export const editGymGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['name_of_gym', text],
   ['business_country_code', any],
   ['business_contact', any],
@@ -36,8 +37,8 @@ export const editGymGymSpec = defineRecord('Gym', [
 export type Gym = RecordOf<typeof editGymGymSpec>;
 
 export const proofOfTrandingSpec = defineRecord('ProofOfTranding', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('legalDocument')],
+  ['user_id', accountId],
   ['type', int],
   ['document_type', int],
   ['document', text],
@@ -49,7 +50,7 @@ export type ProofOfTranding = RecordOf<typeof proofOfTrandingSpec>;
 
 export const userIdentitySpec = defineRecord('UserIdentity', [
   ['id', int],
-  ['user_id', int],
+  ['user_id', accountId],
   ['type', text],
   ['country', text],
   ['front_image', text],

@@ -30,6 +30,7 @@ import {
   trainerPublicDetailsSpec,
   userDetailBaseSpec,
 } from './explore_key_groups';
+import { wholeKindId } from '../common/value_forms';
 
 // ---- program entries and their owner -----------------------------------------------
 
@@ -44,8 +45,8 @@ export type SportInterest = RecordOf<typeof exploreSportInterestSpec>;
 
 /** One video lesson: converted keys, but "duration" must be a text. */
 export const exploreLessonDataSpec = defineRecord('LessonData', [
-  ['id', wholeNumber],
-  ['program_id', wholeNumber],
+  ['id', wholeKindId('lesson')],
+  ['program_id', wholeKindId('program')],
   ['title', textFormOrNone],
   ['video', textFormOrNone],
   ['created_at', textFormOrNone],

@@ -53,10 +53,10 @@ export const sizeVariantHead = rowGroup(
 export const merchandiseColorHead = rowGroup(['id', kindId('merchandiseColour')], ['merchandise_id', merchandiseId], ['color_id', kindId('colour')], ...timeStamps);
 
 /** An id and a name: a category as the cart, sales and purchases carry it. */
-export const idAndName = rowGroup(['id', int], ['name', text]);
+export const idAndName = rowGroup(['id', kindId('merchandiseCategory')], ['name', text]);
 
 /** A colour's id, name and code. */
-export const colorRows = rowGroup(...idAndName, ['code', text]);
+export const colorRows = rowGroup(['id', kindId('colour')], ['name', text], ['code', text]);
 
 /** A merchandise category with its time stamps in any form. */
 export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['updated_at', any]);

@@ -11,6 +11,7 @@ import {
   sizesNewModelSpec,
 } from './add_merchandise_model';
 import { commerceAccountSpec, merchandiseOwnerRows, merchandiseScalars, merchandiseTail, merchantProfileSpec } from './commerce_key_groups';
+import { merchandiseId } from '../value_forms';
 
 /** The seller's account; its picture may be any value. */
 export const useMerchantrModelSpec = variant(commerceAccountSpec, 'UseMerchantrModel', { forms: { image: any } });
@@ -34,7 +35,7 @@ export type RecentlyAdded = RecordOf<typeof recentlyAddedSpec>;
 
 /** The merchandise card; written with "is_favourite" after "collection" and "user" last. */
 export const merchandiseListModelDataListSpec = defineRecord('MerchandiseListModelDataList', [
-  ['id', int],
+  ['id', merchandiseId],
   ...merchandiseOwnerRows,
   ['price', text],
   ['collection', int],
