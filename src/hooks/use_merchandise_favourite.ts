@@ -1,3 +1,4 @@
+import { idText } from '../app/records';
 import { useCallback } from 'react';
 import { MerchandiseProvider } from '../providers/common/merchandise_provider';
 import { useProvider } from '../providers/registry';
@@ -13,7 +14,7 @@ export function useMerchandiseFavourite(): (merchandiseId: number, mark: number)
   return useCallback(
     async (merchandiseId: number, mark: number) => {
       try {
-        return isOk(await merchandise.merchandiseFavoriteApi({ id: String(merchandiseId), status: String(mark) }, true));
+        return isOk(await merchandise.merchandiseFavoriteApi({ id: idText(merchandiseId), status: String(mark) }, true));
       } catch (e) {
         console.log('favoriteMerchandiseApiCalling exception -----> ', e);
         return false;

@@ -1,7 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/app/apis/api_data';
-import { fieldOrders } from '../../src/app/apis/endpoint_row';
+import { bare, fieldOrders, kindOfKey } from '../../src/app/apis/endpoint_row';
+import { ID_KINDS } from '../../src/app/records';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
 import { transport, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
@@ -115,12 +116,17 @@ describe('endpoint rows', () => {
     expect(wrong.map((r) => r.name)).toEqual([]);
   });
 
-  it('lists each field once per send order, and only the multipart and indexed rows take an ordered map', async () => {
+  it('lists each field once per send order, each id field with a kind that exists, and only the multipart and indexed rows take an ordered map', async () => {
     for (const { name, row } of await allEndpointRows()) {
       for (const order of fieldOrders(row.fields)) {
-        const keys = order.map((k) => k.replace(/\?$/, ''));
+        const keys = order.map(bare);
         expect(new Set(keys).size, name).toBe(keys.length);
-        expect(keys.every((k) => /^[a-z_0-9]+$/.test(k)), name).toBe(true);
+        // A fixed index ("category_id[0]") is a key of its own; keys built at run time take an ordered map.
+        expect(keys.every((k) => /^[a-z_0-9]+(\[0\])?$/.test(k)), name).toBe(true);
+        for (const key of order) {
+          const kind = kindOfKey(key);
+          if (kind !== null) expect(Object.keys(ID_KINDS), `${name}: ${key}`).toContain(kind.replace(/\[\]$/, ''));
+        }
       }
     }
   });
@@ -128,7 +134,7 @@ describe('endpoint rows', () => {
   it('sends every typed row\'s fields in the row\'s order, whatever the order of the object', async () => {
     for (const { name, row } of await allEndpointRows()) {
       for (const order of fieldOrders(row.fields)) {
-        const keys = order.map((k) => k.replace(/\?$/, ''));
+        const keys = order.map(bare);
         const given = Object.fromEntries([...keys].reverse().map((k) => [k, 'v-' + k]));
         sent.length = 0;
         const method = api[name] as (...a: unknown[]) => Promise<unknown>;

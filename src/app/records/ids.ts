@@ -80,6 +80,15 @@ export type OrderLineId = Id<'orderLine'>;
 export type CardId = Id<'card'>;
 export type NotificationId = Id<'notification'>;
 export type ReviewRequestId = Id<'reviewRequest'>;
+export type ItemId = Id<'item'>;
+export type CartLineId = Id<'cartLine'>;
+export type MerchandiseSizeId = Id<'merchandiseSize'>;
+export type ReviewId = Id<'review'>;
+export type NoteId = Id<'note'>;
+export type RescheduleId = Id<'reschedule'>;
+
+/** The id of nothing (0), of whatever kind is asked for: where a screen sends or opens with no id at all. */
+export const NO_ID = 0 as Id<never>;
 
 /**
  * Gives a number its kind. Only where the number comes from outside the
@@ -91,9 +100,9 @@ export function idOf<K extends IdKind>(_kind: K, value: number): Id<K> {
   return value as Id<K>;
 }
 
-/** An id's text, of the same kind. */
-export function idText<K extends IdKind>(id: Id<K>): IdText<K> {
-  return String(id) as IdText<K>;
+/** An id's text, of the same kind; the empty text for none (which no field takes as an id). */
+export function idText<K extends IdKind>(id: Id<K> | null | undefined): IdText<K> {
+  return (id == null ? '' : String(id)) as IdText<K>;
 }
 
 /** The id a decimal text names, of the kind the text was of; none for a text that is no whole number. */
@@ -107,7 +116,7 @@ export function idTextOf<K extends IdKind>(_kind: K, text: string): IdText<K> {
   return text as IdText<K>;
 }
 
-/** Ids of one kind joined by "," in the order given. */
-export function idList<K extends IdKind>(ids: readonly Id<K>[]): IdListText<K> {
-  return ids.join(',') as IdListText<K>;
+/** Ids of one kind joined by "," (or the separator given) in the order given. */
+export function idList<K extends IdKind>(ids: readonly Id<K>[], separator = ','): IdListText<K> {
+  return ids.join(separator) as IdListText<K>;
 }

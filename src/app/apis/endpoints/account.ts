@@ -38,9 +38,9 @@ export const rows = {
     'password_confirmation',
     'current_password',
   ]),
-  deleteCardApi: endpoint('cardDelete', 'post', changePasswordModelSpec, ['id']),
+  deleteCardApi: endpoint('cardDelete', 'post', changePasswordModelSpec, ['id:card']),
   deleteAccountApi: endpoint('deleteAccount', 'postEmpty', changePasswordModelSpec),
-  reviewRequestRejectAPI: endpoint('reviewRequestReject', 'post', changePasswordModelSpec, ['id', 'relatable_id']),
+  reviewRequestRejectAPI: endpoint('reviewRequestReject', 'post', changePasswordModelSpec, ['id:reviewRequest', 'relatable_id:item']),
   saveReviewApi: endpoint(
     'saveReview',
     'post',

@@ -45,7 +45,7 @@ export const rows = {
   getRoleListAPI: endpoint('roleList', 'postEmpty', expertiseMSpec),
   storeInviteUserAPI: endpoint('storeGymUser', 'post', storeGymUserModelSpec, [
     'id',
-    'gym_role_id',
+    'gym_role_id:gymRole',
     'email',
     'firstname',
     'lastname',
@@ -58,7 +58,7 @@ export const rows = {
   getBiographyDataApiCall: endpoint('getBiographyDetailData', 'postEmpty', getBiographyDetailModelSpec),
   addBiographyDetailAPI: endpoint('saveBiography', 'post', getBiographyDetailModelSpec, ['variable', 'value']),
   storePortfolioApi: endpoint('storePortfolio', 'multipartFiles', portfolioModelSpec),
-  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id']),
-  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id']),
-  deletePortfolioApi: endpoint('deletePortfolio', 'post', serviceModelSpec, ['id']),
+  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id:gymStaff']),
+  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id:gymStaff']),
+  deletePortfolioApi: endpoint('deletePortfolio', 'post', serviceModelSpec, ['id:portfolio']),
 };

@@ -14,13 +14,13 @@ export const rows = {
       'variants[0][sizes][<i>][attribute|quantity|price] per size row, with parts variants[0][image][<i>]',
   }),
   merchandiseAttributeDeleteApi: endpoint('merchandiseAttributeDelete', 'post', changePasswordModelSpec, [
-    'color_id',
-    'merchandise_id',
+    'color_id:colour',
+    'merchandise_id:merchandise',
   ]),
-  deleteMerchandiseApi: endpoint('merchandiseDelete', 'post', changePasswordModelSpec, ['id']),
+  deleteMerchandiseApi: endpoint('merchandiseDelete', 'post', changePasswordModelSpec, ['id:merchandise']),
   saleHistoryApi: endpoint('saleHistoryList', 'post', salesHistoryModelSpec, [
     ['page', 'status', 'is_search', 'per_page'],
     ['page', 'status', 'per_page', 'is_search', 'search'],
   ]),
-  merchandiseOrderStatusApi: endpoint('merchandiseOrderStatus', 'post', merchandiseOrderStatusModelSpec, ['id', 'status']),
+  merchandiseOrderStatusApi: endpoint('merchandiseOrderStatus', 'post', merchandiseOrderStatusModelSpec, ['id:order', 'status']),
 };

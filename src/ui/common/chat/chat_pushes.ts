@@ -1,6 +1,7 @@
 // The pushes a chat sends after a text or a picture: one per receiving
 // device, with the writer described in "receiver_data" and "sender_id"
 // naming the receiver (the chat to open on that device).
+import type { BookingId, UserDetailId } from '../../../app/records';
 import { parse } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
@@ -31,7 +32,7 @@ export function writer() {
 }
 
 /** The device token of an account's presence document; empty when it has none. */
-export async function deviceTokenOf(userId: number): Promise<string> {
+export async function deviceTokenOf(userId: UserDetailId): Promise<string> {
   return (await lookUpUser(platform().documentStore, userId))?.deviceToken ?? '';
 }
 
@@ -41,7 +42,7 @@ async function push(token: string, body: string, data: Record<string, unknown>):
 }
 
 /** One-to-one: "<first name> sent you a message." (a gym: its name). */
-export async function pushClientChat(to: { otherUserId: number; otherUserName: string; otherUserImage: string; trainerId: number; regularUserId: number }): Promise<void> {
+export async function pushClientChat(to: { otherUserId: UserDetailId; otherUserName: string; otherUserImage: string; trainerId: UserDetailId; regularUserId: UserDetailId }): Promise<void> {
   const w = writer();
   const person = w.role === 'trainer' || w.role === 'user';
   const name = person ? w.firstName : w.gymName;
@@ -58,7 +59,7 @@ export async function pushClientChat(to: { otherUserId: number; otherUserName: s
 }
 
 /** Booking: "<First name> sent you a message." over the session's time and name. */
-export async function pushBookingChat(to: { otherUserId: number; bookingId: number; serviceName: string; serviceTime: string }): Promise<void> {
+export async function pushBookingChat(to: { otherUserId: UserDetailId; bookingId: BookingId; serviceName: string; serviceTime: string }): Promise<void> {
   const w = writer();
   if (w.id === null || w.firstName === '' || w.lastName === '') return;
   const body = `${capitalize(Strings.sendMsgNotification(w.firstName))}\n${to.serviceTime} - ${capitalize(to.serviceName)}`;
@@ -79,7 +80,7 @@ export function groupStartText(fromTime: string): string {
 }
 
 export interface GroupPush extends GroupChatScreenModel {
-  recipients: readonly number[];
+  recipients: readonly UserDetailId[];
   chatType: number;
 }
 

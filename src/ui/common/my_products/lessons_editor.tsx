@@ -3,6 +3,7 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
+import { idText } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -74,7 +75,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   };
   // An edited program's lessons come page by page; those added now follow them.
   const list = usePagedList<VideoLessonModel, ServiceModelDataLesson>(
-    ({ page, perPage }) => products.videoLessonList({ program_id: String(program?.id ?? programId), page, per_page: perPage }, true),
+    ({ page, perPage }) => products.videoLessonList({ program_id: idText(program?.id ?? programId), page, per_page: perPage }, true),
     { enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
   );
   const [added, setAdded] = useState<ServiceModelDataLesson[]>([]);
@@ -133,7 +134,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       () => {
         nav.back();
         if (lesson.id === null) return;
-        void remove.run({ id: String(lesson.id), program_id: String(lesson.programId ?? programId) }, true).then((reply) => {
+        void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((reply) => {
           if (reply?.status === true) editAll((l) => (l.id === lesson.id ? null : l));
         });
       },

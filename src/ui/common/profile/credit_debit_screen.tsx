@@ -1,5 +1,6 @@
 // The one payment card the account keeps, with its removal. A new card is
 // entered once the old one is gone.
+import { idText } from '../../../app/records';
 import { useReply } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
@@ -56,7 +57,7 @@ export default function CreditDebitScreen() {
     hideKeyboard();
     let reply;
     try {
-      reply = await auth.deleteCardApi({ id: String(id) }, true);
+      reply = await auth.deleteCardApi({ id: idText(id) }, true);
     } finally {
       hideLoader();
     }

@@ -1,6 +1,7 @@
 // Every friend request the member has received, searched on submit and
 // loaded fifteen at a time; each can be accepted or rejected. Leaving hands
 // the hub true, so that it loads its contacts again.
+import { idText } from '../../../app/records';
 import { useState } from 'react';
 import { useAction, usePagedList } from '../../../hooks';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
@@ -26,7 +27,7 @@ export default function FriendRequestSeeAllScreen() {
   const chat = useReadProvider(ChatProvider);
   const [search, setSearch] = useState({ text: '', n: 0 });
   const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: [search] });
-  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: String(id) }) : chat.rejectFriendRequestApi({ id: String(id) })));
+  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, request: FriendRequestListDataList) => {
     const reply = await answer.run(accept, request.id ?? 0);
     if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));

@@ -21,7 +21,7 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { fractionalText } from '../../../app/records';
+import { fractionalText, idText } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
@@ -240,7 +240,7 @@ export default function Explore() {
               <ExploreMarketPlaceScreen
                 items={data?.merchandises ?? []}
                 onFavourite={markMerchandise}
-                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(id), onFavouriteChanged: markMerchandise })}
+                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(id), onFavouriteChanged: markMerchandise })}
                 onSeeAll={() => seeAll(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({ onFavouriteChanged: markMerchandise }))}
               />
               <RecommendedTrainerScreen

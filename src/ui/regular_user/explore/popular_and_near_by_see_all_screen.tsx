@@ -1,6 +1,7 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
+import { idText } from '../../../app/records';
 import { useEffect, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
@@ -85,7 +86,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       kindList.updateItems(edit);
       recommended.updateItems(edit);
     },
-    send: (p, on) => explore.trainerFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
 
   const open = async (p: Popular) => {

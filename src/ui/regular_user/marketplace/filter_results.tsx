@@ -1,5 +1,6 @@
 // The filtered merchandise, paged as it is scrolled; "Clear all filters"
 // lists everything, "New Search" goes back to the marketplace.
+import { idText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
@@ -72,7 +73,7 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
               testId="market-results-list"
               renderItem={(m) => (
                 <div style={{ padding: '0 16px' }}>
-                  <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(m.id ?? '') })} />
+                  <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m.id) })} />
                 </div>
               )}
             />

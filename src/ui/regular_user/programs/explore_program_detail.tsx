@@ -1,6 +1,7 @@
 // A program the member has not bought: cover, rating, creator, length, price,
 // what it teaches and what is inside; the heart, a share link and " BUY NOW",
 // which goes to the checkout with a saved card or to the card entry first.
+import { idText } from '../../../app/records';
 import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
 import { Config } from '../../../app/config';
 import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
@@ -153,7 +154,7 @@ export default function ExploreProgramDetailScreen({ programId, origin }: { prog
   const explore = useProvider(ExploreProvider, (p) => p);
   // A shared link can open this page on a device nobody has signed in on.
   const signedIn = (sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') !== '';
-  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId], enabled: signedIn });
+  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: [programId], enabled: signedIn });
   const program = detail.reply?.data;
   if (program) return <Detail program={program} programId={programId} origin={origin} detail={detail} />;
   if (!signedIn) {

@@ -1,6 +1,7 @@
 // What the program screens share: the texts built from numbers, the rule that
 // picks the screen a program card opens, the owner link, the favourite heart
 // handed back to the opener, and the small pictures of the rows.
+import { idText } from '../../../app/records';
 import type { ReactNode } from 'react';
 import { useFavourite } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -84,7 +85,7 @@ export function useProgramHeart<R extends { data?: { isFavourite?: number | null
     keyOf: (id) => id,
     isOn: () => (detail.reply?.data?.isFavourite ?? 0) !== 0,
     write: (_id, on) => detail.update((r) => (r.data ? { ...r, data: { ...r.data, isFavourite: on ? 1 : 0 } } : r)),
-    send: (id, on) => explore.programFavApi({ id: String(id), status: on ? '1' : '0' }),
+    send: (id, on) => explore.programFavApi({ id: idText(id), status: on ? '1' : '0' }),
   });
   const isFavorite = detail.reply?.data?.isFavourite ?? 0;
   const handBack: FavouriteHandBack = { id: String(programId), isFavorite: String(isFavorite) };
