@@ -1,4 +1,4 @@
-import { idText } from '../app/records';
+import { NO_ID, idText } from '../app/records';
 import { useCallback } from 'react';
 import { MerchandiseProvider } from '../providers/common/merchandise_provider';
 import { useProvider } from '../providers/registry';

@@ -1,3 +1,4 @@
+import { NO_ID } from '../app/records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore, FileStore } from '../platform/types';
 

@@ -2,7 +2,7 @@
 // fields it sends in which order, and which record its reply is read into.
 // Only types and plain helpers here: no record table is imported, so the
 // first chunk can hold the method names without the rows.
-import type { Id, IdKind, IdListText, IdText, RecordSpec } from '../records';
+import type { Id, IdKind, IdListText, IdText, RecordSpec, Within } from '../records';
 import type { UrlMember } from './api_url';
 import type { Fields, FilePart, RequestForm } from './request_frame';
 
@@ -87,7 +87,7 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 export type IdFieldValue<K extends string> = K extends `${infer One extends IdKind}[]`
   ? IdListText<One>
   : K extends IdKind
-    ? Id<K> | IdText<K>
+    ? Id<Within<K>> | IdText<Within<K>>
     : never;
 
 type KeyName<S extends string> = S extends `${infer K}:${string}` ? K : S;

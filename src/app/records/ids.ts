@@ -65,6 +65,18 @@ export type IdText<K extends IdKind> = string & { readonly [kindOf]: K };
 /** Ids of one kind joined by "," (the form fields that send a choice of people). */
 export type IdListText<K extends IdKind> = string & { readonly [kindOf]: `${K}[]` };
 
+/**
+ * The kinds one kind stands for: an item is a service, a program or a
+ * merchandise item (its kind is named beside it); an order line is a booking,
+ * a program line or a merchandise line.
+ */
+interface Covered {
+  item: 'service' | 'program' | 'merchandise';
+  orderLine: 'booking' | 'programLine' | 'merchandiseLine';
+}
+/** A kind with the kinds it stands for. */
+export type Within<K extends IdKind> = K | (K extends keyof Covered ? Covered[K] : never);
+
 export type AccountId = Id<'account'>;
 export type UserDetailId = Id<'userDetail'>;
 export type RoleRecordId = Id<'roleRecord'>;
@@ -76,12 +88,13 @@ export type OrderId = Id<'order'>;
 export type BookingId = Id<'booking'>;
 export type ProgramLineId = Id<'programLine'>;
 export type MerchandiseLineId = Id<'merchandiseLine'>;
-export type OrderLineId = Id<'orderLine'>;
+export type OrderLineId = Id<Within<'orderLine'>>;
 export type CardId = Id<'card'>;
 export type NotificationId = Id<'notification'>;
 export type ReviewRequestId = Id<'reviewRequest'>;
-export type ItemId = Id<'item'>;
+export type ItemId = Id<Within<'item'>>;
 export type CartLineId = Id<'cartLine'>;
+export type FriendRequestId = Id<'friendRequest'>;
 export type MerchandiseSizeId = Id<'merchandiseSize'>;
 export type ReviewId = Id<'review'>;
 export type NoteId = Id<'note'>;

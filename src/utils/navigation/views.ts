@@ -1,7 +1,7 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
-import type { IdText } from '../../app/records';
+import type { IdText, Within } from '../../app/records';
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 import type { MerchandiseFavouriteChanged } from './route_arguments';
@@ -46,7 +46,7 @@ export interface ViewArguments {
   /** A trainer's biography and portfolio. */
   MyBioGraPhy: Record<string, never>;
   /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line, the request it answers (if any) and the form's title. */
-  LeaveReview: { type: 1 | 2 | 3; id: IdText<'item'>; orderableId: IdText<'orderLine'>; reviewRequestId?: IdText<'reviewRequest'>; title: string };
+  LeaveReview: { type: 1 | 2 | 3; id: IdText<Within<'item'>>; orderableId: IdText<Within<'orderLine'>>; reviewRequestId?: IdText<'reviewRequest'>; title: string };
   /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
   PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }

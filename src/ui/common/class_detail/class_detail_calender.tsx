@@ -2,6 +2,7 @@
 // service, the slot's time and state, notes and chat, the participants (each
 // removable while the slot has not ended), the venue and the documents, and
 // cancelling the whole slot.
+import { NO_ID, type IdText, type ServiceId } from '../../../app/records';
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
@@ -23,14 +24,14 @@ import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, 
 import '../../shared/class_detail/class_detail.css';
 
 export interface ClassDetailCalenderProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   startTime: string;
   endTime: string;
 }
 
 /** The group-chat room of a class slot: "f<start>_t<end>_sId<service>", times as written in UTC. */
-export function groupRoomId(startUtc: string, endUtc: string, serviceId: number | string): string {
+export function groupRoomId(startUtc: string, endUtc: string, serviceId: ServiceId | string): string {
   return 'f' + DateFormatting.groupChatDateFormat(startUtc) + '_t' + DateFormatting.groupChatDateFormat(endUtc) + '_sId' + String(serviceId);
 }
 
@@ -76,9 +77,9 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     void nav.navigateTo(
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
-        userId: data.userId ?? 0,
+        userId: data.userId ?? NO_ID,
         otherUserId: partner.user.id,
-        bookingId: partner.id ?? 0,
+        bookingId: partner.id ?? NO_ID,
         otherUserName: partner.user.fullname ?? '',
         otherUserImage: partner.user.image ?? '',
         serviceName: data.name ?? '',

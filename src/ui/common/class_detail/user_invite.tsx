@@ -1,5 +1,6 @@
 // Invite other users to one session of a service: a member shares a class they
 // booked, a trainer or gym invites users into a slot of their own service.
+import { NO_ID, type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
@@ -13,7 +14,7 @@ import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/cl
 import '../../shared/class_detail/class_detail.css';
 
 export interface UserInviteProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   startTime: string;
   /** UTC "dd/MM/yyyy HH:mm:ss". */

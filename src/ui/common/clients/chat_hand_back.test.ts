@@ -1,3 +1,4 @@
+import { NO_ID } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import type { ClientUserChatService } from '../../../service/chat_services';
 import { recountUnreadChats } from './chat_hand_back';

@@ -1,4 +1,5 @@
 // The texts of a purchase row: its price and its date line.
+import type { IdText } from '../../../app/records';
 import { format } from 'date-fns';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
@@ -17,7 +18,7 @@ export function purchaseDate(order: ClientPurchaseData): string | null {
 }
 
 /** The row's picture, name and the id of the order page it opens. */
-export function purchaseLine(order: ClientPurchaseData): { picture: string | null; name: string; orderId: string | null; merchandise: boolean } {
+export function purchaseLine(order: ClientPurchaseData): { picture: string | null; name: string; orderId: IdText<'order'> | null; merchandise: boolean } {
   if (order.orderType === 3) {
     const line = order.orderMerchandises?.[0];
     return { picture: line?.image?.attachment ?? null, name: line?.merchandiseName ?? '', orderId: idText(line?.order?.[0]?.id), merchandise: true };

@@ -2,6 +2,7 @@
 // and price each) and pictures, each colour saved by a request of its own;
 // the saved colours are listed under the form, to load back and change, or
 // to delete. Going back hands the item's id to the first step.
+import { NO_ID, type IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import { localIsoStamp } from '../../../app/apis/request_frame';
@@ -44,7 +45,7 @@ import './selling.css';
 export interface VariantsProps {
   sizeOptions: readonly ExpertiseMData[];
   colourOptions: readonly ExpertiseMData[];
-  merchandiseId: string;
+  merchandiseId: IdText<'merchandise'>;
   colourVariants: readonly ColorList[];
   mode: string;
 }

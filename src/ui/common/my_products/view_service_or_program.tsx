@@ -5,7 +5,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { fromJson, toJson } from '../../../app/records';
+import { NO_ID, fromJson, toJson } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
 import { serviceModelDataSpec, type ServiceModelData } from '../../../models/trainer/service/add_service_model';

@@ -2,6 +2,7 @@
 // page under day headings, one card per kind; a tap marks one read and opens
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
+import { NO_ID } from '../../../app/records';
 import { useCallback, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../app/apis/account_store';

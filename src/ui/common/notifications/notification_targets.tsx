@@ -1,6 +1,7 @@
 // What a tap on each card opens, and in which order it is marked read. The
 // standard tap marks an unread notification read (waiting for the answer),
 // shows it read, then opens its subject; a failed mark still opens it.
+import { NO_ID, type ServiceId } from '../../../app/records';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { NotificationData } from '../../../models/common/notification_model_new';
@@ -150,7 +151,7 @@ async function openSessionNotes(n: NotificationData): Promise<void> {
 
 /** A booked slot's line, as the cards read it (times UTC "dd/MM/yyyy hh:mm a"). */
 interface SlotLine {
-  serviceId?: number | null;
+  serviceId?: ServiceId | null;
   from?: string | null;
   to?: string | null;
 }

@@ -1,5 +1,6 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
+import { NO_ID, type IdText } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { storedAccount } from '../../../app/apis/account_store';
@@ -21,7 +22,7 @@ import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
 import './session_notes.css';
 
 export interface LeaveANoteListScreenProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   startTime: string;
   endTime: string;
   /** True when no note can be added, edited or deleted. */

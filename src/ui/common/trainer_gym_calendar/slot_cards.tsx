@@ -1,6 +1,7 @@
 // The cards of a day's slots on the calendar tab and the timetable: a booked
 // slot (class detail, notes, chat, share, invite), a vacant slot (share,
 // invite, Block) and a blocked period (opens the time-off screen).
+import { NO_ID } from '../../../app/records';
 import type { MouseEvent } from 'react';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { eventBus, StatusChange } from '../../../utils/app_events';
@@ -125,9 +126,9 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
     void nav.navigateTo(
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
-        userId: service?.userId ?? 0,
-        otherUserId: first.userId ?? 0,
-        bookingId: first.id ?? 0,
+        userId: service?.userId ?? NO_ID,
+        otherUserId: first.userId ?? NO_ID,
+        bookingId: first.id ?? NO_ID,
         otherUserName: first.order?.[0]?.userName ?? '',
         otherUserImage: first.user?.image ?? '',
         serviceName: service?.name ?? '',

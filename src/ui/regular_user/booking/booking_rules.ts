@@ -1,6 +1,6 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the month the date strip asks for and the booking request's fields.
-import type { IdText, OrderId } from '../../../app/records';
+import type { IdText, OrderId, ServiceId } from '../../../app/records';
 import { format } from 'date-fns';
 import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
@@ -43,7 +43,7 @@ export function lineTime(text: string | null | undefined): Date | null {
 /** One booking of the member's calendar, as far as finding a held order needs it. */
 export interface CalendarBooking {
   id: number | null;
-  serviceId: number | null;
+  serviceId: ServiceId | null;
   status: number | null;
   from: string | null;
   to: string | null;
@@ -57,7 +57,7 @@ export interface CalendarBooking {
  */
 export function heldOrderOf<B extends CalendarBooking>(
   bookings: readonly B[],
-  serviceId: string,
+  serviceId: IdText<'service'>,
   chosenStarts: readonly string[],
 ): { orderId: OrderId; paymentStatus: number | null; lines: B[] } | null {
   const starts = chosenStarts.map((t) => lineTime(t)?.getTime());

@@ -1,6 +1,6 @@
 // One booking of the member's day list (calendar tab and timetable), with every
 // action on it: class detail, pay again, cancel, chat, share, invite, notes.
-import { idText, type BookingId } from '../../../app/records';
+import { idText, type BookingId, type IdText } from '../../../app/records';
 import { useAction } from '../../../hooks';
 import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
@@ -65,7 +65,7 @@ function chatBookingId(b: UserOrderData): BookingId | null {
 }
 
 /** The share link of a booked session; every value is encoded. */
-export function sessionLink(prefix: string, serviceId: string, from: string, to: string, userId: string, firstName: string): string {
+export function sessionLink(prefix: string, serviceId: IdText<'service'>, from: string, to: string, userId: string, firstName: string): string {
   const q = (v: string) => encodeURIComponent(v);
   return (
     `${prefix}/?serviceId=${q(serviceId)}&type="deeplink"&fromTime=${q(from)}&toTime=${q(to)}` +
@@ -73,7 +73,7 @@ export function sessionLink(prefix: string, serviceId: string, from: string, to:
   );
 }
 
-async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId: string, toUtc: string): Promise<void> {
+async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId: IdText<'service'>, toUtc: string): Promise<void> {
   const account = storedAccount();
   const prefix = Config.dynamicLinkDomain ? `https://${Config.dynamicLinkDomain.replace(/^https?:\/\//, '')}` : window.location.origin;
   // The account record keeps its names ciphered; the profile's full name is plain.

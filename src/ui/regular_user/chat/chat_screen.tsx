@@ -2,7 +2,7 @@
 // (the first friend requests, trainers and gyms and friends, each with a
 // "see all"), and the way to invite new friends. Contacts load each time
 // their tab is chosen.
-import { idOf, type UserDetailId, idText } from '../../../app/records';
+import { NO_ID, idOf, idText, type FriendRequestId, type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
@@ -94,8 +94,8 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
   });
   useEffect(() => refreshChatFlag(ownId, storedAccount()?.userDetail?.role ?? '', (flag) => auth.updateChatNotificationData(flag)), [ownId, auth, contacts.reply]);
 
-  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
-  const act = async (accept: boolean, id: number) => {
+  const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
+  const act = async (accept: boolean, id: FriendRequestId) => {
     if ((await answer.run(accept, id)) !== null) await contacts.reload();
   };
   const seeAllRequests = async () => {
@@ -117,7 +117,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
           {data.requests.map((r) =>
             r.user?.fullname ? (
               <PersonRow key={r.id} testId="friend-request" image={r.user.image} name={r.user.fullname}>
-                <RequestButtons onAccept={() => void act(true, r.id ?? 0)} onReject={() => void act(false, r.id ?? 0)} />
+                <RequestButtons onAccept={() => void act(true, r.id ?? NO_ID)} onReject={() => void act(false, r.id ?? NO_ID)} />
               </PersonRow>
             ) : null,
           )}

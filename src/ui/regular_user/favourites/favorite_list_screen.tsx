@@ -2,7 +2,7 @@
 // merchandise. Each tab pages by itself and counts its own total; a profile,
 // program or product opened from a tab reloads that tab when it closes, so a
 // favourite removed there is gone. It always closes with true.
-import { idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
@@ -51,7 +51,7 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
     void openThen(
       list.reload,
       kind === 'trainer' ? Routes.TRAINER_PROFILE : Routes.GYM_PROFILE,
-      kind === 'trainer' ? new TrainerProfileArguments({ trainerId: p.id ?? 0 }) : new GymProfileArguments({ gymId: p.id ?? 0 }),
+      kind === 'trainer' ? new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }) : new GymProfileArguments({ gymId: p.id ?? NO_ID }),
     );
   return (
     <SavedList

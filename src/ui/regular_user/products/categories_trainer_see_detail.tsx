@@ -1,6 +1,6 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
-import { idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../app/records';
 import { useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import type { Popular, TrainerModel } from '../../../models/regular_user/trainer_model';
@@ -57,7 +57,7 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
     write: (p, on) => mark(p.id ?? 0, on),
     send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
-  const open = (p: Popular) => void openPublicProfile(p.id ?? 0, 'trainer', mark);
+  const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', mark);
 
   return (
     <BaseScaffold

@@ -1,7 +1,7 @@
 // The frame of a bought program's page: the title "Program", a back arrow
 // that hands the heart's mark to the opener, and the heart itself; the
 // program is loaded once, when the page is first shown.
-import { idText } from '../../../app/records';
+import { idText, type ProgramId } from '../../../app/records';
 import type { ReactNode } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
@@ -16,7 +16,7 @@ export function BoughtProgramScaffold({
   programId,
   children,
 }: {
-  programId: number;
+  programId: ProgramId;
   children: (program: ProgramDetailData) => ReactNode;
 }) {
   const explore = useProvider(ExploreProvider, (p) => p);

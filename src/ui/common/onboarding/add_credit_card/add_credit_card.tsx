@@ -1,6 +1,7 @@
 // Card entry: the card goes to the card processor, which gives a payment-method
 // id; only that id and the holder's name are saved at the back end. Then the
 // saved card leads on to the checkout or the saved-cards screen.
+import { NO_ID } from '../../../../app/records';
 import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
