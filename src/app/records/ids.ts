@@ -113,6 +113,15 @@ export function idOf<K extends IdKind>(_kind: K, value: number): Id<K> {
   return value as Id<K>;
 }
 
+/**
+ * An item's id as the kind the screen knows it to be: a record that lists
+ * services and programs alike holds an item id, and the list it came from (or
+ * the item's own type) says which it is.
+ */
+export function itemAs<K extends Covered['item']>(_kind: K, id: Id<Within<'item'>>): Id<K> {
+  return id as Id<K>;
+}
+
 /** An id's text, of the same kind; the empty text for none (which no field takes as an id). */
 export function idText<K extends IdKind>(id: Id<K> | null | undefined): IdText<K> {
   return (id == null ? '' : String(id)) as IdText<K>;

@@ -86,9 +86,9 @@ export const allServicesParticipantSpec = defineRecord('Participant', [
 ]);
 export type Participant = RecordOf<typeof allServicesParticipantSpec>;
 
-/** One listed service or program. "is_booked" is read but never written. */
+/** One listed service or program (its id is an item's: the list it came from says which). "is_booked" is read but never written. */
 export const dataModelSpec = defineRecord('DataModel', [
-  ['id', serviceId],
+  ['id', kindId('item')],
   ['user_id', accountId],
   ['type', int],
   ['name', text],
