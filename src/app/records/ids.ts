@@ -138,6 +138,14 @@ export function idTextOf<K extends IdKind>(_kind: K, text: string): IdText<K> {
   return text as IdText<K>;
 }
 
+/** The ids of those of the items that have one, in order (none left out as empty texts). */
+export function idsOf<T, K extends IdKind>(items: readonly T[], id: (item: T) => Id<K> | null | undefined): Id<K>[] {
+  return items.flatMap((item) => {
+    const found = id(item);
+    return found == null ? [] : [found];
+  });
+}
+
 /** Ids of one kind joined by "," (or the separator given) in the order given. */
 export function idList<K extends IdKind>(ids: readonly Id<K>[], separator = ','): IdListText<K> {
   return ids.join(separator) as IdListText<K>;

@@ -265,7 +265,8 @@ export const detailSpec = defineRecord('Detail', [
   ['order_number', text],
   ['previous_slot', text],
   ['previous_to_slot', text],
-  ['order_id', orderId],
+  // The order, or for a reschedule request the request itself: the notification's kind says which.
+  ['order_id', int],
   ['invoice_number', any],
   ['user_id', accountId],
   ['user_name', text],
