@@ -11,6 +11,7 @@ import {
   shapeReviewSpec,
   shapeServiceSpec,
 } from './review_client_shapes';
+import { kindId } from './value_forms';
 
 export const customReviewUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
 export type UserModel = RecordOf<typeof customReviewUserModelSpec>;
@@ -39,8 +40,12 @@ export const pendingReviewSpec = variant(shapeReviewSpec, 'PendingReview', {
 export type PendingReview = RecordOf<typeof pendingReviewSpec>;
 
 /** One reviewed item: its service keys, its reviews and a count per star ("age_text" and "image" last). */
+const [, ...serviceKeysAfterId] = serviceKeysToStatus;
+
+/** One reviewed item of a tab: a service, a program or a merchandise item, as the tab's type says. */
 export const customReviewDataModelSpec = defineRecord('CustomReviewDataModel', [
-  ...serviceKeysToStatus,
+  ['id', kindId('item')],
+  ...serviceKeysAfterId,
   ...timeStamps,
   ['pending_review', list(pendingReviewSpec)],
   ['latest_review', list(pendingReviewSpec)],

@@ -44,7 +44,7 @@ export const rows = {
   }),
   getRoleListAPI: endpoint('roleList', 'postEmpty', expertiseMSpec),
   storeInviteUserAPI: endpoint('storeGymUser', 'post', storeGymUserModelSpec, [
-    'id',
+    'id:account',
     'gym_role_id:gymRole',
     'email',
     'firstname',
@@ -58,7 +58,7 @@ export const rows = {
   getBiographyDataApiCall: endpoint('getBiographyDetailData', 'postEmpty', getBiographyDetailModelSpec),
   addBiographyDetailAPI: endpoint('saveBiography', 'post', getBiographyDetailModelSpec, ['variable', 'value']),
   storePortfolioApi: endpoint('storePortfolio', 'multipartFiles', portfolioModelSpec),
-  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id:gymStaff']),
-  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id:gymStaff']),
+  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id:account']),
+  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id:account']),
   deletePortfolioApi: endpoint('deletePortfolio', 'post', serviceModelSpec, ['id:portfolio']),
 };

@@ -18,7 +18,8 @@ import './customer_reviews.css';
 export interface RequestReviewAddClientsProps {
   /** The request's chosen clients when the picker opens. */
   selected: readonly ParticipantMData[];
-  serviceId: IdText<'service'>;
+  /** The item chosen for the request. */
+  serviceId: IdText<'item'>;
   reviewType: string;
   /** Told each change of the chosen clients, so the request follows however the picker closes. */
   onChange: (chosen: readonly ParticipantMData[]) => void;

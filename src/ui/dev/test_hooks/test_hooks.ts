@@ -1,5 +1,5 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
-import { NO_ID } from '../../../app/records';
+import { NO_ID, idOf } from '../../../app/records';
 import { platform } from '../../../platform/platform';
 import type { Provider } from '../../../providers/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';
@@ -93,7 +93,7 @@ function testHooks() {
         route === 'BOOK_A_SESSION'
           ? new RouteArguments.BookASessionArguments({ provider: record })
           : route === 'SERVICE_SEE_DETAIL_SCREEN'
-            ? new RouteArguments.SeeServiceDetailScreenArg({ provider: record, serviceId: d.serviceId, kind: d.kind ?? '', eventDate: '', eventTime: '' })
+            ? new RouteArguments.SeeServiceDetailScreenArg({ provider: record, serviceId: idOf('service', d.serviceId), kind: d.kind ?? '', eventDate: '', eventTime: '' })
             : new RouteArguments.BookASessionConfirmArguments({
                 service: expertiseMData({ id: d.serviceId, expertiseName: d.name, servicePrice: d.price }),
                 provider: record,
@@ -111,7 +111,7 @@ function testHooks() {
       track(
         nav.navigateTo(
           'CHECK_OUT_SCREEN',
-          new RouteArguments.CheckOutScreenArg({ card, orderId: programId, origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName, programDuration: '', programTotal }),
+          new RouteArguments.CheckOutScreenArg({ card, orderId: idOf('program', programId), origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName, programDuration: '', programTotal }),
         ),
       );
     },

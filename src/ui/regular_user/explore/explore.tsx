@@ -21,7 +21,7 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { NO_ID, fractionalText, idText, type ProgramId, type UserDetailId } from '../../../app/records';
+import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
@@ -172,7 +172,7 @@ export default function Explore() {
 
   // Marketplace cards: the feed's items take the new mark, which is sent from here.
   const sendMerchandiseFavourite = useMerchandiseFavourite();
-  const markMerchandise = (id: number, mark: number) => {
+  const markMerchandise = (id: MerchandiseId, mark: number) => {
     feed.update((r) => (r.data ? ({ ...r, data: { ...r.data, merchandises: r.data.merchandises?.map((m) => (m.id === id ? { ...m, isFavourite: mark } : m)) ?? null } } as ExploreM) : r));
     return sendMerchandiseFavourite(id, mark).then(() => undefined);
   };

@@ -2,7 +2,7 @@
 // the seller with chat and call, and the status tracker; a pending or
 // processing order can be cancelled with a reason, a shipped one confirmed as
 // delivered. Closes with true after either change.
-import { idText, type IdText } from '../../../app/records';
+import { idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useMemo, useRef } from 'react';
 import { isOk, ReplyView, useReply } from '../../../hooks';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
@@ -129,7 +129,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
   );
 }
 
-function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList; onFavourite: (id: number, mark: number) => Promise<boolean> }) {
+function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList; onFavourite: (id: MerchandiseId, mark: number) => Promise<boolean> }) {
   const line = order.orderMerchandises?.[0];
   const quantity = line?.quantity ?? 0;
   const size = line?.merchandiseSize;

@@ -70,7 +70,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
     const mark = flippedMark(data.isFavourite);
     product.update((r) => ({ ...r, data: r.data ? { ...r.data, isFavourite: mark } : r.data }));
     if (onFavouriteChanged) void onFavouriteChanged(data.id ?? NO_ID, mark);
-    else void sendFavourite(data.id ?? 0, mark);
+    else void sendFavourite(data.id ?? NO_ID, mark);
   };
 
   const markInCart = (variantId: MerchandiseSizeId) =>
