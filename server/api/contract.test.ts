@@ -3,6 +3,7 @@
 // own request form, and its reply must decode with the method's own reply
 // record. Refusals (no token, the wrong role, a missing or malformed field)
 // must decode too, with "status" false and a message.
+import { idTextOf } from '../../src/app/records';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type ApiName } from '../../src/app/apis/api_data';
 import { methodAreas } from '../../src/app/apis/method_areas';
@@ -837,7 +838,7 @@ const heldCalls: HeldCall[] = [
     held: async (l) => {
       const service = await kettlebells(l);
       const slot = await openSlot(l, AMELIA, String(service.id));
-      return Object.fromEntries(bookingFields(String(service.id), MEMBER_TZ, service.price, [slot]));
+      return Object.fromEntries(bookingFields(idTextOf('service', String(service.id)), MEMBER_TZ, service.price, [slot]));
     },
   },
   {
@@ -847,7 +848,7 @@ const heldCalls: HeldCall[] = [
     held: async (l) => {
       const service = await kettlebells(l);
       const slot = await openSlot(l, AMELIA, String(service.id));
-      const order = await l('bookAnAppointmentAPI', AMELIA, Object.fromEntries(bookingFields(String(service.id), MEMBER_TZ, service.price, [slot])), true);
+      const order = await l('bookAnAppointmentAPI', AMELIA, Object.fromEntries(bookingFields(idTextOf('service', String(service.id)), MEMBER_TZ, service.price, [slot])), true);
       return { order_id: String(order.data.id) };
     },
   },
@@ -962,7 +963,7 @@ const heldCalls: HeldCall[] = [
     whole: true,
     held: async (l) => {
       const colour = (await teeSaved(l)).merchandise.color[0];
-      const fields = variantFields({ merchandiseId: String(colour.merchandiseId), colourId: String(colour.colorId), variantId: String(colour.id), editing: true, rows: rowsOf(colour), accessory: null, deletedAttributeIds: [], pictures: [], removed: [] });
+      const fields = variantFields({ merchandiseId: idTextOf('merchandise', String(colour.merchandiseId)), colourId: String(colour.colorId), variantId: String(colour.id), editing: true, rows: rowsOf(colour), accessory: null, deletedAttributeIds: [], pictures: [], removed: [] });
       return Object.fromEntries(fields);
     },
   },

@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/app/apis/api_data';
 import { bare, fieldOrders, kindOfKey } from '../../src/app/apis/endpoint_row';
-import { ID_KINDS, NO_ID } from '../../src/app/records';
+import { ID_KINDS, NO_ID, idTextOf, type IdText } from '../../src/app/records';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
 import { transport, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
@@ -160,7 +160,7 @@ describe('endpoint rows', () => {
   it('sends each caller\'s order on the shared review, service-list and purchase-history paths', async () => {
     await api.saveReviewApi({ rating: '4', review: 'r', qualities: 'q', orderable_id: '7', id: '201', type: '2' });
     await api.serviceList({ per_page: '10', page: '0', search: '' });
-    await api.serviceList({ type: '2', per_page: '10', page: '0', search: 's', user_id: '31' });
+    await api.serviceList({ type: '2', per_page: '10', page: '0', search: 's', user_id: idTextOf('userDetail', '31') });
     await api.purchaseServiceHistoryApi({ per_page: '10', status: '1', type: '1', page: '0' });
     await api.purchaseServiceHistoryApi({ search: 'k', per_page: '10', type: '1', page: '0' });
     await api.cardListApi();
@@ -175,7 +175,7 @@ describe('endpoint rows', () => {
   });
 
   it('refuses, without sending, fields a row does not know or a required one left out', async () => {
-    await expect(api.deleteCardApi({ id: '1', extra: 'x' } as unknown as { id: string })).resolves.toBeNull();
+    await expect(api.deleteCardApi({ id: '1', extra: 'x' } as unknown as { id: IdText<'card'> })).resolves.toBeNull();
     await expect(api.changePasswordApi({ password: 'n' } as never)).resolves.toBeNull();
     expect(sent).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('deleteCardApi exception ==> ', expect.any(Error));
@@ -247,23 +247,23 @@ describe('replies', () => {
   it('"/legal_document_delete" keeps the account record under "USER"; a refusal leaves it', async () => {
     await sharedPreferences().setString('USER', '{"id":1}');
     nextReply = () => json({ status: false, message: 'No such document.', data: [] });
-    expect((await api.deleteLegalDocumentApi({ id: '4' }))?.status).toBe(false);
+    expect((await api.deleteLegalDocumentApi({ id: idTextOf('legalDocument', '4') }))?.status).toBe(false);
     expect(sharedPreferences().getString('USER')).toBe('{"id":1}');
     nextReply = () => json({ status: true, message: 'Deleted.', data: account });
-    await api.deleteLegalDocumentApi({ id: '4' });
+    await api.deleteLegalDocumentApi({ id: idTextOf('legalDocument', '4') });
     expect(JSON.parse(sharedPreferences().getString('USER')!).user_detail.id).toBe(90);
   });
 
   it('a reply read again for the debug log fails when empty', async () => {
     nextReply = () => json('');
-    await expect(api.orderPaymentApi({ order_id: '3', card_id: 'c' })).resolves.toBeNull();
+    await expect(api.orderPaymentApi({ order_id: idTextOf('order', '3'), card_id: 'c' })).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('orderPaymentApi exception ==> ', expect.anything());
   });
 
   it('names the failure line as the endpoint gives it', async () => {
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
     await api.getExpertiseData();
-    await api.removeAppointmentAPi({ id: '1' });
+    await api.removeAppointmentAPi({ id: idTextOf('booking', '1') });
     expect(console.log).toHaveBeenCalledWith('getExpertiseApi exception ==> ', expect.any(TypeError));
     expect(console.log).toHaveBeenCalledWith('RemoveAppointment exception ==> ', expect.any(TypeError));
   });
@@ -279,7 +279,7 @@ describe('provider wrappers', () => {
   });
 
   it('always: checks every reply', async () => {
-    const reply = await new ChatProvider().acceptFriendRequestApi({ id: '5' });
+    const reply = await new ChatProvider().acceptFriendRequestApi({ id: idTextOf('friendRequest', '5') });
     expect(reply?.message).toBe('Unauthenticated.');
     expect(sessionCheck).toHaveBeenCalledWith({ status: false, message: 'Unauthenticated.' });
   });
@@ -291,7 +291,7 @@ describe('provider wrappers', () => {
     expect(reply).toBeNull();
     expect(sessionCheck).toHaveBeenCalledWith({ status: false, message: 'Unauthenticated.' });
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
-    await new ChatProvider().acceptFriendRequestApi({ id: '5' });
+    await new ChatProvider().acceptFriendRequestApi({ id: idTextOf('friendRequest', '5') });
     expect(sessionCheck).toHaveBeenLastCalledWith(null);
   });
 
@@ -332,7 +332,7 @@ describe('profile-incomplete replies', () => {
 
   it('gives null and opens the dialog when the check is on', async () => {
     nextReply = incomplete('1');
-    await expect(new MyProductProvider().deleteServiceApi({ id: '8' }, true)).resolves.toBeNull();
+    await expect(new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true)).resolves.toBeNull();
     await dialogShown();
     expect(providerHooks.sessionCheck).toHaveBeenCalledTimes(1);
     const dialog = navigationService().entries[0];
@@ -344,7 +344,7 @@ describe('profile-incomplete replies', () => {
 
   it('gives null without a dialog or a session check when the check is off', async () => {
     nextReply = incomplete('3');
-    await expect(new MyProductProvider().deleteProgramApi({ id: '8' }, false)).resolves.toBeNull();
+    await expect(new MyProductProvider().deleteProgramApi({ id: idTextOf('program', '8') }, false)).resolves.toBeNull();
     expect(dialogs()).toEqual([]);
     expect(providerHooks.sessionCheck).not.toHaveBeenCalled();
   });
@@ -354,14 +354,14 @@ describe('profile-incomplete replies', () => {
     ['with a list in "data"', () => json({ status: false, message: 'Lesson not found.', data: [] })],
   ])('hands back a refusal %s', async (_label, reply) => {
     nextReply = reply;
-    const result = await new MyProductProvider().deleteVideoLessonApi({ id: '2', program_id: '1' }, true);
+    const result = await new MyProductProvider().deleteVideoLessonApi({ id: idTextOf('lesson', '2'), program_id: idTextOf('program', '1') }, true);
     expect(result).toMatchObject({ status: false, message: 'Lesson not found.' });
     expect(dialogs()).toEqual([]);
   });
 
   it('"OK" on step "1" opens the personal details in profile mode, then closes the dialog', async () => {
     nextReply = incomplete(1);
-    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
+    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     const done = openMissingProfileStep('1');
     const nav = navigationService();
@@ -375,7 +375,7 @@ describe('profile-incomplete replies', () => {
 
   it('"OK" on step "3" pushes the legal documents; on any other step it only closes the dialog', async () => {
     nextReply = incomplete('3');
-    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
+    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     const nav = navigationService();
     const done = openMissingProfileStep('3');
@@ -385,7 +385,7 @@ describe('profile-incomplete replies', () => {
     expect(nav.entries).toEqual([]);
 
     nextReply = incomplete('2');
-    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
+    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     await openMissingProfileStep('2');
     expect(nav.entries).toEqual([]);

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_ID, idOf, newRecord } from '../../src/app/records';
+import { NO_ID, idOf, idTextOf, newRecord } from '../../src/app/records';
 import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
@@ -208,7 +208,7 @@ describe('AppRouter.onGenerateRoute', () => {
       const variants = new A.AddMerchandiseVariantsScreenArg({
         colourOptions: [],
         sizeOptions: [],
-        merchandiseId: '1',
+        merchandiseId: idTextOf('merchandise', '1'),
         colourVariants: [],
         mode: ' Add',
       });
@@ -232,7 +232,7 @@ describe('route arguments', () => {
   });
 
   it('keep their fields in the order given', () => {
-    const argument = new A.TimerPaymentScreenArg({ orderId: 1, title: 't', cardId: 'c', origin: 'o' });
+    const argument = new A.TimerPaymentScreenArg({ orderId: idOf('order', 1), title: 't', cardId: 'c', origin: 'o' });
     expect(Object.keys(argument)).toEqual(['orderId', 'title', 'cardId', 'origin']);
   });
 });

@@ -2,7 +2,7 @@
 // checks and the opening hours' conversion (run in Europe/London).
 import { describe, expect, it } from 'vitest';
 import { newPortfolio, portfolioSpec } from '../../../models/common/portfolio_model';
-import { idOf, newRecord } from '../../../app/records';
+import { idOf, idTextOf, newRecord } from '../../../app/records';
 import { aboutSaveStep } from './about_answers';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';
 import { addressMessage, descriptionMessage, expertiseIds, firstFailing, logoAccepted, nameMessage, websiteMessage, type GymFormValues } from './gym_profile_rules';
@@ -134,8 +134,8 @@ describe('the staff-user form', () => {
   it('takes letters alone in names, offers births up to yesterday thirteen years ago, and tells an unchanged form', () => {
     expect(nameLetters('', 'Ann-Marie 2')).toBe('AnnMarie');
     expect(latestBirthDay(new Date(2026, 2, 1))).toBe('2013-02-28');
-    const f = { id: '51', gym_role_id: '2', email: 'e', firstname: 'a', lastname: 'b', personal_country_code: '+44', personal_contact: '1', date_of_birth: '' };
-    expect([sameFields(f, { ...f }), sameFields(f, { ...f, gym_role_id: '3' })]).toEqual([true, false]);
+    const f = { id: idTextOf('account', '51'), gym_role_id: idTextOf('gymRole', '2'), email: 'e', firstname: 'a', lastname: 'b', personal_country_code: '+44', personal_contact: '1', date_of_birth: '' };
+    expect([sameFields(f, { ...f }), sameFields(f, { ...f, gym_role_id: idTextOf('gymRole', '3') })]).toEqual([true, false]);
   });
 
   it('opens the staff pages to a gym owner only', () => {

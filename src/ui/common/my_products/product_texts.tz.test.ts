@@ -73,6 +73,6 @@ describe('the program form', () => {
     expect(programProblem({ ...valid, cover: { file: new Blob([new Uint8Array(2 * 1024 * 1024)]) } })).toBeNull();
     expect([programPriceInput('', '1234'), programPriceInput('', '12.505'), storedPrice('25.00'), storedPrice('12.50')]).toEqual(['123', '12.50', '25', '12.50']);
     expect(programFields({ ...valid, ages: ['4', '2'] }, null)).toEqual({ type: '1', name: 'Plan', sport_interest_id: '1', description: 'Six weeks.', price: '12.50', age: '2,4' });
-    expect(programFields(valid, 9).id).toBe('9');
+    expect(programFields(valid, idOf('program', 9)).id).toBe('9');
   });
 });

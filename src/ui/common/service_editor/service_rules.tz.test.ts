@@ -134,7 +134,7 @@ describe('step one’s fields', () => {
     expect(firstStepFields(f, { timeZone: 'Europe/London' }).map(([k]) => k)).toEqual([
       'timezone', 'type', 'name', 'participant', 'latitude', 'longitude', 'location', 'sport_interest_id', 'age', 'description', 'price', 'price_type', 'step', 'recurring_type', 'participant_limit',
     ]);
-    const sent = Object.fromEntries(firstStepFields(f, { timeZone: 'Europe/London', serviceId: 7, deletedImageIds: [3] }));
+    const sent = Object.fromEntries(firstStepFields(f, { timeZone: 'Europe/London', serviceId: idOf('service', 7), deletedImageIds: [3] }));
     expect(sent).toMatchObject({ participant: '9,12', age: '1,4', price: '0', price_type: '1', recurring_type: '3', delete_image_ids: '3', delete_document_ids: '', id: '7' });
     expect(Object.keys(Object.fromEntries(firstStepFields(form({ type: '1' }), { timeZone: '' })))).not.toContain('participant_limit');
     expect(Object.fromEntries(firstStepFields(form({ type: '3' }), { timeZone: '' }))).toHaveProperty('sport_interest_other', '');

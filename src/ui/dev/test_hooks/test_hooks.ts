@@ -84,7 +84,8 @@ function testHooks() {
      */
     openBooking: (
       route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN' | 'BOOK_A_SESSION_CONFIRM',
-      provider: Partial<BookASessionM>,
+      // Plain fields as a test writes them; the id is the trainer's or gym's user-detail id.
+      provider: Partial<Omit<BookASessionM, 'id'>> & { id?: string },
       detail?: { serviceId: number; kind?: string; name?: string; price?: string; origin?: string; slotStart?: string; isBooking?: number },
     ) => {
       const record = Object.assign(new BookASessionM(), provider);
