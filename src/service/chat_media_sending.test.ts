@@ -1,4 +1,4 @@
-import { NO_ID, idOf } from '../app/records';
+import { idOf } from '../app/records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore, FileStore } from '../platform/types';
 

@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/app/apis/api_data';
 import { bare, fieldOrders, kindOfKey } from '../../src/app/apis/endpoint_row';
-import { ID_KINDS, NO_ID, idTextOf, type IdText } from '../../src/app/records';
+import { ID_KINDS, idTextOf, type IdText } from '../../src/app/records';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
 import { transport, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';

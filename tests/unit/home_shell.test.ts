@@ -1,4 +1,4 @@
-import { NO_ID, idOf } from '../../src/app/records';
+import { idOf } from '../../src/app/records';
 import { describe, expect, it } from 'vitest';
 import type { DocSnapshot, DocumentStore } from '../../src/platform/types';
 import { ClientUserChatService, clientRoomOf, getCombinedName, type MemberRoom } from '../../src/service/chat_services';

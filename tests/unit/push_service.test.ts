@@ -1,4 +1,4 @@
-import { NO_ID, idOf, idTextOf } from '../../src/app/records';
+import { idOf, idTextOf } from '../../src/app/records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../src/di/locator';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';

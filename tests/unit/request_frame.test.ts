@@ -1,4 +1,4 @@
-import { NO_ID, idTextOf } from '../../src/app/records';
+import { idTextOf } from '../../src/app/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../src/app/apis/api_data';
 import { storeAccountJson, storedAccount } from '../../src/app/apis/account_store';

@@ -102,6 +102,8 @@ export type RescheduleId = Id<'reschedule'>;
 
 /** The id of nothing (0), of whatever kind is asked for: where a screen sends or opens with no id at all. */
 export const NO_ID = 0 as Id<never>;
+/** The empty text where an id text is asked for and there is none. */
+export const NO_ID_TEXT = '' as IdText<never>;
 
 /**
  * Gives a number its kind. Only where the number comes from outside the

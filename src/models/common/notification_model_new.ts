@@ -2,7 +2,7 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import { any, checkOnly, defineRecord, envelope, flag, idOfKind, int, list, number, record, text, type RecordOf } from '../../app/records';
+import { any, checkOnly, defineRecord, envelope, idOfKind, int, list, number, record, text, type RecordOf } from '../../app/records';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountKeysToLastname,
@@ -27,7 +27,7 @@ import {
   timeStamps,
   trainerAbout,
 } from './key_groups';
-import { accountId, kindId, orderId, orderLineId, programId, serviceId, userDetailId } from './value_forms';
+import { accountId, kindId, orderLineId, programId, serviceId, userDetailId } from './value_forms';
 
 // ---- people ----------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 // The signed-in user's notification switches.
-import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
 import { accountId } from './value_forms';
 
 export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [

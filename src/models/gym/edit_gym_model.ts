@@ -1,19 +1,7 @@
 // The gym profile edit reply. Its data object is also stored as the signed-in
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
-import {
-  any,
-  defineRecord,
-  emptiedValue,
-  envelope,
-  flag,
-  int,
-  list,
-  record,
-  text,
-  texts,
-  type RecordOf,
-} from '../../app/records';
+import { any, defineRecord, emptiedValue, envelope, int, list, record, text, texts, type RecordOf } from '../../app/records';
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
 import { accountId, kindId } from '../common/value_forms';

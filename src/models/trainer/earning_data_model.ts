@@ -3,7 +3,7 @@
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
-import { bookedServiceLine, merchandiseOrderLine, timeStamps } from '../common/key_groups';
+import { bookedServiceLine, merchandiseOrderLine } from '../common/key_groups';
 import { accountId, orderId } from '../common/value_forms';
 
 export const earningDataPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});

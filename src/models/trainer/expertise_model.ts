@@ -1,7 +1,7 @@
 // Generic id-and-name list reply, its loosely typed item (also the app's
 // general option record) and the recurrence rule that items and class slots
 // carry. The account record keeps expertise and sport interests as items.
-import { any, defineRecord, envelope, flag, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type AccountId, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type AccountId, type RecordOf } from '../../app/records';
 import { kindId, serviceId, wholeKindId } from '../common/value_forms';
 
 export const recurringSpec = defineRecord('Recurring', [

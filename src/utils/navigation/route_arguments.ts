@@ -7,7 +7,7 @@
 // an argument lives in memory for as long as the navigation request (it may
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
-import type { AccountId, BookingId, IdText, LessonId, MerchandiseId, OrderId, ProgramId, ServiceId, UserDetailId } from '../../app/records';
+import type { BookingId, IdText, MerchandiseId, OrderId, ProgramId, ServiceId, UserDetailId } from '../../app/records';
 import type { ApiData } from '../../app/apis/api_data';
 import type { FilePart, Fields } from '../../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';

@@ -1,7 +1,7 @@
 // "Invite User" / "Edit User Role": the gym owner invites a staff user with a
 // role, or edits or removes an active one. Closes with true when something
 // was saved or deleted, with nothing when the form is left unchanged.
-import { NO_ID, idText, idTextOf, type AccountId } from '../../../app/records';
+import { idText, idTextOf, type AccountId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';

@@ -2,7 +2,7 @@
 // opens the edit form) and those whose invitation is pending (each can be
 // sent again). Only the gym's owner may open it; the back end refuses anyone
 // else as well.
-import { NO_ID, idText, type AccountId } from '../../../app/records';
+import { idText, type AccountId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { isOk, useAction } from '../../../hooks';

@@ -1,6 +1,6 @@
 // Invite other users to one session of a service: a member shares a class they
 // booked, a trainer or gym invites users into a slot of their own service.
-import { NO_ID, idList, idsOf, type IdListText, type IdText } from '../../../app/records';
+import { idList, idsOf, type IdListText, type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';

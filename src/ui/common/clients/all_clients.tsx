@@ -1,6 +1,6 @@
 // "Find New Clients": the app's members with search and paging, a client
 // request per member, the invitation link, and a member's profile.
-import { NO_ID, type UserDetailId } from '../../../app/records';
+import { type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { mailOutline, paperPlaneOutline, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';

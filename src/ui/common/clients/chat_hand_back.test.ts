@@ -1,4 +1,4 @@
-import { NO_ID, idOf } from '../../../app/records';
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import type { ClientUserChatService } from '../../../service/chat_services';
 import { recountUnreadChats } from './chat_hand_back';

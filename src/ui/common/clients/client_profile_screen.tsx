@@ -1,7 +1,7 @@
 // One client as their trainer or gym sees them: picture and personal
 // details, public and private progress notes (added, edited and deleted by
 // their author), the first purchases and a chat button with the unread count.
-import { NO_ID, idText, type IdText, type NoteId } from '../../../app/records';
+import { idText, type IdText, type NoteId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';

@@ -1,6 +1,6 @@
 // A client's whole purchase history with the asking trainer or gym: paged
 // and searchable.
-import { NO_ID, type IdText } from '../../../app/records';
+import { type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import { ClientsProvider } from '../../../providers/common/clients_provider';

@@ -3,7 +3,7 @@
 // reject, and its latest reviews with a link to all of them. The bottom
 // button asks clients for a review. Each tab pages with its own kind; a
 // publish or reject reloads the tab only once the back end has agreed.
-import { NO_ID, type AccountId, type ItemId, type OrderLineId } from '../../../app/records';
+import { type AccountId, type ItemId, type OrderLineId } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel, PendingReview } from '../../../models/common/custom_review_model';

@@ -1,7 +1,7 @@
 // A trainer or gym asks clients for a review of one of its items: the kind
 // (a tab), the item, and all of the item's clients or chosen ones. The
 // client picker edits the chosen list; the ids sent follow it.
-import { NO_ID, idList, idTextOf, type IdListText, type IdText } from '../../../app/records';
+import { idList, idTextOf, type IdListText, type IdText } from '../../../app/records';
 import { useEffect, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';

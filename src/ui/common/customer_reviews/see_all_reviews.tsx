@@ -1,6 +1,6 @@
 // All reviews of one item of the signed-in trainer or gym, page by page under
 // the item's rating summary as the review list passed it. Read only.
-import { NO_ID, idText } from '../../../app/records';
+import { idText } from '../../../app/records';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel } from '../../../models/common/custom_review_model';
 import { ReportProvider } from '../../../providers/common/rerport_provider';

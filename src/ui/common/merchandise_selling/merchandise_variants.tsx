@@ -2,7 +2,7 @@
 // and price each) and pictures, each colour saved by a request of its own;
 // the saved colours are listed under the form, to load back and change, or
 // to delete. Going back hands the item's id to the first step.
-import { NO_ID, idText, type IdText } from '../../../app/records';
+import { idText, type IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import { localIsoStamp } from '../../../app/apis/request_frame';

@@ -2,7 +2,7 @@
 // group, category, name, description and either the single price, stock and
 // pictures or one card per colour with its sizes. It follows the edits the
 // editor saves through the event bus, without a request, and deletes the item.
-import { NO_ID, idText, type MerchandiseId } from '../../../app/records';
+import { idText, type MerchandiseId } from '../../../app/records';
 import { useReducer, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';

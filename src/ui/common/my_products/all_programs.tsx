@@ -1,5 +1,5 @@
 // All of a trainer's or gym's programs, by type: e-books and video lessons.
-import { NO_ID, itemAs, type UserDetailId } from '../../../app/records';
+import { itemAs, type UserDetailId } from '../../../app/records';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { Routes } from '../../../utils/navigation/route_names';

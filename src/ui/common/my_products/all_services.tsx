@@ -1,6 +1,6 @@
 // All of a trainer's or gym's services, by type: personal classes, group
 // classes and, for a gym, events.
-import { NO_ID, itemAs, type UserDetailId } from '../../../app/records';
+import { itemAs, type UserDetailId } from '../../../app/records';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useProvider } from '../../../providers/registry';

@@ -3,7 +3,7 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
-import { NO_ID, idText, itemAs, type ProgramId } from '../../../app/records';
+import { idText, itemAs, type ProgramId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';

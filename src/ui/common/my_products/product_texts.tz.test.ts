@@ -1,5 +1,5 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
-import { NO_ID, idOf } from '../../../app/records';
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, sessionDurationText, slotsOfDay, viewerPrice } from './product_texts';
 import { programFields, programProblem, programPriceInput, storedPrice, type ProgramForm } from './program_rules';

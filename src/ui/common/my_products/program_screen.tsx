@@ -5,7 +5,7 @@
 // on to whoever opened this editor.
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { NO_ID, fromJson, itemAs, toJson } from '../../../app/records';
+import { fromJson, itemAs, toJson } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';

@@ -3,7 +3,7 @@
 // and, while the request is open, "Reject" and "Accept". The notification is
 // marked read once answered, or at once when nothing is left to answer; the
 // page then hands the list true, so that it reloads.
-import { NO_ID, idText, type NotificationId, type RescheduleId } from '../../../app/records';
+import { idText, type NotificationId, type RescheduleId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';

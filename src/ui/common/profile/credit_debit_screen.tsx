@@ -1,6 +1,6 @@
 // The one payment card the account keeps, with its removal. A new card is
 // entered once the old one is gone.
-import { NO_ID, idText, type CardId } from '../../../app/records';
+import { idText, type CardId } from '../../../app/records';
 import { useReply } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';

@@ -2,7 +2,7 @@
 // with a search. From the Profile tab a row opens that trainer's or gym's
 // progress notes; from the chat tab it opens their public profile, and each
 // row also has a chat button with the unread count and a call button.
-import { NO_ID, idText, type UserDetailId } from '../../../app/records';
+import { idText, type UserDetailId } from '../../../app/records';
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';

@@ -1,6 +1,6 @@
 // The progress notes one trainer or gym wrote about the signed-in member,
 // under a short card of that trainer or gym, with the way to chat with them.
-import { NO_ID, type IdText } from '../../../app/records';
+import { type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { ReplyView, useReply } from '../../../hooks';

@@ -1,6 +1,6 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
-import { NO_ID, idText, type IdText, type NoteId } from '../../../app/records';
+import { idText, type IdText, type NoteId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { storedAccount } from '../../../app/apis/account_store';

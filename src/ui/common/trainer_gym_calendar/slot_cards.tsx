@@ -2,7 +2,7 @@
 // slot (class detail, notes, chat, share, invite), a vacant slot (share,
 // invite, Block) and a blocked period (opens the time-off screen).
 import { ownAccount } from '../../../service/own_account';
-import { NO_ID, idText } from '../../../app/records';
+import { idText } from '../../../app/records';
 import type { MouseEvent } from 'react';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { eventBus, StatusChange } from '../../../utils/app_events';

@@ -1,5 +1,5 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
-import { NO_ID, idOf } from '../../../app/records';
+import { idOf } from '../../../app/records';
 import { platform } from '../../../platform/platform';
 import type { Provider } from '../../../providers/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';

@@ -5,7 +5,6 @@ import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../app/rec
 import { useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type { RelatedMerchandiseListModel, UserData } from '../../../models/regular_user/marketplace/related_merchandise_list_model';
-import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { platform } from '../../../platform/platform';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';

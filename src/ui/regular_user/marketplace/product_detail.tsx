@@ -1,7 +1,7 @@
 // One product for the buyer: the chosen colour's pictures, whom it is for,
 // the price, colour and size choice, description and seller; the heart, the
 // shared link, " Add to cart" (then "Go to Cart") and "Buy now".
-import { NO_ID, idText, type IdText, type MerchandiseSizeId } from '../../../app/records';
+import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
@@ -38,7 +38,7 @@ export interface ProductDetailProps {
 export default function MarketplaceProductDetailsScreen({ merchandiseId, origin = '', onFavouriteChanged }: ProductDetailProps) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
-  const id = merchandiseId ?? idText(NO_ID);
+  const id = merchandiseId ?? NO_ID_TEXT;
   const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: [id] });
   const [colourIndex, setColourIndex] = useState(0);
   const [sizeId, setSizeId] = useState(0);

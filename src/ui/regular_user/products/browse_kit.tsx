@@ -1,7 +1,7 @@
 // What the member's trainer, gym and program browsers share: the position
 // they send, the favourite marks of their cards, and the profile round trip
 // that hands a mark back.
-import { NO_ID, type UserDetailId } from '../../../app/records';
+import { type UserDetailId } from '../../../app/records';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { currentPosition, navigationService } from '../../../utils/globals';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';

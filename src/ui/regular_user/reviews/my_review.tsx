@@ -1,7 +1,7 @@
 // The reviews a member wrote and the review requests trainers and gyms sent,
 // on three tabs by kind. A review opens its edit form; a request is answered
 // with the review form or rejected. Each tab pages its reviews by its own kind.
-import { NO_ID, idText, type ItemId, type ReviewRequestId } from '../../../app/records';
+import { idText, type ItemId, type ReviewRequestId } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';

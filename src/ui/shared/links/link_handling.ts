@@ -3,7 +3,7 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
-import { NO_ID, idOf, idText, idTextOf, type IdText } from '../../../app/records';
+import { NO_ID_TEXT, idOf, idTextOf, type IdText } from '../../../app/records';
 import { createElement } from 'react';
 import { Config } from '../../../app/config';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -148,9 +148,9 @@ export async function addToClientApi(clientId: IdText<'userDetail'> | null): Pro
 function clearServiceLink(): void {
   linkValues.linkToTime = '';
   linkValues.linkFromTime = '';
-  linkValues.linkServiceId = idText(NO_ID);
-  linkValues.linkUserId = idText(NO_ID);
-  linkValues.linkClientId = idText(NO_ID);
+  linkValues.linkServiceId = NO_ID_TEXT;
+  linkValues.linkUserId = NO_ID_TEXT;
+  linkValues.linkClientId = NO_ID_TEXT;
 }
 
 /**
