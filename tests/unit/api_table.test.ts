@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/app/apis/api_data';
 import { bare, fieldOrders, kindOfKey } from '../../src/app/apis/endpoint_row';
-import { ID_KINDS, idTextOf, type IdText } from '../../src/app/records';
+import { ID_KINDS, NO_ID_TEXT, idOf, idTextOf, type IdText } from '../../src/app/records';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
 import { transport, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
@@ -148,7 +148,7 @@ describe('endpoint rows', () => {
   });
 
   it('leaves out optional fields not given, and picks the send order by the keys given', async () => {
-    await api.signUpApi({ role: 'user', email: 'e', password: 'p', password_confirmation: 'p', device_token: 't', device_type: 'android', otp: '1234', client_id: '' });
+    await api.signUpApi({ role: 'user', email: 'e', password: 'p', password_confirmation: 'p', device_token: 't', device_type: 'android', otp: '1234', client_id: NO_ID_TEXT });
     expect(String(sent[0].body)).toBe('role=user&email=e&password=p&password_confirmation=p&device_token=t&device_type=android&client_id=&otp=1234');
     const head = { firstname: 'f', lastname: 'l', address: 'a', latitude: '0', longitude: '0', city: 'c', country: 'UK', postcode: 'p', personal_country_code: '+44', personal_contact: '1', is_home_address: '1' };
     await api.personalDetailsApi({ expertise: '3 , 4', ...head, name_of_gym: 'G', category: 'gym', date_of_birth: 'd', business_country_code: '+44', business_contact: '2', registration_number: 'r', tax_id: 't', tax_id_registrar: 'x' }, []);
@@ -158,7 +158,7 @@ describe('endpoint rows', () => {
   });
 
   it('sends each caller\'s order on the shared review, service-list and purchase-history paths', async () => {
-    await api.saveReviewApi({ rating: '4', review: 'r', qualities: 'q', orderable_id: '7', id: '201', type: '2' });
+    await api.saveReviewApi({ rating: '4', review: 'r', qualities: 'q', orderable_id: idOf('programLine', 7), id: idOf('program', 201), type: '2' });
     await api.serviceList({ per_page: '10', page: '0', search: '' });
     await api.serviceList({ type: '2', per_page: '10', page: '0', search: 's', user_id: idTextOf('userDetail', '31') });
     await api.purchaseServiceHistoryApi({ per_page: '10', status: '1', type: '1', page: '0' });

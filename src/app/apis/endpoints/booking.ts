@@ -27,6 +27,7 @@ export const rows = {
   getTimeSlotAPI: endpoint('getServiceTimeSlotAPI', 'post', appointmentTimeModelSpec, ['service_id:service', 'start_time', 'end_time', 'timezone']),
   bookAnAppointmentAPI: endpoint('bookAnAppointmentAPI', 'post', bookAppointmentNewModelSpec, 'ordered', {
     note: '"service_id", "timezone", "price", then "booking[<i>][start_time]" and "booking[<i>][end_time]" for i from 0 in selection order',
+    ids: { service_id: 'service' },
   }),
   rescheduledAppointmentAPI: endpoint('rescheduledAppointmentAPI', 'post', rescheduleAppointmentModelSpec, [
     'id:booking',

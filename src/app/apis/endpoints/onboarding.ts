@@ -62,6 +62,7 @@ export const rows = {
   ]),
   legalDocumentApi: endpoint('legalDocument', 'multipart', signUpModelDataSpec, 'ordered', {
     note: '"qualification_certificate[<i>][document_name]", "proof_of_tranding[<i>][document_name|type|document|id]"',
+    ids: { 'proof_of_tranding[*][id]': 'legalDocument' },
   }),
   deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, ['id:legalDocument'], {
     after: (reply) => keepAccount(reply, 'deleteLegalDocumentApi'),

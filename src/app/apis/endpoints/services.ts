@@ -15,6 +15,7 @@ export const rows = {
   getCategoryData: endpoint('categoryList', 'postEmpty', expertiseMSpec),
   addService: endpoint('addService', 'multipart', serviceModelSpec, 'ordered', {
     note: 'step "1" then step "2" with the step "1" fields and the recurrence fields; "document[<i>][document_name]" for new documents',
+    ids: { id: 'service', sport_interest_id: 'sport', participant: 'userDetail[]', delete_image_ids: 'attachment[]', delete_document_ids: 'attachment[]' },
   }),
   serviceDetailsApi: endpoint('serviceDetails', 'post', servicesDetailModelSpec, ['id:service']),
   addProgram: endpoint('addProgram', 'multipart', serviceModelSpec, ['type', 'name', 'sport_interest_id', 'description', 'price', 'age', 'id:program?']),
