@@ -5,7 +5,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
 import { bookingLine, cardPayment, orderOf, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
-import { accountByPublicId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
+import { accountByDetailId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { tellProgressNote } from './notification_events';
@@ -70,13 +70,10 @@ const noteRecord = (n: ServerState['area']['progressNotes'][number]) => ({
 export function register(api: ApiRouter, state: ServerState): void {
   const members = () => state.accounts.filter((a) => a.role === 'user' && a.completedStep >= 1);
 
-  /**
-   * A member who is one of the owner's clients, by the profile (user-detail)
-   * id the app sends; the account id is still accepted.
-   */
+  /** A member who is one of the owner's clients, by the profile (user-detail) id the app sends. */
   const clientOf = (owner: SeedAccount, id: number): SeedAccount => {
     const clients = state.clientsOf(owner.id);
-    const member = accountByPublicId(state, id, (a) => a.role === 'user' && clients.has(a.id));
+    const member = accountByDetailId(state, id, (a) => a.role === 'user' && clients.has(a.id));
     if (!member) refusal('The selected id is invalid.');
     return member;
   };

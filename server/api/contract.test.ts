@@ -134,7 +134,7 @@ function cases(): Record<MethodName, Case> {
     },
     userReviewListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['type', '2'], ['per_page', '10']], malformed: ['type', '4'] },
     // onboarding, lookups and cards
-    addToClientApi: { as: AMELIA, deny: MARCUS, fields: [['client_id', '33']], malformed: ['client_id', '33a'] },
+    addToClientApi: { as: AMELIA, deny: MARCUS, fields: [['client_id', '20']], malformed: ['client_id', '33a'] },
     removeAppointmentAPi: { as: AMELIA, deny: MARCUS, fields: [['id', '702']], malformed: ['id', 'x'] },
     getJobTitleList: { as: MARCUS },
     getExpertiseData: { as: MARCUS },
@@ -227,7 +227,7 @@ function cases(): Record<MethodName, Case> {
     deleteSocialMediaAccount: { as: MARCUS, fields: [['type', '1']], malformed: ['type', 'instagram'] },
     serviceList: {
       as: AMELIA,
-      fields: [['user_id', '31'], ['search', ''], ['page', '0'], ['per_page', '10'], ['type', '2']],
+      fields: [['user_id', '18'], ['search', ''], ['page', '0'], ['per_page', '10'], ['type', '2']],
       missing: 'page',
       malformed: ['type', '9'],
     },
@@ -245,7 +245,7 @@ function cases(): Record<MethodName, Case> {
     getNotificationListAPI: { as: AMELIA, alsoAs: [DANIEL, MARCUS, IRONWORKS], fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     getNotificationSettingAPI: { as: AMELIA },
     setNotificationSettingAPI: { as: AMELIA, fields: [['setting', 'promotion'], ['status', '0']], malformed: ['status', 'off'] },
-    sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '27']], malformed: ['user_id', 'priya'] },
+    sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '15']], malformed: ['user_id', 'priya'] },
     acceptFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '601']], malformed: ['id', '601.0'] },
     rejectFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '602']], malformed: ['id', '-'] },
     deleteNotificationAoi: { as: AMELIA, noData: true, fields: [['id', '502']], malformed: ['id', 'all'] },
@@ -286,7 +286,7 @@ function cases(): Record<MethodName, Case> {
       missing: 'page',
       malformed: ['per_page', 'ten'],
     },
-    trainerProfile: { as: AMELIA, fields: [['id', '31']], malformed: ['id', '41'] },
+    trainerProfile: { as: AMELIA, fields: [['id', '18']], malformed: ['id', '41'] },
     trainerAllReviews: { as: AMELIA, fields: [['id', '31'], ['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     gymProductApi: {
       as: AMELIA,
@@ -302,10 +302,10 @@ function cases(): Record<MethodName, Case> {
       missing: 'category',
       malformed: ['category', 'spa'],
     },
-    gymProfile: { as: AMELIA, fields: [['id', '41']], malformed: ['id', '33'] },
+    gymProfile: { as: AMELIA, fields: [['id', '27']], malformed: ['id', '33'] },
     serviceSeeDetail: { as: AMELIA, fields: [['id', '102']], malformed: ['id', '9999'] },
-    trainerFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '31'], ['status', '1']], malformed: ['status', '5'] },
-    gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '43'], ['status', '1']], malformed: ['id', 'gym'] },
+    trainerFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '18'], ['status', '1']], malformed: ['status', '5'] },
+    gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '29'], ['status', '1']], malformed: ['id', 'gym'] },
     trainerFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', '-1'] },
     gymFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['per_page', '0'] },
     // marketplace, cart and orders
@@ -346,7 +346,7 @@ function cases(): Record<MethodName, Case> {
     cancelOrderInRegularUserApi: { as: AMELIA, fields: [['id', '1701'], ['reason', 'Found it cheaper locally.']], malformed: ['id', '1702'] },
     changeOrderStatusInRegularUserApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '1702'], ['status', '4']], malformed: ['status', '3'] },
     // booking and payment
-    getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '31']], malformed: ['user_id', 'marcus'] },
+    getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '18']], malformed: ['user_id', 'marcus'] },
     checkSingleSlotAvailabilityAPI: {
       as: AMELIA,
       deny: MARCUS,
@@ -538,14 +538,14 @@ function cases(): Record<MethodName, Case> {
     deleteProgressNotes: { as: MARCUS, deny: AMELIA, fields: [['id', '1401']], malformed: ['id', '14 01'] },
     getClientListAPI: { as: MARCUS, fields: [['search', ''], ['page', '0'], ['per_page', '10']], missing: null, malformed: ['page', 'first'] },
     clientRequestForInviteApi: { as: MARCUS, deny: AMELIA, noData: true, fields: [['user_id', '15']], malformed: ['user_id', 'priya'], prepare: (s) => { s.account(27)!.completedStep = 1; } },
-    getClientProfileAPI: { as: MARCUS, deny: AMELIA, fields: [['id', '21']], malformed: ['id', 'amelia'] },
+    getClientProfileAPI: { as: MARCUS, deny: AMELIA, fields: [['id', '9']], malformed: ['id', 'amelia'] },
     saveProgressNotes: {
       as: MARCUS,
       deny: AMELIA,
-      fields: [['type', '1'], ['client_id', '21'], ['title', 'Knee'], ['note', 'Watch the left knee on lunges.']],
+      fields: [['type', '1'], ['client_id', '9'], ['title', 'Knee'], ['note', 'Watch the left knee on lunges.']],
       malformed: ['type', '2'],
     },
-    getClientPurchaseHistoryApi: { as: MARCUS, deny: AMELIA, fields: [['search', ''], ['id', '21'], ['page', '0'], ['per_page', '10']], missing: 'id', malformed: ['per_page', 'ten'] },
+    getClientPurchaseHistoryApi: { as: MARCUS, deny: AMELIA, fields: [['search', ''], ['id', '9'], ['page', '0'], ['per_page', '10']], missing: 'id', malformed: ['per_page', 'ten'] },
     getTrainerClientListAPI: { as: MARCUS, deny: AMELIA, fields: [['status', '1'], ['search', ''], ['page', '0'], ['per_page', '10']], malformed: ['status', 'accepted'] },
     // gym profile, business hours, staff roles and portfolio
     editGymApi: {

@@ -4,7 +4,7 @@
 // reply with the app's own record.
 import { expect } from 'vitest';
 import { allEndpointRows } from '../../src/app/apis/api_data';
-import { orderFields, type FieldSpec } from '../../src/app/apis/endpoint_row';
+import { orderFields, type FieldKind, type FieldSpec } from '../../src/app/apis/endpoint_row';
 import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/app/records';
 import { strictMismatches } from '../../src/app/records/strict';
@@ -21,6 +21,8 @@ export interface EndpointRow {
   reply: RecordSpec<unknown>;
   /** The keys the app sends, in its orders. */
   fields: FieldSpec;
+  /** An ordered row's keys that take ids, with their kinds. */
+  ids?: Readonly<Record<string, FieldKind>>;
 }
 
 // Every area of the table, loaded once.
@@ -30,7 +32,7 @@ const rows = new Map((await allEndpointRows()).map((e) => [e.name as string, e])
 export function rowOf(name: string): EndpointRow {
   const e = rows.get(name);
   if (!e) throw new Error(`no endpoint method ${name}`);
-  return { path: e.path, form: e.row.form, reply: e.row.reply, fields: e.row.fields };
+  return { path: e.path, form: e.row.form, reply: e.row.reply, fields: e.row.fields, ids: e.row.ids };
 }
 
 export type Pairs = Array<[string, string]>;

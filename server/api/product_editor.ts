@@ -136,7 +136,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const member = state.account(id);
         if (!member) return [];
         const o = accountObject(state, member);
-        return [{ id: service.id * 1000 + member.id, service_id: service.id, user_id: member.userDetailId, ...at, user_name: fullName(member), user: participantUser(o) }];
+        return [{ user_detail_id: member.userDetailId, id: service.id * 1000 + member.id, service_id: service.id, user_id: member.id, ...at, user_name: fullName(member), user: participantUser(o) }];
       }),
       step: null,
       sport_interest: sportObject(state, service.sportId),

@@ -94,7 +94,9 @@ export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDat
 ]);
 export type ServiceModelDataParticipantUser = RecordOf<typeof serviceModelDataParticipantUserSpec>;
 
+/** One invited participant: "user_detail_id" names the person as the pickers and chat do, "user_id" is the account. */
 export const serviceModelDataParticipantSpec = defineRecord('ServiceModelDataParticipant', [
+  ['user_detail_id', wholeKindId('userDetail')],
   ['id', wholeNumber],
   ['service_id', wholeKindId('service')],
   ['user_id', wholeKindId('account')],
