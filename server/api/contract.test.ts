@@ -665,7 +665,7 @@ async function expectExactReply(name: string, c: Case, as: string | null): Promi
   const record = expectDecoded(reply);
   expect(record.status, String(record.message)).toBe(true);
   if ('data' in record && !c.noData) expect(record.data).not.toBeNull();
-  expect(mismatchLines(rowOf(name).reply, reply.text)).toEqual([]);
+  expect(mismatchLines(rowOf(name).reply, reply.text, { state, method: name })).toEqual([]);
 }
 
 beforeAll(usePreferencesInMemory);
@@ -1050,6 +1050,6 @@ describe('the ids the app’s screens hold', () => {
     const reply = await call(h.name, { ...c, fields: withHeld(h.whole ? [] : c.fields, held) }, await tokenOf(h.as), true);
     const record = expectDecoded(reply);
     expect(record.status, String(record.message)).toBe(true);
-    expect(mismatchLines(rowOf(h.name).reply, reply.text)).toEqual([]);
+    expect(mismatchLines(rowOf(h.name).reply, reply.text, { state, method: h.name })).toEqual([]);
   });
 });

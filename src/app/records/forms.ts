@@ -68,6 +68,7 @@ export type FormValue<F> = F extends Form<infer T> ? T : never;
  */
 export const TIME_FORMS = [
   'dd/MM/yyyy HH:mm:ss',
+  'dd/MM/yyyy hh:mm a',
   'yyyy-MM-dd HH:mm:ss',
   'iso',
   'dd/MM/yyyy',
@@ -93,7 +94,7 @@ export type MoneyForm = 'decimal2' | 'decimal' | 'pounds';
  */
 export type Declared =
   | { readonly id: IdKind }
-  | { readonly time: TimeForm; readonly orEmpty?: true }
+  | { readonly time: TimeForm | readonly TimeForm[]; readonly orEmpty?: true }
   | { readonly money: MoneyForm; readonly orEmpty?: true };
 
 /** The same reading and writing, with what the value stands for declared. */
@@ -327,8 +328,8 @@ export function idTextOfKind<K extends IdKind>(kind: K, base: Form<string | null
   return declare(base, { id: kind }) as unknown as Form<IdText<K> | null>;
 }
 
-/** A time text of one form (read as a text, or with the form given). */
-export function timeText(form: TimeForm, options?: { orEmpty?: true; base?: Form<string | null> }): Form<string | null> {
+/** A time text of one form, or of one of the forms given where the screens read either (read as a text, or with the form given). */
+export function timeText(form: TimeForm | readonly TimeForm[], options?: { orEmpty?: true; base?: Form<string | null> }): Form<string | null> {
   return declare(options?.base ?? text, { time: form, ...(options?.orEmpty ? { orEmpty: true as const } : {}) });
 }
 

@@ -15,6 +15,7 @@ import {
   text,
   textForm,
   textFormOrNone,
+  timeText,
   wholeNumber,
   type JsonValue,
   type ReadHook,
@@ -29,6 +30,9 @@ import { portfolioSpec } from '../common/portfolio_model';
 // Converting forms of the account record: int, text, and text always ("null" when missing).
 const whole = wholeNumber;
 const str = textFormOrNone;
+// The account's dates and opening hours, in the forms the onboarding screens read and send.
+const dob = timeText('dd/MM/yyyy', { base: textFormOrNone });
+const clock = timeText('HH:mm:ss', { base: textFormOrNone });
 
 export const signUpModelDataDataTrainerJobTitlesSpec = defineRecord('SignUpModelDataDataTrainerJobTitles', [
   ['id', wholeKindId('jobTitle')],
@@ -53,7 +57,7 @@ export const signInModelDataDataTrainerSpec = defineRecord(
     ['expertise_1', str],
     ['expertise_2', str],
     ['age', str],
-    ['dob', str],
+    ['dob', dob],
     ['gender', whole],
     ['qualification_certificate', str],
     ['proof_of_tranding', str],
@@ -100,8 +104,8 @@ export const signInModelDataDataGymSpec = defineRecord(
     ['contact', str],
     ['gym_website', str],
     ['description', str],
-    ['from_time', str],
-    ['to_time', str],
+    ['from_time', clock],
+    ['to_time', clock],
   ],
   { inApp: optionFields },
 );
@@ -113,7 +117,7 @@ export const signInModelDataDataRegularUserSpec = defineRecord('SignInModelDataD
   ['personal_country_code', str],
   ['personal_contact', str],
   ['age', str],
-  ['dob', str],
+  ['dob', dob],
   ['gender', whole],
   ['fitness_goals', whole],
   ['workout_1', whole],
@@ -168,7 +172,7 @@ export type CertificateData = RecordOf<typeof certificateDataSpec>;
 export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataGymUser', [
   ['id', wholeKindId('gymStaff')],
   ['user_id', wholeKindId('account')],
-  ['date_of_birth', str],
+  ['date_of_birth', dob],
   ['personal_country_code', str],
   ['personal_contact', str],
   ['business_country_code', str],
@@ -209,7 +213,7 @@ export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDa
   ['longitude', str],
   ['city', str],
   ['country', str],
-  ['dob', str],
+  ['dob', dob],
   ['postcode', str],
   ['instagram', str],
   ['whatsapp', str],

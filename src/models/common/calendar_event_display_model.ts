@@ -3,6 +3,7 @@
 import { defineRecord, envelope, flag, int, list, newRecord, record, text, type RecordOf } from '../../app/records';
 import { timeStamps } from './key_groups';
 import { accountId, kindId } from './value_forms';
+import { dayTime12 } from './value_forms';
 
 // Rows in writing order ("is_cancel" is written right after "is_block").
 export const trainerGymEventDataSpec = defineRecord(
@@ -88,8 +89,8 @@ export const blockSlotssSpec = defineRecord(
   [
     ['id', kindId('blockedSlot')],
     ['user_id', accountId],
-    ['from', text],
-    ['to', text],
+    ['from', dayTime12],
+    ['to', dayTime12],
     ['is_full_day', int],
     ...timeStamps,
   ],

@@ -17,6 +17,8 @@ import {
   trainerAnswers,
 } from './key_groups';
 import { accountId, kindId, orderId, sportId } from './value_forms';
+import { dayTime } from './value_forms';
+import { dayText } from './value_forms';
 
 export const imagesSpec = defineRecord('Images', attachmentObject);
 export type Images = RecordOf<typeof imagesSpec>;
@@ -63,7 +65,7 @@ export const classDetailTrainerSpec = defineRecord('Trainer', [
   ['personal_country_code', text],
   ['personal_contact', text],
   ['age', number],
-  ['dob', text],
+  ['dob', dayText],
   ['gender', number],
   ...trainerAnswers,
   ['job_title_id', idOfKind('jobTitle', number)],
@@ -89,8 +91,8 @@ export const rescheduleDataSpec = defineRecord('RescheduleData', [
   ['user_id', accountId],
   ['creator_id', accountId],
   ['order_id', orderId],
-  ['from', text],
-  ['to', text],
+  ['from', dayTime],
+  ['to', dayTime],
   ['status', int],
   ...timeStamps,
 ]);

@@ -5,11 +5,11 @@ import { serviceKeysToStatus, timeStamps } from './key_groups';
 import {
   reviewCounts,
   shapeAccountSpec,
-  shapeBookedServiceLineSpec,
+  shapeReviewedLineSpec,
   shapeOrderSpec,
   shapeProfileSpec,
   shapeReviewSpec,
-  shapeServiceSpec,
+  shapeReviewableSpec,
 } from './review_client_shapes';
 import { kindId } from './value_forms';
 
@@ -19,13 +19,13 @@ export type UserModel = RecordOf<typeof customReviewUserModelSpec>;
 export const customReviewUserSpec = variant(shapeProfileSpec, 'User', { forms: { user: record(customReviewUserModelSpec) } });
 export type User = RecordOf<typeof customReviewUserSpec>;
 
-export const customReviewReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {});
+export const customReviewReviewableSpec = variant(shapeReviewableSpec, 'Reviewable', {});
 export type Reviewable = RecordOf<typeof customReviewReviewableSpec>;
 
 export const customReviewOrderSpec = variant(shapeOrderSpec, 'Order', {});
 export type Order = RecordOf<typeof customReviewOrderSpec>;
 
-export const customReviewOrderableSpec = variant(shapeBookedServiceLineSpec, 'Orderable', {
+export const customReviewOrderableSpec = variant(shapeReviewedLineSpec, 'Orderable', {
   forms: { order: list(customReviewOrderSpec) },
 });
 export type Orderable = RecordOf<typeof customReviewOrderableSpec>;

@@ -3,6 +3,7 @@ import { any, defineRecord, envelope, int, list, record, text, type RecordOf } f
 import { accountObject, trainerAnswers, userDetailObject } from './key_groups';
 import { portfolioSpec } from './portfolio_model';
 import { accountId, kindId } from './value_forms';
+import { clockText } from './value_forms';
 
 export const biographyUserSpec = defineRecord('User', [
   ...accountObject,
@@ -31,8 +32,8 @@ export type Trainer = RecordOf<typeof biographyTrainerSpec>;
 export const businessTimingSpec = defineRecord('BusinessTiming', [
   ['day', text],
   ['is_open', text],
-  ['start_time', text],
-  ['end_time', text],
+  ['start_time', clockText],
+  ['end_time', clockText],
 ]);
 export type BusinessTiming = RecordOf<typeof businessTimingSpec>;
 

@@ -1,25 +1,25 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
 import { any, int, rowGroup, text, texts } from '../../app/records';
-import { accountId, bookingId, kindId, merchandiseId, orderId, orderLineId, programId, serviceId, sportId, userDetailId } from './value_forms';
+import { accountId, bookingId, dayText, dayTime, kindId, lengthText, merchandiseId, money2, orderId, orderLineId, programId, serviceId, slotTime, sportId, stampText, userDetailId } from './value_forms';
 
-export const timeStamps = rowGroup(['created_at', text], ['updated_at', text]);
+export const timeStamps = rowGroup(['created_at', stampText], ['updated_at', stampText]);
 
 /** An order's charges, state, payout and dates, from "delivery_charge" to "payout_date". */
 export const orderSettlementKeys = rowGroup(
-  ['delivery_charge', text],
-  ['refund_amount', text],
-  ['total_amount', text],
+  ['delivery_charge', money2],
+  ['refund_amount', money2],
+  ['total_amount', money2],
   ['note', any],
   ['status', int],
   ['payment_status', int],
   ['payout_status', int],
   ['transfer_id', any],
   ['payout_transaction_id', any],
-  ['order_date', text],
-  ['payment_date', text],
-  ['delivery_date', text],
-  ['payout_date', text],
+  ['order_date', dayTime],
+  ['payment_date', dayTime],
+  ['delivery_date', dayTime],
+  ['payout_date', dayTime],
 );
 
 /** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
@@ -34,8 +34,8 @@ export const orderObjectToPayoutDate = rowGroup(
   ['user_address', text],
   ['user_city', text],
   ['user_postcode', text],
-  ['amount', text],
-  ['tax', text],
+  ['amount', money2],
+  ['tax', money2],
   ...orderSettlementKeys,
 );
 
@@ -54,7 +54,7 @@ export const programLine = rowGroup(
   ['creator_id', accountId],
   ['creator_name', text],
   ['creator_email', text],
-  ['price', text],
+  ['price', money2],
   ...timeStamps,
 );
 
@@ -64,7 +64,7 @@ export const programCardHead = rowGroup(
   ['user_id', accountId],
   ['type', int],
   ['name', text],
-  ['price', text],
+  ['price', money2],
   ['sport_interest_id', sportId],
 );
 
@@ -74,7 +74,7 @@ export const programCardTail = rowGroup(
   ['description', text],
   ['cover_image', text],
   ['rating', text],
-  ['duration', text],
+  ['duration', lengthText],
   ...timeStamps,
   ['cover_image_thumbnail', text],
   ['age_text', text],
@@ -97,7 +97,7 @@ export const merchandiseItem = rowGroup(
 export const merchandiseItemWithQuantity = rowGroup(...merchandiseItem, ['quantity', int]);
 
 /** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
-export const merchandiseOrderLine = rowGroup(['id', kindId('merchandiseLine')], ['user_id', accountId], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
+export const merchandiseOrderLine = rowGroup(['id', kindId('merchandiseLine')], ['user_id', accountId], ...merchandiseItemWithQuantity, ['price', money2], ...timeStamps);
 
 /** A card payment's intent: its keys up to "transaction_id". */
 export const paymentIntentKeys = rowGroup(
@@ -110,7 +110,7 @@ export const paymentIntentKeys = rowGroup(
 );
 
 /** Who pays whom how much, and the fee. */
-export const paymentAmountKeys = rowGroup(['user_id', accountId], ['receiver_id', accountId], ['amount', text], ['fee', text]);
+export const paymentAmountKeys = rowGroup(['user_id', accountId], ['receiver_id', accountId], ['amount', money2], ['fee', money2]);
 
 /** A card payment's keys up to "fee"; some holders add the receiver's share next. */
 export const paymentKeysToFee = rowGroup(...paymentIntentKeys, ['subscription_id', text], ...paymentAmountKeys);
@@ -130,7 +130,7 @@ export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise',
 /** A trainer's ages, gender, answers and job title, from "age" to "job_title". */
 export const trainerAbout = rowGroup(
   ['age', int],
-  ['dob', text],
+  ['dob', dayText],
   ['gender', int],
   ...trainerAnswers,
   ['job_title_id', kindId('jobTitle')],
@@ -151,11 +151,11 @@ export const bookedServiceLineTail = rowGroup(
   ['creator_name', text],
   ['creator_email', text],
   ['price_type', int],
-  ['price', text],
+  ['price', money2],
   ['status', int],
   ['is_refund', int],
-  ['from', text],
-  ['to', text],
+  ['from', slotTime],
+  ['to', slotTime],
   ...timeStamps,
 );
 export const bookedServiceLine = rowGroup(...bookedServiceLineHead, ...bookedServiceLineTail);
@@ -175,10 +175,10 @@ export const serviceTerms = rowGroup(
   ['type', int],
   ['name', text],
   ['price_type', int],
-  ['price', text],
+  ['price', money2],
   ['sport_interest_id', sportId],
-  ['date', text],
-  ['end_on', text],
+  ['date', dayTime],
+  ['end_on', dayTime],
   ['area', int],
   ['location', text],
   ['latitude', text],

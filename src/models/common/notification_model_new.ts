@@ -28,6 +28,8 @@ import {
   trainerAbout,
 } from './key_groups';
 import { accountId, kindId, orderLineId, programId, serviceId, userDetailId } from './value_forms';
+import { dayTime, dayTime12, isoDayTime, slotTime } from './value_forms';
+import { dayText } from './value_forms';
 
 // ---- people ----------------------------------------------------------------
 
@@ -88,7 +90,7 @@ export const regularUserSpec = defineRecord('RegularUser', [
   ['personal_country_code', text],
   ['personal_contact', text],
   ['age', int],
-  ['dob', text],
+  ['dob', dayText],
   ['gender', int],
   ['fitness_goals', int],
   ['workout_1', int],
@@ -236,8 +238,8 @@ export const noteSpec = defineRecord('Note', [
   ['user_id', accountId],
   ['service_id', serviceId],
   ['note', text],
-  ['from', text],
-  ['to', text],
+  ['from', dayTime],
+  ['to', dayTime],
   ...timeStamps,
   ['service', record(noteServiceSpec)],
 ]);
@@ -247,8 +249,8 @@ export const reminderSpec = defineRecord('Reminder', [
   ['id', int],
   ['user_id', accountId],
   ['service_id', serviceId],
-  ['from', text],
-  ['to', text],
+  ['from', slotTime],
+  ['to', slotTime],
   ['is_notify', int],
   ...timeStamps,
   ['service', record(reminderServiceSpec)],
@@ -263,8 +265,8 @@ export const detailSpec = defineRecord('Detail', [
   ['order_type', int],
   ['service_id', serviceId],
   ['order_number', text],
-  ['previous_slot', text],
-  ['previous_to_slot', text],
+  ['previous_slot', dayTime12],
+  ['previous_to_slot', dayTime12],
   // The order, or for a reschedule request the request itself: the notification's kind says which.
   ['order_id', int],
   ['invoice_number', any],
@@ -274,12 +276,12 @@ export const detailSpec = defineRecord('Detail', [
   ['user_email', text],
   ['user_address', text],
   ['user_city', text],
-  ['from_time', text],
+  ['from_time', isoDayTime],
   ['user_postcode', text],
   ['amount', text],
   ['tax', text],
-  ['to', text],
-  ['from', text],
+  ['to', dayTime12],
+  ['from', dayTime12],
   ...orderSettlementKeys,
   ...timeStamps,
   ...merchandiseItem,

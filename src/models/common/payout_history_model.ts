@@ -4,6 +4,7 @@
 import { any, defineRecord, envelope, idOfKind, list, number, record, text, variant, type RecordOf } from '../../app/records';
 import { timeStamps } from './key_groups';
 import { merchandiseOrderSpec } from './merchandise/commerce_key_groups';
+import { isoDayTime } from './value_forms';
 
 export const payoutOrdersSpec = variant(merchandiseOrderSpec, 'PayoutOrders', {
   forms: {
@@ -37,7 +38,7 @@ export const payoutHistoryModelDataListSpec = defineRecord('PayoutHistoryModelDa
   ['description', text],
   ['transaction_id', text],
   ['status', text],
-  ['payout_request_date', text],
+  ['payout_request_date', isoDayTime],
   ['payout_success_date', any],
   ...timeStamps,
   ['payout_orders', list(payoutOrdersSpec)],

@@ -67,9 +67,13 @@ export const shapeBookedServiceLineSpec = defineRecord('BookedServiceLine', [
 ]);
 export const shapeMerchandiseLineSpec = defineRecord('MerchandiseLine', [...merchandiseOrderLine, ['order', list(shapeOrderSpec)]]);
 export const shapeServiceSpec = defineRecord('ServiceObject', listedService);
+/** The reviewed item in the service record's keys: a service, program or merchandise item, as the review's type says. */
+export const shapeReviewableSpec = variant(shapeServiceSpec, 'ReviewableObject', { forms: { id: kindId('item') } });
+/** The bought line a review is of, in the booked line's keys: its own id and its item's are of the kind the review's type says. */
+export const shapeReviewedLineSpec = variant(shapeBookedServiceLineSpec, 'ReviewedLine', { forms: { id: orderLineId, service_id: kindId('item') } });
 export const shapeReviewSpec = defineRecord('ReviewObject', [
   ...reviewObject,
   ['user', record(shapeProfileSpec)],
-  ['reviewable', record(shapeServiceSpec)],
-  ['orderable', record(shapeBookedServiceLineSpec)],
+  ['reviewable', record(shapeReviewableSpec)],
+  ['orderable', record(shapeReviewedLineSpec)],
 ]);

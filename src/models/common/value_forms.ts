@@ -29,8 +29,16 @@ export const stampText = timeText('iso');
 export const dayText = timeText('dd/MM/yyyy');
 /** "HH:mm:ss". */
 export const clockText = timeText('HH:mm:ss');
+/** A program's length "HH:mm:ss"; an e-book's is the empty text. */
+export const lengthText = timeText('HH:mm:ss', { orEmpty: true });
+/** "dd/MM/yyyy HH:mm:ss", or the empty text for a step not reached. */
+export const dayTimeOrEmpty = timeText('dd/MM/yyyy HH:mm:ss', { orEmpty: true });
 /** "hh:mm a". */
 export const clock12Text = timeText('hh:mm a');
+/** "dd/MM/yyyy hh:mm a" (UTC): the form the calendars read slot lines and blocked periods in. */
+export const dayTime12 = timeText('dd/MM/yyyy hh:mm a');
+/** A slot line's time: "dd/MM/yyyy hh:mm a", or "dd/MM/yyyy HH:mm:ss" where the reply gives that form (the screens read either). */
+export const slotTime = timeText(['dd/MM/yyyy hh:mm a', 'dd/MM/yyyy HH:mm:ss']);
 
 /** A plain amount with two decimals ("35.00"). */
 export const money2 = moneyText('decimal2');

@@ -5,6 +5,7 @@ import { any, defineRecord, emptiedValue, envelope, int, list, record, text, tex
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
 import { accountId, kindId } from '../common/value_forms';
+import { clockText } from '../common/value_forms';
 
 export const editGymGymSpec = defineRecord('Gym', [
   ['id', kindId('roleRecord')],
@@ -17,8 +18,8 @@ export const editGymGymSpec = defineRecord('Gym', [
   ['gym_website', text],
   ['description', any],
   ['open_on', texts],
-  ['from_time', text],
-  ['to_time', text],
+  ['from_time', clockText],
+  ['to_time', clockText],
   ['created_at', text],
   ['updated_at', text],
 ]);

@@ -2,12 +2,13 @@
 import { rowGroup, text } from '../../app/records';
 import { timeStamps } from '../common/key_groups';
 import { accountId, kindId } from '../common/value_forms';
+import { dayText } from '../common/value_forms';
 
 /** A gym staff user's personal and business contact. */
 export const gymUserObject = rowGroup(
   ['id', kindId('gymStaff')],
   ['user_id', accountId],
-  ['date_of_birth', text],
+  ['date_of_birth', dayText],
   ['personal_country_code', text],
   ['personal_contact', text],
   ['business_country_code', text],

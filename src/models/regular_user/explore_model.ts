@@ -19,6 +19,7 @@ import {
   userDetailBaseSpec,
 } from './explore_key_groups';
 import { wholeKindId } from '../common/value_forms';
+import { clockText } from '../common/value_forms';
 
 // ---- program entries and their owner -----------------------------------------------
 
@@ -40,7 +41,7 @@ export const exploreLessonDataSpec = defineRecord('LessonData', [
   ['created_at', textFormOrNone],
   ['updated_at', textFormOrNone],
   ['video_thumbnail', textFormOrNone],
-  ['duration', text],
+  ['duration', clockText],
 ]);
 export type LessonData = RecordOf<typeof exploreLessonDataSpec>;
 

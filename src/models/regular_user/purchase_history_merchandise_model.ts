@@ -3,7 +3,7 @@
 // lines (which the purchase history shows); writing it gives one "data".
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { merchandiseOrderLine, pivotObject } from '../common/key_groups';
-import { kindId } from '../common/value_forms';
+import { dayTimeOrEmpty, kindId } from '../common/value_forms';
 import { addMerchandiseColorListSpec } from '../common/merchandise/add_merchandise_model';
 import {
   commerceAccountSpec,
@@ -21,7 +21,7 @@ export type Pivot = RecordOf<typeof purchaseHistoryPivotSpec>;
 export const purchaseHistoryMerchandiseStatusSpec = defineRecord('MerchandiseStatus', [
   ['id', int],
   ['status', text],
-  ['date', text],
+  ['date', dayTimeOrEmpty],
 ]);
 export type MerchandiseStatus = RecordOf<typeof purchaseHistoryMerchandiseStatusSpec>;
 

@@ -9,7 +9,7 @@ import {
   shapeOrderSpec,
   shapeProfileSpec,
   shapeReviewSpec,
-  shapeServiceSpec,
+  shapeReviewableSpec,
 } from '../common/review_client_shapes';
 import { accountId, kindId, orderLineId } from '../common/value_forms';
 
@@ -26,7 +26,7 @@ export type ReviewableUser = RecordOf<typeof reviewableUserSpec>;
 export const userReviewListOrderSpec = variant(shapeOrderSpec, 'Order', { drop: ['invoice_pdf'] });
 export type Order = RecordOf<typeof userReviewListOrderSpec>;
 
-export const userReviewListReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {
+export const userReviewListReviewableSpec = variant(shapeReviewableSpec, 'Reviewable', {
   add: [
     ['merchandise_category_id', kindId('merchandiseCategory')],
     ['gender', text],

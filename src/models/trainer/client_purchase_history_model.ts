@@ -10,7 +10,7 @@ import {
   shapePaymentSpec,
   shapePivotSpec,
 } from '../common/review_client_shapes';
-import { accountId, kindId, merchandiseId } from '../common/value_forms';
+import { accountId, kindId, merchandiseId, programId } from '../common/value_forms';
 
 export const clientPurchasePivotSpec = variant(shapePivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof clientPurchasePivotSpec>;
@@ -71,6 +71,9 @@ export const clientPurchaseOrderServicesSpec = variant(shapeBookedServiceLineSpe
 });
 export type OrderServices = RecordOf<typeof clientPurchaseOrderServicesSpec>;
 
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const clientPurchaseOrderProgramsSpec = variant(clientPurchaseOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
+
 /** A merchandise line. Rows in writing order: "image" comes in before "merchandise" but is written after it. */
 export const clientPurchaseOrderMerchandisesSpec = variant(shapeMerchandiseLineSpec, 'OrderMerchandises', {
   forms: { order: list(clientPurchaseOrderSpec) },
@@ -87,7 +90,7 @@ export const clientPurchaseDataSpec = variant(shapeOrderSpec, 'ClientPurchaseDat
   add: [
     ['payment', record(clientPurchasePaymentSpec)],
     ['order_services', list(clientPurchaseOrderServicesSpec)],
-    ['order_programs', list(clientPurchaseOrderServicesSpec)],
+    ['order_programs', list(clientPurchaseOrderProgramsSpec)],
     ['order_merchandises', list(clientPurchaseOrderMerchandisesSpec)],
   ],
 });

@@ -4,7 +4,7 @@ import { defineRecord, envelope, int, list, record, text, variant, type RecordOf
 import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
 import { bookedServiceLine, merchandiseOrderLine } from '../common/key_groups';
-import { accountId, orderId } from '../common/value_forms';
+import { accountId, kindId, orderId, programId } from '../common/value_forms';
 
 export const earningDataPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof earningDataPivotSpec>;
@@ -21,6 +21,9 @@ export const earningDataOrderServicesSpec = defineRecord('OrderServices', [
   ['order', list(earningDataOrderSpec)],
 ]);
 export type OrderServices = RecordOf<typeof earningDataOrderServicesSpec>;
+
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const earningDataOrderProgramsSpec = variant(earningDataOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
 
 export const earningDataOrderMerchandisesSpec = defineRecord('OrderMerchandises', [
   ...merchandiseOrderLine,
@@ -45,7 +48,7 @@ export const earningListSpec = defineRecord('EarningList', [
   /** The trainer's or gym's share. */
   ['receiver_amount', text],
   ['order_services', list(earningDataOrderServicesSpec)],
-  ['order_programs', list(earningDataOrderServicesSpec)],
+  ['order_programs', list(earningDataOrderProgramsSpec)],
   ['order_merchandises', list(earningDataOrderMerchandisesSpec)],
 ]);
 export type EarningList = RecordOf<typeof earningListSpec>;

@@ -3,20 +3,21 @@
 // carry. The account record keeps expertise and sport interests as items.
 import { any, defineRecord, envelope, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type AccountId, type RecordOf } from '../../app/records';
 import { kindId, serviceId, wholeKindId } from '../common/value_forms';
+import { dayTime } from '../common/value_forms';
 
 export const recurringSpec = defineRecord('Recurring', [
   ['id', int],
   ['service_id', serviceId],
   ['recurring_type', int],
-  ['start_time', text],
-  ['end_time', text],
+  ['start_time', dayTime],
+  ['end_time', dayTime],
   ['session_duration', textForm],
   ['break_duration', int],
-  ['date', text],
+  ['date', dayTime],
   ['repeat', int],
   ['repeat_type', int],
   ['end_on_type', int],
-  ['end_on', text],
+  ['end_on', dayTime],
   ['end_occurance', int],
   ['created_at', text],
   ['updated_at', text],

@@ -4,6 +4,7 @@
 import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
 import { accountId, kindId, merchandiseId } from '../value_forms';
+import { money2 } from '../value_forms';
 
 // ---- merchandise ------------------------------------------------------------
 
@@ -22,7 +23,7 @@ export const merchandiseTail = rowGroup(['total_order', int], ['rating', text], 
 export const merchandiseScalars = rowGroup(
   ['id', merchandiseId],
   ...merchandiseOwnerRows,
-  ['price', text],
+  ['price', money2],
   ['collection', int],
   ['description', text],
   ['total_quantity', int],
@@ -46,7 +47,7 @@ export const sizeVariantHead = rowGroup(
   ['merchandise_color_id', kindId('merchandiseColour')],
   ['attribute', text],
   ['quantity', int],
-  ['price', text],
+  ['price', money2],
 );
 
 /** One colour of a merchandise, before its colour record, variants and pictures. */
@@ -64,7 +65,7 @@ export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['update
 // ---- order lines -----------------------------------------------------------
 
 /** The product keys a sold or bought order carries. */
-export const orderProductRows = rowGroup(['product_name', text], ['product_cost', text], ['product_image', text]);
+export const orderProductRows = rowGroup(['product_name', text], ['product_cost', money2], ['product_image', text]);
 
 // ---- base records ----------------------------------------------------------
 

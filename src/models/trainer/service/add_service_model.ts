@@ -21,6 +21,7 @@ import {
 import { documentSpec, imagesSpec } from '../../common/class_detail_calender_model';
 import { trainerGymCalendarRecurringSpec } from '../../common/trainer_gym_calendar_detail_new_model';
 import { wholeKindId } from '../../common/value_forms';
+import { clockText } from '../../common/value_forms';
 
 const looseTimeStamps = [
   ['created_at', textFormOrNone],
@@ -118,7 +119,7 @@ export const serviceModelDataLessonSpec = defineRecord(
     ...looseTimeStamps,
     ['attachment_thumbnail', textFormOrNone],
     /** "HH:mm:ss". */
-    ['duration', text],
+    ['duration', clockText],
   ],
   {
     inApp: {
