@@ -25,6 +25,7 @@ import {
   type Pairs,
   type Reply,
 } from './contract_kit';
+import { KNOWN_ELSEWHERE, seenKnown } from './known_value_faults';
 
 type MethodName = ApiName;
 
@@ -1051,5 +1052,11 @@ describe('the ids the app’s screens hold', () => {
     const record = expectDecoded(reply);
     expect(record.status, String(record.message)).toBe(true);
     expect(mismatchLines(rowOf(h.name).reply, reply.text, { state, method: h.name })).toEqual([]);
+  });
+});
+
+describe('faults known and owned elsewhere', () => {
+  it('lists only faults that still show (an owner that mends one takes it off the list)', () => {
+    expect(KNOWN_ELSEWHERE.filter((k) => !seenKnown.has(k)).map((k) => `${k.method} ${k.line}`)).toEqual([]);
   });
 });

@@ -36,9 +36,12 @@ export const userReviewListReviewableSpec = variant(shapeReviewableSpec, 'Review
 });
 export type Reviewable = RecordOf<typeof userReviewListReviewableSpec>;
 
-/** A booked-service line with the merchandise keys after its "order". */
+const [, ...lineAfterId] = bookedServiceLine;
+
+/** A booked-service line with the merchandise keys after its "order"; the line is of the kind the tab lists. */
 export const userReviewListOrderableSpec = defineRecord('Orderable', [
-  ...bookedServiceLine,
+  ['id', orderLineId],
+  ...lineAfterId,
   ['order', list(userReviewListOrderSpec)],
   ...merchandiseItemWithQuantity,
 ]);
