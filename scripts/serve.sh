@@ -3,10 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-# One push-relay key for this run, built into the app and given to the relay.
-key="$(node -e "process.stdout.write(require('crypto').randomBytes(18).toString('base64url'))")"
-export VITE_PUSH_SERVER_KEY="${VITE_PUSH_SERVER_KEY:-$key}"
-export PUSH_SERVER_KEY="${PUSH_SERVER_KEY:-$VITE_PUSH_SERVER_KEY}"
+# The app sends chat pushes with the writer's session; no relay key is built into it.
 echo "==> building the app"
 npx vite build --logLevel warn
 exec npx tsx server/main.ts --static dist --port "${PORT:-8080}"

@@ -26,7 +26,8 @@ import { uploadHeaders } from './services/file_kinds';
 import { mediaReaders } from './services/private_media';
 import type { CipherSettings } from './secure_data';
 import type { HubConnection } from './platform_hub';
-import { tellVerified } from './api/notification_events';
+import { completeOnboarding } from './api/onboarding';
+import { clientAddress } from './services/throttle';
 
 export interface ServerAppOptions {
   /** Folder of the built app, served for every other path; null serves none. */
@@ -88,12 +89,14 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
 
   app.get(
     '/platform',
-    upgradeWebSocket(() => {
+    upgradeWebSocket((c) => {
       let conn: HubConnection | null = null;
+      const address = clientAddress(c);
       return {
         onOpen: (_evt, ws) => {
-          if (!state.hub.hasRoom) return ws.close(1013, 'Try again later');
-          conn = state.hub.connect((text) => ws.send(text));
+          // Every address gets only a share of the sockets, so no one client locks the others out.
+          if (!state.hub.hasRoom(address)) return ws.close(1013, 'Try again later');
+          conn = state.hub.connect((text) => ws.send(text), { address });
         },
         onMessage: (evt) => {
           if (typeof evt.data === 'string') conn?.receive(evt.data);
@@ -190,8 +193,8 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     const account = id === undefined ? undefined : state.accounts.find((a) => a.id === id);
     if (!account || c.req.query('status') !== 'success') return c.html(page('Payout account', '<h1>Not linked</h1><p>The payout account was not linked. Please try again.</p>'));
     state.area.payoutPages.delete(code);
-    if (account.payoutActive !== true && account.completedStep >= 3) tellVerified(state, account);
     account.payoutActive = true;
+    completeOnboarding(state, account);
     return c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>'));
   });
 

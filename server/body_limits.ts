@@ -16,33 +16,51 @@ export const SOCKET_FRAME_LIMIT = 256 * 1024;
 /** A chat media file sent to the file store. */
 export const CHAT_MEDIA_LIMIT = 25 * MB;
 
-/** REST paths that take files: the whole body, all its files together. */
-export const UPLOAD_LIMITS: Readonly<Record<string, number>> = {
-  '/personal_details': 3 * MB,
-  '/edit_gym': 3 * MB,
-  '/contact': 3 * MB,
-  '/service': 3 * MB,
-  '/program': 3 * MB,
+type Role = 'user' | 'trainer' | 'gym';
+const SELLERS: readonly Role[] = ['trainer', 'gym'];
+const ANYONE: readonly Role[] = ['user', 'trainer', 'gym'];
+
+/**
+ * REST paths that take files: the whole body (all its files together, as
+ * large as the screen lets them be, and the form), and who may send one.
+ */
+export const UPLOADS: Readonly<Record<string, { limit: number; roles: readonly Role[] }>> = {
+  // One picture of up to 10 MB.
+  '/personal_details': { limit: 11 * MB, roles: ANYONE },
+  '/edit_gym': { limit: 11 * MB, roles: ['gym'] },
+  // One picture of up to 2 MB.
+  '/contact': { limit: 3 * MB, roles: ANYONE },
+  '/program': { limit: 3 * MB, roles: SELLERS },
+  // Ten pictures of up to 2 MB and three documents of up to 5 MB.
+  '/service': { limit: 38 * MB, roles: SELLERS },
   // Three pictures of up to 8 MB.
-  '/identity': 26 * MB,
-  '/legal_document': 50 * MB,
+  '/identity': { limit: 26 * MB, roles: SELLERS },
+  '/legal_document': { limit: 50 * MB, roles: SELLERS },
   // Up to ten pictures of up to 2 MB.
-  '/merchandise': 30 * MB,
-  '/portfolio_save': 30 * MB,
+  '/merchandise': { limit: 30 * MB, roles: SELLERS },
+  '/portfolio_save': { limit: 30 * MB, roles: SELLERS },
   // A video of up to 100 MB, or a document of up to 10 MB.
-  '/program_lesson': 101 * MB,
+  '/program_lesson': { limit: 101 * MB, roles: SELLERS },
 };
 
 /** Bodies larger than a form that may be read at the same time, so a flood of uploads cannot exhaust memory. */
 const IN_FLIGHT_BUDGET = 512 * MB;
+/** What one caller's large bodies may hold at once: one of the largest uploads, so no one caller takes the others' room. */
+const IN_FLIGHT_PER_CALLER = 110 * MB;
 let inFlight = 0;
+const inFlightBy = new Map<string, number>();
 
 /**
  * Limits the body of every request that passes to `limitOf(c)` bytes; a body
- * over it, or a large one that does not fit beside those being read already,
- * gets `tooLarge(c)`.
+ * over it, or a large one that does not fit beside those being read already
+ * (in all, or of the same caller, `callerOf(c)`), gets `tooLarge(c)` before
+ * it is read.
  */
-export function limitBody(limitOf: (c: Context) => number, tooLarge: (c: Context) => Response | Promise<Response>): MiddlewareHandler {
+export function limitBody(
+  limitOf: (c: Context) => number,
+  tooLarge: (c: Context) => Response | Promise<Response>,
+  callerOf: (c: Context) => string = () => '',
+): MiddlewareHandler {
   return async (c, next) => {
     const limit = limitOf(c);
     if (limit <= FORM_LIMIT || !c.req.raw.body) return bodyLimit({ maxSize: limit, onError: tooLarge })(c, next);
@@ -50,12 +68,18 @@ export function limitBody(limitOf: (c: Context) => number, tooLarge: (c: Context
     const declared = Number(c.req.header('content-length') ?? NaN);
     if (Number.isFinite(declared) && declared > limit) return tooLarge(c);
     const reserved = Number.isFinite(declared) ? declared : limit;
-    if (reserved > FORM_LIMIT && inFlight + reserved > IN_FLIGHT_BUDGET) return tooLarge(c);
+    const caller = callerOf(c);
+    const mine = inFlightBy.get(caller) ?? 0;
+    if (reserved > FORM_LIMIT && (inFlight + reserved > IN_FLIGHT_BUDGET || mine + reserved > IN_FLIGHT_PER_CALLER)) return tooLarge(c);
     inFlight += reserved;
+    inFlightBy.set(caller, mine + reserved);
     try {
       return await bodyLimit({ maxSize: limit, onError: tooLarge })(c, next);
     } finally {
       inFlight -= reserved;
+      const left = (inFlightBy.get(caller) ?? reserved) - reserved;
+      if (left > 0) inFlightBy.set(caller, left);
+      else inFlightBy.delete(caller);
     }
   };
 }

@@ -6,7 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FieldValues } from '../src/platform/field_values';
 import { encodeData } from '../src/platform/local/wire_values';
 import { createServerApp } from './app';
-import { firestoreRules, storageRules } from './chat_policy';
+import { backEndDocument, firestoreRules, queryFields, storageRules } from './chat_policy';
+import { Rules, type RulesRequest } from './rules_engine';
 import type { ServerState } from './state';
 
 // Seeded: Amelia (account 21, user-detail 9), Daniel (24, 12), Marcus the
@@ -77,8 +78,10 @@ describe('the document store', () => {
 
         const read = t.ask(as, 'get', { path: room.path });
         expect(read.ok).toBe(allowed);
+        // A query of a room that is not the asker's is refused whole, not given empty.
         const listed = t.ask(as, 'query', { collection: room.path + '/messages' });
-        expect(listed.result.docs.length).toBe(allowed ? 1 : 0);
+        expect(listed.ok).toBe(allowed);
+        if (allowed) expect(listed.result.docs).toHaveLength(1);
         expect(t.ask(as, 'get', { path: `${room.path}/messages/${first.result.id}` }).ok).toBe(allowed);
 
         const sender = as ?? room.member;
@@ -136,10 +139,64 @@ describe('the document store', () => {
     ['other', true, false],
     ['signed out', false, false],
   ])('presence: %s reads %s, writes the own one %s', (who, reads, writes) => {
-    expect(t.ask(AMELIA.id, 'set', { path: 'Users/9', data: encodeData({ uid: 9, deviceToken: 'device-9' }) }).ok).toBe(true);
+    expect(t.ask(AMELIA.id, 'set', { path: 'Users/9', data: encodeData({ uid: 9, status: 1, deviceToken: '' }) }).ok).toBe(true);
     const as = asWho(who, AMELIA.id);
     expect(t.ask(as, 'get', { path: 'Users/9' }).ok).toBe(reads);
-    expect(t.ask(as, 'update', { path: 'Users/9', data: encodeData({ deviceToken: '' }) }).ok).toBe(writes);
+    expect(t.ask(as, 'update', { path: 'Users/9', data: encodeData({ status: 3 }) }).ok).toBe(writes);
+  });
+
+  it('keeps device tokens and phones out of presence documents; a phone is read only by those tied to its account', () => {
+    expect(t.ask(AMELIA.id, 'set', { path: 'Users/9', data: encodeData({ uid: 9, deviceToken: 'device-9' }) }).ok).toBe(false);
+    expect(t.ask(AMELIA.id, 'set', { path: 'Users/9', data: encodeData({ uid: 9, contactNo: 'enciphered' }) }).ok).toBe(false);
+    expect(t.ask(AMELIA.id, 'set', { path: 'Users/9', data: encodeData({ uid: 18 }) }).ok).toBe(false);
+    const contact = 'Users/9/private/contact';
+    expect(t.ask(AMELIA.id, 'set', { path: contact, data: encodeData({ contactNo: 'enciphered', deviceToken: 'x' }) }).ok).toBe(false);
+    expect(t.ask(AMELIA.id, 'set', { path: contact, data: encodeData({ contactNo: 'enciphered' }) }).ok).toBe(true);
+    expect(t.ask(SOFIA.id, 'set', { path: contact, data: encodeData({ contactNo: 'other' }) }).ok).toBe(false);
+    // Marcus trains her (a booking); Sofia is a stranger.
+    expect(t.ask(AMELIA.id, 'get', { path: contact }).result.data).toEqual({ contactNo: 'enciphered' });
+    expect(t.ask(MARCUS.id, 'get', { path: contact }).ok).toBe(true);
+    expect(t.ask(SOFIA.id, 'get', { path: contact }).error?.code).toBe('permission-denied');
+    expect(t.ask(MARCUS.id, 'query', { collection: 'Users/9/private' }).ok).toBe(false);
+  });
+
+  it.each<[string, number | null, Record<string, unknown>]>([
+    ['a collection no rule names', AMELIA.id, { op: 'set', path: 'scratch/junk', data: { a: 1 } }],
+    ['a collection no rule names, signed out', null, { op: 'add', collection: 'junk', data: { a: 1 } }],
+    ['a sub-path under a chat room', AMELIA.id, { op: 'set', path: 'client_chat/9_18/other/x', data: { a: 1 } }],
+    ['a sub-path under a presence document', AMELIA.id, { op: 'set', path: 'Users/9/extra/x', data: { a: 1 } }],
+    ['the group members the back end keeps', DANIEL.id, { op: 'set', path: `group_chat_members/${GROUP}/members/33`, data: { fullName: 'x' } }],
+    ['a booking room of no booking', AMELIA.id, { op: 'set', path: 'personal_service_chat/9_18_999', data: { chatMembers: ['9'] } }],
+    ['a booking room of another pair’s booking', AMELIA.id, { op: 'set', path: 'personal_service_chat/9_33_701', data: { chatMembers: ['9'] } }],
+    ['a one-to-one room named like a booking room', AMELIA.id, { op: 'set', path: 'client_chat/9_18_5', data: { chatMembers: ['9'] } }],
+  ])('refuses a write to %s', (_case, as, frame) => {
+    const { op, ...params } = frame;
+    expect(t.ask(as, op as string, params).error?.code).toBe('permission-denied');
+  });
+
+  it('lists a member’s rooms only by a query that names the member', () => {
+    expect(t.ask(AMELIA.id, 'set', { path: 'client_chat/9_18', data: encodeData({ chatMembers: ['9', '18'] }) }).ok).toBe(true);
+    const rooms = (as: number | null, member?: string) => t.ask(as, 'query', { collection: 'client_chat', spec: member ? { where: [['chatMembers', 'array-contains', member]] } : {} });
+    expect(rooms(AMELIA.id, '9').result.docs.map((d: { id: string }) => d.id)).toEqual(['9_18']);
+    expect(rooms(SOFIA.id, '9').error?.code).toBe('permission-denied');
+    expect(rooms(AMELIA.id).error?.code).toBe('permission-denied');
+    expect(t.ask(AMELIA.id, 'watchQuery', { collection: 'client_chat' }).error?.code).toBe('permission-denied');
+  });
+
+  it('gives a group’s members the names of its members’ accounts, and strangers nothing', () => {
+    const member = (id: number) => `group_chat_members/${GROUP}/members/${id}`;
+    expect(t.ask(DANIEL.id, 'get', { path: member(9) }).result).toMatchObject({ exists: true, data: { fullName: 'Amelia Hartley' } });
+    expect(t.ask(DANIEL.id, 'get', { path: member(18) }).result.data).toEqual({ fullName: 'Marcus Bell' });
+    expect(t.ask(DANIEL.id, 'get', { path: member(33) }).result.exists).toBe(false);
+    expect(t.ask(SOFIA.id, 'get', { path: member(9) }).error?.code).toBe('permission-denied');
+  });
+
+  it('a member the admin took out of a group cannot put himself back', () => {
+    const room = `group_chat/${GROUP}`;
+    expect(t.ask(MARCUS.id, 'set', { path: room, data: encodeData({ leaveGroupMembers: ['12'] }) }).ok).toBe(true);
+    expect(t.ask(DANIEL.id, 'update', { path: room, data: encodeData({ leaveGroupMembers: FieldValues.arrayRemove('12') }) }).ok).toBe(false);
+    expect(t.ask(DANIEL.id, 'update', { path: room, data: encodeData({ leaveGroupMembers: [] }) }).ok).toBe(false);
+    expect(t.ask(MARCUS.id, 'update', { path: room, data: encodeData({ leaveGroupMembers: FieldValues.arrayRemove('12') }) }).ok).toBe(true);
   });
 });
 
@@ -186,5 +243,43 @@ describe('the production rules files', () => {
   it('are the ones the policy prints', () => {
     expect(readFileSync('firestore.rules', 'utf8')).toBe(firestoreRules());
     expect(readFileSync('storage.rules', 'utf8')).toBe(storageRules());
+  });
+
+  // The committed files themselves, read as the hosted stores read them, with what the back end keeps.
+  const state = createServerApp({ staticDir: null }).state;
+  const lookups = { document: (path: string) => backEndDocument(state.chatFacts, path) ?? undefined };
+  const documents = new Rules(readFileSync('firestore.rules', 'utf8'), lookups);
+  const files = new Rules(readFileSync('storage.rules', 'utf8'), lookups);
+  const paid = { order_id: 77, status: 2, payer_id: AMELIA.id };
+
+  it.each<[string, RulesRequest, boolean]>([
+    ['the payer reads a payment status', { op: 'get', path: 'order/77', uid: '9', resource: paid }, true],
+    ['another account reads it', { op: 'get', path: 'order/77', uid: '12', resource: paid }, false],
+    ['a stranger signed out reads it', { op: 'get', path: 'program/77', uid: null, resource: paid }, false],
+    ['the payer watches it by a query naming the payer', { op: 'list', path: 'order', uid: '9', resource: queryFields({ where: [['order_id', '==', 77], ['payer_id', '==', 9]] }) }, true],
+    ['a query that does not name the payer', { op: 'list', path: 'order', uid: '9', resource: queryFields({ where: [['order_id', '==', 77]] }) }, false],
+    ['a query naming someone else as payer', { op: 'list', path: 'program', uid: '9', resource: queryFields({ where: [['payer_id', '==', 12]] }) }, false],
+    ['the payer writes a payment status', { op: 'create', path: 'order/78', uid: '9', resource: null, incoming: { order_id: 78, status: 2, payer_id: 9 } }, false],
+    ['a presence document with a device token', { op: 'create', path: 'Users/9', uid: '9', resource: null, incoming: { uid: 9, deviceToken: 'device-9' } }, false],
+    ['a presence document without one', { op: 'create', path: 'Users/9', uid: '9', resource: null, incoming: { uid: 9, status: 1, deviceToken: '' } }, true],
+    ['a document no rule names', { op: 'create', path: 'junk/1', uid: '9', resource: null, incoming: { a: 1 } }, false],
+    ['a booking room’s message by its member', { op: 'create', path: 'personal_service_chat/9_18_701/messages/m', uid: '9', resource: null, incoming: { sender_id: 9, receiver_id: 18, isNewMsg: true } }, true],
+    ['a booking room of no booking', { op: 'get', path: 'personal_service_chat/9_18_999', uid: '9', resource: null }, false],
+    ['a member’s rooms, listed by a query naming him', { op: 'list', path: 'client_chat', uid: '9', resource: queryFields({ where: [['chatMembers', 'array-contains', '9']] }) }, true],
+    ['every room, listed', { op: 'list', path: 'client_chat', uid: '9', resource: queryFields({}) }, false],
+    ['a phone, by the trainer of a booking', { op: 'get', path: 'Users/9/private/contact', uid: '18', resource: { contactNo: 'x' } }, true],
+    ['a phone, by a stranger', { op: 'get', path: 'Users/9/private/contact', uid: '33', resource: { contactNo: 'x' } }, false],
+  ])('firestore.rules: %s: %s', (_case, request, allowed) => {
+    expect(documents.allows(request)).toBe(allowed);
+  });
+
+  it.each<[string, RulesRequest, boolean]>([
+    ['a picture into the member’s room', { op: 'create', path: 'clientImages/9_18/Img_1', uid: '9', resource: null, incoming: {}, size: 1000 }, true],
+    ['a picture of 9.5 MiB', { op: 'create', path: 'clientImages/9_18/Img_1', uid: '9', resource: null, incoming: {}, size: 9.5 * 1024 * 1024 }, false],
+    ['a picture into a booking room of no booking', { op: 'create', path: 'images/9_18_999/Img_1', uid: '9', resource: null, incoming: {}, size: 1000 }, false],
+    ['a voice file of a group member', { op: 'get', path: `audio/${GROUP}/a.m4a`, uid: '12', resource: {} }, true],
+    ['a voice file of a stranger’s group', { op: 'get', path: `audio/${GROUP}/a.m4a`, uid: '33', resource: {} }, false],
+  ])('storage.rules: %s: %s', (_case, request, allowed) => {
+    expect(files.allows(request)).toBe(allowed);
   });
 });

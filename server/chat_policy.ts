@@ -1,9 +1,10 @@
-// Who may read and write the chat documents, the presence documents and the
-// chat media. One table of paths and conditions; each condition is written
-// twice, side by side: as the check the local back end runs, and as the
-// function the production rules files use. `firestoreRules()` and
-// `storageRules()` print those files from the same table (the committed
-// firestore.rules and storage.rules are checked against them).
+// Who may read and write what in the document and file stores: chat rooms
+// and messages, presence documents, phones, group members and payment
+// status. One table of paths and conditions, each condition a function of
+// the rules language; `firestoreRules()` and `storageRules()` print the
+// production rules files from it, and the local back end enforces those
+// very files (server/rules_engine.ts). A path the table does not name is
+// no one's to read or write but the back end's.
 //
 // Account ids are user-detail ids. In production the document and file
 // stores' signed-in id (request.auth.uid) is that id as text: the back end
@@ -12,7 +13,8 @@
 // reads them from its bookings; in production the back end keeps them in
 // "group_chat_members/<room>" ({"adminId"}) with one document per member id
 // under "members".
-import type { DocData } from '../src/platform/types';
+import type { DocData, QuerySpec } from '../src/platform/types';
+import { Contains, QueryFields, Rules } from './rules_engine';
 
 export const CHAT_COLLECTIONS = { client: 'client_chat', booking: 'personal_service_chat', group: 'group_chat', users: 'Users' } as const;
 
@@ -54,166 +56,110 @@ export function groupSession(room: string): GroupSession | null {
   return { from: at(m[1], m[2], m[3], m[4], m[5], m[6]), to: at(m[7], m[8], m[9], m[10], m[11], m[12]), serviceId: Number(m[13]) };
 }
 
-/** What the back end knows of a group room: its admin and its members (user-detail ids); null for no such session. */
+/** What the back end knows that the rules read (kept as documents in production; computed here). */
 export interface GroupFacts {
-  group(room: string): { admin: number; members: ReadonlySet<number> } | null;
+  /** A group room's admin and its members (user-detail ids, with the names of their accounts); null for no such session. */
+  group(room: string): { admin: number; members: ReadonlyMap<number, string> } | null;
+  /** Whether a booking room "a_b_booking" stands for a booking of a member a or b with the seller of its service, the other. */
+  bookingRoom(room: string): boolean;
+  /** Whether the account with user-detail id `reader` may read the phone of `owner`'s. */
+  contactReader(owner: number, reader: number): boolean;
 }
 
-export interface AccessContext {
-  /** The signed-in user-detail id; null when signed out. */
-  uid: number | null;
-  vars: Record<string, string>;
-  before: DocData | undefined;
-  after: DocData | undefined;
-  /** Size of an uploaded file, in bytes. */
-  size?: number;
-  facts: GroupFacts;
-}
-
-function listOf(data: DocData | undefined, field: string): string[] {
-  const v = data?.[field];
-  return Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))) : [];
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-/** A condition: the check here and the function of the rules files. */
-interface Condition {
-  check(ctx: AccessContext, ...args: string[]): boolean;
-  rules: string;
-}
-
-const uidText = (ctx: AccessContext) => (ctx.uid === null ? null : String(ctx.uid));
-
-const CONDITIONS: Record<string, Condition> = {
-  signedIn: {
-    check: (ctx) => ctx.uid !== null,
-    rules: `function signedIn() {
+/** A condition of the rules files: a function of the rules language, written once. */
+const CONDITIONS: Record<string, string> = {
+  signedIn: `function signedIn() {
   return request.auth != null;
 }`,
-  },
-  isSelf: {
-    check: (ctx, id) => ctx.uid !== null && String(ctx.uid) === id,
-    rules: `function isSelf(id) {
+  isSelf: `function isSelf(id) {
   return signedIn() && request.auth.uid == id;
 }`,
-  },
-  pairMember: {
-    check: (ctx, room) => {
-      const ids = pairIds(room);
-      return ids !== null && ctx.uid !== null && ids.includes(String(ctx.uid));
-    },
-    rules: `function pairMember(room) {
-  return signedIn() && room.matches('^[0-9]+_[0-9]+(_[0-9]+)?$')
-    && request.auth.uid in room.split('_')[0:2];
+  pairRoom: `function pairRoom(room) {
+  return signedIn() && room.matches('^[0-9]+_[0-9]+$') && request.auth.uid in room.split('_');
 }`,
-  },
-  groupMember: {
-    check: (ctx, room) => ctx.uid !== null && (ctx.facts.group(room)?.members.has(ctx.uid) ?? false),
-    rules: `function groupMember(room) {
+  // A booking room exists only for a booking, and only its member and the seller of its service are in it.
+  bookingRoom: `function bookingRoom(room) {
+  return signedIn() && room.matches('^[0-9]+_[0-9]+_[0-9]+$')
+    && request.auth.uid in room.split('_')[0:2]
+    && exists(/databases/$(database)/documents/booking_chat_members/$(room));
+}`,
+  groupMember: `function groupMember(room) {
   return signedIn() && exists(/databases/$(database)/documents/group_chat_members/$(room)/members/$(request.auth.uid));
 }`,
-  },
-  groupAdmin: {
-    check: (ctx, room) => ctx.uid !== null && ctx.facts.group(room)?.admin === ctx.uid,
-    rules: `function groupAdmin(room) {
+  groupAdmin: `function groupAdmin(room) {
   return signedIn() && get(/databases/$(database)/documents/group_chat_members/$(room)).data.adminId == int(request.auth.uid);
 }`,
-  },
-  pairRoomFields: {
-    // The members, the trainer and the client of a pair room are its two ids.
-    check: (ctx, room) => {
-      const ids: string[] = pairIds(room) ?? [];
-      const d = ctx.after ?? {};
-      const inRoom = (v: unknown) => v === undefined || v === null || ids.includes(String(v));
-      return listOf(d, 'chatMembers').every((m) => ids.includes(m)) && inRoom(d.trainerId) && inRoom(d.regularUserId);
-    },
-    rules: `function pairRoomFields(room) {
+  // Rooms are listed by their members: the query names the reader among "chatMembers".
+  listsOwnRooms: `function listsOwnRooms() {
+  return signedIn() && request.auth.uid in resource.data.chatMembers;
+}`,
+  pairRoomFields: `function pairRoomFields(room) {
   let ids = room.split('_')[0:2];
   let d = request.resource.data;
   return listOf(d, 'chatMembers').toSet().difference(ids.toSet()).size() == 0
     && (d.get('trainerId', null) == null || string(d.trainerId) in ids)
     && (d.get('regularUserId', null) == null || string(d.regularUserId) in ids);
 }`,
-  },
-  ownListEntries: {
-    // A list of ids changes only by the writer's own id coming or going.
-    check: (ctx, field) => {
-      const was = new Set(listOf(ctx.before, field));
-      const now = new Set(listOf(ctx.after, field));
-      const changed = [...now].filter((x) => !was.has(x)).concat([...was].filter((x) => !now.has(x)));
-      return changed.every((x) => x === uidText(ctx));
-    },
-    rules: `function ownListEntries(field) {
+  // A list of ids changes only by the writer's own id coming or going.
+  ownListEntries: `function ownListEntries(field) {
   let was = (resource == null ? [] : listOf(resource.data, field)).toSet();
   let now = listOf(request.resource.data, field).toSet();
   return now.difference(was).union(was.difference(now)).hasOnly([request.auth.uid]);
 }`,
-  },
-  leaveListChange: {
-    check: (ctx, room) => CONDITIONS.groupAdmin.check(ctx, room) || CONDITIONS.ownListEntries.check(ctx, 'leaveGroupMembers'),
-    rules: `function leaveListChange(room) {
-  return groupAdmin(room) || ownListEntries('leaveGroupMembers');
+  // A member leaves on his own; only the admin takes anyone back.
+  ownLeave: `function ownLeave(field) {
+  let was = (resource == null ? [] : listOf(resource.data, field)).toSet();
+  let now = listOf(request.resource.data, field).toSet();
+  return was.difference(now).size() == 0 && now.difference(was).hasOnly([request.auth.uid]);
 }`,
-  },
-  sentByMe: {
-    check: (ctx) => ctx.uid !== null && ctx.after?.sender_id === ctx.uid && ctx.after?.isNewMsg === true,
-    rules: `function sentByMe() {
+  leaveListChange: `function leaveListChange(room) {
+  return groupAdmin(room) || ownLeave('leaveGroupMembers');
+}`,
+  sentByMe: `function sentByMe() {
   return request.resource.data.sender_id == int(request.auth.uid) && request.resource.data.isNewMsg == true;
 }`,
-  },
-  toOtherMember: {
-    check: (ctx, room) => {
-      const to = ctx.after?.receiver_id;
-      return typeof to === 'number' && to !== ctx.uid && (pairIds(room) ?? ([] as string[])).includes(String(to));
-    },
-    rules: `function toOtherMember(room) {
+  toOtherMember: `function toOtherMember(room) {
   let to = request.resource.data.receiver_id;
   return to is int && to != int(request.auth.uid) && string(to) in room.split('_')[0:2];
 }`,
-  },
-  toNoOne: {
-    check: (ctx) => ctx.after?.receiver_id === undefined || ctx.after?.receiver_id === null,
-    rules: `function toNoOne() {
+  toNoOne: `function toNoOne() {
   return request.resource.data.get('receiver_id', null) == null;
 }`,
-  },
-  readByReceiver: {
-    // The one change after sending: the receiver marks the message read.
-    check: (ctx) => {
-      const before = ctx.before ?? {};
-      const after = ctx.after ?? {};
-      const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-      const others = [...keys].filter((k) => k !== 'isNewMsg').every((k) => sameValue(before[k], after[k]));
-      return others && after.isNewMsg === false && ctx.uid !== null && before.receiver_id === ctx.uid;
-    },
-    rules: `function readByReceiver() {
+  // The one change after sending: the receiver marks the message read.
+  readByReceiver: `function readByReceiver() {
   return request.resource.data.diff(resource.data).affectedKeys().hasOnly(['isNewMsg'])
     && request.resource.data.isNewMsg == false
     && resource.data.receiver_id == int(request.auth.uid);
 }`,
-  },
-  chatMedia: {
-    check: (ctx, folder) => (MEDIA_FOLDERS as readonly string[]).includes(folder),
-    rules: `function chatMedia(folder) {
+  // Presence documents are read by every signed-in account: they carry no device token and no phone.
+  presenceFields: `function presenceFields() {
+  let d = request.resource.data;
+  return d.get('deviceToken', '') == '' && !('contactNo' in d) && (d.get('uid', null) == null || string(d.uid) == request.auth.uid);
+}`,
+  contactFields: `function contactFields() {
+  return request.resource.data.keys().hasOnly(['contactNo']) && request.resource.data.contactNo is string;
+}`,
+  // The back end names who may read a phone: the people one has a booking, an order or a client's tie with.
+  contactReader: `function contactReader(userId) {
+  return isSelf(userId) || (signedIn() && exists(/databases/$(database)/documents/contact_readers/$(userId)/readers/$(request.auth.uid)));
+}`,
+  // A payment's status is read by its payer only: a query must name the payer.
+  payer: `function payer() {
+  return signedIn() && resource.data.payer_id == int(request.auth.uid);
+}`,
+  chatMedia: `function chatMedia(folder) {
   return folder in ['${MEDIA_FOLDERS.join("', '")}'];
 }`,
-  },
-  mediaSize: {
-    check: (ctx, folder) => (ctx.size ?? 0) < ((PICTURE_FOLDERS as readonly string[]).includes(folder) ? PICTURE_LIMIT : VOICE_LIMIT),
-    rules: `function mediaSize(folder) {
+  mediaRoom: `function mediaRoom(folder, room) {
+  return folder == 'clientImages' ? pairRoom(room)
+    : folder == 'images' ? bookingRoom(room)
+    : folder == 'group_images' ? groupMember(room)
+    : pairRoom(room) || bookingRoom(room) || groupMember(room);
+}`,
+  mediaSize: `function mediaSize(folder) {
   return request.resource.size < (folder in ['${PICTURE_FOLDERS.join("', '")}'] ? ${PICTURE_LIMIT} : ${VOICE_LIMIT});
 }`,
-  },
-  roomMember: {
-    check: (ctx, room) => CONDITIONS.pairMember.check(ctx, room) || CONDITIONS.groupMember.check(ctx, room),
-    rules: `function roomMember(room) {
-  return pairMember(room) || groupMember(room);
-}`,
-  },
-  never: { check: () => false, rules: '' },
+  never: '',
 };
 
 /** A condition with its arguments: path variables by name, texts in quotes. */
@@ -222,7 +168,9 @@ type Call = readonly [name: keyof typeof CONDITIONS, ...args: string[]];
 interface Rule {
   /** Path with "{variable}" segments. */
   path: string;
+  /** Reading one document; `list` (a query) when it differs. */
   read: Call[];
+  list?: Call[];
   create: Call[];
   update: Call[];
   delete: Call[];
@@ -231,31 +179,53 @@ interface Rule {
 const c = CHAT_COLLECTIONS;
 const NEVER: Call[] = [['never']];
 
-const pairRoom = (collection: string): Rule[] => [
+const pairRoom = (collection: string, member: 'pairRoom' | 'bookingRoom'): Rule[] => [
   {
     path: `${collection}/{room}`,
-    read: [['pairMember', 'room']],
-    create: [['pairMember', 'room'], ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
-    update: [['pairMember', 'room'], ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
+    read: [[member, 'room']],
+    list: [['listsOwnRooms']],
+    create: [[member, 'room'], ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
+    update: [[member, 'room'], ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
     delete: NEVER,
   },
   {
     path: `${collection}/{room}/messages/{message}`,
-    read: [['pairMember', 'room']],
-    create: [['pairMember', 'room'], ['sentByMe'], ['toOtherMember', 'room']],
-    update: [['pairMember', 'room'], ['readByReceiver']],
+    read: [[member, 'room']],
+    create: [[member, 'room'], ['sentByMe'], ['toOtherMember', 'room']],
+    update: [[member, 'room'], ['readByReceiver']],
     delete: NEVER,
   },
 ];
 
-/** The document store's table. */
+/** Payment-status documents: written by the back end only. */
+const paymentStatus = (collection: string): Rule => ({ path: `${collection}/{orderId}`, read: [['payer']], create: NEVER, update: NEVER, delete: NEVER });
+
+/**
+ * The document store's table. A path no rule names is neither read nor
+ * written by anyone but the back end.
+ */
 export const DOCUMENT_RULES: readonly Rule[] = [
-  { path: `${c.users}/{userId}`, read: [['signedIn']], create: [['isSelf', 'userId']], update: [['isSelf', 'userId']], delete: [['isSelf', 'userId']] },
-  ...pairRoom(c.client),
-  ...pairRoom(c.booking),
+  {
+    path: `${c.users}/{userId}`,
+    read: [['signedIn']],
+    create: [['isSelf', 'userId'], ['presenceFields']],
+    update: [['isSelf', 'userId'], ['presenceFields']],
+    delete: [['isSelf', 'userId']],
+  },
+  {
+    path: `${c.users}/{userId}/private/contact`,
+    read: [['contactReader', 'userId']],
+    list: NEVER,
+    create: [['isSelf', 'userId'], ['contactFields']],
+    update: [['isSelf', 'userId'], ['contactFields']],
+    delete: [['isSelf', 'userId']],
+  },
+  ...pairRoom(c.client, 'pairRoom'),
+  ...pairRoom(c.booking, 'bookingRoom'),
   {
     path: `${c.group}/{room}`,
     read: [['groupMember', 'room']],
+    list: NEVER,
     create: [['groupMember', 'room'], ['ownListEntries', "'typingUsers'"], ['leaveListChange', 'room']],
     update: [['groupMember', 'room'], ['ownListEntries', "'typingUsers'"], ['leaveListChange', 'room']],
     delete: NEVER,
@@ -267,51 +237,24 @@ export const DOCUMENT_RULES: readonly Rule[] = [
     update: NEVER,
     delete: NEVER,
   },
+  // What the back end keeps of a group session's members (their names included), read by the members.
+  { path: 'group_chat_members/{room}/members/{memberId}', read: [['groupMember', 'room']], create: NEVER, update: NEVER, delete: NEVER },
+  paymentStatus('order'),
+  paymentStatus('program'),
 ];
 
 /** The file store's table: read and create only (a chat file is never replaced or deleted). */
 export const FILE_RULES: readonly Rule[] = [
   {
     path: '{folder}/{room}/{name}',
-    read: [['chatMedia', 'folder'], ['roomMember', 'room']],
-    create: [['chatMedia', 'folder'], ['roomMember', 'room'], ['mediaSize', 'folder']],
+    read: [['chatMedia', 'folder'], ['mediaRoom', 'folder', 'room']],
+    create: [['chatMedia', 'folder'], ['mediaRoom', 'folder', 'room'], ['mediaSize', 'folder']],
     update: NEVER,
     delete: NEVER,
   },
 ];
 
-// ---- the check ----------------------------------------------------------------------
-
-function bind(pattern: string, path: string): Record<string, string> | null {
-  const want = pattern.split('/');
-  const got = path.split('/');
-  if (want.length !== got.length) return null;
-  const vars: Record<string, string> = {};
-  for (let i = 0; i < want.length; i++) {
-    const m = /^\{(\w+)\}$/.exec(want[i]);
-    if (m) vars[m[1]] = got[i];
-    else if (want[i] !== got[i]) return null;
-  }
-  return vars;
-}
-
-export type Operation = 'read' | 'create' | 'update' | 'delete';
-
-/**
- * Whether the table allows the operation at the path; null when no rule of
- * the table names the path (it is not a chat, presence or chat-media path).
- */
-export function allowed(rules: readonly Rule[], op: Operation, path: string, ctx: Omit<AccessContext, 'vars'>): boolean | null {
-  for (const rule of rules) {
-    const vars = bind(rule.path, path);
-    if (!vars) continue;
-    const full: AccessContext = { ...ctx, vars };
-    return rule[op].every(([name, ...args]) =>
-      CONDITIONS[name].check(full, ...args.map((a) => (a.startsWith("'") ? a.slice(1, -1) : (vars[a] ?? '')))),
-    );
-  }
-  return null;
-}
+export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
 
 /** The operation a document write is: made, changed or removed. */
 export function writeOperation(before: DocData | undefined, after: DocData | undefined): Operation {
@@ -327,9 +270,9 @@ function used(rules: readonly Rule[]): string[] {
     if (names.has(name)) return;
     names.add(name);
     // conditions that call others
-    for (const other of Object.keys(CONDITIONS)) if (CONDITIONS[name].rules.includes(other + '(')) add(other);
+    for (const other of Object.keys(CONDITIONS)) if (new RegExp(`\\b${other}\\(`).test(CONDITIONS[name])) add(other);
   };
-  for (const r of rules) for (const op of ['read', 'create', 'update', 'delete'] as const) for (const [name] of r[op]) if (name !== 'never') add(name);
+  for (const r of rules) for (const op of ['read', 'list', 'create', 'update', 'delete'] as const) for (const [name] of r[op] ?? []) if (name !== 'never') add(name);
   return Object.keys(CONDITIONS).filter((n) => names.has(n) && n !== 'never');
 }
 
@@ -345,11 +288,12 @@ function indent(text: string, by: string): string {
     .join('\n');
 }
 
-function matches(rules: readonly Rule[], prefix: string): string {
+function matches(rules: readonly Rule[]): string {
   return rules
     .map((r) => {
-      const lines = (['read', 'create', 'update', 'delete'] as const).map((op) => `  allow ${op}: if ${expression(r[op])};`);
-      return `match ${prefix}/${r.path} {\n${lines.join('\n')}\n}`;
+      const reads = r.list ? [`  allow get: if ${expression(r.read)};`, `  allow list: if ${expression(r.list)};`] : [`  allow read: if ${expression(r.read)};`];
+      const writes = (['create', 'update', 'delete'] as const).map((op) => `  allow ${op}: if ${expression(r[op])};`);
+      return `match /${r.path} {\n${[...reads, ...writes].join('\n')}\n}`;
     })
     .join('\n\n');
 }
@@ -361,16 +305,87 @@ const LIST_OF = `function listOf(data, field) {
 }`;
 
 export function firestoreRules(): string {
-  const functions = [LIST_OF, ...used(DOCUMENT_RULES).map((n) => CONDITIONS[n].rules)].join('\n\n');
-  const body = `${functions}\n\n${matches(DOCUMENT_RULES, '')}`;
+  const functions = [LIST_OF, ...used(DOCUMENT_RULES).map((n) => CONDITIONS[n])].join('\n\n');
+  const body = `${functions}\n\n${matches(DOCUMENT_RULES)}`;
   return `${HEADER}\nrules_version = '2';\nservice cloud.firestore {\n  match /databases/{database}/documents {\n${indent(body, '    ')}\n  }\n}\n`;
 }
 
 export function storageRules(): string {
   const firestore = (text: string) => text.replace(/\b(exists|get)\(\/databases\/\$\(database\)/g, 'firestore.$1(/databases/(default)');
   const functions = used(FILE_RULES)
-    .map((n) => firestore(CONDITIONS[n].rules))
+    .map((n) => firestore(CONDITIONS[n]))
     .join('\n\n');
-  const body = `${functions}\n\n${matches(FILE_RULES, '')}`;
+  const body = `${functions}\n\n${matches(FILE_RULES)}`;
   return `${HEADER}\nrules_version = '2';\nservice firebase.storage {\n  match /b/{bucket}/o {\n${indent(body, '    ')}\n  }\n}\n`;
+}
+
+// ---- the local stores' enforcement -------------------------------------------------------
+
+/**
+ * The documents the back end keeps for the rules, as the local back end
+ * knows them: "group_chat_members/<room>" ({"adminId"}) with a document per
+ * member under "members" ({"fullName"}), "booking_chat_members/<room>" and
+ * "contact_readers/<owner>/readers/<reader>". Null for other paths.
+ */
+export function backEndDocument(facts: GroupFacts, path: string): DocData | undefined | null {
+  const p = path.split('/');
+  if (p[0] === 'group_chat_members') {
+    const group = facts.group(p[1] ?? '');
+    if (p.length === 2) return group ? { adminId: group.admin } : undefined;
+    if (p.length === 4 && p[2] === 'members') {
+      const name = group?.members.get(Number(p[3]));
+      return name === undefined || !/^[0-9]+$/.test(p[3]) ? undefined : { fullName: name };
+    }
+    return undefined;
+  }
+  if (p[0] === 'booking_chat_members') return p.length === 2 && facts.bookingRoom(p[1]) ? {} : undefined;
+  if (p[0] === 'contact_readers') {
+    const ok = p.length === 4 && p[2] === 'readers' && /^[0-9]+$/.test(p[1]) && /^[0-9]+$/.test(p[3]) && facts.contactReader(Number(p[1]), Number(p[3]));
+    return ok ? {} : undefined;
+  }
+  return null;
+}
+
+/** What a query's filters fix of every document it could return. */
+export function queryFields(spec: QuerySpec): QueryFields {
+  const known = new Map<string, unknown>();
+  for (const [field, op, value] of spec.where ?? []) known.set(field, op === '==' ? value : new Contains(value));
+  return new QueryFields(known);
+}
+
+/** The printed rules files, enforced on the local document and file stores. */
+export class LocalRules {
+  private readonly documents: Rules;
+  private readonly files: Rules;
+
+  constructor(facts: GroupFacts, stored: (path: string) => DocData | undefined) {
+    const lookups = {
+      document: (path: string) => {
+        const kept = backEndDocument(facts, path);
+        return kept === null ? stored(path) : kept;
+      },
+    };
+    this.documents = new Rules(firestoreRules(), lookups);
+    this.files = new Rules(storageRules(), lookups);
+  }
+
+  /** A write of a document: made, changed or removed (before / after undefined: none). */
+  mayWrite(uid: number | null, path: string, before: DocData | undefined, after: DocData | undefined): boolean {
+    return this.documents.allows({ op: writeOperation(before, after), path, uid: uid === null ? null : String(uid), resource: before ?? null, incoming: after ?? null });
+  }
+
+  /** A read of one document as it is stored now (undefined: none). */
+  mayGet(uid: number | null, path: string, data: DocData | undefined): boolean {
+    return this.documents.allows({ op: 'get', path, uid: uid === null ? null : String(uid), resource: data ?? null });
+  }
+
+  /** A query: allowed only when the rules hold for every document it could return. */
+  mayList(uid: number | null, collection: string, spec: QuerySpec): boolean {
+    return this.documents.allows({ op: 'list', path: collection, uid: uid === null ? null : String(uid), resource: queryFields(spec) });
+  }
+
+  /** Reading or making a file ("<folder>/<room>/<name>"). */
+  mayFile(op: 'get' | 'create', uid: number | null, path: string, size?: number): boolean {
+    return this.files.allows({ op, path, uid: uid === null ? null : String(uid), resource: op === 'get' ? {} : null, incoming: op === 'create' ? {} : null, size });
+  }
 }

@@ -212,6 +212,30 @@ describe('watches', () => {
     ]);
   });
 
+  it('a limited watch keeps the same result as a fresh query through every kind of write', () => {
+    const { s } = store();
+    for (const [id, n] of [['a', 3], ['b', 2], ['c', 1], ['e', -1]] as const) s.set(`t/${id}`, { n });
+    const spec = { orderBy: [['n', 'desc']] as Array<[string, 'desc']>, limit: 2 };
+    const seen: string[][] = [];
+    s.watchQuery('t', spec, (docs) => seen.push(ids(docs)));
+    const writes: Array<() => void> = [
+      () => s.update('t/a', { n: 0 }), // leaves the top two: c comes in
+      () => s.delete('t/b'), // a gap filled from outside
+      () => s.set('t/d', { n: 5 }), // a new first
+      () => s.set('t/f', { n: -5 }), // below the result: nothing to tell
+      () => s.update('t/c', { n: 4 }), // a new value, the same place
+      () => s.set('t/d', { n: 5 }), // written again as it was
+      () => s.update('t/d', { other: true }), // changes inside the result
+      () => s.update('t/c', { n: -9 }), // moves to the end and past it
+    ];
+    for (const write of writes) {
+      write();
+      expect(seen.at(-1)).toEqual(ids(s.query('t', spec)));
+    }
+    // Each change is told once; the write that changed nothing is not.
+    expect(seen).toEqual([['a', 'b'], ['b', 'c'], ['c', 'a'], ['d', 'c'], ['d', 'c'], ['d', 'c'], ['d', 'a']]);
+  });
+
   it('reset empties the store and tells the watchers', () => {
     const { s } = store();
     s.set('Users/9', { status: 1 });

@@ -24,16 +24,41 @@ export class DocStoreError extends Error {
   }
 }
 
-type Listener = (result: unknown) => void;
-
-interface Watch {
-  /** Collection path for queries, document path for document watches. */
+interface DocWatch {
+  kind: 'doc';
   target: string;
-  kind: 'doc' | 'query';
-  evaluate(): unknown;
-  listener: Listener;
+  listener: (doc: StoredDoc) => void;
   last: string;
 }
+
+/** An entry of a query's result: the stored data is never changed in place, so it is held as is. */
+interface Row {
+  path: string;
+  id: string;
+  data: DocData;
+  /** The values it is ordered by, read once. */
+  order?: unknown[];
+}
+
+/**
+ * A live query keeps its result and follows each write of its collection:
+ * a document that neither was nor now is in the result costs nothing, a new
+ * one is put in its place, and only a change that could let in a document
+ * from outside the result (one leaving a full, limited result) reads the
+ * collection again.
+ */
+interface QueryWatch {
+  kind: 'query';
+  target: string;
+  spec: QuerySpec;
+  rows: Row[];
+  /** Whether its first result has gone out. */
+  fired?: boolean;
+  /** Called with the result's copy on demand (built only when asked for). */
+  listener: (snapshot: () => StoredDoc[]) => void;
+}
+
+type Watch = DocWatch | QueryWatch;
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -69,10 +94,22 @@ export function checkValueKeys(value: unknown, depth = 0): void {
   }
 }
 
+/** Refuses a field path that is empty, too long or names a prototype. */
+export function checkFieldPath(fieldPath: string): void {
+  fieldKeys(fieldPath);
+}
+
+/** Field paths already taken apart (queries read the same few fields of many documents). */
+const parsedFields = new Map<string, string[]>();
+
 function fieldKeys(fieldPath: string): string[] {
+  const known = parsedFields.get(fieldPath);
+  if (known) return known;
   const keys = fieldPath.split('.');
   if (fieldPath.length > MAX_PATH || keys.some((k) => k === '')) throw new DocStoreError('invalid-argument', `Invalid field path "${fieldPath}"`);
   for (const k of keys) if (UNSAFE_NAMES.has(k)) unsafeName(k);
+  if (parsedFields.size >= 1000) parsedFields.clear();
+  parsedFields.set(fieldPath, keys);
   return keys;
 }
 
@@ -260,17 +297,47 @@ function matches(data: DocData, spec: QuerySpec): boolean {
   return (spec.orderBy ?? []).every(([field]) => readField(data, field) !== MISSING);
 }
 
-function sortDocs(docs: StoredDoc[], spec: QuerySpec): StoredDoc[] {
+function comparator(spec: QuerySpec): (a: Row, b: Row) => number {
   const order = spec.orderBy ?? [];
   const lastDir = order.length ? order[order.length - 1][1] : 'asc';
-  return docs.sort((a, b) => {
-    for (const [field, dir] of order) {
-      const c = compareValues(readField(a.data!, field), readField(b.data!, field));
-      if (c !== 0) return dir === 'desc' ? -c : c;
+  const valuesOf = (r: Row) => (r.order ??= order.map(([field]) => readField(r.data, field)));
+  return (a, b) => {
+    const va = valuesOf(a);
+    const vb = valuesOf(b);
+    for (let i = 0; i < order.length; i++) {
+      const c = compareValues(va[i], vb[i]);
+      if (c !== 0) return order[i][1] === 'desc' ? -c : c;
     }
     const c = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
     return lastDir === 'desc' ? -c : c;
-  });
+  };
+}
+
+/** Where a row goes in rows sorted by `compare` (after its equals). */
+function insertAt(rows: Row[], row: Row, compare: (a: Row, b: Row) => number): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compare(rows[mid], row) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The first `limit` of the rows in order (all without a limit), keeping only that many while reading. */
+function firstRows(rows: Iterable<Row>, spec: QuerySpec): Row[] {
+  const compare = comparator(spec);
+  const limit = spec.limit;
+  if (limit === undefined) return [...rows].sort(compare);
+  const kept: Row[] = [];
+  if (limit <= 0) return kept;
+  for (const row of rows) {
+    if (kept.length === limit && compare(row, kept[limit - 1]) >= 0) continue;
+    kept.splice(insertAt(kept, row, compare), 0, row);
+    if (kept.length > limit) kept.pop();
+  }
+  return kept;
 }
 
 function fingerprint(value: unknown): string {
@@ -358,34 +425,52 @@ export class DocStore {
 
   query(collectionPath: string, spec: QuerySpec = {}): StoredDoc[] {
     checkCollectionPath(collectionPath);
-    const found: StoredDoc[] = [];
-    for (const path of this.children.get(collectionPath) ?? []) {
-      const data = this.docs.get(path)!;
-      // Copied only once known to be in the result.
-      if (matches(data, spec)) found.push({ path, id: path.slice(collectionPath.length + 1), exists: true, data });
+    return this.copies(this.rowsOf(collectionPath, spec));
+  }
+
+  /** How many documents of a collection a query would give, without copying any. */
+  count(collectionPath: string, spec: QuerySpec = {}): number {
+    checkCollectionPath(collectionPath);
+    let n = 0;
+    for (const path of this.children.get(collectionPath) ?? []) if (matches(this.docs.get(path)!, spec)) n++;
+    return spec.limit !== undefined ? Math.min(n, spec.limit) : n;
+  }
+
+  private rowsOf(collectionPath: string, spec: QuerySpec): Row[] {
+    const docs = this.docs;
+    const prefix = collectionPath.length + 1;
+    function* found(paths: Iterable<string>): Iterable<Row> {
+      for (const path of paths) {
+        const data = docs.get(path)!;
+        if (matches(data, spec)) yield { path, id: path.slice(prefix), data };
+      }
     }
-    const sorted = sortDocs(found, spec);
-    const kept = spec.limit !== undefined && spec.limit >= 0 ? sorted.slice(0, spec.limit) : sorted;
-    for (const d of kept) d.data = clone(d.data);
-    return kept;
+    return firstRows(found(this.children.get(collectionPath) ?? []), spec);
+  }
+
+  private copies(rows: readonly Row[]): StoredDoc[] {
+    return rows.map((r) => ({ path: r.path, id: r.id, exists: true, data: clone(r.data) }));
   }
 
   /** Calls the listener at once and again whenever the document changes. */
   watchDoc(docPath: string, listener: (doc: StoredDoc) => void): () => void {
     checkDocPath(docPath);
-    return this.watch({ target: docPath, kind: 'doc', evaluate: () => this.get(docPath), listener: listener as Listener, last: '' });
+    return this.watch({ target: docPath, kind: 'doc', listener, last: '' });
   }
 
   /** Calls the listener at once and again whenever the query's result changes. */
   watchQuery(collectionPath: string, spec: QuerySpec, listener: (docs: StoredDoc[]) => void): () => void {
+    return this.watchQueryLazily(collectionPath, spec, (snapshot) => listener(snapshot()));
+  }
+
+  /**
+   * As `watchQuery`, but the listener is handed a function that copies the
+   * result: a listener that sends results later (or not at all) copies only
+   * the ones it sends.
+   */
+  watchQueryLazily(collectionPath: string, spec: QuerySpec, listener: (snapshot: () => StoredDoc[]) => void): () => void {
     checkCollectionPath(collectionPath);
-    return this.watch({
-      target: collectionPath,
-      kind: 'query',
-      evaluate: () => this.query(collectionPath, spec),
-      listener: listener as Listener,
-      last: '',
-    });
+    return this.watch({ target: collectionPath, kind: 'query', spec, rows: [], listener });
   }
 
   /** Writes many documents at once (the seed); each watch hears of it once, afterwards. */
@@ -432,7 +517,8 @@ export class DocStore {
   private changed(docPath: string): void {
     const collection = parentOf(docPath);
     for (const w of [...this.watches]) {
-      if ((w.kind === 'doc' && w.target === docPath) || (w.kind === 'query' && w.target === collection)) this.fire(w);
+      if (w.kind === 'doc' && w.target === docPath) this.fire(w);
+      else if (w.kind === 'query' && w.target === collection) this.follow(w, docPath);
     }
   }
 
@@ -444,12 +530,52 @@ export class DocStore {
     };
   }
 
+  /** Sends a watch its whole result, read afresh. */
   private fire(w: Watch): void {
     if (!this.watches.has(w)) return;
-    const result = w.evaluate();
-    const print = fingerprint(result);
-    if (print === w.last) return;
-    w.last = print;
-    w.listener(result);
+    if (w.kind === 'doc') {
+      const doc = this.get(w.target);
+      const print = fingerprint(doc);
+      if (print === w.last) return;
+      w.last = print;
+      w.listener(doc);
+      return;
+    }
+    const rows = this.rowsOf(w.target, w.spec);
+    const same = rows.length === w.rows.length && rows.every((r, i) => r.path === w.rows[i].path && r.data === w.rows[i].data);
+    const first = w.rows.length === 0 && !w.fired;
+    w.rows = rows;
+    if (same && !first) return;
+    w.fired = true;
+    w.listener(() => this.copies(rows));
+  }
+
+  /** Brings a query watch's result up to date with one written document. */
+  private follow(w: QueryWatch, docPath: string): void {
+    const at = w.rows.findIndex((r) => r.path === docPath);
+    const data = this.docs.get(docPath);
+    const now = data !== undefined && matches(data, w.spec);
+    if (at < 0 && !now) return;
+    if (at >= 0 && data !== undefined && now && valuesEqual(w.rows[at].data, data)) {
+      // written again as it was: nothing to tell
+      w.rows[at] = { ...w.rows[at], data };
+      return;
+    }
+    const limit = w.spec.limit;
+    const compare = comparator(w.spec);
+    const rows = [...w.rows];
+    const full = limit !== undefined && rows.length >= limit;
+    if (at >= 0) rows.splice(at, 1);
+    if (now) {
+      const row: Row = { path: docPath, id: docPath.slice(w.target.length + 1), data: data! };
+      if (at < 0 && full && compare(row, rows[rows.length - 1]) >= 0) return;
+      // A document of a full result that moves to its end might now come after one outside it.
+      if (at >= 0 && full && rows.length > 0 && compare(row, rows[rows.length - 1]) > 0) return this.fire(w);
+      rows.splice(insertAt(rows, row, compare), 0, row);
+      if (limit !== undefined && rows.length > limit) rows.pop();
+    } else if (full) return this.fire(w);
+    w.rows = rows;
+    w.fired = true;
+    w.listener(() => this.copies(rows));
   }
 }

@@ -18,12 +18,17 @@
 //   {"id", "op": "registerPush", "token", "auth"?}            -> result null; pushes for the token follow
 //   {"id", "op": "unregisterPush", "token"}                   -> result null
 // Every request may carry "auth": the app's bearer token. The hub's guard
-// decides with it and with the change a write would make (server/state.ts:
-// presence documents, payment-status documents and the chat rooms of
-// server/chat_policy.ts), and a read or a query gives only what it may read.
-// "registerPush" carries it too: a device token an account signed in with is
-// registered only by that account. A connection holds at most MAX_WATCHES
-// watches and MAX_PUSH_TOKENS push tokens.
+// decides with it what the printed rules file allows (server/chat_policy.ts):
+// a read of a document as it is, a write with the change it would make, and
+// a query before it runs (a query the rules cannot allow for every document
+// it could return is refused whole, not filtered). "registerPush" carries it
+// too: a device token is registered only with a session, and binds to that
+// session's account.
+//
+// Work is bounded per connection: requests per second, watches, documents a
+// query may give (ask with a "limit") and new documents per account and per
+// network address. Watch results are sent after the write that changed them,
+// in short slices between other work, the latest result only.
 // where <doc> = {"path", "id", "exists", "data"?} and "spec" =
 // {"where"?: [[field, "=="|"array-contains", value]...], "orderBy"?: [[field, "asc"|"desc"]...], "limit"?}.
 //
@@ -32,11 +37,12 @@
 // Events (server -> app):
 //   {"watch": watchId, "doc": <doc>}              a document watch; watchId is the id of the watch request
 //   {"watch": watchId, "docs": [<doc>...]}        a query watch
+//   {"watch": watchId, "error": {"code", "message"}}  the watch ended (its reader may read it no more)
 //   {"push": {"messageId", "notification"?, "data"}}  a push message for a token registered on this socket
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
 import type { DocData, QuerySpec, RemoteMessage } from '../src/platform/types';
-import { DocStore, DocStoreError, checkCollectionPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
+import { DocStore, DocStoreError, checkCollectionPath, checkFieldPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
 
 export interface HubConnection {
   /** Hands one text frame from the app to the hub. */
@@ -67,6 +73,7 @@ function querySpec(value: unknown): QuerySpec {
       if (!Array.isArray(w) || typeof w[0] !== 'string' || (w[1] !== '==' && w[1] !== 'array-contains')) {
         throw new DocStoreError('invalid-argument', 'Bad filter');
       }
+      checkFieldPath(w[0]);
       return [w[0], w[1], decodeValue(w[2])] as [string, '==' | 'array-contains', unknown];
     });
   }
@@ -76,6 +83,7 @@ function querySpec(value: unknown): QuerySpec {
       if (!Array.isArray(o) || typeof o[0] !== 'string' || (o[1] !== 'asc' && o[1] !== 'desc')) {
         throw new DocStoreError('invalid-argument', 'Bad ordering');
       }
+      checkFieldPath(o[0]);
       return [o[0], o[1]] as [string, 'asc' | 'desc'];
     });
   }
@@ -97,40 +105,131 @@ export interface DocumentChange {
 export interface DocumentGuard {
   /** Throws a `DocStoreError` when the holder of the token may not make the change at the path. */
   write(path: string, token: string | null, change: DocumentChange): void;
-  /** Whether the holder of the token may read the document at the path. */
-  readable(path: string, token: string | null): boolean;
+  /** Whether the holder of the token may read the document at the path, stored as `data` (undefined: none). */
+  readable(path: string, token: string | null, data: DocData | undefined): boolean;
+  /** Whether the holder of the token may run the query (whatever it could give). */
+  queryable(collection: string, spec: QuerySpec, token: string | null): boolean;
+  /** The account a session token stands for (what write quotas count by); null for none. */
+  accountOf?(token: string | null): number | null;
   /** Throws a `DocStoreError` when the holder of the session token may not receive the device token's pushes. */
   registerPush?(deviceToken: string, token: string | null): void;
+  /** A document the back end keeps for the rules (group members with their names); null for a stored one. */
+  kept?(path: string): StoredDoc | null;
+  /** The account a device token's pushes are for (the one whose session registered it); null for none. */
+  pushAccountOf?(deviceToken: string): number | null;
 }
 
-const OPEN: DocumentGuard = { write: () => undefined, readable: () => true };
+const OPEN: DocumentGuard = { write: () => undefined, readable: () => true, queryable: () => true };
 
 const MAX_WATCHES = 500;
 const MAX_PUSH_TOKENS = 8;
+/** Documents one query may give; a larger result must be asked for in pages (with a limit). */
+export const MAX_QUERY_DOCS = 5000;
+/** Documents all the live queries of one connection may hold. */
+const MAX_WATCHED_DOCS = 20_000;
+/** Requests per second a connection may send, and how many it may send at once before that rate holds. */
+const FRAME_RATE = 100;
+const FRAME_BURST = 300;
+/** New documents an account, and a network address, may write per hour; and bytes written. */
+export const WRITE_QUOTA = { perAccount: { docs: 2000, bytes: 32 * 1024 * 1024 }, perAddress: { docs: 5000, bytes: 64 * 1024 * 1024 }, windowMs: 60 * 60 * 1000 };
+/** How long one slice of sending watch results may run before other work gets its turn. */
+const SLICE_MS = 8;
 
 /** Sockets open at once, at most; more are turned away until some close. */
 export const MAX_CONNECTIONS = 2000;
+/** Sockets one network address may hold open: no client takes every socket. */
+export const MAX_CONNECTIONS_PER_ADDRESS = 100;
+
+/** Counts what was written per key over a window (an hour), forgetting old keys first. */
+class WriteQuota {
+  private used = new Map<string, { since: number; docs: number; bytes: number }>();
+  constructor(private readonly now: () => number) {}
+
+  /** Takes a write from the key's share; false (nothing taken) when it would go over. */
+  take(key: string, limit: { docs: number; bytes: number }, docs: number, bytes: number): boolean {
+    let u = this.used.get(key);
+    if (!u || this.now() - u.since > WRITE_QUOTA.windowMs) {
+      this.used.delete(key);
+      u = { since: this.now(), docs: 0, bytes: 0 };
+      this.used.set(key, u);
+      if (this.used.size > 20_000) this.used.delete(this.used.keys().next().value!);
+    }
+    if (u.docs + docs > limit.docs || u.bytes + bytes > limit.bytes) return false;
+    u.docs += docs;
+    u.bytes += bytes;
+    return true;
+  }
+
+  reset(): void {
+    this.used.clear();
+  }
+}
+
+function writtenSize(data: unknown): number {
+  try {
+    return JSON.stringify(data ?? null).length;
+  } catch {
+    return 0;
+  }
+}
 
 export class PlatformHub {
-  /** Push token -> send functions of the sockets that registered it. */
-  private devices = new Map<string, Set<(text: string) => void>>();
+  /** Push token -> the sockets that registered it, each with the account whose session it registered with. */
+  private devices = new Map<string, Map<(text: string) => void, number | null>>();
   private connections = 0;
-
-  /** Whether another socket may connect now. */
-  get hasRoom(): boolean {
-    return this.connections < MAX_CONNECTIONS;
-  }
+  private byAddress = new Map<string, number>();
+  private readonly quota: WriteQuota;
+  /** Watch results waiting to be sent: the latest one of each watch. */
+  private pending = new Map<object, () => void>();
+  private flushing = false;
 
   constructor(
     readonly store: DocStore,
     private readonly guard: DocumentGuard = OPEN,
-  ) {}
+    private readonly now: () => number = Date.now,
+  ) {
+    this.quota = new WriteQuota(now);
+  }
 
-  connect(send: (text: string) => void): HubConnection {
-    const watches = new Map<number, () => void>();
+  /** Whether another socket may connect now, from that address. */
+  hasRoom(address = 'local'): boolean {
+    return this.connections < MAX_CONNECTIONS && (this.byAddress.get(address) ?? 0) < MAX_CONNECTIONS_PER_ADDRESS;
+  }
+
+  /** Forgets the write quotas (the state's reset). */
+  resetQuotas(): void {
+    this.quota.reset();
+  }
+
+  /** Queues a watch's result; the latest queued one of a watch is what goes out. */
+  private queue(key: object, send: () => void): void {
+    this.pending.delete(key);
+    this.pending.set(key, send);
+    if (this.flushing) return;
+    this.flushing = true;
+    setImmediate(() => this.flush());
+  }
+
+  private flush(): void {
+    const until = performance.now() + SLICE_MS;
+    for (const [key, send] of this.pending) {
+      this.pending.delete(key);
+      send();
+      if (performance.now() > until) break;
+    }
+    if (this.pending.size > 0) setImmediate(() => this.flush());
+    else this.flushing = false;
+  }
+
+  connect(send: (text: string) => void, info: { address?: string } = {}): HubConnection {
+    const address = info.address ?? 'local';
+    const watches = new Map<number, { stop: () => void; docs: number; key: object }>();
     const tokens = new Set<string>();
     let closed = false;
+    let allowance = FRAME_BURST;
+    let lastFrame = performance.now();
     this.connections++;
+    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
     const safeSend = (value: unknown) => {
       try {
         send(JSON.stringify(value));
@@ -142,18 +241,38 @@ export class PlatformHub {
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
     const guarded = (req: Request, path: string, change: DocumentChange): string => {
       this.guard.write(path, auth(req), change);
+      // New documents and written bytes count against the writer's and the address's hourly share.
+      const docs = change.before === undefined && change.after !== undefined ? 1 : 0;
+      const bytes = writtenSize(change.after) + path.length;
+      const account = this.guard.accountOf?.(auth(req)) ?? null;
+      if (account !== null && !this.quota.take(`account:${account}`, WRITE_QUOTA.perAccount, docs, bytes)) {
+        throw new DocStoreError('resource-exhausted', 'Too many documents written from this account; try again later.');
+      }
+      if (!this.quota.take(`address:${address}`, WRITE_QUOTA.perAddress, docs, bytes)) {
+        throw new DocStoreError('resource-exhausted', 'Too many documents written from this address; try again later.');
+      }
       return path;
     };
-    const readableDoc = (req: Request, path: string): string => {
-      if (!this.guard.readable(path, auth(req))) throw new DocStoreError('permission-denied', 'This document is not yours to read.');
-      return path;
+    const notReadable = () => new DocStoreError('permission-denied', 'This document is not yours to read.');
+    const readableDoc = (req: Request, path: string): StoredDoc => {
+      checkDocPath(path);
+      const doc = this.guard.kept?.(path) ?? this.store.get(path);
+      if (!this.guard.readable(path, auth(req), doc.data)) throw notReadable();
+      return doc;
     };
-    // A query lists only the documents the asker may read.
-    const visible = (req: Request, docs: StoredDoc[]) => docs.filter((d) => this.guard.readable(d.path, auth(req))).map(docJson);
+    /** Refuses a query the rules cannot allow whole, or one too large to give at once; gives its size. */
+    const allowedQuery = (req: Request, collection: string, spec: QuerySpec): number => {
+      checkCollectionPath(collection);
+      if (!this.guard.queryable(collection, spec, auth(req))) throw new DocStoreError('permission-denied', 'This query asks for documents that are not yours to read.');
+      const size = this.store.count(collection, spec);
+      if (size > MAX_QUERY_DOCS) throw new DocStoreError('resource-exhausted', `A query gives at most ${MAX_QUERY_DOCS} documents; ask with a limit.`);
+      return size;
+    };
 
     const tooMany = (over: boolean) => {
       if (over) throw new DocStoreError('resource-exhausted', 'Too many watches on this connection.');
     };
+    const watchedDocs = () => [...watches.values()].reduce((n, w) => n + w.docs, 0);
 
     const handle = (req: Request): unknown => {
       const id = req.id as number;
@@ -181,7 +300,7 @@ export class PlatformHub {
           const path = text(req.path, 'path');
           const data = decodeData(req.data ?? {});
           // An update of a missing document fails as not found only for someone who may write there.
-          if (!this.store.get(path).exists) guarded(req, path, { before: undefined, after: {} });
+          if (!this.store.get(path).exists) this.guard.write(path, auth(req), { before: undefined, after: {} });
           this.store.update(guarded(req, path, this.store.preview('update', path, data)), data);
           return null;
         }
@@ -191,23 +310,30 @@ export class PlatformHub {
           return null;
         }
         case 'get':
-          return docJson(this.store.get(readableDoc(req, text(req.path, 'path'))));
-        case 'query':
-          return { docs: visible(req, this.store.query(text(req.collection, 'collection'), querySpec(req.spec))) };
+          return docJson(readableDoc(req, text(req.path, 'path')));
+        case 'query': {
+          const collection = text(req.collection, 'collection');
+          const spec = querySpec(req.spec);
+          allowedQuery(req, collection, spec);
+          return { docs: this.store.query(collection, spec).map(docJson) };
+        }
         case 'watchDoc': {
           tooMany(watches.size >= MAX_WATCHES);
-          const path = readableDoc(req, text(req.path, 'path'));
+          const path = text(req.path, 'path');
           checkDocPath(path);
+          readableDoc(req, path);
+          const key = {};
           // reply first, so the app knows the watch before its first snapshot
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
-            // A document that becomes someone else's (a payment started) reads as missing from then on.
-            watches.set(
-              id,
-              this.store.watchDoc(path, (doc) =>
-                safeSend({ watch: id, doc: this.guard.readable(doc.path, auth(req)) ? docJson(doc) : { path: doc.path, id: doc.id, exists: false } }),
-              ),
+            const stop = this.store.watchDoc(path, (doc) =>
+              this.queue(key, () => {
+                // A document that becomes someone else's reads as missing from then on.
+                const readable = this.guard.readable(doc.path, auth(req), doc.data);
+                safeSend({ watch: id, doc: readable ? docJson(doc) : { path: doc.path, id: doc.id, exists: false } });
+              }),
             );
+            watches.set(id, { stop, docs: 1, key });
           });
           return null;
         }
@@ -215,16 +341,38 @@ export class PlatformHub {
           tooMany(watches.size >= MAX_WATCHES);
           const collection = text(req.collection, 'collection');
           const spec = querySpec(req.spec);
-          checkCollectionPath(collection);
+          const size = allowedQuery(req, collection, spec);
+          tooMany(watchedDocs() + size > MAX_WATCHED_DOCS);
+          const key = {};
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
-            watches.set(id, this.store.watchQuery(collection, spec, (docs) => safeSend({ watch: id, docs: visible(req, docs) })));
+            const stop = this.store.watchQueryLazily(collection, spec, (snapshot) =>
+              this.queue(key, () => {
+                const entry = watches.get(id);
+                if (!entry || entry.key !== key) return;
+                // Who may read the collection can change (a member who left a session): such a watch ends.
+                if (!this.guard.queryable(collection, spec, auth(req))) {
+                  entry.stop();
+                  watches.delete(id);
+                  safeSend({ watch: id, error: { code: 'permission-denied', message: 'This query asks for documents that are not yours to read.' } });
+                  return;
+                }
+                const docs = snapshot();
+                entry.docs = docs.length;
+                safeSend({ watch: id, docs: docs.map(docJson) });
+              }),
+            );
+            watches.set(id, { stop, docs: size, key });
           });
           return null;
         }
         case 'unwatch': {
           const watchId = req.watch as number;
-          watches.get(watchId)?.();
+          const entry = watches.get(watchId);
+          if (entry) {
+            entry.stop();
+            this.pending.delete(entry.key);
+          }
           watches.delete(watchId);
           return null;
         }
@@ -235,8 +383,8 @@ export class PlatformHub {
           this.guard.registerPush?.(token, auth(req));
           tokens.add(token);
           let set = this.devices.get(token);
-          if (!set) this.devices.set(token, (set = new Set()));
-          set.add(send);
+          if (!set) this.devices.set(token, (set = new Map()));
+          set.set(send, this.guard.accountOf?.(auth(req)) ?? null);
           return null;
         }
         case 'unregisterPush': {
@@ -260,6 +408,15 @@ export class PlatformHub {
           return; // not ours
         }
         if (typeof req !== 'object' || req === null || typeof req.id !== 'number') return;
+        // A connection sends at most FRAME_RATE requests a second, FRAME_BURST at once.
+        const at = performance.now();
+        allowance = Math.min(FRAME_BURST, allowance + ((at - lastFrame) / 1000) * FRAME_RATE);
+        lastFrame = at;
+        if (allowance < 1) {
+          safeSend({ id: req.id, ok: false, error: { code: 'resource-exhausted', message: 'Too many requests on this connection; slow down.' } });
+          return;
+        }
+        allowance -= 1;
         try {
           safeSend({ id: req.id, ok: true, result: handle(req) });
         } catch (e) {
@@ -271,24 +428,43 @@ export class PlatformHub {
         if (closed) return;
         closed = true;
         this.connections--;
-        for (const stop of watches.values()) stop();
+        const left = (this.byAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.byAddress.set(address, left);
+        else this.byAddress.delete(address);
+        for (const w of watches.values()) {
+          w.stop();
+          this.pending.delete(w.key);
+        }
         watches.clear();
-        for (const token of tokens) this.devices.get(token)?.delete(send);
+        for (const token of tokens) {
+          const set = this.devices.get(token);
+          set?.delete(send);
+          if (set && set.size === 0) this.devices.delete(token);
+        }
       },
     };
   }
 
-  /** Delivers a message to every connected device holding the token; gives how many got it. */
+  /**
+   * Delivers a message to every connected device holding the token; gives how
+   * many got it. A token a session holds reaches only the sockets that
+   * registered it with that account's sessions; one no live session holds,
+   * only those that registered it signed out.
+   */
   deliver(token: string, message: RemoteMessage): number {
     const targets = this.devices.get(token);
     if (!targets) return 0;
-    for (const send of targets) {
+    const owner = this.guard.pushAccountOf?.(token) ?? null;
+    let delivered = 0;
+    for (const [send, account] of targets) {
+      if (account !== owner) continue;
       try {
         send(JSON.stringify({ push: message }));
+        delivered++;
       } catch {
         targets.delete(send);
       }
     }
-    return targets.size;
+    return delivered;
   }
 }

@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 import { startServer, type RunningServer } from './main';
 import { encryptField } from './secure_data';
 import { createServerApp } from './app';
-import { SESSION_LIFETIME_MS } from './state';
+import { CODE_GUESSES_PER_MONTH, SESSION_LIFETIME_MS } from './state';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const PASSWORD = 'Torvia@2026';
@@ -17,7 +17,7 @@ const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 let server: RunningServer;
 let clock = Date.UTC(2026, 11, 21, 10, 0, 0);
-const figures = { requests: 0, refused: 0, serverErrors: 0 };
+const figures: { requests: number; refused: number; serverErrors: number; lockout?: string } = { requests: 0, refused: 0, serverErrors: 0 };
 
 beforeAll(async () => {
   server = await startServer({ port: 0, cipher, now: () => clock, pushServerKey: 'relay-key-of-the-settings' });
@@ -25,6 +25,7 @@ beforeAll(async () => {
 afterAll(async () => {
   const heapMb = Math.round(process.memoryUsage().heapUsed / MB);
   console.log(`probe: ${figures.requests} requests, ${figures.refused} refused, ${figures.serverErrors} with a 5xx, heap ${heapMb} MB at the end`);
+  if (figures.lockout) console.log(`probe: lockout: ${figures.lockout}`);
   await server?.close();
 });
 
@@ -114,16 +115,17 @@ async function socket() {
 describe('the local back end under a probe', () => {
   it('refuses prototype names in document paths, field paths and keys', async () => {
     const ws = await socket();
-    await ws.send({ op: 'set', path: 'scratch/room1', data: { text: 'hi' } });
+    const auth = await signIn('amelia.hartley@example.com');
+    await ws.send({ op: 'set', path: 'client_chat/9_18', data: { chatMembers: ['9'] }, auth });
     for (const frame of [
-      { op: 'update', path: 'scratch/room1', data: { '__proto__.polluted': 'yes' } },
-      { op: 'update', path: 'scratch/room1', data: { 'constructor.prototype.polluted': 'yes' } },
-      { op: 'set', path: 'scratch/room1', data: JSON.parse('{"__proto__": {"polluted": "yes"}}') },
-      { op: 'set', path: 'scratch/prototype', data: { a: 1 } },
+      { op: 'update', path: 'client_chat/9_18', data: { '__proto__.polluted': 'yes' } },
+      { op: 'update', path: 'client_chat/9_18', data: { 'constructor.prototype.polluted': 'yes' } },
+      { op: 'set', path: 'client_chat/9_18', data: JSON.parse('{"__proto__": {"polluted": "yes"}}') },
+      { op: 'set', path: 'client_chat/prototype', data: { a: 1 } },
       { op: 'add', collection: '__proto__', data: { a: 1 } },
-      { op: 'query', collection: 'scratch', spec: { where: [['__proto__.polluted', '==', 'yes']] } },
+      { op: 'query', collection: 'client_chat', spec: { where: [['__proto__.polluted', '==', 'yes']] } },
     ]) {
-      expect((await ws.send(frame)).error.code).toBe('invalid-argument');
+      expect((await ws.send({ ...frame, auth })).error.code).toBe('invalid-argument');
     }
     ws.close();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -145,7 +147,7 @@ describe('the local back end under a probe', () => {
     expect(await declaredBody('/files/upload?path=a/b', 200 * MB, { authorization: 'Bearer ' + marcus })).toBe(413);
 
     const ws = await socket();
-    expect(await ws.send({ op: 'set', path: 'scratch/big', data: { text: 'x'.repeat(20 * MB) } })).toBe('closed');
+    expect(await ws.send({ op: 'set', path: 'client_chat/9_18', data: { text: 'x'.repeat(20 * MB) } })).toBe('closed');
   });
 
   it('limits sign-in and code tries per account over time; a new code gives no more tries', async () => {
@@ -171,6 +173,50 @@ describe('the local back end under a probe', () => {
     const unknown = await post('/forgot_password', [['email', enc('nobody.here@example.com')]]);
     expect(unknown.message).toBe(known.message);
     expect((await post('/forgot_password', [['email', enc('nobody.here@example.com')], ['otp', '0000']])).message).toBe('The OTP you entered is invalid.');
+  });
+
+  it('holds a stranger elsewhere off without locking the owner out, and keeps code guesses far below a real chance', async () => {
+    // In-process, with requests from chosen addresses and a clock of its own.
+    let now = Date.UTC(2026, 11, 21, 10, 0, 0);
+    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => now });
+    const from = async (address: string, path: string, fields: Pairs) => {
+      const res = await app.request('/api/v1' + path, { method: 'POST', body: new URLSearchParams(fields) }, { incoming: { socket: { remoteAddress: address } } });
+      tally(res.status, true);
+      return ((await res.json()) as { message: string }).message;
+    };
+    const email = enc('leo.marsh@example.com');
+    const waits: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      const reply = await from('203.0.113.9', '/signin', [['email', email], ['password', 'wrong' + i]]);
+      const wait = /in (\d+) seconds/.exec(reply)?.[1];
+      if (wait) {
+        waits.push(Number(wait));
+        now += Number(wait) * 1000;
+      }
+    }
+    // The stranger waits longer after each wrong try; the owner, elsewhere, is never held up.
+    expect(waits.length).toBeGreaterThan(1);
+    expect(waits).toEqual([...waits].sort((a, b) => a - b));
+    expect(waits.at(-1)!).toBeGreaterThan(waits[0]);
+    expect(await from('198.51.100.4', '/signin', [['email', email], ['password', PASSWORD]])).toBe('Login successfully.');
+
+    // Wrong codes from many addresses: an account takes only so many a month, then none until it passes.
+    const reset = enc('sofia.marchetti@example.com');
+    await from('198.51.100.4', '/forgot_password', [['email', reset]]);
+    let guesses = 0;
+    for (let round = 0; round < 20; round++) {
+      const address = `203.0.113.${10 + round}`;
+      await from(address, '/forgot_password', [['email', reset]]);
+      for (let i = 0; i < 3; i++) {
+        const reply = await from(address, '/forgot_password', [['email', reset], ['otp', String(9000 + round * 3 + i)]]);
+        if (reply === 'The OTP you entered is invalid.') guesses++;
+      }
+      now += 60 * 60 * 1000;
+    }
+    expect(guesses).toBe(CODE_GUESSES_PER_MONTH);
+    const code = state.area.passwordResets.get(reset)?.otp?.code ?? '';
+    expect(await from('198.51.100.4', '/forgot_password', [['email', reset], ['otp', code]])).toMatch(/^Too many OTP attempts/);
+    figures.lockout = `a stranger's waits grew ${waits.join(' → ')} s while the owner signed in from elsewhere; ${guesses} wrong codes an account a month (${(guesses / 100).toFixed(1)}% of four-digit codes)`;
   });
 
   it('ends the other sessions on a password change, and every session after its lifetime', async () => {
@@ -210,11 +256,47 @@ describe('the local back end under a probe', () => {
       expect((await call('/push/send', { method: 'POST', headers: { authorization: key }, body: payload })).http).toBe(401);
     }
     await signIn('amelia.hartley@example.com', PASSWORD, 'device-token-of-amelia');
-    const sofia = await signIn('sofia.marchetti@example.com');
+    const sofia = await signIn('sofia.marchetti@example.com', PASSWORD, 'device-token-of-amelia');
     const ws = await socket();
     expect((await ws.send({ op: 'registerPush', token: 'device-token-of-amelia' })).error.code).toBe('permission-denied');
     expect((await ws.send({ op: 'registerPush', token: 'device-token-of-amelia', auth: sofia })).error.code).toBe('permission-denied');
     ws.close();
+  });
+
+  it('takes pictures as large as their screens allow, and large bodies only from a caller of the right role within its own share', async () => {
+    const picture = (mb: number) => {
+      const bytes = new Uint8Array(mb * MB);
+      bytes.set(PNG);
+      return new Blob([bytes], { type: 'image/png' });
+    };
+    const daniel = await signIn('daniel.okafor@example.com');
+    const details = new FormData();
+    for (const [k, v] of [['firstname', 'Daniel'], ['lastname', 'Okafor']]) details.append(k, v);
+    details.append('image', picture(9), 'me.png');
+    const saved = await call('/api/v1/personal_details', { method: 'POST', body: details, headers: { authorization: 'Bearer ' + daniel } });
+    expect(saved.message).not.toBe('The request is too large.');
+    // A member sends no lesson video, whatever its size: refused before it is read.
+    expect(await declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + daniel })).toBe(413);
+
+    // A trainer's slow lesson video holds only the trainer's own share.
+    const marcus = await signIn('marcus.bell@example.com');
+    const url = new URL(server.url + '/api/v1/program_lesson');
+    const slow = httpRequest({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'content-length': String(101 * MB - 1), 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus } });
+    slow.on('error', () => undefined);
+    await new Promise<void>((resolve) => slow.write(Buffer.alloc(MB), () => resolve()));
+    await expect.poll(async () => declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(413);
+    const gym = await signIn('hello@ironworksfitness.example.com');
+    const logo = new FormData();
+    logo.append('image', picture(5), 'logo.png');
+    expect((await call('/api/v1/edit_gym', { method: 'POST', body: logo, headers: { authorization: 'Bearer ' + gym } })).message).not.toBe('The request is too large.');
+    slow.destroy();
+
+    // A file outside the chat folders goes to its sender alone.
+    const sent = await call('/files/upload?path=notes/plan.png', { method: 'POST', body: Buffer.from(PNG), headers: { 'content-type': 'image/png', authorization: 'Bearer ' + daniel } });
+    const file = new URL(JSON.parse(sent.text).url as string).pathname;
+    expect((await call(file)).http).toBe(401);
+    expect((await call(file, { headers: { authorization: 'Bearer ' + marcus } })).http).toBe(404);
+    expect((await call(file, { headers: { authorization: 'Bearer ' + daniel } })).http).toBe(200);
   });
 
   it('serves uploads by their bytes, under its own paths, private ones only to their readers', async () => {
@@ -227,7 +309,7 @@ describe('the local back end under a probe', () => {
     const first = JSON.parse((await upload('clientImages/same', new Uint8Array(PNG), amelia)).text).url as string;
     const second = JSON.parse((await upload('clientImages/same', new Uint8Array(PNG), amelia)).text).url as string;
     expect(second).not.toBe(first);
-    const served = await call(new URL(first).pathname);
+    const served = await call(new URL(first).pathname, { headers: { authorization: 'Bearer ' + amelia } });
     expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);
 
     // An identity document: its owner only, with the session token.
@@ -267,13 +349,16 @@ describe('the local back end under a probe', () => {
       await post('/all_user_list', page, amelia),
       await post('/friend_request_List', page, amelia),
       await post('/dashboard', [['sport_interest_id', ''], ['search', ''], ['latitude', '51.5'], ['longitude', '-0.12']], amelia),
+      await post('/user_list', page, amelia),
+      // her class, where another member booked too
+      await post('/appointment_slotwise_full_detail', [['id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']], amelia),
     ];
     expect(replies.filter((r) => r.status === true).length).toBeGreaterThanOrEqual(5);
     const secrets = others.flatMap((a) => [
       a.deviceToken,
       `cus_Q${a.id}TorviaDemo`,
       a.dob,
-      ...(a.role === 'user' ? [a.phone, a.address] : a.role === 'trainer' ? [a.phone] : []),
+      ...(a.role === 'user' ? [a.phone, a.address, enc(a.email)] : a.role === 'trainer' ? [a.phone] : []),
       // (a trainer's or gym's coordinates are also its services' public venue)
       ...(a.role === 'user' && a.latitude && a.latitude !== '0' ? [`"${a.latitude}"`] : []),
     ]).filter((s) => s !== '' && s.length > 3);
@@ -299,6 +384,9 @@ describe('the local back end under a probe', () => {
       ['/service', [['price', '1e23']], gym, /./],
       ['/service', [['price', '100000000000000000000000']], gym, /^The price must be between 0 and 100000\.$/],
       ['/purchase_history', [['type', '1'], ['status', '-1'], ['page', '0'], ['per_page', '10']], amelia, /^The selected status is invalid\.$/],
+      ['/interests', [['interests', String(server.state.sports[0].id)], ['fitness_goals', '99'], ['workout_1', '1'], ['workout_2', '3'], ['currently_train', '1']], amelia, /^The selected fitness goals is invalid\.$/],
+      ['/signin', [['email', enc('amelia.hartley@example.com')], ['password', PASSWORD], ['device_type', 'toaster']], amelia, /^The selected device type is invalid\.$/],
+      ['/personal_details', [['firstname', enc('Amelia')], ['lastname', enc('Hartley')], ['address', '1 Road'], ['city', 'London'], ['postcode', 'N1 1AA'], ['personal_country_code', '<b>+44</b>'], ['personal_contact', '7700900123'], ['is_home_address', '1']], amelia, /^The selected personal country code is invalid\.$/],
     ];
     for (const [path, fields, token, message] of cases) {
       const reply = await post(path, fields, token);
@@ -306,6 +394,8 @@ describe('the local back end under a probe', () => {
       expect(reply.status, path).toBe(false);
       expect(reply.message, path).toMatch(message);
     }
+    // No one signed out makes short links on the app's domain.
+    expect((await call('/links/create', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ longLink: 'https://phish.example/login' }) })).http).toBe(401);
     // Another account's payment method is not taken.
     const ameliaCard = server.state.area.cards.find((c) => c.accountId === server.state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id)!;
     const marcus = await signIn('marcus.bell@example.com');

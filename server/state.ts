@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
-import { allowed, DOCUMENT_RULES, groupSession, writeOperation, type GroupFacts } from './chat_policy';
+import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { productBookings, productSchedules } from './seed/my_products';
@@ -14,7 +14,8 @@ import { seedChatDocuments } from './seed/chats';
 import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { FormField } from './api/frame';
-import { Throttle } from './services/throttle';
+import type { DocData, QuerySpec } from '../src/platform/types';
+import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google';
 
 /**
@@ -39,6 +40,9 @@ export interface LoggedRequest {
   files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
 }
 
+/** Wrong one-time codes an account takes in thirty days: 30 of 10,000 four-digit codes. */
+export const CODE_GUESSES_PER_MONTH = 30;
+
 /** How long a session holds: thirty days, then its token says "Unauthenticated.". */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** Requests the request log keeps at most. */
@@ -51,7 +55,10 @@ export interface Session {
 
 export interface SentPush {
   at: string;
+  /** The device token (tokens, comma-separated) it went to. */
   to: string;
+  /** The receiver's user-detail id, for a push addressed to an account. */
+  toUser?: number;
   payload: unknown;
   delivered: number;
 }
@@ -65,7 +72,7 @@ export interface StoredFile {
 
 /** What one account may keep in the file store, and what the store keeps in all. */
 export const FILE_QUOTA_PER_ACCOUNT = 400 * 1024 * 1024;
-export const FILE_QUOTA_TOTAL = 3 * 1024 * 1024 * 1024;
+export const FILE_QUOTA_TOTAL = 2 * 1024 * 1024 * 1024;
 
 /** Long link behind the short link "<origin>/l/test"; a relative link is taken on the server's origin. */
 export const TEST_LINK_TARGET = '/?type=%22deeplink%22&utm_source=torvia_test';
@@ -128,6 +135,8 @@ export interface ProgramOrder {
   paymentStatus: 0 | 1 | 2;
   cardId: number;
   createdAt: string;
+  /** When the charge went through ("yyyy-MM-dd HH:mm:ss" UTC); the order's own time when absent. */
+  paidAt?: string;
   completed: Map<number, string>;
 }
 
@@ -168,7 +177,6 @@ export interface AreaState {
   staffMails: Map<string, { staffId: number; gymId: number; sentAt: number; code: string }>;
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
-  balances: Map<number, { available: number; inReview: number }>;
   /** status: 0 processing, 1 paid out. */
   payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
   /**
@@ -263,7 +271,6 @@ function areaState(seed: Seed, now: number): AreaState {
     staffMails: new Map(),
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
-    balances: new Map(a.balances.map((b) => [b.ownerId, { available: b.available, inReview: b.inReview }])),
     payouts: structuredClone(commercePayouts),
     reviews: structuredClone(commerceReviews),
     contactRequests: [],
@@ -295,6 +302,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly cipher: CipherSettings;
   readonly docs: DocStore;
   readonly hub: PlatformHub;
+  /** The printed rules files, enforced on the document and file stores. */
+  readonly rules: LocalRules;
 
   accounts: SeedAccount[] = [];
   /** Accounts deleted by their owners: they sign in no more and no list shows them, but what they wrote still names them. */
@@ -329,12 +338,23 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
 
   /** Bearer token -> the account and when the session ends (back-end clock, ms). */
   sessions = new Map<string, Session>();
-  /** Wrong passwords per account and per network address (15 minutes). */
-  readonly signInTries: { account: Throttle; address: Throttle };
-  /** Wrong one-time codes per e-mail and per network address (an hour), whatever code was asked for. */
-  readonly codeTries: { account: Throttle; address: Throttle };
+  /**
+   * Wrong passwords: growing delays per account and address pair (a stranger
+   * elsewhere never holds the owner up), a cap per address (guessing across
+   * accounts), and growing delays per account for addresses that have failed
+   * on it themselves (guessing from many addresses).
+   */
+  readonly signInTries: { pair: Backoff; address: Throttle; account: Backoff };
+  /**
+   * Wrong one-time codes, whatever code was asked for: growing delays per
+   * account and address pair, a cap per address, and a cap per account over
+   * thirty days that keeps the chance of guessing a four-digit code small.
+   */
+  readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour). */
   readonly codeMails: Throttle;
+  /** Short links each account makes (an hour). */
+  readonly linkMints: Throttle;
   /** The local Google sign-in's accounts, their links to Torvia accounts and the devices that used them. */
   readonly google = new LocalGoogleState();
   /** Whether the test controls are on: only then is the request log kept. */
@@ -356,8 +376,6 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** While set (a test control), charges stay processing; the settlements wait here until released. */
   heldCharges: Array<() => void> | null = null;
   private payoutLinkCodes = new Map<number, string>();
-  /** Payment-status document path -> the account that pays (the only one that may read it). */
-  paymentDocOwners = new Map<string, number>();
 
   constructor(
     options: {
@@ -373,9 +391,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     const clock = () => this.now();
     const quarter = 15 * 60 * 1000;
     const hour = 60 * 60 * 1000;
-    this.signInTries = { account: new Throttle({ limit: 5, windowMs: quarter }, clock), address: new Throttle({ limit: 30, windowMs: quarter }, clock) };
-    this.codeTries = { account: new Throttle({ limit: 10, windowMs: hour }, clock), address: new Throttle({ limit: 40, windowMs: hour }, clock) };
+    const day = 24 * hour;
+    this.signInTries = {
+      pair: new Backoff({ free: 5, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
+      address: new Throttle({ limit: 100, windowMs: quarter }, clock),
+      account: new Backoff({ free: 50, baseMs: 60_000, maxMs: hour, forgetMs: day }, clock),
+    };
+    this.codeTries = {
+      pair: new Backoff({ free: 3, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
+      address: new Throttle({ limit: 40, windowMs: hour }, clock),
+      account: new Throttle({ limit: CODE_GUESSES_PER_MONTH, windowMs: 30 * day }, clock),
+    };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
+    this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
@@ -383,11 +411,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.publishableKey = process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_torvia';
     this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
     this.docs = new DocStore({ now: options.now });
+    this.rules = new LocalRules(this.chatFacts, (path) => this.docs.get(path).data);
     this.hub = new PlatformHub(this.docs, {
       write: (path, token, change) => this.guardDocumentWrite(path, token, change),
-      readable: (path, token) => this.mayReadDocument(path, token),
+      readable: (path, token, data) => this.mayReadDocument(path, token, data),
+      queryable: (collection, spec, token) => this.mayQuery(collection, spec, token),
       registerPush: (deviceToken, token) => this.guardPushRegistration(deviceToken, token),
-    });
+      accountOf: (token) => this.accountOfToken(token)?.id ?? null,
+      kept: (path) => {
+        const data = backEndDocument(this.chatFacts, path);
+        return data === null ? null : { path, id: path.slice(path.lastIndexOf('/') + 1), exists: data !== undefined, data };
+      },
+      pushAccountOf: (deviceToken) => this.pushAccount(deviceToken)?.id ?? null,
+    }, clock);
     this.reset();
   }
 
@@ -427,27 +463,18 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   }
 
   /**
-   * Who may write a document through the platform socket: chat rooms and
-   * their messages as server/chat_policy.ts says; a presence document
-   * ("Users/<user-detail id>") only its own signed-in account (or, for a
-   * short while, the session that has just deleted it); payment-status
-   * documents ("order/…", "program/…") nobody but the back end; the rest anyone.
+   * Who may write a document through the platform socket: what the printed
+   * rules file allows (server/chat_policy.ts), and for a short while the
+   * session that has just deleted its account its own presence document.
    */
   guardDocumentWrite(path: string, token: string | null, change: DocumentChange = { before: undefined, after: {} }): void {
     const [collection, docId] = path.split('/');
-    if (collection === 'order' || collection === 'program') {
-      throw new DocStoreError('permission-denied', 'Payment documents are written by the back end.');
-    }
     // A session that has just deleted its account may still mark its own
     // presence document deleted, for a short while, and write nothing else.
     const grace = token === null ? undefined : this.deletionGrace.get(token);
-    if (collection === 'Users' && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
-    const chat = allowed(DOCUMENT_RULES, writeOperation(change.before, change.after), path, { ...change, uid: this.userIdOfToken(token), facts: this.chatFacts });
-    if (chat === false) throw new DocStoreError('permission-denied', 'This document is not yours to write.');
-    if (collection !== 'Users') return;
-    const account = this.accountOfToken(token);
-    if (!account || String(account.userDetailId) !== docId) {
-      throw new DocStoreError('permission-denied', 'A presence document is written only by its own account.');
+    if (collection === 'Users' && path.split('/').length === 2 && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
+    if (!this.rules.mayWrite(this.userIdOfToken(token), path, change.before, change.after)) {
+      throw new DocStoreError('permission-denied', 'This document is not yours to write.');
     }
   }
 
@@ -456,48 +483,102 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return this.accountOfToken(token)?.userDetailId ?? null;
   }
 
-  /** A group room's admin and members as the bookings have them: the session's owner and its booked members. */
+  /** What the rules read of the back end: group members, booking rooms and who may read whose phone, from the bookings. */
   readonly chatFacts: GroupFacts = {
     group: (room) => {
       const session = groupSession(room);
       const service = session && this.services.find((s) => s.id === session.serviceId);
       const owner = service && this.account(service.ownerId);
       if (!session || !service || !owner) return null;
-      const members = new Set<number>([owner.userDetailId]);
+      const members = new Map<number, string>([[owner.userDetailId, this.chatName(owner)]]);
       for (const b of this.area.bookings) {
         if (b.serviceId !== service.id || b.status !== 1 || b.from !== session.from || b.to !== session.to) continue;
         const member = this.account(b.accountId);
-        if (member) members.add(member.userDetailId);
+        if (member) members.set(member.userDetailId, this.chatName(member));
       }
       return { admin: owner.userDetailId, members };
     },
+    bookingRoom: (room) => {
+      const ids = pairIds(room);
+      const booking = this.area.bookings.find((b) => `${b.id}` === room.split('_')[2]);
+      const service = booking && this.services.find((s) => s.id === booking.serviceId);
+      const member = booking && this.account(booking.accountId);
+      const owner = service && this.account(service.ownerId);
+      if (!ids || !member || !owner) return false;
+      return [member.userDetailId, owner.userDetailId].sort().join('_') === ids.map(Number).sort().join('_');
+    },
+    contactReader: (owner, reader) => {
+      const a = this.accounts.find((x) => x.userDetailId === owner);
+      const b = this.accounts.find((x) => x.userDetailId === reader);
+      if (!a || !b || a === b) return false;
+      const booked = (member: SeedAccount, seller: SeedAccount) =>
+        this.area.bookings.some((k) => k.accountId === member.id && k.status !== 0 && this.services.find((s) => s.id === k.serviceId)?.ownerId === seller.id);
+      const ordered = (buyer: SeedAccount, seller: SeedAccount) =>
+        this.area.merchandiseOrders.some((o) => o.accountId === buyer.id && o.lines.some((l) => l.product.ownerId === seller.id));
+      const client = (member: SeedAccount, seller: SeedAccount) => this.area.clients.get(seller.id)?.has(member.id) === true;
+      const friends = this.area.friendships.some(([x, y]) => (x === a.id && y === b.id) || (x === b.id && y === a.id));
+      return friends || [booked, ordered, client].some((tie) => tie(a, b) || tie(b, a));
+    },
   };
 
-  /**
-   * A device token that an account signed in with receives that account's
-   * pushes: only that account's session registers it. A token no account holds
-   * yet (a device before its first sign-in) may be registered by its device.
-   */
-  guardPushRegistration(deviceToken: string, token: string | null): void {
-    const holders = this.accounts.filter((a) => a.deviceToken === deviceToken);
-    if (holders.length === 0) return;
-    const caller = this.accountOfToken(token);
-    if (!caller || !holders.includes(caller)) {
-      throw new DocStoreError('permission-denied', 'This device token belongs to another account.');
-    }
+  /** The name an account goes by in a chat: a gym's name, else the person's full name. */
+  chatName(account: SeedAccount): string {
+    return account.role === 'gym' && account.gym?.nameOfGym ? account.gym.nameOfGym : `${account.firstname} ${account.lastname}`.trim();
   }
 
   /**
-   * Chat rooms and their messages are read by their members, presence
-   * documents by signed-in accounts (server/chat_policy.ts); a payment-status
-   * document only by its payer; every other document by anyone.
+   * Device token -> the session that registered it: the token's pushes go to
+   * that session's account, and to no one once it ends. Another account's
+   * session never takes a token over while the session that holds it lives.
    */
-  mayReadDocument(path: string, token: string | null): boolean {
-    const chat = allowed(DOCUMENT_RULES, 'read', path, { uid: this.userIdOfToken(token), before: undefined, after: undefined, facts: this.chatFacts });
-    if (chat !== null) return chat;
-    const owner = this.paymentDocOwners.get(path);
-    if (owner === undefined) return true;
-    return this.accountOfToken(token)?.id === owner;
+  pushBindings = new Map<string, string>();
+
+  /** The account a device token's pushes go to now; undefined when no live session holds it. */
+  pushAccount(deviceToken: string): SeedAccount | undefined {
+    const session = this.pushBindings.get(deviceToken);
+    if (session === undefined) return undefined;
+    const account = this.accountOfToken(session);
+    if (!account) this.pushBindings.delete(deviceToken);
+    return account;
+  }
+
+  /** Binds a device token to a live session; false when another account's live session holds it. */
+  bindPushToken(deviceToken: string, sessionToken: string): boolean {
+    const caller = this.accountOfToken(sessionToken);
+    const holder = this.pushAccount(deviceToken);
+    if (!caller || (holder && holder.id !== caller.id)) return false;
+    this.pushBindings.delete(deviceToken);
+    this.pushBindings.set(deviceToken, sessionToken);
+    // An account whose session ended on this device gets its pushes there no more.
+    for (const a of this.accounts) if (a !== caller && a.deviceToken === deviceToken) a.deviceToken = '';
+    if (this.pushBindings.size > 50_000) this.pushBindings.delete(this.pushBindings.keys().next().value!);
+    return true;
+  }
+
+  /** The device tokens whose pushes reach the account now. */
+  deviceTokensOf(account: SeedAccount): string[] {
+    return [...this.pushBindings.keys()].filter((t) => this.pushAccount(t)?.id === account.id);
+  }
+
+  /**
+   * A device token registers for pushes with a live session, which it is
+   * then bound to (unless another account's live session holds it). Without
+   * a session only a token no session holds registers; it gets no account's pushes.
+   */
+  guardPushRegistration(deviceToken: string, token: string | null): void {
+    const caller = this.accountOfToken(token);
+    const taken = caller ? !this.bindPushToken(deviceToken, token!) : this.pushAccount(deviceToken) !== undefined;
+    if (taken) throw new DocStoreError('permission-denied', 'This device token belongs to another account.');
+  }
+
+  /** Whether the holder of the token may read the document as it is stored now (the rules file decides). */
+  mayReadDocument(path: string, token: string | null, data: DocData | undefined = this.docs.get(path).data): boolean {
+    return this.rules.mayGet(this.userIdOfToken(token), path, data);
+  }
+
+  /** Whether the holder of the token may run the query: the rules must hold for whatever it could return. */
+  mayQuery(collection: string, spec: QuerySpec, token: string | null): boolean {
+    return this.rules.mayList(this.userIdOfToken(token), collection, spec);
   }
 
   reset(): void {
@@ -513,7 +594,9 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.withdrawnPrograms = [];
     this.merchandise = seed.merchandise;
     this.sessions.clear();
-    for (const t of [this.signInTries.account, this.signInTries.address, this.codeTries.account, this.codeTries.address, this.codeMails]) t.reset();
+    this.pushBindings.clear();
+    this.hub.resetQuotas();
+    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints]) t.reset();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
     this.replyFaults.clear();
@@ -524,7 +607,6 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.docs.reset();
     this.docs.load(seedChatDocuments());
     this.heldCharges = null;
-    this.paymentDocOwners.clear();
     this.payoutLinkCodes.clear();
     this.google.reset(this.accounts.find((a) => a.email === 'amelia.hartley@example.com')?.id);
   }
@@ -537,6 +619,17 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     let code = this.payoutLinkCodes.get(accountId);
     if (!code) this.payoutLinkCodes.set(accountId, (code = randomBytes(16).toString('hex')));
     return code;
+  }
+
+  /** Bytes an account may still keep in the file store (its share, and what the whole store has left). */
+  fileRoomOf(accountId: number): number {
+    let total = 0;
+    let mine = 0;
+    for (const f of this.files.values()) {
+      total += f.bytes.length;
+      if (f.ownerId === accountId) mine += f.bytes.length;
+    }
+    return Math.max(0, Math.min(FILE_QUOTA_PER_ACCOUNT - mine, FILE_QUOTA_TOTAL - total));
   }
 
   /** Keeps an uploaded file; false when the uploader's share or the whole store is full. */

@@ -18,6 +18,9 @@ import { checkAuthentication } from './providers/session_check';
 import { navigationService, startState } from './utils/globals';
 import { Routes } from './utils/navigation/route_names';
 import './theme/global.css';
+import { quietDebugLines } from './utils/debug_lines';
+
+quietDebugLines();
 
 /** Start-up: each step finishes before the next begins. */
 export async function main(): Promise<void> {

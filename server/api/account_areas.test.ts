@@ -47,7 +47,8 @@ const ids = (body: Body) => (body.data.data as Array<{ id: number }>).map((x) =>
 describe('saved cards', () => {
   it('a saved card is listed for its owner only, once; the card key comes from the back end', async () => {
     const { amelia, daniel } = await setup();
-    const card: Array<[string, string]> = [['card_holder_name', enc(' Amelia Hartley ')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]];
+    // A payment method of the local card processor: a Mastercard running to May 2031.
+    const card: Array<[string, string]> = [['card_holder_name', enc(' Amelia Hartley ')], ['card_id', enc('pm_localamelia1_mastercard_052031_5555')]];
     const saved = await amelia.post('/card_save', card);
     expect(saved.status).toBe(true);
     expect(decryptField(saved.data.card_holder_name, cipher)).toBe('Amelia Hartley');
@@ -55,6 +56,10 @@ describe('saved cards', () => {
     const listed = (await amelia.get('/cards')).data as Array<{ id: number; card_number: string }>;
     expect(listed.map((c) => c.id)).toEqual([801, saved.data.id]);
     expect(decryptField(listed[1].card_number, cipher)).toBe('**** **** **** 5555');
+    // The card keeps the expiry it was made with.
+    expect([decryptField(saved.data.expiry_month, cipher), decryptField(saved.data.expiry_year, cipher)]).toEqual(['05', '2031']);
+    // A payment method the processor did not make is unknown.
+    expect((await amelia.post('/card_save', [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaVisa0000')]])).message).toBe('The card id is invalid.');
     expect((await daniel.get('/cards')).data.map((c: { id: number }) => c.id)).toEqual([802]);
     expect(await amelia.post('/card_save', card)).toMatchObject({ status: false, message: 'This card is already saved.' });
     expect((await amelia.post('/card_save', [['card_holder_name', 'Amelia'], ['card_id', enc('pm_1Qx')]])).message).toBe('The card_holder_name is invalid.');
@@ -261,13 +266,15 @@ describe('notifications', () => {
     await daniel.post('/send_friend_request', [['user_id', '33']]);
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 1, type: 18, sender: { fullname: 'Daniel Okafor' } });
 
-    // A trainer whose documents are in links the payout account: the account is found complete.
+    // A trainer whose identity and legal documents are in links the payout account: the account is found complete.
     const leo = state.account(95)!;
     leo.completedStep = 3;
+    state.area.identities.set(95, { type: 'passport', country: 'United Kingdom', front: '/uploads/identity/front.png', back: null, yourself: null, createdAt: '2026-12-20T10:00:00.000000Z' });
     const onboarding = await app.request(`/stripe-connect/95?code=${state.payoutLinkCode(95)}`);
     const finish = /page=([0-9a-f]+)/.exec(await onboarding.text())![1];
     await app.request(`/stripe-webhook?status=success&page=${finish}`);
     expect((await newest(await signIn('leo.marsh@example.com'))).raw).toMatchObject({ response_type: 14, type: 30, is_verified: 1, sender: null });
+    expect(leo.completedStep).toBe(4);
 
     // Marcus switches bookings off: the next booking tells him nothing, a note still does.
     const off = await marcus.post('/notification_settngs_store', [['setting', 'booking'], ['status', '0']]);
@@ -333,9 +340,14 @@ describe('purchases and progress notes', () => {
       who.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10'], ...extra]);
     const services = await history(amelia, '1', [['status', '0']]);
     // Held bookings (not yet paid) are left out; the cancelled one and the one whose payment is processing are listed.
-    expect(services.data).toMatchObject({ total_records: 5, upcoming_count: 4, completed_count: 0 });
+    // The one the gym cancelled counts with the completed ones, where its row reads "Cancelled".
+    expect(services.data).toMatchObject({ total_records: 5, upcoming_count: 4, completed_count: 1 });
     expect(ids(services)).toEqual([711, 709, 705, 708, 701]);
     expect(services.data.data[4]).toMatchObject({ id: 701, from: '23/12/2026 18:00:00' });
+    // "is_cancel" says whether a booking was cancelled: paid ones ahead are not.
+    expect(services.data.data.map((b: { id: number; is_cancel: number }) => [b.id, b.is_cancel])).toEqual([[711, 0], [709, 0], [705, 0], [708, 1], [701, 0]]);
+    expect(ids(await history(amelia, '1', [['status', '2']]))).toEqual([708]);
+    expect(ids(await history(amelia, '1', [['status', '1']]))).toEqual([711, 709, 705, 701]);
     expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 704, 703]);
     expect(ids(await history(amelia, '2'))).toEqual([1704, 1702, 1701]);
     expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);

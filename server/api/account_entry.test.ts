@@ -13,8 +13,8 @@ type Body = { status: boolean; message: string; data: any };
 function setup() {
   let now = START;
   const { app } = createServerApp({ testControls: true, staticDir: null, cipher, now: () => now });
-  const post = async (path: string, fields: Array<[string, string]>) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  const post = async (path: string, fields: Array<[string, string]>, token?: string) => {
+    const res = await app.request(`/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields), headers: token ? { authorization: 'Bearer ' + token } : {} });
     return (await res.json()) as Body;
   };
   const code = async (email: string, kind: 'signup' | 'reset') => {
@@ -61,11 +61,20 @@ describe('one-time codes', () => {
     expect((await post('/signup', signUp('kim@example.com', otp))).message).toBe('Please ask for a new OTP.');
   });
 
-  it('drops a code after five wrong tries', async () => {
-    const { post, code } = setup();
+  it('holds wrong tries off for longer each time, and drops a code after five of them', async () => {
+    const { post, code, later } = setup();
     await post('/signup', signUp('lee@example.com'));
     const otp = await code('lee@example.com', 'signup');
-    for (let i = 0; i < 5; i++) await post('/signup', signUp('lee@example.com', other(otp)));
+    const waits: number[] = [];
+    for (let wrong = 0; wrong < 5; ) {
+      const reply = (await post('/signup', signUp('lee@example.com', other(otp)))).message;
+      const wait = /in (\d+) seconds/.exec(reply)?.[1];
+      if (wait) {
+        waits.push(Number(wait));
+        later(Number(wait) * 1000);
+      } else wrong++;
+    }
+    expect(waits).toEqual([30, 60]);
     expect((await post('/signup', signUp('lee@example.com', otp))).message).toBe('Please ask for a new OTP.');
   });
 
@@ -94,6 +103,13 @@ describe('Google sign-in', () => {
     const { post } = setup();
     const reply = await post('/social_signin', fields(localGoogleIdToken(amelia, START)));
     expect(reply).toMatchObject({ status: true, data: { data: { user_detail: { role: 'user' } } } });
+  });
+
+  it('refuses the Google sign-in of an account its owner deleted', async () => {
+    const { post } = setup();
+    const first = await post('/social_signin', fields(localGoogleIdToken(amelia, START)));
+    expect((await post('/delete_account', [], first.data.session.access_token as string)).message).toBe('Your account has been deleted successfully.');
+    expect(await post('/social_signin', fields(localGoogleIdToken(amelia, START)))).toMatchObject({ status: false, message: 'This account has been deleted.' });
   });
 
   it.each([

@@ -54,7 +54,9 @@ const tooManyLogins = (seconds: number) => `Too many login attempts. Please try 
  */
 function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCode | null, given: string, drop: () => void): void {
   const address = clientAddress(c);
-  const wait = Math.max(state.codeTries.account.waitSeconds(email), state.codeTries.address.waitSeconds(address));
+  const pair = `${email}|${address}`;
+  const t = state.codeTries;
+  const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), t.account.waitSeconds(email));
   if (wait > 0) refusal(tooManyCodes(wait));
   if (otp && state.now() > otp.expiresAt) {
     drop();
@@ -63,8 +65,9 @@ function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCo
   const a = Buffer.from(given.trim());
   const b = Buffer.from(otp?.code ?? '');
   if (!otp || a.length !== b.length || !timingSafeEqual(a, b)) {
-    state.codeTries.account.fail(email);
-    state.codeTries.address.fail(address);
+    t.pair.fail(pair);
+    t.address.fail(address);
+    t.account.fail(email);
     if (otp && ++otp.failures >= OTP_MAX_FAILURES) drop();
     refusal('The OTP you entered is invalid.');
   }
@@ -95,15 +98,22 @@ function newPassword(f: FieldReader): string {
   return password;
 }
 
+/** The kind of device signing in: "android" when none is named. */
+function deviceTypeOf(f: FieldReader): 'android' | 'ios' {
+  const deviceType = f.optional('device_type') || 'android';
+  if (deviceType !== 'android' && deviceType !== 'ios') refusal('The selected device type is invalid.');
+  return deviceType;
+}
+
 /** Opens a session and answers with it and the account record. */
 function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: FieldReader, message: string) {
   const deviceToken = (f.optional('device_token') ?? '').slice(0, 512);
-  // A device serves one account at a time: whoever signed in on it before no longer gets its pushes.
-  if (deviceToken !== '') for (const other of state.accounts) if (other !== account && other.deviceToken === deviceToken) other.deviceToken = '';
-  account.deviceToken = deviceToken;
-  account.deviceType = f.optional('device_type') || 'android';
+  account.deviceType = deviceTypeOf(f);
   const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
   state.openSession(account.id, token);
+  // The device's token is bound to this session, unless another account's live session holds it: a
+  // token named in a sign-in never moves pushes away from the device that holds it.
+  account.deviceToken = deviceToken !== '' && state.bindPushToken(deviceToken, token) ? deviceToken : '';
   const record = accountRecord(state, account, originOf(c));
   return ok(c, message, {
     status: true,
@@ -173,21 +183,28 @@ export function register(api: ApiRouter, state: ServerState): void {
     const email = f.required('email');
     const password = f.required('password');
     const address = clientAddress(c);
-    const wait = Math.max(state.signInTries.account.waitSeconds(email), state.signInTries.address.waitSeconds(address));
+    const pair = `${email}|${address}`;
+    const t = state.signInTries;
+    // The account's own delays hold only addresses that have failed on it: the owner elsewhere signs in.
+    const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), t.pair.failures(pair) > 0 ? t.account.waitSeconds(email) : 0);
     if (wait > 0) refusal(tooManyLogins(wait));
     // The app sends the e-mail enciphered; the cipher is deterministic, so
     // enciphered forms compare like the plain ones.
     const account = state.accounts.find((a) => encryptField(a.email, state.cipher) === email);
-    if (!account || account.password !== password) {
-      state.signInTries.account.fail(email);
-      state.signInTries.address.fail(address);
+    const a = Buffer.from(password);
+    const b = Buffer.from(account?.password ?? '');
+    if (!account || a.length !== b.length || !timingSafeEqual(a, b)) {
+      t.pair.fail(pair);
+      t.address.fail(address);
+      t.account.fail(email);
       refusal('These credentials do not match our records.');
     }
-    state.signInTries.account.clear(email);
+    t.pair.clear(pair);
     return sessionReply(c, state, account, f, 'Login successfully.');
   });
 
   openEndpoint(api, '/signup', {}, ({ c, f, body }) => {
+    deviceTypeOf(f);
     const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
     const { plain, sent } = emailOf(state, f);
     const password = newPassword(f);
@@ -206,6 +223,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   openEndpoint(api, '/social_signin', {}, ({ c, f }) => {
+    deviceTypeOf(f);
     const role = f.oneOf('role', ['user', 'trainer', 'gym'] as const);
     f.oneOf('provider', ['google'] as const);
     // "token" is the Google ID token; its signature, issuer, audience and lifetime are checked.
@@ -214,6 +232,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     // The Google account id names the Torvia account it signed up with; an
     // e-mail that already has an account of its own is not taken over.
     const linkedId = state.google.links.get(identity.sub);
+    // An account its owner deleted signs in no more, with Google as with its password.
+    if (linkedId !== undefined && state.deletedAccounts.some((a) => a.id === linkedId)) refusal('This account has been deleted.');
     const linked = linkedId === undefined ? undefined : state.account(linkedId);
     if (linked && linked.role !== role) refusal(`This email is already registered as ${linked.role === 'user' ? 'a regular user' : `a ${linked.role}`}.`);
     if (!linked && findByEmail(state, identity.email)) refusal('The email has already been taken.');

@@ -198,15 +198,16 @@ export function register(api: ApiRouter, state: ServerState): void {
       createdAt: created,
       completed: new Map(),
     };
-    state.area.programOrders.push(bought);
     startCharge(
       state,
       'program',
       id,
-      account.id,
+      account,
       card,
+      () => state.area.programOrders.push(bought),
       (paid) => {
         bought.paymentStatus = paid ? 2 : 0;
+        if (paid) bought.paidAt = seedTimeText(new Date(state.now()));
         if (paid) tellProgramBought(state, bought);
       },
       { program_id: program.id },
@@ -308,10 +309,10 @@ export function register(api: ApiRouter, state: ServerState): void {
     const card = cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === 2) refusal('This order has already been paid.');
     if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
-    order.paymentStatus = 1;
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
-    startCharge(state, 'order', order.id, account.id, card, (paid) => {
+    startCharge(state, 'order', order.id, account, card, () => (order.paymentStatus = 1), (paid) => {
       order.paymentStatus = paid ? 2 : 0;
+      if (paid) order.paidAt = seedTimeText(new Date(state.now()));
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
       if (paid) tellBooked(state, order.id);
     });

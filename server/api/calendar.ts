@@ -11,6 +11,7 @@ import { notify } from './notification_kinds';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { ownClientsByDetailId, pageOf, paged } from './clients';
+import { netOf, salesPaidIn } from './ledger';
 import { listedProgram } from './product_editor';
 import { programOrderDetail } from './explore_records';
 import { invoicedOrder, invoiceOf } from './order_invoices';
@@ -563,18 +564,17 @@ export function register(api: ApiRouter, state: ServerState): void {
       }));
       const clientIds = [...state.clientsOf(account.id)];
       const own = state.services.filter((s) => s.ownerId === account.id);
-      const paid = state.area.bookings.filter((b) => b.status === 1 && own.some((s) => s.id === b.serviceId));
+      // The last seven days of the seller's sales, by the day each was paid in the caller's zone.
       const history = [];
-      let week = 0;
+      const week = [];
       for (let i = 6; i >= 0; i--) {
         const dayStart = zonedInstant(zone, today.year, today.month, today.day - i, 0, 0);
         const dayEnd = zonedInstant(zone, today.year, today.month, today.day - i, 23, 59, 59);
-        const amount = paid.filter((b) => seedTime(b.from) >= dayStart && seedTime(b.from) <= dayEnd).reduce((n, b) => n + b.price, 0);
-        week += amount;
+        const sales = salesPaidIn(state, account, dayStart, dayEnd);
+        week.push(...sales);
         const w = wallClock(dayStart, zone);
-        history.push({ date: `${p2(w.day)}/${p2(w.month)}/${w.year}`, day: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][w.weekday - 1], amount: money(amount) });
+        history.push({ date: `${p2(w.day)}/${p2(w.month)}/${w.year}`, day: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][w.weekday - 1], amount: money(netOf(sales)) });
       }
-      const total = paid.reduce((n, b) => n + b.price, 0);
       return ok(c, 'Dashboard.', {
         clients: clientIds.flatMap((id) => {
           const m = state.account(id);
@@ -586,7 +586,12 @@ export function register(api: ApiRouter, state: ServerState): void {
         programs: state.programs.filter((p) => p.ownerId === account.id).map((p) => listedProgram(state, p)),
         merchandises: state.merchandise.filter((m) => m.ownerId === account.id).map((m) => merchandiseCard(state, m, account)),
         calender: markers(facts, new Map(blocks.filter((b) => (b.isFullDay ?? 0) === 1).flatMap((b) => blockDays(b, zone).map((d) => [d, 2 as const])))),
-        earning: { earning_history: history, total_earning: money(total), total_service_earning: money(week) },
+        earning: {
+          earning_history: history,
+          // Exactly "0" while nothing was paid in the seven days.
+          total_earning: week.length === 0 ? '0' : money(netOf(week)),
+          total_service_earning: money(netOf(week.filter((s) => s.kind === 1))),
+        },
         block_slots: blocks.map(blockRecord),
         total_services: own.length,
         total_notification: state.area.notifications.filter((n) => n.receiverId === account.id && n.isRead === 0).length,

@@ -5,7 +5,7 @@ import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { cardRecord, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
+import { cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
 
@@ -96,6 +96,8 @@ export function orderRecord(
     status?: number;
     /** "yyyy-MM-dd HH:mm:ss" UTC. */
     createdAt: string;
+    /** When it was paid, "yyyy-MM-dd HH:mm:ss" UTC; the order's own time when absent. */
+    paidAt?: string;
     pivot?: Record<string, unknown>;
     /** Also writes "invoice_pdf" (none yet). */
     invoice?: boolean;
@@ -109,7 +111,7 @@ export function orderRecord(
     invoice_number: null,
     user_id: o.member.id,
     user_name: fullName(o.member),
-    user_email: encryptField(o.member.email, state.cipher),
+    user_email: emailOf(state, o.member),
     // The buyer's home address only to the buyer (and the seller they are a client of).
     user_address: seesPersonalDetails(o.member) ? o.member.address : '',
     user_city: o.member.city,
@@ -127,7 +129,7 @@ export function orderRecord(
     payout_transaction_id: null,
     // Order and payment times are UTC "dd/MM/yyyy HH:mm:ss", as the purchase rows read them.
     order_date: wireTime(seedTime(o.createdAt)),
-    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.createdAt)) : null,
+    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.paidAt ?? o.createdAt)) : null,
     delivery_date: null,
     payout_date: null,
     ...(o.invoice ? { invoice_pdf: null } : {}),
@@ -180,6 +182,7 @@ export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount,
     amount: lines.reduce((n, x) => n + x.price, 0),
     paymentStatus: order?.paymentStatus ?? 0,
     createdAt: order?.createdAt ?? b.from,
+    paidAt: order?.paidAt,
     pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
     invoice,
   });

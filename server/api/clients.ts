@@ -4,10 +4,12 @@
 // from the asking owner.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, cardPayment, orderOf, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
+import { bookingLine, cardPayment, money, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
+import { programCard, programLine, programPivot } from './explore_records';
+import { merchandiseLineHead, merchandiseScalars, pictureId } from './merchandise_records';
 import { accountByDetailId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
-import type { ServerState } from '../state';
-import type { SeedAccount } from '../seed/types';
+import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
+import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
@@ -16,6 +18,11 @@ export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
   if (account.completedStep < 1) return '1';
   if (account.completedStep < 3) return '3';
   return null;
+}
+
+/** The refusal that names the missing step ("… first." or "… before inviting clients."). */
+export function missingStepMessage(step: '1' | '3', before: string): string {
+  return `Please add your ${step === '1' ? 'personal details' : 'legal documents'} ${before}`;
 }
 
 /** Paging fields: "page" is the number of items already held. */
@@ -78,22 +85,39 @@ export function register(api: ApiRouter, state: ServerState): void {
     return member;
   };
 
-  /** The booking orders holding lines of the owner's services bought by a member, newest first. */
-  const ordersFrom = (owner: SeedAccount, member: SeedAccount) => {
-    const ids = new Set(
-      state.area.bookings
-        .filter((b) => b.accountId === member.id && state.services.some((s) => s.id === b.serviceId && s.ownerId === owner.id))
-        .map((b) => b.orderId),
-    );
-    return state.area.bookingOrders.filter((o) => ids.has(o.id)).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  /**
+   * What a member bought from the owner, newest first: booking orders holding
+   * the owner's services, the owner's programs, and merchandise orders holding
+   * the owner's products (only those lines), each with its kind of lines.
+   */
+  const purchasesFrom = (owner: SeedAccount, member: SeedAccount): Array<{ at: string; names: string[]; record: () => Record<string, unknown> }> => {
+    const ownServices = new Set(state.services.filter((s) => s.ownerId === owner.id).map((s) => s.id));
+    const bookings = state.area.bookingOrders.flatMap((order) => {
+      const lines = state.area.bookings.filter((b) => b.orderId === order.id && b.accountId === member.id && ownServices.has(b.serviceId));
+      if (lines.length === 0) return [];
+      const names = lines.map((b) => state.services.find((s) => s.id === b.serviceId)?.name ?? '');
+      return [{ at: order.createdAt, names, record: () => bookingPurchase(member, order, lines) }];
+    });
+    const programs = state.area.programOrders
+      .filter((o) => o.accountId === member.id && o.paymentStatus !== 0 && state.programOf(o.programId)?.ownerId === owner.id)
+      .map((o) => ({ at: o.createdAt, names: [state.programOf(o.programId)!.title], record: () => programPurchase(owner, member, o) }));
+    const merchandise = state.area.merchandiseOrders.flatMap((o) => {
+      const lines = o.lines.flatMap((l, i) => (o.accountId === member.id && l.product.ownerId === owner.id ? [i] : []));
+      if (lines.length === 0) return [];
+      return [{ at: o.createdAt.replace('T', ' ').slice(0, 19), names: lines.map((i) => o.lines[i].product.name), record: () => merchandisePurchase(owner, member, o, lines) }];
+    });
+    return [...bookings, ...programs, ...merchandise].sort((x, y) => y.at.localeCompare(x.at));
   };
 
-  const orderRecord = (owner: SeedAccount, member: SeedAccount, order: ServerState['area']['bookingOrders'][number]) => {
-    const lines = state.area.bookings.filter(
-      (b) => b.orderId === order.id && state.services.some((s) => s.id === b.serviceId && s.ownerId === owner.id),
-    );
-    const { pivot: _pivot, ...head } = orderOf(state, lines[0], member, true);
+  const payment = (orderId: number, member: SeedAccount, owner: SeedAccount, amount: number, paid: boolean, at: string, description: string) =>
+    cardPayment({ orderId, memberId: member.id, receiverId: owner.id, amount, status: paid ? 2 : 1, createdAt: at, description });
+
+  const bookingPurchase = (member: SeedAccount, order: ServerState['area']['bookingOrders'][number], lines: SeedBooking[]) => {
+    const owner = state.account(state.services.find((s) => s.id === lines[0].serviceId)!.ownerId)!;
+    const { pivot: _pivot, ...whole } = orderOf(state, lines[0], member, true);
+    // The owner's part of the order: an order may hold other owners' classes too.
     const amount = lines.reduce((n, b) => n + b.price, 0);
+    const head = { ...whole, amount: money(amount), total_amount: money(amount) };
     return {
       ...head,
       order_services: lines.flatMap((b) => {
@@ -106,7 +130,60 @@ export function register(api: ApiRouter, state: ServerState): void {
       }),
       order_programs: [],
       order_merchandises: [],
-      payment: cardPayment({ orderId: order.id, memberId: member.id, receiverId: owner.id, amount, status: order.paymentStatus === 2 ? 2 : 1, createdAt: order.createdAt, description: `Order TRV-${order.id}` }),
+      payment: payment(order.id, member, owner, amount, order.paymentStatus === 2, order.paidAt ?? order.createdAt, `Order TRV-${order.id}`),
+    };
+  };
+
+  const programPurchase = (owner: SeedAccount, member: SeedAccount, o: ProgramOrder) => {
+    const program = state.programOf(o.programId)!;
+    const head = orderRecord(state, { id: o.id, orderType: 2, member, amount: o.price, paymentStatus: o.paymentStatus, createdAt: o.createdAt, paidAt: o.paidAt, invoice: true });
+    const { program_id, ...line } = programLine(state, o);
+    return {
+      ...head,
+      order_services: [],
+      order_programs: [
+        {
+          ...line,
+          service_id: program_id, address: null, latitude: null, longitude: null, price_type: 2, status: 1, is_refund: 0, from: null, to: null,
+          is_reminder_set: 0, is_reminder_notify: 0,
+          order: [{ ...head, pivot: programPivot(o) }],
+          pivot: programPivot(o),
+          image: null,
+          program: programCard(program),
+        },
+      ],
+      order_merchandises: [],
+      payment: payment(o.id, member, owner, o.price, o.paymentStatus === 2, o.paidAt ?? o.createdAt, `Program: ${program.title}`),
+    };
+  };
+
+  const merchandisePurchase = (owner: SeedAccount, member: SeedAccount, o: MerchandiseOrder, lines: number[]) => {
+    const at = o.createdAt.replace('T', ' ').slice(0, 19);
+    const amount = lines.reduce((n, i) => n + o.lines[i].price * o.lines[i].quantity, 0);
+    const head = orderRecord(state, { id: o.id, orderType: 3, member, amount, paymentStatus: o.paymentStatus, status: o.status, createdAt: at, invoice: true });
+    return {
+      ...head,
+      order_services: [],
+      order_programs: [],
+      order_merchandises: lines.map((i) => {
+        const { head: line, m } = merchandiseLineHead(state, o, i);
+        const { pivot: linePivot, ...rest } = line;
+        const scalars = merchandiseScalars(state, m ?? o.lines[i].product);
+        const product = m ?? o.lines[i].product;
+        const image = { id: pictureId(product, 0, 0), service_id: null, attachment_type: 1, attachment: product.images[0] ?? '', created_at: scalars.created_at, updated_at: scalars.updated_at, attachment_thumbnail: product.images[0] ?? '', merchandise_id: product.id };
+        return {
+          ...rest,
+          pivot: linePivot,
+          order: [{ ...head, pivot: linePivot }],
+          merchandise: {
+            ...scalars,
+            merchandise_category: { id: product.categoryId, name: product.category, created_at: scalars.created_at, updated_at: scalars.updated_at },
+            image,
+          },
+          image,
+        };
+      }),
+      payment: payment(o.id, member, owner, amount, o.paymentStatus === 2, at, `Order ${o.orderNumber}`),
     };
   };
 
@@ -133,7 +210,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/client_request', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const detailId = f.whole('user_id');
     const step = missingProfileStep(account);
-    if (step) return c.json({ status: false, message: 'Please complete your profile before inviting clients.', data: { step } });
+    if (step) return c.json({ status: false, message: missingStepMessage(step, 'before inviting clients.'), data: { step } });
     const member = state.accounts.find((a) => a.userDetailId === detailId && a.role === 'user');
     if (!member) refusal('The selected user id is invalid.');
     if (state.clientsOf(account.id).has(member.id)) refusal('This user is already your client.');
@@ -148,7 +225,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       profileObject(state, member);
     const mine = state.area.progressNotes.filter((n) => n.ownerId === account.id && n.clientId === member.id);
     const created = stamp(member.createdAt);
-    const orders = ordersFrom(account, member).slice(0, 3);
+    const orders = purchasesFrom(account, member).slice(0, 3);
     return ok(c, 'Client profile.', {
       ...profile,
       instagram: profile.instagram ?? '',
@@ -159,7 +236,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       regular_user: regularUserOfClient(member),
       user_sport_interest: member.interests.map((id, i) => ({ id: member.id * 100 + i, user_id: member.id, sport_interest_id: id, created_at: created, updated_at: created })),
       purchase_history: orders.map((o) => {
-        const { order_services: _x, order_merchandises: _m, ...rest } = orderRecord(account, member, o);
+        const { order_services: _x, order_programs: _p, order_merchandises: _m, ...rest } = o.record();
         return { ...rest, order_programs: [] };
       }),
       public_progress_note: mine.filter((n) => (n.type ?? 0) === 0).map(noteRecord),
@@ -212,10 +289,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const member = clientOf(account, f.whole('id'));
     const search = (f.optional('search') ?? '').trim().toLowerCase();
     const paging = pageOf(f);
-    const orders = ordersFrom(account, member)
-      .map((o) => orderRecord(account, member, o))
-      .filter((o) => search === '' || JSON.stringify([(o as Record<string, unknown>).order_number, o.order_services.map((l) => (l as Record<string, unknown>).name)]).toLowerCase().includes(search));
-    return ok(c, 'Purchase history.', paged(orders, paging, (o) => o));
+    const orders = purchasesFrom(account, member).filter((o) => search === '' || o.names.some((n) => n.toLowerCase().includes(search)));
+    return ok(c, 'Purchase history.', paged(orders, paging, (o) => o.record()));
   });
 
   authed(state, api, '/client_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {

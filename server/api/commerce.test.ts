@@ -198,12 +198,14 @@ describe('seller shop', () => {
 describe('reports and reviews', () => {
   it('a payout moves the available balance into processing and heads the payout history', async () => {
     const { post, signIn } = setup();
-    const token = await signIn(MARCUS);
-    expect((await post('/balance', [], token)).data).toMatchObject({ available_balance: '186.50', withdraw_process_balance: '0.00', total_balance: '231.50' });
+    const token = await signIn(IRONWORKS);
+    // Given since December's payout (still processing): an order delivered on 2 December (£56 less the 10% fee);
+    // in review: a shirt not yet delivered and Daniel's class tomorrow (£54.99 and £10, less the fee).
+    expect((await post('/balance', [], token)).data).toMatchObject({ available_balance: '50.40', in_review_balance: '58.49', withdraw_process_balance: '300.00', total_balance: '408.89' });
     await post('/payout', [], token);
-    expect((await post('/balance', [], token)).data).toMatchObject({ available_balance: '0.00', withdraw_process_balance: '186.50', total_balance: '231.50' });
+    expect((await post('/balance', [], token)).data).toMatchObject({ available_balance: '0.00', in_review_balance: '58.49', withdraw_process_balance: '350.40', total_balance: '408.89' });
     const history = (await post('/payout_history', [['page', '0'], ['per_page', '10']], token)).data;
-    expect(history.data.map((p: { amount: string; status: string }) => [p.amount, p.status])).toEqual([['186.50', '0'], ['120.00', '1'], ['95.50', '1']]);
+    expect(history.data.slice(0, 3).map((p: { amount: string; status: string }) => [p.amount, p.status])).toEqual([['50.40', '0'], ['300.00', '0'], ['325.00', '1']]);
   });
 
   it('publishing a pending review moves it to the published ones; a review of another seller cannot be answered', async () => {

@@ -196,7 +196,7 @@ function cases(): Record<MethodName, Case> {
     cardListApi: { as: AMELIA, alsoAs: [DANIEL] },
     saveCardApi: {
       as: AMELIA,
-      fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_1QdemoAmeliaMastercard5555')]],
+      fields: [['card_holder_name', enc('Amelia Hartley')], ['card_id', enc('pm_localamelia1_mastercard_052031_5555')]],
       malformed: ['card_id', enc('tok_visa')],
     },
     getStripeKeyApi: { as: AMELIA },
@@ -402,7 +402,7 @@ function cases(): Record<MethodName, Case> {
       fields: [['start_date', '14/12/2026 00:00:00'], ['end_date', '20/12/2026 23:59:59'], ['page', '0'], ['per_page', '10']],
       malformed: ['start_date', '14/12/2026'],
     },
-    payOutApi: { as: MARCUS, deny: AMELIA },
+    payOutApi: { as: IRONWORKS, deny: AMELIA },
     payOutHistoryAPI: { as: IRONWORKS, deny: AMELIA, fields: [['page', '10'], ['per_page', '10']], malformed: ['page', '-10'] },
     customReviewApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['type', '1'], ['per_page', '10']], malformed: ['type', '4'] },
     acceptReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['user_id', '21'] },

@@ -167,8 +167,8 @@ export function devicesOn(backEnd: ContractBackEnd) {
 export interface RoundTrip {
   /** "service saved → owner's list, viewer, member's slots" */
   readonly what: string;
-  /** The back end's clock for this row (default 21 Dec 2026, 10:00 UTC). */
-  readonly now?: number;
+  /** The back end's clock for this row (default 21 Dec 2026, 10:00 UTC); a function lets the row move it. */
+  readonly now?: number | (() => number);
   run(world: { backEnd: ContractBackEnd; device: (email: string, password?: string) => Promise<Device>; state: ServerState }): Promise<void>;
 }
 

@@ -4,8 +4,8 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, cardRecord, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, trainerDetails, trainerPublic, userDetailObject } from './records';
-import { bookingLine, cardPayment, money, orderRecord, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
+import { accountObject, cardRecord, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, startingFrom, trainerDetails, trainerPublic, userDetailObject } from './records';
+import { bookingLine, cardPayment, money, orderRecord, platformFee, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -209,13 +209,15 @@ export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<
     amount: o.price,
     paymentStatus: o.paymentStatus,
     createdAt: o.createdAt,
+    paidAt: o.paidAt,
   });
 }
 
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
   const p = state.programOf(o.programId)!;
   const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: o.paymentStatus, createdAt: o.createdAt, description: `Program: ${p.title}` });
-  return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price * 0.9) });
+  // The member's record reads the seller's share as a whole number of pounds.
+  return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price - platformFee(o.price)) });
 }
 
 /** The order line of a bought program. */
@@ -339,15 +341,10 @@ export function favouritePerson(state: ServerState, a: SeedAccount, viewer: Seed
   const kind = a.role === 'gym' ? 'gym' : 'trainer';
   const base = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: ratingOf(state, a) });
   return {
-    ...withAfter(base, 'updated_at', { is_favourite: isFavourite(state, kind, viewer.id, a.id), starting_from: startingFromText(state, a) }),
+    ...withAfter(base, 'updated_at', { is_favourite: isFavourite(state, kind, viewer.id, a.id), starting_from: startingFrom(state, a) }),
     trainer: trainerPublic(a),
     user: presenceAccountObject(state, a),
   };
-}
-
-export function startingFromText(state: ServerState, a: SeedAccount): string {
-  const prices = state.services.filter((s) => s.ownerId === a.id).map((s) => s.price);
-  return prices.length === 0 ? '0' : String(Math.min(...prices));
 }
 
 function programStartingFrom(state: ServerState, a: SeedAccount): string {
@@ -393,7 +390,7 @@ export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedA
     is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
     favorited: favouritedCount(state, 'trainer', a.id),
     service: serviceSummary(state, a.id),
-    starting_from: startingFromText(state, a),
+    starting_from: startingFrom(state, a),
     program_starting_from: programStartingFrom(state, a),
     program: profilePrograms(state, a, viewer),
   });

@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { asViewer } from './viewer';
+import countries from '../../src/assets/country.json';
 
 export type FormField = [name: string, value: string];
 
@@ -87,6 +88,9 @@ export function sessionAccount(state: ServerState, request: Request): { token: s
   const account = state.accountOfToken(token);
   return account ? { token, account } : null;
 }
+
+/** The dialling codes of the app's country list. */
+const DIAL_CODES: ReadonlySet<string> = new Set((countries as Array<{ country_phone_code: string }>).map((c) => c.country_phone_code));
 
 // ---- endpoints --------------------------------------------------------------
 
@@ -296,6 +300,13 @@ export class FieldReader {
   phone(name: string): string {
     const value = this.required(name).trim();
     if (!/^\d{6,15}$/.test(value)) refusal(`The ${label(name)} must be a valid phone number.`);
+    return value;
+  }
+
+  /** A required dialling code of a country the app lists ("+44"). */
+  dialCode(name: string): string {
+    const value = this.required(name).trim();
+    if (!DIAL_CODES.has(value)) refusal(`The selected ${label(name)} is invalid.`);
     return value;
   }
 

@@ -183,7 +183,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!EMAIL.test(email)) refusal('The email must be a valid email address.');
     const firstname = f.required('firstname').trim();
     const lastname = f.required('lastname').trim();
-    const countryCode = f.required('personal_country_code').trim();
+    const countryCode = f.dialCode('personal_country_code');
     const contact = f.phone('personal_contact');
     // The date of birth may be left out (sent empty).
     const dob = (f.optional('date_of_birth') ?? '').trim();

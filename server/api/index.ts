@@ -5,7 +5,7 @@
 // envelope, never with an error page.
 import { Hono } from 'hono';
 import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
-import { FORM_LIMIT, UPLOAD_LIMITS, limitBody } from '../body_limits';
+import { FORM_LIMIT, UPLOADS, limitBody } from '../body_limits';
 import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
 import { brokenReply, takeFault } from '../services/reply_faults';
@@ -61,15 +61,19 @@ export function createApi(state: ServerState): ApiRouter {
     return reply(c, false, 'Something went wrong. Please try again.', emptyDataOf(restPath(c.req.path)));
   });
 
-  // A signed-in caller may send files where a path takes them; everything else is a small form.
+  // A signed-in caller whose role may use the path sends files where it takes them, within its own
+  // share of the bodies being read; everything else is a small form. All this is known before the body is read.
   api.use(
     '*',
     limitBody(
       (c) => {
-        const upload = UPLOAD_LIMITS[restPath(c.req.path)];
-        return upload !== undefined && sessionAccount(state, c.req.raw) ? upload : FORM_LIMIT;
+        const upload = UPLOADS[restPath(c.req.path)];
+        const caller = upload && sessionAccount(state, c.req.raw)?.account;
+        // No larger than what the caller may still keep in the file store.
+        return upload && caller && upload.roles.includes(caller.role) ? Math.min(upload.limit, state.fileRoomOf(caller.id) + FORM_LIMIT) : FORM_LIMIT;
       },
       (c) => reply(c, false, 'The request is too large.', emptyDataOf(restPath(c.req.path)), 413),
+      (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
     ),
   );
 

@@ -52,7 +52,8 @@ describe('earnings', () => {
     const week = (await post('/earning', fields('1', 'weekly'), tom)).data;
     expect(week.earning_history.map((h: { date: string }) => h.date)).toEqual(['15/12/2026', '16/12/2026', '17/12/2026', '18/12/2026', '19/12/2026', '20/12/2026', '21/12/2026']);
     const shares = (await post('/earning_list', [...fields('1', 'weekly'), ['page', '0'], ['per_page', '50']], tom)).data.data.map((o: { receiver_amount: string }) => Number(o.receiver_amount));
-    expect(shares).toHaveLength(30);
+    // Each session was paid a day before it: the week holds the payments of its last seven days, the club session of next week among them.
+    expect(shares).toHaveLength(29);
     expect(Number(week.total_earning)).toBeCloseTo(shares.reduce((n: number, a: number) => n + a, 0), 2);
     expect(week.earning_history.reduce((n: number, h: { amount: string }) => n + Number(h.amount), 0)).toBeCloseTo(Number(week.total_earning), 2);
     // The latest orders first.
@@ -66,7 +67,6 @@ describe('earnings', () => {
 
     expect((await post('/earning', fields('2', 'weekly'), tom)).data).toMatchObject({ total_earning: '0', earning_list: [] });
     expect((await post('/earning', fields('1', 'daily'), tom)).status).toBe(false);
-    // The year also holds the club session paid for next week.
     const listed = (await post('/earning_list', [...fields('1', 'weekly'), ['page', '0'], ['per_page', '1']], tom)).data.data[0];
     expect(listed.payment_date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     const page2 = (await post('/earning_list', [...fields('1', 'yearly'), ['page', '25'], ['per_page', '25']], tom)).data;

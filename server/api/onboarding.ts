@@ -3,14 +3,15 @@
 // joining a trainer's or gym's client list from an invitation, and releasing
 // appointments held during a checkout.
 import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import { authed, label, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
 import { accountByDetailId, accountReply, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
-import { tellConnected } from './notification_events';
+import { tellConnected, tellVerified } from './notification_events';
+import { readLocalPaymentMethod } from '../../src/platform/local/local_payment_methods';
 
 /** The single-choice questions of a regular user's interests. */
 export const INTEREST_CHOICES = {
@@ -64,7 +65,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   const city = f.required('city');
   const country = f.optional('country') ?? '';
   const postcode = f.required('postcode');
-  const phoneCode = f.required('personal_country_code');
+  const phoneCode = f.dialCode('personal_country_code');
   const phone = f.phone('personal_contact');
   const isHomeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
 
@@ -126,6 +127,19 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   account.completedStep = Math.max(account.completedStep, 1);
 }
 
+/**
+ * A trainer's or gym's onboarding is complete (step 4) once every step the app
+ * offers is done: the personal details, the identity document, the legal
+ * documents (step 3) and, offered after them, the payout account. Then the
+ * seller is listed, searchable and bookable, and hears that the account is verified.
+ */
+export function completeOnboarding(state: ServerState, account: SeedAccount): void {
+  if (account.role === 'user' || account.completedStep >= 4) return;
+  if (account.completedStep < 3 || !state.area.identities.has(account.id) || account.payoutActive !== true) return;
+  account.completedStep = 4;
+  tellVerified(state, account);
+}
+
 const IDENTITY_TYPES = ['national_id', 'passport', 'driver_license', 'driving_licence', 'national_identity_card', 'residence_permit', '1', '2', '3', '4'];
 
 export function register(api: ApiRouter, state: ServerState): void {
@@ -182,6 +196,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!doc.front) refusal('The front image field is required.');
     state.area.identities.set(account.id, doc);
     account.completedStep = Math.max(account.completedStep, 2);
+    completeOnboarding(state, account);
     return accountReply(c, state, account, 'Identity document saved successfully.');
   });
 
@@ -219,6 +234,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     state.area.legalDocuments.push(...added);
     account.completedStep = Math.max(account.completedStep, 3);
+    completeOnboarding(state, account);
     return accountReply(c, state, account, 'Documents saved successfully.');
   });
 
@@ -255,6 +271,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         ['currentlyTrain', 'currently_train'],
       ] as const) {
         const value = f.optionalWhole(name);
+        if (value !== undefined && !INTEREST_CHOICES[key].some((choice) => choice.id === value)) refusal(`The selected ${label(name)} is invalid.`);
         if (value !== undefined) account.regularUser[key] = value;
       }
     }
@@ -293,9 +310,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 /** A payment-method id of the card processor. */
 const PAYMENT_METHOD = /^pm_[A-Za-z0-9_]{6,64}$/;
 
-/** What the card processor would tell about a payment method: the local one reads it from the id. */
+/** What the card processor tells about a payment method: the local processor's ids carry it; any other id is unknown here. */
 function cardDetailsOf(cardId: string): { brand: string; last4: string; expMonth: number; expYear: number } {
-  const brand = /mastercard|_mc/i.test(cardId) ? 'mastercard' : /amex/i.test(cardId) ? 'amex' : 'visa';
-  const last4 = /(\d{4})$/.exec(cardId)?.[1] ?? '4242';
-  return { brand, last4, expMonth: 12, expYear: 2030 };
+  const facts = readLocalPaymentMethod(cardId);
+  if (!facts) refusal('The card id is invalid.');
+  return facts;
 }

@@ -6,12 +6,13 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
 import { AGE_BANDS, ageText, agesOf, money, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
-import { clientAccounts, missingProfileStep, ownClientsByDetailId, pageOf, paged } from './clients';
+import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
-import { accountObject, fullName, listedOwner, stamp } from './records';
+import { accountObject, fullName, listedOwner, pick, stamp } from './records';
 import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
 import { keepUpload } from './uploads';
-import { earningOrdersOf, paidBookings, salesOf, type Sale } from './earning_sources';
+import { earningOrder } from './earning_sources';
+import { netOf, salesPaidIn, type SaleKind } from './ledger';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram, SeedService, ServiceTiming } from '../seed/types';
 import type { ServiceSchedule } from '../seed';
@@ -79,7 +80,7 @@ export function listedProgram(state: ServerState, program: SeedProgram): Record<
 /** A refusal naming the onboarding step still to do, when there is one. */
 function profileStep(c: Context, account: SeedAccount): Response | null {
   const step = missingProfileStep(account);
-  return step ? c.json({ status: false, message: 'Please complete your profile first.', data: { step } }) : null;
+  return step ? c.json({ status: false, message: missingStepMessage(step, 'first.'), data: { step } }) : null;
 }
 
 /** A handler for sellers on a path that a member's screens also call: members go on to the next handler. */
@@ -529,43 +530,29 @@ export function register(api: ApiRouter, state: ServerState): void {
     return { type, chart, zone };
   };
 
+  /** The keys of a latest earning on the card. */
+  const EARNING_LIST_KEYS = [
+    'id', 'user_id', 'user_name', 'amount', 'total_amount', 'status', 'payment_status', 'order_date', 'payment_date',
+    'service_type', 'fee', 'receiver_amount', 'order_services', 'order_programs', 'order_merchandises',
+  ];
+
   authed(state, api, '/earning', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { type, chart, zone } = earningFields(f);
+    const kind = Number(type) as SaleKind;
     const periods = periodsOf(chart, zone);
-    const sum = (sales: Sale[]) => sales.reduce((n, s) => n + s.net, 0);
-    const history = periods.map((p) => ({ date: p.date, day: p.day, amount: money(sum(salesOf(state, type, account, p.from, p.to))) }));
-    const from = periods[0].from;
-    const to = periods[periods.length - 1].to;
-    const sales = salesOf(state, type, account, from, to);
-    // The services breakdown by kind of service (gross); nothing for the other kinds.
-    const bookings = type === '1' ? paidBookings(state, account, from, to) : [];
-    const byType = (t: number) => money(bookings.filter((b) => state.services.find((s) => s.id === b.serviceId)?.type === t).reduce((n, b) => n + b.price, 0));
-    const orders = earningOrdersOf(state, type, account, from, to);
+    const history = periods.map((p) => ({ date: p.date, day: p.day, amount: money(netOf(salesPaidIn(state, account, p.from, p.to, kind))) }));
+    const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, kind);
+    // The services' shares by kind of service; nothing for the other kinds.
+    const byType = (t: number) => money(netOf(sales.filter((s) => s.kind === 1 && state.services.find((x) => x.id === s.bookings[0].serviceId)?.type === t)));
     return ok(c, 'Earnings.', {
       earning_history: history,
       // Exactly "0" while nothing was paid in the period.
-      total_earning: sales.length === 0 ? '0' : money(sum(sales)),
+      total_earning: sales.length === 0 ? '0' : money(netOf(sales)),
       personal_class: byType(1),
       group: byType(2),
       event: byType(3),
       custom_class: byType(4),
-      earning_list: orders.slice(0, 5).map((o) => ({
-        id: o.id,
-        user_id: o.user_id,
-        user_name: o.user_name,
-        amount: o.amount,
-        total_amount: o.total_amount,
-        status: o.status,
-        payment_status: o.payment_status,
-        order_date: o.order_date,
-        payment_date: o.payment_date,
-        service_type: o.service_type,
-        fee: o.fee,
-        receiver_amount: o.receiver_amount,
-        order_services: o.order_services,
-        order_programs: o.order_programs,
-        order_merchandises: o.order_merchandises,
-      })),
+      earning_list: sales.slice(0, 5).map((s) => pick(earningOrder(state, s), EARNING_LIST_KEYS)),
     });
   });
 
@@ -573,12 +560,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { type, chart, zone } = earningFields(f);
     const paging = pageOf(f);
     const periods = periodsOf(chart, zone);
-    const orders = earningOrdersOf(state, type, account, periods[0].from, periods[periods.length - 1].to);
-    return ok(c, 'Earnings.', paged(orders, paging, (o) => {
-      const date = (o as Record<string, unknown>).payment_date;
-      // Already "dd/MM/yyyy HH:mm:ss" as the order gives it; a stored "yyyy-MM-dd HH:mm:ss" is written so.
-      if (typeof date !== 'string') return { ...o, payment_date: null };
-      return { ...o, payment_date: /^\d{2}\/\d{2}\/\d{4} /.test(date) ? date : wireTime(seedTime(date.slice(0, 19).replace('T', ' '))) };
-    }));
+    const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, Number(type) as SaleKind);
+    return ok(c, 'Earnings.', paged(sales, paging, (s) => earningOrder(state, s)));
   });
 }

@@ -174,10 +174,12 @@ export function register(api: ApiRouter, state: ServerState): void {
       const mine = state.area.bookings
         .filter((b) => b.accountId === account.id && b.status !== 0)
         .sort((a, b) => b.from.localeCompare(a.from));
-      const upcoming = (b: (typeof mine)[number]) => b.status === 1 && seedTime(b.to).getTime() > now;
-      const completed = (b: (typeof mine)[number]) => b.status === 1 && seedTime(b.to).getTime() <= now;
-      const named = (b: (typeof mine)[number]) => search === '' || (state.services.find((s) => s.id === b.serviceId)?.name ?? '').toLowerCase().includes(search);
-      const filter = [() => true, upcoming, completed, (b: (typeof mine)[number]) => b.status === 2][status];
+      type Line = (typeof mine)[number];
+      // Upcoming: booked and still to come; Completed: over, or cancelled (where the row says "Cancelled").
+      const upcoming = (b: Line) => b.status === 1 && seedTime(b.to).getTime() > now;
+      const completed = (b: Line) => b.status === 2 || (b.status === 1 && seedTime(b.to).getTime() <= now);
+      const named = (b: Line) => search === '' || (state.services.find((s) => s.id === b.serviceId)?.name ?? '').toLowerCase().includes(search);
+      const filter = [() => true, upcoming, completed, (b: Line) => b.status === 2][status];
       const shown = mine.filter((b) => filter(b) && named(b));
       return page(shown, (b) => purchasedBooking(state, b, account), { upcoming: mine.filter(upcoming).length, completed: mine.filter(completed).length });
     }
@@ -279,7 +281,7 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
     ...head,
     from: wireTime(seedTime(b.from)),
     is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 1 && r.orderableId === b.id) ? 1 : 0,
-    is_cancel: b.status === 1 && seedTime(b.from).getTime() - state.now() > 24 * 3600 * 1000 ? 1 : 0,
+    is_cancel: b.status === 2 ? 1 : 0,
     order,
     creator_user: profileObject(state, owner),
     service: base,

@@ -8,7 +8,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
-import { asViewer, seesPersonalDetails } from './viewer';
+import { asViewer, seesEmail, seesPersonalDetails } from './viewer';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -193,9 +193,13 @@ export function payoutLinked(a: SeedAccount): boolean {
   return a.payoutActive ?? a.completedStep >= 4;
 }
 
-/** The seller's own payout-account page (it carries the seller's code); none for a member. */
+/**
+ * The seller's own payout-account page (it carries the seller's code): given
+ * once the personal details and the documents are in, empty before (the app
+ * then asks for those first), and none for a member.
+ */
 export function payoutPageLink(state: ServerState, a: SeedAccount, origin: string): string {
-  return a.role === 'user' ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
+  return a.role === 'user' || a.completedStep < 3 ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
 }
 
 /** Whether the account is verified (a fully onboarded one). */
@@ -241,6 +245,11 @@ function placeOf(a: SeedAccount): { address: string | null; latitude: string | n
   };
 }
 
+/** A person's e-mail, enciphered, for those who may see it (`seesEmail`); null for everyone else. */
+export function emailOf(state: ServerState, a: SeedAccount): string | null {
+  return seesEmail(a) ? encryptField(a.email, state.cipher) : null;
+}
+
 /** The account object: a person's sign-in account (names and e-mail enciphered, as the app stores them). */
 export function accountObject(state: ServerState, a: SeedAccount, own = false): Record<string, unknown> {
   const enc = (text: string) => (text === '' ? null : encryptField(text, state.cipher));
@@ -255,7 +264,7 @@ export function accountObject(state: ServerState, a: SeedAccount, own = false): 
     provider_id: null,
     gym_role_id: a.role === 'gym' ? (a.gymRoleId ?? 1) : null,
     user_detail_id: a.userDetailId,
-    email: encryptField(a.email, state.cipher),
+    email: emailOf(state, a),
     email_verified_at: created,
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
@@ -314,16 +323,19 @@ export function userDetailObject(state: ServerState, a: SeedAccount): Record<str
     updated_at: created,
     fullname: name === '' ? null : name,
     role: a.role,
-    email: encryptField(a.email, state.cipher),
+    email: emailOf(state, a),
     image,
     thumbnail: image,
   };
 }
 
-/** Lowest price of what an account sells, as text ("0" when it sells nothing). */
-export function startingFrom(state: ServerState, a: SeedAccount): string {
+/**
+ * The lowest price of the account's services, as text; none while it offers
+ * no service (a price of "0" would read "Free").
+ */
+export function startingFrom(state: ServerState, a: SeedAccount): string | null {
   const prices = state.services.filter((s) => s.ownerId === a.id).map((s) => s.price);
-  return prices.length === 0 ? '0' : String(Math.min(...prices));
+  return prices.length === 0 ? null : String(Math.min(...prices));
 }
 
 /**
@@ -381,7 +393,7 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
     firstname: a.gym ? a.gym.nameOfGym : nullIfEmpty(a.firstname),
     lastname: a.gym ? null : nullIfEmpty(a.lastname),
     role: a.role,
-    email: encryptField(a.email, state.cipher),
+    email: emailOf(state, a),
     image,
     thumbnail: image,
     starting_from: startingFrom(state, a),

@@ -5,7 +5,9 @@
 // what they sell.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { bookingLine, cardPayment, listItem, money, platformFee, seedTime, serviceObject } from './catalogue_records';
+import { listItem, money, serviceObject } from './catalogue_records';
+import { balanceOf, salesPaidIn, type Sale } from './ledger';
+import { statementOrder } from './earning_sources';
 import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, omit, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
 import { paging } from './marketplace';
 import type { ServerState } from '../state';
@@ -123,8 +125,7 @@ function pendingReviewOf(state: ServerState, account: SeedAccount, f: FieldReade
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/balance', { audience: 'seller', data: 'object' }, ({ c, account }) => {
-    const balance = state.area.balances.get(account.id) ?? { available: 0, inReview: 0 };
-    const processing = state.area.payouts.filter((p) => p.ownerId === account.id && p.status === 0).reduce((n, p) => n + p.amount, 0);
+    const balance = balanceOf(state, account);
     const { updated_at, ...head } = accountObject(state, account);
     const ordered: Record<string, unknown> = {};
     for (const [k, v] of Object.entries({ ...head, updated_at })) {
@@ -134,8 +135,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, 'Balance.', {
       in_review_balance: money(balance.inReview),
       available_balance: money(balance.available),
-      total_balance: money(balance.available + balance.inReview + processing),
-      withdraw_process_balance: money(processing),
+      total_balance: money(balance.available + balance.inReview + balance.processing),
+      withdraw_process_balance: money(balance.processing),
       user_details: {
         ...ordered,
         stripe_detail_link: payoutPageLink(state, account, originOf(c)),
@@ -148,51 +149,16 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   });
 
+  // The sold service and program orders paid within the period, latest first.
   authed(state, api, '/transaction_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const from = f.date('start_date');
     const to = f.date('end_date');
     if (to < from) refusal('The end date must be a date after or equal to start date.');
     const { offset, size } = paging(f);
-    const mine = new Set(state.services.filter((s) => s.ownerId === account.id).map((s) => s.id));
-    const orders = state.area.bookingOrders
-      .filter((o) => o.paymentStatus === 2)
-      .filter((o) => {
-        const at = seedTime(o.createdAt).getTime();
-        return at >= from.getTime() && at <= to.getTime();
-      })
-      .map((o) => ({ o, lines: state.area.bookings.filter((b) => b.orderId === o.id && mine.has(b.serviceId)) }))
-      .filter((x) => x.lines.length > 0)
-      .sort((a, b) => b.o.createdAt.localeCompare(a.o.createdAt));
+    const sold = salesPaidIn(state, account, from, to).filter((s): s is Sale & { kind: 1 | 2 } => s.kind !== 3);
     return ok(c, 'Transaction list.', {
-      data: orders.slice(offset, offset + size).map(({ o, lines }) => {
-        const services = lines.flatMap((b) => {
-          const line = bookingLine(state, b);
-          if (!line) return [];
-          const { user: _u, ...rest } = line;
-          return [{ ...rest, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' } }];
-        });
-        const first = services[0] as unknown as { order: Array<Record<string, unknown>> };
-        const { pivot: _pivot, ...order } = first.order[0];
-        const amount = lines.reduce((n, b) => n + b.price, 0);
-        const fee = platformFee(amount);
-        const at = stamp(o.createdAt);
-        return {
-          ...order,
-          amount: money(amount),
-          total_amount: money(amount),
-          order_services: services,
-          order_programs: [],
-          payment: {
-            ...omit(cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: account.id, amount, status: 1, createdAt: o.createdAt, description: `Order TRV-${o.id}` }), ['description', 'status', 'created_at', 'updated_at']),
-            new_receiver_amount: money(amount - fee),
-            description: `Order TRV-${o.id}`,
-            status: 1,
-            created_at: at,
-            updated_at: at,
-          },
-        };
-      }),
-      total_records: orders.length,
+      data: sold.slice(offset, offset + size).map((s) => statementOrder(state, s)),
+      total_records: sold.length,
       page: String(offset),
     });
   });
@@ -280,11 +246,10 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/payout', { audience: 'seller' }, ({ c, account }) => {
     if (!isVerifiedAccount(account)) refusal('Withdrawal is disabled as your account is unverified.');
     if (!payoutLinked(account)) refusal('Please link your payout account first.');
-    const balance = state.area.balances.get(account.id);
-    if (!balance || balance.available <= 0) refusal('You have no available balance to pay out.');
-    state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount: balance.available, createdAt: nowStamp(state), status: 0 });
-    const amount = balance.available;
-    balance.available = 0;
+    // The payout takes everything available now.
+    const amount = balanceOf(state, account).available;
+    if (amount <= 0) refusal('You have no available balance to pay out.');
+    state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount, createdAt: nowStamp(state), status: 0 });
     return ok(c, `Your payout of £${money(amount)} has been requested.`);
   });
 

@@ -75,21 +75,21 @@ describe('order detail and invoices', () => {
 describe('payouts', () => {
   it('is refused without a payout account, then moves the whole available balance into a payout in process', async () => {
     const { state, hannah } = await setup();
-    expect((await hannah.post('/balance')).data).toMatchObject({ available_balance: '64.50', withdraw_process_balance: '0.00' });
+    // Omar's twelve November classes (£35 each less the 10% fee) and a £7.50 e-book sold in June.
+    expect((await hannah.post('/balance')).data).toMatchObject({ available_balance: '384.75', withdraw_process_balance: '0.00' });
     expect(await hannah.post('/payout')).toMatchObject({ status: false, message: 'Please link your payout account first.' });
     state.accounts.find((a) => a.id === 37)!.payoutActive = true;
     const paid = await hannah.post('/payout');
-    expect(paid).toMatchObject({ status: true, message: 'Your payout of £64.50 has been requested.' });
-    expect((await hannah.post('/balance')).data).toMatchObject({ available_balance: '0.00', withdraw_process_balance: '64.50', total_balance: '64.50' });
+    expect(paid).toMatchObject({ status: true, message: 'Your payout of £384.75 has been requested.' });
+    expect((await hannah.post('/balance')).data).toMatchObject({ available_balance: '0.00', withdraw_process_balance: '384.75', total_balance: '384.75' });
     const history = await hannah.post('/payout_history', [['page', '0'], ['per_page', '10']]);
-    expect(history.data.data[0]).toMatchObject({ amount: '64.50', status: '0', currency: 'gbp' });
+    expect(history.data.data[0]).toMatchObject({ amount: '384.75', status: '0', currency: 'gbp' });
     expect(await hannah.post('/payout')).toMatchObject({ status: false, message: 'You have no available balance to pay out.' });
   });
 
   it('is refused to an unverified account', async () => {
     const { state, leo } = await setup();
-    state.area.balances.set(95, { available: 20, inReview: 0 });
     expect(await leo.post('/payout')).toMatchObject({ status: false, message: 'Withdrawal is disabled as your account is unverified.' });
-    expect(state.area.balances.get(95)?.available).toBe(20);
+    expect(state.area.payouts.filter((p) => p.ownerId === 95)).toEqual([]);
   });
 });

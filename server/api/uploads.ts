@@ -28,7 +28,7 @@ const picture = (mb: number, tooLarge: string): UploadRule => ({
 const RULES: Record<UploadFolder, UploadRule> = {
   profile: picture(10, 'Image size should be less than 10 MB'),
   service: picture(10, 'Image size should be less than 10 MB'),
-  program: picture(10, 'Image size should be less than 10 MB'),
+  program: picture(2, 'Image size should be less than 2 MB'),
   contact: picture(2, 'Uploaded image size should be less than 2 MB'),
   portfolio: picture(2, 'Image size should be less than 2 MB'),
   merchandise: picture(2, 'Image size should be less than 2 MB'),

@@ -21,3 +21,22 @@ export function seesPersonalDetails(person: SeedAccount): boolean {
   if (viewer.id === person.id) return true;
   return viewer.role !== 'user' && person.role === 'user' && state.clientsOf(viewer.id).has(person.id);
 }
+
+/**
+ * Whether the reply being built may carry the e-mail of `person`: the person
+ * themselves, and a trainer or gym for the members of its own business (its
+ * clients, those who booked its services or were invited to them), whose
+ * e-mail its screens show. Everyone else gets the key empty.
+ */
+export function seesEmail(person: SeedAccount): boolean {
+  const scope = viewing.getStore();
+  if (!scope) return false;
+  const { state, viewer } = scope;
+  if (viewer.id === person.id) return true;
+  if (viewer.role === 'user' || person.role !== 'user') return false;
+  if (state.clientsOf(viewer.id).has(person.id)) return true;
+  const own = new Set(state.services.filter((s) => s.ownerId === viewer.id).map((s) => s.id));
+  if (state.area.bookings.some((b) => b.accountId === person.id && own.has(b.serviceId))) return true;
+  for (const [slot, invited] of state.area.invitations) if (own.has(Number(slot.split('|')[0])) && invited.has(person.userDetailId)) return true;
+  return false;
+}

@@ -242,9 +242,4 @@ export const seedAreas: SeedAreas = {
     { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0 },
     { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0 },
   ],
-  balances: [
-    { ownerId: 31, available: 186.5, inReview: 45 },
-    { ownerId: 41, available: 412, inReview: 60 },
-    { ownerId: 37, available: 64.5, inReview: 0 },
-  ],
 };

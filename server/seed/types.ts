@@ -247,8 +247,8 @@ export interface SeedAreas {
   cards: Array<{ id: number; accountId: number; cardId: string; holder: string; brand: string; last4: string; expMonth: number; expYear: number }>;
   /** type: 0 the cart, 1 a "Buy now" purchase. */
   cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: 0 | 1 }>;
-  /** paymentStatus: 0 unpaid, 1 processing, 2 paid. */
-  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime }>;
+  /** paymentStatus: 0 unpaid, 1 processing, 2 paid; `paidAt` when the card was charged (the order's own time when absent). */
+  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime; paidAt?: SeedTime }>;
   bookings: SeedBooking[];
   /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: MemberReschedule[];
@@ -273,5 +273,4 @@ export interface SeedAreas {
   portfolio: Array<{ id: number; ownerId: number; image: string; createdAt: SeedTime }>;
   /** type: 1 service, 2 program, 3 merchandise; status: 0 pending, 1 reviewed, 2 rejected. */
   reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2 }>;
-  balances: Array<{ ownerId: number; available: number; inReview: number }>;
 }

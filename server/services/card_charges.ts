@@ -4,6 +4,8 @@
 // wait screen watches: 1 processing, 2 success, 3 failed. A card whose last
 // four digits are "0002" is declined, as the processor's test card is.
 import type { ServerState } from '../state';
+import type { SeedAccount } from '../seed/types';
+import { refusal } from '../api/frame';
 
 export const PAYMENT_PROCESSING = 1;
 export const PAYMENT_SUCCESS = 2;
@@ -17,27 +19,39 @@ export function declines(card: { last4: string }): boolean {
 /**
  * Starts a charge for an order: its payment-status document in `collection`
  * ("order" for bookings and purchases, "program" for programs) reads
- * processing at once and settles after the state's payment delay, when
- * `settle` is told the outcome.
+ * processing at once, naming its payer ("payer_id", the user-detail id: only
+ * the payer reads it), and settles after the state's payment delay, when
+ * `settle` is told the outcome. The document is written before `begin`
+ * marks the order as being paid: when the store cannot take it, the charge
+ * is refused and the order stays as it was.
  */
 export function startCharge(
   state: ServerState,
   collection: 'order' | 'program',
   orderId: number,
-  payer: number,
+  payer: SeedAccount,
   card: { last4: string },
+  begin: () => void,
   settle: (paid: boolean) => void,
   /** Further fields of the document (a program's order names its program, so a lost purchase reply can be found). */
   about: Record<string, number> = {},
 ): void {
   const path = `${collection}/${orderId}`;
-  // Only the payer's devices may read how the payment went.
-  state.paymentDocOwners.set(path, payer);
-  state.docs.set(path, { order_id: orderId, status: PAYMENT_PROCESSING, ...about });
+  const status = (value: number) => ({ order_id: orderId, status: value, payer_id: payer.userDetailId, ...about });
+  try {
+    state.docs.set(path, status(PAYMENT_PROCESSING));
+  } catch {
+    refusal('The payment could not be started. Please try again.');
+  }
+  begin();
   const paid = !declines(card);
   const done = () => {
     settle(paid);
-    state.docs.set(path, { order_id: orderId, status: paid ? PAYMENT_SUCCESS : PAYMENT_FAILED, ...about });
+    try {
+      state.docs.set(path, status(paid ? PAYMENT_SUCCESS : PAYMENT_FAILED));
+    } catch {
+      // the status poll ("/check_payment_status") still tells the outcome
+    }
   };
   if (state.heldCharges) state.heldCharges.push(done);
   else if (state.paymentDelayMs <= 0) done();

@@ -1,16 +1,17 @@
 // File store for chat media: "POST /files/upload?path=…" (a signed-in
 // account's bearer token, the raw body) keeps a picture, sound, video or PDF
 // under a path of the server's choosing and gives its download URL;
-// "GET /files/<path>" serves it with the type its bytes show. Chat media
-// ("<folder>/<room>/<name>", server/chat_policy.ts) are kept under their room
-// and taken from and served to its members only, with their bearer token.
+// "GET /files/<path>" serves it with the type its bytes show, with the bearer
+// token: chat media ("<folder>/<room>/<name>", server/chat_policy.ts) are
+// kept under their room and taken from and served to its members only; any
+// other file only to the account that sent it.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { sessionAccount } from '../api/frame';
-import { CHAT_MEDIA_LIMIT, limitBody } from '../body_limits';
+import { CHAT_MEDIA_LIMIT, FORM_LIMIT, limitBody } from '../body_limits';
 import type { ServerState } from '../state';
 import { sniffType, uploadHeaders } from './file_kinds';
-import { allowed, FILE_RULES, isChatMedia } from '../chat_policy';
+import { isChatMedia } from '../chat_policy';
 
 const MAX_PATH = 512;
 
@@ -33,8 +34,13 @@ export function filesRoutes(state: ServerState): Hono {
   files.post(
     '/upload',
     limitBody(
-      () => CHAT_MEDIA_LIMIT,
+      (c) => {
+        // No larger than what the caller may still keep in the file store.
+        const account = sessionAccount(state, c.req.raw)?.account;
+        return account ? Math.min(CHAT_MEDIA_LIMIT, state.fileRoomOf(account.id) + FORM_LIMIT) : FORM_LIMIT;
+      },
       (c) => c.json({ error: 'File too large' }, 413),
+      (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
     ),
     async (c) => {
       const account = sessionAccount(state, c.req.raw)?.account;
@@ -46,7 +52,7 @@ export function filesRoutes(state: ServerState): Hono {
       if (!type) return c.json({ error: 'Only pictures, sound, video and PDF documents can be sent' }, 415);
       const name = (asked.split('/').pop() ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 120) || 'file';
       // Chat media stay in their room's folder, for the room's members only.
-      const chat = isChatMedia(asked) ? allowed(FILE_RULES, 'create', asked, { uid: account.userDetailId, before: undefined, after: undefined, size: bytes.length, facts: state.chatFacts }) : null;
+      const chat = isChatMedia(asked) ? state.rules.mayFile('create', account.userDetailId, asked, bytes.length) : null;
       if (chat === false) return c.json({ error: 'This room is not yours to write to' }, 403);
       const [folder, room] = asked.split('/');
       const path = chat === null ? `${account.id}/${randomBytes(12).toString('hex')}/${name}` : `${folder}/${room}/${randomBytes(12).toString('hex')}_${name}`;
@@ -67,9 +73,10 @@ export function filesRoutes(state: ServerState): Hono {
     const file = path ? state.files.get(path) : undefined;
     if (!file || !path) return c.text('Not found', 404);
     const reader = sessionAccount(state, c.req.raw)?.account;
-    const chat = isChatMedia(path) ? allowed(FILE_RULES, 'read', path, { uid: reader?.userDetailId ?? null, before: undefined, after: undefined, facts: state.chatFacts }) : null;
-    if (chat === false) return reader ? c.text('Not found', 404) : c.text('Unauthenticated.', 401);
-    if (chat === true) c.header('Cache-Control', 'private, no-store');
+    // Chat media go to their room's members; any other file only to the account that sent it.
+    const allowed = isChatMedia(path) ? state.rules.mayFile('get', reader?.userDetailId ?? null, path) : reader !== undefined && reader.id === file.ownerId;
+    if (!allowed) return reader ? c.text('Not found', 404) : c.text('Unauthenticated.', 401);
+    c.header('Cache-Control', 'private, no-store');
     return c.body(file.bytes.slice().buffer, 200, uploadHeaders(file.contentType));
   });
 

@@ -1,10 +1,11 @@
 // Short links, in place of the retired dynamic-link service.
-//   POST /links/create {"longLink"}        -> {"shortLink": "<origin>/l/<code>"}
+//   POST /links/create {"longLink"}        -> {"shortLink": "<origin>/l/<code>"} (a signed-in account's bearer token)
 //   GET  /links/resolve?url=<shortLink>    -> {"link": longLink} or 404
 //   GET  /l/<code>                         -> 302 to "/" with the long link's query
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import type { ServerState } from '../state';
+import { sessionAccount } from '../api/frame';
 import { FORM_LIMIT, limitBody } from '../body_limits';
 
 /** Short links kept at most. */
@@ -49,6 +50,12 @@ export function linksRoutes(state: ServerState): Hono {
   const links = new Hono();
 
   links.post('/create', limitBody(() => FORM_LIMIT, (c) => c.json({ error: 'Payload Too Large' }, 413)), async (c) => {
+    // Links on the app's own domain are made for accounts only, and each account makes a bounded number.
+    const account = sessionAccount(state, c.req.raw)?.account;
+    if (!account) return c.json({ error: 'Unauthenticated.' }, 401);
+    const wait = state.linkMints.waitSeconds(String(account.id));
+    if (wait > 0) return c.json({ error: `Too many links; try again in ${wait} seconds` }, 429);
+    state.linkMints.fail(String(account.id));
     const body = (await c.req.json().catch(() => null)) as { longLink?: unknown } | null;
     if (!body || !isHttpUrl(body.longLink)) return c.json({ error: 'longLink must be an http(s) URL' }, 400);
     if (body.longLink.length > 4096) return c.json({ error: 'longLink is too long' }, 400);

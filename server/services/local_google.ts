@@ -198,13 +198,14 @@ input{font:inherit;padding:9px 10px;border:1px solid #dadce0;border-radius:6px}.
     const body = await form(c);
     const email = (body.get('email') ?? '').trim().toLowerCase();
     const address = clientAddress(c);
-    const wait = Math.max(state.signInTries.account.waitSeconds('google:' + email), state.signInTries.address.waitSeconds(address));
+    const pair = `google:${email}|${address}`;
+    const wait = Math.max(state.signInTries.pair.waitSeconds(pair), state.signInTries.address.waitSeconds(address));
     if (wait > 0) return c.json({ error: `Too many attempts. Please try again in ${wait} seconds.` }, 429);
     const account = google.byEmail(email);
     const given = Buffer.from(body.get('password') ?? '');
     const wanted = Buffer.from(account?.password ?? '');
     if (!account || account.password === null || given.length !== wanted.length || !timingSafeEqual(given, wanted)) {
-      state.signInTries.account.fail('google:' + email);
+      state.signInTries.pair.fail(pair);
       state.signInTries.address.fail(address);
       return c.json({ error: 'Wrong email or password.' }, 400);
     }

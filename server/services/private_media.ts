@@ -1,5 +1,5 @@
-// Media that only some accounts may read: identity and legal documents only
-// their owner, an order's invoice its buyer and sellers, a program's lesson
+// Media that only some accounts may read: identity and legal documents and
+// pictures sent to support only their owner, an order's invoice its buyer and sellers, a program's lesson
 // files its owner and the members who bought it. The app sends its bearer token with these; every other media file is
 // public.
 import type { SeedAccount } from '../seed/types';
@@ -16,6 +16,8 @@ export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount
       return !!own && (own.front === path || own.back === path || own.yourself === path);
     };
   }
+  // A picture sent with a message to support is the sender's and support's.
+  if (path.startsWith('/uploads/contact/')) return (a) => state.files.get('stage' + path)?.ownerId === a.id;
   if (path.startsWith('/uploads/documents/')) {
     return (a) => state.area.legalDocuments.some((d) => d.accountId === a.id && d.documentType === 1 && d.document === path);
   }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../app';
+import { FILE_QUOTA_PER_ACCOUNT } from '../state';
 import { checkFilePath } from './files';
 import { startCharge } from './card_charges';
 
@@ -39,7 +40,7 @@ describe('file store', () => {
     expect(checkFilePath(path) !== null).toBe(allowed);
   });
 
-  it('keeps a signed-in upload under a path of its own, typed by its bytes, and serves it', async () => {
+  it('keeps a signed-in upload under a path of its own, typed by its bytes, and serves it to its sender', async () => {
     const { app, state } = setup();
     const token = sessionOf(state);
     const m4a = new Uint8Array([0, 0, 0, 0x20, ...Buffer.from('ftypM4A '), 0, 1, 2, 250]);
@@ -47,7 +48,8 @@ describe('file store', () => {
       app.request(at('/files/upload?path=' + encodeURIComponent(path)), { method: 'POST', headers: { 'content-type': 'text/html', authorization: 'Bearer ' + token }, body: m4a });
     const { url } = (await (await upload('audio/audio_1766300000000.m4a')).json()) as { url: string };
     expect(url).toMatch(new RegExp(`^${origin}/files/${state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id}/[0-9a-f]{24}/audio_1766300000000\\.m4a$`));
-    const file = await app.request(url);
+    expect((await app.request(url)).status).toBe(401);
+    const file = await app.request(url, { headers: { authorization: 'Bearer ' + token } });
     expect(file.headers.get('content-type')).toBe('audio/mp4');
     expect(file.headers.get('x-content-type-options')).toBe('nosniff');
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([...m4a]);
@@ -70,13 +72,27 @@ describe('file store', () => {
     expect(res.status).toBe(status);
     expect(state.files.size).toBe(0);
   });
+
+  it('refuses before reading a body larger than what the sender may still keep', async () => {
+    const { app, state } = setup();
+    const token = sessionOf(state);
+    const amelia = state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!;
+    // Her share is all but taken (a stand-in for 400 MB of earlier uploads).
+    state.files.set('amelia/earlier', { bytes: { length: FILE_QUOTA_PER_ACCOUNT - 1000 } as unknown as Uint8Array, contentType: 'image/png', ownerId: amelia.id });
+    const send = (size: number) =>
+      app.request(at('/files/upload?path=x.png'), { method: 'POST', headers: { 'content-type': 'image/png', 'content-length': String(size), authorization: 'Bearer ' + token }, body: new Uint8Array(size) });
+    expect((await send(2 * 1024 * 1024)).status).toBe(413);
+    expect((await send(2000)).status).toBe(415);
+  });
 });
 
 describe('short links', () => {
   it('makes a short link that resolves to the long one and opens the app with its query', async () => {
-    const { app } = setup();
+    const { app, state } = setup();
     const longLink = 'https://torvia.example.com/?programid=201&type=%22deeplink%22';
-    const made = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }) });
+    // Only a signed-in account makes one.
+    expect((await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }) })).status).toBe(401);
+    const made = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink }), headers: { authorization: 'Bearer ' + sessionOf(state) } });
     const { shortLink } = (await made.json()) as { shortLink: string };
     expect(shortLink).toMatch(new RegExp(`^${origin}/l/[A-Za-z0-9]+$`));
 
@@ -98,8 +114,8 @@ describe('short links', () => {
   });
 
   it('refuses a long link that is not a web address', async () => {
-    const { app } = setup();
-    const res = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink: 'javascript:alert(1)' }) });
+    const { app, state } = setup();
+    const res = await app.request(at('/links/create'), { method: 'POST', body: JSON.stringify({ longLink: 'javascript:alert(1)' }), headers: { authorization: 'Bearer ' + sessionOf(state) } });
     expect(res.status).toBe(400);
   });
 });
@@ -184,7 +200,7 @@ describe('payment-status documents through the platform socket', () => {
     const { state } = setup();
     state.openSession(21, 'tok-amelia');
     state.openSession(24, 'tok-daniel');
-    startCharge(state, 'order', 77, 21, { last4: '4242' }, () => undefined);
+    startCharge(state, 'order', 77, state.accounts.find((a) => a.id === 21)!, { last4: '4242' }, () => undefined, () => undefined);
     const as = (token: string) => {
       const frames: any[] = [];
       const conn = state.hub.connect((t) => frames.push(JSON.parse(t)));
@@ -199,12 +215,13 @@ describe('payment-status documents through the platform socket', () => {
     const daniel = as('tok-daniel');
     expect(amelia.ask({ op: 'get', path: 'order/77' })).toMatchObject({ ok: true, result: { exists: true, data: { order_id: 77 } } });
     expect(daniel.ask({ op: 'get', path: 'order/77' })).toMatchObject({ ok: false, error: { code: 'permission-denied' } });
-    const query = { op: 'query', collection: 'order', spec: { where: [['order_id', '==', 77]] } };
-    expect(amelia.ask(query).result.docs).toHaveLength(1);
-    expect(daniel.ask(query).result.docs).toEqual([]);
-    daniel.ask({ op: 'watchQuery', collection: 'order' });
-    await vi.waitFor(() => expect(daniel.frames.some((f) => f.watch !== undefined)).toBe(true));
-    expect(daniel.frames.filter((f) => f.watch !== undefined).every((f) => f.docs.length === 0)).toBe(true);
+    // A query is refused unless it names its asker as the payer: the rules file holds for all it could give.
+    const query = (payer?: number) => ({ op: 'query', collection: 'order', spec: { where: [['order_id', '==', 77], ...(payer ? [['payer_id', '==', payer]] : [])] } });
+    expect(amelia.ask(query(9)).result.docs).toHaveLength(1);
+    expect(amelia.ask(query()).error.code).toBe('permission-denied');
+    expect(daniel.ask(query(9)).error.code).toBe('permission-denied');
+    expect(daniel.ask(query(12)).result.docs).toEqual([]);
+    expect(daniel.ask({ op: 'watchQuery', collection: 'order' }).error.code).toBe('permission-denied');
   });
 });
 

@@ -80,6 +80,11 @@ export function testControlRoutes(state: ServerState): Hono {
   });
 
   t.get('/pushes', (c) => c.json({ pushes: state.pushes }));
+  // The device tokens whose pushes reach an account now (by user-detail id): a signed-in device is ready.
+  t.get('/push_tokens', (c) => {
+    const account = state.accounts.find((a) => String(a.userDetailId) === c.req.query('user'));
+    return c.json({ tokens: account ? state.deviceTokensOf(account) : [] });
+  });
   t.delete('/pushes', (c) => {
     state.pushes = [];
     return c.json({ ok: true });

@@ -52,6 +52,64 @@ export class Throttle {
   }
 }
 
+export interface BackoffRule {
+  /** Failures let through before any delay. */
+  free: number;
+  /** The first delay, doubled by each failure after it, up to `maxMs`. */
+  baseMs: number;
+  maxMs: number;
+  /** A key quiet this long starts afresh. */
+  forgetMs: number;
+}
+
+/**
+ * Growing delays: after `free` failures a key waits `baseMs`, then twice
+ * that after each further failure, up to `maxMs`, counted from its last
+ * failure. Nothing is locked for good: each delay runs out.
+ */
+export class Backoff {
+  private readonly entries = new Map<string, { failures: number; last: number }>();
+
+  constructor(
+    private readonly rule: BackoffRule,
+    private readonly now: () => number,
+  ) {}
+
+  failures(key: string): number {
+    const e = this.entries.get(key);
+    if (!e) return 0;
+    if (this.now() - e.last > this.rule.forgetMs) {
+      this.entries.delete(key);
+      return 0;
+    }
+    return e.failures;
+  }
+
+  /** Seconds until the key may try again; 0 when it may try now. */
+  waitSeconds(key: string): number {
+    const failures = this.failures(key);
+    if (failures < this.rule.free) return 0;
+    const delay = Math.min(this.rule.maxMs, this.rule.baseMs * 2 ** Math.min(30, failures - this.rule.free));
+    const left = this.entries.get(key)!.last + delay - this.now();
+    return left > 0 ? Math.ceil(left / 1000) : 0;
+  }
+
+  fail(key: string): void {
+    const failures = this.failures(key) + 1;
+    this.entries.delete(key);
+    this.entries.set(key, { failures, last: this.now() });
+    if (this.entries.size > MAX_KEYS) this.entries.delete(this.entries.keys().next().value!);
+  }
+
+  clear(key: string): void {
+    this.entries.delete(key);
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
 /** The network address a request came from; in-process requests (tests) have none and share "local". */
 export function clientAddress(c: Context): string {
   const env = c.env as { incoming?: { socket?: { remoteAddress?: string } }; server?: { incoming?: { socket?: { remoteAddress?: string } } } } | undefined;

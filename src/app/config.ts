@@ -36,7 +36,6 @@ function readEnv(): Env {
     VITE_LINK_SERVICE_URL: import.meta.env.VITE_LINK_SERVICE_URL,
     VITE_DYNAMIC_LINK_DOMAIN: import.meta.env.VITE_DYNAMIC_LINK_DOMAIN,
     VITE_PUSH_RELAY_URL: import.meta.env.VITE_PUSH_RELAY_URL,
-    VITE_PUSH_SERVER_KEY: import.meta.env.VITE_PUSH_SERVER_KEY,
     VITE_PLACES_URL: import.meta.env.VITE_PLACES_URL,
     VITE_PLACES_KEY: import.meta.env.VITE_PLACES_KEY,
     VITE_MAPS_KEY: import.meta.env.VITE_MAPS_KEY,
@@ -94,7 +93,6 @@ export class Config {
   /** Push relay that stands in for the retired legacy push-send API. */
   static pushRelayUrl = '';
   /** Server key the push relay expects ("key=" + it); a deployment setting, empty when none is set. */
-  static pushServerKey = '';
   /** Places web service (address search, reverse geocoding) and its key, restricted to the app. */
   static placesUrl = '';
   static placesKey = '';
@@ -139,7 +137,6 @@ export class Config {
     Config.linkServiceUrl = trimSlash(setting(env, 'VITE_LINK_SERVICE_URL', backend + '/links'));
     Config.dynamicLinkDomain = trimSlash(setting(env, 'VITE_DYNAMIC_LINK_DOMAIN', ''));
     Config.pushRelayUrl = trimSlash(setting(env, 'VITE_PUSH_RELAY_URL', backend + '/push'));
-    Config.pushServerKey = setting(env, 'VITE_PUSH_SERVER_KEY', '');
     Config.placesUrl = trimSlash(setting(env, 'VITE_PLACES_URL', backend));
     Config.placesKey = setting(env, 'VITE_PLACES_KEY', '');
     Config.mapsKey = setting(env, 'VITE_MAPS_KEY', '');

@@ -1,14 +1,15 @@
-// Where the preferences live. On a device the session token goes to the
+// Where the preferences live. On a device the session token and the signed-in
+// account record (with its home address, phone and birth date) go to the
 // platform's secure storage (the Keychain on iOS, a Keystore-held key on
 // Android, through capacitor-secure-storage-plugin), everything else to the
-// plain preferences; in the browser, and wherever secure storage fails, the
-// token stays in the preferences too ("CapacitorStorage.AUTH_TOKEN").
+// plain preferences; in the browser, and wherever secure storage fails, they
+// stay in the preferences too ("CapacitorStorage.AUTH_TOKEN").
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferencesBackend } from './capacitor_adapters';
 import type { KeyValueBackend } from './types';
 
 /** Preference keys kept in secure storage on a device. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['AUTH_TOKEN']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['AUTH_TOKEN', 'USER']);
 
 /** The secure store's port: a missing key reads as null. */
 export interface SecureStore {

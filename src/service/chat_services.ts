@@ -26,6 +26,7 @@ import { ConfiguredUrls } from '../app/apis/configured_urls';
 import type { UserDetailId } from '../app/records';
 import { getCombinedName } from '../utils/chat_utils';
 import { hideLoader, showLoader, showSnackbar } from '../utils/globals';
+import { decryptedText } from '../utils/encrypt_decrypt_utills';
 
 export { getCombinedName } from '../utils/chat_utils';
 
@@ -176,6 +177,21 @@ export async function lookUpUser(store: DocumentStore, userId: UserDetailId): Pr
   } catch (e) {
     console.log('Error getting document: ', e);
     return null;
+  }
+}
+
+/**
+ * The phone number of an account (dial code and number), deciphered; empty
+ * when it has none or this account may not read it (the back end lets only
+ * those with a booking, an order or a client's tie read it).
+ */
+export async function contactNumberOf(userId: number, store: DocumentStore = platform().documentStore): Promise<string> {
+  try {
+    const snap = await store.get(`${ConfiguredUrls.USER_COLLECTION}/${userId}/private/contact`);
+    const enciphered = snap.exists ? snap.data()?.contactNo : undefined;
+    return typeof enciphered === 'string' && enciphered !== '' ? decryptedText(enciphered) : '';
+  } catch {
+    return '';
   }
 }
 

@@ -1,6 +1,11 @@
 import { ConfiguredUrls } from '../app/apis/configured_urls';
 import { platform } from '../platform/platform';
 
+/** Where a presence document keeps its account's phone: read only by those the back end lets. */
+export function contactPath(presencePath: string): string {
+  return `${presencePath}/private/contact`;
+}
+
 /** Presence documents of the accounts (collection "Users"), keyed by the user-detail id. */
 export class FirebaseServices {
   private static async presencePath(): Promise<string | null> {
@@ -34,7 +39,8 @@ export class FirebaseServices {
         hours: 0,
         fullName: account.userDetail!.fullname ?? '',
         profileImage: account.userDetail!.image ?? '',
-        deviceToken: account.deviceToken ?? '',
+        // Every signed-in account reads presence documents: the device token stays with the back end.
+        deviceToken: '',
         isUserDeleted: false,
       });
     } catch (e) {
@@ -43,7 +49,12 @@ export class FirebaseServices {
     return true;
   }
 
-  /** Writes the account's device token into its presence document, creating the document when it is missing. */
+  /**
+   * Makes sure the account has its presence document after a sign-in. The
+   * device token is not written there (the back end keeps it with the
+   * session that signed in): a document that still holds one from an
+   * earlier version is cleared of it.
+   */
   static async updateDeviceTokenToFirestore(): Promise<void> {
     const { storedAccount } = await import('../app/apis/account_store');
     const account = storedAccount();
@@ -51,11 +62,8 @@ export class FirebaseServices {
     if (account === null || path === null) return;
     const store = platform().documentStore;
     try {
-      if (!(await store.get(path)).exists) {
-        await FirebaseServices.addActiveStatusToFirestore();
-        return;
-      }
-      await store.update(path, { deviceToken: account.deviceToken ?? '' });
+      if (!(await store.get(path)).exists) await FirebaseServices.addActiveStatusToFirestore();
+      else await store.update(path, { deviceToken: '' });
     } catch (e) {
       console.log('updateDeviceTokenToFirestore exception ==> ', e);
     }
@@ -63,10 +71,13 @@ export class FirebaseServices {
 
   /**
    * Rewrites the profile part of the signed-in account's presence document
-   * from the stored account record: "time", "fullName", "profileImage",
-   * "contactNo" (dial code and number, enciphered) and "isUserDeleted" false.
-   * Other devices read these for the chat rows. A missing document is created
-   * first (then updated); an account without its role record writes nothing.
+   * from the stored account record: "time", "fullName", "profileImage" and
+   * "isUserDeleted" false, which other devices read for the chat rows; the
+   * contact number (dial code and number, enciphered) goes to the document's
+   * "private/contact", which only the people the back end says may read it
+   * (those one has a booking, an order or a client's tie with) read. A missing
+   * document is created first (then updated); an account without its role
+   * record writes nothing.
    */
   static async updateActiveStatusToFirestore(): Promise<void> {
     const { storedAccount } = await import('../app/apis/account_store');
@@ -92,9 +103,10 @@ export class FirebaseServices {
         time: new Date(),
         fullName: detail?.fullname ?? '',
         profileImage: detail?.image ?? '',
-        contactNo: new SecureData().encryption((contact[0] ?? '') + (contact[1] ?? '')),
+        deviceToken: '',
         isUserDeleted: false,
       });
+      await store.set(contactPath(path), { contactNo: new SecureData().encryption((contact[0] ?? '') + (contact[1] ?? '')) });
     } catch (e) {
       console.log('updateActiveStatusToFirestore exception ==> ', e);
     }

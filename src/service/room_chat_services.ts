@@ -116,6 +116,27 @@ export class GroupChatService extends ChatRoomService {
     return this.store.update(this.roomPath(room), { leaveGroupMembers: FieldValues.arrayUnion(text(ownId)) });
   }
 
+  /**
+   * The names of a group's members as the back end keeps them (their
+   * accounts' names, by user-detail id), read from
+   * "group_chat_members/<room>/members/<id>"; ids it does not name are left out.
+   */
+  async memberNames(room: string, ids: readonly string[]): Promise<Map<number, string>> {
+    const names = new Map<number, string>();
+    await Promise.all(
+      ids.map(async (id) => {
+        try {
+          const snap = await this.store.get(`group_chat_members/${room}/members/${id}`);
+          const name = snap.exists ? snap.data()?.fullName : undefined;
+          if (typeof name === 'string' && Number.isInteger(Number(id))) names.set(Number(id), name);
+        } catch {
+          // not a member the back end names
+        }
+      }),
+    );
+    return names;
+  }
+
   /** Takes a member out of a room's leave list (the session's owner does, when the member books again). */
   async dropFromLeaveList(roomId: string, userId: string): Promise<void> {
     try {

@@ -14,12 +14,12 @@ export const PUSH_TOPIC = 'com.torvia.app';
 
 /**
  * The push message of a chat: the body, the data (with "click_action" added)
- * and the receiving device's token, in the push service's envelope.
+ * and the receiver's user-detail id, in the push service's envelope.
  */
-export function notificationMap(body: string, data: Record<string, unknown>, to: string): Record<string, unknown> {
+export function notificationMap(body: string, data: Record<string, unknown>, toUser: number): Record<string, unknown> {
   data.click_action = PUSH_CLICK_ACTION;
   return {
-    to,
+    to_user: toUser,
     priority: 'high',
     content_available: true,
     notification: {

@@ -21,9 +21,11 @@ export interface LineChartProps {
   /** Plot height in CSS pixels. */
   height?: number;
   testId?: string;
+  /** What the chart shows, for a reader (it is then a named picture). */
+  name?: string;
 }
 
-export default function LineChart({ chart, look, label, height = 170, testId = 'line-chart' }: LineChartProps) {
+export default function LineChart({ chart, look, label, height = 170, testId = 'line-chart', name }: LineChartProps) {
   const host = useRef<HTMLDivElement>(null);
   const [xs, setXs] = useState<number[]>([]);
   const [left, setLeft] = useState(0);
@@ -82,7 +84,7 @@ export default function LineChart({ chart, look, label, height = 170, testId = '
 
   const column = look.columnWidth;
   return (
-    <div className="line-chart" data-testid={testId}>
+    <div className="line-chart" data-testid={testId} role={name ? 'figure' : undefined} aria-label={name}>
       <div className="line-chart__columns" aria-hidden="true">
         {chart.highest.map((i) =>
           xs[i] === undefined ? null : (

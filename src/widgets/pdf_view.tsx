@@ -36,6 +36,9 @@ export function PdfView({ url, httpHeaders }: { url: string; httpHeaders?: Recor
         box.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;
         canvas.dataset.drawn = 'true';
+        // Named once drawn: a reader meets the page, not an empty canvas.
+        canvas.setAttribute('role', 'img');
+        canvas.setAttribute('aria-label', `Page ${n} of ${pdf.numPages}`);
         if (n === 1 && !cancelled) setState('drawn');
       }
     })().catch((e: unknown) => {

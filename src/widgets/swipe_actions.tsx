@@ -14,18 +14,21 @@ export interface SwipeActionsProps {
   testId?: string;
   /** Further data attributes of the row ("data-…"). */
   data?: Record<`data-${string}`, string | undefined>;
+  /** Names the row for a reader (it is then an article). */
+  label?: string;
 }
 
-export function SwipeActions({ children, actions, disabled = false, className = '', testId, data = {} }: SwipeActionsProps) {
+export function SwipeActions({ children, actions, disabled = false, className = '', testId, data = {}, label }: SwipeActionsProps) {
+  const named = label === undefined ? {} : { role: 'article', 'aria-label': label };
   if (disabled) {
     return (
-      <div className={className} data-testid={testId} {...data}>
+      <div className={className} data-testid={testId} {...data} {...named}>
         {children}
       </div>
     );
   }
   return (
-    <div className={`swipe-actions ${className}`} data-testid={testId} {...data}>
+    <div className={`swipe-actions ${className}`} data-testid={testId} {...data} {...named}>
       <div className="swipe-actions__content">{children}</div>
       <div className="swipe-actions__buttons">{actions}</div>
     </div>

@@ -129,7 +129,7 @@ describe('a paid booking', () => {
     const cipher = cipherSettingsFromEnv();
     const saved = await post(DANIEL, '/card_save', [
       ['card_holder_name', encryptField('Daniel Okafor', cipher)],
-      ['card_id', encryptField('pm_1QtestDanielDeclined0002', cipher)],
+      ['card_id', encryptField('pm_localdaniel1_visa_092030_0002', cipher)],
     ]);
     expect(saved.status).toBe(true);
     const page = await openChoice(DANIEL);

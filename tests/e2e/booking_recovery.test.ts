@@ -185,7 +185,8 @@ describe('the payment wait', () => {
 
     // A status the screen does not know: "Please wait" with the retry, which pays again.
     const orderId = Object.fromEntries((await requestLog(app.server.url, '/order_payment'))[0].fields).order_id;
-    await writeDoc(app.server.url, `order/${orderId}`, { order_id: Number(orderId), status: 7 });
+    // (Amelia, user-detail 9, is its payer: only she reads it.)
+    await writeDoc(app.server.url, `order/${orderId}`, { order_id: Number(orderId), status: 7, payer_id: 9 });
     const wait = page.getByTestId('payment-wait');
     await wait.getByText('Please wait', { exact: true }).waitFor();
     expect(await wait.getByTestId('countdown').count()).toBe(0);
@@ -195,7 +196,7 @@ describe('the payment wait', () => {
     expect(await requestLog(app.server.url, '/order_payment')).toHaveLength(2);
 
     // The back end cannot be reached when the poll comes round: said, with a retry that reads the status again.
-    await writeDoc(app.server.url, `order/${orderId}`, { order_id: Number(orderId), status: 1 });
+    await writeDoc(app.server.url, `order/${orderId}`, { order_id: Number(orderId), status: 1, payer_id: 9 });
     await page.getByTestId('countdown').waitFor();
     await breakNext('/check_payment_status', 'error', false);
     await page.clock.fastForward('04:51');

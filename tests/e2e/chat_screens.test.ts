@@ -52,7 +52,8 @@ describe('a chat room', () => {
     await screenshot(page, 'chat-user-not-available');
     await page.context().close();
 
-    const other = await openAs(SOFIA, 'PERSONAL_CHAT', 'PersonalChatArg', { userId: 33, otherUserId: 24, bookingId: 901, otherUserName: 'Hannah Fischer', otherUserImage: '', serviceName: 'Tempo run', serviceTime: '13-01-2027 06:00 PM' });
+    // Her pad work with Jamal (22) on 3 March: a booking room stands for a real booking.
+    const other = await openAs(SOFIA, 'PERSONAL_CHAT', 'PersonalChatArg', { userId: 33, otherUserId: 22, bookingId: 710, otherUserName: 'Jamal Reid', otherUserImage: '', serviceName: 'Pad work one-to-one', serviceTime: '03-03-2027 09:00 AM' });
     await topPage(other).getByTestId('chat-empty').waitFor();
     await topPage(other).getByTestId('composer-input').fill('   \n  ');
     await topPage(other).getByRole('button', { name: 'Send', exact: true }).click();

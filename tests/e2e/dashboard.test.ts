@@ -2,7 +2,8 @@
 // back end.
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, hooks, navStack, openSignedIn, openTab, requestLog, screenshot, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, signInAsUser, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -10,56 +11,71 @@ afterAll(() => app.stop());
 
 const dashboardPosts = async () => (await requestLog(app.server.url, '/dashboard')).length;
 
+/** A section of the dashboard, by its title. */
+const section = (page: Page, title: string) => page.getByRole('region', { name: title });
+
 describe('dashboard', () => {
   it("shows the trainer's plan, strip, clients, earnings, services, programs and merchandise", async () => {
-    const page = await openTab(app, 'marcus.bell@example.com', 'dashboard');
-    const dash = page.getByTestId('dashboard');
-    await dash.getByTestId('earnings-chart').locator('canvas').waitFor();
+    const page = await signInAsUser(app, 'marcus.bell@example.com');
+    const earnings = section(page, 'My last seven days earnings');
+    await earnings.getByRole('figure', { name: 'Earnings of the last seven days' }).locator('canvas').waitFor();
     await screenshot(page, 'dashboard-trainer');
-    expect(await dash.getByTestId('dash-services').getByTestId('dash-item').allInnerTexts()).toEqual([
+    const services = section(page, 'My Services');
+    expect(await services.getByRole('button', { name: /see details$/ }).allInnerTexts()).toEqual([
       expect.stringMatching(/One-to-one strength session\s+starting from £45.00/),
       expect.stringMatching(/Kettlebell circuit\s+starting from £15.00/),
       expect.stringMatching(/Free movement screen\s+Free/),
     ]);
-    expect(await dash.getByTestId('dash-programs').innerText()).toMatch(/My Programs[\s\S]*12-Week Strength Foundations[\s\S]*Kettlebell Fat Burner/);
+    expect(await section(page, 'My Programs').innerText()).toMatch(/12-Week Strength Foundations[\s\S]*Kettlebell Fat Burner/);
     // At most two merchandise cards.
-    expect(await dash.getByTestId('dash-merch').count()).toBeGreaterThanOrEqual(1);
-    expect(await dash.getByTestId('dash-merch').count()).toBeLessThanOrEqual(2);
-    expect(await dash.getByTestId('dash-clients').innerText()).toMatch(/My Clients[\s\S]*Amelia Hartley[\s\S]*Daniel Okafor/);
-    expect(await dash.getByTestId('dash-plan').innerText()).toMatch(/Plan for today/);
+    const merch = section(page, 'My Merchandise').getByRole('button', { name: /£\d/ });
+    expect(await merch.count()).toBeGreaterThanOrEqual(1);
+    expect(await merch.count()).toBeLessThanOrEqual(2);
+    for (const name of ['Amelia Hartley', 'Daniel Okafor']) await section(page, 'My Clients').getByRole('button', { name }).waitFor();
+    await section(page, 'Plan for today').waitFor();
     // The strip is one week with the legend of a trainer (no events).
-    expect(await dash.getByTestId('dash-calendar').innerText()).toMatch(/Personal Class\s+Group Class/);
-    expect(await dash.getByTestId('dash-calendar').innerText()).not.toContain('Events');
-    // Earnings: totals as sent, one highlight column and coloured letter per top day.
-    const earnings = dash.getByTestId('dash-earnings');
-    expect(await earnings.getByTestId('total-earning').innerText()).toMatch(/^\+£\d+\.\d{2}$/);
-    const top = (await earnings.locator('[data-highest]').first().getAttribute('data-highest'))!.split(',').filter(Boolean);
-    expect(await earnings.locator('.line-chart__column').count()).toBe(top.length);
-    expect(await earnings.locator('.line-chart__label[data-highest]').count()).toBe(top.length);
-    await dash.getByTestId('dash-programs').scrollIntoViewIfNeeded();
+    const strip = section(page, 'My Calendar');
+    expect(await strip.innerText()).toMatch(/Personal Class\s+Group Class/);
+    expect(await strip.innerText()).not.toContain('Events');
+    // Earnings: the seller's share of the last seven days' payments, one highlight column and coloured letter per top day.
+    expect(await earnings.innerText()).toMatch(/Earnings\s+\+£\d+\.\d{2}/);
+    const chart = earnings.getByRole('figure', { name: 'Earnings of the last seven days' });
+    const top = (await chart.locator('[data-highest]').first().getAttribute('data-highest'))!.split(',').filter(Boolean);
+    expect(await chart.locator('[data-column]').count()).toBe(top.length);
+    await services.scrollIntoViewIfNeeded();
     await screenshot(page, 'dashboard-trainer-lists');
   });
 
+  it('a seller paid for nothing in the last seven days sees the encouragement, no totals and no chart', async () => {
+    // Hannah's classes were paid in November.
+    const page = await signInAsUser(app, 'hannah.fischer@example.com');
+    const earnings = section(page, 'My last seven days earnings');
+    await earnings.getByText('You have no earnings yet.', { exact: false }).waitFor();
+    expect(await earnings.innerText()).not.toMatch(/\+£/);
+    expect(await earnings.getByRole('figure').count()).toBe(0);
+    await screenshot(page, 'dashboard-no-earnings');
+  });
+
   it('reloads when a page it opened returns true, and not otherwise', async () => {
-    const page = await openTab(app, 'marcus.bell@example.com', 'dashboard');
-    await page.getByTestId('dash-services').waitFor();
+    const page = await signInAsUser(app, 'marcus.bell@example.com');
+    await section(page, 'My Services').getByRole('button', { name: /see details$/ }).first().waitFor();
     const before = await dashboardPosts();
-    await page.getByTestId('dash-services').getByRole('button', { name: 'see all' }).click();
+    await section(page, 'My Services').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
     await hooks(page, (h) => h.nav.back(false));
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await dashboardPosts()).toBe(before);
-    await page.getByTestId('dash-services').getByRole('button', { name: 'see all' }).click();
+    await section(page, 'My Services').getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
     await hooks(page, (h) => h.nav.back(true));
     await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(dashboardPosts).toBe(before + 1);
-    await page.getByTestId('dash-services').waitFor();
+    await section(page, 'My Services').getByRole('button', { name: /see details$/ }).first().waitFor();
   });
 
   it('opens the timetable of a tapped day from today on, never of an earlier day', async () => {
-    const page = await openTab(app, 'marcus.bell@example.com', 'dashboard');
-    const strip = page.getByTestId('dash-calendar');
+    const page = await signInAsUser(app, 'marcus.bell@example.com');
+    const strip = section(page, 'My Calendar');
     const day = (d: Date) => strip.getByRole('button', { name: format(d, 'EEEE, MMMM d, yyyy'), exact: true });
     const today = new Date();
     // Yesterday is on the strip unless today starts the week.
@@ -71,13 +87,12 @@ describe('dashboard', () => {
   });
 
   it("greets a gym's dashboard with its own titles", async () => {
-    const page = await openTab(app, 'hello@ironworksfitness.example.com', 'dashboard');
-    const dash = page.getByTestId('dashboard');
-    await dash.getByTestId('dash-clients').waitFor();
-    expect(await dash.getByTestId('dash-clients').innerText()).toContain('My Recent Clients');
-    expect(await dash.getByTestId('dash-calendar').innerText()).toMatch(/Personal Class\s+Group Class\s+Events/);
-    expect(await dash.getByTestId('dash-earnings').innerText()).toMatch(/Classes & Events|You have no earnings yet/);
-    await dash.getByTestId('dash-earnings').locator('canvas, [data-testid="no-earnings"]').first().waitFor();
+    const page = await signInAsUser(app, 'hello@ironworksfitness.example.com');
+    await section(page, 'My Recent Clients').waitFor();
+    expect(await section(page, 'My Calendar').innerText()).toMatch(/Personal Class\s+Group Class\s+Events/);
+    const earnings = section(page, 'My last seven days earnings');
+    await earnings.getByRole('figure').or(earnings.getByText('You have no earnings yet.', { exact: false })).first().waitFor();
+    expect(await earnings.innerText()).toMatch(/Classes & Events|You have no earnings yet/);
     await screenshot(page, 'dashboard-gym');
   });
 

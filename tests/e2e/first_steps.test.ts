@@ -77,7 +77,10 @@ describe('a new member', () => {
     const presence = (await readDoc(app.server.url, `Users/${me.user_detail.id}`)).data!;
     expect(presence).toMatchObject({ fullName: 'Ella Stone', profileImage: me.user_detail.image, isUserDeleted: false });
     expect(presence.profileImage).not.toBe('');
-    expect(new SecureData().decryption(String(presence.contactNo))).toBe('+447700900321');
+    // Her number is kept apart, for those the back end lets read it.
+    expect(presence.contactNo).toBeUndefined();
+    const contact = (await readDoc(app.server.url, `Users/${me.user_detail.id}/private/contact`)).data!;
+    expect(new SecureData().decryption(String(contact.contactNo))).toBe('+447700900321');
 
     // The new account's picture loads; the page asks for nothing that is not there.
     await expect.poll(() => page.locator('.home-top-bar__avatar img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ describe('report filter dialog', () => {
     await open(page, 'report-filter');
     const dialog = topDialog(page);
     const text = await dialog.innerText();
-    for (const t of ['Filter\n', 'This week', 'Last week', 'This month', 'Custom range', 'Cancel', 'OK']) expect(text).toContain(t);
+    for (const t of ['Filters\n', 'This week', 'Last week', 'This month', 'Custom range', 'Cancel', 'OK']) expect(text).toContain(t);
     expect(await page.locator('[data-arrow]').getAttribute('data-arrow')).toBe('open');
     await screenshot(page, 'dialog-report-filter');
     await systemBack(page);
@@ -32,6 +32,7 @@ describe('report filter dialog', () => {
     const page = await gallery();
     await open(page, 'report-filter-custom');
     await page.getByTestId('custom-range').waitFor();
+    for (const label of ['From Time', 'To Time']) await page.getByTestId('custom-range').getByText(label, { exact: true }).waitFor();
     expect(await page.locator('[data-arrow]').getAttribute('data-arrow')).toBe('close');
     expect([await page.getByTestId('from-field').innerText(), await page.getByTestId('to-field').innerText()]).toEqual(['Dec 10, 2026', 'Dec 05, 2026']);
     await page.getByTestId('filter-ok').click();

@@ -11,6 +11,6 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e', '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_PUSH_SERVER_KEY: E2E_PUSH_KEY, NODE_ENV: 'production' },
+    env: { ...process.env, VITE_TEST_HOOKS: '1', NODE_ENV: 'production' },
   });
 }

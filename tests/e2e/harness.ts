@@ -246,6 +246,19 @@ export async function readDoc(baseUrl: string, path: string): Promise<{ exists?:
   return (await res.json()) as { exists?: boolean; data?: Record<string, unknown> };
 }
 
+/** The device tokens whose pushes reach the account with that user-detail id now (its signed-in devices). */
+export async function pushTokensOf(baseUrl: string, userId: number): Promise<string[]> {
+  const res = await fetch(`${baseUrl}/__test/push_tokens?user=${userId}`);
+  return ((await res.json()) as { tokens: string[] }).tokens;
+}
+
+/** The pushes the relay sent to the account with that user-detail id, with how many devices each reached. */
+export async function pushesToUser(baseUrl: string, userId: number): Promise<Array<{ delivered: number; payload: { notification?: { body?: string } } }>> {
+  const res = await fetch(`${baseUrl}/__test/pushes`);
+  const { pushes } = (await res.json()) as { pushes: Array<{ toUser?: number; delivered: number; payload: { notification?: { body?: string } } }> };
+  return pushes.filter((p) => p.toUser === userId);
+}
+
 /** The navigation stack as the app holds it: "page:NAME" and "dialog:NAME", bottom first. */
 export function navStack(page: Page): Promise<string[]> {
   return hooks(page, (h) => h.nav.entries.map((e) => e.kind + ':' + e.name));
@@ -299,9 +312,13 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
  * "Dashboard", "Clients", …) and waits until it is the selected tab.
  */
 export async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator(`.home-shell__item[data-tab="${label}"]`).click();
-  await page.locator(`.home-shell__item[data-tab="${label}"][aria-current="page"]`).waitFor();
+  const item = homeTab(page, label);
+  await item.click();
+  await item.and(page.locator('[aria-current="page"]')).waitFor();
 }
+
+/** A bar item of the home shell by its label. */
+export const homeTab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: label, exact: true });
 
 /**
  * The one-time code the back end last "mailed" to an address, for a sign-up
@@ -340,9 +357,10 @@ export async function signInAsUser(
   const page = await openAtAccountType(app, appOptions);
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await waitForRoute(page, 'SIGN_IN');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
   await waitForRoute(page, landsOn);
   return page;
 }
@@ -357,16 +375,17 @@ export type AccountTypeLabel = 'Regular User' | 'Personal Trainer' | 'Club/Gym';
  */
 export async function signUpAsUser(page: Page, baseUrl: string, type: AccountTypeLabel, email: string, password = 'Journey@2027'): Promise<void> {
   await page.getByRole('radio', { name: new RegExp(type) }).click();
-  await page.getByTestId('create-account').click();
+  await page.getByRole('button', { name: 'Create a new account' }).click();
   await waitForRoute(page, 'SIGN_UP');
-  await page.getByTestId('sign-up-email').fill(email);
-  await page.getByTestId('sign-up-password').fill(password);
-  await page.getByTestId('sign-up-confirm').fill(password);
-  await page.getByRole('checkbox', { name: 'Accept the terms' }).click();
-  await page.getByTestId('sign-up-next').click();
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await form.getByRole('textbox', { name: 'Confirm Password' }).fill(password);
+  await form.getByRole('checkbox', { name: 'Accept the terms' }).click();
+  await form.getByRole('button', { name: 'Next', exact: true }).click();
   await waitForRoute(page, 'OTP_VERIFICATION');
-  await page.getByTestId('otp-input').fill(await mailedCode(baseUrl, email));
-  await page.getByTestId('otp-verify').click();
+  await topPage(page).getByRole('textbox', { name: 'One-time code' }).fill(await mailedCode(baseUrl, email));
+  await topPage(page).getByRole('button', { name: 'Verify' }).click();
   await waitForRoute(page, 'PERSONAL_DETAILS');
 }
 

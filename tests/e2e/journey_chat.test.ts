@@ -18,6 +18,8 @@ import {
   tapTab,
   topPage,
   waitForRoute,
+  pushTokensOf,
+  pushesToUser,
 } from './harness';
 import { pictureBytes } from './gallery_helpers';
 import { card, signInOnCalendar } from './member_calendar_helpers';
@@ -257,7 +259,8 @@ describe('who may see a room', () => {
         socket.send(JSON.stringify({ id, auth: token, ...frame }));
       });
     expect((await ask(1, { op: 'get', path: 'client_chat/9_18' })).error?.code).toBe('permission-denied');
-    expect((await ask(2, { op: 'query', collection: 'client_chat/9_18/messages' })).result?.docs).toEqual([]);
+    // Her query of their messages is refused whole, not answered empty.
+    expect((await ask(2, { op: 'query', collection: 'client_chat/9_18/messages' })).error?.code).toBe('permission-denied');
     expect((await ask(3, { op: 'add', collection: 'client_chat/9_18/messages', data: { sender_id: 33, receiver_id: 9, message: 'Hi', isNewMsg: true } })).error?.code).toBe('permission-denied');
     expect((await ask(4, { op: 'update', path: 'client_chat/9_18', data: { lastMessage: 'Hacked' } })).error?.code).toBe('permission-denied');
     socket.close();
@@ -382,7 +385,7 @@ describe('booking chat', () => {
     const sofia = await signInOnCalendar(app, SOFIA, new Date('2027-03-03T06:00:00Z'));
     opened.push(sofia.context());
     const jamal = await device(JAMAL);
-    await expect.poll(async () => (await readDoc(app.server.url, 'Users/22')).data?.deviceToken).toBeTruthy();
+    await expect.poll(async () => (await pushTokensOf(app.server.url, 22)).length).toBeGreaterThan(0);
 
     await card(sofia, 710).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(sofia, 'PERSONAL_CHAT');
@@ -401,11 +404,7 @@ describe('booking chat', () => {
     expect((await seen(sofia, 'Yes, and wraps if you have them.')) - sent).toBeLessThan(1000);
     // Jamal's answer is pushed to Sofia's device with the session the push had carried
     // (no banner there: Sofia has that room open).
-    const sofiaToken = (await readDoc(app.server.url, 'Users/33')).data?.deviceToken as string;
-    const delivered = async () => {
-      const { pushes } = (await (await fetch(`${app.server.url}/__test/pushes`)).json()) as { pushes: Array<{ to: string; delivered: number; payload: { notification?: { body?: string } } }> };
-      return pushes.filter((p) => p.to === sofiaToken && p.delivered > 0).map((p) => p.payload.notification?.body);
-    };
+    const delivered = async () => (await pushesToUser(app.server.url, 33)).filter((p) => p.delivered > 0).map((p) => p.payload.notification?.body);
     await expect.poll(delivered).toEqual([`Jamal sent you a message.\n${session}`]);
   }, JOURNEY_MS);
 });
@@ -424,25 +423,19 @@ describe('group chat', () => {
     await room(page).waitFor();
     return page;
   }
-  const pushesTo = async (token: string) => {
-    const { pushes } = (await (await fetch(`${app.server.url}/__test/pushes`)).json()) as { pushes: Array<{ to: string; delivered: number }> };
-    return pushes.filter((p) => p.to === token && p.delivered > 0).length;
-  };
+  const pushesTo = async (userId: number) => (await pushesToUser(app.server.url, userId)).filter((p) => p.delivered > 0).length;
 
   it('members chat, one leaves, and gets no further pushes', async () => {
     const amelia = await openGroup(AMELIA);
     const daniel = await openGroup(DANIEL);
     // Marcus, who runs the class, is signed in too (his device gets the group's pushes).
     await device(MARCUS);
-    const tokenOf = async (id: number) => (await readDoc(app.server.url, `Users/${id}`)).data?.deviceToken as string;
-    const danielToken = await tokenOf(12);
-    expect(danielToken).toBeTruthy();
-    await expect.poll(() => tokenOf(18)).toBeTruthy();
-    const marcusToken = await tokenOf(18);
+    // Both their devices are signed in for pushes.
+    for (const id of [12, 18]) await expect.poll(async () => (await pushTokensOf(app.server.url, id)).length).toBeGreaterThan(0);
 
     await send(amelia, 'Who is bringing the chalk?');
     await seen(daniel, 'Who is bringing the chalk?');
-    await expect.poll(() => pushesTo(danielToken)).toBe(1);
+    await expect.poll(() => pushesTo(12)).toBe(1);
     await send(daniel, 'I can bring it.');
     await seen(amelia, 'I can bring it.');
     await composer(amelia).fill('Great, tha');
@@ -461,10 +454,10 @@ describe('group chat', () => {
 
     // Amelia's next message reaches the room but no longer Daniel's device; his Chat keeps him out.
     // (Members are pushed in their order, Daniel before Marcus: once Marcus has it, Daniel would have too.)
-    await expect.poll(() => pushesTo(marcusToken)).toBe(2);
+    await expect.poll(() => pushesTo(18)).toBe(2);
     await send(amelia, 'See you all at six.');
-    await expect.poll(() => pushesTo(marcusToken)).toBe(3);
-    expect(await pushesTo(danielToken)).toBe(1);
+    await expect.poll(() => pushesTo(18)).toBe(3);
+    expect(await pushesTo(12)).toBe(1);
     await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
     await snackbar(daniel, 'You have left the chat of this group.');
   }, JOURNEY_MS);

@@ -4,9 +4,9 @@
 // retry the back end refuses says why.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, navStack, resetServer, screenshot, snackbar, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute } from './harness';
 import { payAndWait } from './journey_steps';
-import { card, signInOnCalendar } from './member_calendar_helpers';
+import { JAN_13 } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -17,9 +17,15 @@ const AMELIA = 'amelia.hartley@example.com';
 
 describe('paying again for a held booking', () => {
   // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.
-  const HELD = 707;
-  const heldCard = (page: Page) => card(page, HELD);
-  const onCalendar = () => signInOnCalendar(app, AMELIA);
+  const heldCard = (page: Page) => topPage(page).getByRole('article', { name: 'One-to-one strength session with Marcus Bell' });
+  /** Signs in, fixes the app's clock on 13 January and taps the Calendar tab. */
+  const onCalendar = async () => {
+    const page = await signInAsUser(app, AMELIA);
+    await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+    await tapTab(page, 'Calendar');
+    await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+    return page;
+  };
 
   /**
    * Where " Retry" is offered: on the card in the tab's day list, on the card in
@@ -28,7 +34,7 @@ describe('paying again for a held booking', () => {
   const reachRetry: Array<[string, (page: Page) => Promise<Locator>]> = [
     ['the calendar tab', async (page) => heldCard(page)],
     ['the timetable', async (page) => {
-      await page.locator('.table-calendar').getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).first().click();
+      await topPage(page).getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).first().click();
       await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
       return heldCard(page);
     }],
@@ -51,6 +57,14 @@ describe('paying again for a held booking', () => {
     await tapTab(page, 'Calendar');
     await heldCard(page).filter({ hasText: 'Payment Status : Success' }).waitFor();
     expect(await heldCard(page).getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    // Paid, the session is among her purchases, to come and not cancelled.
+    await tapTab(page, 'Profile');
+    await topPage(page).getByRole('button', { name: 'Purchase history', exact: true }).click();
+    await waitForRoute(page, 'PurchaseHistory');
+    await topPage(page).getByRole('tab', { name: /^Upcoming/ }).click();
+    const bought = topPage(page).getByRole('article', { name: 'Personal Class - One-to-one strength session' });
+    await bought.waitFor();
+    expect(await bought.getByText('Cancelled').count()).toBe(0);
   });
 
   it('a retry the back end refuses says why and stays on the calendar', async () => {
@@ -58,7 +72,7 @@ describe('paying again for a held booking', () => {
     await heldCard(page).filter({ hasText: 'Payment Status : Pending' }).waitFor();
     // Meanwhile the held slot is let go from another of Amelia's devices.
     const other = await apiAs(app, AMELIA);
-    expect((await other('/remove_appointment', { id: String(HELD) })).status).toBe(true);
+    expect((await other('/remove_appointment', { id: '707' })).status).toBe(true);
     await heldCard(page).getByRole('button', { name: 'Retry' }).click();
     await snackbar(page, 'The selected id is invalid.');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);

@@ -20,6 +20,7 @@ import {
   topPage,
   waitForRoute,
   type AppOptions,
+  pushTokensOf,
 } from './harness';
 import { openProfileFromFeed } from './journey_steps';
 
@@ -171,12 +172,14 @@ describe('the password', () => {
     ]);
 
     // Log out from the tab; the old password is refused, the new one signs in.
-    await expect.poll(async () => (await readDoc(app.server.url, 'Users/33')).data?.deviceToken).toMatch(/.+/);
+    // Her device gets her pushes while she is signed in, and none once she has logged out.
+    await expect.poll(async () => (await pushTokensOf(app.server.url, 33)).length).toBe(1);
     await systemBack(page);
     await tap(page, 'Log out');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await waitForRoute(page, 'ACCOUNT_TYPE');
     // The presence document keeps no device token; the device asks for a push token again.
+    expect(await pushTokensOf(app.server.url, 33)).toEqual([]);
     await expect.poll(async () => (await readDoc(app.server.url, 'Users/33')).data?.deviceToken).toBe('');
     await expect.poll(() => readPref(page, 'DEVICE_TOKEN')).toMatch(/.+/);
     expect(await readPref(page, 'AUTH_TOKEN')).toBeNull();

@@ -8,7 +8,7 @@ import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage,
 /** Signs in through the sign-in screen as a member and waits for the explore feed. */
 export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
-  await page.getByTestId('explore-feed').waitFor();
+  await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
   return page;
 }
 
@@ -22,14 +22,18 @@ export async function openProfileFromFeed(page: Page, card: string, route: 'TRAI
 /** On the service choice: opens the list, picks the service and goes on to the days and slots. */
 export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION');
-  await page.getByTestId('service-field').click();
+  await topPage(page).getByRole('button', { name: /^Choose Service for Appointment/ }).click();
   // The list opens, or a snackbar says why it cannot.
-  await page.getByRole('option').or(page.getByRole('status')).first().waitFor();
-  if (await page.getByRole('status').isVisible()) throw new Error('No service list: ' + (await page.getByRole('status').innerText()));
+  const refused = page.getByRole('status').filter({ hasText: /service/i });
+  await page.getByRole('option').or(refused).first().waitFor();
+  if (await refused.isVisible()) throw new Error('No service list: ' + (await refused.innerText()));
   await page.getByRole('option', { name: new RegExp(name) }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
 }
+
+/** The slot buttons of the chosen day ("06:00 PM - 06:45 PM"). */
+const slotButtons = (page: Page) => topPage(page).getByRole('button', { name: /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/ });
 
 /**
  * Taps the first bookable day (this month or the next) and its first free
@@ -37,21 +41,25 @@ export async function chooseService(page: Page, name: string) {
  */
 export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> {
   // The strip's days with free time.
-  const open = topPage(page).locator('[data-testid="date-strip"] [role="option"][aria-disabled="false"]');
-  await topPage(page).locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
+  const days = topPage(page).getByRole('listbox', { name: 'Days' });
+  const open = days.getByRole('option', { disabled: false });
+  await days.and(page.locator('[aria-busy="false"]')).waitFor();
   if ((await open.count()) === 0) {
     await topPage(page).getByRole('button', { name: 'Next month' }).click();
     await open.first().waitFor();
   }
   await open.first().click();
-  const slot = topPage(page).locator('.booking-slot:not(.booking-slot--past)').first();
+  await slotButtons(page).first().waitFor();
+  // The first slot still to come; a slot already begun is drawn as past.
+  const slot = slotButtons(page).and(page.locator(':not(.booking-slot--past)')).first();
   await slot.click();
-  await expect.poll(() => topPage(page).getByTestId('chosen-slot').count()).toBe(1);
+  await topPage(page).getByRole('button', { name: 'Remove slot' }).waitFor();
+  expect(await topPage(page).getByRole('button', { name: 'Remove slot' }).count()).toBe(1);
   return { fromUtc: (await slot.getAttribute('data-from-utc'))! };
 }
 
 /** "dd/MM/yyyy HH:mm:ss" UTC as the calendar names its day in London ("Wednesday, December 30, 2026"). */
-function londonDayLabel(fromUtc: string): string {
+export function londonDayLabel(fromUtc: string): string {
   const [d, m, y, hh, mm] = fromUtc.split(/[/ :]/).map(Number);
   const at = new Date(Date.UTC(y, m - 1, d, hh, mm));
   return at.toLocaleDateString('en-US', { timeZone: 'Europe/London', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
-import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, signInAsUser, snackbar, systemBack, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -264,8 +264,13 @@ describe('card entry', () => {
     expect(await sent('/card_save')).toBe(0);
 
     await page.getByTestId('card-number-input').fill('5555555555554444');
+    await page.getByTestId('card-expiry-input').fill('');
+    await page.getByTestId('card-expiry-input').pressSequentially('0731');
     await page.getByTestId('add-card').click();
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
+    // The saved card reads back with the number's end and the expiry it was given.
+    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
+    await topPage(page).getByText('07 / 2031', { exact: true }).waitFor();
     const [saved] = await requestLog(app.server.url, '/card_save');
     expect(saved.fields.map(([k]) => k)).toEqual(['card_holder_name', 'card_id']);
     expect(saved.fields.some(([, v]) => v.includes('5555'))).toBe(false);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { pictureBytes, type Upload } from './gallery_helpers';
+import { topPage } from './harness';
 
 /** A small PNG drawn in the page, named as a picked file. */
 export async function png(page: Page, name: string): Promise<Upload> {
@@ -12,16 +13,18 @@ export async function png(page: Page, name: string): Promise<Upload> {
 
 /** Picks an address from the search: types, waits for the suggestion, taps it, waits for the city. */
 export async function pickAddress(page: Page, typed: string, suggestion: RegExp, city: string) {
-  await page.getByTestId('pd-address-input').pressSequentially(typed);
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Street address' }).pressSequentially(typed);
   await page.getByRole('option', { name: suggestion }).click();
-  await expect.poll(() => page.getByTestId('pd-city').inputValue()).toBe(city);
+  await expect.poll(() => form.getByRole('textbox', { name: 'Your city' }).inputValue()).toBe(city);
 }
 
 export async function fillPerson(page: Page, first: string, last: string, dobIso: string, phone: string) {
-  await page.getByTestId('pd-firstName').fill(first);
-  await page.getByTestId('pd-lastName').fill(last);
-  await page.getByTestId('pd-dob-input').fill(dobIso);
-  await page.getByTestId('pd-personal').fill(phone);
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Your first name' }).fill(first);
+  await form.getByRole('textbox', { name: 'Your last name' }).fill(last);
+  await form.getByLabel('Date of birth').fill(dobIso);
+  await form.getByRole('textbox', { name: 'Your personal contact number' }).fill(phone);
 }
 
 /** Opens a list by its placeholder, taps the names, and closes a list of several. */

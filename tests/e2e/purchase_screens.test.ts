@@ -2,7 +2,8 @@
 // seeded data: a reply is rewritten on its way to the app.
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, resetServer, screenshot, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, resetServer, screenshot, signInAsUser, topPage, waitForRoute } from './harness';
+import { openFromProfileTab } from './seller_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -22,10 +23,8 @@ describe('the invoice viewer', () => {
       body.data.invoice_pdf = '//elsewhere.example.com/x.pdf';
       await route.fulfill({ response: res, json: body });
     });
-    await tapTab(page, 'Profile');
-    await topPage(page).locator('[data-row="Purchase history"]').click();
-    await waitForRoute(page, 'PurchaseHistory');
-    await topPage(page).getByTestId('purchase-card').first().locator('.purchase-card__open').click();
+    await openFromProfileTab(page, 'Purchase history', 'PurchaseHistory');
+    await topPage(page).getByRole('article').first().getByRole('button').first().click();
     await waitForRoute(page, 'ODER_DETAIL');
     await topPage(page).getByRole('button', { name: 'View invoice' }).click();
     await waitForRoute(page, 'VIEW_INVOICE');

@@ -49,7 +49,9 @@ describe('a production build', () => {
     built.Config.setupConfig();
     expect(built.Config.baseUrl).toBe('https://api.torvia-build.test/api/v1');
     expect(built.Config.imageUrl).toBe('https://media.torvia-build.test/stage');
-    expect([built.Config.aesKey, built.Config.aesIv, built.Config.pushServerKey]).toEqual([SETTINGS.VITE_AES_KEY, SETTINGS.VITE_AES_IV, SETTINGS.VITE_PUSH_SERVER_KEY]);
+    expect([built.Config.aesKey, built.Config.aesIv]).toEqual([SETTINGS.VITE_AES_KEY, SETTINGS.VITE_AES_IV]);
+    // A relay key in the environment is never built into the app: chat pushes go with the writer's session.
+    expect(readFileSync(join(outDir, 'config.js'), 'utf8')).not.toContain(SETTINGS.VITE_PUSH_SERVER_KEY);
   });
 
   it('sets the Content-Security-Policy in its index.html', async () => {

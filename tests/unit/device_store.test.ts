@@ -34,16 +34,19 @@ async function device(secure: SecureStore | null, plain = new MemoryKeyValueBack
 }
 
 describe('where the preferences are kept', () => {
-  it('keeps the token in secure storage on a device and reads it back after a restart', async () => {
+  it('keeps the token and the account record in secure storage on a device and reads them back after a restart', async () => {
     const secure = new MemorySecureStore();
     const { plain, prefs } = await device(secure);
     await prefs.setString('AUTH_TOKEN', '21|token');
-    await prefs.setString('USER', '{"id":21}');
-    expect([...plain.data.keys()]).toEqual(['USER']);
+    await prefs.setString('USER', '{"id":21,"address":"12 Canal Street"}');
+    await prefs.setString('SHOW_INTRO', 'false');
+    expect([...plain.data.keys()]).toEqual(['SHOW_INTRO']);
     expect(secure.data.get('AUTH_TOKEN')).toBe(JSON.stringify('21|token'));
     const again = await SharedPreferences.load(new DeviceKeyValueBackend(plain, secure));
     expect(again.getString('AUTH_TOKEN')).toBe('21|token');
+    expect(again.getString('USER')).toContain('12 Canal Street');
     await again.remove('AUTH_TOKEN');
+    await again.remove('USER');
     expect(secure.data.size).toBe(0);
   });
 

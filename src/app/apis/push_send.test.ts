@@ -7,8 +7,12 @@ import type { RemoteMessage } from '../../platform/types';
 import { Config } from '../config';
 import { sendNotification } from './push_send';
 import { transport } from './request_frame';
+import { notificationMap } from '../../utils/chat_messages';
 
-const KEY = 'AAAAlocal01:relay-test-key_0123456789';
+// The signed-in writer's session, as the preferences would give it.
+const session = vi.hoisted(() => ({ token: null as string | null }));
+vi.mock('./stored_token', () => ({ storedAuthToken: () => session.token }));
+
 let server: RunningServer;
 const sockets: PlatformSocket[] = [];
 
@@ -17,9 +21,10 @@ function memoryStorage() {
   return { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => void m.set(k, v), removeItem: (k: string) => void m.delete(k) };
 }
 
-/** A device of the other account, connected to the local push hub. */
-async function otherDevice(): Promise<{ token: string; next: Promise<RemoteMessage> }> {
-  const socket = new PlatformSocket(server.url, { WebSocket: WebSocket as unknown as SocketConstructor, minDelayMs: 20, maxDelayMs: 100 });
+/** Marcus's device, signed in and connected to the local push hub. */
+async function marcusDevice(): Promise<{ token: string; next: Promise<RemoteMessage> }> {
+  server.state.openSession(31, 'tok-marcus');
+  const socket = new PlatformSocket(server.url, { WebSocket: WebSocket as unknown as SocketConstructor, minDelayMs: 20, maxDelayMs: 100, sessionToken: () => 'tok-marcus' });
   sockets.push(socket);
   const push = new LocalPushMessaging(socket, { storage: memoryStorage(), launchUrl: 'http://app/' });
   const token = (await push.getToken())!;
@@ -34,71 +39,67 @@ async function otherDevice(): Promise<{ token: string; next: Promise<RemoteMessa
   return { token, next };
 }
 
-const payload = (to: string) => ({
-  to,
-  priority: 'high',
-  content_available: true,
-  notification: { title: 'Torvia', body: 'Amelia sent you a message.', sound: { name: 'default', volume: 1, critical: false } },
-  data: { type: '22', related_id: '31', click_action: 'OPEN_APP' },
-});
+/** A one-to-one push from the writer to Marcus (user-detail id 18). */
+const payload = () => notificationMap('Amelia sent you a message.', { type: 'chat_client_message_received', sender_id: 18 }, 18);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, pushServerKey: KEY });
+  server = await startServer({ port: 0 });
+  Config.pushRelayUrl = server.url + '/push';
 });
 afterEach(() => {
   for (const s of sockets.splice(0)) s.close();
   server.state.reset();
+  session.token = null;
   vi.restoreAllMocks();
 });
 afterAll(() => server.close());
 
-function configure(key: string) {
-  Config.pushRelayUrl = server.url + '/push';
-  Config.pushServerKey = key;
-}
-
 describe('sendNotification', () => {
-  it('posts the payload with the configured key and the relay delivers it to the other device', async () => {
-    configure(KEY);
-    const device = await otherDevice();
+  it('posts the push by account with the writer’s session, and the relay delivers it to the receiver’s device', async () => {
+    server.state.openSession(21, 'tok-amelia');
+    server.state.docs.set('client_chat/9_18', { chatMembers: ['9', '18'] });
+    session.token = 'tok-amelia';
+    const device = await marcusDevice();
     const fetchSpy = vi.spyOn(transport, 'fetch');
-    const reply = await sendNotification(payload(device.token));
+    const reply = await sendNotification(payload());
     expect(reply).toMatchObject({ success: 1, failure: 0, canonicalIds: 0 });
     expect(reply!.results![0].messageId).toMatch(/^0:/);
     const message = await device.next;
     expect(message.notification).toEqual({ title: 'Torvia', body: 'Amelia sent you a message.' });
-    expect(message.data).toMatchObject({ type: '22', related_id: '31', click_action: 'OPEN_APP' });
+    expect(message.data).toMatchObject({ type: 'chat_client_message_received', sender_id: '18', click_action: 'OPEN_APP' });
     const [url, init] = fetchSpy.mock.calls[0];
-    expect(url).toBe(server.url + '/push/send');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'key=' + KEY });
-    expect(JSON.parse(init.body as string)).toEqual(payload(device.token));
+    expect(url).toBe(server.url + '/push/chat');
+    // No relay key and no device token leave the app.
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok-amelia' });
+    expect(init.body as string).not.toContain(device.token);
   });
 
-  it('gives null, logs the failure and never the payload, for a refused key, no key, or a plain-text answer', async () => {
+  it('reaches no device of an account that shares no room with the writer', async () => {
+    server.state.openSession(47, 'tok-sofia');
+    session.token = 'tok-sofia';
+    await marcusDevice();
+    expect(await sendNotification(payload())).toMatchObject({ success: 0, failure: 1 });
+  });
+
+  it('gives null and logs the failure, never the payload, signed out or for a plain-text answer', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fetchSpy = vi.spyOn(transport, 'fetch');
-    configure('wrong-key');
-    expect(await sendNotification(payload('tok-secret'))).toBeNull();
-    expect(server.state.pushes).toHaveLength(0);
+    expect(await sendNotification({ ...payload(), secret: 'tok-secret' })).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
 
-    configure('');
-    const before = fetchSpy.mock.calls.length;
-    expect(await sendNotification(payload('tok-secret'))).toBeNull();
-    expect(fetchSpy.mock.calls.length).toBe(before);
-
-    configure(KEY);
+    session.token = 'tok-amelia';
     fetchSpy.mockResolvedValueOnce(new Response('Error=MissingRegistration', { headers: { 'content-type': 'text/plain' } }));
-    expect(await sendNotification(payload('tok-secret'))).toBeNull();
+    expect(await sendNotification({ ...payload(), secret: 'tok-secret' })).toBeNull();
 
     const lines = log.mock.calls.map((c) => c.map(String).join(' '));
-    expect(lines.filter((l) => l.startsWith('sendNotification exception =====>>> '))).toHaveLength(3);
-    expect(lines.filter((l) => l.startsWith('sendNotification exception stackTrace =====>>> '))).toHaveLength(3);
+    expect(lines.filter((l) => l.startsWith('sendNotification exception =====>>> '))).toHaveLength(2);
+    expect(lines.filter((l) => l.startsWith('sendNotification exception stackTrace =====>>> '))).toHaveLength(2);
     expect(lines.join('\n')).not.toContain('tok-secret');
   });
 
   it('gives up when the relay does not answer in time', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    configure(KEY);
+    session.token = 'tok-amelia';
     let aborted = false;
     vi.spyOn(transport, 'fetch').mockImplementation(
       (_url, init) =>
@@ -109,7 +110,7 @@ describe('sendNotification', () => {
           });
         }),
     );
-    expect(await sendNotification(payload('tok-1'), 50)).toBeNull();
+    expect(await sendNotification(payload(), 50)).toBeNull();
     expect(aborted).toBe(true);
   });
 });

@@ -1,16 +1,12 @@
-// Direct push send: a chat room hands over a ready payload, which goes to the
-// configured push relay as JSON with the relay's server key. The key is a
-// deployment setting; without one nothing is sent. The payload holds push
-// tokens and is never logged.
+// Chat push send: a chat room hands over a ready payload naming its receiver
+// by account ("to_user"), which goes to the push relay's chat address with
+// the writer's session. The relay finds the receiver's devices and sends it
+// only between accounts of one room; no device token and no relay key is in
+// the app. Signed out, nothing is sent.
 import { fcmResponseSpec, type FcmResponse } from '../../models/chat/chat_model';
 import { Config } from '../config';
 import { tryDecodeReply } from '../records';
 import { storedAuthToken, transport } from './request_frame';
-
-function senderSession(): Record<string, string> {
-  const token = storedAuthToken();
-  return token ? { 'Sender-Authorization': 'Bearer ' + token } : {};
-}
 
 /** How long a send may wait for the relay's answer. */
 export const PUSH_SEND_TIMEOUT_MS = 60_000;
@@ -26,8 +22,8 @@ export async function sendNotification(payload: Readonly<Record<string, unknown>
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const key = Config.pushServerKey;
-    if (key === '') throw new Error('no push server key is set');
+    const session = storedAuthToken();
+    if (!session) throw new Error('signed out');
     const body = JSON.stringify(payload);
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -38,10 +34,10 @@ export async function sendNotification(payload: Readonly<Record<string, unknown>
     });
     const text = await Promise.race([
       (async () => {
-        const res = await transport.fetch(Config.pushRelayUrl + '/send', {
+        const res = await transport.fetch(Config.pushRelayUrl + '/chat', {
           method: 'POST',
-          // A chat push names its writer, so that the relay sends it only within the writer's room.
-          headers: { 'Content-Type': 'application/json', Authorization: 'key=' + key, ...senderSession() },
+          // The writer's session: the relay sends the push only within the writer's room.
+          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + session },
           body,
           signal: controller.signal,
         });

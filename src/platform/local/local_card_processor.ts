@@ -1,8 +1,9 @@
 // The card processor without a network: it behaves like the processor's test
-// mode. Every card becomes a payment-method id that names its brand and last
-// four digits (what the local back end shows of a saved card); the processor's
-// usual declined test number is refused with the processor's message.
+// mode. Every card becomes a payment-method id that names its brand, expiry and
+// last four digits (what the local back end shows of a saved card); the
+// processor's usual declined test number is refused with the processor's message.
 import { CardError, type CardDetails, type CardProcessor } from '../types';
+import { localPaymentMethodId } from './local_payment_methods';
 
 const DECLINED = '4000000000000002';
 
@@ -25,6 +26,6 @@ export class LocalCardProcessor implements CardProcessor {
     const digits = card.number.replace(/\D/g, '');
     if (digits === DECLINED) throw new CardError('Your card was declined.');
     const nonce = Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(36).padStart(2, '0')).join('');
-    return `pm_local${nonce}_${brandOf(digits)}_${digits.slice(-4)}`;
+    return localPaymentMethodId(nonce, { brand: brandOf(digits), last4: digits.slice(-4), expMonth: card.expMonth, expYear: card.expYear });
   }
 }

@@ -15,6 +15,8 @@ export interface LinkEnvironment {
   /** Replaces the address shown (history.replaceState). */
   replaceUrl?: (url: string) => void;
   fetch?: FetchLike;
+  /** The signed-in account's bearer token, which making a short link needs. */
+  sessionToken?: () => string | null;
 }
 
 export function isAppLink(url: URL): boolean {
@@ -31,7 +33,7 @@ export class LocalDynamicLinks implements DynamicLinks {
 
   constructor(linkServiceUrl: string, env: LinkEnvironment = {}) {
     const w = typeof window !== 'undefined' ? window : undefined;
-    this.client = new ShortLinkClient(linkServiceUrl, env.fetch);
+    this.client = new ShortLinkClient(linkServiceUrl, env.fetch, env.sessionToken);
     this.launchUrl = env.launchUrl ?? w?.location.href;
     this.events = env.events ?? w;
     this.replaceUrl = env.replaceUrl ?? (w ? (url) => w.history.replaceState(w.history.state, '', url) : undefined);

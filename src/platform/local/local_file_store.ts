@@ -2,7 +2,8 @@
 // bytes and the signed-in account's bearer token. The back end keeps the file
 // under a path of its own choosing (the given path names it) and gives its URL.
 // Chat media are served to their room's members only: they are read with the
-// same token.
+// same token, which goes only to the file store's own origin (a message may
+// name any address; another is read without it).
 import type { FileStore } from '../types';
 import type { FetchLike } from './short_link_client';
 
@@ -32,8 +33,17 @@ export class LocalFileStore implements FileStore {
     return body.url;
   }
 
+  /** Whether an address is the file store's own (its origin), the one the session token may go to. */
+  private ownsAddress(url: string): boolean {
+    try {
+      return new URL(url, this.baseUrl).origin === new URL(this.baseUrl).origin;
+    } catch {
+      return false;
+    }
+  }
+
   async read(url: string): Promise<Blob> {
-    const res = await this.fetch(url, { headers: bearer(this.sessionToken()) });
+    const res = await this.fetch(url, { headers: this.ownsAddress(url) ? bearer(this.sessionToken()) : {} });
     if (!res.ok) throw new Error(`Reading ${url} failed (HTTP ${res.status})`);
     return res.blob();
   }

@@ -22,6 +22,13 @@ const WS = TrackedWebSocket as unknown as SocketConstructor;
 let server: RunningServer;
 const sockets: PlatformSocket[] = [];
 
+/** Signs an account in on the back end (21 Amelia, user-detail 9; 24 Daniel, 12); gives its session. */
+function signedIn(accountId: 21 | 24): () => string {
+  const token = `tok-${accountId}`;
+  server.state.openSession(accountId, token);
+  return () => token;
+}
+
 function connect(sessionToken?: () => string | null): PlatformSocket {
   const s = new PlatformSocket(server.url, { WebSocket: WS, minDelayMs: 20, maxDelayMs: 100, sessionToken });
   sockets.push(s);
@@ -66,8 +73,8 @@ describe('socket address', () => {
 
 describe('document store over the socket', () => {
   it('writes and reads documents with field values and timestamps', async () => {
-    const store = new LocalDocumentStore(connect());
-    const id = await store.add('scratch/9_12/messages', {
+    const store = new LocalDocumentStore(connect(), signedIn(21));
+    const id = await store.add('client_chat/9_12/messages', {
       sender_id: 9,
       receiver_id: 12,
       message: 'Morning! Still on for 7?',
@@ -76,17 +83,17 @@ describe('document store over the socket', () => {
       fileURl: null,
     });
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    const snap = await store.get(`scratch/9_12/messages/${id}`);
-    expect(snap).toMatchObject({ id, path: `scratch/9_12/messages/${id}`, exists: true });
+    const snap = await store.get(`client_chat/9_12/messages/${id}`);
+    expect(snap).toMatchObject({ id, path: `client_chat/9_12/messages/${id}`, exists: true });
     const data = snap.data()!;
     expect(data.timestamp).toBeInstanceOf(Timestamp);
     expect(Math.abs((data.timestamp as Timestamp).toMillis() - Date.now())).toBeLessThan(5000);
     expect(data.fileURl).toBeNull();
 
-    await store.set('scratch/9_12', { chatMembers: ['9', '12'], typingUsers: ['9'], at: Timestamp.fromMillis(1234) });
-    await store.update('scratch/9_12', { typingUsers: FieldValues.arrayRemove('9'), 'meta.count': FieldValues.increment(1) });
-    await store.set('scratch/9_12', { lastMessage: 'hi' }, { merge: true });
-    expect((await store.get('scratch/9_12')).data()).toEqual({
+    await store.set('client_chat/9_12', { chatMembers: ['9', '12'], typingUsers: ['9'], at: Timestamp.fromMillis(1234) });
+    await store.update('client_chat/9_12', { typingUsers: FieldValues.arrayRemove('9'), 'meta.count': FieldValues.increment(1) });
+    await store.set('client_chat/9_12', { lastMessage: 'hi' }, { merge: true });
+    expect((await store.get('client_chat/9_12')).data()).toEqual({
       chatMembers: ['9', '12'],
       typingUsers: [],
       at: Timestamp.fromMillis(1234),
@@ -94,58 +101,62 @@ describe('document store over the socket', () => {
       lastMessage: 'hi',
     });
 
-    await store.delete('scratch/9_12');
-    const gone = await store.get('scratch/9_12');
+    await store.set('Users/9', { status: 1 });
+    await store.delete('Users/9');
+    const gone = await store.get('Users/9');
     expect(gone.exists).toBe(false);
     expect(gone.data()).toBeUndefined();
   });
 
   it('queries with filters, ordering and limit, timestamps compared by value', async () => {
-    const store = new LocalDocumentStore(connect());
+    const store = new LocalDocumentStore(connect(), signedIn(21));
     for (const [id, ms, sender] of [['a', 3000, 9], ['b', 1000, 9], ['c', 2000, 12]] as const) {
-      await store.set(`scratch/9_12/messages/${id}`, { sender_id: sender, timestamp: Timestamp.fromMillis(ms) });
+      server.state.docs.set(`client_chat/9_12/messages/${id}`, { sender_id: sender, timestamp: Timestamp.fromMillis(ms) });
     }
-    const q = await store.query('scratch/9_12/messages', { where: [['sender_id', '==', 9]], orderBy: [['timestamp', 'desc']], limit: 5 });
+    const q = await store.query('client_chat/9_12/messages', { where: [['sender_id', '==', 9]], orderBy: [['timestamp', 'desc']], limit: 5 });
     expect(q.docs.map((d) => d.id)).toEqual(['a', 'b']);
     expect(q.size).toBe(2);
-    const at = await store.query('scratch/9_12/messages', { where: [['timestamp', '==', Timestamp.fromMillis(2000)]] });
+    const at = await store.query('client_chat/9_12/messages', { where: [['timestamp', '==', Timestamp.fromMillis(2000)]] });
     expect(at.docs.map((d) => d.id)).toEqual(['c']);
-    expect((await store.query('nothing_here')).empty).toBe(true);
+    // A collection no rule names is no one's to read: refused, not empty.
+    await expect(store.query('nothing_here')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('fails an update of a missing document and a bad path with their codes', async () => {
-    const store = new LocalDocumentStore(connect());
-    await expect(store.update('scratch/never', { leaveGroupMembers: [] })).rejects.toMatchObject({ code: 'not-found' });
-    await expect(store.get('scratch')).rejects.toBeInstanceOf(PlatformError);
+    const store = new LocalDocumentStore(connect(), signedIn(21));
+    await expect(store.update('client_chat/9_12', { leaveGroupMembers: [] })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(store.get('client_chat')).rejects.toBeInstanceOf(PlatformError);
   });
 
   it('shares documents live between two apps, and a cancelled watch goes quiet', async () => {
-    const reader = new LocalDocumentStore(connect());
-    const writer = new LocalDocumentStore(connect());
+    const reader = new LocalDocumentStore(connect(), signedIn(24));
+    const writer = new LocalDocumentStore(connect(), signedIn(21));
     const counts: number[] = [];
     const unread = (push: (s: QuerySnapshot) => void) =>
-      reader.watchQuery('scratch/9_12/messages', { where: [['isNewMsg', '==', true], ['receiver_id', '==', 12]] }, push);
+      reader.watchQuery('client_chat/9_12/messages', { where: [['isNewMsg', '==', true], ['receiver_id', '==', 12]] }, push);
     const stop = unread((s) => counts.push(s.size));
+    const message = { sender_id: 9, isNewMsg: true, receiver_id: 12 };
 
     const first = nextValue(unread, (s) => s.size === 1);
-    const id = await writer.add('scratch/9_12/messages', { isNewMsg: true, receiver_id: 12 });
+    const id = await writer.add('client_chat/9_12/messages', message);
     await first;
-    await writer.add('scratch/9_12/messages', { isNewMsg: true, receiver_id: 9 });
+    server.state.docs.set('client_chat/9_12/messages/other', { ...message, receiver_id: 9 });
     const read = nextValue(unread, (s) => s.size === 0);
-    await writer.update(`scratch/9_12/messages/${id}`, { isNewMsg: false });
+    await reader.update(`client_chat/9_12/messages/${id}`, { isNewMsg: false });
     await read;
     stop();
-    await writer.add('scratch/9_12/messages', { isNewMsg: true, receiver_id: 12 });
+    await writer.add('client_chat/9_12/messages', message);
     await new Promise((r) => setTimeout(r, 100));
     expect(counts).toEqual([0, 1, 0]);
   });
 
   it('watches one document and reports a bad watch to its error handler', async () => {
-    const store = new LocalDocumentStore(connect());
+    const store = new LocalDocumentStore(connect(), signedIn(21));
+    server.state.docs.set('order/77', { order_id: 77, status: 1, payer_id: 9 });
     const seen = nextValue<boolean>((push) => store.watchDoc('order/77', (s) => push(s.exists && s.data()!.status === 2)), (v) => v);
     // Only the back end writes payment documents.
-    await expect(store.set('order/77', { order_id: 77, status: 0 })).rejects.toMatchObject({ code: 'permission-denied' });
-    await server.state.docs.set('order/77', { order_id: 77, status: 2 });
+    await expect(store.set('order/77', { order_id: 77, status: 0, payer_id: 9 })).rejects.toMatchObject({ code: 'permission-denied' });
+    server.state.docs.set('order/77', { order_id: 77, status: 2, payer_id: 9 });
     await expect(seen).resolves.toBe(true);
 
     const error = await new Promise<Error>((resolve) => store.watchDoc('order', () => undefined, resolve));
@@ -163,32 +174,32 @@ describe('document store over the socket', () => {
   it('sends its watches again after the connection drops', async () => {
     made.length = 0;
     const socket = connect();
-    const store = new LocalDocumentStore(socket);
+    const store = new LocalDocumentStore(socket, signedIn(21));
     const statuses: unknown[] = [];
-    const ready = nextValue<unknown>((push) => store.watchDoc('scratch/9', (s) => push(s.data()?.deviceToken)), () => true);
-    store.watchDoc('scratch/9', (s) => statuses.push(s.data()?.deviceToken));
+    const ready = nextValue<unknown>((push) => store.watchDoc('Users/12', (s) => push(s.data()?.status)), () => true);
+    store.watchDoc('Users/12', (s) => statuses.push(s.data()?.status));
     await ready;
 
     const reopened = nextValue<boolean>((push) => socket.onStateChange(push), (open) => open);
     made[0].terminate();
     await reopened;
-    const after = nextValue<unknown>((push) => store.watchDoc('scratch/9', (s) => push(s.data()?.deviceToken)), (t) => t === 'tok');
-    server.state.docs.set('scratch/9', { deviceToken: 'tok' });
+    const after = nextValue<unknown>((push) => store.watchDoc('Users/12', (s) => push(s.data()?.status)), (t) => t === 3);
+    server.state.docs.set('Users/12', { status: 3 });
     await after;
     await new Promise((r) => setTimeout(r, 50));
-    expect(statuses.at(-1)).toBe('tok');
+    expect(statuses.at(-1)).toBe(3);
     expect(made.length).toBeGreaterThan(1);
   });
 
   it('fails a request cut off by a lost connection, and later ones go through after the reconnect', async () => {
     made.length = 0;
     const socket = connect();
-    const store = new LocalDocumentStore(socket);
-    await store.set('a/1', { n: 1 });
-    const cut = store.get('a/1');
+    const store = new LocalDocumentStore(socket, signedIn(21));
+    await store.set('Users/9', { status: 1 });
+    const cut = store.get('Users/9');
     made[0].terminate();
     await expect(cut).rejects.toMatchObject({ code: 'unavailable' });
-    expect((await store.get('a/1')).data()).toEqual({ n: 1 });
+    expect((await store.get('Users/9')).data()).toEqual({ status: 1 });
   });
 });
 
@@ -224,19 +235,38 @@ describe('push messaging', () => {
     const storage = memoryStorage();
     const token = 'device-token-of-amelias-phone';
     storage.setItem(PUSH_TOKEN_KEY, token);
-    server.state.accounts.find((a) => a.id === 21)!.deviceToken = token;
     server.state.openSession(21, 'tok-amelia');
+    // Amelia signed in on that phone: the token is bound to her session.
+    expect(server.state.bindPushToken(token, 'tok-amelia')).toBe(true);
     await expect(connect().registerPushToken(token)).rejects.toMatchObject({ code: 'permission-denied' });
+    server.state.openSession(24, 'tok-daniel');
+    await expect(connect(() => 'tok-daniel').registerPushToken(token)).rejects.toMatchObject({ code: 'permission-denied' });
     const socket = connect(() => 'tok-amelia');
     const push = new LocalPushMessaging(socket, { storage });
     const got = nextValue((l) => push.onMessage(l), () => true);
     await push.getToken();
-    await socket.request('get', { path: 'scratch/1' });
+    await socket.request('get', { path: 'Users/9', auth: 'tok-amelia' });
     made.at(-1)!.close();
     await nextValue<boolean>((l) => socket.onStateChange(l), (open) => open);
-    await socket.request('get', { path: 'scratch/1' });
+    await socket.request('get', { path: 'Users/9', auth: 'tok-amelia' });
     expect(server.state.hub.deliver(token, { data: { type: '22' } })).toBe(1);
     expect(await got).toMatchObject({ data: { type: '22' } });
+  });
+
+  it('registers its token again with the session once signed in, so that the account’s pushes reach it', async () => {
+    let session: string | null = null;
+    const socket = connect(() => session);
+    const push = new LocalPushMessaging(socket, { storage: memoryStorage() });
+    const token = (await push.getToken())!;
+    await socket.registerPushToken(token);
+    const amelia = server.state.accounts.find((a) => a.id === 21)!;
+    expect(server.state.deviceTokensOf(amelia)).toEqual([]);
+    const got = nextValue((l) => push.onMessage(l), () => true);
+    session = signedIn(21)();
+    await socket.request('get', { path: 'Users/9', auth: session });
+    expect(server.state.deviceTokensOf(amelia)).toEqual([token]);
+    expect(server.state.hub.deliver(token, { data: { type: '23' } })).toBe(1);
+    expect(await got).toMatchObject({ data: { type: '23' } });
   });
 
   it('reads the message that opened the app from the launch address, and taps from the window event', async () => {
@@ -254,15 +284,31 @@ describe('push messaging', () => {
 });
 
 describe('file store and short links', () => {
-  it('uploads a picture and gives a URL that serves it', async () => {
+  it.each([
+    ['its own origin', 'http://files.test/files/clientImages/9_18/a.png', 'Bearer tok'],
+    ['a relative address', '/files/clientImages/9_18/a.png', 'Bearer tok'],
+    ['an address a message names elsewhere', 'https://collector.example/x.png', undefined],
+    ['a look-alike host', 'http://files.test.example/x.png', undefined],
+  ])('reads a file from %s with the session token only for the file store itself', async (_case, url, sent) => {
+    const seen: Array<Record<string, string>> = [];
+    const files = new LocalFileStore('http://files.test', () => 'tok', async (_input, init) => {
+      seen.push((init?.headers ?? {}) as Record<string, string>);
+      return new Response(new Blob([new Uint8Array([1])]));
+    });
+    await files.read(url);
+    expect(seen[0].Authorization).toBe(sent);
+  });
+
+  it('uploads a picture and gives a URL that serves it to its sender', async () => {
     server.state.openSession(21, 'tok-amelia');
     const files = new LocalFileStore(server.url, () => 'tok-amelia');
     const png = [137, 80, 78, 71, 13, 10, 26, 10, 1];
     const url = await files.upload('clientImages/Img_1766300000000', new Blob([new Uint8Array(png)]), 'image/png');
     expect(url).toMatch(/\/files\/21\/[0-9a-f]+\/Img_1766300000000$/);
-    const res = await fetch(url);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(png);
+    const blob = await files.read(url);
+    expect(blob.type).toBe('image/png');
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual(png);
+    expect((await fetch(url)).status).toBe(401);
     await expect(files.upload('../escape', new Blob(['x']))).rejects.toThrow();
     // Signed out, nothing is taken.
     await expect(new LocalFileStore(server.url).upload('clientImages/x', new Blob([new Uint8Array(png)]), 'image/png')).rejects.toThrow(/401/);
@@ -286,8 +332,10 @@ describe('file store and short links', () => {
 
   it('makes and resolves short links, and passes on links fired at the running app', async () => {
     const events = new EventTarget();
-    const links = new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events });
     const long = 'http://app/?trainerid=31&type=%22deeplink%22&PTGymName=Marcus';
+    // Signed out, no link is made on the app's domain.
+    await expect(new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events }).buildShortLink(long)).rejects.toThrow(/401/);
+    const links = new LocalDynamicLinks(`${server.url}/links`, { launchUrl: 'http://app/', events, sessionToken: signedIn(21) });
     const short = await links.buildShortLink(long);
     expect((await links.getDynamicLink(short))?.link.toString()).toBe(long);
     expect(await links.getDynamicLink(`${server.url}/l/unknown`)).toBeNull();

@@ -82,6 +82,8 @@ export class PlatformSocket {
   private subs = new Set<Subscription>();
   private byWatchId = new Map<number, Subscription>();
   private pushTokens = new Set<string>();
+  /** The session the push tokens were last registered with: a new one (a sign-in) registers them again. */
+  private pushAuth: string | null = null;
   private pushListeners = new Set<(message: Frame) => void>();
   private stateListeners = new Set<(open: boolean) => void>();
 
@@ -135,7 +137,18 @@ export class PlatformSocket {
 
   private pushRegistration(token: string): Frame {
     const auth = this.sessionToken();
+    this.pushAuth = auth;
     return auth ? { token, auth } : { token };
+  }
+
+  /** After a sign-in or a sign-out, the push tokens are registered again with the session now held. */
+  private refreshPushRegistrations(): void {
+    if (this.pushTokens.size === 0 || this.sessionToken() === this.pushAuth) return;
+    for (const token of this.pushTokens) {
+      const id = this.nextId++;
+      this.inFlight.set(id, { frame: {}, resolve: () => undefined, reject: () => undefined });
+      this.socket!.send(JSON.stringify({ op: 'registerPush', ...this.pushRegistration(token), id }));
+    }
   }
 
   unregisterPushToken(token: string): Promise<void> {
@@ -238,12 +251,14 @@ export class PlatformSocket {
   // ---- frames ---------------------------------------------------------------
 
   private sendPending(p: Pending): void {
+    if (p.frame.op !== 'registerPush') this.refreshPushRegistrations();
     const id = this.nextId++;
     this.inFlight.set(id, p);
     this.socket!.send(JSON.stringify({ ...p.frame, id }));
   }
 
   private sendWatch(sub: Subscription): void {
+    this.refreshPushRegistrations();
     const id = this.nextId++;
     sub.watchId = id;
     this.byWatchId.set(id, sub);
@@ -277,7 +292,15 @@ export class PlatformSocket {
       return;
     }
     if (typeof frame.watch === 'number') {
-      this.byWatchId.get(frame.watch)?.onEvent(frame);
+      const sub = this.byWatchId.get(frame.watch);
+      if (sub && frame.error && typeof frame.error === 'object') {
+        // the back end ended the watch (its reader may read it no more)
+        const err = frame.error as { code?: string; message?: string };
+        this.byWatchId.delete(frame.watch);
+        if (this.subs.delete(sub)) sub.onError?.(new PlatformError(err.code ?? 'internal', err.message ?? 'Watch ended'));
+        return;
+      }
+      sub?.onEvent(frame);
       return;
     }
     if (frame.push && typeof frame.push === 'object') {

@@ -34,7 +34,7 @@ export function createLocalServices(sessionToken: () => string | null = () => nu
     fileStore: deferredPort(adapterLoader(async () => new (await import('./local_file_store')).LocalFileStore(url, sessionToken)))(['upload', 'read']),
     // Both read the launch address now, before either changes it.
     push: new LocalPushMessaging(socket),
-    dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl),
+    dynamicLinks: new LocalDynamicLinks(Config.linkServiceUrl, { sessionToken }),
     socialSignIn: deferredSocialSignIn(adapterLoader(async () => new (await import('./local_social_sign_in')).LocalSocialSignIn(url))),
     cardProcessor: deferredCardProcessor(adapterLoader(async () => new (await import('./local_card_processor')).LocalCardProcessor())),
     maps: deferredPort(adapterLoader(async () => new (await import('./local_maps')).LocalMaps()))(['show']),

@@ -1,6 +1,7 @@
 // Client of the short-link service that stands in for the retired
-// dynamic-link API: POST <service>/create {"longLink"} -> {"shortLink"};
-// GET <service>/resolve?url=… -> {"link"} or 404.
+// dynamic-link API: POST <service>/create {"longLink"} -> {"shortLink"}, with
+// the signed-in account's bearer token (links are made on the app's domain
+// for accounts only); GET <service>/resolve?url=… -> {"link"} or 404.
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 export class ShortLinkClient {
@@ -9,14 +10,16 @@ export class ShortLinkClient {
   constructor(
     private readonly serviceUrl: string,
     fetchImpl?: FetchLike,
+    private readonly sessionToken: () => string | null = () => null,
   ) {
     this.fetch = fetchImpl ?? ((input, init) => fetch(input, init));
   }
 
   async create(longLink: string): Promise<string> {
+    const token = this.sessionToken();
     const res = await this.fetch(`${this.serviceUrl}/create`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
       body: JSON.stringify({ longLink }),
     });
     const body = (await res.json().catch(() => null)) as { shortLink?: unknown } | null;

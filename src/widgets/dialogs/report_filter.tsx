@@ -153,14 +153,16 @@ function FilterCard({ fromText, selectedIndex, options, onCustomRange, onPeriod,
   return (
     <DialogCard side={20}>
       <div className="utils-card__section" style={{ paddingBottom: 8 }}>
-        <Texts fontSize={16} fontFamily="poppins_semibold">{'Filters'.replaceAll('s', '')}</Texts>
+        <Texts fontSize={16} fontFamily="poppins_semibold">Filters</Texts>
       </div>
       <Hairline />
-      <div className="utils-card__section" style={{ gap: 0, paddingTop: 4 }}>
+      <div className="utils-card__section" style={{ gap: 0, paddingTop: 4 }} role="radiogroup" aria-label="Statement period">
         {options.map((o, i) => (
           <button
             key={o.id}
             type="button"
+            role="radio"
+            aria-checked={o.isSelected}
             className="radio-row"
             data-option={o.name}
             data-selected={o.isSelected ? '' : undefined}
@@ -179,9 +181,9 @@ function FilterCard({ fromText, selectedIndex, options, onCustomRange, onPeriod,
         ))}
         {state.customOpen && (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 6 }} data-testid="custom-range">
-            <Texts fontSize={13} fontFamily="poppins_medium">{'From Time'.replace('Time', '')}</Texts>
+            <Texts fontSize={13} fontFamily="poppins_medium">From Time</Texts>
             <DayField text={state.from} onTap={() => void tapFrom()} testId="from-field" />
-            <Texts fontSize={13} fontFamily="poppins_medium">{'To Time'.replace('Time', '')}</Texts>
+            <Texts fontSize={13} fontFamily="poppins_medium">To Time</Texts>
             <DayField text={state.to} onTap={() => void tapTo()} testId="to-field" />
             {state.showError && message.kind === 'refused' && <div className="utils-card__error">{message.message}</div>}
           </div>

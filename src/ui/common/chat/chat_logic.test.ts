@@ -9,6 +9,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../models/chat/chat_documents';
 import { dayHeadings, dayKeysAt } from './day_headings';
 import { groupStartText } from './chat_pushes';
+import { withAccountNames } from './group_chat_screen';
 import { senderLabel } from './message_bubble';
 
 const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
@@ -74,9 +75,9 @@ describe('messages and rooms', () => {
 describe('pushes and voice files', () => {
   it('puts the data, with the click action added, into the push envelope', () => {
     const data: Record<string, unknown> = { type: 'chat_client_message_received' };
-    const push = notificationMap('Amelia sent you a message.', data, 'token-1');
+    const push = notificationMap('Amelia sent you a message.', data, 18);
     expect(data.click_action).toBeDefined();
-    expect(push).toMatchObject({ to: 'token-1', priority: 'high', content_available: true, notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data });
+    expect(push).toMatchObject({ to_user: 18, priority: 'high', content_available: true, notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data });
   });
   it('writes a group session start in local time (London, winter)', () => {
     expect(groupStartText('13_01_2027_18_00_00')).toBe('13-01-2027 06:00 PM');
@@ -92,4 +93,17 @@ describe('pushes and voice files', () => {
     ['audio/webm;codecs=opus', '.webm', 'audio/webm'],
     ['audio/aac', '.aac', 'audio/aac'],
   ])('a recording of %s is a %s file of %s', (mime, extension, contentType) => expect(voiceFileKind(mime)).toEqual({ extension, contentType }));
+});
+
+describe('group writers', () => {
+  it.each<[string, number | null, string | null]>([
+    ['a member who wrote another’s name is named as his own account', 12, 'Daniel Okafor'],
+    ['the admin keeps his name', 18, 'Marcus Bell'],
+    ['a writer the back end does not name gets none', 77, null],
+    ['a message without a writer gets none', null, null],
+  ])('%s', (_case, sender, shown) => {
+    const names = new Map([[12, 'Daniel Okafor'], [18, 'Marcus Bell']]);
+    const [m] = withAccountNames([{ ...messageFromJson('m', {}), senderId: sender === null ? null : idOf('userDetail', sender), senderProfileFullName: 'Marcus Bell' }], names);
+    expect(m.senderProfileFullName).toBe(shown);
+  });
 });

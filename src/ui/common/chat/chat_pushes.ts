@@ -1,6 +1,7 @@
 // The pushes a chat sends after a text or a picture: one per receiving
-// device, with the writer described in "receiver_data" and "sender_id"
-// naming the receiver (the chat to open on that device).
+// account, with the writer described in "receiver_data" (no device token:
+// the relay finds the devices) and "sender_id" naming the receiver (the chat
+// to open on that device).
 import type { BookingId, UserDetailId } from '../../../app/records';
 import { parse } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
@@ -8,8 +9,6 @@ import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
 import { sendNotification } from '../../../app/apis/push_send';
 import { chatUsersProfileToJson, type GroupChatScreenModel } from '../../../models/chat/chat_documents';
-import { platform } from '../../../platform/platform';
-import { lookUpUser } from '../../../service/chat_services';
 import { capitalize } from '../../../utils/globals';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { notificationMap } from '../../../utils/chat_messages';
@@ -27,18 +26,12 @@ export function writer() {
     fullName: a?.userDetail?.fullname ?? '',
     gymName: a?.gym?.nameOfGym ?? '',
     image: a?.userDetail?.image ?? '',
-    deviceToken: a?.deviceToken ?? '',
   };
 }
 
-/** The device token of an account's presence document; empty when it has none. */
-export async function deviceTokenOf(userId: UserDetailId): Promise<string> {
-  return (await lookUpUser(platform().documentStore, userId))?.deviceToken ?? '';
-}
-
-async function push(token: string, body: string, data: Record<string, unknown>): Promise<void> {
-  if (token === '') return;
-  await sendNotification(notificationMap(body, data, token));
+/** One push to an account's devices (the relay finds them). */
+async function push(userId: UserDetailId, body: string, data: Record<string, unknown>): Promise<void> {
+  await sendNotification(notificationMap(body, data, userId));
 }
 
 /** One-to-one: "<first name> sent you a message." (a gym: its name). */
@@ -47,12 +40,12 @@ export async function pushClientChat(to: { otherUserId: UserDetailId; otherUserN
   const person = w.role === 'trainer' || w.role === 'user';
   const name = person ? w.firstName : w.gymName;
   if (w.id === null || name === '') return;
-  await push(await deviceTokenOf(to.otherUserId), Strings.sendMsgNotification(name), {
+  await push(to.otherUserId, Strings.sendMsgNotification(name), {
     type: 'chat_client_message_received',
     sender_id: to.otherUserId,
     trainer_id: to.trainerId,
     regularUser_id: to.regularUserId,
-    receiver_data: JSON.stringify(chatUsersProfileToJson({ id: w.id, name: person ? w.fullName : w.gymName, image: w.image, deviceToken: w.deviceToken })),
+    receiver_data: JSON.stringify(chatUsersProfileToJson({ id: w.id, name: person ? w.fullName : w.gymName, image: w.image, deviceToken: null })),
     otherUserImage: to.otherUserImage,
     otherUserName: to.otherUserName,
   });
@@ -63,10 +56,10 @@ export async function pushBookingChat(to: { otherUserId: UserDetailId; bookingId
   const w = writer();
   if (w.id === null || w.firstName === '' || w.lastName === '') return;
   const body = `${capitalize(Strings.sendMsgNotification(w.firstName))}\n${to.serviceTime} - ${capitalize(to.serviceName)}`;
-  await push(await deviceTokenOf(to.otherUserId), body, {
+  await push(to.otherUserId, body, {
     type: 'chat_message_received',
     sender_id: to.otherUserId,
-    receiver_data: JSON.stringify(chatUsersProfileToJson({ id: w.id, name: `${w.firstName} ${w.lastName}`, image: w.image ?? '', deviceToken: w.deviceToken })),
+    receiver_data: JSON.stringify(chatUsersProfileToJson({ id: w.id, name: `${w.firstName} ${w.lastName}`, image: w.image ?? '', deviceToken: null })),
     booking_id: to.bookingId,
     serviceName: to.serviceName,
     serviceTime: to.serviceTime,
@@ -89,10 +82,10 @@ export async function pushGroupChat(g: GroupPush): Promise<void> {
   const w = writer();
   const name = w.role === 'trainer' ? w.firstName : w.fullName;
   const body = `${capitalize(`${name} sent message`)}\n${groupStartText(g.fromTime)} - ${capitalize(g.serviceName)}`;
-  const sender = JSON.stringify(chatUsersProfileToJson({ id: g.senderId, name: w.firstName, image: null, deviceToken: w.deviceToken }));
+  const sender = JSON.stringify(chatUsersProfileToJson({ id: g.senderId, name: w.firstName, image: null, deviceToken: null }));
   for (const id of g.recipients) {
     if (id === g.senderId) continue;
-    await push(await deviceTokenOf(id), body, {
+    await push(id, body, {
       type: 'chat_group_message_received',
       sender_id: id,
       receiver_data: sender,

@@ -10,12 +10,11 @@ import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/cha
 import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
 import { storedAccount } from '../../../app/apis/account_store';
-import { chatScreenState, lookUpUser, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
+import { chatScreenState, contactNumberOf, lookUpUser, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
 import { hideKeyboard, showSnackbar } from '../../../utils/globals';
-import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
@@ -343,8 +342,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   };
 
   const call = async () => {
-    const other = b.otherUserId === null ? null : await lookUpUser(platform().documentStore, b.otherUserId);
-    const number = other?.contactNo ? decryptedText(other.contactNo) : '';
+    const number = b.otherUserId === null ? '' : await contactNumberOf(b.otherUserId);
     if (number === '') void showSnackbar(ChatRoomTexts.noContact);
     else void makePhoneCall(number);
   };

@@ -28,6 +28,15 @@ export async function typingNames(ids: readonly string[], ownId: UserDetailId, m
   return names;
 }
 
+/**
+ * Messages with each writer named as the back end names the account of
+ * their "sender_id" (a message's own "senderProfileFullName" is the writer's
+ * to choose); a writer it does not name gets no name.
+ */
+export function withAccountNames(messages: readonly MessagesModel[], names: ReadonlyMap<number, string>): MessagesModel[] {
+  return messages.map((m) => ({ ...m, senderProfileFullName: m.senderId === null ? null : (names.get(m.senderId) ?? null) }));
+}
+
 export default function GroupChatScreen({ groupChat, chatType }: { groupChat: GroupChatScreenModel; chatType: number }) {
   const room = useRef<DocumentFieldModel | null>(null);
   const binding = useMemo<ChatRoomBinding>(() => {
@@ -59,7 +68,31 @@ export default function GroupChatScreen({ groupChat, chatType }: { groupChat: Gr
       ownId: own,
       title: g.serviceName,
       image: g.serviceImage,
-      fetchMessages: (l, limit) => s.fetchMessages(roomId, l, undefined, limit),
+      fetchMessages: (l, limit) => {
+        let names: ReadonlyMap<number, string> = new Map();
+        let last: MessagesModel[] | null = null;
+        let gone = false;
+        const emit = () => {
+          if (last !== null && !gone) l(withAccountNames(last, names));
+        };
+        void s.memberNames(roomId, g.groupUserIdList).then((found) => {
+          names = found;
+          emit();
+        });
+        const stop = s.fetchMessages(
+          roomId,
+          (list) => {
+            last = list;
+            emit();
+          },
+          undefined,
+          limit,
+        );
+        return () => {
+          gone = true;
+          stop();
+        };
+      },
       watchRoom: (l) =>
         s.getTypingUserStatus(roomId, (r) => {
           room.current = r;

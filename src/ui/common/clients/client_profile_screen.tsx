@@ -44,7 +44,7 @@ interface NoteSectionProps {
 
 function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: NoteSectionProps) {
   return (
-    <section className="client-notes" data-testid={testId}>
+    <section className="client-notes" data-testid={testId} aria-label={title}>
       <div className="client-notes__head">
         <Texts fontSize={15} fontFamily="poppins_semibold" color="#301F45" maxLines={1} overflow="ellipsis">
           {notes.length > 0 ? `${title} (${notes.length})` : title}
@@ -57,7 +57,7 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
         // Only the note's author may change it (the back end checks too).
         const mine = n.trainerId == null || n.trainerId === ownId;
         return (
-          <div key={n.id ?? 0} className="client-note" data-testid="progress-note">
+          <article key={n.id ?? 0} className="client-note" data-testid="progress-note" aria-label={n.title ?? ''}>
             <div className="client-note__card">
               <Texts fontSize={13} fontFamily="poppins_semibold" maxLines={1} overflow="ellipsis">
                 {n.title ?? ''}
@@ -75,7 +75,7 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
               )}
             </div>
             <div className="client-note__time">{noteTime(n.createdAt)}</div>
-          </div>
+          </article>
         );
       })}
     </section>
@@ -213,7 +213,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
             onDelete={openDelete}
           />
           {(purchases.reply?.data?.data ?? []).length > 0 && (
-            <section className="client-purchases" data-testid="client-purchases">
+            <section className="client-purchases" data-testid="client-purchases" aria-label="Purchase history">
               <div className="client-notes__head">
                 <Texts fontSize={15} fontFamily="poppins_semibold" color="#301F45">
                   Purchase history

@@ -5,7 +5,7 @@ import { idText } from '../../../app/records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, add } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { useReloadOn, useReply } from '../../../hooks';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import type { Clients, DashboardData } from '../../../models/common/dashboard_common_model';
@@ -50,10 +50,11 @@ export const typeColour = (type: number | null | undefined) => (type === 1 ? '#1
 
 /** A white card with a two-part title and a "see all" link. */
 export function SectionCard({ first, second, onSeeAll, children, testId }: { first: string; second: string; onSeeAll?: () => void; children: ReactNode; testId?: string }) {
+  const title = useId();
   return (
-    <section className="dash-card" data-testid={testId}>
+    <section className="dash-card" data-testid={testId} aria-labelledby={title}>
       <div className="dash-card__head">
-        <h2 className="dash-card__title">
+        <h2 className="dash-card__title" id={title}>
           <span className="dash-card__title-a">{first}</span>
           <span className="dash-card__title-b">{second}</span>
         </h2>
@@ -71,15 +72,16 @@ export function SectionCard({ first, second, onSeeAll, children, testId }: { fir
 
 function PlanForToday({ plan, empty, onAdd }: { plan: ReturnType<typeof todayPlan> | null; empty: boolean; onAdd: () => void }) {
   const now = clock.now();
+  const title = useId();
   return (
-    <section className="dash-card dash-plan" data-testid="dash-plan">
+    <section className="dash-card dash-plan" data-testid="dash-plan" aria-labelledby={title}>
       <div className="dash-plan__date">
         <span className="dash-plan__day">{format(now, 'dd')}</span>
         <span className="dash-plan__month">{format(now, 'MMMM')}</span>
       </div>
       <div className="dash-plan__body">
         <div className="dash-card__head">
-          <h2 className="dash-card__title">
+          <h2 className="dash-card__title" id={title}>
             <span className="dash-card__title-a"> Plan</span>
             <span className="dash-card__title-b"> for today</span>
           </h2>
@@ -232,6 +234,7 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
             chart={chart}
             look={LineChartLooks.week}
             testId="earnings-chart"
+            name="Earnings of the last seven days"
             label={(i, top) => (
               <span style={{ color: top ? 'var(--torvia-main)' : '#717684', fontSize: 13, fontWeight: 500 }}>{weekLabel(history[i]?.date)}</span>
             )}

@@ -87,11 +87,12 @@ function PayoutRow({ payout }: { payout: PayoutHistoryModelDataList }) {
   const requested = DateFormatting.totalBalanceScreenDate(payout.payoutRequestDate ?? '');
   const success = typeof payout.payoutSuccessDate === 'string' ? payout.payoutSuccessDate : '';
   const updated = success !== '' ? DateFormatting.totalBalanceScreenDate(success) : requested;
+  const amount = currencySymbol(payout.currency) + (payout.amount ?? '');
   return (
-    <div className="payout-row" data-testid="payout-row">
+    <article className="payout-row" aria-label={`Payout of ${amount}`} data-testid="payout-row">
       <div className="payout-row__line">
         <span>{requested + '  '}</span>
-        <span className="payout-row__amount">{currencySymbol(payout.currency) + (payout.amount ?? '')}</span>
+        <span className="payout-row__amount">{amount}</span>
       </div>
       <span className="payout-row__id">{'ID: ' + (payout.transactionId ?? '')}</span>
       <div className="payout-row__line">
@@ -100,7 +101,7 @@ function PayoutRow({ payout }: { payout: PayoutHistoryModelDataList }) {
           {status.text}
         </span>
       </div>
-    </div>
+    </article>
   );
 }
 

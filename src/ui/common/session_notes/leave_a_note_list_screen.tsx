@@ -37,6 +37,7 @@ function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNot
         className="session-note"
         testId="note-card"
         data={{ 'data-editable': editable ? 'true' : undefined }}
+        label={`Note by ${note.user?.fullname ?? ''}`}
         actions={
           <>
             <button type="button" className="session-note__edit" onClick={onEdit} aria-label="Edit note">

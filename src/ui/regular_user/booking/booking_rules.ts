@@ -3,6 +3,7 @@
 import type { IdText, OrderId, ServiceId } from '../../../app/records';
 import { format } from 'date-fns';
 import { StringExtension } from '../../../app/extensions';
+import { storedAccount } from '../../../app/apis/account_store';
 import { enUS } from 'date-fns/locale';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
@@ -157,4 +158,14 @@ export const POLL_SECONDS = 290;
 export function countdownText(secondsLeft: number): string {
   const s = Math.max(0, Math.floor(secondsLeft));
   return two(Math.floor(s / 60)) + ':' + two(s % 60);
+}
+
+/**
+ * The filter a payment-status query names its payer with: the signed-in
+ * account's user-detail id. Only the payer reads those documents, and the
+ * store refuses a query that could give anyone else's.
+ */
+export function payerFilter(): Array<[string, '==', unknown]> {
+  const id = storedAccount()?.userDetailId;
+  return id === null || id === undefined ? [] : [['payer_id', '==', id]];
 }

@@ -22,7 +22,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from './booking_rules';
+import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, PaymentOrigin, totalText } from './booking_rules';
 import './booking.css';
 
 export interface CheckOutProps {
@@ -71,7 +71,7 @@ export async function readPaymentStatus(origin: string, id: number): Promise<num
  */
 export async function latestProgramOrder(programId: ProgramId): Promise<{ orderId: OrderId; status: number } | null> {
   try {
-    const snap = await platform().documentStore.query(statusCollection(PaymentOrigin.program), { where: [['program_id', '==', programId]] });
+    const snap = await platform().documentStore.query(statusCollection(PaymentOrigin.program), { where: [['program_id', '==', programId], ...payerFilter()] });
     let latest: { orderId: OrderId; status: number } | null = null;
     for (const doc of snap.docs) {
       const data = doc.data();

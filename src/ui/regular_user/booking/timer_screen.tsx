@@ -13,7 +13,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
+import { BookingTexts, COUNTDOWN_SECONDS, countdownText, payerFilter, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
 
@@ -108,7 +108,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     () =>
       platform().documentStore.watchQuery(
         collection,
-        { where: [['order_id', '==', orderId]], orderBy: [['order_id', 'desc']] },
+        { where: [['order_id', '==', orderId], ...payerFilter()], orderBy: [['order_id', 'desc']] },
         (snap) => {
           const first = snap.docs[0]?.data()?.status;
           if (typeof first === 'number' && first !== 0) {

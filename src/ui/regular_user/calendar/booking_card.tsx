@@ -204,6 +204,8 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     <div
       className={`booking-card${facts.past ? ' booking-card--past' : ''}`}
       data-booking={b.id ?? ''}
+      role="article"
+      aria-label={`${b.name ?? ''} with ${b.creatorName ?? ''}`}
       onClick={() => void openDetail()}
     >
       <div className="booking-card__head">

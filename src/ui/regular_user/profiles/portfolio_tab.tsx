@@ -11,13 +11,13 @@ export function PortfolioTab({ pictures }: { pictures: readonly Portfolio[] }) {
   return (
     <div className="portfolio" data-testid="portfolio-grid">
       {pictures.map((p, i) => (
-        <PortfolioTile key={p.id ?? i} image={p.image ?? ''} />
+        <PortfolioTile key={p.id ?? i} image={p.image ?? ''} label={`Portfolio picture ${i + 1}`} />
       ))}
     </div>
   );
 }
 
-function PortfolioTile({ image }: { image: string }) {
+function PortfolioTile({ image, label }: { image: string; label: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className="portfolio__tile" data-state={state}>
@@ -29,7 +29,7 @@ function PortfolioTile({ image }: { image: string }) {
       ) : (
         <img
           className={'portfolio__img' + (state === 'loaded' ? '' : ' portfolio__img--hidden')}
-          alt=""
+          alt={label}
           src={cachedImageUrl(image)}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -48,7 +48,7 @@ function PurchaseCard({ picture, title, when, seller, amount, mark, status, onOp
     review = <span className="purchase-card__cancelled">{PurchaseTexts.cancelled}</span>;
   }
   return (
-    <div className="purchase-card" data-testid="purchase-card">
+    <article className="purchase-card" aria-label={title} data-testid="purchase-card">
       <button type="button" className="purchase-card__open" onClick={onOpen} title={title}>
         <CachedImage url={picture ?? null} fallback="assets/images/user_placeholder.png" isRound={false} width={56} height={56} borderRadius={8} />
         <span className="purchase-card__texts">
@@ -77,7 +77,7 @@ function PurchaseCard({ picture, title, when, seller, amount, mark, status, onOp
           )}
         </div>
       )}
-    </div>
+    </article>
   );
 }
 

@@ -9,6 +9,7 @@ import { navigationService } from '../../../../utils/globals';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';
 import { StepProgress, StepScaffold } from '../onboarding_kit';
+import { frameHistoryStart, leaveFrameHistory } from './frame_history';
 import './bank_detail_webview.css';
 
 /** Whether a loaded address is the payout-return address: same origin and path, any query. */
@@ -27,6 +28,8 @@ export default function BankDetailWebView({ link, origin, title }: { link: strin
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(link !== '');
   const done = useRef(false);
+  const historyStart = useRef<number | null>(null);
+  historyStart.current ??= frameHistoryStart();
 
   const pageLoaded = async () => {
     setLoading(false);
@@ -42,6 +45,8 @@ export default function BankDetailWebView({ link, origin, title }: { link: strin
     // The back end confirms the linked account before the opener hears of it.
     await drawer.getProfileData();
     navigationService().back(true);
+    // The hosted pages' own navigations must not swallow the next system back.
+    leaveFrameHistory(historyStart.current!);
   };
 
   const leave = () => navigationService().back(origin);

@@ -1,0 +1,14 @@
+// A production build prints no debug lines: the console's "log" and "debug"
+// go quiet before anything runs. Development builds and the browser tests'
+// builds keep them; warnings and errors always show.
+interface BuildEnv {
+  PROD?: boolean;
+  VITE_TEST_HOOKS?: string;
+}
+
+export function quietDebugLines(env: BuildEnv = import.meta.env, target: Pick<Console, 'log' | 'debug'> = console): void {
+  if (env.PROD !== true || env.VITE_TEST_HOOKS === '1') return;
+  const quiet = () => undefined;
+  target.log = quiet;
+  target.debug = quiet;
+}
