@@ -335,6 +335,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return this.programs.find((p) => p.id === id) ?? this.withdrawnPrograms.find((p) => p.id === id);
   }
   merchandise: Seed['merchandise'] = [];
+  /** The merchandise of sellers who deleted their accounts: gone from the market, kept for the carts and orders that hold it. */
+  withdrawnMerchandise: Seed['merchandise'] = [];
+
+  /** Whether an account is open (not deleted): only open accounts' services, programs and merchandise are offered. */
+  isOpen(accountId: number): boolean {
+    return this.accounts.some((a) => a.id === accountId);
+  }
 
   /** Bearer token -> the account and when the session ends (back-end clock, ms). */
   sessions = new Map<string, Session>();
@@ -593,6 +600,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.programs = seed.programs;
     this.withdrawnPrograms = [];
     this.merchandise = seed.merchandise;
+    this.withdrawnMerchandise = [];
     this.sessions.clear();
     this.pushBindings.clear();
     this.hub.resetQuotas();

@@ -16,6 +16,7 @@ import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
+import { withdrawSeller } from './seller_withdrawal';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -407,6 +408,7 @@ const DELETION_GRACE_MS = 5 * 60 * 1000;
  * so that the app can mark it deleted for the people it chatted with.
  */
 export function deleteAccount(state: ServerState, account: SeedAccount, token: string): void {
+  if (account.role !== 'user') withdrawSeller(state, account);
   state.accounts = state.accounts.filter((a) => a.id !== account.id);
   state.deletedAccounts.push(account);
   account.deviceToken = '';

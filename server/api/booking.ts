@@ -52,9 +52,10 @@ function bookedSlots(f: FieldReader, body: { fields: Array<[string, string]> }):
 }
 
 export function register(api: ApiRouter, state: ServerState): void {
+  // A service of an account that was deleted is offered no more.
   const serviceOf = (f: FieldReader) => {
     const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    if (!service || !state.isOpen(service.ownerId)) refusal('The selected service id is invalid.');
     return service;
   };
 
@@ -289,8 +290,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/check_single_slot_avaliablity', { audience: 'member' }, ({ c, f, account }) => {
-    const service = state.services.find((s) => s.id === f.whole('service_id'));
-    if (!service) refusal('The selected service id is invalid.');
+    const service = serviceOf(f);
     const from = f.date('start_time');
     const to = f.date('end_time');
     f.optional('timezone');
@@ -309,6 +309,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const card = cardOf(state, account.id, f.required('card_id'));
     if (order.paymentStatus === 2) refusal('This order has already been paid.');
     if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
+    // Its slots were given up meanwhile (the trainer or gym cancelled them, or left): nothing is left to pay for.
+    if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== 2)) refusal('This booking has been cancelled.');
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
     startCharge(state, 'order', order.id, account, card, () => (order.paymentStatus = 1), (paid) => {
       order.paymentStatus = paid ? 2 : 0;

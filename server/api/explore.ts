@@ -390,7 +390,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/service_detail', { data: 'object' }, ({ c, f, account }) => {
     const id = f.whole('id');
     const service = state.services.find((s) => s.id === id);
-    if (!service) refusal('The selected id is invalid.');
+    if (!service || !state.isOpen(service.ownerId)) refusal('The selected id is invalid.');
     recordView(state, 'service', service.ownerId, account.id);
     const from = seedTime('2026-12-01 09:00:00');
     const detail = classDetail(state, service, from, new Date(from.getTime() + service.durationMinutes * 60000), account);

@@ -249,7 +249,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/related_merchandise_list', { data: 'object' }, ({ c, f, body, account }) => {
     const { offset, size } = paging(f);
     const creator = state.account(f.whole('creator_id'));
-    if (!creator || creator.role === 'user') refusal('The selected creator id is invalid.');
+    if (!creator || creator.role === 'user' || !state.isOpen(creator.id)) refusal('The selected creator id is invalid.');
     const pool = state.merchandise.filter((m) => m.ownerId === creator.id);
     const found = filtered(state, f, body, pool);
     const bySales = [...pool].sort((a, b) => unitsSold(state, b) - unitsSold(state, a) || a.id - b.id);
@@ -314,8 +314,10 @@ export function register(api: ApiRouter, state: ServerState): void {
       ? { first_name: last.shipping.firstname, last_name: last.shipping.lastname, email: last.shipping.email, country_code: last.shipping.countryCode, contact_number: last.shipping.contactNumber, vat_number: last.shipping.vatNumber, address: last.shipping.address }
       : { first_name: account.firstname, last_name: account.lastname, email: account.email, country_code: account.phoneCode || '+44', contact_number: account.phone, vat_number: null, address: account.address };
     const total = lines.reduce((n, l) => {
-      const variant = state.merchandise.find((m) => m.id === l.e.merchandiseId)!.variants.find((v) => v.id === l.e.variantId)!;
-      return n + variant.price * l.e.quantity;
+      const product = state.merchandise.find((m) => m.id === l.e.merchandiseId);
+      const variant = product?.variants.find((v) => v.id === l.e.variantId);
+      // What can no longer be bought adds nothing.
+      return n + (variant ? variant.price * l.e.quantity : 0);
     }, 0);
     return ok(c, 'Cart list.', {
       data: sellers.map((ownerId) => {

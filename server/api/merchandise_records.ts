@@ -7,6 +7,8 @@ import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { money, seedTime, seedTimeText } from './catalogue_records';
 import { wireTime } from './frame';
 import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
+import { replyViewer } from './viewer';
+import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
 
 const CREATED = stamp('2025-11-01 09:00:00');
 const times = { created_at: CREATED, updated_at: CREATED };
@@ -210,7 +212,9 @@ function sizeWithColour(state: ServerState, m: SeedMerchandise, v: Variant): Jso
 
 /** One cart line with its product and chosen size. */
 export function cartLine(state: ServerState, e: ServerState['area']['cart'][number]): Json | null {
-  const m = state.merchandise.find((x) => x.id === e.merchandiseId);
+  const listed = state.merchandise.find((x) => x.id === e.merchandiseId);
+  // A line of a seller who left stays, marked, so the cart can say the product is gone.
+  const m = listed ?? state.withdrawnMerchandise.find((x) => x.id === e.merchandiseId);
   const v = m?.variants.find((x) => x.id === e.variantId);
   if (!m || !v) return null;
   const size = sizeWithColour(state, m, v);
@@ -218,7 +222,7 @@ export function cartLine(state: ServerState, e: ServerState['area']['cart'][numb
     id: e.id,
     user_id: e.accountId,
     merchandise_id: m.id,
-    user_deleted: 0,
+    user_deleted: listed ? 0 : 1,
     is_deleted: 0,
     merchandise_attribute_id: v.id,
     quantity: e.quantity,
@@ -246,6 +250,12 @@ function timeText(stored: string | null): string {
 /** The steps of an order: every step named, dated once reached. */
 export function orderSteps(o: MerchandiseOrder): Json[] {
   return ORDER_STEPS.map((s) => ({ status: s.status, date: timeText(o.steps[s.id] ?? null), id: s.id }));
+}
+
+/** The invoice of a paid order (written on first use); null while it is unpaid. */
+function merchandiseInvoice(state: ServerState, o: MerchandiseOrder): string | null {
+  const invoiced = invoicedMerchandiseOrder(state, o.id);
+  return invoiced ? invoiceOf(state, invoiced) : null;
 }
 
 /** The 29 plain keys of a merchandise order. */
@@ -278,7 +288,7 @@ export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
     payment_date: wireTime(seedTime(o.createdAt)),
     delivery_date: o.steps[4] ?? null,
     payout_date: null,
-    invoice_pdf: null,
+    invoice_pdf: merchandiseInvoice(state, o),
     created_at: stamp(o.createdAt),
     updated_at: stamp(o.createdAt),
   };
@@ -288,25 +298,41 @@ function pivot(o: MerchandiseOrder, lineId: number): Json {
   return { orderable_id: lineId, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' };
 }
 
-/** A person as an order names them (buyer or seller), with role records and billing details. */
-function orderPerson(state: ServerState, a: SeedAccount, o: MerchandiseOrder | null): Json {
+/**
+ * A person as an order names them (buyer or seller), with role records and
+ * billing details. The two sides of a sale reach each other through it: the
+ * order's sellers read the buyer's shipping name, address and phone (the
+ * details the buyer gave for this order, never the home ones), and the buyer
+ * reads each seller's number. Nobody reads a seller's card-processor account.
+ */
+function orderPerson(state: ServerState, a: SeedAccount, o: MerchandiseOrder, side: 'buyer' | 'seller'): Json {
+  const viewer = replyViewer();
+  const sellsIt = viewer !== null && o.lines.some((l) => l.product.ownerId === viewer.id);
+  const boughtIt = viewer !== null && viewer.id === o.accountId;
+  const profile = profileObject(state, a);
+  const trainer = trainerDetails(a);
+  const gym = gymDetails(a);
+  const regular = regularUserRecord(a) ?? null;
+  const shipped = side === 'buyer' && sellsIt;
   return {
-    ...profileObject(state, a),
-    gym: gymDetails(a),
-    trainer: trainerDetails(a),
-    shipping_detail: o
-      ? {
-          user_id: a.id,
-          firstname: o.shipping.firstname,
-          lastname: o.shipping.lastname,
-          email: o.shipping.email,
-          country_code: o.shipping.countryCode,
-          contact_number: o.shipping.contactNumber,
-          vat_number: o.shipping.vatNumber,
-          address: o.shipping.address,
-        }
-      : null,
-    regular_user: regularUserRecord(a) ?? null,
+    ...profile,
+    ...(shipped ? { address: o.shipping.address } : {}),
+    gym: gym && { ...gym, stripe_account_id: null },
+    trainer: trainer && { ...trainer, stripe_account_id: null, ...(side === 'seller' && boughtIt ? { personal_country_code: a.phoneCode, personal_contact: a.phone } : {}) },
+    shipping_detail:
+      side === 'buyer'
+        ? {
+            user_id: a.id,
+            firstname: o.shipping.firstname,
+            lastname: o.shipping.lastname,
+            email: o.shipping.email,
+            country_code: o.shipping.countryCode,
+            contact_number: o.shipping.contactNumber,
+            vat_number: o.shipping.vatNumber,
+            address: o.shipping.address,
+          }
+        : null,
+    regular_user: regular && (shipped ? { ...regular, personal_country_code: o.shipping.countryCode, personal_contact: o.shipping.contactNumber } : regular),
   };
 }
 
@@ -372,11 +398,11 @@ export function orderDetail(state: ServerState, o: MerchandiseOrder): Json {
         ...line,
         order: [{ ...base, merchandise_status: steps, pivot: line.pivot }],
         merchandise: m ? orderedMerchandise(state, m, v, true) : undefined,
-        creator_user: creator ? orderPerson(state, creator, null) : undefined,
+        creator_user: creator ? orderPerson(state, creator, o, 'seller') : undefined,
       };
     }),
     merchandise_status: steps,
-    user: buyer ? orderPerson(state, buyer, o) : undefined,
+    user: buyer ? orderPerson(state, buyer, o, 'buyer') : undefined,
   };
 }
 

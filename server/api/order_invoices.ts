@@ -9,7 +9,8 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 
 const FOLDER = '/uploads/invoice/';
-const NAME = /^\/uploads\/invoice\/invoice_(\d+)\.pdf$/;
+// Booking and program orders are "invoice_<id>.pdf", merchandise orders "invoice_m<id>.pdf".
+const NAME = /^\/uploads\/invoice\/invoice_(m?)(\d+)\.pdf$/;
 
 export interface InvoiceLine {
   name: string;
@@ -18,11 +19,13 @@ export interface InvoiceLine {
 
 export interface InvoicedOrder {
   id: number;
+  /** What the invoice's file is named after: "<id>" for services and programs, "m<id>" for merchandise. */
+  file: string;
   buyer: SeedAccount;
   /** The accounts whose items the order holds. */
   sellerIds: number[];
   paid: boolean;
-  /** "dd/MM/yyyy HH:mm:ss" UTC. */
+  /** When it was bought (UTC), as the order keeps it. */
   date: string;
   lines: InvoiceLine[];
 }
@@ -37,6 +40,7 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
     const services = lines.map((b) => state.services.find((s) => s.id === b.serviceId));
     return {
       id,
+      file: String(id),
       buyer,
       sellerIds: services.flatMap((s) => (s ? [s.ownerId] : [])),
       paid: booking.paymentStatus === 2,
@@ -49,18 +53,34 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
     const buyer = state.account(program.accountId);
     const item = state.programOf(program.programId);
     if (!buyer || !item) return null;
-    return { id, buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === 2, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
+    return { id, file: String(id), buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === 2, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
   }
   return null;
+}
+
+/** A merchandise order as its invoice bills it: each line at the price it was bought for. */
+export function invoicedMerchandiseOrder(state: ServerState, id: number): InvoicedOrder | null {
+  const order = state.area.merchandiseOrders.find((o) => o.id === id);
+  const buyer = order && state.account(order.accountId);
+  if (!order || !buyer) return null;
+  return {
+    id,
+    file: `m${id}`,
+    buyer,
+    sellerIds: [...new Set(order.lines.map((l) => l.product.ownerId))],
+    paid: order.paymentStatus === 2,
+    date: order.createdAt,
+    lines: order.lines.map((l) => ({ name: `${l.product.name} x ${l.quantity}`, amount: l.price * l.quantity })),
+  };
 }
 
 /** The media path of a paid order's invoice, written on first use; null while the payment is not complete. */
 export function invoiceOf(state: ServerState, order: InvoicedOrder): string | null {
   if (!order.paid) return null;
-  const path = `${FOLDER}invoice_${order.id}.pdf`;
+  const path = `${FOLDER}invoice_${order.file}.pdf`;
   if (!state.files.has('stage' + path)) {
     const total = order.lines.reduce((n, l) => n + l.amount, 0);
-    const text = textPdf(`Invoice TRV-${order.id}`, [
+    const text = textPdf(`Invoice TRV-${order.file.toUpperCase()}`, [
       `Billed to: ${fullName(order.buyer)}`,
       `Date: ${order.date} UTC`,
       '',
@@ -78,7 +98,7 @@ export function invoiceOf(state: ServerState, order: InvoicedOrder): string | nu
 export function invoiceReaders(state: ServerState, path: string): ((a: SeedAccount) => boolean) | undefined {
   if (!path.startsWith(FOLDER)) return undefined;
   const match = NAME.exec(path);
-  const order = match ? invoicedOrder(state, Number(match[1])) : null;
+  const order = match ? (match[1] === 'm' ? invoicedMerchandiseOrder : invoicedOrder)(state, Number(match[2])) : null;
   if (!order || !order.paid) return () => false;
   return (a) => a.id === order.buyer.id || order.sellerIds.includes(a.id);
 }

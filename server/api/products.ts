@@ -5,6 +5,13 @@ import { authed, ok, refusal } from './frame';
 import { listItem, seedTime } from './catalogue_records';
 import type { ServerState } from '../state';
 
+/** Takes a program off the market: it leaves every list and the catalogue, but members who bought it keep it. */
+export function withdrawProgram(state: ServerState, program: ServerState['programs'][number]): void {
+  state.programs = state.programs.filter((p) => p !== program);
+  for (const set of state.area.favourites.get('program')!.values()) set.delete(program.id);
+  if (state.area.programOrders.some((o) => o.programId === program.id && o.paymentStatus === 2)) state.withdrawnPrograms.push(program);
+}
+
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/category', {}, ({ c }) =>
     ok(c, 'Category list.', state.sports.map((s) => listItem({ id: s.id, name: s.name }))),
@@ -24,10 +31,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const id = f.whole('id');
     const program = state.programs.find((p) => p.id === id && p.ownerId === account.id);
     if (!program) refusal('The selected id is invalid.');
-    state.programs = state.programs.filter((p) => p !== program);
-    for (const set of state.area.favourites.get('program')!.values()) set.delete(id);
-    // Members who bought it keep it: it leaves every list and the catalogue, not their programs.
-    if (state.area.programOrders.some((o) => o.programId === id && o.paymentStatus === 2)) state.withdrawnPrograms.push(program);
+    withdrawProgram(state, program);
     return ok(c, 'Program deleted successfully.', []);
   });
 

@@ -22,6 +22,11 @@ export function seesPersonalDetails(person: SeedAccount): boolean {
   return viewer.role !== 'user' && person.role === 'user' && state.clientsOf(viewer.id).has(person.id);
 }
 
+/** The account a reply is being built for; null outside a request. */
+export function replyViewer(): SeedAccount | null {
+  return viewing.getStore()?.viewer ?? null;
+}
+
 /**
  * Whether the reply being built may carry the e-mail of `person`: the person
  * themselves, and a trainer or gym for the members of its own business (its

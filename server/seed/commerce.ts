@@ -3,45 +3,46 @@
 import type { SeedMerchandise } from './types';
 import type { MerchandiseOrder } from '../state';
 
-const pic = (id: number) => `/uploads/merchandise/merchandise_${id}.svg`;
+/** Each product's own picture; a colour with pictures of its own names them after the colour. */
+const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.svg`;
 
 /** IronWorks' shop holds twelve products, so its lists page beyond ten. */
 export const commerceMerchandise: SeedMerchandise[] = [
   { id: 311, ownerId: 41, name: 'IronWorks training hoodie', categoryId: 1, category: 'Clothing', price: 39, gender: 1,
-    description: 'Brushed-back cotton hoodie with the club crest on the chest.', images: [pic(302)],
+    description: 'Brushed-back cotton hoodie with the club crest on the chest.', images: [pic(311)],
     variants: [
       { id: 21, size: 'M', colour: 'Black', stock: 10, price: 39 },
       { id: 22, size: 'L', colour: 'Black', stock: 7, price: 39 },
     ] },
   { id: 312, ownerId: 41, name: 'IronWorks women’s tank', categoryId: 1, category: 'Clothing', price: 19.5, gender: 2,
-    description: 'Lightweight racer-back tank for hot sessions.', images: [pic(302)],
+    description: 'Lightweight racer-back tank for hot sessions.', images: [pic(312)],
     variants: [
       { id: 23, size: 'S', colour: 'Sand', stock: 9, price: 19.5 },
       { id: 24, size: 'M', colour: 'Sand', stock: 6, price: 19.5 },
     ] },
   { id: 313, ownerId: 41, name: 'Lifting straps', categoryId: 3, category: 'Accessories', price: 12, gender: 1,
-    description: 'Padded cotton straps for heavy pulls.', images: [pic(305)],
+    description: 'Padded cotton straps for heavy pulls.', images: [pic(313)],
     variants: [{ id: 25, size: 'One size', colour: 'Black', stock: 25, price: 12 }] },
   { id: 314, ownerId: 41, name: 'Chalk block 56 g', categoryId: 3, category: 'Accessories', price: 3.5, gender: 1,
-    description: 'Pure magnesium carbonate for a dry grip.', images: [pic(305)],
+    description: 'Pure magnesium carbonate for a dry grip.', images: [pic(314)],
     variants: [{ id: 26, size: 'One size', colour: 'Natural', stock: 60, price: 3.5 }] },
   { id: 315, ownerId: 41, name: 'Whey protein 1 kg', categoryId: 4, category: 'Supplements', price: 29.99, gender: 1,
-    description: 'Unflavoured whey concentrate, 24 g protein per serving.', images: [pic(306)],
+    description: 'Unflavoured whey concentrate, 24 g protein per serving.', images: [pic(315)],
     variants: [{ id: 27, size: 'One size', colour: 'Natural', stock: 18, price: 29.99 }] },
   { id: 316, ownerId: 41, name: 'Creatine monohydrate 300 g', categoryId: 4, category: 'Supplements', price: 17.99, gender: 1,
-    description: 'Micronised creatine, 100 servings.', images: [pic(306)],
+    description: 'Micronised creatine, 100 servings.', images: [pic(316)],
     variants: [{ id: 28, size: 'One size', colour: 'Natural', stock: 22, price: 17.99 }] },
   { id: 317, ownerId: 41, name: 'Kids’ club tee', categoryId: 1, category: 'Clothing', price: 14, gender: 3,
-    description: 'The club tee in children’s sizes.', images: [pic(302)],
+    description: 'The club tee in children’s sizes.', images: [pic(317)],
     variants: [{ id: 29, size: '7-8 y', colour: 'Charcoal', stock: 11, price: 14 }] },
   { id: 318, ownerId: 41, name: 'Mini resistance bands (set of 3)', categoryId: 2, category: 'Equipment', price: 11, gender: 1,
-    description: 'Light, medium and heavy latex loops.', images: [pic(301)],
+    description: 'Light, medium and heavy latex loops.', images: [pic(318)],
     variants: [{ id: 30, size: 'Set', colour: 'Red', stock: 35, price: 11 }] },
   { id: 319, ownerId: 41, name: 'Foam roller 45 cm', categoryId: 2, category: 'Equipment', price: 21, gender: 1,
-    description: 'High-density roller for warm-ups and recovery.', images: [pic(301)],
+    description: 'High-density roller for warm-ups and recovery.', images: [pic(319)],
     variants: [{ id: 31, size: '45 cm', colour: 'Black', stock: 14, price: 21 }] },
   { id: 320, ownerId: 41, name: 'Weightlifting shoes', categoryId: 2, category: 'Equipment', price: 95, gender: 1,
-    description: 'Raised heel and a rigid sole for squats and Olympic lifts.', images: [pic(301)],
+    description: 'Raised heel and a rigid sole for squats and Olympic lifts.', images: [pic(320)],
     variants: [
       { id: 32, size: 'UK 8', colour: 'Black', stock: 3, price: 95 },
       { id: 33, size: 'UK 9', colour: 'Black', stock: 4, price: 95 },
@@ -49,8 +50,8 @@ export const commerceMerchandise: SeedMerchandise[] = [
   // Marcus's shop: a jacket whose colours have their own pictures and stock,
   // and a grip trainer with one left (Daniel's cart holds two).
   { id: 321, ownerId: 31, name: 'Storm training jacket', categoryId: 1, category: 'Clothing', price: 45, gender: 1,
-    description: 'Windproof, water-resistant shell with a packable hood.', images: [pic(302)],
-    colourImages: { Black: [pic(302)], Red: [pic(303), pic(301)] },
+    description: 'Windproof, water-resistant shell with a packable hood.', images: [pic(321)],
+    colourImages: { Black: [pic('321_black')], Red: [pic('321_red'), pic('321_red_back')] },
     variants: [
       { id: 34, size: 'S', colour: 'Black', stock: 5, price: 45 },
       { id: 35, size: 'M', colour: 'Black', stock: 0, price: 45 },
@@ -58,7 +59,7 @@ export const commerceMerchandise: SeedMerchandise[] = [
       { id: 37, size: 'L', colour: 'Red', stock: 4, price: 47.5 },
     ] },
   { id: 322, ownerId: 31, name: 'Grip trainer', categoryId: 2, category: 'Equipment', price: 9.5, gender: 1,
-    description: 'Adjustable hand grip, 10 to 40 kg.', images: [pic(301)],
+    description: 'Adjustable hand grip, 10 to 40 kg.', images: [pic(322)],
     variants: [{ id: 38, size: 'Adjustable', colour: 'Black', stock: 1, price: 9.5 }] },
 ];
 
@@ -102,6 +103,16 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
   ];
 }
 
+/** The boxing kit Jamal sold before it left his shop. */
+export const jamalKit: SeedMerchandise[] = [
+  { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1,
+    description: 'Leather sparring gloves.', images: [pic(391)],
+    variants: [{ id: 391, size: '12 oz', colour: 'Red', stock: 0, price: 45 }] },
+  { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1,
+    description: 'Ball-bearing skipping rope.', images: [pic(392)],
+    variants: [{ id: 392, size: '3 m', colour: 'Black', stock: 0, price: 12.5 }] },
+];
+
 /**
  * Jamal's boxing kit sold to Sofia: twelve open orders this December (his
  * Processing tab pages beyond ten) and three finished ones in early 2024, one
@@ -109,14 +120,7 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
  * his shop since, so the lines keep the products as bought.
  */
 function jamalSales(): MerchandiseOrder[] {
-  const kit: SeedMerchandise[] = [
-    { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1,
-      description: 'Leather sparring gloves.', images: [pic(305)],
-      variants: [{ id: 391, size: '12 oz', colour: 'Red', stock: 0, price: 45 }] },
-    { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1,
-      description: 'Ball-bearing skipping rope.', images: [pic(305)],
-      variants: [{ id: 392, size: '3 m', colour: 'Black', stock: 0, price: 12.5 }] },
-  ];
+  const kit = jamalKit;
   const sofia = {
     firstname: 'Sofia', lastname: 'Marchetti', email: 'sofia.marchetti@example.com', contactNumber: '7700900147',
     countryCode: '+44', vatNumber: '', address: '21 Canal Street, Manchester M1 3HE',

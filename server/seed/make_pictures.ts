@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { crc32 } from 'node:zlib';
 import { seedAccounts } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catalogue';
+import { commerceMerchandise, jamalKit } from './commerce';
+import { productKind, productPicture } from './product_pictures';
 import { discoveryPrograms } from './discovery';
 import { textPdf as pdf } from '../services/text_pdf';
 
@@ -211,8 +213,14 @@ for (const p of [...seedPrograms, ...discoveryPrograms]) {
     if (lesson.file.endsWith('.epub')) write(lesson.file.slice(1), epub(lesson.title, lines));
   }
 }
-for (const m of seedMerchandise) {
-  const motif = /bottle/i.test(m.name) ? 'bottle' : /tee|shirt/i.test(m.name) ? 'shirt' : /wrap/i.test(m.name) ? 'glove' : /block/i.test(m.name) ? 'lotus' : 'dumbbell';
-  m.images.forEach((image, i) => write(image.slice(1), poster(m.id * 10 + i, m.name, motif, m.category)));
+// Every product shows the thing itself in its colour, without words: the
+// product pages and cards write the name beside the picture.
+for (const m of [...seedMerchandise, ...commerceMerchandise, ...jamalKit]) {
+  const drawn = productKind(m.name);
+  const colours = [...new Set(m.variants.map((v) => v.colour))];
+  m.images.forEach((image, i) => write(image.slice(1), productPicture(m.id * 10 + i, drawn, colours[0] ?? 'Black', i)));
+  for (const [colour, images] of Object.entries(m.colourImages ?? {})) {
+    images.forEach((image, i) => write(image.slice(1), productPicture(m.id * 10 + i, drawn, colour, i)));
+  }
 }
 console.log(`Pictures written under ${STAGE}`);

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STAGE_DIR } from '../app';
 import { seedAccounts } from './accounts';
-import { seedPrograms } from './catalogue';
+import { seedMerchandise, seedPrograms } from './catalogue';
+import { commerceMerchandise, jamalKit } from './commerce';
 import { discoveryPrograms } from './discovery';
 
 const missing = (paths: string[]) => paths.filter((p) => !existsSync(join(STAGE_DIR, p)));
@@ -19,6 +20,15 @@ describe('seed media', () => {
   it('draws no words on a program cover: the program page writes the name and its buttons over it', () => {
     const worded = programs.filter((p) => p.image.endsWith('.svg') && /<text\b/.test(readFileSync(join(STAGE_DIR, p.image), 'utf8')));
     expect(worded.map((p) => p.image)).toEqual([]);
+  });
+
+  it('shows each product in a picture of its own, without words', () => {
+    const products = [...seedMerchandise, ...commerceMerchandise, ...jamalKit];
+    const pictures = products.map((m) => [...m.images, ...Object.values(m.colourImages ?? {}).flat()]);
+    const all = pictures.flat();
+    expect(new Set(all).size).toBe(all.length);
+    expect(missing(all)).toEqual([]);
+    expect(all.filter((p) => /<text\b/.test(readFileSync(join(STAGE_DIR, p), 'utf8')))).toEqual([]);
   });
 
   it('has the pictures of the seeded accounts and the one a new account starts with', () => {

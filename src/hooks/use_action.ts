@@ -14,6 +14,8 @@ export interface ActionOptions {
   message?: 'always' | 'failure' | 'never';
   /** false: run without the global loader (the screen shows its own progress). */
   loader?: boolean;
+  /** The default failure text shows under the no-internet dialog too (screens whose failure says both). */
+  evenOffline?: boolean;
 }
 
 export interface ActionState<A extends unknown[], R> {
@@ -33,7 +35,7 @@ export interface ActionState<A extends unknown[], R> {
  */
 export function useAction<A extends unknown[], R extends StatusReply>(
   call: (...args: A) => Promise<R | null>,
-  { message = 'always', loader = true }: ActionOptions = {},
+  { message = 'always', loader = true, evenOffline = false }: ActionOptions = {},
 ): ActionState<A, R> {
   const callRef = useRef(call);
   callRef.current = call;
@@ -44,13 +46,13 @@ export function useAction<A extends unknown[], R extends StatusReply>(
   }, useClient());
   const mutate = useRef(mutation.mutateAsync);
   mutate.current = mutation.mutateAsync;
-  const options = useRef({ message, loader });
-  options.current = { message, loader };
+  const options = useRef({ message, loader, evenOffline });
+  options.current = { message, loader, evenOffline };
 
   const run = useCallback(async (...args: A): Promise<R | null> => {
     if (busy.current) return null;
     busy.current = true;
-    const { message: tell, loader: withLoader } = options.current;
+    const { message: tell, loader: withLoader, evenOffline: offlineToo } = options.current;
     hideKeyboard();
     // The loader is ours only when we put it up; one put up by someone else stays theirs.
     const ownsLoader = withLoader && !isLoaderShown();
@@ -66,7 +68,7 @@ export function useAction<A extends unknown[], R extends StatusReply>(
       busy.current = false;
     }
     if (!isOk(reply)) {
-      if (tell !== 'never') void showSnackbar(replyMessage(reply));
+      if (tell !== 'never') void showSnackbar(replyMessage(reply), { evenOffline: offlineToo });
     } else if (tell === 'always' && reply.message) {
       // A success without a message shows nothing (the default text is a failure text).
       void showSnackbar(reply.message);

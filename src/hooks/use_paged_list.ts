@@ -164,15 +164,13 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   const editPages = useCallback(
     (edits: ReadonlyArray<(item: T) => T | null>) => {
       client.setQueryData<InfiniteData<HeldPage<T>, number>>(latest.current.key, (data) =>
-        data === undefined
-          ? data
-          : {
-              ...data,
-              pages: data.pages.map((p) => ({
-                ...p,
-                items: edits.reduce<T[]>((items, edit) => items.map(edit).filter((x): x is T => x !== null), p.items),
-              })),
-            },
+        {
+          if (data === undefined) return data;
+          const pages = data.pages.map((p) => ({ ...p, items: edits.reduce<T[]>((items, edit) => items.map(edit).filter((x): x is T => x !== null), p.items) }));
+          // An item taken out (accepted, deleted) is out of the list's total too, so paging goes on from what is left.
+          const removed = data.pages.reduce((n, p, i) => n + p.items.length - pages[i].items.length, 0);
+          return { ...data, pages: pages.map((p) => ({ ...p, total: Math.max(0, p.total - removed) })) };
+        },
       );
     },
     [client],

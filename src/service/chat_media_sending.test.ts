@@ -14,12 +14,12 @@ const { GroupChatService, PersonalChatService } = await import('./room_chat_serv
 
 function fakes(upload: FileStore['upload']) {
   const added: Array<[string, Record<string, unknown>]> = [];
+  // Messages are stored under the id the sender chose; room documents are merged.
   const store = {
-    add: async (collection: string, data: Record<string, unknown>) => {
-      added.push([collection, data]);
-      return 'm1';
+    newId: () => 'm1',
+    set: async (path: string, data: Record<string, unknown>) => {
+      if (path.includes('/messages/')) added.push([path, data]);
     },
-    set: async () => undefined,
   } as unknown as DocumentStore;
   const paths: string[] = [];
   const files = {

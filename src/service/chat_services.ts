@@ -55,6 +55,9 @@ export function text(id: UserDetailId): string {
   return String(id);
 }
 
+/** A new message's id, chosen before it is sent. */
+export const newMessageId = (): string => platform().documentStore.newId();
+
 /** A message to send, its fields not given left empty, stamped with the server's time. */
 export const base = (fields: Partial<OutgoingMessage> & Pick<OutgoingMessage, 'senderId' | 'message' | 'msgType'>): OutgoingMessage => ({
   receiverId: null,
@@ -119,11 +122,13 @@ export abstract class ChatRoomService {
   }
 
   /**
-   * Adds the message and merges the room's fields; resolves once the message
-   * is stored (the room's fields follow on their own).
+   * Stores the message under `id` and merges the room's fields; resolves once
+   * the message is stored (the room's fields follow on their own). A message
+   * sent again with the same id is stored once: the screen gives a text its id
+   * when it is first sent.
    */
-  protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>): Promise<void> {
-    const added = this.store.add(`${this.roomPath(room)}/messages`, messageToJson(message));
+  protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>, id = this.store.newId()): Promise<void> {
+    const added = this.store.set(`${this.roomPath(room)}/messages/${id}`, messageToJson(message));
     const own = String(message.senderId ?? 0);
     this.store
       .set(this.roomPath(room), { ...roomFields, typingUsers: FieldValues.arrayRemove(own) }, { merge: true })
@@ -299,11 +304,13 @@ export class ClientUserChatService extends ChatRoomService {
     };
   }
 
-  sendMsg(message: string, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
+  /** Sends a text; `id` names the message (the same id for another try of the same text). */
+  sendMsg(message: string, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId, id?: string): Promise<void> {
     return this.send(
       getCombinedName(senderId, receiverId),
       base({ senderId, receiverId, message, msgType: 'Text' }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message, type: 'Text' }),
+      id,
     );
   }
 

@@ -15,10 +15,13 @@ type Unsubscribe = () => void;
 
 /** Booking chat rooms between a member and a trainer or gym. */
 export class PersonalChatService extends ChatRoomService {
-  sendMsg(bookingId: BookingId, message: string, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
-    return this.send(bookingRoomId(senderId, receiverId, bookingId), base({ senderId, receiverId, message, msgType: 'Text' }), {
-      chatMembers: [text(senderId), text(receiverId)],
-    });
+  sendMsg(bookingId: BookingId, message: string, receiverId: UserDetailId, senderId: UserDetailId, id?: string): Promise<void> {
+    return this.send(
+      bookingRoomId(senderId, receiverId, bookingId),
+      base({ senderId, receiverId, message, msgType: 'Text' }),
+      { chatMembers: [text(senderId), text(receiverId)] },
+      id,
+    );
   }
 
   async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<boolean> {
@@ -86,8 +89,8 @@ export class GroupChatService extends ChatRoomService {
     return base({ senderId: model.senderId, senderProfileImage: model.senderProfileImage, senderProfileFullName: model.senderProfileFullName, ...fields });
   }
 
-  sendMsg(model: GroupChatModel, message: string): Promise<void> {
-    return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model));
+  sendMsg(model: GroupChatModel, message: string, id?: string): Promise<void> {
+    return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model), id);
   }
 
   async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<boolean> {

@@ -4,6 +4,7 @@
 import { Config } from '../app/config';
 import { platform } from '../platform/platform';
 import type { ShareOutcome } from '../platform/types';
+import { showSnackbar } from '../utils/globals';
 
 /** The value of "type" in the links the app shares; the link reader drops the quotes. */
 export const LINK_TYPE = '"deeplink"';
@@ -39,6 +40,16 @@ export async function shareLink(link: string, text: (short: string) => string): 
     console.log('share failed ==> ', e);
     return null;
   }
+}
+
+/** What a share in a browser without a share sheet says: the text went to the clipboard. */
+export const LINK_COPIED = 'Link copied to the clipboard.';
+
+/** Shares as `shareLink` does and says so when the text was copied instead (no share sheet). */
+export async function shareLinkSaying(link: string, text: (short: string) => string): Promise<ShareOutcome | null> {
+  const outcome = await shareLink(link, text);
+  if (outcome === 'copied') void showSnackbar(LINK_COPIED);
+  return outcome;
 }
 
 /** Shares the short link of the query after the text; gives whether the share sheet was reached. */

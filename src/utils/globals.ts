@@ -102,9 +102,14 @@ export const NO_INTERNET_DIALOG = 'no-internet';
  * screen. A failure told while the no-internet dialog is up is not shown: the
  * dialog has said why the action failed.
  */
-export async function showSnackbar(message?: string | null): Promise<void> {
+/**
+ * Shows a message (the default failure text without one). Under the
+ * no-internet dialog the default failure text is left out, unless the screen
+ * says it as well (`evenOffline`).
+ */
+export async function showSnackbar(message?: string | null, options: { evenOffline?: boolean } = {}): Promise<void> {
   const failure = message === null || message === undefined || message === '' || message === Strings.somethingWentWrong;
-  if (failure && noInternetShown()) return;
+  if (failure && !options.evenOffline && noInternetShown()) return;
   snackbarQueue.show(message ?? null);
 }
 

@@ -49,11 +49,16 @@ function goBack(onBack: (() => void) | undefined, result: unknown): void {
   if (nav.entries.length > 1) nav.back(result);
 }
 
-export function BackArrow({ onBack, result }: { onBack?: () => void; result?: unknown }) {
+/** The way back of a page: an arrow, or a cross for a page that is closed rather than left (filters). */
+export function BackArrow({ onBack, result, icon = 'arrow' }: { onBack?: () => void; result?: unknown; icon?: 'arrow' | 'cross' }) {
   return (
-    <button type="button" className="scaffold__back" aria-label="Back" onClick={() => goBack(onBack, result)}>
+    <button type="button" className="scaffold__back" aria-label={icon === 'cross' ? 'Close' : 'Back'} onClick={() => goBack(onBack, result)}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
+        {icon === 'cross' ? (
+          <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
+        ) : (
+          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
+        )}
       </svg>
     </button>
   );

@@ -10,6 +10,8 @@ export interface CachedImageProps {
   fit?: 'cover' | 'contain' | 'fill';
   borderRadius?: number;
   isFromCountryPicker?: boolean;
+  /** What the picture shows, for a picture that is content (a product); decorative when not given. */
+  alt?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function CachedImage({
   fit = 'cover',
   borderRadius,
   isFromCountryPicker = false,
+  alt = '',
 }: CachedImageProps & { url: string | null | undefined; fallback: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const w = isRound ? radius : width;
@@ -52,7 +55,7 @@ export function CachedImage({
         key={full}
         className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`}
         src={full}
-        alt=""
+        alt={alt}
         style={{ ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -43,9 +43,9 @@ export function ExpandableText({ text, trimLines, style, renderText, links, link
     if (!p || width === 0) return;
     // One line as the face draws it ("normal" line heights depend on the face).
     p.textContent = 'X';
-    const limit = p.getBoundingClientRect().height * trimLines + 1;
+    const line = p.getBoundingClientRect().height;
     p.textContent = text;
-    if (p.scrollHeight <= limit) {
+    if (p.scrollHeight <= line * trimLines + 1) {
       p.textContent = '';
       setCut(null);
       return;
@@ -53,6 +53,10 @@ export function ExpandableText({ text, trimLines, style, renderText, links, link
     const link = document.createElement('span');
     link.className = 'expandable-text__link';
     link.textContent = more;
+    // The link may be set larger than the text: its line is as tall as it makes it.
+    p.textContent = 'X';
+    p.appendChild(link);
+    const limit = line * (trimLines - 1) + p.getBoundingClientRect().height + 1;
     let lo = 0;
     let hi = text.length;
     while (lo < hi) {

@@ -164,6 +164,30 @@ describe('ExpandableText', () => {
     expect(height).toBeLessThanOrEqual(line * 2 + 1);
   });
 
+  it('folds a chat bubble after its fifth line, for hard lines and for a long paragraph', async () => {
+    await appFonts();
+    const bubble = (text: string): ReactNode => (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', width: 390 }}>
+        <div className="bubble bubble--own" style={{ maxWidth: 234, padding: '9px 12px 6px', font: "11px/1.4 'poppins_medium', sans-serif", whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', display: 'flex', flexDirection: 'column' }}>
+          <ExpandableText text={text} trimLines={5} links={{ more: '... Read More', less: ' Read Less' }} />
+        </div>
+      </div>
+    );
+    const view = render(bubble('one\ntwo\nthree\nfour\nfive'));
+    await act(async () => {});
+    expect(link()).toBeNull();
+    view.rerender(bubble('one\ntwo\nthree\nfour\nfive\nsix'));
+    await waitFor(() => expect(link()?.textContent).toBe('... Read More'));
+    const paragraph = 'Warm up with five minutes of easy rowing, then three rounds of ten swings, ten goblet squats and a thirty-second plank, resting a minute between rounds; finish with a slow walk and some stretching for the hips and the back.';
+    view.rerender(bubble(paragraph));
+    await waitFor(() => expect(link()?.textContent).toBe('... Read More'));
+    const lineHeight = 11 * 1.4;
+    const shown = view.container.querySelector('.expandable-text')!.getBoundingClientRect().height;
+    // Five lines, the last one with the link (set a little larger than the text).
+    expect(shown).toBeGreaterThan(lineHeight * 4.5);
+    expect(shown).toBeLessThanOrEqual(lineHeight * 6);
+  });
+
   it('keeps a text of exactly its lines unfolded', async () => {
     // Two hard lines fill the two lines without overflowing.
     const view = render(box('First line\nSecond line'));

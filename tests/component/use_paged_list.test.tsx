@@ -176,9 +176,20 @@ describe('usePagedList and PagedListView', () => {
     act(() => api.answer(0, page(0, 10, 30)));
     await waitFor(() => expect(held()).toBe('10/30 more'));
     fireEvent.click(screen.getByText('drop first'));
-    await waitFor(() => expect(held()).toBe('9/30 more'));
+    // Out of the total as well: what is left still pages on.
+    await waitFor(() => expect(held()).toBe('9/29 more'));
     fireEvent.click(screen.getByText('more'));
     await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '9']));
+  });
+
+  it('shows the empty state once the last row is removed on screen', async () => {
+    const api = scriptedCall<[string, string], Page>();
+    renderScreen(<Feed fetch={api.fn} />);
+    act(() => api.answer(0, page(0, 1, 1)));
+    await waitFor(() => expect(held()).toBe('1/1'));
+    fireEvent.click(screen.getByText('drop first'));
+    await screen.findByText('No data Found');
+    expect(api.calls.length).toBe(1);
   });
 
   it('keeps an edit made while the next page is on its way', async () => {
@@ -189,9 +200,9 @@ describe('usePagedList and PagedListView', () => {
     fireEvent.click(screen.getByText('more'));
     await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '10']));
     fireEvent.click(screen.getByText('drop first'));
-    await waitFor(() => expect(held()).toBe('9/30 more'));
+    await waitFor(() => expect(held()).toBe('9/29 more'));
     act(() => api.answer(1, page(10, 10, 30)));
-    await waitFor(() => expect(held()).toBe('19/30 more'));
+    await waitFor(() => expect(held()).toBe('19/29 more'));
     expect(document.querySelector('[data-row="0"]')).toBeNull();
   });
 

@@ -1,128 +1,129 @@
-// The chat screens' details, each opened directly: search, a deleted
-// account's chat, the friend requests and invitation lists, and the hub's
-// empty contacts.
+// The chat screens' details, each reached through its opener: search in a
+// room, a friend's chat after the friend deleted the account, a booking chat
+// that sends no blanks, the invitation list, the friends list, and the hub's
+// contacts when nothing came back.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, hooks, navigateWith, openSignedIn, resetServer, screenshot, sentFields, snackbar, systemBack, tapTab, topPage, waitForRoute, writeDoc } from './harness';
+import { AppHarness, apiAs, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { signInOnCalendar } from './member_calendar_helpers';
+import { deleteOwnAccount } from './market_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const AMELIA = 'amelia.hartley@example.com'; // user detail 9; friend requests from Daniel (12) and Priya
-const SOFIA = 'sofia.marchetti@example.com'; // user detail 33
+const AMELIA = 'amelia.hartley@example.com'; // friend requests from Daniel and Priya
+const DANIEL = 'daniel.okafor@example.com';
+const SOFIA = 'sofia.marchetti@example.com';
 
-async function openAs(email: string, route: string, argument: string, fields: object): Promise<Page> {
-  const page = await openSignedIn(app, email, { prefs: { SHOW_INTRO: false } });
-  await waitForRoute(page, 'HOME_SCREEN');
-  await navigateWith(page, route, argument, fields);
-  await waitForRoute(page, route);
-  return page;
+const messages = (page: Page) => topPage(page).getByRole('list', { name: 'Messages' });
+const composer = (page: Page) => topPage(page).getByRole('textbox', { name: 'Write a message' });
+
+/** The member's Chat tab on "Contacts". */
+async function contacts(page: Page) {
+  await tapTab(page, 'Chat');
+  await page.getByRole('tab', { name: 'Contacts' }).click();
 }
 
 describe('a chat room', () => {
   it('searches its messages, and tells when nothing matches', async () => {
-    // Sofia's long chat with Hannah (24).
-    const page = await openAs(SOFIA, 'CLIENT_CHAT_SCREEN', 'ClientChatScreenArg', { userId: 33, otherUserId: 24, otherUserImage: '', otherUserName: 'Hannah Fischer', trainerId: 24, regularUserId: 33 });
-    const room = topPage(page).getByTestId('chat-room');
-    await room.getByTestId('text-message').last().waitFor();
-    await room.getByRole('button', { name: 'Chat menu' }).click();
+    // Sofia's long chat with Hannah.
+    const page = await signInAsUser(app, SOFIA);
+    await tapTab(page, 'Chat');
+    await page.getByRole('button', { name: /^Hannah Fischer/ }).click();
+    await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
+    await messages(page).getByRole('listitem').last().waitFor();
+    await topPage(page).getByRole('button', { name: 'Chat menu' }).click();
     // A one-to-one chat has no "Leave Group".
-    expect(await room.getByRole('menuitem').allInnerTexts()).toEqual(['Search message']);
-    await room.getByRole('menuitem', { name: 'Search message' }).click();
-    const field = room.getByRole('searchbox', { name: 'Search' });
+    expect(await topPage(page).getByRole('menuitem').allInnerTexts()).toEqual(['Search message']);
+    await topPage(page).getByRole('menuitem', { name: 'Search message' }).click();
+    const field = topPage(page).getByRole('searchbox', { name: 'Search' });
     await field.fill('splits');
-    await room.locator('mark', { hasText: 'splits' }).first().waitFor();
-    expect(await room.getByTestId('composer').count()).toBe(0);
+    await messages(page).locator('mark', { hasText: 'splits' }).first().waitFor();
+    expect(await composer(page).count()).toBe(0);
     await screenshot(page, 'chat-search');
     await field.fill('marathon in Tokyo');
     await field.press('Enter');
     await snackbar(page, 'No data Found');
-    await room.getByRole('button', { name: 'Close search' }).click();
-    await room.getByTestId('composer').waitFor();
-    await page.context().close();
+    await topPage(page).getByRole('button', { name: 'Close search' }).click();
+    await composer(page).waitFor();
   });
 
-  it('shows a deleted account in place of the message bar, and a text of blanks is not sent', async () => {
-    await writeDoc(app.server.url, 'Users/12', { uid: 12, fullName: 'Daniel Okafor', isUserDeleted: true });
-    const page = await openAs(AMELIA, 'CLIENT_CHAT_SCREEN', 'ClientChatScreenArg', { userId: 9, otherUserId: 12, otherUserImage: '', otherUserName: 'Daniel Okafor', trainerId: 9, regularUserId: 12 });
-    await topPage(page).getByTestId('user-not-available').filter({ hasText: 'This user is not available.' }).waitFor();
-    expect(await topPage(page).getByTestId('user-not-available').innerText()).toContain('You can not send messages to this user.');
-    await screenshot(page, 'chat-user-not-available');
-    await page.context().close();
+  it("a friend's chat after the friend deleted the account takes no more messages", async () => {
+    // Amelia takes Daniel's request; then Daniel deletes his account on his phone.
+    const amelia = await signInAsUser(app, AMELIA);
+    await contacts(amelia);
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: 'Accept' }).click();
+    await snackbar(amelia, 'Friend request accepted successfully.');
+    await deleteOwnAccount(await signInAsUser(app, DANIEL));
 
-    // Her pad work with Jamal (22) on 3 March: a booking room stands for a real booking.
-    const other = await openAs(SOFIA, 'PERSONAL_CHAT', 'PersonalChatArg', { userId: 33, otherUserId: 22, bookingId: 710, otherUserName: 'Jamal Reid', otherUserImage: '', serviceName: 'Pad work one-to-one', serviceTime: '03-03-2027 09:00 AM' });
-    await topPage(other).getByTestId('chat-empty').waitFor();
-    await topPage(other).getByTestId('composer-input').fill('   \n  ');
-    await topPage(other).getByRole('button', { name: 'Send', exact: true }).click();
-    await expect.poll(() => topPage(other).getByTestId('composer-input').inputValue()).toBe('');
-    expect(await topPage(other).getByTestId('chat-empty').count()).toBe(1);
-    await screenshot(other, 'chat-booking-empty');
-    await other.context().close();
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).click();
+    await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
+    await topPage(amelia).getByText('This user is not available.').waitFor();
+    await topPage(amelia).getByText('You can not send messages to this user.').waitFor();
+    expect(await composer(amelia).count()).toBe(0);
+    await screenshot(amelia, 'chat-user-not-available');
+  });
+
+  it('a booking chat sends no text of blanks', async () => {
+    // Sofia's pad work with Jamal on 3 March.
+    const sofia = await signInOnCalendar(app, SOFIA, new Date('2027-03-03T06:00:00Z'));
+    await topPage(sofia).getByRole('article', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(sofia, 'PERSONAL_CHAT');
+    await topPage(sofia).getByText('No messages yet. Say hello!').waitFor();
+    await composer(sofia).fill('   \n  ');
+    await topPage(sofia).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => composer(sofia).inputValue()).toBe('');
+    expect(await topPage(sofia).getByText('No messages yet. Say hello!').count()).toBe(1);
+    await screenshot(sofia, 'chat-booking-empty');
   });
 });
 
 describe('friend requests and invitations', () => {
-  it('lists the requests fifteen at a time, accepts one, and hands the hub true', async () => {
-    const page = await openSignedIn(app, AMELIA, { prefs: { SHOW_INTRO: false } });
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => h.navigateTo('FRIEND_REQUEST_SEE_ALL_SCREEN'));
-    await waitForRoute(page, 'FRIEND_REQUEST_SEE_ALL_SCREEN');
-    const rows = topPage(page).getByTestId('friend-request');
-    // Priya's request has no name yet: it is not drawn.
-    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('Daniel Okafor')]);
-    expect((await sentFields(app.server.url, '/friend_request_List')).at(-1)).toEqual({ page: '0', per_page: '15', search: '' });
-    await screenshot(page, 'chat-friend-requests');
-    await rows.getByRole('button', { name: 'Accept' }).click();
-    await snackbar(page, 'Friend request accepted successfully.');
-    await rows.waitFor({ state: 'detached' });
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    expect(await hooks(page, (h) => h.results.at(-1))).toBe(true);
-    await page.context().close();
-  });
-
   it('marks an invitation sent only when the back end took it', async () => {
-    const page = await openAs(AMELIA, 'INVITE_YOUR_FRIEND_SCREEN', 'InviteYourFriendsArg', { kind: 'Invite' });
-    const daniel = topPage(page).getByTestId('invite-row').filter({ hasText: 'Daniel Okafor' });
+    const page = await signInAsUser(app, AMELIA);
+    await tapTab(page, 'Chat');
+    await page.getByRole('button', { name: 'Invite friends' }).click();
+    await waitForRoute(page, 'INVITE_YOUR_FRIEND_SCREEN');
+    const daniel = topPage(page).getByRole('group', { name: 'Daniel Okafor' });
     await daniel.waitFor();
     await screenshot(page, 'chat-invite-list');
     // Daniel has asked her already: the request is refused and the row keeps its button.
     await daniel.getByRole('button', { name: 'Invite Daniel Okafor' }).click();
     await snackbar(page, 'A friend request is already pending.');
-    expect(await daniel.getByTestId('request-sent').count()).toBe(0);
-    expect((await sentFields(app.server.url, '/send_friend_request')).at(-1)).toEqual({ user_id: '12' });
-    await page.context().close();
+    await daniel.getByRole('button', { name: 'Invite Daniel Okafor' }).waitFor();
+    expect(await daniel.getByText(/Request\s*sent!/).count()).toBe(0);
   });
 
   it('lists the friends with a chat and a call button, and finds nobody by an unknown name', async () => {
-    // Amelia takes Daniel's request.
+    // Amelia has taken Daniel's request.
     await (await apiAs(app, AMELIA))('/accept_friend_request', { id: '601' });
-    const page = await openAs('daniel.okafor@example.com', 'INVITE_YOUR_FRIEND_SCREEN', 'InviteYourFriendsArg', { kind: 'friends' });
-    const amelia = topPage(page).getByTestId('friend-row').filter({ hasText: 'Amelia Hartley' });
+    const page = await signInAsUser(app, DANIEL);
+    await contacts(page);
+    await page.getByRole('button', { name: 'see all My Friends' }).click();
+    await waitForRoute(page, 'INVITE_YOUR_FRIEND_SCREEN');
+    const amelia = topPage(page).getByRole('group', { name: 'Amelia Hartley' });
     await amelia.waitFor();
     await screenshot(page, 'chat-my-friends');
+    // A member's own number is hers: her friend has none to call.
     await amelia.getByRole('button', { name: 'Call' }).click();
     await snackbar(page, 'No contact available !!');
-    const search = topPage(page).getByTestId('hub-search');
+    const search = topPage(page).getByRole('textbox', { name: 'Search...' });
     await search.fill('Zebedee');
     await search.press('Enter');
-    await topPage(page).locator('[data-state="empty"]').filter({ hasText: 'No data Found' }).waitFor();
-    expect((await sentFields(app.server.url, '/user_friend_list')).at(-1)).toEqual({ page: '0', per_page: '15', search: 'Zebedee' });
+    await topPage(page).getByText('No data Found').waitFor();
     await screenshot(page, 'chat-my-friends-none');
-    await page.context().close();
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
   });
 
   it("the hub's contacts offer Retry when nothing came back, and invite friends when there are none", async () => {
-    const page = await openSignedIn(app, 'daniel.okafor@example.com', { prefs: { SHOW_INTRO: false } });
-    await waitForRoute(page, 'HOME_SCREEN');
+    const page = await signInAsUser(app, DANIEL);
     const lists = /\/(own_client_list|user_friend_list|friend_request_List)$/;
     await page.route(lists, (route) => route.abort('internetdisconnected'));
-    await tapTab(page, 'Chat');
-    await page.getByRole('tab', { name: 'Contacts' }).click();
-    const retry = page.locator('[data-state="error"]').getByRole('button', { name: 'Retry' });
+    await contacts(page);
+    const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
     await screenshot(page, 'chat-hub-contacts-failed');
 
@@ -133,11 +134,9 @@ describe('friend requests and invitations', () => {
       await route.fulfill({ json: { ...reply, data: { ...reply.data, data: [], total_records: 0 } } });
     });
     await retry.click();
-    const empty = page.getByTestId('contacts-empty');
-    await empty.getByText('You have no friends yet.').waitFor();
+    await page.getByText('You have no friends yet.').waitFor();
     await screenshot(page, 'chat-hub-contacts-empty');
-    await empty.getByRole('button', { name: 'Invite Your Friends' }).click();
+    await page.getByRole('button', { name: 'Invite Your Friends' }).click();
     await waitForRoute(page, 'INVITE_YOUR_FRIEND_SCREEN');
-    await page.context().close();
   });
 });

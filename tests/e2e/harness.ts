@@ -317,8 +317,9 @@ export async function tapTab(page: Page, label: string): Promise<void> {
   await item.and(page.locator('[aria-current="page"]')).waitFor();
 }
 
-/** A bar item of the home shell by its label. */
-export const homeTab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: label, exact: true });
+/** A bar item of the home shell by its label (the Chat item may first say "New messages, "). */
+export const homeTab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: new RegExp(`(^|, )${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 /**
  * The one-time code the back end last "mailed" to an address, for a sign-up

@@ -1,13 +1,15 @@
 // Chat journeys: two (or three) people signed in on their own devices, each
-// reaching the chat through the app's own openers, through the local back end.
+// reaching the chat through the app's own openers, through the local back end;
+// what one writes is read on the other's device.
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  apiAs,
   AppHarness,
   fakeMicrophone,
+  homeTab,
+  phone,
   readDoc,
   resetServer,
   screenshot,
@@ -22,7 +24,7 @@ import {
   pushesToUser,
 } from './harness';
 import { pictureBytes } from './gallery_helpers';
-import { card, signInOnCalendar } from './member_calendar_helpers';
+import { signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
@@ -52,11 +54,16 @@ async function device(email: string): Promise<Page> {
   return page;
 }
 
-const chatIcon = (page: Page) => page.locator('[data-tab="Chat"] [data-svg]').getAttribute('data-svg');
-const room = (page: Page) => topPage(page).getByTestId('chat-room');
-const composer = (page: Page) => topPage(page).getByTestId('composer-input');
+/** Whether the Chat item of the home bar says there are unread messages. */
+const chatFlagged = async (page: Page) => (await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'New messages, Chat' }).count()) === 1;
+const messages = (page: Page) => topPage(page).getByRole('list', { name: 'Messages' });
+/** The rows of the open room that hold a text. */
+const bubbles = (page: Page, text: string) => messages(page).getByRole('listitem').filter({ hasText: text });
+const bubble = (page: Page, text: string) => bubbles(page, text).last();
+const composer = (page: Page) => topPage(page).getByRole('textbox', { name: 'Write a message' });
+/** The room's header line while the other side types. */
+const typingLine = (page: Page, text = 'typing...') => topPage(page).getByText(text, { exact: true });
 
-/** Types a message and taps send; gives the time it was sent (the page's clock). */
 type Clocked = Window & { sentAt?: number; arrivals?: Record<string, number> };
 
 /** Sends a text; gives when the Send tap reached the page (the page's clock). */
@@ -64,7 +71,7 @@ async function send(page: Page, text: string): Promise<number> {
   await composer(page).fill(text);
   await page.evaluate(() => document.addEventListener('click', () => void ((window as Clocked).sentAt = Date.now()), { capture: true, once: true }));
   await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
-  await room(page).getByTestId('text-message').filter({ hasText: text }).last().waitFor();
+  await bubble(page, text).waitFor();
   return page.evaluate(() => (window as Clocked).sentAt ?? Date.now());
 }
 
@@ -77,7 +84,8 @@ async function watchFor(page: Page, text: string): Promise<void> {
     const w = window as Clocked;
     w.arrivals ??= {};
     const note = () => {
-      if ([...document.querySelectorAll('[data-testid="text-message"]')].some((el) => el.textContent?.includes(t))) w.arrivals![t] ??= Date.now();
+      const list = [...document.querySelectorAll('[role="list"][aria-label="Messages"]')];
+      if (list.some((l) => [...l.querySelectorAll('[role="listitem"]')].some((el) => el.textContent?.includes(t)))) w.arrivals![t] ??= Date.now();
       return w.arrivals![t] !== undefined;
     };
     if (note()) return;
@@ -88,34 +96,37 @@ async function watchFor(page: Page, text: string): Promise<void> {
 
 /** Waits for a message to show on a device; gives when it showed (the page's clock). */
 async function seen(page: Page, text: string): Promise<number> {
-  await room(page).getByTestId('text-message').filter({ hasText: text }).last().waitFor();
+  await bubble(page, text).waitFor();
   return page.evaluate((t) => (window as Clocked).arrivals?.[t] ?? Date.now(), text);
 }
 
-/** A member's Chat tab, "Contacts", then the chat button of a trainer or friend row. */
-async function chatFromContacts(page: Page, row: 'trainer-row' | 'friend-row', name: string) {
+/** A member's Chat tab, "Contacts", then the chat button of a trainer's or a friend's row. */
+async function chatFromContacts(page: Page, name: string) {
   await tapTab(page, 'Chat');
   await page.getByRole('tab', { name: 'Contacts' }).click();
-  await page.getByTestId(row).filter({ hasText: name }).getByRole('button', { name: 'Chat' }).click();
+  await page.getByRole('group', { name }).getByRole('button', { name: /^Chat/ }).click();
   await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
-  await room(page).waitFor();
+  await composer(page).waitFor();
 }
+
+/** A row of the chat list (Messages, or a trainer's Clients) by what it shows. */
+const chatRow = (page: Page, ...texts: string[]) => page.getByRole('button', { name: new RegExp(texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*')) });
 
 describe('one-to-one chat', () => {
   it('a member and her trainer exchange texts live, see each other type, and her badge follows the unread messages', async () => {
     const amelia = await device(AMELIA);
     const marcus = await device(MARCUS);
-    expect(await chatIcon(amelia)).toBe('assets/svgs/chat.svg');
+    expect(await chatFlagged(amelia)).toBe(false);
 
     // Amelia writes first, from her trainers in the chat hub.
-    await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
-    await topPage(amelia).getByTestId('chat-empty').waitFor();
+    await chatFromContacts(amelia, 'Marcus Bell');
+    await topPage(amelia).getByText('No messages yet. Say hello!').waitFor();
     await screenshot(amelia, 'chat-one-to-one-empty');
     await send(amelia, 'Hi Marcus, is the 6 pm class still on?');
 
     // Marcus finds the room in his clients' chats.
     await tapTab(marcus, 'Clients');
-    await marcus.getByTestId('chat-row').filter({ hasText: 'is the 6 pm class still on?' }).click();
+    await chatRow(marcus, 'is the 6 pm class still on?').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     await seen(marcus, 'Hi Marcus, is the 6 pm class still on?');
 
@@ -131,10 +142,10 @@ describe('one-to-one chat', () => {
 
     // Typing shows on the other side and clears when the text is gone.
     await composer(marcus).fill('Warm-up st');
-    await topPage(amelia).getByTestId('typing-line').filter({ hasText: 'typing...' }).waitFor();
+    await typingLine(amelia).waitFor();
     await screenshot(amelia, 'chat-one-to-one-typing');
     await composer(marcus).fill('');
-    await topPage(amelia).getByTestId('typing-line').waitFor({ state: 'detached' });
+    await typingLine(amelia).waitFor({ state: 'detached' });
 
     // Amelia leaves the chat; two messages arrive while she is on Explore.
     await systemBack(amelia);
@@ -142,10 +153,10 @@ describe('one-to-one chat', () => {
     await tapTab(amelia, 'Explore');
     await send(marcus, 'Warm-up starts at 5:50.');
     await send(marcus, 'Bring water too.');
-    await expect.poll(() => chatIcon(amelia)).toBe('assets/svgs/chat_notification.svg');
+    await expect.poll(() => chatFlagged(amelia)).toBe(true);
     await tapTab(amelia, 'Chat');
-    const row = amelia.getByTestId('chat-row').filter({ hasText: 'Marcus Bell' }).filter({ hasText: 'Bring water too.' });
-    await row.getByTestId('chat-unread').filter({ hasText: '2' }).waitFor();
+    const row = chatRow(amelia, 'Marcus Bell', 'Bring water too.');
+    await chatRow(amelia, 'Marcus Bell', 'Bring water too.', '2 unread').waitFor();
     await screenshot(amelia, 'chat-hub-messages-unread');
 
     // Reading them brings the count back to nothing.
@@ -155,8 +166,48 @@ describe('one-to-one chat', () => {
     await screenshot(amelia, 'chat-one-to-one');
     await systemBack(amelia);
     await waitForRoute(amelia, 'HOME_SCREEN');
-    await row.getByTestId('chat-unread').waitFor({ state: 'detached' });
-    await expect.poll(() => chatIcon(amelia)).toBe('assets/svgs/chat.svg');
+    await chatRow(amelia, 'Marcus Bell', 'unread').waitFor({ state: 'detached' });
+    await row.waitFor();
+    await expect.poll(() => chatFlagged(amelia)).toBe(false);
+  }, JOURNEY_MS);
+});
+
+describe('a message written offline', () => {
+  it('shows as sending, then as not sent with its text kept; the next try goes through and the trainer sees it once', async () => {
+    const amelia = await device(AMELIA);
+    const marcus = await device(MARCUS);
+    await chatFromContacts(amelia, 'Marcus Bell');
+    await amelia.context().setOffline(true);
+    const text = 'Running ten minutes late, sorry!';
+    await composer(amelia).fill(text);
+    await topPage(amelia).getByRole('button', { name: 'Send', exact: true }).click();
+    const mine = bubble(amelia, text);
+    await mine.getByText('The message could not be sent. Please try again.').waitFor();
+    expect(await composer(amelia).inputValue()).toBe('');
+    await screenshot(amelia, 'chat-message-not-sent');
+    // Nothing reached the room meanwhile.
+    expect((await readDoc(app.server.url, 'client_chat/9_18')).exists).toBe(false);
+
+    await amelia.context().setOffline(false);
+    await mine.getByRole('button', { name: 'Try again' }).click();
+    await mine.getByRole('button', { name: 'Try again' }).waitFor({ state: 'detached' });
+    await expect.poll(() => bubbles(amelia, text).count()).toBe(1);
+    await screenshot(amelia, 'chat-message-sent-on-retry');
+
+    // Marcus reads it in his clients' chats, once.
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, text).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await bubble(marcus, text).waitFor();
+    expect(await bubbles(marcus, text).count()).toBe(1);
+    // And after a reload of his device, the room opened afresh still holds it once.
+    await marcus.reload();
+    await waitForRoute(marcus, 'HOME_SCREEN');
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, text).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await bubble(marcus, text).waitFor();
+    expect(await bubbles(marcus, text).count()).toBe(1);
   }, JOURNEY_MS);
 });
 
@@ -165,15 +216,15 @@ async function sendPicture(page: Page, name: string, width: number, height: numb
   await topPage(page).getByRole('button', { name: 'Send a picture' }).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('dialog').getByText('Choose from Files').click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png', width, height) });
-  await room(page).locator('[data-testid="chat-picture"][data-state="loaded"]').waitFor();
+  await messages(page).getByRole('img', { name: 'Picture message' }).last().waitFor();
 }
 
 /** Holds the microphone until the recording has run `seconds`, then lets go. */
 async function record(page: Page, seconds: number) {
-  const mic = topPage(page).getByTestId('record-button');
+  const mic = topPage(page).getByRole('button', { name: 'Record a voice message' });
   await mic.hover();
   await page.mouse.down();
-  await topPage(page).getByTestId('recording').filter({ hasText: `00:0${seconds}` }).waitFor();
+  await topPage(page).getByRole('status').filter({ hasText: `Recording 00:0${seconds}` }).waitFor();
   await page.mouse.up();
 }
 
@@ -181,68 +232,71 @@ describe('pictures and voice messages', () => {
   it('a picture shows on both sides and opens full screen; voice messages play one at a time', async () => {
     const amelia = await device(AMELIA);
     const marcus = await device(MARCUS);
-    await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
+    await chatFromContacts(amelia, 'Marcus Bell');
     await send(amelia, 'Here is my form from last week.');
 
-    await sendPicture(amelia, 'deadlift.png', 480, 320);
+    await sendPicture(amelia, 'deadlift.png', 240, 160);
 
     await tapTab(marcus, 'Clients');
-    await marcus.getByTestId('chat-row').first().click();
+    await chatRow(marcus, 'Amelia Hartley').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
-    const picture = room(marcus).locator('[data-testid="chat-picture"][data-state="loaded"]');
+    const picture = messages(marcus).getByRole('button', { name: 'Open picture' }).filter({ has: marcus.getByRole('img', { name: 'Picture message' }) });
     await picture.waitFor();
     await screenshot(marcus, 'chat-picture-received');
     await picture.click();
     await waitForRoute(marcus, 'OPEN_IMAGE_FULL_SCREEN');
-    await topPage(marcus).locator('[data-testid="full-picture"][data-state="loaded"]').waitFor();
+    const full = topPage(marcus).getByRole('img', { name: 'Picture message' });
+    await full.waitFor();
+    // A picture smaller than the screen is fitted to it: as wide as the screen, its shape kept.
+    await expect.poll(async () => (await full.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width))).toBe(phone.width);
     await screenshot(marcus, 'chat-picture-full-screen');
     await systemBack(marcus);
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
 
     // A press too short to keep says how to record.
-    await topPage(amelia).getByTestId('record-button').click();
+    await topPage(amelia).getByRole('button', { name: 'Record a voice message' }).click();
     await snackbar(amelia, 'Hold to record, release to send');
 
     // Two recordings of three seconds.
     await record(amelia, 3);
-    await room(amelia).getByTestId('voice-message').first().waitFor();
+    await messages(amelia).getByRole('group', { name: 'Voice message' }).first().waitFor();
     await record(amelia, 3);
-    const voices = room(marcus).getByTestId('voice-message');
+    const voices = messages(marcus).getByRole('group', { name: 'Voice message' });
     await voices.nth(1).waitFor();
-    expect(await voices.first().getByTestId('voice-length').innerText()).toBe('00:03');
+    await voices.first().getByText('00:03', { exact: true }).waitFor();
 
     // The first plays on Marcus's side within a second of the tap (the half-second
     // pause and the file's loading); starting the second stops the first.
     await voices.first().evaluate((el) => {
       const seen = { tapped: 0, playing: 0 };
       el.addEventListener('click', () => void (seen.tapped = performance.now()), { capture: true, once: true });
+      // Playing shows as the pause button.
       new MutationObserver((_, observer) => {
-        if (el.getAttribute('data-state') !== 'playing') return;
+        if (!el.querySelector('button[aria-label="Pause voice message"]')) return;
         seen.playing = performance.now();
         observer.disconnect();
-      }).observe(el, { attributes: true, attributeFilter: ['data-state'] });
+      }).observe(el, { attributes: true, subtree: true, attributeFilter: ['aria-label'] });
       (window as unknown as { voiceSeen: typeof seen }).voiceSeen = seen;
     });
     await voices.first().getByRole('button', { name: 'Play voice message' }).click();
-    await room(marcus).locator('[data-testid="voice-message"][data-state="playing"]').waitFor();
+    await voices.first().getByRole('button', { name: 'Pause voice message' }).waitFor();
     const took = await marcus.evaluate(() => {
       const seen = (window as unknown as { voiceSeen: { tapped: number; playing: number } }).voiceSeen;
       return seen.playing - seen.tapped;
     });
     expect(took).toBeGreaterThanOrEqual(500);
     expect(took).toBeLessThan(1000);
-    expect(await voices.first().getAttribute('data-state')).toBe('playing');
     await screenshot(marcus, 'chat-voice-playing');
     await voices.nth(1).getByRole('button', { name: 'Play voice message' }).click();
-    await expect.poll(() => voices.first().getAttribute('data-state')).toBe('idle');
-    await expect.poll(() => voices.nth(1).getAttribute('data-state')).toBe('playing');
+    await voices.first().getByRole('button', { name: 'Play voice message' }).waitFor();
+    await voices.nth(1).getByRole('button', { name: 'Pause voice message' }).waitFor();
   }, JOURNEY_MS);
 });
 
 describe('who may see a room', () => {
   it('a third account can neither read nor write a one-to-one room nor fetch its files', async () => {
     const amelia = await device(AMELIA);
-    await chatFromContacts(amelia, 'trainer-row', 'Marcus Bell');
+    await chatFromContacts(amelia, 'Marcus Bell');
     await send(amelia, 'Just between us.');
     await sendPicture(amelia, 'private.png', 64, 64);
 
@@ -285,7 +339,7 @@ describe('friends', () => {
     await waitForRoute(daniel, 'INVITE_YOUR_FRIEND_SCREEN');
     await topPage(daniel).getByRole('button', { name: 'Invite Sofia Marchetti' }).click();
     await snackbar(daniel, 'Friend request sent successfully.');
-    await topPage(daniel).getByTestId('invite-row').filter({ hasText: 'Sofia Marchetti' }).getByTestId('request-sent').waitFor();
+    await topPage(daniel).getByRole('group', { name: 'Sofia Marchetti' }).getByText(/Request\s*sent!/).waitFor();
     await screenshot(daniel, 'chat-invite-friends');
     await systemBack(daniel);
     await waitForRoute(daniel, 'HOME_SCREEN');
@@ -293,23 +347,23 @@ describe('friends', () => {
     // Sofia accepts it in her contacts.
     await tapTab(sofia, 'Chat');
     await sofia.getByRole('tab', { name: 'Contacts' }).click();
-    const request = sofia.getByTestId('friend-request').filter({ hasText: 'Daniel Okafor' });
+    const request = sofia.getByRole('group', { name: 'Daniel Okafor' }).filter({ has: sofia.getByRole('button', { name: 'Accept' }) });
     await request.waitFor();
     await screenshot(sofia, 'chat-hub-contacts');
     await request.getByRole('button', { name: 'Accept' }).click();
     await snackbar(sofia, 'Friend request accepted successfully.');
-    await sofia.getByTestId('friend-row').filter({ hasText: 'Daniel Okafor' }).waitFor();
+    const newFriend = sofia.getByRole('group', { name: 'Daniel Okafor' }).filter({ has: sofia.getByRole('button', { name: /^Chat/ }) });
+    await newFriend.waitFor();
 
     // And writes to her new friend.
-    await sofia.getByTestId('friend-row').filter({ hasText: 'Daniel Okafor' }).getByRole('button', { name: 'Chat' }).click();
+    await newFriend.getByRole('button', { name: /^Chat/ }).click();
     await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
     await send(sofia, 'Hi Daniel! Running club on Sunday?');
 
     // Daniel sees it from his friends list, with its unread count.
     await daniel.getByRole('tab', { name: 'Contacts' }).click();
-    const friend = daniel.getByTestId('friend-row').filter({ hasText: 'Sofia Marchetti' });
-    await friend.getByTestId('unread-badge').filter({ hasText: '1' }).waitFor();
-    await friend.getByRole('button', { name: 'Chat' }).click();
+    const friend = daniel.getByRole('group', { name: 'Sofia Marchetti' });
+    await friend.getByRole('button', { name: 'Chat, 1 unread' }).click();
     await waitForRoute(daniel, 'CLIENT_CHAT_SCREEN');
     await seen(daniel, 'Hi Daniel! Running club on Sunday?');
     await send(daniel, 'Count me in.');
@@ -318,64 +372,77 @@ describe('friends', () => {
 });
 
 /** On the hub's contacts: the "see all" of the section with that heading. */
-const seeAll = (page: Page, heading: RegExp) => page.locator('.hub-heading').filter({ hasText: heading }).getByRole('button', { name: 'see all' });
+const seeAll = (page: Page, heading: string) => page.getByRole('button', { name: `see all ${heading}` });
 
 describe("the hub's see-all pages", () => {
   it('all friend requests open from the hub; one accepted there is a friend on the hub when it closes', async () => {
     const amelia = await device(AMELIA);
     await tapTab(amelia, 'Chat');
     await amelia.getByRole('tab', { name: 'Contacts' }).click();
-    await seeAll(amelia, /Friend\s*Requests/).click();
+    await seeAll(amelia, 'Friend Requests').click();
     await waitForRoute(amelia, 'FRIEND_REQUEST_SEE_ALL_SCREEN');
-    const request = topPage(amelia).getByTestId('friend-request').filter({ hasText: 'Daniel Okafor' });
+    const request = topPage(amelia).getByRole('group', { name: 'Daniel Okafor' });
     await request.waitFor();
     await screenshot(amelia, 'journey-friend-requests-all');
     await request.getByRole('button', { name: 'Accept' }).click();
     await snackbar(amelia, 'Friend request accepted successfully.');
     await request.waitFor({ state: 'detached' });
-    // Daniel's side of the back end has her as a friend.
-    const friends = await (await apiAs(app, DANIEL))('/user_friend_list', { page: '0', per_page: '15', search: '' });
-    expect(friends.data.data.map((f: { user_detail: { fullname: string } }) => f.user_detail.fullname)).toContain('Amelia Hartley');
+    // Nothing is left to answer (Priya's request carries no name yet and is not drawn).
+    await topPage(amelia).getByText('No data Found').waitFor();
+    await screenshot(amelia, 'journey-friend-requests-none-left');
 
-    // Back on the hub the contacts have reloaded: Daniel is among her friends, no longer asking.
+    // Back on the hub the contacts have reloaded: Daniel is among her friends, no longer asking,
+    // and no heading stands over requests that are not drawn.
     await systemBack(amelia);
     await waitForRoute(amelia, 'HOME_SCREEN');
-    await amelia.getByTestId('friend-row').filter({ hasText: 'Daniel Okafor' }).waitFor();
-    expect(await amelia.getByTestId('friend-request').filter({ hasText: 'Daniel Okafor' }).count()).toBe(0);
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
+    expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    expect(await seeAll(amelia, 'Friend Requests').count()).toBe(0);
     await screenshot(amelia, 'journey-hub-new-friend');
+
+    // On Daniel's phone she is among his friends.
+    const daniel = await device(DANIEL);
+    await tapTab(daniel, 'Chat');
+    await daniel.getByRole('tab', { name: 'Contacts' }).click();
+    await daniel.getByRole('group', { name: 'Amelia Hartley' }).getByRole('button', { name: /^Chat/ }).waitFor();
   }, JOURNEY_MS);
 
   it("the trainers and gyms open from the hub with their chat buttons; a search finds one, and her chat takes a message", async () => {
+    // Isla is signed in on her phone (so chat lists know her name).
+    const isla = await device('isla.fraser@example.com');
     const sofia = await device(SOFIA);
     await tapTab(sofia, 'Chat');
     await sofia.getByRole('tab', { name: 'Contacts' }).click();
-    await seeAll(sofia, /My\s*Personal Trainers\/Gyms/).click();
+    await seeAll(sofia, 'My Personal Trainers/Gyms').click();
     await waitForRoute(sofia, 'MY_PROGRESS_NOTE');
     const list = topPage(sofia);
-    expect(await list.locator('.scaffold__title').innerText()).toBe('My personal trainers/Gyms');
-    const rows = list.getByTestId('note-row');
+    await list.getByText('My personal trainers/Gyms', { exact: true }).waitFor();
+    const rows = list.getByRole('group');
     await rows.first().waitFor();
     // In the chat tab's form every row has its chat and call buttons.
     expect(await rows.first().getByRole('button', { name: 'Call' }).count()).toBe(1);
     await screenshot(sofia, 'journey-chat-trainers-all');
-    const search = list.getByTestId('notes-search');
+    const search = list.getByRole('textbox', { name: 'Search...' });
     await search.fill('isla');
     await search.press('Enter');
-    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('Isla Fraser')]);
+    await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Isla Fraser']);
     await rows.getByRole('button', { name: /^Chat/ }).click();
     await waitForRoute(sofia, 'CLIENT_CHAT_SCREEN');
-    await room(sofia).getByText('Isla Fraser', { exact: true }).waitFor();
+    await topPage(sofia).getByText('Isla Fraser', { exact: true }).waitFor();
     await send(sofia, 'Hi Isla, is Thursday’s reformer class still on?');
     await systemBack(sofia);
     await waitForRoute(sofia, 'MY_PROGRESS_NOTE');
     await systemBack(sofia);
     await waitForRoute(sofia, 'HOME_SCREEN');
-    // The room is hers and Isla's, named by their user-detail ids (Isla's is 155, her account 59).
-    expect((await readDoc(app.server.url, 'client_chat/33_155')).data).toMatchObject({ lastMessage: 'Hi Isla, is Thursday’s reformer class still on?' });
     // Her messages list holds the new room with what she wrote.
     await sofia.getByRole('tab', { name: 'Messages' }).click();
-    await sofia.getByTestId('chat-row').filter({ hasText: 'is Thursday’s reformer class still on?' }).waitFor();
+    await chatRow(sofia, 'Isla Fraser', 'is Thursday’s reformer class still on?').waitFor();
     await screenshot(sofia, 'journey-hub-messages-new-room');
+    // And Isla reads it among her clients' chats.
+    await tapTab(isla, 'Clients');
+    await chatRow(isla, 'Sofia Marchetti', 'is Thursday’s reformer class still on?').click();
+    await waitForRoute(isla, 'CLIENT_CHAT_SCREEN');
+    await bubble(isla, 'Hi Isla, is Thursday’s reformer class still on?').waitFor();
   }, JOURNEY_MS);
 });
 
@@ -387,15 +454,15 @@ describe('booking chat', () => {
     const jamal = await device(JAMAL);
     await expect.poll(async () => (await pushTokensOf(app.server.url, 22)).length).toBeGreaterThan(0);
 
-    await card(sofia, 710).getByRole('button', { name: 'Chat' }).click();
+    await topPage(sofia).getByRole('article', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(sofia, 'PERSONAL_CHAT');
-    await topPage(sofia).getByTestId('chat-empty').waitFor();
+    await topPage(sofia).getByText('No messages yet. Say hello!').waitFor();
     await screenshot(sofia, 'chat-booking-member');
     await send(sofia, 'Should I bring my own gloves on Wednesday?');
 
     // The push names the writer and the session; its tap opens the same room on Jamal's side.
     const session = '03-03-2027 09:00 AM - Pad work one-to-one';
-    await jamal.getByTestId('push-banner').filter({ hasText: 'Sofia sent you a message.' }).filter({ hasText: session }).click();
+    await jamal.getByRole('alert').filter({ hasText: 'Sofia sent you a message.' }).filter({ hasText: session }).getByRole('button').click();
     await waitForRoute(jamal, 'PERSONAL_CHAT');
     await seen(jamal, 'Should I bring my own gloves on Wednesday?');
     await screenshot(jamal, 'chat-booking-trainer');
@@ -410,17 +477,15 @@ describe('booking chat', () => {
 });
 
 describe('group chat', () => {
-  const GROUP = 'f13_01_2027_18_00_00_t13_01_2027_18_45_00_sId102';
   /** The member's January kettlebell circuit: calendar, its card, the class detail and its Chat. */
   async function openGroup(email: string): Promise<Page> {
     const page = await signInOnCalendar(app, email);
     opened.push(page.context());
-    const booking = email === AMELIA ? 705 : 706;
-    await card(page, booking).click();
+    await topPage(page).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).getByRole('button', { name: 'Kettlebell circuit with Marcus Bell' }).click();
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
     await topPage(page).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(page, 'GROUP_CHAT_SCREEN');
-    await room(page).waitFor();
+    await composer(page).waitFor();
     return page;
   }
   const pushesTo = async (userId: number) => (await pushesToUser(app.server.url, userId)).filter((p) => p.delivered > 0).length;
@@ -439,7 +504,7 @@ describe('group chat', () => {
     await send(daniel, 'I can bring it.');
     await seen(amelia, 'I can bring it.');
     await composer(amelia).fill('Great, tha');
-    await topPage(daniel).getByTestId('typing-line').filter({ hasText: 'Amelia is typing...' }).waitFor();
+    await typingLine(daniel, 'Amelia is typing...').waitFor();
     await screenshot(daniel, 'chat-group-typing');
     await composer(amelia).fill('');
 
@@ -450,7 +515,6 @@ describe('group chat', () => {
     await daniel.getByRole('button', { name: 'Leave' }).click();
     await snackbar(daniel, 'You have successfully left this group');
     await waitForRoute(daniel, 'ClASS_DETAIL_REGULAR_USER');
-    await expect.poll(async () => (await readDoc(app.server.url, `group_chat/${GROUP}`)).data?.leaveGroupMembers).toEqual(['12']);
 
     // Amelia's next message reaches the room but no longer Daniel's device; his Chat keeps him out.
     // (Members are pushed in their order, Daniel before Marcus: once Marcus has it, Daniel would have too.)
@@ -467,12 +531,12 @@ describe('a long chat', () => {
   it('opens a room of 10,000 messages at its end within a second and scrolls smoothly', async () => {
     const sofia = await device(SOFIA);
     await tapTab(sofia, 'Chat');
-    const row = sofia.getByTestId('chat-row').filter({ hasText: 'Hannah Fischer' });
+    const row = chatRow(sofia, 'Hannah Fischer');
     await row.waitFor();
     // Timed in the page, from the tap to the newest message drawn. A loaded
     // machine can stall one opening, so the room is opened up to three times
     // and the fastest counts.
-    const list = room(sofia).getByTestId('message-list');
+    const list = messages(sofia);
     const openings: number[] = [];
     for (let attempt = 0; attempt < 3 && !openings.some((t) => t < 1000); attempt++) {
       if (attempt > 0) {
@@ -536,14 +600,14 @@ describe('a long chat', () => {
           await list.evaluate((el) => {
             el.scrollTop -= 600;
           });
-          return room(sofia).getByTestId('day-heading').count();
+          return list.getByText(/^(Today|Yesterday|\d\d \w{3} \d{4})$/).count();
         },
         { timeout: 30_000, interval: 50 },
       )
       .toBeGreaterThan(0);
     // (The room opened with its newest sixty, from seed09940 on.)
     await expect.poll(async () => ((await list.locator('[role="listitem"]').first().getAttribute('data-message')) ?? '') < 'seed09940').toBe(true);
-    expect(await list.locator('[role="listitem"]').count()).toBeLessThan(80);
+    expect(await list.getByRole('listitem').count()).toBeLessThan(80);
     await screenshot(sofia, 'chat-long-room-history');
   }, JOURNEY_MS);
 });

@@ -1,124 +1,145 @@
-// Journeys of a member in the marketplace: from the explore feed's marketplace
-// section to the marketplace, its category chips, popular searches and
-// filters; a product's colours and sizes into the cart, the cart's quantity
-// steps and delete, the shipping form, the placed order's page and its
-// cancellation; buying one variant at once; a cart over stock; a shared
-// product link; the seller's page; a shipped order confirmed as delivered from
-// the purchase history.
+// Journeys of a member in the marketplace, each read back where its people
+// see it: from the explore feed's marketplace section to its category chips,
+// popular searches and filters; a product's colours and sizes into the cart,
+// the cart's quantity steps and delete, the shipping form, the placed order's
+// page and its cancellation; buying one variant at once; a cart of two
+// sellers over its stock, placed, found by each seller with the buyer's
+// shipping details, shipped and confirmed; an order whose answer was lost; a
+// shared product link; the seller's page; a shipped order confirmed from the
+// purchase history.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, captureShares, openSignedIn, sharedText, requestLog, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, captureShares, control, openSignedIn, resetServer, screenshot, sharedText, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import {
+  cartLine,
+  cartTotal,
+  chooseSize,
+  deleteOwnAccount,
+  fillShipping,
+  literally,
+  openProduct,
+  productButton,
+  saleRow,
+  saleRows,
+  saleTabCount,
+  searchMarketplace,
+  stripNames,
+  toMarketplace,
+  toSales,
+  trackerSteps,
+} from './market_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
+const SOFIA = 'sofia.marchetti@example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
+const MARCUS = 'marcus.bell@example.com';
+
+/** Journeys of two or three devices take their time on a busy machine. */
+const JOURNEY_MS = 240_000;
 
 /** Signs in and opens the marketplace from the explore feed's section. */
-async function toMarketplace(email: string, timezoneId = 'Europe/London'): Promise<Page> {
+async function marketplaceAs(email: string, timezoneId = 'Europe/London'): Promise<Page> {
   const page = await signInAsUser(app, email, { timezoneId });
-  const section = page.getByTestId('explore-marketplace');
-  await section.scrollIntoViewIfNeeded();
-  await page.getByTestId('see-all-marketplace').click();
-  await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
-  await topPage(page).locator('[data-testid^="market-card-"]').first().waitFor();
+  await toMarketplace(page);
   return page;
 }
 
-const stripNames = (page: Page) => topPage(page).getByTestId('market-strip').locator('.market-card__name').allTextContents();
+/** The address of the product page's picture of what it shows ("Storm training jacket, Red"). */
+const picture = async (page: Page, shows: string) => {
+  const src = await topPage(page).getByRole('img', { name: shows }).first().getAttribute('src');
+  return src === null ? '' : new URL(src, app.server.url).pathname;
+};
+const quantityOf = (page: Page, name: string) => cartLine(page, name).getByRole('img', { name: /^Quantity / }).getAttribute('aria-label');
 
-/** Scrolls a sideways row to its end. */
-const scrollRowToEnd = (page: Page, testId: string) =>
-  topPage(page)
-    .getByTestId(testId)
-    .evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-
-/** Opens a product of the home's recently added rows. */
-async function openRecent(page: Page, id: number) {
-  const row = topPage(page).getByTestId('market-recent').getByTestId(`market-row-${id}`);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await waitForRoute(page, 'MarketplaceProductDetailsScreen');
-  await topPage(page).getByTestId('product-add').waitFor();
+/** From the cart: Checkout, the shipping form, and "Place Order". */
+async function checkOut(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Checkout' }).click();
+  await waitForRoute(page, 'ADD_SHIPPING_INF0');
 }
 
-const picture = (page: Page) => topPage(page).getByTestId('product-picture').getAttribute('data-path');
-const lineQuantity = (page: Page, id: number | string) => topPage(page).getByTestId(`cart-line-${id}`).getAttribute('data-quantity');
+/** The member's purchase history on its Merchandise tab, from the Profile tab. */
+async function merchandisePurchases(page: Page) {
+  await tapTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Purchase history' }).click();
+  await waitForRoute(page, 'PurchaseHistory');
+  await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
+}
+const purchase = (page: Page, product: string) => topPage(page).getByRole('article', { name: new RegExp(literally(product)) });
 
 describe('following an order', () => {
   it('a member confirms delivery of a seeded shipped order from her purchase history, then reviews it', async () => {
     const page = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });
-    await tapTab(page, 'Profile');
-    await page.getByTestId('profile-header').waitFor();
-    await topPage(page).locator('[data-row="Purchase history"]').click();
-    await waitForRoute(page, 'PurchaseHistory');
-    await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
-    const row = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Competition kettlebell 16 kg' });
-    await row.getByTestId('order-status').filter({ hasText: 'Shipped' }).waitFor();
+    await merchandisePurchases(page);
+    const row = purchase(page, 'Competition kettlebell 16 kg');
+    await row.getByText('Shipped', { exact: true }).waitFor();
     expect(await row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
 
     // Its row opens the merchandise order page (not a service order's detail).
-    await row.locator('.purchase-card__open').click();
+    await row.getByRole('button', { name: /Competition kettlebell/ }).click();
     await waitForRoute(page, 'ORDER_STATUS_USER');
-    const order = topPage(page).getByTestId('order-status-user');
-    await expect.poll(() => order.getAttribute('data-status')).toBe('3');
     await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect.poll(() => order.getAttribute('data-status')).toBe('4');
-    await expect.poll(() => topPage(page).getByTestId('order-tracker').locator('li').last().textContent()).toMatch(/^✓Delivered/);
+    await expect.poll(async () => (await trackerSteps(page)).at(-1)).toMatch(/^✓Delivered/);
     expect(await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).toBe(0);
     await screenshot(page, 'journey-order-delivered');
-    // Its details page reads the same status, and back returns to the order.
+    // Its details page reads the same status and has its invoice; back returns to the order.
     await topPage(page).getByRole('button', { name: 'View Details ›' }).click();
     await waitForRoute(page, 'MerchantOrderDetail');
-    await topPage(page).getByTestId('merchant-order-detail').waitFor();
-    await expect.poll(() => topPage(page).getByTestId('order-detail-status').textContent()).toBe('Completed');
-    await topPage(page).getByRole('button', { name: 'View invoice' }).waitFor();
+    await topPage(page).getByText('Completed', { exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: 'View invoice' }).click();
+    await waitForRoute(page, 'VIEW_INVOICE');
+    await topPage(page).getByText('Invoice details').waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'MerchantOrderDetail');
     await systemBack(page);
     await waitForRoute(page, 'ORDER_STATUS_USER');
-    const [held] = (await (await apiAs(app, AMELIA))('/merchandise_order_detail', { id: '1702' })).data;
-    expect(held.status).toBe(4);
 
     // Back on the purchase history the tab has reloaded: delivered, and ready for a review.
     await systemBack(page);
     await waitForRoute(page, 'PurchaseHistory');
-    await row.getByTestId('order-status').filter({ hasText: 'Completed' }).waitFor();
-    await row.getByRole('button', { name: 'Leave a review' }).waitFor();
+    await row.getByText('Completed', { exact: true }).waitFor();
     await screenshot(page, 'journey-purchase-delivered-row');
 
-    // The delivered kettlebell takes a review: one rating, sent as a merchandise review.
+    // The delivered kettlebell takes a review: one rating; the row then offers no second one.
     await row.getByRole('button', { name: 'Leave a review' }).click();
     await waitForRoute(page, 'LeaveReview');
     await topPage(page).getByText('Merchandise Name').waitFor();
-    await topPage(page).getByTestId('stars-recommend').getByRole('radio', { name: '4 stars' }).click();
-    await topPage(page).getByTestId('review-text').fill('Solid grip, true to weight.');
-    await topPage(page).locator('.bottom-button').getByRole('button').click();
+    await topPage(page).getByRole('radio', { name: '4 stars' }).first().click();
+    await topPage(page).getByRole('textbox').last().fill('Solid grip, true to weight.');
+    await topPage(page).getByRole('button', { name: 'Leave a review' }).click();
     await waitForRoute(page, 'PurchaseHistory');
-    const saved = await sentFields(app.server.url, '/save_review');
-    expect(saved).toHaveLength(1);
-    expect(saved[0]).toMatchObject({ type: '3', rating: '4', review: 'Solid grip, true to weight.' });
+    await expect.poll(() => row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
+    // A reload shows the same.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await merchandisePurchases(page);
+    await row.getByText('Completed', { exact: true }).waitFor();
+    expect(await row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
   });
 });
 
 describe('browsing the marketplace', () => {
   it('explore → marketplace: a category chip, a popular search and the filters with their pages follow', async () => {
-    const page = await toMarketplace(AMELIA);
+    const page = await marketplaceAs(AMELIA);
     await screenshot(page, 'marketplace-home');
-    // A heart changes once, sent once: by the explore feed that opened the marketplace.
-    const heart = topPage(page).getByTestId('market-heart-301');
+    // A heart is kept: after a reload the product is still among her favourites.
+    const heart = topPage(page).getByRole('list', { name: 'Products' }).getByRole('button', { name: 'Favourite IronWorks lifting belt' });
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(async () => (await requestLog(app.server.url, '/merchandise_favourite')).map((r) => r.fields)).toEqual([[['id', '301'], ['status', '1']]]);
     // "Accessories" keeps only the accessories.
     await topPage(page).getByRole('tab', { name: 'Accessories' }).click();
     await expect.poll(() => stripNames(page)).toEqual(['Hand wraps 4.5 m', 'Pulse insulated bottle', 'Lifting straps', 'Chalk block 56 g']);
 
     // A popular search text narrows the category further; the back arrow clears it again.
-    await topPage(page).getByTestId('explore-search-bar').click();
+    await topPage(page).getByRole('button', { name: /^Search/ }).click();
     await waitForRoute(page, 'MARKETPLACE_SEARCH_SCREEN');
-    const chip = topPage(page).getByTestId('popular-search-chip').filter({ hasText: 'kettlebell' });
+    const chip = topPage(page).getByRole('button', { name: 'kettlebell', exact: true });
     await chip.waitFor();
     await screenshot(page, 'marketplace-search');
     await chip.click();
@@ -128,26 +149,23 @@ describe('browsing the marketplace', () => {
     await expect.poll(() => stripNames(page)).toEqual(['Competition kettlebell 16 kg']);
 
     // A typed search is kept as a popular text; the back arrow clears the search.
-    await topPage(page).getByTestId('explore-search-bar').click();
-    await waitForRoute(page, 'MARKETPLACE_SEARCH_SCREEN');
-    await topPage(page).getByTestId('market-search-input').fill('belt');
-    await topPage(page).getByTestId('market-search-input').press('Enter');
-    await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+    await searchMarketplace(page, 'belt');
     await expect.poll(() => stripNames(page)).toEqual(['IronWorks lifting belt']);
-    await topPage(page).getByTestId('explore-search-bar').click();
+    await topPage(page).getByRole('button', { name: /^Search/ }).click();
     await waitForRoute(page, 'MARKETPLACE_SEARCH_SCREEN');
-    await topPage(page).getByTestId('popular-search-chip').filter({ hasText: 'belt' }).first().waitFor();
+    await topPage(page).getByRole('button', { name: 'belt', exact: true }).first().waitFor();
     await systemBack(page);
     await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
     // The main row pages sideways: all eighteen products come in two pages.
     await expect.poll(async () => (await stripNames(page)).length).toBe(10);
-    await scrollRowToEnd(page, 'market-strip');
+    await topPage(page).getByRole('list', { name: 'Products' }).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await expect.poll(async () => (await stripNames(page)).length).toBe(18);
 
-    // Filters: each group needs a choice; the results page as they are scrolled.
-    await topPage(page).getByTestId('explore-filter-button').click();
+    // Filters, closed with a cross: each group needs a choice; the results page as they are scrolled.
+    await topPage(page).getByRole('button', { name: 'Filters' }).click();
     await waitForRoute(page, 'MARKETPLACE_FILTER_SCREEN');
-    const show = topPage(page).getByTestId('market-filters-show');
+    await topPage(page).getByRole('button', { name: 'Close' }).waitFor();
+    const show = topPage(page).getByRole('button', { name: 'Show Results' });
     const types = topPage(page).getByRole('region', { name: 'Merchandise type' });
     await types.getByRole('button', { name: 'Clothing' }).waitFor();
     await show.click();
@@ -162,147 +180,297 @@ describe('browsing the marketplace', () => {
     await screenshot(page, 'marketplace-filters');
     await show.click();
     await waitForRoute(page, 'MARKETPLACE_FILTER_RESULT_SCREEN');
-    await expect.poll(() => topPage(page).getByTestId('market-results-count').textContent()).toBe('Search results: 18 Merchandises ');
+    await topPage(page).getByText('Search results: 18 Merchandises').waitFor();
     await screenshot(page, 'marketplace-filter-results');
-    const list = topPage(page).getByTestId('market-results-list');
     // Scrolled to its end, the list takes the second page; the eighteenth row is its last.
+    const list = topPage(page).getByRole('list', { name: 'Search results' });
     await expect
       .poll(async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return list.getByTestId('market-row-322').count();
+        await list.hover();
+        await page.mouse.wheel(0, 2000);
+        return productButton(page, 'Grip trainer').count();
       })
       .toBe(1);
     await systemBack(page);
     await waitForRoute(page, 'MARKETPLACE_FILTER_SCREEN');
     await expect(topPage(page).getByLabel('£51-100', { exact: true }).isChecked()).resolves.toBe(true);
+
+    // The heart is hers after a reload: the belt is among her favourite merchandise.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await toMarketplace(page);
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
   });
 });
 
 describe('buying', () => {
   it('a product: colours and sizes → " Add to cart" → cart steps and delete → shipping → placed → its page → cancelled', async () => {
-    const page = await toMarketplace(AMELIA);
-    const badge = topPage(page).getByTestId('market-cart-badge');
-    await expect.poll(() => badge.textContent()).toBe('2');
-    await openRecent(page, 321);
+    const page = await marketplaceAs(AMELIA);
+    await topPage(page).getByRole('button', { name: 'Cart, 2 items' }).waitFor();
+    await openProduct(page, 'Storm training jacket');
     await screenshot(page, 'product-detail');
-    expect(await picture(page)).toBe('/uploads/merchandise/merchandise_302.svg');
-    await topPage(page).getByTestId('product-colour-Red').click();
-    await expect.poll(() => picture(page)).toBe('/uploads/merchandise/merchandise_303.svg');
-    await expect.poll(() => topPage(page).getByTestId('product-price').textContent()).toBe('£47.50');
-    const add = topPage(page).getByTestId('product-add');
-    expect(await add.textContent()).toBe(' Add to cart');
+    await expect.poll(() => picture(page, 'Storm training jacket, Black')).toBe('/stage/uploads/merchandise/merchandise_321_black.svg');
+    await topPage(page).getByRole('button', { name: 'Red' }).click();
+    await expect.poll(() => picture(page, 'Storm training jacket, Red')).toBe('/stage/uploads/merchandise/merchandise_321_red.svg');
+    await topPage(page).getByText('£47.50', { exact: true }).waitFor();
+    const add = topPage(page).getByRole('button', { name: 'Add to cart' });
     await add.click();
     await snackbar(page, 'Please select size first');
-    await topPage(page).getByRole('list', { name: 'Sizes' }).getByRole('button', { name: 'M', exact: true }).click();
+    await chooseSize(page, 'M');
     await add.click();
-    await page.getByTestId('cart-banner').waitFor();
-    await expect.poll(() => add.textContent()).toBe('Go to Cart');
+    await page.getByRole('status').filter({ hasText: 'Added to the cart' }).waitFor();
     await screenshot(page, 'product-added');
 
-    await add.click();
+    await topPage(page).getByRole('button', { name: 'Go to Cart' }).first().click();
     await waitForRoute(page, 'MyCart');
-    const lineId = async (name: string) => (await topPage(page).locator('[data-testid^="cart-line-"]').filter({ hasText: name }).getAttribute('data-testid'))!.slice('cart-line-'.length);
-    const jacket = await lineId('Storm training jacket');
-    const wraps = await lineId('Hand wraps 4.5 m');
-    await topPage(page).getByTestId(`cart-line-${jacket}`).waitFor();
+    await cartLine(page, 'Storm training jacket').waitFor();
     await screenshot(page, 'cart');
     // £22 tee + 2 × £8.99 wraps + £47.50 jacket.
-    await expect.poll(() => topPage(page).getByTestId('cart-total').textContent()).toBe('£87.48');
-    await topPage(page).getByTestId(`cart-plus-${jacket}`).click();
-    await expect.poll(() => lineQuantity(page, jacket)).toBe('2');
-    await expect.poll(() => topPage(page).getByTestId('cart-total').textContent()).toBe('£134.98');
+    await expect.poll(() => cartTotal(page)).toBe('£87.48');
+    await cartLine(page, 'Storm training jacket').getByRole('button', { name: 'More Storm training jacket' }).click();
+    await expect.poll(() => quantityOf(page, 'Storm training jacket')).toBe('Quantity 2');
+    await expect.poll(() => cartTotal(page)).toBe('£134.98');
     // Two quick taps on minus at 2: the second waits for the first and stops at 1.
-    const minus = topPage(page).getByTestId(`cart-minus-${jacket}`);
+    const minus = cartLine(page, 'Storm training jacket').getByRole('button', { name: 'Fewer Storm training jacket' });
     await minus.click();
     await minus.click({ force: true }).catch(() => undefined);
-    await expect.poll(() => lineQuantity(page, jacket)).toBe('1');
-    const steps = async (status: string) => (await requestLog(app.server.url, '/update_cart_quantity')).filter((r) => r.fields.some(([k, v]) => k === 'status' && v === status)).length;
-    expect([await steps('1'), await steps('0')]).toEqual([1, 1]);
+    await expect.poll(() => quantityOf(page, 'Storm training jacket')).toBe('Quantity 1');
     await minus.click();
-    await expect.poll(() => lineQuantity(page, jacket)).toBe('1');
+    await expect.poll(() => quantityOf(page, 'Storm training jacket')).toBe('Quantity 1');
 
-    await topPage(page).getByTestId(`cart-delete-${wraps}`).click();
+    await cartLine(page, 'Hand wraps 4.5 m').getByRole('button', { name: 'Delete Hand wraps 4.5 m' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect.poll(() => topPage(page).getByTestId(`cart-line-${wraps}`).count()).toBe(0);
-    await expect.poll(() => topPage(page).getByTestId('cart-total').textContent()).toBe('£69.50');
+    await cartLine(page, 'Hand wraps 4.5 m').waitFor({ state: 'detached' });
+    await expect.poll(() => cartTotal(page)).toBe('£69.50');
 
     // The shipping form opens with the last order's details.
-    await topPage(page).getByRole('button', { name: 'Checkout' }).click();
-    await waitForRoute(page, 'ADD_SHIPPING_INF0');
-    await expect.poll(() => topPage(page).getByTestId('shipping-firstName-input').inputValue()).toBe('Amelia');
-    await topPage(page).getByTestId('shipping-email-input').fill('amelia@');
+    await checkOut(page);
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'First name' }).inputValue()).toBe('Amelia');
+    await fillShipping(page, { email: 'amelia@' });
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await topPage(page).getByText('The email address is invalid.').waitFor();
     await screenshot(page, 'shipping-invalid');
-    await topPage(page).getByTestId('shipping-email-input').fill('amelia.hartley@example.com');
+    // The billing phone of "+44" is the United Kingdom's: ten digits.
+    await fillShipping(page, { email: 'amelia.hartley@example.com', phone: '12345' });
+    await topPage(page).getByRole('button', { name: 'Place Order' }).click();
+    await topPage(page).getByText('Please enter max 10 length in number').waitFor();
+    await screenshot(page, 'shipping-phone-uk');
+    // The dial-code picker lists each country's flag, code and name; a country chosen there decides the lengths.
+    await topPage(page).getByRole('button', { name: 'Dial code +44' }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('textbox', { name: 'Search country' }).fill('jersey');
+    await screenshot(page, 'shipping-dial-codes');
+    await picker.getByRole('button', { name: /Jersey/ }).click();
+    await topPage(page).getByText('Please enter max 10 length in number').waitFor({ state: 'detached' });
+    await topPage(page).getByRole('button', { name: 'Dial code +44' }).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Search country' }).fill('united kingdom');
+    await page.getByRole('dialog').getByRole('button', { name: /United Kingdom/ }).click();
+    await topPage(page).getByText('Please enter max 10 length in number').waitFor();
+    await fillShipping(page, { phone: '7700900142' });
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await waitForRoute(page, 'ORDER_SUCCESS');
     await topPage(page).getByText('placed successfully!').waitFor();
     await screenshot(page, 'order-success');
 
     // The back end tells the device of each order; its banner opens the order's page.
-    const bannerFor = page.getByTestId('push-banner').first();
-    await bannerFor.waitFor();
-    await bannerFor.click();
+    await page.getByRole('alert').filter({ hasText: 'has been placed' }).first().getByRole('button').click();
     await waitForRoute(page, 'ORDER_STATUS_USER');
-    const order = topPage(page).getByTestId('order-status-user');
-    await expect.poll(() => order.getAttribute('data-status')).toBe('0');
-    const tracker = topPage(page).getByTestId('order-tracker').locator('li');
-    await expect.poll(() => tracker.first().textContent()).toMatch(/^✓Ordered/);
-    await expect(tracker.nth(1).getAttribute('data-reached')).resolves.toBe('false');
+    await expect.poll(async () => (await trackerSteps(page))[0]).toMatch(/^✓Ordered/);
+    expect((await trackerSteps(page))[1]).toBe('Processing');
     await screenshot(page, 'order-status-ordered');
 
     await topPage(page).getByRole('button', { name: 'Cancel order' }).click();
     await page.getByPlaceholder('Type reason').fill('Ordered twice');
     await page.getByRole('button', { name: 'Yes, Cancel' }).click();
-    await expect.poll(() => order.getAttribute('data-status')).toBe('5');
-    await expect.poll(() => tracker.allTextContents()).toEqual([expect.stringMatching(/^✓Ordered/), expect.stringMatching(/^✓Cancelled.*Reason: Ordered twice/)]);
-    await expect(topPage(page).getByRole('button', { name: 'Cancel order' }).count()).resolves.toBe(0);
+    await expect.poll(() => trackerSteps(page)).toEqual([expect.stringMatching(/^✓Ordered/), expect.stringMatching(/^✓Cancelled.*Reason: Ordered twice/)]);
+    expect(await topPage(page).getByRole('button', { name: 'Cancel order' }).count()).toBe(0);
     await screenshot(page, 'order-status-cancelled');
+    // Marcus finds it cancelled among his orders.
+    const marcus = await signInAsUser(app, MARCUS);
+    await toSales(marcus);
+    await saleRow(marcus, 'Storm training jacket', 'Amelia H.').filter({ hasText: 'Cancelled' }).waitFor();
   });
 
   it('"Buy now" orders one variant and leaves the cart as it was', async () => {
-    const page = await toMarketplace(DANIEL);
-    const api = await apiAs(app, DANIEL);
-    const cartBefore = (await api('/cart_list', { type: '0' })).data.data;
-    await openRecent(page, 321);
-    await topPage(page).getByRole('list', { name: 'Sizes' }).getByRole('button', { name: 'S', exact: true }).click();
-    await topPage(page).getByTestId('product-buy').click();
+    const page = await marketplaceAs(DANIEL);
+    await openProduct(page, 'Storm training jacket');
+    await chooseSize(page, 'S');
+    await topPage(page).getByRole('button', { name: 'Buy now' }).click();
     await waitForRoute(page, 'MyCart');
     await topPage(page).getByText('Order summary').first().waitFor();
-    await expect(topPage(page).locator('[data-testid^="cart-delete-"]').count()).resolves.toBe(0);
+    expect(await topPage(page).getByRole('button', { name: /^Delete / }).count()).toBe(0);
     await screenshot(page, 'buy-now-summary');
-    await topPage(page).getByRole('button', { name: 'Checkout' }).click();
-    await waitForRoute(page, 'ADD_SHIPPING_INF0');
+    await checkOut(page);
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await waitForRoute(page, 'ORDER_SUCCESS');
-    expect((await api('/cart_list', { type: '0' })).data.data).toEqual(cartBefore);
-    expect((await api('/cart_list', { type: '1' })).data.data).toEqual([]);
-  });
-
-  it('a line over its stock blocks Checkout until it is taken down to the stock', async () => {
-    const page = await toMarketplace(DANIEL, 'America/New_York');
-    await topPage(page).getByTestId('market-cart-button').click();
+    // The order is the jacket alone.
+    await page.getByRole('alert').filter({ hasText: 'has been placed' }).getByRole('button').click();
+    await waitForRoute(page, 'ORDER_STATUS_USER');
+    await topPage(page).getByText('Storm training jacket').first().waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'ORDER_SUCCESS');
+    // His cart still holds the grip trainer, and nothing else.
+    await topPage(page).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await toMarketplace(page);
+    await topPage(page).getByRole('button', { name: 'Cart, 1 items' }).click();
     await waitForRoute(page, 'MyCart');
-    const line = topPage(page).getByTestId('cart-line-903');
-    await line.getByText('Only 1 product left').waitFor();
-    await screenshot(page, 'cart-over-stock');
+    await cartLine(page, 'Grip trainer').waitFor();
+    expect(await cartLine(page, 'Storm training jacket').count()).toBe(0);
+  });
+});
+
+describe('a cart of two sellers', () => {
+  it('over its stock until a line goes, placed, found by each seller with her shipping details, shipped, confirmed and completed', async () => {
+    const daniel = await marketplaceAs(DANIEL, 'America/New_York');
+    // His cart holds two grip trainers, of which one is left; he adds IronWorks' belt.
+    await openProduct(daniel, 'IronWorks lifting belt');
+    await chooseSize(daniel, 'M');
+    await topPage(daniel).getByRole('button', { name: 'Add to cart' }).click();
+    await topPage(daniel).getByRole('button', { name: 'Go to Cart' }).first().click();
+    await waitForRoute(daniel, 'MyCart');
+    await topPage(daniel).getByRole('region', { name: 'By IronWorks Fitness Club' }).waitFor();
+    const grip = cartLine(daniel, 'Grip trainer');
+    await grip.getByText('Only 1 product left').waitFor();
+    await screenshot(daniel, 'cart-two-sellers-over-stock');
+    await topPage(daniel).getByRole('button', { name: 'Checkout' }).click();
+    await snackbar(daniel, 'We are sorry! Only limited stock are available.');
+    // The grip trainer goes; he adds Marcus's jacket instead, from the same seller.
+    await grip.getByRole('button', { name: 'Delete Grip trainer' }).click();
+    await daniel.getByRole('button', { name: 'Delete', exact: true }).click();
+    await grip.waitFor({ state: 'detached' });
+    await systemBack(daniel);
+    await waitForRoute(daniel, 'MarketplaceProductDetailsScreen');
+    await systemBack(daniel);
+    await waitForRoute(daniel, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+    await openProduct(daniel, 'Storm training jacket');
+    await chooseSize(daniel, 'S');
+    await topPage(daniel).getByRole('button', { name: 'Add to cart' }).click();
+    await topPage(daniel).getByRole('button', { name: 'Go to Cart' }).first().click();
+    await waitForRoute(daniel, 'MyCart');
+    await topPage(daniel).getByRole('region', { name: 'By Marcus Bell' }).waitFor();
+    await expect.poll(() => cartTotal(daniel)).toBe('£99.99');
+
+    await checkOut(daniel);
+    await fillShipping(daniel, { phone: '7700900777', address: 'Flat 2, 14 Canal Street, London N1 8AA' });
+    await screenshot(daniel, 'shipping-filled');
+    await topPage(daniel).getByRole('button', { name: 'Place Order' }).click();
+    await waitForRoute(daniel, 'ORDER_SUCCESS');
+
+    // Each seller finds their own line under Processing, with his shipping details.
+    const ironworks = await signInAsUser(app, IRONWORKS);
+    const marcus = await signInAsUser(app, MARCUS);
+    for (const [seller, product, other] of [
+      [ironworks, 'IronWorks lifting belt', 'Storm training jacket'],
+      [marcus, 'Storm training jacket', 'IronWorks lifting belt'],
+    ] as const) {
+      await toSales(seller);
+      await topPage(seller).getByRole('tab', { name: /Processing/ }).click();
+      const row = saleRow(seller, product, 'Daniel O.');
+      await row.first().waitFor();
+      expect(await saleRow(seller, other).count()).toBe(0);
+      await row.first().click();
+      await waitForRoute(seller, 'ORDER_STATUS_SCREEN');
+      await topPage(seller).getByRole('button', { name: 'See More Details' }).click();
+      for (const shown of ['Daniel Okafor', 'Flat 2, 14 Canal Street, London N1 8AA', '+44 7700900777']) await topPage(seller).getByText(shown, { exact: true }).first().waitFor();
+      await screenshot(seller, `seller-order-new-${product.split(' ')[0].toLowerCase()}`);
+    }
+
+    // IronWorks moves its order on to Shipped.
+    for (const step of ['Processing', 'Shipped']) {
+      await topPage(ironworks).getByRole('button', { name: 'Add Order Status' }).click();
+      await ironworks.getByRole('dialog').getByRole('button', { name: 'Add' }).click();
+      await expect.poll(async () => (await trackerSteps(ironworks)).some((s) => s.startsWith(`✓${step}`))).toBe(true);
+    }
+    expect(await topPage(ironworks).getByRole('button', { name: 'Add Order Status' }).count()).toBe(0);
+
+    // Daniel sees the dated step on his order and confirms the delivery.
+    await daniel.getByRole('alert').filter({ hasText: 'has been shipped' }).getByRole('button').click();
+    await waitForRoute(daniel, 'ORDER_STATUS_USER');
+    await expect.poll(async () => (await trackerSteps(daniel))[2]).toMatch(/^✓Shipped\w{3} \d{2}, \d{4} • \d{2}:\d{2} [AP]M$/);
+    await topPage(daniel).getByText('IronWorks Fitness Club').first().waitFor();
+    await screenshot(daniel, 'buyer-order-shipped');
+    await topPage(daniel).getByRole('button', { name: 'Confirm Delivery' }).click();
+    await daniel.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(async () => (await trackerSteps(daniel))[3]).toMatch(/^✓Delivered/);
+
+    // IronWorks' Completed tab lists it, after going back to its list.
+    await systemBack(ironworks);
+    await waitForRoute(ironworks, 'SALE_HISTORY_SCREEN');
+    await topPage(ironworks).getByRole('tab', { name: /Completed/ }).click();
+    await saleRow(ironworks, 'IronWorks lifting belt', 'Daniel O.').filter({ hasText: 'Completed' }).first().waitFor();
+    await screenshot(ironworks, 'seller-completed-after-delivery');
+  }, JOURNEY_MS);
+});
+
+describe('an order whose answer is lost', () => {
+  it('still ends on the placed order, and exactly one order exists', async () => {
+    const sofia = await marketplaceAs(SOFIA);
+    await openProduct(sofia, 'IronWorks club tee');
+    await chooseSize(sofia, 'L');
+    await topPage(sofia).getByRole('button', { name: 'Buy now' }).click();
+    await waitForRoute(sofia, 'MyCart');
+    await checkOut(sofia);
+    await fillShipping(sofia, { firstName: 'Sofia', lastName: 'Marchetti', email: 'sofia.marchetti@example.com', phone: '7700900147', address: '21 Canal Street, Manchester M1 3HE' });
+    await control(app.server.url, 'fault', { path: '/place_order', kind: 'lost', handled: true, count: 1 });
+    await topPage(sofia).getByRole('button', { name: 'Place Order' }).click();
+    await waitForRoute(sofia, 'ORDER_SUCCESS');
+    await screenshot(sofia, 'order-success-after-lost-answer');
+    // Its banner opens the order.
+    await sofia.getByRole('alert').filter({ hasText: 'has been placed' }).getByRole('button').click();
+    await waitForRoute(sofia, 'ORDER_STATUS_USER');
+    await expect.poll(async () => (await trackerSteps(sofia))[0]).toMatch(/^✓Ordered/);
+    await topPage(sofia).getByText('IronWorks club tee').first().waitFor();
+
+    // One order in her purchase history, and one in IronWorks' Processing tab.
+    await systemBack(sofia);
+    await waitForRoute(sofia, 'ORDER_SUCCESS');
+    await topPage(sofia).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(sofia, 'HOME_SCREEN');
+    await merchandisePurchases(sofia);
+    await purchase(sofia, 'IronWorks club tee').first().waitFor();
+    expect(await purchase(sofia, 'IronWorks club tee').count()).toBe(1);
+    const ironworks = await signInAsUser(app, IRONWORKS);
+    await toSales(ironworks);
+    await topPage(ironworks).getByRole('tab', { name: /Processing/ }).click();
+    await saleRow(ironworks, 'IronWorks club tee', 'Sofia M.').first().waitFor();
+    expect(await saleRow(ironworks, 'IronWorks club tee', 'Sofia M.').count()).toBe(1);
+  }, JOURNEY_MS);
+});
+
+describe('a seller who leaves', () => {
+  it("a trainer's deleted account takes his wraps off the market; the member's cart says they are gone and will not check them out", async () => {
+    await deleteOwnAccount(await signInAsUser(app, 'jamal.reid@example.com'));
+
+    const page = await marketplaceAs(AMELIA);
+    await searchMarketplace(page, 'Hand wraps');
+    await topPage(page).getByText('No data Found').waitFor();
+    await topPage(page).getByRole('button', { name: 'Cart, 2 items' }).click();
+    await waitForRoute(page, 'MyCart');
+    await cartLine(page, 'Hand wraps 4.5 m').getByText('Product not found').waitFor();
+    // What can no longer be bought is not in the total.
+    await expect.poll(() => cartTotal(page)).toBe('£22.00');
+    await screenshot(page, 'cart-seller-gone');
     await topPage(page).getByRole('button', { name: 'Checkout' }).click();
-    await snackbar(page, 'We are sorry! Only limited stock are available.');
-    await topPage(page).getByTestId('cart-minus-903').click();
-    await expect.poll(() => lineQuantity(page, 903)).toBe('1');
-    await expect(line.getByText('Only 1 product left').count()).resolves.toBe(0);
-    await topPage(page).getByRole('button', { name: 'Checkout' }).click();
-    await waitForRoute(page, 'ADD_SHIPPING_INF0');
+    await snackbar(page, 'Product not found');
+    // With his line gone, the rest goes through.
+    await cartLine(page, 'Hand wraps 4.5 m').getByRole('button', { name: 'Delete Hand wraps 4.5 m' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await checkOut(page);
+    await topPage(page).getByRole('button', { name: 'Place Order' }).click();
+    await waitForRoute(page, 'ORDER_SUCCESS');
   });
 });
 
 describe('sharing and sellers', () => {
   it('a shared product link opened in a fresh browser lands on that product; the seller page pages its row', async () => {
-    const page = await toMarketplace(AMELIA);
+    const page = await marketplaceAs(AMELIA);
+    await openProduct(page, 'Grip trainer');
+    // In a browser without a share sheet the text is copied, and the page says so.
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await snackbar(page, 'Link copied to the clipboard.');
     await captureShares(page);
-    await openRecent(page, 322);
-    await topPage(page).getByTestId('product-share').click();
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => sharedText(page)).toMatch(/^Hey, \nPlease check this merchandise :\n \S+$/);
     const short = (await sharedText(page))!.split('\n ')[1];
 
@@ -318,14 +486,13 @@ describe('sharing and sellers', () => {
     // The seller's page: IronWorks' twelve products page sideways.
     await systemBack(page);
     await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
-    await topPage(page).getByTestId('market-card-311').click();
-    await waitForRoute(page, 'MarketplaceProductDetailsScreen');
-    await topPage(page).getByTestId('product-seller').click();
+    await openProduct(page, 'IronWorks training hoodie');
+    await topPage(page).getByRole('button', { name: /^IronWorks Fitness Club/ }).click();
     await waitForRoute(page, 'MERCHANT_DETAIL_SCREEN');
-    const row = topPage(page).getByTestId('merchant-strip').locator('[data-testid^="market-card-"]');
-    await expect.poll(() => row.count()).toBe(10);
+    await expect.poll(async () => (await stripNames(page, 'Merchandise')).length).toBe(10);
+    await topPage(page).getByRole('img', { name: 'Verified' }).waitFor();
     await screenshot(page, 'merchant-detail');
-    await scrollRowToEnd(page, 'merchant-strip');
-    await expect.poll(() => row.count()).toBe(12);
+    await topPage(page).getByRole('list', { name: 'Merchandise' }).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(async () => (await stripNames(page, 'Merchandise')).length).toBe(12);
   });
 });

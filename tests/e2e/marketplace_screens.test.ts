@@ -1,87 +1,108 @@
-// Marketplace screens opened directly: a seeded shipped order confirmed as
-// delivered, the order details with its costs and invoice, the empty cart, a
-// product that is gone, filters with no match, and the merchandise rows of a
-// trainer's client purchase history.
+// Marketplace screens reached through their openers: a seeded shipped order
+// in New York time confirmed as delivered, the order details with its costs
+// and invoice, the empty cart, a shared link to a product that is gone, and
+// filters with no match.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, hooks, navigateWith, openSignedIn, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, openSignedIn, resetServer, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { captureCalls, dialled, literally, toMarketplace, trackerSteps } from './market_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-
-async function signedIn(email: string, timezoneId = 'Europe/London'): Promise<Page> {
-  const page = await openSignedIn(app, email, { timezoneId });
-  await waitForRoute(page, 'HOME_SCREEN');
-  return page;
-}
-
-const openView = (page: Page, name: string, args: object) => hooks(page, (h, [n, a]) => h.navigateTo(n, a), [name, args] as const);
+beforeEach(() => resetServer(app.server.url));
 
 describe('the buyer order page', () => {
-  it('a shipped order: only "Confirm Delivery"; "Yes" reaches "Delivered" at the local time, and back hands true', async () => {
-    const page = await signedIn('amelia.hartley@example.com', 'America/New_York');
-    await navigateWith(page, 'ORDER_STATUS_USER', 'OrderStatusScreenUserArgs', { orderId: '1702' });
+  it('a shipped order: only "Confirm Delivery"; "Yes" reaches "Delivered" at the local time; its details carry the costs and the invoice', async () => {
+    const page = await signInAsUser(app, 'amelia.hartley@example.com', { timezoneId: 'America/New_York' });
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Purchase history' }).click();
+    await waitForRoute(page, 'PurchaseHistory');
+    await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
+    await topPage(page).getByRole('article', { name: new RegExp(literally('Competition kettlebell 16 kg')) }).getByRole('button').first().click();
     await waitForRoute(page, 'ORDER_STATUS_USER');
-    const order = topPage(page).getByTestId('order-status-user');
-    await expect.poll(() => order.getAttribute('data-status')).toBe('3');
     // "Placed on" is the date as sent; the tracker's times are New York's.
-    await expect.poll(() => topPage(page).getByTestId('order-placed-on').textContent()).toBe('Placed on December 10th 2026');
-    const tracker = topPage(page).getByTestId('order-tracker').locator('li');
-    await expect.poll(() => tracker.allTextContents()).toEqual([
-      '✓OrderedDec 10, 2026 • 11:05 AM',
-      '✓ProcessingDec 10, 2026 • 11:05 AM',
-      '✓ShippedDec 12, 2026 • 04:30 AM',
-      'Delivered',
-    ]);
-    await expect(topPage(page).getByRole('button', { name: 'Cancel order' }).count()).resolves.toBe(0);
+    await topPage(page).getByText('Placed on December 10th 2026').waitFor();
+    await expect.poll(() => trackerSteps(page)).toEqual(['✓OrderedDec 10, 2026 • 11:05 AM', '✓ProcessingDec 10, 2026 • 11:05 AM', '✓ShippedDec 12, 2026 • 04:30 AM', 'Delivered']);
+    expect(await topPage(page).getByRole('button', { name: 'Cancel order' }).count()).toBe(0);
     await screenshot(page, 'order-status-shipped');
+    // Marcus's own number is behind "Call the seller" for his buyer.
+    await captureCalls(page);
+    await topPage(page).getByRole('button', { name: 'Call the seller' }).click();
+    await expect.poll(() => dialled(page)).toEqual(['tel:+447700900511']);
     await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect.poll(() => order.getAttribute('data-status')).toBe('4');
-    await expect.poll(() => tracker.last().textContent()).toMatch(/^✓DeliveredDec \d{2}, 2026 • \d{2}:\d{2} [AP]M$/);
-    await expect(topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).resolves.toBe(0);
+    await expect.poll(async () => (await trackerSteps(page)).at(-1)).toMatch(/^✓DeliveredDec \d{2}, 2026 • \d{2}:\d{2} [AP]M$/);
+    expect(await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).toBe(0);
     await screenshot(page, 'order-status-delivered');
 
-    // The details: costs as sent and summed, the seller for a buyer, no invoice yet.
+    // The details: costs as sent and summed, the seller for a buyer, and the paid order's invoice.
     await topPage(page).getByRole('button', { name: /View Details/ }).click();
     await waitForRoute(page, 'MerchantOrderDetail');
-    await expect.poll(() => topPage(page).getByTestId('order-detail-status').textContent()).toBe('Completed');
-    expect(await topPage(page).getByTestId('order-detail-total').textContent()).toBe('£64.5');
+    await topPage(page).getByText('Completed', { exact: true }).waitFor();
+    await topPage(page).getByText('£64.5', { exact: true }).waitFor();
     await topPage(page).getByText('Marcus Bell').waitFor();
     await screenshot(page, 'merchandise-order-details');
     await topPage(page).getByRole('button', { name: 'View invoice' }).click();
-    await snackbar(page, 'Invoice not found!!');
+    await waitForRoute(page, 'VIEW_INVOICE');
+    await topPage(page).getByText('Invoice details').waitFor();
+    await topPage(page).getByRole('button', { name: 'Download invoice' }).waitFor();
+    await screenshot(page, 'merchandise-order-invoice');
+    await systemBack(page);
+    await waitForRoute(page, 'MerchantOrderDetail');
     await systemBack(page);
     await waitForRoute(page, 'ORDER_STATUS_USER');
   });
 });
 
+/** A member with an empty cart, on the marketplace. */
+async function sofiaOnMarketplace(): Promise<Page> {
+  const page = await signInAsUser(app, 'sofia.marchetti@example.com');
+  await toMarketplace(page);
+  return page;
+}
+
 describe('empty and failed states', () => {
-  it('an empty cart leads to the marketplace; a product that is gone says so; filters that match nothing', async () => {
-    const page = await signedIn('daniel.okafor@example.com');
-    await openView(page, 'MyCart', { isFrom: 'Buy now' });
+  it('an empty cart leads back to the marketplace; filters that match nothing say so', async () => {
+    const page = await sofiaOnMarketplace();
+    await topPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
     await waitForRoute(page, 'MyCart');
     await topPage(page).getByText('Oops! Your cart is empty!').waitFor();
     await screenshot(page, 'cart-empty');
     await topPage(page).getByRole('button', { name: 'Explore the Marketplace' }).click();
     await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
 
-    await openView(page, 'MarketplaceProductDetailsScreen', { merchandiseId: '999' });
-    await waitForRoute(page, 'MarketplaceProductDetailsScreen');
-    await topPage(page).getByText('Product not found.').first().waitFor();
-    await screenshot(page, 'product-gone');
-    await systemBack(page);
-
-    await topPage(page).getByTestId('explore-filter-button').click();
+    await topPage(page).getByRole('button', { name: 'Filters' }).click();
     await waitForRoute(page, 'MARKETPLACE_FILTER_SCREEN');
     await topPage(page).getByRole('region', { name: 'Merchandise type' }).getByRole('button', { name: 'Supplements' }).click();
     await topPage(page).getByLabel('Kids', { exact: true }).check();
     await topPage(page).getByLabel('£200+', { exact: true }).check();
-    await topPage(page).getByTestId('market-filters-show').click();
+    await topPage(page).getByRole('button', { name: 'Show Results' }).click();
     await waitForRoute(page, 'MARKETPLACE_FILTER_RESULT_SCREEN');
     await topPage(page).getByText('No data Found').waitFor();
-    await expect.poll(() => topPage(page).getByTestId('market-results-count').textContent()).toBe('Search results: 0 Merchandise ');
+    await topPage(page).getByText('Search results: 0 Merchandise').waitFor();
     await screenshot(page, 'marketplace-results-empty');
+  });
+
+  it('a quantity step or an add made offline shows the no-network dialog and says it went wrong', async () => {
+    const page = await signInAsUser(app, 'daniel.okafor@example.com');
+    await toMarketplace(page);
+    await topPage(page).getByRole('button', { name: 'Cart, 1 items' }).click();
+    await waitForRoute(page, 'MyCart');
+    await page.context().setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Fewer Grip trainer' }).click();
+    await page.getByRole('dialog').getByText('Oops, No Network!').waitFor();
+    await page.getByRole('status').filter({ hasText: 'Something went wrong, please try again later!' }).waitFor();
+    await screenshot(page, 'cart-offline');
+    expect(await topPage(page).getByRole('img', { name: 'Quantity 2' }).count()).toBe(1);
+  });
+
+  it('a shared link to a product that is gone shows it is gone, and back leads home', async () => {
+    const page = await openSignedIn(app, 'daniel.okafor@example.com', { path: '/?merchandiseid=999&type=%22deeplink%22' });
+    await waitForRoute(page, 'MARKET_PLACE_PRODUCT_DETAIL');
+    await topPage(page).getByText('Product not found.').first().waitFor();
+    await screenshot(page, 'product-gone');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
   });
 });

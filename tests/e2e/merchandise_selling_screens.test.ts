@@ -1,84 +1,48 @@
-// The seller's add flow opened at its first step: an accessory with two
-// pictures and a T-shirt with colours reach "My Merchandise" and the
-// marketplace. (The journeys open the same flow from the Merchandise tab.)
+// The seller's merchandise screens reached through their openers: the
+// Merchandise tab of My Products with and without items, an empty "My
+// Merchandise" and sale history, and a sale history that cannot load. (The
+// add flow itself is walked in journey_my_merchandise.test.ts.)
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiAs, AppHarness, hooks, navigateWith, openSignedIn, screenshot, topPage, waitForRoute } from './harness';
-import { addAccessory, addTShirt } from './selling_steps';
+import { AppHarness, screenshot, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
+import { saleRows, toSales } from './market_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const MARCUS = 'marcus.bell@example.com';
-
-async function atFirstStep() {
-  const page = await openSignedIn(app, MARCUS, { timezoneId: 'Europe/London' });
-  await waitForRoute(page, 'HOME_SCREEN');
-  await navigateWith(page, 'ADD_NEW_MERCHANDISE', 'AddNewMerchandiseScreenArg', {});
-  return page;
-}
+const HANNAH = 'hannah.fischer@example.com'; // a trainer without merchandise or sales
 
 describe('the Merchandise tab', () => {
   it('shows the first two items with "see all", and "Add New Merchandise" opens the add flow; a seller without items sees the button only', async () => {
-    const page = await openSignedIn(app, 'hello@ironworksfitness.example.com', { timezoneId: 'Europe/London' });
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => h.navigateTo('__TAB', { tab: 'merchandise' }));
-    await waitForRoute(page, '__TAB');
-    const tab = topPage(page).getByTestId('merchandise-tab');
-    await expect.poll(() => tab.locator('.seller-item').count()).toBe(2);
+    const page = await signInAsUser(app, 'hello@ironworksfitness.example.com', { timezoneId: 'Europe/London' });
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Merchandise' }).click();
+    const mine = page.getByRole('region', { name: 'My Merchandise' });
+    await expect.poll(() => mine.getByRole('button', { name: /see details/ }).count()).toBe(2);
     await screenshot(page, 'merchandise-tab');
-    await tab.getByRole('button', { name: 'see all' }).click();
+    await mine.getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'ALL_MERCHANDISE');
     await page.context().close();
 
-    const empty = await openSignedIn(app, 'hannah.fischer@example.com', { timezoneId: 'Europe/London' });
-    await waitForRoute(empty, 'HOME_SCREEN');
-    await hooks(empty, (h) => h.navigateTo('__TAB', { tab: 'merchandise' }));
-    await waitForRoute(empty, '__TAB');
-    await topPage(empty).getByRole('button', { name: 'Add New Merchandise' }).waitFor();
-    expect(await topPage(empty).getByText('My Merchandise', { exact: true }).count()).toBe(0);
+    const empty = await signInAsUser(app, HANNAH, { timezoneId: 'Europe/London' });
+    await tapTab(empty, 'My Products');
+    await empty.getByRole('tab', { name: 'Merchandise' }).click();
+    await empty.getByRole('button', { name: 'Add New Merchandise' }).waitFor();
+    expect(await empty.getByRole('region', { name: 'My Merchandise' }).count()).toBe(0);
     await screenshot(empty, 'merchandise-tab-empty');
-    await topPage(empty).getByRole('button', { name: 'Add New Merchandise' }).click();
+    await empty.getByRole('button', { name: 'Add New Merchandise' }).click();
     await waitForRoute(empty, 'ADD_NEW_MERCHANDISE');
-    await topPage(empty).getByTestId('merchandise-first-step').waitFor();
+    await topPage(empty).getByRole('textbox', { name: 'Product name' }).waitFor();
     await screenshot(empty, 'merchandise-first-step-new');
     await empty.context().close();
   });
 });
 
-describe('adding merchandise', () => {
-  it('an accessory with two pictures is listed for the seller and sold in the marketplace', { timeout: 120_000 }, async () => {
-    const page = await atFirstStep();
-    await addAccessory(page, 'Wrist wraps');
-    await topPage(page).locator('.seller-item', { hasText: 'Wrist wraps' }).first().waitFor();
-    const member = await apiAs(app, 'amelia.hartley@example.com');
-    const found = (await member('/merchandise_list', { page: '0', per_page: '10', search: 'Wrist wraps', 'category_id[0]': '' })).data.data;
-    expect(found.map((m: { name: string; color: Array<{ images: unknown[]; attributes: Array<{ price: string; quantity: number }> }> }) => [m.name, m.color[0].images.length, m.color[0].attributes[0].price, m.color[0].attributes[0].quantity])).toEqual([
-      ['Wrist wraps', 2, '9.50', 25],
-    ]);
-    await page.context().close();
-  });
-
-  it('a T-shirt with a black and a white colour; black changed, white deleted', { timeout: 150_000 }, async () => {
-    const page = await atFirstStep();
-    await addTShirt(page, 'Bell club tee');
-    await topPage(page).locator('.seller-item', { hasText: 'Bell club tee' }).first().waitFor();
-    const member = await apiAs(app, 'amelia.hartley@example.com');
-    const [tee] = (await member('/merchandise_list', { page: '0', per_page: '10', search: 'Bell club tee', 'category_id[0]': '' })).data.data;
-    expect(tee.color.map((c: { color: { name: string }; attributes: Array<{ attribute: string; price: string }> }) => [c.color.name, c.attributes.map((a) => `${a.attribute} ${a.price}`)])).toEqual([
-      ['Black', ['S 15.00', 'M 17.50']],
-    ]);
-    await page.context().close();
-  });
-});
-
 describe('empty and failed states', () => {
-  const HANNAH = 'hannah.fischer@example.com'; // a trainer without merchandise or sales
-
   it('a seller without merchandise: "My Merchandise" shows the chips and "No data Found"; sale history "No data Found"', async () => {
-    const page = await openSignedIn(app, HANNAH, { timezoneId: 'Europe/London' });
-    await waitForRoute(page, 'HOME_SCREEN');
-    await navigateWith(page, 'ALL_MERCHANDISE', 'HomeScreenArguments', { tabIndex: 3 });
+    const page = await signInAsUser(app, HANNAH, { timezoneId: 'Europe/London' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'My Merchandise' }).click();
     await waitForRoute(page, 'ALL_MERCHANDISE');
     await topPage(page).getByRole('tab', { name: 'All' }).waitFor();
     await topPage(page).getByText('No data Found').waitFor();
@@ -92,17 +56,15 @@ describe('empty and failed states', () => {
   });
 
   it('a list that cannot load offers Retry, and loads once the connection is back', async () => {
-    const page = await openSignedIn(app, 'jamal.reid@example.com', { timezoneId: 'Europe/London' });
-    await waitForRoute(page, 'HOME_SCREEN');
+    const page = await signInAsUser(app, 'jamal.reid@example.com', { timezoneId: 'Europe/London' });
     await page.route(/\/order_list$/, (route) => route.abort('internetdisconnected'));
-    await navigateWith(page, 'SALE_HISTORY_SCREEN', 'SaleHistoryScreenArg', { onReturn: null });
-    await waitForRoute(page, 'SALE_HISTORY_SCREEN');
-    const retry = topPage(page).locator('[data-state="error"]').getByRole('button', { name: 'Retry' });
+    await toSales(page);
+    const retry = topPage(page).getByRole('button', { name: 'Retry' });
     await retry.waitFor();
     await screenshot(page, 'sale-history-failed');
     await page.unroute(/\/order_list$/);
     await retry.click();
-    await topPage(page).locator('.sale-row').first().waitFor();
+    await saleRows(page).first().waitFor();
     await page.context().close();
   });
 });

@@ -7,7 +7,7 @@ import { LocalDocumentStore } from './local_document_store';
 import { DYNAMIC_LINK_EVENT, LocalDynamicLinks } from './local_dynamic_links';
 import { LocalFileStore } from './local_file_store';
 import { LocalPushMessaging, PUSH_OPENED_EVENT, PUSH_TOKEN_KEY, encodePushParam } from './local_push_messaging';
-import { PlatformError, PlatformSocket, platformSocketUrl, type SocketConstructor } from './platform_socket';
+import { NO_ANSWER, PlatformError, PlatformSocket, platformSocketUrl, type SocketConstructor } from './platform_socket';
 
 // Records every socket made, so a test can cut a connection.
 const made: WebSocket[] = [];
@@ -200,6 +200,52 @@ describe('document store over the socket', () => {
     made[0].terminate();
     await expect(cut).rejects.toMatchObject({ code: 'unavailable' });
     expect((await store.get('Users/9')).data()).toEqual({ status: 1 });
+  });
+});
+
+describe('requests without an answer', () => {
+  /** A connection that opens and swallows every frame. */
+  class Silent {
+    readyState = 1;
+    sent: string[] = [];
+    onopen: ((ev: unknown) => void) | null = null;
+    onmessage: ((ev: { data: unknown }) => void) | null = null;
+    onclose: ((ev: unknown) => void) | null = null;
+    onerror: ((ev: unknown) => void) | null = null;
+    constructor(_url: string, opens = true) {
+      if (opens) setTimeout(() => this.onopen?.({}), 0);
+    }
+    send(frame: string) {
+      this.sent.push(frame);
+    }
+    close() {}
+  }
+
+  it('fail in time with their own code', async () => {
+    const socket = new PlatformSocket('http://127.0.0.1:1', { WebSocket: Silent as unknown as SocketConstructor, requestTimeoutMs: 50 });
+    sockets.push(socket);
+    const store = new LocalDocumentStore(socket);
+    await expect(store.add('client_chat/9_18/messages', { message: 'Hello?' })).rejects.toMatchObject({ code: NO_ANSWER });
+  });
+
+  it('that waited for a connection are not sent once it comes back', async () => {
+    let reachable = false;
+    // Unreachable until told: each try closes at once; then a real connection.
+    function Flaky(this: unknown, url: string) {
+      if (reachable) return new TrackedWebSocket(url);
+      const gone = new Silent(url, false);
+      setTimeout(() => gone.onclose?.({}), 0);
+      return gone;
+    }
+    // Amelia writes her presence while the back end cannot be reached, then once it can.
+    const session = signedIn(21);
+    const socket = new PlatformSocket(server.url, { WebSocket: Flaky as unknown as SocketConstructor, minDelayMs: 20, maxDelayMs: 40, requestTimeoutMs: 80, sessionToken: session });
+    sockets.push(socket);
+    const store = new LocalDocumentStore(socket, session);
+    await expect(store.set('Users/9', { status: 1 })).rejects.toMatchObject({ code: NO_ANSWER });
+    reachable = true;
+    // A request after the reconnect goes through; the write that timed out never went.
+    expect((await store.get('Users/9')).exists).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 // One WebSocket per app to the local back end's "/platform" (protocol at the
 // top of server/platform_hub.ts). Requests wait while the socket is down and
-// go out once it is up; watches and push registrations are sent again after
-// every reconnect; reconnects back off up to a ceiling.
+// go out once it is up, each for a limited time: one that has no answer by
+// then fails (and is not sent late); watches and push registrations are sent
+// again after every reconnect; reconnects back off up to a ceiling.
 
 /** The part of the browser WebSocket API used here (the `ws` package offers it too). */
 export interface SocketLike {
@@ -34,7 +35,12 @@ export interface PlatformSocketOptions {
   maxDelayMs?: number;
   /** The signed-in account's bearer token: a device token an account signed in with is registered only by that account. */
   sessionToken?: () => string | null;
+  /** How long a request may wait for its answer, queued time included (default 10 s). */
+  requestTimeoutMs?: number;
 }
+
+/** The code of a request that got no answer in time: whether it took effect is unknown. */
+export const NO_ANSWER = 'deadline-exceeded';
 
 type Frame = Record<string, unknown>;
 
@@ -42,6 +48,11 @@ interface Pending {
   frame: Frame;
   resolve(result: unknown): void;
   reject(error: Error): void;
+}
+
+/** A request of a caller, with its time limit. */
+interface Asked extends Pending {
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 interface Subscription {
@@ -67,6 +78,7 @@ export class PlatformSocket {
   private readonly minDelay: number;
   private readonly maxDelay: number;
   private readonly sessionToken: () => string | null;
+  private readonly requestTimeout: number;
 
   private socket: SocketLike | null = null;
   private open = false;
@@ -95,6 +107,7 @@ export class PlatformSocket {
     this.minDelay = options.minDelayMs ?? 250;
     this.maxDelay = options.maxDelayMs ?? 10_000;
     this.sessionToken = options.sessionToken ?? (() => null);
+    this.requestTimeout = options.requestTimeoutMs ?? 10_000;
   }
 
   get isOpen(): boolean {
@@ -105,7 +118,18 @@ export class PlatformSocket {
   request<T = unknown>(op: string, params: Frame = {}): Promise<T> {
     if (this.closed) return Promise.reject(new PlatformError('unavailable', 'The platform socket is closed'));
     return new Promise<T>((resolve, reject) => {
-      const pending: Pending = { frame: { ...params, op }, resolve: resolve as (r: unknown) => void, reject };
+      const pending: Asked = {
+        frame: { ...params, op },
+        resolve: (r) => {
+          clearTimeout(pending.timer);
+          resolve(r as T);
+        },
+        reject: (e) => {
+          clearTimeout(pending.timer);
+          reject(e);
+        },
+      };
+      pending.timer = setTimeout(() => this.giveUp(pending), this.requestTimeout);
       if (this.open) this.sendPending(pending);
       else {
         this.queue.push(pending);
@@ -186,6 +210,13 @@ export class PlatformSocket {
       socket.onmessage = null;
       socket.close();
     }
+  }
+
+  /** A request whose time is up: it leaves the queue (never to be sent late) or stops waiting for its answer. */
+  private giveUp(pending: Asked): void {
+    this.queue = this.queue.filter((p) => p !== pending);
+    for (const [id, p] of this.inFlight) if (p === pending) this.inFlight.delete(id);
+    pending.reject(new PlatformError(NO_ANSWER, 'The platform services did not answer in time'));
   }
 
   // ---- connection -----------------------------------------------------------

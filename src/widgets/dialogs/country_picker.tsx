@@ -12,6 +12,18 @@ import { hideKeyboard, navigationService, screen } from '../../utils/globals';
 import { countryFlagUrl } from './country_flags';
 import { DialogCard } from './dialog_frame';
 
+/**
+ * The country a dial code stands for, whose number lengths the phone rules
+ * use: the named country (the account's own) when it has that code, the
+ * United Kingdom for "+44" (which shares it with the Channel Islands and the
+ * Isle of Man), else the first country with the code.
+ */
+export function countryOfCode(countries: readonly CountryDataModel[], code: string, preferred?: string | null): CountryDataModel | undefined {
+  const withCode = countries.filter((c) => c.countryPhoneCode === code);
+  const named = (name: string | null | undefined) => (name ? withCode.find((c) => c.countryName === name) : undefined);
+  return named(preferred) ?? (code === '+44' ? named('United Kingdom') : undefined) ?? withCode[0];
+}
+
 /** The bundled country list as records, in file order; null when one entry cannot be read. */
 export function loadCountries(text: string = countryText): CountryDataModel[] | null {
   const json = parseJson(text);

@@ -30,7 +30,7 @@ export const rows = {
   deleteMerchandiseApi: endpoint('merchandiseDelete', 'post', changePasswordModelSpec, ['id:merchandise']),
   saleHistoryApi: endpoint('saleHistoryList', 'post', salesHistoryModelSpec, [
     ['page', 'status', 'is_search', 'per_page'],
-    ['page', 'status', 'per_page', 'is_search', 'search'],
+    ['page', 'status', 'is_search', 'per_page', 'search'],
   ]),
   merchandiseOrderStatusApi: endpoint('merchandiseOrderStatus', 'post', merchandiseOrderStatusModelSpec, ['id:order', 'status']),
 };

@@ -33,7 +33,7 @@ export function AudioItem({
   const view = useSyncExternalStore(players.subscribe, () => players.view(id));
   const playing = view.state === 'playing';
   return (
-    <div className={`voice ${received ? 'voice--received' : 'voice--own'}`} data-testid="voice-message" data-state={view.state}>
+    <div className={`voice ${received ? 'voice--received' : 'voice--own'}`} role="group" aria-label="Voice message" data-testid="voice-message" data-state={view.state}>
       {received && senderLabel !== '' && (
         <div className="bubble__name">
           <HighlightedText text={senderLabel} term={search} highlightStyle={{ background: 'var(--torvia-main)', color: '#fff' }} />

@@ -11,6 +11,7 @@ import { dayHeadings, dayKeysAt } from './day_headings';
 import { groupStartText } from './chat_pushes';
 import { withAccountNames } from './group_chat_screen';
 import { senderLabel } from './message_bubble';
+import { messagesWithOutgoing, stillOutgoing, withinLimit, withState, type Outgoing } from './outbox';
 
 const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
 
@@ -93,6 +94,27 @@ describe('pushes and voice files', () => {
     ['audio/webm;codecs=opus', '.webm', 'audio/webm'],
     ['audio/aac', '.aac', 'audio/aac'],
   ])('a recording of %s is a %s file of %s', (mime, extension, contentType) => expect(voiceFileKind(mime)).toEqual({ extension, contentType }));
+});
+
+describe('texts on their way', () => {
+  const stored = (id: string) => messageFromJson(id, { sender_id: 9, receiver_id: 18, message: 'stored', msgType: 'Text' });
+  const hi: Outgoing = { id: 'm1', text: 'Hi Marcus', state: 'sending' };
+
+  it('stand at the end of the list as own texts until the room carries them, and keep their text and id when not sent', () => {
+    let outbox = withState([], hi, 'sending');
+    expect(messagesWithOutgoing([stored('a')], outbox, idOf('userDetail', 9)).map((m) => [m.id, m.senderId, m.message])).toEqual([['a', 9, 'stored'], ['m1', 9, 'Hi Marcus']]);
+    outbox = withState(outbox, hi, 'failed');
+    expect(outbox).toEqual([{ id: 'm1', text: 'Hi Marcus', state: 'failed' }]);
+    // Another try and its answer: the room now holds it under the same id, once.
+    outbox = withState(outbox, hi, 'sent');
+    expect(stillOutgoing(outbox, [stored('a'), stored('m1')])).toEqual([]);
+    expect(messagesWithOutgoing([stored('a'), stored('m1')], outbox, idOf('userDetail', 9)).map((m) => m.id)).toEqual(['a', 'm1']);
+  });
+
+  it('count as not sent when the store does not answer in time', async () => {
+    await expect(withinLimit(new Promise(() => undefined), 20)).rejects.toThrow('No answer in time');
+    await expect(withinLimit(Promise.resolve('stored'), 20)).resolves.toBe('stored');
+  });
 });
 
 describe('group writers', () => {

@@ -10,11 +10,11 @@ import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/cha
 import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
 import { storedAccount } from '../../../app/apis/account_store';
-import { chatScreenState, contactNumberOf, lookUpUser, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
+import { chatScreenState, contactNumberOf, lookUpUser, newMessageId, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
-import { hideKeyboard, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, isNetworkConnected, showSnackbar } from '../../../utils/globals';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
@@ -26,6 +26,7 @@ import { Composer } from './composer';
 import { dayKeysAt } from './day_headings';
 import type { ChatKind } from './message_bubble';
 import { MessageList } from './message_list';
+import { messagesWithOutgoing, stillOutgoing, withinLimit, withState, type Outgoing } from './outbox';
 import { VoicePlayers } from './voice_players';
 import './chat.css';
 
@@ -65,8 +66,8 @@ export interface ChatRoomBinding {
   fetchMessages(listener: (messages: MessagesModel[]) => void, limit: number): () => void;
   watchRoom(listener: (room: DocumentFieldModel | null) => void): () => void;
   setTyping(typing: boolean): Promise<void>;
-  /** Stores a text message (resolves when stored); the text as the composer has it. */
-  sendText(text: string): Promise<void>;
+  /** Stores a text message under `id` (resolves when stored); the text as the composer has it. */
+  sendText(text: string, id: string): Promise<void>;
   sendPicture(file: File, sizeInMb: number): Promise<boolean>;
   sendVoice(voice: VoiceFile): Promise<boolean>;
   /** The push to the other party (or members) after a text or a picture. */
@@ -135,6 +136,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   const { nav } = usePage();
   const b = useRef(binding).current;
   const [messages, setMessages] = useState<MessagesModel[] | null>(null);
+  const [outbox, setOutbox] = useState<Outgoing[]>([]);
   const [limit, setLimit] = useState(FIRST_MESSAGES);
   const [room, setRoom] = useState<DocumentFieldModel | null>(null);
   const [subtitle, setSubtitle] = useState('');
@@ -186,6 +188,10 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       }, limit),
     [b, limit],
   );
+  // A text the room's messages now carry is no longer outgoing.
+  useEffect(() => {
+    if (messages !== null) setOutbox((o) => stillOutgoing(o, messages));
+  }, [messages]);
   const loadEarlier = () => {
     if (messages !== null && messages.length >= limit) setLimit((l) => l + MORE_MESSAGES);
   };
@@ -213,26 +219,39 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     setOwnTyping(value !== '');
   };
 
+  /** Sends one text (again); shows it as sending, then sent or not sent. */
+  const deliver = async (entry: Outgoing): Promise<boolean> => {
+    setOutbox((o) => withState(o, entry, 'sending'));
+    try {
+      // Without a connection nothing goes out: the text waits, as not sent, for another try.
+      if (!(await isNetworkConnected().catch(() => true))) throw new Error('No connection');
+      await withinLimit(b.sendText(entry.text, entry.id));
+    } catch (e) {
+      console.log('send message exception ==> ', e);
+      setOutbox((o) => withState(o, entry, 'failed'));
+      void showSnackbar(ChatRoomTexts.notSent);
+      return false;
+    }
+    setOutbox((o) => withState(o, entry, 'sent'));
+    return true;
+  };
+
   const send = async () => {
     setJump((n) => n + 1);
     const typed = text;
-    if (typed.replace(/\s/g, '') === '') {
-      setText('');
-      setOwnTyping(false);
-      return;
-    }
     setText('');
     setOwnTyping(false);
-    try {
-      await b.sendText(b.trimText ? typed.trim() : typed);
-    } catch (e) {
-      console.log('send message exception ==> ', e);
-      setText((now) => (now === '' ? typed : now));
-      void showSnackbar(ChatRoomTexts.notSent);
-      return;
-    }
+    if (typed.replace(/\s/g, '') === '') return;
+    if (!(await deliver({ id: newMessageId(), text: b.trimText ? typed.trim() : typed, state: 'sending' }))) return;
     void checkDeleted();
     b.notify();
+  };
+
+  const retry = async (id: string) => {
+    const entry = outbox.find((o) => o.id === id);
+    if (!entry || entry.state === 'sending') return;
+    setJump((n) => n + 1);
+    if (await deliver(entry)) b.notify();
   };
 
   const sendPicture = async (name: string, file: File, fromGallery: boolean) => {
@@ -371,7 +390,9 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     debouncer.cancel();
   };
 
-  const list = messages ?? [];
+  const stored = messages ?? [];
+  const list = useMemo(() => messagesWithOutgoing(stored, outbox, b.ownId), [stored, outbox, b.ownId]);
+  const states = useMemo(() => new Map(outbox.map((o) => [o.id, o.state])), [outbox]);
   return (
     <BaseScaffold
       isAppBar={false}
@@ -384,7 +405,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
             title={b.title}
             subtitle={subtitle}
             kind={b.kind}
-            isGroup={b.canLeave(list)}
+            isGroup={b.canLeave(stored)}
             onBack={leaveScreen}
             onMenu={onMenu}
             onCall={() => void call()}
@@ -396,7 +417,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
               onSubmit={(e) => {
                 e.preventDefault();
                 setSearchTerm(searchText);
-                if (!matchesSearch(list, searchText, b.searchNames)) void showSnackbar(ChatRoomTexts.noData);
+                if (!matchesSearch(stored, searchText, b.searchNames)) void showSnackbar(ChatRoomTexts.noData);
               }}
             >
               <IonIcon icon={searchOutline} aria-hidden="true" />
@@ -440,6 +461,8 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
                 jump={jump}
                 follow={!searchOpen}
                 onReachTop={loadEarlier}
+                outgoing={states}
+                onRetry={(id) => void retry(id)}
               />
             )}
           </div>

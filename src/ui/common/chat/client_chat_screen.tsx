@@ -13,7 +13,7 @@ export default function ClientChatScreen(props: ClientChatScreenArg) {
     const { own, other, room, ...pair } = pairRoom(s, props, getCombinedName);
     return {
       ...pair,
-      sendText: (text) => s.sendMsg(text, other, props.regularUserId, own, props.trainerId),
+      sendText: (text, id) => s.sendMsg(text, other, props.regularUserId, own, props.trainerId, id),
       sendPicture: (file, mb) => s.uploadImage(file, mb, other, props.regularUserId, own, props.trainerId),
       sendVoice: (voice) => s.uploadAudio(voice, other, props.regularUserId, own, props.trainerId),
       notify: () => void pushClientChat(props),

@@ -99,7 +99,7 @@ export default function GroupChatScreen({ groupChat, chatType }: { groupChat: Gr
           l(r);
         }),
       setTyping: (t) => s.setTyping(roomId, own, t),
-      sendText: (text) => s.sendMsg(model, text),
+      sendText: (text, id) => s.sendMsg(model, text, id),
       sendPicture: (file, mb) => s.uploadImage(model, file, mb),
       sendVoice: (voice) => s.uploadAudio(voice, model),
       notify: () => void pushGroupChat({ ...g, recipients: recipients(), senderId: own, chatType }),

@@ -15,6 +15,7 @@ import { HighlightedText } from '../../../widgets/highlighted_text';
 import { AudioItem } from './audio_item';
 import { useChatMedia } from './chat_media';
 import { timeOf } from './day_headings';
+import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
 
 export type ChatKind = 'Personal' | 'Group Class ';
@@ -51,9 +52,34 @@ export interface BubbleProps {
   adminId: UserDetailId | null;
   search: string;
   players: VoicePlayers;
+  /** An own text the store does not hold yet: sending, sent, or not sent. */
+  outgoing?: OutgoingState;
+  onRetry?: () => void;
 }
 
-export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players }: BubbleProps) {
+/** Under an own text on its way: "Sending…", or why it was not sent with another try. */
+function OutgoingLine({ state, onRetry }: { state: OutgoingState; onRetry?: () => void }) {
+  if (state === 'sent') return null;
+  if (state === 'sending') {
+    return (
+      <span className="outgoing outgoing--sending" data-testid="message-sending">
+        Sending…
+      </span>
+    );
+  }
+  return (
+    <span className="outgoing outgoing--failed" data-testid="message-not-sent">
+      <span>{NOT_SENT}</span>
+      <button type="button" className="outgoing__retry" onClick={onRetry}>
+        Try again
+      </button>
+    </span>
+  );
+}
+
+const NOT_SENT = 'The message could not be sent. Please try again.';
+
+export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players, outgoing, onRetry }: BubbleProps) {
   const { nav } = usePage();
   const group = kind === 'Group Class ';
   const showWriter = group && received;
@@ -104,7 +130,7 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
         );
       case 'Text':
         return (
-          <div className={`bubble bubble--${received ? 'received' : 'own'}`} data-testid="text-message">
+          <div className={`bubble bubble--${received ? 'received' : 'own'}${outgoing === 'failed' ? ' bubble--not-sent' : ''}`} data-testid="text-message">
             {nameLine}
             <ExpandableText
               text={message.message ?? ''}
@@ -127,12 +153,19 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
         );
     }
   };
-  return (
+  const row = (
     <div className={`message-row message-row--${received ? 'received' : 'own'}`} data-testid="message" data-sender={message.senderId ?? ''}>
       {showWriter && (
         <CachedImage url={message.senderProfileImage ?? ''} fallback="assets/images/user_placeholder.png" isRound width={26} height={26} />
       )}
       {body()}
+    </div>
+  );
+  if (outgoing === undefined || outgoing === 'sent') return row;
+  return (
+    <div className="message-outgoing" data-state={outgoing}>
+      {row}
+      <OutgoingLine state={outgoing} onRetry={onRetry} />
     </div>
   );
 }

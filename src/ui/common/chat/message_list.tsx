@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } fr
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { dayHeadings, type DayKeys } from './day_headings';
 import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
+import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
 
 const ESTIMATE = 64;
@@ -29,9 +30,13 @@ export interface MessageListProps {
   follow: boolean;
   /** The top of the list came into view (earlier messages may be asked for). */
   onReachTop?: () => void;
+  /** Own texts not stored yet, by message id: sending, sent, or not sent. */
+  outgoing?: ReadonlyMap<string, OutgoingState>;
+  /** Sends a text that was not sent again. */
+  onRetry?: (id: string) => void;
 }
 
-export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop }: MessageListProps) {
+export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop, outgoing, onRetry }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
@@ -121,7 +126,16 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
                   <span data-testid="day-heading">{heading}</span>
                 </div>
               )}
-              <MessageTypeCommonWidget message={m} received={m.senderId !== ownId} kind={kind} adminId={m.senderId !== ownId ? adminId : null} search={search} players={players} />
+              <MessageTypeCommonWidget
+                message={m}
+                received={m.senderId !== ownId}
+                kind={kind}
+                adminId={m.senderId !== ownId ? adminId : null}
+                search={search}
+                players={players}
+                outgoing={outgoing?.get(m.id)}
+                onRetry={onRetry && (() => onRetry(m.id))}
+              />
             </div>
           );
         })}

@@ -14,7 +14,7 @@ export default function PersonalChatScreen(props: PersonalChatArg) {
     chatScreenState.lastBookingChatId = String(props.bookingId);
     return {
       ...pair,
-      sendText: (text) => s.sendMsg(props.bookingId, text, other, own),
+      sendText: (text, id) => s.sendMsg(props.bookingId, text, other, own, id),
       sendPicture: (file, mb) => s.uploadImage(props.bookingId, file, mb, other, own),
       sendVoice: (voice) => s.uploadAudio(voice, props.bookingId, other, own),
       notify: () => void pushBookingChat(props),

@@ -61,7 +61,12 @@ function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; 
             {live.lastMessageType === 'Text' || live.lastMessageType === 'Image' || live.lastMessageType === 'Audio' ? live.lastMessage : ''}
           </span>
           {toMe ? (
-            badge !== null && <span className="chat-row__badge" data-testid="chat-unread">{badge}</span>
+            badge !== null && (
+              <span className="chat-row__badge" data-testid="chat-unread">
+                {badge}
+                <span className="visually-hidden"> unread</span>
+              </span>
+            )
           ) : mine === null ? null : (
             <IonIcon icon={checkmarkDoneOutline} aria-label={mine === 0 ? 'Read' : 'Sent'} className="chat-row__tick" data-read={mine === 0 || undefined} style={{ color: mine === 0 ? '#8536FF' : '#767676' }} />
           )}

@@ -48,7 +48,14 @@ const profileIcon: BarItem['icon'] = (selected) => (
 );
 
 const chatIcon: BarItem['icon'] = (selected, flag) => {
-  if (flag) return <SvgImage path={selected ? 'assets/svgs/active_chat_notification.svg' : 'assets/svgs/chat_notification.svg'} width={19} height={19} />;
+  if (flag) {
+    return (
+      <>
+        <SvgImage path={selected ? 'assets/svgs/active_chat_notification.svg' : 'assets/svgs/chat_notification.svg'} width={19} height={19} />
+        <span className="visually-hidden">New messages, </span>
+      </>
+    );
+  }
   return <SvgImage path="assets/svgs/chat.svg" width={19} height={19} tint={selected ? selectedTabColor : '#000000'} />;
 };
 

@@ -38,7 +38,7 @@ function useSales(status: Status, search: string | null, key: readonly unknown[]
       provider.saleHistoryApi(
         search === null
           ? { page, status, is_search: '0', per_page: perPage }
-          : { page, status, per_page: perPage, is_search: '1', search },
+          : { page, status, is_search: '1', per_page: perPage, search },
       ),
     {
       key: [status, search, ...key],

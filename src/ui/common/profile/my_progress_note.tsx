@@ -59,7 +59,7 @@ function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromCh
     else void makePhoneCall(contact);
   };
   return (
-    <div className="note-row" data-testid="note-row">
+    <div className="note-row" role="group" aria-label={user?.fullname ?? undefined} data-testid="note-row">
       <button type="button" className="note-row__open" onClick={open}>
         <CachedImage url={user?.image} fallback="assets/images/user_placeholder.png" radius={50} borderRadius={25} />
         <span className="note-row__name">{user?.fullname}</span>

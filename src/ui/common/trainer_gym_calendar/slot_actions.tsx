@@ -6,7 +6,7 @@ import { idText } from '../../../app/records';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { ownAccount } from '../../../service/own_account';
-import { longLink, shareLink } from '../../../service/share_link';
+import { longLink, shareLinkSaying } from '../../../service/share_link';
 import { fields } from '../../../app/apis/request_frame';
 import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
@@ -90,8 +90,7 @@ export async function blockTimeSlot(host: SlotHost, start: string, end: string, 
 export async function shareSlot(slot: TrainerGymCalendarEventData): Promise<void> {
   const { start, end } = slotWireTimes(slot);
   const query = slotLinkQuery(idText(slot.service?.id), start, end, ownAccount());
-  const outcome = await shareLink(longLink(query), slotShareText);
-  if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
+  await shareLinkSaying(longLink(query), slotShareText);
 }
 
 /**

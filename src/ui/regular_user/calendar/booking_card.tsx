@@ -6,7 +6,7 @@ import type { UserOrderData } from '../../../models/common/calendar_appointment_
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
 import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
-import { shareLink } from '../../../service/share_link';
+import { shareLinkSaying } from '../../../service/share_link';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useProvider } from '../../../providers/registry';
@@ -79,9 +79,8 @@ async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId
   // The account record keeps its names ciphered; the profile's full name is plain.
   const firstName = (account?.userDetail?.fullname ?? '').split(' ')[0];
   const link = sessionLink(prefix, serviceId, fromUtc, toUtc, String(account?.userDetailId ?? ''), firstName);
-  const outcome = await shareLink(link, (short) => 'Hey, \nPlease check this service :\n ' + short);
+  const outcome = await shareLinkSaying(link, (short) => 'Hey, \nPlease check this service :\n ' + short);
   if (outcome === null) void showSnackbar(null);
-  else if (outcome === 'copied') void showSnackbar('Link copied to the clipboard');
 }
 
 /** Opens the card entry or the checkout for an order, from its first booking line. */

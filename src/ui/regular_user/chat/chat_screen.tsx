@@ -65,7 +65,7 @@ function Heading({ first, second, onSeeAll }: { first: string; second: string; o
         <span className="hub-heading__first">{first}</span>
         <span className="hub-heading__second">{second}</span>
       </h2>
-      <button type="button" className="hub-heading__all" onClick={onSeeAll}>
+      <button type="button" className="hub-heading__all" aria-label={`see all ${first} ${second}`.replace(/\s+/g, ' ').trim()} onClick={onSeeAll}>
         see all
       </button>
     </div>
@@ -103,24 +103,25 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
   };
 
   const data = contacts.reply;
+  // A request without its sender's name is not drawn: a heading stands only over rows.
+  const requests = data?.requests.filter((r) => r.user?.fullname) ?? [];
+  const friends = data?.friends.filter((f) => f.fullname) ?? [];
   if (data === undefined) return contacts.status === 'failed' ? <ErrorState message={contacts.error ?? ''} onRetry={() => void contacts.reload()} /> : <LoadingBlock />;
-  if (data.trainers.length + data.friends.length + data.requests.length === 0) {
+  if (data.trainers.length + friends.length + requests.length === 0) {
     return (
       <InviteState testId="contacts-empty" title="You have no friends yet." hint="Click below to invite new friends." action="Invite Your Friends" onAction={onInvite} />
     );
   }
   return (
     <div className="hub-contacts" data-testid="contacts" aria-busy={contacts.reloading}>
-      {data.requests.length > 0 && (
+      {requests.length > 0 && (
         <section>
           <Heading first="Friend" second=" Requests " onSeeAll={() => void seeAllRequests()} />
-          {data.requests.map((r) =>
-            r.user?.fullname ? (
-              <PersonRow key={r.id} testId="friend-request" image={r.user.image} name={r.user.fullname}>
-                <RequestButtons onAccept={() => void act(true, r.id ?? NO_ID)} onReject={() => void act(false, r.id ?? NO_ID)} />
-              </PersonRow>
-            ) : null,
-          )}
+          {requests.map((r) => (
+            <PersonRow key={r.id} testId="friend-request" image={r.user?.image} name={r.user?.fullname ?? ''}>
+              <RequestButtons onAccept={() => void act(true, r.id ?? NO_ID)} onReject={() => void act(false, r.id ?? NO_ID)} />
+            </PersonRow>
+          ))}
         </section>
       )}
       {data.trainers.length > 0 && (
@@ -158,16 +159,14 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
           })}
         </section>
       )}
-      {data.friends.length > 0 && (
+      {friends.length > 0 && (
         <section>
           <Heading first="My" second="Friends" onSeeAll={() => void navigationService().navigateTo(Routes.INVITE_YOUR_FRIEND_SCREEN, new InviteYourFriendsArg({ kind: 'friends' }))} />
-          {data.friends.map((f) =>
-            f.fullname ? (
-              <PersonRow key={f.userDetailId} testId="friend-row" image={pictureOf(f.image)} name={f.fullname}>
-                <FriendActions friend={f} ownId={ownId} />
-              </PersonRow>
-            ) : null,
-          )}
+          {friends.map((f) => (
+            <PersonRow key={f.userDetailId} testId="friend-row" image={pictureOf(f.image)} name={f.fullname ?? ''}>
+              <FriendActions friend={f} ownId={ownId} />
+            </PersonRow>
+          ))}
         </section>
       )}
     </div>

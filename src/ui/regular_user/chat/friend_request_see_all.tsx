@@ -32,11 +32,13 @@ export default function FriendRequestSeeAllScreen() {
     const reply = await answer.run(accept, request.id ?? NO_ID);
     if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));
   };
+  // A request without its sender's name is not drawn; with none left to draw the page says so.
+  const named = { ...list, items: list.items.filter((r) => r.user?.fullname) };
   return (
     <PeoplePage
       title="Friend requests"
       backResult={true}
-      list={list}
+      list={named}
       onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
       itemKey={(r) => r.id ?? NO_ID}
       renderItem={(r) =>

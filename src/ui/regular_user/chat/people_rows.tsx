@@ -60,7 +60,7 @@ export function PersonRow({ image, name, onTap, children, testId }: { image: str
     </>
   );
   return (
-    <div className="person-row" data-testid={testId}>
+    <div className="person-row" role="group" aria-label={name} data-testid={testId}>
       {onTap ? (
         <button type="button" className="person-row__head" onClick={onTap}>
           {head}

@@ -8,14 +8,15 @@ import type { CountryDataModel } from '../../../models/common/country_data_model
 import type { ShippingDetails } from '../../../models/regular_user/marketplace/my_cart_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
+import { storedAccount } from '../../../app/apis/account_store';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, hideLoader, isNetworkConnected, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import type { InputFormatter } from '../../../utils/input_formatting';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Validator } from '../../../utils/validator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
-import { loadCountries } from '../../../widgets/dialogs/country_picker';
+import { countryOfCode, loadCountries } from '../../../widgets/dialogs/country_picker';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
@@ -24,6 +25,10 @@ import './marketplace.css';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'vat' | 'address';
 const order: readonly Field[] = ['firstName', 'lastName', 'email', 'phone', 'vat', 'address'];
+
+export const ShippingTexts = {
+  unconfirmed: 'Your order could not be confirmed. Please check your connection and try again.',
+} as const;
 
 const letters: InputFormatter = (_o, next) => next.replace(/[^a-zA-Z]/g, '');
 const digits: InputFormatter = (_o, next) => next.replace(/\D/g, '');
@@ -64,8 +69,10 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
     [shippingDetails],
   );
   const [code, setCode] = useState(shippingDetails?.countryCode || '+44');
+  const [picked, setPicked] = useState<CountryDataModel | null>(null);
   const [errors, setErrors] = useState<Partial<Record<Field, string | null>>>({});
-  const country = countries.find((c) => c.countryPhoneCode === code);
+  // The country picked in the list, else the one the code stands for (the account's own country first).
+  const country = picked?.countryPhoneCode === code ? picked : countryOfCode(countries, code, storedAccount()?.userDetail?.country);
 
   const check = (field: Field) => setErrors((e) => ({ ...e, [field]: shippingFieldError(field, controllers[field].text, country) }));
   const clear = (field: Field) => setErrors((e) => (e[field] ? { ...e, [field]: null } : e));
@@ -79,6 +86,7 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
         return;
       }
     }
+    const type = isFrom === MarketTexts.addToCart ? '0' : '1';
     showLoader();
     const reply = await merchandise.placeOrderApi({
       firstname: controllers.firstName.text,
@@ -88,11 +96,25 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
       country_code: code,
       vat_number: controllers.vat.text,
       address: controllers.address.text,
-      type: isFrom === MarketTexts.addToCart ? '0' : '1',
+      type,
     });
+    if (reply === null && (await isNetworkConnected().catch(() => false))) {
+      // The answer broke on its way back: the order may have been placed all the same.
+      const placed = await orderWentThrough(type);
+      hideLoader();
+      if (placed) void navigationService().navigateTo(Routes.ORDER_SUCCESS);
+      else void showSnackbar(ShippingTexts.unconfirmed);
+      return;
+    }
     hideLoader();
     if (isOk(reply)) void navigationService().navigateTo(Routes.ORDER_SUCCESS);
-    void showSnackbar(reply?.message);
+    void showSnackbar(reply?.message, { evenOffline: true });
+  };
+
+  /** Whether the order was placed although its answer was lost: placing it is what empties the cart (or the buy-now line). */
+  const orderWentThrough = async (type: '0' | '1'): Promise<boolean> => {
+    const cart = await merchandise.cartListsApi({ type });
+    return isOk(cart) && (cart.data?.data ?? []).every((g) => (g.data ?? []).length === 0);
   };
 
   const field = (f: Field, label: string, hint: string, extra: Partial<Parameters<typeof TextFormFieldWidget>[0]> = {}) => (
@@ -137,8 +159,8 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
                     hideKeyboard();
                     Utils.showCountryCode(controllers.countrySearch, countries, (c) => {
                       hideKeyboard();
-                      const picked = c.countryPhoneCode ?? code;
-                      setCode(picked);
+                      setPicked(c);
+                      setCode(c.countryPhoneCode ?? code);
                       setErrors((e) => ({ ...e, phone: shippingFieldError('phone', controllers.phone.text, c) }));
                     });
                   }}
@@ -146,7 +168,8 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
                   {code} ▾
                 </button>
               )}
-              <div style={{ flex: 1 }}>
+              {/* The field shrinks to what the dial code leaves, so the row ends where the others do. */}
+              <div style={{ flex: 1, minWidth: 0 }}>
                 <TextFormFieldWidget
                   controller={controllers.phone}
                   hintText="Your billing phone number"

@@ -71,6 +71,7 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
               itemKey={(m) => m.id ?? 0}
               estimateSize={102}
               testId="market-results-list"
+              listLabel="Search results"
               renderItem={(m) => (
                 <div style={{ padding: '0 16px' }}>
                   <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m.id) })} />

@@ -7,7 +7,7 @@ import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { MarketPlaceFilterResultScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
 import { filterFields, genderOptions, priceBands } from './marketplace_rules';
 import './marketplace.css';
 
@@ -47,7 +47,7 @@ export default function MarketPlaceFiltersScreen() {
   return (
     <BaseScaffold
       title="Filters"
-      backResult={true}
+      leading={<BackArrow icon="cross" result={true} />}
       bottomBar={
         <div className="market-bottom">
           <button type="button" className="market-button" onClick={() => setC(NONE)}>

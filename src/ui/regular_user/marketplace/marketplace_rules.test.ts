@@ -56,6 +56,8 @@ describe('cart sums and notices', () => {
     expect(poundsText(cartTotalPence([group(line(3, 9, '12.5'))]))).toBe('£37.50');
     expect(poundsText(cartTotalPence([group(line(1, 9, '1,234.5'), line(1, 9, '10'))]))).toBe('£1244.50');
     expect(poundsText(cartTotalPence([group(line(3, 9, '0.10'), line(1, 9, '0.20'))]))).toBe('£0.50');
+    // A line whose seller left adds nothing.
+    expect(poundsText(cartTotalPence([group(line(1, 9, '22')), group(line(2, 9, '8.99', { userDeleted: 1 }))]))).toBe('£22.00');
   });
 
   it('the last seller group with a finding decides the notice; out of stock wins within a group', () => {

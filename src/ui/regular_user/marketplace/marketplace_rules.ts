@@ -123,8 +123,9 @@ export function leftQuantity(stock: number): string {
   return `Only ${stock} product${stock === 1 ? '' : 's'} left`;
 }
 
-/** The pence of all lines: unit price times quantity. */
+/** The pence of all lines that can still be bought: unit price times quantity (a product or seller that is gone adds nothing). */
 export function cartTotalPence(groups: readonly MyCartList[]): number {
-  return groups.reduce((n, g) => n + (g.data ?? []).reduce((m, l) => m + pence(l.attribute?.price) * (l.quantity ?? 0), 0), 0);
+  const counts = (l: MyCartSubList) => l.userDeleted !== 1 && l.isDeleted !== 1;
+  return groups.reduce((n, g) => n + (g.data ?? []).filter(counts).reduce((m, l) => m + pence(l.attribute?.price) * (l.quantity ?? 0), 0), 0);
 }
 

@@ -145,9 +145,14 @@ function SellerCard({ user }: { user: UserData }) {
           <span>★ {detail?.rating ?? ''}</span>
         </div>
         <div className="seller-card__texts">
-          <span className="product-seller__name one-line">
-            {name ?? ''}
-            {detail?.isVerified === 1 && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={14} height={14} />}
+          {/* A long name is cut; the verified badge stays beside it. */}
+          <span className="seller-card__name">
+            <span className="product-seller__name one-line">{name ?? ''}</span>
+            {detail?.isVerified === 1 && (
+              <span className="seller-card__verified" role="img" aria-label="Verified">
+                <SvgImage path="assets/svgs/ic_verified_profile.svg" width={14} height={14} />
+              </span>
+            )}
           </span>
           <span className="product-seller__address" style={{ overflowWrap: 'anywhere' }}>
             {sellerKind(user)}
@@ -165,7 +170,9 @@ function SellerCard({ user }: { user: UserData }) {
           )}
           {(detail?.facebook ?? '') !== '' && (
             <button type="button" className="order-icon" aria-label="Facebook" onClick={() => open(detail?.facebook, 'facebook')}>
-              <SvgImage path="assets/svgs/facebookIcon.svg" width={24} height={24} />
+              <span className="seller-card__facebook">
+                <SvgImage path="assets/svgs/facebookIcon.svg" width={18} height={18} />
+              </span>
             </button>
           )}
         </div>

@@ -62,7 +62,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
     if (isOk(reply) && reply.data) {
       setQuantity(lineId, up ? 1 : -1);
     } else {
-      void showSnackbar(reply?.message);
+      void showSnackbar(reply?.message, { evenOffline: true });
     }
   };
 

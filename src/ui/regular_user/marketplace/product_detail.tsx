@@ -8,7 +8,7 @@ import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourit
 import type { AttributesColorList, ColorList, MerchandiseProductDetailData } from '../../../models/regular_user/marketplace/merchandise_product_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { LINK_TYPE, longLink, shareLink } from '../../../service/share_link';
+import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { openHome } from '../../../utils/navigation/open_home';
 import { MerchantDetailScreenArg, type MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
@@ -40,12 +40,14 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   const sendFavourite = useMerchandiseFavourite();
   const id = merchandiseId ?? NO_ID_TEXT;
   const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: [id] });
+  // The cart is asked for as the page opens (the page itself shows nothing of it).
+  useEffect(() => void merchandise.cartListsApi({ type: '0' }), [merchandise]);
   const [colourIndex, setColourIndex] = useState(0);
   const [sizeId, setSizeId] = useState(0);
   const [banner, setBanner] = useState(false);
   const add = useAction((variantId: MerchandiseSizeId, type: '0' | '1') =>
     merchandise.addToCartApi({ merchandise_id: id, merchandise_attribute_id: idText(variantId), type }, true),
-  { message: 'failure' });
+  { message: 'failure', evenOffline: true });
 
   const back = () => {
     if (origin === 'deeplink') void openHome(0);
@@ -130,7 +132,16 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                   ) : (
                     <ImageSlideshow key={colourIndex} height={window.innerHeight * 0.42} isLoop={pictures.length > 1} onPageChanged={() => undefined}>
                       {pictures.map((p, i) => (
-                        <CachedImage key={`${p.id}-${i}`} url={p.attachment} fallback="assets/images/placeholder_default.jpg" isRound={false} width={window.innerWidth} height={window.innerHeight * 0.42} borderRadius={0} />
+                        <CachedImage
+                          key={`${p.id}-${i}`}
+                          url={p.attachment}
+                          alt={single ? (data.name ?? '') : `${data.name ?? ''}, ${colour.color?.name ?? ''}`}
+                          fallback="assets/images/placeholder_default.jpg"
+                          isRound={false}
+                          width={window.innerWidth}
+                          height={window.innerHeight * 0.42}
+                          borderRadius={0}
+                        />
                       ))}
                     </ImageSlideshow>
                   )}
@@ -140,7 +151,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                       <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#000" />
                     </svg>
                   </button>
-                  <button type="button" className="product-round product-round--share" aria-label="Share" data-testid="product-share" onClick={() => void shareLink(productLink(String(data.id ?? id)), (short) => MarketTexts.shareText + short)}>
+                  <button type="button" className="product-round product-round--share" aria-label="Share" data-testid="product-share" onClick={() => void shareLinkSaying(productLink(String(data.id ?? id)), (short) => MarketTexts.shareText + short)}>
                     <SvgImage path="assets/svgs/share_icon.svg" width={18} height={18} />
                   </button>
                   <span className="product-heart">

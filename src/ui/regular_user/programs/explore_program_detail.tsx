@@ -9,9 +9,9 @@ import { FavouriteButton } from '../../../widgets/favourite_button';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { LINK_TYPE, longLink, shareLink } from '../../../service/share_link';
+import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService, sharedPreferences, showSnackbar } from '../../../utils/globals';
+import { navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CheckOutScreenArg } from '../../../utils/navigation/route_arguments';
@@ -47,8 +47,7 @@ export function purchaseSummary(program: ProgramDetailData) {
 async function shareProgram(programId: ProgramId): Promise<void> {
   const domain = Config.dynamicLinkDomain || window.location.origin;
   // Without a short link nothing is shared; the page stays as it is.
-  const outcome = await shareLink(programShareLink(domain, programId), (short) => ProgramTexts.shareText + short);
-  if (outcome === 'copied') void showSnackbar('Link copied to the clipboard.');
+  await shareLinkSaying(programShareLink(domain, programId), (short) => ProgramTexts.shareText + short);
 }
 
 function Detail({ program, programId, origin, detail }: { program: ProgramDetailData; programId: ProgramId; origin: string; detail: ReplyState<ProgramDetailModel> }) {

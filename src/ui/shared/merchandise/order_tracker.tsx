@@ -9,7 +9,7 @@ import './order_tracker.css';
 export function OrderTracker({ order }: { order: MarketplaceOrderDetailList }) {
   const steps = trackerSteps(order);
   return (
-    <ol className="order-tracker" data-testid="order-tracker">
+    <ol className="order-tracker" aria-label="Order status" data-testid="order-tracker">
       {steps.map((s, i) => (
         <li key={s.label} className={'order-step' + (s.reached ? ' order-step--reached' : '') + (s.label === 'Cancelled' ? ' order-step--cancelled' : '')} data-reached={s.reached}>
           <span className="order-step__dot" aria-hidden="true">
@@ -21,7 +21,8 @@ export function OrderTracker({ order }: { order: MarketplaceOrderDetailList }) {
             {s.date !== '' && <span className="order-step__date">{s.date}</span>}
             {s.label === 'Cancelled' && (
               <span className="order-step__reason" style={{ width: 'calc(100vw - 100px)' }}>
-                <ExpandableText text={`Reason: ${order.note ?? ''}`} trimLines={2} style={{ fontSize: 12, color: '#5f6272' }} />
+                <strong className="order-step__reason-label">Reason: </strong>
+                <ExpandableText text={String(order.note ?? '')} trimLines={2} style={{ fontSize: 12, color: '#5f6272' }} />
               </span>
             )}
           </span>

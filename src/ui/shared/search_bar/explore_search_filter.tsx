@@ -50,7 +50,7 @@ export function ExploreSearchFilter({ screenKind, onSearch, onFilters }: Explore
 
   return (
     <div className="explore-search">
-      <button type="button" className="explore-search__field" data-testid="explore-search-bar" onClick={() => void openSearch()}>
+      <button type="button" className="explore-search__field" aria-label={text === '' ? 'Search' : `Search: ${text}`} data-testid="explore-search-bar" onClick={() => void openSearch()}>
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path d="M10 3a7 7 0 105.2 11.7l4.6 4.6 1.4-1.4-4.6-4.6A7 7 0 0010 3zm0 2a5 5 0 110 10 5 5 0 010-10z" fill="#7A7D8C" />
         </svg>
