@@ -969,6 +969,7 @@ const heldCalls: HeldCall[] = [
     },
   },
   { what: 'the order a sale-history row opens', name: 'merchandiseOrderDetailApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
+  { what: 'the delivered order a completed sale-history row opens', name: 'merchandiseOrderDetailApi', as: JAMAL, held: async (l) => ({ id: String((await l('saleHistoryApi', JAMAL, { page: '0', status: '1', is_search: '0', per_page: '10' }, true)).data.data[0].id) }) },
   { what: 'moving a pending order of the sale history to processing', name: 'merchandiseOrderStatusApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id), status: '1' }) },
   { what: 'the seller cancelling an order of the sale history', name: 'cancelOrderInRegularUserApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
   { what: 'joining through a trainer\'s invitation link', name: 'addToClientApi', as: DANIEL, held: async (l) => ({ client_id: String((await l('getProfileData', MARCUS)).data.userDetailId) }) },

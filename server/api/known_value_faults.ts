@@ -49,6 +49,8 @@ export const KNOWN_ELSEWHERE: readonly KnownFault[] = [
   { method: 'serviceSeeDetail', line: 'data.recurring.start_time: ', why: 'seeded services (h-cal, 43.2): recurrence start "18:00"' },
   { method: 'changeOrderStatusInRegularUserApi', line: 'data.delivery_date: ', why: 'merchandise orders (h-market): a delivery is dated "yyyy-MM-dd HH:mm:ss" where the order\'s other dates are "dd/MM/yyyy HH:mm:ss"' },
   { method: 'changeOrderStatusInRegularUserApi', line: 'data.order_merchandises[].order[].delivery_date: ', why: 'merchandise orders (h-market): delivery dated "yyyy-MM-dd HH:mm:ss"' },
+  { method: 'merchandiseOrderDetailApi', line: 'data[].delivery_date: ', why: 'merchandise orders (h-market): a delivered order is dated "yyyy-MM-dd HH:mm:ss"' },
+  { method: 'merchandiseOrderDetailApi', line: 'data[].order_merchandises[].order[].delivery_date: ', why: 'merchandise orders (h-market): delivery dated "yyyy-MM-dd HH:mm:ss"' },
   { method: 'dashBoardDataAPI', line: 'data.merchandises[].images[].id: ', why: 'marketplace (h-market): the cards number a product\'s pictures (id × 100 + place) otherwise than the product page and the editor do' },
   { method: 'getExploreData', line: 'data.merchandises[].images[].id: ', why: 'marketplace (h-market): the cards number a product\'s pictures (id × 100 + place) otherwise than the product page and the editor do' },
   { method: 'merchandiseFavoriteListApi', line: 'data.data[].images[].id: ', why: 'marketplace (h-market): the cards number a product\'s pictures (id × 100 + place) otherwise than the product page and the editor do' },
