@@ -234,6 +234,8 @@ describe('push takeover and forgery', () => {
   });
 });
 
+// The soak runs for some seconds by design (the socket callers keep within
+// their rate); on a loaded machine it may take several times as long.
 describe('a soak', () => {
   it('answers a steady mix of REST calls and socket requests with p99 under 100 ms and flat memory', async () => {
     const sessions = await Promise.all(['amelia.hartley@example.com', 'marcus.bell@example.com', 'sofia.marchetti@example.com'].map((e) => signIn(e)));
@@ -274,6 +276,6 @@ describe('a soak', () => {
     figures.push(`soak: ${times.length} requests in ${seconds.toFixed(1)} s, p50 ${times[Math.floor(times.length / 2)].toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(0)} MB`);
     expect(p99).toBeLessThan(within(100, quiet));
     for (const s of sockets) s.close();
-  });
+  }, 120_000);
 });
 

@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
 import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
-import { createSeed, seedOwnerStaff, seedSchedules, type ServiceSchedule } from './seed';
+import { createSeed, seedOwnerStaff, type ServiceSchedule } from './seed';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
-import { productBookings, productSchedules } from './seed/my_products';
+import { productBookings } from './seed/my_products';
+import { timingOfFields } from './api/service_timing';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
@@ -184,6 +185,8 @@ export interface AreaState {
    * them; only published ones (status 1) show publicly.
    */
   reviews: SeedReview[];
+  /** Reviews the seller rejected: no list shows them, but the notification of each still names what it was about. */
+  rejectedReviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
   /** Open payout-account pages: one-time page code -> account id. */
@@ -205,14 +208,27 @@ export interface AreaState {
   /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
-  /** Age bands an owner chose for a service or program ("1" … "4"), by its id; "3" (18-65) when never chosen. */
-  ages: Map<number, string[]>;
   /** Views of trainers' and gyms' public pages, by owner id, oldest first (the seeded ones filled in at an owner's first count). */
   profileViews: Map<number, ProfileView[]>;
   /** The moment the seeded views lead up to. */
   viewsSeededAt: number;
   /** Next id for rows created at run time. */
   nextId: number;
+}
+
+/**
+ * The schedules of the seeded services, read from their second step as a
+ * save reads it; each service keeps the timing its replies write.
+ */
+function savedSchedules(seed: Seed): Map<number, ServiceSchedule> {
+  const schedules = new Map<number, ServiceSchedule>();
+  for (const service of seed.services) {
+    if (!service.session) continue;
+    const { schedule, minutes, timing } = timingOfFields(service.session);
+    Object.assign(service, { durationMinutes: minutes, timing });
+    schedules.set(service.id, schedule);
+  }
+  return schedules;
 }
 
 function areaState(seed: Seed, now: number): AreaState {
@@ -273,8 +289,9 @@ function areaState(seed: Seed, now: number): AreaState {
     reviewRequests: a.reviewRequests,
     payouts: structuredClone(commercePayouts),
     reviews: structuredClone(commerceReviews),
+    rejectedReviews: [],
     contactRequests: [],
-    identities: new Map(),
+    identities: new Map(a.identities.map(({ accountId, createdAt, ...d }) => [accountId, { ...d, createdAt: createdAt.replace(' ', 'T') + '.000000Z' }])),
     payoutPages: new Map(),
     legalDocuments: [],
     pendingSignUps: new Map(),
@@ -288,10 +305,9 @@ function areaState(seed: Seed, now: number): AreaState {
       ]),
     ),
     reschedules: mine.reschedules,
-    schedules: new Map(structuredClone([...seedSchedules, ...productSchedules]).map(({ serviceId, ...s }) => [serviceId, s])),
+    schedules: savedSchedules(seed),
     memberReschedules: structuredClone(a.memberReschedules),
     clientRequests: [],
-    ages: new Map(),
     profileViews: new Map(),
     viewsSeededAt: now,
     nextId: 5001,
@@ -325,6 +341,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /** The key the push relay accepts; null: any non-empty key. */
   readonly pushServerKey: string | null;
   sports: Seed['sports'] = [];
+  categories: Seed['categories'] = [];
   services: Seed['services'] = [];
   programs: Seed['programs'] = [];
   /** Programs their owner deleted after members bought them: gone from every list, kept for their buyers. */
@@ -595,7 +612,9 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.deletionGrace.clear();
     this.lookups = seed.lookups;
     this.area = areaState(seed, this.now());
+    this.linkStaffAccounts();
     this.sports = seed.sports;
+    this.categories = seed.categories;
     this.services = seed.services;
     this.programs = seed.programs;
     this.withdrawnPrograms = [];
@@ -617,6 +636,36 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.heldCharges = null;
     this.payoutLinkCodes.clear();
     this.google.reset(this.accounts.find((a) => a.email === 'amelia.hartley@example.com')?.id);
+  }
+
+  /**
+   * A gym's staff user signs in with an account of her own, yet she is one
+   * record: her names, e-mail, phone, birth date and role are her entry of the
+   * gym's staff list (what the owner edits), and her gym is the gym's own
+   * record. The account reads and writes them there, so an owner's change
+   * reaches her at once.
+   */
+  private linkStaffAccounts(): void {
+    for (const entry of this.area.gymStaff) {
+      const account = entry.accountId === undefined ? undefined : this.accounts.find((a) => a.id === entry.accountId);
+      if (!account) continue;
+      const through = <K extends keyof typeof entry>(key: K): PropertyDescriptor => ({
+        get: () => entry[key],
+        set: (value: (typeof entry)[K]) => void (entry[key] = value),
+        enumerable: true,
+        configurable: true,
+      });
+      Object.defineProperties(account, {
+        firstname: through('firstname'),
+        lastname: through('lastname'),
+        email: through('email'),
+        phoneCode: through('countryCode'),
+        phone: through('contact'),
+        dob: through('dob'),
+        gymRoleId: through('roleId'),
+        gym: { get: () => this.account(entry.gymId)?.gym, enumerable: true, configurable: true },
+      });
+    }
   }
 
   /**

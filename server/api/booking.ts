@@ -3,7 +3,7 @@
 import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
-import { knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
+import { isBlocked, knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
 import { accountByDetailId, fullName, omit, stamp } from './records';
 import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
@@ -18,11 +18,6 @@ function cardOf(state: ServerState, accountId: number, cardId: string): ServerSt
   const card = state.area.cards.find((k) => k.accountId === accountId && (k.cardId === cardId || encryptField(k.cardId, state.cipher) === cardId));
   if (!card) refusal('The selected card id is invalid.');
   return card;
-}
-
-/** Whether an owner has blocked any part of [from, to). */
-export function isBlocked(state: ServerState, ownerId: number, from: Date, to: Date): boolean {
-  return state.area.blockedSlots.some((b) => b.ownerId === ownerId && seedTime(b.from) < to && seedTime(b.to) > from);
 }
 
 /** Prices as the app sends them ("25" for 25.00): equal when they name the same amount in pence. */
@@ -76,7 +71,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const service = serviceOf(f);
     const { from, to } = rangeOf(f, 'start_time', 'end_time');
     const zone = knownZone(f.optional('timezone'));
-    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now());
+    // Time its owner blocked or took off is not offered at all; a full slot is listed as closed.
+    const slots = scheduledSlots(state, service, from, to).filter((s) => s.from.getTime() > state.now() && !isBlocked(state, service.ownerId, s.from, s.to));
     if (slots.length === 0) refusal('No appointment slot are available');
     return ok(
       c,

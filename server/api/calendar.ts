@@ -459,7 +459,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         // Time off over an open slot is listed as the period itself.
         if (blocked && bookings.length === 0) continue;
         if (['1', '2', '3'].includes(type) && kind !== type) continue;
-        const base = serviceObject(service);
+        const base = serviceObject(state, service);
         const lines = bookings.flatMap(bookingOf);
         events.push({
           from: zonedText(slot.from, zone),

@@ -5,7 +5,8 @@ import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
+import { accountObject, cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
+import type { SeedReview } from '../seed/commerce';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
 
@@ -50,8 +51,19 @@ export function serviceDocuments(s: SeedService, base: Record<string, unknown>):
   return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: 2, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
 }
 
+/** The published reviews of one item (1 service, 2 program, 3 merchandise). */
+export function itemReviews(state: ServerState, type: 1 | 2 | 3, itemId: number): SeedReview[] {
+  return state.area.reviews.filter((r) => r.type === type && r.itemId === itemId && r.status === 1);
+}
+
+/** The mean of an item's published reviews, two decimals ("0.00" before the first). */
+export function itemRating(state: ServerState, type: 1 | 2 | 3, itemId: number): string {
+  const stars = itemReviews(state, type, itemId).map((r) => r.rating);
+  return money(stars.length === 0 ? 0 : stars.reduce((n, x) => n + x, 0) / stars.length);
+}
+
 /** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
-export function serviceObject(s: SeedService): Record<string, unknown> {
+export function serviceObject(state: ServerState, s: SeedService): Record<string, unknown> {
   return {
     id: s.id,
     user_id: s.ownerId,
@@ -60,21 +72,70 @@ export function serviceObject(s: SeedService): Record<string, unknown> {
     price_type: s.type === 1 ? 1 : 2,
     price: money(s.price),
     sport_interest_id: s.sportId,
-    date: '01/12/2025 09:00:00',
-    end_on: null,
+    // The first day and the end as its second step saved them.
+    date: s.timing?.date ?? null,
+    end_on: s.timing?.endOn ?? null,
     area: 0,
     location: s.location,
     latitude: s.latitude,
     longitude: s.longitude,
     participant_limit: s.capacity,
-    age: ['3'],
+    age: [...s.ages],
     description: s.description,
-    rating: '4.8',
+    rating: itemRating(state, 1, s.id),
     status: 1,
     created_at: stamp(SERVICE_CREATED),
     updated_at: stamp(SERVICE_CREATED),
-    age_text: '18-65 y.o.',
+    age_text: ageText(s.ages),
   };
+}
+
+/** Every picture of a service, the cover first, as attachment records stamped like the service (`base` is its `serviceObject`). */
+export function servicePictures(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
+  const at = { created_at: base.created_at, updated_at: base.updated_at };
+  return [
+    serviceImage(s, base),
+    ...(s.pictures ?? []).map((p) => ({ id: p.id, service_id: s.id, attachment_type: 1, attachment: p.file, ...at, attachment_thumbnail: p.file })),
+  ];
+}
+
+/**
+ * The members its owner invited to a service, by their profile ids: as the
+ * save gives them back (`saved`, with their account) or as the owner's list
+ * gives them (`listed`, with their profile).
+ */
+export function serviceParticipants(state: ServerState, s: SeedService, base: Record<string, unknown>, form: 'saved' | 'listed'): Array<Record<string, unknown>> {
+  const at = { created_at: base.created_at, updated_at: base.updated_at };
+  return (s.participants ?? []).flatMap((id): Array<Record<string, unknown>> => {
+    const member = state.account(id);
+    if (!member) return [];
+    if (form === 'listed') {
+      return [{ user_detail_id: member.userDetailId, service_id: s.id, user_id: member.userDetailId, ...at, user_name: fullName(member), user: listedOwner(state, member) }];
+    }
+    const o = accountObject(state, member);
+    const user = {
+      id: o.id,
+      role: o.role ?? 'user',
+      provider: null,
+      provider_id: null,
+      email: o.email,
+      email_verified_at: null,
+      firstname: o.firstname,
+      lastname: o.lastname,
+      image: o.image,
+      address: null,
+      city: null,
+      postcode: null,
+      device_token: null,
+      device_type: null,
+      completed_step: 1,
+      status: 1,
+      created_at: null,
+      updated_at: null,
+      thumbnail: o.thumbnail,
+    };
+    return [{ id: s.id * 1000 + member.id, service_id: s.id, user_id: member.userDetailId, ...at, user_name: fullName(member), user }];
+  });
 }
 
 /** The bookings of one slot of a service (held and booked, not cancelled). */
@@ -243,7 +304,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     const line = bookingLine(state, b, invoice);
     return line ? [line] : [];
   });
-  const base = serviceObject(service);
+  const base = serviceObject(state, service);
   const myBooking = mine ? { ...bookingLine(state, mine), creator_user: { ...profileObject(state, owner), user: profileObject(state, owner) } } : null;
   return {
     id: service.id,
@@ -252,7 +313,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     name: service.name,
     price_type: base.price_type,
     price: base.price,
-    sport_interest_other: null,
+    sport_interest_other: service.otherCategory ?? null,
     sport_interest_id: service.sportId,
     date: wireTime(from),
     end_on: wireTime(to),
@@ -263,7 +324,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     participant_limit: service.capacity,
     age: base.age,
     description: service.description,
-    rating: '4.8',
+    rating: base.rating,
     status: 1,
     // 0 once no booking of the slot is left; a member's own cancelled booking reads "is_booking" 2.
     is_cancel_btn: bookings.length > 0 ? 1 : 0,
@@ -289,7 +350,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     age_text: base.age_text,
     booking: lines,
     document: serviceDocuments(service, base),
-    images: [serviceImage(service, base)],
+    images: servicePictures(service, base),
     sport_interest: sportInterest(state, service.sportId),
     user: profileObject(state, owner),
     user_detail: ownerAccount(state, owner),
@@ -298,7 +359,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
 }
 
 export function sportInterest(state: ServerState, id: number): Record<string, unknown> | null {
-  const sport = state.sports.find((s) => s.id === id);
+  const sport = state.categories.find((s) => s.id === id);
   if (!sport) return null;
   return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SERVICE_CREATED), updated_at: stamp(SERVICE_CREATED) };
 }
@@ -327,7 +388,7 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
       const service = state.services.find((s) => s.id === b.serviceId);
       if (!line || !service) return [];
       const { user: _user, ...rest } = line;
-      const base = serviceObject(service);
+      const base = serviceObject(state, service);
       // The booked lines' times are UTC 12-hour texts, as the calendar replies write them.
       const times = { from: utc12(seedTime(b.from)), to: utc12(seedTime(b.to)) };
       return [
@@ -338,7 +399,7 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
           // The booked service with what its detail shows: the free text of an "Other" sport, the documents, the sport.
           service: {
             ...base,
-            sport_interest_other: null,
+            sport_interest_other: service.otherCategory ?? null,
             document: serviceDocuments(service, base),
             attachment: [],
             sport_interest: sportInterest(state, service.sportId),
@@ -356,11 +417,6 @@ export function bookingOrderData(state: ServerState, orderId: number): Record<st
 /** Age bands as the editors label them. */
 export const AGE_BANDS: Record<string, string> = { '1': 'Under 10 y.o.', '2': '11-17 y.o.', '3': '18-65 y.o.', '4': '65+' };
 
-/** The age bands an owner chose for a service or program, or the ones it was seeded with. */
-export function agesOf(state: ServerState, id: number, seeded: string[] = ['3']): string[] {
-  return state.area.ages.get(id) ?? seeded;
-}
-
 /** The age bands as one display text. */
 export function ageText(age: string[]): string {
   return age.map((a) => AGE_BANDS[a]).filter(Boolean).join(', ');
@@ -368,8 +424,7 @@ export function ageText(age: string[]): string {
 
 /** A service as the service lists give it, with its owner and whether the viewer booked it. */
 export function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
-  const base = serviceObject(s);
-  const age = agesOf(state, s.id, base.age as string[]);
+  const base = serviceObject(state, s);
   const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
   const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
   return {
@@ -380,9 +435,8 @@ export function listedService(state: ServerState, s: ServerState['services'][num
     price: base.price,
     price_type: base.price_type,
     sport_interest_id: s.sportId,
-    // A service saved with its timing lists its own first day and end.
-    date: s.timing?.date ?? base.date,
-    time: `${s.durationMinutes} min`,
+    date: base.date,
+    time: null,
     area: 0,
     is_purchase: booked ? 1 : 0,
     is_booked: booked ? 1 : 0,
@@ -390,18 +444,18 @@ export function listedService(state: ServerState, s: ServerState['services'][num
     latitude: s.latitude,
     longitude: s.longitude,
     description: s.description,
-    sport_interest_other: null,
+    sport_interest_other: s.otherCategory ?? null,
     created_at: base.created_at,
     cover_image: s.image,
     cover_image_thumbnail: s.image,
     updated_at: base.updated_at,
     participant_limit: s.capacity,
-    end_on: s.timing?.endOn ?? null,
-    age,
-    age_text: ageText(age),
+    end_on: base.end_on,
+    age: base.age,
+    age_text: base.age_text,
     document: serviceDocuments(s, base),
-    images: [serviceImage(s, base)],
-    participant: [],
+    images: servicePictures(s, base),
+    participant: serviceParticipants(state, s, base, 'listed'),
     sport_interest: Object.keys(sport).length > 0 ? sport : null,
     user: listedOwner(state, owner),
     recurring: serviceRecurring(state, s),
@@ -418,45 +472,25 @@ export function recurrenceRule(state: ServerState, service: SeedService): Record
   return { ...head, end_on: ends ? wireTime(seedTime(ends)) : null, end_occurance, created_at, updated_at };
 }
 
-/** A service's recurrence as the service replies write it; null for a service without a schedule. */
+/** A service's recurrence as the service replies write it, as its second step saved it; null before that step. */
 export function serviceRecurring(state: ServerState, service: SeedService): Record<string, unknown> | null {
-  const s = state.area.schedules.get(service.id);
-  if (!s) return null;
-  const at = stamp('2025-12-01 09:00:00');
   const t = service.timing;
-  if (t) {
-    return {
-      id: service.id,
-      service_id: service.id,
-      recurring_type: t.recurringType,
-      start_time: t.startTime,
-      end_time: t.endTime,
-      session_duration: t.sessionMinutes,
-      break_duration: t.breakMinutes,
-      week: t.week,
-      date: t.date,
-      repeat: t.repeat,
-      repeat_type: t.repeatType,
-      end_on_type: t.endOnType,
-      end_occurance: t.endOccurance,
-      created_at: at,
-      updated_at: at,
-    };
-  }
+  if (!t || !state.area.schedules.has(service.id)) return null;
+  const at = stamp(SERVICE_CREATED);
   return {
     id: service.id,
     service_id: service.id,
-    recurring_type: s.weekdays.length === 7 ? 2 : 3,
-    start_time: s.times[0] ?? null,
-    end_time: null,
-    session_duration: service.durationMinutes,
-    break_duration: 0,
-    week: s.weekdays.map(String),
-    date: s.startsAt ? wireTime(seedTime(s.startsAt)) : null,
-    repeat: 1,
-    repeat_type: 2,
-    end_on_type: s.endsAt ? 2 : 1,
-    end_occurance: 0,
+    recurring_type: t.recurringType,
+    start_time: t.startTime,
+    end_time: t.endTime,
+    session_duration: t.sessionMinutes,
+    break_duration: t.breakMinutes,
+    week: t.week,
+    date: t.date,
+    repeat: t.repeat,
+    repeat_type: t.repeatType,
+    end_on_type: t.endOnType,
+    end_occurance: t.endOccurance,
     created_at: at,
     updated_at: at,
   };

@@ -125,7 +125,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         if (!line) return [];
         const { user: _user, ...rest } = line;
         const service = state.services.find((s) => s.id === b.serviceId);
-        const image = service ? { ...serviceImage(service, serviceObject(service)), merchandise_id: null } : null;
+        const image = service ? { ...serviceImage(service, serviceObject(state, service)), merchandise_id: null } : null;
         return [{ ...rest, is_reminder_set: 0, is_reminder_notify: 0, pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' }, image, program: null }];
       }),
       order_programs: [],
@@ -149,7 +149,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           order: [{ ...head, pivot: programPivot(o) }],
           pivot: programPivot(o),
           image: null,
-          program: programCard(program),
+          program: programCard(state, program),
         },
       ],
       order_merchandises: [],

@@ -172,8 +172,8 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
       }
       // Under a price cap only those with prices to compare are kept.
       if (price !== null && (services.length === 0 || services.reduce((n, s) => n + s.price, 0) / services.length > price)) return false;
-      // Every seeded service is for 18 to 65.
-      if (ages.length > 0 && !ages.includes('3')) return false;
+      // The ages its services are for, as their owners ticked them.
+      if (ages.length > 0 && services.length > 0 && !services.some((s) => s.ages.some((a) => ages.includes(a)))) return false;
       if (gender !== 'any' && a.trainer && String(a.trainer.gender) !== gender) return false;
       return true;
     };
@@ -194,7 +194,7 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
     const miles = accountMiles(a, lat, lng);
     const details = { ...userDetailObject(state, a), firstname: profileObject(state, a).firstname, lastname: profileObject(state, a).lastname };
     const head = pick({ ...details, distance: miles === null ? null : miles.toFixed(1), rating: ratingOf(state, a), starting_from: startingFrom(state, a) }, FEED_CARD_KEYS);
-    const program = state.programs.filter((p) => p.ownerId === a.id).map((p) => pick(programCard(p), FEED_PROGRAM_KEYS));
+    const program = state.programs.filter((p) => p.ownerId === a.id).map((p) => pick(programCard(state, p), FEED_PROGRAM_KEYS));
     const trainer = trainerPublic(a);
     return {
       ...head,

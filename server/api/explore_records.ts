@@ -5,7 +5,7 @@
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { accountObject, cardRecord, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, startingFrom, trainerDetails, trainerPublic, userDetailObject } from './records';
-import { bookingLine, cardPayment, money, orderRecord, platformFee, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
+import { ageText, bookingLine, cardPayment, itemRating, itemReviews, money, orderRecord, platformFee, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -65,8 +65,11 @@ function programDuration(p: SeedProgram): string {
   return clockDuration(seconds);
 }
 
-/** A program card (15 keys). */
-export function programCard(p: SeedProgram): Record<string, unknown> {
+/** How many published reviews a program has. */
+export const programReviewCount = (state: ServerState, p: SeedProgram) => itemReviews(state, 2, p.id).length;
+
+/** A program card (15 keys): its ages as saved, the mean of its published reviews. */
+export function programCard(state: ServerState, p: SeedProgram): Record<string, unknown> {
   return {
     id: p.id,
     user_id: p.ownerId,
@@ -74,20 +77,20 @@ export function programCard(p: SeedProgram): Record<string, unknown> {
     name: p.title,
     price: money(p.price),
     sport_interest_id: p.sportId,
-    age: ['3'],
+    age: [...p.ages],
     description: p.description,
     cover_image: p.image,
-    rating: '4.7',
+    rating: itemRating(state, 2, p.id),
     duration: programDuration(p),
     created_at: stamp(PROGRAM_CREATED),
     updated_at: stamp(PROGRAM_CREATED),
     cover_image_thumbnail: p.image,
-    age_text: '18-65 y.o.',
+    age_text: ageText(p.ages),
   };
 }
 
-export function programCardNoDuration(p: SeedProgram): Record<string, unknown> {
-  const { duration: _d, ...rest } = programCard(p);
+export function programCardNoDuration(state: ServerState, p: SeedProgram): Record<string, unknown> {
+  const { duration: _d, ...rest } = programCard(state, p);
   return rest;
 }
 
@@ -122,10 +125,10 @@ export function reviewCount(state: ServerState, ownerId: number): number {
 export function catalogueProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
   const owner = state.account(p.ownerId)!;
   return {
-    ...programCard(p),
+    ...programCard(state, p),
     is_favourite: isFavourite(state, 'program', viewer.id, p.id),
     is_purchase: programOrderOf(state, viewer.id, p.id) ? 1 : 0,
-    total_review: 0,
+    total_review: programReviewCount(state, p),
     image: programImage(p),
     user: { ...profileObject(state, owner), user: null },
     sport_interest: sportObject(state, p.sportId),
@@ -161,11 +164,11 @@ export function lessonsOf(state: ServerState, p: SeedProgram, viewer: SeedAccoun
 export function programDetail(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
   const owner = state.account(p.ownerId)!;
   const order = programOrderOf(state, viewer.id, p.id);
-  const card = programCard(p);
+  const card = programCard(state, p);
   return {
     ...withAfter(card, 'updated_at', {
       is_favourite: isFavourite(state, 'program', viewer.id, p.id),
-      review_count: 0,
+      review_count: programReviewCount(state, p),
       is_puchase: order ? 1 : 0,
       is_completed: order && order.completed.size >= p.lessons.length ? 1 : 0,
       lesson: lessonsOf(state, p, viewer),
@@ -178,7 +181,7 @@ export function programDetail(state: ServerState, p: SeedProgram, viewer: SeedAc
 /** A program as a favourite list gives it. */
 export function favouriteProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount): Record<string, unknown> {
   const owner = state.account(p.ownerId)!;
-  const c = programCard(p);
+  const c = programCard(state, p);
   return {
     id: c.id,
     user_id: c.user_id,
@@ -191,7 +194,7 @@ export function favouriteProgram(state: ServerState, p: SeedProgram, viewer: See
     created_at: c.created_at,
     updated_at: c.updated_at,
     cover_image: c.cover_image,
-    total_review: 0,
+    total_review: programReviewCount(state, p),
     is_favourite: 1,
     is_purchase: programOrderOf(state, viewer.id, p.id) ? 1 : 0,
     image: programImage(p),
@@ -250,7 +253,7 @@ export function boughtProgram(state: ServerState, o: ProgramOrder, reviewsAfter:
   return {
     ...programLine(state, o),
     order: [{ ...programOrderRecord(state, o), pivot: programPivot(o), payment: programOrderPayment(state, o) }],
-    program: withAfter(programCard(p), reviewsAfter, { total_reviews: 0 }),
+    program: withAfter(programCard(state, p), reviewsAfter, { total_reviews: programReviewCount(state, p) }),
   };
 }
 
@@ -278,7 +281,7 @@ export function programOrderDetail(state: ServerState, o: ProgramOrder, invoiceP
         order: [{ ...programOrderRecord(state, o), pivot: programPivot(o) }],
         service: null,
         image: null,
-        program: withAfter(programCard(p), 'sport_interest_id', { total_reviews: 0 }),
+        program: withAfter(programCard(state, p), 'sport_interest_id', { total_reviews: programReviewCount(state, p) }),
       },
     ],
     error: [],
@@ -304,13 +307,13 @@ export function serviceSummary(state: ServerState, ownerId: number): Array<Recor
   return state.services
     .filter((s) => s.ownerId === ownerId)
     .map((s) => {
-      const { end_on: _e, age: _a, rating: _r, status: _s, age_text: _t, ...rest } = serviceObject(s);
+      const { end_on: _e, age: _a, rating: _r, status: _s, age_text: _t, ...rest } = serviceObject(state, s);
       return rest;
     });
 }
 
 export function listedServices(state: ServerState, ownerId: number): Array<Record<string, unknown>> {
-  return state.services.filter((s) => s.ownerId === ownerId).map(serviceObject);
+  return state.services.filter((s) => s.ownerId === ownerId).map((s) => serviceObject(state, s));
 }
 
 /** A trainer card of the trainer pages. */
@@ -320,7 +323,7 @@ export function trainerCard(state: ServerState, a: SeedAccount, viewer: SeedAcco
     user: accountObject(state, a),
     trainer: trainerDetails(a),
     service: listedServices(state, a.id),
-    program: programsOf(state, a.id).map(programCardNoDuration),
+    program: programsOf(state, a.id).map((p) => programCardNoDuration(state, p)),
   };
 }
 
@@ -332,7 +335,7 @@ export function gymCard(state: ServerState, a: SeedAccount, viewer: SeedAccount)
     user: accountObject(state, a),
     gym: withAfter(gym, 'description', { business_timing: [] }),
     service: [],
-    program: programsOf(state, a.id).map(programCard),
+    program: programsOf(state, a.id).map((p) => programCard(state, p)),
   };
 }
 
@@ -353,9 +356,9 @@ function programStartingFrom(state: ServerState, a: SeedAccount): string {
 }
 
 export function profilePrograms(state: ServerState, a: SeedAccount, viewer: SeedAccount): Array<Record<string, unknown>> {
-  return programsOf(state, a.id).map((p) => withAfter(programCard(p), 'sport_interest_id', {
+  return programsOf(state, a.id).map((p) => withAfter(programCard(state, p), 'sport_interest_id', {
     is_purchase: programOrderOf(state, viewer.id, p.id) ? 1 : 0,
-    review_count: 0,
+    review_count: programReviewCount(state, p),
   }));
 }
 
@@ -559,7 +562,7 @@ function upcomingEvents(state: ServerState, a: SeedAccount): Array<Record<string
     })
     .sort((x, y) => x.slot.from.getTime() - y.slot.from.getTime())
     .map(({ service, slot }) => {
-      const base = serviceObject(service);
+      const base = serviceObject(state, service);
       return {
         ...base,
         event_date: seedTimeText(slot.from),

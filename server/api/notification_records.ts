@@ -95,7 +95,7 @@ function serviceOwner(state: ServerState, a: SeedAccount): Json {
 function serviceRecord(state: ServerState, s: SeedService): Json {
   const owner = state.account(s.ownerId);
   const recurring = serviceRecurring(state, s);
-  const base = serviceObject(s);
+  const base = serviceObject(state, s);
   return {
     ...shape(SERVICE, base),
     recurring: recurring ? shape(RECURRING, recurring) : null,
@@ -312,7 +312,8 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
     case 'serviceReview':
     case 'programReview':
     case 'merchandiseReview': {
-      const review = state.area.reviews.find((r) => r.id === id);
+      // A rejected review's notification still shows whose review it was and what it was about.
+      const review = state.area.reviews.find((r) => r.id === id) ?? state.area.rejectedReviews.find((r) => r.id === id);
       if (!review) return {};
       if (review.type === 1) {
         const booking = state.area.bookings.find((b) => b.id === review.orderableId);
@@ -383,7 +384,7 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
           to: wire(note.to),
           created_at: at,
           updated_at: at,
-          service: { ...shape(SERVICE, serviceObject(service)), age_text: serviceObject(service).age_text, user: owner ? accountObject(state, owner) : null },
+          service: { ...shape(SERVICE, serviceObject(state, service)), age_text: serviceObject(state, service).age_text, user: owner ? accountObject(state, owner) : null },
         },
       };
     }

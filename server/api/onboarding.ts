@@ -72,7 +72,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   if (account.role === 'gym' && account.gym) {
     // A gym's "expertise" is its sports.
     const sports = [...new Set(f.wholeList('expertise', ','))];
-    if (sports.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
+    if (sports.some((id) => !state.categories.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     f.date('date_of_birth', 'dd/MM/yyyy');
     const dateOfBirth = f.required('date_of_birth').trim();
     const gym = {

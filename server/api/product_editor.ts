@@ -5,17 +5,17 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './index';
 import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { AGE_BANDS, ageText, agesOf, money, seedTime, seedTimeText, serviceDocuments, serviceImage, serviceObject, serviceRecurring } from './catalogue_records';
+import { AGE_BANDS, ageText, money, seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring } from './catalogue_records';
 import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId, pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, pick, stamp } from './records';
-import { knownZone, lastOccurrence, wallClock, zonedInstant } from './slots';
+import { knownZone, wallClock, zonedInstant } from './slots';
+import { timingOf } from './service_timing';
 import { keepUpload } from './uploads';
 import { earningOrder } from './earning_sources';
 import { netOf, salesPaidIn, type SaleKind } from './ledger';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram, SeedService, ServiceTiming } from '../seed/types';
-import type { ServiceSchedule } from '../seed';
 
 function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
   const at = stamp('2026-01-10 09:00:00');
@@ -36,7 +36,7 @@ function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): 
 /** A program as its save gives it back. */
 function programData(state: ServerState, program: SeedProgram): Record<string, unknown> {
   const at = stamp('2026-01-10 09:00:00');
-  const age = agesOf(state, program.id);
+  const age = program.ages;
   return {
     id: program.id,
     user_id: program.ownerId,
@@ -56,7 +56,7 @@ function programData(state: ServerState, program: SeedProgram): Record<string, u
     created_at: at,
     updated_at: at,
     cover_image: program.image,
-    age,
+    age: [...age],
     age_text: ageText(age),
     end_on: null,
     cover_image_thumbnail: program.image,
@@ -115,59 +115,25 @@ export function register(api: ApiRouter, state: ServerState): void {
   const recurringOf = (service: SeedService) => serviceRecurring(state, service);
 
   const serviceData = (service: SeedService) => {
-    const { rating: _r, status: _s, ...base } = serviceObject(service);
-    const age = agesOf(state, service.id, base.age as string[]);
-    const at = { created_at: base.created_at, updated_at: base.updated_at };
+    const { rating: _r, status: _s, ...base } = serviceObject(state, service);
     return {
       ...base,
-      date: service.timing?.date ?? base.date,
       time: null,
       is_booking_available: hasBookings(service),
       cover_image: service.image,
       cover_image_thumbnail: service.image,
-      age,
-      age_text: ageText(age),
-      end_on: service.timing?.endOn ?? null,
+      age: base.age,
+      age_text: base.age_text,
+      end_on: base.end_on,
       document: serviceDocuments(service, base),
-      images: [
-        serviceImage(service, base),
-        ...(service.pictures ?? []).map((p) => ({ id: p.id, service_id: service.id, attachment_type: 1, attachment: p.file, ...at, attachment_thumbnail: p.file })),
-      ],
-      participant: (service.participants ?? []).flatMap((id) => {
-        const member = state.account(id);
-        if (!member) return [];
-        const o = accountObject(state, member);
-        return [{ user_detail_id: member.userDetailId, id: service.id * 1000 + member.id, service_id: service.id, user_id: member.id, ...at, user_name: fullName(member), user: participantUser(o) }];
-      }),
+      images: servicePictures(service, base),
+      participant: serviceParticipants(state, service, base, 'saved'),
       step: null,
       sport_interest: sportObject(state, service.sportId),
       lesson: [],
       recurring: recurringOf(service),
     };
   };
-
-  /** The participant's account as a saved service lists it. */
-  const participantUser = (o: Record<string, unknown>) => ({
-    id: o.id,
-    role: o.role ?? 'user',
-    provider: null,
-    provider_id: null,
-    email: o.email,
-    email_verified_at: null,
-    firstname: o.firstname,
-    lastname: o.lastname,
-    image: o.image,
-    address: null,
-    city: null,
-    postcode: null,
-    device_token: null,
-    device_type: null,
-    completed_step: 1,
-    status: 1,
-    created_at: null,
-    updated_at: null,
-    thumbnail: o.thumbnail,
-  });
 
   /** The age codes ("1,3"), each once. */
   const ageCodes = (f: FieldReader): string[] => {
@@ -179,7 +145,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const sportOf = (f: FieldReader) => {
     const id = f.whole('sport_interest_id');
-    if (!state.sports.some((s) => s.id === id)) refusal('The selected sport interest id is invalid.');
+    if (!state.categories.some((s) => s.id === id)) refusal('The selected sport interest id is invalid.');
     return id;
   };
 
@@ -227,79 +193,10 @@ export function register(api: ApiRouter, state: ServerState): void {
     service.pictures = all.slice(1);
   };
 
-  /** When a service runs, from the step "2" fields; the start's local time in the sender's zone gives the daily time. */
-  const scheduleOf = (f: FieldReader, recurringType: string): { schedule: ServiceSchedule; minutes: number; timing: ServiceTiming } => {
-    const zone = knownZone(f.optional('timezone'));
-    const start = f.date('start_time');
-    f.date('date');
-    const end = f.date('end_time');
-    if (end <= start) refusal('The end time must be a date after start time.');
-    if (start.getTime() <= state.now()) refusal(`The date must be a date after ${wireTime(new Date(state.now()))}.`);
-    const minutes = f.whole('session_duration');
-    if (minutes < 5 || minutes > 24 * 60) refusal('The session duration must be between 5 and 1440.');
-    const breakMinutes = f.whole('break_duration');
-    if (breakMinutes < 0) refusal('The break duration must be at least 0.');
-    const endOn = f.oneOf('end_on_type', ['1', '2', '3'] as const);
-    const local = wallClock(start, zone);
-    const time = `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`;
-    // Sessions follow one another from the start to the end time, with the break between them.
-    const times: string[] = [];
-    const span = Math.round((end.getTime() - start.getTime()) / 60_000);
-    for (let t = 0; t + minutes <= span && times.length < 24; t += minutes + breakMinutes) {
-      const at = new Date(start.getTime() + t * 60_000);
-      const w = wallClock(at, zone);
-      if (w.day !== local.day) break;
-      times.push(`${String(w.hour).padStart(2, '0')}:${String(w.minute).padStart(2, '0')}`);
-    }
-    if (times.length === 0) refusal('No timeslots available, Please select appropriate session timings!');
-    const schedule: ServiceSchedule = { zone, times, weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: seedTimeText(start) };
-    const timing: ServiceTiming = {
-      recurringType: Number(recurringType),
-      date: wireTime(start),
-      startTime: wireTime(start),
-      endTime: wireTime(end),
-      sessionMinutes: minutes,
-      breakMinutes,
-      repeat: 0,
-      repeatType: 0,
-      week: [],
-      endOnType: Number(endOn),
-      endOn: null,
-      endOccurance: 0,
-    };
-    if (recurringType === '1') schedule.endsAt = seedTimeText(new Date(start.getTime() + 86_399_000));
-    if (recurringType === '3') schedule.weekdays = [local.weekday];
-    if (recurringType === '4') schedule.monthDay = local.day;
-    if (recurringType === '5') {
-      const repeat = f.whole('repeat');
-      if (repeat < 1 || repeat > 99) refusal('The repeat must be between 1 and 99.');
-      const unit = f.oneOf('repeat_type', ['1', '2', '3'] as const);
-      timing.repeat = repeat;
-      timing.repeatType = Number(unit);
-      schedule.every = { n: repeat, unit: unit === '1' ? 'day' : unit === '2' ? 'week' : 'month' };
-      if (unit === '2') {
-        const days = f.wholeList('week');
-        if (days.length === 0 || days.some((d) => d < 1 || d > 7)) refusal('The selected week is invalid.');
-        schedule.weekdays = [...new Set(days)].sort();
-        timing.week = schedule.weekdays.map(String);
-      }
-      if (unit === '3') schedule.monthDay = local.day;
-    }
-    if (endOn === '2') {
-      const until = f.date('end_on');
-      if (until < start) refusal('The end on must be a date after start time.');
-      schedule.endsAt = seedTimeText(until);
-      timing.endOn = wireTime(until);
-    }
-    if (endOn === '3') {
-      const count = f.whole('end_occurance');
-      if (count < 1 || count > 999) refusal('The end occurance must be between 1 and 999.');
-      timing.endOccurance = count;
-      const last = lastOccurrence(schedule, count);
-      if (last) schedule.endsAt = seedTimeText(last);
-    }
-    if (time !== schedule.times[0]) schedule.times.unshift(time);
-    return { schedule, minutes, timing };
+  /** When a service runs, from the step "2" fields; its first start must still be ahead. */
+  const scheduleOf = (f: FieldReader, recurringType: string) => {
+    if (f.date('start_time').getTime() <= state.now()) refusal(`The date must be a date after ${wireTime(new Date(state.now()))}.`);
+    return timingOf(f, recurringType);
   };
 
   const booked = 'This service is already booked, so you can update only document.';
@@ -313,7 +210,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (type === 3 && account.role !== 'gym') refusal('The selected type is invalid.');
     const name = f.required('name').trim();
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');
-    if (type === 3) f.optional('sport_interest_other');
+    // An event's own category name, kept while its category is "Other".
+    const other = type === 3 ? (f.optional('sport_interest_other') ?? '').trim() : '';
     const id = f.optionalWhole('id');
     const existing = id === undefined ? undefined : ownService(account, id);
     const participants = participantsOf(f, type, account, existing);
@@ -332,12 +230,13 @@ export function register(api: ApiRouter, state: ServerState): void {
     const longitude = f.optional('longitude') ?? '0';
     const files = newFiles(f);
     const values = { name, type, price: Math.round(price * 100) / 100, capacity: limit, sportId, description, location, latitude, longitude };
+    const otherCategory = other !== '' && state.categories.find((k) => k.id === sportId)?.name === 'Other' ? other : undefined;
 
     if (existing && hasBookings(existing)) {
       // Only documents change on a booked service, and its end may move later.
       const same = (Object.keys(values) as Array<keyof typeof values>).every((k) => String(existing[k]) === String(values[k]));
       const sameMembers = [...participants].sort().join(',') === [...(existing.participants ?? [])].sort().join(',');
-      const sameAges = [...age].sort().join(',') === [...agesOf(state, existing.id, ['3'])].sort().join(',');
+      const sameAges = [...age].sort().join(',') === [...existing.ages].sort().join(',');
       const sameRule = (existing.timing?.recurringType ?? Number(recurringType)) === Number(recurringType);
       const picturesTouched = files.pictures.length > 0 || (f.optionalWholeList('delete_image_ids') ?? []).length > 0;
       if (!same || !sameMembers || !sameAges || !sameRule || (step === '1' && picturesTouched)) refusal(booked);
@@ -365,25 +264,23 @@ export function register(api: ApiRouter, state: ServerState): void {
 
     if (step === '1') {
       if (existing) {
-        Object.assign(existing, values, { participants });
+        Object.assign(existing, values, { participants, ages: age, otherCategory });
         keepDocuments(account, existing, f, files.documents);
         keepPictures(account, existing, f, files.pictures);
-        state.area.ages.set(existing.id, age);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
       // A new service is created with its schedule in step "2".
-      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values, participants };
-      const { id: _none, ...data } = serviceData(draft) as Record<string, unknown>;
-      return ok(c, 'Service details checked.', { ...data, is_booking_available: false });
+      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values, participants, ages: age, otherCategory };
+      // Nothing is stored before step "2": the checked details come back without an id.
+      return ok(c, 'Service details checked.', { ...serviceData(draft), id: null, is_booking_available: false });
     }
     const { schedule, minutes, timing } = scheduleOf(f, recurringType);
-    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values };
-    Object.assign(service, values, { durationMinutes: minutes, participants, timing });
+    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values, ages: age };
+    Object.assign(service, values, { durationMinutes: minutes, participants, timing, ages: age, otherCategory });
     keepDocuments(account, service, f, files.documents);
     keepPictures(account, service, f, files.pictures);
     if (!existing) state.services.push(service);
     state.area.schedules.set(service.id, schedule);
-    state.area.ages.set(service.id, age);
     return ok(c, existing ? 'Service updated successfully.' : 'Service added successfully.', serviceData(service));
   });
 
@@ -413,11 +310,11 @@ export function register(api: ApiRouter, state: ServerState): void {
       Object.assign(program, { title, sportId, description, price });
     } else {
       if (!cover) refusal('The cover image field is required.');
-      program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', lessons: [] };
+      program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', ages: age, lessons: [] };
       state.programs.push(program);
     }
     if (cover) program.image = keepUpload(state, account, 'program', cover);
-    state.area.ages.set(program.id, age);
+    program.ages = age;
     return ok(c, id !== undefined ? 'Program updated successfully.' : 'Program added successfully.', programData(state, program));
   });
 

@@ -14,7 +14,7 @@ export function withdrawProgram(state: ServerState, program: ServerState['progra
 
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/category', {}, ({ c }) =>
-    ok(c, 'Category list.', state.sports.map((s) => listItem({ id: s.id, name: s.name }))),
+    ok(c, 'Category list.', state.categories.map((s) => listItem({ id: s.id, name: s.name }))),
   );
 
   authed(state, api, '/service_delete', { audience: 'seller' }, ({ c, f, account }) => {

@@ -276,7 +276,7 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
   const owner = service && state.account(service.ownerId);
   if (!line || !service || !owner) return null;
   const { user: _user, order, ...head } = line;
-  const base = serviceObject(service);
+  const base = serviceObject(state, service);
   return {
     ...head,
     from: wireTime(seedTime(b.from)),
@@ -321,7 +321,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
       }),
     ],
     creator_user: profileObject(state, owner),
-    program: programCard(program),
+    program: programCard(state, program),
   };
 }
 

@@ -4,7 +4,6 @@
 import type { ServerState } from '../state';
 import type { SeedService } from '../seed/types';
 import type { ServiceSchedule } from '../seed';
-import { isBlocked } from './booking';
 import { seedTime, seedTimeText, slotBookings } from './catalogue_records';
 
 export interface Slot {
@@ -155,6 +154,11 @@ export function scheduledSlots(state: ServerState, service: SeedService, from: D
 /** The scheduled slot of a service that runs exactly [from, to], if any. */
 export function scheduledSlot(state: ServerState, service: SeedService, from: Date, to: Date): Slot | undefined {
   return scheduledSlots(state, service, from, from).find((s) => s.to.getTime() === to.getTime());
+}
+
+/** Whether an owner has blocked any part of [from, to): a blocked slot or time off. */
+export function isBlocked(state: ServerState, ownerId: number, from: Date, to: Date): boolean {
+  return state.area.blockedSlots.some((b) => b.ownerId === ownerId && seedTime(b.from) < to && seedTime(b.to) > from);
 }
 
 /** Why a slot cannot take a booking from `accountId` now; null when it can. */

@@ -51,35 +51,35 @@ const cover = (id: number) => `/uploads/program/program_${id}.svg`;
 /** More programs by the seeded trainers and gyms, each with its own cover. */
 export const discoveryPrograms: SeedProgram[] = [
   { id: 207, ownerId: 31, title: 'Deadlift Masterclass', type: 2, price: 14.99, sportId: 1,
-    description: 'Set-up, bracing and lockout in four short videos.', image: cover(207),
+    description: 'Set-up, bracing and lockout in four short videos.', image: cover(207), ages: ['3'],
     lessons: [
       { id: 1, title: 'Set-up and grip', file: '/uploads/program/kb_1.webm', durationSeconds: 640 },
       { id: 2, title: 'Bracing', file: '/uploads/program/kb_2.webm', durationSeconds: 590 },
       { id: 3, title: 'Lockout', file: '/uploads/program/kb_1.webm', durationSeconds: 610 },
     ] },
   { id: 208, ownerId: 33, title: 'Evening Wind-down Yoga', type: 2, price: 9.5, sportId: 3,
-    description: 'Gentle floor sequences for better sleep.', image: cover(208),
+    description: 'Gentle floor sequences for better sleep.', image: cover(208), ages: ['3', '4'],
     lessons: [{ id: 1, title: 'Legs up the wall', file: '/uploads/program/yoga_1.webm', durationSeconds: 720 }] },
   { id: 209, ownerId: 35, title: 'Skipping for Boxers', type: 1, price: 4.99, sportId: 4,
-    description: 'A rope-skipping progression from first jumps to double-unders.', image: cover(209),
+    description: 'A rope-skipping progression from first jumps to double-unders.', image: cover(209), ages: ['2', '3'],
     lessons: [{ id: 1, title: 'Skipping guide', file: '/uploads/program/strength_foundations.pdf' }] },
   { id: 210, ownerId: 37, title: 'Pilates for Runners', type: 1, price: 7.5, sportId: 6,
-    description: 'Hip and core work that keeps runners on the road.', image: cover(210),
+    description: 'Hip and core work that keeps runners on the road.', image: cover(210), ages: ['3'],
     lessons: [{ id: 1, title: 'Pilates for Runners e-book', file: '/uploads/program/core_reset.pdf' }] },
   { id: 211, ownerId: 41, title: 'IronWorks Beginner Gym Plan', type: 1, price: 0, sportId: 1,
-    description: 'Four weeks of full-body sessions to find your feet in the gym.', image: cover(211),
+    description: 'Four weeks of full-body sessions to find your feet in the gym.', image: cover(211), ages: ['3', '4'],
     lessons: [{ id: 1, title: 'Beginner plan', file: '/uploads/program/strength_foundations.pdf' }] },
   { id: 212, ownerId: 43, title: '10K Speed Sessions', type: 1, price: 6.99, sportId: 5,
-    description: 'Intervals and tempo runs to take minutes off your 10K.', image: cover(212),
+    description: 'Intervals and tempo runs to take minutes off your 10K.', image: cover(212), ages: ['3'],
     lessons: [{ id: 1, title: '10K plan', file: '/uploads/program/half_marathon.pdf' }] },
   { id: 213, ownerId: 45, title: 'Spin at Home', type: 2, price: 11, sportId: 8,
-    description: 'Three rhythm rides for a home bike.', image: cover(213),
+    description: 'Three rhythm rides for a home bike.', image: cover(213), ages: ['3', '4'],
     lessons: [
       { id: 1, title: 'Warm-up ride', file: '/uploads/program/kb_1.webm', durationSeconds: 900 },
       { id: 2, title: 'Climbs', file: '/uploads/program/kb_2.webm', durationSeconds: 1200 },
     ] },
   { id: 214, ownerId: 31, title: 'Mobility for Lifters', type: 1, price: 5, sportId: 1,
-    description: 'Ten-minute mobility routines for hips, shoulders and ankles.', image: cover(214),
+    description: 'Ten-minute mobility routines for hips, shoulders and ankles.', image: cover(214), ages: ['3', '4'],
     lessons: [{ id: 1, title: 'Mobility guide', file: '/uploads/program/strength_foundations.pdf' }] },
 ];
 
@@ -132,11 +132,11 @@ const studioRides: LibraryProgram[] = [
 
 const libraryPrograms: SeedProgram[] = [
   ...runningPlans.map(([title, parts, description], i): SeedProgram => ({
-    id: 170 + i, ownerId: 43, title, type: 1, price: i % 5 === 4 ? 0 : Math.round((3.99 + i) * 100) / 100, sportId: 5, description, image: cover(170 + i),
+    id: 170 + i, ownerId: 43, title, type: 1, price: i % 5 === 4 ? 0 : Math.round((3.99 + i) * 100) / 100, sportId: 5, description, image: cover(170 + i), ages: ['3'],
     lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: part ${l + 1}`, file: '/uploads/program/half_marathon.pdf' })),
   })),
   ...studioRides.map(([title, parts, description], i): SeedProgram => ({
-    id: 185 + i, ownerId: 45, title, type: 2, price: 6 + (i % 4), sportId: 8, description, image: cover(185 + i),
+    id: 185 + i, ownerId: 45, title, type: 2, price: 6 + (i % 4), sportId: 8, description, image: cover(185 + i), ages: i % 2 === 0 ? ['3'] : ['3', '4'],
     lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: ride ${l + 1}`, file: `/uploads/program/kb_${1 + (l % 2)}.webm`, durationSeconds: 1500 + 60 * l })),
   })),
 ];

@@ -3,8 +3,8 @@
 // classes, one of them booked ahead; and thirty paid sessions from his client
 // Ella (who has not finished her profile, so no list offers her), dated back
 // from the server's start, so his earnings charts always have something to show.
-import type { SeedAccount, SeedBooking, SeedService, ServiceTiming } from './types';
-import type { ServiceSchedule } from './ep_d';
+import type { SeedAccount, SeedBooking, SeedService } from './types';
+import { once, repeating } from './sessions';
 import { DEMO_PASSWORD } from './accounts';
 
 export const TOM = 171;
@@ -56,30 +56,23 @@ const PERSONAL = [
   'Running injury return', 'Treadmill intervals', 'Sprint start technique', 'Ultra training consult',
 ];
 
-const service = (id: number, name: string, type: 1 | 2, price: number, extra: Partial<SeedService> = {}): SeedService => ({
+const service = (id: number, name: string, type: 1 | 2, price: number, session: Array<[string, string]>): SeedService => ({
   id, ownerId: TOM, name, type, price, durationMinutes: 60, capacity: type === 1 ? 1 : 8, sportId: 5,
   description: `${name} with Tom on the Hoe seafront.`, image: '/uploads/service/service_101.svg',
-  location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ...extra,
+  location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ages: ['3'], session,
 });
 
-/** Everyday 07:00–08:00 London sessions from the first of December, ending in mid-March. */
-const everyday: ServiceTiming = {
-  recurringType: 2, date: '01/12/2026 07:00:00', startTime: '01/12/2026 07:00:00', endTime: '01/12/2026 08:00:00',
-  sessionMinutes: 60, breakMinutes: 0, repeat: 0, repeatType: 0, week: [], endOnType: 2, endOn: '15/03/2027 08:00:00', endOccurance: 0,
-};
+/** "dd/MM/yyyy" of a November 2026 day. */
+const november = (day: number) => `${String(day).padStart(2, '0')}/11/2026`;
 
 export const productServices: SeedService[] = [
-  ...PERSONAL.map((name, i) => service(1711 + i, name, 1, 30 + (i % 5) * 5)),
-  // Runs every morning: on the calendar, with no one booked.
-  service(1741, 'Sunrise seafront run', 1, 25, { timing: everyday }),
+  // One session each on a November morning, long past.
+  ...PERSONAL.map((name, i) => service(1711 + i, name, 1, 30 + (i % 5) * 5, once(november(1 + i), ['09:00'], 60))),
+  // Runs every morning from the first of December to mid-March: on the calendar, with no one booked.
+  service(1741, 'Sunrise seafront run', 1, 25, repeating('everyday', '01/12/2026', ['07:00'], 60, '15/03/2027')),
   // Booked ahead by Ella: only its documents and a later end may change.
-  service(1742, 'Saturday running club', 2, 12.5, { timing: { ...everyday, recurringType: 2 } }),
-  service(1743, 'Beach circuits group', 2, 10),
-];
-
-export const productSchedules: Array<{ serviceId: number } & ServiceSchedule> = [
-  { serviceId: 1741, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-15 08:00:00' },
-  { serviceId: 1742, zone: 'Europe/London', times: ['07:00'], weekdays: [1, 2, 3, 4, 5, 6, 7], startsAt: '2026-12-01 07:00:00', endsAt: '2027-03-15 08:00:00' },
+  service(1742, 'Saturday running club', 2, 12.5, repeating('everyday', '01/12/2026', ['07:00'], 60, '15/03/2027')),
+  service(1743, 'Beach circuits group', 2, 10, once(november(28), ['10:00'], 60)),
 ];
 
 const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');

@@ -10,12 +10,15 @@ import { Utils } from '../widgets/dialogs';
 export const PROFILE_INCOMPLETE_DIALOG = 'profile-incomplete';
 
 /**
- * Opens the missing step and closes the dialog once that page is closed; any
+ * Closes the dialog and opens the missing step once: a second "OK" that
+ * arrives before the dialog has gone finds no dialog and does nothing. Any
  * other step only closes the dialog.
  */
 export async function openMissingProfileStep(step: string | null): Promise<void> {
   const nav = navigationService();
   const dialog = [...nav.entries].reverse().find((e) => e.kind === 'dialog' && e.name === PROFILE_INCOMPLETE_DIALOG);
+  if (!dialog) return;
+  nav.remove(dialog.key);
   try {
     if (step === '1') {
       await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true }));
@@ -25,8 +28,6 @@ export async function openMissingProfileStep(step: string | null): Promise<void>
   } catch (error) {
     console.log('openMissingProfileStep exception ==> ', error);
   }
-  // The page may have left by clearing the stack: close only this dialog, if it is still there.
-  if (dialog) nav.remove(dialog.key);
 }
 
 /** Shows the shared content dialog without waiting for it; a tap outside closes it with no navigation. */

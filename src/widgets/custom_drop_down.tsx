@@ -4,7 +4,7 @@
 // own box, so it follows the field and goes away with it. An open list closes
 // on the system back (which it takes), when the page scrolls, and when another
 // field takes the focus.
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ExpertiseMData } from '../models/trainer/expertise_model';
 import { choicePriceText } from '../utils/app_utils/price_texts';
 import { useBackHandlerIfPage } from './navigator/navigator_host';
@@ -152,6 +152,19 @@ export function CustomDropDown({
     };
   }, [open]);
 
+  // Where there is no room for the list under the field (above a page's bottom bar, say) and more above, it opens upwards.
+  const [upwards, setUpwards] = useState(false);
+  useLayoutEffect(() => {
+    if (!open) return setUpwards(false);
+    const field = root.current?.querySelector('.drop-down__field')?.getBoundingClientRect();
+    const list = root.current?.querySelector<HTMLElement>('.drop-down__list');
+    if (!field || !list) return;
+    const frame = root.current?.closest('ion-content')?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const below = frame.bottom - field.bottom;
+    const above = field.top - frame.top;
+    setUpwards(list.offsetHeight > below && above > below);
+  }, [open]);
+
   const toggle = () => {
     // A booking field opens (and reports it) even on an empty list; others stay shut.
     if (!open && dropDownItems.length === 0 && !booking) return;
@@ -188,7 +201,7 @@ export function CustomDropDown({
     </span>
   );
   const rowHeight = booking ? BOOKING_ROW_HEIGHT : ROW_HEIGHT;
-  const classes = ['drop-down', open && 'drop-down--open', booking && 'drop-down--booking', profileCount && 'drop-down--counts', isSessionScreen && 'drop-down--session']
+  const classes = ['drop-down', open && 'drop-down--open', open && upwards && 'drop-down--up', booking && 'drop-down--booking', profileCount && 'drop-down--counts', isSessionScreen && 'drop-down--session']
     .filter(Boolean)
     .join(' ');
   return (

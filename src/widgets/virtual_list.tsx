@@ -98,6 +98,8 @@ export function VirtualList<T>({
             ref={virtualizer.measureElement}
             data-index={row.index}
             role={listLabel !== undefined ? 'listitem' : undefined}
+            // Only some rows are drawn: each item says where it stands among all that are held.
+            {...(listLabel !== undefined && row.index >= first && row.index - first < items.length ? { 'aria-posinset': row.index - first + 1, 'aria-setsize': items.length } : {})}
             style={
               horizontal
                 ? { position: 'absolute', top: 0, left: 0, height: '100%', transform: `translateX(${row.start}px)` }

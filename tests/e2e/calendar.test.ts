@@ -16,18 +16,15 @@ async function openDemo(mode: string, timezoneId = 'Europe/London'): Promise<Pag
   await waitForRoute(page, 'INTRO_PAGE');
   await hooks(page, (h, m) => h.openCalendarDemo(m), mode);
   await waitForRoute(page, '__CALENDAR');
-  await page.locator('.table-calendar').waitFor();
+  await page.getByRole('heading', { level: 2 }).waitFor();
   return page;
 }
 
-/** The page the calendar shows now. */
-async function shownPage(page: Page): Promise<Locator> {
-  const index = await page.locator('.calendar-body__track').getAttribute('data-page');
-  return page.locator(`.calendar-page[data-index="${index}"]`);
-}
+/** The day cells of the month on show (the neighbouring pages are hidden), named by their dates. */
+const days = (page: Page): Locator => page.getByRole('button', { name: /^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, \w+ \d+, \d{4}/ });
 
 async function cell(page: Page, label: string): Promise<Locator> {
-  return (await shownPage(page)).getByRole('button', { name: label, exact: true });
+  return page.getByRole('button', { name: label, exact: true });
 }
 
 async function markersOf(page: Page, label: string): Promise<string[]> {
@@ -35,13 +32,24 @@ async function markersOf(page: Page, label: string): Promise<string[]> {
   return c.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
 }
 
-const title = (page: Page) => page.locator('.calendar-header__title').textContent();
-const status = (page: Page) => page.getByTestId('calendar-status').textContent();
+/** The rows the month on show takes: its day cells stand on that many lines. */
+async function rowsOf(page: Page): Promise<number> {
+  const tops = await days(page).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  return new Set(tops).size;
+}
+
+const title = (page: Page) => page.getByRole('heading', { level: 2 }).textContent();
+const status = (page: Page) => page.getByText(/^selected /).textContent();
 
 async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
-  const box = (await page.locator('.calendar-body__viewport').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  // From the middle of the days on show.
+  const boxes = await days(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })));
+  const left = Math.min(...boxes.map((b) => b.x));
+  const right = Math.max(...boxes.map((b) => b.x + b.w));
+  const top = Math.min(...boxes.map((b) => b.y));
+  const bottom = Math.max(...boxes.map((b) => b.y + b.h));
+  const x = (left + right) / 2;
+  const y = (top + bottom) / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
@@ -49,11 +57,11 @@ async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
   await settled(page);
 }
 
-/** Waits until the page track has come to rest (its slide, if any, has run to its end). */
+/** Waits until the page has come to rest: every slide it started has run to its end. */
 async function settled(page: Page): Promise<void> {
-  await page.locator('.calendar-body__track').evaluate(async (track) => {
+  await page.evaluate(async () => {
     await new Promise(requestAnimationFrame);
-    await Promise.all(track.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
     await new Promise(requestAnimationFrame);
   });
 }
@@ -74,13 +82,13 @@ describe('calendar view in the browser', () => {
     expect(await markersOf(page, dec(11, 'Friday'))).toEqual(['group-filled', 'event-filled']);
     expect(await markersOf(page, dec(17, 'Thursday'))).toEqual([]);
     // The neighbouring months' days are blank.
-    expect(await (await shownPage(page)).getByRole('button').count()).toBe(31);
-    expect(await (await shownPage(page)).getAttribute('data-rows')).toBe('5');
+    expect(await days(page).count()).toBe(31);
+    expect(await rowsOf(page)).toBe(5);
     await screenshot(page, 'calendar-trainer-gym');
 
     await expect.poll(() => reports(page)).toEqual(['01/12/2026-31/12/2026 00:00']);
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Redraw' }).click();
-    await page.locator('.calendar-demo[data-redraws="3"]').waitFor();
+    await page.getByText('redraws: 3').waitFor();
 
     // Without gestures a swipe does not page; the arrows do.
     await swipe(page, -250);
@@ -130,8 +138,7 @@ describe('calendar view in the browser', () => {
 
   it('shows the dashboard week strip without arrows or reports', async ({ expect }) => {
     const page = await openDemo('Dashboard');
-    const shown = await shownPage(page);
-    expect(await shown.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+    expect(await days(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
       'Monday, December 21, 2026',
       'Tuesday, December 22, 2026, Time Off',
       'Wednesday, December 23, 2026',
@@ -145,14 +152,14 @@ describe('calendar view in the browser', () => {
     expect(await markersOf(page, 'Thursday, December 24, 2026')).toEqual(['personal-outline']);
     // Days after the focused day have black numbers.
     const numberColour = async (label: string) =>
-      (await cell(page, label)).locator('.cell-box__number').evaluate((e) => getComputedStyle(e).color);
+      (await cell(page, label)).getByText(/^\d+$/).evaluate((e) => getComputedStyle(e).color);
     expect(await numberColour('Monday, December 21, 2026')).toBe('rgb(114, 114, 114)');
     expect(await numberColour('Tuesday, December 22, 2026, Time Off')).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'calendar-dashboard');
     // React runs the effects of earlier builds before it handles a new tap, so
     // once the redraw is on screen the first build's report would have been sent.
     await page.getByRole('button', { name: 'Redraw' }).click();
-    await page.locator('.calendar-demo[data-redraws="1"]').waitFor();
+    await page.getByText('redraws: 1').waitFor();
     expect(await reports(page)).toEqual([]);
     await page.context().close();
   });
@@ -176,11 +183,11 @@ describe('calendar view in the browser', () => {
     await screenshot(page, 'calendar-picker');
     await swipe(page, 0, -120);
     await expect.poll(() => status(page)).toBe('selected 28/12/2026 · focused 01/01/2027 · twoWeeks');
-    expect(await (await shownPage(page)).getByRole('button').count()).toBe(14);
+    expect(await days(page).count()).toBe(14);
     await swipe(page, 0, 120);
     await swipe(page, 0, 120);
     await expect.poll(() => status(page)).toContain('· week');
-    expect(await (await shownPage(page)).getByRole('button').count()).toBe(7);
+    expect(await days(page).count()).toBe(7);
     await swipe(page, -250);
     expect(await status(page)).toBe('selected 28/12/2026 · focused 08/01/2027 · week');
     await screenshot(page, 'calendar-picker-week');

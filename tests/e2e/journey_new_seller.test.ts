@@ -112,8 +112,8 @@ async function createPaidClass(page: Page, s: Seller): Promise<void> {
   await waitForRoute(page, 'RECURRING_SESSION');
   const day = tomorrow();
   await pickDate(page, day.day, day.month, day.year);
-  await pickTime(page, 'session-start', ['09', '00', 'AM']);
-  await pickTime(page, 'session-end', ['11', '00', 'AM']);
+  await pickTime(page, 'Start Time', ['09', '00', 'AM']);
+  await pickTime(page, 'End Time', ['11', '00', 'AM']);
   await pickLengths(page, ['01', '00'], '0 min');
   await topPage(page).getByRole('button', { name: 'Create Activity' }).click();
   await snackbar(page, 'Service added successfully.');

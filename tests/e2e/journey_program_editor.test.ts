@@ -1,20 +1,25 @@
-// Journeys of a trainer's programs: an e-book made from My Products (a
-// cover, PDFs uploaded, renamed and deleted) which a member then buys and
-// reads file by file; and a video program whose lesson's length is read from
-// the picked file.
+// Journeys of trainers' and gyms' programs: an e-book made from My Products
+// (a cover, PDFs uploaded, renamed and deleted) which a member then buys and
+// reads file by file; a stored e-book edited by its gym, whose member sees
+// the new file; a video program whose lesson's length is read from the
+// picked file; and a trainer whose onboarding is unfinished sent to the
+// missing step.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { payAndWait } from './journey_steps';
-import { chooseFiles, webmBytes } from './gallery_helpers';
+import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
+beforeEach(() => resetServer(app.server.url));
 
 const TOM = 'tom.harding@example.com';
 const AMELIA = 'amelia.hartley@example.com';
+const RIVERSIDE = 'info@riversideathletic.example.com';
+const DANIEL = 'daniel.okafor@example.com';
 
 /** My Products → Programs → "Add New Program", and the form filled. */
 async function newProgram(page: Page, name: string, kind: 'E-book' | 'Video lessons') {
@@ -25,32 +30,45 @@ async function newProgram(page: Page, name: string, kind: 'E-book' | 'Video less
   const form = topPage(page);
   await form.getByText('Add new product').waitFor();
   await form.getByRole('radio', { name: kind }).click();
-  await form.getByTestId('program-name').fill(name);
+  await form.getByRole('textbox', { name: 'Product name' }).fill(name);
   await form.getByRole('button', { name: 'Add pictures' }).click();
   const dialog = page.getByRole('dialog');
   await chooseFiles(page, () => dialog.getByRole('button', { name: 'Choose from Files' }).click(), [pngPicture('cover.png', 120, 90)]);
   await dialog.waitFor({ state: 'detached' });
-  await form.getByTestId('picture-tile').waitFor();
-  await form.getByTestId('program-price').fill('19.99');
-  await form.getByText('18-65 y.o.').click();
-  await form.getByTestId('program-description').fill('Six weeks from easy miles to a strong 10K.');
+  await form.getByRole('group', { name: 'Cover image' }).waitFor();
+  await form.getByRole('textbox', { name: 'Price' }).fill('19.99');
+  await form.getByRole('checkbox', { name: '11-17 y.o.' }).check();
+  await form.getByRole('checkbox', { name: '65+' }).check();
+  await form.getByRole('textbox', { name: 'Product description' }).fill('Six weeks from easy miles to a strong 10K.');
   await screenshot(page, `program-editor-${kind === 'E-book' ? 'ebook' : 'video'}`);
   await form.getByRole('button', { name: 'Next Step' }).click();
 }
 
 /** The upload box, a title and one file; waits for the saved row. */
-async function uploadFile(page: Page, title: string, file: Parameters<typeof chooseFiles>[2][number] & object, box: 'ebook' | 'video') {
-  await topPage(page).getByTestId('lessons-upload').click();
-  const card = page.getByTestId(`${box}-upload`);
-  await card.getByTestId(`${box}-title`).fill(title);
-  await chooseFiles(page, () => card.getByTestId('upload-box').click(), [file as never]);
-  if (box === 'video') await card.locator('video[data-ready]').waitFor();
+async function uploadFile(page: Page, title: string, file: Upload, kind: 'File' | 'Video') {
+  await topPage(page).getByRole('button', { name: kind === 'File' ? /^Upload File/ : /^Upload Video File/ }).click();
+  const card = page.getByRole('dialog', { name: kind === 'File' ? 'Upload File' : /Upload Video/ });
+  await card.getByRole('textbox', { name: `${kind} Title` }).fill(title);
+  await chooseFiles(page, () => card.getByRole('button', { name: /Tap here to upload/ }).click(), [file]);
+  if (kind === 'Video') await card.locator('video[data-ready]').waitFor();
   await card.getByRole('button', { name: 'Save' }).click();
   await card.waitFor({ state: 'detached' });
-  await topPage(page).getByTestId('lesson-title').filter({ hasText: title.split('').join('\u200B') }).waitFor();
+  await topPage(page).getByRole('button', { name: `Delete ${title}` }).waitFor();
 }
 
-const rowTitles = async (page: Page) => (await topPage(page).getByTestId('lesson-title').allInnerTexts()).map((t) => t.replaceAll('\u200B', ''));
+/** The file rows' titles, in order. */
+const rowTitles = async (page: Page) =>
+  (await topPage(page).getByRole('button', { name: /^Delete / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).map((t) => t.slice('Delete '.length));
+
+/** Renames a file row through its "Edit" and waits for the row to show the new title. */
+async function renameFile(page: Page, from: string, to: string) {
+  await topPage(page).getByRole('button', { name: `Edit ${from}` }).click();
+  const dialog = page.getByRole('dialog', { name: 'Edit File Title' });
+  await dialog.getByRole('textbox', { name: 'File title' }).fill(to);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: `Delete ${to}` }).waitFor();
+}
 
 describe('an e-book program', () => {
   it('created with a cover and PDFs (one renamed, one deleted), bought by a member, read file by file; a refused completion unlocks nothing', { timeout: 240_000 }, async () => {
@@ -59,24 +77,22 @@ describe('an e-book program', () => {
     await waitForRoute(page, 'E_BOOK');
     await topPage(page).getByText('Add E-book Files').waitFor();
     const saved = (await sentFields(app.server.url, '/program')).at(-1)!;
-    expect(saved).toMatchObject({ type: '1', name: 'Plymouth 10K plan', price: '19.99', age: '3' });
+    expect(saved).toMatchObject({ type: '1', name: 'Plymouth 10K plan', price: '19.99', age: '2,4' });
 
-    await uploadFile(page, 'Week one', pdfDocument('week1.pdf'), 'ebook');
-    await uploadFile(page, 'Week two', pdfDocument('week2.pdf'), 'ebook');
+    await uploadFile(page, 'Week one', pdfDocument('week1.pdf'), 'File');
+    await uploadFile(page, 'Week two', pdfDocument('week2.pdf'), 'File');
     expect(await rowTitles(page)).toEqual(['Week one', 'Week two']);
 
     // A rename shows once the back end has it.
-    await topPage(page).getByTestId('lesson-title').first().click();
-    await page.getByTestId('edit-title').fill('Week one: easy miles');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => rowTitles(page)).toEqual(['Week one: easy miles', 'Week two']);
+    await renameFile(page, 'Week one', 'Week one: easy miles');
+    expect(await rowTitles(page)).toEqual(['Week one: easy miles', 'Week two']);
 
     await topPage(page).getByRole('button', { name: 'Delete Week two' }).click();
     await page.getByText('Are you sure you want to delete this file?').waitFor();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await snackbar(page, 'Lesson deleted successfully.');
     await expect.poll(() => rowTitles(page)).toEqual(['Week one: easy miles']);
-    await uploadFile(page, 'Week three', pdfDocument('week3.pdf'), 'ebook');
+    await uploadFile(page, 'Week three', pdfDocument('week3.pdf'), 'File');
     await screenshot(page, 'ebook-files');
 
     // "Confirm": the programs list, on its e-book tab.
@@ -90,43 +106,92 @@ describe('an e-book program', () => {
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await page.close();
 
-    // A member finds it among the newest programs and buys it.
+    // A member finds it among the newest programs, for the ages it was saved with, and buys it.
     const member = await signInAsUser(app, AMELIA);
-    await member.getByTestId('explore-feed').waitFor();
-    const card = member.getByRole('region', { name: 'Explore Programs' }).locator('.program-card', { hasText: 'Plymouth 10K plan' });
+    const card = member.getByRole('region', { name: 'Explore Programs' }).getByRole('article').filter({ hasText: 'Plymouth 10K plan' });
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await waitForRoute(member, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
-    await topPage(member).getByTestId('program-buy').click();
+    await topPage(member).getByText('For Ages: 11-17 y.o., 65+', { exact: true }).waitFor();
+    await screenshot(member, 'program-detail-ages');
+    await topPage(member).getByRole('button', { name: /Buy Now/i }).click();
     await payAndWait(member, '£19.99', 'purchased successfully!');
     await topPage(member).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(member, 'ALL_PROGRAMS_PRODUCT_TAB');
-    await topPage(member).getByTestId('bought-New').locator('[data-testid^="bought-program-"]', { hasText: 'Plymouth 10K plan' }).click();
+    await topPage(member).getByRole('button', { name: /Plymouth 10K plan/ }).first().click();
     await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
-    const file = (i: number) => topPage(member).getByTestId(`program-file-${i}`);
-    expect([await file(0).getAttribute('data-status'), await file(1).getAttribute('data-status')]).toEqual(['1', '0']);
+    // A file is named by its title, then whether it is open or locked.
+    const file = (title: string) => topPage(member).getByRole('button', { name: new RegExp(`^${title} (open|locked)$`) });
+    const statuses = async () => [await file('Week one: easy miles').getAttribute('data-status'), await file('Week three').getAttribute('data-status')];
+    expect(await statuses()).toEqual(['1', '0']);
 
     // A refused completion: the file shows, and nothing unlocks.
     await member.route('**/program_lesson_completed', (route) => route.fulfill({ json: { status: false, message: 'Please try again later.', data: null } }));
-    await file(0).click();
+    await file('Week one: easy miles').click();
     await waitForRoute(member, 'VIEW_DOCUMENT_SCREEN');
     await topPage(member).locator('canvas.pdf-view__page[data-page="1"][data-drawn="true"]').waitFor();
     await systemBack(member);
     await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
-    expect([await file(0).getAttribute('data-status'), await file(1).getAttribute('data-status')]).toEqual(['1', '0']);
+    expect(await statuses()).toEqual(['1', '0']);
     await member.unroute('**/program_lesson_completed');
 
     // Read: the completion posts once and the next file opens.
-    await file(0).click();
+    await file('Week one: easy miles').click();
     await waitForRoute(member, 'VIEW_DOCUMENT_SCREEN');
     await topPage(member).locator('canvas.pdf-view__page[data-page="1"][data-drawn="true"]').waitFor();
     await expect.poll(async () => (await sentFields(app.server.url, '/program_lesson_completed')).length).toBe(1);
     await screenshot(member, 'ebook-member-file');
     await systemBack(member);
     await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
-    await expect.poll(() => file(1).getAttribute('data-status')).toBe('1');
-    expect(await file(0).getAttribute('data-status')).toBe('2');
+    await expect.poll(statuses).toEqual(['2', '1']);
     expect((await sentFields(app.server.url, '/program_lesson_completed')).length).toBe(1);
+  });
+
+  it('a stored e-book edited by its gym: its files are listed, one renamed and one added; a member who bought it sees the new file', { timeout: 240_000 }, async () => {
+    const page = await signInAsUser(app, RIVERSIDE);
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+    await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_PROGRAM');
+    await topPage(page).getByRole('button', { name: /^First Half Marathon Plan / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    await topPage(page).getByRole('button', { name: 'Edit Product' }).click();
+    await waitForRoute(page, 'PROGRAMS_SCREEN');
+    const form = topPage(page);
+    await expect.poll(() => form.getByRole('textbox', { name: 'Product name' }).inputValue()).toBe('First Half Marathon Plan');
+    await form.getByRole('button', { name: 'Next Step' }).click();
+    await waitForRoute(page, 'E_BOOK');
+    await topPage(page).getByText('Edit E-book').first().waitFor();
+    await expect.poll(() => rowTitles(page)).toEqual(['Half marathon plan']);
+    await screenshot(page, 'ebook-stored-files');
+
+    await renameFile(page, 'Half marathon plan', 'Half marathon plan: 16 weeks');
+    await uploadFile(page, 'Race week checklist', pdfDocument('race-week.pdf'), 'File');
+    expect(await rowTitles(page)).toEqual(['Half marathon plan: 16 weeks', 'Race week checklist']);
+    await screenshot(page, 'ebook-stored-files-edited');
+
+    // Back: the viewer shows the files as they now are.
+    await systemBack(page);
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    const files = topPage(page).getByRole('region', { name: 'E-book Files' });
+    await files.getByText('Race week checklist', { exact: true }).waitFor();
+    await files.getByText('Half marathon plan: 16 weeks', { exact: true }).waitFor();
+    await page.context().close();
+
+    // Daniel, who had finished the plan, finds the new file in it on his own device: the plan is no longer complete.
+    const member = await signInAsUser(app, DANIEL);
+    await tapTab(member, 'Products');
+    await topPage(member).getByRole('button', { name: 'Programs', exact: true }).click();
+    const mine = topPage(member).getByRole('region', { name: 'My Programs' });
+    await mine.getByRole('button', { name: '0 Completed' }).waitFor();
+    await mine.getByRole('button', { name: /All Programs/ }).click();
+    await topPage(member).getByRole('button', { name: /First Half Marathon Plan/ }).first().click();
+    await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    await screenshot(member, 'ebook-member-new-file');
+    await topPage(member).getByRole('button', { name: /^Race week checklist (open|locked)$/ }).waitFor();
+    await topPage(member).getByRole('button', { name: /^Half marathon plan: 16 weeks (open|locked)$/ }).waitFor();
+    await screenshot(member, 'ebook-member-new-file');
+    await member.context().close();
   });
 });
 
@@ -136,9 +201,9 @@ describe('a video program', () => {
     await newProgram(page, 'Hill running drills', 'Video lessons');
     await waitForRoute(page, 'VIDEO_LESSON');
     await topPage(page).getByText('Add Video Lessons').waitFor();
-    await uploadFile(page, 'Warm-up drills', { name: 'warmup.mkv', mimeType: 'video/webm', buffer: webmBytes() }, 'video');
+    await uploadFile(page, 'Warm-up drills', { name: 'warmup.mkv', mimeType: 'video/webm', buffer: webmBytes() }, 'Video');
     expect((await sentFields(app.server.url, '/program_lesson')).at(-1)).toMatchObject({ title: 'Warm-up drills', duration: '00:00:01' });
-    await expect.poll(() => topPage(page).getByTestId('lesson-duration').innerText()).toBe('Video Duration: 00:01 min');
+    await topPage(page).getByText('Video Duration: 00:01 min').waitFor();
     await screenshot(page, 'video-lessons');
 
     // On a slow connection a bigger lesson shows how much of it has gone up.
@@ -146,10 +211,10 @@ describe('a video program', () => {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 256 * 1024 });
     const bigger = Buffer.concat([webmBytes(), Buffer.alloc(1_500_000)]);
-    await topPage(page).getByTestId('lessons-upload').click();
-    const card = page.getByTestId('video-upload');
-    await card.getByTestId('video-title').fill('Hill strides');
-    await chooseFiles(page, () => card.getByTestId('upload-box').click(), [{ name: 'strides.mp4', mimeType: 'video/webm', buffer: bigger } as never]);
+    await topPage(page).getByRole('button', { name: /^Upload Video File/ }).click();
+    const card = page.getByRole('dialog', { name: /Upload Video/ });
+    await card.getByRole('textbox', { name: 'Video Title' }).fill('Hill strides');
+    await chooseFiles(page, () => card.getByRole('button', { name: /Tap here to upload/ }).click(), [{ name: 'strides.mp4', mimeType: 'video/webm', buffer: bigger }]);
     await card.locator('video[data-ready]').waitFor();
     await card.getByRole('button', { name: 'Save' }).click();
     const progress = page.getByRole('progressbar', { name: 'Uploading' });
@@ -161,12 +226,26 @@ describe('a video program', () => {
     await card.waitFor({ state: 'detached', timeout: 30_000 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await cdp.detach();
-    await topPage(page).getByTestId('lesson-title').filter({ hasText: 'Hill strides'.split('').join('\u200B') }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Delete Hill strides' }).waitFor();
     await expect.poll(() => progress.count()).toBe(0);
 
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'ALL_PROGRAM');
     expect(await topPage(page).getByRole('tab', { name: 'Video lessons' }).getAttribute('aria-selected')).toBe('true');
     await topPage(page).getByText('Hill running drills').waitFor();
+  });
+});
+
+describe('an unfinished profile', () => {
+  it('"Next Step" refused with "Complete your profile": "OK" opens the missing step once, with no dialog left', { timeout: 150_000 }, async () => {
+    const page = await signInAsUser(app, 'leo.marsh@example.com');
+    await newProgram(page, 'First plan', 'E-book');
+    const dialog = page.getByRole('dialog', { name: 'Complete your profile' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:PROGRAMS_SCREEN', 'page:PERSONAL_DETAILS']);
+    await screenshot(page, 'program-profile-incomplete-step');
   });
 });

@@ -1,15 +1,18 @@
 // Journeys of trainers and gyms through the service editor, from the Calendar
 // tab's "Add New Activity", in London and in New York (west of Greenwich):
 // a weekly group class with pictures, a document and participants, its day
-// previewed and saved, its slots in the calendar and booked by a member; a
-// custom recurrence every two weeks; a picture too large to send; a gym's
-// event.
+// previewed and saved, read back on the Timetable and booked by a member on
+// another device; in London the booked class then comes back in the viewer
+// and the edit form as it was saved, takes a new document and a later end;
+// a custom recurrence every two weeks; a picture too large to send; a save
+// that fails; a gym's event under its own category; and a trainer whose
+// onboarding is unfinished sent to the missing step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
+import { AppHarness, clearRequests, control, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { chooseFirstSlot, chooseService, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
-import { choose, pdfDocument, pickDate, pickLengths, pickPictures, pickTime, pngPicture } from './service_editor_steps';
+import { choose, pdfDocument, pickDate, pickEndDay, pickLengths, pickPictures, pickTime, pictureTiles, pngPicture } from './service_editor_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -31,20 +34,19 @@ async function openEditor(email: string, timezoneId: string): Promise<Page> {
   const page = await signInAsUser(app, email, { timezoneId });
   await hooks(page, (h, iso) => h.setClock(iso), JAN_13);
   await tapTab(page, 'Calendar');
-  await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
+  await topPage(page).getByText('January 2027', { exact: true }).waitFor();
   await topPage(page).getByRole('button', { name: 'Add New Activity' }).click();
   await waitForRoute(page, 'ADD_NEW_SERVICE');
-  await topPage(page).getByRole('heading', { name: 'Add New Activity' }).or(topPage(page).getByText('Add New Activity').first()).waitFor();
   return page;
 }
 
-/** Fills the name, location (a picked suggestion), category, age and recurrence. */
-async function fillDetails(page: Page, name: string, recurrence: string) {
+/** Fills the name, location (a picked suggestion), recurrence and age. */
+async function fillDetails(page: Page, name: string, recurrence: string, nameField = 'Class name') {
   const form = topPage(page);
-  await form.getByTestId('service-name').fill(name);
-  await form.getByTestId('service-location').fill('Shoreditch');
+  await form.getByRole('textbox', { name: nameField }).fill(name);
+  await form.getByRole('textbox', { name: 'Location' }).fill('Shoreditch');
   await form.getByRole('option', { name: /Curtain Road/ }).click();
-  await choose(page, 'service-recurring', recurrence);
+  await choose(page, 'Recurring', recurrence);
   await form.getByRole('checkbox', { name: '18-65 y.o.' }).check();
 }
 
@@ -55,14 +57,38 @@ function utcOf(day: number, hh: number, mm: number, offset: number): string {
   return `${p(at.getUTCDate())}/${p(at.getUTCMonth() + 1)}/${at.getUTCFullYear()} ${p(at.getUTCHours())}:${p(at.getUTCMinutes())}:00`;
 }
 
+/** The slot cards of the page on top's day list. */
+const dayCards = (page: Page) => topPage(page).getByRole('region', { name: 'Slots of the day' }).getByRole('listitem');
+
+/** My Products → see all → the Group Class tab → the row of a service: its viewer. */
+async function openOwnService(page: Page, name: string) {
+  await tapTab(page, 'My Products');
+  await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
+  await waitForRoute(page, 'ALL_SERVICE');
+  await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${name} `) }).click();
+  await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+}
+
+/** The people and pictures a viewer shows. */
+async function viewerHolds(page: Page) {
+  const viewer = topPage(page);
+  await viewer.getByRole('region', { name: 'Participants', exact: true }).waitFor();
+  return {
+    people: await viewer.getByRole('region', { name: 'Participants', exact: true }).getByRole('listitem').allInnerTexts(),
+    pictures: await pictureTiles(viewer.getByRole('region', { name: 'Uploaded Images', exact: true })).count(),
+    documents: await viewer.getByRole('region', { name: 'Uploaded Documents', exact: true }).getByRole('listitem').allInnerTexts(),
+  };
+}
+
 describe.each(zones)('the service editor in $zone', (z) => {
-  it('a weekly group class with two pictures, a PDF and two participants → three slots previewed → saved → in the calendar → booked by a member', { timeout: 240_000 }, async () => {
+  it('a weekly group class at £12.50 with two pictures, a PDF and two participants → three slots previewed → saved → three cards on the Timetable → booked and paid by a member', { timeout: 300_000 }, async () => {
     const page = await openEditor(MARCUS, z.zone);
     const form = topPage(page);
     await form.getByRole('radio', { name: 'Group Class' }).click();
     await fillDetails(page, 'Sunrise mobility', 'Every week');
-    await form.getByTestId('service-price').fill('12.50');
-    await form.getByTestId('service-limit').fill('8');
+    await form.getByRole('textbox', { name: 'Price' }).fill('12.50');
+    await form.getByRole('textbox', { name: 'Participants limit' }).fill('8');
 
     await form.getByRole('button', { name: 'Select Participants' }).click();
     await waitForRoute(page, 'SEARCH_PARTICIPANT');
@@ -73,12 +99,12 @@ describe.each(zones)('the service editor in $zone', (z) => {
     await screenshot(page, `service-participants-${z.label}`);
     await search.getByRole('button', { name: 'Submit' }).click();
     await waitForRoute(page, 'ADD_NEW_SERVICE');
+    expect(await form.getByRole('list', { name: 'Participants' }).getByRole('listitem').allInnerTexts()).toEqual(['Amelia', 'Daniel']);
 
     await chooseFiles(page, () => form.getByRole('button', { name: 'Upload Documents' }).click(), [pdfDocument('timetable.pdf')]);
     await form.getByRole('list', { name: 'Documents' }).getByRole('listitem').first().waitFor();
     await pickPictures(page, [pngPicture('studio.png', 320, 200), pngPicture('mats.png', 240, 240)]);
-    await expect.poll(() => form.getByTestId('picture-tile').count()).toBe(2);
-    await form.getByTestId('section-participants').scrollIntoViewIfNeeded();
+    await expect.poll(() => pictureTiles(form).count()).toBe(2);
     await screenshot(page, `service-step-one-${z.label}`);
 
     await clearRequests(app.server.url);
@@ -87,29 +113,31 @@ describe.each(zones)('the service editor in $zone', (z) => {
     const [first] = await sentFields(app.server.url, '/service');
     expect(first).toMatchObject({ type: '2', name: 'Sunrise mobility', price: '12.50', step: '1', recurring_type: '3', participant_limit: '8', location: expect.stringContaining('Curtain Road') });
     expect(first.participant.split(',')).toHaveLength(2);
+    // The new document is named in this step already; its file goes with the second.
+    expect(Object.keys(first).filter((k) => k.startsWith('document['))).toEqual(['document[0][document_name]']);
 
     const step = topPage(page);
     await step.getByText('Session Timings').first().waitFor();
     await pickDate(page, '14', 'January', '2027');
-    await pickTime(page, 'session-start', ['09', '00', 'AM']);
-    await pickTime(page, 'session-end', ['12', '00', 'PM']);
+    await pickTime(page, 'Start Time', ['09', '00', 'AM']);
+    await pickTime(page, 'End Time', ['12', '00', 'PM']);
     await pickLengths(page, ['00', '45'], '15 min');
-    await step.getByTestId('view-slots').click();
-    const preview = step.getByTestId('slot-preview');
+    await step.getByRole('button', { name: 'View Slots to be created' }).click();
+    const preview = step.getByRole('region', { name: 'Slots to be created' });
     await expect.poll(() => preview.getByRole('listitem').allInnerTexts()).toEqual(['09:00 AM - 09:45 AM', '10:00 AM - 10:45 AM', '11:00 AM - 11:45 AM']);
     await screenshot(page, `service-step-two-${z.label}`);
     // Ends on the last day of January.
-    await step.getByTestId('end-day').click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('button', { name: /^Sunday, January 31, 2027/ }).click();
-    await dialog.getByTestId('one-day-ok').click();
-    await step.getByTestId('end-day').filter({ hasText: '31 January, 2027' }).waitFor();
+    await pickEndDay(page, 'Sunday, January 31, 2027', '31 January, 2027', `service-end-day-dialog-${z.label}`);
+    await screenshot(page, `service-step-two-end-${z.label}`);
 
     await clearRequests(app.server.url);
     await step.getByRole('button', { name: 'Create Activity' }).click();
     await snackbar(page, 'Service added successfully.');
     await waitForRoute(page, 'ALL_SERVICE');
-    const [saved] = await sentFields(app.server.url, '/service');
+    const sent = (await requestLogFields('/service'))[0];
+    // Every field once, in the order sent.
+    expect(new Set(sent.map(([k]) => k)).size).toBe(sent.length);
+    const saved = Object.fromEntries(sent);
     expect(saved).toMatchObject({
       step: '2',
       date: utcOf(14, 9, 0, z.offset),
@@ -117,7 +145,6 @@ describe.each(zones)('the service editor in $zone', (z) => {
       end_time: utcOf(14, 12, 0, z.offset),
       user_start_time: '14/01/2027 09:00:00',
       user_end_time: '14/01/2027 12:00:00',
-      local_date: '14/01/2027 09:00:00',
       session_duration: '45',
       break_duration: '15',
       end_on_type: '2',
@@ -125,23 +152,27 @@ describe.each(zones)('the service editor in $zone', (z) => {
       local_end_on: '31/01/2027 12:00:00',
       name: 'Sunrise mobility',
     });
-    expect(saved).not.toHaveProperty('repeat_type');
 
-    // Back from the services list is the home shell (on My Products, nothing behind it); its calendar shows the new slots on the 14th.
+    // Back from the services list is the home shell; the calendar was reloaded by the save, and the 14th's Timetable shows the three sessions.
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await tapTab(page, 'Calendar');
-    await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
-    await page.getByRole('button', { name: /^Thursday, January 14, 2027/ }).click();
+    const fourteenth = topPage(page).getByRole('button', { name: /^Thursday, January 14, 2027/ });
+    await expect.poll(() => fourteenth.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker')))).toEqual(['personal-outline', 'group-outline']);
+    await fourteenth.click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
-    const ours = topPage(page).locator('.slot-card').filter({ hasText: 'Sunrise mobility' });
-    await expect.poll(() => ours.count()).toBe(3);
-    await page.context().close();
+    const ours = dayCards(page).filter({ hasText: 'Sunrise mobility' });
+    await expect.poll(() => ours.allInnerTexts().then((t) => t.map((x) => /\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M/.exec(x)?.[0]))).toEqual([
+      '09:00 AM - 09:45 AM',
+      '10:00 AM - 10:45 AM',
+      '11:00 AM - 11:45 AM',
+    ]);
+    await screenshot(page, `service-timetable-${z.label}`);
 
-    // A member books one of them.
+    // A member on another device books and pays the first of them.
     const member = await signInOnExplore(app, 'amelia.hartley@example.com', { timezoneId: z.zone });
-    await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
+    await openProfileNamed(member, 'Marcus Bell', 'TRAINER_PROFILE');
     await topPage(member).getByRole('button', { name: 'Book an appointment' }).click();
     await chooseService(member, 'Sunrise mobility');
     const { fromUtc } = await chooseFirstSlot(member);
@@ -149,11 +180,72 @@ describe.each(zones)('the service editor in $zone', (z) => {
     await topPage(member).getByRole('button', { name: 'Confirm' }).click();
     await payAndWait(member, '£12.5', 'booked successfully!');
     await member.context().close();
+
+    if (z.zone === 'Europe/London') await editBookedClass(page);
+    await page.context().close();
   });
 });
 
+/** The fields of each logged request to a path, as sent (pairs, in order). */
+async function requestLogFields(path: string): Promise<Array<Array<[string, string]>>> {
+  const { requestLog } = await import('./harness');
+  return (await requestLog(app.server.url, path)).map((r) => r.fields);
+}
+
+/**
+ * The class just booked, as its trainer finds it again: the viewer shows both
+ * pictures and both participants and the edit form starts with them; a new
+ * document passes the booked check, step two takes a later end, and the
+ * viewer shows the document and the end.
+ */
+async function editBookedClass(page: Page) {
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await openOwnService(page, 'Sunrise mobility');
+  await topPage(page).getByText('£12.50/session', { exact: true }).waitFor();
+  expect(await viewerHolds(page)).toEqual({ people: ['Amelia', 'Daniel'], pictures: 2, documents: ['timetable.pdf'].map(() => expect.stringMatching(/\.pdf$/)) });
+  await screenshot(page, 'service-viewer-booked');
+
+  await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
+  await waitForRoute(page, 'ADD_NEW_SERVICE');
+  const form = topPage(page);
+  await form.getByText('Edit Group Class').or(form.getByRole('textbox', { name: 'Class name' })).first().waitFor();
+  await expect.poll(() => form.getByRole('textbox', { name: 'Class name' }).inputValue()).toBe('Sunrise mobility');
+  expect(await form.getByRole('list', { name: 'Participants' }).getByRole('listitem').allInnerTexts()).toEqual(['Amelia', 'Daniel']);
+  expect(await pictureTiles(form).count()).toBe(2);
+  expect(await form.getByRole('textbox', { name: 'Price' }).inputValue()).toBe('12.50');
+  // Pictures and people of a booked class stay as they are.
+  await form.getByRole('button', { name: 'Add pictures' }).click();
+  await snackbar(page, 'This service is already booked, so you can update only document.');
+  await screenshot(page, 'service-edit-booked');
+
+  await chooseFiles(page, () => form.getByRole('button', { name: 'Upload Documents' }).click(), [pdfDocument('kit-list.pdf')]);
+  await expect.poll(() => form.getByRole('list', { name: 'Documents' }).getByRole('listitem').count()).toBe(2);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await waitForRoute(page, 'RECURRING_SESSION');
+  const step = topPage(page);
+  await step.getByRole('button', { name: 'End day 31 January, 2027' }).waitFor();
+  // "On" is the booked class's own rule: tapping it says nothing.
+  await step.getByRole('radio', { name: 'On' }).click();
+  await pickEndDay(page, 'Sunday, February 28, 2027', '28 February, 2027');
+  expect(await page.getByRole('status').filter({ hasText: 'already booked' }).count()).toBe(0);
+  await screenshot(page, 'service-edit-booked-end');
+  await step.getByRole('button', { name: 'Save' }).click();
+  await snackbar(page, 'Service updated successfully.');
+  await waitForRoute(page, 'ALL_SERVICE');
+
+  // The list reloads: the viewer opened again shows the two documents and the new end.
+  await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
+  await topPage(page).getByRole('button', { name: /^Sunrise mobility / }).click();
+  await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+  const viewer = topPage(page);
+  await expect.poll(async () => (await viewerHolds(page)).documents).toHaveLength(2);
+  await viewer.getByText('28 February, 2027', { exact: true }).waitFor();
+  await screenshot(page, 'service-viewer-after-edit');
+}
+
 describe('the service editor', () => {
-  it('a custom recurrence every 2 weeks on Monday and Thursday, ending after 6 occurrences', { timeout: 180_000 }, async () => {
+  it('a custom recurrence every 2 weeks on Monday and Thursday, ending after 6 occurrences, read back in the viewer', { timeout: 180_000 }, async () => {
     const page = await openEditor(MARCUS, 'America/New_York');
     const form = topPage(page);
     await fillDetails(page, 'Fortnightly strength', 'Custom');
@@ -162,17 +254,17 @@ describe('the service editor', () => {
     const step = topPage(page);
     await step.getByText('Custom Recurring Activity').first().waitFor();
     await pickDate(page, '18', 'January', '2027');
-    await pickTime(page, 'session-start', ['07', '00', 'AM']);
-    await pickTime(page, 'session-end', ['08', '00', 'AM']);
-    await step.getByTestId('repeat-every').fill('2');
-    await choose(page, 'repeat-unit', 'Week');
+    await pickTime(page, 'Start Time', ['07', '00', 'AM']);
+    await pickTime(page, 'End Time', ['08', '00', 'AM']);
+    await step.getByRole('textbox', { name: 'Repeat every' }).fill('2');
+    await choose(page, 'Repeat', 'Week');
     // No day yet: the save says so before anything else.
     await step.getByRole('button', { name: 'Create Activity' }).click();
     await snackbar(page, 'Please select any week day');
     await step.getByRole('button', { name: 'MON', exact: true }).click();
     await step.getByRole('button', { name: 'THU', exact: true }).click();
     await step.getByRole('radio', { name: 'After' }).check();
-    await step.getByTestId('occurrences').fill('6');
+    await step.getByRole('textbox', { name: 'Occurrences' }).fill('6');
     await screenshot(page, 'service-custom-recurrence');
     await clearRequests(app.server.url);
     await step.getByRole('button', { name: 'Create Activity' }).click();
@@ -180,98 +272,214 @@ describe('the service editor', () => {
     const [saved] = await sentFields(app.server.url, '/service');
     expect(saved).toMatchObject({ recurring_type: '5', repeat: '2', repeat_type: '2', week: '1,4', end_on_type: '3', end_occurance: '6' });
     expect(saved).not.toHaveProperty('end_on');
+
+    // Its viewer reads the rule back.
+    await topPage(page).getByRole('button', { name: /^Fortnightly strength / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    const timings = topPage(page).getByRole('region', { name: 'Session Timings' });
+    await timings.getByText('2 Week', { exact: true }).waitFor();
+    await timings.getByText('MON, THU', { exact: true }).waitFor();
+    await timings.getByText('6 occurrence', { exact: true }).waitFor();
+    await timings.getByText('07:00 AM', { exact: true }).waitFor();
+    await screenshot(page, 'service-viewer-custom');
   });
 
-  it('participants come from the trainer’s own clients; a typed place is found on the map', { timeout: 150_000 }, async () => {
+  it('participants come from the trainer’s own clients; a typed place is found on the map; a refused Next shows its message in view', { timeout: 150_000 }, async () => {
     const page = await openEditor(MARCUS, 'Europe/London');
     const form = topPage(page);
     // A new activity takes place at the trainer's own address until another is given.
-    expect(await form.getByTestId('service-location').inputValue()).toBe('Unit 4, Bermondsey Trading Estate');
+    expect(await form.getByRole('textbox', { name: 'Location' }).inputValue()).toBe('Unit 4, Bermondsey Trading Estate');
 
     await form.getByRole('button', { name: 'Select Participants' }).click();
     await waitForRoute(page, 'SEARCH_PARTICIPANT');
     const search = topPage(page);
-    const rows = search.getByRole('list', { name: 'Participants found' }).locator('.participants__name');
+    const rows = search.getByRole('list', { name: 'Participants found' }).getByRole('listitem');
     await expect.poll(() => rows.allInnerTexts()).toEqual(['Amelia Hartley', 'Daniel Okafor']);
     await screenshot(page, 'service-participants-own-clients');
     // A member who trains elsewhere is not found.
-    await search.getByTestId('participant-search').fill('Sofia');
-    await search.getByTestId('participant-search').press('Enter');
+    await search.getByRole('textbox', { name: 'Search participants' }).fill('Sofia');
+    await search.getByRole('textbox', { name: 'Search participants' }).press('Enter');
     await search.getByText('No data Found').waitFor();
     await screenshot(page, 'service-participants-none-found');
     await systemBack(page);
     await waitForRoute(page, 'ADD_NEW_SERVICE');
 
-    await form.getByTestId('service-name').fill('Morning strength');
-    await form.getByRole('checkbox', { name: '18-65 y.o.' }).check();
+    // No name: the message under the name, at the top of the form.
+    await form.getByRole('button', { name: 'Next' }).click();
+    await form.getByText('Please enter class name', { exact: true }).waitFor();
+
+    await form.getByRole('textbox', { name: 'Class name' }).fill('Morning strength');
     // A place the map does not know is refused, under the field and in the snackbar.
-    await form.getByTestId('service-location').fill('99 Nowhere Lane, Atlantis');
+    await form.getByRole('textbox', { name: 'Location' }).fill('99 Nowhere Lane, Atlantis');
     await clearRequests(app.server.url);
     await form.getByRole('button', { name: 'Next' }).click();
     await snackbar(page, 'This address is not valid, please select valid address');
-    await form.getByTestId('section-location-error').filter({ hasText: 'Please enter valid location' }).waitFor();
+    const refused = form.getByText('Please enter valid location', { exact: true });
+    await refused.waitFor();
     await screenshot(page, 'service-location-not-found');
     // A place picked from the suggestions in a country the app does not serve is refused at once.
-    await form.getByTestId('service-location').fill('Handelskade');
+    await form.getByRole('textbox', { name: 'Location' }).fill('Handelskade');
     await form.getByRole('option', { name: /Willemstad/ }).click();
-    await form.getByTestId('section-location-error').filter({ hasText: 'Please enter other street address' }).waitFor();
+    const outside = form.getByText('Please enter other street address', { exact: true });
+    await outside.waitFor();
     await screenshot(page, 'service-location-outside-countries');
     await form.getByRole('button', { name: 'Next' }).click();
-    await form.getByTestId('section-location-error').filter({ hasText: 'Please enter other street address' }).waitFor();
+    await outside.waitFor();
     expect(await sentFields(app.server.url, '/service')).toEqual([]);
 
+    // No age ticked: the message stands in view above the bottom button.
+    await form.getByRole('textbox', { name: 'Location' }).fill('1 Pancras Square, London');
+    await outside.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: 'Next' }).click();
+    const noAge = form.getByText('Please select age', { exact: true });
+    await noAge.waitFor();
+    await expect.poll(() => inView(page, noAge)).toBe(true);
+    await screenshot(page, 'service-age-refused');
+
     // A known place typed in full, never picked from the suggestions, is saved where it is.
-    await form.getByTestId('service-location').fill('1 Pancras Square, London');
-    await form.getByTestId('section-location-error').waitFor({ state: 'detached' });
+    await form.getByRole('checkbox', { name: '18-65 y.o.' }).check();
     await form.getByRole('button', { name: 'Next' }).click();
     await waitForRoute(page, 'RECURRING_SESSION');
     const [first] = await sentFields(app.server.url, '/service');
     expect(first).toMatchObject({ location: '1 Pancras Square, London', latitude: '51.5336', longitude: '-0.1264', participant: '' });
   });
 
+  it('an open list closes when the form scrolls, and the category list opens where it can be used', { timeout: 120_000 }, async () => {
+    const page = await openEditor(MARCUS, 'Europe/London');
+    const form = topPage(page);
+    // The field scrolled down to just above the bottom button: its list opens upwards, where it can be used.
+    await form.getByRole('button', { name: /^Category / }).evaluate((field) => field.scrollIntoView({ block: 'end' }));
+    await form.getByRole('button', { name: /^Category / }).click();
+    const strength = form.getByRole('option', { name: 'Weight Loss', exact: true });
+    await strength.waitFor();
+    await expect.poll(() => inView(page, strength)).toBe(true);
+    await screenshot(page, 'service-category-open');
+    // A finger on the form above the list moves the page.
+    await page.mouse.move(195, 140);
+    await page.mouse.wheel(0, -300);
+    await form.getByRole('listbox').waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: /^Category / }).click();
+    await strength.click();
+    await form.getByRole('button', { name: 'Category Weight Loss' }).waitFor();
+  });
+
   it('a picture over 2 MB is refused and keeps the form from going on', { timeout: 120_000 }, async () => {
     const page = await openEditor(MARCUS, 'Europe/London');
     const form = topPage(page);
     await fillDetails(page, 'Heavy lifting', 'Not recurring');
-    await pickPictures(page, [pngPicture('huge.png', 1920, 1600, { noisy: true })]);
-    const images = form.getByTestId('section-images-error');
-    await images.filter({ hasText: 'Image size should be less than 2 MB' }).waitFor();
-    await form.locator('[data-too-large]').waitFor();
+    // On a slow phone the picture takes a while to compress: "Please wait" stands over it until it is done.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await form.getByRole('button', { name: 'Add pictures' }).click();
+    await chooseFiles(page, () => page.getByRole('dialog').getByRole('button', { name: 'Choose from Files' }).click(), [pngPicture('huge.png', 1920, 1600, { noisy: true })]);
+    const wait = page.getByRole('dialog', { name: 'Please wait' });
+    await wait.getByText('Loading..').waitFor();
+    await screenshot(page, 'service-picture-please-wait');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await wait.waitFor({ state: 'detached' });
+    await cdp.detach();
+    const tooLarge = form.getByText('Image size should be less than 2 MB', { exact: true });
+    await tooLarge.waitFor();
     await screenshot(page, 'service-picture-too-large');
     await clearRequests(app.server.url);
     await form.getByRole('button', { name: 'Next' }).click();
-    await images.filter({ hasText: 'Image size should be less than 2 MB' }).waitFor();
+    await tooLarge.waitFor();
     expect(await sentFields(app.server.url, '/service')).toEqual([]);
     // Removing it lets the form go on.
     await form.getByRole('button', { name: 'Remove Picture 1' }).click();
-    await images.waitFor({ state: 'detached' });
+    await tooLarge.waitFor({ state: 'detached' });
     await form.getByRole('button', { name: 'Next' }).click();
     await waitForRoute(page, 'RECURRING_SESSION');
   });
 
-  it('a gym creates an event', { timeout: 150_000 }, async () => {
+  it('a save that fails says so and keeps the form; saving again makes the service once', { timeout: 180_000 }, async () => {
+    const page = await openEditor(MARCUS, 'Europe/London');
+    await fillDetails(page, 'Evening mobility', 'Not recurring');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await waitForRoute(page, 'RECURRING_SESSION');
+    const step = topPage(page);
+    await pickDate(page, '20', 'January', '2027');
+    await pickTime(page, 'Start Time', ['06', '00', 'PM']);
+    await pickTime(page, 'End Time', ['07', '00', 'PM']);
+
+    // A 500: nothing was saved; the message shows and the form stays as it was.
+    await control(app.server.url, 'fault', { path: '/service', kind: 'error', count: 1, handled: false });
+    await step.getByRole('button', { name: 'Create Activity' }).click();
+    await snackbar(page, 'Something went wrong, please try again later!');
+    expect(await navStack(page)).toContain('page:RECURRING_SESSION');
+    await step.getByRole('button', { name: /^Start Time 06:00 PM/ }).waitFor();
+    await screenshot(page, 'service-save-failed');
+
+    // The reply is lost after the back end saved it: the editor finds the saved service and goes on.
+    await control(app.server.url, 'fault', { path: '/service', kind: 'lost', count: 1, handled: true });
+    await step.getByRole('button', { name: 'Create Activity' }).click();
+    await waitForRoute(page, 'ALL_SERVICE');
+    await expect.poll(() => topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
+    // Searched: it is there once.
+    await topPage(page).getByRole('textbox', { name: 'Search' }).fill('Evening mobility');
+    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+    await expect.poll(() => topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
+  });
+
+  it('a gym creates an event under "Other" with its own category name, read back in its viewer', { timeout: 180_000 }, async () => {
     const page = await openEditor(IRONWORKS, 'Europe/London');
     const form = topPage(page);
     await form.getByRole('radio', { name: 'Event' }).click();
     await form.getByText('Event name').first().waitFor();
-    await fillDetails(page, 'Open day', 'Not recurring');
+    await fillDetails(page, 'Open day', 'Not recurring', 'Event name');
+    await choose(page, 'Category', 'Other');
+    await form.getByRole('textbox', { name: 'Category name' }).fill('St');
     // The checks stop at the first rule that fails: here the name.
-    await form.getByTestId('service-name').fill('Op');
+    await form.getByRole('textbox', { name: 'Event name' }).fill('Op');
     await form.getByRole('button', { name: 'Next' }).click();
-    await form.getByTestId('section-name-error').filter({ hasText: 'Please enter minimum 3 character of event name' }).waitFor();
+    await form.getByText('Please enter minimum 3 character of event name', { exact: true }).waitFor();
     await screenshot(page, 'service-event-name-refused');
-    await form.getByTestId('service-name').fill('Open day');
-    await form.getByTestId('section-name-error').waitFor({ state: 'detached' });
+    await form.getByRole('textbox', { name: 'Event name' }).fill('Open day');
+    await form.getByRole('button', { name: 'Next' }).click();
+    await form.getByText('Please enter minimum 3 character of category name', { exact: true }).waitFor();
+    await form.getByRole('textbox', { name: 'Category name' }).fill('Strongman');
+    await screenshot(page, 'service-event-other');
     await form.getByRole('button', { name: 'Next' }).click();
     await waitForRoute(page, 'RECURRING_SESSION');
     await topPage(page).getByText('Event Timings').first().waitFor();
     await pickDate(page, '20', 'January', '2027');
-    await pickTime(page, 'session-start', ['10', '00', 'AM']);
-    await pickTime(page, 'session-end', ['01', '00', 'PM']);
-    await clearRequests(app.server.url);
+    await pickTime(page, 'Start Time', ['10', '00', 'AM']);
+    await pickTime(page, 'End Time', ['01', '00', 'PM']);
     await topPage(page).getByRole('button', { name: 'Create Activity' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
-    const [saved] = await sentFields(app.server.url, '/service');
-    expect(saved).toMatchObject({ type: '3', name: 'Open day', end_on_type: '2', end_on: '20/01/2027 13:00:00', sport_interest_other: '' });
+
+    // The Event tab lists it; its viewer names the category it was given.
+    await topPage(page).getByRole('tab', { name: 'Event' }).waitFor();
+    await topPage(page).getByRole('button', { name: /^Open day / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    const category = topPage(page).getByRole('region', { name: 'Event Category' });
+    await category.getByText('Strongman', { exact: true }).waitFor();
+    await topPage(page).getByRole('region', { name: 'Event name' }).getByText('Open day', { exact: true }).waitFor();
+    await screenshot(page, 'service-viewer-event-other');
+  });
+
+  it('a trainer whose onboarding is unfinished: "OK" on "Complete your profile" opens the missing step once, with no dialog left', { timeout: 150_000 }, async () => {
+    const page = await openEditor('leo.marsh@example.com', 'Europe/London');
+    await fillDetails(page, 'First session', 'Not recurring');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Complete your profile' });
+    await dialog.waitFor();
+    await screenshot(page, 'service-profile-incomplete');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ADD_NEW_SERVICE', 'page:PERSONAL_DETAILS']);
+    await screenshot(page, 'service-profile-incomplete-step');
+    // Back leads to the form, as it was left.
+    await systemBack(page);
+    await waitForRoute(page, 'ADD_NEW_SERVICE');
+    expect(await topPage(page).getByRole('textbox', { name: 'Class name' }).inputValue()).toBe('First session');
   });
 });
+
+/** Whether an element stands inside the visible part of its page, above the bottom bar. */
+async function inView(page: Page, element: ReturnType<Page['locator']>): Promise<boolean> {
+  const box = await element.boundingBox();
+  const frame = await topPage(page).locator('ion-content').boundingBox();
+  return box !== null && frame !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
+}

@@ -19,6 +19,12 @@ export async function openProfileFromFeed(page: Page, card: string, route: 'TRAI
   await page.getByTestId('profile-card').waitFor();
 }
 
+/** From the feed, opens the public profile of a trainer or gym by its card's name ("Marcus Bell"). */
+export async function openProfileNamed(page: Page, name: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE') {
+  await page.getByRole('button', { name: `Open ${name}`, exact: true }).first().click();
+  await waitForRoute(page, route);
+}
+
 /** On the service choice: opens the list, picks the service and goes on to the days and slots. */
 export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION');

@@ -1,12 +1,14 @@
 // Journeys of trainers and gyms through their calendar, in London and in New
 // York (west of Greenwich: days and month starts must not move): the month's
 // markers, a day's timetable, the chips, blocking a vacant slot and what a
-// member then gets, past slots, sharing a slot and opening the shared link,
-// and time off on several days, refused over bookings, changed and removed.
+// member on another device is then offered, past slots, sharing a slot and
+// opening the shared link, time off on several days (refused over bookings,
+// changed and removed), and a gym's days off as its members see them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseService, openProfileFromFeed, signInOnExplore } from './journey_steps';
+import { chooseService, openProfileNamed, signInOnExplore } from './journey_steps';
+import { pickTime } from './service_editor_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -15,6 +17,7 @@ beforeEach(() => resetServer(app.server.url));
 
 const MARCUS = 'marcus.bell@example.com';
 const BENCH = 'hello@benchandbarre.example.com';
+const IRONWORKS = 'hello@ironworksfitness.example.com';
 const DANIEL = 'daniel.okafor@example.com';
 /** 06:00 UTC on Wednesday 13 January 2027: Marcus has a held one-to-one at 08:00 and the kettlebell circuit at 18:00 (London). */
 const JAN_13 = '2027-01-13T06:00:00Z';
@@ -26,6 +29,8 @@ const zones = [
     label: 'london',
     thirteenth: ['booked 08:00 AM', 'vacant 05:00 PM - 06:00 PM', 'booked 06:00 PM'],
     fourteenthLate: '05:00 PM - 06:00 PM',
+    // The one-to-one's sessions of the 14th a member is offered, before and after the late one is blocked.
+    offered: ['08:00 AM - 09:00 AM', '05:00 PM - 06:00 PM'],
     bookedTimes: '08:00 AM, 06:00 PM',
     // A span over both bookings of the 13th, and the changed period of the 20th.
     span: { from: ['07', '00', 'AM'], to: ['07', '00', 'PM'] },
@@ -36,6 +41,7 @@ const zones = [
     label: 'new-york',
     thirteenth: ['booked 03:00 AM', 'vacant 12:00 PM - 01:00 PM', 'booked 01:00 PM'],
     fourteenthLate: '12:00 PM - 01:00 PM',
+    offered: ['03:00 AM - 04:00 AM', '12:00 PM - 01:00 PM'],
     bookedTimes: '03:00 AM, 01:00 PM',
     span: { from: ['02', '00', 'AM'], to: ['02', '00', 'PM'] },
     offset: 5,
@@ -47,7 +53,7 @@ async function signInOnCalendar(email: string, timezoneId: string, now = JAN_13)
   const page = await signInAsUser(app, email, { timezoneId });
   await hooks(page, (h, iso) => h.setClock(iso), now);
   await tapTab(page, 'Calendar');
-  await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
+  await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
   return page;
 }
 
@@ -56,45 +62,43 @@ const dayCell = (label: string) => new RegExp(`^${label}(, [A-Za-z ]+)?$`);
 
 /** The markers the calendar draws on a day of the month on show. */
 async function markersOf(page: Page, label: string): Promise<string[]> {
-  const index = await page.locator('.calendar-body__track').getAttribute('data-page');
-  const cell = page.locator(`.calendar-page[data-index="${index}"]`).getByRole('button', { name: dayCell(label) });
+  const cell = topPage(page).getByRole('button', { name: dayCell(label) });
   return cell.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
 }
 
-/** The slot cards of the page on top as "kind time" ("booked 08:00 AM"), once `count` are listed. */
-async function cards(page: Page, count: number): Promise<string[]> {
-  const list = topPage(page).locator('.slot-card');
-  await expect.poll(() => list.count()).toBe(count);
-  return list.evaluateAll((els) => els.map((e) => `${/slot-card--(\w+)/.exec(e.className)?.[1] ?? ''} ${e.querySelector('.slot-card__badge')?.textContent ?? ''}`));
+/** The slot cards of the day list on top. */
+const dayCards = (page: Page) => topPage(page).getByRole('region', { name: 'Slots of the day' }).getByRole('listitem');
+
+/** A card as "kind time": "vacant 05:00 PM - 06:00 PM", "blocked …", "booked 08:00 AM". */
+function cardText(text: string): string {
+  const kind = text.includes('No Bookings yet!') ? 'vacant' : /^\s*Blocked/.test(text) ? 'blocked' : 'booked';
+  const time = /\d{2}:\d{2} [AP]M( - \d{2}:\d{2} [AP]M)?/.exec(text)?.[0] ?? '';
+  return `${kind} ${time}`;
 }
 
-const activityLine = (page: Page, text: string) => topPage(page).getByTestId('activity-line').filter({ hasText: text }).waitFor();
+/** The slot cards of the page on top as "kind time", once `count` are listed. */
+async function cards(page: Page, count: number): Promise<string[]> {
+  await expect.poll(() => dayCards(page).count()).toBe(count);
+  return (await dayCards(page).allInnerTexts()).map(cardText);
+}
+
+/** The vacant card of a time. */
+const vacantCard = (page: Page, time: string) => dayCards(page).filter({ hasText: 'No Bookings yet!' }).filter({ hasText: time });
+
+const activityLine = (page: Page, text: string) => topPage(page).getByRole('region', { name: 'Slots of the day' }).getByText(text).first().waitFor();
 
 /** Brings the day list into view for a screenshot. */
-const showList = (page: Page) => topPage(page).locator('.owner-day').scrollIntoViewIfNeeded();
-
-/** Sets a time field of the time-off screen through the time picker. */
-async function pickTime(page: Page, field: 'from' | 'to', [hour, minute, half]: readonly string[]) {
-  await topPage(page).getByTestId(`time-off-${field}`).click();
-  const picker = page.getByRole('dialog');
-  for (const [wheel, entry] of [['wheel-hour', hour], ['wheel-minute', minute], ['wheel-half', half]] as const) {
-    await picker.getByTestId(wheel).locator(`[data-entry="${entry}"]`).click();
-    await picker.getByTestId(wheel).locator(`[data-entry="${entry}"][data-centre]`).waitFor();
-  }
-  await picker.getByTestId('time-picker-ok').click();
-  await picker.waitFor({ state: 'detached' });
-}
+const showList = (page: Page) => topPage(page).getByRole('region', { name: 'Slots of the day' }).scrollIntoViewIfNeeded();
 
 /** Picks days in the time-off date dialog, in the order given, and confirms. */
-async function pickDays(page: Page, labels: string[]) {
-  await topPage(page).getByTestId('time-off-dates').click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('Select date').waitFor();
-  for (const label of labels) {
-    const index = await dialog.locator('.calendar-body__track').getAttribute('data-page');
-    await dialog.locator(`.calendar-page[data-index="${index}"]`).getByRole('button', { name: dayCell(label) }).click();
-  }
-  return dialog;
+async function pickDays(page: Page, labels: string[], shot?: string) {
+  await topPage(page).getByRole('button', { name: 'Select date' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
+  await dialog.waitFor();
+  for (const label of labels) await dialog.getByRole('button', { name: dayCell(label) }).click();
+  if (shot) await screenshot(page, shot);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** "dd/MM/yyyy HH:mm:ss" of a local wall time on a January 2027 day, in UTC for a zone `offset` hours behind. */
@@ -104,9 +108,23 @@ function utcOf(day: number, hh: number, mm: number, offset: number): string {
   return `${p(at.getUTCDate())}/${p(at.getUTCMonth() + 1)}/${at.getUTCFullYear()} ${p(at.getUTCHours())}:${p(at.getUTCMinutes())}:00`;
 }
 
+/** A member's "Book a session" for one service of a trainer or gym found on the feed; gives the page on the days and times. */
+async function bookingOf(email: string, zone: string, owner: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE', service: string): Promise<Page> {
+  const member = await signInOnExplore(app, email, { timezoneId: zone });
+  await hooks(member, (h, iso) => h.setClock(iso), JAN_13);
+  await openProfileNamed(member, owner, route);
+  await topPage(member).getByRole('button', { name: 'Book an appointment' }).click();
+  await chooseService(member, service);
+  await topPage(member).getByRole('listbox', { name: 'Days' }).and(member.locator('[aria-busy="false"]')).waitFor();
+  return member;
+}
+
+/** The times a member's day offers. */
+const offeredTimes = (member: Page) => topPage(member).getByRole('group', { name: 'Appointment times' }).getByRole('button').allInnerTexts();
+
 describe.each(zones)('the trainer’s calendar in $zone', (z) => {
   // Long flows: a loaded machine needs more than the default minute.
-  it('month markers → chips → a day’s timetable → a past slot refuses Block → blocking a vacant slot, and a member no longer gets it', { timeout: 180_000 }, async () => {
+  it('month markers → chips → a day’s timetable → a past slot refuses Block → a vacant slot blocked with a note, and a member on another device is no longer offered it', { timeout: 240_000 }, async () => {
     const page = await signInOnCalendar(MARCUS, z.zone);
     // The one-to-one (held) and the circuit (paid) booked on the 13th, the one-to-one offered on the 14th, the day off on the 31st.
     await expect.poll(() => markersOf(page, 'Wednesday, January 13, 2027')).toEqual(['personal-filled', 'group-filled']);
@@ -120,45 +138,48 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
 
     // A chip asks the day again with its code, and only the day.
     await clearRequests(app.server.url);
-    await topPage(page).getByRole('button', { name: 'Vacant' }).click();
+    await topPage(page).getByRole('group', { name: 'Slot type' }).getByRole('button', { name: 'Vacant' }).click();
     expect(await cards(page, 1)).toEqual([z.thirteenth[1]]);
     expect((await sentFields(app.server.url, '/calendar_detail')).map((f) => f.service_type)).toEqual(['5']);
     expect(await sentFields(app.server.url, '/calendar_list')).toEqual([]);
 
-    // A day opens its timetable there; the strip moves through the months.
-    await page.getByRole('button', { name: dayCell('Thursday, January 14, 2027') }).click();
+    // A day opens its timetable there, the chosen day in the middle of the strip; the strip moves through the months.
+    await topPage(page).getByRole('button', { name: dayCell('Thursday, January 14, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const timetable = topPage(page);
-    await timetable.getByRole('option', { name: 'Thursday, January 14, 2027', selected: true }).waitFor();
+    const strip = timetable.getByRole('listbox', { name: 'Days' });
+    await strip.getByRole('option', { name: 'Thursday, January 14, 2027', selected: true }).waitFor();
+    await expect.poll(() => middleOf(strip)).toBe('Thursday, January 14, 2027');
     await activityLine(page, 'No activities on January 14th');
     expect(await cards(page, 3)).toHaveLength(3);
     await timetable.getByRole('button', { name: 'Next month' }).click();
-    await timetable.getByTestId('timetable-month').filter({ hasText: 'February 2027' }).waitFor();
-    await timetable.getByRole('option', { name: 'Monday, February 1, 2027', selected: true }).waitFor();
+    await timetable.getByText('February 2027', { exact: true }).waitFor();
+    await strip.getByRole('option', { name: 'Monday, February 1, 2027', selected: true }).waitFor();
     await activityLine(page, 'on February 1st');
     await timetable.getByRole('button', { name: 'Previous month' }).click();
-    await timetable.getByTestId('timetable-month').filter({ hasText: 'January 2027' }).waitFor();
-    await timetable.getByRole('option', { name: 'Friday, January 1, 2027', selected: true }).waitFor();
-    await timetable.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
+    await timetable.getByText('January 2027', { exact: true }).waitFor();
+    await strip.getByRole('option', { name: 'Friday, January 1, 2027', selected: true }).waitFor();
+    await strip.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
     await activityLine(page, '2 activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-timetable-${z.label}`);
 
-    // Yesterday's slots are over: grey, and Block says why not.
-    await timetable.getByRole('option', { name: 'Tuesday, January 12, 2027' }).click();
+    // Yesterday's slots are over: Block says why not, and they cannot be shared.
+    await strip.getByRole('option', { name: 'Tuesday, January 12, 2027' }).click();
     await activityLine(page, 'on January 12th');
-    await timetable.locator('.slot-card--vacant.slot-card--past').first().getByRole('button', { name: 'Block' }).click();
+    const past = dayCards(page).filter({ hasText: 'No Bookings yet!' }).first();
+    await past.getByRole('button', { name: 'Block' }).click();
     await snackbar(page, "This appointment is expired , so you can't block");
-    expect(await timetable.locator('.slot-card--past').first().getByRole('button', { name: 'Share' }).count()).toBe(0);
+    expect(await past.getByRole('button', { name: 'Share' }).count()).toBe(0);
     await screenshot(page, `trainer-timetable-past-${z.label}`);
 
     // The 14th's late one-to-one blocked with a note: one entry, the card turns blocked.
-    await timetable.getByRole('option', { name: 'Thursday, January 14, 2027' }).click();
+    await strip.getByRole('option', { name: 'Thursday, January 14, 2027' }).click();
     await cards(page, 3);
     await clearRequests(app.server.url);
-    await timetable.locator('.slot-card--vacant[data-from-utc="14/01/2027 05:00 PM"]').getByRole('button', { name: 'Block' }).click();
+    await vacantCard(page, z.fourteenthLate).getByRole('button', { name: 'Block' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByTestId('block-note').fill('  Physio & stretch #2  ');
+    await dialog.getByRole('textbox').fill('  Physio & stretch #2  ');
     await screenshot(page, `trainer-block-dialog-${z.label}`);
     await dialog.getByRole('button', { name: 'Block' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -166,22 +187,16 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
       { 'block[0][from]': '14/01/2027 17:00:00', 'block[0][to]': '14/01/2027 18:00:00', 'block[0][note]': 'Physio & stretch #2' },
     ]);
     await expect.poll(() => cards(page, 3)).toContain(`blocked ${z.fourteenthLate}`);
-    await timetable.locator('.slot-card--blocked').getByText('Physio & stretch #2').waitFor();
+    await dayCards(page).filter({ hasText: 'Blocked' }).getByText('Physio & stretch #2').waitFor();
     await screenshot(page, `trainer-timetable-blocked-${z.label}`);
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
 
-    // Daniel books the one-to-one that day: the blocked time is not free.
-    const member = await signInOnExplore(app, DANIEL, { timezoneId: z.zone });
-    await hooks(member, (h, iso) => h.setClock(iso), JAN_13);
-    await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
-    await topPage(member).getByRole('button', { name: 'Book an appointment' }).click();
-    await chooseService(member, 'One-to-one strength session');
-    await topPage(member).locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
-    await topPage(member).getByRole('option', { name: 'Thursday, January 14, 2027' }).click();
-    await topPage(member).locator('.booking-slot[data-from-utc="14/01/2027 17:00:00"]').click();
-    await snackbar(member, 'The selected time slot is not available.');
-    expect(await topPage(member).getByTestId('chosen-slot').count()).toBe(0);
+    // Daniel on his own device: the 14th offers the one-to-one's morning session only.
+    const member = await bookingOf(DANIEL, z.zone, 'Marcus Bell', 'TRAINER_PROFILE', 'One-to-one strength session');
+    await topPage(member).getByRole('listbox', { name: 'Days' }).getByRole('option', { name: 'Thursday, January 14, 2027' }).click();
+    await expect.poll(() => offeredTimes(member)).toEqual([z.offered[0]]);
+    await screenshot(member, `member-blocked-slot-gone-${z.label}`);
     await member.context().close();
     await page.context().close();
   });
@@ -195,13 +210,10 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await snackbar(page, 'Please select date first');
 
     // Three days in the order picked, a whole day each.
-    const dates = await pickDays(page, ['Friday, January 22, 2027', 'Wednesday, January 20, 2027', 'Thursday, January 21, 2027']);
-    await screenshot(page, `trainer-time-off-dates-${z.label}`);
-    await dates.getByTestId('day-set-ok').click();
-    await dates.waitFor({ state: 'detached' });
-    await topPage(page).getByTestId('time-off-dates').filter({ hasText: '22-01-2027 | 20-01-2027 | 21-01-2027' }).waitFor();
+    await pickDays(page, ['Friday, January 22, 2027', 'Wednesday, January 20, 2027', 'Thursday, January 21, 2027'], `trainer-time-off-dates-${z.label}`);
+    await topPage(page).getByText('22-01-2027 | 20-01-2027 | 21-01-2027').waitFor();
     await topPage(page).getByRole('checkbox', { name: 'Full Day Off' }).check();
-    await topPage(page).getByTestId('time-off-note').fill('Coaching course');
+    await topPage(page).getByRole('textbox', { name: 'Notes' }).fill('Coaching course');
     await screenshot(page, `trainer-time-off-${z.label}`);
     await clearRequests(app.server.url);
     await topPage(page).getByRole('button', { name: 'Save' }).click();
@@ -221,34 +233,31 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     // A span over the 13th's two bookings is refused, with their times.
     await topPage(page).getByRole('button', { name: 'Time off' }).click();
     await waitForRoute(page, 'MultipleBlockDayScreen');
-    const today = await pickDays(page, ['Wednesday, January 13, 2027']);
-    await today.getByTestId('day-set-ok').click();
-    await today.waitFor({ state: 'detached' });
-    await pickTime(page, 'from', z.span.from);
-    await pickTime(page, 'to', z.span.to);
+    await pickDays(page, ['Wednesday, January 13, 2027']);
+    await pickTime(page, 'From', z.span.from);
+    await pickTime(page, 'To', z.span.to);
     await topPage(page).getByRole('button', { name: 'Save' }).click();
-    const refusals = topPage(page).getByTestId('time-off-refusals');
-    await refusals.getByText('You have a booking on following day:').waitFor();
-    await refusals.getByText(`13-01-2027 have booked slot ${z.bookedTimes}`).waitFor();
+    await topPage(page).getByText('You have a booking on following day:').waitFor();
+    await topPage(page).getByText(`13-01-2027 have booked slot ${z.bookedTimes}`).waitFor();
     await screenshot(page, `trainer-time-off-refused-${z.label}`);
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
 
     // The 20th's day off becomes the morning: the old period goes, the new one comes.
-    await page.getByRole('button', { name: dayCell('Wednesday, January 20, 2027') }).click();
+    await topPage(page).getByRole('button', { name: dayCell('Wednesday, January 20, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     expect(await cards(page, 1)).toEqual(['blocked 12:00 AM - 11:59 PM']);
-    await topPage(page).locator('.slot-card--blocked .slot-card__body').click();
+    await topPage(page).getByRole('button', { name: /^Blocked / }).click();
     await waitForRoute(page, 'MultipleBlockDayScreen');
     const edit = topPage(page);
     await edit.getByText('Edit Time Off').waitFor();
-    await edit.getByTestId('time-off-dates').filter({ hasText: '20-01-2027' }).waitFor();
+    await edit.getByText('20-01-2027', { exact: true }).waitFor();
     expect(await edit.getByRole('checkbox', { name: 'Full Day Off' }).isChecked()).toBe(true);
-    expect(await edit.getByTestId('time-off-note').inputValue()).toBe('Coaching course');
+    expect(await edit.getByRole('textbox', { name: 'Notes' }).inputValue()).toBe('Coaching course');
     await screenshot(page, `trainer-time-off-edit-${z.label}`);
     await edit.getByRole('checkbox', { name: 'Full Day Off' }).uncheck();
-    await pickTime(page, 'from', ['10', '00', 'AM']);
-    await pickTime(page, 'to', ['12', '00', 'PM']);
+    await pickTime(page, 'From', ['10', '00', 'AM']);
+    await pickTime(page, 'To', ['12', '00', 'PM']);
     await clearRequests(app.server.url);
     await edit.getByRole('button', { name: 'Save' }).click();
     await snackbar(page, 'Time slot blocked successfully.');
@@ -257,10 +266,10 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     expect(await sentFields(app.server.url, '/service_slot_block')).toEqual([
       { 'block[0][from]': utcOf(20, 10, 0, z.offset), 'block[0][to]': utcOf(20, 12, 0, z.offset), 'block[0][is_full_day]': '0', 'block[0][note]': 'Coaching course' },
     ]);
-    await expect.poll(() => topPage(page).locator('.slot-card--blocked .slot-card__badge').allTextContents()).toEqual(['10:00 AM - 12:00 PM']);
+    await expect.poll(async () => (await cards(page, await dayCards(page).count())).filter((c) => c.startsWith('blocked'))).toEqual(['blocked 10:00 AM - 12:00 PM']);
 
     // Removed: the day is free again.
-    await topPage(page).locator('.slot-card--blocked .slot-card__body').click();
+    await topPage(page).getByRole('button', { name: /^Blocked / }).click();
     await waitForRoute(page, 'MultipleBlockDayScreen');
     await topPage(page).getByRole('button', { name: 'Remove this Time Off' }).click();
     const remove = page.getByRole('dialog');
@@ -269,22 +278,61 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await remove.getByRole('button', { name: 'Remove' }).click();
     await snackbar(page, 'Time slot unblocked successfully.');
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
-    await expect.poll(() => topPage(page).locator('.slot-card--blocked').count()).toBe(0);
-    expect(await topPage(page).locator('.slot-card--vacant').count()).toBeGreaterThan(0);
+    await expect.poll(() => dayCards(page).filter({ hasText: 'Blocked' }).count()).toBe(0);
+    expect(await dayCards(page).filter({ hasText: 'No Bookings yet!' }).count()).toBeGreaterThan(0);
     await page.context().close();
   });
 });
 
 describe('a gym’s calendar', () => {
-  it('past slots say “event” on the tab and “class” on the timetable; a shared slot keeps its name, and opening it asks first', { timeout: 180_000 }, async () => {
+  it('three weekdays off in full: a member sees those days greyed; one freed, and the member is offered it again', { timeout: 240_000 }, async () => {
+    const gym = await signInOnCalendar(IRONWORKS, 'Europe/London');
+    await topPage(gym).getByRole('button', { name: 'Time off' }).click();
+    await waitForRoute(gym, 'MultipleBlockDayScreen');
+    await pickDays(gym, ['Monday, January 18, 2027', 'Tuesday, January 19, 2027', 'Wednesday, January 20, 2027']);
+    await topPage(gym).getByRole('checkbox', { name: 'Full Day Off' }).check();
+    await topPage(gym).getByRole('textbox', { name: 'Notes' }).fill('Floor works');
+    await topPage(gym).getByRole('button', { name: 'Save' }).click();
+    await snackbar(gym, 'Time off saved successfully.');
+    await waitForRoute(gym, 'HOME_SCREEN');
+
+    // Daniel, a client of the gym, on his own device: the lunchtime class skips those three days.
+    const days = (member: Page) => topPage(member).getByRole('listbox', { name: 'Days' });
+    const open = (member: Page, day: string) => days(member).getByRole('option', { name: day }).getAttribute('aria-disabled');
+    let member = await bookingOf(DANIEL, 'Europe/London', 'IronWorks Fitness Club', 'GYM_PROFILE', 'Lunchtime HIIT');
+    await days(member).getByRole('option', { name: 'Thursday, January 21, 2027' }).scrollIntoViewIfNeeded();
+    await expect.poll(async () => [await open(member, 'Monday, January 18, 2027'), await open(member, 'Tuesday, January 19, 2027'), await open(member, 'Wednesday, January 20, 2027'), await open(member, 'Thursday, January 21, 2027')]).toEqual(['true', 'true', 'true', 'false']);
+    await screenshot(member, 'member-gym-days-off');
+    await member.context().close();
+
+    // The gym frees the Wednesday from its timetable.
+    await topPage(gym).getByRole('button', { name: dayCell('Wednesday, January 20, 2027') }).click();
+    await waitForRoute(gym, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await topPage(gym).getByRole('button', { name: /^Blocked / }).click();
+    await waitForRoute(gym, 'MultipleBlockDayScreen');
+    await topPage(gym).getByRole('button', { name: 'Remove this Time Off' }).click();
+    await gym.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+    await snackbar(gym, 'Time slot unblocked successfully.');
+    await waitForRoute(gym, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await gym.context().close();
+
+    member = await bookingOf(DANIEL, 'Europe/London', 'IronWorks Fitness Club', 'GYM_PROFILE', 'Lunchtime HIIT');
+    await expect.poll(async () => [await open(member, 'Tuesday, January 19, 2027'), await open(member, 'Wednesday, January 20, 2027')]).toEqual(['true', 'false']);
+    await days(member).getByRole('option', { name: 'Wednesday, January 20, 2027' }).click();
+    await expect.poll(() => offeredTimes(member)).toEqual(['12:30 PM - 01:00 PM']);
+    await screenshot(member, 'member-gym-day-freed');
+    await member.context().close();
+  });
+
+  it('past slots say “event” on the tab and “class” on the timetable; a shared slot keeps its name, and opening it asks first; a second Timetable opens on its day', { timeout: 180_000 }, async () => {
     // 09:00 in New York on the 13th: the gym's class of 07:30 London (02:30 there) is over.
     const page = await signInOnCalendar(BENCH, 'America/New_York', '2027-01-13T14:00:00Z');
-    await expect.poll(() => topPage(page).getByRole('group', { name: 'Slot type' }).getByRole('button').allTextContents()).toEqual(['All', 'Personal', 'Group', 'Event', 'Vacant', 'Blocked']);
-    await topPage(page).locator('.slot-card--past').getByRole('button', { name: 'Block' }).click();
+    await expect.poll(() => topPage(page).getByRole('group', { name: 'Slot type' }).getByRole('button').allInnerTexts()).toEqual(['All', 'Personal', 'Group', 'Event', 'Vacant', 'Blocked']);
+    await dayCards(page).first().getByRole('button', { name: 'Block' }).click();
     await snackbar(page, "This event is expired , so you can't block");
-    await page.getByRole('button', { name: dayCell('Wednesday, January 13, 2027') }).click();
+    await topPage(page).getByRole('button', { name: dayCell('Wednesday, January 13, 2027') }).click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
-    await topPage(page).locator('.slot-card--past').getByRole('button', { name: 'Block' }).click();
+    await dayCards(page).first().getByRole('button', { name: 'Block' }).click();
     await snackbar(page, "This class is expired , so you can't block");
 
     // The 14th's class shared.
@@ -293,8 +341,8 @@ describe('a gym’s calendar', () => {
       w.__shared = [];
       Object.defineProperty(navigator, 'share', { configurable: true, value: async (c: unknown) => void w.__shared.push(c) });
     });
-    await topPage(page).getByRole('option', { name: 'Thursday, January 14, 2027' }).click();
-    await topPage(page).locator('.slot-card--vacant').getByRole('button', { name: 'Share' }).click();
+    await topPage(page).getByRole('listbox', { name: 'Days' }).getByRole('option', { name: 'Thursday, January 14, 2027' }).click();
+    await dayCards(page).filter({ hasText: 'No Bookings yet!' }).first().getByRole('button', { name: 'Share' }).click();
     const shared = await page.waitForFunction(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared[0]?.text);
     const text = (await shared.jsonValue()) as string;
     expect(text.startsWith('Hey, \nPlease check this service :\n ')).toBe(true);
@@ -311,6 +359,14 @@ describe('a gym’s calendar', () => {
       ['userRole', 'gym'],
       ['PTGymName', 'Bench & Barre #2'],
     ]);
+
+    // A later day's Timetable opens with that day in the middle of its strip too.
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await topPage(page).getByRole('button', { name: dayCell('Thursday, January 28, 2027') }).click();
+    await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await expect.poll(() => middleOf(topPage(page).getByRole('listbox', { name: 'Days' }))).toBe('Thursday, January 28, 2027');
+    await screenshot(page, 'gym-timetable-second-opening');
     await page.context().close();
 
     // A member who opens the link is asked before joining the gym's clients.
@@ -327,3 +383,16 @@ describe('a gym’s calendar', () => {
     await member.context().close();
   });
 });
+
+/** The name of the day that stands in the middle of a strip. */
+async function middleOf(strip: ReturnType<Page['locator']>): Promise<string | null> {
+  return strip.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const hit = [...el.querySelectorAll('[role="option"]')].find((o) => {
+      const r = o.getBoundingClientRect();
+      return r.left <= x && r.right >= x;
+    });
+    return hit?.getAttribute('aria-label') ?? null;
+  });
+}

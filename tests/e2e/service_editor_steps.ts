@@ -2,8 +2,8 @@
 // drawn as PNGs, a small PDF), and the wheels, pickers and dialogs of both
 // steps, each tapped as a person would and waited on.
 import { deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { topPage } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot, topPage } from './harness';
 import { chooseFiles, type Upload } from './gallery_helpers';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -58,7 +58,7 @@ export function pdfDocument(name: string): Upload {
   return { name, mimeType: 'application/pdf', buffer: Buffer.from(text) };
 }
 
-/** The add tile, "Choose from Files", and the pictures handed to the chooser. */
+/** The add tile, "Choose from Files", and the pictures handed to the chooser; waits until the please-wait dialog has gone. */
 export async function pickPictures(page: Page, files: Upload[]) {
   await topPage(page).getByRole('button', { name: 'Add pictures' }).click();
   const dialog = page.getByRole('dialog');
@@ -66,49 +66,70 @@ export async function pickPictures(page: Page, files: Upload[]) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Turns a wheel to an entry and waits until it stands in the middle. */
-export async function turnWheel(page: Page, wheel: string, entry: string) {
-  const w = page.getByTestId(wheel);
-  await w.locator(`[data-entry="${entry}"]`).click();
-  await w.locator(`[data-entry="${entry}"][data-centre]`).waitFor();
+/** The picture tiles of the page on top ("Picture 1", "Picture 2" …). */
+export const pictureTiles = (scope: Locator) => scope.getByRole('group', { name: /^Picture \d+$/ });
+
+/** Turns a wheel (a list box named by what it picks) to an entry and waits until it stands in the band. */
+export async function turnWheel(scope: Locator, wheel: string, entry: string) {
+  const w = scope.getByRole('listbox', { name: wheel, exact: true });
+  await w.getByRole('option', { name: entry, exact: true }).click();
+  await w.getByRole('option', { name: entry, exact: true, selected: true }).waitFor();
 }
 
-/** Sets a time box of step two through the 12-hour picker. */
-export async function pickTime(page: Page, box: 'session-start' | 'session-end', [hour, minute, half]: readonly [string, string, string]) {
-  await topPage(page).getByTestId(box).click();
-  const picker = page.getByRole('dialog');
-  await turnWheel(page, 'wheel-hour', hour);
-  await turnWheel(page, 'wheel-minute', minute);
-  await turnWheel(page, 'wheel-half', half);
-  await picker.getByTestId('time-picker-ok').click();
+/** Sets a time box ("Start Time", "End Time" of step two; "From", "To" of time off) through the 12-hour picker. */
+export async function pickTime(page: Page, box: 'Start Time' | 'End Time' | 'From' | 'To', [hour, minute, half]: readonly string[]) {
+  await topPage(page).getByRole('button', { name: new RegExp(`^${box} `) }).click();
+  const picker = page.getByRole('dialog', { name: 'Select time' });
+  await turnWheel(picker, 'Hour', hour);
+  await turnWheel(picker, 'Minute', minute);
+  await turnWheel(picker, 'AM or PM', half);
+  await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
 }
 
 /** Sets the session length (hours, minutes) and the break through their pop-ups. */
 export async function pickLengths(page: Page, [hours, minutes]: readonly [string, string], breakText: string) {
-  await topPage(page).getByTestId('session-length').click();
-  await turnWheel(page, 'wheel-hours', hours);
-  await turnWheel(page, 'wheel-minutes', minutes);
-  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await topPage(page).getByTestId('session-break').click();
-  await turnWheel(page, 'wheel-break', breakText);
-  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: /^Session Duration / }).click();
+  const length = page.getByRole('dialog');
+  await turnWheel(length, 'Hours', hours);
+  await turnWheel(length, 'Minutes', minutes);
+  await length.getByRole('button', { name: 'Done' }).click();
+  await length.waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: /^Break Duration / }).click();
+  const pause = page.getByRole('dialog');
+  await turnWheel(pause, 'Break', breakText);
+  await pause.getByRole('button', { name: 'Done' }).click();
+  await pause.waitFor({ state: 'detached' });
 }
 
 /** Sets the first date through the wheel sheet. */
 export async function pickDate(page: Page, day: string, month: string, year: string) {
-  await topPage(page).getByTestId('session-date').click();
-  await turnWheel(page, 'wheel-year', year);
-  await turnWheel(page, 'wheel-month', month);
-  await turnWheel(page, 'wheel-day', day);
-  await page.getByTestId('date-wheel-done').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: /^Date / }).click();
+  const sheet = page.getByRole('dialog');
+  await turnWheel(sheet, 'Year', year);
+  await turnWheel(sheet, 'Month', month);
+  await turnWheel(sheet, 'Day', day);
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
-/** Opens a drop-down of the form and taps one of its entries. */
+/** Opens a drop-down of the form by its name ("Recurring", "Category") and taps one of its entries. */
 export async function choose(page: Page, dropDown: string, entry: string) {
-  await topPage(page).getByTestId(dropDown).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${dropDown}( |$)`) }).click();
   await topPage(page).getByRole('option', { name: entry, exact: true }).click();
+}
+
+/** Picks the end day in the month dialog and confirms it; waits for the end-day box to show it ("29 March, 2027"). */
+export async function pickEndDay(page: Page, dayName: string, shown: string, shot?: string) {
+  await topPage(page).getByRole('button', { name: /^End day / }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'OK' }).waitFor();
+  // The month on show, paged on until the day is in it (or among the grey days of a neighbouring month, which take a tap too).
+  const day = dialog.getByRole('button', { name: new RegExp(`^${dayName}`) });
+  for (let i = 0; i < 24 && (await day.count()) === 0; i++) await dialog.getByRole('button', { name: 'Next', exact: true }).click();
+  await day.click();
+  if (shot) await screenshot(page, shot);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: `End day ${shown}` }).waitFor();
 }

@@ -19,10 +19,15 @@ function gate() {
   return { opened, open };
 }
 
-const slotKinds = (page: Page) =>
-  topPage(page)
-    .locator('.slot-card')
-    .evaluateAll((els) => els.map((e) => /slot-card--(\w+)/.exec(e.className)?.[1] ?? ''));
+/** The day list of the page on top. */
+const day = (page: Page) => topPage(page).getByRole('region', { name: 'Slots of the day' });
+
+/** The kinds of the listed slot cards, as their texts say: "vacant", "blocked" or "booked". */
+const slotKinds = async (page: Page) =>
+  (await day(page).getByRole('listitem').allInnerTexts()).map((t) => (t.includes('No Bookings yet!') ? 'vacant' : /^\s*Blocked/.test(t) ? 'blocked' : 'booked'));
+
+/** A day cell of the month on show that draws a marker of a kind ("personal-filled"). */
+const markedDays = (page: Page, marker: string) => topPage(page).getByRole('button', { name: /^\w+day, \w+ \d+, \d{4}/ }).filter({ has: page.locator(`[data-marker="${marker}"]`) });
 
 async function signInOnCalendar(): Promise<Page> {
   const page = await signInAsUser(app, 'marcus.bell@example.com', { timezoneId: 'Europe/London' });
@@ -39,29 +44,28 @@ describe('the trainer’s calendar while it loads', () => {
       await route.fulfill({ json: { status: false, message: 'The calendar is busy, try again.', data: [] } });
     });
     await tapTab(page, 'Calendar');
-    const day = topPage(page).locator('.owner-day');
-    await day.locator('[data-state="loading"]').waitFor();
-    await topPage(page).locator('[data-marker="personal-filled"]').first().waitFor();
-    await day.scrollIntoViewIfNeeded();
+    await day(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await markedDays(page, 'personal-filled').first().waitFor();
+    await day(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'trainer-calendar-loading');
 
     hold.open();
-    await day.getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
-    expect(await topPage(page).locator('[data-marker="personal-filled"]').count()).toBeGreaterThan(0);
-    await day.scrollIntoViewIfNeeded();
+    await day(page).getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
+    expect(await markedDays(page, 'personal-filled').count()).toBeGreaterThan(0);
+    await day(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'trainer-calendar-error');
 
     // The next month still asks for its markers while its day fails too.
     await clearRequests(app.server.url);
     await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await page.locator('.calendar-header__title', { hasText: 'February 2027' }).waitFor();
-    await day.getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
+    await topPage(page).getByRole('heading', { name: 'February 2027' }).waitFor();
+    await day(page).getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
     await expect.poll(async () => (await sentFields(app.server.url, '/calendar_list')).map((f) => f.start_date)).toEqual(['01/02/2027 00:00:00']);
     await topPage(page).getByRole('button', { name: /^Monday, February 1, 2027/ }).locator('[data-marker="personal-outline"]').waitFor();
 
     await page.unroute(DAY_LOAD);
-    await day.getByRole('button', { name: 'Retry' }).click();
-    await topPage(page).getByTestId('activity-line').filter({ hasText: 'on February 1st' }).waitFor();
+    await day(page).getByRole('button', { name: 'Retry' }).click();
+    await day(page).getByText(/on February 1st/).waitFor();
     await expect.poll(() => slotKinds(page)).not.toHaveLength(0);
     await page.context().close();
   });
@@ -73,8 +77,8 @@ describe('the trainer’s calendar while it loads', () => {
 
     await clearRequests(app.server.url);
     await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await page.locator('.calendar-header__title', { hasText: 'February 2027' }).waitFor();
-    await topPage(page).getByTestId('activity-line').filter({ hasText: 'on February 1st' }).waitFor();
+    await topPage(page).getByRole('heading', { name: 'February 2027' }).waitFor();
+    await day(page).getByText(/on February 1st/).waitFor();
     await expect.poll(() => slotKinds(page)).not.toHaveLength(0);
     expect((await sentFields(app.server.url, '/calendar_list')).map((f) => [f.start_date, f.end_date, f.timezone])).toEqual([
       ['01/02/2027 00:00:00', '28/02/2027 23:59:59', 'Europe/London'],
@@ -89,7 +93,7 @@ describe('the trainer’s calendar while it loads', () => {
     await screenshot(page, 'trainer-timetable-empty');
 
     // The personal slots of Monday come late, after Vacant was chosen: the vacant ones stay.
-    await timetable.getByRole('option', { name: 'Monday, February 8, 2027' }).click();
+    await timetable.getByRole('listbox', { name: 'Days' }).getByRole('option', { name: 'Monday, February 8, 2027' }).click();
     await expect.poll(() => slotKinds(page)).not.toHaveLength(0);
     const hold = gate();
     const personalAsked = gate();
@@ -99,9 +103,10 @@ describe('the trainer’s calendar while it loads', () => {
       await hold.opened;
       await route.continue();
     });
-    await timetable.getByRole('button', { name: 'Personal' }).click();
+    const chips = timetable.getByRole('group', { name: 'Slot type' });
+    await chips.getByRole('button', { name: 'Personal' }).click();
     await personalAsked.opened;
-    await timetable.getByRole('button', { name: 'Vacant' }).click();
+    await chips.getByRole('button', { name: 'Vacant' }).click();
     await expect.poll(() => slotKinds(page)).toEqual(expect.arrayContaining(['vacant']));
     const vacant = await slotKinds(page);
     const late = page.waitForResponse((r) => r.url().endsWith('/calendar_detail') && new URLSearchParams(r.request().postData() ?? '').get('service_type') === '1');
@@ -109,7 +114,7 @@ describe('the trainer’s calendar while it loads', () => {
     await late;
     // Two frames: the late reply has been read and anything it changed drawn.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await timetable.getByRole('button', { name: 'Vacant', pressed: true }).waitFor();
+    await chips.getByRole('button', { name: 'Vacant', pressed: true }).waitFor();
     expect(await slotKinds(page)).toEqual(vacant);
     expect(vacant.every((k) => k === 'vacant')).toBe(true);
     await page.context().close();

@@ -359,36 +359,42 @@ describe('profile-incomplete replies', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('"OK" on step "1" opens the personal details in profile mode, then closes the dialog', async () => {
+  it('"OK" on step "1" closes the dialog and opens the personal details in profile mode, once', async () => {
+    const nav = navigationService();
+    if (nav.entries.length === 0) void nav.pushView(() => null, 'home');
     nextReply = incomplete(1);
     await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     const done = openMissingProfileStep('1');
-    const nav = navigationService();
     expect(nav.currentRoute).toBe('PERSONAL_DETAILS');
     expect(nav.currentPage?.args).toEqual(new PersonalDetailArguments({ fromProfile: true }));
-    expect(dialogs()).toEqual(['profile-incomplete']);
+    expect(dialogs()).toEqual([]);
+    // A second tap that came before the dialog went opens nothing more.
+    await openMissingProfileStep('1');
+    expect(nav.entries.map((e) => e.name)).toEqual(['home', 'PERSONAL_DETAILS']);
     nav.back();
     await done;
-    expect(nav.entries).toEqual([]);
+    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
   });
 
   it('"OK" on step "3" pushes the legal documents; on any other step it only closes the dialog', async () => {
+    const nav = navigationService();
+    if (nav.entries.length === 0) void nav.pushView(() => null, 'home');
     nextReply = incomplete('3');
     await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
-    const nav = navigationService();
     const done = openMissingProfileStep('3');
     expect(nav.currentPage).toMatchObject({ name: 'LEGAL_DOCUMENTS', transition: 'slide' });
+    expect(dialogs()).toEqual([]);
     nav.back();
     await done;
-    expect(nav.entries).toEqual([]);
+    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
 
     nextReply = incomplete('2');
     await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     await openMissingProfileStep('2');
-    expect(nav.entries).toEqual([]);
+    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
   });
 });
 

@@ -20,11 +20,14 @@ export function toggledDays(days: readonly CalendarDay[], day: CalendarDay): Cal
 }
 
 /**
- * The card both dialogs show: the title, the month calendar from `firstDay` to
- * the same date thirty years on (the month on show stays where the arrows
- * left it when a tap redraws the dialog), and the two buttons.
+ * The card both dialogs show: the time-off dialog's title (the end-date
+ * dialog has a blank band in its place and takes 80 % of the screen's
+ * height), the month calendar from `firstDay` to the same date thirty years
+ * on (the month on show stays where the arrows left it when a tap redraws the
+ * dialog), and the two buttons.
  */
-function MonthCard({ firstDay, opensOn, testId, onDay, isChosen, onCancel, onOk, okTestId }: {
+function MonthCard({ title, firstDay, opensOn, testId, onDay, isChosen, onCancel, onOk, okTestId }: {
+  title?: string;
   firstDay: CalendarDay;
   opensOn: CalendarDay;
   testId: string;
@@ -36,13 +39,19 @@ function MonthCard({ firstDay, opensOn, testId, onDay, isChosen, onCancel, onOk,
 }) {
   const focused = useRef<CalendarDay>(opensOn);
   return (
-    <DialogCard className="day-set">
-      <div className="utils-card__section" style={{ padding: '20px 0' }}>
-        <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">
-          Select date
-        </Texts>
-      </div>
-      <Hairline />
+    <DialogCard className={title ? 'day-set' : 'day-set day-set--tall'}>
+      {title ? (
+        <>
+          <div className="utils-card__section" style={{ padding: '20px 0' }}>
+            <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">
+              {title}
+            </Texts>
+          </div>
+          <Hairline />
+        </>
+      ) : (
+        <div className="day-set__band" />
+      )}
       <div className="day-set__calendar" data-testid={testId}>
         <TableCalendar
           calendarFormat={CalendarFormat.month}
@@ -71,6 +80,7 @@ function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay
   const nav = navigationService();
   return (
     <MonthCard
+      title="Select date"
       firstDay={firstDay}
       opensOn={days[0] ?? normalizeDate(clock.now())}
       testId="day-set-calendar"

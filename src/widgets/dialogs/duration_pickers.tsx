@@ -57,9 +57,14 @@ export function PickerWheel({
     return () => observer.disconnect();
   }, []);
 
+  // The entry in the band is the chosen option.
   const mark = (el: HTMLDivElement, index: number) => {
-    el.querySelectorAll('[data-centre]').forEach((n) => n.removeAttribute('data-centre'));
+    el.querySelectorAll('[data-centre]').forEach((n) => {
+      n.removeAttribute('data-centre');
+      n.setAttribute('aria-selected', 'false');
+    });
     el.children[index + 1]?.setAttribute('data-centre', '');
+    el.children[index + 1]?.setAttribute('aria-selected', 'true');
   };
   useEffect(() => {
     if (ref.current) mark(ref.current, current.current);
@@ -78,19 +83,21 @@ export function PickerWheel({
   return (
     <div className="picker-wheel" style={{ width }}>
       <div className="picker-wheel__band" />
-      <div ref={ref} className="picker-wheel__list" onScroll={onScroll} data-testid={testId} data-wheel="" tabIndex={0} role="group" aria-label={name}>
-        <div className="picker-wheel__pad" />
+      <div ref={ref} className="picker-wheel__list" onScroll={onScroll} data-testid={testId} data-wheel="" tabIndex={0} role="listbox" aria-label={name}>
+        <div className="picker-wheel__pad" aria-hidden="true" />
         {items.map((t, i) => (
           <div
             key={t}
             className="picker-wheel__item"
+            role="option"
+            aria-selected={false}
             data-entry={t}
             onClick={() => ref.current?.scrollTo({ top: i * itemHeight, behavior: 'smooth' })}
           >
             <Texts fontSize={15}>{t}</Texts>
           </div>
         ))}
-        <div className="picker-wheel__pad" />
+        <div className="picker-wheel__pad" aria-hidden="true" />
       </div>
     </div>
   );

@@ -31,12 +31,14 @@ function CardButtons({ onCancel, onSave }: { onCancel: () => void; onSave: () =>
   );
 }
 
-function TitleField({ label, controller, onChanged, testId, lines = 1 }: { label?: string; controller: TextController; onChanged: () => void; testId: string; lines?: number }) {
+/** The title field of a card, named by its label (or `name` where the card shows none). */
+function TitleField({ label, name, controller, onChanged, testId, lines = 1 }: { label?: string; name?: string; controller: TextController; onChanged: () => void; testId: string; lines?: number }) {
   return (
     <>
       {label && <Texts fontSize={13} fontFamily="poppins_medium">{label}</Texts>}
       <TextFormFieldWidget
         controller={controller}
+        ariaLabel={label ?? name}
         hintText="Introduction of Session"
         keyboardType="streetAddress"
         textInputAction="done"
@@ -289,7 +291,7 @@ function EditTitleCard({ controller, onSave, kind }: { controller: TextControlle
     <DialogCard side={20}>
       <div className="upload-card">
         <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">{kind === 1 ? 'Edit File Title' : 'Edit Video Title'}</Texts>
-        <TitleField controller={controller} onChanged={() => setError('')} testId="edit-title" lines={2} />
+        <TitleField name={kind === 1 ? 'File title' : 'Video title'} controller={controller} onChanged={() => setError('')} testId="edit-title" lines={2} />
         {error !== '' && <div className="utils-card__error">{error}</div>}
         <CardButtons
           onCancel={() => navigationService().back()}

@@ -243,6 +243,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
             <CalendarPage
               key={i}
               index={i}
+              offScreen={i !== shown.index}
               days={visibleDays(format, baseDayOfPage(format, firstDay, lastDay, i))}
               focusedDay={focusedDayOfPage(format, firstDay, lastDay, focusedRef.current, previousIndex.current, i)}
               height={height}
@@ -258,6 +259,8 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
 
 interface CalendarPageProps {
   index: number;
+  /** A neighbouring page kept ready for a swipe: hidden from assistive technology and taps. */
+  offScreen: boolean;
   days: CalendarDay[];
   focusedDay: CalendarDay;
   height: number;
@@ -266,12 +269,14 @@ interface CalendarPageProps {
 }
 
 /** One page: the weekday row over rows of seven days, sharing the box's height. */
-function CalendarPage({ index, days, focusedDay, height, dayBuilder, dowBuilder }: CalendarPageProps) {
+function CalendarPage({ index, offScreen, days, focusedDay, height, dayBuilder, dowBuilder }: CalendarPageProps) {
   const rows = days.length / 7;
   const rowH = boundedRowHeight(height, rows);
   return (
     <div
       className="calendar-page"
+      aria-hidden={offScreen || undefined}
+      inert={offScreen || undefined}
       data-index={index}
       data-rows={rows}
       style={{

@@ -95,12 +95,11 @@ export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDat
 ]);
 export type ServiceModelDataParticipantUser = RecordOf<typeof serviceModelDataParticipantUserSpec>;
 
-/** One invited participant: "user_detail_id" names the person as the pickers and chat do, "user_id" is the account. */
+/** One invited participant: "user_id" names the person by the user-detail id the pickers and chat use. */
 export const serviceModelDataParticipantSpec = defineRecord('ServiceModelDataParticipant', [
-  ['user_detail_id', wholeKindId('userDetail')],
   ['id', wholeNumber],
   ['service_id', wholeKindId('service')],
-  ['user_id', wholeKindId('account')],
+  ['user_id', wholeKindId('userDetail')],
   ...looseTimeStamps,
   ['user_name', textFormOrNone],
   ['user', record(serviceModelDataParticipantUserSpec)],

@@ -79,7 +79,7 @@ export type User = RecordOf<typeof allServicesUserSpec>;
 export const allServicesParticipantSpec = defineRecord('Participant', [
   ['user_detail_id', userDetailId],
   ['service_id', serviceId],
-  ['user_id', accountId],
+  ['user_id', userDetailId],
   ...timeStamps,
   ['user_name', text],
   ['user', record(allServicesUserSpec)],

@@ -193,10 +193,11 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       onBack={leave}
       bottomBar={<BottomButton text="Confirm" onTap={confirm} />}
       body={
-        <div className="lessons" data-testid={`lessons-${kind}`}>
+        <div className={editing ? 'lessons lessons--paged' : 'lessons'} data-testid={`lessons-${kind}`}>
           <div className="lessons__shadow" />
           {editing ? (
-            <div style={{ flex: 1, minHeight: 0 }}>
+            // The stored files come page by page in a list of the page's height.
+            <div className="lessons__pages">
               <PagedListView
                 list={{ ...list, items: lessons, hasMore: list.hasMore }}
                 header={uploadBox}

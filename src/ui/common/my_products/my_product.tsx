@@ -44,7 +44,6 @@ interface PreviewProps {
   type: 1 | 2;
   list: ReplyState<AllServicesModel>;
   heading: string;
-  empty: string;
   addText: string;
   onSeeAll: () => void;
   onAdd: () => void;
@@ -52,16 +51,17 @@ interface PreviewProps {
 }
 
 /** A tab's page: the earnings card, the first two items with "see all ", and the add button once the list has loaded. */
-function ProductPreview({ type, list, heading, empty, addText, onSeeAll, onAdd, row }: PreviewProps) {
+function ProductPreview({ type, list, heading, addText, onSeeAll, onAdd, row }: PreviewProps) {
   return (
     <div className="my-products__tab">
       <div className="my-products__scroll">
         <EarningGraphScreen type={type} />
-        <div className="my-products__preview" data-testid={`preview-${type}`}>
+        <section className="my-products__preview" aria-label={heading} data-testid={`preview-${type}`}>
           <ReplyView state={list} fit="row">
             {(reply) => {
               const items = (reply.data?.data ?? []).slice(0, 2);
-              if (items.length === 0) return <p className="my-products__empty">{empty}</p>;
+              // No heading and no link: an empty line stands where the rows would be.
+              if (items.length === 0) return <p className="my-products__empty" data-testid="preview-empty" />;
               return (
                 <>
                   <div className="my-products__head">
@@ -79,7 +79,7 @@ function ProductPreview({ type, list, heading, empty, addText, onSeeAll, onAdd, 
               );
             }}
           </ReplyView>
-        </div>
+        </section>
       </div>
       {list.reply !== undefined && <BottomButton text={addText} onTap={onAdd} />}
     </div>
@@ -94,7 +94,6 @@ function ServicesTab() {
       type={1}
       list={list}
       heading="My Services"
-      empty="You have not added any services yet."
       addText="Add New Activity"
       onSeeAll={() => void list.open(Routes.ALL_SERVICE)}
       onAdd={() => void list.open(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}))}
@@ -111,7 +110,6 @@ function ProgramsTab() {
       type={2}
       list={list}
       heading="My Programs"
-      empty="You have not added any programs yet."
       addText="Add New Program"
       onSeeAll={() => void list.open(Routes.ALL_PROGRAM, new AllProgramsScreenArg({}))}
       onAdd={() => void list.open(Routes.PROGRAMS_SCREEN, new ProgramScreenArguments({}))}

@@ -29,12 +29,13 @@ export function productKindTitle(type: number | null | undefined, isProgram: boo
 }
 
 /**
- * The viewer's price: the whole pounds (cut, not rounded) and, for a service
- * other than an event, "/hourly" or "/session".
+ * The viewer's price: whole pounds as they are, pence with two decimals
+ * (12.50 is "12.50", not cut to "12") and, for a service other than an
+ * event, "/hourly" or "/session".
  */
 export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'>, isProgram: boolean): string {
   const n = Number.parseFloat(item.price ?? '');
-  const amount = Number.isFinite(n) ? Math.trunc(n) : 0;
+  const amount = !Number.isFinite(n) ? '0' : Number.isInteger(n) ? String(n) : n.toFixed(2);
   if (isProgram || item.type === 3) return `£${amount} `;
   return `£${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
 }

@@ -22,11 +22,12 @@ describe('product texts', () => {
   ])('the list price of %s reads "%s"', (price, text) => expect(productPriceLine(price)).toBe(text));
 
   it.each([
-    [{ price: '25.99', priceType: 2, type: 1 }, false, '£25/session'],
-    [{ price: '25.99', priceType: 1, type: 2 }, false, '£25/hourly'],
-    [{ price: '25.99', priceType: null, type: 1 }, false, '£25/session'],
+    [{ price: '12.50', priceType: 2, type: 1 }, false, '£12.50/session'],
+    [{ price: '25.00', priceType: 2, type: 2 }, false, '£25/session'],
+    [{ price: '25.99', priceType: 1, type: 2 }, false, '£25.99/hourly'],
+    [{ price: '25.99', priceType: null, type: 1 }, false, '£25.99/session'],
     [{ price: '40', priceType: 2, type: 3 }, false, '£40 '],
-    [{ price: '19.99', priceType: 2, type: 1 }, true, '£19 '],
+    [{ price: '19.99', priceType: 2, type: 1 }, true, '£19.99 '],
   ])('the viewer price of %o (program: %s) reads "%s"', (item, isProgram, text) => expect(viewerPrice(item, isProgram)).toBe(text));
 
   it('writes lengths, ages, lesson labels and ends as the screens show them', () => {

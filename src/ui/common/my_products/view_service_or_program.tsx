@@ -4,7 +4,7 @@
 // the opener true, so its list reloads.
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NO_ID, NO_ID_TEXT, fromJson, itemAs, toJson, type ItemId } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
@@ -13,7 +13,7 @@ import { MyProductProvider } from '../../../providers/trainer/my_product_provide
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { isNetworkConnected, navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, ProgramScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -40,10 +40,12 @@ import {
 } from './product_texts';
 import './viewer.css';
 
+/** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
+  const id = useId();
   return (
-    <section className="viewer-section" data-testid={testId}>
-      <h3 className="viewer-section__title">{title}</h3>
+    <section className="viewer-section" aria-labelledby={title ? id : undefined} data-testid={testId}>
+      <h3 className="viewer-section__title" id={id}>{title}</h3>
       {children}
     </section>
   );
@@ -88,6 +90,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     );
   };
   const edit = async () => {
+    if (!(await isNetworkConnected())) return Utils.showNoInternetDialog();
     setMenu(false);
     setSlotsShown(false);
     const result = isProgram
@@ -112,7 +115,15 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   );
   const category = record.sportInterest?.name === 'Other' ? (record.sportInterestOther ?? '') : (record.sportInterest?.name ?? '');
   const localDate = localTime(record.date, 'dd/MM/yyyy');
-  const pictures = !isProgram && record.coverImage ? [{ attachment: record.coverImage, attachmentThumbnail: record.coverImageThumbnail }] : (record.images ?? []);
+  // Every picture its owner uploaded, the cover first; the cover alone when the record lists none.
+  const pictures = (record.images ?? []).length > 0 ? record.images! : record.coverImage ? [{ attachment: record.coverImage, attachmentThumbnail: record.coverImageThumbnail }] : [];
+  const preview = useRef<HTMLDivElement>(null);
+  const toggleSlots = () => {
+    setSlotsShown((shown) => !shown);
+    // The preview opens in view, above the pinned button.
+    requestAnimationFrame(() => preview.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
+  };
+  const endOn = recurring && recurring.recurringType !== 1 ? endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) : '';
 
   return (
     <BaseScaffold
@@ -127,12 +138,16 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
       body={
         <div className="viewer" onClick={() => menu && setMenu(false)}>
           <div className="viewer__shadow" />
-          {menu && (
-            <button type="button" className="viewer__delete" onClick={askDelete} data-testid="viewer-delete">
-              {isProgram ? 'Delete this product' : 'Delete this service'}
-            </button>
-          )}
-          <div className="viewer__page" data-testid="viewer" data-booked={booked || undefined}>
+          {/* The card stands at the top of what is on screen, however far the page is scrolled. */}
+          <div className="viewer__menu-anchor">
+            {menu && (
+              <button type="button" className="viewer__delete" onClick={askDelete}>
+                {isProgram ? 'Delete this product' : 'Delete this service'}
+              </button>
+            )}
+          </div>
+          {/* The page takes the keyboard focus, so that it scrolls from the keyboard when nothing in it is focusable. */}
+          <div className="viewer__page" tabIndex={0} role="region" aria-label={productKindTitle(type, isProgram)} data-testid="viewer" data-booked={booked || undefined}>
             <Section title={texts.kind}>
               <ul className="viewer-chips">
                 <Chip text={productKindTitle(type, isProgram)} />
@@ -208,9 +223,16 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
               </ul>
             </Section>
             {!isProgram && localDate !== '' && (
-              <Section title="Date">
-                <Texts fontSize={14} color="#301F45">{`${localDate}  -  ${localTime(record.date, 'EEEE')}`}</Texts>
-              </Section>
+              <div className={'viewer-date' + (type === 1 ? ' viewer-date--personal' : '')}>
+                <Section title="Date">
+                  <Texts fontSize={14} color="#301F45">{`${localDate}  -  ${localTime(record.date, 'EEEE')}`}</Texts>
+                </Section>
+                {record.time && (
+                  <Section title="Time">
+                    <Texts fontSize={14} color="#301F45">{record.time}</Texts>
+                  </Section>
+                )}
+              </div>
             )}
             {record.description && (
               <Section title={texts.description}>
@@ -240,24 +262,24 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
                   <strong>{sessionDurationText(sessionMinutes)}</strong>
                   <span>Break Duration</span>
                   <strong>{`${recurring.breakDuration ?? 0} min`}</strong>
-                  {recurring.recurringType !== 1 && endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) !== '' && (
-                    <>
-                      <span>End on</span>
-                      <strong data-testid="viewer-end-on">{endOnText(recurring.endOnType, record.endOn, recurring.endOccurance)}</strong>
-                    </>
-                  )}
                 </div>
-                <button type="button" className="viewer__slots-button" aria-expanded={slotsShown} onClick={() => setSlotsShown((s) => !s)}>
+                <button type="button" className="viewer__slots-button" aria-expanded={slotsShown} onClick={toggleSlots}>
                   View Slots to be created
                 </button>
                 {slotsShown && (
-                  <div className="viewer-slots" data-testid="viewer-slots">
+                  <div className="viewer-slots" ref={preview} role="region" aria-label="Slots to be created">
                     <Texts fontSize={13} fontFamily="poppins_medium">{slots.length > 0 ? 'Following slots are available' : 'No time slots available.'}</Texts>
                     <ul className="viewer-slots__grid">
                       {slots.map((s) => (
                         <li key={s.start}>{`${s.start} - ${s.end}`}</li>
                       ))}
                     </ul>
+                  </div>
+                )}
+                {endOn !== '' && (
+                  <div className="viewer-pairs viewer-pairs--end">
+                    <span>End on</span>
+                    <strong>{endOn}</strong>
                   </div>
                 )}
               </Section>

@@ -22,7 +22,9 @@ import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { hideKeyboard, hideLoader, isNetworkConnected, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
-import { RecurringSessionArguments, SearchParticipantArguments } from '../../../utils/navigation/route_arguments';
+import { AllServiceScreenArgg, RecurringSessionArguments, SearchParticipantArguments } from '../../../utils/navigation/route_arguments';
+import { eventBus, StatusChange } from '../../../utils/app_events';
+import { tellSaveFailed } from './save_outcome';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { Utils } from '../../../widgets/dialogs';
@@ -105,7 +107,7 @@ export function formOf(service: DataModel | undefined, type: ServiceType, home: 
     description: service.description ?? '',
     participants: (service.participant ?? []).map((p) =>
       newRecord(participantMDataSpec, {
-        userDetailId: p.userDetailId ?? null,
+        userDetailId: p.userId ?? null,
         email: p.user?.email ?? null,
         firstname: p.user?.firstname ?? null,
         fullname: null,
@@ -218,6 +220,10 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   const category = categoryList.find((c) => c.id === form.categoryId) ?? (service ? undefined : categoryList[0]);
 
   const refuseBooked = () => void showSnackbar(EditorTexts.booked);
+  // A refused section is brought into view, so its message stands where the user looks.
+  const page = useRef<HTMLDivElement>(null);
+  const showSection = (section: FormSection) =>
+    requestAnimationFrame(() => page.current?.querySelector(`[data-testid="section-${section}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' }));
 
   // ---- pictures and documents ----
 
@@ -248,7 +254,8 @@ export default function AddNewService({ service, serviceType, isBooked = false }
       () => {
         nav.back();
         void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png', multiple: true }).then((files) => {
-          if (files.length > 0) void addPictures(files);
+          // Compressing takes a moment: the please-wait dialog stands over it.
+          if (files.length > 0) void Utils.underPleaseWait(() => addPictures(files));
         });
       },
     );
@@ -367,7 +374,10 @@ export default function AddNewService({ service, serviceType, isBooked = false }
         return refuseBooked();
       }
       const big = now.documents.find((d) => isTooLarge(d, documentLimitBytes));
-      if (big) return setErrors({ documents: documentSizeMessage(big.name) });
+      if (big) {
+        setErrors({ documents: documentSizeMessage(big.name) });
+        return showSection('documents');
+      }
     } else {
       if (place) {
         now = { ...now, place };
@@ -376,6 +386,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
       const problem = firstStepProblem(now, place !== null, inServedCountry);
       if (problem) {
         setErrors({ [problem.section]: problem.message });
+        showSection(problem.section);
         return;
       }
     }
@@ -386,14 +397,23 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     showLoader();
     let reply;
     try {
-      // A booked service's new documents go now; any other service's files go with step two.
-      reply = await products.addService(fields(...base, ...(isBooked ? files.names : [])), isBooked ? files.parts : [], true);
+      // The new documents are named now; a booked service's go with this step, any other service's with step two.
+      reply = await products.addService(fields(...base, ...files.names), isBooked ? files.parts : [], true);
     } finally {
       hideLoader();
       busy.current = false;
     }
-    if (reply?.message) void showSnackbar(reply.message);
-    if (reply?.status !== true) return;
+    if (reply === null) return tellSaveFailed();
+    if (reply.message) void showSnackbar(reply.message);
+    if (reply.status !== true) return;
+    const savedRule = reply.data?.recurring;
+    if (service && reply.data?.isBookingAvailable === true && (savedRule?.recurringType === 1 || (savedRule?.recurringType === 5 && savedRule.endOnType === 1))) {
+      // Nothing of its timing may change: the services list, on the tab of its type.
+      setOpen(null);
+      eventBus.fire(new StatusChange(true));
+      void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: now.type === '1' ? 0 : now.type === '2' ? 1 : 2 }));
+      return;
+    }
     const option = recurrenceOptions.find((r) => r.id === now.recurrence) ?? recurrenceOptions[0];
     const result = await nav.navigateTo(
       Routes.RECURRING_SESSION,
@@ -423,7 +443,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   const categoryItems: ExpertiseMData[] = categoryList.map((c) => ({ ...c, isSelected: c.id === category?.id }));
 
   const body = (
-    <div className="service-editor" onScroll={() => setOpen(null)}>
+    <div className="service-editor" ref={page} onScroll={() => setOpen(null)}>
       <FieldFrame label="Choose category">
         <ChoiceChips
           label="Choose category"
@@ -447,6 +467,49 @@ export default function AddNewService({ service, serviceType, isBooked = false }
           onSubmit={() => setErrors((e) => ({ ...e, name: nameMessage(controllers.name.text, event ? 'event name' : 'class name') ?? undefined }))}
           testId="service-name"
         />
+      </FieldFrame>
+
+      <FieldFrame label={label('Invite Participants', true)} error={form.participants.length > 0 ? errors.participants : undefined} testId="section-participants">
+        <div className="service-editor__box">
+          {form.participants.length === 0 ? (
+            <span className="service-editor__hint">Select Participants</span>
+          ) : (
+            <ul className="service-editor__row" aria-label="Participants">
+              {form.participants.map((p) => (
+                <ContentItem key={p.userDetailId} isPerson text={p.firstname ? decryptedText(p.firstname) : (p.fullname ?? '')} image={p.image} onRemove={() => removeParticipant(p.userDetailId)} />
+              ))}
+            </ul>
+          )}
+          <button type="button" className="service-editor__icon" aria-label="Select Participants" onClick={() => void chooseParticipants()}>
+            <SvgImage path="assets/svgs/search.svg" width={20} height={20} />
+          </button>
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label={label('Upload Documents', true, '(max size - 5 mb)')} error={errors.documents} testId="section-documents">
+        <div className="service-editor__box">
+          {form.documents.length === 0 ? (
+            <span className="service-editor__hint">Upload Documents</span>
+          ) : (
+            <ul className="service-editor__row" aria-label="Documents">
+              {form.documents.map((d, i) => (
+                <ContentItem key={d.name + i} text={d.name} onRemove={() => removeDocument(i)} />
+              ))}
+            </ul>
+          )}
+          <button type="button" className="service-editor__icon" aria-label="Upload Documents" onClick={() => void pickDocuments()}>
+            <SvgImage path="assets/svgs/upload.svg" width={20} height={20} />
+          </button>
+        </div>
+      </FieldFrame>
+
+      <FieldFrame label={label('Upload Images', true, '(max file size - 2 mb)')} error={errors.images} testId="section-images">
+        <div className="service-editor__pictures">
+          <UploadImageItem onAddTap={() => void pickPictures()} />
+          {form.images.map((p, i) => (
+            <UploadImageItem key={p.name + i} file={p.file} url={p.url} label={`Picture ${i + 1}`} tooLarge={isTooLarge(p, imageLimitBytes)} onRemove={() => removePicture(i)} />
+          ))}
+        </div>
       </FieldFrame>
 
       <FieldFrame label={label(event ? 'Event Ticket price' : 'Class price', true)}>
@@ -544,8 +607,8 @@ export default function AddNewService({ service, serviceType, isBooked = false }
         {categories.status === 'failed' && <span className="service-editor__error" role="alert">{categories.error}</span>}
       </FieldFrame>
       {event && category?.name === 'Other' && (
-        <FieldFrame label="Category name" error={errors.otherCategory}>
-          <TextFormFieldWidget controller={controllers.other} hintText="Category name" maxLength={40} inputFormatters={[emojiFilter]} onChanged={() => setErrors((e) => ({ ...e, otherCategory: undefined }))} />
+        <FieldFrame label="Category name" error={errors.otherCategory} testId="section-otherCategory">
+          <TextFormFieldWidget controller={controllers.other} hintText="Category name" ariaLabel="Category name" maxLength={40} inputFormatters={[emojiFilter]} onChanged={() => setErrors((e) => ({ ...e, otherCategory: undefined }))} />
         </FieldFrame>
       )}
 
@@ -565,48 +628,6 @@ export default function AddNewService({ service, serviceType, isBooked = false }
         />
       </FieldFrame>
 
-      <FieldFrame label={label('Invite Participants', true)} error={form.participants.length > 0 ? errors.participants : undefined} testId="section-participants">
-        <div className="service-editor__box">
-          {form.participants.length === 0 ? (
-            <span className="service-editor__hint">Select Participants</span>
-          ) : (
-            <ul className="service-editor__row" aria-label="Participants">
-              {form.participants.map((p) => (
-                <ContentItem key={p.userDetailId} isPerson text={p.firstname ? decryptedText(p.firstname) : (p.fullname ?? '')} image={p.image} onRemove={() => removeParticipant(p.userDetailId)} />
-              ))}
-            </ul>
-          )}
-          <button type="button" className="service-editor__icon" aria-label="Select Participants" onClick={() => void chooseParticipants()}>
-            <SvgImage path="assets/svgs/search.svg" width={20} height={20} />
-          </button>
-        </div>
-      </FieldFrame>
-
-      <FieldFrame label={label('Upload Documents', true, '(max size - 5 mb)')} error={errors.documents} testId="section-documents">
-        <div className="service-editor__box">
-          {form.documents.length === 0 ? (
-            <span className="service-editor__hint">Upload Documents</span>
-          ) : (
-            <ul className="service-editor__row" aria-label="Documents">
-              {form.documents.map((d, i) => (
-                <ContentItem key={d.name + i} text={d.name} onRemove={() => removeDocument(i)} />
-              ))}
-            </ul>
-          )}
-          <button type="button" className="service-editor__icon" aria-label="Upload Documents" onClick={() => void pickDocuments()}>
-            <SvgImage path="assets/svgs/upload.svg" width={20} height={20} />
-          </button>
-        </div>
-      </FieldFrame>
-
-      <FieldFrame label={label('Upload Images', true, '(max file size - 2 mb)')} error={errors.images} testId="section-images">
-        <div className="service-editor__pictures">
-          <UploadImageItem onAddTap={() => void pickPictures()} />
-          {form.images.map((p, i) => (
-            <UploadImageItem key={p.name + i} file={p.file} url={p.url} label={`Picture ${i + 1}`} tooLarge={isTooLarge(p, imageLimitBytes)} onRemove={() => removePicture(i)} />
-          ))}
-        </div>
-      </FieldFrame>
     </div>
   );
 

@@ -13,7 +13,9 @@ import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { eventBus, StatusChange } from '../../../utils/app_events';
 import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { savedMeanwhile, tellSaveFailed } from './save_outcome';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AllServiceScreenArgg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -228,19 +230,29 @@ export default function RecurringSession({ category, formFields, files, service,
     }
     hideKeyboard();
     busy.current = true;
-    const sent = fields(...[...formFields].filter(([k]) => k !== 'step'), ...secondStepFields(form, { isNew: service === undefined }));
+    const second = secondStepFields(form, { isNew: service === undefined });
+    const sent = fields(...[...formFields].filter(([k]) => k !== 'step'), ...second);
     showLoader();
     let reply;
     try {
       reply = await products.addService(sent, isBooked ? [] : [...files], true);
+      // A new service whose reply was lost may be stored all the same: it is not saved twice.
+      if (reply === null && service === undefined) {
+        const start = second.find(([k]) => k === 'start_time')?.[1] ?? '';
+        const found = await savedMeanwhile(type ?? '1', formFields.get('name') ?? '', start);
+        if (found) reply = { status: true, message: EditorTexts.added };
+      }
     } finally {
       hideLoader();
       busy.current = false;
     }
-    if (!reply?.message) return;
+    if (reply === null) return tellSaveFailed();
+    if (!reply.message) return;
     if (reply.status !== true) return void showSnackbar(refusalText(reply.message));
     void showSnackbar(reply.message);
     void Utils.clearAppCacheData();
+    // The calendar, the dashboard and the product lists read the saved service.
+    eventBus.fire(new StatusChange(true));
     void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: type === '1' ? 0 : type === '2' ? 1 : 2 }));
   };
 
@@ -277,7 +289,7 @@ export default function RecurringSession({ category, formFields, files, service,
         View Slots to be created
       </button>
       {slots !== null && (
-        <div className="session-form__slots" data-testid="slot-preview">
+        <div className="session-form__slots" role="region" aria-label="Slots to be created">
           <p className="session-form__slots-title">{slots.length > 0 ? 'Following slots are available' : 'No time slots available.'}</p>
           <ul className="session-form__grid">
             {slots.map((t) => (

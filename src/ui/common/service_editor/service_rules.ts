@@ -61,6 +61,7 @@ export const EditorTexts = {
   noSlots: 'No timeslots available, Please select appropriate session timings!',
   badAddress: 'This address is not valid, please select valid address',
   oneDate: 'Any one date should be selected',
+  added: 'Service added successfully.',
 } as const;
 
 const MB = 1024 * 1024;

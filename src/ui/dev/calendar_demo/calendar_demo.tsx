@@ -81,6 +81,7 @@ export default function CalendarDemo({ mode }: { mode: CalendarDemoMode }) {
         <button type="button" className="calendar-demo__redraw" onClick={() => setRedraws((r) => r + 1)}>
           Redraw
         </button>
+        <p className="calendar-demo__status">{`redraws: ${redraws}`}</p>
       </div>
     </IonContent>
   );

@@ -326,7 +326,7 @@ export default function BookSessionConfirmFlowChange({
             </Texts>
           )}
           {slotsShown ? (
-            <div className="booking-slots" data-testid="slot-grid">
+            <div className="booking-slots" role="group" aria-label="Appointment times" data-testid="slot-grid">
               {slots.map((s, i) => {
                 const on = isChosen(s);
                 const past = (localTimeOf(s.from)?.getTime() ?? 0) < now.getTime();
@@ -335,6 +335,7 @@ export default function BookSessionConfirmFlowChange({
                     key={`${s.fromUtc}-${i}`}
                     type="button"
                     aria-pressed={on}
+                    aria-disabled={past || undefined}
                     className={'booking-slot' + (on ? ' booking-slot--on' : past ? ' booking-slot--past' : '')}
                     data-from-utc={s.fromUtc ?? ''}
                     data-to-utc={s.toUtc ?? ''}

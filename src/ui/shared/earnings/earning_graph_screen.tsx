@@ -87,7 +87,8 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
           <div
             className={`earning-card__chart earning-card__chart--${period}`}
             data-period={period}
-            {...(period === 'monthly' ? { tabIndex: 0, role: 'region', 'aria-label': 'Monthly earnings chart' } : {})}
+            // The month chart scrolls sideways, so it takes the keyboard focus; the others are one picture each.
+            {...(period === 'monthly' ? { tabIndex: 0, role: 'region', 'aria-label': 'Monthly earnings chart' } : { role: 'img', 'aria-label': period === 'weekly' ? 'Weekly earnings chart' : 'Yearly earnings chart' })}
           >
             {earning.reloading ? (
               <LoadingBlock fit="row" />

@@ -1,15 +1,13 @@
 // What an earnings card shows while nothing has been earned: a sad face, the
 // encouragement, and any action the card offers under it.
-import { IonIcon } from '@ionic/react';
-import { sadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './earnings.css';
 
 export function NoEarnings({ children }: { children?: ReactNode }) {
   return (
     <div className="no-earnings" data-testid="no-earnings">
-      <span className="no-earnings__face">
-        <IonIcon icon={sadOutline} aria-hidden="true" />
+      <span className="no-earnings__face" aria-hidden="true">
+        😢
       </span>
       <p>
         You have no earnings yet. <br />
