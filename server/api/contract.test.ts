@@ -25,7 +25,7 @@ import {
   type Pairs,
   type Reply,
 } from './contract_kit';
-import { KNOWN_ELSEWHERE, seenKnown } from './known_value_faults';
+import { goneKnown } from './known_value_faults';
 
 type MethodName = ApiName;
 
@@ -1059,6 +1059,6 @@ describe('the ids the app’s screens hold', () => {
 
 describe('faults known and owned elsewhere', () => {
   it('lists only faults that still show (an owner that mends one takes it off the list)', () => {
-    expect(KNOWN_ELSEWHERE.filter((k) => !seenKnown.has(k)).map((k) => `${k.method} ${k.line}`)).toEqual([]);
+    expect(goneKnown('contract')).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ export interface KnownFault {
   line: string;
   /** Whose mends these are, and what is wrong. */
   why: string;
+  /** Set where only a round trip reaches the reply (the contract test's cases do not): that table then tells it gone. */
+  shownBy?: 'round trip';
 }
 
 export const KNOWN_ELSEWHERE: readonly KnownFault[] = [
@@ -34,6 +36,8 @@ export const KNOWN_ELSEWHERE: readonly KnownFault[] = [
   { method: 'trainerAllReviews', line: 'data.data[].orderable.id: ', why: 'reviews (h-profile, 43.12): seeded review 1804 names order line 1101' },
   { method: 'trainerAllReviews', line: 'data.data[].orderable.order[].pivot.orderable_id: ', why: 'reviews (h-profile, 43.12): seeded review 1804 names order line 1101' },
   { method: 'customReviewApi', line: 'data.data[].latest_review[].orderable_id: ', why: 'reviews (h-profile, 43.12): seeded program reviews name their orders (1101, 1701, 1702), not their program lines' },
+  { method: 'customReviewApi', line: 'data.data[].latest_review[].orderable.id: ', why: 'reviews (h-profile, 43.12): seeded review 1804 names program order 3001, not its program line 3201' },
+  { method: 'customReviewSeeAllApi', line: 'data.data[].orderable.id: ', why: 'reviews (h-profile, 43.12): seeded review 1804 names program order 3001, not its program line 3201' },
   { method: 'customReviewApi', line: 'data.data[].pending_review[].orderable_id: ', why: 'reviews (h-profile, 43.12): seeded program reviews name their orders, not their program lines' },
   { method: 'customReviewApi', line: 'data.data[].pending_review[].orderable.id: ', why: 'reviews (h-profile, 43.12): seeded program reviews name their orders, not their program lines' },
   { method: 'userReviewListApi', line: 'data.data[].orderable_id: ', why: 'reviews (h-profile, 43.12): seeded program reviews name their orders, not their program lines' },
@@ -41,12 +45,6 @@ export const KNOWN_ELSEWHERE: readonly KnownFault[] = [
   { method: 'userReviewListApi', line: 'data.review_request[].order_program.id: ', why: 'reviews (h-profile): a program review request\'s line is the program order\'s id' },
   { method: 'purchaseProgramHistoryApi', line: 'data.data[].id: ', why: 'purchase history (h-money): a bought program\'s line id is its order\'s id' },
   { method: 'purchaseProgramHistoryApi', line: 'data.data[].order[].pivot.orderable_id: ', why: 'purchase history (h-money): the pivot names the order as its own line' },
-  { method: 'classDetailCalenderAPI', line: 'data.recurring.start_time: ', why: 'seeded services (h-cal, 43.2): the recurrence starts at "18:00", not "dd/MM/yyyy HH:mm:ss"' },
-  { method: 'getEventListBasedOnDateSelectionAPI', line: 'data[].service.recurring.start_time: ', why: 'seeded services (h-cal, 43.2): recurrence start "18:00"' },
-  { method: 'getNotificationListAPI', line: 'data.data[].detail.recurring.start_time: ', why: 'seeded services (h-cal, 43.2): recurrence start "18:00"' },
-  { method: 'getNotificationListAPI', line: 'data.data[].detail.service.recurring.start_time: ', why: 'seeded services (h-cal, 43.2): recurrence start "18:00"' },
-  { method: 'getServiceListApi', line: 'data[].recurring.start_time: ', why: 'seeded services (h-cal, 43.2): recurrence start "18:00"' },
-  { method: 'serviceSeeDetail', line: 'data.recurring.start_time: ', why: 'seeded services (h-cal, 43.2): recurrence start "18:00"' },
   { method: 'changeOrderStatusInRegularUserApi', line: 'data.delivery_date: ', why: 'merchandise orders (h-market): a delivery is dated "yyyy-MM-dd HH:mm:ss" where the order\'s other dates are "dd/MM/yyyy HH:mm:ss"' },
   { method: 'changeOrderStatusInRegularUserApi', line: 'data.order_merchandises[].order[].delivery_date: ', why: 'merchandise orders (h-market): delivery dated "yyyy-MM-dd HH:mm:ss"' },
   { method: 'merchandiseOrderDetailApi', line: 'data[].delivery_date: ', why: 'merchandise orders (h-market): a delivered order is dated "yyyy-MM-dd HH:mm:ss"' },
@@ -61,10 +59,17 @@ export const KNOWN_ELSEWHERE: readonly KnownFault[] = [
   { method: 'relatedMerchandiseListApi', line: 'data.data[].images[].id: ', why: 'marketplace (h-market): the cards number a product\'s pictures (id × 100 + place) otherwise than the product page and the editor do' },
   { method: 'relatedMerchandiseListApi', line: 'data.popular_product[].images[].id: ', why: 'marketplace (h-market): the cards number a product\'s pictures (id × 100 + place) otherwise than the product page and the editor do' },
   { method: 'relatedMerchandiseListApi', line: 'data.recently_added[].images[].id: ', why: 'marketplace (h-market): the cards number a product\'s pictures (id × 100 + place) otherwise than the product page and the editor do' },
+  { method: 'addService', line: 'data.images[].service_id: id 0', why: 'service editor (h-cal): the first step of a new service answers without an id, but its pictures name service 0', shownBy: 'round trip' },
+  { method: 'addService', line: 'data.participant[].service_id: id 0', why: 'service editor (h-cal): the first step of a new service answers without an id, but its participants name service 0', shownBy: 'round trip' },
 ];
 
 /** Known faults that showed in this run, to tell which are gone. */
 export const seenKnown = new Set<KnownFault>();
+
+/** The entries of `table` ("contract" or "round trip") that did not show in this run. */
+export function goneKnown(table: 'contract' | 'round trip'): string[] {
+  return KNOWN_ELSEWHERE.filter((k) => (k.shownBy ?? 'contract') === table && !seenKnown.has(k)).map((k) => `${k.method} ${k.line}`);
+}
 
 export function knownElsewhere(method: string, line: string): boolean {
   const found = KNOWN_ELSEWHERE.find((k) => k.method === method && line.startsWith(k.line));

@@ -37,22 +37,11 @@ const MEANT: Readonly<Record<string, string>> = {
  * fails "lists only known constants that still stand").
  */
 const KNOWN_ELSEWHERE: Readonly<Record<string, string>> = {
-  "catalogue_records.ts date: '01/12/2025 09:00:00'": 'services as saved (h-cal, 43.1): a service record is dated with a fixed day',
-  "catalogue_records.ts age: ['3']": 'services as saved (h-cal, 43.1): the listed service\'s ages are fixed',
-  "catalogue_records.ts rating: '4.8'": 'services as saved (h-cal, 43.1): the listed service\'s rating is fixed',
-  "catalogue_records.ts age_text: '18-65 y.o.'": 'services as saved (h-cal, 43.1): the listed service\'s ages are fixed',
   "explore.ts date: '01/12/2025 09:00:00'": 'services as saved (h-cal, 43.1): the service detail is dated with a fixed day',
-  "explore_records.ts age: ['3']": 'programs as saved (h-cal, 43.4): member-facing programs fix the ages',
-  "explore_records.ts rating: '4.7'": 'programs as saved (h-cal, 43.4): member-facing programs fix the rating',
-  "explore_records.ts age_text: '18-65 y.o.'": 'programs as saved (h-cal, 43.4): member-facing programs fix the ages',
-  'explore_records.ts total_review: 0': 'programs as saved (h-cal, 43.4): program cards count no reviews',
-  'explore_records.ts review_count: 0': 'programs as saved (h-cal, 43.4): program cards count no reviews',
-  'explore_records.ts total_reviews: 0': 'programs as saved (h-cal, 43.4): bought programs count no reviews',
   "calendar.ts merchandise_starting_from: '0'": 'session notes (h-cal): the author\'s starting price is fixed',
   'calendar.ts total_note: 0': 'trainer calendar (h-cal): a blocked period counts no notes whatever it holds',
   "merchandise_records.ts rating: '4.7'": 'marketplace (h-market): merchandise ratings are fixed',
   "notification_records.ts merchandise_starting_from: '0'": 'notifications (h-profile): the sender\'s starting price is fixed',
-  "reports.ts rating: '4.7'": 'customer reviews (h-profile, 43.4): a reviewed item\'s rating is fixed',
   "reports.ts age_text: ''": 'customer reviews (h-profile, 43.4): a reviewed item\'s ages are left empty',
 };
 

@@ -104,7 +104,7 @@ describe('the second step', () => {
     expect(saved.data).toMatchObject({ price: '12.50', participant_limit: 8 });
     expect(saved.data.images).toHaveLength(2);
     expect(saved.data.document).toHaveLength(1);
-    expect(saved.data.participant.map((p: any) => p.user_detail_id)).toEqual([9, 12]);
+    expect(saved.data.participant.map((p: any) => p.user_id)).toEqual([9, 12]);
     const big = await save(marcus, both(details(), timing()), [['image[1]', png(2.4 * MB), 'image1.png']]);
     expect(big).toMatchObject({ status: false, message: 'Image size should be less than 2 MB' });
   });
@@ -184,7 +184,7 @@ describe('participants are the owner’s own clients', () => {
     expect(saved.status).toBe(true);
     state.clientsOf(31).delete(24);
     const again = await save(marcus, details({ id: String(saved.data.id), participant: '9,12', delete_image_ids: '', delete_document_ids: '' }));
-    expect(again.data.participant.map((p: any) => p.user_detail_id)).toEqual([9, 12]);
+    expect(again.data.participant.map((p: any) => p.user_id)).toEqual([9, 12]);
   });
 
   it('an owner invites only their clients to a slot', async () => {

@@ -66,7 +66,7 @@ function stores(state: ServerState): Partial<Record<IdKind, Ids>> {
     friendRequest: () => state.area.friendRequests.map((r) => r.id),
     legalDocument: () => state.area.legalDocuments.map((d) => d.id),
     payout: () => state.area.payouts.map((p) => p.id),
-    sport: () => state.sports.map((s) => s.id),
+    sport: () => [...state.sports.map((s) => s.id), ...state.categories.map((k) => k.id)],
     merchandiseCategory: () => state.lookups.merchandiseCategories.map((c) => c.id),
     jobTitle: () => state.lookups.jobTitles.map((j) => j.id),
     expertise: () => state.lookups.expertise.map((e) => e.id),

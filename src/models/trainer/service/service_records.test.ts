@@ -62,13 +62,13 @@ describe('saved service', () => {
   it('becomes a list entry through its written map, losing only what the list does not know', () => {
     const body =
       '{"id":5,"user_id":2,"type":2,"name":"Spin","price":10,"is_booking_available":true,"step":"1","age":["3"],' +
-      '"participant":[{"user_detail_id":12,"id":9,"user_id":4,"user_name":"Ann","user":{"id":4,"email":"a@b","device_token":"t","completed_step":3}}],' +
+      '"participant":[{"id":9,"user_id":4,"user_name":"Ann","user":{"id":4,"email":"a@b","device_token":"t","completed_step":3}}],' +
       '"images":[{"id":1,"attachment":"p.png"}],"sport_interest":{"id":1,"name":"Yoga"},"recurring":{"id":1,"week":[1,2]},' +
       '"lesson":[{"id":1,"duration":"00:01:00"}]}';
     const savedRecord = decodeReply(body, serviceModelDataSpec)!;
     const listed = decodeReply(encodeRecord(savedRecord, serviceModelDataSpec), dataModelSpec)!;
     expect(listed).toMatchObject({ id: 5, name: 'Spin', price: '10', age: ['3'], isPurchase: null, isBooked: null, sportInterestOther: null, user: null });
-    expect(listed.participant?.[0]).toMatchObject({ userDetailId: 12, userId: 4, userName: 'Ann' });
+    expect(listed.participant?.[0]).toMatchObject({ userDetailId: null, userId: 4, userName: 'Ann' });
     expect(listed.participant?.[0].user).toMatchObject({ id: 4, email: 'a@b', user: null });
     expect(listed.recurring?.week).toEqual(['1', '2']);
     expect(listed.sportInterest).toEqual({ id: 1, name: 'Yoga', createdAt: null, updatedAt: null });
