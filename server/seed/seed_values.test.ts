@@ -106,7 +106,7 @@ function storedTimes(s: ServerState): Array<{ what: string; text: string; form: 
 
 /** Seed faults whose areas are being mended by their own helpers; each owner takes its own off. */
 const KNOWN: ReadonlyArray<{ what: string; why: string }> = [
-  { what: 'review 1804 bought line', why: 'reviews (h-profile, 43.12): seeded review 1804 names line 1101, which does not exist' },
+  { what: 'review 1804 bought line', why: 'reviews (h-profile, 43.12): seeded review 1804 names program order 3001, not its program line' },
   { what: 'review 1806 bought line', why: 'reviews (h-profile, 43.12): a seeded program review names its order, not its program line' },
   { what: 'review 1807 bought line', why: 'reviews (h-profile, 43.12): a seeded program review names its order, not its program line' },
   { what: 'review 1805 bought line', why: 'reviews (h-profile, 43.12): a seeded merchandise review names its order, not its merchandise line' },
