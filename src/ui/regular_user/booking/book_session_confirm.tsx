@@ -10,7 +10,7 @@ import type { AppointmentTimeData } from '../../../models/regular_user/appointme
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { newRecord } from '../../../app/records';
+import { idTextOf, newRecord, type OrderId } from '../../../app/records';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import { bookAppointmentOrderServicesSpec, type OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
@@ -108,7 +108,8 @@ export default function BookSessionConfirmFlowChange({
   const [allPast, setAllPast] = useState(false);
   const [chosen, setChosen] = useState<Chosen[]>([]);
   const timezone = useMemo(() => timeZoneField(), []);
-  const serviceId = String(service.id ?? '');
+  // The item of the trainer's service list: its id is the service's.
+  const serviceId = idTextOf('service', String(service.id ?? ''));
   const price = textOf(service.price);
   // "1 hr 30 min", " 45 min" or "1 hr ": shown without the blank of a missing part.
   const duration = getHourAndMinutesFromMinutes(textOf(service.recurring?.sessionDuration)).trim();
@@ -203,7 +204,7 @@ export default function BookSessionConfirmFlowChange({
 
   const providerName = textOf(provider.firstName);
   /** Goes on with a booked order: the success page when it is free, else its payment. */
-  const proceed = (orderId: number | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
+  const proceed = (orderId: OrderId | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
     if (paymentStatus === OrderPayment.paid) {
       void navigationService().navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName }));
       return;

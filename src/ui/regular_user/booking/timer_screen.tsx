@@ -1,6 +1,7 @@
 // The member waits for the outcome of a card payment: the order's
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
+import { idText, type OrderId } from '../../../app/records';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import { platform } from '../../../platform/platform';
@@ -90,7 +91,7 @@ function UnreadableMark() {
   );
 }
 
-export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: number; title: string; cardId: string; origin: string }) {
+export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: OrderId; title: string; cardId: string; origin: string }) {
   const payment = useProvider(PaymentProvider, (p) => p);
   const [docStatus, setDocStatus] = useState<number | null>(null);
   const [pollStatus, setPollStatus] = useState<number>(PaymentDocument.processing);
@@ -123,7 +124,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
 
   /** One status poll; a reply that never came marks the status unreadable until a later read succeeds. */
   const poll = useCallback(async () => {
-    const reply = await payment.checkPaymentStatusApi({ order_id: String(orderId) });
+    const reply = await payment.checkPaymentStatusApi({ order_id: idText(orderId) });
     if (reply === null) return void setUnreadable(true);
     setUnreadable(false);
     if (isOk(reply) && typeof reply.data?.status === 'number') setPollStatus(reply.data.status);
@@ -155,7 +156,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     { message: 'never' },
   );
 
-  const retry = useAction(() => payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId }), { message: 'failure' });
+  const retry = useAction(() => payment.orderPaymentApi({ order_id: idText(orderId), card_id: cardId }), { message: 'failure' });
   const nav = navigationService();
 
   const done = () => {
