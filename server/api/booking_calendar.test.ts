@@ -73,7 +73,11 @@ describe('booking a session', () => {
     expect((await slots(amelia)).find((s: any) => s.from_utc === slot[0]).is_open).toBe(0);
     const again = await post('/book_service_appointment', book('101', '45', [slot]), amelia);
     expect(again).toMatchObject({ status: false, data: { error: [{ message: 'The selected time slot is full', data: { error: { start_time: slot[0] } } }] } });
-    expect((await post('/check_single_slot_avaliablity', [['service_id', '101'], ['start_time', slot[0]], ['end_time', slot[1]], ['timezone', 'Europe/London']], amelia)).status).toBe(false);
+    // The check before a tap and the booking itself refuse a slot alike.
+    expect(await post('/check_single_slot_avaliablity', [['service_id', '101'], ['start_time', slot[0]], ['end_time', slot[1]], ['timezone', 'Europe/London']], amelia)).toMatchObject({
+      status: false,
+      message: 'The selected time slot is full',
+    });
 
     const memberMonth = await post('/user_calendar_list', LONDON_MONTH, daniel);
     expect(memberMonth.data.calender_list.map((m: any) => m.date)).toContain('29/12/2026');
@@ -189,20 +193,20 @@ describe('notes and staff', () => {
     const marcus = await signIn('marcus.bell@example.com');
     const ironworks = await signIn('hello@ironworksfitness.example.com');
     // Daniel is a client of both; Ironworks sees none of Marcus's notes on him.
-    const profile = await post('/client_profile', [['id', '24']], ironworks);
+    const profile = await post('/client_profile', [['id', '12']], ironworks);
     expect(profile.data.public_progress_note).toEqual([]);
-    const edit: Pairs = [['type', '0'], ['client_id', '24'], ['title', 'Changed'], ['note', 'x'], ['id', '1402']];
+    const edit: Pairs = [['type', '0'], ['client_id', '12'], ['title', 'Changed'], ['note', 'x'], ['id', '1402']];
     expect((await post('/progress_note', edit, ironworks)).status).toBe(false);
     expect((await post('/progress_note_delete', [['id', '1402']], ironworks)).status).toBe(false);
     expect(state.area.progressNotes.find((n) => n.id === 1402)!.title).toBe('First assessment');
     expect((await post('/progress_note', edit, marcus)).data).toMatchObject({ id: 1402, title: 'Changed' });
     // A private note goes to the private list.
-    await post('/progress_note', [['type', '1'], ['client_id', '24'], ['title', 'Private'], ['note', 'y']], marcus);
-    const mine = (await post('/client_profile', [['id', '24']], marcus)).data;
+    await post('/progress_note', [['type', '1'], ['client_id', '12'], ['title', 'Private'], ['note', 'y']], marcus);
+    const mine = (await post('/client_profile', [['id', '12']], marcus)).data;
     expect(mine.public_progress_note.map((n: any) => n.title)).toEqual(['Changed']);
     expect(mine.private_progress_note.map((n: any) => n.title)).toEqual(['Private']);
     // Not a client: no profile.
-    expect((await post('/client_profile', [['id', '21']], ironworks)).status).toBe(false);
+    expect((await post('/client_profile', [['id', '9']], ironworks)).status).toBe(false);
   });
 
   it('the owner cannot be deleted from the staff list; other staff can', async () => {

@@ -2,8 +2,8 @@
 // read marks, the per-kind notification switches, the reschedule requests a
 // notification opens, and the friends and friend requests of the members'
 // chat hub.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, type FieldReader } from './frame';
 import { accountObject, fullName, nowStamp, profileObject, regularUserRecord, stamp } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
@@ -11,15 +11,6 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
-
-/** "page" (items already held) and "per_page". */
-export function paging(f: FieldReader): { offset: number; size: number } {
-  const offset = f.whole('page');
-  const size = f.optionalWhole('per_page') ?? 10;
-  if (offset < 0) refusal('The page must be at least 0.');
-  if (size < 1 || size > 100) refusal('The per page must be between 1 and 100.');
-  return { offset, size };
-}
 
 function settingsOf(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
   const stored = state.area.notificationSettings.get(a.id);
@@ -63,7 +54,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/send_friend_request', { audience: 'member' }, ({ c, f, account }) => {
     const id = f.whole('user_id');
-    const other = state.accounts.find((a) => (a.id === id || a.userDetailId === id) && a.role === 'user');
+    const other = state.accounts.find((a) => a.userDetailId === id && a.role === 'user');
     if (!other || other.id === account.id) refusal('The selected user id is invalid.');
     const pair = (x: number, y: number) => (r: { fromId: number; toId: number }) => r.fromId === x && r.toId === y;
     if (state.area.friendships.some(([x, y]) => (x === account.id && y === other.id) || (x === other.id && y === account.id))) {

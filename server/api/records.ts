@@ -9,6 +9,7 @@ import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { ageFrom, asViewer, seesBusinessContact, seesEmail, seesPersonalDetails } from './viewer';
+import { OrderPayment } from '../../src/app/codes';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -352,17 +353,17 @@ export function ratingOf(state: ServerState, a: SeedAccount): string {
 }
 
 /**
- * The account among those `accept` takes that a public id names: cards,
- * profiles and links carry the user-detail id, older callers the account id;
- * the user-detail id is tried first.
+ * The account among those `accept` takes whose user-detail id this is (the id
+ * cards, profiles, chat rooms and links carry). An account id is another
+ * number that may belong to somebody else: it is not tried.
  */
-export function accountByPublicId(state: ServerState, id: number, accept: (a: SeedAccount) => boolean): SeedAccount | undefined {
-  return state.accounts.find((a) => accept(a) && a.userDetailId === id) ?? state.accounts.find((a) => accept(a) && a.id === id);
+export function accountByDetailId(state: ServerState, id: number, accept: (a: SeedAccount) => boolean): SeedAccount | undefined {
+  return state.accounts.find((a) => accept(a) && a.userDetailId === id);
 }
 
-/** The trainer or gym a public id names. */
-export function sellerByPublicId(state: ServerState, id: number, role: 'trainer' | 'gym'): SeedAccount | undefined {
-  return accountByPublicId(state, id, (a) => a.role === role);
+/** The trainer or gym whose user-detail id this is. */
+export function sellerByDetailId(state: ServerState, id: number, role: 'trainer' | 'gym'): SeedAccount | undefined {
+  return accountByDetailId(state, id, (a) => a.role === role);
 }
 
 /** The profile object: a person as other people see them, with a nested "user" account object. */
@@ -524,6 +525,11 @@ export function accountReply(c: Context, state: ServerState, a: SeedAccount, mes
   return c.json({ status: true, message, user_sport_interest: record.user_sport_interest, data: record });
 }
 
+/** How many of an account's notifications are unread. */
+export function unreadCount(state: ServerState, accountId: number): number {
+  return state.area.notifications.filter((n) => n.receiverId === accountId && n.isRead === 0).length;
+}
+
 /** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
 export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   return asViewer(state, a, () => ownAccountRecord(state, a, origin));
@@ -543,7 +549,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     created_at: created,
     updated_at: created,
   }));
-  const unread = state.area.notifications.filter((n) => n.receiverId === a.id && n.isRead === 0).length;
+  const unread = unreadCount(state, a.id);
   const member = a.role === 'user';
   // A member's own favourites; for a trainer or gym, how many people favourited it.
   const favourited = member
@@ -578,7 +584,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     total_favorited: favourited,
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
-      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === 2).map((o) => o.programId)).size
+      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === OrderPayment.paid).map((o) => o.programId)).size
       : state.programs.filter((p) => p.ownerId === a.id).length,
   };
   record.gym_user = null;

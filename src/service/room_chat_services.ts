@@ -1,12 +1,14 @@
 // The booking and group chat rooms: only their chat screens and the class
 // details use them, so they load with those screens, not with the app's start.
 import { Config } from '../app/config';
+import type { BookingId, ServiceId, UserDetailId } from '../app/records';
 import { locator } from '../di/locator';
 import type { DocumentFieldModel, OutgoingMessage, ActiveUser } from '../models/chat/chat_documents';
 import { FieldValues } from '../platform/field_values';
 import { platform } from '../platform/platform';
 import { bookingRoomId, getGroupId } from '../utils/chat_utils';
 import { base, ChatRoomService, lookUpUser, text, type VoiceFile } from './chat_services';
+import { ChatMediaFolder } from '../app/codes';
 
 type Unsubscribe = () => void;
 
@@ -14,7 +16,7 @@ type Unsubscribe = () => void;
 
 /** Booking chat rooms between a member and a trainer or gym. */
 export class PersonalChatService extends ChatRoomService {
-  sendMsg(bookingId: number, message: string, receiverId: number, senderId: number, id?: string): Promise<void> {
+  sendMsg(bookingId: BookingId, message: string, receiverId: UserDetailId, senderId: UserDetailId, id?: string): Promise<void> {
     return this.send(
       bookingRoomId(senderId, receiverId, bookingId),
       base({ senderId, receiverId, message, msgType: 'Text' }),
@@ -23,9 +25,9 @@ export class PersonalChatService extends ChatRoomService {
     );
   }
 
-  async uploadImage(bookingId: number, file: Blob, sizeInMb: number, receiverId: number, senderId: number): Promise<boolean> {
+  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<boolean> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
-    const url = await this.uploadPicture('images', room, file, sizeInMb);
+    const url = await this.uploadPicture(ChatMediaFolder.booking, room, file, sizeInMb);
     if (url === null) return false;
     await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
       chatMembers: [text(senderId), text(receiverId)],
@@ -33,7 +35,7 @@ export class PersonalChatService extends ChatRoomService {
     return true;
   }
 
-  async uploadAudio(voice: VoiceFile, bookingId: number, receiverId: number, senderId: number): Promise<boolean> {
+  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<boolean> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadVoice(room, voice);
     if (url === null) return false;
@@ -46,7 +48,7 @@ export class PersonalChatService extends ChatRoomService {
   }
 
   /** The presence document of an account: its name, picture, device token and contact number. */
-  getNameAndImageToFirestore(userId: number): Promise<ActiveUser | null> {
+  getNameAndImageToFirestore(userId: UserDetailId): Promise<ActiveUser | null> {
     return lookUpUser(this.store, userId);
   }
 }
@@ -55,13 +57,13 @@ export class PersonalChatService extends ChatRoomService {
 
 /** One group message to send: the session, the sender and the room's members. */
 export interface GroupChatModel {
-  serviceId: number;
+  serviceId: ServiceId;
   groupName: string;
   senderProfileImage: string;
   senderProfileFullName: string;
   groupImage: string;
-  groupAdminId: number;
-  senderId: number;
+  groupAdminId: UserDetailId;
+  senderId: UserDetailId;
   fromTimeInUtc: string;
   toTimeInUtc: string;
   chatMembers: readonly string[];
@@ -94,7 +96,7 @@ export class GroupChatService extends ChatRoomService {
 
   async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<boolean> {
     const room = groupRoomOf(model);
-    const url = await this.uploadPicture('group_images', room, file, sizeInMb);
+    const url = await this.uploadPicture(ChatMediaFolder.group, room, file, sizeInMb);
     if (url === null) return false;
     await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
     return true;
@@ -114,7 +116,7 @@ export class GroupChatService extends ChatRoomService {
   }
 
   /** Adds the own id to the room's members who left; fails when the room has no document yet. */
-  addNewFieldOfLeaveGroup(room: string, ownId: number): Promise<void> {
+  addNewFieldOfLeaveGroup(room: string, ownId: UserDetailId): Promise<void> {
     return this.store.update(this.roomPath(room), { leaveGroupMembers: FieldValues.arrayUnion(text(ownId)) });
   }
 

@@ -1,3 +1,4 @@
+import type { UserDetailId } from '../app/records';
 import type { ClientUserChatService, MemberRoom } from './chat_services';
 
 /**
@@ -14,7 +15,7 @@ export class UnreadChatCount {
 
   constructor(
     private readonly chats: ClientUserChatService,
-    private readonly ownId: number,
+    private readonly ownId: UserDetailId,
     private readonly onTotal: (total: number) => void,
     /** The account's role: which rooms are its client rooms (the chat list's own choice). */
     private readonly role = 'user',
@@ -70,7 +71,7 @@ export class UnreadChatCount {
  * (at once for none) and again at every later count; gives the function that
  * stops the counting.
  */
-export function watchUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: number, onTotal: (total: number) => void): () => void {
+export function watchUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: UserDetailId, onTotal: (total: number) => void): () => void {
   const counts = new Map<string, number>();
   const report = () => {
     if (counts.size < rooms.length) return;
@@ -89,7 +90,7 @@ export function watchUnreadTotal(chats: ClientUserChatService, rooms: readonly M
 }
 
 /** As `watchUnreadTotal`, told only the first total. */
-export function firstUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: number, onTotal: (total: number) => void): () => void {
+export function firstUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: UserDetailId, onTotal: (total: number) => void): () => void {
   let told = false;
   return watchUnreadTotal(chats, rooms, ownId, (total) => {
     if (told) return;

@@ -1,16 +1,17 @@
 // The bookable slots of one day, and the day chips of the booking date strip.
 import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
+import { dayTime } from '../common/value_forms';
 
 /** One slot: "from"/"to" in the device's zone ("dd/MM/yyyy HH:mm:ss"), "from_utc"/"to_utc" passed back unchanged. */
 export const appointmentTimeDataSpec = defineRecord(
   'AppointmentTimeData',
   [
-    ['from', text],
-    ['to', text],
-    ['from_utc', text],
-    ['to_user', text],
-    ['form_user', text],
-    ['to_utc', text],
+    ['from', dayTime],
+    ['to', dayTime],
+    ['from_utc', dayTime],
+    ['to_user', dayTime],
+    ['form_user', dayTime],
+    ['to_utc', dayTime],
     ['is_open', int],
   ],
   {
@@ -31,14 +32,3 @@ export type AppointmentTimeData = RecordOf<typeof appointmentTimeDataSpec>;
 export const appointmentTimeModelSpec = envelope('AppointmentTimeModel', text, list(appointmentTimeDataSpec));
 export type AppointmentTimeModel = RecordOf<typeof appointmentTimeModelSpec>;
 
-/** One day chip of the booking date strip, made in the app. */
-export class AvailableDateWithDayModel {
-  /** Day of the month without a leading zero ("1" to "31"). */
-  date: string | null = null;
-  /** Short weekday name in upper case ("MON"). */
-  day: string | null = null;
-  /** "dd/MM/yyyy". */
-  fullDate: string | null = null;
-  isSelectedDate = false;
-  isAvailableDate = false;
-}

@@ -1,6 +1,7 @@
 // "Invite User" / "Edit User Role": the gym owner invites a staff user with a
 // role, or edits or removes an active one. Closes with true when something
 // was saved or deleted, with nothing when the form is left unchanged.
+import { idText, idTextOf, type AccountId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
@@ -18,7 +19,8 @@ import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
+import { firstInviteFailure, inviteMessage, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
+import { DateOfBirthInput } from '../../shared/forms/date_of_birth';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
 
@@ -36,7 +38,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
   const [dob, setDob] = useState(() => (user?.gymUser?.dateOfBirth ?? '').split('/').slice(0, 3).join('/'));
   const [code, setCode] = useState(user?.gymUser?.personalCountryCode || '+44');
   const [roleList, setRoleList] = useState<ExpertiseMData[]>([]);
-  const [roleId, setRoleId] = useState(user ? String(user.gymRoleId ?? user.gymRole?.id ?? '') : '');
+  const [roleId, setRoleId] = useState(idText(user?.gymRoleId ?? user?.gymRole?.id));
   const [roleTitle, setRoleTitle] = useState(user?.gymRole?.title ?? '');
   const [listOpen, setListOpen] = useState(false);
   const [failed, setFailed] = useState<InviteCheck | null>(null);
@@ -44,7 +46,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
   const slug = user?.gymRole?.slug ?? '';
 
   const fields = (): InviteFields => ({
-    id: user ? String(user.id ?? '') : '',
+    id: idText(user?.id),
     gym_role_id: roleId,
     email: text.email.text,
     firstname: text.firstName.text,
@@ -55,7 +57,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
   });
   const loadedAs = useRef<InviteFields | null>(editing ? fields() : null);
   const store = useAction((f: InviteFields) => roles.storeInviteUserAPI(f, true), { message: 'always' });
-  const remove = useAction((id: string) => roles.deleteUserRoleApi({ id }, true), { message: 'always' });
+  const remove = useAction((id: AccountId | null) => roles.deleteUserRoleApi({ id: idText(id) }, true), { message: 'always' });
 
   useEffect(() => {
     void roles.getRoleListAPI(true).then((reply) => {
@@ -64,7 +66,8 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
       setRoleList(list);
       if (!editing && list[0]) {
         setRoleTitle(list[0].title ?? '');
-        setRoleId(String(list[0].id ?? ''));
+        // The role list's items are gym roles.
+        setRoleId(idTextOf('gymRole', String(list[0].id ?? '')));
       }
     });
   }, []);
@@ -87,7 +90,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     Utils.showDeleteDocumentDialogTwo(
       () => {
         navigationService().back();
-        void remove.run(String(user?.id ?? '')).then((reply) => {
+        void remove.run(user?.id ?? null).then((reply) => {
           if (isOk(reply)) navigationService().back(true);
         });
       },
@@ -105,7 +108,6 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
       {...props}
     />
   );
-  const dobIso = dob === '' ? '' : dob.replace(/\s/g, '').split('/').reverse().join('-');
 
   return (
     <BaseScaffold
@@ -138,37 +140,13 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
                   const title = titles[0] ?? '';
                   setRoleTitle(title);
                   const role = roleList.find((r) => r.title === title);
-                  if (role) setRoleId(String(role.id ?? ''));
+                  if (role) setRoleId(idTextOf('gymRole', String(role.id ?? '')));
                 }}
                 testId="invite-role"
               />
             </FieldFrame>
             <FieldFrame label="Date of Birth" error={errorOf('dob')}>
-              <div className="invite-dob">
-                <span className={'invite-dob__text' + (dob === '' ? ' invite-dob__text--hint' : '')}>{dob === '' ? 'DD  /  MM  /  YYYY' : dob}</span>
-                <input
-                  type="date"
-                  className="invite-dob__input"
-                  aria-label="Date of Birth"
-                  data-testid="invite-dob"
-                  min="1900-01-01"
-                  max={latestBirthDay()}
-                  value={dobIso}
-                  onClick={(e) => {
-                    hideKeyboard();
-                    try {
-                      (e.target as HTMLInputElement).showPicker();
-                    } catch {
-                      // the browser opens its own picker
-                    }
-                  }}
-                  onChange={(e) => {
-                    const [y, m, d] = e.target.value.split('-');
-                    if (!y || !m || !d) return;
-                    setDob(`${d} / ${m} / ${y}`);
-                  }}
-                />
-              </div>
+              <DateOfBirthInput text={dob} look="invite-dob" label="Date of Birth" testId="invite-dob" onOpen={hideKeyboard} onPicked={setDob} />
             </FieldFrame>
             <FieldFrame label="User’s Contact Number" error={errorOf('contact')}>
               <div className="gym-contact">

@@ -2,6 +2,7 @@
 // line, the live message list, search, and the message bar with text,
 // pictures and voice messages. What differs per kind (the room, the sends,
 // the pushes, the typing line, leaving) comes in a `ChatRoomBinding`.
+import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -58,7 +59,7 @@ export interface ChatRoomBinding {
   roomId: string;
   kind: ChatKind;
   /** The signed-in account's user-detail id. */
-  ownId: number;
+  ownId: UserDetailId;
   title: string;
   image: string;
   /** The newest `limit` messages, newest first, live. */
@@ -74,7 +75,7 @@ export interface ChatRoomBinding {
   /** The line under the title, from the room document. */
   typingLine(room: DocumentFieldModel | null, messages: readonly MessagesModel[]): string | Promise<string>;
   /** The other party whose deleted account stops sending (one-to-one and booking rooms); null in groups. */
-  otherUserId: number | null;
+  otherUserId: UserDetailId | null;
   /** Marks the other party's messages read (one-to-one rooms). */
   markRead?(): void;
   /** Group rooms send the text as typed; the others trimmed. */
@@ -85,7 +86,7 @@ export interface ChatRoomBinding {
   canLeave(messages: readonly MessagesModel[]): boolean;
   leave?(): Promise<void>;
   /** Received messages carry this admin id (events); null otherwise. */
-  adminId: number | null;
+  adminId: UserDetailId | null;
   /** Search also matches the writers' first names and the word "note" (group rooms). */
   searchNames: boolean;
   /** What the screen hands its opener when left. */
@@ -95,8 +96,8 @@ export interface ChatRoomBinding {
 /** What the chat of two people (one-to-one or booking) binds the same way, the own id being the session's. */
 export function pairRoom(
   service: Pick<ClientUserChatService, 'fetchMessages' | 'watchRoom' | 'setTyping'>,
-  args: { userId: number; otherUserId: number; otherUserName: string; otherUserImage: string },
-  roomOf: (own: number, other: number) => string,
+  args: { userId: UserDetailId; otherUserId: UserDetailId; otherUserName: string; otherUserImage: string },
+  roomOf: (own: UserDetailId, other: UserDetailId) => string,
 ) {
   const own = storedAccount()?.userDetailId ?? args.userId;
   const other = args.otherUserId;

@@ -1,6 +1,7 @@
 // The chat of one group session: its trainer or gym and every member. The
 // header names who is typing; members may leave; each text and picture is
 // pushed to every member still in the group.
+import { idOf, type UserDetailId } from '../../../app/records';
 import { useMemo, useRef } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import type { DocumentFieldModel, GroupChatScreenModel, MessagesModel } from '../../../models/chat/chat_documents';
@@ -13,10 +14,11 @@ import { ChatRoomScreen, type ChatRoomBinding } from './chat_room_screen';
 import { pushGroupChat } from './chat_pushes';
 
 /** Full names of the members typing (not oneself): presence names, else the names their messages carry. */
-export async function typingNames(ids: readonly string[], ownId: number, messages: readonly MessagesModel[]): Promise<string[]> {
+export async function typingNames(ids: readonly string[], ownId: UserDetailId, messages: readonly MessagesModel[]): Promise<string[]> {
   const names: string[] = [];
   for (const id of ids) {
-    const n = Number(id);
+    // The typing list holds the members' user-detail ids as texts.
+    const n = idOf('userDetail', Number(id));
     if (!Number.isInteger(n) || n === ownId) continue;
     const presence = (await lookUpUser(platform().documentStore, n))?.fullName ?? '';
     const written = [...messages].reverse().find((m) => m.senderId === n && (m.senderProfileFullName ?? '') !== '')?.senderProfileFullName ?? '';
@@ -58,7 +60,7 @@ export default function GroupChatScreen({ groupChat, chatType }: { groupChat: Gr
     // Who is pushed: every member but oneself and those who left (as the opener knew it and as the room says now).
     const recipients = () => {
       const left = new Set([...(g.leaveGroupIdList ?? []), ...(room.current?.leaveGroupMembers ?? [])]);
-      return g.groupUserIdList.filter((id) => id !== String(own) && !left.has(id)).map(Number).filter(Number.isInteger);
+      return g.groupUserIdList.filter((id) => id !== String(own) && !left.has(id)).map((id) => idOf('userDetail', Number(id))).filter(Number.isInteger);
     };
     return {
       roomId,

@@ -1,10 +1,11 @@
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import type { ClientUserChatService } from '../../../service/chat_services';
 import { recountUnreadChats } from './chat_hand_back';
 import type { ChatRow } from './chat_rows';
 
 const ME = 21;
-const row = (otherId: number): ChatRow => ({ roomId: `${Math.min(otherId, ME)}_${Math.max(otherId, ME)}`, otherId, name: null, picture: null, lastMessage: '', lastMessageType: 'Text', seconds: null, receiverId: ME });
+const row = (otherId: number): ChatRow => ({ roomId: `${Math.min(otherId, ME)}_${Math.max(otherId, ME)}`, otherId: idOf('userDetail', otherId), name: null, picture: null, lastMessage: '', lastMessageType: 'Text', seconds: null, receiverId: idOf('userDetail', ME) });
 
 /** A chat service whose unread counts the test hands out; it records who was watched and what was closed. */
 function fakeChats() {
@@ -30,7 +31,7 @@ describe('the hand-back after a one-to-one chat', () => {
     const fake = fakeChats();
     const seen: boolean[] = [];
     let fired = 0;
-    const stop = recountUnreadChats(fake.chats, [row(31), row(41)], ME, { setUnread: (f) => seen.push(f), chatUpdated: () => void fired++ });
+    const stop = recountUnreadChats(fake.chats, [row(31), row(41)], idOf('userDetail', ME), { setUnread: (f) => seen.push(f), chatUpdated: () => void fired++ });
     // The other person's messages to me, in each row's room.
     expect(fake.watched).toEqual([['21_31', 31, ME], ['21_41', 41, ME]]);
     fake.count(counts[0][0], counts[0][1]);

@@ -1,10 +1,12 @@
 // What a trainer's or gym's review screens show of a reviewed item and its
 // reviews, by the tab's kind (1 services, 2 programs, 3 merchandise), and the
 // review request's item labels and chosen-client ids.
+import { idList, type IdListText, type UserDetailId } from '../../../app/records';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { choicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
 import type { StarCounts } from '../../../widgets/rating_summary';
+import { classTypeName } from '../../../app/codes';
 
 export const CustomerReviewTexts = {
   title: 'Customer Reviews',
@@ -19,14 +21,14 @@ export const CustomerReviewTexts = {
 /** An item's title line on the review list. */
 export function itemTitle(kind: number, item: { type?: number | null; name?: string | null }): string {
   const name = item.name ?? '';
-  if (kind === 1) return (item.type === 1 ? 'Personal Class' : item.type === 2 ? 'Group Class' : 'Events') + ' - ' + name;
+  if (kind === 1) return classTypeName(item.type, 'Events') + ' - ' + name;
   if (kind === 2) return (item.type === 1 ? 'E-book' : 'Program') + ' - ' + name;
   return name;
 }
 
 /** The kind shown before an item's name on its full list. */
 export function kindLabel(kind: number, type: number | null | undefined): string {
-  if (kind === 1) return type === 1 ? 'Personal Class' : type === 2 ? 'Group Class' : 'Events';
+  if (kind === 1) return classTypeName(type, 'Events');
   if (kind === 2) return type === 1 ? 'E-book' : 'Program';
   return 'Merchandise';
 }
@@ -92,6 +94,6 @@ export function requestItemLabel(item: { name?: string | null; price?: string | 
 }
 
 /** The chosen clients' ids as sent: each trimmed, joined with "," (empty when none). */
-export function userIdsText(ids: ReadonlyArray<number | null | undefined>): string {
-  return ids.map((id) => String(id ?? '').trim()).join(',');
+export function userIdsText(ids: ReadonlyArray<UserDetailId | null | undefined>): IdListText<'userDetail'> {
+  return idList(ids.flatMap((id) => (id == null ? [] : [id])));
 }

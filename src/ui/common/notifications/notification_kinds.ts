@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { DateFormatting, DateReaders, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { Strings } from '../../../utils/strings';
+import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
 
 export type CardKind =
   | 'verification'
@@ -155,8 +156,6 @@ const bookingTime = (text: string | null | undefined, color: DateRow['color']) =
 const createdTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.iso, 'grey');
 const orderTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.dayMonthYearTime, 'grey');
 
-const serviceKinds: Record<number, string> = { 1: 'Personal', 2: 'Group', 3: 'Event' };
-
 /** "For " and the kind's words (those there are), ": " and the name: no blank stands for a missing word. */
 export function forLine(words: ReadonlyArray<string | null | undefined>, name: string | null | undefined): string {
   return 'For ' + words.filter((w) => (w ?? '').trim() !== '').join(' ') + ': ' + (name ?? '');
@@ -164,7 +163,7 @@ export function forLine(words: ReadonlyArray<string | null | undefined>, name: s
 
 /** "For Personal Class: …", "For Event: …"; another type has no kind of its own ("For Class: …"). */
 export function serviceLine(type: number | null | undefined, name: string | null | undefined, classWord = 'Class'): string {
-  return forLine([serviceKinds[type ?? 0], type === 3 ? '' : classWord], name);
+  return forLine([serviceTypeWord(type), type === ServiceType.event ? '' : classWord], name);
 }
 
 const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
@@ -183,13 +182,12 @@ function appointment(n: NotificationData): CardContent {
   if (lines.length !== 1) title.push(bold(Strings.forSessions(String(lines.length))));
   const row = first ? bookingTime(first.from, 'accent') : null;
   const dateRow = row && { ...row, time: row.time + ' ' + (lines.length === 1 ? ' ' : `  |  +${lines.length - 1} More`) };
-  const kinds: Record<number, string> = { 1: 'Personal Class', 2: 'Group Class', 3: 'Event' };
   return {
     icon: 'assets/svgs/appointmentIcon.svg',
     circle: tinted(CardColors.accent),
     title,
     dateRow,
-    lines: first ? [grey('For ' + (kinds[first.type ?? 0] ?? '') + ': ' + (first.name ?? ''), true)] : [],
+    lines: first ? [grey('For ' + serviceTypeName(first.type, '') + ': ' + (first.name ?? ''), true)] : [],
   };
 }
 
@@ -200,7 +198,7 @@ function reviewRequest(n: NotificationData): CardContent {
   const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
   let item: string;
   if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
-  else if (order?.orderType === 1) item = forLine([d?.type === 1 ? 'Personal' : d?.type === 2 ? 'Group' : 'Event', d?.type === 3 ? '' : 'Class'], d?.name);
+  else if (order?.orderType === 1) item = forLine([serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class'], d?.name);
   else item = forLine([programKind(d?.type)], d?.name);
   return {
     icon: 'assets/svgs/reviewNotificationIcon.svg',
@@ -235,7 +233,7 @@ function review(n: NotificationData): CardContent {
 
 function invitation(n: NotificationData, service: { type?: number | null; name?: string | null } | null | undefined): CardContent {
   const t = service?.type ?? 0;
-  const prefix = forLine([serviceKinds[t], t === 3 ? '' : 'Class'], '').trimEnd();
+  const prefix = forLine([serviceTypeWord(t), t === ServiceType.event ? '' : 'Class'], '').trimEnd();
   return {
     icon: 'assets/svgs/bookingInvitationIcon.svg',
     circle: tinted(CardColors.blue),
@@ -334,7 +332,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: tinted(CardColors.red),
         title: [bold('Your Appointment has been Cancelled'), regular(Strings.withAppointment(senderName(n) + ' by himself'))],
         dateRow: null,
-        lines: [grey('For ' + (d?.type === 1 ? 'Personal Class' : d?.type === 2 ? 'Group Class' : 'Event') + ': ' + (n.orderService?.name ?? ''), true)],
+        lines: [grey('For ' + serviceTypeName(d?.type) + ': ' + (n.orderService?.name ?? ''), true)],
       };
     case 'appointment':
       return appointment(n);
@@ -387,7 +385,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: tinted(CardColors.blue),
         title: [bold('Got a New Note '), regular('from ' + (name ?? ''))],
         dateRow: createdTime(n.createdAt),
-        lines: [accent(forLine([serviceKinds[service?.type ?? 0], classWord], service?.name))],
+        lines: [accent(forLine([serviceTypeWord(service?.type), classWord], service?.name))],
       };
     }
     case 'plain':

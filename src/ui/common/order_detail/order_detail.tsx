@@ -1,6 +1,7 @@
 // One order of services or programs, for its buyer and for its seller: what
 // was booked or bought and when, the payment summary, the order's details and
 // the way to its invoice.
+import type { IdText } from '../../../app/records';
 import { ReplyView, useReply } from '../../../hooks';
 import { storedAccount } from '../../../app/apis/account_store';
 import type { Data } from '../../../models/regular_user/book_appointment_new_model';
@@ -26,8 +27,9 @@ import {
 } from './order_detail_texts';
 import './order_detail.css';
 import { money } from '../../../utils/app_utils/money';
+import { OrderPayment } from '../../../app/codes';
 
-export default function OrderDetail({ orderId }: { orderId: string }) {
+export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const detail = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: [orderId] });
   const order = detail.reply?.status === true ? (detail.reply.data ?? null) : null;
@@ -42,7 +44,7 @@ export default function OrderDetail({ orderId }: { orderId: string }) {
 }
 
 function InvoiceButton({ order }: { order: Data }) {
-  const paid = order.paymentStatus === 2;
+  const paid = order.paymentStatus === OrderPayment.paid;
   const open = () => {
     const step = invoiceStep(order);
     if ('message' in step) return void showSnackbar(step.message);

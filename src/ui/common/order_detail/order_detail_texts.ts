@@ -1,9 +1,11 @@
 // What the order detail shows of one order of services or programs: its kind
 // and category, the head line, the payment summary and the invoice's rule.
 import { format } from 'date-fns';
-import type { Data, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
+import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
+import { stripCents } from '../../../utils/app_utils/price_texts';
+import { OrderPayment, serviceTypeName } from '../../../app/codes';
 
 export const OrderDetailTexts = {
   title: 'Order details',
@@ -19,7 +21,7 @@ export const OrderDetailTexts = {
 } as const;
 
 /** The order's lines: its booked slots (type 1) or bought programs (type 2); none for another type. */
-export function orderLines(order: Data): readonly OrderServices[] {
+export function orderLines(order: Data): ReadonlyArray<OrderServices | OrderPrograms> {
   if (order.orderType === 1) return order.orderServices ?? [];
   if (order.orderType === 2) return order.orderPrograms ?? [];
   return [];
@@ -28,7 +30,7 @@ export function orderLines(order: Data): readonly OrderServices[] {
 /** The order's category ("Service"/"Program") and kind, from its first line. */
 export function orderLabels(order: Data): { category: string; kind: string } {
   const first = orderLines(order)[0];
-  if (order.orderType === 1) return { category: 'Service', kind: first?.type === 1 ? 'Personal Class' : first?.type === 2 ? 'Group Class' : 'Event' };
+  if (order.orderType === 1) return { category: 'Service', kind: serviceTypeName(first?.type) };
   if (order.orderType === 2) return { category: 'Program', kind: first?.type === 1 ? 'E-book' : 'Program' };
   return { category: '', kind: '' };
 }
@@ -72,7 +74,7 @@ export function otherParty(order: Data, role: string): string {
 
 /** What "View invoice" does: the pending notice, the missing notice, or the invoice's path. */
 export function invoiceStep(order: Data): { message: string } | { link: string } {
-  if (order.paymentStatus !== 2) return { message: OrderDetailTexts.pending };
+  if (order.paymentStatus !== OrderPayment.paid) return { message: OrderDetailTexts.pending };
   if (!order.invoicePdf) return { message: OrderDetailTexts.noInvoice };
   return { link: order.invoicePdf };
 }

@@ -9,7 +9,7 @@ import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
 import { fields } from '../../../app/apis/request_frame';
 import { useReply } from '../../../hooks';
-import { newRecord } from '../../../app/records';
+import { itemAs, newRecord } from '../../../app/records';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { participantMDataSpec, type ParticipantMData } from '../../../models/trainer/participant_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
@@ -107,7 +107,7 @@ export function formOf(service: DataModel | undefined, type: ServiceType, home: 
     description: service.description ?? '',
     participants: (service.participant ?? []).map((p) =>
       newRecord(participantMDataSpec, {
-        userDetailId: p.userId ?? 0,
+        userDetailId: p.userId ?? null,
         email: p.user?.email ?? null,
         firstname: p.user?.firstname ?? null,
         fullname: null,
@@ -392,7 +392,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     }
     if (now.categoryId === null) return;
     busy.current = true;
-    const base = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id ?? undefined, deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
+    const base = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id == null ? undefined : itemAs('service', service.id), deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
     const files = fileParts(now, clock.now());
     showLoader();
     let reply;

@@ -1,11 +1,13 @@
 // The service editor's rules apart from its drawing: the options it offers,
 // the checks of both steps in the order the user meets them, the day's slots
 // that a window, session and break give, and the fields each step sends.
+import type { ServiceId } from '../../../app/records';
 import { format } from 'date-fns';
 import { Validator } from '../../../utils/validator';
 import { dayText, utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { ageOptions } from '../../../widgets/age_checks';
+import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 /** A time of day on the device's clock: hour 0 to 23. */
 export interface DayTime {
@@ -16,9 +18,9 @@ export interface DayTime {
 export type ServiceType = '1' | '2' | '3';
 
 export const serviceTypes: ReadonlyArray<{ id: ServiceType; name: string }> = [
-  { id: '1', name: 'Personal Class' },
-  { id: '2', name: 'Group Class' },
-  { id: '3', name: 'Event' },
+  { id: '1', name: serviceTypeName(ServiceType.personal) },
+  { id: '2', name: serviceTypeName(ServiceType.group) },
+  { id: '3', name: serviceTypeName(ServiceType.event) },
 ];
 
 /** The types a role may create: events are for gyms. */
@@ -179,7 +181,7 @@ export function priceInput(_old: string, next: string): string {
 /** The fields of step one, in the order the back end reads them. */
 export function firstStepFields(
   form: ServiceForm,
-  { timeZone, serviceId, deletedImageIds = [], deletedDocumentIds = [] }: { timeZone: string; serviceId?: number; deletedImageIds?: readonly number[]; deletedDocumentIds?: readonly number[] },
+  { timeZone, serviceId, deletedImageIds = [], deletedDocumentIds = [] }: { timeZone: string; serviceId?: ServiceId; deletedImageIds?: readonly number[]; deletedDocumentIds?: readonly number[] },
 ): Array<[string, string]> {
   const f: Array<[string, string]> = [
     ['timezone', timeZone],

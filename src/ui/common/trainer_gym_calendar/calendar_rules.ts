@@ -2,6 +2,7 @@
 // the filter chips of a role, the month markers with the blocked days added,
 // the slot counts, the card a slot gets, whether it is past, the texts that
 // differ between the calendar tab and the timetable, and the share link.
+import type { IdText } from '../../../app/records';
 import { format } from 'date-fns';
 import {
   distinctTrainerGymEventData,
@@ -15,6 +16,7 @@ import type { OwnAccount } from '../../../service/own_account';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { instantOf12, isPastEnd, wire24 } from '../../shared/bookings/booking_rules';
 import type { TypeChip } from '../../shared/calendar/calendar_parts';
+import { ServiceType } from '../../../app/codes';
 
 /** The two screens that list a day's slots. */
 export type CalendarHost = 'tab' | 'timetable';
@@ -107,7 +109,7 @@ export function cardKind(slot: TrainerGymCalendarEventData): CardKind | null {
 export function blockRefusalWord(host: CalendarHost, role: string, serviceType: number | null | undefined): string {
   if (role === 'trainer') return 'appointment';
   if (host === 'tab') return 'event';
-  return serviceType === 3 ? 'event' : 'class';
+  return serviceType === ServiceType.event ? 'event' : 'class';
 }
 
 /** The slot's UTC start and end as requests take them ("dd/MM/yyyy HH:mm:ss", still UTC). */
@@ -119,7 +121,7 @@ export function slotWireTimes(slot: TrainerGymCalendarEventData): { start: strin
  * The query of a shared slot link, in its order. The sharer's own values go
  * in as they are; the link builder encodes every value.
  */
-export function slotLinkQuery(serviceId: string, start: string, end: string, account: OwnAccount): Array<readonly [string, string]> {
+export function slotLinkQuery(serviceId: IdText<'service'>, start: string, end: string, account: OwnAccount): Array<readonly [string, string]> {
   return [
     ['serviceId', serviceId],
     ['type', LINK_TYPE],

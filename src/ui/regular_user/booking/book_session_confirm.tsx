@@ -10,7 +10,7 @@ import type { AppointmentTimeData } from '../../../models/regular_user/appointme
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { newRecord } from '../../../app/records';
+import { idTextOf, newRecord, type OrderId } from '../../../app/records';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import { bookAppointmentOrderServicesSpec, type OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
@@ -53,6 +53,7 @@ import {
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
+import { OrderPayment } from '../../../app/codes';
 
 interface Chosen extends ChosenSlot {
   label: string;
@@ -107,7 +108,8 @@ export default function BookSessionConfirmFlowChange({
   const [allPast, setAllPast] = useState(false);
   const [chosen, setChosen] = useState<Chosen[]>([]);
   const timezone = useMemo(() => timeZoneField(), []);
-  const serviceId = String(service.id ?? '');
+  // The item of the trainer's service list: its id is the service's.
+  const serviceId = idTextOf('service', String(service.id ?? ''));
   const price = textOf(service.price);
   // "1 hr 30 min", " 45 min" or "1 hr ": shown without the blank of a missing part.
   const duration = getHourAndMinutesFromMinutes(textOf(service.recurring?.sessionDuration)).trim();
@@ -202,8 +204,8 @@ export default function BookSessionConfirmFlowChange({
 
   const providerName = textOf(provider.firstName);
   /** Goes on with a booked order: the success page when it is free, else its payment. */
-  const proceed = (orderId: number | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
-    if (paymentStatus === 2) {
+  const proceed = (orderId: OrderId | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
+    if (paymentStatus === OrderPayment.paid) {
       void navigationService().navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName }));
       return;
     }
@@ -226,12 +228,12 @@ export default function BookSessionConfirmFlowChange({
   };
   /** Offers to pay for a held order (or shows a free one booked); false when there is nothing to offer. */
   const offerHeld = (held: NonNullable<Awaited<ReturnType<typeof findHeld>>>, lost: boolean): boolean => {
-    if (held.paymentStatus === 2 && stripCents(price) === '0') {
-      proceed(held.orderId, 2, held.lines, held.card);
+    if (held.paymentStatus === OrderPayment.paid && stripCents(price) === '0') {
+      proceed(held.orderId, OrderPayment.paid, held.lines, held.card);
       return true;
     }
     // A paid or processing order is no longer the member's to pay.
-    if (held.paymentStatus === 1 || held.paymentStatus === 2) return false;
+    if (held.paymentStatus === OrderPayment.processing || held.paymentStatus === OrderPayment.paid) return false;
     showConfirmationDialog(
       {
         message: lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,

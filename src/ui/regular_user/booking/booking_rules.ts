@@ -1,5 +1,6 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the month the date strip asks for and the booking request's fields.
+import type { IdText, OrderId, ServiceId } from '../../../app/records';
 import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
 import { enUS } from 'date-fns/locale';
@@ -9,7 +10,8 @@ import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../
 import { sameMonth } from '../../../utils/app_utils/month_days';
 import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
 import { money } from '../../../utils/app_utils/money';
-export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
+import { BookingStatus } from '../../../app/codes';
+export { openPayment, paymentCollectionOf, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
 
 export const BookingTexts = {
   ...SlotTexts,
@@ -43,11 +45,11 @@ export function lineTime(text: string | null | undefined): Date | null {
 /** One booking of the member's calendar, as far as finding a held order needs it. */
 export interface CalendarBooking {
   id: number | null;
-  serviceId: number | null;
+  serviceId: ServiceId | null;
   status: number | null;
   from: string | null;
   to: string | null;
-  order?: ReadonlyArray<{ id: number | null; paymentStatus: number | null }> | null;
+  order?: ReadonlyArray<{ id: OrderId | null; paymentStatus: number | null }> | null;
 }
 
 /**
@@ -57,12 +59,12 @@ export interface CalendarBooking {
  */
 export function heldOrderOf<B extends CalendarBooking>(
   bookings: readonly B[],
-  serviceId: string,
+  serviceId: IdText<'service'>,
   chosenStarts: readonly string[],
-): { orderId: number; paymentStatus: number | null; lines: B[] } | null {
+): { orderId: OrderId; paymentStatus: number | null; lines: B[] } | null {
   const starts = chosenStarts.map((t) => lineTime(t)?.getTime());
   if (starts.length === 0 || starts.some((t) => t === undefined)) return null;
-  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== 2 && starts.includes(lineTime(b.from)?.getTime()));
+  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== BookingStatus.cancelled && starts.includes(lineTime(b.from)?.getTime()));
   const order = mine[0]?.order?.[0];
   if (!order || order.id === null) return null;
   const lines = mine.filter((b) => b.order?.[0]?.id === order.id);
@@ -128,7 +130,7 @@ export function sortedSlots<T extends ChosenSlot>(slots: readonly T[]): T[] {
 }
 
 /** The booking request's fields in their order: service, zone, price, then each slot's UTC start and end. */
-export function bookingFields(serviceId: string, timezone: string, price: string, slots: readonly ChosenSlot[]): Array<[string, string]> {
+export function bookingFields(serviceId: IdText<'service'>, timezone: string, price: string, slots: readonly ChosenSlot[]): Array<[string, string]> {
   const out: Array<[string, string]> = [
     ['service_id', serviceId],
     ['timezone', timezone],

@@ -1,6 +1,7 @@
 // The last step before a card payment: the card to charge and what is bought.
 // Pay first reads the order's payment status, so an order already being paid
 // opens the wait screen instead of being charged again.
+import { idList, idOf, idText, type OrderId, type ProgramId } from '../../../app/records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -21,13 +22,15 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, PaymentOrigin, totalText } from './booking_rules';
+import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, paymentCollectionOf, PaymentOrigin, totalText } from './booking_rules';
 import './booking.css';
 import { money } from '../../../utils/app_utils/money';
+import { BookingStatus, PaymentCollection, PaymentDocument } from '../../../app/codes';
 
 export interface CheckOutProps {
   card: CardModelData | null;
-  orderId: number;
+  /** The booking order, or the program of a program purchase. */
+  orderId: OrderId | ProgramId;
   origin: string;
   orderServices?: readonly OrderServices[];
   trainerName?: string;
@@ -48,13 +51,11 @@ function lineText(line: OrderServices): string {
   return `${format(from, 'EEE, dd MMM', { locale: enUS })} · ${t(from)} - ${t(to)}`;
 }
 
-/** The payment-status collection of an origin: programs keep their own. */
-const statusCollection = (origin: string) => (origin === PaymentOrigin.program ? 'program' : 'order');
 
 /** The status of an order's payment as the back end last wrote it; 0 when none is known. */
 export async function readPaymentStatus(origin: string, id: number): Promise<number> {
   try {
-    const snap = await platform().documentStore.get(`${statusCollection(origin)}/${id}`);
+    const snap = await platform().documentStore.get(`${paymentCollectionOf(origin)}/${id}`);
     const status = snap.exists ? snap.data()?.status : undefined;
     return typeof status === 'number' ? status : 0;
   } catch (e) {
@@ -68,16 +69,16 @@ export async function readPaymentStatus(origin: string, id: number): Promise<num
  * status: a purchase whose answer was lost still has its order, which the
  * wait screen follows. Null when none is known.
  */
-export async function latestProgramOrder(programId: number): Promise<{ orderId: number; status: number } | null> {
+export async function latestProgramOrder(programId: ProgramId): Promise<{ orderId: OrderId; status: number } | null> {
   try {
-    const snap = await platform().documentStore.query(statusCollection(PaymentOrigin.program), { where: [['program_id', '==', programId], ...payerFilter()] });
-    let latest: { orderId: number; status: number } | null = null;
+    const snap = await platform().documentStore.query(PaymentCollection.program, { where: [['program_id', '==', programId], ...payerFilter()] });
+    let latest: { orderId: OrderId; status: number } | null = null;
     for (const doc of snap.docs) {
       const data = doc.data();
       const orderId = data?.order_id;
       const status = data?.status;
       if (typeof orderId !== 'number' || typeof status !== 'number') continue;
-      if (!latest || orderId > latest.orderId) latest = { orderId, status };
+      if (!latest || orderId > latest.orderId) latest = { orderId: idOf('order', orderId), status };
     }
     return latest;
   } catch (e) {
@@ -107,6 +108,9 @@ function SummaryHead({ heading, headingSize, name, children }: { heading: string
 export default function CheckOutScreen(props: CheckOutProps) {
   const { origin, orderId } = props;
   const isProgram = origin === PaymentOrigin.program;
+  // A program purchase is opened with the program; a booking with the order it pays.
+  const programId = isProgram ? (orderId as ProgramId) : null;
+  const bookingOrderId = isProgram ? null : (orderId as OrderId);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const payment = useProvider(PaymentProvider, (p) => p);
   const cards = useReply(() => onboarding.cardListApi(true));
@@ -119,27 +123,27 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const card = saved.find((c) => c.cardId === chosenCardId) ?? props.card ?? saved[0] ?? null;
   const cardId = card?.cardId ?? '';
   const listed = useMemo(
-    () => lines.filter((l) => l.status !== 2).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
+    () => lines.filter((l) => l.status !== BookingStatus.cancelled).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
   const total = isProgram ? money(props.serviceAmount) : totalText(props.serviceAmount, listed.length);
 
   // Programs are bought with their own request; the wait screen follows the program order it creates.
   const pay = useAction(
-    async (): Promise<{ status: boolean | null; message: string | null; createdId: number | null } | null> => {
+    async (): Promise<{ status: boolean | null; message: string | null; createdId: OrderId | null } | null> => {
       if (isProgram) {
-        const r = await payment.purchaseProgramAPI({ program_id: String(orderId), card_id: cardId, price: props.serviceAmount ?? '' });
+        const r = await payment.purchaseProgramAPI({ program_id: idText(programId), card_id: cardId, price: props.serviceAmount ?? '' });
         return r && { status: r.status, message: r.message, createdId: r.data?.id ?? null };
       }
-      const r = await payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId });
-      return r && { status: r.status, message: r.message, createdId: orderId };
+      const r = await payment.orderPaymentApi({ order_id: idText(bookingOrderId), card_id: cardId });
+      return r && { status: r.status, message: r.message, createdId: bookingOrderId };
     },
     { message: 'failure' },
   );
   const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
   const nav = navigationService();
 
-  const openWait = (id: number) =>
+  const openWait = (id: OrderId) =>
     nav.navigateTo(
       Routes.TIMER_SCREEN,
       new TimerPaymentScreenArg({ orderId: id, title: (isProgram ? props.serviceNameWithTimeSlot : props.trainerName) ?? '', cardId, origin }),
@@ -149,19 +153,19 @@ export default function CheckOutScreen(props: CheckOutProps) {
     if (pay.running) return;
     // A charge already processing (or paid) is followed on the wait screen, never sent twice. A program's
     // charge runs on the order its purchase created, not on the program.
-    const started = isProgram ? await latestProgramOrder(orderId) : { orderId, status: await readPaymentStatus(origin, orderId) };
-    if (started && (started.status === 1 || started.status === 2)) return void openWait(started.orderId);
+    const started = programId !== null ? await latestProgramOrder(programId) : bookingOrderId !== null ? { orderId: bookingOrderId, status: await readPaymentStatus(origin, bookingOrderId) } : null;
+    if (started && (started.status === PaymentDocument.processing || started.status === PaymentDocument.success)) return void openWait(started.orderId);
     const reply = await pay.run();
     if (!isOk(reply)) return;
-    await openWait(reply.createdId ?? orderId);
+    if (reply.createdId !== null) await openWait(reply.createdId);
   };
 
   const releaseOne = async (line: OrderServices) => {
-    const reply = await release.run({ id: String(line.id ?? '') });
+    const reply = await release.run({ id: idText(line.id) });
     if (!isOk(reply)) return;
     const rest = lines.filter((l) => l.id !== line.id);
     setLines(rest);
-    if (rest.filter((l) => l.status !== 2).length === 0) {
+    if (rest.filter((l) => l.status !== BookingStatus.cancelled).length === 0) {
       nav.back();
       if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
     }
@@ -171,7 +175,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     if (origin === PaymentOrigin.booking && listed.length > 0) {
       // The slots of an order whose payment is under way stay held.
       const status = await readPaymentStatus(origin, orderId);
-      if (status !== 1 && status !== 2) await release.run({ appoinment_ids: listed.map((l) => String(l.id ?? '')).join(', ') });
+      if (status !== PaymentDocument.processing && status !== PaymentDocument.success) await release.run({ appoinment_ids: idList(listed.flatMap((l) => (l.id === null ? [] : [l.id])), ', ') });
     }
     nav.back();
     if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));

@@ -1,6 +1,7 @@
 // The About tab of a public profile: the website and three answers, the
 // programs, the services and, for a gym, its next hosted event; each entry
 // leads to where the member views, buys or books it.
+import type { UserDetailId } from '../../../app/records';
 import type { ReactNode } from 'react';
 import type { UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import type { Program, Service } from '../../../models/trainer/trainer_profile_model';
@@ -22,6 +23,7 @@ import {
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { answerShown, bookingRecord, eventDateText, reviewCountText, websiteAddress, type ProfileView } from './profile_values';
+import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 const questions = {
   trainer: { help: 'How can I help you?', expertise: 'What’s my expertise?', rates: 'What are my rates?' },
@@ -30,7 +32,7 @@ const questions = {
 
 const serviceColours: Record<number, string> = { 1: '#15BFFF', 2: '#F2AE00' };
 
-export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: number }) {
+export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: UserDetailId }) {
   const nav = navigationService();
   const gym = view.role === 'gym';
   const answers = view.answers;
@@ -48,7 +50,7 @@ export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: number
     const provider = bookingRecord(view, gym ? { serviceType: s.type === null ? null : String(s.type) } : {});
     void nav.navigateTo(
       Routes.SERVICE_SEE_DETAIL_SCREEN,
-      new SeeServiceDetailScreenArg({ serviceId: s.id, provider, kind: s.type === 1 ? 'Personal Class' : 'Group Class', eventDate: '', eventTime: '' }),
+      new SeeServiceDetailScreenArg({ serviceId: s.id, provider, kind: serviceTypeName(s.type === ServiceType.personal ? ServiceType.personal : ServiceType.group), eventDate: '', eventTime: '' }),
     );
   };
   const openProgram = (p: Program) => {

@@ -1,8 +1,11 @@
 // What the member's review screens show of a review or a review request, by
 // the tab's kind (1 services, 2 programs, 3 merchandise).
+import type { ViewArguments } from '../../../utils/navigation/views';
+import { idText } from '../../../app/records';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
+import { classTypeName, serviceTypeName } from '../../../app/codes';
 
 export const MyReviewTexts = {
   title: 'My reviews',
@@ -16,7 +19,7 @@ export const MyReviewTexts = {
 /** The card's kind word by tab. */
 export const cardKinds = ['Service', 'Program', 'Merchandise'] as const;
 
-const serviceKind = (type: number | null | undefined) => (type === 1 ? 'Personal Class' : type === 2 ? 'Group Class' : 'Events');
+const serviceKind = (type: number | null | undefined) => classTypeName(type, 'Events');
 
 /** An order's "dd/MM/yyyy HH:mm:ss" date in the 12-hour form the card reads. */
 const twelveHour = (date: string | null | undefined) => DateFormatting.formatOrderDateTwelveHour(date ?? '');
@@ -60,7 +63,7 @@ export function editItemLine(kind: number, r: UserReviewListDataList): string {
 export function requestTexts(kind: number, q: ReviewRequest): { item: string; date: string } {
   if (kind === 1) {
     const s = q.orderService;
-    const type = s?.type === 1 ? 'Personal Class' : s?.type === 2 ? 'Group Class' : 'Event';
+    const type = serviceTypeName(s?.type);
     const when = DateFormatting.formatDateWithMonthAndDateOnly2(s?.from ?? '');
     return { item: (s?.name ?? '') + ' - ' + type, date: when !== '' ? 'For Service on ' + when : '' };
   }
@@ -71,20 +74,20 @@ export function requestTexts(kind: number, q: ReviewRequest): { item: string; da
 }
 
 /** The leave form a request's "Accept" opens; null when the request names no bought line to review. */
-export function acceptedForm(kind: number, q: ReviewRequest): { type: 1 | 2 | 3; id: string; orderableId: string; reviewRequestId: string; title: string } | null {
-  const requestId = String(q.id ?? '');
+export function acceptedForm(kind: number, q: ReviewRequest): ViewArguments['LeaveReview'] | null {
+  const requestId = idText(q.id);
   if (kind === 1) {
     const s = q.orderService;
     if (!s || s.id == null || s.serviceId == null) return null;
-    const type = s.type === 1 ? 'Personal Class' : s.type === 2 ? 'Group Class' : 'Event';
-    return { type: 1, id: String(s.serviceId), orderableId: String(s.id), reviewRequestId: requestId, title: type + ' - ' + (s.name ?? '') };
+    const type = serviceTypeName(s.type);
+    return { type: 1, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + (s.name ?? '') };
   }
   if (kind === 2) {
     const p = q.orderProgram;
     if (!p || p.id == null || p.programId == null) return null;
-    return { type: 2, id: String(p.programId), orderableId: String(p.id), reviewRequestId: requestId, title: p.name ?? '' };
+    return { type: 2, id: idText(p.programId), orderableId: idText(p.id), reviewRequestId: requestId, title: p.name ?? '' };
   }
   const m = q.orderMerchandise;
   if (!m || m.id == null || m.merchandiseId == null) return null;
-  return { type: 3, id: String(m.merchandiseId), orderableId: String(m.id), reviewRequestId: requestId, title: m.merchandiseName ?? '' };
+  return { type: 3, id: idText(m.merchandiseId), orderableId: idText(m.id), reviewRequestId: requestId, title: m.merchandiseName ?? '' };
 }

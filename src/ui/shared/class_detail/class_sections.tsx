@@ -1,6 +1,7 @@
 // Sections both class-detail screens draw: the participants strip and the
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
+import { idText, type IdText } from '../../../app/records';
 import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ReplyView, useAction, useReply } from '../../../hooks';
@@ -33,6 +34,7 @@ import { MemberSearch } from './invite_parts';
 import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
+import { BookingStatus, OrderPayment } from '../../../app/codes';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -45,12 +47,12 @@ export interface PaidBooking {
 /** The payment word of one participant's booking (trainer and gym mode), from its price text. */
 export function participantPayment(b: PaidBooking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
-  if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
-  if (b.status === 2) return { word: 'Cancelled', color: red };
-  if (b.status === 1 && order) {
-    if (order.paymentStatus === 0) return { word: 'Pending', color: red };
-    if (order.paymentStatus === 2) return { word: 'Paid', color: '#0C8910' };
-    if (order.paymentStatus === 1) return { word: 'Processing', color: red };
+  if (stripCents(price) === '0' && b.status !== BookingStatus.cancelled) return { word: 'Free', color: freeColor };
+  if (b.status === BookingStatus.cancelled) return { word: 'Cancelled', color: red };
+  if (b.status === BookingStatus.booked && order) {
+    if (order.paymentStatus === OrderPayment.unpaid) return { word: 'Pending', color: red };
+    if (order.paymentStatus === OrderPayment.paid) return { word: 'Paid', color: '#0C8910' };
+    if (order.paymentStatus === OrderPayment.processing) return { word: 'Processing', color: red };
   }
   return { word: 'Failed', color: red };
 }
@@ -76,7 +78,7 @@ export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking
       DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
       () => nav.back(),
       async () => {
-        const reply = await cancel.run({ id: String(b.id ?? '') });
+        const reply = await cancel.run({ id: idText(b.id) });
         if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
         nav.back();
         if (reply?.status === true) removed(b);
@@ -114,7 +116,7 @@ function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps)
 export interface ParticipantsProps {
   bookings: readonly Booking[];
   mode: ParticipantMode;
-  serviceId: string;
+  serviceId: IdText<'service'>;
   price: string | null | undefined;
   past: boolean;
   onRemove?: (b: Booking) => void;
@@ -145,7 +147,7 @@ export function ParticipantsSection({ bookings, mode, serviceId, price, past, on
 }
 
 /** The full participant list; the trainer's and gym's form searches, shows payments and invites. */
-export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: string; mode: ParticipantMode; bookings: readonly Booking[] }) {
+export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: IdText<'service'>; mode: ParticipantMode; bookings: readonly Booking[] }) {
   const [all, setAll] = useState(bookings);
   const [filter, setFilter] = useState('');
   const first = all[0];
@@ -238,7 +240,7 @@ export function confirmCancelBooking(startUtc: string, onYes: () => Promise<void
 }
 
 /** Opens the slot's notes; gives whether they changed. */
-export async function openClassNotes(serviceId: string, startUtc: string, endUtc: string, hideAddNote: boolean): Promise<boolean> {
+export async function openClassNotes(serviceId: IdText<'service'>, startUtc: string, endUtc: string, hideAddNote: boolean): Promise<boolean> {
   const result = await navigationService().navigateTo(Routes.LEAVE_A_NOTE_LIST_SCREEN, new LeaveANoteListArguments({ serviceId, startTime: startUtc, endTime: endUtc, hideAddNote }));
   return result === true;
 }
@@ -265,7 +267,7 @@ export function ClassDetailPage({
   remountOnReload = false,
   children,
 }: {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   startTime: string;
   endTime: string;
   remountOnReload?: boolean;
