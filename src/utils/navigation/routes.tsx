@@ -274,7 +274,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
   MARKETPLACE_FILTER_SCREEN: plain(() => <MarketPlaceFiltersScreen />),
   GYM_PRODUCTS: plain(() => <GymProductsScreen />),
   PROGRAMS_PRODUCTS: plain(() => <ProgramProductScreen />),
-  ORDER_SUCCESS: mayTake(OrderSuccessArg, (a) => <OrderSuccess products={a?.products ?? []} />),
+  ORDER_SUCCESS: takes(OrderSuccessArg, (a) => <OrderSuccess products={a.products ?? []} />),
   FAVORITE_LIST_SEARCH_SCREEN: plain(() => <FavoriteListSearch />),
   REPORTS_SCREEN: plain(() => <ReportsScreen />),
   DASH_BOARD: plain(() => <DashBoard />),
