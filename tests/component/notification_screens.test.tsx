@@ -169,8 +169,8 @@ describe('the reschedule request', () => {
       { id: 1, status: 1, user: { fullname: 'Amelia Hartley' }, order: [{ paymentStatus: 2 }] },
       { id: 2, status: 2, user: { fullname: 'Daniel Okafor' }, order: [{ paymentStatus: 2 }] },
     ]);
-    expect(await screen.findByText('$ Paid')).toBeTruthy();
-    expect(screen.getByText('$ Cancelled')).toBeTruthy();
+    expect(await screen.findByText('£ Paid')).toBeTruthy();
+    expect(screen.getByText('£ Cancelled')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('answer-bar')).getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(back).toHaveBeenCalledWith(true));
     expect([sent, marks]).toEqual([['accept 2104'], ['563']]);

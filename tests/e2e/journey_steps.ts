@@ -3,7 +3,7 @@
 // for what the app shows.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions } from './harness';
+import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions, dayNamed } from './harness';
 
 /** Signs in through the sign-in screen as a member and waits for the explore feed. */
 export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
@@ -95,7 +95,7 @@ export async function findPaidInCalendar(page: Page, fromUtc: string, serviceNam
   await header.first().waitFor();
   if (!(await header.innerText()).includes(month)) await page.locator('.calendar-header').getByRole('button', { name: /next/i }).click();
   await page.locator('.calendar-header__title', { hasText: month }).waitFor();
-  const day = page.locator('.table-calendar').getByRole('button', { name: label, exact: true }).first();
+  const day = page.locator('.table-calendar').getByRole('button', { name: dayNamed(label) }).first();
   await day.locator('[data-marker]').first().waitFor();
   await day.click();
   await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');

@@ -11,6 +11,7 @@ import {
   AddNewMerchandiseScreenArg,
   AddNewServiceArguments,
   AddShippingInformationArg,
+  OrderSuccessArg,
   AllProgramProductTabArg,
   AllProgramsScreenArg,
   AllProgramsSeeAllArgument,
@@ -273,7 +274,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
   MARKETPLACE_FILTER_SCREEN: plain(() => <MarketPlaceFiltersScreen />),
   GYM_PRODUCTS: plain(() => <GymProductsScreen />),
   PROGRAMS_PRODUCTS: plain(() => <ProgramProductScreen />),
-  ORDER_SUCCESS: plain(() => <OrderSuccess />),
+  ORDER_SUCCESS: takes(OrderSuccessArg, (a) => <OrderSuccess products={a.products ?? []} />),
   FAVORITE_LIST_SEARCH_SCREEN: plain(() => <FavoriteListSearch />),
   REPORTS_SCREEN: plain(() => <ReportsScreen />),
   DASH_BOARD: plain(() => <DashBoard />),
@@ -314,7 +315,7 @@ const table: { readonly [N in TableRouteName]: RouteDef } = {
     />
   )),
   ADD_SHIPPING_INF0: takes(AddShippingInformationArg, (a) => (
-    <AddShippingInfo shippingDetails={a.shippingDetails} isFrom={a.isFrom} />
+    <AddShippingInfo shippingDetails={a.shippingDetails} isFrom={a.isFrom} products={a.products ?? []} />
   )),
   // Opened from favourites and links: no return callback.
   MARKET_PLACE_PRODUCT_DETAIL: takes(MarketplaceProductDetailsScreenArgs, (a) => (

@@ -25,7 +25,7 @@ import { ChatTopWidget, MenuItems } from './chat_top_widget';
 import { Composer } from './composer';
 import { dayKeysAt } from './day_headings';
 import type { ChatKind } from './message_bubble';
-import { MessageList } from './message_list';
+import { keepUnchanged, MessageList } from './message_list';
 import { messagesWithOutgoing, stillOutgoing, withinLimit, withState, type Outgoing } from './outbox';
 import { VoicePlayers } from './voice_players';
 import './chat.css';
@@ -183,7 +183,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   useEffect(
     () =>
       b.fetchMessages((list) => {
-        setMessages([...list].reverse());
+        setMessages((before) => keepUnchanged(before, [...list].reverse()));
         b.markRead?.();
       }, limit),
     [b, limit],

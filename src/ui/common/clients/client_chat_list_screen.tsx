@@ -2,7 +2,7 @@
 // trainers and gyms): the other person, the last message live, its time and
 // the unread count or the read tick.
 import { idOf, type UserDetailId } from '../../../app/records';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useReducer, useRef, useState } from 'react';
@@ -110,7 +110,8 @@ export default function ClientChatListScreen() {
     redraw();
   };
   return (
-    <IonContent className="chat-list" data-testid="chat-list">
+    // A part of the Chat and Clients tabs, which scroll it in their page's main landmark.
+    <div className="chat-list" data-testid="chat-list">
       {rows === null ? (
         rooms.status === 'failed' ? (
           <ErrorState message="The chats could not be loaded." onRetry={() => void rooms.reload()} />
@@ -127,6 +128,6 @@ export default function ClientChatListScreen() {
           </div>
         ))
       )}
-    </IonContent>
+    </div>
   );
 }

@@ -16,9 +16,10 @@ const at = (h: number, m: number) => {
 describe('product texts', () => {
   it.each([
     ['0.00', 'Free '],
-    ['0', 'starting from £0'],
-    ['0.0', 'starting from £0.0'],
+    ['0', 'starting from £0.00'],
+    ['0.0', 'starting from £0.00'],
     ['25.00', 'starting from £25.00'],
+    ['25.5', 'starting from £25.50'],
   ])('the list price of %s reads "%s"', (price, text) => expect(productPriceLine(price)).toBe(text));
 
   it.each([

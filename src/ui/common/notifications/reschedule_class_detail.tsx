@@ -19,6 +19,7 @@ import { Texts } from '../../../widgets/texts';
 import { OrderHeader, priceBox } from './class_detail_notification';
 import { wire24 } from './notification_targets';
 import './notifications.css';
+import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */
@@ -78,7 +79,7 @@ function Participants({ bookings, price }: { bookings: readonly Booking[]; price
               <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={52} />
               <span className="reschedule__name">{b.user?.fullname ?? ''}</span>
               <span className="reschedule__pay" style={{ color: pay.color }}>
-                {'$ ' + pay.word}
+                {`${CURRENCY_SIGN} ${pay.word}`}
               </span>
             </li>
           );

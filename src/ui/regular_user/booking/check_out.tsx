@@ -24,6 +24,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, paymentCollectionOf, PaymentOrigin, totalText } from './booking_rules';
 import './booking.css';
+import { money } from '../../../utils/app_utils/money';
 import { BookingStatus, PaymentCollection, PaymentDocument } from '../../../app/codes';
 
 export interface CheckOutProps {
@@ -125,7 +126,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     () => lines.filter((l) => l.status !== BookingStatus.cancelled).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
-  const total = isProgram ? '£' + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
+  const total = isProgram ? money(props.serviceAmount) : totalText(props.serviceAmount, listed.length);
 
   // Programs are bought with their own request; the wait screen follows the program order it creates.
   const pay = useAction(
@@ -221,7 +222,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
               <>
                 <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={15} fontFamily="poppins_semibold" color="#1079CA">
-                    {'£' + (props.serviceAmount ?? '')}
+                    {money(props.serviceAmount)}
                   </Texts>
                 </SummaryHead>
                 <Texts fontSize={12} color="#6D7280">
@@ -235,7 +236,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 <SummaryHead heading="Booking summary" headingSize={16} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={14}>
                     {listed.length > 0 && <span className="checkout__count">{listed.length + ' x '}</span>}
-                    {'£' + (props.serviceAmount ?? '')}
+                    {money(props.serviceAmount)}
                   </Texts>
                 </SummaryHead>
                 <div className="checkout__lines">

@@ -22,6 +22,7 @@ import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { flippedMark, genderWords, isSingleVariantCategory, MarketTexts } from './marketplace_rules';
 import './marketplace.css';
+import { money } from '../../../utils/app_utils/money';
 
 /** The long link a shared product opens: "/?merchandiseid=<id>&type=" and the quoted word deeplink, each encoded. */
 export const productLink = (id: string) => longLink([['merchandiseid', id], ['type', LINK_TYPE]]);
@@ -92,7 +93,8 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   };
 
   return (
-    <div className="product-page" data-testid="product-detail">
+    // The page's own landmark: it draws its bars itself, without the frame of other pages.
+    <main className="product-page" data-testid="product-detail">
       <ReplyView state={product}>
         {(reply) => {
           const data = reply.data;
@@ -163,7 +165,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                   <span className="product-for">For {genderWords(data.gender)}</span>
                   <div className="product-rule" />
                   <span className="product-price" data-testid="product-price">
-                    {shown ? '£' + (shown.price ?? '') : ''}
+                    {shown ? money(shown.price) : ''}
                   </span>
                   {!single && (
                     <>
@@ -277,7 +279,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
           );
         }}
       </ReplyView>
-    </div>
+    </main>
   );
 }
 
