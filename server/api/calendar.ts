@@ -8,7 +8,7 @@ import { bookingLine, bookingOrderData, classDetail, listedService, money, order
 
 import { cardRecord, fullName, nowStamp, profileObject, stamp } from './records';
 import { notify } from './notification_kinds';
-import { merchandiseCard } from './merchandise_records';
+import { merchandiseCard, merchandiseStartingFrom } from './merchandise_records';
 import { knownZone, scheduledSlots, wallClock, zonedDay, zonedInstant, zonedText, type Slot } from './slots';
 import { ownClientsByDetailId, pageOf, paged } from './clients';
 import { netOf, salesPaidIn } from './ledger';
@@ -182,6 +182,15 @@ function notesOf(state: ServerState, serviceId: number, from: Date) {
   return state.area.sessionNotes.filter((n) => n.serviceId === serviceId && n.from === at);
 }
 
+/** The notes written on the owner's slots that a blocked period covers (slots booked before it was blocked). */
+function notesInBlock(state: ServerState, ownerId: number, block: { from: string; to: string }) {
+  const from = seedTime(block.from).getTime();
+  const to = seedTime(block.to).getTime();
+  return state.area.sessionNotes.filter(
+    (n) => state.services.some((s) => s.id === n.serviceId && s.ownerId === ownerId) && seedTime(n.from).getTime() >= from && seedTime(n.to).getTime() <= to,
+  );
+}
+
 /** Whether an account may leave notes on a slot: the service's owner, or a member booked in it. */
 function takesPart(state: ServerState, account: SeedAccount, service: SeedService, from: Date): boolean {
   return service.ownerId === account.id || slotBookings(state, service.id, from).some((b) => b.accountId === account.id);
@@ -349,7 +358,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const notes = notesOf(state, service.id, from).sort((a, b) => b.id - a.id);
     const authorOf = (id: number) => {
       const person = state.account(id);
-      return person ? profileObject(state, person) : null;
+      return person
+        ? { ...profileObject(state, person), is_home_address: 0, merchandise_starting_from: merchandiseStartingFrom(state, person), pm_type: '', pm_last_four: '' }
+        : null;
     };
     return paged(notes, paging, (n) => ({
       id: n.id,
@@ -361,7 +372,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       created_at: stamp(n.createdAt ?? n.from),
       updated_at: stamp(n.createdAt ?? n.from),
       is_owner: n.accountId === account.id ? 1 : 0,
-      user: { ...authorOf(n.accountId), is_home_address: 0, merchandise_starting_from: '0', pm_type: '', pm_last_four: '' },
+      user: authorOf(n.accountId),
     }));
   };
 
@@ -493,7 +504,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           to_utc: utc12(end),
           note: b.note ?? null,
           is_block: isWholeDay(b) ? 2 : 1,
-          total_note: 0,
+          total_note: notesInBlock(state, account.id, b).length,
           to_user: zonedText(end, zone),
           form_user: zonedText(start, zone),
           booking_counts: 0,

@@ -137,7 +137,7 @@ describe('cart and orders', () => {
     expect([cancelled.status, cancelled.note]).toEqual([5, 'Changed my mind']);
     expect(cancelled.merchandise_status.at(-1)).toEqual({ status: 'cancelled', date: '21/12/2026 10:00:00', id: 5 });
     const received = await post('/change_order_status', [['id', '1702'], ['status', '4']], amelia);
-    expect([received.status, received.data.status, received.data.delivery_date]).toEqual([true, 4, '2026-12-21 10:00:00']);
+    expect([received.status, received.data.status, received.data.delivery_date]).toEqual([true, 4, '21/12/2026 10:00:00']);
   });
 });
 
