@@ -97,12 +97,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     }),
   );
 
-  // Day-by-day views of the caller's public profile, counted in the caller's time zone.
+  // Day-by-day views of the caller's public profile (a staff user's gym's), counted in the caller's time zone.
   authed(state, api, '/profile_view', { audience: 'seller', data: 'object' }, ({ c, f, account }) =>
     ok(
       c,
       'Profile view count.',
-      viewStatistics(state, account.id, {
+      viewStatistics(state, state.businessOf(account).id, {
         start: f.date('start_date'),
         end: f.date('end_date'),
         previousStart: f.date('previous_start_date'),

@@ -548,10 +548,12 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
   }));
   const unread = state.area.notifications.filter((n) => n.receiverId === a.id && n.isRead === 0).length;
   const member = a.role === 'user';
+  // The business the counters are about: a gym's staff user counts her gym's.
+  const business = state.businessOf(a);
   // A member's own favourites; for a trainer or gym, how many people favourited it.
   const favourited = member
     ? [...state.area.favourites.keys()].reduce((n, kind) => n + state.favouritesOf(kind, a.id).size, 0)
-    : [...state.area.favourites.values()].reduce((n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(a.id)).length, 0);
+    : [...state.area.favourites.values()].reduce((n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(business.id)).length, 0);
   const card = state.area.cards.find((c) => c.accountId === a.id);
 
   const record: Record<string, unknown> = {
@@ -559,17 +561,17 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     provider: null,
     provider_id: null,
     email,
-    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).length,
+    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === business.id && r.status === 1).length,
     email_verified_at: created,
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
     device_token: nullIfEmpty(a.deviceToken),
     device_type: a.deviceType,
     completed_step: a.completedStep,
-    total_client: a.role === 'user' ? 0 : state.clientsOf(a.id).size,
+    total_client: a.role === 'user' ? 0 : state.clientsOf(business.id).size,
     pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === 0).length,
     notification_count: unread,
-    profile_view: member ? 0 : profileViewTotal(state, a.id),
+    profile_view: member ? 0 : profileViewTotal(state, business.id),
     active_status: 1,
     do_not_disturb: 0,
     do_not_disturb_status: 0,
@@ -582,7 +584,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
       ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === 2).map((o) => o.programId)).size
-      : state.programs.filter((p) => p.ownerId === a.id).length,
+      : state.programs.filter((p) => p.ownerId === business.id).length,
   };
   record.gym_user = null;
   record.gym_role = null;
