@@ -10,6 +10,7 @@ import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
+import { OrderPayment } from '../../src/app/codes';
 
 const PROGRAM_CREATED = '2025-12-05 09:00:00';
 
@@ -115,7 +116,7 @@ export function sportObject(state: ServerState, id: number): Record<string, unkn
 }
 
 export function programOrderOf(state: ServerState, viewerId: number, programId: number): ProgramOrder | undefined {
-  return state.area.programOrders.find((o) => o.accountId === viewerId && o.programId === programId && o.paymentStatus === 2);
+  return state.area.programOrders.find((o) => o.accountId === viewerId && o.programId === programId && o.paymentStatus === OrderPayment.paid);
 }
 
 export function reviewCount(state: ServerState, ownerId: number): number {
@@ -460,7 +461,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     // The line names the service the review is about.
     const service = state.services.find((s) => s.id === r.itemId);
     if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
-    return pick({ ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] }, REVIEWED_PURCHASE_KEYS);
+    return pick({ ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === OrderPayment.paid)] }, REVIEWED_PURCHASE_KEYS);
   }
   // A program or merchandise line goes by its own id, beside its order's.
   const pivot = (orderId: number, kind: string) => ({ orderable_id: r.orderableId, order_id: orderId, orderable_type: `App\\Models\\${kind}` });
@@ -481,7 +482,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     const bought = state.area.programOrders.find((o) => o.lineId === r.orderableId && o.accountId === r.memberId);
     if (!program || !bought) return null;
     const at = bought.createdAt;
-    const order = orderRecord(state, { id: bought.id, orderType: 2, member, amount: bought.price, paymentStatus: 2, createdAt: at, invoice: true, pivot: pivot(bought.id, 'OrderProgram') });
+    const order = orderRecord(state, { id: bought.id, orderType: 2, member, amount: bought.price, paymentStatus: OrderPayment.paid, createdAt: at, invoice: true, pivot: pivot(bought.id, 'OrderProgram') });
     return pick({ ...sold(state.account(program.ownerId), bought.price, at), type: program.type, name: program.title, order: [reviewedOrder(order, at, true)] }, REVIEWED_PURCHASE_KEYS);
   }
   const product = state.merchandise.find((m) => m.id === r.itemId);

@@ -15,6 +15,7 @@ import { purchasedProgram } from './profile';
 import { merchandiseLineIds } from './review_records';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
+import { OrderPayment } from '../../src/app/codes';
 
 type Json = Record<string, unknown>;
 
@@ -115,7 +116,7 @@ function bookingOrder(state: ServerState, b: SeedBooking, member: SeedAccount, w
   return {
     ...shape(ORDER, order),
     order_date: at,
-    payment_date: booked?.paymentStatus === 2 ? at : null,
+    payment_date: booked?.paymentStatus === OrderPayment.paid ? at : null,
     created_at: order.created_at,
     updated_at: order.updated_at,
     ...(withPivot ? { pivot: order.pivot } : {}),
@@ -142,7 +143,7 @@ function programOrderObject(state: ServerState, o: ProgramOrder, member: SeedAcc
   return {
     ...shape(ORDER, order),
     order_date: wire(o.createdAt),
-    payment_date: o.paymentStatus === 2 ? wire(o.createdAt) : null,
+    payment_date: o.paymentStatus === OrderPayment.paid ? wire(o.createdAt) : null,
     created_at: order.created_at,
     updated_at: order.updated_at,
   };

@@ -3,10 +3,10 @@
 // search, and the earnings chart and list. Saving is refused with the
 // missing onboarding step while the account's onboarding is unfinished.
 import type { Context } from 'hono';
-import type { ApiRouter } from './index';
-import { authed, FieldReader, ok, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { AGE_BANDS, ageText, money, seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceClock, serviceRecurring } from './catalogue_records';
-import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId, pageOf, paged } from './clients';
+import type { ApiRouter } from './frame';
+import { authed, FieldReader, ok, pageOf, paging, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
+import { AGE_BANDS, ageText, money, seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
+import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, pick, stamp } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
@@ -322,12 +322,12 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   sellerOrNext(state, api, '/program_list', ({ c, f, account }) => {
     const search = (f.optional('search') ?? '').trim().toLowerCase();
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const type = f.optional('type');
     if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
     const own = state.programs.filter((p) => p.ownerId === account.id);
     const list = own.filter((p) => (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
-    const { data, total_records, page } = paged(list, paging, (p) => listedProgram(state, p));
+    const { data, total_records, page } = pageOf(list, pg, (p) => listedProgram(state, p));
     return ok(c, 'Program list.', {
       data,
       total_records,
@@ -370,8 +370,8 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/program_lesson_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const program = ownProgram(account, f.whole('program_id'), 'program_id');
-    const paging = pageOf(f);
-    return ok(c, 'Lesson list.', paged(program.lessons, paging, (l) => lessonRecord(program, l)));
+    const pg = paging(f, { page: 0, perPage: 10 });
+    return ok(c, 'Lesson list.', pageOf(program.lessons, pg, (l) => lessonRecord(program, l)));
   });
 
   // The owner's own clients only, with what a row and the chosen strip show:
@@ -457,9 +457,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/earning_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { type, chart, zone } = earningFields(f);
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const periods = periodsOf(chart, zone);
     const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, Number(type) as SaleKind);
-    return ok(c, 'Earnings.', paged(sales, paging, (s) => earningOrder(state, s)));
+    return ok(c, 'Earnings.', pageOf(sales, pg, (s) => earningOrder(state, s)));
   });
 }

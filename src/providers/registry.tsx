@@ -77,10 +77,6 @@ export class ProviderRegistry {
 /** The registry of this run; code without a screen reads providers from it. */
 export let providers = new ProviderRegistry();
 
-export function resetProviders(): void {
-  providers = new ProviderRegistry();
-}
-
 const ProvidersContext = createContext<ProviderRegistry | null>(null);
 
 export function ProvidersScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {

@@ -27,11 +27,10 @@ import type { UserDetailId } from '../app/records';
 import { getCombinedName } from '../utils/chat_utils';
 import { hideLoader, showLoader, showSnackbar } from '../utils/globals';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';
+import { CHAT_PICTURE_LIMIT_MB, ChatMediaFolder, type ChatMediaFolderName } from '../app/codes';
 
 export { getCombinedName } from '../utils/chat_utils';
 
-/** Pictures whose size rounds to this many MB or more are refused. */
-export const PICTURE_LIMIT_MB = 10;
 
 export const ChatTexts = {
   pictureTooLarge: 'Please upload image less than 10 MB',
@@ -140,8 +139,8 @@ export abstract class ChatRoomService {
    * Puts a picture in the room's folder ("Img_" and the time); gives its
    * address, or null after telling why not (too large, or the upload failed).
    */
-  protected async uploadPicture(folder: string, room: string, file: Blob, sizeInMb: number): Promise<string | null> {
-    if (Math.round(sizeInMb) >= PICTURE_LIMIT_MB) {
+  protected async uploadPicture(folder: ChatMediaFolderName, room: string, file: Blob, sizeInMb: number): Promise<string | null> {
+    if (Math.round(sizeInMb) >= CHAT_PICTURE_LIMIT_MB) {
       void showSnackbar(ChatTexts.pictureTooLarge);
       return null;
     }
@@ -150,7 +149,7 @@ export abstract class ChatRoomService {
 
   /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address, or null after saying it failed. */
   protected async uploadVoice(room: string, voice: VoiceFile): Promise<string | null> {
-    const url = await this.uploadShown(`audio/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed, (e) =>
+    const url = await this.uploadShown(`${ChatMediaFolder.voice}/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed, (e) =>
       console.log('Error uploading audio: ', e),
     );
     if (url !== null) console.log('Audio uploaded: ' + url);
@@ -317,7 +316,7 @@ export class ClientUserChatService extends ChatRoomService {
   /** Uploads the picture and sends it; false when it was refused or failed (the user has been told). */
   async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<boolean> {
     const room = getCombinedName(senderId, receiverId);
-    const url = await this.uploadPicture('clientImages', room, file, sizeInMb);
+    const url = await this.uploadPicture(ChatMediaFolder.client, room, file, sizeInMb);
     if (url === null) return false;
     await this.send(
       room,

@@ -53,6 +53,7 @@ import {
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
+import { OrderPayment } from '../../../app/codes';
 
 interface Chosen extends ChosenSlot {
   label: string;
@@ -204,7 +205,7 @@ export default function BookSessionConfirmFlowChange({
   const providerName = textOf(provider.firstName);
   /** Goes on with a booked order: the success page when it is free, else its payment. */
   const proceed = (orderId: OrderId | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
-    if (paymentStatus === 2) {
+    if (paymentStatus === OrderPayment.paid) {
       void navigationService().navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName }));
       return;
     }
@@ -227,12 +228,12 @@ export default function BookSessionConfirmFlowChange({
   };
   /** Offers to pay for a held order (or shows a free one booked); false when there is nothing to offer. */
   const offerHeld = (held: NonNullable<Awaited<ReturnType<typeof findHeld>>>, lost: boolean): boolean => {
-    if (held.paymentStatus === 2 && stripCents(price) === '0') {
-      proceed(held.orderId, 2, held.lines, held.card);
+    if (held.paymentStatus === OrderPayment.paid && stripCents(price) === '0') {
+      proceed(held.orderId, OrderPayment.paid, held.lines, held.card);
       return true;
     }
     // A paid or processing order is no longer the member's to pay.
-    if (held.paymentStatus === 1 || held.paymentStatus === 2) return false;
+    if (held.paymentStatus === OrderPayment.processing || held.paymentStatus === OrderPayment.paid) return false;
     showConfirmationDialog(
       {
         message: lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,

@@ -10,7 +10,8 @@ import { stripCents } from '../../../utils/app_utils/price_texts';
 import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../../../utils/app_utils/time_ranges';
 import { sameMonth } from '../../../utils/app_utils/month_days';
 import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
-export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
+import { BookingStatus } from '../../../app/codes';
+export { openPayment, paymentCollectionOf, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
 
 export const BookingTexts = {
   ...SlotTexts,
@@ -63,7 +64,7 @@ export function heldOrderOf<B extends CalendarBooking>(
 ): { orderId: OrderId; paymentStatus: number | null; lines: B[] } | null {
   const starts = chosenStarts.map((t) => lineTime(t)?.getTime());
   if (starts.length === 0 || starts.some((t) => t === undefined)) return null;
-  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== 2 && starts.includes(lineTime(b.from)?.getTime()));
+  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== BookingStatus.cancelled && starts.includes(lineTime(b.from)?.getTime()));
   const order = mine[0]?.order?.[0];
   if (!order || order.id === null) return null;
   const lines = mine.filter((b) => b.order?.[0]?.id === order.id);

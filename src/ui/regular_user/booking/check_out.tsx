@@ -22,8 +22,9 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, PaymentOrigin, totalText } from './booking_rules';
+import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, paymentCollectionOf, PaymentOrigin, totalText } from './booking_rules';
 import './booking.css';
+import { BookingStatus, PaymentCollection, PaymentDocument } from '../../../app/codes';
 
 export interface CheckOutProps {
   card: CardModelData | null;
@@ -49,13 +50,11 @@ function lineText(line: OrderServices): string {
   return `${format(from, 'EEE, dd MMM', { locale: enUS })} · ${t(from)} - ${t(to)}`;
 }
 
-/** The payment-status collection of an origin: programs keep their own. */
-const statusCollection = (origin: string) => (origin === PaymentOrigin.program ? 'program' : 'order');
 
 /** The status of an order's payment as the back end last wrote it; 0 when none is known. */
 export async function readPaymentStatus(origin: string, id: number): Promise<number> {
   try {
-    const snap = await platform().documentStore.get(`${statusCollection(origin)}/${id}`);
+    const snap = await platform().documentStore.get(`${paymentCollectionOf(origin)}/${id}`);
     const status = snap.exists ? snap.data()?.status : undefined;
     return typeof status === 'number' ? status : 0;
   } catch (e) {
@@ -71,7 +70,7 @@ export async function readPaymentStatus(origin: string, id: number): Promise<num
  */
 export async function latestProgramOrder(programId: ProgramId): Promise<{ orderId: OrderId; status: number } | null> {
   try {
-    const snap = await platform().documentStore.query(statusCollection(PaymentOrigin.program), { where: [['program_id', '==', programId], ...payerFilter()] });
+    const snap = await platform().documentStore.query(PaymentCollection.program, { where: [['program_id', '==', programId], ...payerFilter()] });
     let latest: { orderId: OrderId; status: number } | null = null;
     for (const doc of snap.docs) {
       const data = doc.data();
@@ -123,7 +122,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const card = saved.find((c) => c.cardId === chosenCardId) ?? props.card ?? saved[0] ?? null;
   const cardId = card?.cardId ?? '';
   const listed = useMemo(
-    () => lines.filter((l) => l.status !== 2).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
+    () => lines.filter((l) => l.status !== BookingStatus.cancelled).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
   const total = isProgram ? '£' + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
@@ -154,7 +153,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     // A charge already processing (or paid) is followed on the wait screen, never sent twice. A program's
     // charge runs on the order its purchase created, not on the program.
     const started = programId !== null ? await latestProgramOrder(programId) : bookingOrderId !== null ? { orderId: bookingOrderId, status: await readPaymentStatus(origin, bookingOrderId) } : null;
-    if (started && (started.status === 1 || started.status === 2)) return void openWait(started.orderId);
+    if (started && (started.status === PaymentDocument.processing || started.status === PaymentDocument.success)) return void openWait(started.orderId);
     const reply = await pay.run();
     if (!isOk(reply)) return;
     if (reply.createdId !== null) await openWait(reply.createdId);
@@ -165,7 +164,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     if (!isOk(reply)) return;
     const rest = lines.filter((l) => l.id !== line.id);
     setLines(rest);
-    if (rest.filter((l) => l.status !== 2).length === 0) {
+    if (rest.filter((l) => l.status !== BookingStatus.cancelled).length === 0) {
       nav.back();
       if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
     }
@@ -175,7 +174,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     if (origin === PaymentOrigin.booking && listed.length > 0) {
       // The slots of an order whose payment is under way stay held.
       const status = await readPaymentStatus(origin, orderId);
-      if (status !== 1 && status !== 2) await release.run({ appoinment_ids: idList(listed.flatMap((l) => (l.id === null ? [] : [l.id])), ', ') });
+      if (status !== PaymentDocument.processing && status !== PaymentDocument.success) await release.run({ appoinment_ids: idList(listed.flatMap((l) => (l.id === null ? [] : [l.id])), ', ') });
     }
     nav.back();
     if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));

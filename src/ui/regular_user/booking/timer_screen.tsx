@@ -13,9 +13,10 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { BookingTexts, COUNTDOWN_SECONDS, countdownText, payerFilter, PaymentOrigin, POLL_SECONDS } from './booking_rules';
+import { BookingTexts, COUNTDOWN_SECONDS, countdownText, payerFilter, paymentCollectionOf, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
+import { PaymentDocument } from '../../../app/codes';
 
 export const TimerTexts = {
   wait: 'Please wait',
@@ -40,11 +41,11 @@ export const TimerTexts = {
 export function timerTexts(status: number, origin: string, name: string): { title: string; message: string } {
   const program = origin === PaymentOrigin.program;
   switch (status) {
-    case 1:
+    case PaymentDocument.processing:
       return { title: TimerTexts.wait, message: program ? TimerTexts.waitProgram : TimerTexts.waitBooking };
-    case 2:
+    case PaymentDocument.success:
       return program ? { title: TimerTexts.programTitle, message: TimerTexts.bought(name) } : { title: TimerTexts.bookedTitle, message: TimerTexts.booked(name) };
-    case 3:
+    case PaymentDocument.failed:
       return { title: TimerTexts.failedTitle, message: TimerTexts.failed };
     default:
       return { title: '', message: '' };
@@ -93,7 +94,7 @@ function UnreadableMark() {
 export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: OrderId; title: string; cardId: string; origin: string }) {
   const payment = useProvider(PaymentProvider, (p) => p);
   const [docStatus, setDocStatus] = useState<number | null>(null);
-  const [pollStatus, setPollStatus] = useState(1);
+  const [pollStatus, setPollStatus] = useState<number>(PaymentDocument.processing);
   const [broken, setBroken] = useState(false);
   // The last status read failed (the back end cannot be reached): say so rather than count down in silence.
   const [unreadable, setUnreadable] = useState(false);
@@ -102,7 +103,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   const status = docStatus ?? pollStatus;
   const statusRef = useRef(status);
   statusRef.current = status;
-  const collection = origin === PaymentOrigin.program ? 'program' : 'order';
+  const collection = paymentCollectionOf(origin);
 
   useEffect(
     () =>
@@ -135,7 +136,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     const started = Date.now();
     const tick = setInterval(() => {
       // A success stops the countdown where it is.
-      if (statusRef.current === 2) return;
+      if (statusRef.current === PaymentDocument.success) return;
       const next = Math.max(0, COUNTDOWN_SECONDS - Math.floor((Date.now() - started) / 1000));
       setLeft(next);
       if (next === 0) clearInterval(tick);
@@ -168,12 +169,12 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     const reply = await retry.run();
     if (isOk(reply)) {
       setDocStatus(null);
-      setPollStatus(1);
+      setPollStatus(PaymentDocument.processing);
     }
   };
 
   useBackHandler(() => {
-    if (status === 2) void openHome();
+    if (status === PaymentDocument.success) void openHome();
     else nav.back();
     return true;
   });
@@ -181,7 +182,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   if (broken) {
     return <OutcomePage testId="payment-wait" picture={null} title={TimerTexts.broken} message="" />;
   }
-  if (unreadable && status !== 2) {
+  if (unreadable && status !== PaymentDocument.success) {
     return (
       <OutcomePage
         testId="payment-wait"
@@ -194,11 +195,11 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   }
   const { title: heading, message } = timerTexts(status, origin, title);
   const picture =
-    status === 1 ? (
+    status === PaymentDocument.processing ? (
       <Countdown left={left} />
-    ) : status === 2 ? (
+    ) : status === PaymentDocument.success ? (
       <SvgImage path="assets/svgs/ic_success_appointment.svg" width={120} height={120} />
-    ) : status === 3 ? (
+    ) : status === PaymentDocument.failed ? (
       <SvgImage path="assets/svgs/failPayment.svg" width={120} height={120} />
     ) : (
       <Texts fontSize={16} color="#FFFFFF" textAlign="center">
@@ -207,9 +208,9 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     );
   // Any status but processing and success pays again (a status the screen does not know as well).
   const button =
-    status === 2
+    status === PaymentDocument.success
       ? { text: TimerTexts.done, onTap: done }
-      : status !== 1
+      : status !== PaymentDocument.processing
         ? { text: TimerTexts.retry, onTap: () => void tryAgain() }
         : left === 0
           ? { text: TimerTexts.later, onTap: () => void openHome() }
