@@ -510,7 +510,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
       merchandise_creator_name: seller ? fullName(seller) : null,
       merchandise_creator_email: seller ? encryptField(seller.email, state.cipher) : null,
       quantity: line.quantity,
-      order: [reviewedOrder(order, at, bought.paymentStatus === 2)],
+      order: [reviewedOrder(order, at, bought.paymentStatus === OrderPayment.paid)],
     },
     REVIEWED_PURCHASE_KEYS,
   );
