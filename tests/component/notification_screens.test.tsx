@@ -217,7 +217,8 @@ describe('the booked order', () => {
     fireEvent.click(screen.getByRole('button', { name: /See More/ }));
     expect(screen.getAllByTestId('booked-slot')).toHaveLength(3);
     expect(screen.getByRole('button', { name: /See Less/ })).toBeTruthy();
-    expect(screen.getByText('The venue is not on the map yet')).toBeTruthy();
+    // A venue without a position shows no map.
+    expect(screen.queryByRole('img', { name: /^Map at/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Pdf_1245\.PDF/ }));
     await waitFor(() => expect(snackbarTexts).toContain('Document not found!!'));
   });

@@ -21,6 +21,9 @@ import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_vie
 import { Texts } from '../../../widgets/texts';
 import { recountUnreadChats } from './chat_hand_back';
 import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
+import { contactsOf, withContactNames } from './chat_row_names';
+import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
+import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount } from '../../../service/own_account';
 import './clients.css';
@@ -80,7 +83,8 @@ export default function ClientChatListScreen() {
   const account = ownAccount();
   const myId = account.detailId ?? idOf('userDetail', 0);
   const auth = useReadProvider(AuthProvider);
-  const rooms = useReply(() => loadChatRows(myId, account.role), { key: [myId, account.role] });
+  const contacts = contactsOf(account.role, { accounts: useReadProvider(AddAccountProvider), clients: useReadProvider(ClientsProvider) });
+  const rooms = useReply(() => loadChatRows(myId, account.role).then((rows) => withContactNames(rows, contacts)), { key: [myId, account.role] });
   const rows = rooms.reply?.rows ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const recount = useRef<(() => void) | null>(null);

@@ -89,6 +89,16 @@ export function localTime(text: string | null | undefined, pattern: string): str
   return at ? format(at, pattern) : '';
 }
 
+/**
+ * The viewer's "Time": the service's start ("time", UTC "hh:mm a") on its
+ * first day ("date"), in local time as "HH:mm"; empty when the record has no time.
+ */
+export function startClock(date: string | null | undefined, time: string | null | undefined): string {
+  const day = (date ?? '').trim().split(' ')[0];
+  const at = time ? utcInstant(`${day} ${time.trim()}`, DateReaders.dayMonthYearTime12) : null;
+  return at ? format(at, 'HH:mm') : '';
+}
+
 /** "End on": "Never", the end day, or the number of occurrences. */
 export function endOnText(endOnType: number | null | undefined, endOn: string | null | undefined, occurrences: number | null | undefined): string {
   if (endOnType === 1) return 'Never';
