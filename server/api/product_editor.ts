@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import type { ApiRouter } from './frame';
 import { authed, FieldReader, ok, pageOf, paging, refusal, Refusal, reply, sessionAccount, unauthenticated, wireTime, type AuthedCall, type RequestBody } from './frame';
-import { AGE_BANDS, ageText, money, seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
+import { AGE_BANDS, ageText, money, seedTime, seedTimeText, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
 import { clientAccounts, missingProfileStep, missingStepMessage, ownClientsByDetailId } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { accountObject, fullName, listedOwner, pick, stamp } from './records';
@@ -18,7 +18,6 @@ import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram, SeedService, ServiceTiming } from '../seed/types';
 
 function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
-  const at = stamp('2026-01-10 09:00:00');
   const secs = l.durationSeconds ?? 0;
   return {
     id: l.id,
@@ -26,8 +25,8 @@ function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): 
     program_id: program.id,
     title: l.title,
     attachment: l.file,
-    created_at: at,
-    updated_at: at,
+    created_at: stamp(l.createdAt ?? program.createdAt),
+    updated_at: stamp(l.updatedAt ?? l.createdAt ?? program.createdAt),
     attachment_thumbnail: program.image,
     duration: clockDuration(secs),
   };
@@ -35,7 +34,6 @@ function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): 
 
 /** A program as its save gives it back. */
 function programData(state: ServerState, program: SeedProgram): Record<string, unknown> {
-  const at = stamp('2026-01-10 09:00:00');
   const age = program.ages;
   return {
     id: program.id,
@@ -53,8 +51,8 @@ function programData(state: ServerState, program: SeedProgram): Record<string, u
     longitude: null,
     description: program.description,
     is_booking_available: false,
-    created_at: at,
-    updated_at: at,
+    created_at: stamp(program.createdAt),
+    updated_at: stamp(program.updatedAt),
     cover_image: program.image,
     age: [...age],
     age_text: ageText(age),
@@ -264,21 +262,23 @@ export function register(api: ApiRouter, state: ServerState): void {
 
     if (step === '1') {
       if (existing) {
-        Object.assign(existing, values, { participants, ages: age, otherCategory });
+        Object.assign(existing, values, { participants, ages: age, otherCategory, updatedAt: seedTimeText(new Date(state.now())) });
         keepDocuments(account, existing, f, files.documents);
         keepPictures(account, existing, f, files.pictures);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
       // A new service is created with its schedule in step "2".
-      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '', ...values, participants, ages: age, otherCategory };
+      const now = seedTimeText(new Date(state.now()));
+      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '', ...values, participants, ages: age, otherCategory, createdAt: now, updatedAt: now };
       // Nothing is stored before step "2": the checked details come back without an id, and no files are kept yet.
       const checked = serviceData(draft);
       const members = checked.participant.map((p) => ({ ...p, service_id: null }));
       return ok(c, 'Service details checked.', { ...checked, id: null, is_booking_available: false, cover_image: null, cover_image_thumbnail: null, document: [], images: [], participant: members });
     }
     const { schedule, minutes, timing } = scheduleOf(f, recurringType);
-    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values, ages: age };
-    Object.assign(service, values, { durationMinutes: minutes, participants, timing, ages: age, otherCategory });
+    const now = seedTimeText(new Date(state.now()));
+    const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values, ages: age, createdAt: now, updatedAt: now };
+    Object.assign(service, values, { durationMinutes: minutes, participants, timing, ages: age, otherCategory, updatedAt: now });
     keepDocuments(account, service, f, files.documents);
     keepPictures(account, service, f, files.pictures);
     if (!existing) state.services.push(service);
@@ -309,10 +309,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (id !== undefined) {
       program = ownProgram(account, id);
       if (program.type !== type) refusal('The type of a program cannot be changed.');
-      Object.assign(program, { title, sportId, description, price });
+      Object.assign(program, { title, sportId, description, price, updatedAt: seedTimeText(new Date(state.now())) });
     } else {
       if (!cover) refusal('The cover image field is required.');
-      program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', ages: age, lessons: [] };
+      const now = seedTimeText(new Date(state.now()));
+      program = { id: state.newId(), ownerId: account.id, title, type, price, sportId, description, image: '', ages: age, lessons: [], createdAt: now, updatedAt: now };
       state.programs.push(program);
     }
     if (cover) program.image = keepUpload(state, account, 'program', cover);
@@ -355,14 +356,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (id !== undefined) {
       const found = program.lessons.find((l) => l.id === id);
       if (!found) refusal('The selected id is invalid.');
-      Object.assign(found, { title, ...(durationSeconds !== undefined ? { durationSeconds } : {}) });
+      Object.assign(found, { title, updatedAt: seedTimeText(new Date(state.now())), ...(durationSeconds !== undefined ? { durationSeconds } : {}) });
       lesson = found;
     } else {
       const fileField = program.type === 2 ? 'video' : 'document';
       const file = f.files(fileField)[0];
       if (!file) refusal(`The ${fileField} field is required.`);
       if (file.bytes.length > 200 * 1024 * 1024) refusal(`The ${fileField} may not be greater than 200 MB.`);
-      lesson = { id: state.newId(), title, file: keepUpload(state, account, 'lesson', file), durationSeconds };
+      lesson = { id: state.newId(), title, file: keepUpload(state, account, 'lesson', file), durationSeconds, createdAt: seedTimeText(new Date(state.now())) };
       program.lessons.push(lesson);
     }
     return ok(c, id !== undefined ? 'Lesson updated successfully.' : 'Lesson added successfully.', lessonRecord(program, lesson));

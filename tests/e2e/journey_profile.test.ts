@@ -129,7 +129,7 @@ describe('the Profile tab of each role', () => {
 
   it("fills the personal details with the phone, birth date and home the back end holds, none of which the device keeps", async () => {
     const page = await onProfile(DANIEL);
-    const stored = (await readPref(page, 'USER')) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
+    const stored = JSON.parse(String(await readPref(page, 'USER'))) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
     expect([stored.user_detail.address, stored.user_detail.dob, stored.regular_user.personal_contact, stored.regular_user.dob]).toEqual([null, null, null, null]);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
@@ -142,7 +142,7 @@ describe('the Profile tab of each role', () => {
     // Saved unchanged, the device still keeps none of them.
     await form.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    const after = (await readPref(page, 'USER')) as { regular_user: Record<string, unknown> };
+    const after = JSON.parse(String(await readPref(page, 'USER'))) as { regular_user: Record<string, unknown> };
     expect(after.regular_user.personal_contact).toBeNull();
   });
 
