@@ -207,8 +207,8 @@ describe('the booked order', () => {
       service: { sportInterest: { name: 'Other' }, sportInterestOther: 'Sunrise yoga', description: '', document: [{ id: 12, serviceId: 45, attachment: '/uploads/a.PDF' }] },
     });
     const registry = new ProviderRegistry();
-    registry.get(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI = async () =>
-      ok({ orderServices: [slot(1, '05/03/2024 06:30 PM'), slot(2, '06/03/2024 06:30 PM'), slot(3, '07/03/2024 06:30 PM')] }) as never;
+    registry.get(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI = (async () =>
+      ok({ orderServices: [slot(1, '05/03/2024 06:30 PM'), slot(2, '06/03/2024 06:30 PM'), slot(3, '07/03/2024 06:30 PM')] })) as never;
     renderScreen(<ClassDetailNotification orderId="1101" />, registry);
     await screen.findByText('Sunrise yoga');
     expect(screen.getByTestId('order-price').textContent).toBe('Freesession');
