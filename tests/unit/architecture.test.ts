@@ -22,6 +22,8 @@ const FLOORS: Array<{ name: string; paths: string[] }> = [
   { name: 'REST client', paths: ['app/apis'] },
   { name: 'services', paths: ['service'] },
   { name: 'providers', paths: ['providers'] },
+  // Flows of several steps (requests, document reads and writes) and what they come to; they show nothing.
+  { name: 'actions', paths: ['actions'] },
   { name: 'data hooks', paths: ['hooks'] },
   { name: 'shared screen parts', paths: ['ui/shared'] },
   { name: 'screens', paths: ['ui'] },
@@ -118,6 +120,30 @@ describe('source floors', () => {
       }
     }
     expect(crossing).toEqual([]);
+  });
+
+  it('keeps the actions to deciding: no screen elements, dialogs, snackbars, loaders or navigation', () => {
+    const shown = /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/;
+    const showing: string[] = [];
+    for (const file of files.filter((f) => under(rel(f), 'actions'))) {
+      for (const imp of importsOf(file)) if (under(rel(imp.to), 'widgets')) showing.push(`${rel(file)} -> ${rel(imp.to)}`);
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .forEach((line, i) => shown.test(line) && showing.push(`${rel(file)}:${i + 1}: ${line.trim()}`));
+    }
+    expect(showing).toEqual([]);
+  });
+
+  it('leaves the document and file stores to the floors under the screens', () => {
+    const store = /\b(documentStore|fileStore)\b/;
+    const touching = files
+      .filter((f) => under(rel(f), 'ui') && !under(rel(f), 'ui/dev'))
+      .flatMap((f) =>
+        readFileSync(f, 'utf8')
+          .split('\n')
+          .flatMap((line, i) => (store.test(line) ? [`${rel(f)}:${i + 1}`] : [])),
+      );
+    expect(touching).toEqual([]);
   });
 
   it('keeps the screens in feature folders', () => {

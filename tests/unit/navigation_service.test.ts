@@ -129,6 +129,23 @@ describe('NavigationService', () => {
     expect(names(nav)).toEqual(['/', 'two']);
   });
 
+  it('closes a page by its key with what was opened over it, once', async () => {
+    const nav = makeNav();
+    const a = nav.navigateTo('A');
+    const key = nav.currentPage!.key;
+    const dialog = nav.showDialog(() => 'x', { name: 'held' });
+    const b = nav.navigateTo('B');
+    expect(nav.close(key, 'paid')).toBe(true);
+    await expect(a).resolves.toBe('paid');
+    await expect(Promise.all([dialog, b])).resolves.toEqual([undefined, undefined]);
+    expect(names(nav)).toEqual(['/']);
+    // A second close of the same page (a second tap on back) closes nothing else.
+    void nav.navigateTo('C', 'arg');
+    expect(nav.close(key)).toBe(false);
+    expect(names(nav)).toEqual(['/', 'C']);
+    expect(nav.close(nav.entries[0].key)).toBe(false);
+  });
+
   it('tells subscribers about every change', () => {
     const nav = makeNav();
     const listener = vi.fn();

@@ -227,6 +227,22 @@ export class NavigationService {
     this.dispose(e, result);
   }
 
+  /**
+   * Closes a page or dialog by its key with a result, together with whatever
+   * was opened over it; nothing when it has gone already. The first page
+   * never leaves by itself.
+   */
+  close(key: string, result?: unknown): boolean {
+    const entries = this.state.entries;
+    const idx = entries.findIndex((e) => e.key === key);
+    if (idx < 0 || (idx === 0 && entries[0].kind === 'page')) return false;
+    const dropped = entries.slice(idx);
+    this.setEntries(entries.slice(0, idx));
+    for (const e of dropped.slice(1).reverse()) this.dispose(e, undefined);
+    this.dispose(dropped[0], result);
+    return true;
+  }
+
   /** The system back action: Android back button or browser back. */
   systemBack(): void {
     if (this.state.loaderVisible) return;

@@ -23,6 +23,12 @@ interface PageScope {
   name: string;
   args: unknown;
   nav: NavigationService;
+  /**
+   * Closes this page (or dialog) with a result, by its key: whatever has been
+   * opened over it meanwhile closes with it, and a page already closed is
+   * left alone (a second tap on back while the first still works).
+   */
+  close: (result?: unknown) => void;
 }
 
 const PageContext = createContext<PageScope | null>(null);
@@ -178,7 +184,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const { entry, phase } = item;
   // A page whose screen's code is still on its way shows as pending, and then draws the screen at once.
   const codeReady = useCodeReady(entry.kind === 'page' ? entry.pending : null);
-  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav };
+  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav, close: (result) => nav.close(entry.key, result) };
   const finish = () => onDone(entry.key);
   const ref = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 // The last step before a card payment: the card to charge and what is bought.
-// Pay first reads the order's payment status, so an order already being paid
-// opens the wait screen instead of being charged again.
+// An order whose payment is already under way opens the wait screen instead
+// of being charged again.
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -8,9 +8,7 @@ import { isOk, useAction, useReply } from '../../../hooks';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
 import { useProvider } from '../../../providers/registry';
-import { platform } from '../../../platform/platform';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
@@ -21,7 +19,10 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, PaymentOrigin, totalText } from './booking_rules';
+import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from './booking_rules';
+import { BOOKING_CANCELLED } from '../../../actions/booking';
+import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
 
 export interface CheckOutProps {
@@ -47,44 +48,6 @@ function lineText(line: OrderServices): string {
   return `${format(from, 'EEE, dd MMM', { locale: enUS })} · ${t(from)} - ${t(to)}`;
 }
 
-/** The payment-status collection of an origin: programs keep their own. */
-const statusCollection = (origin: string) => (origin === PaymentOrigin.program ? 'program' : 'order');
-
-/** The status of an order's payment as the back end last wrote it; 0 when none is known. */
-export async function readPaymentStatus(origin: string, id: number): Promise<number> {
-  try {
-    const snap = await platform().documentStore.get(`${statusCollection(origin)}/${id}`);
-    const status = snap.exists ? snap.data()?.status : undefined;
-    return typeof status === 'number' ? status : 0;
-  } catch (e) {
-    console.log('orderStatusFromFirestore exception ==> ', e);
-    return 0;
-  }
-}
-
-/**
- * The newest order of a program the member has started paying for, with its
- * status: a purchase whose answer was lost still has its order, which the
- * wait screen follows. Null when none is known.
- */
-export async function latestProgramOrder(programId: number): Promise<{ orderId: number; status: number } | null> {
-  try {
-    const snap = await platform().documentStore.query(statusCollection(PaymentOrigin.program), { where: [['program_id', '==', programId], ...payerFilter()] });
-    let latest: { orderId: number; status: number } | null = null;
-    for (const doc of snap.docs) {
-      const data = doc.data();
-      const orderId = data?.order_id;
-      const status = data?.status;
-      if (typeof orderId !== 'number' || typeof status !== 'number') continue;
-      if (!latest || orderId > latest.orderId) latest = { orderId, status };
-    }
-    return latest;
-  } catch (e) {
-    console.log('orderStatusFromFirestore exception ==> ', e);
-    return null;
-  }
-}
-
 /** The summary's heading, a divider, and the bought item's name with its price at the right. */
 function SummaryHead({ heading, headingSize, name, children }: { heading: string; headingSize: number; name?: string; children: ReactNode }) {
   return (
@@ -107,7 +70,6 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const { origin, orderId } = props;
   const isProgram = origin === PaymentOrigin.program;
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const payment = useProvider(PaymentProvider, (p) => p);
   const cards = useReply(() => onboarding.cardListApi(true));
   const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
   const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
@@ -118,61 +80,41 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const card = saved.find((c) => c.cardId === chosenCardId) ?? props.card ?? saved[0] ?? null;
   const cardId = card?.cardId ?? '';
   const listed = useMemo(
-    () => lines.filter((l) => l.status !== 2).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
+    () => lines.filter((l) => l.status !== BOOKING_CANCELLED).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
   const total = isProgram ? '£' + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
 
-  // Programs are bought with their own request; the wait screen follows the program order it creates.
-  const pay = useAction(
-    async (): Promise<{ status: boolean | null; message: string | null; createdId: number | null } | null> => {
-      if (isProgram) {
-        const r = await payment.purchaseProgramAPI({ program_id: String(orderId), card_id: cardId, price: props.serviceAmount ?? '' });
-        return r && { status: r.status, message: r.message, createdId: r.data?.id ?? null };
-      }
-      const r = await payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId });
-      return r && { status: r.status, message: r.message, createdId: orderId };
-    },
-    { message: 'failure' },
-  );
-  const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  // A program is bought with its own request; the wait screen follows the order its purchase creates.
+  const pay = useAction(() => payment({ origin, id: orderId, cardId, price: props.serviceAmount ?? '' }), { message: 'failure' });
+  const releaseLine = useAction(releaseSlot, { message: 'failure' });
+  const release = useAction(releaseUnpaid, { message: 'failure' });
+  const { close } = usePage();
   const nav = navigationService();
 
-  const openWait = (id: number) =>
-    nav.navigateTo(
-      Routes.TIMER_SCREEN,
-      new TimerPaymentScreenArg({ orderId: id, title: (isProgram ? props.serviceNameWithTimeSlot : props.trainerName) ?? '', cardId, origin }),
-    );
-
   const payTapped = async () => {
-    if (pay.running) return;
-    // A charge already processing (or paid) is followed on the wait screen, never sent twice. A program's
-    // charge runs on the order its purchase created, not on the program.
-    const started = isProgram ? await latestProgramOrder(orderId) : { orderId, status: await readPaymentStatus(origin, orderId) };
-    if (started && (started.status === 1 || started.status === 2)) return void openWait(started.orderId);
-    const reply = await pay.run();
-    if (!isOk(reply)) return;
-    await openWait(reply.createdId ?? orderId);
+    const paying = await pay.run();
+    if (paying?.kind !== 'ok') return;
+    await nav.navigateTo(
+      Routes.TIMER_SCREEN,
+      new TimerPaymentScreenArg({ orderId: paying.data.orderId, title: (isProgram ? props.serviceNameWithTimeSlot : props.trainerName) ?? '', cardId, origin }),
+    );
   };
 
   const releaseOne = async (line: OrderServices) => {
-    const reply = await release.run({ id: String(line.id ?? '') });
-    if (!isOk(reply)) return;
+    if ((await releaseLine.run(String(line.id ?? '')))?.kind !== 'ok') return;
     const rest = lines.filter((l) => l.id !== line.id);
     setLines(rest);
-    if (rest.filter((l) => l.status !== 2).length === 0) {
-      nav.back();
+    if (rest.filter((l) => l.status !== BOOKING_CANCELLED).length === 0) {
+      close();
       if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
     }
   };
 
   const leave = async () => {
-    if (origin === PaymentOrigin.booking && listed.length > 0) {
-      // The slots of an order whose payment is under way stay held.
-      const status = await readPaymentStatus(origin, orderId);
-      if (status !== 1 && status !== 2) await release.run({ appoinment_ids: listed.map((l) => String(l.id ?? '')).join(', ') });
-    }
-    nav.back();
+    // The slots of an unpaid booking are let go; those of an order whose payment is under way stay held.
+    if (origin === PaymentOrigin.booking) await release.run(origin, orderId, listed.map((l) => String(l.id ?? '')));
+    close();
     if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));
   };
 

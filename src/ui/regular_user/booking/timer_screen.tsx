@@ -2,17 +2,16 @@
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
-import { platform } from '../../../platform/platform';
-import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
-import { useProvider } from '../../../providers/registry';
+import { checkPayment, payAgain, PaymentState, watchPaymentStatus } from '../../../actions/payment';
+import { useAction } from '../../../hooks';
+import { Outcomes } from '../../../providers/provider_frame';
 import { navigationService } from '../../../utils/globals';
 import { AllProgramProductTabArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { BookingTexts, COUNTDOWN_SECONDS, countdownText, payerFilter, PaymentOrigin, POLL_SECONDS } from './booking_rules';
+import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
 
@@ -35,15 +34,15 @@ export const TimerTexts = {
   readAgain: 'Retry',
 } as const;
 
-/** The title and message of a status (1 processing, 2 success, 3 failed; anything else neutral). */
+/** The title and message of a payment status: processing, success or failed; any other status is neutral. */
 export function timerTexts(status: number, origin: string, name: string): { title: string; message: string } {
   const program = origin === PaymentOrigin.program;
   switch (status) {
-    case 1:
+    case PaymentState.processing:
       return { title: TimerTexts.wait, message: program ? TimerTexts.waitProgram : TimerTexts.waitBooking };
-    case 2:
+    case PaymentState.success:
       return program ? { title: TimerTexts.programTitle, message: TimerTexts.bought(name) } : { title: TimerTexts.bookedTitle, message: TimerTexts.booked(name) };
-    case 3:
+    case PaymentState.failed:
       return { title: TimerTexts.failedTitle, message: TimerTexts.failed };
     default:
       return { title: '', message: '' };
@@ -90,43 +89,38 @@ function UnreadableMark() {
 }
 
 export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: number; title: string; cardId: string; origin: string }) {
-  const payment = useProvider(PaymentProvider, (p) => p);
   const [docStatus, setDocStatus] = useState<number | null>(null);
-  const [pollStatus, setPollStatus] = useState(1);
+  const [pollStatus, setPollStatus] = useState<number>(PaymentState.processing);
   const [broken, setBroken] = useState(false);
   // The last status read failed (the back end cannot be reached): say so rather than count down in silence.
   const [unreadable, setUnreadable] = useState(false);
   const [left, setLeft] = useState(COUNTDOWN_SECONDS);
-  // A document with a status other than 0 wins over the poll.
+  // A document with a status other than none wins over the poll.
   const status = docStatus ?? pollStatus;
   const statusRef = useRef(status);
   statusRef.current = status;
-  const collection = origin === PaymentOrigin.program ? 'program' : 'order';
 
   useEffect(
     () =>
-      platform().documentStore.watchQuery(
-        collection,
-        { where: [['order_id', '==', orderId], ...payerFilter()], orderBy: [['order_id', 'desc']] },
-        (snap) => {
-          const first = snap.docs[0]?.data()?.status;
-          if (typeof first === 'number' && first !== 0) {
-            setDocStatus(first);
-            setUnreadable(false);
-          }
+      watchPaymentStatus(
+        origin,
+        orderId,
+        (written) => {
+          setDocStatus(written);
+          setUnreadable(false);
         },
         () => setBroken(true),
       ),
-    [collection, orderId],
+    [origin, orderId],
   );
 
-  /** One status poll; a reply that never came marks the status unreadable until a later read succeeds. */
+  /** One status poll; a reply that never came readable marks the status unreadable until a later read succeeds. */
   const poll = useCallback(async () => {
-    const reply = await payment.checkPaymentStatusApi({ order_id: String(orderId) });
-    if (reply === null) return void setUnreadable(true);
+    const polled = await checkPayment(orderId);
+    if (polled.kind === 'lost' || polled.kind === 'offline') return void setUnreadable(true);
     setUnreadable(false);
-    if (isOk(reply) && typeof reply.data?.status === 'number') setPollStatus(reply.data.status);
-  }, [payment, orderId]);
+    if (polled.kind === 'ok' && polled.data !== null) setPollStatus(polled.data);
+  }, [orderId]);
   const pollRef = useRef(poll);
   pollRef.current = poll;
 
@@ -134,7 +128,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     const started = Date.now();
     const tick = setInterval(() => {
       // A success stops the countdown where it is.
-      if (statusRef.current === 2) return;
+      if (statusRef.current === PaymentState.success) return;
       const next = Math.max(0, COUNTDOWN_SECONDS - Math.floor((Date.now() - started) / 1000));
       setLeft(next);
       if (next === 0) clearInterval(tick);
@@ -144,17 +138,18 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
       clearInterval(tick);
       clearInterval(polling);
     };
-  }, [payment, orderId]);
+  }, [orderId]);
 
   const readAgain = useAction(
     async () => {
       await poll();
-      return { status: true, message: null };
+      return Outcomes.ok(null);
     },
     { message: 'never' },
   );
 
-  const retry = useAction(() => payment.orderPaymentApi({ order_id: String(orderId), card_id: cardId }), { message: 'failure' });
+  const retry = useAction(() => payAgain(orderId, cardId), { message: 'failure' });
+  const { close } = usePage();
   const nav = navigationService();
 
   const done = () => {
@@ -163,24 +158,23 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   };
   const tryAgain = async () => {
     // A program is paid again from its checkout, which sends the program's own request.
-    if (origin === PaymentOrigin.program) return void nav.back();
-    const reply = await retry.run();
-    if (isOk(reply)) {
+    if (origin === PaymentOrigin.program) return void close();
+    if ((await retry.run())?.kind === 'ok') {
       setDocStatus(null);
-      setPollStatus(1);
+      setPollStatus(PaymentState.processing);
     }
   };
 
   useBackHandler(() => {
-    if (status === 2) void openHome();
-    else nav.back();
+    if (status === PaymentState.success) void openHome();
+    else close();
     return true;
   });
 
   if (broken) {
     return <OutcomePage testId="payment-wait" picture={null} title={TimerTexts.broken} message="" />;
   }
-  if (unreadable && status !== 2) {
+  if (unreadable && status !== PaymentState.success) {
     return (
       <OutcomePage
         testId="payment-wait"
@@ -193,11 +187,11 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   }
   const { title: heading, message } = timerTexts(status, origin, title);
   const picture =
-    status === 1 ? (
+    status === PaymentState.processing ? (
       <Countdown left={left} />
-    ) : status === 2 ? (
+    ) : status === PaymentState.success ? (
       <SvgImage path="assets/svgs/ic_success_appointment.svg" width={120} height={120} />
-    ) : status === 3 ? (
+    ) : status === PaymentState.failed ? (
       <SvgImage path="assets/svgs/failPayment.svg" width={120} height={120} />
     ) : (
       <Texts fontSize={16} color="#FFFFFF" textAlign="center">
@@ -206,9 +200,9 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     );
   // Any status but processing and success pays again (a status the screen does not know as well).
   const button =
-    status === 2
+    status === PaymentState.success
       ? { text: TimerTexts.done, onTap: done }
-      : status !== 1
+      : status !== PaymentState.processing
         ? { text: TimerTexts.retry, onTap: () => void tryAgain() }
         : left === 0
           ? { text: TimerTexts.later, onTap: () => void openHome() }

@@ -9,6 +9,7 @@ import { DateReaders, readDateText, utcInstant, wallTime } from '../../../utils/
 import { navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import { PaymentOrigin } from '../../../actions/payment';
 
 export const red = '#E21212';
 // Dark enough to read on the cards' grey (#EEEEEE) as well as on white.
@@ -125,12 +126,7 @@ export function localTimeOf(text: string | null): Date | null {
   return wallTime(text, DateReaders.dayMonthYearTime);
 }
 
-/** Origins of a payment, told to the checkout and the wait screen. */
-export const PaymentOrigin = {
-  booking: 'BookAnAppointmentScreen',
-  calendar: 'userCalendar',
-  program: 'exploreProgramDetail',
-} as const;
+export { PaymentOrigin };
 
 /**
  * Hands an unpaid order to payment: the card entry when the order has no saved
