@@ -12,9 +12,11 @@ import { LocalDocumentStore } from '../../src/platform/local/local_document_stor
 import { PlatformSocket, type SocketConstructor, type SocketLike } from '../../src/platform/local/platform_socket';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import type { NetworkKind } from '../../src/platform/types';
+import type { DocumentStore, NetworkKind } from '../../src/platform/types';
 import { providerHooks } from '../../src/providers/provider_frame';
 import { resetProviders } from '../../src/providers/registry';
+import { locator } from '../../src/di/locator';
+import { ClientUserChatService } from '../../src/service/chat_services';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { Keys } from '../../src/utils/keys';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
@@ -69,6 +71,8 @@ export interface AppOnBackEnd {
   breakNext(path: string, kind: ReplyFault['kind'], handled?: boolean, count?: number): void;
   /** Another account's device, calling the back end by itself (not through the app under test). */
   otherDevice(email: string): Promise<(path: string, fields: Array<[string, string]>) => Promise<{ status: boolean; message: string; data: any }>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Another account's document store, on its own socket to the hub. */
+  otherStore(email: string): Promise<DocumentStore>;
   /** The requests sent to a path, as their fields. */
   sentTo(path: string): Array<Record<string, string>>;
   stop(): void;
@@ -77,7 +81,8 @@ export interface AppOnBackEnd {
 /** A fresh back end with its seed, and the app's platform, preferences and providers wired to it. */
 export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   const cipher = cipherSettingsFromEnv();
-  const { app, state } = createServerApp({ staticDir: null, now, cipher });
+  // The test controls keep the pushes the relay sends.
+  const { app, state } = createServerApp({ staticDir: null, now, cipher, testControls: true });
   Config.setupConfig({ VITE_BACKEND_URL: ORIGIN });
   debugLogSettings.enabled = false;
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
@@ -90,10 +95,18 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   providerHooks.sessionCheck = () => {};
   const socket = new PlatformSocket(ORIGIN, { WebSocket: hubSocket(state.hub), sessionToken: storedAuthToken, minDelayMs: 5, maxDelayMs: 20 });
   const documentStore = new LocalDocumentStore(socket, storedAuthToken);
+  const sockets = [socket];
+  const tokenOf = async (email: string) => {
+    const signedIn = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
+    return ((await signedIn.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
+  };
   setPlatform({
     connectivity: { checkConnectivity: async () => kind, onChange: () => () => {} },
     documentStore,
   } as unknown as Platform);
+  // The chat services the app's start-up registers.
+  locator.reset();
+  locator.registerSingleton(ClientUserChatService, new ClientUserChatService(documentStore, Config.CLIENT_CHATS_COLLECTION));
   return {
     state,
     sent,
@@ -109,17 +122,22 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
     },
     breakNext: (path, fault, handled = true, count = 1) => void state.replyFaults.set(path, { kind: fault, handled, count }),
     async otherDevice(email) {
-      const signedIn = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-      const token = ((await signedIn.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
+      const token = await tokenOf(email);
       return async (path, fields) => {
         const res = await app.request('/api/v1' + path, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
         return res.json();
       };
     },
+    async otherStore(email) {
+      const token = await tokenOf(email);
+      const other = new PlatformSocket(ORIGIN, { WebSocket: hubSocket(state.hub), sessionToken: () => token, minDelayMs: 5, maxDelayMs: 20 });
+      sockets.push(other);
+      return new LocalDocumentStore(other, () => token);
+    },
     sentTo: (path) =>
       sent
         .filter((r) => new URL(r.url).pathname === '/api/v1' + path)
         .map((r) => Object.fromEntries(new URLSearchParams(String(r.body)))),
-    stop: () => socket.close(),
+    stop: () => sockets.forEach((s) => s.close()),
   };
 }

@@ -137,7 +137,7 @@ describe('source floors', () => {
   it('leaves the document and file stores to the floors under the screens', () => {
     const store = /\b(documentStore|fileStore)\b/;
     const touching = files
-      .filter((f) => under(rel(f), 'ui') && !under(rel(f), 'ui/dev'))
+      .filter((f) => under(rel(f), 'ui'))
       .flatMap((f) =>
         readFileSync(f, 'utf8')
           .split('\n')

@@ -1,10 +1,10 @@
 // The signed-in account's one-to-one client chat rooms, read by membership
 // (never the whole collection), with the other person's name and picture from
 // their presence document, read by its id.
-import { ConfiguredUrls } from '../../../app/apis/configured_urls';
-import { platform } from '../../../platform/platform';
-import { clientChatService } from '../../../service/chat_services';
-import type { DocData } from '../../../platform/types';
+import { ConfiguredUrls } from '../app/apis/configured_urls';
+import { platform } from '../platform/platform';
+import { clientChatService } from '../service/chat_services';
+import type { DocData } from '../platform/types';
 
 export interface ChatRow {
   roomId: string;
@@ -42,6 +42,14 @@ export function roomFacts(data: DocData): Pick<ChatRow, 'lastMessage' | 'lastMes
     seconds: secondsOf(data.timestamp),
     receiverId: Number.isFinite(receiver) && members.length > 1 ? receiver : null,
   };
+}
+
+/** Follows a row's room document: its last message, time and receiver. Gives the function that ends it. */
+export function watchChatRow(roomId: string, onFacts: (facts: ReturnType<typeof roomFacts>) => void): () => void {
+  return platform().documentStore.watchDoc(`${ConfiguredUrls.CLIENT_CHATS_COLLECTION}/${roomId}`, (snap) => {
+    const data = snap.data();
+    if (data) onFacts(roomFacts(data));
+  });
 }
 
 /** The account's client rooms as rows, through the one lookup the unread count uses too. */

@@ -5,13 +5,13 @@
 import { parse } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
-import { storedAccount } from '../../../app/apis/account_store';
-import { sendNotification } from '../../../app/apis/push_send';
-import { chatUsersProfileToJson, type GroupChatScreenModel } from '../../../models/chat/chat_documents';
-import { capitalize } from '../../../utils/globals';
-import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { notificationMap } from '../../../utils/chat_messages';
-import { Strings } from '../../../utils/strings';
+import { storedAccount } from '../app/apis/account_store';
+import { sendNotification } from '../app/apis/push_send';
+import { chatUsersProfileToJson, type GroupChatScreenModel } from '../models/chat/chat_documents';
+import { capitalize } from '../utils/globals';
+import { decryptedText } from '../utils/encrypt_decrypt_utills';
+import { notificationMap } from '../utils/chat_messages';
+import { Strings } from '../utils/strings';
 
 /** What the pushes say of the signed-in writer, from the stored account. */
 export function writer() {
