@@ -1,5 +1,5 @@
 import { callEndpoint, type ApiData, type ApiName, type ApiReply, type CallResult } from '../app/apis/api_data';
-import type { Delivery } from '../app/apis/request_frame';
+import type { Delivery, Envelope } from '../app/apis/request_frame';
 import type { JsonValue } from '../app/records/json';
 import { isNetworkConnected } from '../utils/globals';
 import { ChangeNotifier } from './change_notifier';
@@ -21,6 +21,21 @@ export const providerHooks: { sessionCheck: SessionCheck; noInternet: NoInternet
 };
 
 /**
+ * Whether a network is attached; without one the no-internet dialog shows
+ * (the frame's own check, for flows that must know before their first step).
+ */
+export async function online(): Promise<boolean> {
+  let connected: boolean;
+  try {
+    connected = await isNetworkConnected();
+  } catch {
+    connected = false;
+  }
+  if (!connected) providerHooks.noInternet();
+  return connected;
+}
+
+/**
  * The frame every endpoint wrapper runs in: no network → the no-internet
  * dialog and null, without a request; else the call, then (unless switched
  * off) the session check on whatever came back. Never throws.
@@ -29,16 +44,7 @@ export async function providerCall<T extends HasMessage>(
   call: () => Promise<T | null>,
   sessionCheck: boolean,
 ): Promise<T | null> {
-  let connected: boolean;
-  try {
-    connected = await isNetworkConnected();
-  } catch {
-    connected = false;
-  }
-  if (!connected) {
-    providerHooks.noInternet();
-    return null;
-  }
+  if (!(await online())) return null;
   let reply: T | null;
   try {
     reply = await call();
@@ -135,20 +141,33 @@ async function framedCall<K extends ApiName>(name: K, args: unknown[], sessionCh
   return { result };
 }
 
-/** What a framed call came to. A reply that says "status" true but cannot be read is lost: the back end did something the app cannot tell. */
-function outcomeOf<K extends ApiName>({ result }: Framed<K>): CallOutcome<K> {
-  if (result === null) return Outcomes.offline();
-  const { delivery, record, body, envelope } = result;
-  if (delivery !== 'answered') return Outcomes.lost(delivery);
+/**
+ * What a whole answer comes to, from its record (null when it could not be
+ * read) and its envelope. One that says "status" true but cannot be read is
+ * lost: the back end did something the app cannot tell.
+ */
+export function answerOutcome<R extends HasMessage & { status?: boolean | null; data?: unknown }>(
+  record: R | null,
+  envelope: Envelope | null = record === null ? null : { status: record.status ?? null, message: record.message ?? null },
+  body: JsonValue | null = null,
+): Outcome<DataOf<R>, R> {
   const status = record?.status ?? envelope?.status ?? null;
   const message = record?.message ?? envelope?.message ?? null;
   if (status === true) {
     if (record === null) return Outcomes.lost('undecodable');
-    return tagged({ kind: 'ok' as const, data: (record as { data?: unknown }).data as DataOf<ApiReply<K>>, message, record });
+    return tagged({ kind: 'ok' as const, data: record.data as DataOf<R>, message, record });
   }
   if (envelope === null && record === null) return Outcomes.lost('undecodable');
   if (saysSignedOut(message)) return Outcomes.signedOut(message);
   return tagged({ kind: 'refused' as const, message, body, record, told: false });
+}
+
+/** What a framed call came to. */
+function outcomeOf<K extends ApiName>({ result }: Framed<K>): CallOutcome<K> {
+  if (result === null) return Outcomes.offline();
+  const { delivery, record, body, envelope } = result;
+  if (delivery !== 'answered') return Outcomes.lost(delivery);
+  return answerOutcome(record, envelope, body) as CallOutcome<K>;
 }
 
 /** An endpoint wrapper: called, it gives the reply record (null when there is none); its `outcome` gives what became of the call. */

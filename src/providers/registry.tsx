@@ -77,8 +77,9 @@ export class ProviderRegistry {
 /** The registry of this run; code without a screen reads providers from it. */
 export let providers = new ProviderRegistry();
 
-export function resetProviders(): void {
-  providers = new ProviderRegistry();
+/** Starts the run's registry afresh (or with the one given: a test's). */
+export function resetProviders(registry = new ProviderRegistry()): void {
+  providers = registry;
 }
 
 const ProvidersContext = createContext<ProviderRegistry | null>(null);

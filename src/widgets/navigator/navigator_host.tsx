@@ -40,6 +40,12 @@ export function usePage(): PageScope {
   return scope;
 }
 
+/** Draws views as the content of a page or dialog of the stack (the navigator does this for each of its layers; tests and previews for a view alone). */
+export function InPage({ entry, nav, children }: { entry: NavEntry; nav: NavigationService; children: ReactNode }) {
+  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav, close: (result) => nav.close(entry.key, result) };
+  return <PageContext.Provider value={scope}>{children}</PageContext.Provider>;
+}
+
 /** Takes over the system back action while the calling page is on top. */
 export function useBackHandler(handler: () => boolean): void {
   const { key, nav } = usePage();
