@@ -12,11 +12,13 @@ import type { ServerState } from './state';
 
 // Seeded: Amelia (account 21, user-detail 9), Daniel (24, 12), Marcus the
 // trainer (31, 18); Amelia and Daniel booked Marcus's kettlebell circuit
-// (service 102) on 13 Jan 2027 18:00–18:45 UTC. Sofia (47, 33) is a stranger to them.
+// (service 102) on 13 Jan 2027 18:00–18:45 UTC. Sofia (47, 33) is a stranger to
+// their chats (though Amelia's friend); Noah (161, 37) is a stranger to them all.
 const AMELIA = { account: 21, id: 9 };
 const DANIEL = { account: 24, id: 12 };
 const MARCUS = { account: 31, id: 18 };
 const SOFIA = { account: 47, id: 33 };
+const NOAH = { account: 161, id: 37 };
 const GROUP = 'f13_01_2027_18_00_00_t13_01_2027_18_45_00_sId102';
 
 type Who = 'member' | 'other' | 'signed out';
@@ -153,10 +155,10 @@ describe('the document store', () => {
     expect(t.ask(AMELIA.id, 'set', { path: contact, data: encodeData({ contactNo: 'enciphered', deviceToken: 'x' }) }).ok).toBe(false);
     expect(t.ask(AMELIA.id, 'set', { path: contact, data: encodeData({ contactNo: 'enciphered' }) }).ok).toBe(true);
     expect(t.ask(SOFIA.id, 'set', { path: contact, data: encodeData({ contactNo: 'other' }) }).ok).toBe(false);
-    // Marcus trains her (a booking); Sofia is a stranger.
+    // Marcus trains her (a booking); Noah is a stranger.
     expect(t.ask(AMELIA.id, 'get', { path: contact }).result.data).toEqual({ contactNo: 'enciphered' });
     expect(t.ask(MARCUS.id, 'get', { path: contact }).ok).toBe(true);
-    expect(t.ask(SOFIA.id, 'get', { path: contact }).error?.code).toBe('permission-denied');
+    expect(t.ask(NOAH.id, 'get', { path: contact }).error?.code).toBe('permission-denied');
     expect(t.ask(MARCUS.id, 'query', { collection: 'Users/9/private' }).ok).toBe(false);
   });
 
@@ -268,7 +270,7 @@ describe('the production rules files', () => {
     ['a member’s rooms, listed by a query naming him', { op: 'list', path: 'client_chat', uid: '9', resource: queryFields({ where: [['chatMembers', 'array-contains', '9']] }) }, true],
     ['every room, listed', { op: 'list', path: 'client_chat', uid: '9', resource: queryFields({}) }, false],
     ['a phone, by the trainer of a booking', { op: 'get', path: 'Users/9/private/contact', uid: '18', resource: { contactNo: 'x' } }, true],
-    ['a phone, by a stranger', { op: 'get', path: 'Users/9/private/contact', uid: '33', resource: { contactNo: 'x' } }, false],
+    ['a phone, by a stranger', { op: 'get', path: 'Users/9/private/contact', uid: '37', resource: { contactNo: 'x' } }, false],
   ])('firestore.rules: %s: %s', (_case, request, allowed) => {
     expect(documents.allows(request)).toBe(allowed);
   });

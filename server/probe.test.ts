@@ -354,11 +354,14 @@ describe('the local back end under a probe', () => {
       await post('/appointment_slotwise_full_detail', [['id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']], amelia),
     ];
     expect(replies.filter((r) => r.status === true).length).toBeGreaterThanOrEqual(5);
+    // A trainer's number reaches his own clients (Amelia is Marcus's), and no one else.
+    const ameliaId = server.state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id;
+    const hersToCall = (a: (typeof others)[number]) => server.state.clientsOf(a.id).has(ameliaId);
     const secrets = others.flatMap((a) => [
       a.deviceToken,
       `cus_Q${a.id}TorviaDemo`,
       a.dob,
-      ...(a.role === 'user' ? [a.phone, a.address, enc(a.email)] : a.role === 'trainer' ? [a.phone] : []),
+      ...(a.role === 'user' ? [a.phone, a.address, enc(a.email)] : a.role === 'trainer' && !hersToCall(a) ? [a.phone] : []),
       // (a trainer's or gym's coordinates are also its services' public venue)
       ...(a.role === 'user' && a.latitude && a.latitude !== '0' ? [`"${a.latitude}"`] : []),
     ]).filter((s) => s !== '' && s.length > 3);

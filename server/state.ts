@@ -185,6 +185,8 @@ export interface AreaState {
    * them; only published ones (status 1) show publicly.
    */
   reviews: SeedReview[];
+  /** Reviews the seller rejected: no list shows them, but the notification of each still names what it was about. */
+  rejectedReviews: SeedReview[];
   contactRequests: Array<{ id: number; accountId: number; topicId: number; subject: string; problem: string; image: string | null; createdAt: string }>;
   identities: Map<number, IdentityDocument>;
   /** Open payout-account pages: one-time page code -> account id. */
@@ -287,8 +289,9 @@ function areaState(seed: Seed, now: number): AreaState {
     reviewRequests: a.reviewRequests,
     payouts: structuredClone(commercePayouts),
     reviews: structuredClone(commerceReviews),
+    rejectedReviews: [],
     contactRequests: [],
-    identities: new Map(),
+    identities: new Map(a.identities.map(({ accountId, createdAt, ...d }) => [accountId, { ...d, createdAt: createdAt.replace(' ', 'T') + '.000000Z' }])),
     payoutPages: new Map(),
     legalDocuments: [],
     pendingSignUps: new Map(),
@@ -609,6 +612,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.deletionGrace.clear();
     this.lookups = seed.lookups;
     this.area = areaState(seed, this.now());
+    this.linkStaffAccounts();
     this.sports = seed.sports;
     this.categories = seed.categories;
     this.services = seed.services;
@@ -632,6 +636,36 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.heldCharges = null;
     this.payoutLinkCodes.clear();
     this.google.reset(this.accounts.find((a) => a.email === 'amelia.hartley@example.com')?.id);
+  }
+
+  /**
+   * A gym's staff user signs in with an account of her own, yet she is one
+   * record: her names, e-mail, phone, birth date and role are her entry of the
+   * gym's staff list (what the owner edits), and her gym is the gym's own
+   * record. The account reads and writes them there, so an owner's change
+   * reaches her at once.
+   */
+  private linkStaffAccounts(): void {
+    for (const entry of this.area.gymStaff) {
+      const account = entry.accountId === undefined ? undefined : this.accounts.find((a) => a.id === entry.accountId);
+      if (!account) continue;
+      const through = <K extends keyof typeof entry>(key: K): PropertyDescriptor => ({
+        get: () => entry[key],
+        set: (value: (typeof entry)[K]) => void (entry[key] = value),
+        enumerable: true,
+        configurable: true,
+      });
+      Object.defineProperties(account, {
+        firstname: through('firstname'),
+        lastname: through('lastname'),
+        email: through('email'),
+        phoneCode: through('countryCode'),
+        phone: through('contact'),
+        dob: through('dob'),
+        gymRoleId: through('roleId'),
+        gym: { get: () => this.account(entry.gymId)?.gym, enumerable: true, configurable: true },
+      });
+    }
   }
 
   /**

@@ -207,7 +207,7 @@ describe('notifications', () => {
     // id, [response_type, type], what the card reads
     const cases: Array<[number, [number, number], Record<string, unknown>]> = [
       [501, [6, 15], { detail: { from: '23/12/2026 06:00 PM', type: 2, name: 'Kettlebell circuit' }, order_service: { service_id: 102, type: 2, to: '23/12/2026 06:45 PM' } }],
-      [502, [15, 31], { sender: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } } }],
+      [502, [15, 31], { sender: { role: 'trainer', fullname: 'Marcus Bell' } }],
       [503, [1, 18], { sender: { fullname: 'Daniel Okafor' } }],
       [504, [5, 1], { order: { id: 1101 }, detail: { user_name: 'Amelia Hartley', order_services: [{ type: 2, name: 'Kettlebell circuit', from: '23/12/2026 06:00 PM' }] } }],
       [540, [5, 9], { detail: { orderable: [{ type: 2, name: 'Kettlebell Fat Burner', program_id: 202 }], order_programs: [{ type: 2, order: [{ id: 1701 }] }] } }],
@@ -247,7 +247,7 @@ describe('notifications', () => {
       ['a merchandise order', () => amelia.post('/place_order', [['firstname', 'Amelia'], ['lastname', 'Hartley'], ['email', 'amelia.hartley@example.com'], ['contact_number', '7700900142'], ['country_code', '+44'], ['vat_number', ''], ['address', '18 Cranbourne Gardens, London'], ['type', '0']]), ironworks, [5, 20]],
       ['an order cancelled by its buyer', () => amelia.post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']]), ironworks, [5, 21]],
       ['a review', () => daniel.post('/save_review', [['type', '3'], ['id', '313'], ['orderable_id', '1703'], ['rating', '4'], ['qualities', ''], ['review', 'Strong straps.']]), ironworks, [8, 8]],
-      ['a review request', () => marcus.post('/review-request', [['service_id', '102'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
+      ['a review request', () => marcus.post('/review-request', [['service_id', '101'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
       ['a session note by a member', () => amelia.post('/add_note', [['note', 'Running late.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]), marcus, [11, 26]],
       ['the same note, to the class’s other member', async () => ({ status: true }) as Body, daniel, [11, 26]],
       ['a progress note', () => marcus.post('/progress_note', [['type', '0'], ['client_id', '24'], ['title', 'Hips'], ['note', 'Better depth.']]), daniel, [11, 28]],
@@ -321,15 +321,15 @@ describe('friends', () => {
   it('a sent request shows on the invite list, and an accepted one moves both to each other’s friends', async () => {
     const { amelia, daniel } = await setup();
     const page: Array<[string, string]> = [['page', '0'], ['per_page', '15'], ['search', '']];
-    // Priya has not finished her profile: she is not offered.
-    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 47, 161, 163]);
+    // Priya has not finished her profile, and Sofia is already a friend: neither is offered.
+    expect((await amelia.post('/all_user_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24, 161, 163]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '1'], ['search', '']])).data).toMatchObject({ total_records: 2, data: [{ id: 601 }] });
     expect((await amelia.post('/friend_request_List', [['page', '1'], ['per_page', '1'], ['search', '']])).data.data).toEqual([expect.objectContaining({ id: 602 })]);
     expect((await amelia.post('/friend_request_List', [['page', '0'], ['per_page', '3'], ['search', 'dan']])).data.total_records).toBe(1);
     await amelia.post('/accept_friend_request', [['id', '601']]);
-    expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([24]);
+    expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id).sort()).toEqual([24, 47]);
     expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
-    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(3);
+    expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(2);
   });
 });
 

@@ -384,8 +384,8 @@ export function register(api: ApiRouter, state: ServerState): void {
           from: null,
           to: null,
           status: r.status,
-          created_at: stamp('2026-12-15 09:00:00'),
-          updated_at: stamp('2026-12-15 09:00:00'),
+          created_at: stamp(r.createdAt),
+          updated_at: stamp(r.createdAt),
           user: owner ? profileObject(state, owner) : null,
           ...requestLines(state, r),
         };
@@ -428,7 +428,7 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
 const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
 
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
-function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
+export function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
   if (type === 1) {
     const booking = state.area.bookings.find((b) => b.id === orderableId && b.accountId === accountId && b.serviceId === itemId && b.status === 1);
     return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;

@@ -407,8 +407,8 @@ function cases(): Record<MethodName, Case> {
     deleteReviewApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']], malformed: ['id', '101'] },
     customReviewSeeAllApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['id', '102'], ['type', '1'], ['per_page', '10']], malformed: ['id', '108'] },
     getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
-    getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
-    reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '102'], ['type', '1'], ['user_ids', '9']], malformed: ['user_ids', '9;12'] },
+    getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '101'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
+    reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '101'], ['type', '1'], ['user_ids', '12']], malformed: ['user_ids', '9;12'] },
     // services, programs and lessons
     deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '101']], malformed: ['id', 'one'] },
     deleteProgramApi: { as: MARCUS, deny: AMELIA, fields: [['id', '201']], malformed: ['id', '2e2'] },
@@ -1023,8 +1023,9 @@ const heldCalls: HeldCall[] = [
     name: 'reviewRequestAPI',
     as: MARCUS,
     held: async (l) => {
-      const clients = await l('getClientListRequestReview', MARCUS, { service_id: '102', type: '1', search: 'Daniel' });
-      return { service_id: '102', type: '1', user_ids: String(clients.data[0].userDetailId) };
+      // Daniel attended Marcus's one-to-one session in November.
+      const clients = await l('getClientListRequestReview', MARCUS, { service_id: '101', type: '1', search: 'Daniel' });
+      return { service_id: '101', type: '1', user_ids: String(clients.data[0].userDetailId) };
     },
   },
 ];

@@ -10,6 +10,7 @@ import {
   businessTiming,
   gymOpening,
   gymWithHours,
+  nowStamp,
   pick,
   trainerDetails,
   legalDocumentRecords,
@@ -197,7 +198,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       Object.assign(member, values);
       return ok(c, 'User updated successfully.', staffRecord(state, member));
     }
-    const member = { id: state.newId(), gymId: account.id, invited: true, ...values };
+    const member = { id: state.newId(), gymId: account.id, invited: true, createdAt: nowStamp(state).slice(0, 19).replace('T', ' '), ...values };
     staff.push(member);
     mailInvitation(state, account.id, member);
     return ok(c, 'Invitation sent successfully.', staffRecord(state, member));
@@ -257,6 +258,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (role?.slug === 'owner' || member.email === account.email) refusal('The owner cannot be removed from the staff list.');
     state.area.gymStaff = state.area.gymStaff.filter((s) => s !== member);
     state.area.staffMails.delete(member.email.toLowerCase());
+    // Her sign-in account goes with her: she is signed out and signs in no more.
+    const own = state.accounts.find((a) => a.id === member.accountId);
+    if (own) {
+      state.accounts = state.accounts.filter((a) => a !== own);
+      state.deletedAccounts.push(own);
+      own.deviceToken = '';
+      state.endSessions(own.id);
+    }
     return ok(c, 'User deleted successfully.');
   });
 

@@ -312,7 +312,8 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
     case 'serviceReview':
     case 'programReview':
     case 'merchandiseReview': {
-      const review = state.area.reviews.find((r) => r.id === id);
+      // A rejected review's notification still shows whose review it was and what it was about.
+      const review = state.area.reviews.find((r) => r.id === id) ?? state.area.rejectedReviews.find((r) => r.id === id);
       if (!review) return {};
       if (review.type === 1) {
         const booking = state.area.bookings.find((b) => b.id === review.orderableId);

@@ -4,7 +4,7 @@
 // chat hub.
 import type { ApiRouter } from './index';
 import { authed, ok, refusal, type FieldReader } from './frame';
-import { accountObject, fullName, profileObject, regularUserRecord, stamp } from './records';
+import { accountObject, fullName, nowStamp, profileObject, regularUserRecord, stamp } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
 import type { ServerState } from '../state';
@@ -71,7 +71,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     const pending = state.area.friendRequests.filter((r) => r.status === 0);
     if (pending.some(pair(account.id, other.id)) || pending.some(pair(other.id, account.id))) refusal('A friend request is already pending.');
-    const request = { id: state.newId(), fromId: account.id, toId: other.id, status: 0 as const };
+    const request = { id: state.newId(), fromId: account.id, toId: other.id, status: 0 as const, createdAt: nowStamp(state).slice(0, 19).replace('T', ' ') };
     state.area.friendRequests.push(request);
     notify(state, 'friendRequest', {
       receiverId: other.id,
@@ -219,15 +219,14 @@ export function register(api: ApiRouter, state: ServerState): void {
       const from = state.account(r.fromId);
       return r.toId === account.id && r.status === 0 && from !== undefined && matches(from, search);
     });
-    const at = stamp('2026-12-20 18:05:00');
     return ok(c, 'Friend request list.', {
       data: requests.slice(offset, offset + size).map((r) => ({
         id: r.id,
         user_id: r.fromId,
         invite_user_id: r.toId,
         status: r.status,
-        created_at: at,
-        updated_at: at,
+        created_at: stamp(r.createdAt),
+        updated_at: stamp(r.createdAt),
         user: profileObject(state, state.account(r.fromId)!),
       })),
       total_records: requests.length,

@@ -8,7 +8,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
-import { asViewer, seesEmail, seesPersonalDetails } from './viewer';
+import { ageFrom, asViewer, seesBusinessContact, seesEmail, seesPersonalDetails } from './viewer';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -49,16 +49,18 @@ export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefin
   const t = a.trainer;
   if (!t) return undefined;
   const personal = seesPersonalDetails(a);
+  // A trainer's number is the business contact his clients call.
+  const contact = personal || seesBusinessContact(a);
   return {
     id: a.roleRecordId,
     user_id: a.id,
     is_stripe_connect_active: payoutLinked(a) ? 1 : 0,
-    personal_country_code: personal ? a.phoneCode : '',
-    personal_contact: personal ? a.phone : '',
+    personal_country_code: contact ? a.phoneCode : '',
+    personal_contact: contact ? a.phone : '',
     stripe_account_id: payoutLinked(a) ? `acct_1Q${a.id}TorviaDemo` : null,
     expertise_1: t.expertise[0],
     expertise_2: t.expertise[1],
-    age: null,
+    age: contact ? ageFrom(a.dob) : null,
     dob: personal ? nullIfEmpty(a.dob) : null,
     gender: t.gender,
     qualification_certificate: null,
@@ -414,7 +416,7 @@ export function ownerAccount(state: ServerState, a: SeedAccount): Record<string,
 /** A gym's staff user, as the staff list and the invitation reply give it. */
 export function staffRecord(state: ServerState, s: ServerState['area']['gymStaff'][number]): Record<string, unknown> {
   const gym = state.account(s.gymId);
-  const created = stamp(gym?.createdAt ?? '2026-01-01 09:00:00');
+  const created = stamp(s.createdAt ?? gym?.createdAt ?? '2026-01-01 09:00:00');
   const role = state.lookups.gymRoles.find((r) => r.id === s.roleId);
   return {
     id: s.id,
@@ -422,7 +424,7 @@ export function staffRecord(state: ServerState, s: ServerState['area']['gymStaff
     provider: null,
     provider_id: null,
     gym_role_id: s.roleId,
-    user_detail_id: 100 + s.id,
+    user_detail_id: (s.accountId !== undefined ? state.account(s.accountId)?.userDetailId : undefined) ?? 100 + s.id,
     email: encryptField(s.email, state.cipher),
     email_verified_at: s.invited ? null : created,
     firstname: encryptField(s.firstname, state.cipher),

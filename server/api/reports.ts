@@ -36,6 +36,12 @@ function stampOf(text: string): string {
   return text.includes('T') ? text : stamp(text);
 }
 
+/** An item's rating: the mean of its published reviews to one decimal ("0.0" before the first). */
+function itemRating(state: ServerState, kind: 1 | 2 | 3, id: number): string {
+  const stars = state.area.reviews.filter((r) => r.type === kind && r.itemId === id && r.status === 1).map((r) => r.rating);
+  return (stars.length === 0 ? 0 : stars.reduce((n, x) => n + x, 0) / stars.length).toFixed(1);
+}
+
 /** The reviewed item in the service form reviews carry. */
 export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
   if (kind === 1) {
@@ -47,9 +53,10 @@ export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): R
   const name = 'title' in item ? item.title : item.name;
   const created = stamp('2025-12-01 09:00:00');
   return {
-    id: item.id, user_id: item.ownerId, type: kind === 2 ? 5 : 6, name, price_type: 2, price: money(item.price),
+    // A program goes by its own kind (1 e-book, 2 video lessons).
+    id: item.id, user_id: item.ownerId, type: 'title' in item ? item.type : 6, name, price_type: 2, price: money(item.price),
     sport_interest_id: 'sportId' in item ? item.sportId : null, date: null, end_on: null, area: 0, location: null,
-    latitude: null, longitude: null, participant_limit: null, age: [], description: item.description, rating: '4.7', status: 1,
+    latitude: null, longitude: null, participant_limit: null, age: [], description: item.description, rating: itemRating(state, kind, id), status: 1,
     created_at: created, updated_at: created, age_text: '',
   };
 }
@@ -87,11 +94,9 @@ function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): R
   const { age_text, ...keys } = item;
   const count = (stars: number) => published.filter((r) => r.rating === stars).length;
   const image = kind === 1 ? state.services.find((s) => s.id === id)?.image : kind === 2 ? state.programs.find((p) => p.id === id)?.image : state.merchandise.find((m) => m.id === id)?.images[0];
-  // The item's rating is the mean of its published reviews ("0.0" before the first).
-  const mean = published.length === 0 ? 0 : published.reduce((n, r) => n + r.rating, 0) / published.length;
   return {
     ...keys,
-    rating: mean.toFixed(1),
+    rating: itemRating(state, kind, id),
     pending_review: reviews.filter((r) => r.status === 0).map((r) => reviewRecord(state, r)),
     latest_review: published.slice(0, 3).map((r) => reviewRecord(state, r)),
     total_review: published.length,
@@ -202,6 +207,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/review_delete', { audience: 'seller' }, ({ c, f, account }) => {
     const review = pendingReviewOf(state, account, f);
     state.area.reviews = state.area.reviews.filter((r) => r !== review);
+    state.area.rejectedReviews.push(review);
     return ok(c, 'Review rejected successfully.');
   });
 
@@ -271,7 +277,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     for (const m of members as SeedAccount[]) {
       const pending = state.area.reviewRequests.some((r) => r.ownerId === account.id && r.memberId === m.id && r.relatableId === itemId && r.status === 0);
       if (!pending) {
-        const request = { id: state.newId(), ownerId: account.id, memberId: m.id, type: Number(kind) as 1 | 2 | 3, relatableId: itemId, status: 0 as const };
+        const createdAt = nowStamp(state).slice(0, 19).replace('T', ' ');
+        const request = { id: state.newId(), ownerId: account.id, memberId: m.id, type: Number(kind) as 1 | 2 | 3, relatableId: itemId, status: 0 as const, createdAt };
         state.area.reviewRequests.push(request);
         tellReviewRequested(state, request);
       }

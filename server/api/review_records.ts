@@ -151,11 +151,13 @@ export function requestLines(state: ServerState, request: ServerState['area']['r
   return { ...none, order_merchandise: line && laidOut(line, MERCHANDISE_LINE_KEYS) };
 }
 
-/** The members who bought an item of a seller: booked (and not cancelled) a service, paid for a program, or ordered the merchandise. */
+/** The members who bought an item of a seller: attended a booked (and not cancelled) class, paid for a program, or ordered the merchandise. */
 export function buyersOf(state: ServerState, kind: 1 | 2 | 3, itemId: number): number[] {
+  // A class is reviewed once it has begun: a member booked only for one still to come is not asked yet.
+  const attended = (b: ServerState['area']['bookings'][number]) => b.status === 1 && seedTime(b.from).getTime() <= state.now();
   const ids =
     kind === 1
-      ? state.area.bookings.filter((b) => b.serviceId === itemId && b.status === 1).map((b) => b.accountId)
+      ? state.area.bookings.filter((b) => b.serviceId === itemId && attended(b)).map((b) => b.accountId)
       : kind === 2
         ? state.area.programOrders.filter((o) => o.programId === itemId && o.paymentStatus === 2).map((o) => o.accountId)
         : state.area.merchandiseOrders.filter((o) => o.status !== 5 && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId);

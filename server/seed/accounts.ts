@@ -365,7 +365,9 @@ seedAccounts.push(
 );
 
 // A manager of IronWorks signed in with a staff role of its own: the gym's
-// staff pages are the owner's alone.
+// staff pages are the owner's alone. Her role, names, e-mail, phone and birth
+// date are her entry of the gym's staff list, and her gym is IronWorks' own
+// record (the server links them); the values here are what the entry holds.
 seedAccounts.push(
   {
     ...account({
@@ -374,8 +376,7 @@ seedAccounts.push(
       dob: '12/04/1992', phoneCode: '+44', phone: '7700900901',
       address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
       latitude: '51.5362', longitude: '-0.0757', createdAt: '2026-02-01 09:00:00',
-      // The gym's own details, as the owner's account holds them.
-      gym: { ...seedAccounts.find((a) => a.id === 41)!.gym! },
+      gym: seedAccounts.find((a) => a.id === 41)!.gym!,
       interests: [1, 2, 4],
     }),
     // The gym's logo, as the owner's account shows it.

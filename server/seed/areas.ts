@@ -111,17 +111,19 @@ export const seedAreas: SeedAreas = {
   notifications: [
     // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
     { id: 501, receiverId: 21, senderId: 31, responseType: 6, type: 15, title: 'Reminder', message: 'Your Kettlebell circuit with Marcus Bell starts soon.', key: 'reminder', relatedId: 701, isRead: 0, createdAt: '2026-12-19 09:12:00' },
-    { id: 502, receiverId: 21, senderId: 41, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with IronWorks Fitness Club.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
+    // Amelia became Marcus's client through his invitation link.
+    { id: 502, receiverId: 21, senderId: 31, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with Marcus Bell.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: '2026-12-17 16:40:00' },
     { id: 503, receiverId: 21, senderId: 24, responseType: 1, type: 18, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: '2026-12-20 18:05:00' },
     // Marcus and IronWorks: new bookings (booking orders)
     { id: 504, receiverId: 31, senderId: 21, responseType: 5, type: 1, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 1101, isRead: 0, createdAt: '2026-12-19 09:11:30' },
     { id: 505, receiverId: 41, senderId: 24, responseType: 5, type: 1, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 1103, isRead: 1, createdAt: '2026-12-18 12:20:00' },
   ],
   friendRequests: [
-    { id: 601, fromId: 24, toId: 21, status: 0 },
-    { id: 602, fromId: 27, toId: 21, status: 0 },
+    { id: 601, fromId: 24, toId: 21, status: 0, createdAt: '2026-12-20 18:05:00' },
+    { id: 602, fromId: 27, toId: 21, status: 0, createdAt: '2026-12-21 08:30:00' },
   ],
-  friendships: [],
+  // Sofia and Amelia are friends.
+  friendships: [[21, 47]],
   favourites: [
     { accountId: 21, kind: 'trainer', itemId: 33 },
     { accountId: 21, kind: 'gym', itemId: 41 },
@@ -156,6 +158,7 @@ export const seedAreas: SeedAreas = {
     { id: 1108, accountId: 21, paymentStatus: 2, createdAt: '2026-12-22 07:25:00' },
     { id: 1109, accountId: 47, paymentStatus: 2, createdAt: '2026-12-23 09:05:00' },
     { id: 1110, accountId: 21, paymentStatus: 1, createdAt: '2026-12-23 21:10:00' },
+    { id: 1111, accountId: 24, paymentStatus: 2, createdAt: '2026-11-09 18:40:00' },
     // Omar's November of reformer classes with Hannah, one paid order each.
     ...omarsReformerNovember.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: 2 as const, createdAt: b.from })),
   ],
@@ -179,6 +182,8 @@ export const seedAreas: SeedAreas = {
     { id: 710, orderId: 1109, accountId: 47, serviceId: 106, from: '2027-03-03 09:00:00', to: '2027-03-03 10:00:00', status: 1, price: 40 },
     // booked, but the card payment is still being processed: no invoice yet
     { id: 711, orderId: 1110, accountId: 21, serviceId: 104, from: '2027-03-03 07:00:00', to: '2027-03-03 08:00:00', status: 1, price: 12 },
+    // attended: Daniel's one-to-one deadlift session with Marcus in November (he reviewed it)
+    { id: 712, orderId: 1111, accountId: 24, serviceId: 101, from: '2026-11-12 08:00:00', to: '2026-11-12 09:00:00', status: 1, price: 45 },
     ...omarsReformerNovember,
   ],
   memberReschedules: [
@@ -228,7 +233,7 @@ export const seedAreas: SeedAreas = {
     { id: 1405, ownerId: 81, clientId: 47, title: 'Induction', note: 'Shown the rack area and the cable station. Start with the beginner plan, three times a week.', createdAt: '2026-11-30 10:05:00' },
   ],
   gymStaff: [
-    { id: 51, gymId: 41, roleId: 2, email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan', countryCode: '+44', contact: '7700900901', dob: '12/04/1992', invited: false },
+    { id: 51, gymId: 41, roleId: 2, email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan', countryCode: '+44', contact: '7700900901', dob: '12/04/1992', invited: false, accountId: 401 },
     { id: 52, gymId: 41, roleId: 4, email: 'tom.harris@example.com', firstname: 'Tom', lastname: 'Harris', countryCode: '+44', contact: '7700900902', dob: '30/08/1995', invited: true },
   ],
   portfolio: [
@@ -236,10 +241,14 @@ export const seedAreas: SeedAreas = {
     { id: 1502, ownerId: 31, image: '/uploads/service/service_102.svg', createdAt: '2026-01-10 09:00:00' },
     { id: 1503, ownerId: 41, image: '/uploads/service/service_108.svg', createdAt: '2025-10-02 09:00:00' },
   ],
+  identities: [
+    { accountId: 31, type: 'passport', country: 'United Kingdom', front: '/uploads/identity/identity_31_front.svg', back: null, yourself: '/uploads/identity/identity_31_yourself.svg', createdAt: '2026-01-08 10:20:00' },
+    { accountId: 41, type: 'national_id', country: 'United Kingdom', front: '/uploads/identity/identity_41_front.svg', back: '/uploads/identity/identity_41_back.svg', yourself: '/uploads/identity/identity_41_yourself.svg', createdAt: '2025-10-01 09:40:00' },
+  ],
   reviewRequests: [
-    { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0 },
-    { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0 },
-    { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0 },
-    { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0 },
+    { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0, createdAt: '2026-12-14 09:00:00' },
+    { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0, createdAt: '2026-12-22 14:00:00' },
+    { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0, createdAt: '2026-12-13 09:00:00' },
+    { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0, createdAt: '2026-12-15 10:00:00' },
   ],
 };

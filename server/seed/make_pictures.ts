@@ -11,6 +11,7 @@ import { seedMerchandise, seedPrograms, seedServices, seedSports } from './catal
 import { commerceMerchandise, jamalKit } from './commerce';
 import { productKind, productPicture } from './product_pictures';
 import { discoveryPrograms } from './discovery';
+import { seedAreas } from './areas';
 import { textPdf as pdf } from '../services/text_pdf';
 
 const STAGE = fileURLToPath(new URL('./stage', import.meta.url));
@@ -117,6 +118,21 @@ ${text}
 `;
 }
 
+/** An identity card's front (picture, lines for the text fields) or back (a stripe and a code block). */
+function identityCard(seed: number, back: boolean): string {
+  const r = rng(seed);
+  const hue = r() * 360;
+  const lines = [0, 1, 2, 3].map((i) => `<rect x="${back ? 40 : 210}" y="${back ? 200 + i * 34 : 120 + i * 44}" width="${back ? 300 : 220 - i * 30}" height="14" rx="7" fill="#fff" fill-opacity="0.7"/>`).join('');
+  const face = back
+    ? `<rect x="0" y="60" width="512" height="56" fill="#1c1c1c" fill-opacity="0.8"/><rect x="372" y="190" width="100" height="100" fill="#fff" fill-opacity="0.85"/>`
+    : `<rect x="40" y="100" width="140" height="170" rx="12" fill="#fff" fill-opacity="0.85"/><circle cx="110" cy="165" r="34" fill="${hsl(hue, 30, 60)}"/><path d="M60 262 C60 222 84 208 110 208 C136 208 160 222 160 262 Z" fill="${hsl(hue, 30, 60)}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="324" viewBox="0 0 512 324">
+<rect width="512" height="324" rx="24" fill="${hsl(hue, 45, 42)}"/>
+${face}${lines}
+</svg>
+`;
+}
+
 /** A zip archive of stored (uncompressed) entries, in the given order, with a fixed time. */
 function zip(entries: Array<[name: string, text: string]>): Uint8Array {
   const chunks: Buffer[] = [];
@@ -199,7 +215,15 @@ for (const s of seedServices) {
     if (d.file.endsWith('.pdf')) write(d.file.slice(1), pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
   }
 }
-for (const sport of seedSports) write(`uploads/sport/sport_${sport.id}.svg`, poster(400 + sport.id, sport.name, SPORT_MOTIF[sport.id], 'Sport'));
+// A category tile draws its name under the picture: the picture carries no words.
+for (const sport of seedSports) write(`uploads/sport/sport_${sport.id}.svg`, poster(400 + sport.id, sport.name, SPORT_MOTIF[sport.id], '', true));
+// The identity documents of the complete trainer and gym: a card, its back and a selfie holding it, without words.
+for (const d of seedAreas.identities) {
+  const owner = seedAccounts.find((a) => a.id === d.accountId)!;
+  write(d.front.slice(1), identityCard(d.accountId, false));
+  if (d.back) write(d.back.slice(1), identityCard(d.accountId, true));
+  if (d.yourself) write(d.yourself.slice(1), portrait(d.accountId + 7, owner.firstname.slice(0, 1) + owner.lastname.slice(0, 1)));
+}
 // Later programs share the first programs' lesson files: each file is written once, for the program that owns it.
 const lessonFiles = new Set<string>();
 for (const p of [...seedPrograms, ...discoveryPrograms]) {

@@ -18,12 +18,18 @@ const DAY = 86_400_000;
 /** How far back the seeded views go. */
 export const SEEDED_VIEW_DAYS = 200;
 
-/** A small deterministic number from the inputs (0 … 2^31). */
+/**
+ * A small deterministic number from the inputs (0 … 2^31). Every bit of the
+ * result depends on every input bit (a plain multiply leaves the low bits, which
+ * the counts below take, the same for every seller).
+ */
 function mix(...values: number[]): number {
   let h = 2166136261;
   for (const v of values) {
-    h ^= v;
-    h = Math.imul(h, 16777619) >>> 0;
+    h = Math.imul(h ^ v, 16777619);
+    h ^= h >>> 15;
+    h = Math.imul(h, 0x85ebca6b);
+    h ^= h >>> 13;
   }
   return h & 0x7fffffff;
 }

@@ -60,7 +60,11 @@ export interface SeedAccount {
   payoutActive?: boolean;
   /** "1" a home address, "0" a work address (home when not given). */
   isHomeAddress?: '0' | '1';
-  /** A gym account's staff role (1 "owner" when not given); staff accounts are not listed as gyms. */
+  /**
+   * A gym account's staff role (1 "owner" when not given); staff accounts are
+   * not listed as gyms. A staff user's account reads it from the gym's staff
+   * list, and her gym from the gym's account.
+   */
   gymRoleId?: number;
   dob: string;
   phoneCode: string;
@@ -249,7 +253,7 @@ export interface MemberReschedule {
 export interface SeedAreas {
   notifications: SeedNotification[];
   /** status: 0 pending, 1 accepted, 2 rejected. */
-  friendRequests: Array<{ id: number; fromId: number; toId: number; status: 0 | 1 | 2 }>;
+  friendRequests: Array<{ id: number; fromId: number; toId: number; status: 0 | 1 | 2; createdAt: SeedTime }>;
   friendships: Array<[number, number]>;
   favourites: Array<{ accountId: number; kind: FavouriteKind; itemId: number }>;
   /** type: 1 Instagram, 2 WhatsApp, 3 Facebook, 4 Telegram, 5 website. */
@@ -279,8 +283,18 @@ export interface SeedAreas {
     /** "dd/MM/yyyy". */
     dob: string;
     invited: boolean;
+    /** When the owner added her (the gym's own start when not given). */
+    createdAt?: SeedTime;
+    /**
+     * The staff user's own sign-in account, once she has one. Her names,
+     * e-mail, phone, birth date and role are this entry's, and her gym is the
+     * gym's own record: the account reads them from here.
+     */
+    accountId?: number;
   }>;
   portfolio: Array<{ id: number; ownerId: number; image: string; createdAt: SeedTime }>;
+  /** The identity document a complete trainer or gym gave while onboarding ("type" as the app sends it). */
+  identities: Array<{ accountId: number; type: string; country: string; front: string; back: string | null; yourself: string | null; createdAt: SeedTime }>;
   /** type: 1 service, 2 program, 3 merchandise; status: 0 pending, 1 reviewed, 2 rejected. */
-  reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2 }>;
+  reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2; createdAt: SeedTime }>;
 }

@@ -29,8 +29,10 @@ export interface MonthDayStripProps {
   /** The month the header names. */
   month: Month;
   days: readonly StripDay[];
-  /** The chosen day; a disabled day never shows as chosen. */
+  /** The chosen day; a disabled day shows as chosen only with `selectedWhenDisabled`. */
   selected: CalendarDay | null;
+  /** The chosen day is marked even when it is disabled (it still takes no tap). */
+  selectedWhenDisabled?: boolean;
   onSelect: (day: CalendarDay) => void;
   /** An arrow of the header was tapped (the screen decides whether the month moves). */
   onMonth: (step: -1 | 1) => void;
@@ -65,6 +67,7 @@ export function MonthDayStrip({
   month,
   days,
   selected,
+  selectedWhenDisabled = false,
   onSelect,
   onMonth,
   columns = 7,
@@ -120,7 +123,7 @@ export function MonthDayStrip({
       <div ref={strip} className="month-strip__days" role="listbox" aria-label="Days" aria-busy={busy} data-testid={testId}>
         {days.length === 0 && <p className="month-strip__empty">{emptyText}</p>}
         {days.map((d) => {
-          const on = !d.disabled && same(selected, d.day);
+          const on = (selectedWhenDisabled || !d.disabled) && same(selected, d.day);
           const cls = ['month-strip__day', on && 'month-strip__day--on', d.disabled && 'month-strip__day--off', d.muted && 'month-strip__day--muted', (d.marked ?? (d.dots?.length ?? 0) > 0) && 'month-strip__day--marked'];
           return (
             <button

@@ -59,10 +59,10 @@ export function PortfolioTile({ image, thumbnail = '', file = null, tooLarge = f
   );
 }
 
-/** The tiles as a list of four a row. */
-export function PortfolioGrid({ children, testId }: { children: React.ReactNode; testId?: string }) {
+/** The tiles as a list of four a row, named `label` for assistive technology. */
+export function PortfolioGrid({ children, label = 'Portfolio pictures', testId }: { children: React.ReactNode; label?: string; testId?: string }) {
   return (
-    <ul className="portfolio-grid" data-testid={testId}>
+    <ul className="portfolio-grid" aria-label={label} data-testid={testId}>
       {children}
     </ul>
   );

@@ -48,7 +48,15 @@ export function RatingSummary({ rating, total, counts, hideZeroCount = false, ba
           <div key={n} className="reviews-bars__row" data-testid={`star-bar-${n}`}>
             <span className={'reviews-bars__value' + (n === 5 ? ' reviews-bars__value--top' : '')}>{n}</span>
             <SvgImage path="assets/svgs/star.svg" width={10} height={10} tint="#00A3FF" />
-            <span className="reviews-bars__track">
+            {/* Read out as the share of reviews with that many stars. */}
+            <span
+              className="reviews-bars__track"
+              role="meter"
+              aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(starShare(counts[n] ?? 0, total) * 100)}
+            >
               <span className="reviews-bars__fill" style={{ width: `${starShare(counts[n] ?? 0, total) * 100}%` }} />
             </span>
           </div>

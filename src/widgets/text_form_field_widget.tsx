@@ -26,7 +26,7 @@ export class FocusNode {
   }
 }
 
-type KeyboardType = 'text' | 'number' | 'multiline' | 'streetAddress' | 'email' | 'phone';
+type KeyboardType = 'text' | 'number' | 'multiline' | 'streetAddress' | 'email' | 'phone' | 'url';
 
 export interface TextFormFieldWidgetProps {
   controller: TextController;
@@ -68,13 +68,14 @@ export interface TextFormFieldWidgetProps {
   testId?: string;
 }
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'tel'> = {
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'tel' | 'url'> = {
   text: 'text',
   number: 'numeric',
   multiline: 'text',
   streetAddress: 'text',
   email: 'email',
   phone: 'tel',
+  url: 'url',
 };
 
 /**

@@ -146,3 +146,24 @@ describe('a list searched through the field', () => {
     expect(screen.getAllByTestId('person').map((p) => p.textContent)).toEqual(['Yoga Yasmin']);
   });
 });
+
+describe('the favourites search page', () => {
+  it('is titled "Purchase history" and tells the event bus every change of its one field, asking nothing itself', async () => {
+    freshNavigation();
+    const { default: FavoriteListSearch } = await import('../../src/ui/regular_user/favourites/favorite_list_search');
+    const { eventBus, SearchChangedEvent } = await import('../../src/utils/app_events');
+    const heard: string[] = [];
+    const stop = eventBus.on(SearchChangedEvent, (e) => void heard.push(e.text));
+    try {
+      render(<FavoriteListSearch />);
+      expect(screen.getByText('Purchase history')).toBeTruthy();
+      expect(field().getAttribute('placeholder')).toBe('Search...');
+      type('yo');
+      type('yoga');
+      type('');
+      await waitFor(() => expect(heard).toEqual(['yo', 'yoga', '']));
+    } finally {
+      stop();
+    }
+  });
+});

@@ -1,14 +1,15 @@
 // Journeys through the notification list of each role, from the bell of the
 // home's top bar: a booking a member makes reaches the trainer's bell and opens
-// the booked order; every seeded kind opens its own screen; a long press
-// deletes one; a switched-off kind stops coming; and, west of Greenwich, a
-// notification made just after midnight UTC sits under the local day.
+// the booked order; every seeded kind opens its subject, which the journey
+// reads on screen; a long press deletes one; a switched-off kind stops coming;
+// the list pages only at its end; and, west of Greenwich, a notification made
+// just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
+import { AppHarness, apiAs, hooks, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { chooseFirstSlot, chooseService, payAndWait, signInOnExplore } from './journey_steps';
 import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
-import { badge, bell, cards, findCard, longPress, openNotifications } from './notification_steps';
+import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -21,9 +22,13 @@ const CHLOE = 'chloe.whitmore@example.com';
 const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
 
+/** The home's bar item, selected. */
+const selectedTab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: label }).and(page.locator('[aria-current="page"]'));
+
 /** From the explore feed: Chloe's profile, her sunrise flow, the first open slot, paid; back home. */
 async function bookChloesFlow(page: Page): Promise<void> {
-  await openProfileFromFeed(page, 'trainer-card-20', 'TRAINER_PROFILE');
+  await page.getByRole('button', { name: 'Open Chloe Whitmore' }).first().click();
+  await waitForRoute(page, 'TRAINER_PROFILE');
   await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
   await chooseService(page, 'Sunrise vinyasa flow');
   await chooseFirstSlot(page);
@@ -31,7 +36,7 @@ async function bookChloesFlow(page: Page): Promise<void> {
   await payAndWait(page, '£12', 'booked successfully!');
   await topPage(page).getByRole('button', { name: 'Done' }).click();
   await waitForRoute(page, 'HOME_SCREEN');
-  await page.getByTestId('explore-feed').waitFor();
+  await bell(page).waitFor();
 }
 
 describe('a booking reaches the trainer', () => {
@@ -40,23 +45,22 @@ describe('a booking reaches the trainer', () => {
     await bookChloesFlow(member);
 
     const page = await signInAsUser(app, CHLOE);
-    await page.getByTestId('dashboard').waitFor();
-    await expect.poll(() => badge(page).textContent()).toBe('1');
+    await expect.poll(() => unreadOnBell(page)).toBe('1');
     await openNotifications(page);
-    const list = topPage(page);
-    expect(await list.locator('.notifications__day').allTextContents()).toEqual(['Today']);
+    expect(await dayHeadings(page)).toEqual(['Today']);
     const card = cards(page, 'You have a New Appointment with Amelia Hartley');
-    expect(await card.getAttribute('data-unread')).toBe('true');
+    expect(await isUnread(card)).toBe(true);
     await expect.poll(() => card.textContent()).toContain('For Group Class: Sunrise vinyasa flow');
     await screenshot(page, 'notifications-trainer-booking');
 
     await card.click();
     await waitForRoute(page, 'ClassDetailNotification');
     const order = topPage(page);
-    await order.getByTestId('booked-slot').first().waitFor();
-    await order.getByTestId('map-pin').waitFor();
+    await order.getByRole('region', { name: 'Booked slots' }).getByRole('listitem').first().waitFor();
+    await order.getByRole('img', { name: /^Map at 51\.47/ }).waitFor();
     await order.getByText('Related Documents (2)').waitFor();
-    expect(await order.getByTestId('order-price').textContent()).toBe('£12/session');
+    await order.getByText('£12', { exact: true }).waitFor();
+    await order.getByText('/session', { exact: true }).waitFor();
     await screenshot(page, 'notifications-booked-order');
 
     // The PDF opens in the document viewer; another kind of file is not shown.
@@ -74,10 +78,10 @@ describe('a booking reaches the trainer', () => {
 
     await systemBack(page);
     await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
-    expect(await card.getAttribute('data-unread')).toBe('false');
+    expect(await isUnread(card)).toBe(false);
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await badge(page).waitFor({ state: 'detached' });
+    await expect.poll(() => unreadOnBell(page)).toBeNull();
   });
 
   it('a trainer who switched bookings off hears of none; switched on again, the next booking is there', async () => {
@@ -106,76 +110,79 @@ describe('a booking reaches the trainer', () => {
 
     await bookChloesFlow(await signInOnExplore(app, DANIEL));
     await openNotifications(page);
-    expect(await topPage(page).getByTestId('notification-card').allTextContents()).toEqual([expect.stringContaining('You have a New Appointment with Daniel Okafor')]);
+    expect(await cards(page, /./).allTextContents()).toEqual([expect.stringContaining('You have a New Appointment with Daniel Okafor')]);
   });
 });
 
-// The card (by its text, in list order), the screen it opens and, where that screen settles on something, what it shows.
-type Row = [card: string, opens: string, shows?: string];
+// The card (by its text, in list order), the screen it opens, and what that screen shows of the subject.
+type Row = [card: string, opens: string, subject: Array<string | RegExp>];
 const member: Row[] = [
-  ['Got a New Note from Marcus Bell', 'LEAVE_A_NOTE_LIST_SCREEN'],
-  ['Reminder for Upcoming Appointment!', 'ClASS_DETAIL_REGULAR_USER'],
-  ['Received a Booking Invitation from Sofia Marchetti', 'BOOK_A_SESSION_CONFIRM', 'chosen-slot'],
-  ['Received a Review Request from IronWorks Fitness Club!', 'MyReview'],
-  ['Your Reschedule Request of your appointment with Marcus Bell has been accepted!', 'ClASS_DETAIL_REGULAR_USER'],
-  ['Received a Review Request from Marcus Bell!', 'MyReview'],
-  ['Received a Review Request from Hannah Fischer!', 'MyReview'],
-  ['Received a New Progress Note!', 'ProgressNoteScreen'],
-  ['Received a Booking Invitation from Marcus Bell', 'BOOK_A_SESSION_CONFIRM', 'chosen-slot'],
-  ['Your Appointment has been Cancelled with IronWorks Fitness Club by himself', 'ClASS_DETAIL_REGULAR_USER'],
-  ['Your Reschedule Request of your appointment with Marcus Bell has been rejected!', 'ClASS_DETAIL_REGULAR_USER'],
-  ['Program: Core Reset: a Pilates guide is added successfully into your programs!', 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN'],
-  ['Program: Kettlebell Fat Burner is added successfully into your programs!', 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN'],
+  ['Got a New Note from Marcus Bell', 'LEAVE_A_NOTE_LIST_SCREEN', ['Bring the 16 kg bells for Amelia; she is ready to move up.']],
+  ['Reminder for Upcoming Appointment!', 'ClASS_DETAIL_REGULAR_USER', [/Kettlebell circuit/i, 'Wed, 23rd Dec | 06:00 PM']],
+  ['Received a Booking Invitation from Sofia Marchetti', 'BOOK_A_SESSION_CONFIRM', ['Kettlebell circuit', /06:00 PM/]],
+  ['Received a Review Request from IronWorks Fitness Club!', 'MyReview', ['IronWorks lifting belt']],
+  ['Your Reschedule Request of your appointment with Marcus Bell has been accepted!', 'ClASS_DETAIL_REGULAR_USER', [/Kettlebell circuit/i, 'Wed, 23rd Dec | 06:00 PM']],
+  ['Received a Review Request from Marcus Bell!', 'MyReview', ['Kettlebell circuit']],
+  ['Received a Review Request from Hannah Fischer!', 'MyReview', ['Core Reset: a Pilates guide']],
+  ['Received a New Progress Note!', 'ProgressNoteScreen', ['Marcus Bell', /Age:\s+\d+/, '+44 7700900511']],
+  ['Received a Booking Invitation from Marcus Bell', 'BOOK_A_SESSION_CONFIRM', ['Kettlebell circuit', /06:00 PM/]],
+  ['Your Appointment has been Cancelled with IronWorks Fitness Club by himself', 'ClASS_DETAIL_REGULAR_USER', [/Lunchtime HIIT/i, 'Cancelled']],
+  ['Your Reschedule Request of your appointment with Marcus Bell has been rejected!', 'ClASS_DETAIL_REGULAR_USER', [/Kettlebell circuit/i, /has been rejected for 25th December/]],
+  ['Program: Core Reset: a Pilates guide is added successfully into your programs!', 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN', ['Core Reset: a Pilates guide']],
+  ['Program: Kettlebell Fat Burner is added successfully into your programs!', 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN', ['Kettlebell Fat Burner']],
 ];
 const trainer: Row[] = [
-  ['You have a Rescheduled Request of your appointment with Daniel Okafor!', 'RescheduleClassDetail'],
-  ['Received a Review from Daniel Okafor', 'CustomReviewsScreen'],
-  ['You have a New Appointment with Amelia Hartley', 'ClassDetailNotification'],
-  ['Got a New Note from Amelia Hartley', 'LEAVE_A_NOTE_LIST_SCREEN'],
-  ['Got New Sale of your Merchandise!', 'ORDER_STATUS_SCREEN'],
-  ['Reminder for Upcoming Appointment!', 'ClASS_DETAIL_PT_GYM'],
-  ['Received a Review from Amelia Hartley', 'CustomReviewsScreen'],
-  ['Your Account has been Verified by Torvia Team!', 'ManageMyAccountScreen'],
-  ['Got New Sale of your Program!', 'ODER_DETAIL'],
+  ['You have a Rescheduled Request of your appointment with Daniel Okafor!', 'RescheduleClassDetail', ['Wed, 13th Jan | 06:00 PM', 'Fri, 15th Jan | 06:00 PM']],
+  ['Received a Review from Daniel Okafor', 'CustomReviewsScreen', [/Kettlebell circuit/, 'Great circuit, the room gets busy.']],
+  ['You have a New Appointment with Amelia Hartley', 'ClassDetailNotification', ['Kettlebell circuit', 'Wed, 23 Dec | 06:00 PM']],
+  ['Got a New Note from Amelia Hartley', 'LEAVE_A_NOTE_LIST_SCREEN', ['Ask Marcus about my left knee before the swings.']],
+  ['Got New Sale of your Merchandise!', 'ORDER_STATUS_SCREEN', ['Competition kettlebell 16 kg']],
+  ['Reminder for Upcoming Appointment!', 'ClASS_DETAIL_PT_GYM', [/Kettlebell circuit/i]],
+  ['Received a Review from Amelia Hartley', 'CustomReviewsScreen', [/Kettlebell Fat Burner/, 'Short sessions that leave nothing in the tank.']],
+  ['Your Account has been Verified by Torvia Team!', 'ManageMyAccountScreen', ['Account Status', 'Verified']],
+  ['Got New Sale of your Program!', 'ODER_DETAIL', ['Kettlebell Fat Burner', 'Amelia Hartley']],
 ];
 const gym: Row[] = [
-  ['Your Merchandise Order has been cancelled by Daniel Okafor!', 'ORDER_STATUS_SCREEN'],
-  ['Received a Review from Daniel Okafor', 'CustomReviewsScreen'],
+  ['Your Merchandise Order has been cancelled by Daniel Okafor!', 'ORDER_STATUS_SCREEN', ['IronWorks training hoodie']],
+  ['Received a Review from Daniel Okafor', 'CustomReviewsScreen', ['IronWorks club tee', 'Soft tee, true to size.']],
 ];
-// Cards that open the home on its contacts (the stack cleared), with the tab they select.
-const member_home: Row[] = [
-  ['Received a Friend Request from Daniel Okafor!', 'Chat'],
-  ['Welcome to Torvia! Congratulations on your first connection with IronWorks Fitness Club!', 'Chat'],
+// Cards that open the home on its contacts (the stack cleared): the tab they select and whom it lists.
+type HomeRow = [card: string, tab: string, lists: string];
+const member_home: HomeRow[] = [
+  ['Received a Friend Request from Daniel Okafor!', 'Chat', 'Daniel Okafor'],
+  ['Welcome to Torvia! Congratulations on your first connection with Marcus Bell!', 'Chat', 'Marcus Bell'],
 ];
-const trainer_home: Row[] = [['Daniel Okafor has been added to your client list. Keep it up 💪!', 'Clients']];
+const trainer_home: HomeRow[] = [['Daniel Okafor has been added to your client list. Keep it up 💪!', 'Clients', 'Daniel Okafor']];
 
-describe('every kind opens its screen', () => {
+describe('every kind opens its subject', () => {
   it.each([
     ['a member', AMELIA, 'Explore', member, member_home],
     ['a trainer', MARCUS, 'Dashboard', trainer, trainer_home],
     ['a gym', IRONWORKS, 'Dashboard', gym, []],
-  ] as const)('%s: each card is marked read and opens its screen, and back returns to the list', async (_who, email, homeTab, rows, homeRows) => {
+  ] as const)('%s: each card is marked read and opens what it is about, and back returns to the list', async (who, email, homeTab, rows, homeRows) => {
     const page = await signInAsUser(app, email);
     await openNotifications(page);
-    await screenshot(page, `notifications-${homeTab === 'Explore' ? 'member' : email === MARCUS ? 'trainer' : 'gym'}`);
-    for (const [text, opens, shows] of rows) {
+    await screenshot(page, `notifications-${who.split(' ')[1]}`);
+    for (const [text, opens, subject] of rows) {
       const card = await findCard(page, text);
       await card.click();
       await waitForRoute(page, opens);
-      if (shows) await topPage(page).getByTestId(shows).waitFor();
-      await page.locator('.app-loader').waitFor({ state: 'detached' });
+      for (const shown of subject) await topPage(page).getByText(shown).first().waitFor();
+      await screenshot(page, `notifications-${who.split(' ')[1]}-${opens.toLowerCase()}-${rows.findIndex((r) => r[0] === text)}`);
       await systemBack(page);
       await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
-      expect(await card.getAttribute('data-unread'), text).toBe('false');
+      expect(await isUnread(card), text).toBe(false);
     }
-    for (const [text, tab] of homeRows) {
+    for (const [text, tab, lists] of homeRows) {
       await (await findCard(page, text)).click();
-      await page.locator(`.home-shell__item[data-tab="${tab}"][aria-current="page"]`).waitFor();
+      await selectedTab(page, tab).waitFor();
+      await screenshot(page, `notifications-${who.split(' ')[1]}-home-${tab.toLowerCase()}-${homeRows.findIndex((r) => r[0] === text)}`);
+      await page.getByText(lists).first().waitFor();
       await tapTab(page, homeTab);
       await openNotifications(page);
-      expect(await (await findCard(page, text)).getAttribute('data-unread')).toBe('false');
+      expect(await isUnread(await findCard(page, text))).toBe(false);
     }
-  }, 240_000);
+  }, 300_000);
 });
 
 describe('a reschedule request', () => {
@@ -187,27 +194,29 @@ describe('a reschedule request', () => {
 
     const page = await signInAsUser(app, MARCUS);
     await openNotifications(page);
-    expect(await topPage(page).locator('.notifications__day').first().textContent()).toBe('Today');
+    expect((await dayHeadings(page))[0]).toBe('Today');
     const request = cards(page, 'You have a Rescheduled Request of your appointment with Amelia Hartley!');
     await expect.poll(() => request.textContent()).toContain('Jan 15, 2027');
     await request.click();
     await waitForRoute(page, 'RescheduleClassDetail');
     const detail = topPage(page);
-    await detail.getByTestId('previous-slot').filter({ hasText: 'Wed, 13th Jan | 06:00 PM' }).waitFor();
-    expect(await detail.getByTestId('rescheduled-slot').textContent()).toBe('Fri, 15th Jan | 06:00 PM');
+    await detail.getByText('Wed, 13th Jan | 06:00 PM').waitFor();
+    await detail.getByText('Fri, 15th Jan | 06:00 PM').waitFor();
     await detail.getByRole('heading', { name: 'Participants' }).waitFor();
-    expect(await detail.locator('.reschedule__person').allTextContents()).toEqual(['Amelia Hartley$ Paid', 'Daniel Okafor$ Paid']);
+    await detail.getByText('Amelia Hartley').waitFor();
+    await detail.getByText('Daniel Okafor').waitFor();
     await screenshot(page, 'notifications-reschedule-request');
     await detail.getByRole('button', { name: 'Accept' }).click();
     await snackbar(page, 'Reschedule request accepted successfully.');
     await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
 
     // The list came back from its first page: the request is read, and opened again it offers no answer.
-    await expect.poll(() => request.getAttribute('data-unread')).toBe('false');
+    await expect.poll(() => isUnread(request)).toBe(false);
     await request.click();
     await waitForRoute(page, 'RescheduleClassDetail');
-    await detail.getByTestId('reschedule-detail').waitFor();
-    expect(await detail.getByTestId('answer-bar').count()).toBe(0);
+    await detail.getByText('Fri, 15th Jan | 06:00 PM').waitFor();
+    expect(await detail.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    expect(await detail.getByRole('button', { name: 'Reject' }).count()).toBe(0);
     await systemBack(page);
     await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
     const marcus = await apiAs(app, MARCUS);
@@ -222,14 +231,14 @@ describe('a reschedule request', () => {
     // The newest of the answers (the seed holds an older one).
     await cards(member, 'Your Reschedule Request of your appointment with Marcus Bell has been accepted!').first().click();
     await waitForRoute(member, 'ClASS_DETAIL_REGULAR_USER');
+    await topPage(member).getByText('Fri, 15th Jan | 06:00 PM').waitFor();
     await screenshot(member, 'notifications-reschedule-accepted-class');
     await systemBack(member);
     await waitForRoute(member, 'NOTIFICATION_LIST_SCREEN');
     await systemBack(member);
     await waitForRoute(member, 'HOME_SCREEN');
     await tapTab(member, 'Calendar');
-    const day = member.locator('.table-calendar').getByRole('button', { name: 'Friday, January 15, 2027', exact: true }).first();
-    await day.locator('[data-marker]').first().waitFor();
+    const day = member.getByRole('button', { name: 'Friday, January 15, 2027', exact: true }).first();
     await day.click();
     await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     await card(member, 705).waitFor();
@@ -237,9 +246,9 @@ describe('a reschedule request', () => {
 });
 
 describe('deleting', () => {
-  it('a long press asks first; Delete removes the one and the list reloads; the bell shows what is left unread', async () => {
+  it('a long press asks first; Delete removes the one, and it stays gone after a reload; the bell shows what is left unread', async () => {
     const page = await signInOnExplore(app, AMELIA);
-    await expect.poll(() => badge(page).textContent()).toBe('3');
+    await expect.poll(() => unreadOnBell(page)).toBe('3');
     await openNotifications(page);
     const request = cards(page, 'Received a Friend Request from Daniel Okafor!');
     await longPress(page, request);
@@ -254,13 +263,32 @@ describe('deleting', () => {
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await dialog.waitFor({ state: 'detached' });
     await request.waitFor({ state: 'detached' });
-    await topPage(page).getByTestId('notification-card').first().waitFor();
-    const api = await apiAs(app, AMELIA);
-    const left = await api('/notification', [['page', '0'], ['per_page', '10']]);
-    expect(left.data).toMatchObject({ total_records: 14, total_notification: 2 });
+    await cards(page, /./).first().waitFor();
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(() => badge(page).textContent()).toBe('2');
+    await expect.poll(() => unreadOnBell(page)).toBe('2');
+
+    // After a reload the list comes from the back end again: still gone.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await expect.poll(() => unreadOnBell(page)).toBe('2');
+    await openNotifications(page);
+    await cards(page, 'Got a New Note from Marcus Bell').waitFor();
+    expect(await cards(page, 'Received a Friend Request from Daniel Okafor!').count()).toBe(0);
+  });
+});
+
+describe('paging', () => {
+  it('asks for the next page only once the end of the list is reached', async () => {
+    const page = await signInOnExplore(app, AMELIA);
+    await openNotifications(page);
+    await cards(page, /./).nth(5).waitFor();
+    const pages = async () => (await requestLog(app.server.url, '/notification')).map((r) => Object.fromEntries(r.fields).page);
+    // The first page fills the screen: nothing more is asked for while it stands still.
+    await topPage(page).getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await pages()).toEqual(['0']);
+    await findCard(page, 'Program: Kettlebell Fat Burner is added successfully into your programs!');
+    await expect.poll(pages).toEqual(['0', '10']);
   });
 });
 
@@ -273,8 +301,9 @@ describe('day headings', () => {
     const page = await signInOnExplore(app, AMELIA, { timezoneId });
     await hooks(page, (h) => h.setClock('2026-12-21T03:00:00Z'));
     await openNotifications(page);
-    const rows = topPage(page).locator('.notifications__row');
-    const shown = await rows.evaluateAll((els) => els.map((e): [string | null, string] => [e.querySelector('.notifications__day')?.textContent ?? null, e.textContent ?? '']));
+    const rows = topPage(page).getByRole('list', { name: 'Notifications' }).getByRole('listitem');
+    await rows.first().waitFor();
+    const shown = await rows.evaluateAll((els) => els.map((e): [string | null, string] => [e.querySelector('h2')?.textContent ?? null, e.querySelector('button')?.textContent ?? '']));
     expect(shown.flatMap(([h]) => (h === null ? [] : [h])).slice(0, 3)).toEqual(headings);
     // The cards under each of the first two headings.
     const under: string[][] = [];

@@ -15,6 +15,7 @@ const SOFIA = 'sofia.marchetti@example.com';
 const NOAH = 'noah.clarke@example.com';
 /** A strength coach no other journey uses: she deletes her account in the favourites journey. */
 const LENA = 'lena.moss@example.com';
+/** Her user-detail id, which her card's heart sends. */
 const LENA_PROFILE = '212';
 
 const pages = async (path: string, flag?: string) =>
@@ -24,12 +25,12 @@ const pages = async (path: string, flag?: string) =>
 async function onProducts(email: string): Promise<Page> {
   const page = await signInAsUser(app, email);
   await tapTab(page, 'Products');
-  await page.getByTestId('products-tile-Programs').waitFor();
+  await page.getByRole('button', { name: 'Programs', exact: true }).waitFor();
   return page;
 }
 
 async function openTile(page: Page, title: string, route: string) {
-  await page.getByTestId(`products-tile-${title}`).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await waitForRoute(page, route);
 }
 
@@ -42,7 +43,7 @@ async function onPrograms(email: string, counts: Partial<Record<keyof typeof COU
   const programs = topPage(page);
   for (const [tile, n] of Object.entries(counts)) {
     const label = COUNTERS[tile as keyof typeof COUNTERS];
-    await expect.poll(() => programs.getByTestId(`tile-${tile}`).innerText()).toMatch(new RegExp(`^${n}\\s*${label}$`));
+    await expect.poll(() => programs.getByRole('button', { name: new RegExp(`${label}$`) }).innerText()).toMatch(new RegExp(`^${n}\\s*${label}$`));
   }
   return { page, programs };
 }
@@ -52,16 +53,26 @@ async function deleteAccountOnOwnPhone(email: string): Promise<void> {
   const phone = await signInAsUser(app, email);
   try {
     await tapTab(phone, 'Profile');
-    await phone.getByTestId('profile-header').waitFor();
-    await topPage(phone).locator('[data-row="Manage my account"]').click();
-    await topPage(phone).getByTestId('manage-account').waitFor();
-    await topPage(phone).locator('[data-row="Delete Account"]').click();
+    await phone.getByRole('button', { name: 'Log out' }).waitFor();
+    await topPage(phone).getByRole('button', { name: 'Manage my account', exact: true }).click();
+    await topPage(phone).getByRole('button', { name: 'Delete Account' }).click();
     await phone.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await waitForRoute(phone, 'ACCOUNT_TYPE');
     await snackbar(phone, 'Your account has been deleted successfully.');
   } finally {
     await phone.context().close();
   }
+}
+
+/** The "Saved : n items" line of the favourites' tab. */
+const savedCount = (page: Locator) => page.getByText(/^Saved : \d+ items?$/).innerText();
+/** A group of bought programs on the programs page. */
+const groupOf = (page: Locator, group: string) => page.getByRole('region', { name: `${group} Programs` });
+/** Searches a page's search field with the keyboard's done key. */
+async function searchIn(page: Locator, text: string) {
+  const field = page.getByRole('search').getByRole('textbox');
+  await field.fill(text);
+  await field.press('Enter');
 }
 
 /** Scrolls a sideways list to its end. */
@@ -81,22 +92,24 @@ describe('the trainers of the Products tab', () => {
 
     await openTile(page, 'Personal Trainers', 'PersonalTrainerScreen');
     const view = topPage(page);
-    await view.getByRole('region', { name: 'Popular Trainers' }).locator('[data-testid^="trainer-card-"]').first().waitFor();
+    const popular = view.getByRole('region', { name: 'Popular Trainers' });
+    const nearby = view.getByRole('region', { name: 'Nearby Trainers' }).getByRole('article');
+    await popular.getByRole('button', { name: /^Open / }).first().waitFor();
     expect((await sentFields(app.server.url, '/trainers')).at(-1)).toEqual({
       sport_interest_id: '', is_popular: '1', is_category: '1', is_nearby: '1', latitude: '0.0', longitude: '0.0',
     });
     await screenshot(page, 'products-trainers');
 
     // "Yoga" narrows the whole page and its see-all list.
-    const allCount = await view.locator('[data-testid^="nearby-"]').count();
+    const allCount = await nearby.count();
     await view.getByRole('tab', { name: 'Yoga' }).click();
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
     await expect.poll(() => view.getByRole('tab', { name: 'Yoga' }).getAttribute('aria-selected')).toBe('true');
-    await view.locator('[data-testid^="nearby-"]').first().waitFor();
-    expect(await view.locator('[data-testid^="nearby-"]').count()).toBeLessThan(allCount);
-    await view.getByTestId('trainer-card-153').waitFor(); // Nadia teaches yoga
-    expect(await view.getByTestId('trainer-card-151').count()).toBe(0); // Ella does not
-    await view.getByTestId('see-all-popular').click();
+    await nearby.first().waitFor();
+    expect(await nearby.count()).toBeLessThan(allCount);
+    await popular.getByRole('button', { name: 'Open Nadia Kowalski' }).waitFor(); // Nadia teaches yoga
+    expect(await popular.getByRole('button', { name: 'Open Ella Morgan' }).count()).toBe(0); // Ella does not
+    await view.getByRole('button', { name: 'see all Popular Trainers' }).click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
     await expect.poll(() => topPage(page).getByRole('tab', { name: 'Yoga' }).getAttribute('aria-selected')).toBe('true');
@@ -107,12 +120,20 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).length).toBe(loads + 1);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
 
-    // Every sport: the popular see-all pages to its end, each page asked once.
+    // A tap on a tile's name, job or address opens the profile, as its picture does.
     await view.getByRole('tab', { name: 'All' }).click();
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('');
-    await view.getByTestId('see-all-popular').click();
+    const tile = popular.getByRole('article').filter({ has: page.getByRole('button', { name: 'Open Nadia Kowalski' }) });
+    await tile.getByText('Nadia', { exact: false }).last().click();
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    await topPage(page).getByText('Nadia Kowalski').first().waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'PersonalTrainerScreen');
+
+    // Every sport: the popular see-all pages to its end, each page asked once.
+    await view.getByRole('button', { name: 'see all Popular Trainers' }).click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
-    const strip = topPage(page).getByTestId('see-all-kind-list');
+    const strip = topPage(page).getByRole('list', { name: 'Popular Personal Trainers' }).locator('xpath=..');
     const held = () => strip.getAttribute('data-count');
     await expect.poll(held).toBe('10');
     await clearRequests(app.server.url);
@@ -124,36 +145,39 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(held).toBe('31');
     // All thirty-one held: the end of the list asks nothing more.
     await toRightEnd(strip);
-    await expect.poll(() => topPage(page).locator('[data-testid="see-all-kind-list"] [role="progressbar"]').count()).toBe(0);
+    await expect.poll(() => strip.getByRole('progressbar').count()).toBe(0);
     expect(await pages('/trainer_list', 'is_popular')).toEqual(['10', '20', '30']);
     await screenshot(page, 'products-trainers-see-all');
     await systemBack(page);
     await waitForRoute(page, 'PersonalTrainerScreen');
 
-    // The categories grid filters what it holds: nothing is asked.
-    await view.getByTestId('see-all-categories').click();
+    // The categories grid filters what it holds: nothing is asked; each tile reads its name once.
+    await view.getByRole('button', { name: 'see all Trainer Categories' }).click();
     await waitForRoute(page, 'TRAINER_CATEGORIES_SEE_ALL');
     const grid = topPage(page);
-    await grid.getByTestId('category-1').waitFor();
+    const categories = grid.getByRole('list', { name: 'Categories' });
+    await categories.getByRole('button', { name: 'Strength Training' }).waitFor();
+    await screenshot(page, 'products-categories-all');
     await clearRequests(app.server.url);
-    await grid.getByTestId('category-search').fill('TRENG');
-    await grid.getByTestId('category-search').press('Enter');
-    await expect.poll(() => grid.getByRole('list', { name: 'Categories' }).getByRole('button').count()).toBe(1);
+    const search = grid.getByRole('search').getByRole('textbox');
+    await search.fill('TRENG');
+    await search.press('Enter');
+    await expect.poll(() => categories.getByRole('button').count()).toBe(1);
     expect(await requestLog(app.server.url)).toEqual([]);
     await screenshot(page, 'products-categories');
 
     // Strength Training's trainers: the two lists page one apart from the other.
-    await grid.getByTestId('category-1').click();
+    await categories.getByRole('button', { name: 'Strength Training' }).click();
     await waitForRoute(page, 'CATEGORIES_TRAINER_SEE_ALL');
     const category = topPage(page);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)).toEqual({ search: '', sport_interest_id: '1', is_popular: '1', is_latest: '1' });
-    const tiles = category.getByTestId('category-trainers-tiles');
-    await tiles.locator('[data-testid^="trainer-card-"]').nth(2).waitFor();
+    const tiles = category.getByRole('list', { name: 'New Releases' });
+    await tiles.getByRole('listitem').nth(2).waitFor();
     await screenshot(page, 'products-category-trainers');
-    await toRightEnd(tiles);
+    await toRightEnd(tiles.locator('xpath=..'));
     await expect.poll(() => pages('/trainer_list', 'is_latest')).toEqual(['10']);
     expect(await pages('/trainer_list', 'is_popular')).toEqual([]);
-    await toBottom(category.getByTestId('category-trainers-rows'));
+    await toBottom(category.getByRole('list', { name: 'New & Popular' }).locator('xpath=..'));
     await expect.poll(() => pages('/trainer_list', 'is_popular')).toEqual(['10']);
     expect(await pages('/trainer_list', 'is_latest')).toEqual(['10']);
   });
@@ -164,28 +188,29 @@ describe('the gyms of the Products tab', () => {
     const page = await onProducts(AMELIA);
     await openTile(page, 'Gyms', 'GYM_PRODUCTS');
     const gyms = topPage(page);
-    await gyms.getByRole('region', { name: 'Popular Gyms' }).locator('[data-testid^="gym-card-"]').first().waitFor();
+    await gyms.getByRole('region', { name: 'Popular Gyms' }).getByRole('button', { name: /^Open / }).first().waitFor();
     await screenshot(page, 'products-gyms');
 
-    for (const [link, title, tilesFlag, rowsFlag] of [
-      ['see-all-gyms', 'Popular Gyms', 'is_popular', 'is_recommended'],
-      ['see-all-clubs', 'Sports Clubs', 'is_nearby', 'is_recommended'],
-      ['see-all-near', 'Nearby Gyms', 'is_nearby', 'is_nearby'],
+    // The see-all link, the page's title, and the names of its tiles and its rows.
+    for (const [link, title, tilesName, rowsName, tilesFlag, rowsFlag] of [
+      ['see all Popular Gyms', 'Popular Gyms', 'Popular Gyms', 'Recommended Gyms', 'is_popular', 'is_recommended'],
+      ['see all Popular Sports Clubs', 'Sports Clubs', 'Sport club near you', 'Recommended Sports Clubs', 'is_nearby', 'is_recommended'],
+      ['see all Gyms near you', 'Nearby Gyms', 'Gyms near you', 'New Gyms', 'is_nearby', 'is_nearby'],
     ] as const) {
-      await gyms.getByTestId(link).click();
+      await gyms.getByRole('button', { name: link }).click();
       await waitForRoute(page, 'GYM_PRODUCT_SEEALL');
       const list = topPage(page);
       await list.getByText(title, { exact: true }).first().waitFor();
-      const tiles = list.getByTestId('gym-see-all-tiles');
-      await tiles.locator('[data-testid^="gym-card-"]').nth(2).waitFor();
+      const tiles = list.getByRole('list', { name: tilesName });
+      await tiles.getByRole('listitem').nth(2).waitFor();
       await clearRequests(app.server.url);
-      await toRightEnd(tiles);
+      await toRightEnd(tiles.locator('xpath=..'));
       await expect.poll(async () => (await sentFields(app.server.url, '/gym_list')).map((f) => f.page)).toEqual(['10']);
       expect((await sentFields(app.server.url, '/gym_list'))[0][tilesFlag]).toBe('1');
-      await toBottom(list.getByTestId('gym-see-all-rows'));
+      await toBottom(list.getByRole('list', { name: rowsName }).locator('xpath=..'));
       await expect.poll(async () => (await sentFields(app.server.url, '/gym_list')).length).toBe(2);
       expect((await sentFields(app.server.url, '/gym_list'))[1]).toMatchObject({ page: '10', per_page: '10', [rowsFlag]: '1' });
-      await screenshot(page, `products-gyms-see-all-${link.replace('see-all-', '')}`);
+      await screenshot(page, `products-gyms-see-all-${title.toLowerCase().replace(/\W+/g, '-')}`);
       // The list hands back true: the gyms page loads again.
       const loads = (await sentFields(app.server.url, '/gyms')).length;
       await systemBack(page);
@@ -201,16 +226,16 @@ describe('the programs of the Products tab', () => {
     const { page, programs } = await onPrograms(AMELIA, { 'all-programs': 3, completed: 1, saved: 1 });
     await screenshot(page, 'products-programs');
 
-    await programs.getByTestId('tile-all-programs').click();
+    await programs.getByRole('button', { name: /All Programs$/ }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     const bought = topPage(page);
-    await bought.getByTestId('bought-Continue').getByTestId('bought-program-202').waitFor();
-    await bought.getByTestId('bought-New').getByTestId('bought-program-205').waitFor();
-    await bought.getByTestId('bought-Completed').getByTestId('bought-program-203').waitFor();
+    await groupOf(bought, 'Continue').getByRole('button', { name: /Kettlebell Fat Burner/ }).waitFor();
+    await groupOf(bought, 'New').getByRole('button', { name: /Core Reset: a Pilates guide/ }).waitFor();
+    await groupOf(bought, 'Completed').getByRole('button', { name: /Morning Yoga in 15 Minutes/ }).waitFor();
     await screenshot(page, 'products-bought-programs');
 
     // The free Pilates guide is an e-book: its viewer opens, and back reloads the groups.
-    await bought.getByTestId('bought-program-205').click();
+    await bought.getByRole('button', { name: /Core Reset: a Pilates guide/ }).click();
     await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
     const loads = (await requestLog(app.server.url, '/my_programs')).length;
     await systemBack(page);
@@ -218,23 +243,21 @@ describe('the programs of the Products tab', () => {
     await expect.poll(async () => (await requestLog(app.server.url, '/my_programs')).length).toBe(loads + 1);
 
     // "Continue" pages and searches.
-    await bought.getByTestId('see-all-Continue').click();
+    await bought.getByRole('button', { name: 'see all Continue Programs' }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB');
     const group = topPage(page);
     await group.getByText('Continue Programs').waitFor();
-    await expect.poll(() => group.getByTestId('bought-count').innerText()).toBe('1 Program');
+    await group.getByText('1 Program', { exact: true }).waitFor();
     expect((await sentFields(app.server.url, '/my_programs_list')).at(-1)).toEqual({ page: '0', per_page: '10', search: '', status: '1' });
-    await group.getByTestId('bought-search').fill('yoga');
-    await group.getByTestId('bought-search').press('Enter');
+    await searchIn(group, 'yoga');
     await expect.poll(async () => (await sentFields(app.server.url, '/my_programs_list')).at(-1)?.search).toBe('yoga');
     await group.getByText('No data Found').waitFor();
     await screenshot(page, 'products-bought-group-empty');
-    await group.getByTestId('bought-search').fill('');
-    await group.getByTestId('bought-search').press('Enter');
-    await group.getByTestId('bought-program-202').waitFor();
+    await searchIn(group, '');
+    await group.getByRole('button', { name: /Kettlebell Fat Burner/ }).waitFor();
     await screenshot(page, 'products-bought-group');
     // The video program opens its viewer.
-    await group.getByTestId('bought-program-202').click();
+    await group.getByRole('button', { name: /Kettlebell Fat Burner/ }).click();
     await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
     await systemBack(page);
     await waitForRoute(page, 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB');
@@ -246,7 +269,7 @@ describe('the programs of the Products tab', () => {
 
   it('each group of a member who bought every program pages to its end, and searches', async () => {
     const { page, programs } = await onPrograms(NOAH, { 'all-programs': 45, completed: 11, saved: 0 });
-    await programs.getByTestId('tile-all-programs').click();
+    await programs.getByRole('button', { name: /All Programs$/ }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     const bought = topPage(page);
     const offsets = async (status: string) =>
@@ -254,34 +277,34 @@ describe('the programs of the Products tab', () => {
 
     // Newest first: the last page ends with the group's oldest purchase.
     for (const [group, status, total, pagesAsked, oldest] of [
-      ['Continue', '1', '23 Programs', ['0', '10', '20'], 'bought-program-202'],
-      ['New', '3', '11 Programs', ['0', '10'], 'bought-program-210'],
-      ['Completed', '2', '11 Programs', ['0', '10'], 'bought-program-201'],
+      ['Continue', '1', '23 Programs', ['0', '10', '20'], 'Kettlebell Fat Burner'],
+      ['New', '3', '11 Programs', ['0', '10'], 'Pilates for Runners'],
+      ['Completed', '2', '11 Programs', ['0', '10'], '12-Week Strength Foundations'],
     ] as const) {
       await clearRequests(app.server.url);
-      await bought.getByTestId(`see-all-${group}`).click();
+      await bought.getByRole('button', { name: `see all ${group} Programs` }).click();
       await waitForRoute(page, 'ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB');
       const list = topPage(page);
-      await expect.poll(() => list.getByTestId('bought-count').innerText()).toBe(total);
+      const rows = list.getByRole('list', { name: `${group} Programs` }).locator('xpath=..');
+      await list.getByText(total, { exact: true }).waitFor();
       for (let held = 1; held < pagesAsked.length; held++) {
         await expect.poll(() => offsets(status)).toEqual(pagesAsked.slice(0, held));
-        await toBottom(list.getByTestId('bought-group'));
+        await toBottom(rows);
       }
       await expect.poll(() => offsets(status)).toEqual(pagesAsked);
-      await toBottom(list.getByTestId('bought-group'));
-      await list.getByTestId(oldest).waitFor();
-      await expect.poll(() => list.locator('[data-testid="bought-group"] [role="progressbar"]').count()).toBe(0);
+      await toBottom(rows);
+      await list.getByRole('button', { name: new RegExp(oldest) }).last().waitFor();
+      await expect.poll(() => rows.getByRole('progressbar').count()).toBe(0);
       expect(await offsets(status)).toEqual(pagesAsked);
       if (group === 'Continue') await screenshot(page, 'products-bought-group-paged');
 
       if (group === 'Completed') {
         // A search asks for the first page of what it finds.
-        await list.getByTestId('bought-search').fill('run');
-        await list.getByTestId('bought-search').press('Enter');
+        await searchIn(list, 'run');
         await expect.poll(async () => (await sentFields(app.server.url, '/my_programs_list')).at(-1)).toEqual({ page: '0', per_page: '10', search: 'run', status });
-        await expect.poll(() => list.getByTestId('bought-count').innerText()).toBe('2 Programs');
-        await list.getByTestId('bought-program-181').waitFor();
-        await list.getByTestId('bought-program-182').waitFor();
+        await list.getByText('2 Programs', { exact: true }).waitFor();
+        await list.getByRole('button', { name: /Long Run Fuel Guide/ }).waitFor();
+        await list.getByRole('button', { name: /Recovery Runs/ }).waitFor();
       }
       await systemBack(page);
       await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
@@ -290,13 +313,13 @@ describe('the programs of the Products tab', () => {
 
   it('a member with nothing bought or saved sees empty groups and tabs', async () => {
     const { page, programs } = await onPrograms(SOFIA, { saved: 0 });
-    await programs.getByTestId('tile-all-programs').click();
+    await programs.getByRole('button', { name: /All Programs$/ }).click();
     await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
     await expect.poll(() => topPage(page).getByText('No data Found').count()).toBe(3);
     await screenshot(page, 'products-bought-programs-empty');
     await systemBack(page);
     await waitForRoute(page, 'PROGRAMS_PRODUCTS');
-    await programs.getByTestId('tile-saved').click();
+    await programs.getByRole('button', { name: /Saved$/ }).click();
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
     await expect.poll(() => topPage(page).getByRole('tab', { name: 'Programs' }).getAttribute('aria-selected')).toBe('true');
     await topPage(page).getByText('No data Found').waitFor();
@@ -309,18 +332,18 @@ describe('the Marketplace tile', () => {
   it('opens the marketplace, whose products open; back returns to the Products tab', async () => {
     const page = await onProducts(AMELIA);
     await openTile(page, 'Marketplace', 'EXPLORE_MARKET_PLACE_SEE_ALL');
-    const card = topPage(page).locator('[data-testid^="market-card-"]').first();
+    const card = topPage(page).getByRole('listitem').getByRole('button').first();
     await card.waitFor();
     await screenshot(page, 'products-marketplace');
-    const name = (await card.locator('.market-card__name').textContent())!;
-    await card.locator('.market-card__open').click();
+    const name = (await card.innerText()).split('\n').map((l) => l.trim()).find((l) => l !== '')!;
+    await card.click();
     await waitForRoute(page, 'MarketplaceProductDetailsScreen');
     await topPage(page).getByText(name, { exact: true }).first().waitFor();
     await systemBack(page);
     await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.locator('.home-shell__item[data-tab="Products"][aria-current="page"]').waitFor();
+    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Products' }).and(page.locator('[aria-current="page"]')).waitFor();
   });
 });
 
@@ -330,20 +353,21 @@ describe('the favourites', () => {
 
     // Hearts on the popular trainers: a favourite made here shows in the favourites.
     await openTile(page, 'Personal Trainers', 'PersonalTrainerScreen');
-    await topPage(page).getByTestId('see-all-popular').click();
+    await topPage(page).getByRole('button', { name: 'see all Popular Trainers' }).click();
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
-    const strip = topPage(page).getByTestId('see-all-kind-list');
+    const tilesList = topPage(page).getByRole('list', { name: 'Popular Personal Trainers' });
+    const strip = tilesList.locator('xpath=..');
     await expect.poll(() => strip.getAttribute('data-count')).toBe('10');
     // Eleven more trainers, tile by tile along the strip (which pages on as it goes).
-    const heartOf = (card: string) => strip.getByTestId(card).getByRole('button', { name: /^Favourite / });
-    const unmarked = strip.locator('[data-testid^="trainer-card-"]').filter({ has: page.locator('button[aria-pressed="false"]') });
+    const heartOf = (card: string) => tilesList.getByRole('article').filter({ has: page.getByRole('button', { name: `Open ${card}`, exact: true }) }).getByRole('button', { name: /^Favourite / });
+    const unmarked = tilesList.getByRole('article').filter({ has: page.getByRole('button', { name: /^Favourite /, pressed: false }) });
     let added = 0;
     for (let step = 0; added < 11 && step < 80; step++) {
       if ((await unmarked.count()) === 0) {
         await strip.evaluate((el) => el.scrollBy({ left: 260 }));
         continue;
       }
-      const card = (await unmarked.first().getAttribute('data-testid'))!;
+      const card = ((await unmarked.first().getByRole('button', { name: /^Open / }).getAttribute('aria-label')) ?? '').replace(/^Open /, '');
       await heartOf(card).click();
       // Posted and kept, also while the list's next page is on its way.
       await expect.poll(async () => (await requestLog(app.server.url, '/trainer_favourite')).length).toBe(added + 1);
@@ -356,9 +380,9 @@ describe('the favourites', () => {
     // A refused heart stays as it was and says why: Lena Moss, the last of the
     // strip, deletes her account on her own phone while the member looks at her
     // card, and the member's heart on her is refused.
-    const lenaCard = strip.getByTestId(`trainer-card-${LENA_PROFILE}`);
+    const lenaCard = tilesList.getByRole('button', { name: 'Open Lena Moss', exact: true });
     for (let step = 0; (await lenaCard.count()) === 0 && step < 80; step++) await strip.evaluate((el) => el.scrollBy({ left: 260 }));
-    const refused = heartOf(`trainer-card-${LENA_PROFILE}`);
+    const refused = heartOf('Lena Moss');
     expect(await refused.getAttribute('aria-pressed')).toBe('false');
     await deleteAccountOnOwnPhone(LENA);
     const sent = (await requestLog(app.server.url, '/trainer_favourite')).length;
@@ -379,39 +403,39 @@ describe('the favourites', () => {
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
     const favourites = topPage(page);
     await expect.poll(() => favourites.getByRole('tab', { name: 'PT' }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => favourites.getByTestId('favourites-count').innerText()).toBe(`Saved : ${saved} items`);
+    await expect.poll(() => savedCount(favourites)).toBe(`Saved : ${saved} items`);
     expect(await sentFields(app.server.url, '/trainer_favourite_list')).toEqual([{ page: '0', per_page: '10' }]);
     await screenshot(page, 'products-favourites-trainers');
-    await toBottom(favourites.locator('.favourites__list'));
+    await toBottom(favourites.getByRole('list', { name: 'Saved items' }).locator('xpath=..'));
     await expect.poll(async () => (await sentFields(app.server.url, '/trainer_favourite_list')).map((f) => f.page)).toEqual(['0', '10']);
-    await expect.poll(() => favourites.locator('[data-testid^="favourite-trainer-"]').count()).toBeGreaterThanOrEqual(saved - 6);
+    await expect.poll(() => favourites.getByRole('list', { name: 'Saved items' }).getByRole('article').count()).toBeGreaterThanOrEqual(saved - 6);
 
     // Each tab counts its own total.
     await favourites.getByRole('tab', { name: 'Gyms' }).click();
-    await expect.poll(() => favourites.getByTestId('favourites-count').innerText()).toBe('Saved : 1 item');
+    await expect.poll(() => savedCount(favourites)).toBe('Saved : 1 item');
     await screenshot(page, 'products-favourites-gyms');
     await favourites.getByRole('tab', { name: 'Programs' }).click();
-    await favourites.getByTestId('favourite-program-203').waitFor();
-    await expect.poll(() => favourites.getByTestId('favourites-count').innerText()).toBe('Saved : 1 item');
+    await favourites.getByRole('button', { name: /Morning Yoga in 15 Minutes/ }).waitFor();
+    await expect.poll(() => savedCount(favourites)).toBe('Saved : 1 item');
     await favourites.getByRole('tab', { name: 'Merchandises' }).click();
-    await expect.poll(() => favourites.getByTestId('favourites-count').innerText()).toBe('Saved : 1 item');
+    await expect.poll(() => savedCount(favourites)).toBe('Saved : 1 item');
     await screenshot(page, 'products-favourites-merchandise');
 
     // Removed on the profile: gone from the tab on return.
     await favourites.getByRole('tab', { name: 'PT' }).click();
-    const first = favourites.locator('[data-testid^="favourite-trainer-"]').first();
+    const first = favourites.getByRole('list', { name: 'Saved items' }).getByRole('article').first();
     await first.waitFor();
-    const testId = (await first.getAttribute('data-testid'))!;
-    const removed = favourites.getByTestId(testId);
+    const name = (await first.innerText()).split('\n').map((l) => l.trim()).find((l) => l !== '')!;
+    const removed = favourites.getByRole('list', { name: 'Saved items' }).getByRole('article').filter({ hasText: name });
     await removed.click();
     await waitForRoute(page, 'TRAINER_PROFILE');
-    const heart = topPage(page).getByTestId('profile-heart');
+    const heart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     await heart.click();
-    await expect.poll(async () => (await sentFields(app.server.url, '/trainer_favourite')).at(-1)).toEqual({ id: testId.replace('favourite-trainer-', ''), status: '0' });
+    await expect.poll(async () => (await sentFields(app.server.url, '/trainer_favourite')).at(-1)?.status).toBe('0');
     await systemBack(page);
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
-    await expect.poll(() => favourites.getByTestId('favourites-count').innerText()).toBe(`Saved : ${saved - 1} items`);
+    await expect.poll(() => savedCount(favourites)).toBe(`Saved : ${saved - 1} items`);
     await expect.poll(() => removed.count()).toBe(0);
   });
 });

@@ -22,7 +22,7 @@ import {
   type AppOptions,
   pushTokensOf,
 } from './harness';
-import { openProfileFromFeed } from './journey_steps';
+import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -39,16 +39,21 @@ const IRONWORKS = 'hello@ironworksfitness.example.com';
 async function onProfile(email: string, options: AppOptions & { password?: string } = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   return page;
 }
 
-const rowTitles = (page: Page) => page.locator('.profile-row__title').allInnerTexts();
-const tap = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"]`).click();
+/** The menu rows of the Profile tab, by their names (the rows after the counters). */
+const rowTitles = async (page: Page) => {
+  const all = await topPage(page).getByRole('button').allInnerTexts();
+  return all.map((t) => t.trim()).filter((t) => menuNames.includes(t));
+};
+const menuNames = ['My reviews', 'Manage my account', 'My Progress Notes', 'Purchase history', 'Log out', 'Reports', 'My documents', 'Orders', 'My profile', 'Add social media accounts', 'Business Hours', 'User Roles'];
+const tap = (page: Page, row: string) => topPage(page).getByRole('button', { name: row, exact: true }).click();
 const profilePosts = async () => (await requestLog(app.server.url, '/profile')).length;
 
-/** Types into a field of the top page. */
-const type = (page: Page, testId: string, text: string) => topPage(page).getByTestId(testId).fill(text);
+/** Types into a field of the top page, found by its name. */
+const type = (page: Page, name: string, text: string) => topPage(page).getByLabel(name, { exact: true }).fill(text);
 
 describe('the Profile tab of each role', () => {
   it.each([
@@ -76,19 +81,23 @@ describe('the Profile tab of each role', () => {
     const page = await onProfile(email);
     const record = (await apiAs(app, email))('/profile', {});
     expect(await rowTitles(page)).toEqual(rows);
-    expect(await page.locator('.profile-name').innerText()).toBe(name);
+    await topPage(page).getByText(name, { exact: true }).first().waitFor();
     const { data } = await record;
     if (who === 'member') {
-      expect(await page.locator('[data-counter="Programs"] .profile-counter__value').innerText()).toBe(String(data.total_program));
-      expect(await page.locator('[data-counter="Favourites"] .profile-counter__value').innerText()).toBe(String(data.total_favorited));
-      expect(await page.getByTestId('profile-tiles').count()).toBe(0);
+      await topPage(page).getByRole('button', { name: new RegExp(`Programs.*${data.total_program}|${data.total_program}.*Programs`) }).waitFor();
+      await topPage(page).getByRole('button', { name: new RegExp(`Favourites.*${data.total_favorited}|${data.total_favorited}.*Favourites`) }).waitFor();
+      expect(await topPage(page).getByRole('button', { name: /Profile views/ }).count()).toBe(0);
     } else {
-      expect(await page.locator('.profile-subtitle').innerText()).toBe(subtitle);
-      expect(await page.locator('.profile-tile__count').allInnerTexts()).toEqual([String(data.profile_view), String(data.success_review_count), String(data.total_client)]);
+      await topPage(page).getByText(subtitle!, { exact: true }).waitFor();
+      for (const [tile, count] of [['Profile views', data.profile_view], ['Reviews', data.success_review_count], ['Total clients', data.total_client]] as const) {
+        expect(((await topPage(page).getByRole('button', { name: new RegExp(tile) }).first().innerText()) ?? '').replace(/\s+/g, ' ')).toContain(String(count));
+      }
       await page.getByRole('img', { name: 'Verified' }).waitFor();
     }
-    if (data.notification_count > 0) expect(await page.getByTestId('bell-badge').innerText()).toBe(String(data.notification_count));
-    else expect(await page.getByTestId('bell-badge').count()).toBe(0);
+    // The bell names its unread count.
+    const bell = topPage(page).getByRole('button', { name: /^Notifications/ });
+    if (data.notification_count > 0) expect(await bell.getAttribute('aria-label')).toContain(String(data.notification_count));
+    else expect(await bell.getAttribute('aria-label')).toBe('Notifications');
     await screenshot(page, `journey-profile-${who.replace(' ', '-')}`);
   });
 
@@ -96,32 +105,32 @@ describe('the Profile tab of each role', () => {
     const page = await onProfile(DANIEL);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
-    await page.getByTestId('pd-firstName').fill('Dan');
-    await page.getByTestId('pd-submit').click();
+    await page.getByRole('textbox', { name: 'Your first name' }).fill('Dan');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.locator('.profile-name', { hasText: 'Dan Okafor' }).waitFor();
+    await page.getByText('Dan Okafor', { exact: true }).waitFor();
 
     // The same account on a second phone changes the name again.
     const other = await onProfile(DANIEL);
     await other.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(other, 'PERSONAL_DETAILS');
-    await other.getByTestId('pd-firstName').fill('Danny');
-    await other.getByTestId('pd-submit').click();
+    await other.getByRole('textbox', { name: 'Your first name' }).fill('Danny');
+    await other.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(other, 'HOME_SCREEN');
-    await other.locator('.profile-name', { hasText: 'Danny Okafor' }).waitFor();
+    await other.getByText('Danny Okafor', { exact: true }).waitFor();
     await other.context().close();
 
     const before = await profilePosts();
     await tapTab(page, 'Explore');
     await tapTab(page, 'Profile');
     await expect.poll(profilePosts).toBe(before + 1);
-    await page.locator('.profile-name', { hasText: 'Danny Okafor' }).waitFor();
+    await page.getByText('Danny Okafor', { exact: true }).waitFor();
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
     const page = await onProfile(MARCUS);
-    await page.locator('[data-tile="Total clients"]').click();
-    await page.locator('.home-shell__item[data-tab="Clients"][aria-current="page"]').waitFor();
+    await page.getByRole('button', { name: /Total clients/ }).click();
+    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Clients' }).and(page.locator('[aria-current="page"]')).waitFor();
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   });
 });
@@ -130,42 +139,40 @@ describe('the password', () => {
   it('refuses each bad case in turn, then changes; the old password no longer signs in', async () => {
     const page = await onProfile(SOFIA);
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await tap(page, 'Change Password');
-    const form = topPage(page).getByTestId('change-password');
-    await form.waitFor();
+    await waitForRoute(page, 'ChangePassword');
     const confirm = () => topPage(page).getByRole('button', { name: 'Confirm', exact: true }).click();
-    const error = (field: string) => topPage(page).getByTestId(`password-${field}-error`);
+    const error = (message: string) => topPage(page).getByText(message, { exact: true }).waitFor();
+    const [OLD, NEW, AGAIN] = ['Enter Old Password', 'Enter New Password', 'Re-enter New Password'];
 
     await confirm();
-    expect(await error('old').innerText()).toBe('Please enter old password');
-    await type(page, 'password-old', 'Torvia@2026');
-    await type(page, 'password-new', 'Summer2027');
+    await error('Please enter old password');
+    await type(page, OLD, 'Torvia@2026');
+    await type(page, NEW, 'Summer2027');
     await confirm();
-    expect(await error('new').innerText()).toBe(
-      'New password must contain at least 8 characters, including uppercase, lowercase, number and special character.',
-    );
-    await type(page, 'password-new', 'Torvia@2026');
+    await error('New password must contain at least 8 characters, including uppercase, lowercase, number and special character.');
+    await type(page, NEW, 'Torvia@2026');
     await confirm();
-    expect(await error('new').innerText()).toBe('Your new password can not same as an old password');
-    await type(page, 'password-new', 'Summer@2027');
-    await type(page, 'password-confirm', 'Summer@2028');
+    await error('Your new password can not same as an old password');
+    await type(page, NEW, 'Summer@2027');
+    await type(page, AGAIN, 'Summer@2028');
     await confirm();
-    expect(await error('confirm').innerText()).toBe('New Password and confirm new password does not matched');
+    await error('New Password and confirm new password does not matched');
     await screenshot(page, 'journey-password-refused');
     expect(await requestLog(app.server.url, '/change_password')).toEqual([]);
 
     // The back end refuses a wrong old password; the form keeps its text.
-    await type(page, 'password-old', 'Torvia@2025');
-    await type(page, 'password-confirm', 'Summer@2027');
+    await type(page, OLD, 'Torvia@2025');
+    await type(page, AGAIN, 'Summer@2027');
     await confirm();
     await snackbar(page, 'The current password is incorrect.');
-    expect(await topPage(page).getByTestId('password-new').inputValue()).toBe('Summer@2027');
+    expect(await topPage(page).getByLabel(NEW, { exact: true }).inputValue()).toBe('Summer@2027');
 
-    await type(page, 'password-old', 'Torvia@2026');
+    await type(page, OLD, 'Torvia@2026');
     await confirm();
     await snackbar(page, 'Password changed successfully.');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     expect(await sentFields(app.server.url, '/change_password')).toEqual([
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2025' },
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2026' },
@@ -185,12 +192,12 @@ describe('the password', () => {
     expect(await readPref(page, 'AUTH_TOKEN')).toBeNull();
     await page.getByRole('button', { name: /Already have an account/ }).click();
     await waitForRoute(page, 'SIGN_IN');
-    await page.getByTestId('sign-in-email').fill(SOFIA);
-    await page.getByTestId('sign-in-password').fill('Torvia@2026');
-    await page.getByTestId('sign-in-button').click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(SOFIA);
+    await page.getByLabel('Password', { exact: true }).fill('Torvia@2026');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await snackbar(page, 'These credentials do not match our records.');
-    await page.getByTestId('sign-in-password').fill('Summer@2027');
-    await page.getByTestId('sign-in-button').click();
+    await page.getByLabel('Password', { exact: true }).fill('Summer@2027');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
   });
 });
@@ -199,30 +206,38 @@ describe('the saved card', () => {
   it('is removed, and a new one is entered in its place', async () => {
     const page = await onProfile(AMELIA);
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await tap(page, 'Credit/Debit Card');
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
-    const card = topPage(page).getByTestId('saved-card');
-    await card.getByText('XXXX XXXX XXXX 4242').waitFor();
-    expect(await card.innerText()).toContain('08 / 2029');
+    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await topPage(page).getByText('08 / 2029').waitFor();
     await screenshot(page, 'journey-card-saved');
     await topPage(page).getByRole('button', { name: 'Remove card' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('this account ending with 4242?').waitFor();
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     expect(await sentFields(app.server.url, '/card_delete')).toEqual([{ id: '801' }]);
 
     await tap(page, 'Credit/Debit Card');
     await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    await page.getByTestId('card-number-input').fill('5555555555554444');
-    await page.getByTestId('card-holder-input').fill('Amelia Hartley');
-    await page.getByTestId('card-expiry-input').pressSequentially('0931');
-    await page.getByTestId('card-cvc-input').fill('123');
-    await page.getByTestId('add-card').click();
+    await page.getByRole('textbox', { name: 'Card number' }).fill('5555555555554444');
+    await page.getByRole('textbox', { name: 'Cardholder name' }).fill('Amelia Hartley');
+    await page.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('0931');
+    await page.getByLabel('CVV / CVC').fill('123');
+    await page.getByRole('button', { name: 'Add card', exact: true }).click();
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
-    await topPage(page).getByTestId('saved-card').getByText('XXXX XXXX XXXX 4444').waitFor();
+    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
     await screenshot(page, 'journey-card-new');
+    // After a reload the back end's card is the one shown.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await tap(page, 'Manage my account');
+    await waitForRoute(page, 'ManageMyAccountScreen');
+    await tap(page, 'Credit/Debit Card');
+    await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
+    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
   });
 });
 
@@ -234,18 +249,20 @@ describe('deleting the account', () => {
     // Daniel first writes to his trainer from the chat hub's contacts.
     await tapTab(page, 'Chat');
     await page.getByRole('tab', { name: 'Contacts' }).click();
-    await page.getByTestId('trainer-row').filter({ hasText: 'Marcus Bell' }).getByRole('button', { name: 'Chat' }).click();
+    // The row of her trainer under "My Personal Trainers/Gyms".
+    const marcusRow = page.locator('div, li').filter({ hasText: 'Marcus Bell' }).filter({ has: page.getByRole('button', { name: 'Chat' }) }).last();
+    await marcusRow.getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
     const farewell = 'Thanks for the sessions, Marcus.';
-    await topPage(page).getByTestId('composer-input').fill(farewell);
+    await topPage(page).getByRole('textbox', { name: 'Write a message' }).fill(farewell);
     await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
-    await topPage(page).getByTestId('text-message').filter({ hasText: farewell }).waitFor();
+    await topPage(page).getByText(farewell).waitFor();
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     await tapTab(page, 'Profile');
-    await page.getByTestId('profile-header').waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await tap(page, 'Delete Account');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Are you sure you want to delete your account?').waitFor();
@@ -267,9 +284,9 @@ describe('deleting the account', () => {
 
     await page.getByRole('button', { name: /Already have an account/ }).click();
     await waitForRoute(page, 'SIGN_IN');
-    await page.getByTestId('sign-in-email').fill(DANIEL);
-    await page.getByTestId('sign-in-password').fill('Torvia@2026');
-    await page.getByTestId('sign-in-button').click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(DANIEL);
+    await page.getByLabel('Password', { exact: true }).fill('Torvia@2026');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await snackbar(page, 'These credentials do not match our records.');
     await page.context().close();
 
@@ -278,13 +295,13 @@ describe('deleting the account', () => {
     const marcus = await signInAsUser(app, MARCUS);
     await tapTab(marcus, 'Clients');
     // The row still names him, not the stand-in of an account without presence.
-    await marcus.getByTestId('chat-row').filter({ hasText: farewell }).filter({ hasText: 'Daniel Okafor' }).click();
+    await marcus.getByRole('button').filter({ hasText: farewell }).filter({ hasText: 'Daniel Okafor' }).click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     const room = topPage(marcus);
-    await room.getByTestId('text-message').filter({ hasText: farewell }).waitFor();
-    await room.getByTestId('chat-room').getByText('Daniel Okafor', { exact: true }).waitFor();
-    await room.getByTestId('user-not-available').filter({ hasText: 'This user is not available.' }).waitFor();
-    expect(await room.getByTestId('composer').count()).toBe(0);
+    await room.getByText(farewell).waitFor();
+    await room.getByText('Daniel Okafor', { exact: true }).first().waitFor();
+    await room.getByText('This user is not available.').waitFor();
+    expect(await room.getByRole('textbox', { name: 'Write a message' }).count()).toBe(0);
     await screenshot(marcus, 'journey-deleted-account-in-chat');
   });
 });
@@ -293,8 +310,9 @@ describe('profile views', () => {
   it('a trainer switches the four periods, the chart and totals follow, and "see all " lists the days', async () => {
     // A member opens the trainer's public profile first: one view of today.
     const member = await signInAsUser(app, AMELIA);
-    await member.getByTestId('explore-feed').waitFor();
-    await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
+    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+    await waitForRoute(member, 'TRAINER_PROFILE');
+    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
     await member.context().close();
 
     const page = await onProfile(MARCUS, { timezoneId: 'America/New_York' });
@@ -303,9 +321,13 @@ describe('profile views', () => {
     // stands at noon of the same New York day.
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date());
     await hooks(page, (h, iso) => h.setClock(iso), `${today}T17:00:00Z`);
-    await page.locator('[data-tile="Profile views"]').click();
-    const screenPage = topPage(page).getByTestId('profile-views');
-    await screenPage.getByTestId('views-total').waitFor();
+    await page.getByRole('button', { name: /Profile views/ }).click();
+    await waitForRoute(page, 'ProfileViewCountScreen');
+    const screenPage = topPage(page);
+    /** The number on the row of the card with that label ("Profile views", "Classes & Groups"). */
+    // (the last "Profile views" is the card's row, under the page's title)
+    const figure = (label: string) => screenPage.getByText(label, { exact: true }).last().locator('xpath=..').locator('strong').innerText();
+    await screenPage.getByText('Profile views', { exact: true }).last().waitFor();
     const api = await apiAs(app, MARCUS);
     const periods = [
       { name: 'Last 7 days', days: 7, points: 7, words: 'last week' },
@@ -315,7 +337,7 @@ describe('profile views', () => {
     ];
     for (const [i, period] of periods.entries()) {
       if (i > 0) {
-        await screenPage.getByTestId('views-period').getByRole('button', { name: 'Period' }).click();
+        await screenPage.getByRole('button', { name: /^Period/ }).click();
         await screenPage.getByRole('option', { name: period.name }).click();
       }
       // The app's requests, each followed by the test's own reading of the same period.
@@ -326,33 +348,33 @@ describe('profile views', () => {
       expect(sent.start_date).toMatch(/^\d{2}\/\d{2}\/\d{4} 0[45]:00:00$/);
       const { data } = await api('/profile_view', sent);
       expect(data.history).toHaveLength(period.days);
-      const chart = screenPage.getByTestId('views-chart');
+      // The chart's drawing says how many points it holds and which are highest.
+      const chart = screenPage.locator('[data-points]');
       await expect.poll(() => chart.getAttribute('data-points')).toBe(String(period.points));
-      expect(await screenPage.getByTestId('views-total').locator('strong').innerText()).toBe(String(data.total));
-      expect(await screenPage.locator('[data-split="Classes & Groups"] strong').innerText()).toBe(String(data.service));
-      expect(await screenPage.locator('.views-card__period').innerText()).toBe(` ${period.name.replace('L', 'l')} profile views`);
+      expect(await figure('Profile views')).toBe(String(data.total));
+      expect(await figure('Classes & Groups')).toBe(String(data.service));
+      await screenPage.getByText(` ${period.name.replace('L', 'l')} profile views`, { exact: true }).waitFor();
       const top = Math.max(...data.history.map((h: { count: number }) => h.count));
       if (period.points === period.days) {
         const highest = data.history.flatMap((h: { count: number }, at: number) => (h.count === top ? [String(at)] : []));
-        expect((await chart.locator('.line-chart__plot').getAttribute('data-highest'))!.split(',')).toEqual(highest);
+        expect((await chart.locator('[data-highest][data-lowest]').getAttribute('data-highest'))!.split(',')).toEqual(highest);
       }
-      const gain = screenPage.getByTestId('views-gain');
+      const gain = screenPage.getByText(/^You’ve gained/);
       if (data.previous_total < data.total) expect(await gain.innerText()).toContain(`${data.total - data.previous_total} more profile views`);
       else expect(await gain.count()).toBe(0);
       await screenshot(page, `journey-profile-views-${period.days}`);
 
       if (period.days === 90) {
         await screenPage.getByRole('button', { name: 'see all' }).click();
-        const days = topPage(page).locator('.views-day');
+        const days = topPage(page).getByRole('list', { name: 'Profile views by day' }).getByRole('listitem');
         await days.first().waitFor();
         expect(await days.count()).toBe(90);
         // The last day is today, with the member's view (and, early in a UTC day, seeded views of the local day).
         expect(data.history[89].count).toBeGreaterThanOrEqual(1);
-        expect(await days.last().locator('.views-day__count').innerText()).toBe(String(data.history[89].count));
-        expect(await days.last().locator('.views-day__date').innerText()).toBe(data.history[89].date);
+        expect((await days.last().innerText()).split(/\s+/)).toEqual([data.history[89].date, String(data.history[89].count)]);
         await screenshot(page, 'journey-profile-views-by-day');
         await systemBack(page);
-        await screenPage.waitFor();
+        await waitForRoute(page, 'ProfileViewCountScreen');
       }
     }
   });
@@ -362,8 +384,9 @@ describe('progress notes', () => {
   it('a member pages and searches their trainers and opens one’s notes', async () => {
     const page = await onProfile(SOFIA);
     await tap(page, 'My Progress Notes');
-    const list = topPage(page).getByTestId('progress-notes-list');
-    const rows = list.getByTestId('note-row');
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    const list = topPage(page);
+    const rows = list.getByRole('list', { name: 'Trainers and gyms' }).getByRole('listitem').filter({ has: page.getByRole('button') });
     await rows.first().waitFor();
     expect(await sentFields(app.server.url, '/own_client_list')).toEqual([{ page: '0', per_page: '15', search: '' }]);
     await screenshot(page, 'journey-progress-notes-list');
@@ -371,19 +394,21 @@ describe('progress notes', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await sentFields(app.server.url, '/own_client_list')).map((f) => f.page)).toEqual(['0', '15']);
     await rows.last().scrollIntoViewIfNeeded();
-    await list.locator('.note-row__name', { hasText: 'Northside Boxing Gym' }).waitFor();
+    await list.getByRole('button', { name: 'Northside Boxing Gym' }).waitFor();
 
-    const search = topPage(page).getByTestId('notes-search');
+    const search = topPage(page).getByRole('search').getByRole('textbox');
     await search.fill('isla');
     await search.press('Enter');
     await expect.poll(() => rows.count()).toBe(1);
     await rows.first().getByText('Isla Fraser').waitFor();
-    await rows.first().locator('.note-row__open').click();
-    const notes = topPage(page).getByTestId('progress-notes');
-    await notes.waitFor();
-    expect(await notes.getByTestId('notes-heading').innerText()).toBe('My Progress Notes (2)');
-    expect(await notes.locator('.note__title').allInnerTexts()).toEqual(['Posture review', 'Core control']);
-    expect(await notes.locator('.note__time').first().innerText()).toBe('19 Dec 2026 - 08:40 AM');
+    await list.getByRole('button', { name: 'Isla Fraser' }).click();
+    await waitForRoute(page, 'ProgressNoteScreen');
+    const notes = topPage(page);
+    await notes.getByText('My Progress Notes (2)').waitFor();
+    // Newest first, each with its time.
+    const titles = await notes.getByText(/^(Posture review|Core control)$/).allInnerTexts();
+    expect(titles).toEqual(['Posture review', 'Core control']);
+    await notes.getByText('19 Dec 2026 - 08:40 AM').waitFor();
     await screenshot(page, 'journey-progress-notes');
     await systemBack(page);
 
@@ -400,55 +425,91 @@ describe('progress notes', () => {
   });
 });
 
+describe("a member's trainer", () => {
+  it('his progress notes show his age and phone, and "Call" on her trainers list dials him', async () => {
+    const page = await onProfile(AMELIA);
+    await tap(page, 'My Progress Notes');
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    await topPage(page).getByRole('button', { name: 'Marcus Bell' }).click();
+    await waitForRoute(page, 'ProgressNoteScreen');
+    const notes = topPage(page);
+    await notes.getByText('Week 4 check-in').waitFor();
+    await notes.getByText(/^Age:\s+\d+$/).waitFor();
+    await notes.getByText('+44 7700900511').waitFor();
+    await screenshot(page, 'journey-trainer-age-and-phone');
+    await systemBack(page);
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+
+    // The device's dialer stands in for the phone's own.
+    await recordOpenedUrls(page);
+    await openTrainersFromChat(page);
+    await topPage(page).getByRole('button', { name: 'Marcus Bell' }).locator('xpath=..').getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual(['tel:+447700900511']);
+  });
+});
+
 describe('social links', () => {
   it('are added, replaced and removed; a website starts as a link', async () => {
     const page = await onProfile(MARCUS);
     await tap(page, 'Add social media accounts');
     await waitForRoute(page, 'ADD_ACCOUNTS');
-    const screen = topPage(page).getByTestId('social-accounts');
-    const row = (type: string) => screen.locator(`.social-row[data-type="${type}"]`);
-    await row('1').waitFor();
-    expect(await screen.locator('.social-row__title').allInnerTexts()).toEqual(['marcusbell.strength', 'Facebook', 'https://marcusbell.example.com']);
+    const screen = topPage(page);
+    const row = (network: string) => screen.getByRole('button', { name: new RegExp(`^${network} `) });
+    await row('Instagram').waitFor();
+    for (const [network, shown] of [['Instagram', 'marcusbell.strength'], ['Facebook', 'Facebook'], ['Website', 'https://marcusbell.example.com']]) {
+      await row(network).getByText(shown, { exact: true }).waitFor();
+    }
     await screenshot(page, 'journey-social-accounts');
 
     // Facebook: a name too short, then a good one.
-    await row('3').click();
+    await row('Facebook').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Add account by username.').waitFor();
-    await dialog.getByTestId('social-input').fill('mb');
-    await dialog.getByTestId('social-save').click();
-    expect(await dialog.getByTestId('social-error').innerText()).toBe('Please enter minimum 3 character of Username');
+    await dialog.getByRole('textbox').fill('mb');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await dialog.getByText('Please enter minimum 3 character of Username', { exact: true }).waitFor();
     await screenshot(page, 'journey-social-dialog-refused');
-    await dialog.getByTestId('social-input').fill('marcus.bell.coach');
-    await dialog.getByTestId('social-save').click();
+    await dialog.getByRole('textbox').fill('marcus.bell.coach');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
     await snackbar(page, 'Facebook account saved successfully.');
-    await row('3').getByText('marcus.bell.coach').waitFor();
+    await row('Facebook').getByText('marcus.bell.coach').waitFor();
 
     // Instagram: removed, then another name in its place.
-    await row('1').click();
+    await row('Instagram').click();
     await page.getByRole('dialog').getByText('Are you sure you want to delete your account?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await row('1').getByText('Add account').waitFor();
-    await row('1').click();
-    await page.getByRole('dialog').getByTestId('social-input').fill('@marcus_lifts');
-    await page.getByRole('dialog').getByTestId('social-save').click();
-    await row('1').getByText('@marcus_lifts').waitFor();
+    await row('Instagram').getByText('Add account').waitFor();
+    await row('Instagram').click();
+    await page.getByRole('dialog').getByRole('textbox').fill('@marcus_lifts');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await row('Instagram').getByText('@marcus_lifts').waitFor();
 
     // The website: removed, then a new link, which starts as "https://".
-    await row('5').click();
+    await row('Website').click();
     await page.getByRole('dialog').getByText('Are you sure you want to delete your website link?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await row('5').getByText('Add website link').waitFor();
-    await row('5').click();
-    const website = page.getByRole('dialog').getByTestId('social-input');
+    await row('Website').getByText('Add website link').waitFor();
+    await row('Website').click();
+    const website = page.getByRole('dialog').getByRole('textbox');
     expect(await website.inputValue()).toBe('https://');
     // The cursor waits after it.
     await expect.poll(() => website.evaluate((el) => [document.activeElement === el, (el as HTMLInputElement).selectionStart])).toEqual([true, 8]);
-    await page.getByRole('dialog').getByTestId('social-save').click();
-    expect(await page.getByRole('dialog').getByTestId('social-error').innerText()).toBe('Please enter valid website link');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('dialog').getByText('Please enter valid website link', { exact: true }).waitFor();
     await website.fill('https://coach.marcusbell.example.org');
-    await page.getByRole('dialog').getByTestId('social-save').click();
-    await row('5').getByText('https://coach.marcusbell.example.org').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+    await row('Website').getByText('https://coach.marcusbell.example.org').waitFor();
+    // After a reload the page reads the back end's links.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await tap(page, 'Add social media accounts');
+    await waitForRoute(page, 'ADD_ACCOUNTS');
+    for (const [network, shown] of [['Instagram', '@marcus_lifts'], ['Facebook', 'marcus.bell.coach'], ['Website', 'https://coach.marcusbell.example.org']]) {
+      await row(network).getByText(shown, { exact: true }).waitFor();
+    }
     expect((await sentFields(app.server.url, '/social_account')).map((f) => [f.type, f.account])).toEqual([
       ['3', 'marcus.bell.coach'],
       ['1', '@marcus_lifts'],
@@ -459,8 +520,9 @@ describe('social links', () => {
   it('a member opens a trainer’s links from the public profile: a name under the site’s profile address, a link as it is', async () => {
     const member = await signInAsUser(app, AMELIA);
     await answerOutsideAddresses(member.context());
-    await member.getByTestId('explore-feed').waitFor();
-    await openProfileFromFeed(member, 'trainer-card-18', 'TRAINER_PROFILE');
+    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+    await waitForRoute(member, 'TRAINER_PROFILE');
+    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcusbell.strength');
     expect(await openedBy(member, 'https://marcusbell.example.com')).toBe('https://marcusbell.example.com/');
   });

@@ -5,7 +5,7 @@
 // app's screens, then only taps, types and goes back, against the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openProfileFromFeed, signInOnExplore } from './journey_steps';
+import { signInOnExplore } from './journey_steps';
 import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -22,29 +22,40 @@ const OMAR = 'omar.haddad@example.com';
 
 const strip = (t: string) => t.replace(/\u200B/g, '');
 
-/** Signs in, opens the Profile tab and taps one of its rows or tiles; waits for the page it opens. */
-async function fromProfile(email: string, selector: string, route: string): Promise<Page> {
+/** Signs in, opens the Profile tab and taps one of its rows or tiles (by its name); waits for the page it opens. */
+async function fromProfile(email: string, row: string | RegExp, route: string): Promise<Page> {
   const page = await signInAsUser(app, email, { timezoneId: 'Europe/London' });
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
-  await topPage(page).locator(selector).click();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  await topPage(page).getByRole('button', typeof row === 'string' ? { name: row, exact: true } : { name: row }).first().click();
   await waitForRoute(page, route);
   return page;
 }
 
 /** Taps star n of a rating bar of the review form. */
-const star = (page: Page, bar: string, n: number) => topPage(page).getByTestId(`stars-${bar}`).getByRole('radio', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).click();
-const submit = (page: Page) => topPage(page).locator('.bottom-button').getByRole('button').click();
+/** The rating bars of the review form, by the name each is read out with. */
+const bars: Record<string, string> = { expertise: 'Expertise', communication: 'Communication', recommend: 'Would you recommend', program: 'How much would you rate' };
+const bar = (page: Page, name: string) => topPage(page).getByRole('radiogroup', { name: bars[name], exact: true });
+const star = (page: Page, name: string, n: number) => bar(page, name).getByRole('radio', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).click();
+const submit = (page: Page) => topPage(page).getByRole('button', { name: 'Leave a review', exact: true }).last().click();
+const reviewText = (page: Page) => topPage(page).getByRole('textbox', { name: 'Your review' });
+/** The innermost block that shows this text and offers this button (a purchase, a request). */
+const blockWith = (page: Page, text: string, button: string) =>
+  topPage(page).locator('div, li').filter({ hasText: text }).filter({ has: page.getByRole('button', { name: button }) }).last();
+/** A reviewed item's block on the trainer's or gym's reviews, and its pending and latest sections. */
+const reviewedItem = (page: Page, name: string | RegExp) => topPage(page).getByRole('article', { name });
+const pendingOf = (item: ReturnType<typeof reviewedItem>) => item.getByRole('region', { name: 'Pending Reviews' });
+const latestOf = (item: ReturnType<typeof reviewedItem>) => item.getByRole('region', { name: 'Latest Reviews' });
 const tabOf = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
 const saves = async () => (await requestLog(app.server.url, '/save_review')).length;
 
 describe('a member leaves a review from a purchase', () => {
   it('refuses an incomplete form, saves the review, edits it from My reviews; the gym publishes it and its profile counts it', async () => {
-    const page = await fromProfile(DANIEL, '[data-row="Purchase history"]', 'PurchaseHistory');
-    const hiit = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Lunchtime HIIT' });
+    const page = await fromProfile(DANIEL, 'Purchase history', 'PurchaseHistory');
+    const hiit = blockWith(page, 'Lunchtime HIIT', 'Leave a review');
     await hiit.getByRole('button', { name: 'Leave a review' }).click();
     await waitForRoute(page, 'LeaveReview');
-    expect(strip(await topPage(page).getByTestId('review-item').innerText())).toBe('Group Class - Lunchtime HIIT');
+    await topPage(page).getByText('Group Class - Lunchtime HIIT').waitFor();
     await screenshot(page, 'review-form-service');
 
     // Nothing given: the first missing rating is named and nothing is sent.
@@ -55,15 +66,21 @@ describe('a member leaves a review from a purchase', () => {
     await snackbar(page, 'please give communication rating');
     await star(page, 'communication', 4);
     await star(page, 'recommend', 4);
-    await topPage(page).getByTestId('review-text').fill('ok');
+    await reviewText(page).fill('ok');
     await submit(page);
-    await topPage(page).getByText('Please enter minimum 3 character of review').waitFor();
+    // The refusal line is brought into view above the bottom button.
+    const refused = topPage(page).getByText('Please enter minimum 3 character of review');
+    await refused.waitFor();
+    await expect.poll(async () => {
+      const [line, button] = [await refused.boundingBox(), await topPage(page).getByRole('button', { name: 'Leave a review', exact: true }).last().boundingBox()];
+      return line !== null && button !== null && line.y + line.height <= button.y && line.y >= 0;
+    }).toBe(true);
     expect(await saves()).toBe(0);
     await screenshot(page, 'review-form-refused');
 
     await topPage(page).getByRole('button', { name: 'Punctual' }).click();
     await topPage(page).getByRole('button', { name: 'Motivating' }).click();
-    await topPage(page).getByTestId('review-text').fill('Worth every minute.');
+    await reviewText(page).fill('Worth every minute.');
     await screenshot(page, 'review-form-filled');
     await submit(page);
     await snackbar(page, 'Review saved successfully.');
@@ -76,25 +93,26 @@ describe('a member leaves a review from a purchase', () => {
 
     // My reviews shows it, waiting for the gym; the edit form opens on it and saves a change.
     await systemBack(page);
-    await page.getByTestId('profile-header').waitFor();
-    await topPage(page).locator('[data-row="My reviews"]').click();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'My reviews', exact: true }).click();
     await waitForRoute(page, 'MyReview');
-    const mine = topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute.' });
+    const mine = blockWith(page, 'Worth every minute.', 'Edit');
     await mine.waitFor();
-    expect(await mine.getByText('Waiting to be published').count()).toBe(1);
+    // The line under the review's card.
+    expect(await mine.locator('xpath=..').getByText('Waiting to be published').count()).toBe(1);
     await screenshot(page, 'my-reviews-services');
     await mine.getByRole('button', { name: 'edit review' }).click();
     await waitForRoute(page, 'EditReviewScreen');
-    expect(await topPage(page).getByTestId('stars-communication').getAttribute('data-value')).toBe('4');
+    await bar(page, 'communication').getByRole('radio', { name: '4 stars', checked: true }).waitFor();
     expect(await topPage(page).getByRole('button', { name: 'Motivating' }).getAttribute('aria-pressed')).toBe('true');
     await star(page, 'communication', 5);
-    expect(await topPage(page).getByTestId('review-figure').innerText()).toMatch(/^4\.67/);
-    await topPage(page).getByTestId('review-text').fill('Worth every minute, twice over.');
+    await topPage(page).getByText(/^4\.67/).waitFor();
+    await reviewText(page).fill('Worth every minute, twice over.');
     await screenshot(page, 'review-edit-form');
     await submit(page);
     await snackbar(page, 'Review updated successfully.');
     await waitForRoute(page, 'MyReview');
-    await topPage(page).getByTestId('my-review').filter({ hasText: 'Worth every minute, twice over.' }).waitFor();
+    await topPage(page).getByText('Worth every minute, twice over.').waitFor();
     expect((await sentFields(app.server.url, '/save_review')).at(-1)).toEqual(expect.objectContaining({ communication_rating: '5', orderable_id: '703' }));
     expect((await sentFields(app.server.url, '/save_review')).at(-1)).not.toHaveProperty('review_request_id');
     // Daniel has reviewed no program: the tab asks for its own kind and says so.
@@ -106,22 +124,23 @@ describe('a member leaves a review from a purchase', () => {
     // The gym sees it pending and publishes it; its profile's summary counts it.
     const profile = async () => (await (await apiAs(app, AMELIA))('/gym_details', [['id', '27']])).data.review_details;
     expect((await profile()).total_review).toBe(0);
-    const gym = await fromProfile(IRONWORKS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
-    const item = topPage(gym).getByTestId('reviewed-item').filter({ hasText: 'Lunchtime HIIT' });
-    await item.getByTestId('pending-reviews').getByText('Worth every minute, twice over.').waitFor();
+    const gym = await fromProfile(IRONWORKS, /Reviews/, 'CustomReviewsScreen');
+    const item = reviewedItem(gym, /Lunchtime HIIT/);
+    await pendingOf(item).getByText('Worth every minute, twice over.').waitFor();
     await screenshot(gym, 'customer-reviews-pending');
-    await item.getByTestId('pending-reviews').getByRole('button', { name: 'Accept' }).click();
-    await item.getByTestId('latest-reviews').getByText('Worth every minute, twice over.').waitFor();
-    expect(await item.getByTestId('pending-reviews').count()).toBe(0);
-    expect(await item.getByTestId('item-summary').innerText()).toContain('1 review');
+    await pendingOf(item).getByRole('button', { name: 'Accept' }).click();
+    await latestOf(item).getByText('Worth every minute, twice over.').waitFor();
+    expect(await pendingOf(item).count()).toBe(0);
+    await item.getByText('1 review', { exact: true }).waitFor();
     await screenshot(gym, 'customer-reviews-published');
     expect(await profile()).toMatchObject({ total_review: 1, total_review_5: 1 });
 
     // A member on the gym's public profile sees it counted in the summary and listed.
     const visitor = await signInOnExplore(app, AMELIA);
-    await openProfileFromFeed(visitor, 'gym-card-27', 'GYM_PROFILE');
+    await visitor.getByRole('button', { name: 'Open IronWorks Fitness Club' }).first().click();
+    await waitForRoute(visitor, 'GYM_PROFILE');
     await visitor.getByRole('tab', { name: 'Reviews' }).click();
-    await visitor.getByTestId('reviews-summary').getByText('1 review', { exact: true }).waitFor();
+    await topPage(visitor).getByText('1 review', { exact: true }).first().waitFor();
     await visitor.getByText('Worth every minute, twice over.').waitFor();
     await screenshot(visitor, 'gym-profile-reviews-published');
   }, 240_000);
@@ -129,9 +148,9 @@ describe('a member leaves a review from a purchase', () => {
 
 describe('a member reviews a bought program', () => {
   it('rates it with one bar; a missing rating and a short text each refuse; My reviews lists it on Programs', async () => {
-    const page = await fromProfile(AMELIA, '[data-row="Purchase history"]', 'PurchaseHistory');
+    const page = await fromProfile(AMELIA, 'Purchase history', 'PurchaseHistory');
     await tabOf(page, 'Programs').click();
-    const core = topPage(page).getByTestId('purchase-card').filter({ hasText: 'Core Reset' });
+    const core = blockWith(page, 'Core Reset', 'Leave a review');
     await core.getByRole('button', { name: 'Leave a review' }).click();
     await waitForRoute(page, 'LeaveReview');
     await topPage(page).getByText('Program Name').waitFor();
@@ -139,11 +158,11 @@ describe('a member reviews a bought program', () => {
     await submit(page);
     await snackbar(page, 'please give rating');
     await star(page, 'program', 3);
-    await topPage(page).getByTestId('review-text').fill('ok');
+    await reviewText(page).fill('ok');
     await submit(page);
     await topPage(page).getByText('Please enter minimum 3 character of review').waitFor();
     expect(await saves()).toBe(0);
-    await topPage(page).getByTestId('review-text').fill('Clear and calm.');
+    await reviewText(page).fill('Clear and calm.');
     await screenshot(page, 'review-form-program');
     await submit(page);
     await waitForRoute(page, 'PurchaseHistory');
@@ -151,11 +170,11 @@ describe('a member reviews a bought program', () => {
       { type: '2', id: '205', orderable_id: '1704', qualities: '', review: 'Clear and calm.', rating: '3' },
     ]);
     await systemBack(page);
-    await page.getByTestId('profile-header').waitFor();
-    await topPage(page).locator('[data-row="My reviews"]').click();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'My reviews', exact: true }).click();
     await waitForRoute(page, 'MyReview');
     await tabOf(page, 'Programs').click();
-    const mine = topPage(page).getByTestId('my-review').filter({ hasText: 'Clear and calm.' });
+    const mine = blockWith(page, 'Clear and calm.', 'Edit');
     await mine.waitFor();
     expect(strip(await mine.innerText())).toContain('Core Reset: a Pilates guide - E-book');
     await screenshot(page, 'my-reviews-programs');
@@ -164,57 +183,57 @@ describe('a member reviews a bought program', () => {
 
 describe('a trainer asks clients for a review', () => {
   it('asks two chosen clients of a service; one answers from My reviews, the other rejects', async () => {
-    const page = await fromProfile(MARCUS, '[data-tile="Reviews"]', 'CustomReviewsScreen');
-    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    const page = await fromProfile(MARCUS, /Reviews/, 'CustomReviewsScreen');
+    await topPage(page).getByRole('article').first().waitFor();
     await screenshot(page, 'customer-reviews-services');
     // Daniel's pending review of the circuit is rejected, and stays gone when the page is opened again.
-    const pending = topPage(page).getByTestId('pending-reviews').filter({ hasText: 'Great circuit, the room gets busy.' });
+    const pending = topPage(page).getByRole('region', { name: 'Pending Reviews' }).filter({ hasText: 'Great circuit, the room gets busy.' });
     await pending.getByRole('button', { name: 'Reject' }).click();
     await page.getByText('Are you sure you want to reject this review from Daniel Okafor?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Reject', exact: true }).click();
     await expect.poll(() => pending.count()).toBe(0);
     await systemBack(page);
-    await page.getByTestId('profile-header').waitFor();
-    await topPage(page).locator('[data-tile="Reviews"]').click();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
+    await topPage(page).getByRole('button', { name: /Reviews/ }).first().click();
     await waitForRoute(page, 'CustomReviewsScreen');
-    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await topPage(page).getByRole('article').first().waitFor();
     expect(await topPage(page).getByText('Great circuit, the room gets busy.').count()).toBe(0);
     await tabOf(page, 'Programs').click();
-    await topPage(page).getByTestId('reviewed-item').first().waitFor();
+    await topPage(page).getByRole('article').first().waitFor();
     await screenshot(page, 'customer-reviews-programs');
     await tabOf(page, 'Merchandise').click();
     await topPage(page).getByText('No data Found').waitFor();
     await screenshot(page, 'customer-reviews-empty');
     await tabOf(page, 'Services').click();
-    await topPage(page).getByTestId('reviewed-item').first().waitFor();
-    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Request review' }).click();
+    await topPage(page).getByRole('article').first().waitFor();
+    await topPage(page).getByRole('button', { name: 'Request review' }).click();
     await waitForRoute(page, 'RequestReview');
     // No item chosen yet.
-    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await topPage(page).getByRole('button', { name: 'Send a request' }).click();
     await snackbar(page, 'Please select service');
-    await topPage(page).getByTestId('request-item').click();
+    await topPage(page).getByRole('button', { name: /^Choose Service/ }).click();
     await topPage(page).getByText('Kettlebell circuit').first().click();
-    await topPage(page).getByTestId('request-clients').click();
+    await topPage(page).getByRole('button', { name: /^All Clients/ }).click();
     await topPage(page).getByText('Add Clients').last().click();
-    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await topPage(page).getByRole('button', { name: 'Send a request' }).click();
     await snackbar(page, 'Please select client');
     await topPage(page).getByRole('button', { name: 'Choose clients' }).click();
     await waitForRoute(page, 'RequestReviewAddClients');
     await topPage(page).getByRole('checkbox', { name: 'Amelia Hartley' }).click();
     await topPage(page).getByRole('checkbox', { name: 'Daniel Okafor' }).click();
     await screenshot(page, 'request-review-clients');
-    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Add' }).click();
+    await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
     await waitForRoute(page, 'RequestReview');
-    expect(await topPage(page).getByTestId('content-chip').count()).toBe(2);
+    expect(await topPage(page).getByRole('list', { name: 'Chosen clients' }).getByRole('listitem').count()).toBe(2);
     await screenshot(page, 'request-review-chosen');
-    await topPage(page).locator('.bottom-button').getByRole('button', { name: 'Send a request' }).click();
+    await topPage(page).getByRole('button', { name: 'Send a request' }).click();
     await snackbar(page, 'Review request sent successfully.');
     await waitForRoute(page, 'CustomReviewsScreen');
     expect(await sentFields(app.server.url, '/review-request')).toEqual([{ service_id: '102', type: '1', user_ids: '9,12' }]);
 
     // Daniel rejects his request.
-    const daniel = await fromProfile(DANIEL, '[data-row="My reviews"]', 'MyReview');
-    const request = topPage(daniel).getByTestId('review-request').filter({ hasText: 'Kettlebell circuit' });
+    const daniel = await fromProfile(DANIEL, 'My reviews', 'MyReview');
+    const request = topPage(daniel).getByRole('region', { name: 'Requested reviews' }).getByRole('listitem').filter({ hasText: 'Kettlebell circuit' });
     await request.waitFor();
     await screenshot(daniel, 'my-reviews-requests');
     await request.getByRole('button', { name: 'Reject' }).click();
@@ -222,22 +241,52 @@ describe('a trainer asks clients for a review', () => {
     await expect.poll(() => request.count()).toBe(0);
 
     // Amelia answers hers with the service form, sent with the request's id.
-    const amelia = await fromProfile(AMELIA, '[data-row="My reviews"]', 'MyReview');
-    const hers = topPage(amelia).getByTestId('review-request').filter({ hasText: 'Kettlebell circuit' });
+    const amelia = await fromProfile(AMELIA, 'My reviews', 'MyReview');
+    const hers = topPage(amelia).getByRole('region', { name: 'Requested reviews' }).getByRole('listitem').filter({ hasText: 'Kettlebell circuit' });
     await hers.first().getByRole('button', { name: 'Accept' }).click();
     await waitForRoute(amelia, 'LeaveReview');
-    expect(strip(await topPage(amelia).getByTestId('review-item').innerText())).toBe('Group Class - Kettlebell circuit');
+    await topPage(amelia).getByText('Group Class - Kettlebell circuit').waitFor();
     await star(amelia, 'expertise', 4);
     await star(amelia, 'communication', 5);
     await star(amelia, 'recommend', 5);
-    await topPage(amelia).getByTestId('review-text').fill('Great energy in the room.');
+    await reviewText(amelia).fill('Great energy in the room.');
     await submit(amelia);
     await waitForRoute(amelia, 'MyReview');
-    await topPage(amelia).getByTestId('my-review').filter({ hasText: 'Great energy in the room.' }).waitFor();
+    await topPage(amelia).getByText('Great energy in the room.').waitFor();
     const sent = (await sentFields(app.server.url, '/save_review')).at(-1)!;
     expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => hers.count()).toBe(0);
   }, 240_000);
+});
+
+describe('a review request for an e-book', () => {
+  it('the member answers it from its notification, and the seller reads the e-book by its kind on her reviews', async () => {
+    const amelia = await signInOnExplore(app, AMELIA);
+    await amelia.getByRole('button', { name: /^Notifications/ }).click();
+    await waitForRoute(amelia, 'NOTIFICATION_LIST_SCREEN');
+    await topPage(amelia).getByRole('button', { name: /Received a Review Request from Hannah Fischer!/ }).click();
+    await waitForRoute(amelia, 'MyReview');
+    await expect.poll(() => tabOf(amelia, 'Programs').getAttribute('aria-selected')).toBe('true');
+    const answer = topPage(amelia).getByRole('listitem').filter({ hasText: 'Core Reset: a Pilates guide' }).getByRole('button', { name: 'Accept' });
+    await answer.click();
+    await waitForRoute(amelia, 'LeaveReview');
+    await star(amelia, 'program', 4);
+    await topPage(amelia).getByRole('textbox', { name: 'Your review' }).fill('Short, calm and it works.');
+    await submit(amelia);
+    await waitForRoute(amelia, 'MyReview');
+    await topPage(amelia).getByText('Short, calm and it works.').waitFor();
+    await expect.poll(() => answer.count()).toBe(0);
+
+    // Hannah's reviews, on her own device: the e-book's block names its kind, with the review waiting for her.
+    const hannah = await signInAsUser(app, HANNAH, { timezoneId: 'Europe/London' });
+    await tapTab(hannah, 'Profile');
+    await hannah.getByRole('button', { name: /Reviews/ }).first().click();
+    await waitForRoute(hannah, 'CustomReviewsScreen');
+    await tabOf(hannah, 'Programs').click();
+    await topPage(hannah).getByText('E-book - Core Reset: a Pilates guide').waitFor();
+    await topPage(hannah).getByText('Short, calm and it works.').waitFor();
+    await screenshot(hannah, 'customer-reviews-ebook');
+  });
 });
 
 describe('all reviews of one item', () => {
@@ -254,25 +303,25 @@ describe('all reviews of one item', () => {
       expect(saved.status).toBe(true);
       if (i < 11) expect((await hannah('/review_accept', line(i))).status).toBe(true);
     }
-    const page = await fromProfile(HANNAH, '[data-tile="Reviews"]', 'CustomReviewsScreen');
-    const item = topPage(page).getByTestId('reviewed-item').filter({ hasText: 'Reformer Pilates for beginners' });
-    await item.getByTestId('pending-reviews').getByText('Class 12 on the reformer.').waitFor();
-    expect(await item.getByTestId('item-summary').innerText()).toContain('11 reviews');
+    const page = await fromProfile(HANNAH, /Reviews/, 'CustomReviewsScreen');
+    const item = reviewedItem(page, /Reformer Pilates for beginners/);
+    await pendingOf(item).getByText('Class 12 on the reformer.').waitFor();
+    await item.getByText('11 reviews', { exact: true }).waitFor();
 
     // Meanwhile the pending review is rejected elsewhere: the publish is refused and nothing is cleared.
     expect((await hannah('/review_delete', line(11))).status).toBe(true);
-    await item.getByTestId('pending-reviews').getByRole('button', { name: 'Accept' }).click();
+    await pendingOf(item).getByRole('button', { name: 'Accept' }).click();
     await snackbar(page, 'The selected id is invalid.');
-    expect(await item.getByTestId('pending-reviews').getByText('Class 12 on the reformer.').count()).toBe(1);
-    expect(await topPage(page).getByTestId('reviewed-item').count()).toBeGreaterThan(0);
+    expect(await pendingOf(item).getByText('Class 12 on the reformer.').count()).toBe(1);
+    expect(await topPage(page).getByRole('article').count()).toBeGreaterThan(0);
 
     await item.getByRole('button', { name: 'see all reviews' }).click();
     await waitForRoute(page, 'SeeAllCustomReviewsScreen');
-    const cards = topPage(page).getByTestId('see-all-review');
+    const cards = topPage(page).getByRole('list', { name: 'Reviews' }).getByRole('listitem').filter({ hasText: /on the reformer/ });
     await expect.poll(() => cards.count()).toBe(10);
-    expect(strip(await topPage(page).getByTestId('see-all-summary').innerText())).toContain('Group Class - Reformer Pilates for beginners');
+    await topPage(page).getByRole('heading', { name: 'Group Class - Reformer Pilates for beginners' }).waitFor();
     await screenshot(page, 'see-all-reviews');
-    const list = topPage(page).getByTestId('see-all-reviews');
+    const list = topPage(page).getByRole('list', { name: 'Reviews' }).locator('xpath=..');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
@@ -282,7 +331,7 @@ describe('all reviews of one item', () => {
         return list.getAttribute('data-count');
       })
       .toBe('11');
-    await expect.poll(() => topPage(page).getByTestId('see-all-review').last().innerText()).toContain('on the reformer.');
+    await expect.poll(() => cards.last().innerText()).toContain('on the reformer.');
     expect(await sentFields(app.server.url, '/review_see_all')).toEqual([
       { page: '0', id: '107', type: '1', per_page: '10' },
       { page: '10', id: '107', type: '1', per_page: '10' },

@@ -4,19 +4,32 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { topPage, waitForRoute } from './harness';
 
-/** The bell of the top bar (explore or dashboard) and its badge. */
-export const bell = (page: Page) => page.locator('.home-top-bar__bell');
-export const badge = (page: Page) => bell(page).getByTestId('notification-badge');
+/** The bell of the top bar (explore or dashboard); its name says how many are unread. */
+export const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ });
+/** The unread count the bell announces ("3"), or null when it shows none. */
+export async function unreadOnBell(page: Page): Promise<string | null> {
+  const name = (await bell(page).getAttribute('aria-label')) ?? '';
+  return /, (\d+\+?) unread$/.exec(name)?.[1] ?? null;
+}
+
+/** The list of the notification page. */
+const list = (page: Page) => topPage(page).getByRole('list', { name: 'Notifications' });
 
 /** Taps the bell and waits for the list's first page (or its empty text). */
 export async function openNotifications(page: Page): Promise<void> {
   await bell(page).click();
   await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
-  await topPage(page).getByTestId('notification-card').or(topPage(page).getByText('No notifications found')).first().waitFor();
+  await list(page).getByRole('button').or(topPage(page).getByText('No notifications found')).first().waitFor();
 }
 
-/** The cards on the list with this text. */
-export const cards = (page: Page, text: string | RegExp) => topPage(page).getByTestId('notification-card').filter({ hasText: text });
+/** The cards on the list that read this text. */
+export const cards = (page: Page, text: string | RegExp) => list(page).getByRole('button').filter({ hasText: text });
+
+/** Whether a card shows unread (its name starts with "Unread."). */
+export const isUnread = async (card: Locator) => ((await card.textContent()) ?? '').startsWith('Unread.');
+
+/** The day headings of the list, top first. */
+export const dayHeadings = (page: Page) => list(page).getByRole('heading').allTextContents();
 
 /**
  * The first card with this text, scrolling the list down (a wheel turn at a
@@ -24,8 +37,9 @@ export const cards = (page: Page, text: string | RegExp) => topPage(page).getByT
  * to the top once, and then fails.
  */
 export async function findCard(page: Page, text: string | RegExp): Promise<Locator> {
-  const list = topPage(page).locator('.notifications__scroll');
-  const spinner = list.getByRole('progressbar');
+  // The list scrolls inside its frame.
+  const scroller = list(page).locator('xpath=..');
+  const spinner = topPage(page).getByRole('progressbar');
   const found = cards(page, text).first();
   let fromTop = false;
   for (;;) {
@@ -37,21 +51,21 @@ export async function findCard(page: Page, text: string | RegExp): Promise<Locat
       await spinner.waitFor({ state: 'detached' });
       continue;
     }
-    const before = await list.evaluate((e) => e.scrollTop);
-    if (await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)) {
+    const before = await scroller.evaluate((e) => e.scrollTop);
+    if (await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)) {
       // At the end: the next page is asked for if there is one (its spinner shows), else the card is not there.
       const more = await expect.poll(() => spinner.count(), { timeout: 5_000 }).toBeGreaterThan(0).then(() => true, () => false);
       if (more) continue;
       if (fromTop) throw new Error(`No notification card "${String(text)}" on the list`);
       fromTop = true;
-      await list.hover();
+      await scroller.hover();
       await page.mouse.wheel(0, -before);
-      await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(0);
       continue;
     }
-    await list.hover();
+    await scroller.hover();
     await page.mouse.wheel(0, 480);
-    await expect.poll(() => list.evaluate((e) => e.scrollTop)).not.toBe(before);
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).not.toBe(before);
   }
 }
 

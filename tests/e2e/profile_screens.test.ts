@@ -6,8 +6,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   apiAs,
   AppHarness,
-  hooks,
-  navigateWith,
   navStack,
   openSignedIn,
   requestLog,
@@ -20,6 +18,7 @@ import {
   waitForRoute,
   writeDoc,
 } from './harness';
+import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -30,43 +29,37 @@ async function onProfile(email: string): Promise<Page> {
   const page = await openSignedIn(app, email);
   await waitForRoute(page, 'HOME_SCREEN');
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   return page;
 }
 
-const tap = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"]`).click();
+const tap = (page: Page, row: string) => topPage(page).getByRole('button', { name: row, exact: true }).click();
 const refuse = (message: string) => (route: Route) =>
   route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, message, data: null }) });
 
 describe('an account not verified yet', () => {
   it('the mark opens the badge dialog, which leads to the account page and its ways to finish verification', async () => {
     const page = await onProfile('leo.marsh@example.com');
-    await hooks(page, (h) => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
-    });
+    await recordOpenedUrls(page);
     await screenshot(page, 'profile-tab-unverified');
     await page.getByRole('button', { name: 'Not verified yet' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Verified Badge', { exact: true }).waitFor();
     await screenshot(page, 'profile-verify-dialog');
     await dialog.getByRole('button', { name: /Account Verification/ }).click();
-    const manage = topPage(page).getByTestId('manage-account');
-    await manage.waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
+    const manage = topPage(page);
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ManageMyAccountScreen']);
-    expect(await manage.getByTestId('account-status').innerText()).toBe('Unverified');
+    await manage.getByText('Unverified', { exact: true }).waitFor();
     expect(await manage.getByText('Waiting for approval.').count()).toBe(0);
-    expect(await manage.getByTestId('account-note').innerText()).toContain('withdrawal remains disabled for unverified accounts,');
+    await manage.getByText(/withdrawal remains disabled for unverified accounts,/).waitFor();
     await screenshot(page, 'manage-account-unverified');
 
     await manage.getByRole('button', { name: 'Identity Documents,' }).click();
     await waitForRoute(page, 'IDENTITY_DETAILS');
     await systemBack(page);
     await manage.getByRole('button', { name: /support@/ }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'mailto:support@torvia.example.com?subject=Optional&body=',
-    ]);
+    await expect.poll(() => openedUrls(page)).toEqual(['mailto:support@torvia.example.com?subject=Optional&body=']);
   });
 });
 
@@ -81,17 +74,17 @@ describe('without a connection or an answer', () => {
       await route.continue();
     });
     await tapTab(page, 'Profile');
-    await page.locator('[data-tab-page], .home-shell__body').getByRole('progressbar').waitFor();
+    await page.getByRole('progressbar').first().waitFor();
     await screenshot(page, 'profile-tab-loading');
     release();
-    await page.getByTestId('profile-header').waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
     await page.unroute('**/api/v1/profile');
 
     await tapTab(page, 'Explore');
     await page.context().setOffline(true);
     await tapTab(page, 'Profile');
     await page.getByText('Oops, No Network!').waitFor();
-    await page.locator('.profile-name', { hasText: 'Amelia Hartley' }).waitFor();
+    await page.getByText('Amelia Hartley', { exact: true }).waitFor();
     await screenshot(page, 'profile-tab-offline');
   });
 
@@ -106,7 +99,7 @@ describe('without a connection or an answer', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await tap(page, 'Manage my account');
-    await topPage(page).getByTestId('manage-account').waitFor();
+    await waitForRoute(page, 'ManageMyAccountScreen');
     await page.route('**/api/v1/delete_account', refuse('Your account has open orders.'));
     await tap(page, 'Delete Account');
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
@@ -121,61 +114,61 @@ describe('without a connection or an answer', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(async () => (await requestLog(app.server.url, '/card_delete')).length).toBe(0);
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-    await topPage(page).getByTestId('saved-card').waitFor();
+    await topPage(page).getByText(/^XXXX XXXX XXXX \d{4}$/).waitFor();
   });
 
   it('refused statistics show the reason with a way to try again', async () => {
     const page = await onProfile('marcus.bell@example.com');
     await page.route('**/api/v1/profile_view', refuse('Statistics are being updated.'), { times: 1 });
-    await page.locator('[data-tile="Profile views"]').click();
-    const views = topPage(page).getByTestId('profile-views');
+    await topPage(page).getByRole('button', { name: /Profile views/ }).click();
+    await waitForRoute(page, 'ProfileViewCountScreen');
+    const views = topPage(page);
     await views.getByRole('alert').getByText('Statistics are being updated.').waitFor();
     await screenshot(page, 'profile-views-failed');
     await views.getByRole('button', { name: 'Retry' }).click();
-    await views.getByTestId('views-total').waitFor();
+    await views.getByText('Profile views', { exact: true }).last().waitFor();
+    expect(await views.getByRole('alert').count()).toBe(0);
   });
 });
 
 describe('empty pages', () => {
   it('a member without a saved card is offered the card entry', async () => {
-    const page = await openSignedIn(app, 'sofia.marchetti@example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await navigateWith(page, 'CREDIT_DEBIT_SCREEN', 'CreditDebitScreenArg', {});
-    await topPage(page).getByTestId('no-card').waitFor();
-    await screenshot(page, 'credit-card-none');
-    await topPage(page).getByTestId('credit-add-card').click();
+    const page = await onProfile('sofia.marchetti@example.com');
+    await tap(page, 'Manage my account');
+    await waitForRoute(page, 'ManageMyAccountScreen');
+    // Without a card the row leads straight to the card entry.
+    await tap(page, 'Credit/Debit Card');
     await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ADD_CREDIT_SCREEN']);
+    await screenshot(page, 'credit-card-none');
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:ManageMyAccountScreen', 'page:ADD_CREDIT_SCREEN']);
   });
 
   it('a search that finds nobody, and a trainer who has written no notes yet', async () => {
     const page = await onProfile('sofia.marchetti@example.com');
     await tap(page, 'My Progress Notes');
-    const list = topPage(page).getByTestId('progress-notes-list');
-    await list.getByTestId('note-row').first().waitFor();
-    await list.getByTestId('notes-search').fill('nobody at all');
-    await list.getByTestId('notes-search').press('Enter');
+    await waitForRoute(page, 'MyProgressNoteScreen');
+    const list = topPage(page);
+    const search = list.getByRole('search').getByRole('textbox');
+    await list.getByRole('button', { name: 'Isla Fraser' }).waitFor();
+    await search.fill('nobody at all');
+    await search.press('Enter');
     await list.getByText('No data Found').waitFor();
     await screenshot(page, 'progress-notes-none-found');
-    await list.getByTestId('notes-search').fill('Ella');
-    await list.getByTestId('notes-search').press('Enter');
-    await list.getByTestId('note-row').getByText('Ella Morgan').click();
-    const notes = topPage(page).getByTestId('progress-notes');
-    await notes.waitFor();
-    expect(await notes.getByTestId('notes-heading').innerText()).toBe('My Progress Note (0)');
+    await search.fill('Ella');
+    await search.press('Enter');
+    await list.getByRole('button', { name: 'Ella Morgan' }).click();
+    await waitForRoute(page, 'ProgressNoteScreen');
+    const notes = topPage(page);
+    await notes.getByText('My Progress Note (0)').waitFor();
     await notes.getByText('No data Found').waitFor();
     await screenshot(page, 'progress-notes-empty');
   });
 
-  it('a member links Instagram and Facebook only, with no website row', async () => {
-    const page = await openSignedIn(app, 'amelia.hartley@example.com');
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => h.navigateTo('ADD_ACCOUNTS'));
-    const screen = topPage(page).getByTestId('social-accounts');
-    await screen.locator('.social-row').first().waitFor();
-    expect(await screen.locator('.social-row__title').allInnerTexts()).toEqual(['Instagram', 'Facebook']);
-    expect(await screen.getByText('Website').count()).toBe(0);
-    await screenshot(page, 'social-accounts-member');
+  it('a member’s Profile tab offers no social accounts (the page is a trainer’s or gym’s; its member rows are the rules’ unit cases)', async () => {
+    const page = await onProfile('amelia.hartley@example.com');
+    await topPage(page).getByRole('button', { name: 'Purchase history', exact: true }).waitFor();
+    expect(await topPage(page).getByRole('button', { name: 'Add social media accounts' }).count()).toBe(0);
+    expect(await topPage(page).getByText('Social Media', { exact: true }).count()).toBe(0);
   });
 });
 
@@ -197,16 +190,13 @@ describe('the trainers and gyms list of the chat tab', () => {
 
     const page = await openSignedIn(app, SOFIA);
     await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h) => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      h.platform().openUrl = async (url: string) => void w.__opened.push(url);
-    });
-    await navigateWith(page, 'MY_PROGRESS_NOTE', 'MyProgressNoteArgs', { fromChat: true });
-    await waitForRoute(page, 'MY_PROGRESS_NOTE');
-    expect(await topPage(page).locator('.scaffold__title').innerText()).toBe('My personal trainers/Gyms');
-    const rows = topPage(page).getByTestId('note-row');
-    const row = rows.filter({ hasText: 'Isla Fraser' });
+    await recordOpenedUrls(page);
+    // The chat tab's contacts: "see all" of her trainers and gyms.
+    await openTrainersFromChat(page);
+    await topPage(page).getByText('My personal trainers/Gyms', { exact: true }).waitFor();
+    /** A row: its opener (the name) and the buttons beside it. */
+    const rowOf = (name: string) => topPage(page).getByRole('button', { name, exact: true }).locator('xpath=..');
+    const row = rowOf('Isla Fraser');
     // Only the new messages the trainer sent count; a message arriving shows at once.
     await row.getByRole('button', { name: 'Chat, 1 unread' }).waitFor();
     await message('m3', true);
@@ -214,15 +204,16 @@ describe('the trainers and gyms list of the chat tab', () => {
     await screenshot(page, 'progress-notes-from-chat');
 
     // A gym is called on its business number, with only digits and the leading "+".
-    const search = topPage(page).getByTestId('notes-search');
+    const search = topPage(page).getByRole('search').getByRole('textbox');
     await search.fill('foundry');
     await search.press('Enter');
-    await expect.poll(() => rows.count()).toBe(1);
-    await rows.getByRole('button', { name: 'Call' }).click();
+    const gym = rowOf(foundry.user.fullname);
+    await expect.poll(() => topPage(page).getByRole('button', { name: 'Call' }).count()).toBe(1);
+    await gym.getByRole('button', { name: 'Call' }).click();
     const dial = `${foundry.user_detail.gym.business_country_code}${foundry.user_detail.gym.business_contact}`.replace(/[^\d+]/g, '');
     expect(dial).toMatch(/^\+\d{8,}$/);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${dial}`]);
-    await rows.locator('.note-row__open').click();
+    await expect.poll(() => openedUrls(page)).toEqual([`tel:${dial}`]);
+    await topPage(page).getByRole('button', { name: foundry.user.fullname, exact: true }).click();
     await waitForRoute(page, 'GYM_PROFILE');
   });
 });

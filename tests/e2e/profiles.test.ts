@@ -4,7 +4,8 @@
 // which open only web addresses.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, navStack, navigateWith, openSignedIn, requestLog, resetServer, screenshot, systemBack, waitForRoute } from './harness';
+import { AppHarness, apiAs, navStack, requestLog, resetServer, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { openedUrls, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -15,55 +16,52 @@ const AMELIA = 'amelia.hartley@example.com';
 const MARCUS = 'marcus.bell@example.com';
 // Profiles are opened with the user-detail id their cards carry.
 const MARCUS_PROFILE = 18;
-const IRONWORKS_PROFILE = 27;
 
-/** Outside addresses the page was asked to open. */
-type Opened = { __opened?: string[] };
 
-/** Opens a profile over the home screen; outside addresses are recorded instead of opened. */
-async function openProfile(route: 'TRAINER_PROFILE' | 'GYM_PROFILE', id: number): Promise<Page> {
-  const page = await openSignedIn(app, AMELIA);
-  await waitForRoute(page, 'HOME_SCREEN');
-  await hooks(page, (h) => {
-    const w = window as unknown as Opened;
-    w.__opened = [];
-    h.platform().openUrl = async (url: string) => void w.__opened!.push(url);
-  });
-  if (route === 'TRAINER_PROFILE') await navigateWith(page, route, 'TrainerProfileArguments', { trainerId: id });
-  else await navigateWith(page, route, 'GymProfileArguments', { gymId: id });
-  await waitForRoute(page, route);
-  await page.getByTestId('profile-card').waitFor();
+/** Signs in on the explore feed; outside addresses are recorded instead of opened. */
+async function onFeed(): Promise<Page> {
+  const page = await signInAsUser(app, AMELIA);
+  await recordOpenedUrls(page);
   return page;
 }
 
-const favourites = async (page: Page) => Number(await page.getByTestId('profile-favourites').textContent());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Opened).__opened ?? []);
-const results = (page: Page) => hooks(page, (h) => h.results);
+/** From the feed, taps the card of the trainer or gym with that name. */
+async function openProfile(route: 'TRAINER_PROFILE' | 'GYM_PROFILE', name: string): Promise<Page> {
+  const page = await onFeed();
+  await page.getByRole('button', { name: `Open ${name}` }).first().click();
+  await waitForRoute(page, route);
+  await topPage(page).getByText(name, { exact: true }).first().waitFor();
+  return page;
+}
+
+/** The "favourited" count of the profile's header. */
+const favourites = async (page: Page) => Number(((await page.getByText('Favourited', { exact: true }).locator('xpath=..').textContent()) ?? '').replace(/\D/g, ''));
+const heartOf = (page: Page) => page.getByRole('button', { name: 'Favourite', exact: true });
+const opened = openedUrls;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
 describe('a trainer profile', () => {
   it('shows the header and About, the review summary with its star bars, and the portfolio', async () => {
-    const page = await openProfile('TRAINER_PROFILE', MARCUS_PROFILE);
-    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Marcus Bell');
-    await page.getByTestId('about-service').first().waitFor();
+    const page = await openProfile('TRAINER_PROFILE', 'Marcus Bell');
+    await page.getByRole('button', { name: /Kettlebell circuit/ }).first().waitFor();
     await page.getByRole('button', { name: 'Book an appointment' }).waitFor();
     await screenshot(page, 'profile-trainer-about');
 
     await tab(page, 'Reviews');
-    const summary = page.getByTestId('reviews-summary');
     // Three published reviews: two of five stars, one of four.
-    await summary.getByText('3 reviews').waitFor();
-    await summary.getByText('4.7').waitFor();
-    const fill = (n: number) =>
-      page.getByTestId(`star-bar-${n}`).locator('.reviews-bars__fill').evaluate((e) => Math.round((e.getBoundingClientRect().width / e.parentElement!.getBoundingClientRect().width) * 100));
-    expect([await fill(5), await fill(4), await fill(3), await fill(1)]).toEqual([67, 33, 0, 0]);
-    await expect.poll(() => page.locator('.review-card').count()).toBe(3);
+    await page.getByText('3 reviews', { exact: true }).waitFor();
+    await page.getByText('4.7', { exact: true }).waitFor();
+    const share = (n: number) => page.getByRole('meter', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).getAttribute('aria-valuenow');
+    expect([await share(5), await share(4), await share(3), await share(1)]).toEqual(['67', '33', '0', '0']);
+    await page.getByText('Tough but fun; Marcus keeps the pace up.').waitFor();
+    await page.getByText('Clear plan, well-paced weeks.').waitFor();
     await page.getByText('Finally deadlifting without back pain.').waitFor();
     await screenshot(page, 'profile-trainer-reviews');
 
     await page.getByRole('button', { name: 'see all reviews' }).click();
-    await page.getByTestId('latest-reviews').waitFor();
-    await expect.poll(() => page.locator('.latest-reviews .review-card').count()).toBe(3);
+    await waitForRoute(page, 'LATEST_REVIEWS');
+    const all = topPage(page);
+    for (const text of ['Tough but fun; Marcus keeps the pace up.', 'Finally deadlifting without back pain.', 'Clear plan, well-paced weeks.']) await all.getByText(text).waitFor();
     expect((await requestLog(app.server.url, '/all_reviews')).map((r) => Object.fromEntries(r.fields))).toEqual([
       expect.objectContaining({ id: '31', page: '0', per_page: '10' }),
     ]);
@@ -71,7 +69,7 @@ describe('a trainer profile', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await tab(page, 'Portfolio');
-    await expect.poll(() => page.getByTestId('portfolio-grid').locator('.portfolio__tile[data-state="loaded"]').count()).toBe(2);
+    await expect.poll(() => page.getByRole('img', { name: /^Portfolio/ }).count()).toBe(2);
     await screenshot(page, 'profile-trainer-portfolio');
 
     await page.getByRole('button', { name: 'Book an appointment' }).click();
@@ -79,24 +77,23 @@ describe('a trainer profile', () => {
   });
 
   it('a profile that cannot be loaded says so and loads on Retry', async () => {
-    const page = await openSignedIn(app, AMELIA);
-    await waitForRoute(page, 'HOME_SCREEN');
+    const page = await onFeed();
     await page.route('**/api/v1/trainer_details', (route) => route.fulfill({ json: { status: false, message: 'The profile is not available right now.', data: null } }));
-    await navigateWith(page, 'TRAINER_PROFILE', 'TrainerProfileArguments', { trainerId: MARCUS_PROFILE });
+    await page.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
     await waitForRoute(page, 'TRAINER_PROFILE');
     await page.getByText('The profile is not available right now.').waitFor();
-    expect(await page.getByTestId('profile-heart').isDisabled()).toBe(true);
+    expect(await heartOf(page).isDisabled()).toBe(true);
     expect(await page.getByRole('button', { name: 'Book an appointment' }).count()).toBe(0);
     await screenshot(page, 'profile-error');
     await page.unroute('**/api/v1/trainer_details');
     await page.getByRole('button', { name: /Retry/ }).click();
-    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Marcus Bell');
+    await topPage(page).getByText('Marcus Bell', { exact: true }).first().waitFor();
   });
 
   it('a heart tap moves the count at once and keeps it; closing hands the heart back', async () => {
-    const page = await openProfile('TRAINER_PROFILE', MARCUS_PROFILE);
+    const page = await openProfile('TRAINER_PROFILE', 'Marcus Bell');
     const before = await favourites(page);
-    const heart = page.getByTestId('profile-heart');
+    const heart = heartOf(page);
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
     await heart.click();
     await expect.poll(() => favourites(page)).toBe(before + 1);
@@ -104,14 +101,19 @@ describe('a trainer profile', () => {
     expect((await requestLog(app.server.url, '/trainer_favourite')).map((r) => Object.fromEntries(r.fields))).toEqual([{ id: String(MARCUS_PROFILE), status: '1' }]);
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    expect(await results(page)).toEqual([{ id: String(MARCUS_PROFILE), isFavorite: '1', profileRole: 'trainer' }]);
+    // The feed's card shows the heart the profile handed back.
+    await expect.poll(() => page.getByRole('button', { name: 'Favourite Marcus Bell' }).first().getAttribute('aria-pressed')).toBe('true');
+    // After a reload it comes from the back end: still a favourite.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await expect.poll(() => page.getByRole('button', { name: 'Favourite Marcus Bell' }).first().getAttribute('aria-pressed')).toBe('true');
   });
 
   it('a social badge opens a handle under the site, and nothing that is not a web address', async () => {
     const marcus = await apiAs(app, MARCUS);
     const setSocial = (type: string, account: string) => marcus('/social_account', { type, account });
     await setSocial('3', 'javascript:alert(document.cookie)//http://x');
-    const page = await openProfile('TRAINER_PROFILE', MARCUS_PROFILE);
+    const page = await openProfile('TRAINER_PROFILE', 'Marcus Bell');
     await page.getByRole('button', { name: 'Instagram' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://www.instagram.com/marcusbell.strength']);
     await page.getByRole('button', { name: 'Facebook' }).click();
@@ -122,18 +124,16 @@ describe('a trainer profile', () => {
 
 describe('a gym profile', () => {
   it('shows its category and About; a refused heart puts the heart and the count back', async () => {
-    const page = await openProfile('GYM_PROFILE', IRONWORKS_PROFILE);
-    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('IronWorks Fitness Club');
+    const page = await openProfile('GYM_PROFILE', 'IronWorks Fitness Club');
     await page.getByText('Gym', { exact: true }).waitFor();
-    await page.getByTestId('about-box').waitFor();
     // Its next hosted event: the Sunday lifting clinic, with its day.
-    const event = page.getByTestId('about-event');
-    await event.getByText('Olympic lifting clinic').waitFor();
-    expect(await event.locator('.about-row__chip').textContent()).toMatch(/^Sunday, \d+(st|nd|rd|th) \w+$/);
+    const event = topPage(page).getByRole('button', { name: /Olympic lifting clinic/ }).first();
+    await event.waitFor();
+    await event.getByText(/^Sunday, \d+(st|nd|rd|th) \w+$/).waitFor();
     await screenshot(page, 'profile-gym-about');
 
     // Amelia keeps IronWorks among her favourites; the back end refuses to drop it this time.
-    const heart = page.getByTestId('profile-heart');
+    const heart = heartOf(page);
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     const before = await favourites(page);
     await page.route('**/api/v1/gym_favourite', (route) => route.fulfill({ json: { status: false, message: 'Favourites are busy, try again.', data: [] } }));
@@ -148,13 +148,13 @@ describe('a gym profile', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
 
     await tab(page, 'Reviews');
-    await page.getByTestId('reviews-summary').getByText('0 reviews').waitFor();
+    await page.getByText('0 reviews', { exact: true }).waitFor();
     await page.getByText('No reviews yet').waitFor();
     await screenshot(page, 'profile-gym-reviews-empty');
 
     // The system back closes the profile with the heart as it is now.
     await systemBack(page);
     await expect.poll(() => navStack(page)).toEqual(['page:HOME_SCREEN']);
-    expect(await results(page)).toEqual([{ id: String(IRONWORKS_PROFILE), isFavorite: '0', profileRole: 'gym' }]);
+    await expect.poll(() => page.getByRole('button', { name: 'Favourite IronWorks Fitness Club' }).first().getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -77,7 +77,7 @@ export async function addPortfolioPictures(page: Page): Promise<void> {
   const editor = topPage(page);
   await editor.getByRole('button', { name: 'Click here to upload new photos' }).click();
   await chooseFiles(page, () => page.getByRole('dialog').getByRole('button', { name: 'Choose from Files' }).click(), [await png(page, 'track.png'), await png(page, 'hills.png')]);
-  await editor.getByRole('button', { name: 'Remove picture 2' }).waitFor();
+  await editor.getByRole('button', { name: 'Remove new picture 2' }).waitFor();
   await editor.getByRole('button', { name: 'Confirm' }).click();
   await snackbar(page, 'Portfolio saved successfully.');
 }

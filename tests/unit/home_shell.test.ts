@@ -150,9 +150,9 @@ describe('the top bar of the tabs', () => {
   it.each<[TopBarScreen, SignUpModelDataUser | null, string]>([
     ['dashboard', account('gym', 'Nadia', 'IronWorks Fitness Club'), 'Hello, IronWorks Fitness Club!'],
     ['dashboard', account('trainer', 'Marcus'), 'Hello, Marcus!'],
-    ['dashboard', account('trainer', ''), 'Hello, '],
+    ['dashboard', account('trainer', ''), 'Hello!'],
     ['sampleGraph', account('gym', 'Nadia', 'IronWorks Fitness Club'), 'Hello, Nadia!'],
-    ['sampleGraph', null, 'Hello, '],
+    ['sampleGraph', null, 'Hello!'],
     ['explore', account('user', 'Amelia'), 'Hello, Amelia!'],
     ['explore', account('user', ''), ''],
   ])('%s greets %j as "%s"', (screen, who, text) => expect(topBarGreeting(screen, who)).toBe(text));

@@ -83,18 +83,8 @@ export { Routes, type RouteName, type TableRouteName } from './route_names';
 import { Routes, type TableRouteName } from './route_names';
 
 // ---- screens --------------------------------------------------------------------
-// Every screen is loaded on first use, in its own chunk. One not built yet is a
-// placeholder that shows its route name; its type says what the route hands it.
-// The real screen takes the placeholder's line, for example:
+// Every screen is loaded on first use, in its own chunk, for example:
 //   const SignIn = lazyScreen(() => import('../ui/auth/sign_in'));
-
-const PlaceholderScreen = lazyScreen(() => import('../../widgets/placeholder_screen'));
-
-function placeholder<P extends object = Record<never, never>>(name: TableRouteName): ComponentType<P> {
-  const Screen = (_props: P) => <PlaceholderScreen name={name} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return loadsWith(Screen, PlaceholderScreen);
-}
 
 
 /**
@@ -132,7 +122,7 @@ const MarketPlaceFiltersScreen = lazyScreen(() => import('../../ui/regular_user/
 const GymProductsScreen = lazyScreen(() => import('../../ui/regular_user/products/gym_products_screen'));
 const ProgramProductScreen = lazyScreen(() => import('../../ui/regular_user/products/program_product_screen'));
 const OrderSuccess = lazyScreen(() => import('../../ui/regular_user/marketplace/order_success'));
-const FavoriteListSearch = placeholder(Routes.FAVORITE_LIST_SEARCH_SCREEN);
+const FavoriteListSearch = lazyScreen(() => import('../../ui/regular_user/favourites/favorite_list_search'));
 const ReportsScreen = lazyScreen(() => import('../../ui/common/reports/reports_screen'));
 const DashBoard = lazyScreen(() => import('../../ui/common/dashboard/dashboard'));
 const FiltersScreen = lazyScreen(() => import('../../ui/regular_user/explore/filters_screen'));

@@ -1,9 +1,10 @@
 // The week of opening hours: seven rows, Monday first, with local times
 // "HH : mm" on screen and UTC "HH:mm:ss" on the wire. A time of day has no
-// date, so both directions convert on one and the same reference date
-// (1 January 1970, as stored hours have always been read): hours saved in
-// summer read back unchanged in summer and in winter.
+// date: both directions convert with today's offset from UTC, so hours saved
+// today read back as they were typed. (A fixed old date would not do: London
+// kept summer time all through the winter of 1970.)
 import type { GetBusinessTimeData } from '../../../models/gym/get_business_time_model';
+import { clock } from '../../../utils/clock';
 
 export const UNSET = 'HH : MM';
 export const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
@@ -23,19 +24,19 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const shownTime = (hour: number, minute: number) => `${pad(hour)} : ${pad(minute)}`;
 const partsOf = (shown: string) => shown.replace(/\s/g, '').split(':').map(Number) as [number, number];
 
-const REFERENCE = { year: 1970, month: 0, day: 1 };
-
-/** A UTC "HH:mm:ss" as local "HH : mm", both on the reference date. */
+/** A UTC "HH:mm:ss" as local "HH : mm", on today's date. */
 export function localFromUtc(utc: string): string {
   const [h, m] = utc.split(':').map(Number);
-  const at = new Date(Date.UTC(REFERENCE.year, REFERENCE.month, REFERENCE.day, h ?? 0, m ?? 0));
+  const today = clock.now();
+  const at = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), h ?? 0, m ?? 0));
   return shownTime(at.getHours(), at.getMinutes());
 }
 
-/** A local "HH : mm" as UTC "HH:mm:ss", both on the reference date. */
+/** A local "HH : mm" as UTC "HH:mm:ss", on today's local date. */
 export function utcFromLocal(shown: string): string {
   const [h, m] = partsOf(shown);
-  const at = new Date(REFERENCE.year, REFERENCE.month, REFERENCE.day, h, m);
+  const today = clock.now();
+  const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m);
   return `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
 }
 

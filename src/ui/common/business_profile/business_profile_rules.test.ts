@@ -1,9 +1,10 @@
 // Rules of the business profile screens: answers, portfolio uploads, gym form
 // checks and the opening hours' conversion (run in Europe/London).
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { newPortfolio, portfolioSpec } from '../../../models/common/portfolio_model';
 import { newRecord } from '../../../app/records';
 import { aboutSaveStep } from './about_answers';
+import { clock } from '../../../utils/clock';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';
 import { addressMessage, descriptionMessage, expertiseIds, firstFailing, logoAccepted, nameMessage, websiteMessage, type GymFormValues } from './gym_profile_rules';
 import { confirmStep, isTooLarge, uploadParts } from './portfolio_rules';
@@ -81,10 +82,18 @@ describe('the gym profile form', () => {
 });
 
 describe('business hours', () => {
-  it('converts both ways on one date, so hours set in summer read back the same in winter', () => {
-    expect(utcFromLocal('09 : 00')).toBe('08:00:00');
-    expect(localFromUtc('08:00:00')).toBe('09 : 00');
-    expect(localFromUtc(utcFromLocal('00 : 30'))).toBe('00 : 30');
+  it.each([
+    ['a London winter', '2026-12-14T10:00:00Z', '07:00:00'],
+    ['a London summer', '2026-07-14T10:00:00Z', '06:00:00'],
+  ])('converts with today’s offset in %s, and reads back what was saved', (_when, today, utc) => {
+    clock.set(new Date(today));
+    try {
+      expect(utcFromLocal('07 : 00')).toBe(utc);
+      expect(localFromUtc(utc)).toBe('07 : 00');
+      expect(localFromUtc(utcFromLocal('00 : 30'))).toBe('00 : 30');
+    } finally {
+      clock.reset();
+    }
   });
 
   it.each([
@@ -95,6 +104,9 @@ describe('business hours', () => {
   ])('%s to %s is valid: %s', (start, end, ok) => expect(rangeValid({ start, end })).toBe(ok));
 
   it('shows missing and closed days closed, and sends no times for a closed day', () => {
+    // A summer's day in London: an hour ahead of UTC.
+    clock.set(new Date('2026-07-14T10:00:00Z'));
+    onTestFinished(() => clock.reset());
     const rows = rowsFromReply([
       { day: '1', isOpen: '1', startTime: '08:00:00', endTime: '16:00:00' },
       { day: '2', isOpen: '0', startTime: '08:00:00', endTime: '16:00:00' },

@@ -82,7 +82,8 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
                 thumbnail={p.thumbnail ?? ''}
                 file={p.imageFile ?? null}
                 tooLarge={isTooLarge(p)}
-                label={`picture ${i + 1}`}
+                // A picture picked here and not uploaded yet is a new one.
+                label={`${p.imageFile ? 'new picture' : 'picture'} ${i + 1}`}
                 onRemove={() => remove(p)}
               />
             ))}

@@ -269,7 +269,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
           {field('description', 'description', { hintText: 'Enter description', keyboardType: 'multiline', minLines: 4, maxLines: 4 })}
         </FieldFrame>
         <FieldFrame label="Website" error={errorOf('website')}>
-          {field('website', 'website', { hintText: 'Enter website', inputFormatters: [emojiFilter] })}
+          {field('website', 'website', { hintText: 'Enter website', keyboardType: 'url', inputFormatters: [emojiFilter] })}
         </FieldFrame>
         <hr className="gym-rule" />
         <FieldFrame label="Business contact details" error={errorOf('business') ?? errorOf('email')} redLabel>

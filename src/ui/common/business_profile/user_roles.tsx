@@ -39,7 +39,7 @@ function StaffRow({ user, tab, onEdit, onResend, sent }: { user: ActiveUserRoleD
       </div>
       {tab === 0 ? (
         <button type="button" className="staff-row__edit" aria-label={`Edit ${name || email}`} onClick={onEdit}>
-          <SvgImage path="assets/svgs/edit.svg" width={22} height={22} />
+          <SvgImage path="assets/svgs/ic_edit_user.svg" width={40} height={40} />
         </button>
       ) : sent ? (
         <span className="staff-row__sent">Sent</span>

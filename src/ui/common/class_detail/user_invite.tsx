@@ -66,6 +66,8 @@ export default function UserInvite(props: UserInviteProps) {
   return (
     <BaseScaffold
       title={title}
+      // Back hands the chosen users to the screen that opened it.
+      backResult={chosen}
       backgroundColor="#FFFFFF"
       body={
         <div className="invite">

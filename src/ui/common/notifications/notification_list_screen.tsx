@@ -112,6 +112,8 @@ export default function NotificationListScreen() {
             list={list}
             itemKey={(n) => n.id ?? 0}
             estimateSize={104}
+            // The next page is asked for once the last card is in view, not while a first page still fills the screen.
+            endThreshold={0}
             emptyText={NotificationTexts.empty}
             emptyPicture="assets/svgs/no_notifications.svg"
             listLabel={NotificationTexts.title}

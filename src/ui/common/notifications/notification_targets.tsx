@@ -27,7 +27,6 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import type { CardKind } from './notification_kinds';
 
-const PlaceholderScreen = lazyScreen(() => import('../../../widgets/placeholder_screen'));
 const ClassDetailNotification = lazyScreen(() => import('./class_detail_notification'));
 const RescheduleClassDetail = lazyScreen(() => import('./reschedule_class_detail'));
 
@@ -41,11 +40,6 @@ export interface TapContext {
   showRead: (n: NotificationData) => void;
   /** Loads the list again from its first page. */
   reload: () => Promise<void>;
-}
-
-/** Screens of other parts of the app pushed directly; each stands in by its name until it is built. */
-function pushScreen(name: string): void {
-  transitionNavigate(<PlaceholderScreen name={name} />, name);
 }
 
 const nav = () => navigationService();
@@ -231,7 +225,7 @@ export async function tapCard(n: NotificationData, kind: CardKind, ctx: TapConte
   switch (kind) {
     case 'verification':
       // The account screen opens at once; the read mark follows.
-      pushScreen('ManageMyAccountScreen');
+      void openView('ManageMyAccountScreen', {});
       await ctx.markRead(n);
       ctx.showRead(n);
       return;
@@ -256,8 +250,9 @@ export async function tapCard(n: NotificationData, kind: CardKind, ctx: TapConte
       return;
     }
     case 'progressNote':
+      // The notes of the trainer or gym who wrote it; the card shows read without waiting for that page.
       await ctx.markRead(n);
-      pushScreen('ProgressNoteScreen');
+      void openView('ProgressNoteScreen', { id: String(n.senderId ?? '') });
       ctx.showRead(n);
       return;
     case 'note':

@@ -15,7 +15,7 @@ import { ButtonRow, DialogCard } from '../../../widgets/dialogs/dialog_frame';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
-import { dialogTexts, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
+import { dialogTexts, networkName, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
 import './profile.css';
 
 function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) => Promise<boolean> }) {
@@ -47,7 +47,7 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
           <TextFormFieldWidget
             controller={controller}
             hintText={texts.hint}
-            keyboardType={type === '5' ? 'text' : 'email'}
+            keyboardType={type === '5' ? 'url' : 'email'}
             textInputAction="done"
             focusNode={focus}
             inputFormatters={[emojiFilter]}
@@ -67,7 +67,8 @@ function SocialRow({ row, onTap }: { row: SocialAccountM; onTap: () => void }) {
   return (
     <li>
       <button type="button" className="social-row" data-type={row.type} data-added={row.added || undefined} onClick={onTap}>
-        <span className={'social-row__icon' + (row.type === '1' ? ' social-row__icon--instagram' : '')}>
+        {/* The icon names the network, so that a row reads "Instagram, marcusbell.strength, Remove". */}
+        <span className={'social-row__icon' + (row.type === '1' ? ' social-row__icon--instagram' : '')} role="img" aria-label={networkName(row.type)}>
           <SvgImage path={row.icon} width={row.type === '1' ? 22 : 37} height={row.type === '1' ? 22 : 37} />
         </span>
         <span className="social-row__text">

@@ -105,6 +105,7 @@ export default function MyProgressNoteScreen({ fromChat }: { fromChat?: boolean 
               list={list}
               itemKey={(r, i) => r.id ?? i}
               estimateSize={71}
+              listLabel="Trainers and gyms"
               renderItem={(r) => (shownRow(r) ? <NoteRow row={r} fromChat={chat} ownId={ownId} /> : null)}
             />
           </div>

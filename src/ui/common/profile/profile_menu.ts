@@ -99,6 +99,13 @@ export function businessSubtitle(account: SignUpModelDataUser | null): string {
   return jobTitle ? jobTitle.toUpperCase() : 'GYM';
 }
 
+/** A gym's staff user's own role ("Manager"), shown under her gym's name; null for the owner and everyone else. */
+export function staffRoleLine(account: SignUpModelDataUser | null): string | null {
+  if (account?.userDetail?.role !== 'gym') return null;
+  const role = account.gymRole;
+  return role?.slug && role.slug !== 'owner' && role.title ? `Your role: ${role.title}` : null;
+}
+
 /** The mark after a trainer's or gym's name: none unless the account says 0 (not yet) or 1 (verified). */
 export function verificationMark(isVerified: number | null | undefined): 'unverified' | 'verified' | null {
   return isVerified === 0 ? 'unverified' : isVerified === 1 ? 'verified' : null;

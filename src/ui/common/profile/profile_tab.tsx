@@ -35,6 +35,7 @@ import {
   badgeText,
   businessName,
   businessSubtitle,
+  staffRoleLine,
   counterTiles,
   memberName,
   menuRows,
@@ -286,6 +287,7 @@ function MemberHeader({
 
 function BusinessHeader({ account, onAvatar }: { account: SignUpModelDataUser; onAvatar: () => void }) {
   const mark = verificationMark(account.userDetail?.isVerified);
+  const staffRole = staffRoleLine(account);
   const openVerify = () =>
     Utils.showVerifyDialog(() => {
       navigationService().back();
@@ -312,6 +314,11 @@ function BusinessHeader({ account, onAvatar }: { account: SignUpModelDataUser; o
       <Texts fontSize={12} fontFamily="poppins_medium" color="var(--torvia-main)" textAlign="center" className="profile-subtitle">
         {businessSubtitle(account)}
       </Texts>
+      {staffRole !== null && (
+        <Texts fontSize={12} color="#4F5260" textAlign="center">
+          {staffRole}
+        </Texts>
+      )}
     </div>
   );
 }

@@ -20,6 +20,9 @@ const NETWORKS: ReadonlyArray<{ type: SocialType; name: string; icon: string; ke
   { type: '5', name: 'Website', icon: 'assets/svgs/socWebsite.svg', key: 'website' },
 ];
 
+/** The network's name ("Instagram") of a row's type. */
+export const networkName = (type: SocialType) => NETWORKS.find((n) => n.type === type)?.name ?? '';
+
 const valueText = (value: JsonValue | null | undefined) => (value === null || value === undefined ? '' : textFormOf(value));
 
 /** The rows in order: Instagram and Facebook, and a website for trainers and gyms. A stored empty text counts as none. */

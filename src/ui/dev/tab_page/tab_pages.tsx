@@ -2,7 +2,7 @@
 // and test builds (the home shell shows them in its tabs).
 import type { ComponentType } from 'react';
 import { builtTabPages } from '../../common/home/bottom_navigation_items';
-import PlaceholderScreen from '../../../widgets/placeholder_screen';
+import PlaceholderScreen from './placeholder_screen';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 
 // The Merchandise tab of My Products, alone.

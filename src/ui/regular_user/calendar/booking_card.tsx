@@ -52,7 +52,8 @@ export function bookingFacts(b: UserOrderData, now: Date) {
     free,
     payment,
     canPay: needsPayment(payment.word) && active,
-    canShare: (b.type === 2 || b.type === 3) && active,
+    // Only a booked (paid or free) place is shared; a held one is paid first.
+    canShare: (b.type === 2 || b.type === 3) && active && !needsPayment(payment.word),
     hasChat: b.type === 1,
   };
 }

@@ -47,14 +47,17 @@ export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now
   const order = d.myBooking?.order?.[0];
   const payment = paymentWord(order?.paymentStatus);
   const over = isPastEnd(instantOf24(endUtc), now);
+  // A booking whose payment is pending or failed only holds the slot: it can be paid or let go, not shared or moved.
+  const held = !cancelled && needsPayment(payment.word);
   return {
     cancelled,
     over,
+    held,
     reschedule: override ?? d.isReschedule ?? 0,
     payment,
     showPayment: !(d.isCancelBtn === 0 && (d.isBooking === 2 || order?.totalAmount === '0.00')),
     canPay: needsPayment(payment.word) && !over,
-    canReschedule: d.isCancelBtn === 1 && d.isBooking === 1,
+    canReschedule: d.isCancelBtn === 1 && d.isBooking === 1 && !held,
     participants: (d.booking ?? []).filter((b) => b.status === 1),
   };
 }
@@ -163,7 +166,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const price = stripCents(first?.price ?? data.price);
   const sport = sportName(data);
   const requestText = rescheduleWhen(request?.from);
-  const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled;
+  const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled && !facts.held;
 
   return (
     <div className="class-detail">
@@ -189,7 +192,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       <div className="class-detail__date">
         <span>{DateFormatting.formatDateWithDayWithThClassDetail(props.startTime)}</span>
         {cancelled && <span style={{ color: red }}>Cancelled</span>}
-        {data.isCancelBtn === 1 && data.isBooking === 1 && reschedule !== 1 && (
+        {facts.canReschedule && reschedule !== 1 && (
           <button type="button" className="outline-button" onClick={openReschedule}>
             Reschedule
           </button>

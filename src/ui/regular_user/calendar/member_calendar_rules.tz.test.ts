@@ -27,7 +27,8 @@ describe(`member booking rules in ${zone}`, () => {
     const before = new Date('2027-01-13T18:44:59Z');
     const after = new Date('2027-01-13T18:45:00.001Z');
     const cases: Array<[string, Record<string, unknown>, Date, Partial<ReturnType<typeof bookingFacts>>]> = [
-      ['pending, ahead', { order: [order('15.00', 0)] }, before, { canPay: true, past: false, canShare: true }],
+      ['pending, ahead: paid before it is shared', { order: [order('15.00', 0)] }, before, { canPay: true, past: false, canShare: false }],
+      ['paid, ahead', { order: [order('15.00', 2)] }, before, { canShare: true }],
       ['failed, over', { order: [order('15.00', 3)] }, after, { canPay: false, past: true, canShare: false }],
       ['paid', { order: [order('15.00', 2)] }, before, { canPay: false }],
       ['free but unpaid', { order: [order('0.00', 0)] }, before, { free: true, canPay: true }],

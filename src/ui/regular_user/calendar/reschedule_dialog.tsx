@@ -119,6 +119,8 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
         month={month}
         days={chips.map((day) => ({ day, disabled: !available.has(dayText(day)) }))}
         selected={shown}
+        // The day whose slots are shown stays marked, free slots or not.
+        selectedWhenDisabled
         onSelect={(day) => {
           setShown(day);
           setPicked(null);

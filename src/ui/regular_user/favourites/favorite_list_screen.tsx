@@ -29,7 +29,7 @@ function SavedList<T>({ list, rowHeight, render }: { list: PagedListState<T>; ro
     <>
       {list.items.length > 0 && <p className="favourites__count" data-testid="favourites-count">{savedLine(list.total)}</p>}
       <div className="favourites__list">
-        <PagedListView list={list} itemKey={(_x, i) => i} estimateSize={rowHeight} renderItem={(x) => <div style={{ padding: '0 16px 12px' }}>{render(x)}</div>} />
+        <PagedListView list={list} itemKey={(_x, i) => i} estimateSize={rowHeight} listLabel="Saved items" renderItem={(x) => <div style={{ padding: '0 16px 12px' }}>{render(x)}</div>} />
       </div>
     </>
   );

@@ -44,6 +44,7 @@ export default function AllProgramsSeeAllScreen({ group }: { group: string }) {
               list={list}
               itemKey={(p, i) => `${p.programId}-${i}`}
               estimateSize={114}
+              listLabel={`${group} Programs`}
               renderItem={(p) => (
                 <div style={{ padding: '0 16px 10px' }}>
                   <BoughtProgramRow program={p} onOpen={() => void open(p)} />

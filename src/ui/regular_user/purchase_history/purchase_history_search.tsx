@@ -26,6 +26,7 @@ export default function PurchaseHistorySearchScreen({ purchaseType }: { purchase
           <div className="purchase-search__field">
             <SearchField
               hintText="Search"
+              fillColor="#E9F2FD"
               clearButton
               onChanged={(t) => {
                 setTyped(t);

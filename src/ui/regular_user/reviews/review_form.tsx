@@ -3,7 +3,7 @@
 // review; `EditReviewScreen` opens the same form on a review written earlier.
 // A saved review closes the form with true (the opener reloads); the back
 // arrow closes it with nothing.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -128,6 +128,11 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
   };
 
   const error = textValid ? '' : reviewTextError(controller.text);
+  // A refused text's line sits at the end of the form, where the bottom button may hide it: bring it into view.
+  const errorLine = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (error !== '') errorLine.current?.scrollIntoView({ block: 'center' });
+  }, [error]);
   return (
     <BaseScaffold
       title={edit ? T.editTitle : T.leaveTitle}
@@ -175,7 +180,7 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
                 focus.unfocus?.();
               }}
             />
-            <p className="review-form__error" role={error !== '' ? 'alert' : undefined}>
+            <p ref={errorLine} className="review-form__error" role={error !== '' ? 'alert' : undefined}>
               {error}
             </p>
           </Block>

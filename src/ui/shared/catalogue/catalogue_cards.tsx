@@ -27,7 +27,7 @@ export function SectionHeading({ first, second, firstColor, onSeeAll, testId }: 
         <span style={{ color: firstColor ? '#1D1D1D' : 'var(--torvia-main)' }}>{second}</span>
       </h2>
       {onSeeAll && (
-        <button type="button" className="explore-heading__link" onClick={onSeeAll} data-testid={testId}>
+        <button type="button" className="explore-heading__link" onClick={onSeeAll} data-testid={testId} aria-label={`see all ${(first + second).trim()}`}>
           see all
         </button>
       )}
@@ -138,7 +138,14 @@ export function NearYouDetailItem({ person, isGym, favourite, name: given, onFav
   const name = given !== undefined ? given : isGym ? gymCardName(person.fullname) : trainerCardName(person.firstname, person.lastname);
   const jobTitle = isGym ? null : (person.trainer?.jobTitle ?? null);
   return (
-    <article className="explore-card" data-testid={`${isGym ? 'gym' : 'trainer'}-card-${person.id}`}>
+    // A tap on the card outside its buttons (the name, job and address) opens the profile as the picture does.
+    <article
+      className="explore-card"
+      data-testid={`${isGym ? 'gym' : 'trainer'}-card-${person.id}`}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('button, a')) onOpen();
+      }}
+    >
       <div className="explore-card__picture">
         <button type="button" className="explore-card__open" aria-label={`Open ${person.fullname ?? name ?? ''}`} onClick={onOpen}>
           <CachedImage url={person.image} fallback={USER_PLACEHOLDER} isRound={false} width={120} height={135} borderRadius={12} />
@@ -280,8 +287,10 @@ export function CategoryTile({ image, name, onTap, width = 170, height = 150, te
  * A sideways list of tiles that asks for more at its end: only the tiles in
  * view are drawn, and the spinner sits after the last one.
  */
-export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore, onEnd, height, testId }: {
+export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore, onEnd, height, label, testId }: {
   items: readonly T[];
+  /** What assistive technology calls the row of tiles. */
+  label?: string;
   itemKey: (item: T) => number;
   renderItem: (item: T) => ReactNode;
   tileWidth?: number;
@@ -302,6 +311,7 @@ export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, lo
         renderItem={(item) => renderItem(item)}
         onEndReached={onEnd}
         testId={testId}
+        listLabel={label}
         className="catalogue-strip"
         footer={
           loadingMore ? (

@@ -47,6 +47,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
           itemKey={rows.key}
           estimateSize={128}
           testId={rows.testId ?? `${testId}-rows`}
+          listLabel={rows.heading.join('').trim()}
           renderItem={(b) => <div style={{ padding: '0 16px 12px' }}>{rows.render(b)}</div>}
           header={
             <div className="browse__top">
@@ -70,6 +71,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
                         renderItem={tiles.render}
                         loadingMore={tiles.list.loadingMore}
                         onEnd={tiles.list.loadMore}
+                        label={tiles.heading.join('').trim()}
                         testId={tiles.testId ?? `${testId}-tiles`}
                       />
                     )}

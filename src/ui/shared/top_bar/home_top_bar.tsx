@@ -19,13 +19,14 @@ export type TopBarScreen = 'explore' | 'dashboard' | 'sampleGraph';
 
 /**
  * The greeting: "Hello, " + the name + "!". The dashboard names a gym by its
- * gym name; the explore tab says nothing without a name, the others "Hello, ".
+ * gym name; without a name the explore tab says nothing and the others
+ * "Hello!" (not a bare "Hello, ").
  */
 export function topBarGreeting(screen: TopBarScreen, account: SignUpModelDataUser | null): string {
   const gymName = screen === 'dashboard' && account?.userDetail?.role === 'gym';
   const name = (gymName ? (account?.gym?.nameOfGym ?? '') : decryptedText(account?.firstname)).trim();
   if (name !== '') return `Hello, ${name}!`;
-  return screen === 'explore' ? '' : 'Hello, ';
+  return screen === 'explore' ? '' : 'Hello!';
 }
 
 /** The dot's colour: the sample graph shows away (amber) for any status but active; the explore tab and the dashboard keep it green. */
@@ -104,7 +105,8 @@ export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications,
         <SvgImage path="assets/svgs/menu.svg" width={24} height={24} />
       </button>
       <div className="home-top-bar__greeting">
-        <Texts fontSize={18} fontFamily="poppins_semibold" maxLines={1}>{greeting}</Texts>
+        {/* Bold and a point larger than the bar's other text: the purple reads as large text against white. */}
+        <Texts fontSize={19} fontFamily="poppins_semibold" fontWeight={700} color="#924BFF" maxLines={1}>{greeting}</Texts>
       </div>
       {unreadNotifications !== undefined && (
         <button

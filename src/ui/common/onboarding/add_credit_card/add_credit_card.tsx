@@ -186,6 +186,7 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
           controller={form.controllers[key]}
           focusNode={form.focus[key]}
           hintText={spec.hint}
+          ariaLabel={spec.label}
           keyboardType={spec.digits ? 'number' : 'text'}
           textInputAction={spec.next ? 'next' : 'done'}
           inputFormatters={spec.formatters}

@@ -1,6 +1,6 @@
-import { BaseScaffold } from './base_scaffold';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
 
-/** Stands in for a screen that is not built yet: shows its route name, with a back arrow out. */
+/** Development builds only: stands in for a tab page the shell names but does not have, with its name and a back arrow out. */
 export default function PlaceholderScreen({ name }: { name: string }) {
   return (
     <BaseScaffold
