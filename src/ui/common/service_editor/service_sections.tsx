@@ -26,18 +26,20 @@ export function SectionLabel({ text, optional = false, note }: { text: string; o
   );
 }
 
-/** A box listing chosen items, with the button that adds more. */
-function ChosenBox({ empty, label, items, button }: { empty: string; label: string; items: ReactNode[]; button: ReactNode }) {
+/** A box listing chosen items, with the button that adds more: its name is the box's hint while nothing is chosen. */
+function ChosenBox({ add, label, items, icon, onAdd }: { add: string; label: string; items: ReactNode[]; icon: string; onAdd: () => void }) {
   return (
     <div className="service-editor__box">
       {items.length === 0 ? (
-        <span className="service-editor__hint">{empty}</span>
+        <span className="service-editor__hint">{add}</span>
       ) : (
         <ul className="service-editor__row" aria-label={label}>
           {items}
         </ul>
       )}
-      {button}
+      <button type="button" className="service-editor__icon" aria-label={add} onClick={onAdd}>
+        <SvgImage path={icon} width={20} height={20} />
+      </button>
     </div>
   );
 }
@@ -59,31 +61,25 @@ export function FilesSections({ form, errors, onChooseParticipants, onRemovePart
     <>
       <FieldFrame label={<SectionLabel text="Invite Participants" optional />} error={form.participants.length > 0 ? errors.participants : undefined} testId="section-participants">
         <ChosenBox
-          empty="Select Participants"
+          add="Select Participants"
           label="Participants"
           items={form.participants.map((p) => (
             <ContentItem key={p.userDetailId} isPerson text={p.firstname ? decryptedText(p.firstname) : (p.fullname ?? '')} image={p.image} onRemove={() => onRemoveParticipant(p.userDetailId)} />
           ))}
-          button={
-            <button type="button" className="service-editor__icon" aria-label="Select Participants" onClick={onChooseParticipants}>
-              <SvgImage path="assets/svgs/search.svg" width={20} height={20} />
-            </button>
-          }
+          icon="assets/svgs/search.svg"
+          onAdd={onChooseParticipants}
         />
       </FieldFrame>
 
       <FieldFrame label={<SectionLabel text="Upload Documents" optional note="(max size - 5 mb)" />} error={errors.documents} testId="section-documents">
         <ChosenBox
-          empty="Upload Documents"
+          add="Upload Documents"
           label="Documents"
           items={form.documents.map((d, i) => (
             <ContentItem key={d.name + i} text={d.name} onRemove={() => onRemoveDocument(i)} />
           ))}
-          button={
-            <button type="button" className="service-editor__icon" aria-label="Upload Documents" onClick={onPickDocuments}>
-              <SvgImage path="assets/svgs/upload.svg" width={20} height={20} />
-            </button>
-          }
+          icon="assets/svgs/upload.svg"
+          onAdd={onPickDocuments}
         />
       </FieldFrame>
 
