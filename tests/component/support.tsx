@@ -18,10 +18,11 @@ export function freshNavigation(): NavigationService {
   snackbarQueue.clear();
   snackbarTexts.length = 0;
   locator.reset();
-  const nav = new NavigationService(() => ({ render: () => null }));
-  locator.registerSingleton(NavigationService, nav);
+  // Any name opens a page that draws nothing.
+  const nav = new NavigationService<Record<string, unknown>>(() => ({ render: () => null }));
+  locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
   void nav.clearStackAndShow('HOME');
-  return nav;
+  return nav as unknown as NavigationService;
 }
 
 export function renderScreen(ui: ReactNode, registry = new ProviderRegistry()): RenderResult & { registry: ProviderRegistry } {

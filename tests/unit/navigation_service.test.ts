@@ -8,13 +8,16 @@ function resolver(s: RouteSettings) {
   return { render: () => s.name };
 }
 
+/** The test's own names: any, with any argument. */
+type Names = Record<string, unknown>;
+
 function makeNav() {
-  const nav = new NavigationService(resolver);
+  const nav = new NavigationService<Names>(resolver);
   void nav.clearStackAndShow('/');
   return nav;
 }
 
-const names = (nav: NavigationService) => nav.entries.map((e) => e.name);
+const names = (nav: NavigationService<Names>) => nav.entries.map((e) => e.name);
 
 describe('NavigationService', () => {
   it('resolves the opener with the result the page closes with', async () => {

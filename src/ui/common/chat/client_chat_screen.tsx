@@ -2,10 +2,10 @@
 import { useMemo } from 'react';
 import { clientRoom } from '../../../actions/chat';
 import { ChatUpdate, eventBus } from '../../../utils/app_events';
-import type { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
+import type { FieldsOf, ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { ChatRoomScreen, pairBinding, type ChatRoomBinding } from './chat_room_screen';
 
-export default function ClientChatScreen(props: ClientChatScreenArg) {
+export default function ClientChatScreen(props: FieldsOf<ClientChatScreenArg>) {
   const binding = useMemo<ChatRoomBinding>(
     () => ({
       ...pairBinding(clientRoom(props), props),

@@ -27,15 +27,15 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
       ),
     row: (item, open) => <ServiceRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
-      if (owner) return { route: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };
+      if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };
       if (item.id === null || !provider) return null;
       const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { id: String(item.id), serviceType: String(item.type ?? '') });
       return {
-        route: Routes.SERVICE_SEE_DETAIL_SCREEN,
+        name: Routes.SERVICE_SEE_DETAIL_SCREEN,
         args: new SeeServiceDetailScreenArg({ serviceId: item.id, provider: booking, kind: item.type === 1 ? 'Personal Class' : 'Group Class', eventDate: '', eventTime: '' }),
       };
     },
-    onAdd: (type) => ({ route: Routes.ADD_NEW_SERVICE, args: new AddNewServiceArguments({ serviceType: type }) }),
+    onAdd: (type) => ({ name: Routes.ADD_NEW_SERVICE, args: new AddNewServiceArguments({ serviceType: type }) }),
   };
   return <ProductList config={config} userId={userId} userName={userName} initialTab={initialTab} backToOpener={provider !== undefined} />;
 }

@@ -9,6 +9,7 @@ import type { AllServicesModel, DataModel } from '../../../models/trainer/servic
 import { ownAccount } from '../../../service/own_account';
 import { navigationService } from '../../../utils/globals';
 import { openHome } from '../../../utils/navigation/open_home';
+import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SearchField } from '../../../widgets/search_field';
@@ -27,9 +28,9 @@ export interface ProductListConfig {
   fetch: (request: PageRequest & { search: string; type: number; userId?: number }) => Promise<AllServicesModel | null>;
   row: (item: DataModel, open: () => void) => ReactNode;
   /** A row's tap; for the owner, the list reloads when what it opens closes with true. */
-  onOpen: (item: DataModel, owner: boolean) => { route: string; args: unknown } | null;
+  onOpen: (item: DataModel, owner: boolean) => RouteRequest | null;
   /** The owner's add button on a type's tab. */
-  onAdd: (type: number) => { route: string; args: unknown };
+  onAdd: (type: number) => RouteRequest;
 }
 
 export interface ProductListProps {
@@ -58,8 +59,8 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
   const open = (item: DataModel) => {
     const target = config.onOpen(item, owner);
     if (!target) return;
-    if (owner) void list.open(target.route, target.args);
-    else void nav.navigateTo(target.route, target.args);
+    if (owner) void list.open(target);
+    else void nav.open(target);
   };
   const [first, second] = config.heading(type, owner);
   return (
@@ -103,8 +104,7 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
             <BottomButton
               text={config.addText}
               onTap={() => {
-                const target = config.onAdd(type);
-                void list.open(target.route, target.args);
+                void list.open(config.onAdd(type));
               }}
             />
           )}
