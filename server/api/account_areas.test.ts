@@ -250,7 +250,7 @@ describe('notifications', () => {
       ['a review request', () => marcus.post('/review-request', [['service_id', '101'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
       ['a session note by a member', () => amelia.post('/add_note', [['note', 'Running late.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]), marcus, [11, 26]],
       ['the same note, to the class’s other member', async () => ({ status: true }) as Body, daniel, [11, 26]],
-      ['a progress note', () => marcus.post('/progress_note', [['type', '0'], ['client_id', '24'], ['title', 'Hips'], ['note', 'Better depth.']]), daniel, [11, 28]],
+      ['a progress note', () => marcus.post('/progress_note', [['type', '0'], ['client_id', '12'], ['title', 'Hips'], ['note', 'Better depth.']]), daniel, [11, 28]],
       ['a reschedule request', () => amelia.post('/rescheduled_appointment', [['id', '705'], ['start_time', '15/01/2027 18:00:00'], ['end_time', '15/01/2027 18:45:00'], ['timezone', 'Europe/London']]), marcus, [13, 3]],
       ['a cancelled appointment', () => marcus.post('/appointment_cancel', [['id', '706']]), daniel, [6, 14]],
     ];
@@ -263,7 +263,7 @@ describe('notifications', () => {
     state.clientsOf(31).add(47);
     await marcus.post('/invite_participant', [['id', '102'], ['participant', '33'], ...slot]);
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 2, type: 27, detail: { date: '13/01/2027 18:00:00' } });
-    await daniel.post('/send_friend_request', [['user_id', '47']]);
+    await daniel.post('/send_friend_request', [['user_id', '33']]);
     expect((await newest(sofia)).raw).toMatchObject({ response_type: 1, type: 18, sender: { fullname: 'Daniel Okafor' } });
 
     // A trainer whose identity and legal documents are in links the payout account: the account is found complete.
@@ -381,7 +381,7 @@ describe('purchases and progress notes', () => {
     // Marcus's two own programs and the two the catalogue seed adds for him.
     expect(own.data).toMatchObject({ total_records: 3, total_services: 3, total_programs: 4 });
     expect(await amelia.post('/service_list', [['search', ''], ['page', '0'], ['per_page', '10']])).toMatchObject({ status: false, message: 'The user id field is required.' });
-    const group = await amelia.post('/service_list', [['user_id', '31'], ['search', 'kettle'], ['page', '0'], ['per_page', '10'], ['type', '2']]);
+    const group = await amelia.post('/service_list', [['user_id', '18'], ['search', 'kettle'], ['page', '0'], ['per_page', '10'], ['type', '2']]);
     expect(group.data.data).toEqual([expect.objectContaining({ id: 102, is_purchase: 1 })]);
   });
 });

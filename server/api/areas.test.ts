@@ -57,12 +57,12 @@ describe('area state', () => {
   it('a favourite toggles on and off', async () => {
     const { post, signIn, state } = setup();
     const token = (await signIn('amelia.hartley@example.com'))!;
-    await post('/trainer_favourite', [['id', '31'], ['status', '1']], token);
+    await post('/trainer_favourite', [['id', '18'], ['status', '1']], token);
     expect(state.favouritesOf('trainer', 21).has(31)).toBe(true);
     expect((await post('/profile', undefined, (await signIn('marcus.bell@example.com'))!)).body.data.total_favorited).toBe(1);
-    await post('/trainer_favourite', [['id', '31'], ['status', '0']], token);
+    await post('/trainer_favourite', [['id', '18'], ['status', '0']], token);
     expect(state.favouritesOf('trainer', 21).has(31)).toBe(false);
-    expect((await post('/trainer_favourite', [['id', '41'], ['status', '1']], token)).body.status).toBe(false); // a gym is no trainer
+    expect((await post('/trainer_favourite', [['id', '27'], ['status', '1']], token)).body.status).toBe(false); // a gym is no trainer
   });
 
   it('a deleted card is gone, and only its owner can delete it', async () => {

@@ -4,7 +4,7 @@ import type { ApiRouter } from './index';
 import { authed, ok, refusal } from './frame';
 import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
 import { isBlocked, knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { accountByPublicId, fullName, omit, stamp } from './records';
+import { accountByDetailId, fullName, omit, stamp } from './records';
 import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';
@@ -273,8 +273,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
-    // The profiles send the user-detail id their reply carries; the account id is taken too.
-    const owner = accountByPublicId(state, f.whole('user_id'), (a) => a.role !== 'user');
+    // The profiles send the user-detail id their reply carries.
+    const owner = accountByDetailId(state, f.whole('user_id'), (a) => a.role !== 'user');
     if (!owner) refusal('The selected user id is invalid.');
     const services = state.services.filter((s) => s.ownerId === owner.id);
     return ok(

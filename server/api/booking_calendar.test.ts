@@ -189,20 +189,20 @@ describe('notes and staff', () => {
     const marcus = await signIn('marcus.bell@example.com');
     const ironworks = await signIn('hello@ironworksfitness.example.com');
     // Daniel is a client of both; Ironworks sees none of Marcus's notes on him.
-    const profile = await post('/client_profile', [['id', '24']], ironworks);
+    const profile = await post('/client_profile', [['id', '12']], ironworks);
     expect(profile.data.public_progress_note).toEqual([]);
-    const edit: Pairs = [['type', '0'], ['client_id', '24'], ['title', 'Changed'], ['note', 'x'], ['id', '1402']];
+    const edit: Pairs = [['type', '0'], ['client_id', '12'], ['title', 'Changed'], ['note', 'x'], ['id', '1402']];
     expect((await post('/progress_note', edit, ironworks)).status).toBe(false);
     expect((await post('/progress_note_delete', [['id', '1402']], ironworks)).status).toBe(false);
     expect(state.area.progressNotes.find((n) => n.id === 1402)!.title).toBe('First assessment');
     expect((await post('/progress_note', edit, marcus)).data).toMatchObject({ id: 1402, title: 'Changed' });
     // A private note goes to the private list.
-    await post('/progress_note', [['type', '1'], ['client_id', '24'], ['title', 'Private'], ['note', 'y']], marcus);
-    const mine = (await post('/client_profile', [['id', '24']], marcus)).data;
+    await post('/progress_note', [['type', '1'], ['client_id', '12'], ['title', 'Private'], ['note', 'y']], marcus);
+    const mine = (await post('/client_profile', [['id', '12']], marcus)).data;
     expect(mine.public_progress_note.map((n: any) => n.title)).toEqual(['Changed']);
     expect(mine.private_progress_note.map((n: any) => n.title)).toEqual(['Private']);
     // Not a client: no profile.
-    expect((await post('/client_profile', [['id', '21']], ironworks)).status).toBe(false);
+    expect((await post('/client_profile', [['id', '9']], ironworks)).status).toBe(false);
   });
 
   it('the owner cannot be deleted from the staff list; other staff can', async () => {

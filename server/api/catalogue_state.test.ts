@@ -76,14 +76,14 @@ describe('programs', () => {
 
 describe('explore', () => {
   it.each([
-    ['trainer', '/trainer_favourite', '/trainer_favourite_list', '31'],
-    ['gym', '/gym_favourite', '/gym_favourite_list', '43'],
+    ['trainer', '/trainer_favourite', '/trainer_favourite_list', '18'],
+    ['gym', '/gym_favourite', '/gym_favourite_list', '29'],
     ['program', '/program_favourite', '/program_favourite_list', '201'],
   ])('a %s favourite toggles in and out of its list', async (_kind, toggle, list, id) => {
     const { post, signIn } = setup();
     const token = await signIn('amelia.hartley@example.com');
     const ids = async () =>
-      (await post(list, [['page', '0'], ['per_page', '10']], token)).data.data.map((x: any) => String(_kind === 'program' ? x.id : x.user.id));
+      (await post(list, [['page', '0'], ['per_page', '10']], token)).data.data.map((x: any) => String(x.id));
     expect(await ids()).not.toContain(id);
     await post(toggle, [['id', id], ['status', '1']], token);
     expect(await ids()).toContain(id);

@@ -7,7 +7,7 @@ import { authed, ok, refusal, type FieldReader } from './frame';
 import { bookingLine, cardPayment, money, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
 import { programCard, programLine, programPivot } from './explore_records';
 import { merchandiseLineHead, merchandiseScalars, pictureId } from './merchandise_records';
-import { accountByPublicId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
+import { accountByDetailId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
@@ -77,13 +77,10 @@ const noteRecord = (n: ServerState['area']['progressNotes'][number]) => ({
 export function register(api: ApiRouter, state: ServerState): void {
   const members = () => state.accounts.filter((a) => a.role === 'user' && a.completedStep >= 1);
 
-  /**
-   * A member who is one of the owner's clients, by the profile (user-detail)
-   * id the app sends; the account id is still accepted.
-   */
+  /** A member who is one of the owner's clients, by the profile (user-detail) id the app sends. */
   const clientOf = (owner: SeedAccount, id: number): SeedAccount => {
     const clients = state.clientsOf(owner.id);
-    const member = accountByPublicId(state, id, (a) => a.role === 'user' && clients.has(a.id));
+    const member = accountByDetailId(state, id, (a) => a.role === 'user' && clients.has(a.id));
     if (!member) refusal('The selected id is invalid.');
     return member;
   };

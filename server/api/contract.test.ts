@@ -3,6 +3,7 @@
 // own request form, and its reply must decode with the method's own reply
 // record. Refusals (no token, the wrong role, a missing or malformed field)
 // must decode too, with "status" false and a message.
+import { idTextOf } from '../../src/app/records';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type ApiName } from '../../src/app/apis/api_data';
 import { methodAreas } from '../../src/app/apis/method_areas';
@@ -24,6 +25,7 @@ import {
   type Pairs,
   type Reply,
 } from './contract_kit';
+import { goneKnown } from './known_value_faults';
 
 type MethodName = ApiName;
 
@@ -133,7 +135,7 @@ function cases(): Record<MethodName, Case> {
     },
     userReviewListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['type', '2'], ['per_page', '10']], malformed: ['type', '4'] },
     // onboarding, lookups and cards
-    addToClientApi: { as: AMELIA, deny: MARCUS, fields: [['client_id', '33']], malformed: ['client_id', '33a'] },
+    addToClientApi: { as: AMELIA, deny: MARCUS, fields: [['client_id', '20']], malformed: ['client_id', '33a'] },
     removeAppointmentAPi: { as: AMELIA, deny: MARCUS, fields: [['id', '702']], malformed: ['id', 'x'] },
     getJobTitleList: { as: MARCUS },
     getExpertiseData: { as: MARCUS },
@@ -226,7 +228,7 @@ function cases(): Record<MethodName, Case> {
     deleteSocialMediaAccount: { as: MARCUS, fields: [['type', '1']], malformed: ['type', 'instagram'] },
     serviceList: {
       as: AMELIA,
-      fields: [['user_id', '31'], ['search', ''], ['page', '0'], ['per_page', '10'], ['type', '2']],
+      fields: [['user_id', '18'], ['search', ''], ['page', '0'], ['per_page', '10'], ['type', '2']],
       missing: 'page',
       malformed: ['type', '9'],
     },
@@ -244,7 +246,7 @@ function cases(): Record<MethodName, Case> {
     getNotificationListAPI: { as: AMELIA, alsoAs: [DANIEL, MARCUS, IRONWORKS], fields: [['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     getNotificationSettingAPI: { as: AMELIA },
     setNotificationSettingAPI: { as: AMELIA, fields: [['setting', 'promotion'], ['status', '0']], malformed: ['status', 'off'] },
-    sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '27']], malformed: ['user_id', 'priya'] },
+    sendFriendRequestApi: { as: DANIEL, deny: MARCUS, fields: [['user_id', '15']], malformed: ['user_id', 'priya'] },
     acceptFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '601']], malformed: ['id', '601.0'] },
     rejectFriendRequestApi: { as: AMELIA, deny: MARCUS, fields: [['id', '602']], malformed: ['id', '-'] },
     deleteNotificationAoi: { as: AMELIA, noData: true, fields: [['id', '502']], malformed: ['id', 'all'] },
@@ -285,7 +287,7 @@ function cases(): Record<MethodName, Case> {
       missing: 'page',
       malformed: ['per_page', 'ten'],
     },
-    trainerProfile: { as: AMELIA, fields: [['id', '31']], malformed: ['id', '41'] },
+    trainerProfile: { as: AMELIA, fields: [['id', '18']], malformed: ['id', '41'] },
     trainerAllReviews: { as: AMELIA, fields: [['id', '31'], ['page', '0'], ['per_page', '10']], malformed: ['page', 'first'] },
     gymProductApi: {
       as: AMELIA,
@@ -301,10 +303,10 @@ function cases(): Record<MethodName, Case> {
       missing: 'category',
       malformed: ['category', 'spa'],
     },
-    gymProfile: { as: AMELIA, fields: [['id', '41']], malformed: ['id', '33'] },
+    gymProfile: { as: AMELIA, fields: [['id', '27']], malformed: ['id', '33'] },
     serviceSeeDetail: { as: AMELIA, fields: [['id', '102']], malformed: ['id', '9999'] },
-    trainerFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '31'], ['status', '1']], malformed: ['status', '5'] },
-    gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '43'], ['status', '1']], malformed: ['id', 'gym'] },
+    trainerFavApi: { as: AMELIA, deny: MARCUS, fields: [['id', '18'], ['status', '1']], malformed: ['status', '5'] },
+    gymFavApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '29'], ['status', '1']], malformed: ['id', 'gym'] },
     trainerFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['page', '-1'] },
     gymFavListApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '10']], malformed: ['per_page', '0'] },
     // marketplace, cart and orders
@@ -345,7 +347,7 @@ function cases(): Record<MethodName, Case> {
     cancelOrderInRegularUserApi: { as: AMELIA, fields: [['id', '1701'], ['reason', 'Found it cheaper locally.']], malformed: ['id', '1702'] },
     changeOrderStatusInRegularUserApi: { as: AMELIA, deny: IRONWORKS, fields: [['id', '1702'], ['status', '4']], malformed: ['status', '3'] },
     // booking and payment
-    getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '31']], malformed: ['user_id', 'marcus'] },
+    getServiceListApi: { as: AMELIA, deny: MARCUS, fields: [['user_id', '18']], malformed: ['user_id', 'marcus'] },
     checkSingleSlotAvailabilityAPI: {
       as: AMELIA,
       deny: MARCUS,
@@ -537,14 +539,14 @@ function cases(): Record<MethodName, Case> {
     deleteProgressNotes: { as: MARCUS, deny: AMELIA, fields: [['id', '1401']], malformed: ['id', '14 01'] },
     getClientListAPI: { as: MARCUS, fields: [['search', ''], ['page', '0'], ['per_page', '10']], missing: null, malformed: ['page', 'first'] },
     clientRequestForInviteApi: { as: MARCUS, deny: AMELIA, noData: true, fields: [['user_id', '15']], malformed: ['user_id', 'priya'], prepare: (s) => { s.account(27)!.completedStep = 1; } },
-    getClientProfileAPI: { as: MARCUS, deny: AMELIA, fields: [['id', '21']], malformed: ['id', 'amelia'] },
+    getClientProfileAPI: { as: MARCUS, deny: AMELIA, fields: [['id', '9']], malformed: ['id', 'amelia'] },
     saveProgressNotes: {
       as: MARCUS,
       deny: AMELIA,
-      fields: [['type', '1'], ['client_id', '21'], ['title', 'Knee'], ['note', 'Watch the left knee on lunges.']],
+      fields: [['type', '1'], ['client_id', '9'], ['title', 'Knee'], ['note', 'Watch the left knee on lunges.']],
       malformed: ['type', '2'],
     },
-    getClientPurchaseHistoryApi: { as: MARCUS, deny: AMELIA, fields: [['search', ''], ['id', '21'], ['page', '0'], ['per_page', '10']], missing: 'id', malformed: ['per_page', 'ten'] },
+    getClientPurchaseHistoryApi: { as: MARCUS, deny: AMELIA, fields: [['search', ''], ['id', '9'], ['page', '0'], ['per_page', '10']], missing: 'id', malformed: ['per_page', 'ten'] },
     getTrainerClientListAPI: { as: MARCUS, deny: AMELIA, fields: [['status', '1'], ['search', ''], ['page', '0'], ['per_page', '10']], malformed: ['status', 'accepted'] },
     // gym profile, business hours, staff roles and portfolio
     editGymApi: {
@@ -664,7 +666,7 @@ async function expectExactReply(name: string, c: Case, as: string | null): Promi
   const record = expectDecoded(reply);
   expect(record.status, String(record.message)).toBe(true);
   if ('data' in record && !c.noData) expect(record.data).not.toBeNull();
-  expect(mismatchLines(rowOf(name).reply, reply.text)).toEqual([]);
+  expect(mismatchLines(rowOf(name).reply, reply.text, { state, method: name })).toEqual([]);
 }
 
 beforeAll(usePreferencesInMemory);
@@ -837,7 +839,7 @@ const heldCalls: HeldCall[] = [
     held: async (l) => {
       const service = await kettlebells(l);
       const slot = await openSlot(l, AMELIA, String(service.id));
-      return Object.fromEntries(bookingFields(String(service.id), MEMBER_TZ, service.price, [slot]));
+      return Object.fromEntries(bookingFields(idTextOf('service', String(service.id)), MEMBER_TZ, service.price, [slot]));
     },
   },
   {
@@ -847,7 +849,7 @@ const heldCalls: HeldCall[] = [
     held: async (l) => {
       const service = await kettlebells(l);
       const slot = await openSlot(l, AMELIA, String(service.id));
-      const order = await l('bookAnAppointmentAPI', AMELIA, Object.fromEntries(bookingFields(String(service.id), MEMBER_TZ, service.price, [slot])), true);
+      const order = await l('bookAnAppointmentAPI', AMELIA, Object.fromEntries(bookingFields(idTextOf('service', String(service.id)), MEMBER_TZ, service.price, [slot])), true);
       return { order_id: String(order.data.id) };
     },
   },
@@ -962,11 +964,12 @@ const heldCalls: HeldCall[] = [
     whole: true,
     held: async (l) => {
       const colour = (await teeSaved(l)).merchandise.color[0];
-      const fields = variantFields({ merchandiseId: String(colour.merchandiseId), colourId: String(colour.colorId), variantId: String(colour.id), editing: true, rows: rowsOf(colour), accessory: null, deletedAttributeIds: [], pictures: [], removed: [] });
+      const fields = variantFields({ merchandiseId: idTextOf('merchandise', String(colour.merchandiseId)), colourId: String(colour.colorId), variantId: String(colour.id), editing: true, rows: rowsOf(colour), accessory: null, deletedAttributeIds: [], pictures: [], removed: [] });
       return Object.fromEntries(fields);
     },
   },
   { what: 'the order a sale-history row opens', name: 'merchandiseOrderDetailApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
+  { what: 'the delivered order a completed sale-history row opens', name: 'merchandiseOrderDetailApi', as: JAMAL, held: async (l) => ({ id: String((await l('saleHistoryApi', JAMAL, { page: '0', status: '1', is_search: '0', per_page: '10' }, true)).data.data[0].id) }) },
   { what: 'moving a pending order of the sale history to processing', name: 'merchandiseOrderStatusApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id), status: '1' }) },
   { what: 'the seller cancelling an order of the sale history', name: 'cancelOrderInRegularUserApi', as: JAMAL, held: async (l) => ({ id: String((await openSale(l)).id) }) },
   { what: 'joining through a trainer\'s invitation link', name: 'addToClientApi', as: DANIEL, held: async (l) => ({ client_id: String((await l('getProfileData', MARCUS)).data.userDetailId) }) },
@@ -1050,6 +1053,12 @@ describe('the ids the app’s screens hold', () => {
     const reply = await call(h.name, { ...c, fields: withHeld(h.whole ? [] : c.fields, held) }, await tokenOf(h.as), true);
     const record = expectDecoded(reply);
     expect(record.status, String(record.message)).toBe(true);
-    expect(mismatchLines(rowOf(h.name).reply, reply.text)).toEqual([]);
+    expect(mismatchLines(rowOf(h.name).reply, reply.text, { state, method: h.name })).toEqual([]);
+  });
+});
+
+describe('faults known and owned elsewhere', () => {
+  it('lists only faults that still show (an owner that mends one takes it off the list)', () => {
+    expect(goneKnown('contract')).toEqual([]);
   });
 });

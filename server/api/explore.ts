@@ -8,7 +8,7 @@ import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
 import { merchandiseCard } from './merchandise_records';
 import { recordView } from './profile_views';
-import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByPublicId, startingFrom, trainerPublic, userDetailObject } from './records';
+import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, userDetailObject } from './records';
 import {
   accountMiles,
   catalogueProgram,
@@ -268,7 +268,7 @@ const FEED_PROGRAM_KEYS = ['id', 'user_id', 'type', 'name', 'price', 'sport_inte
 // ---- endpoints ----------------------------------------------------------------------
 
 export function register(api: ApiRouter, state: ServerState): void {
-  const isRole = (role: 'trainer' | 'gym') => (id: number) => sellerByPublicId(state, id, role)?.id;
+  const isRole = (role: 'trainer' | 'gym') => (id: number) => sellerByDetailId(state, id, role)?.id;
   favouriteToggle(api, state, '/trainer_favourite', 'trainer', { find: isRole('trainer'), label: 'Trainer', data: [] });
   favouriteToggle(api, state, '/gym_favourite', 'gym', { find: isRole('gym'), label: 'Gym', data: [] });
 
@@ -365,7 +365,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   // Public profiles and reviews.
   const seller = (f: FieldReader, role: 'trainer' | 'gym') => {
-    const a = sellerByPublicId(state, f.whole('id'), role);
+    const a = sellerByDetailId(state, f.whole('id'), role);
     if (!a) refusal('The selected id is invalid.');
     return a;
   };
@@ -378,8 +378,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     ok(c, 'Gym profile.', gymProfile(state, viewed(seller(f, 'gym'), account), account)),
   );
   authed(state, api, '/all_reviews', { data: 'object' }, ({ c, f }) => {
-    const id = f.whole('id');
-    const a = sellerByPublicId(state, id, 'trainer') ?? sellerByPublicId(state, id, 'gym');
+    // The reviewed trainer's or gym's account id (a review's "reviewable_user_id").
+    const found = state.accounts.find((x) => x.id === f.whole('id'));
+    const a = found && found.role !== 'user' ? found : undefined;
     if (!a) refusal('The selected id is invalid.');
     const pg = paging(f);
     return ok(c, 'Reviews.', pageOf(publishedReviews(state, a.id), pg, (r) => publicReview(state, r)));

@@ -124,7 +124,7 @@ describe('own services and programs', () => {
     // Another owner's service is not Tom's to look up.
     expect((await post('/service_detail', [['id', '102']], tom)).status).toBe(false);
 
-    const videos = (await post('/program_list', [['search', ''], ['page', '0'], ['per_page', '10'], ['user_id', '31'], ['type', '2']], amelia)).data;
+    const videos = (await post('/program_list', [['search', ''], ['page', '0'], ['per_page', '10'], ['user_id', '18'], ['type', '2']], amelia)).data;
     expect(videos.data.every((p: { type: number; user_id: number }) => p.type === 2 && p.user_id === 31)).toBe(true);
     expect(videos.data.find((p: { id: number }) => p.id === 202)?.is_purchase).toBe(1);
   });

@@ -63,7 +63,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/send_friend_request', { audience: 'member' }, ({ c, f, account }) => {
     const id = f.whole('user_id');
-    const other = state.accounts.find((a) => (a.id === id || a.userDetailId === id) && a.role === 'user');
+    const other = state.accounts.find((a) => a.userDetailId === id && a.role === 'user');
     if (!other || other.id === account.id) refusal('The selected user id is invalid.');
     const pair = (x: number, y: number) => (r: { fromId: number; toId: number }) => r.fromId === x && r.toId === y;
     if (state.area.friendships.some(([x, y]) => (x === account.id && y === other.id) || (x === other.id && y === account.id))) {

@@ -5,7 +5,7 @@
 import type { ApiRouter } from './index';
 import { authed, label, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
-import { accountByPublicId, accountReply, cardRecord, nowStamp } from './records';
+import { accountByDetailId, accountReply, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { ServerState } from '../state';
@@ -145,7 +145,7 @@ const IDENTITY_TYPES = ['national_id', 'passport', 'driver_license', 'driving_li
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/add-to-client', { audience: 'member' }, ({ c, f, account }) => {
     const id = f.whole('client_id');
-    const owner = accountByPublicId(state, id, (a) => a.role !== 'user');
+    const owner = accountByDetailId(state, id, (a) => a.role !== 'user');
     if (!owner) refusal('The selected client id is invalid.');
     if (!state.clientsOf(owner.id).has(account.id)) tellConnected(state, owner, account);
     state.clientsOf(owner.id).add(account.id);

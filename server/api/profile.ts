@@ -139,7 +139,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const userId = f.optionalWhole('user_id');
     let owner: SeedAccount | undefined = account;
     if (userId !== undefined) {
-      owner = state.accounts.find((a) => (a.id === userId || a.userDetailId === userId) && a.role !== 'user');
+      owner = state.accounts.find((a) => a.userDetailId === userId && a.role !== 'user');
       if (!owner) refusal('The selected user id is invalid.');
     } else if (account.role === 'user') refusal('The user id field is required.');
     const type = f.optional('type') === undefined ? undefined : Number(f.oneOf('type', ['1', '2', '3', '4'] as const));
@@ -227,7 +227,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   // One trainer or gym with the progress notes written for this member only.
   authed(state, api, '/user_client_profile', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const id = f.whole('id');
-    const owner = ownersOf(account).find((o) => o.id === id || o.userDetailId === id);
+    const owner = ownersOf(account).find((o) => o.id === id);
     if (!owner) refusal('The selected id is invalid.');
     const notes = state.area.progressNotes
       .filter((n) => n.ownerId === owner.id && n.clientId === account.id)

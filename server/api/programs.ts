@@ -62,7 +62,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const ownerId = f.optionalWhole('user_id');
     if (ownerId !== undefined) {
       // The programs of one trainer or gym, by type, as their profile's full list shows them.
-      const owner = state.accounts.find((a) => (a.id === ownerId || a.userDetailId === ownerId) && a.role !== 'user');
+      const owner = state.accounts.find((a) => a.userDetailId === ownerId && a.role !== 'user');
       if (!owner) refusal('The selected user id is invalid.');
       const type = f.optional('type');
       if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');

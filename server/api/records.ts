@@ -352,17 +352,17 @@ export function ratingOf(state: ServerState, a: SeedAccount): string {
 }
 
 /**
- * The account among those `accept` takes that a public id names: cards,
- * profiles and links carry the user-detail id, older callers the account id;
- * the user-detail id is tried first.
+ * The account among those `accept` takes whose user-detail id this is (the id
+ * cards, profiles, chat rooms and links carry). An account id is another
+ * number that may belong to somebody else: it is not tried.
  */
-export function accountByPublicId(state: ServerState, id: number, accept: (a: SeedAccount) => boolean): SeedAccount | undefined {
-  return state.accounts.find((a) => accept(a) && a.userDetailId === id) ?? state.accounts.find((a) => accept(a) && a.id === id);
+export function accountByDetailId(state: ServerState, id: number, accept: (a: SeedAccount) => boolean): SeedAccount | undefined {
+  return state.accounts.find((a) => accept(a) && a.userDetailId === id);
 }
 
-/** The trainer or gym a public id names. */
-export function sellerByPublicId(state: ServerState, id: number, role: 'trainer' | 'gym'): SeedAccount | undefined {
-  return accountByPublicId(state, id, (a) => a.role === role);
+/** The trainer or gym whose user-detail id this is. */
+export function sellerByDetailId(state: ServerState, id: number, role: 'trainer' | 'gym'): SeedAccount | undefined {
+  return accountByDetailId(state, id, (a) => a.role === role);
 }
 
 /** The profile object: a person as other people see them, with a nested "user" account object. */

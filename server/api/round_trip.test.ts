@@ -2,8 +2,9 @@
 // row makes a write through the app's own calls and then reads the replies
 // that must carry it, as the accounts that see it, each reply read strictly
 // with the app's record. Rows live by area in ./round_trip/*.rows.ts.
-import { beforeAll, describe, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CONTRACT_NOW, contractBackEnd, devicesOn, usePreferencesInMemory, type RoundTrip } from './contract_kit';
+import { goneKnown } from './known_value_faults';
 
 const areas = import.meta.glob<{ rows: RoundTrip[] }>('./round_trip/*.rows.ts', { eager: true });
 
@@ -15,4 +16,8 @@ describe.each(Object.keys(areas).sort())('round trips of %s', (file) => {
     const { device } = devicesOn(backEnd);
     await row.run({ backEnd, device, state: backEnd.state });
   });
+});
+
+describe('faults known and owned elsewhere that only a round trip reaches', () => {
+  it('still show (an owner that mends one takes it off the list)', () => expect(goneKnown('round trip')).toEqual([]));
 });

@@ -4,7 +4,7 @@
 // booked although its answer never reached the app, or booked before. Such
 // an order is offered for payment rather than booked twice.
 import { fields } from '../app/apis/request_frame';
-import { newRecord } from '../app/records';
+import { newRecord, type IdText, type OrderId, type ServiceId } from '../app/records';
 import type { CardModelData } from '../models/common/card_model_data';
 import { bookAppointmentOrderServicesSpec, type OrderServices } from '../models/regular_user/book_appointment_new_model';
 import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
@@ -40,7 +40,7 @@ export function sortedSlots<T extends ChosenSlot>(slots: readonly T[]): T[] {
 }
 
 /** The booking request's fields in their order: service, zone, price, then each slot's UTC start and end. */
-export function bookingFields(serviceId: string, timezone: string, price: string, slots: readonly ChosenSlot[]): Array<[string, string]> {
+export function bookingFields(serviceId: IdText<'service'>, timezone: string, price: string, slots: readonly ChosenSlot[]): Array<[string, string]> {
   const out: Array<[string, string]> = [
     ['service_id', serviceId],
     ['timezone', timezone],
@@ -56,11 +56,11 @@ export function bookingFields(serviceId: string, timezone: string, price: string
 /** One booking of the member's calendar, as far as finding a held order needs it. */
 export interface CalendarBooking {
   id: number | null;
-  serviceId: number | null;
+  serviceId: ServiceId | null;
   status: number | null;
   from: string | null;
   to: string | null;
-  order?: ReadonlyArray<{ id: number | null; paymentStatus: number | null }> | null;
+  order?: ReadonlyArray<{ id: OrderId | null; paymentStatus: number | null }> | null;
 }
 
 /**
@@ -69,9 +69,9 @@ export interface CalendarBooking {
  */
 export function heldOrderOf<B extends CalendarBooking>(
   bookings: readonly B[],
-  serviceId: string,
+  serviceId: IdText<'service'>,
   chosenStarts: readonly string[],
-): { orderId: number; paymentStatus: number | null; lines: B[] } | null {
+): { orderId: OrderId; paymentStatus: number | null; lines: B[] } | null {
   const starts = chosenStarts.map((t) => lineTime(t)?.getTime());
   if (starts.length === 0 || starts.some((t) => t === undefined)) return null;
   const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== BOOKING_CANCELLED && starts.includes(lineTime(b.from)?.getTime()));
@@ -85,7 +85,7 @@ export function heldOrderOf<B extends CalendarBooking>(
 
 /** A booked order as the payment steps take it. */
 export interface BookedOrder {
-  orderId: number | null;
+  orderId: OrderId | null;
   paymentStatus: number | null;
   lines: readonly OrderServices[];
   card: CardModelData | null;
@@ -106,7 +106,7 @@ export type Booked =
   | { kind: 'clash'; message: string | null; notes: ReadonlyMap<string, string> };
 
 export interface BookingRequest {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   timezone: string;
   /** The price of one session, as the service gives it. */
   price: string;
@@ -114,7 +114,7 @@ export interface BookingRequest {
 }
 
 /** The member's own order booking exactly these slots of the service, from the calendar; null when there is none or it cannot be read. */
-export async function heldOrder(serviceId: string, timezone: string, starts: readonly string[]): Promise<BookedOrder | null> {
+export async function heldOrder(serviceId: IdText<'service'>, timezone: string, starts: readonly string[]): Promise<BookedOrder | null> {
   const sorted = [...starts].sort((a, b) => (lineTime(a)?.getTime() ?? 0) - (lineTime(b)?.getTime() ?? 0));
   const calendar = await readProvider(CalendarAppointmentEventProvider).getAppointmentListAPI.outcome({
     start_time: sorted[0],

@@ -6,6 +6,7 @@
 // group's members). Who an account is, who types in a group and whether the
 // other party's account is gone are read here too.
 import { storedAccount } from '../app/apis/account_store';
+import { idOf, type BookingId, type UserDetailId } from '../app/records';
 import type { DocumentFieldModel, GroupChatScreenModel, MessagesModel } from '../models/chat/chat_documents';
 import { platform } from '../platform/platform';
 import { Outcomes, type Outcome } from '../providers/provider_frame';
@@ -85,9 +86,9 @@ const megabytes = (file: Blob) => file.size / 1024 / 1024;
 export interface ChatRoom {
   readonly roomId: string;
   /** The signed-in account's user-detail id. */
-  readonly ownId: number;
+  readonly ownId: UserDetailId;
   /** The other party of a two-person room (its deleted account stops sending); null in groups. */
-  readonly otherUserId: number | null;
+  readonly otherUserId: UserDetailId | null;
   /** The newest `limit` messages, newest first, live. */
   fetchMessages(listener: (messages: MessagesModel[]) => void, limit: number): () => void;
   watchRoom(listener: (room: DocumentFieldModel | null) => void): () => void;
@@ -103,12 +104,12 @@ export interface ChatRoom {
 }
 
 /** Who the two people of a room are: the signed-in account (as the session knows it) and the other party. */
-function pair(args: { userId: number; otherUserId: number }) {
+function pair(args: { userId: UserDetailId; otherUserId: UserDetailId }) {
   return { own: storedAccount()?.userDetailId ?? args.userId, other: args.otherUserId };
 }
 
 /** What two-person rooms share: the room's messages, document and typing list. */
-function pairBase(service: Pick<ClientUserChatService, 'fetchMessages' | 'watchRoom' | 'setTyping'>, room: string, own: number, other: number) {
+function pairBase(service: Pick<ClientUserChatService, 'fetchMessages' | 'watchRoom' | 'setTyping'>, room: string, own: UserDetailId, other: UserDetailId) {
   return {
     roomId: room,
     ownId: own,
@@ -120,7 +121,7 @@ function pairBase(service: Pick<ClientUserChatService, 'fetchMessages' | 'watchR
 }
 
 /** The one-to-one room of a client with a trainer or gym, or of two friends. */
-export function clientRoom(args: { userId: number; otherUserId: number; otherUserName: string; otherUserImage: string; trainerId: number; regularUserId: number }): ChatRoom {
+export function clientRoom(args: { userId: UserDetailId; otherUserId: UserDetailId; otherUserName: string; otherUserImage: string; trainerId: UserDetailId; regularUserId: UserDetailId }): ChatRoom {
   const s = clientChatService();
   const { own, other } = pair(args);
   const push = () => void pushClientChat(args);
@@ -134,7 +135,7 @@ export function clientRoom(args: { userId: number; otherUserId: number; otherUse
 }
 
 /** The room of one booking, between its member and the trainer or gym. */
-export function bookingRoom(args: { userId: number; otherUserId: number; bookingId: number; serviceName: string; serviceTime: string }): ChatRoom {
+export function bookingRoom(args: { userId: UserDetailId; otherUserId: UserDetailId; bookingId: BookingId; serviceName: string; serviceTime: string }): ChatRoom {
   const s = personalChatService();
   const { own, other } = pair(args);
   chatScreenState.lastBookingChatId = String(args.bookingId);
@@ -159,7 +160,7 @@ export function withAccountNames(messages: readonly MessagesModel[], names: Read
 /** A group session's room: members may leave it, and the room says who of them types. */
 export interface GroupRoom extends ChatRoom {
   /** The session's trainer or gym. */
-  readonly adminId: number;
+  readonly adminId: UserDetailId;
   /** Takes the signed-in member out of the group. */
   leave(): Promise<void>;
 }
@@ -186,7 +187,7 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
   // Who is pushed: every member but oneself and those who left (as the opener knew it and as the room says now).
   const recipients = () => {
     const left = new Set([...(g.leaveGroupIdList ?? []), ...(room?.leaveGroupMembers ?? [])]);
-    return g.groupUserIdList.filter((id) => id !== String(own) && !left.has(id)).map(Number).filter(Number.isInteger);
+    return g.groupUserIdList.filter((id) => id !== String(own) && !left.has(id)).map((id) => idOf('userDetail', Number(id))).filter(Number.isInteger);
   };
   const push = () => void pushGroupChat({ ...g, recipients: recipients(), senderId: own, chatType });
   return {
@@ -233,16 +234,17 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
 }
 
 /** Whether an account is deleted, by its presence document; null when that cannot be told. */
-export async function isDeletedAccount(userId: number): Promise<boolean | null> {
+export async function isDeletedAccount(userId: UserDetailId): Promise<boolean | null> {
   const other = await lookUpUser(platform().documentStore, userId);
   return typeof other?.isUserDeleted === 'boolean' ? other.isUserDeleted : null;
 }
 
 /** Full names of the members typing (not oneself): presence names, else the names their messages carry. */
-export async function typingNames(ids: readonly string[], ownId: number, messages: readonly MessagesModel[]): Promise<string[]> {
+export async function typingNames(ids: readonly string[], ownId: UserDetailId, messages: readonly MessagesModel[]): Promise<string[]> {
   const names: string[] = [];
   for (const id of ids) {
-    const n = Number(id);
+    // The typing list holds the members' user-detail ids as texts.
+    const n = idOf('userDetail', Number(id));
     if (!Number.isInteger(n) || n === ownId) continue;
     const presence = (await lookUpUser(platform().documentStore, n))?.fullName ?? '';
     const written = [...messages].reverse().find((m) => m.senderId === n && (m.senderProfileFullName ?? '') !== '')?.senderProfileFullName ?? '';

@@ -2,6 +2,7 @@
 // account, with the writer described in "receiver_data" (no device token:
 // the relay finds the devices) and "sender_id" naming the receiver (the chat
 // to open on that device).
+import type { BookingId, UserDetailId } from '../app/records';
 import { parse } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
@@ -29,12 +30,12 @@ export function writer() {
 }
 
 /** One push to an account's devices (the relay finds them). */
-async function push(userId: number, body: string, data: Record<string, unknown>): Promise<void> {
+async function push(userId: UserDetailId, body: string, data: Record<string, unknown>): Promise<void> {
   await sendNotification(notificationMap(body, data, userId));
 }
 
 /** One-to-one: "<first name> sent you a message." (a gym: its name). */
-export async function pushClientChat(to: { otherUserId: number; otherUserName: string; otherUserImage: string; trainerId: number; regularUserId: number }): Promise<void> {
+export async function pushClientChat(to: { otherUserId: UserDetailId; otherUserName: string; otherUserImage: string; trainerId: UserDetailId; regularUserId: UserDetailId }): Promise<void> {
   const w = writer();
   const person = w.role === 'trainer' || w.role === 'user';
   const name = person ? w.firstName : w.gymName;
@@ -51,7 +52,7 @@ export async function pushClientChat(to: { otherUserId: number; otherUserName: s
 }
 
 /** Booking: "<First name> sent you a message." over the session's time and name. */
-export async function pushBookingChat(to: { otherUserId: number; bookingId: number; serviceName: string; serviceTime: string }): Promise<void> {
+export async function pushBookingChat(to: { otherUserId: UserDetailId; bookingId: BookingId; serviceName: string; serviceTime: string }): Promise<void> {
   const w = writer();
   if (w.id === null || w.firstName === '' || w.lastName === '') return;
   const body = `${capitalize(Strings.sendMsgNotification(w.firstName))}\n${to.serviceTime} - ${capitalize(to.serviceName)}`;
@@ -72,7 +73,7 @@ export function groupStartText(fromTime: string): string {
 }
 
 export interface GroupPush extends GroupChatScreenModel {
-  recipients: readonly number[];
+  recipients: readonly UserDetailId[];
   chatType: number;
 }
 

@@ -1,6 +1,7 @@
 // The signed-in account's one-to-one client chat rooms, read by membership
 // (never the whole collection), with the other person's name and picture from
 // their presence document, read by its id.
+import { idOf, type UserDetailId } from '../app/records';
 import { ConfiguredUrls } from '../app/apis/configured_urls';
 import { platform } from '../platform/platform';
 import { clientChatService } from '../service/chat_services';
@@ -8,7 +9,7 @@ import type { DocData } from '../platform/types';
 
 export interface ChatRow {
   roomId: string;
-  otherId: number;
+  otherId: UserDetailId;
   name: string | null;
   picture: string | null;
   lastMessage: string;
@@ -16,7 +17,7 @@ export interface ChatRow {
   /** Whole seconds since the epoch; null when the room has no time. */
   seconds: number | null;
   /** The receiver of the last message (the second of "chatMembers"). */
-  receiverId: number | null;
+  receiverId: UserDetailId | null;
 }
 
 /** A document-store time as whole seconds. */
@@ -40,7 +41,8 @@ export function roomFacts(data: DocData): Pick<ChatRow, 'lastMessage' | 'lastMes
     lastMessageType: type,
     lastMessage: type === 'Text' ? String(data.lastMessage ?? '') : type === 'Image' ? 'Image' : type === '' ? '' : 'Audio',
     seconds: secondsOf(data.timestamp),
-    receiverId: Number.isFinite(receiver) && members.length > 1 ? receiver : null,
+    // Room members are named by their user-detail ids.
+    receiverId: Number.isFinite(receiver) && members.length > 1 ? idOf('userDetail', receiver) : null,
   };
 }
 
@@ -53,7 +55,7 @@ export function watchChatRow(roomId: string, onFacts: (facts: ReturnType<typeof 
 }
 
 /** The account's client rooms as rows, through the one lookup the unread count uses too. */
-export async function loadChatRows(myId: number, role: string): Promise<{ status: true; message: null; rows: ChatRow[] }> {
+export async function loadChatRows(myId: UserDetailId, role: string): Promise<{ status: true; message: null; rows: ChatRow[] }> {
   const store = platform().documentStore;
   const rooms = await clientChatService().clientGetChatList2(myId, role);
   const rows: ChatRow[] = rooms.map((room) => ({ roomId: room.roomId, otherId: room.otherId, name: null, picture: null, ...roomFacts(room.data) }));

@@ -6,6 +6,7 @@
 // its charge runs on, and a purchase whose answer was lost is found again by
 // its document.
 import { storedAccount } from '../app/apis/account_store';
+import { idList, idOf, idText, type BookingId, type OrderId, type ProgramId } from '../app/records';
 import type { BookAppointmentNewModel } from '../models/regular_user/book_appointment_new_model';
 import { platform } from '../platform/platform';
 import { OnBorDingProvider } from '../providers/common/onbording_provider';
@@ -38,7 +39,7 @@ export function paymentCollection(origin: string): 'order' | 'program' {
 }
 
 /** The path of an order's payment-status document. */
-export function paymentDocumentPath(origin: string, orderId: number): string {
+export function paymentDocumentPath(origin: string, orderId: OrderId): string {
   return `${paymentCollection(origin)}/${orderId}`;
 }
 
@@ -53,7 +54,7 @@ export function payerFilter(): Array<[string, '==', unknown]> {
 }
 
 /** The status of an order's payment as the back end last wrote it; none when no document can be read. */
-export async function readPaymentStatus(origin: string, orderId: number): Promise<number> {
+export async function readPaymentStatus(origin: string, orderId: OrderId): Promise<number> {
   try {
     const snap = await platform().documentStore.get(paymentDocumentPath(origin, orderId));
     const status = snap.exists ? snap.data()?.status : undefined;
@@ -66,7 +67,7 @@ export async function readPaymentStatus(origin: string, orderId: number): Promis
 
 /** An order with the status of its payment. */
 export interface PaymentOf {
-  orderId: number;
+  orderId: OrderId;
   status: number;
 }
 
@@ -75,7 +76,7 @@ export interface PaymentOf {
  * status: a purchase whose answer was lost still has its order. Null when
  * none is known.
  */
-export async function latestProgramOrder(programId: number): Promise<PaymentOf | null> {
+export async function latestProgramOrder(programId: ProgramId): Promise<PaymentOf | null> {
   try {
     const snap = await platform().documentStore.query(paymentCollection(PaymentOrigin.program), { where: [['program_id', '==', programId], ...payerFilter()] });
     let latest: PaymentOf | null = null;
@@ -84,7 +85,7 @@ export async function latestProgramOrder(programId: number): Promise<PaymentOf |
       const orderId = data?.order_id;
       const status = data?.status;
       if (typeof orderId !== 'number' || typeof status !== 'number') continue;
-      if (!latest || orderId > latest.orderId) latest = { orderId, status };
+      if (!latest || orderId > latest.orderId) latest = { orderId: idOf('order', orderId), status };
     }
     return latest;
   } catch (e) {
@@ -98,7 +99,7 @@ export async function latestProgramOrder(programId: number): Promise<PaymentOf |
  * writes (none is left out) goes to `onStatus`; `onBroken` when the store stops
  * the watch. Gives the function that ends it.
  */
-export function watchPaymentStatus(origin: string, orderId: number, onStatus: (status: number) => void, onBroken: () => void): () => void {
+export function watchPaymentStatus(origin: string, orderId: OrderId, onStatus: (status: number) => void, onBroken: () => void): () => void {
   return platform().documentStore.watchQuery(
     paymentCollection(origin),
     { where: [['order_id', '==', orderId], ...payerFilter()], orderBy: [['order_id', 'desc']] },
@@ -114,7 +115,7 @@ export function watchPaymentStatus(origin: string, orderId: number, onStatus: (s
 export interface PaymentRequest {
   origin: string;
   /** The order of a booking; the program of a program's purchase. */
-  id: number;
+  id: OrderId | ProgramId;
   cardId: string;
   /** A program's price as shown. */
   price?: string;
@@ -122,7 +123,7 @@ export interface PaymentRequest {
 
 /** The order a payment runs on, and whether it was under way already (followed rather than sent again). */
 export interface Paying {
-  orderId: number;
+  orderId: OrderId;
   started: boolean;
 }
 
@@ -133,28 +134,31 @@ export interface Paying {
  * the order its charge runs on) or the order is charged.
  */
 export async function pay({ origin, id, cardId, price = '' }: PaymentRequest): Promise<Outcome<Paying>> {
-  const program = origin === PaymentOrigin.program;
-  const before = program ? await latestProgramOrder(id) : { orderId: id, status: await readPaymentStatus(origin, id) };
-  if (before && isStarted(before.status)) return Outcomes.ok({ orderId: before.orderId, started: true });
   const payment = readProvider(PaymentProvider);
-  if (program) {
-    const bought = await payment.purchaseProgramAPI.outcome({ program_id: String(id), card_id: cardId, price });
+  if (origin === PaymentOrigin.program) {
+    // A program's purchase is asked for with the program; its charge runs on the order the purchase makes.
+    const programId = id as ProgramId;
+    const before = await latestProgramOrder(programId);
+    if (before && isStarted(before.status)) return Outcomes.ok({ orderId: before.orderId, started: true });
+    const bought = await payment.purchaseProgramAPI.outcome({ program_id: idText(programId), card_id: cardId, price });
     if (bought.kind !== 'ok') return failed(bought);
-    const orderId = bought.data?.id;
-    return typeof orderId === 'number' ? Outcomes.ok({ orderId, started: false }, bought.message) : Outcomes.lost('undecodable');
+    const made = bought.data?.id;
+    return typeof made === 'number' ? Outcomes.ok({ orderId: made, started: false }, bought.message) : Outcomes.lost('undecodable');
   }
-  const charged = await payment.orderPaymentApi.outcome({ order_id: String(id), card_id: cardId });
-  return charged.kind === 'ok' ? Outcomes.ok({ orderId: id, started: false }, charged.message) : failed(charged);
+  const orderId = id as OrderId;
+  if (isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok({ orderId, started: true });
+  const charged = await payment.orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId });
+  return charged.kind === 'ok' ? Outcomes.ok({ orderId, started: false }, charged.message) : failed(charged);
 }
 
 /** Charges a booking order again (from the wait screen, after a failure). */
-export function payAgain(orderId: number, cardId: string) {
-  return readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: String(orderId), card_id: cardId });
+export function payAgain(orderId: OrderId, cardId: string) {
+  return readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId });
 }
 
 /** The status the back end gives for an order's payment when asked; null when its reply names none. */
-export async function checkPayment(orderId: number): Promise<Outcome<number | null>> {
-  const reply = await readProvider(PaymentProvider).checkPaymentStatusApi.outcome({ order_id: String(orderId) });
+export async function checkPayment(orderId: OrderId): Promise<Outcome<number | null>> {
+  const reply = await readProvider(PaymentProvider).checkPaymentStatusApi.outcome({ order_id: idText(orderId) });
   if (reply.kind !== 'ok') return failed(reply);
   const status = reply.data?.status;
   return Outcomes.ok(typeof status === 'number' ? status : null, reply.message);
@@ -165,14 +169,14 @@ export async function checkPayment(orderId: number): Promise<Outcome<number | nu
  * checkout; those of an order whose payment is under way stay held. Ok with
  * whether anything was let go.
  */
-export async function releaseUnpaid(origin: string, orderId: number, lineIds: readonly string[]): Promise<Outcome<boolean>> {
+export async function releaseUnpaid(origin: string, orderId: OrderId, lineIds: readonly BookingId[]): Promise<Outcome<boolean>> {
   if (lineIds.length === 0 || isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok(false);
-  const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ appoinment_ids: lineIds.join(', ') });
+  const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ appoinment_ids: idList(lineIds, ', ') });
   return released.kind === 'ok' ? Outcomes.ok(true, released.message) : failed(released);
 }
 
 /** One booked slot of an order let go from its checkout. */
-export async function releaseSlot(lineId: string): Promise<Outcome<null>> {
+export async function releaseSlot(lineId: BookingId): Promise<Outcome<null>> {
   const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ id: lineId });
   return released.kind === 'ok' ? Outcomes.ok(null, released.message) : failed(released);
 }
@@ -185,8 +189,8 @@ export type PayAgain =
   | { kind: 'cancelled'; by: string };
 
 /** The order of a booking to pay again, read afresh: it may have been cancelled meanwhile. */
-export async function orderToPayAgain(orderId: string): Promise<Outcome<PayAgain>> {
-  const detail = await readProvider(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI.outcome({ id: orderId });
+export async function orderToPayAgain(orderId: OrderId | null | undefined): Promise<Outcome<PayAgain>> {
+  const detail = await readProvider(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI.outcome({ id: idText(orderId) });
   if (detail.kind !== 'ok') return failed(detail);
   const order = detail.data;
   const lines = order?.orderServices ?? null;

@@ -6,6 +6,7 @@
 // failed the owner's own services are looked through for it.
 import type { FilePart } from '../app/apis/request_frame';
 import { fields } from '../app/apis/request_frame';
+import { itemAs } from '../app/records';
 import type { CountryDataModel } from '../models/common/country_data_model';
 import type { DataModel } from '../models/trainer/service/all_services_model';
 import type { ServiceModel } from '../models/trainer/service/add_service_model';
@@ -141,7 +142,7 @@ export async function saveDetails({ form, stored, service, isBooked, deleted, se
     if (problem) return Outcomes.ok({ kind: 'problem', ...problem, place, notice: located.kind === 'refused' ? located.message : null });
   }
   if (now.categoryId === null) return Outcomes.ok({ kind: 'noCategory' });
-  const sent = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id ?? undefined, deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
+  const sent = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id == null ? undefined : itemAs('service', service.id), deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
   const files = fileParts(now, clock.now());
   // The new documents are named now; a booked service's go with this step, any other service's with step two.
   const reply = await readProvider(MyProductProvider).addService.outcome(fields(...sent, ...files.names), isBooked ? files.parts : [], true);

@@ -1,6 +1,7 @@
 // The service editor's rules apart from its drawing: the options it offers,
 // the checks of both steps in the order the user meets them, the day's slots
 // that a window, session and break give, and the fields each step sends.
+import type { ServiceId } from '../app/records';
 import { format } from 'date-fns';
 import { Validator } from '../utils/validator';
 import { dayText, utcWireText, type CalendarDay } from '../utils/app_utils/time_ranges';
@@ -179,7 +180,7 @@ export function priceInput(_old: string, next: string): string {
 /** The fields of step one, in the order the back end reads them. */
 export function firstStepFields(
   form: ServiceForm,
-  { timeZone, serviceId, deletedImageIds = [], deletedDocumentIds = [] }: { timeZone: string; serviceId?: number; deletedImageIds?: readonly number[]; deletedDocumentIds?: readonly number[] },
+  { timeZone, serviceId, deletedImageIds = [], deletedDocumentIds = [] }: { timeZone: string; serviceId?: ServiceId; deletedImageIds?: readonly number[]; deletedDocumentIds?: readonly number[] },
 ): Array<[string, string]> {
   const f: Array<[string, string]> = [
     ['timezone', timeZone],

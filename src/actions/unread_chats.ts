@@ -3,6 +3,7 @@
 // writes the total and the Chat tab's flag; the preferences keep the flag for
 // the next start, shown until the first count comes. Screens read both from
 // the provider and write neither.
+import type { UserDetailId } from '../app/records';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { clientChatService } from '../service/chat_services';
 import { UnreadChatCount } from '../service/unread_chat_count';
@@ -21,7 +22,7 @@ export function restoreUnreadFlag(auth: AuthProvider): void {
 }
 
 /** Counts the account's unread messages live into `auth`; gives the function that stops counting. */
-export function followUnreadChats(auth: AuthProvider, ownId: number, role: string): () => void {
+export function followUnreadChats(auth: AuthProvider, ownId: UserDetailId, role: string): () => void {
   const counter = new UnreadChatCount(
     clientChatService(),
     ownId,

@@ -1,3 +1,4 @@
+import { idText, type MerchandiseId } from '../app/records';
 import { useCallback } from 'react';
 import { MerchandiseProvider } from '../providers/common/merchandise_provider';
 import { useProvider } from '../providers/registry';
@@ -8,12 +9,12 @@ import { isOk } from './reply_outcome';
  * and the new mark as "status"); gives whether the back end took it. The one
  * place the request is made, whichever screen ends the chain of callbacks.
  */
-export function useMerchandiseFavourite(): (merchandiseId: number, mark: number) => Promise<boolean> {
+export function useMerchandiseFavourite(): (merchandiseId: MerchandiseId, mark: number) => Promise<boolean> {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   return useCallback(
-    async (merchandiseId: number, mark: number) => {
+    async (merchandiseId: MerchandiseId, mark: number) => {
       try {
-        return isOk(await merchandise.merchandiseFavoriteApi({ id: String(merchandiseId), status: String(mark) }, true));
+        return isOk(await merchandise.merchandiseFavoriteApi({ id: idText(merchandiseId), status: String(mark) }, true));
       } catch (e) {
         console.log('favoriteMerchandiseApiCalling exception -----> ', e);
         return false;

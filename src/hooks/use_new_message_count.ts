@@ -1,10 +1,11 @@
 // The live number of one person's messages to another still marked new, in
 // the two people's client chat room.
+import type { UserDetailId } from '../app/records';
 import { useEffect, useState } from 'react';
 import { clientChatService, getCombinedName } from '../service/chat_services';
 
 /** null until the first count arrives (and when either id is unknown or the store fails). */
-export function useNewMessageCount(senderId: number | null, receiverId: number | null): number | null {
+export function useNewMessageCount(senderId: UserDetailId | null, receiverId: UserDetailId | null): number | null {
   const [count, setCount] = useState<number | null>(null);
   useEffect(() => {
     setCount(null);

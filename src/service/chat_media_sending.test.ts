@@ -1,3 +1,4 @@
+import { idOf } from '../app/records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore, FileStore } from '../platform/types';
 
@@ -32,22 +33,22 @@ function fakes(upload: FileStore['upload']) {
 
 const picture = new Blob([new Uint8Array(16)], { type: 'image/png' });
 const voice = { data: new Blob([new Uint8Array(16)]), duration: '00:03', extension: '.webm', contentType: 'audio/webm' };
-const group = { serviceId: 102, groupName: 'Kettlebell circuit', senderProfileImage: '', senderProfileFullName: 'Amelia', groupImage: '', groupAdminId: 18, senderId: 9, fromTimeInUtc: 'a', toTimeInUtc: 'b', chatMembers: ['9', '18'] };
+const group = { serviceId: idOf('service', 102), groupName: 'Kettlebell circuit', senderProfileImage: '', senderProfileFullName: 'Amelia', groupImage: '', groupAdminId: idOf('userDetail', 18), senderId: idOf('userDetail', 9), fromTimeInUtc: 'a', toTimeInUtc: 'b', chatMembers: ['9', '18'] };
 
 /** Each kind of room, sending a picture and a voice message the way its screen does. */
 const rooms = [
   {
     kind: 'one-to-one',
     make: (f: ReturnType<typeof fakes>) => new ClientUserChatService(f.store, 'client_chat', f.files),
-    picture: (s: InstanceType<typeof ClientUserChatService>, mb: number) => s.uploadImage(picture, mb, 18, 9, 9, 18),
-    voice: (s: InstanceType<typeof ClientUserChatService>) => s.uploadAudio(voice, 18, 9, 9, 18),
+    picture: (s: InstanceType<typeof ClientUserChatService>, mb: number) => s.uploadImage(picture, mb, idOf('userDetail', 18), idOf('userDetail', 9), idOf('userDetail', 9), idOf('userDetail', 18)),
+    voice: (s: InstanceType<typeof ClientUserChatService>) => s.uploadAudio(voice, idOf('userDetail', 18), idOf('userDetail', 9), idOf('userDetail', 9), idOf('userDetail', 18)),
     folder: 'clientImages/9_18/',
   },
   {
     kind: 'booking',
     make: (f: ReturnType<typeof fakes>) => new PersonalChatService(f.store, 'personal_service_chat', f.files),
-    picture: (s: InstanceType<typeof PersonalChatService>, mb: number) => s.uploadImage(710, picture, mb, 22, 33),
-    voice: (s: InstanceType<typeof PersonalChatService>) => s.uploadAudio(voice, 710, 22, 33),
+    picture: (s: InstanceType<typeof PersonalChatService>, mb: number) => s.uploadImage(idOf('booking', 710), picture, mb, idOf('userDetail', 22), idOf('userDetail', 33)),
+    voice: (s: InstanceType<typeof PersonalChatService>) => s.uploadAudio(voice, idOf('booking', 710), idOf('userDetail', 22), idOf('userDetail', 33)),
     folder: 'images/22_33_710/',
   },
   {

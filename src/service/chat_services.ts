@@ -23,6 +23,7 @@ import {
   type OutgoingMessage,
 } from '../models/chat/chat_documents';
 import { ConfiguredUrls } from '../app/apis/configured_urls';
+import type { UserDetailId } from '../app/records';
 import { getCombinedName } from '../utils/chat_utils';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';
 
@@ -49,7 +50,7 @@ export interface VoiceFile {
 
 type Unsubscribe = () => void;
 
-export function text(id: number): string {
+export function text(id: UserDetailId): string {
   return String(id);
 }
 
@@ -123,7 +124,7 @@ export abstract class ChatRoomService {
   }
 
   /** Adds or takes away the own id in the room's "typingUsers"; fails when the room has no document yet. */
-  setTyping(room: string, ownId: number, typing: boolean): Promise<void> {
+  setTyping(room: string, ownId: UserDetailId, typing: boolean): Promise<void> {
     const id = text(ownId);
     return this.store.update(this.roomPath(room), { typingUsers: typing ? FieldValues.arrayUnion(id) : FieldValues.arrayRemove(id) });
   }
@@ -136,7 +137,7 @@ export abstract class ChatRoomService {
    */
   protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>, id = this.store.newId()): Promise<void> {
     const added = this.store.set(`${this.roomPath(room)}/messages/${id}`, messageToJson(message));
-    const own = text(message.senderId ?? 0);
+    const own = String(message.senderId ?? 0);
     this.store
       .set(this.roomPath(room), { ...roomFields, typingUsers: FieldValues.arrayRemove(own) }, { merge: true })
       .catch((e: unknown) => console.log('room write exception ==> ', e));
@@ -185,7 +186,7 @@ export class ChatSendError extends Error {
 // ---- presence -------------------------------------------------------------------
 
 /** The presence document of an account (by its id); null when it has none or it cannot be read. */
-export async function lookUpUser(store: DocumentStore, userId: number): Promise<ActiveUser | null> {
+export async function lookUpUser(store: DocumentStore, userId: UserDetailId): Promise<ActiveUser | null> {
   try {
     const snap = await store.get(`${ConfiguredUrls.USER_COLLECTION}/${userId}`);
     return snap.exists ? activeUserFromJson(snap.data() ?? {}) : null;
@@ -216,7 +217,7 @@ export async function contactNumberOf(userId: number, store: DocumentStore = pla
 export interface MemberRoom {
   roomId: string;
   /** The other party's user-detail id. */
-  otherId: number;
+  otherId: UserDetailId;
 }
 
 /** A room with its document, for the chat list's rows. */
@@ -225,9 +226,9 @@ export interface ClientRoom extends MemberRoom {
 }
 
 /** A whole number stored as a number or as decimal text; null for anything else. */
-function storedId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+function storedId(value: unknown): UserDetailId | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? (value as UserDetailId) : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim()) as UserDetailId;
   return null;
 }
 
@@ -240,7 +241,7 @@ function storedId(value: unknown): number | null {
  * part of, or whose other party is unknown. The chat list and the unread count
  * read rooms only this way.
  */
-export function clientRoomOf(room: DocSnapshot, ownId: number, role: string): ClientRoom | null {
+export function clientRoomOf(room: DocSnapshot, ownId: UserDetailId, role: string): ClientRoom | null {
   const data = room.data() ?? {};
   const trainer = storedId(data.trainerId);
   const member = storedId(data.regularUserId);
@@ -252,30 +253,30 @@ export function clientRoomOf(room: DocSnapshot, ownId: number, role: string): Cl
 /** One-to-one rooms between clients and their trainers or gyms, and between friends. */
 export class ClientUserChatService extends ChatRoomService {
   /** The rooms whose members include the account (asked by membership, never the whole collection). */
-  private memberQuery(userId: number): QuerySpec {
+  private memberQuery(userId: UserDetailId): QuerySpec {
     return { where: [['chatMembers', 'array-contains', String(userId)]] };
   }
 
-  private rooms(docs: DocSnapshot[], userId: number, role: string): ClientRoom[] {
+  private rooms(docs: DocSnapshot[], userId: UserDetailId, role: string): ClientRoom[] {
     return docs.map((d) => clientRoomOf(d, userId, role)).filter((r): r is ClientRoom => r !== null);
   }
 
   /** The account's client rooms with their documents (the chat list's rows), read once, in the store's order. */
-  async clientGetChatList2(userId: number, role: string): Promise<ClientRoom[]> {
+  async clientGetChatList2(userId: UserDetailId, role: string): Promise<ClientRoom[]> {
     const snap = await this.store.query(this.collection, this.memberQuery(userId));
     return this.rooms(snap.docs, userId, role);
   }
 
   /** The account's client rooms, live: every change of the list is reported. Returns the unsubscribe function. */
-  teas(userId: number, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
+  teas(userId: UserDetailId, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId, role)), onError);
   }
 
   /** Live number of the room's messages from `senderId` to `receiverId` still marked new. */
   getNewMsgCount(
     roomId: string,
-    senderId: number,
-    receiverId: number,
+    senderId: UserDetailId,
+    receiverId: UserDetailId,
     listener: (count: number) => void,
     onError: (error: Error) => void = (e) => console.log('getNewMsgCount exception ==> ', e),
   ): Unsubscribe {
@@ -288,7 +289,7 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** Marks read every message that the other party sent to this account in their room; does not wait. */
-  updateNewMsg(otherId: number, ownId: number): void {
+  updateNewMsg(otherId: UserDetailId, ownId: UserDetailId): void {
     const messages = `${this.roomPath(getCombinedName(otherId, ownId))}/messages`;
     this.store
       .query(messages, { where: [['isNewMsg', '==', true], ['sender_id', '==', otherId], ['receiver_id', '==', ownId]] })
@@ -298,7 +299,7 @@ export class ClientUserChatService extends ChatRoomService {
       .catch((e: unknown) => console.log('updateNewMsg exception ==> ', e));
   }
 
-  private roomFields(senderId: number, receiverId: number, trainerId: number, regularUserId: number, last: { message: string | null; type: string }) {
+  private roomFields(senderId: UserDetailId, receiverId: UserDetailId, trainerId: UserDetailId, regularUserId: UserDetailId, last: { message: string | null; type: string }) {
     return {
       chatMembers: [text(senderId), text(receiverId)],
       trainerId,
@@ -310,7 +311,7 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** Sends a text; `id` names the message (the same id for another try of the same text). */
-  sendMsg(message: string, receiverId: number, regularUserId: number, senderId: number, trainerId: number, id?: string): Promise<void> {
+  sendMsg(message: string, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId, id?: string): Promise<void> {
     return this.send(
       getCombinedName(senderId, receiverId),
       base({ senderId, receiverId, message, msgType: 'Text' }),
@@ -320,7 +321,7 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** Uploads the picture and sends it; fails with a `ChatSendError` when it is refused or its upload fails. */
-  async uploadImage(file: Blob, sizeInMb: number, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<void> {
+  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
     const room = getCombinedName(senderId, receiverId);
     const url = await this.uploadPicture('clientImages', room, file, sizeInMb);
     await this.send(
@@ -330,7 +331,7 @@ export class ClientUserChatService extends ChatRoomService {
     );
   }
 
-  async uploadAudio(voice: VoiceFile, receiverId: number, regularUserId: number, senderId: number, trainerId: number): Promise<void> {
+  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
     const room = getCombinedName(senderId, receiverId);
     const url = await this.uploadVoice(room, voice);
     await this.send(

@@ -2,13 +2,16 @@
 // account (the dashboard, the client screens, the side menu), and the
 // invitation link.
 import { storedAccount } from '../app/apis/account_store';
+import { idText, type IdText, type UserDetailId } from '../app/records';
 import { LINK_TYPE, longLink, shareLink } from './share_link';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';
 
 export interface OwnAccount {
   /** The user-detail id as text; empty without a stored account. */
-  userDetailId: string;
+  userDetailId: IdText<'userDetail'> | '';
+  /** The user-detail id (the own id of chat rooms); none without a stored account. */
+  detailId: UserDetailId | null;
   /** "trainer", "gym" or "user"; empty when unknown. */
   role: string;
   /** The first name in clear; empty when unknown. */
@@ -22,7 +25,8 @@ export function ownAccount(): OwnAccount {
   const a = storedAccount();
   const role = a?.userDetail?.role ?? '';
   return {
-    userDetailId: a?.userDetailId == null ? '' : String(a.userDetailId),
+    userDetailId: a?.userDetailId == null ? '' : idText(a.userDetailId),
+    detailId: a?.userDetailId ?? null,
     role,
     firstName: decryptedText(a?.firstname),
     gymName: role === 'gym' ? (a?.gym?.nameOfGym ?? '') : '',

@@ -2,6 +2,7 @@
 // the account they are addressed to in "sender_id" (the writer is in
 // "receiver_data"); one addressed to anyone but the signed-in account opens
 // nothing, and the chat opens as the signed-in account.
+import { idOf, idTextOf, type UserDetailId } from '../app/records';
 import type { RemoteMessage } from '../platform/types';
 import { isForAccount, PushTypes, wholeNumber } from './push_types';
 import { Routes, type TableRouteName } from '../utils/navigation/route_names';
@@ -60,7 +61,7 @@ function writer(data: Record<string, string>): { id: unknown; name: string; imag
  * (a chat push for another account, or one whose keys cannot be read).
  * `ownUserId` is the signed-in account's user-detail id (null when signed out).
  */
-export function pushRoute(message: RemoteMessage, ownUserId: number | null): PushRoute | null {
+export function pushRoute(message: RemoteMessage, ownUserId: UserDetailId | null): PushRoute | null {
   const data = message.data;
   const type = data.type ?? '';
   try {
@@ -72,8 +73,8 @@ export function pushRoute(message: RemoteMessage, ownUserId: number | null): Pus
           name: Routes.PERSONAL_CHAT,
           args: new PersonalChatArg({
             userId: need(ownUserId, 'sender_id'),
-            otherUserId: wholeNumber(w.id) ?? 0,
-            bookingId: intOf(data, 'booking_id'),
+            otherUserId: idOf('userDetail', wholeNumber(w.id) ?? 0),
+            bookingId: idOf('booking', intOf(data, 'booking_id')),
             otherUserName: w.name,
             otherUserImage: w.image,
             serviceName: textOf(data, 'serviceName'),
@@ -87,11 +88,11 @@ export function pushRoute(message: RemoteMessage, ownUserId: number | null): Pus
           name: Routes.CLIENT_CHAT_SCREEN,
           args: new ClientChatScreenArg({
             userId: need(ownUserId, 'sender_id'),
-            otherUserId: need(wholeNumber(w.id), 'receiver_data.id'),
+            otherUserId: idOf('userDetail', need(wholeNumber(w.id), 'receiver_data.id')),
             otherUserImage: w.image,
             otherUserName: w.name,
-            trainerId: intOf(data, 'trainer_id'),
-            regularUserId: intOf(data, 'regularUser_id'),
+            trainerId: idOf('userDetail', intOf(data, 'trainer_id')),
+            regularUserId: idOf('userDetail', intOf(data, 'regularUser_id')),
           }),
         };
       }
@@ -106,8 +107,8 @@ export function pushRoute(message: RemoteMessage, ownUserId: number | null): Pus
               profileImage: textOf(data, 'currentUserProfileImage'),
               fullName: textOf(data, 'fullName'),
               groupUserIdList: members.map((m) => (typeof m === 'string' ? m : JSON.stringify(m))),
-              trainerId: intOf(data, 'trainerId'),
-              serviceId: intOf(data, 'serviceId'),
+              trainerId: idOf('userDetail', intOf(data, 'trainerId')),
+              serviceId: idOf('service', intOf(data, 'serviceId')),
               serviceImage: textOf(data, 'serviceImage'),
               serviceName: textOf(data, 'serviceName'),
               fromTime: textOf(data, 'fromTimeInUtc'),
@@ -121,13 +122,13 @@ export function pushRoute(message: RemoteMessage, ownUserId: number | null): Pus
         return {
           name: Routes.ORDER_STATUS_SCREEN,
           args: new OrderStatusArguments({
-            ...(data.related_id !== undefined ? { orderId: data.related_id } : {}),
+            ...(data.related_id !== undefined ? { orderId: idTextOf('order', data.related_id) } : {}),
             onReturn: () => {},
           }),
         };
       default:
         if ((PushTypes.buyerOrders as readonly string[]).includes(type)) {
-          return { name: Routes.ORDER_STATUS_USER, args: new OrderStatusScreenUserArgs({ orderId: textOf(data, 'related_id') }) };
+          return { name: Routes.ORDER_STATUS_USER, args: new OrderStatusScreenUserArgs({ orderId: idTextOf('order', textOf(data, 'related_id')) }) };
         }
         return { name: Routes.NOTIFICATION_LIST_SCREEN };
     }
@@ -145,7 +146,7 @@ export function pushRoute(message: RemoteMessage, ownUserId: number | null): Pus
  * except that a push of any other kind opens the notification list only while
  * no screen has asked the home to open a tab's second page (`openContactsTab` 1).
  */
-export function homePushRoute(message: RemoteMessage, ownUserId: number | null, openContactsTab: number): PushRoute | null {
+export function homePushRoute(message: RemoteMessage, ownUserId: UserDetailId | null, openContactsTab: number): PushRoute | null {
   const route = pushRoute(message, ownUserId);
   if (route?.name === Routes.NOTIFICATION_LIST_SCREEN && openContactsTab !== 0) return null;
   return route;

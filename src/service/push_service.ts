@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { UserDetailId } from '../app/records';
 import { DeviceKeyValueBackend } from '../platform/device_store';
 import { SharedPreferences } from '../platform/preferences';
 import type { RemoteMessage } from '../platform/types';
@@ -106,7 +107,7 @@ export class PushService {
   }
 
   /** The signed-in account's user-detail id, read afresh from "USER"; null when signed out. */
-  static async ownUserId(): Promise<number | null> {
+  static async ownUserId(): Promise<UserDetailId | null> {
     const { storedAccount } = await import('../app/apis/account_store');
     return storedAccount()?.userDetailId ?? null;
   }
@@ -177,7 +178,7 @@ export class PushService {
   }
 
   /** Opens the route a push leads to for the signed-in account, if it leads anywhere. */
-  private static async openRouteOf(message: RemoteMessage, routeOf: (ownUserId: number | null) => Promise<PushRoute | null>): Promise<void> {
+  private static async openRouteOf(message: RemoteMessage, routeOf: (ownUserId: UserDetailId | null) => Promise<PushRoute | null>): Promise<void> {
     await navigationService().routesReady();
     const route = await routeOf(await PushService.ownUserId());
     if (route === null) return;

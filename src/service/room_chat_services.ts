@@ -1,6 +1,7 @@
 // The booking and group chat rooms: only their chat screens and the class
 // details use them, so they load with those screens, not with the app's start.
 import { Config } from '../app/config';
+import type { BookingId, ServiceId, UserDetailId } from '../app/records';
 import { locator } from '../di/locator';
 import type { DocumentFieldModel, OutgoingMessage, ActiveUser } from '../models/chat/chat_documents';
 import { FieldValues } from '../platform/field_values';
@@ -14,7 +15,7 @@ type Unsubscribe = () => void;
 
 /** Booking chat rooms between a member and a trainer or gym. */
 export class PersonalChatService extends ChatRoomService {
-  sendMsg(bookingId: number, message: string, receiverId: number, senderId: number, id?: string): Promise<void> {
+  sendMsg(bookingId: BookingId, message: string, receiverId: UserDetailId, senderId: UserDetailId, id?: string): Promise<void> {
     return this.send(
       bookingRoomId(senderId, receiverId, bookingId),
       base({ senderId, receiverId, message, msgType: 'Text' }),
@@ -23,7 +24,7 @@ export class PersonalChatService extends ChatRoomService {
     );
   }
 
-  async uploadImage(bookingId: number, file: Blob, sizeInMb: number, receiverId: number, senderId: number): Promise<void> {
+  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadPicture('images', room, file, sizeInMb);
     await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
@@ -31,7 +32,7 @@ export class PersonalChatService extends ChatRoomService {
     });
   }
 
-  async uploadAudio(voice: VoiceFile, bookingId: number, receiverId: number, senderId: number): Promise<void> {
+  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadVoice(room, voice);
     await this.send(
@@ -42,7 +43,7 @@ export class PersonalChatService extends ChatRoomService {
   }
 
   /** The presence document of an account: its name, picture, device token and contact number. */
-  getNameAndImageToFirestore(userId: number): Promise<ActiveUser | null> {
+  getNameAndImageToFirestore(userId: UserDetailId): Promise<ActiveUser | null> {
     return lookUpUser(this.store, userId);
   }
 }
@@ -51,13 +52,13 @@ export class PersonalChatService extends ChatRoomService {
 
 /** One group message to send: the session, the sender and the room's members. */
 export interface GroupChatModel {
-  serviceId: number;
+  serviceId: ServiceId;
   groupName: string;
   senderProfileImage: string;
   senderProfileFullName: string;
   groupImage: string;
-  groupAdminId: number;
-  senderId: number;
+  groupAdminId: UserDetailId;
+  senderId: UserDetailId;
   fromTimeInUtc: string;
   toTimeInUtc: string;
   chatMembers: readonly string[];
@@ -106,7 +107,7 @@ export class GroupChatService extends ChatRoomService {
   }
 
   /** Adds the own id to the room's members who left; fails when the room has no document yet. */
-  addNewFieldOfLeaveGroup(room: string, ownId: number): Promise<void> {
+  addNewFieldOfLeaveGroup(room: string, ownId: UserDetailId): Promise<void> {
     return this.store.update(this.roomPath(room), { leaveGroupMembers: FieldValues.arrayUnion(text(ownId)) });
   }
 

@@ -1,3 +1,4 @@
+import type { UserDetailId } from '../app/records';
 import type { ClientUserChatService } from './chat_services';
 
 /**
@@ -14,7 +15,7 @@ export class UnreadChatCount {
 
   constructor(
     private readonly chats: ClientUserChatService,
-    private readonly ownId: number,
+    private readonly ownId: UserDetailId,
     private readonly onTotal: (total: number) => void,
     /** The account's role: which rooms are its client rooms (the chat list's own choice). */
     private readonly role = 'user',

@@ -1,4 +1,5 @@
 // App-wide handles and helpers that every screen uses.
+import type { IdText } from '../app/records';
 import type { ReactNode } from 'react';
 import { locator } from '../di/locator';
 import { platform } from '../platform/platform';
@@ -34,14 +35,15 @@ export const startState: { initialLinkData: PendingLinkData | null } = { initial
 
 export const screen = { width: 390, height: 844 };
 
+/** What the link that opened the app carried; the people are named by their user-detail ids. */
 export const linkValues: {
-  linkTrainerId: string | null;
+  linkTrainerId: IdText<'userDetail'> | null;
   linkPTGymName: string | null;
-  linkServiceId: string | null;
-  linkUserId: string | null;
+  linkServiceId: IdText<'service'> | null;
+  linkUserId: IdText<'userDetail'> | null;
   linkFromTime: string | null;
   linkToTime: string | null;
-  linkClientId: string | null;
+  linkClientId: IdText<'userDetail'> | null;
   /** Which welcome the explore tab shows once after a new member came in through an invitation ("user", "Service" or ""). */
   pendingWelcomeKind: '' | 'user' | 'Service';
 } = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { newRecord } from '../../src/app/records';
+import { idTextOf, newRecord } from '../../src/app/records';
 import {
   classDetailBookingSpec,
   classDetailCalenderDataSpec,
@@ -58,7 +58,7 @@ describe('removing a participant from the full list', () => {
     const registry = new ProviderRegistry();
     const cancel = scriptedCall<unknown[], unknown>();
     registry.get(CalendarAppointmentEventProvider).cancelAppointment = cancel.fn as never;
-    renderScreen(<ParticipantSeeAll serviceId="102" mode="trainer" bookings={[booking(1, 'Daniel Okafor'), booking(2, 'Sofia Marchetti')]} />, registry);
+    renderScreen(<ParticipantSeeAll serviceId={idTextOf('service', '102')} mode="trainer" bookings={[booking(1, 'Daniel Okafor'), booking(2, 'Sofia Marchetti')]} />, registry);
 
     fireEvent.click(screen.getByRole('button', { name: 'Remove Sofia Marchetti' }));
     const dialog = await drawTopDialog(nav);
@@ -106,7 +106,7 @@ describe('the trainer class detail', () => {
   async function draw(documents: Array<[number, string]>) {
     const registry = new ProviderRegistry();
     registry.get(CalendarAppointmentEventProvider).classDetailCalenderAPI = (async () => slot(documents)) as never;
-    const view = renderScreen(<ClassDetailCalender serviceId="102" startTime="13/01/2030 18:00:00" endTime="13/01/2030 18:45:00" />, registry);
+    const view = renderScreen(<ClassDetailCalender serviceId={idTextOf('service', '102')} startTime="13/01/2030 18:00:00" endTime="13/01/2030 18:45:00" />, registry);
     await screen.findByText('Related Documents (' + documents.length + ')');
     return view;
   }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ExploreMDataGyms, ExploreProgramsTwo, Programs } from '../../src/models/regular_user/explore_model';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen } from '../../src/ui/regular_user/explore/explore_sections';
+import { idOf } from '../../src/app/records';
 
 const none = () => {};
 const program = (over: Partial<ExploreProgramsTwo>) =>
@@ -26,7 +27,7 @@ describe('the feed sections', () => {
   it('show the price as sent, minutes for a video and no badge for an e-book', () => {
     render(
       <ExploreProgramsScreen
-        exploreProgramList={[program({ id: 1 }), program({ id: 2, type: 1, name: 'Book' })]}
+        exploreProgramList={[program({ id: idOf('program', 1) }), program({ id: idOf('program', 2), type: 1, name: 'Book' })]}
         isFavourite={(p) => p.id === 2}
         onSeeAllTap={none}
         onFavouriteTap={none}

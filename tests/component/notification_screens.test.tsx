@@ -2,6 +2,7 @@
 // over a provider whose replies the test hands out: a thousand notifications,
 // read marks and the count handed back, a refused delete, switches that show
 // what the back end holds, and answers that can be given once.
+import { idOf, idTextOf } from '../../src/app/records';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationsProvider } from '../../src/providers/common/notification_provider';
@@ -133,7 +134,7 @@ describe('the notification settings', () => {
 });
 
 describe('the reschedule request', () => {
-  const props = { appointmentId: 2104, notificationId: 563, serviceType: 2, previousSlot: '13/01/2027 06:00 PM', rescheduledSlot: '15/01/2027 06:00 PM' };
+  const props = { appointmentId: idOf('reschedule', 2104), notificationId: idOf('notification', 563), serviceType: 2, previousSlot: '13/01/2027 06:00 PM', rescheduledSlot: '15/01/2027 06:00 PM' };
   const detail = (status: number, bookings: unknown[] = []) =>
     ok({ name: 'Kettlebell circuit', price: '15.00', status, classDetails: { sportInterest: { name: 'Strength' }, description: '', booking: bookings } });
 
@@ -209,7 +210,7 @@ describe('the booked order', () => {
     const registry = new ProviderRegistry();
     registry.get(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI = (async () =>
       ok({ orderServices: [slot(1, '05/03/2024 06:30 PM'), slot(2, '06/03/2024 06:30 PM'), slot(3, '07/03/2024 06:30 PM')] })) as never;
-    renderScreen(<ClassDetailNotification orderId="1101" />, registry);
+    renderScreen(<ClassDetailNotification orderId={idTextOf('order', '1101')} />, registry);
     await screen.findByText('Sunrise yoga');
     expect(screen.getByTestId('order-price').textContent).toBe('Freesession');
     expect(screen.getAllByTestId('booked-slot')).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { idOf } from '../../src/app/records';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AboutTab } from '../../src/ui/regular_user/profiles/about_tab';
@@ -8,7 +9,8 @@ import { freshNavigation, renderScreen } from './support';
 
 const view = (over: Partial<ProfileView>): ProfileView => ({
   role: 'trainer',
-  id: 18,
+  id: idOf('userDetail', 18),
+  accountId: idOf('account', 31),
   image: '',
   rating: '4.7',
   fullName: 'Marcus Bell',
@@ -73,12 +75,12 @@ describe('the About tab', () => {
       ["Marcus's Latest Programs", '1 review', "Marcus's Services", 'Free ', 'Free ', 'starting from £12.50'],
     ],
   ])('%s', (_, profile, shown) => {
-    renderScreen(<AboutTab view={profile} ownerId={31} />);
+    renderScreen(<AboutTab view={profile} ownerId={idOf('userDetail', 31)} />);
     expect(texts()).toEqual(shown);
   });
 
   it('a service of any type but personal opens its detail as a group class, with the trainer as the provider', () => {
-    renderScreen(<AboutTab view={view({ services: [{ id: 105, type: 3, name: 'Yoga day', price: '35.00' }] as never })} ownerId={31} />);
+    renderScreen(<AboutTab view={view({ services: [{ id: 105, type: 3, name: 'Yoga day', price: '35.00' }] as never })} ownerId={idOf('userDetail', 31)} />);
     fireEvent.click(screen.getByText('Yoga day'));
     const top = nav.entries[nav.entries.length - 1];
     expect(top.name).toBe('SERVICE_SEE_DETAIL_SCREEN');

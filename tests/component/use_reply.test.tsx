@@ -4,6 +4,7 @@ import { ReplyView, reloadWhen, useReply } from '../../src/hooks';
 import { SearchChangedEvent, StatusChange, eventBus } from '../../src/utils/app_events';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { TrainerProfileArguments } from '../../src/utils/navigation/route_arguments';
+import { idOf } from '../../src/app/records';
 import { Routes } from '../../src/utils/navigation/route_names';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, type Reply } from './support';
 
@@ -17,7 +18,7 @@ function ProfileScreen({ fetch, id = '7' }: { fetch: (id: string) => Promise<Pro
   return (
     <div>
       <span data-testid="status">{profile.status}</span>
-      <button type="button" onClick={() => void profile.open(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: Number(id) }))}>
+      <button type="button" onClick={() => void profile.open(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: idOf('userDetail', Number(id)) }))}>
         edit
       </button>
       <button type="button" onClick={() => void profile.reload()}>

@@ -240,7 +240,7 @@ describe('bought video program', () => {
 describe('upcoming events see-all', () => {
   it('lists the events handed over, narrows them by name on "done" and opens the one tapped', async () => {
     const page = await signedIn();
-    const gym = await callProvider(page, 'ExploreProvider', 'gymProfile', { id: '41' });
+    const gym = await callProvider(page, 'ExploreProvider', 'gymProfile', { id: '27' });
     const event = (id: number, name: string, eventDate: string, location: string) => ({
       id, type: 2, name, location, eventDate, image: { attachment: '/uploads/service/service_109.svg' },
     });

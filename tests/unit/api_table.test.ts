@@ -1,7 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/app/apis/api_data';
-import { fieldOrders } from '../../src/app/apis/endpoint_row';
+import { bare, fieldOrders, kindOfKey } from '../../src/app/apis/endpoint_row';
+import { ID_KINDS, NO_ID_TEXT, idOf, idTextOf, type IdText } from '../../src/app/records';
 import { ApiUrls, endpointPaths } from '../../src/app/apis/api_url';
 import { transport, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
@@ -115,12 +116,17 @@ describe('endpoint rows', () => {
     expect(wrong.map((r) => r.name)).toEqual([]);
   });
 
-  it('lists each field once per send order, and only the multipart and indexed rows take an ordered map', async () => {
+  it('lists each field once per send order, each id field with a kind that exists, and only the multipart and indexed rows take an ordered map', async () => {
     for (const { name, row } of await allEndpointRows()) {
       for (const order of fieldOrders(row.fields)) {
-        const keys = order.map((k) => k.replace(/\?$/, ''));
+        const keys = order.map(bare);
         expect(new Set(keys).size, name).toBe(keys.length);
-        expect(keys.every((k) => /^[a-z_0-9]+$/.test(k)), name).toBe(true);
+        // A fixed index ("category_id[0]") is a key of its own; keys built at run time take an ordered map.
+        expect(keys.every((k) => /^[a-z_0-9]+(\[0\])?$/.test(k)), name).toBe(true);
+        for (const key of order) {
+          const kind = kindOfKey(key);
+          if (kind !== null) expect(Object.keys(ID_KINDS), `${name}: ${key}`).toContain(kind.replace(/\[\]$/, ''));
+        }
       }
     }
   });
@@ -128,7 +134,7 @@ describe('endpoint rows', () => {
   it('sends every typed row\'s fields in the row\'s order, whatever the order of the object', async () => {
     for (const { name, row } of await allEndpointRows()) {
       for (const order of fieldOrders(row.fields)) {
-        const keys = order.map((k) => k.replace(/\?$/, ''));
+        const keys = order.map(bare);
         const given = Object.fromEntries([...keys].reverse().map((k) => [k, 'v-' + k]));
         sent.length = 0;
         const method = api[name] as (...a: unknown[]) => Promise<unknown>;
@@ -142,7 +148,7 @@ describe('endpoint rows', () => {
   });
 
   it('leaves out optional fields not given, and picks the send order by the keys given', async () => {
-    await api.signUpApi({ role: 'user', email: 'e', password: 'p', password_confirmation: 'p', device_token: 't', device_type: 'android', otp: '1234', client_id: '' });
+    await api.signUpApi({ role: 'user', email: 'e', password: 'p', password_confirmation: 'p', device_token: 't', device_type: 'android', otp: '1234', client_id: NO_ID_TEXT });
     expect(String(sent[0].body)).toBe('role=user&email=e&password=p&password_confirmation=p&device_token=t&device_type=android&client_id=&otp=1234');
     const head = { firstname: 'f', lastname: 'l', address: 'a', latitude: '0', longitude: '0', city: 'c', country: 'UK', postcode: 'p', personal_country_code: '+44', personal_contact: '1', is_home_address: '1' };
     await api.personalDetailsApi({ expertise: '3 , 4', ...head, name_of_gym: 'G', category: 'gym', date_of_birth: 'd', business_country_code: '+44', business_contact: '2', registration_number: 'r', tax_id: 't', tax_id_registrar: 'x' }, []);
@@ -152,9 +158,9 @@ describe('endpoint rows', () => {
   });
 
   it('sends each caller\'s order on the shared review, service-list and purchase-history paths', async () => {
-    await api.saveReviewApi({ rating: '4', review: 'r', qualities: 'q', orderable_id: '7', id: '201', type: '2' });
+    await api.saveReviewApi({ rating: '4', review: 'r', qualities: 'q', orderable_id: idOf('programLine', 7), id: idOf('program', 201), type: '2' });
     await api.serviceList({ per_page: '10', page: '0', search: '' });
-    await api.serviceList({ type: '2', per_page: '10', page: '0', search: 's', user_id: '31' });
+    await api.serviceList({ type: '2', per_page: '10', page: '0', search: 's', user_id: idTextOf('userDetail', '31') });
     await api.purchaseServiceHistoryApi({ per_page: '10', status: '1', type: '1', page: '0' });
     await api.purchaseServiceHistoryApi({ search: 'k', per_page: '10', type: '1', page: '0' });
     await api.cardListApi();
@@ -169,7 +175,7 @@ describe('endpoint rows', () => {
   });
 
   it('refuses, without sending, fields a row does not know or a required one left out', async () => {
-    await expect(api.deleteCardApi({ id: '1', extra: 'x' } as unknown as { id: string })).resolves.toBeNull();
+    await expect(api.deleteCardApi({ id: '1', extra: 'x' } as unknown as { id: IdText<'card'> })).resolves.toBeNull();
     await expect(api.changePasswordApi({ password: 'n' } as never)).resolves.toBeNull();
     expect(sent).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('deleteCardApi exception ==> ', expect.any(Error));
@@ -241,23 +247,23 @@ describe('replies', () => {
   it('"/legal_document_delete" keeps the account record under "USER"; a refusal leaves it', async () => {
     await sharedPreferences().setString('USER', '{"id":1}');
     nextReply = () => json({ status: false, message: 'No such document.', data: [] });
-    expect((await api.deleteLegalDocumentApi({ id: '4' }))?.status).toBe(false);
+    expect((await api.deleteLegalDocumentApi({ id: idTextOf('legalDocument', '4') }))?.status).toBe(false);
     expect(sharedPreferences().getString('USER')).toBe('{"id":1}');
     nextReply = () => json({ status: true, message: 'Deleted.', data: account });
-    await api.deleteLegalDocumentApi({ id: '4' });
+    await api.deleteLegalDocumentApi({ id: idTextOf('legalDocument', '4') });
     expect(JSON.parse(sharedPreferences().getString('USER')!).user_detail.id).toBe(90);
   });
 
   it('a reply read again for the debug log fails when empty', async () => {
     nextReply = () => json('');
-    await expect(api.orderPaymentApi({ order_id: '3', card_id: 'c' })).resolves.toBeNull();
+    await expect(api.orderPaymentApi({ order_id: idTextOf('order', '3'), card_id: 'c' })).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('orderPaymentApi exception ==> ', expect.anything());
   });
 
   it('names the failure line as the endpoint gives it', async () => {
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
     await api.getExpertiseData();
-    await api.removeAppointmentAPi({ id: '1' });
+    await api.removeAppointmentAPi({ id: idTextOf('booking', '1') });
     expect(console.log).toHaveBeenCalledWith('getExpertiseApi exception ==> ', expect.any(TypeError));
     expect(console.log).toHaveBeenCalledWith('RemoveAppointment exception ==> ', expect.any(TypeError));
   });
@@ -273,7 +279,7 @@ describe('provider wrappers', () => {
   });
 
   it('always: checks every reply', async () => {
-    const reply = await new ChatProvider().acceptFriendRequestApi({ id: '5' });
+    const reply = await new ChatProvider().acceptFriendRequestApi({ id: idTextOf('friendRequest', '5') });
     expect(reply?.message).toBe('Unauthenticated.');
     expect(sessionCheck).toHaveBeenCalledWith({ status: false, message: 'Unauthenticated.' });
   });
@@ -285,7 +291,7 @@ describe('provider wrappers', () => {
     expect(reply).toBeNull();
     expect(sessionCheck).toHaveBeenCalledWith({ status: false, message: 'Unauthenticated.' });
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
-    await new ChatProvider().acceptFriendRequestApi({ id: '5' });
+    await new ChatProvider().acceptFriendRequestApi({ id: idTextOf('friendRequest', '5') });
     expect(sessionCheck).toHaveBeenLastCalledWith(null);
   });
 
@@ -326,7 +332,7 @@ describe('profile-incomplete replies', () => {
 
   it('gives null and opens the dialog when the check is on', async () => {
     nextReply = incomplete('1');
-    await expect(new MyProductProvider().deleteServiceApi({ id: '8' }, true)).resolves.toBeNull();
+    await expect(new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true)).resolves.toBeNull();
     await dialogShown();
     expect(providerHooks.sessionCheck).toHaveBeenCalledTimes(1);
     const dialog = navigationService().entries[0];
@@ -338,7 +344,7 @@ describe('profile-incomplete replies', () => {
 
   it('gives null without a dialog or a session check when the check is off', async () => {
     nextReply = incomplete('3');
-    await expect(new MyProductProvider().deleteProgramApi({ id: '8' }, false)).resolves.toBeNull();
+    await expect(new MyProductProvider().deleteProgramApi({ id: idTextOf('program', '8') }, false)).resolves.toBeNull();
     expect(dialogs()).toEqual([]);
     expect(providerHooks.sessionCheck).not.toHaveBeenCalled();
   });
@@ -348,7 +354,7 @@ describe('profile-incomplete replies', () => {
     ['with a list in "data"', () => json({ status: false, message: 'Lesson not found.', data: [] })],
   ])('hands back a refusal %s', async (_label, reply) => {
     nextReply = reply;
-    const result = await new MyProductProvider().deleteVideoLessonApi({ id: '2', program_id: '1' }, true);
+    const result = await new MyProductProvider().deleteVideoLessonApi({ id: idTextOf('lesson', '2'), program_id: idTextOf('program', '1') }, true);
     expect(result).toMatchObject({ status: false, message: 'Lesson not found.' });
     expect(dialogs()).toEqual([]);
   });
@@ -357,7 +363,7 @@ describe('profile-incomplete replies', () => {
     const nav = navigationService();
     if (nav.entries.length === 0) void nav.pushView(() => null, 'home');
     nextReply = incomplete(1);
-    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
+    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     const done = openMissingProfileStep('1');
     expect(nav.currentRoute).toBe('PERSONAL_DETAILS');
@@ -375,7 +381,7 @@ describe('profile-incomplete replies', () => {
     const nav = navigationService();
     if (nav.entries.length === 0) void nav.pushView(() => null, 'home');
     nextReply = incomplete('3');
-    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
+    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     const done = openMissingProfileStep('3');
     expect(nav.currentPage).toMatchObject({ name: 'LEGAL_DOCUMENTS', transition: 'slide' });
@@ -385,7 +391,7 @@ describe('profile-incomplete replies', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['home']);
 
     nextReply = incomplete('2');
-    await new MyProductProvider().deleteServiceApi({ id: '8' }, true);
+    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
     await openMissingProfileStep('2');
     expect(nav.entries.map((e) => e.name)).toEqual(['home']);

@@ -9,6 +9,7 @@ import { bookSlots, type Booked, type ChosenSlot } from '../../src/actions/booki
 import { checkPayment, pay, payAgain, PaymentOrigin, PaymentState, readPaymentStatus, watchPaymentStatus } from '../../src/actions/payment';
 import type { Outcome } from '../../src/providers/provider_frame';
 import { readProvider } from '../../src/providers/registry';
+import { idOf, idTextOf, type IdText } from '../../src/app/records';
 import { BookSessionProvider } from '../../src/providers/regular_user/book_a_session_provider';
 import { addDays, calendarDayOf, dayRange, dayText, timeZoneField } from '../../src/utils/app_utils/time_ranges';
 import { seedTime } from '../../server/api/catalogue_records';
@@ -16,9 +17,9 @@ import { holdCharges } from '../../server/services/card_charges';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
 const AMELIA = 'amelia.hartley@example.com';
-const CIRCUIT = '102';
+const CIRCUIT = idTextOf('service', '102');
 const CIRCUIT_PRICE = '15.00';
-const STRENGTH = '101';
+const STRENGTH = idTextOf('service', '101');
 
 let app: AppOnBackEnd;
 beforeEach(async () => {
@@ -34,7 +35,7 @@ afterEach(() => {
 const timezone = timeZoneField();
 
 /** The free slots still to come of a service's first bookable days, as the booking screen lists them. */
-async function freeSlots(serviceId: string, atLeast = 1): Promise<ChosenSlot[]> {
+async function freeSlots(serviceId: IdText<'service'>, atLeast = 1): Promise<ChosenSlot[]> {
   const booking = readProvider(BookSessionProvider);
   const today = calendarDayOf(new Date());
   const found: ChosenSlot[] = [];
@@ -58,7 +59,7 @@ function utcDate(text: string): Date {
 }
 
 /** Amelia's bookings of a service at a slot, as the back end holds them (not cancelled). */
-function heldAt(serviceId: string, slot: ChosenSlot) {
+function heldAt(serviceId: IdText<'service'>, slot: ChosenSlot) {
   const at = utcDate(slot.fromUtc).getTime();
   return app.state.area.bookings.filter((b) => String(b.serviceId) === serviceId && b.status !== 2 && seedTime(b.from).getTime() === at);
 }
@@ -68,7 +69,7 @@ function booked(outcome: Outcome<Booked>): Booked {
   return outcome.data;
 }
 
-const request = (slots: ChosenSlot[], serviceId = CIRCUIT, price = CIRCUIT_PRICE) => ({ serviceId, timezone, price, slots });
+const request = (slots: ChosenSlot[], serviceId: IdText<'service'> = CIRCUIT, price = CIRCUIT_PRICE) => ({ serviceId, timezone, price, slots });
 
 describe('a booking whose answer breaks', () => {
   it.each([
@@ -140,14 +141,14 @@ describe('a refused booking', () => {
 describe('a program bought while its answer is lost', () => {
   it('is followed on the order the purchase made, and not bought a second time', async () => {
     const card = 'pm_1QdemoAmeliaVisa4242';
-    const program = { origin: PaymentOrigin.program, id: 201, cardId: card, price: '29.99' };
+    const program = { origin: PaymentOrigin.program, id: idOf('program', 201), cardId: card, price: '29.99' };
     app.breakNext('/program_payment', 'lost');
     await expect(pay(program)).resolves.toMatchObject({ kind: 'lost', reason: 'cut' });
     const followed = await pay(program);
     expect(followed).toMatchObject({ kind: 'ok', data: { started: true } });
     expect(app.sentTo('/program_payment')).toHaveLength(1);
-    const orderId = followed.kind === 'ok' ? followed.data.orderId : 0;
-    await expect(readPaymentStatus(PaymentOrigin.program, orderId)).resolves.toBe(PaymentState.success);
+    if (followed.kind !== 'ok') return;
+    await expect(readPaymentStatus(PaymentOrigin.program, followed.data.orderId)).resolves.toBe(PaymentState.success);
   });
 });
 

@@ -11,10 +11,11 @@ import { readProvider } from '../../src/providers/registry';
 import { ChatSendError, ChatTexts } from '../../src/service/chat_services';
 import { FieldValues } from '../../src/platform/field_values';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { idOf } from '../../src/app/records';
 
 // Amelia (user-detail 9) and her friend Daniel (12) share the room "9_12".
-const AMELIA = 9;
-const DANIEL = 12;
+const AMELIA = idOf('userDetail', 9);
+const DANIEL = idOf('userDetail', 12);
 const room = () => clientRoom({ userId: AMELIA, otherUserId: DANIEL, otherUserName: 'Daniel', otherUserImage: '', trainerId: DANIEL, regularUserId: AMELIA });
 const stored = (app: AppOnBackEnd) => app.state.docs.query('client_chat/9_12/messages', {}).map((d) => d.data);
 

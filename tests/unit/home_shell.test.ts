@@ -1,3 +1,4 @@
+import { idOf } from '../../src/app/records';
 import { describe, expect, it } from 'vitest';
 import type { DocSnapshot, DocumentStore } from '../../src/platform/types';
 import { ClientUserChatService, clientRoomOf, getCombinedName, type MemberRoom } from '../../src/service/chat_services';
@@ -46,20 +47,20 @@ describe('unread chat count', () => {
   it('sums the rooms as they report, keeps one watch per room and follows rooms that come and go', () => {
     const f = fakeChats();
     const totals: number[] = [];
-    const counter = new UnreadChatCount(f.chats, 9, (t) => totals.push(t));
+    const counter = new UnreadChatCount(f.chats, idOf('userDetail', 9), (t) => totals.push(t));
     counter.start();
-    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }]);
+    f.rooms([{ roomId: '9_18', otherId: idOf('userDetail', 18) }, { roomId: '9_20', otherId: idOf('userDetail', 20) }]);
     expect(f.opened).toEqual(['9_18:18->9', '9_20:20->9']);
     f.count('9_18', 0);
     f.count('9_20', 3);
     // A new list with the same rooms opens nothing again.
-    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }]);
+    f.rooms([{ roomId: '9_18', otherId: idOf('userDetail', 18) }, { roomId: '9_20', otherId: idOf('userDetail', 20) }]);
     expect(f.opened).toHaveLength(2);
     f.count('9_20', 0);
-    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }, { roomId: '9_22', otherId: 22 }]);
+    f.rooms([{ roomId: '9_18', otherId: idOf('userDetail', 18) }, { roomId: '9_20', otherId: idOf('userDetail', 20) }, { roomId: '9_22', otherId: idOf('userDetail', 22) }]);
     f.count('9_22', 1);
     // A room that goes takes its count with it.
-    f.rooms([{ roomId: '9_18', otherId: 18 }, { roomId: '9_20', otherId: 20 }]);
+    f.rooms([{ roomId: '9_18', otherId: idOf('userDetail', 18) }, { roomId: '9_20', otherId: idOf('userDetail', 20) }]);
     expect(totals).toEqual([0, 3, 0, 1, 0]);
     expect(f.closed).toEqual(['9_22']);
 
@@ -71,7 +72,7 @@ describe('unread chat count', () => {
   it('an account without rooms reports 0 at once', () => {
     const f = fakeChats();
     const totals: number[] = [];
-    new UnreadChatCount(f.chats, 9, (t) => totals.push(t)).start();
+    new UnreadChatCount(f.chats, idOf('userDetail', 9), (t) => totals.push(t)).start();
     f.rooms([]);
     expect(totals).toEqual([0]);
   });
@@ -86,7 +87,7 @@ describe('unread chat count', () => {
     ['a room the account is not part of', { trainerId: 30, regularUserId: 4 }, 9, 'user', null],
     ['a room without the other party', { regularUserId: 9 }, 9, 'user', null],
   ])('client room: %s', (_, data, own, role, other) => {
-    expect(clientRoomOf(room('9_18', data), own, role)?.otherId ?? null).toBe(other);
+    expect(clientRoomOf(room('9_18', data), idOf('userDetail', own), role)?.otherId ?? null).toBe(other);
   });
 
   it('the chat list and the unread count read the same rooms of an account', async () => {
@@ -110,17 +111,17 @@ describe('unread chat count', () => {
     } as unknown as DocumentStore;
     const chats = new ClientUserChatService(store, 'client_chat');
     for (const role of ['user', 'trainer']) {
-      const listed = (await chats.clientGetChatList2(9, role)).map((r) => [r.roomId, r.otherId]);
+      const listed = (await chats.clientGetChatList2(idOf('userDetail', 9), role)).map((r) => [r.roomId, r.otherId]);
       let counted: Array<[string, number]> = [];
-      chats.teas(9, role, (rooms) => (counted = rooms.map((r) => [r.roomId, r.otherId])));
+      chats.teas(idOf('userDetail', 9), role, (rooms) => (counted = rooms.map((r) => [r.roomId, r.otherId])));
       expect(counted, role).toEqual(listed);
     }
-    expect((await chats.clientGetChatList2(9, 'user')).map((r) => r.roomId)).toEqual(['9_18', '4_9', '9_30']);
-    expect((await chats.clientGetChatList2(9, 'trainer')).map((r) => r.roomId)).toEqual(['9_30']);
+    expect((await chats.clientGetChatList2(idOf('userDetail', 9), 'user')).map((r) => r.roomId)).toEqual(['9_18', '4_9', '9_30']);
+    expect((await chats.clientGetChatList2(idOf('userDetail', 9), 'trainer')).map((r) => r.roomId)).toEqual(['9_30']);
   });
 
   it('room ids put the smaller id first, compared as numbers', () => {
-    expect([getCombinedName(12, 9), getCombinedName(9, 12), getCombinedName(7, 7)]).toEqual(['9_12', '9_12', '7_7']);
+    expect([getCombinedName(idOf('userDetail', 12), idOf('userDetail', 9)), getCombinedName(idOf('userDetail', 9), idOf('userDetail', 12)), getCombinedName(idOf('userDetail', 7), idOf('userDetail', 7))]).toEqual(['9_12', '9_12', '7_7']);
   });
 });
 
@@ -136,10 +137,10 @@ describe('home screen', () => {
 
   it('the launch push of another kind opens the notification list only while no tab was asked to open on its second page', () => {
     const other = { data: { type: '11', related_id: '3' } };
-    expect(homePushRoute(other, 9, 0)?.name).toBe('NOTIFICATION_LIST_SCREEN');
-    expect(homePushRoute(other, 9, 1)).toBeNull();
+    expect(homePushRoute(other, idOf('userDetail', 9), 0)?.name).toBe('NOTIFICATION_LIST_SCREEN');
+    expect(homePushRoute(other, idOf('userDetail', 9), 1)).toBeNull();
     // Known kinds are not held back.
-    expect(homePushRoute({ data: { type: '24', related_id: '57' } }, 9, 1)).toMatchObject({ name: 'ORDER_STATUS_USER', args: { orderId: '57' } });
+    expect(homePushRoute({ data: { type: '24', related_id: '57' } }, idOf('userDetail', 9), 1)).toMatchObject({ name: 'ORDER_STATUS_USER', args: { orderId: '57' } });
   });
 });
 

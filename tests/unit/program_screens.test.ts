@@ -1,4 +1,5 @@
 // The texts and rules of the program screens that come from numbers and flags.
+import { idOf } from '../../src/app/records';
 import { describe, expect, it } from 'vitest';
 import { afterRead } from '../../src/ui/regular_user/programs/explore_program_ebook_purchase_detail';
 import { programShareLink, purchaseSummary } from '../../src/ui/regular_user/programs/explore_program_detail';
@@ -28,10 +29,10 @@ describe('program texts', () => {
   });
 
   it('opens the detail unless bought, then the e-book or the video screen', () => {
-    expect(programRoute({ id: 5, type: 1, isPurchase: 0 })).toMatchObject({ name: 'EXPLORE_PROGRAM_DETAIL_SCREEN', args: { programId: 5, origin: '' } });
-    expect(programRoute({ id: 5, type: 1, isPurchase: 1 }).name).toBe('EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
-    expect(programRoute({ id: 5, type: 2, isPurchase: 1 }).name).toBe('EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
-    expect(programRoute({ id: 5, type: null, isPurchase: 1 }).name).toBe('EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
+    expect(programRoute({ id: idOf('program', 5), type: 1, isPurchase: 0 })).toMatchObject({ name: 'EXPLORE_PROGRAM_DETAIL_SCREEN', args: { programId: 5, origin: '' } });
+    expect(programRoute({ id: idOf('program', 5), type: 1, isPurchase: 1 }).name).toBe('EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+    expect(programRoute({ id: idOf('program', 5), type: 2, isPurchase: 1 }).name).toBe('EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
+    expect(programRoute({ id: idOf('program', 5), type: null, isPurchase: 1 }).name).toBe('EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
   });
 
   it('hands the checkout a video program with its length and lesson count', () => {
@@ -44,7 +45,7 @@ describe('program texts', () => {
       programDuration: '65:30 min',
       programTotal: '1 Lesson',
     });
-    expect(programShareLink('https://torvia.page.link', 7)).toBe('https://torvia.page.link/?programid=7&type=%22deeplink%22');
+    expect(programShareLink('https://torvia.page.link', idOf('program', 7))).toBe('https://torvia.page.link/?programid=7&type=%22deeplink%22');
   });
 
   it.each([

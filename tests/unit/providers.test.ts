@@ -8,6 +8,7 @@ import { TabProvider } from '../../src/providers/common/tab_provider';
 import { always, isOutcome, onRequestProfileStep, providerCall, providerHooks } from '../../src/providers/provider_frame';
 import { transport } from '../../src/app/apis/request_frame';
 import { Config } from '../../src/app/config';
+import { idTextOf } from '../../src/app/records';
 import { json, recordRequests, type Sent } from './fake_transport';
 import { ChatProvider } from '../../src/providers/regular_user/chat_provider';
 import { ProviderRegistry, providerTypes } from '../../src/providers/registry';
@@ -141,7 +142,7 @@ describe('call outcomes', () => {
     ['a connection dropped in the reply', dropped, { kind: 'lost', reason: 'cut' }],
   ] as const)('%s', async (_, reply, expected) => {
     recordRequests(sent, reply);
-    const outcome = await status.outcome({ order_id: '7' });
+    const outcome = await status.outcome({ order_id: idTextOf('order', '7') });
     expect(outcome).toMatchObject(expected);
     expect(isOutcome(outcome)).toBe(true);
     expect(sent).toHaveLength(1);
@@ -150,33 +151,33 @@ describe('call outcomes', () => {
   it('offline: nothing is sent and the dialog shows', async () => {
     network = 'none';
     recordRequests(sent, () => json({ status: true, message: 'Paid', data: { status: 2 } }));
-    await expect(status.outcome({ order_id: '7' })).resolves.toMatchObject({ kind: 'offline' });
+    await expect(status.outcome({ order_id: idTextOf('order', '7') })).resolves.toMatchObject({ kind: 'offline' });
     expect(sent).toHaveLength(0);
     expect(noInternet).toHaveBeenCalledTimes(1);
   });
 
   it('a request that fails to go out, or gets no answer in time, is lost', async () => {
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
-    await expect(status.outcome({ order_id: '7' })).resolves.toMatchObject({ kind: 'lost', reason: 'cut' });
+    await expect(status.outcome({ order_id: idTextOf('order', '7') })).resolves.toMatchObject({ kind: 'lost', reason: 'cut' });
     vi.useFakeTimers();
     transport.fetch = () => new Promise<Response>(() => {});
-    const late = status.outcome({ order_id: '7' });
+    const late = status.outcome({ order_id: idTextOf('order', '7') });
     await vi.advanceTimersByTimeAsync(Config.requestTimeoutMs);
     await expect(late).resolves.toMatchObject({ kind: 'lost', reason: 'timeout' });
   });
 
   it('the plain call of the same wrapper still gives the record, or null', async () => {
     recordRequests(sent, () => json({ status: false, message: 'Card declined', data: null }));
-    await expect(status({ order_id: '7' })).resolves.toMatchObject({ status: false, message: 'Card declined' });
+    await expect(status({ order_id: idTextOf('order', '7') })).resolves.toMatchObject({ status: false, message: 'Card declined' });
     recordRequests(sent, () => json('<html>', 500, 'text/html'));
-    await expect(status({ order_id: '7' })).resolves.toBeNull();
+    await expect(status({ order_id: idTextOf('order', '7') })).resolves.toBeNull();
   });
 
   it('a refusal for an unfinished onboarding is told by its dialog', async () => {
     const remove = onRequestProfileStep('deleteServiceApi');
     recordRequests(sent, () => json({ status: false, message: 'Please complete your identity first.', data: { step: 3 } }));
-    await expect(remove.outcome({ id: '4' }, false)).resolves.toMatchObject({ kind: 'refused', message: 'Please complete your identity first.', told: false });
-    await expect(remove({ id: '4' }, false)).resolves.toBeNull();
+    await expect(remove.outcome({ id: idTextOf('service', '4') }, false)).resolves.toMatchObject({ kind: 'refused', message: 'Please complete your identity first.', told: false });
+    await expect(remove({ id: idTextOf('service', '4') }, false)).resolves.toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { idOf, idTextOf } from '../../src/app/records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../src/di/locator';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
@@ -40,26 +41,26 @@ const group = {
 
 describe('push routing', () => {
   it.each<[string, Record<string, string>, string, unknown]>([
-    ['booking chat', booking, 'PERSONAL_CHAT', new PersonalChatArg({ userId: ME, otherUserId: 7, bookingId: 301, otherUserName: 'Marcus Bell', otherUserImage: 'u/7.jpg', serviceName: 'HIIT', serviceTime: '10:00 AM' })],
-    ['one-to-one chat', client, 'CLIENT_CHAT_SCREEN', new ClientChatScreenArg({ userId: ME, otherUserId: 7, otherUserImage: 'u/7.jpg', otherUserName: 'Marcus Bell', trainerId: 7, regularUserId: 42 })],
+    ['booking chat', booking, 'PERSONAL_CHAT', new PersonalChatArg({ userId: idOf('userDetail', ME), otherUserId: idOf('userDetail', 7), bookingId: idOf('booking', 301), otherUserName: 'Marcus Bell', otherUserImage: 'u/7.jpg', serviceName: 'HIIT', serviceTime: '10:00 AM' })],
+    ['one-to-one chat', client, 'CLIENT_CHAT_SCREEN', new ClientChatScreenArg({ userId: idOf('userDetail', ME), otherUserId: idOf('userDetail', 7), otherUserImage: 'u/7.jpg', otherUserName: 'Marcus Bell', trainerId: idOf('userDetail', 7), regularUserId: idOf('userDetail', 42) })],
     ['seller order', { type: '22', related_id: '900' }, 'ORDER_STATUS_SCREEN', expect.objectContaining({ orderId: '900' })],
     ['seller order without id', { type: '22' }, 'ORDER_STATUS_SCREEN', expect.not.objectContaining({ orderId: expect.anything() })],
-    ...['23', '24', '25'].map((t): [string, Record<string, string>, string, unknown] => [`buyer order ${t}`, { type: t, related_id: '901' }, 'ORDER_STATUS_USER', new OrderStatusScreenUserArgs({ orderId: '901' })]),
+    ...['23', '24', '25'].map((t): [string, Record<string, string>, string, unknown] => [`buyer order ${t}`, { type: t, related_id: '901' }, 'ORDER_STATUS_USER', new OrderStatusScreenUserArgs({ orderId: idTextOf('order', '901') })]),
     ['another kind', { type: '7', related_id: '1' }, 'NOTIFICATION_LIST_SCREEN', undefined],
     ['no kind', {}, 'NOTIFICATION_LIST_SCREEN', undefined],
   ])('%s', (_label, data, name, args) => {
-    const route = pushRoute(push(data), ME);
+    const route = pushRoute(push(data), idOf('userDetail', ME));
     expect(route?.name).toBe(name);
     expect(route?.args).toEqual(args);
     if (name === 'ORDER_STATUS_SCREEN') expect(route?.args).toBeInstanceOf(OrderStatusArguments);
   });
 
   it('opens the group chat with its members and the chat type (0 when unreadable)', () => {
-    const route = pushRoute(push(group), ME);
+    const route = pushRoute(push(group), idOf('userDetail', ME));
     expect(route?.name).toBe('GROUP_CHAT_SCREEN');
     expect(route?.args).toBeInstanceOf(GroupChatScreenArg);
     expect(route?.args).toMatchObject({ chatType: 2, groupChat: { senderId: ME, groupUserIdList: ['7', '42'], trainerId: 7, serviceId: 55, fromTime: '05_03_2024_14_30_00' } });
-    expect(pushRoute(push({ ...group, chatType: 'x' }), ME)?.args).toMatchObject({ chatType: 0 });
+    expect(pushRoute(push({ ...group, chatType: 'x' }), idOf('userDetail', ME))?.args).toMatchObject({ chatType: 0 });
   });
 
   it.each<[string, Record<string, string>, number | null]>([
@@ -72,11 +73,11 @@ describe('push routing', () => {
     ['a member list that is not a list', { ...group, groupUserIdList: '{"a":1}' }, ME],
   ])('opens nothing for %s', (_label, data, own) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(pushRoute(push(data), own)).toBeNull();
+    expect(pushRoute(push(data), own === null ? null : idOf('userDetail', own))).toBeNull();
   });
 
   it('takes 0 for a booking-chat writer whose id is not a number', () => {
-    const route = pushRoute(push({ ...booking, receiver_data: JSON.stringify({ id: 'x', name: 'A', image: '' }) }), ME);
+    const route = pushRoute(push({ ...booking, receiver_data: JSON.stringify({ id: 'x', name: 'A', image: '' }) }), idOf('userDetail', ME));
     expect(route?.args).toMatchObject({ otherUserId: 0, bookingId: 301 });
   });
 });

@@ -1,3 +1,4 @@
+import { idTextOf } from '../../src/app/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../src/app/apis/api_data';
 import { storeAccountJson, storedAccount } from '../../src/app/apis/account_store';
@@ -105,7 +106,7 @@ describe('replies', () => {
 
   it('gives null when the connection fails, and logs the failure line', async () => {
     transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
-    await expect(api.addToClientApi({ client_id: '3' })).resolves.toBeNull();
+    await expect(api.addToClientApi({ client_id: idTextOf('userDetail', '3') })).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('addToClientApi exception ==> ', expect.any(TypeError));
   });
 
@@ -134,11 +135,11 @@ describe('debug log', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     nextReply = () => json(paid);
     debugLogSettings.enabled = false;
-    await api.orderPaymentApi({ order_id: '1102', card_id: 'pm_live_4242' });
+    await api.orderPaymentApi({ order_id: idTextOf('order', '1102'), card_id: 'pm_live_4242' });
     expect(debug).not.toHaveBeenCalled();
 
     debugLogSettings.enabled = true;
-    await api.orderPaymentApi({ order_id: '1102', card_id: 'pm_live_4242' });
+    await api.orderPaymentApi({ order_id: idTextOf('order', '1102'), card_id: 'pm_live_4242' });
     const lines = debug.mock.calls.map((c) => c.join(''));
     expect(lines).toEqual([
       'orderPaymentApi request ==> order_id=1102&card_id=***',
@@ -262,7 +263,7 @@ describe('time-out', () => {
 describe('upload progress', () => {
   const upload = transport.upload;
   afterEach(() => void (transport.upload = upload));
-  const lesson = () => api.addVideoLesson({ program_id: '7', title: 'Strides', duration: '00:00:09' }, [{ field: 'video', data: new Blob([new Uint8Array(10)]), filename: 'v' }]);
+  const lesson = () => api.addVideoLesson({ program_id: idTextOf('program', '7'), title: 'Strides', duration: '00:00:09' }, [{ field: 'video', data: new Blob([new Uint8Array(10)]), filename: 'v' }]);
 
   it('tells the bytes sent while a file goes up, and nothing once it is done or failed', async () => {
     const seen: Array<UploadProgress | null> = [];

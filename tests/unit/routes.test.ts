@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newRecord } from '../../src/app/records';
+import { idOf, idTextOf, newRecord } from '../../src/app/records';
 import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
@@ -197,7 +197,7 @@ describe('AppRouter.onGenerateRoute', () => {
     });
 
     it('passes callbacks, pictures and records by reference', () => {
-      const merchandise = newRecord(merchandiseListModelDataListSpec, { id: 1 });
+      const merchandise = newRecord(merchandiseListModelDataListSpec, { id: idOf('merchandise', 1) });
       const props = screenOf('VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise, onReturn: noop })).props;
       expect(props.onReturn).toBe(noop);
       expect(props.merchandise).toBe(merchandise);
@@ -208,7 +208,7 @@ describe('AppRouter.onGenerateRoute', () => {
       const variants = new A.AddMerchandiseVariantsScreenArg({
         colourOptions: [],
         sizeOptions: [],
-        merchandiseId: '1',
+        merchandiseId: idTextOf('merchandise', '1'),
         colourVariants: [],
         mode: ' Add',
       });
@@ -232,7 +232,7 @@ describe('route arguments', () => {
   });
 
   it('keep their fields in the order given', () => {
-    const argument = new A.TimerPaymentScreenArg({ orderId: 1, title: 't', cardId: 'c', origin: 'o' });
+    const argument = new A.TimerPaymentScreenArg({ orderId: idOf('order', 1), title: 't', cardId: 'c', origin: 'o' });
     expect(Object.keys(argument)).toEqual(['orderId', 'title', 'cardId', 'origin']);
   });
 });

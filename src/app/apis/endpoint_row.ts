@@ -2,11 +2,16 @@
 // fields it sends in which order, and which record its reply is read into.
 // Only types and plain helpers here: no record table is imported, so the
 // first chunk can hold the method names without the rows.
-import type { RecordSpec } from '../records';
+import type { Id, IdKind, IdListText, IdText, RecordSpec, Within } from '../records';
 import type { UrlMember } from './api_url';
 import type { Fields, FilePart, RequestForm } from './request_frame';
 
-/** Keys in send order; a trailing "?" marks a key the caller may leave out. */
+/**
+ * Keys in send order; a trailing "?" marks a key the caller may leave out. A
+ * key that takes an id names its kind after a colon ("creator_id:account"),
+ * "[]" after the kind for ids of that kind joined by "," ("user_ids:userDetail[]"):
+ * the caller then gives an id (or its text) of that kind and no other.
+ */
 export type FieldOrder = readonly string[];
 
 /**
@@ -29,7 +34,16 @@ export interface EndpointExtra<R> {
   readonly logReply?: boolean;
   /** Which caller sends which order, or how the keys of an ordered row are built. */
   readonly note?: string;
+  /**
+   * An ordered row's keys that take ids, with the kind each takes (keys built
+   * at run time by their pattern, "booking[*][id]"); the typed rows name the
+   * kind in their keys.
+   */
+  readonly ids?: Readonly<Record<string, FieldKind>>;
 }
+
+/** The kind of id a field takes: one id, or ids joined by ",". */
+export type FieldKind = IdKind | `${IdKind}[]`;
 
 export interface EndpointRow<R = unknown, F extends RequestForm = RequestForm, S extends FieldSpec = FieldSpec>
   extends EndpointExtra<R> {
@@ -68,8 +82,20 @@ export function endpoint(
 // ---- the typed field object of a row ----------------------------------------
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type RequiredKeys<O extends FieldOrder> = { [S in O[number] as S extends `${string}?` ? never : S]: string };
-type OptionalKeys<O extends FieldOrder> = { [S in O[number] as S extends `${infer K}?` ? K : never]?: string | undefined };
+
+/** The value a field of a kind takes: an id of that kind or its text; ids of that kind joined by ",". */
+export type IdFieldValue<K extends string> = K extends `${infer One extends IdKind}[]`
+  ? IdListText<One>
+  : K extends IdKind
+    ? Id<Within<K>> | IdText<Within<K>>
+    : never;
+
+type KeyName<S extends string> = S extends `${infer K}:${string}` ? K : S;
+type KeyValue<S extends string> = S extends `${string}:${infer Kind}` ? IdFieldValue<Kind> : string;
+type RequiredKeys<O extends FieldOrder> = { [S in O[number] as S extends `${string}?` ? never : KeyName<S>]: KeyValue<S> };
+type OptionalKeys<O extends FieldOrder> = {
+  [S in O[number] as S extends `${infer K}?` ? KeyName<K> : never]?: (S extends `${infer K}?` ? KeyValue<K> : never) | undefined;
+};
 
 /** The object a caller gives for one send order. */
 export type FieldsObject<O extends FieldOrder> = Simplify<RequiredKeys<O> & OptionalKeys<O>>;
@@ -107,7 +133,28 @@ export function fieldOrders(spec: FieldSpec): FieldOrder[] {
   return spec.length > 0 && typeof spec[0] !== 'string' ? [...(spec as readonly FieldOrder[])] : [spec as FieldOrder];
 }
 
-const bare = (key: string) => (key.endsWith('?') ? key.slice(0, -1) : key);
+/** A key of a send order without its marks: "user_id:account?" → "user_id". */
+export const bare = (key: string) => (key.endsWith('?') ? key.slice(0, -1) : key).replace(/:.*$/, '');
+
+/** The kind of id a key of a send order takes ("creator_id:account" → "account"), none for a plain key. */
+export function kindOfKey(key: string): FieldKind | null {
+  const at = key.indexOf(':');
+  if (at < 0) return null;
+  return (key.endsWith('?') ? key.slice(at + 1, -1) : key.slice(at + 1)) as FieldKind;
+}
+
+/** Every key a row sends that takes an id, with its kind (an ordered row's patterns as its `ids` declares them). */
+export function idFields(row: Pick<EndpointRow, 'fields' | 'ids'>): Map<string, FieldKind> {
+  const out = new Map<string, FieldKind>();
+  for (const order of fieldOrders(row.fields)) {
+    for (const key of order) {
+      const kind = kindOfKey(key);
+      if (kind !== null) out.set(bare(key), kind);
+    }
+  }
+  for (const [key, kind] of Object.entries(row.ids ?? {})) out.set(key, kind);
+  return out;
+}
 
 /**
  * Puts the caller's fields in the row's order. A typed row takes an object (a
@@ -126,6 +173,11 @@ export function orderFields(spec: FieldSpec, given: unknown): Fields {
   const entries = given instanceof Map ? [...(given as Fields)] : Object.entries((given ?? {}) as Record<string, unknown>);
   for (const [k, v] of entries) {
     if (v === undefined) continue;
+    // An id field takes the id itself: it is sent as its decimal text.
+    if (typeof v === 'number' && Number.isInteger(v)) {
+      values.set(k, String(v));
+      continue;
+    }
     if (typeof v !== 'string') throw new Error(`field "${k}" is not a text`);
     values.set(k, v);
   }
@@ -133,7 +185,7 @@ export function orderFields(spec: FieldSpec, given: unknown): Fields {
   for (const order of orders) {
     const keys = order.map(bare);
     if ([...values.keys()].some((k) => !keys.includes(k))) continue;
-    if (order.some((k) => !k.endsWith('?') && !values.has(k))) continue;
+    if (order.some((k) => !k.endsWith('?') && !values.has(bare(k)))) continue;
     const out: Fields = new Map();
     for (const k of keys) if (values.has(k)) out.set(k, values.get(k)!);
     return out;

@@ -9,6 +9,7 @@ import {
   type JsonValue,
 } from './json';
 import type { RecordSpec } from './spec';
+import type { Id, IdKind, IdText } from './ids';
 
 /** Raised inside the layer when a value has the wrong kind; public decoders turn it into null. */
 export class RecordReadError extends Error {
@@ -50,11 +51,56 @@ export interface Form<T> {
   readonly nests?: 'record' | 'list';
   /** The form a check-only key is tested with. */
   readonly checks?: Form<unknown>;
+  /** What the value stands for beyond its JSON kind (see `Declared`); the reading does not look at it. */
+  readonly declared?: Declared;
   read(raw: JsonValue, resolve: NestedReader): T;
   write(value: T, resolve: NestedWriter, keptText?: string): JsonValue | undefined;
 }
 
 export type FormValue<F> = F extends Form<infer T> ? T : never;
+
+// ---- declared values: what a number or text stands for ----------------------
+
+/**
+ * The written forms of the time texts the replies carry, in date-fns letters
+ * ("iso" is "yyyy-MM-ddTHH:mm:ss.SSSSSSZ", UTC). A declaration names the form
+ * the back end writes; the app's screens read the text in that form.
+ */
+export const TIME_FORMS = [
+  'dd/MM/yyyy HH:mm:ss',
+  'dd/MM/yyyy hh:mm a',
+  'yyyy-MM-dd HH:mm:ss',
+  'iso',
+  'dd/MM/yyyy',
+  'yyyy-MM-dd',
+  'HH:mm:ss',
+  'HH:mm',
+  'hh:mm a',
+  'dd MMM, yyyy',
+] as const;
+export type TimeForm = (typeof TIME_FORMS)[number];
+
+/**
+ * The written forms of money texts: "decimal2" a plain amount with two
+ * decimals ("35.00", "-4.50"), "decimal" a plain amount with or without
+ * decimals ("35", "35.5"), "pounds" the amount shown with its sign ("£35.00").
+ */
+export type MoneyForm = 'decimal2' | 'decimal' | 'pounds';
+
+/**
+ * What a value stands for: an id of one kind (which must name an object of
+ * that kind), a time text of one form, a money text of one form. `orEmpty`: the
+ * back end sends the empty text where it has none.
+ */
+export type Declared =
+  | { readonly id: IdKind }
+  | { readonly time: TimeForm | readonly TimeForm[]; readonly orEmpty?: true }
+  | { readonly money: MoneyForm; readonly orEmpty?: true };
+
+/** The same reading and writing, with what the value stands for declared. */
+export function declare<T>(form: Form<T>, declared: Declared): Form<T> {
+  return { ...form, declared };
+}
 
 export interface NestedReader {
   record<F>(spec: RecordSpec<F>, raw: JsonValue): F;
@@ -269,6 +315,28 @@ export const emptiedValue: Form<JsonValue[] | null> = {
   read: (raw) => (raw === null ? null : []),
   write: (value) => (value ? value.slice() : LEAVE_OUT),
 };
+
+// ---- ids, times and money --------------------------------------------------
+
+/** An id of one kind, read with a number form (an integer by default): the field holds an `Id` of that kind. */
+export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = int): Form<Id<K> | null> {
+  return declare(base, { id: kind }) as unknown as Form<Id<K> | null>;
+}
+
+/** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */
+export function idTextOfKind<K extends IdKind>(kind: K, base: Form<string | null> = text): Form<IdText<K> | null> {
+  return declare(base, { id: kind }) as unknown as Form<IdText<K> | null>;
+}
+
+/** A time text of one form, or of one of the forms given where the screens read either (read as a text, or with the form given). */
+export function timeText(form: TimeForm | readonly TimeForm[], options?: { orEmpty?: true; base?: Form<string | null> }): Form<string | null> {
+  return declare(options?.base ?? text, { time: form, ...(options?.orEmpty ? { orEmpty: true as const } : {}) });
+}
+
+/** A money text of one form (read as a text, or with the form given). */
+export function moneyText(form: MoneyForm, options?: { orEmpty?: true; base?: Form<string | null> }): Form<string | null> {
+  return declare(options?.base ?? text, { money: form, ...(options?.orEmpty ? { orEmpty: true as const } : {}) });
+}
 
 /** A key read only for its form test: the value is dropped, no field holds it and it is never written. */
 export function checkOnly<T>(form: Form<T>): Form<never> & { readonly stored: false } {

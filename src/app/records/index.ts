@@ -1,5 +1,6 @@
 export * from './json';
 export * from './forms';
+export * from './ids';
 export {
   camelCase,
   defineRecord,

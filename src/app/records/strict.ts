@@ -7,9 +7,13 @@
 // - null stands only where the reader takes it as none (not where it makes an
 //   empty list or the text "null" of it, nor on rows marked `always`);
 // - nested records and list items are walked the same way;
-// - no key is sent that the record reading that object does not read.
+// - no key is sent that the record reading that object does not read;
+// - a value whose row declares what it stands for is of that form: a time text
+//   in the written form declared, a money text in its form, an id naming an
+//   object of its kind (asked of the caller, who knows the stored objects).
 // Values the record keeps unread (`any`, `map`, dropped items) are not walked.
-import { RecordReadError, type Form, type NestedReader } from './forms';
+import { RecordReadError, type Declared, type Form, type MoneyForm, type NestedReader, type TimeForm } from './forms';
+import type { IdKind } from './ids';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { tryFromJson, type RecordSpec } from './spec';
 
@@ -20,6 +24,88 @@ export interface Mismatch {
 }
 
 type CompiledRow = RecordSpec<unknown>['compiled'][number];
+
+/**
+ * Whether an id names a stored object of its kind: true or false, or
+ * undefined for a kind the caller keeps no store of (not checked).
+ */
+export type IdExists = (kind: IdKind, id: number) => boolean | undefined;
+
+export interface StrictOptions {
+  /** Checks ids against the stored objects; without it ids are only read. */
+  readonly idExists?: IdExists;
+}
+
+// ---- written forms ----------------------------------------------------------
+
+const D2 = '(\\d{2})';
+/** Each time form as a pattern whose groups are, in order, the parts named. */
+const TIME_PATTERNS: Record<TimeForm, { pattern: RegExp; parts: readonly ('d' | 'M' | 'y' | 'H' | 'h' | 'm' | 's' | 'a' | 'MMM')[] }> = {
+  'dd/MM/yyyy HH:mm:ss': { pattern: new RegExp(`^${D2}/${D2}/(\\d{4}) ${D2}:${D2}:${D2}$`), parts: ['d', 'M', 'y', 'H', 'm', 's'] },
+  'dd/MM/yyyy hh:mm a': { pattern: new RegExp(`^${D2}/${D2}/(\\d{4}) ${D2}:${D2} (AM|PM)$`), parts: ['d', 'M', 'y', 'h', 'm', 'a'] },
+  'yyyy-MM-dd HH:mm:ss': { pattern: new RegExp(`^(\\d{4})-${D2}-${D2} ${D2}:${D2}:${D2}$`), parts: ['y', 'M', 'd', 'H', 'm', 's'] },
+  iso: { pattern: new RegExp(`^(\\d{4})-${D2}-${D2}T${D2}:${D2}:${D2}(?:\\.\\d{1,6})?Z$`), parts: ['y', 'M', 'd', 'H', 'm', 's'] },
+  'dd/MM/yyyy': { pattern: new RegExp(`^${D2}/${D2}/(\\d{4})$`), parts: ['d', 'M', 'y'] },
+  'yyyy-MM-dd': { pattern: new RegExp(`^(\\d{4})-${D2}-${D2}$`), parts: ['y', 'M', 'd'] },
+  'HH:mm:ss': { pattern: new RegExp(`^${D2}:${D2}:${D2}$`), parts: ['H', 'm', 's'] },
+  'HH:mm': { pattern: new RegExp(`^${D2}:${D2}$`), parts: ['H', 'm'] },
+  'hh:mm a': { pattern: new RegExp(`^${D2}:${D2} (AM|PM)$`), parts: ['h', 'm', 'a'] },
+  'dd MMM, yyyy': { pattern: new RegExp(`^${D2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (\\d{4})$`), parts: ['d', 'MMM', 'y'] },
+};
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Whether a text is a real time in the form: the pattern, and every part in its range (31/02 is no day). */
+export function isTimeText(text: string, form: TimeForm): boolean {
+  const { pattern, parts } = TIME_PATTERNS[form];
+  const m = pattern.exec(text);
+  if (!m) return false;
+  const at: Record<string, string> = {};
+  parts.forEach((p, i) => (at[p] = m[i + 1]));
+  const month = at.MMM !== undefined ? MONTHS.indexOf(at.MMM) + 1 : at.M !== undefined ? Number(at.M) : 1;
+  if (month < 1 || month > 12) return false;
+  if (at.d !== undefined) {
+    const year = at.y !== undefined ? Number(at.y) : 2000;
+    const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const day = Number(at.d);
+    if (day < 1 || day > days) return false;
+  }
+  if (at.H !== undefined && Number(at.H) > 23) return false;
+  if (at.h !== undefined && (Number(at.h) < 1 || Number(at.h) > 12)) return false;
+  if (at.m !== undefined && Number(at.m) > 59) return false;
+  if (at.s !== undefined && Number(at.s) > 59) return false;
+  return true;
+}
+
+const MONEY_PATTERNS: Record<MoneyForm, RegExp> = {
+  decimal2: /^-?\d+\.\d{2}$/,
+  decimal: /^-?\d+(\.\d+)?$/,
+  pounds: /^-?£\d+(\.\d{2})?$/,
+};
+
+/** Whether a text is an amount in the money form. */
+export function isMoneyText(text: string, form: MoneyForm): boolean {
+  return MONEY_PATTERNS[form].test(text);
+}
+
+/** What is wrong with a sent value of a row that declares what it stands for; null when nothing is. */
+function declaredProblem(declared: Declared, raw: JsonValue, options: StrictOptions): string | null {
+  if ('id' in declared) {
+    const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw) ? Number(raw) : null;
+    if (id === null) return null;
+    const known = options.idExists?.(declared.id, id);
+    return known === false ? `${describeId(id)}, but no ${declared.id} has that id` : null;
+  }
+  if (typeof raw !== 'string') return null;
+  if (raw === '' && declared.orEmpty) return null;
+  if ('time' in declared) {
+    const forms: readonly TimeForm[] = typeof declared.time === 'string' ? [declared.time] : declared.time;
+    return forms.some((f) => isTimeText(raw, f)) ? null : `${JSON.stringify(raw)} is not a time of the form ${forms.join(' or ')}`;
+  }
+  return isMoneyText(raw, declared.money) ? null : `${JSON.stringify(raw)} is not an amount of the form ${declared.money}`;
+}
+
+const describeId = (id: number) => `id ${id}`;
 
 /** The real reader, for read hooks that look at what a form gave them. */
 const reader: NestedReader = {
@@ -79,6 +165,8 @@ function keyedRows(spec: RecordSpec<unknown>): Map<string, CompiledRow[]> {
 /** What a walk gathers: the mismatches, and for every object walked the records that read it and the keys they read. */
 class Walk {
   readonly mismatches: Mismatch[] = [];
+
+  constructor(readonly options: StrictOptions = {}) {}
   readonly read = new Map<JsonObject, { path: string; names: Set<string>; keys: Set<string> }>();
 
   fail(path: string, problem: string): void {
@@ -137,6 +225,11 @@ function walkRow(spec: RecordSpec<unknown>, row: CompiledRow, raw: JsonValue, pa
     if (!takesNull(row)) walk.fail(path, `null, where ${spec.name} needs a ${row.form.label}`);
     return false;
   }
+  const declared = row.form.declared ?? row.form.checks?.declared;
+  if (declared) {
+    const problem = declaredProblem(declared, raw, walk.options);
+    if (problem !== null) walk.fail(path, problem);
+  }
   const asForm = (value: JsonValue) => walkForm(row.form, value, path, walk);
   if (!row.readHook) return asForm(raw) !== null;
   try {
@@ -154,7 +247,7 @@ function walkRow(spec: RecordSpec<unknown>, row: CompiledRow, raw: JsonValue, pa
  */
 function walkRows(spec: RecordSpec<unknown>, rows: readonly CompiledRow[], raw: JsonValue, path: string, walk: Walk): void {
   const trials = rows.map((row) => {
-    const trial = new Walk();
+    const trial = new Walk(walk.options);
     return { takes: walkRow(spec, row, raw, path, trial), trial };
   });
   const taking = trials.filter((t) => t.takes);
@@ -184,8 +277,8 @@ function walkRecord(spec: RecordSpec<unknown>, raw: JsonValue, path: string, wal
  * Reads a decoded reply strictly with its record and lists every way it falls
  * short (empty when it is exactly of the record's form).
  */
-export function strictMismatches<F>(spec: RecordSpec<F>, value: JsonValue): Mismatch[] {
-  const walk = new Walk();
+export function strictMismatches<F>(spec: RecordSpec<F>, value: JsonValue, options: StrictOptions = {}): Mismatch[] {
+  const walk = new Walk(options);
   walkRecord(spec as RecordSpec<unknown>, value, '', walk);
   return [...walk.mismatches, ...walk.unread()];
 }

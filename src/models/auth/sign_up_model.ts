@@ -15,12 +15,14 @@ import {
   text,
   textForm,
   textFormOrNone,
+  timeText,
   wholeNumber,
   type JsonValue,
   type ReadHook,
   type RecordOf,
 } from '../../app/records';
 import { accountObject } from '../common/key_groups';
+import { kindId, wholeKindId } from '../common/value_forms';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../trainer/expertise_model';
 import { portfolioSpec } from '../common/portfolio_model';
@@ -28,9 +30,12 @@ import { portfolioSpec } from '../common/portfolio_model';
 // Converting forms of the account record: int, text, and text always ("null" when missing).
 const whole = wholeNumber;
 const str = textFormOrNone;
+// The account's dates and opening hours, in the forms the onboarding screens read and send.
+const dob = timeText('dd/MM/yyyy', { base: textFormOrNone });
+const clock = timeText('HH:mm:ss', { base: textFormOrNone });
 
 export const signUpModelDataDataTrainerJobTitlesSpec = defineRecord('SignUpModelDataDataTrainerJobTitles', [
-  ['id', whole],
+  ['id', wholeKindId('jobTitle')],
   ['title', str],
   ['created_at', str],
   ['updated_at', str],
@@ -43,8 +48,8 @@ const optionFields = { isSelected: (): boolean => false, label: (): string | nul
 export const signInModelDataDataTrainerSpec = defineRecord(
   'SignInModelDataDataTrainer',
   [
-    ['id', whole],
-    ['user_id', whole],
+    ['id', wholeKindId('roleRecord')],
+    ['user_id', wholeKindId('account')],
     ['is_stripe_connect_active', whole],
     ['personal_country_code', str],
     ['personal_contact', str],
@@ -52,14 +57,14 @@ export const signInModelDataDataTrainerSpec = defineRecord(
     ['expertise_1', str],
     ['expertise_2', str],
     ['age', str],
-    ['dob', str],
+    ['dob', dob],
     ['gender', whole],
     ['qualification_certificate', str],
     ['proof_of_tranding', str],
     ['physical_activity_readiness_questionnaire', str],
     ['created_at', str],
     ['updated_at', str],
-    ['job_title_id', whole],
+    ['job_title_id', wholeKindId('jobTitle')],
     ['other_job_title', str],
     ['job_title', str],
     ['about_help', str],
@@ -74,8 +79,8 @@ export type SignInModelDataDataTrainer = RecordOf<typeof signInModelDataDataTrai
 export const signInModelDataDataGymSpec = defineRecord(
   'SignInModelDataDataGym',
   [
-    ['id', whole],
-    ['user_id', whole],
+    ['id', wholeKindId('roleRecord')],
+    ['user_id', wholeKindId('account')],
     ['name_of_gym', str],
     ['is_stripe_connect_active', whole],
     ['business_country_code', str],
@@ -99,20 +104,20 @@ export const signInModelDataDataGymSpec = defineRecord(
     ['contact', str],
     ['gym_website', str],
     ['description', str],
-    ['from_time', str],
-    ['to_time', str],
+    ['from_time', clock],
+    ['to_time', clock],
   ],
   { inApp: optionFields },
 );
 export type SignInModelDataDataGym = RecordOf<typeof signInModelDataDataGymSpec>;
 
 export const signInModelDataDataRegularUserSpec = defineRecord('SignInModelDataDataRegularUser', [
-  ['id', whole],
-  ['user_id', whole],
+  ['id', wholeKindId('roleRecord')],
+  ['user_id', wholeKindId('account')],
   ['personal_country_code', str],
   ['personal_contact', str],
   ['age', str],
-  ['dob', str],
+  ['dob', dob],
   ['gender', whole],
   ['fitness_goals', whole],
   ['workout_1', whole],
@@ -127,7 +132,7 @@ export const signInModelDataDataUserIdentitySpec = defineRecord(
   'SignInModelDataDataUserIdentity',
   [
     ['id', whole],
-    ['user_id', whole],
+    ['user_id', wholeKindId('account')],
     ['type', str],
     ['country', str],
     ['front_image', str],
@@ -150,8 +155,8 @@ export type SignInModelDataDataUserIdentity = RecordOf<typeof signInModelDataDat
 export const certificateDataSpec = defineRecord(
   'CertificateData',
   [
-    ['id', whole],
-    ['user_id', whole],
+    ['id', wholeKindId('legalDocument')],
+    ['user_id', wholeKindId('account')],
     ['type', whole],
     ['document_type', whole],
     ['document', str],
@@ -165,9 +170,9 @@ export const certificateDataSpec = defineRecord(
 export type CertificateData = RecordOf<typeof certificateDataSpec>;
 
 export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataGymUser', [
-  ['id', whole],
-  ['user_id', whole],
-  ['date_of_birth', str],
+  ['id', wholeKindId('gymStaff')],
+  ['user_id', wholeKindId('account')],
+  ['date_of_birth', dob],
   ['personal_country_code', str],
   ['personal_contact', str],
   ['business_country_code', str],
@@ -178,7 +183,7 @@ export const signUpModelDataDataGymUserSpec = defineRecord('SignUpModelDataDataG
 export type SignUpModelDataDataGymUser = RecordOf<typeof signUpModelDataDataGymUserSpec>;
 
 export const accountGymRoleSpec = defineRecord('GymRole', [
-  ['id', int],
+  ['id', kindId('gymRole')],
   ['title', text],
   ['slug', text],
   ['created_at', text],
@@ -188,8 +193,8 @@ export type GymRole = RecordOf<typeof accountGymRoleSpec>;
 
 export const signUpModelDataDataUserSportInterestSpec = defineRecord('SignUpModelDataDataUserSportInterest', [
   ['id', whole],
-  ['user_id', whole],
-  ['sport_interest_id', whole],
+  ['user_id', wholeKindId('account')],
+  ['sport_interest_id', wholeKindId('sport')],
   ['created_at', str],
   ['updated_at', str],
 ]);
@@ -201,14 +206,14 @@ export const accountUserDataModelSpec = defineRecord('UserDataModel', [
 export type UserDataModel = RecordOf<typeof accountUserDataModelSpec>;
 
 export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDataUserDetail', [
-  ['id', whole],
+  ['id', wholeKindId('userDetail')],
   ['address', str],
   ['is_home_address', str],
   ['latitude', str],
   ['longitude', str],
   ['city', str],
   ['country', str],
-  ['dob', str],
+  ['dob', dob],
   ['postcode', str],
   ['instagram', str],
   ['whatsapp', str],
@@ -233,7 +238,7 @@ export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDa
 export type SignUpModelDataDataUserDetail = RecordOf<typeof signUpModelDataDataUserDetailSpec>;
 
 export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
-  ['id', whole],
+  ['id', wholeKindId('account')],
   ['provider', str],
   ['provider_id', str],
   ['email', textForm],
@@ -252,8 +257,8 @@ export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
   ['do_not_disturb', whole],
   ['do_not_disturb_status', whole],
   ['status', whole],
-  ['gym_role_id', whole],
-  ['user_detail_id', whole],
+  ['gym_role_id', wholeKindId('gymRole')],
+  ['user_detail_id', wholeKindId('userDetail')],
   ['away_time', str],
   ['stripe_detail_link', textForm],
   ['total_favorited', whole],

@@ -2,14 +2,17 @@
 // writer carried in a chat push, and what a group chat is opened with. The
 // stored forms are read leniently (a missing or mistyped value reads as null,
 // lists as empty), as documents of other versions of the app may look.
+// Every person id of chat is a user-detail id: room names, message writers,
+// room admins and presence documents.
 import type { DocData } from '../../platform/types';
+import type { ServiceId, UserDetailId } from '../../app/records';
 
 /** One message document of a room's "messages". */
 export interface MessagesModel {
   /** The document id. */
   id: string;
-  senderId: number | null;
-  receiverId: number | null;
+  senderId: UserDetailId | null;
+  receiverId: UserDetailId | null;
   message: string | null;
   /** "Text", "Image" or "Audio"; anything else is shown as a note. */
   msgType: string | null;
@@ -44,14 +47,16 @@ export function messageToJson(m: OutgoingMessage): DocData {
 }
 
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
+/** A person id of a document: a user-detail id. */
+const detailId = (v: unknown): UserDetailId | null => int(v) as UserDetailId | null;
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))) : []);
 
 export function messageFromJson(id: string, map: DocData): MessagesModel {
   return {
     id,
-    senderId: int(map.sender_id),
-    receiverId: int(map.receiver_id),
+    senderId: detailId(map.sender_id),
+    receiverId: detailId(map.receiver_id),
     message: str(map.message),
     msgType: str(map.msgType),
     fileURl: str(map.fileURl),
@@ -69,10 +74,10 @@ export interface DocumentFieldModel {
   chatMembers: string[];
   leaveGroupMembers: string[];
   typingUsers: string[];
-  groupAdminId: number | null;
-  trainerId: number | null;
-  receiverId: number | null;
-  regularUserId: number | null;
+  groupAdminId: UserDetailId | null;
+  trainerId: UserDetailId | null;
+  receiverId: UserDetailId | null;
+  regularUserId: UserDetailId | null;
   groupMainId: string | null;
   groupName: string | null;
   groupImage: string | null;
@@ -86,10 +91,10 @@ export function documentFieldFromJson(map: DocData): DocumentFieldModel {
     chatMembers: texts(map.chatMembers),
     leaveGroupMembers: texts(map.leaveGroupMembers),
     typingUsers: texts(map.typingUsers),
-    groupAdminId: int(map.groupAdminId),
-    trainerId: int(map.trainerId),
-    receiverId: int(map.receiverId),
-    regularUserId: int(map.regularUserId),
+    groupAdminId: detailId(map.groupAdminId),
+    trainerId: detailId(map.trainerId),
+    receiverId: detailId(map.receiverId),
+    regularUserId: detailId(map.regularUserId),
     groupMainId: str(map.groupMainId),
     groupName: str(map.groupName),
     groupImage: str(map.groupImage),
@@ -101,7 +106,7 @@ export function documentFieldFromJson(map: DocData): DocumentFieldModel {
 
 /** The writer of a chat message as a push carries it (JSON text under "receiver_data"). */
 export interface ChatUsersProfileData {
-  id: number | null;
+  id: UserDetailId | null;
   name: string | null;
   image: string | null;
   deviceToken: string | null;
@@ -112,13 +117,13 @@ export function chatUsersProfileToJson(p: ChatUsersProfileData): Record<string, 
 }
 
 export function chatUsersProfileFromJson(map: Record<string, unknown>): ChatUsersProfileData {
-  return { id: int(map.id), name: str(map.name), image: str(map.image), deviceToken: str(map.device_token) };
+  return { id: detailId(map.id), name: str(map.name), image: str(map.image), deviceToken: str(map.device_token) };
 }
 
 /** What a group chat is opened with. */
 export interface GroupChatScreenModel {
   /** The signed-in member. */
-  senderId: number;
+  senderId: UserDetailId;
   /** The member's own picture and name, written into each message sent. */
   profileImage: string;
   fullName: string;
@@ -127,8 +132,8 @@ export interface GroupChatScreenModel {
   /** The members who left, as the opener knows them; absent when it knows nothing of them. */
   leaveGroupIdList?: readonly string[];
   /** The trainer or gym that runs the session (the room's admin). */
-  trainerId: number;
-  serviceId: number;
+  trainerId: UserDetailId;
+  serviceId: ServiceId;
   serviceImage: string;
   serviceName: string;
   /** The session's start and end in UTC, "dd_MM_yyyy_HH_mm_ss". */
@@ -138,7 +143,7 @@ export interface GroupChatScreenModel {
 
 /** One presence document, as chat reads it. */
 export interface ActiveUser {
-  uid: number | null;
+  uid: UserDetailId | null;
   fullName: string;
   profileImage: string;
   deviceToken: string;
@@ -151,7 +156,7 @@ export function activeUserFromJson(map: DocData): ActiveUser {
   // A missing text reads as empty (never as a text "null" that would pass for a device token).
   const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
-    uid: int(map.uid),
+    uid: detailId(map.uid),
     fullName: textOr(map.fullName),
     profileImage: textOr(map.profileImage),
     deviceToken: textOr(map.deviceToken),

@@ -1,9 +1,12 @@
+import type { IdText } from '../../app/records';
+
 /**
  * The trainer or gym being booked: an in-app record with no JSON form. Builders
  * set its fields one by one; a field left out stays null.
  */
 export class BookASessionM {
-  id: string | null = null;
+  /** The trainer's or gym's user-detail id (the "id" of its card or profile), as text. */
+  id: IdText<'userDetail'> | null = null;
   startingPrice: string | null = null;
   image: string | null = null;
   fullName: string | null = null;

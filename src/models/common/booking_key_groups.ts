@@ -1,9 +1,10 @@
 // Shapes that the booking, calendar and service replies repeat: base records
 // that each reply's own classes take as "base plus differences", and the form
 // changes that several person records share.
-import { defineRecord, int, text, variant } from '../../app/records';
+import { defineRecord, text, variant } from '../../app/records';
 import { orderSpec } from './class_detail_calender_model';
 import { listedService } from './key_groups';
+import { orderLineId } from './value_forms';
 
 /** The service keys in full, without "sport_interest_other" (records that know it add it). */
 export const serviceObjectSpec = defineRecord('Service', listedService);
@@ -13,7 +14,7 @@ export const lineOrderObjectSpec = variant(orderSpec, 'Order', {
   drop: ['refund_amount', 'pivot'],
   add: [
     ['orderable_type', text],
-    ['orderable_id', int],
+    ['orderable_id', orderLineId],
   ],
 });
 

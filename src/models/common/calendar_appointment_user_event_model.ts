@@ -12,6 +12,7 @@ import {
   orderSpec,
 } from './class_detail_calender_model';
 import { bookedServiceLine, timeStamps } from './key_groups';
+import { dayTime, isoDayTime } from './value_forms';
 
 export const calendarAppointmentPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof calendarAppointmentPivotSpec>;
@@ -36,7 +37,7 @@ export type CreatorUser = RecordOf<typeof calendarAppointmentCreatorUserSpec>;
 
 export const calendarAppointmentTotalAppointmentsSpec = defineRecord('TotalAppointments', [
   ...bookedServiceLine,
-  ['from_utc', text],
+  ['from_utc', isoDayTime],
   ['order', list(calendarAppointmentOrderSpec)],
 ]);
 export type TotalAppointments = RecordOf<typeof calendarAppointmentTotalAppointmentsSpec>;
@@ -45,11 +46,11 @@ const lineToSlotEnd = bookedServiceLine.slice(0, -timeStamps.length);
 
 export const userOrderDataSpec = defineRecord('UserOrderData', [
   ...lineToSlotEnd,
-  ['user_start_time', text],
-  ['user_end_time', text],
+  ['user_start_time', dayTime],
+  ['user_end_time', dayTime],
   ...timeStamps,
   /** "yyyy-MM-dd HH:mm:ss" in UTC. */
-  ['from_utc', text],
+  ['from_utc', isoDayTime],
   ['total_note', int],
   // Only checked to be a text; nothing keeps it.
   ['to_utc', checkOnly(text)],

@@ -2,6 +2,8 @@
 // blocked periods, and the month reply that carries both.
 import { defineRecord, envelope, flag, int, list, newRecord, record, text, type RecordOf } from '../../app/records';
 import { timeStamps } from './key_groups';
+import { accountId, kindId } from './value_forms';
+import { dayTime12 } from './value_forms';
 
 // Rows in writing order ("is_cancel" is written right after "is_block").
 export const trainerGymEventDataSpec = defineRecord(
@@ -85,10 +87,10 @@ export function distinctTrainerGymEventData(list: readonly TrainerGymEventData[]
 export const blockSlotssSpec = defineRecord(
   'BlockSlotss',
   [
-    ['id', int],
-    ['user_id', int],
-    ['from', text],
-    ['to', text],
+    ['id', kindId('blockedSlot')],
+    ['user_id', accountId],
+    ['from', dayTime12],
+    ['to', dayTime12],
     ['is_full_day', int],
     ...timeStamps,
   ],

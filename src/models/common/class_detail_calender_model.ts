@@ -2,7 +2,7 @@
 // booking of the slot, the asking member's own booking with its order and its
 // latest reschedule request, the owner's profile and account, and the
 // service's files and pictures.
-import { defineRecord, envelope, flag, int, list, number, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, idOfKind, int, list, number, record, text, variant, type RecordOf } from '../../app/records';
 import { editGymGymSpec } from '../gym/edit_gym_model';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
@@ -16,6 +16,9 @@ import {
   timeStamps,
   trainerAnswers,
 } from './key_groups';
+import { accountId, kindId, orderId, sportId } from './value_forms';
+import { dayTime } from './value_forms';
+import { dayText } from './value_forms';
 
 export const imagesSpec = defineRecord('Images', attachmentObject);
 export type Images = RecordOf<typeof imagesSpec>;
@@ -24,7 +27,7 @@ export const documentSpec = variant(imagesSpec, 'Document', {});
 export type Document = RecordOf<typeof documentSpec>;
 
 export const sportInterestSpec = defineRecord('SportInterest', [
-  ['id', int],
+  ['id', sportId],
   ['name', text],
   ['image', text],
   ...timeStamps,
@@ -50,22 +53,22 @@ export const creatorUserSpec = variant(classDetailUserSpec, 'CreatorUser', {
 });
 export type CreatorUser = RecordOf<typeof creatorUserSpec>;
 
-export const classDetailJobTitlesSpec = defineRecord('JobTitles', [['id', number], ['title', text], ...timeStamps]);
+export const classDetailJobTitlesSpec = defineRecord('JobTitles', [['id', idOfKind('jobTitle', number)], ['title', text], ...timeStamps]);
 export type JobTitles = RecordOf<typeof classDetailJobTitlesSpec>;
 
 /** Numbers here are held as sent, whole or fractional. */
 export const classDetailTrainerSpec = defineRecord('Trainer', [
-  ['id', number],
-  ['user_id', number],
+  ['id', idOfKind('roleRecord', number)],
+  ['user_id', idOfKind('account', number)],
   ['stripe_account_id', text],
   ['is_stripe_connect_active', number],
   ['personal_country_code', text],
   ['personal_contact', text],
   ['age', number],
-  ['dob', text],
+  ['dob', dayText],
   ['gender', number],
   ...trainerAnswers,
-  ['job_title_id', number],
+  ['job_title_id', idOfKind('jobTitle', number)],
   ['other_job_title', text],
   ...timeStamps,
   ['job_title', text],
@@ -75,7 +78,7 @@ export type Trainer = RecordOf<typeof classDetailTrainerSpec>;
 
 /** The owner's account with its trainer or gym record. */
 export const classDetailUserDetailSpec = variant(classDetailUserDataModelSpec, 'UserDetail', {
-  forms: { id: number, gym_role_id: number, user_detail_id: number, completed_step: number, is_login: number },
+  forms: { id: idOfKind('account', number), gym_role_id: idOfKind('gymRole', number), user_detail_id: idOfKind('userDetail', number), completed_step: number, is_login: number },
   add: [
     ['trainer', record(classDetailTrainerSpec)],
     ['gym', record(editGymGymSpec)],
@@ -84,12 +87,12 @@ export const classDetailUserDetailSpec = variant(classDetailUserDataModelSpec, '
 export type UserDetail = RecordOf<typeof classDetailUserDetailSpec>;
 
 export const rescheduleDataSpec = defineRecord('RescheduleData', [
-  ['id', int],
-  ['user_id', int],
-  ['creator_id', int],
-  ['order_id', int],
-  ['from', text],
-  ['to', text],
+  ['id', kindId('reschedule')],
+  ['user_id', accountId],
+  ['creator_id', accountId],
+  ['order_id', orderId],
+  ['from', dayTime],
+  ['to', dayTime],
   ['status', int],
   ...timeStamps,
 ]);

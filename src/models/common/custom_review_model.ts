@@ -1,16 +1,17 @@
 // The reviews a trainer or gym has received, grouped by the reviewed item:
 // the item with its per-star counts, its pending and its latest reviews.
-import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import { serviceKeysToStatus, timeStamps } from './key_groups';
 import {
   reviewCounts,
   shapeAccountSpec,
-  shapeBookedServiceLineSpec,
+  shapeReviewedLineSpec,
   shapeOrderSpec,
   shapeProfileSpec,
   shapeReviewSpec,
-  shapeServiceSpec,
+  shapeReviewableSpec,
 } from './review_client_shapes';
+import { kindId } from './value_forms';
 
 export const customReviewUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
 export type UserModel = RecordOf<typeof customReviewUserModelSpec>;
@@ -18,13 +19,13 @@ export type UserModel = RecordOf<typeof customReviewUserModelSpec>;
 export const customReviewUserSpec = variant(shapeProfileSpec, 'User', { forms: { user: record(customReviewUserModelSpec) } });
 export type User = RecordOf<typeof customReviewUserSpec>;
 
-export const customReviewReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {});
+export const customReviewReviewableSpec = variant(shapeReviewableSpec, 'Reviewable', {});
 export type Reviewable = RecordOf<typeof customReviewReviewableSpec>;
 
 export const customReviewOrderSpec = variant(shapeOrderSpec, 'Order', {});
 export type Order = RecordOf<typeof customReviewOrderSpec>;
 
-export const customReviewOrderableSpec = variant(shapeBookedServiceLineSpec, 'Orderable', {
+export const customReviewOrderableSpec = variant(shapeReviewedLineSpec, 'Orderable', {
   forms: { order: list(customReviewOrderSpec) },
 });
 export type Orderable = RecordOf<typeof customReviewOrderableSpec>;
@@ -39,8 +40,12 @@ export const pendingReviewSpec = variant(shapeReviewSpec, 'PendingReview', {
 export type PendingReview = RecordOf<typeof pendingReviewSpec>;
 
 /** One reviewed item: its service keys, its reviews and a count per star ("age_text" and "image" last). */
+const [, ...serviceKeysAfterId] = serviceKeysToStatus;
+
+/** One reviewed item of a tab: a service, a program or a merchandise item, as the tab's type says. */
 export const customReviewDataModelSpec = defineRecord('CustomReviewDataModel', [
-  ...serviceKeysToStatus,
+  ['id', kindId('item')],
+  ...serviceKeysAfterId,
   ...timeStamps,
   ['pending_review', list(pendingReviewSpec)],
   ['latest_review', list(pendingReviewSpec)],

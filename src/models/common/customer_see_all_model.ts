@@ -2,14 +2,14 @@
 import { envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import {
   shapeAccountSpec,
-  shapeBookedServiceLineSpec,
+  shapeReviewedLineSpec,
   shapeOrderSpec,
   shapeProfileSpec,
   shapeReviewSpec,
-  shapeServiceSpec,
+  shapeReviewableSpec,
 } from './review_client_shapes';
 
-export const customerSeeAllReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {});
+export const customerSeeAllReviewableSpec = variant(shapeReviewableSpec, 'Reviewable', {});
 export type Reviewable = RecordOf<typeof customerSeeAllReviewableSpec>;
 
 export const customerSeeAllUserDataSpec = variant(shapeAccountSpec, 'UserData', {});
@@ -21,7 +21,7 @@ export type User = RecordOf<typeof customerSeeAllUserSpec>;
 export const customerSeeAllOrderSpec = variant(shapeOrderSpec, 'Order', {});
 export type Order = RecordOf<typeof customerSeeAllOrderSpec>;
 
-export const customerSeeAllOrderableSpec = variant(shapeBookedServiceLineSpec, 'Orderable', {
+export const customerSeeAllOrderableSpec = variant(shapeReviewedLineSpec, 'Orderable', {
   forms: { order: list(customerSeeAllOrderSpec) },
 });
 export type Orderable = RecordOf<typeof customerSeeAllOrderableSpec>;

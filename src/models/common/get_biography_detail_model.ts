@@ -1,7 +1,9 @@
 // The trainer's or gym's biography answers and portfolio pictures.
-import { any, defineRecord, envelope, flag, int, list, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, type RecordOf } from '../../app/records';
 import { accountObject, trainerAnswers, userDetailObject } from './key_groups';
 import { portfolioSpec } from './portfolio_model';
+import { accountId, kindId } from './value_forms';
+import { clockText } from './value_forms';
 
 export const biographyUserSpec = defineRecord('User', [
   ...accountObject,
@@ -15,8 +17,8 @@ export const biographyUserDetailSpec = defineRecord('UserDetail', [
 export type UserDetail = RecordOf<typeof biographyUserDetailSpec>;
 
 export const biographyTrainerSpec = defineRecord('Trainer', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['age', int],
   ['personal_country_code', text],
   ['personal_contact', text],
@@ -30,14 +32,14 @@ export type Trainer = RecordOf<typeof biographyTrainerSpec>;
 export const businessTimingSpec = defineRecord('BusinessTiming', [
   ['day', text],
   ['is_open', text],
-  ['start_time', text],
-  ['end_time', text],
+  ['start_time', clockText],
+  ['end_time', clockText],
 ]);
 export type BusinessTiming = RecordOf<typeof businessTimingSpec>;
 
 export const biographyGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', any],
   ['is_stripe_connect_active', int],
   ['name_of_gym', text],

@@ -1,70 +1,71 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
 import { any, int, rowGroup, text, texts } from '../../app/records';
+import { accountId, bookingId, dayText, dayTime, kindId, lengthText, merchandiseId, money2, orderId, orderLineId, programId, serviceId, slotTime, sportId, stampText, userDetailId } from './value_forms';
 
-export const timeStamps = rowGroup(['created_at', text], ['updated_at', text]);
+export const timeStamps = rowGroup(['created_at', stampText], ['updated_at', stampText]);
 
 /** An order's charges, state, payout and dates, from "delivery_charge" to "payout_date". */
 export const orderSettlementKeys = rowGroup(
-  ['delivery_charge', text],
-  ['refund_amount', text],
-  ['total_amount', text],
+  ['delivery_charge', money2],
+  ['refund_amount', money2],
+  ['total_amount', money2],
   ['note', any],
   ['status', int],
   ['payment_status', int],
   ['payout_status', int],
   ['transfer_id', any],
   ['payout_transaction_id', any],
-  ['order_date', text],
-  ['payment_date', text],
-  ['delivery_date', text],
-  ['payout_date', text],
+  ['order_date', dayTime],
+  ['payment_date', dayTime],
+  ['delivery_date', dayTime],
+  ['payout_date', dayTime],
 );
 
 /** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
 export const orderObjectToPayoutDate = rowGroup(
-  ['id', int],
+  ['id', orderId],
   ['order_type', int],
   ['order_number', text],
   ['invoice_number', any],
-  ['user_id', int],
+  ['user_id', accountId],
   ['user_name', text],
   ['user_email', text],
   ['user_address', text],
   ['user_city', text],
   ['user_postcode', text],
-  ['amount', text],
-  ['tax', text],
+  ['amount', money2],
+  ['tax', money2],
   ...orderSettlementKeys,
 );
 
 /** The order object's 27 plain keys (its "pivot" is the holder's own record). */
 export const orderObject = rowGroup(...orderObjectToPayoutDate, ...timeStamps);
 
-export const pivotObject = rowGroup(['orderable_id', int], ['order_id', int], ['orderable_type', text]);
+export const pivotObject = rowGroup(['orderable_id', orderLineId], ['order_id', orderId], ['orderable_type', text]);
 
 /** One bought program as an order line: a booked line's keys without place, times and state. */
 export const programLine = rowGroup(
-  ['id', int],
-  ['user_id', int],
-  ['program_id', int],
+  ['id', kindId('programLine')],
+  ['user_id', accountId],
+  ['program_id', programId],
   ['type', int],
   ['name', text],
-  ['creator_id', int],
+  ['creator_id', accountId],
   ['creator_name', text],
   ['creator_email', text],
-  ['price', text],
+  ['price', money2],
   ...timeStamps,
 );
 
 /** A program card's keys up to its sport. */
 export const programCardHead = rowGroup(
-  ['id', int],
-  ['user_id', int],
+  ['id', programId],
+  ['user_id', accountId],
   ['type', int],
   ['name', text],
-  ['price', text],
-  ['sport_interest_id', int],
+  ['price', money2],
+  ['sport_interest_id', sportId],
 );
 
 /** A program card's keys after its sport: ages, description, cover, rating, duration, time stamps. */
@@ -73,7 +74,7 @@ export const programCardTail = rowGroup(
   ['description', text],
   ['cover_image', text],
   ['rating', text],
-  ['duration', text],
+  ['duration', lengthText],
   ...timeStamps,
   ['cover_image_thumbnail', text],
   ['age_text', text],
@@ -84,9 +85,9 @@ export const programCard = rowGroup(...programCardHead, ...programCardTail);
 
 /** What a merchandise line says about the item bought, up to its size. */
 export const merchandiseItem = rowGroup(
-  ['merchandise_id', int],
+  ['merchandise_id', merchandiseId],
   ['merchandise_name', text],
-  ['merchandise_creator_id', int],
+  ['merchandise_creator_id', accountId],
   ['merchandise_creator_name', text],
   ['merchandise_creator_email', text],
   ['merchandise_size', text],
@@ -96,20 +97,20 @@ export const merchandiseItem = rowGroup(
 export const merchandiseItemWithQuantity = rowGroup(...merchandiseItem, ['quantity', int]);
 
 /** One merchandise line of an order, up to its time stamps (its pivot and order follow). */
-export const merchandiseOrderLine = rowGroup(['id', int], ['user_id', int], ...merchandiseItemWithQuantity, ['price', text], ...timeStamps);
+export const merchandiseOrderLine = rowGroup(['id', kindId('merchandiseLine')], ['user_id', accountId], ...merchandiseItemWithQuantity, ['price', money2], ...timeStamps);
 
 /** A card payment's intent: its keys up to "transaction_id". */
 export const paymentIntentKeys = rowGroup(
-  ['id', int],
+  ['id', kindId('payment')],
   ['paymentable_type', text],
-  ['paymentable_id', int],
+  ['paymentable_id', orderId],
   ['intent_id', text],
   ['refund_id', any],
   ['transaction_id', text],
 );
 
 /** Who pays whom how much, and the fee. */
-export const paymentAmountKeys = rowGroup(['user_id', int], ['receiver_id', int], ['amount', text], ['fee', text]);
+export const paymentAmountKeys = rowGroup(['user_id', accountId], ['receiver_id', accountId], ['amount', money2], ['fee', money2]);
 
 /** A card payment's keys up to "fee"; some holders add the receiver's share next. */
 export const paymentKeysToFee = rowGroup(...paymentIntentKeys, ['subscription_id', text], ...paymentAmountKeys);
@@ -121,7 +122,7 @@ export const paymentClose = rowGroup(['description', text], ['status', int], ...
 export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
 
 /** A job title a trainer can pick. */
-export const jobTitleObject = rowGroup(['id', int], ['title', text], ...timeStamps);
+export const jobTitleObject = rowGroup(['id', kindId('jobTitle')], ['title', text], ...timeStamps);
 
 /** A trainer's answers: how they help, their expertise, their rates. */
 export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise', text], ['about_rates', text]);
@@ -129,40 +130,40 @@ export const trainerAnswers = rowGroup(['about_help', text], ['about_expertise',
 /** A trainer's ages, gender, answers and job title, from "age" to "job_title". */
 export const trainerAbout = rowGroup(
   ['age', int],
-  ['dob', text],
+  ['dob', dayText],
   ['gender', int],
   ...trainerAnswers,
-  ['job_title_id', int],
+  ['job_title_id', kindId('jobTitle')],
   ['other_job_title', text],
   ...timeStamps,
   ['job_title', text],
 );
 
 /** Booked-service line keys: one booked slot of a service as an order line. */
-export const bookedServiceLineHead = rowGroup(['id', int], ['user_id', int], ['service_id', int]);
+export const bookedServiceLineHead = rowGroup(['id', bookingId], ['user_id', accountId], ['service_id', serviceId]);
 export const bookedServiceLineTail = rowGroup(
   ['type', int],
   ['name', text],
   ['address', text],
   ['latitude', text],
   ['longitude', text],
-  ['creator_id', int],
+  ['creator_id', accountId],
   ['creator_name', text],
   ['creator_email', text],
   ['price_type', int],
-  ['price', text],
+  ['price', money2],
   ['status', int],
   ['is_refund', int],
-  ['from', text],
-  ['to', text],
+  ['from', slotTime],
+  ['to', slotTime],
   ...timeStamps,
 );
 export const bookedServiceLine = rowGroup(...bookedServiceLineHead, ...bookedServiceLineTail);
 
 /** One picture or document of a service. */
 export const attachmentObject = rowGroup(
-  ['id', int],
-  ['service_id', int],
+  ['id', kindId('attachment')],
+  ['service_id', serviceId],
   ['attachment_type', int],
   ['attachment', text],
   ...timeStamps,
@@ -174,10 +175,10 @@ export const serviceTerms = rowGroup(
   ['type', int],
   ['name', text],
   ['price_type', int],
-  ['price', text],
-  ['sport_interest_id', int],
-  ['date', text],
-  ['end_on', text],
+  ['price', money2],
+  ['sport_interest_id', sportId],
+  ['date', dayTime],
+  ['end_on', dayTime],
   ['area', int],
   ['location', text],
   ['latitude', text],
@@ -189,7 +190,7 @@ export const serviceTerms = rowGroup(
 );
 
 /** Service keys from "id" to "status", without "sport_interest_other" (records that know it add it). */
-export const serviceKeysToStatus = rowGroup(['id', int], ['user_id', int], ...serviceTerms, ['status', int]);
+export const serviceKeysToStatus = rowGroup(['id', serviceId], ['user_id', accountId], ...serviceTerms, ['status', int]);
 
 /** A service's plain keys with its time stamps (20 keys). */
 export const serviceWithTimeStamps = rowGroup(...serviceKeysToStatus, ...timeStamps);
@@ -199,12 +200,12 @@ export const listedService = rowGroup(...serviceWithTimeStamps, ['age_text', tex
 
 /** The keys every account record starts with, up to "lastname". */
 export const accountKeysToLastname = rowGroup(
-  ['id', int],
+  ['id', accountId],
   ['role', text],
   ['provider', text],
   ['provider_id', any],
-  ['gym_role_id', int],
-  ['user_detail_id', int],
+  ['gym_role_id', kindId('gymRole')],
+  ['user_detail_id', userDetailId],
   ['email', text],
   ['email_verified_at', any],
   ['firstname', text],
@@ -278,7 +279,7 @@ export const profileNames = rowGroup(
 
 /** The user-detail object of the biography and gym replies (23 keys); each holder adds its own records. */
 export const userDetailObject = rowGroup(
-  ['id', int],
+  ['id', userDetailId],
   ['address', text],
   ['latitude', text],
   ['longitude', text],
@@ -300,7 +301,7 @@ export const userDetailObject = rowGroup(
 
 /** The profile object's 31 plain keys; each holder adds its own "user". */
 export const profileObject = rowGroup(
-  ['id', int],
+  ['id', userDetailId],
   ...addressWithCountry,
   ...socialLinks,
   ['stripe_id', text],

@@ -1,9 +1,10 @@
 // The reviews a trainer or gym has received, page by page, for the public
 // profile's "Latest Reviews" list. A purchase line may be a booked service, a
 // program or a merchandise item, so it carries the merchandise keys too.
-import { defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import { bookedServiceLineHead, bookedServiceLineTail, merchandiseItemWithQuantity } from './key_groups';
 import { shapeAccountSpec, shapeOrderSpec, shapePivotSpec, shapeProfileSpec, shapeReviewSpec } from './review_client_shapes';
+import { orderLineId } from './value_forms';
 
 export const latestReviewsUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
 export type UserModel = RecordOf<typeof latestReviewsUserModelSpec>;
@@ -18,10 +19,14 @@ export const latestReviewsOrderSpec = variant(shapeOrderSpec, 'Order', { add: [[
 export type Order = RecordOf<typeof latestReviewsOrderSpec>;
 
 const [lineType, lineName, ...lineRest] = bookedServiceLineTail;
+const [, lineUserId, lineServiceId] = bookedServiceLineHead;
 
 /** The merchandise keys stand between "name" and "address". */
 export const latestReviewsOrderableSpec = defineRecord('Orderable', [
-  ...bookedServiceLineHead,
+  // A line of any kind: its own id is a booking's, a program line's or a merchandise line's.
+  ['id', orderLineId],
+  lineUserId,
+  lineServiceId,
   lineType,
   lineName,
   ...merchandiseItemWithQuantity,
@@ -36,7 +41,7 @@ export const latestReviewsDataModelSpec = variant(shapeReviewSpec, 'LatestReview
   forms: { user: record(latestReviewsUserSpec), orderable: record(latestReviewsOrderableSpec) },
   add: [
     ['orderable_type', text, { after: 'updated_at' }],
-    ['orderable_id', int, { after: 'orderable_type' }],
+    ['orderable_id', orderLineId, { after: 'orderable_type' }],
   ],
 });
 export type LatestReviewsDataModel = RecordOf<typeof latestReviewsDataModelSpec>;

@@ -3,13 +3,14 @@
 // the trainer record: it keeps the business phone and loses the gym's own keys.
 import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, variant, type RecordOf } from '../../app/records';
 import { biographyGymSpec, businessTimingSpec } from './get_biography_detail_model';
-import { timeStamps, trainerAbout } from './key_groups';
+import { trainerAbout } from './key_groups';
 import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
+import { accountId, kindId } from './value_forms';
 
 /** The trainer object; a gym read with it keeps only the keys both share. */
 export const trainerObject = rowGroup(
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', any],
   ['is_stripe_connect_active', int],
   ['personal_country_code', text],

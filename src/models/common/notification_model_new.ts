@@ -2,7 +2,7 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import { any, checkOnly, defineRecord, envelope, flag, int, list, number, record, text, type RecordOf } from '../../app/records';
+import { any, checkOnly, defineRecord, envelope, idOfKind, int, list, number, record, text, type RecordOf } from '../../app/records';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountKeysToLastname,
@@ -27,6 +27,9 @@ import {
   timeStamps,
   trainerAbout,
 } from './key_groups';
+import { accountId, kindId, orderLineId, programId, serviceId, userDetailId } from './value_forms';
+import { dayTime, dayTime12, isoDayTime, slotTime } from './value_forms';
+import { dayText } from './value_forms';
 
 // ---- people ----------------------------------------------------------------
 
@@ -48,8 +51,8 @@ export const notificationJobTitlesSpec = defineRecord('JobTitles', jobTitleObjec
 export type JobTitles = RecordOf<typeof notificationJobTitlesSpec>;
 
 export const notificationTrainerSpec = defineRecord('Trainer', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', text],
   ['is_stripe_connect_active', int],
   ['personal_country_code', text],
@@ -60,8 +63,8 @@ export const notificationTrainerSpec = defineRecord('Trainer', [
 export type Trainer = RecordOf<typeof notificationTrainerSpec>;
 
 export const notificationGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['stripe_account_id', text],
   ['is_stripe_connect_active', int],
   ['name_of_gym', text],
@@ -82,12 +85,12 @@ export const notificationGymSpec = defineRecord('Gym', [
 export type Gym = RecordOf<typeof notificationGymSpec>;
 
 export const regularUserSpec = defineRecord('RegularUser', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['personal_country_code', text],
   ['personal_contact', text],
   ['age', int],
-  ['dob', text],
+  ['dob', dayText],
   ['gender', int],
   ['fitness_goals', int],
   ['workout_1', int],
@@ -108,7 +111,7 @@ export type Sender = RecordOf<typeof senderSpec>;
 
 /** The receiver's numeric keys take any number, fractional too, and keep their written form. */
 export const receiverSpec = defineRecord('Receiver', [
-  ['id', number],
+  ['id', idOfKind('userDetail', number)],
   ['is_home_address', number],
   ...addressWithCountry,
   ...socialLinks,
@@ -132,7 +135,7 @@ export type Receiver = RecordOf<typeof receiverSpec>;
 
 /** The profile of the person who offers a service. */
 export const serviceUserSpec = defineRecord('ServiceUser', [
-  ['id', int],
+  ['id', userDetailId],
   ['is_home_address', int],
   ...addressWithCountry,
   ...socialLinks,
@@ -176,8 +179,11 @@ export const orderServiceSpec = defineRecord('OrderService', [...bookedServiceLi
 export type OrderService = RecordOf<typeof orderServiceSpec>;
 
 export const orderableSpec = defineRecord('Orderable', [
-  ...bookedServiceLineHead,
-  ['program_id', int],
+  // A line of any kind: its own id is a booking's, a program line's or a merchandise line's.
+  ['id', orderLineId],
+  bookedServiceLineHead[1],
+  bookedServiceLineHead[2],
+  ['program_id', programId],
   ...bookedServiceLineTail,
   ...merchandiseItem,
   // must be an integer or null, but is not kept
@@ -228,12 +234,12 @@ export const reminderServiceSpec = defineRecord('ReminderService', listedService
 export type ReminderService = RecordOf<typeof reminderServiceSpec>;
 
 export const noteSpec = defineRecord('Note', [
-  ['id', int],
-  ['user_id', int],
-  ['service_id', int],
+  ['id', kindId('note')],
+  ['user_id', accountId],
+  ['service_id', serviceId],
   ['note', text],
-  ['from', text],
-  ['to', text],
+  ['from', dayTime],
+  ['to', dayTime],
   ...timeStamps,
   ['service', record(noteServiceSpec)],
 ]);
@@ -241,10 +247,10 @@ export type Note = RecordOf<typeof noteSpec>;
 
 export const reminderSpec = defineRecord('Reminder', [
   ['id', int],
-  ['user_id', int],
-  ['service_id', int],
-  ['from', text],
-  ['to', text],
+  ['user_id', accountId],
+  ['service_id', serviceId],
+  ['from', slotTime],
+  ['to', slotTime],
   ['is_notify', int],
   ...timeStamps,
   ['service', record(reminderServiceSpec)],
@@ -257,24 +263,25 @@ export type Reminder = RecordOf<typeof reminderSpec>;
 export const detailSpec = defineRecord('Detail', [
   ['id', int],
   ['order_type', int],
-  ['service_id', int],
+  ['service_id', serviceId],
   ['order_number', text],
-  ['previous_slot', text],
-  ['previous_to_slot', text],
+  ['previous_slot', dayTime12],
+  ['previous_to_slot', dayTime12],
+  // The order, or for a reschedule request the request itself: the notification's kind says which.
   ['order_id', int],
   ['invoice_number', any],
-  ['user_id', int],
+  ['user_id', accountId],
   ['user_name', text],
   ['creator_name', text],
   ['user_email', text],
   ['user_address', text],
   ['user_city', text],
-  ['from_time', text],
+  ['from_time', isoDayTime],
   ['user_postcode', text],
   ['amount', text],
   ['tax', text],
-  ['to', text],
-  ['from', text],
+  ['to', dayTime12],
+  ['from', dayTime12],
   ...orderSettlementKeys,
   ...timeStamps,
   ...merchandiseItem,
@@ -293,9 +300,9 @@ export const detailSpec = defineRecord('Detail', [
 export type Detail = RecordOf<typeof detailSpec>;
 
 export const notificationDataSpec = defineRecord('NotificationData', [
-  ['id', int],
-  ['sender_id', int],
-  ['receiver_id', int],
+  ['id', kindId('notification')],
+  ['sender_id', kindId('account')],
+  ['receiver_id', accountId],
   ['related_id', int],
   ['type', int],
   ['response_type', int],

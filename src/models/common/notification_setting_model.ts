@@ -1,12 +1,13 @@
 // The signed-in user's notification switches.
-import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
+import { accountId } from './value_forms';
 
 export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [
   ['id', int],
   ['title', text],
   ['description', text],
   ['setting', text],
-  ['user_id', int],
+  ['user_id', accountId],
   ['status', int],
   ['created_at', text],
   ['updated_at', text],

@@ -1,15 +1,16 @@
 // One page of the payouts made to a trainer or gym, each with the orders it
 // paid out. The numbers here take any JSON number, whole or fractional, and
 // are written back as they came.
-import { any, defineRecord, envelope, list, number, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, idOfKind, list, number, record, text, variant, type RecordOf } from '../../app/records';
 import { timeStamps } from './key_groups';
 import { merchandiseOrderSpec } from './merchandise/commerce_key_groups';
+import { isoDayTime } from './value_forms';
 
 export const payoutOrdersSpec = variant(merchandiseOrderSpec, 'PayoutOrders', {
   forms: {
-    id: number,
+    id: idOfKind('order', number),
     order_type: number,
-    user_id: number,
+    user_id: idOfKind('account', number),
     user_contact_number: any,
     status: number,
     payment_status: number,
@@ -30,14 +31,14 @@ export type PayoutOrders = RecordOf<typeof payoutOrdersSpec>;
 
 /** One payout; its "status" is a text: "0" processing, "1" successful, anything else failed. */
 export const payoutHistoryModelDataListSpec = defineRecord('PayoutHistoryModelDataList', [
-  ['id', number],
-  ['user_id', number],
+  ['id', idOfKind('payout', number)],
+  ['user_id', idOfKind('account', number)],
   ['amount', text],
   ['currency', text],
   ['description', text],
   ['transaction_id', text],
   ['status', text],
-  ['payout_request_date', text],
+  ['payout_request_date', isoDayTime],
   ['payout_success_date', any],
   ...timeStamps,
   ['payout_orders', list(payoutOrdersSpec)],

@@ -1,20 +1,8 @@
 // Portfolio pictures of a trainer or gym, and the reply of the portfolio upload.
-import {
-  any,
-  defineRecord,
-  envelope,
-  failRead,
-  flag,
-  int,
-  list,
-  newRecord,
-  record,
-  text,
-  type Form,
-  type RecordOf,
-} from '../../app/records';
+import { any, defineRecord, envelope, failRead, idOf, int, list, newRecord, record, text, type Form, type RecordOf } from '../../app/records';
 import { biographyUserDetailSpec } from './get_biography_detail_model';
 import { socialLinks, trainerAnswers } from './key_groups';
+import { accountId, kindId } from './value_forms';
 
 /**
  * A picture picked on the device and not uploaded yet. Server replies never
@@ -29,8 +17,8 @@ const localFile: Form<Blob | null> = {
 };
 
 export const portfolioSpec = defineRecord('Portfolio', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('portfolio')],
+  ['user_id', accountId],
   ['image', text],
   ['created_at', text],
   ['updated_at', text],
@@ -44,8 +32,8 @@ export type Portfolio = RecordOf<typeof portfolioSpec>;
 /** A picked picture waiting for upload; `fileSize` is in whole megabytes. */
 export function newPortfolio(fileSize: number, imageFile: Blob): Portfolio {
   return newRecord(portfolioSpec, {
-    id: 0,
-    userId: 0,
+    id: idOf('portfolio', 0),
+    userId: idOf('account', 0),
     image: '',
     createdAt: '',
     updatedAt: '',
@@ -56,8 +44,8 @@ export function newPortfolio(fileSize: number, imageFile: Blob): Portfolio {
 }
 
 export const portfolioTrainerSpec = defineRecord('Trainer', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['age', int],
   ['gender', int],
   ...trainerAnswers,
@@ -67,7 +55,7 @@ export const portfolioTrainerSpec = defineRecord('Trainer', [
 export type Trainer = RecordOf<typeof portfolioTrainerSpec>;
 
 export const portfolioDataSpec = defineRecord('Data', [
-  ['id', int],
+  ['id', accountId],
   ['role', text],
   ['provider', text],
   ['provider_id', any],

@@ -4,6 +4,7 @@ import { any, defineRecord, envelope, int, list, record, text, variant, type Rec
 import { jobTitleObject, timeStamps } from './key_groups';
 import { trainerObject } from './my_progress_note_model';
 import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
+import { accountId, kindId } from './value_forms';
 
 export const progressNoteUserSpec = variant(shapeAccountSpec, 'User', {});
 export type User = RecordOf<typeof progressNoteUserSpec>;
@@ -15,10 +16,10 @@ export const progressNoteTrainerSpec = defineRecord('Trainer', [...trainerObject
 export type Trainer = RecordOf<typeof progressNoteTrainerSpec>;
 
 export const progressNoteSpec = defineRecord('ProgressNote', [
-  ['id', int],
+  ['id', kindId('note')],
   ['type', int],
-  ['client_id', int],
-  ['user_id', int],
+  ['client_id', accountId],
+  ['user_id', accountId],
   ['title', text],
   ['note', text],
   ...timeStamps,

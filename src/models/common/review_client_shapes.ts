@@ -16,9 +16,10 @@ import {
   timeStamps,
 } from './key_groups';
 import { regularUserSpec } from './notification_model_new';
+import { accountId, kindId, orderLineId } from './value_forms';
 
 /** A trainer's or gym's link to one client. */
-export const clientLinkObject = rowGroup(['id', int], ['user_id', int], ['regular_user_id', int], ['status', int], ...timeStamps);
+export const clientLinkObject = rowGroup(['id', int], ['user_id', accountId], ['regular_user_id', accountId], ['status', int], ...timeStamps);
 
 /** The order object in full (28 keys, "invoice_pdf" before the time stamps). */
 export const orderObjectWithInvoice = rowGroup(...orderObjectToPayoutDate, ['invoice_pdf', any], ...timeStamps);
@@ -26,9 +27,9 @@ export const orderObjectWithInvoice = rowGroup(...orderObjectToPayoutDate, ['inv
 /** A review's own keys from "reviewable_type" to "status". */
 export const reviewBody = rowGroup(
   ['reviewable_type', text],
-  ['reviewable_id', int],
-  ['reviewable_user_id', int],
-  ['user_id', int],
+  ['reviewable_id', kindId('item')],
+  ['reviewable_user_id', accountId],
+  ['user_id', accountId],
   ['rating', text],
   ['expertise_rating', int],
   ['communication_rating', int],
@@ -49,7 +50,7 @@ export const reviewCounts = rowGroup(
 );
 
 /** The review object's fifteen plain keys. */
-export const reviewObject = rowGroup(['id', int], ...reviewBody, ['orderable_id', int], ...timeStamps);
+export const reviewObject = rowGroup(['id', kindId('review')], ...reviewBody, ['orderable_id', orderLineId], ...timeStamps);
 
 // ---- bases for the replies' own records -----------------------------------------
 
@@ -66,9 +67,13 @@ export const shapeBookedServiceLineSpec = defineRecord('BookedServiceLine', [
 ]);
 export const shapeMerchandiseLineSpec = defineRecord('MerchandiseLine', [...merchandiseOrderLine, ['order', list(shapeOrderSpec)]]);
 export const shapeServiceSpec = defineRecord('ServiceObject', listedService);
+/** The reviewed item in the service record's keys: a service, program or merchandise item, as the review's type says. */
+export const shapeReviewableSpec = variant(shapeServiceSpec, 'ReviewableObject', { forms: { id: kindId('item') } });
+/** The bought line a review is of, in the booked line's keys: its own id and its item's are of the kind the review's type says. */
+export const shapeReviewedLineSpec = variant(shapeBookedServiceLineSpec, 'ReviewedLine', { forms: { id: orderLineId, service_id: kindId('item') } });
 export const shapeReviewSpec = defineRecord('ReviewObject', [
   ...reviewObject,
   ['user', record(shapeProfileSpec)],
-  ['reviewable', record(shapeServiceSpec)],
-  ['orderable', record(shapeBookedServiceLineSpec)],
+  ['reviewable', record(shapeReviewableSpec)],
+  ['orderable', record(shapeReviewedLineSpec)],
 ]);

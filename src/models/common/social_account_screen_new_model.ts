@@ -1,12 +1,13 @@
 // The account's saved social links with its profile.
-import { any, defineRecord, envelope, flag, int, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
 import { accountWithPresence } from './key_groups';
+import { userDetailId } from './value_forms';
 
 export const socialAccountUserSpec = defineRecord('User', accountWithPresence);
 export type User = RecordOf<typeof socialAccountUserSpec>;
 
 export const socialAccountDataSpec = defineRecord('SocialAccountData', [
-  ['id', int],
+  ['id', userDetailId],
   ['instagram', any],
   ['whatsapp', text],
   ['facebook', any],

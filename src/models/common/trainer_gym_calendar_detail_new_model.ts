@@ -6,6 +6,8 @@ import { recurringSpec } from '../trainer/expertise_model';
 import { lineOrderObjectSpec, serviceObjectSpec } from './booking_key_groups';
 import { classDetailUserDataModelSpec, classDetailUserSpec, imagesSpec } from './class_detail_calender_model';
 import { timeStamps } from './key_groups';
+import { accountId, bookingId, serviceId } from './value_forms';
+import { dayTime, dayTime12, slotTime } from './value_forms';
 
 /** The service's rule: "session_duration" a whole number, "date" as sent, the chosen "week" days, no "end_on". */
 export const trainerGymCalendarRecurringSpec = variant(recurringSpec, 'Recurring', {
@@ -31,19 +33,19 @@ export type User = RecordOf<typeof trainerGymCalendarUserSpec>;
 
 /** A booking line whose service keys carry the prefix "service_"; no price, status or refund. */
 export const trainerGymCalendarBookingSpec = defineRecord('Booking', [
-  ['id', int],
-  ['user_id', int],
-  ['service_id', int],
+  ['id', bookingId],
+  ['user_id', accountId],
+  ['service_id', serviceId],
   ['service_type', int],
   ['service_name', text],
   ['service_address', text],
   ['service_latitude', text],
   ['service_longitude', text],
-  ['service_creator_id', int],
+  ['service_creator_id', accountId],
   ['service_creator_name', text],
   ['service_creator_email', text],
-  ['from', text],
-  ['to', text],
+  ['from', slotTime],
+  ['to', slotTime],
   ...timeStamps,
   ['order', list(trainerGymCalendarOrderSpec)],
   ['user', record(trainerGymCalendarUserSpec)],
@@ -68,16 +70,16 @@ export const trainerGymCalendarServiceSpec = variant(serviceObjectSpec, 'Service
 export type Service = RecordOf<typeof trainerGymCalendarServiceSpec>;
 
 export const trainerGymCalendarEventDataSpec = defineRecord('TrainerGymCalendarEventData', [
-  ['from', text],
-  ['to', text],
-  ['from_utc', text],
-  ['to_utc', text],
+  ['from', dayTime],
+  ['to', dayTime],
+  ['from_utc', dayTime12],
+  ['to_utc', dayTime12],
   ['note', text],
   /** 0 open, any other value blocked as time off. */
   ['is_block', int],
   ['total_note', int],
-  ['to_user', text],
-  ['form_user', text],
+  ['to_user', dayTime],
+  ['form_user', dayTime],
   // Read for the screens, never written.
   ['booking_counts', int, { write: false }],
   ['service', record(trainerGymCalendarServiceSpec)],

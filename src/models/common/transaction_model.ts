@@ -1,7 +1,8 @@
 // One page of the orders a trainer or gym sold in a period, each with its
 // booked-session or program lines and its payment.
-import { any, defineRecord, envelope, int, list, page, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import { bookedServiceLine, orderObject, paymentClose, paymentKeysToFee, pivotObject, timeStamps } from './key_groups';
+import { kindId, programId } from './value_forms';
 
 export const transactionPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof transactionPivotSpec>;
@@ -17,6 +18,9 @@ export const transactionOrderServicesSpec = defineRecord('OrderServices', [
 ]);
 export type OrderServices = RecordOf<typeof transactionOrderServicesSpec>;
 
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const transactionOrderProgramsSpec = variant(transactionOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
+
 export const transactionPaymentSpec = defineRecord('Payment', [
   ...paymentKeysToFee,
   ['new_receiver_amount', text],
@@ -28,7 +32,7 @@ export type Payment = RecordOf<typeof transactionPaymentSpec>;
 export const transactionDataModelSpec = defineRecord('DataModel', [
   ...orderObject,
   ['order_services', list(transactionOrderServicesSpec)],
-  ['order_programs', list(transactionOrderServicesSpec)],
+  ['order_programs', list(transactionOrderProgramsSpec)],
   ['payment', record(transactionPaymentSpec)],
 ]);
 export type DataModel = RecordOf<typeof transactionDataModelSpec>;

@@ -1,25 +1,15 @@
 // The gym profile edit reply. Its data object is also stored as the signed-in
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
-import {
-  any,
-  defineRecord,
-  emptiedValue,
-  envelope,
-  flag,
-  int,
-  list,
-  record,
-  text,
-  texts,
-  type RecordOf,
-} from '../../app/records';
+import { any, defineRecord, emptiedValue, envelope, int, list, record, text, texts, type RecordOf } from '../../app/records';
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
+import { accountId, kindId } from '../common/value_forms';
+import { clockText } from '../common/value_forms';
 
 export const editGymGymSpec = defineRecord('Gym', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('roleRecord')],
+  ['user_id', accountId],
   ['name_of_gym', text],
   ['business_country_code', any],
   ['business_contact', any],
@@ -28,16 +18,16 @@ export const editGymGymSpec = defineRecord('Gym', [
   ['gym_website', text],
   ['description', any],
   ['open_on', texts],
-  ['from_time', text],
-  ['to_time', text],
+  ['from_time', clockText],
+  ['to_time', clockText],
   ['created_at', text],
   ['updated_at', text],
 ]);
 export type Gym = RecordOf<typeof editGymGymSpec>;
 
 export const proofOfTrandingSpec = defineRecord('ProofOfTranding', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('legalDocument')],
+  ['user_id', accountId],
   ['type', int],
   ['document_type', int],
   ['document', text],
@@ -49,7 +39,7 @@ export type ProofOfTranding = RecordOf<typeof proofOfTrandingSpec>;
 
 export const userIdentitySpec = defineRecord('UserIdentity', [
   ['id', int],
-  ['user_id', int],
+  ['user_id', accountId],
   ['type', text],
   ['country', text],
   ['front_image', text],

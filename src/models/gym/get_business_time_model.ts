@@ -1,11 +1,12 @@
 // The gym's stored opening time per weekday ("1" Monday to "7" Sunday, UTC "HH:mm:ss").
 import { defineRecord, envelope, flag, list, text, type RecordOf } from '../../app/records';
+import { clockText } from '../common/value_forms';
 
 export const getBusinessTimeDataSpec = defineRecord('GetBusinessTimeData', [
   ['day', text],
   ['is_open', text],
-  ['start_time', text],
-  ['end_time', text],
+  ['start_time', clockText],
+  ['end_time', clockText],
 ]);
 export type GetBusinessTimeData = RecordOf<typeof getBusinessTimeDataSpec>;
 

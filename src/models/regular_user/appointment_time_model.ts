@@ -1,16 +1,17 @@
 // The bookable slots of one day, and the day chips of the booking date strip.
 import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
+import { dayTime } from '../common/value_forms';
 
 /** One slot: "from"/"to" in the device's zone ("dd/MM/yyyy HH:mm:ss"), "from_utc"/"to_utc" passed back unchanged. */
 export const appointmentTimeDataSpec = defineRecord(
   'AppointmentTimeData',
   [
-    ['from', text],
-    ['to', text],
-    ['from_utc', text],
-    ['to_user', text],
-    ['form_user', text],
-    ['to_utc', text],
+    ['from', dayTime],
+    ['to', dayTime],
+    ['from_utc', dayTime],
+    ['to_user', dayTime],
+    ['form_user', dayTime],
+    ['to_utc', dayTime],
     ['is_open', int],
   ],
   {

@@ -12,6 +12,7 @@ import {
   sportInterestSpec,
 } from '../common/class_detail_calender_model';
 import { bookedServiceLine, programCardHead, programCardTail, timeStamps } from '../common/key_groups';
+import { kindId, programId } from '../common/value_forms';
 
 export { cardModelDataSpec, type CardModelData };
 
@@ -69,6 +70,10 @@ export const bookAppointmentOrderServicesSpec = defineRecord(
 );
 export type OrderServices = RecordOf<typeof bookAppointmentOrderServicesSpec>;
 
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const bookAppointmentOrderProgramsSpec = variant(bookAppointmentOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
+export type OrderPrograms = RecordOf<typeof bookAppointmentOrderProgramsSpec>;
+
 export const bookAppointmentErrorSpec = defineRecord('Error', [
   ['start_time', text],
   ['end_time', text],
@@ -101,7 +106,7 @@ export const bookAppointmentDataSpec = variant(orderSpec, 'Data', {
     ...timeStamps,
     ['card', record(cardModelDataSpec)],
     ['order_services', list(bookAppointmentOrderServicesSpec)],
-    ['order_programs', list(bookAppointmentOrderServicesSpec)],
+    ['order_programs', list(bookAppointmentOrderProgramsSpec)],
     ['error', list(bookAppointmentErrorDataSpec)],
   ],
 });

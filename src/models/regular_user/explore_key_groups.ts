@@ -5,6 +5,7 @@
 // table, or takes a base and states what differs.
 import {
   any,
+  declare,
   defineRecord,
   failRead,
   int,
@@ -31,6 +32,7 @@ import {
   userDetailObject,
 } from '../common/key_groups';
 import { notificationTrainerSpec } from '../common/notification_model_new';
+import { kindId, programId, sportId } from '../common/value_forms';
 
 /**
  * "age" of a bought program: a list taken as it comes, its items not looked at
@@ -105,18 +107,18 @@ export const boughtProgramBaseSpec = variant(programCardBaseSpec, 'BoughtProgram
 
 /** A program's picture. */
 export const programAttachmentObject = rowGroup(
-  ['id', int],
-  ['program_id', int],
+  ['id', kindId('attachment')],
+  ['program_id', programId],
   ['attachment_type', int],
   ['attachment', text],
   ...timeStamps,
   ['attachment_thumbnail', text],
 );
 
-export const sportInterestObject = rowGroup(['id', int], ['name', text], ...timeStamps);
+export const sportInterestObject = rowGroup(['id', sportId], ['name', text], ...timeStamps);
 
 /** A sport-interest chip: id, name, picture. */
-export const sportInterestChip = rowGroup(['id', int], ['name', text], ['image', text]);
+export const sportInterestChip = rowGroup(['id', sportId], ['name', text], ['image', text]);
 
 // ---- program orders ----------------------------------------------------------------
 
@@ -133,9 +135,10 @@ export const serviceSummarySpec = variant(listedServiceSpec, 'ServiceSummary', {
 // ---- converting copies ---------------------------------------------------------------
 
 function convertingForm(form: Form<unknown>): Form<unknown> {
-  if (form === int) return wholeNumber;
-  if (form === text) return textFormOrNone;
-  return form;
+  // An id, time or money form keeps what it declares, read the converting way.
+  const plain: Form<unknown> | null = form === int || form.label === int.label ? wholeNumber : form === text || form.label === text.label ? textFormOrNone : null;
+  if (plain === null) return form;
+  return form.declared ? declare(plain, form.declared) : plain;
 }
 
 /**

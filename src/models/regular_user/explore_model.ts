@@ -2,19 +2,7 @@
 // sections, recommended trainers, a marketplace teaser and the notification
 // count. The trainer and gym cards convert their values (any number to a whole
 // number, any value to its text); everything else checks types.
-import {
-  defineRecord,
-  envelope,
-  flag,
-  int,
-  list,
-  record,
-  text,
-  textFormOrNone,
-  variant,
-  wholeNumber,
-  type RecordOf,
-} from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, textFormOrNone, variant, type RecordOf } from '../../app/records';
 import { jobTitleObject, listedService } from '../common/key_groups';
 import { merchandiseListModelDataListSpec } from '../common/merchandise/merchandise_list_model';
 import {
@@ -30,6 +18,8 @@ import {
   trainerPublicDetailsSpec,
   userDetailBaseSpec,
 } from './explore_key_groups';
+import { wholeKindId } from '../common/value_forms';
+import { clockText } from '../common/value_forms';
 
 // ---- program entries and their owner -----------------------------------------------
 
@@ -44,14 +34,14 @@ export type SportInterest = RecordOf<typeof exploreSportInterestSpec>;
 
 /** One video lesson: converted keys, but "duration" must be a text. */
 export const exploreLessonDataSpec = defineRecord('LessonData', [
-  ['id', wholeNumber],
-  ['program_id', wholeNumber],
+  ['id', wholeKindId('lesson')],
+  ['program_id', wholeKindId('program')],
   ['title', textFormOrNone],
   ['video', textFormOrNone],
   ['created_at', textFormOrNone],
   ['updated_at', textFormOrNone],
   ['video_thumbnail', textFormOrNone],
-  ['duration', text],
+  ['duration', clockText],
 ]);
 export type LessonData = RecordOf<typeof exploreLessonDataSpec>;
 

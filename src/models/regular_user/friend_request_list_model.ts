@@ -2,6 +2,7 @@
 import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
 import { timeStamps } from '../common/key_groups';
 import { shapeAccountSpec, shapeProfileSpec } from '../common/review_client_shapes';
+import { accountId, kindId } from '../common/value_forms';
 
 export const friendRequestUserModelSpec = variant(shapeAccountSpec, 'UserModel', {});
 export type UserModel = RecordOf<typeof friendRequestUserModelSpec>;
@@ -10,9 +11,9 @@ export const friendRequestUserSpec = variant(shapeProfileSpec, 'User', { forms: 
 export type User = RecordOf<typeof friendRequestUserSpec>;
 
 export const friendRequestListDataListSpec = defineRecord('FriendRequestListDataList', [
-  ['id', int],
-  ['user_id', int],
-  ['invite_user_id', int],
+  ['id', kindId('friendRequest')],
+  ['user_id', accountId],
+  ['invite_user_id', accountId],
   ['status', int],
   ...timeStamps,
   ['user', record(friendRequestUserSpec)],

@@ -2,7 +2,7 @@
 // twelve lists of the same gym card, each list also for gyms only and for
 // sports clubs only. A card's services and its gym's opening hours are not
 // kept: any list there becomes an empty one.
-import { defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, droppedItems, idOf, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { notificationGymSpec } from '../common/notification_model_new';
 import { accountBaseSpec, cardSummaryAsText, profileBaseSpec, programCardBaseSpec, socialLinksAsText, sportInterestChip } from './explore_key_groups';
 
@@ -26,7 +26,7 @@ export type SportInterestData = RecordOf<typeof gymModelSportInterestDataSpec>;
 
 /** The chip the gym screens put first: every sport interest. */
 export function allGymSportInterestsChip(isSelected: boolean): SportInterestData {
-  return { id: 0, name: 'All', image: null, isSelected };
+  return { id: idOf('sport', 0), name: 'All', image: null, isSelected };
 }
 
 /** One gym card: every link type-tested as a text. */

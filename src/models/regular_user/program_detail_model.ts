@@ -5,6 +5,7 @@ import { defineRecord, envelope, int, list, record, text, variant, type RecordOf
 import { sportInterestSpec } from '../common/class_detail_calender_model';
 import { timeStamps } from '../common/key_groups';
 import { accountBaseSpec, cardSummaryAsText, profileBaseSpec, programCardBaseSpec } from './explore_key_groups';
+import { kindId, programId } from '../common/value_forms';
 
 export const programDetailUserDataSpec = variant(accountBaseSpec, 'UserData', {});
 export type UserData = RecordOf<typeof programDetailUserDataSpec>;
@@ -23,8 +24,8 @@ export type SportInterest = RecordOf<typeof programDetailSportInterestSpec>;
 export const lessonSpec = defineRecord(
   'Lesson',
   [
-    ['id', int],
-    ['program_id', int],
+    ['id', kindId('lesson')],
+    ['program_id', programId],
     ['title', text],
     ['attachment_type', int],
     ['attachment', text],

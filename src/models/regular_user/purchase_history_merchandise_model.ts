@@ -3,6 +3,7 @@
 // lines (which the purchase history shows); writing it gives one "data".
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { merchandiseOrderLine, pivotObject } from '../common/key_groups';
+import { dayTimeOrEmpty, kindId } from '../common/value_forms';
 import { addMerchandiseColorListSpec } from '../common/merchandise/add_merchandise_model';
 import {
   commerceAccountSpec,
@@ -20,7 +21,7 @@ export type Pivot = RecordOf<typeof purchaseHistoryPivotSpec>;
 export const purchaseHistoryMerchandiseStatusSpec = defineRecord('MerchandiseStatus', [
   ['id', int],
   ['status', text],
-  ['date', text],
+  ['date', dayTimeOrEmpty],
 ]);
 export type MerchandiseStatus = RecordOf<typeof purchaseHistoryMerchandiseStatusSpec>;
 
@@ -57,7 +58,7 @@ export const purchaseHistoryCategorySpec = defineRecord('MerchandiseCategory', i
 export type MerchandiseCategory = RecordOf<typeof purchaseHistoryCategorySpec>;
 
 /** A picture of a bought merchandise; its colour id is an integer, written after "merchandise_id". */
-export const purchaseHistoryImageSpec = variant(productDetailImageSpec, 'Image', { forms: { merchandise_color_id: int } });
+export const purchaseHistoryImageSpec = variant(productDetailImageSpec, 'Image', { forms: { merchandise_color_id: kindId('merchandiseColour') } });
 export type Image = RecordOf<typeof purchaseHistoryImageSpec>;
 
 /** The bought merchandise; its "color" is one colour variant, not a list. */

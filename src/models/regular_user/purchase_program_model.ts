@@ -2,6 +2,7 @@
 // created, with its program lines.
 import { defineRecord, envelope, int, list, record, rowGroup, text, type RecordOf } from '../../app/records';
 import { orderObject, pivotObject, programLine } from '../common/key_groups';
+import { orderId } from '../common/value_forms';
 
 export const purchaseProgramPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof purchaseProgramPivotSpec>;
@@ -28,7 +29,7 @@ export const purchaseProgramDataSpec = defineRecord('Data', [
   ['order_number', text],
   ['updated_at', text],
   ['created_at', text],
-  ['id', int],
+  ['id', orderId],
   ...buyer,
   ['total_amount', int],
   ['payment_status', int],

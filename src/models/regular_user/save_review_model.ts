@@ -1,21 +1,22 @@
 // The reply to a saved (new or edited) review: the review as stored.
 import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { accountId, kindId } from '../common/value_forms';
 
 /** The stored review's keys in the back end's own order, "id" last. */
 export const saveReviewDataSpec = defineRecord('SaveReviewData', [
   ['reviewable_type', text],
-  ['reviewable_id', int],
-  ['user_id', int],
+  ['reviewable_id', kindId('item')],
+  ['user_id', accountId],
   ['expertise_rating', int],
   ['communication_rating', int],
   ['recommend_rating', int],
   ['qualities', text],
   ['review', text],
-  ['reviewable_user_id', int],
+  ['reviewable_user_id', accountId],
   ['status', int],
   ['updated_at', text],
   ['created_at', text],
-  ['id', int],
+  ['id', kindId('review')],
 ]);
 export type SaveReviewData = RecordOf<typeof saveReviewDataSpec>;
 

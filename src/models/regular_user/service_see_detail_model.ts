@@ -9,6 +9,7 @@ import {
   sportInterestSpec,
 } from '../common/class_detail_calender_model';
 import { recurringSpec, type Recurring } from '../trainer/expertise_model';
+import { isoDayTime } from '../common/value_forms';
 
 export { recurringSpec, type Recurring };
 
@@ -35,8 +36,8 @@ export const serviceSeeDetailDataSpec = variant(serviceObjectSpec, 'ServiceSeeDe
   add: [
     ['sport_interest_other', text, { after: 'price' }],
     ['document', list(serviceSeeDetailDocumentSpec), { after: 'location' }],
-    ['event_date', text],
-    ['event_end_date', text],
+    ['event_date', isoDayTime],
+    ['event_end_date', isoDayTime],
     ['images', list(serviceSeeDetailImagesSpec)],
     ['user', record(serviceSeeDetailUserSpec)],
     ['recurring', record(recurringSpec)],

@@ -1,7 +1,7 @@
 // The personal trainers page of the regular user: sport-interest chips and
 // five lists of the same trainer card (popular, nearby, popular nearby,
 // recommended, latest).
-import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, idOf, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { jobTitleObject } from '../common/key_groups';
 import {
   accountBaseSpec,
@@ -38,7 +38,7 @@ export type SportInterestData = RecordOf<typeof sportInterestDataSpec>;
 
 /** The chip the see-all lists put first: every sport interest. */
 export function allSportInterestsChip(isSelected = false): SportInterestData {
-  return { id: 0, name: 'All', image: null, isSelected };
+  return { id: idOf('sport', 0), name: 'All', image: null, isSelected };
 }
 
 /** One trainer card: links type-tested as texts but for "website". */

@@ -9,8 +9,9 @@ import {
   shapeOrderSpec,
   shapeProfileSpec,
   shapeReviewSpec,
-  shapeServiceSpec,
+  shapeReviewableSpec,
 } from '../common/review_client_shapes';
+import { accountId, kindId, orderLineId } from '../common/value_forms';
 
 export const userReviewListUserSpec = variant(shapeAccountSpec, 'User', { forms: { device_token: any } });
 export type User = RecordOf<typeof userReviewListUserSpec>;
@@ -25,9 +26,9 @@ export type ReviewableUser = RecordOf<typeof reviewableUserSpec>;
 export const userReviewListOrderSpec = variant(shapeOrderSpec, 'Order', { drop: ['invoice_pdf'] });
 export type Order = RecordOf<typeof userReviewListOrderSpec>;
 
-export const userReviewListReviewableSpec = variant(shapeServiceSpec, 'Reviewable', {
+export const userReviewListReviewableSpec = variant(shapeReviewableSpec, 'Reviewable', {
   add: [
-    ['merchandise_category_id', int],
+    ['merchandise_category_id', kindId('merchandiseCategory')],
     ['gender', text],
     ['total_quantity', int],
     ['total_order', int],
@@ -35,9 +36,12 @@ export const userReviewListReviewableSpec = variant(shapeServiceSpec, 'Reviewabl
 });
 export type Reviewable = RecordOf<typeof userReviewListReviewableSpec>;
 
-/** A booked-service line with the merchandise keys after its "order". */
+const [, ...lineAfterId] = bookedServiceLine;
+
+/** A booked-service line with the merchandise keys after its "order"; the line is of the kind the tab lists. */
 export const userReviewListOrderableSpec = defineRecord('Orderable', [
-  ...bookedServiceLine,
+  ['id', orderLineId],
+  ...lineAfterId,
   ['order', list(userReviewListOrderSpec)],
   ...merchandiseItemWithQuantity,
 ]);
@@ -48,7 +52,7 @@ export const userReviewListDataListSpec = variant(shapeReviewSpec, 'UserReviewLi
   drop: ['orderable_id', 'user'],
   forms: { reviewable: record(userReviewListReviewableSpec), orderable: record(userReviewListOrderableSpec) },
   add: [
-    ['orderable_id', int, { after: 'id' }],
+    ['orderable_id', orderLineId, { after: 'id' }],
     ['reviewable_user', record(reviewableUserSpec), { after: 'updated_at' }],
   ],
 });
@@ -72,10 +76,10 @@ export type OrderMerchandise = RecordOf<typeof userReviewListOrderMerchandiseSpe
 
 /** A trainer's or gym's request that the user review a purchase; "created_at" is ISO UTC. */
 export const reviewRequestSpec = defineRecord('ReviewRequest', [
-  ['id', int],
-  ['sender_id', int],
-  ['receiver_id', int],
-  ['relatable_id', int],
+  ['id', kindId('reviewRequest')],
+  ['sender_id', accountId],
+  ['receiver_id', accountId],
+  ['relatable_id', kindId('item')],
   ['type', int],
   ['from', text],
   ['to', text],

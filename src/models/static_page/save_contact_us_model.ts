@@ -1,11 +1,12 @@
 // Reply of a stored contact request.
-import { defineRecord, envelope, flag, int, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { accountId, kindId } from '../common/value_forms';
 
 export const saveContactUsDataSpec = defineRecord('Data', [
-  ['contact_topic_id', int],
+  ['contact_topic_id', kindId('contactTopic')],
   ['subject', text],
   ['problem', text],
-  ['user_id', int],
+  ['user_id', accountId],
   ['updated_at', text],
   ['created_at', text],
   ['id', int],

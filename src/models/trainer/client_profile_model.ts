@@ -9,6 +9,7 @@ import {
   shapeProfileSpec,
   shapeRegularUserSpec,
 } from '../common/review_client_shapes';
+import { accountId, kindId, sportId } from '../common/value_forms';
 
 export const clientProfileUserSpec = variant(shapeAccountSpec, 'User', {});
 export type User = RecordOf<typeof clientProfileUserSpec>;
@@ -18,8 +19,8 @@ export type RegularUser = RecordOf<typeof clientProfileRegularUserSpec>;
 
 export const userSportInterestSpec = defineRecord('UserSportInterest', [
   ['id', int],
-  ['user_id', int],
-  ['sport_interest_id', int],
+  ['user_id', accountId],
+  ['sport_interest_id', sportId],
   ...timeStamps,
 ]);
 export type UserSportInterest = RecordOf<typeof userSportInterestSpec>;
@@ -39,9 +40,9 @@ export type PurchaseHistory = RecordOf<typeof clientProfilePurchaseHistorySpec>;
 
 /** One progress note; the public and the private list hold the same record. */
 export const publicProgressNoteSpec = defineRecord('PublicProgressNote', [
-  ['id', int],
-  ['trainer_id', int],
-  ['user_id', int],
+  ['id', kindId('note')],
+  ['trainer_id', accountId],
+  ['user_id', accountId],
   ['note', text],
   ['title', text],
   ...timeStamps,

@@ -1,7 +1,7 @@
 // One page of a client's orders, each with its booked-service, program or
 // merchandise lines. One `Order`, `Pivot` and `Image` serve every place of the
 // reply that holds one.
-import { any, defineRecord, envelope, int, list, page, record, text, texts, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import { attachmentObject, programCard, timeStamps } from '../common/key_groups';
 import {
   shapeBookedServiceLineSpec,
@@ -10,11 +10,12 @@ import {
   shapePaymentSpec,
   shapePivotSpec,
 } from '../common/review_client_shapes';
+import { accountId, kindId, merchandiseId, programId } from '../common/value_forms';
 
 export const clientPurchasePivotSpec = variant(shapePivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof clientPurchasePivotSpec>;
 
-export const clientPurchaseImageSpec = defineRecord('Image', [...attachmentObject, ['merchandise_id', int]]);
+export const clientPurchaseImageSpec = defineRecord('Image', [...attachmentObject, ['merchandise_id', merchandiseId]]);
 export type Image = RecordOf<typeof clientPurchaseImageSpec>;
 
 export const clientPurchaseOrderSpec = variant(shapeOrderSpec, 'Order', { add: [['pivot', record(clientPurchasePivotSpec)]] });
@@ -24,7 +25,7 @@ export const clientPurchaseProgramSpec = defineRecord('Program', programCard);
 export type Program = RecordOf<typeof clientPurchaseProgramSpec>;
 
 export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCategory', [
-  ['id', int],
+  ['id', kindId('merchandiseCategory')],
   ['name', text],
   ['created_at', any],
   ['updated_at', any],
@@ -32,9 +33,9 @@ export const clientPurchaseMerchandiseCategorySpec = defineRecord('MerchandiseCa
 export type MerchandiseCategory = RecordOf<typeof clientPurchaseMerchandiseCategorySpec>;
 
 export const clientPurchaseMerchandiseSpec = defineRecord('Merchandise', [
-  ['id', int],
-  ['user_id', int],
-  ['merchandise_category_id', int],
+  ['id', merchandiseId],
+  ['user_id', accountId],
+  ['merchandise_category_id', kindId('merchandiseCategory')],
   ['name', text],
   ['gender', text],
   ['price', text],
@@ -70,6 +71,9 @@ export const clientPurchaseOrderServicesSpec = variant(shapeBookedServiceLineSpe
 });
 export type OrderServices = RecordOf<typeof clientPurchaseOrderServicesSpec>;
 
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const clientPurchaseOrderProgramsSpec = variant(clientPurchaseOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
+
 /** A merchandise line. Rows in writing order: "image" comes in before "merchandise" but is written after it. */
 export const clientPurchaseOrderMerchandisesSpec = variant(shapeMerchandiseLineSpec, 'OrderMerchandises', {
   forms: { order: list(clientPurchaseOrderSpec) },
@@ -86,7 +90,7 @@ export const clientPurchaseDataSpec = variant(shapeOrderSpec, 'ClientPurchaseDat
   add: [
     ['payment', record(clientPurchasePaymentSpec)],
     ['order_services', list(clientPurchaseOrderServicesSpec)],
-    ['order_programs', list(clientPurchaseOrderServicesSpec)],
+    ['order_programs', list(clientPurchaseOrderProgramsSpec)],
     ['order_merchandises', list(clientPurchaseOrderMerchandisesSpec)],
   ],
 });

@@ -3,6 +3,7 @@
 import { envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
 import { classDetailPivotSpec, orderSpec } from '../common/class_detail_calender_model';
 import { earningDataOrderMerchandisesSpec, earningDataOrderServicesSpec, earningDataOrderSpec } from './earning_data_model';
+import { kindId, programId } from '../common/value_forms';
 
 export const earningBreakdownPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof earningBreakdownPivotSpec>;
@@ -15,6 +16,9 @@ const ownLinks = { pivot: record(earningBreakdownPivotSpec), order: list(earning
 export const earningBreakdownOrderServicesSpec = variant(earningDataOrderServicesSpec, 'OrderServices', { forms: ownLinks });
 export type OrderServices = RecordOf<typeof earningBreakdownOrderServicesSpec>;
 
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const earningBreakdownOrderProgramsSpec = variant(earningBreakdownOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
+
 export const earningBreakdownOrderMerchandisesSpec = variant(earningDataOrderMerchandisesSpec, 'OrderMerchandises', { forms: ownLinks });
 export type OrderMerchandises = RecordOf<typeof earningBreakdownOrderMerchandisesSpec>;
 
@@ -26,7 +30,7 @@ export const earningBreakdownEarningDataSpec = variant(orderSpec, 'EarningData',
     ['fee', text],
     ['receiver_amount', text],
     ['order_services', list(earningBreakdownOrderServicesSpec)],
-    ['order_programs', list(earningBreakdownOrderServicesSpec)],
+    ['order_programs', list(earningBreakdownOrderProgramsSpec)],
     ['order_merchandises', list(earningBreakdownOrderMerchandisesSpec)],
   ],
 });

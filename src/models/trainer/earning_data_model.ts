@@ -3,7 +3,8 @@
 import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
-import { bookedServiceLine, merchandiseOrderLine, timeStamps } from '../common/key_groups';
+import { bookedServiceLine, merchandiseOrderLine } from '../common/key_groups';
+import { accountId, kindId, orderId, programId } from '../common/value_forms';
 
 export const earningDataPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof earningDataPivotSpec>;
@@ -21,6 +22,9 @@ export const earningDataOrderServicesSpec = defineRecord('OrderServices', [
 ]);
 export type OrderServices = RecordOf<typeof earningDataOrderServicesSpec>;
 
+/** The same line for a bought program: its id is the program line's, its "service_id" the program's. */
+export const earningDataOrderProgramsSpec = variant(earningDataOrderServicesSpec, 'OrderPrograms', { forms: { id: kindId('programLine'), service_id: programId } });
+
 export const earningDataOrderMerchandisesSpec = defineRecord('OrderMerchandises', [
   ...merchandiseOrderLine,
   ['pivot', record(earningDataPivotSpec)],
@@ -30,8 +34,8 @@ export type OrderMerchandises = RecordOf<typeof earningDataOrderMerchandisesSpec
 
 /** One order that earned in the period. */
 export const earningListSpec = defineRecord('EarningList', [
-  ['id', int],
-  ['user_id', int],
+  ['id', orderId],
+  ['user_id', accountId],
   ['user_name', text],
   ['amount', text],
   ['total_amount', text],
@@ -44,7 +48,7 @@ export const earningListSpec = defineRecord('EarningList', [
   /** The trainer's or gym's share. */
   ['receiver_amount', text],
   ['order_services', list(earningDataOrderServicesSpec)],
-  ['order_programs', list(earningDataOrderServicesSpec)],
+  ['order_programs', list(earningDataOrderProgramsSpec)],
   ['order_merchandises', list(earningDataOrderMerchandisesSpec)],
 ]);
 export type EarningList = RecordOf<typeof earningListSpec>;

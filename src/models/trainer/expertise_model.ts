@@ -1,21 +1,23 @@
 // Generic id-and-name list reply, its loosely typed item (also the app's
 // general option record) and the recurrence rule that items and class slots
 // carry. The account record keeps expertise and sport interests as items.
-import { any, defineRecord, envelope, flag, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type AccountId, type RecordOf } from '../../app/records';
+import { kindId, serviceId, wholeKindId } from '../common/value_forms';
+import { dayTime } from '../common/value_forms';
 
 export const recurringSpec = defineRecord('Recurring', [
   ['id', int],
-  ['service_id', int],
+  ['service_id', serviceId],
   ['recurring_type', int],
-  ['start_time', text],
-  ['end_time', text],
+  ['start_time', dayTime],
+  ['end_time', dayTime],
   ['session_duration', textForm],
   ['break_duration', int],
-  ['date', text],
+  ['date', dayTime],
   ['repeat', int],
   ['repeat_type', int],
   ['end_on_type', int],
-  ['end_on', text],
+  ['end_on', dayTime],
   ['end_occurance', int],
   ['created_at', text],
   ['updated_at', text],
@@ -24,7 +26,7 @@ export type Recurring = RecordOf<typeof recurringSpec>;
 
 export const attributeSpec = defineRecord('Attribute', [
   ['id', int],
-  ['category_id', int],
+  ['category_id', kindId('merchandiseCategory')],
   ['attribute_name', text],
   ['created_at', any],
   ['updated_at', any],
@@ -36,11 +38,11 @@ export const expertiseMDataSpec = defineRecord(
   'ExpertiseMData',
   optionalRows([
     ['id', wholeNumber],
-    ['category_id', wholeNumber],
-    ['user_id', wholeNumber],
+    ['category_id', wholeKindId('merchandiseCategory')],
+    ['user_id', wholeKindId('account')],
     ['type', wholeNumber],
-    ['expertise_id', wholeNumber],
-    ['sport_interest_id', wholeNumber],
+    ['expertise_id', wholeKindId('expertise')],
+    ['sport_interest_id', wholeKindId('sport')],
     ['attribute_name', textFormOrNone],
     ['name', textFormOrNone],
     ['slug', textFormOrNone],
@@ -60,7 +62,7 @@ export type ExpertiseMData = RecordOf<typeof expertiseMDataSpec>;
 /** An option item built in the app; unnamed fields start as none. */
 export function expertiseMData(values: {
   id?: number | null;
-  userId?: number | null;
+  userId?: AccountId | null;
   attributeName?: string | null;
   jobTitle?: string | null;
   servicePrice?: string | null;

@@ -1,12 +1,13 @@
 // People found by the participant and service-client searches. The paging
 // keys stand beside "data" at the top of this reply.
-import { defineRecord, envelope, int, list, textFormOrNone, variant, wholeNumber, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, textFormOrNone, variant, type RecordOf } from '../../app/records';
+import { wholeKindId } from '../common/value_forms';
 
 export const participantMDataSpec = defineRecord(
   'ParticipantMData',
   [
     /** The pickers compare entries by it. */
-    ['user_detail_id', wholeNumber],
+    ['user_detail_id', wholeKindId('userDetail')],
     ['email', textFormOrNone],
     ['firstname', textFormOrNone],
     ['fullname', textFormOrNone],

@@ -1,16 +1,17 @@
 // The reply to a saved progress note: the note as stored.
 import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { accountId, kindId } from '../common/value_forms';
 
 /** "updated_at" before "created_at", "id" last. */
 export const saveProgressNoteDataSpec = defineRecord('SaveProgressNoteData', [
   ['type', int],
-  ['client_id', int],
+  ['client_id', accountId],
   ['title', text],
   ['note', text],
-  ['user_id', int],
+  ['user_id', accountId],
   ['updated_at', text],
   ['created_at', text],
-  ['id', int],
+  ['id', kindId('note')],
 ]);
 export type SaveProgressNoteData = RecordOf<typeof saveProgressNoteDataSpec>;
 

@@ -20,6 +20,7 @@ import {
   serviceSummarySpec,
   trainerPublicDetailsSpec,
 } from '../regular_user/explore_key_groups';
+import { accountId, kindId, orderLineId } from '../common/value_forms';
 
 /** An account record: the trainer's own or a reviewer's; "device_token" is not type-tested. */
 export const trainerProfileUserSpec = variant(accountWithPresenceSpec, 'User', { forms: { device_token: any } });
@@ -38,7 +39,10 @@ const [lineType, lineName, ...lineFromPlace] = bookedServiceLineTail;
 
 /** The bought item a review belongs to: a booked service, a program or a merchandise line. */
 export const trainerProfileOrderableSpec = defineRecord('Orderable', [
-  ...bookedServiceLineHead,
+  // A line of any kind: its own id is a booking's, a program line's or a merchandise line's.
+  ['id', orderLineId],
+  bookedServiceLineHead[1],
+  bookedServiceLineHead[2],
   lineType,
   lineName,
   ...merchandiseItemWithQuantity,
@@ -48,7 +52,7 @@ export const trainerProfileOrderableSpec = defineRecord('Orderable', [
 export type Orderable = RecordOf<typeof trainerProfileOrderableSpec>;
 
 export const pendingReviewSpec = defineRecord('PendingReview', [
-  ['id', int],
+  ['id', kindId('review')],
   ...reviewBody,
   ...timeStamps,
   ['user', record(trainerProfileUserSpec)],
@@ -70,7 +74,7 @@ export const trainerProfileTrainerSpec = variant(trainerPublicDetailsSpec, 'Trai
 });
 export type Trainer = RecordOf<typeof trainerProfileTrainerSpec>;
 
-export const trainerProfileExpertiseSpec = defineRecord('Expertise', [['id', int], ['user_id', int], ['expertise_id', int], ...timeStamps]);
+export const trainerProfileExpertiseSpec = defineRecord('Expertise', [['id', int], ['user_id', accountId], ['expertise_id', kindId('expertise')], ...timeStamps]);
 export type Expertise = RecordOf<typeof trainerProfileExpertiseSpec>;
 
 /** A portfolio picture as the profile shows it (no local file). */

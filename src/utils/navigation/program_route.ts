@@ -1,4 +1,5 @@
 // The page a program card opens, wherever the card is shown.
+import { idOf, type ProgramId } from '../../app/records';
 import {
   ExploreProgramDetailScreenArg,
   ExploreProgramPurchaseEbookDetailScreenArg,
@@ -9,14 +10,14 @@ import type { RouteRequest } from './route_map';
 
 /** The fields of a program card the open rule reads. */
 export interface ProgramCardKeys {
-  id?: number | null;
+  id?: ProgramId | null;
   type?: number | null;
   isPurchase?: number | null;
 }
 
 /** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
 export function programRoute(p: ProgramCardKeys): RouteRequest {
-  const programId = p.id ?? 0;
+  const programId = p.id ?? idOf('program', 0);
   if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
   if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
   return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };

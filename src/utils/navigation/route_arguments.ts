@@ -7,6 +7,7 @@
 // an argument lives in memory for as long as the navigation request (it may
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
+import type { BookingId, IdText, MerchandiseId, OrderId, ProgramId, ServiceId, UserDetailId } from '../../app/records';
 import type { ApiData } from '../../app/apis/api_data';
 import type { FilePart, Fields } from '../../app/apis/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
@@ -32,7 +33,7 @@ export type Picture = ReactElement;
 export type Callback = () => void;
 
 /** Told of a merchandise favourite change: the merchandise id and the new mark (1 favourite, 0 not). */
-export type MerchandiseFavouriteChanged = (merchandiseId: number, mark: number) => void | Promise<void>;
+export type MerchandiseFavouriteChanged = (merchandiseId: MerchandiseId, mark: number) => void | Promise<void>;
 
 // ---- records of other subsystems ------------------------------------------------
 // These records land with their subsystems. Until then each is an opaque record
@@ -142,14 +143,14 @@ export class HomeScreenArguments extends routeArgument<{
 
 /** "TRAINER_PROFILE" */
 export class TrainerProfileArguments extends routeArgument<{
-  /** The trainer's user id. */
-  trainerId: number;
+  /** The trainer's user-detail id (the "id" of a trainer card or profile). */
+  trainerId: UserDetailId;
 }, 'TrainerProfileArguments'>() {}
 
 /** "GYM_PROFILE" */
 export class GymProfileArguments extends routeArgument<{
-  /** The gym's user id. */
-  gymId: number;
+  /** The gym's user-detail id (the "id" of a gym card or profile). */
+  gymId: UserDetailId;
 }, 'GymProfileArguments'>() {}
 
 /** "POPULAR_AND_NEARBY_SEEALL" */
@@ -205,7 +206,7 @@ export class ExploreProgramScreenArg extends routeArgument<{
 
 /** "EXPLORE_PROGRAM_DETAIL_SCREEN" */
 export class ExploreProgramDetailScreenArg extends routeArgument<{
-  programId: number;
+  programId: ProgramId;
   /** "" from program lists, or the opening link's type value. */
   origin: string;
 }, 'ExploreProgramDetailScreenArg'>() {}
@@ -213,13 +214,13 @@ export class ExploreProgramDetailScreenArg extends routeArgument<{
 /** "EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN" */
 export class ExploreProgramPurchaseEbookDetailScreenArg extends routeArgument<{
   /** A bought e-book program. */
-  programId: number;
+  programId: ProgramId;
 }, 'ExploreProgramPurchaseEbookDetailScreenArg'>() {}
 
 /** "EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN" */
 export class ExploreProgramPurchaseVideoDetailScreenArg extends routeArgument<{
   /** A bought video program. */
-  programId: number;
+  programId: ProgramId;
 }, 'ExploreProgramPurchaseVideoDetailScreenArg'>() {}
 
 /** "ALL_PROGRAMS_PRODUCT_TAB" */
@@ -258,7 +259,7 @@ export class BookASessionArguments extends routeArgument<{
 
 /** "SERVICE_SEE_DETAIL_SCREEN" */
 export class SeeServiceDetailScreenArg extends routeArgument<{
-  serviceId: number;
+  serviceId: ServiceId;
   provider: BookASessionM;
   /** "Personal Class" or "Group Class" from service lists, "gym" from a gym's upcoming events. */
   kind: string;
@@ -307,8 +308,8 @@ export interface PurchaseSummary {
 /** "ADD_CREDIT_SCREEN": card entry, before a payment or from account management. */
 export class AddCreditScreenArg extends routeArgument<
   PurchaseSummary & {
-    /** The booking order id or program id. */
-    orderID?: number;
+    /** The booking order id, or the program id of a program purchase. */
+    orderID?: OrderId | ProgramId;
   }
 , 'AddCreditScreenArg'>() {}
 
@@ -317,15 +318,15 @@ export class CheckOutScreenArg extends routeArgument<
   PurchaseSummary & {
     /** The saved card to charge; none when the card just saved could not be listed (the checkout lists the cards itself). */
     card: CardModelData | null;
-    /** The booking order id or program id. */
-    orderId: number;
+    /** The booking order id, or the program id of a program purchase. */
+    orderId: OrderId | ProgramId;
   }
 , 'CheckOutScreenArg'>() {}
 
 /** "TIMER_SCREEN": the payment wait screen. */
 export class TimerPaymentScreenArg extends routeArgument<{
-  /** The order id (booking) or program id (program purchase). */
-  orderId: number;
+  /** The order being paid: the booking order, or the order a program purchase created (never the program itself). */
+  orderId: OrderId;
   /** The trainer's name (booking) or the program's name. */
   title: string;
   /** The "card_id" of the saved card paid with. */
@@ -350,7 +351,7 @@ export class TrainerGymCalendarServiceListArguments extends routeArgument<{
 
 /** "ClASS_DETAIL_PT_GYM" */
 export class ClassDetailPtAndGymScreenArg extends routeArgument<{
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** "dd/MM/yyyy HH:mm:ss" */
   startTime: string;
   /** "dd/MM/yyyy HH:mm:ss" */
@@ -359,7 +360,8 @@ export class ClassDetailPtAndGymScreenArg extends routeArgument<{
 
 /** "ClASS_DETAIL_REGULAR_USER" */
 export class ClassDetailRegularUserScreenArg extends routeArgument<{
-  bookingId: string;
+  /** The booked service (the booking card's "service_id"). */
+  bookingId: IdText<'service'>;
   /** "dd/MM/yyyy HH:mm:ss" */
   startTime: string;
   /** "dd/MM/yyyy HH:mm:ss" */
@@ -375,7 +377,7 @@ export class ClassDetailRegularUserScreenArg extends routeArgument<{
 
 /** "LEAVE_A_NOTE_LIST_SCREEN" */
 export class LeaveANoteListArguments extends routeArgument<{
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** "dd/MM/yyyy HH:mm:ss" */
   startTime: string;
   /** "dd/MM/yyyy HH:mm:ss" */
@@ -426,8 +428,8 @@ export class ViewServiceOrProgramArguments extends routeArgument<{
 
 /** "ALL_SERVICE" (may also be opened without an argument: the signed-in user's services). */
 export class AllServiceScreenArgg extends routeArgument<{
-  /** The trainer or gym whose services are listed; absent for the signed-in user. */
-  userId?: number;
+  /** The trainer or gym whose services are listed (their user-detail id); absent for the signed-in user. */
+  userId?: UserDetailId;
   userName?: string;
   provider?: BookASessionM;
   /** The service-type tab to open. */
@@ -436,7 +438,8 @@ export class AllServiceScreenArgg extends routeArgument<{
 
 /** "ALL_PROGRAM": all fields absent to list the signed-in user's own programs. */
 export class AllProgramsScreenArg extends routeArgument<{
-  userId?: number;
+  /** The trainer or gym whose programs are listed (their user-detail id); absent for the signed-in user. */
+  userId?: UserDetailId;
   /** The owner's name as a heading. */
   title?: string;
   /** 1 e-book (the default), 2 video lessons; selects the tab. */
@@ -454,7 +457,7 @@ export class ProgramScreenArguments extends routeArgument<{
 /** "E_BOOK" */
 export class EBookScreenArguments extends routeArgument<{
   program: DataModel;
-  programId: number;
+  programId: ProgramId;
   /** True when an existing program is being edited. */
   isEdit: boolean;
 }, 'EBookScreenArguments'>() {}
@@ -462,7 +465,7 @@ export class EBookScreenArguments extends routeArgument<{
 /** "VIDEO_LESSON" */
 export class VideoLessonScreenArguments extends routeArgument<{
   program: DataModel;
-  programId: number;
+  programId: ProgramId;
   /** True when an existing program is being edited. */
   isEdit: boolean;
 }, 'VideoLessonScreenArguments'>() {}
@@ -471,8 +474,8 @@ export class VideoLessonScreenArguments extends routeArgument<{
 export class ViewEBookScreenArguments extends routeArgument<{
   /** The media base URL followed by the lesson file's path. */
   fileUrl: string;
-  programId: string;
-  lessonId: string;
+  programId: IdText<'program'>;
+  lessonId: IdText<'lesson'>;
   /** The file's status: 0 locked, 1 due (opening it records it as read), 2 read. */
   lessonStatus: number;
 }, 'ViewEBookScreenArguments'>() {}
@@ -500,15 +503,15 @@ export class MarketPlaceFilterResultScreenArg extends routeArgument<{
 
 /** "MARKET_PLACE_PRODUCT_DETAIL" */
 export class MarketplaceProductDetailsScreenArgs extends routeArgument<{
-  merchandiseId: string;
+  merchandiseId: IdText<'merchandise'>;
   /** "Favourites", or the opening link's type value. */
   origin: string;
 }, 'MarketplaceProductDetailsScreenArgs'>() {}
 
 /** "MERCHANT_DETAIL_SCREEN" */
 export class MerchantDetailScreenArg extends routeArgument<{
-  /** The user id of the selling trainer or gym. */
-  merchantId: string;
+  /** The account id of the selling trainer or gym (what "/related_merchandise_list" takes as "creator_id"). */
+  merchantId: IdText<'account'>;
   onReturn?: Callback;
   /** Takes the favourite changes made on the page and sends them; without it the page sends them itself. */
   onFavouriteChanged?: MerchandiseFavouriteChanged;
@@ -525,7 +528,7 @@ export class AddShippingInformationArg extends routeArgument<{
 /** "ORDER_STATUS_USER" */
 export class OrderStatusScreenUserArgs extends routeArgument<{
   /** The buyer's order. */
-  orderId: string;
+  orderId: IdText<'order'>;
 }, 'OrderStatusScreenUserArgs'>() {}
 
 /** "ADD_NEW_MERCHANDISE": `merchandise` absent for a new item. */
@@ -541,7 +544,7 @@ export class AddMerchandiseVariantsScreenArg extends routeArgument<{
   /** The sizes the chosen category offers. */
   sizeOptions: readonly ExpertiseMData[];
   /** The item saved by step one. */
-  merchandiseId: string;
+  merchandiseId: IdText<'merchandise'>;
   /** The item's existing colour variants, empty for a new item. */
   colourVariants: readonly ColorList[];
   /** " Add" (with its leading blank) for a new item, "Edit" for an existing one. */
@@ -562,7 +565,7 @@ export class SaleHistoryScreenArg extends routeArgument<{
 /** "ORDER_STATUS_SCREEN": the seller's order. */
 export class OrderStatusArguments extends routeArgument<{
   /** Absent when the opener has none (the screen then gets ""). */
-  orderId?: string;
+  orderId?: IdText<'order'>;
   onReturn: Callback;
 }, 'OrderStatusArguments'>() {}
 
@@ -570,10 +573,10 @@ export class OrderStatusArguments extends routeArgument<{
 
 /** "PERSONAL_CHAT" */
 export class PersonalChatArg extends routeArgument<{
-  /** The signed-in user. */
-  userId: number;
-  otherUserId: number;
-  bookingId: number;
+  /** The signed-in user's user-detail id; the room and presence ids are user-detail ids. */
+  userId: UserDetailId;
+  otherUserId: UserDetailId;
+  bookingId: BookingId;
   otherUserName: string;
   otherUserImage: string;
   serviceName: string;
@@ -582,13 +585,15 @@ export class PersonalChatArg extends routeArgument<{
 
 /** "CLIENT_CHAT_SCREEN" */
 export class ClientChatScreenArg extends routeArgument<{
-  /** The signed-in user. */
-  userId: number;
-  otherUserId: number;
+  /** The signed-in user's user-detail id; the room and presence ids are user-detail ids. */
+  userId: UserDetailId;
+  otherUserId: UserDetailId;
   otherUserImage: string;
   otherUserName: string;
-  trainerId: number;
-  regularUserId: number;
+  /** The trainer's or gym's user-detail id (the signed-in user's or the other's). */
+  trainerId: UserDetailId;
+  /** The member's user-detail id. */
+  regularUserId: UserDetailId;
 }, 'ClientChatScreenArg'>() {}
 
 /** "GROUP_CHAT_SCREEN" */
@@ -616,8 +621,8 @@ export class MyProgressNoteArgs extends routeArgument<{
 
 /** "CLIENT_PURCHASE_HISTORY_SEEALL" */
 export class ClientPurchaseHistorySeeAllArgument extends routeArgument<{
-  /** The client's user id. */
-  clientId: string;
+  /** The client's user-detail id (the client profile's "id"). */
+  clientId: IdText<'userDetail'>;
 }, 'ClientPurchaseHistorySeeAllArgument'>() {}
 
 /** "TOTAL_BALANCE_SCREEN" */
@@ -632,7 +637,7 @@ export class TotalBalanceScreenArg extends routeArgument<{
 
 /** "ODER_DETAIL" */
 export class OrderDetailArg extends routeArgument<{
-  orderId: string;
+  orderId: IdText<'order'>;
 }, 'OrderDetailArg'>() {}
 
 /** "VIEW_INVOICE" */

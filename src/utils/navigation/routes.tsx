@@ -1,3 +1,4 @@
+import { NO_ID_TEXT } from '../../app/records';
 import { Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
 import { LoadingBlock } from '../../widgets/state_views';
 import { lazyScreen, loadsWith, pendingCode } from './lazy_screen';
@@ -525,7 +526,7 @@ const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
     <UserCalendarServiceListScreen selectedDay={a.selectedDay} />
   )),
   ORDER_STATUS_SCREEN: takes(OrderStatusArguments, (a) => (
-    <OrderStatusScreen orderId={a.orderId ?? ''} onReturn={a.onReturn} />
+    <OrderStatusScreen orderId={a.orderId ?? NO_ID_TEXT} onReturn={a.onReturn} />
   )),
   LEAVE_A_NOTE_LIST_SCREEN: takes(LeaveANoteListArguments, (a) => (
     <LeaveANoteListScreen

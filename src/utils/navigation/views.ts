@@ -1,6 +1,7 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
+import type { IdText, Within } from '../../app/records';
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 import type { MerchandiseFavouriteChanged } from './route_arguments';
@@ -11,14 +12,15 @@ export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy P
 
 /** A class session: the service and its UTC "dd/MM/yyyy HH:mm:ss" start and end. */
 export interface SessionOf {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   startTime: string;
   endTime: string;
 }
 
 /** Each page's name (also its name on the stack) and what it is opened with. */
 export interface ViewArguments {
-  ClientProfileScreen: { clientId: string };
+  /** A client's profile, by the client's user-detail id (the client profile's "id"). */
+  ClientProfileScreen: { clientId: IdText<'userDetail'> };
   FAQAndSupportScreen: Record<string, never>;
   StaticScreen: { title: string };
   ContactUsScreen: Record<string, never>;
@@ -27,15 +29,15 @@ export interface ViewArguments {
   /** The side menu, with the presence the top bar shows (1 active, 0 away). */
   DrawerScreen: { activeStatus: number };
   /** A product; a given callback takes (and sends) its favourite changes, else the page sends them. */
-  MarketplaceProductDetailsScreen: { merchandiseId: string; onFavouriteChanged?: MerchandiseFavouriteChanged };
+  MarketplaceProductDetailsScreen: { merchandiseId: IdText<'merchandise'>; onFavouriteChanged?: MerchandiseFavouriteChanged };
   /** The cart: " Add to cart" for the cart, "Buy now" for the buy-now line; closes with the number of lines deleted. */
   MyCart: { isFrom: string };
   /** One merchandise order's costs and invoice, for the buyer or the seller. */
-  MerchantOrderDetail: { orderId: string };
+  MerchantOrderDetail: { orderId: IdText<'order'> };
   /** The account page: verification, saved card, password and deletion. */
   ManageMyAccountScreen: Record<string, never>;
   /** The progress notes one trainer or gym wrote about the member, by the trainer's or gym's account id. */
-  ProgressNoteScreen: { id: string };
+  ProgressNoteScreen: { id: IdText<'account'> };
   /** A trainer's or gym's customer reviews, on the given tab. */
   CustomReviewsScreen: { tabIndex: number };
   /** A member's own reviews, on the given tab. */
@@ -45,7 +47,7 @@ export interface ViewArguments {
   /** A trainer's biography and portfolio. */
   MyBioGraPhy: Record<string, never>;
   /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line, the request it answers (if any) and the form's title. */
-  LeaveReview: { type: 1 | 2 | 3; id: string; orderableId: string; reviewRequestId?: string; title: string };
+  LeaveReview: { type: 1 | 2 | 3; id: IdText<Within<'item'>>; orderableId: IdText<Within<'orderLine'>>; reviewRequestId?: IdText<'reviewRequest'>; title: string };
   /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
   PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }

@@ -7,10 +7,10 @@ import { userReviewListModelSpec } from '../../../models/regular_user/user_revie
 import { endpoint } from '../endpoint_row';
 
 /** The link-invitation values a regular user's sign-up carries, each only when the link had it. */
-const invitation = ['client_id?', 'end_time?', 'start_time?', 'service_id?', 'sender_id?'] as const;
+const invitation = ['client_id:userDetail?', 'end_time?', 'start_time?', 'service_id:service?', 'sender_id:userDetail?'] as const;
 
 /** What every review sends before its ratings. */
-const reviewHead = ['type', 'id', 'orderable_id', 'qualities', 'review', 'review_request_id?'] as const;
+const reviewHead = ['type', 'id:item', 'orderable_id:orderLine', 'qualities', 'review', 'review_request_id:reviewRequest?'] as const;
 
 export const rows = {
   signInApi: endpoint('signInUser', 'postNoHeaders', signUpModelSpec, ['email', 'password', 'device_token', 'device_type']),
@@ -38,9 +38,9 @@ export const rows = {
     'password_confirmation',
     'current_password',
   ]),
-  deleteCardApi: endpoint('cardDelete', 'post', changePasswordModelSpec, ['id']),
+  deleteCardApi: endpoint('cardDelete', 'post', changePasswordModelSpec, ['id:card']),
   deleteAccountApi: endpoint('deleteAccount', 'postEmpty', changePasswordModelSpec),
-  reviewRequestRejectAPI: endpoint('reviewRequestReject', 'post', changePasswordModelSpec, ['id', 'relatable_id']),
+  reviewRequestRejectAPI: endpoint('reviewRequestReject', 'post', changePasswordModelSpec, ['id:reviewRequest', 'relatable_id:item']),
   saveReviewApi: endpoint(
     'saveReview',
     'post',

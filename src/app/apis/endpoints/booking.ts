@@ -11,30 +11,31 @@ import { rescheduleAppointmentModelSpec } from '../../../models/regular_user/res
 import { endpoint } from '../endpoint_row';
 
 export const rows = {
-  getServiceListApi: endpoint('appointmentServiceList', 'post', expertiseMSpec, ['user_id']),
+  getServiceListApi: endpoint('appointmentServiceList', 'post', expertiseMSpec, ['user_id:userDetail']),
   checkSingleSlotAvailabilityAPI: endpoint('checkSingleSlot', 'post', commonModelSpec, [
-    'service_id',
+    'service_id:service',
     'start_time',
     'end_time',
     'timezone',
   ]),
   getAvailableServiceListDatesAPI: endpoint('getServiceAvailableDates', 'post', serviceAvailableDateModelSpec, [
-    'service_id',
+    'service_id:service',
     'start_date',
     'end_date',
     'timezone',
   ]),
-  getTimeSlotAPI: endpoint('getServiceTimeSlotAPI', 'post', appointmentTimeModelSpec, ['service_id', 'start_time', 'end_time', 'timezone']),
+  getTimeSlotAPI: endpoint('getServiceTimeSlotAPI', 'post', appointmentTimeModelSpec, ['service_id:service', 'start_time', 'end_time', 'timezone']),
   bookAnAppointmentAPI: endpoint('bookAnAppointmentAPI', 'post', bookAppointmentNewModelSpec, 'ordered', {
     note: '"service_id", "timezone", "price", then "booking[<i>][start_time]" and "booking[<i>][end_time]" for i from 0 in selection order',
+    ids: { service_id: 'service' },
   }),
   rescheduledAppointmentAPI: endpoint('rescheduledAppointmentAPI', 'post', rescheduleAppointmentModelSpec, [
-    'id',
+    'id:booking',
     'start_time',
     'end_time',
     'timezone',
   ]),
-  purchaseProgramAPI: endpoint('programPayment', 'post', purchaseProgramModelSpec, ['program_id', 'card_id', 'price'], { logReply: true }),
-  checkPaymentStatusApi: endpoint('checkPaymentStatus', 'post', checkPaymentStatusModelSpec, ['order_id'], { logReply: true }),
-  orderPaymentApi: endpoint('orderPayment', 'post', changePasswordModelSpec, ['order_id', 'card_id'], { logReply: true }),
+  purchaseProgramAPI: endpoint('programPayment', 'post', purchaseProgramModelSpec, ['program_id:program', 'card_id', 'price'], { logReply: true }),
+  checkPaymentStatusApi: endpoint('checkPaymentStatus', 'post', checkPaymentStatusModelSpec, ['order_id:order'], { logReply: true }),
+  orderPaymentApi: endpoint('orderPayment', 'post', changePasswordModelSpec, ['order_id:order', 'card_id'], { logReply: true }),
 };

@@ -44,8 +44,8 @@ export const rows = {
   }),
   getRoleListAPI: endpoint('roleList', 'postEmpty', expertiseMSpec),
   storeInviteUserAPI: endpoint('storeGymUser', 'post', storeGymUserModelSpec, [
-    'id',
-    'gym_role_id',
+    'id:account',
+    'gym_role_id:gymRole',
     'email',
     'firstname',
     'lastname',
@@ -58,7 +58,7 @@ export const rows = {
   getBiographyDataApiCall: endpoint('getBiographyDetailData', 'postEmpty', getBiographyDetailModelSpec),
   addBiographyDetailAPI: endpoint('saveBiography', 'post', getBiographyDetailModelSpec, ['variable', 'value']),
   storePortfolioApi: endpoint('storePortfolio', 'multipartFiles', portfolioModelSpec),
-  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id']),
-  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id']),
-  deletePortfolioApi: endpoint('deletePortfolio', 'post', serviceModelSpec, ['id']),
+  resendRequestForInviteApi: endpoint('resendMailUserRoleList', 'post', serviceModelSpec, ['id:account']),
+  deleteUserRoleApi: endpoint('deleteGymUserRole', 'post', serviceModelSpec, ['id:account']),
+  deletePortfolioApi: endpoint('deletePortfolio', 'post', serviceModelSpec, ['id:portfolio']),
 };

@@ -13,20 +13,20 @@ import { endpoint } from '../endpoint_row';
 
 export const rows = {
   classDetailCalenderAPI: endpoint('appointmentSlotWiseFullDetail', 'post', classDetailCalenderModelSpec, [
-    'id',
+    'id:service',
     'start_time',
     'end_time',
   ]),
-  cancelAppointment: endpoint('appointmentCancel', 'post', changePasswordModelSpec, ['id']),
-  slotCancelAppointment: endpoint('slotAppointmentCancel', 'post', changePasswordModelSpec, ['id', 'start_time', 'end_time']),
+  cancelAppointment: endpoint('appointmentCancel', 'post', changePasswordModelSpec, ['id:booking']),
+  slotCancelAppointment: endpoint('slotAppointmentCancel', 'post', changePasswordModelSpec, ['id:service', 'start_time', 'end_time']),
   inviteParticipants: endpoint('inviteParticipants', 'post', changePasswordModelSpec, [
-    'id',
-    'participant',
+    'id:service',
+    'participant:userDetail[]',
     'start_time',
     'end_time',
   ]),
-  shareServiceApi: endpoint('shareService', 'post', changePasswordModelSpec, ['service_id', 'user_ids', 'start_time', 'end_time']),
-  deleteNotesApi: endpoint('deleteNotes', 'post', commonModelSpec, ['id']),
+  shareServiceApi: endpoint('shareService', 'post', changePasswordModelSpec, ['service_id:service', 'user_ids:userDetail[]', 'start_time', 'end_time']),
+  deleteNotesApi: endpoint('deleteNotes', 'post', commonModelSpec, ['id:note']),
   getUserEventListAPI: endpoint('userCalendarList', 'post', calendarEventDisplayModelSpec, ['start_date', 'end_date', 'timezone']),
   getAppointmentListAPI: endpoint('getServiceAppointment', 'post', calendarAppointmentUserEventModelSpec, [
     'start_time',
@@ -34,9 +34,9 @@ export const rows = {
     'timezone',
     'service_type',
   ]),
-  getAppointmentFullDetailAPI: endpoint('appointmentFullDetail', 'post', bookAppointmentNewModelSpec, ['id']),
-  notesApi: endpoint('notes', 'post', notesModelSpec, ['page', 'per_page', 'service_id', 'start_time', 'end_time']),
-  addNotesApi: endpoint('addNotes', 'post', notesModelSpec, ['id?', 'note', 'service_id', 'start_time', 'end_time', 'timezone']),
+  getAppointmentFullDetailAPI: endpoint('appointmentFullDetail', 'post', bookAppointmentNewModelSpec, ['id:order']),
+  notesApi: endpoint('notes', 'post', notesModelSpec, ['page', 'per_page', 'service_id:service', 'start_time', 'end_time']),
+  addNotesApi: endpoint('addNotes', 'post', notesModelSpec, ['id:note?', 'note', 'service_id:service', 'start_time', 'end_time', 'timezone']),
   getTrainerGymEventTypeListAPI: endpoint('calendarList', 'post', calendarEventDisplayModelSpec, ['start_date', 'end_date', 'timezone']),
   getEventListBasedOnDateSelectionAPI: endpoint('calendarDetail', 'post', trainerGymCalendarDetailNewModelSpec, [
     'start_date',

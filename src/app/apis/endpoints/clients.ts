@@ -10,13 +10,13 @@ import { endpoint } from '../endpoint_row';
 
 export const rows = {
   getClientListAPI: endpoint('clientList', 'post', clientListModelSpec, ['search', 'page', 'per_page']),
-  clientRequestForInviteApi: endpoint('clientRequest', 'post', serviceModelSpec, ['user_id']),
-  getClientProfileAPI: endpoint('clientProfile', 'post', clientProfileModelSpec, ['id']),
-  saveProgressNotes: endpoint('progressNote', 'post', saveProgressNoteModelSpec, ['type', 'client_id', 'title', 'note', 'id?']),
+  clientRequestForInviteApi: endpoint('clientRequest', 'post', serviceModelSpec, ['user_id:userDetail']),
+  getClientProfileAPI: endpoint('clientProfile', 'post', clientProfileModelSpec, ['id:userDetail']),
+  saveProgressNotes: endpoint('progressNote', 'post', saveProgressNoteModelSpec, ['type', 'client_id:userDetail', 'title', 'note', 'id:note?']),
   getClientPurchaseHistoryApi: endpoint('clientPurchaseList', 'post', clientPurchaseHistoryModelSpec, [
-    ['search', 'id', 'page', 'per_page'],
-    ['id', 'page', 'per_page'],
+    ['search', 'id:userDetail', 'page', 'per_page'],
+    ['id:userDetail', 'page', 'per_page'],
   ], { note: 'the full list sends "search" first; the profile preview sends none' }),
   getTrainerClientListAPI: endpoint('trainerClientList', 'post', trainerGymClientsModelSpec, ['status', 'search', 'page', 'per_page']),
-  deleteProgressNotes: endpoint('progressNoteDelete', 'post', changePasswordModelSpec, ['id']),
+  deleteProgressNotes: endpoint('progressNoteDelete', 'post', changePasswordModelSpec, ['id:note']),
 };

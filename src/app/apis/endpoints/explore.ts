@@ -48,8 +48,8 @@ export const rows = {
       'see-all list: search, sport_interest_id, page, per_page, the section flag, latitude, longitude; ' +
       'category page: search, sport_interest_id, page, the section flag, per_page, latitude, longitude',
   }),
-  trainerProfile: endpoint('trainerDetail', 'post', trainerProfileModelSpec, ['id']),
-  trainerAllReviews: endpoint('trainerAllReviews', 'post', latestReviewsModelSpec, ['id', 'page', 'per_page']),
+  trainerProfile: endpoint('trainerDetail', 'post', trainerProfileModelSpec, ['id:userDetail']),
+  trainerAllReviews: endpoint('trainerAllReviews', 'post', latestReviewsModelSpec, ['id:account', 'page', 'per_page']),
   gymProductApi: endpoint(
     'gyms',
     'post',
@@ -84,10 +84,10 @@ export const rows = {
     'latitude',
     'longitude',
   ]),
-  gymProfile: endpoint('gymDetail', 'post', gymProfileModelSpec, ['id']),
-  serviceSeeDetail: endpoint('serviceSeeDetail', 'post', serviceSeeDetailModelSpec, ['id']),
-  trainerFavApi: endpoint('trainerFavApi', 'post', expertiseMSpec, ['id', 'status']),
-  gymFavApi: endpoint('gymFavApi', 'post', expertiseMSpec, ['id', 'status']),
+  gymProfile: endpoint('gymDetail', 'post', gymProfileModelSpec, ['id:userDetail']),
+  serviceSeeDetail: endpoint('serviceSeeDetail', 'post', serviceSeeDetailModelSpec, ['id:service']),
+  trainerFavApi: endpoint('trainerFavApi', 'post', expertiseMSpec, ['id:userDetail', 'status']),
+  gymFavApi: endpoint('gymFavApi', 'post', expertiseMSpec, ['id:userDetail', 'status']),
   trainerFavListApi: endpoint('trainerFavouriteList', 'post', favoriteListModelSpec, ['page', 'per_page']),
   gymFavListApi: endpoint('gymFavouriteList', 'post', favoriteListModelSpec, ['page', 'per_page']),
 };

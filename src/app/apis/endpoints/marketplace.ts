@@ -21,16 +21,14 @@ export const rows = {
       'filter result: page, per_page, gender, category_id[k]…, then price[n][to_price] and price[n][from_price] per range; ' +
       'products tab: page "0", per_page "2"',
   }),
-  merchandiseDetailsApi: endpoint('merchandiseDetails', 'post', merchandiseProductDetailModelSpec, ['id']),
-  relatedMerchandiseListApi: endpoint('relatedMerchandiseList', 'post', relatedMerchandiseListModelSpec, 'ordered', {
-    note: 'page, per_page "10", category_id[0], creator_id',
-  }),
-  merchandiseFavoriteApi: endpoint('merchandiseFavourite', 'post', changePasswordModelSpec, ['id', 'status']),
+  merchandiseDetailsApi: endpoint('merchandiseDetails', 'post', merchandiseProductDetailModelSpec, ['id:merchandise']),
+  relatedMerchandiseListApi: endpoint('relatedMerchandiseList', 'post', relatedMerchandiseListModelSpec, ['page', 'per_page', 'category_id[0]', 'creator_id:account']),
+  merchandiseFavoriteApi: endpoint('merchandiseFavourite', 'post', changePasswordModelSpec, ['id:merchandise', 'status']),
   merchandiseFavoriteListApi: endpoint('merchandiseFavoriteList', 'post', merchandiseFavoriteModelSpec, ['page', 'per_page']),
-  addToCartApi: endpoint('addToCart', 'post', addCartModelSpec, ['merchandise_id', 'merchandise_attribute_id', 'type']),
+  addToCartApi: endpoint('addToCart', 'post', addCartModelSpec, ['merchandise_id:merchandise', 'merchandise_attribute_id:merchandiseSize', 'type']),
   cartListsApi: endpoint('cartList', 'post', myCartModelSpec, ['type']),
-  updateCartQuantityApi: endpoint('updateCartQuantity', 'post', updateCartQuantityModelSpec, ['cart_id', 'quantity', 'status']),
-  cartItemDeleteApi: endpoint('cartDelete', 'post', changePasswordModelSpec, ['id']),
+  updateCartQuantityApi: endpoint('updateCartQuantity', 'post', updateCartQuantityModelSpec, ['cart_id:cartLine', 'quantity', 'status']),
+  cartItemDeleteApi: endpoint('cartDelete', 'post', changePasswordModelSpec, ['id:cartLine']),
   placeOrderApi: endpoint(
     'placeOrder',
     'post',
@@ -38,7 +36,7 @@ export const rows = {
     ['firstname', 'lastname', 'email', 'contact_number', 'country_code', 'vat_number', 'address', 'type'],
     { note: 'phone and VAT number under the keys the cart reply\'s "shipping_details" uses' },
   ),
-  merchandiseOrderDetailApi: endpoint('merchandiseOrderDetail', 'post', marketplaceOrderDetailModelSpec, ['id']),
-  cancelOrderInRegularUserApi: endpoint('cancelOrderFromUser', 'post', cancelOrderModelSpec, ['id', 'reason']),
-  changeOrderStatusInRegularUserApi: endpoint('changeOrderStatusInRegularUser', 'post', changeOrderStatusModelSpec, ['id', 'status']),
+  merchandiseOrderDetailApi: endpoint('merchandiseOrderDetail', 'post', marketplaceOrderDetailModelSpec, ['id:order']),
+  cancelOrderInRegularUserApi: endpoint('cancelOrderFromUser', 'post', cancelOrderModelSpec, ['id:order', 'reason']),
+  changeOrderStatusInRegularUserApi: endpoint('changeOrderStatusInRegularUser', 'post', changeOrderStatusModelSpec, ['id:order', 'status']),
 };

@@ -12,15 +12,25 @@ export const rows = {
       'Supplements price, quantity, delete_image_ids with parts image[<i>]; step 2: step "2", merchandise_id, ' +
       'variants[0][color_id], variants[0][variant_id] and the two delete-id lists when editing a colour, then ' +
       'variants[0][sizes][<i>][attribute|quantity|price] per size row, with parts variants[0][image][<i>]',
+    ids: {
+      id: 'merchandise',
+      merchandise_id: 'merchandise',
+      merchandise_category_id: 'merchandiseCategory',
+      delete_image_ids: 'merchandisePicture[]',
+      'variants[0][color_id]': 'colour',
+      'variants[0][variant_id]': 'merchandiseColour',
+      'variants[0][delete_image_ids]': 'merchandisePicture[]',
+      'variants[0][delete_attribute_ids]': 'merchandiseSize[]',
+    },
   }),
   merchandiseAttributeDeleteApi: endpoint('merchandiseAttributeDelete', 'post', changePasswordModelSpec, [
-    'color_id',
-    'merchandise_id',
+    'color_id:colour',
+    'merchandise_id:merchandise',
   ]),
-  deleteMerchandiseApi: endpoint('merchandiseDelete', 'post', changePasswordModelSpec, ['id']),
+  deleteMerchandiseApi: endpoint('merchandiseDelete', 'post', changePasswordModelSpec, ['id:merchandise']),
   saleHistoryApi: endpoint('saleHistoryList', 'post', salesHistoryModelSpec, [
     ['page', 'status', 'is_search', 'per_page'],
     ['page', 'status', 'is_search', 'per_page', 'search'],
   ]),
-  merchandiseOrderStatusApi: endpoint('merchandiseOrderStatus', 'post', merchandiseOrderStatusModelSpec, ['id', 'status']),
+  merchandiseOrderStatusApi: endpoint('merchandiseOrderStatus', 'post', merchandiseOrderStatusModelSpec, ['id:order', 'status']),
 };

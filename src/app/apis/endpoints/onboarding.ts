@@ -24,8 +24,8 @@ const personalHead = [
 ] as const;
 
 export const rows = {
-  addToClientApi: endpoint('addToClient', 'post', changePasswordModelSpec, ['client_id']),
-  removeAppointmentAPi: endpoint('removeAppointment', 'post', changePasswordModelSpec, ['id?', 'appoinment_ids?'], {
+  addToClientApi: endpoint('addToClient', 'post', changePasswordModelSpec, ['client_id:userDetail']),
+  removeAppointmentAPi: endpoint('removeAppointment', 'post', changePasswordModelSpec, ['id:booking?', 'appoinment_ids:booking[]?'], {
     log: 'RemoveAppointment',
     note: 'one appointment ("id") or all those held for a booking ("appoinment_ids", joined by ", ")',
   }),
@@ -62,8 +62,9 @@ export const rows = {
   ]),
   legalDocumentApi: endpoint('legalDocument', 'multipart', signUpModelDataSpec, 'ordered', {
     note: '"qualification_certificate[<i>][document_name]", "proof_of_tranding[<i>][document_name|type|document|id]"',
+    ids: { 'proof_of_tranding[*][id]': 'legalDocument' },
   }),
-  deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, ['id'], {
+  deleteLegalDocumentApi: endpoint('deleteLegalDocument', 'post', signUpModelDataSpec, ['id:legalDocument'], {
     after: (reply) => keepAccount(reply, 'deleteLegalDocumentApi'),
   }),
   cardListApi: endpoint('cardsList', 'get', cardListModelSpec),

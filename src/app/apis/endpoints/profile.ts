@@ -51,7 +51,7 @@ export const rows = {
     'post',
     allServicesModelSpec,
     [
-      ['user_id?', 'search', 'page', 'per_page', 'type'],
+      ['user_id:userDetail?', 'search', 'page', 'per_page', 'type'],
       ['search', 'page', 'per_page'],
     ],
     { note: 'the all-services screen ("user_id" only for a member looking at an owner), or an owner\'s own services tab' },
@@ -69,5 +69,5 @@ export const rows = {
   purchaseProgramHistoryApi: endpoint('purchaseHistory', 'post', purchaseHistoryProgramModelSpec, purchasePage),
   purchaseMerchandiseHistoryApi: endpoint('purchaseHistory', 'post', purchaseHistoryMerchandiseModelSpec, purchasePage),
   myProgressNoteApi: endpoint('ownClientList', 'post', myProgressNoteModelSpec, ['page', 'per_page', 'search']),
-  userClientProgressNote: endpoint('userClientProfile', 'post', progressNoteModelSpec, ['id']),
+  userClientProgressNote: endpoint('userClientProfile', 'post', progressNoteModelSpec, ['id:account']),
 };

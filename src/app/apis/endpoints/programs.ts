@@ -30,10 +30,10 @@ export const rows = {
     'latitude',
     'longitude',
   ]),
-  programDetailAPI: endpoint('programDetail', 'post', programDetailModelSpec, ['id']),
-  programLessonCompletedAPICall: endpoint('programLessonCompletedApi', 'post', programDetailModelSpec, ['program_id', 'lesson_id']),
+  programDetailAPI: endpoint('programDetail', 'post', programDetailModelSpec, ['id:program']),
+  programLessonCompletedAPICall: endpoint('programLessonCompletedApi', 'post', programDetailModelSpec, ['program_id:program', 'lesson_id:lesson']),
   myProgramsAPI: endpoint('myPrograms', 'postEmpty', allProgramsProductTabModelSpec),
   myProgramsSeeAllAPI: endpoint('myProgramsSeeAllList', 'post', allProgramsSeeAllModelSpec, ['page', 'per_page', 'search', 'status']),
-  programFavApi: endpoint('programFavApi', 'post', expertiseMSpec, ['id', 'status']),
+  programFavApi: endpoint('programFavApi', 'post', expertiseMSpec, ['id:program', 'status']),
   programFavListApi: endpoint('programFavouriteList', 'post', programFavListModelSpec, ['page', 'per_page']),
 };

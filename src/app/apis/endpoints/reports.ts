@@ -18,12 +18,12 @@ export const rows = {
   payOutApi: endpoint('payout', 'postEmpty', changePasswordModelSpec),
   payOutHistoryAPI: endpoint('payoutHistory', 'post', payoutHistoryModelSpec, ['page', 'per_page'], { logReply: true }),
   customReviewApi: endpoint('ptgReviewList', 'post', customReviewModelSpec, ['page', 'type', 'per_page']),
-  acceptReviewApi: endpoint('reviewAccept', 'post', serviceModelSpec, ['id', 'reviewable_type', 'user_id', 'orderable_id']),
-  deleteReviewApi: endpoint('reviewDelete', 'post', serviceModelSpec, ['id', 'reviewable_type', 'user_id', 'orderable_id']),
-  customReviewSeeAllApi: endpoint('reviewSeeAll', 'post', customerSeeAllModelSpec, ['page', 'id', 'type', 'per_page'], {
+  acceptReviewApi: endpoint('reviewAccept', 'post', serviceModelSpec, ['id:item', 'reviewable_type', 'user_id:account', 'orderable_id:orderLine']),
+  deleteReviewApi: endpoint('reviewDelete', 'post', serviceModelSpec, ['id:item', 'reviewable_type', 'user_id:account', 'orderable_id:orderLine']),
+  customReviewSeeAllApi: endpoint('reviewSeeAll', 'post', customerSeeAllModelSpec, ['page', 'id:item', 'type', 'per_page'], {
     log: 'CustomerSeeAllModel',
   }),
   getServiceListForRequestReviewAPI: endpoint('getServiceListForReviewRequest', 'post', expertiseMSpec, ['type']),
-  getClientListRequestReview: endpoint('getServiceClientReviewRequest', 'post', participantMSpec, ['service_id', 'type', 'search']),
-  reviewRequestAPI: endpoint('reviewRequest', 'post', changePasswordModelSpec, ['service_id', 'type', 'user_ids']),
+  getClientListRequestReview: endpoint('getServiceClientReviewRequest', 'post', participantMSpec, ['service_id:item', 'type', 'search']),
+  reviewRequestAPI: endpoint('reviewRequest', 'post', changePasswordModelSpec, ['service_id:item', 'type', 'user_ids:userDetail[]']),
 };

@@ -27,6 +27,7 @@ import {
   merchandiseTail,
   sizeVariantHead,
 } from './commerce_key_groups';
+import { accountId, kindId, merchandiseId } from '../value_forms';
 
 export const addMerchandiseImagesDataSpec = defineRecord('ImagesData', merchandisePicture);
 export type ImagesData = RecordOf<typeof addMerchandiseImagesDataSpec>;
@@ -47,7 +48,7 @@ export type ColorList = RecordOf<typeof addMerchandiseColorListSpec>;
 
 export const imagesSizeModelSpec = variant(addMerchandiseImagesDataSpec, 'ImagesSizeModel', {
   drop: ['merchandise_id'],
-  add: [['attribute_id', int, { after: 'id' }]],
+  add: [['attribute_id', kindId('merchandiseSize'), { after: 'id' }]],
 });
 export type ImagesSizeModel = RecordOf<typeof imagesSizeModelSpec>;
 
@@ -55,7 +56,7 @@ export type ImagesSizeModel = RecordOf<typeof imagesSizeModelSpec>;
 export const sizesNewModelSpec = variant(addMerchandiseAttributesSpec, 'SizesNewModel', {
   drop: ['merchandise_color_id'],
   add: [
-    ['color_id', int, { after: 'merchandise_id' }],
+    ['color_id', kindId('colour'), { after: 'merchandise_id' }],
     ['color', record(addMerchandiseColorsModelSpec)],
     ['images', list(imagesSizeModelSpec)],
   ],
@@ -63,8 +64,8 @@ export const sizesNewModelSpec = variant(addMerchandiseAttributesSpec, 'SizesNew
 export type SizesNewModel = RecordOf<typeof sizesNewModelSpec>;
 
 export const addMerchandiseSizesSpec = defineRecord('Sizes', [
-  ['id', int],
-  ['merchandise_id', int],
+  ['id', kindId('merchandiseSize')],
+  ['merchandise_id', merchandiseId],
   ['attribute', text],
   ['total_quantity', int],
   ['quantity', int],
@@ -77,14 +78,14 @@ export type MerchandiseCategory = RecordOf<typeof addMerchandiseCategorySpec>;
 
 /** The merchandise as stored; written with "sizes" before "color". */
 export const merchandiseModelSpec = defineRecord('MerchandiseModel', [
-  ['user_id', int],
+  ['user_id', accountId],
   ['name', text],
-  ['merchandise_category_id', int],
+  ['merchandise_category_id', kindId('merchandiseCategory')],
   ['gender', text],
   ['description', text],
   ['updated_at', text],
   ['created_at', text],
-  ['id', int],
+  ['id', merchandiseId],
   ['sizes', list(sizesNewModelSpec)],
   ['color', list(addMerchandiseColorListSpec)],
 ]);
@@ -107,7 +108,7 @@ const sizeNames: Form<JsonValue[]> = {
 };
 
 export const addMerchandiseModelDataSpec = defineRecord('AddMerchandiseModelData', [
-  ['id', int],
+  ['id', merchandiseId],
   ['merchandise', record(merchandiseModelSpec)],
   ...merchandiseOwnerRows,
   ['price', text],

@@ -3,13 +3,15 @@
 // row group spread into its table or as a variant with its differences.
 import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
+import { accountId, kindId, merchandiseId } from '../value_forms';
+import { money2 } from '../value_forms';
 
 // ---- merchandise ------------------------------------------------------------
 
 /** The seller, category, name and target group of a merchandise (after its "id"). */
 export const merchandiseOwnerRows = rowGroup(
-  ['user_id', int],
-  ['merchandise_category_id', int],
+  ['user_id', accountId],
+  ['merchandise_category_id', kindId('merchandiseCategory')],
   ['name', text],
   ['gender', text],
 );
@@ -19,9 +21,9 @@ export const merchandiseTail = rowGroup(['total_order', int], ['rating', text], 
 
 /** The thirteen plain keys of a merchandise, "id" to "updated_at". */
 export const merchandiseScalars = rowGroup(
-  ['id', int],
+  ['id', merchandiseId],
   ...merchandiseOwnerRows,
-  ['price', text],
+  ['price', money2],
   ['collection', int],
   ['description', text],
   ['total_quantity', int],
@@ -30,8 +32,8 @@ export const merchandiseScalars = rowGroup(
 
 /** One picture of a merchandise or of one of its colours. */
 export const merchandisePicture = rowGroup(
-  ['id', int],
-  ['merchandise_id', int],
+  ['id', kindId('merchandisePicture')],
+  ['merchandise_id', merchandiseId],
   ['attachment_type', int],
   ['attachment', text],
   ...timeStamps,
@@ -40,22 +42,22 @@ export const merchandisePicture = rowGroup(
 
 /** One size variant of one colour, up to its price. */
 export const sizeVariantHead = rowGroup(
-  ['id', int],
-  ['merchandise_id', int],
-  ['merchandise_color_id', int],
+  ['id', kindId('merchandiseSize')],
+  ['merchandise_id', merchandiseId],
+  ['merchandise_color_id', kindId('merchandiseColour')],
   ['attribute', text],
   ['quantity', int],
-  ['price', text],
+  ['price', money2],
 );
 
 /** One colour of a merchandise, before its colour record, variants and pictures. */
-export const merchandiseColorHead = rowGroup(['id', int], ['merchandise_id', int], ['color_id', int], ...timeStamps);
+export const merchandiseColorHead = rowGroup(['id', kindId('merchandiseColour')], ['merchandise_id', merchandiseId], ['color_id', kindId('colour')], ...timeStamps);
 
 /** An id and a name: a category as the cart, sales and purchases carry it. */
-export const idAndName = rowGroup(['id', int], ['name', text]);
+export const idAndName = rowGroup(['id', kindId('merchandiseCategory')], ['name', text]);
 
 /** A colour's id, name and code. */
-export const colorRows = rowGroup(...idAndName, ['code', text]);
+export const colorRows = rowGroup(['id', kindId('colour')], ['name', text], ['code', text]);
 
 /** A merchandise category with its time stamps in any form. */
 export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['updated_at', any]);
@@ -63,7 +65,7 @@ export const categoryRows = rowGroup(...idAndName, ['created_at', any], ['update
 // ---- order lines -----------------------------------------------------------
 
 /** The product keys a sold or bought order carries. */
-export const orderProductRows = rowGroup(['product_name', text], ['product_cost', text], ['product_image', text]);
+export const orderProductRows = rowGroup(['product_name', text], ['product_cost', money2], ['product_image', text]);
 
 // ---- base records ----------------------------------------------------------
 

@@ -11,6 +11,11 @@ import {
   sizesNewModelSpec,
 } from './add_merchandise_model';
 import { commerceAccountSpec, merchandiseOwnerRows, merchandiseScalars, merchandiseTail, merchantProfileSpec } from './commerce_key_groups';
+import { kindId, merchandiseId } from '../value_forms';
+
+/** A picture of a merchandise item, in a service picture's keys: its "service_id" is the merchandise's id. */
+export const merchandiseImagesSpec = variant(allServicesImagesSpec, 'Images', { forms: { id: kindId('merchandisePicture'), service_id: merchandiseId } });
+export type MerchandiseImages = RecordOf<typeof merchandiseImagesSpec>;
 
 /** The seller's account; its picture may be any value. */
 export const useMerchantrModelSpec = variant(commerceAccountSpec, 'UseMerchantrModel', { forms: { image: any } });
@@ -24,7 +29,7 @@ export type UserMerchant = RecordOf<typeof userMerchantSpec>;
 /** A card of the recently-added and popular rows; written with its lists and records after the plain keys, "color" and "user" last. */
 export const recentlyAddedSpec = defineRecord('RecentlyAdded', [
   ...merchandiseScalars,
-  ['images', list(allServicesImagesSpec)],
+  ['images', list(merchandiseImagesSpec)],
   ['merchandise_category', record(addMerchandiseCategorySpec)],
   ['sizes', list(addMerchandiseSizesSpec)],
   ['color', list(addMerchandiseColorListSpec)],
@@ -34,7 +39,7 @@ export type RecentlyAdded = RecordOf<typeof recentlyAddedSpec>;
 
 /** The merchandise card; written with "is_favourite" after "collection" and "user" last. */
 export const merchandiseListModelDataListSpec = defineRecord('MerchandiseListModelDataList', [
-  ['id', int],
+  ['id', merchandiseId],
   ...merchandiseOwnerRows,
   ['price', text],
   ['collection', int],
@@ -43,7 +48,7 @@ export const merchandiseListModelDataListSpec = defineRecord('MerchandiseListMod
   ['total_quantity', int],
   ['available_quantity', int],
   ...merchandiseTail,
-  ['images', list(allServicesImagesSpec)],
+  ['images', list(merchandiseImagesSpec)],
   ['color', list(addMerchandiseColorListSpec)],
   ['merchandise_category', record(addMerchandiseCategorySpec)],
   ['sizes', list(sizesNewModelSpec)],

@@ -1,15 +1,16 @@
 // The reply of adding a size variant to the cart: the created cart line.
 import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../app/records';
+import { accountId, kindId, merchandiseId } from '../../common/value_forms';
 
 /** The created cart line; its variant id is a text here, and "id" comes last. */
 export const addCartDataSpec = defineRecord('Data', [
-  ['user_id', int],
-  ['merchandise_id', int],
+  ['user_id', accountId],
+  ['merchandise_id', merchandiseId],
   ['merchandise_attribute_id', text],
   ['quantity', int],
   ['updated_at', text],
   ['created_at', text],
-  ['id', int],
+  ['id', kindId('cartLine')],
 ]);
 export type Data = RecordOf<typeof addCartDataSpec>;
 

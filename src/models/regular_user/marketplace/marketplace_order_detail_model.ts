@@ -20,6 +20,7 @@ import {
 } from '../../common/notification_model_new';
 import { productDetailColorListSpec } from './merchandise_product_detail_model';
 import { myCartShippingDetailsSpec, myCartSizeSpec } from './my_cart_model';
+import { dayTimeOrEmpty } from '../../common/value_forms';
 
 export const orderDetailPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof orderDetailPivotSpec>;
@@ -30,7 +31,7 @@ const emptyTextAsZero: ReadHook = (raw, asForm) => (raw === '' ? 0 : asForm(raw)
 /** One dated status step; written as "status", "date", "id". */
 export const orderDetailMerchandiseStatusSpec = defineRecord('MerchandiseStatus', [
   ['status', text],
-  ['date', text],
+  ['date', dayTimeOrEmpty],
   ['id', int, { read: emptyTextAsZero }],
 ]);
 export type MerchandiseStatus = RecordOf<typeof orderDetailMerchandiseStatusSpec>;

@@ -12,6 +12,7 @@ import {
 } from '../../common/merchandise/add_merchandise_model';
 import { merchandiseOwnerRows, merchandiseTail } from '../../common/merchandise/commerce_key_groups';
 import { userMerchantSpec, useMerchantrModelSpec } from '../../common/merchandise/merchandise_list_model';
+import { merchandiseId } from '../../common/value_forms';
 
 export const productDetailCategorySpec = variant(addMerchandiseCategorySpec, 'MerchandiseCategory', {});
 export type MerchandiseCategory = RecordOf<typeof productDetailCategorySpec>;
@@ -62,7 +63,7 @@ export const productDetailSizesSpec = variant(attributesColorListSpec, 'Sizes', 
 export type Sizes = RecordOf<typeof productDetailSizesSpec>;
 
 export const merchandiseProductDetailDataSpec = defineRecord('MerchandiseProductDetailData', [
-  ['id', int],
+  ['id', merchandiseId],
   ...merchandiseOwnerRows,
   ['collection', int],
   ['description', text],

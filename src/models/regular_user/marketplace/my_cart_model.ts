@@ -12,6 +12,7 @@ import {
 } from '../../common/merchandise/commerce_key_groups';
 import { userMerchantSpec } from '../../common/merchandise/merchandise_list_model';
 import { productDetailColorsModelSpec, productDetailImagesSpec } from './merchandise_product_detail_model';
+import { accountId, kindId, merchandiseId } from '../../common/value_forms';
 
 /** The seller's account; its picture and device token may be any value. */
 export const myCartUserModelSpec = variant(commerceAccountSpec, 'UserModel', { forms: { image: any, device_token: any } });
@@ -55,12 +56,12 @@ export type Merchandise = RecordOf<typeof myCartMerchandiseSpec>;
 export const myCartSubListSpec = defineRecord(
   'MyCartSubList',
   [
-    ['id', int],
-    ['user_id', int],
-    ['merchandise_id', int],
+    ['id', kindId('cartLine')],
+    ['user_id', accountId],
+    ['merchandise_id', merchandiseId],
     ['user_deleted', int],
     ['is_deleted', int],
-    ['merchandise_attribute_id', int],
+    ['merchandise_attribute_id', kindId('merchandiseSize')],
     ['quantity', int],
     ...timeStamps,
     ['total', text],
@@ -79,7 +80,7 @@ export type MyCartList = RecordOf<typeof myCartListSpec>;
 
 /** The buyer's shipping details as the cart hands them to the shipping form; the VAT number may be any value. */
 export const myCartShippingDetailsSpec = defineRecord('ShippingDetails', [
-  ['user_id', int],
+  ['user_id', accountId],
   ['first_name', text],
   ['last_name', text],
   ['email', text],

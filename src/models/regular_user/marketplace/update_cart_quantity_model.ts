@@ -1,15 +1,16 @@
 // The reply of a one-unit quantity change of a cart line: the changed line.
 import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../app/records';
 import { timeStamps } from '../../common/key_groups';
+import { accountId, kindId, merchandiseId } from '../../common/value_forms';
 
 /** The changed cart line; its variant id is an integer here. */
 export const updateCartQuantityDataSpec = defineRecord('UpdateCartQuantityData', [
-  ['id', int],
-  ['user_id', int],
-  ['merchandise_id', int],
-  ['merchandise_attribute_id', int],
+  ['id', kindId('cartLine')],
+  ['user_id', accountId],
+  ['merchandise_id', merchandiseId],
+  ['merchandise_attribute_id', kindId('merchandiseSize')],
   ['quantity', int],
-  ['merchandise_creator_id', int],
+  ['merchandise_creator_id', accountId],
   ['type', int],
   ...timeStamps,
 ]);

@@ -20,6 +20,8 @@ import {
 } from '../../../app/records';
 import { documentSpec, imagesSpec } from '../../common/class_detail_calender_model';
 import { trainerGymCalendarRecurringSpec } from '../../common/trainer_gym_calendar_detail_new_model';
+import { wholeKindId } from '../../common/value_forms';
+import { clockText } from '../../common/value_forms';
 
 const looseTimeStamps = [
   ['created_at', textFormOrNone],
@@ -30,7 +32,7 @@ const looseTimeStamps = [
 export const allServicesModelDataRecurringSpec = variant(trainerGymCalendarRecurringSpec, 'AllServicesModelDataRecurring', {
   forms: {
     id: wholeNumber,
-    service_id: wholeNumber,
+    service_id: wholeKindId('service'),
     recurring_type: wholeNumber,
     start_time: textFormOrNone,
     end_time: textFormOrNone,
@@ -52,8 +54,8 @@ export type Document = RecordOf<typeof serviceModelDocumentSpec>;
 
 export const serviceModelDataImagesSpec = variant(imagesSpec, 'ServiceModelDataImages', {
   forms: {
-    id: wholeNumber,
-    service_id: wholeNumber,
+    id: wholeKindId('attachment'),
+    service_id: wholeKindId('service'),
     attachment_type: wholeNumber,
     attachment: textFormOrNone,
     created_at: textFormOrNone,
@@ -65,14 +67,14 @@ export type ServiceModelDataImages = RecordOf<typeof serviceModelDataImagesSpec>
 
 /** Written with the four keys of the explore feed's sport-interest writer. */
 export const serviceModelDataSportInterestSpec = defineRecord('ServiceModelDataSportInterest', [
-  ['id', wholeNumber],
+  ['id', wholeKindId('sport')],
   ['name', textFormOrNone],
   ...looseTimeStamps,
 ]);
 export type ServiceModelDataSportInterest = RecordOf<typeof serviceModelDataSportInterestSpec>;
 
 export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDataParticipantUser', [
-  ['id', wholeNumber],
+  ['id', wholeKindId('account')],
   ['role', textFormOrNone],
   ['provider', textFormOrNone],
   ['provider_id', textFormOrNone],
@@ -93,10 +95,11 @@ export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDat
 ]);
 export type ServiceModelDataParticipantUser = RecordOf<typeof serviceModelDataParticipantUserSpec>;
 
+/** One invited participant: "user_id" names the person by the user-detail id the pickers and chat use. */
 export const serviceModelDataParticipantSpec = defineRecord('ServiceModelDataParticipant', [
   ['id', wholeNumber],
-  ['service_id', wholeNumber],
-  ['user_id', wholeNumber],
+  ['service_id', wholeKindId('service')],
+  ['user_id', wholeKindId('userDetail')],
   ...looseTimeStamps,
   ['user_name', textFormOrNone],
   ['user', record(serviceModelDataParticipantUserSpec)],
@@ -107,15 +110,15 @@ export type ServiceModelDataParticipant = RecordOf<typeof serviceModelDataPartic
 export const serviceModelDataLessonSpec = defineRecord(
   'ServiceModelDataLesson',
   [
-    ['id', wholeNumber],
+    ['id', wholeKindId('lesson')],
     ['attachment_type', wholeNumber],
-    ['program_id', wholeNumber],
+    ['program_id', wholeKindId('program')],
     ['title', textFormOrNone],
     ['attachment', textFormOrNone],
     ...looseTimeStamps,
     ['attachment_thumbnail', textFormOrNone],
     /** "HH:mm:ss". */
-    ['duration', text],
+    ['duration', clockText],
   ],
   {
     inApp: {
@@ -132,12 +135,12 @@ export type ServiceModelDataLesson = RecordOf<typeof serviceModelDataLessonSpec>
 
 export const serviceModelDataSpec = defineRecord('ServiceModelData', [
   ['id', wholeNumber],
-  ['user_id', wholeNumber],
+  ['user_id', wholeKindId('account')],
   ['type', wholeNumber],
   ['name', textFormOrNone],
   ['price', textFormOrNone],
   ['price_type', wholeNumber],
-  ['sport_interest_id', wholeNumber],
+  ['sport_interest_id', wholeKindId('sport')],
   ['date', textFormOrNone],
   ['time', textFormOrNone],
   ['area', wholeNumber],

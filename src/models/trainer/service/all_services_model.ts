@@ -23,6 +23,7 @@ import {
   sportInterestSpec,
 } from '../../common/class_detail_calender_model';
 import { timeStamps } from '../../common/key_groups';
+import { accountId, kindId, serviceId, sportId, userDetailId } from '../../common/value_forms';
 import { notificationGymSpec } from '../../common/notification_model_new';
 import { portfolioDataSpec } from '../../common/portfolio_model';
 import {
@@ -43,12 +44,12 @@ export type Images = RecordOf<typeof allServicesImagesSpec>;
 export const allServicesSportInterestSpec = variant(sportInterestSpec, 'SportInterest', { drop: ['image'] });
 export type SportInterest = RecordOf<typeof allServicesSportInterestSpec>;
 
-export const allServicesJobTitlesSpec = variant(classDetailJobTitlesSpec, 'JobTitles', { forms: { id: int } });
+export const allServicesJobTitlesSpec = variant(classDetailJobTitlesSpec, 'JobTitles', { forms: { id: kindId('jobTitle') } });
 export type JobTitles = RecordOf<typeof allServicesJobTitlesSpec>;
 
 export const allServicesTrainerSpec = variant(classDetailTrainerSpec, 'Trainer', {
   drop: ['stripe_account_id', 'is_stripe_connect_active', 'dob'],
-  forms: { id: int, user_id: int, age: int, gender: int, job_title_id: int, job_titles: record(allServicesJobTitlesSpec) },
+  forms: { id: kindId('roleRecord'), user_id: accountId, age: int, gender: int, job_title_id: kindId('jobTitle'), job_titles: record(allServicesJobTitlesSpec) },
 });
 export type Trainer = RecordOf<typeof allServicesTrainerSpec>;
 
@@ -76,24 +77,24 @@ export const allServicesUserSpec = variant(classDetailUserSpec, 'User', {
 export type User = RecordOf<typeof allServicesUserSpec>;
 
 export const allServicesParticipantSpec = defineRecord('Participant', [
-  ['user_detail_id', int],
-  ['service_id', int],
-  ['user_id', int],
+  ['user_detail_id', userDetailId],
+  ['service_id', serviceId],
+  ['user_id', userDetailId],
   ...timeStamps,
   ['user_name', text],
   ['user', record(allServicesUserSpec)],
 ]);
 export type Participant = RecordOf<typeof allServicesParticipantSpec>;
 
-/** One listed service or program. "is_booked" is read but never written. */
+/** One listed service or program (its id is an item's: the list it came from says which). "is_booked" is read but never written. */
 export const dataModelSpec = defineRecord('DataModel', [
-  ['id', int],
-  ['user_id', int],
+  ['id', kindId('item')],
+  ['user_id', accountId],
   ['type', int],
   ['name', text],
   ['price', text],
   ['price_type', int],
-  ['sport_interest_id', int],
+  ['sport_interest_id', sportId],
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   ['date', text],
   ['time', text],

@@ -2,7 +2,7 @@
 // checks and the opening hours' conversion (run in Europe/London).
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { newPortfolio, portfolioSpec } from '../../../models/common/portfolio_model';
-import { newRecord } from '../../../app/records';
+import { idOf, idTextOf, newRecord } from '../../../app/records';
 import { aboutSaveStep } from './about_answers';
 import { clock } from '../../../utils/clock';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';
@@ -11,7 +11,7 @@ import { confirmStep, isTooLarge, uploadParts } from './portfolio_rules';
 import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteValues } from './invite_user_rules';
 import { isGymOwner } from './user_roles';
 
-const uploaded = (id: number) => newRecord(portfolioSpec, { id, userId: 1, image: `/uploads/p${id}.jpg`, createdAt: '', updatedAt: '', thumbnail: '' });
+const uploaded = (id: number) => newRecord(portfolioSpec, { id: idOf('portfolio', id), userId: idOf('account', 1), image: `/uploads/p${id}.jpg`, createdAt: '', updatedAt: '', thumbnail: '' });
 const picked = (name: string, mb = 0) => newPortfolio(mb, new File([new Uint8Array(4)], name));
 
 describe('About answers', () => {
@@ -146,8 +146,8 @@ describe('the staff-user form', () => {
   it('takes letters alone in names, offers births up to yesterday thirteen years ago, and tells an unchanged form', () => {
     expect(nameLetters('', 'Ann-Marie 2')).toBe('AnnMarie');
     expect(latestBirthDay(new Date(2026, 2, 1))).toBe('2013-02-28');
-    const f = { id: '51', gym_role_id: '2', email: 'e', firstname: 'a', lastname: 'b', personal_country_code: '+44', personal_contact: '1', date_of_birth: '' };
-    expect([sameFields(f, { ...f }), sameFields(f, { ...f, gym_role_id: '3' })]).toEqual([true, false]);
+    const f = { id: idTextOf('account', '51'), gym_role_id: idTextOf('gymRole', '2'), email: 'e', firstname: 'a', lastname: 'b', personal_country_code: '+44', personal_contact: '1', date_of_birth: '' };
+    expect([sameFields(f, { ...f }), sameFields(f, { ...f, gym_role_id: idTextOf('gymRole', '3') })]).toEqual([true, false]);
   });
 
   it('opens the staff pages to a gym owner only', () => {

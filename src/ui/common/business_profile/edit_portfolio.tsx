@@ -3,6 +3,7 @@
 // picture is deleted on the server as soon as its remove button is tapped.
 // The page closes with true whenever the portfolio changed, so the opener
 // refreshes its grid.
+import { idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import type { Portfolio } from '../../../models/common/portfolio_model';
@@ -41,7 +42,7 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
     if (isNewPicture(picture)) return;
     changed.current = true;
     void pictures
-      .deletePortfolioApi({ id: String(picture.id ?? 0) }, true)
+      .deletePortfolioApi({ id: idText(picture.id) }, true)
       .then((reply) => console.log('deletePortfolioApi response ==> ' + String(reply?.status ?? null)))
       .catch((e: unknown) => console.log('deletePortfolioApi exception ==> ' + String(e)));
   };

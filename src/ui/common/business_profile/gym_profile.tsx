@@ -98,7 +98,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
   const [category, setCategory] = useState<'gym' | 'sports_club' | ''>(g?.category === 'gym' || g?.category === 'sports_club' ? g.category : '');
   const [homeAddress, setHomeAddress] = useState<'0' | '1'>(detail?.isHomeAddress === '0' ? '0' : '1');
   const [chosen, setChosen] = useState<string[]>(() => {
-    const ids = (account.sportInterestLinks ?? []).map((s) => s.sportInterestId);
+    const ids: ReadonlyArray<number | null> = (account.sportInterestLinks ?? []).map((s) => s.sportInterestId);
     return categories.filter((c) => ids.includes(c.id ?? -1)).map((c) => c.name ?? '');
   });
   const [listOpen, setListOpen] = useState(false);

@@ -1,6 +1,7 @@
 // "Invite User" / "Edit User Role": the gym owner invites a staff user with a
 // role, or edits or removes an active one. Closes with true when something
 // was saved or deleted, with nothing when the form is left unchanged.
+import { idText, idTextOf, type AccountId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
@@ -36,7 +37,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
   const [dob, setDob] = useState(() => (user?.gymUser?.dateOfBirth ?? '').split('/').slice(0, 3).join('/'));
   const [code, setCode] = useState(user?.gymUser?.personalCountryCode || '+44');
   const [roleList, setRoleList] = useState<ExpertiseMData[]>([]);
-  const [roleId, setRoleId] = useState(user ? String(user.gymRoleId ?? user.gymRole?.id ?? '') : '');
+  const [roleId, setRoleId] = useState(idText(user?.gymRoleId ?? user?.gymRole?.id));
   const [roleTitle, setRoleTitle] = useState(user?.gymRole?.title ?? '');
   const [listOpen, setListOpen] = useState(false);
   const [failed, setFailed] = useState<InviteCheck | null>(null);
@@ -44,7 +45,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
   const slug = user?.gymRole?.slug ?? '';
 
   const fields = (): InviteFields => ({
-    id: user ? String(user.id ?? '') : '',
+    id: idText(user?.id),
     gym_role_id: roleId,
     email: text.email.text,
     firstname: text.firstName.text,
@@ -55,7 +56,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
   });
   const loadedAs = useRef<InviteFields | null>(editing ? fields() : null);
   const store = useAction((f: InviteFields) => roles.storeInviteUserAPI(f, true), { message: 'always' });
-  const remove = useAction((id: string) => roles.deleteUserRoleApi({ id }, true), { message: 'always' });
+  const remove = useAction((id: AccountId | null) => roles.deleteUserRoleApi({ id: idText(id) }, true), { message: 'always' });
 
   useEffect(() => {
     void roles.getRoleListAPI(true).then((reply) => {
@@ -64,7 +65,8 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
       setRoleList(list);
       if (!editing && list[0]) {
         setRoleTitle(list[0].title ?? '');
-        setRoleId(String(list[0].id ?? ''));
+        // The role list's items are gym roles.
+        setRoleId(idTextOf('gymRole', String(list[0].id ?? '')));
       }
     });
   }, []);
@@ -87,7 +89,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     Utils.showDeleteDocumentDialogTwo(
       () => {
         navigationService().back();
-        void remove.run(String(user?.id ?? '')).then((reply) => {
+        void remove.run(user?.id ?? null).then((reply) => {
           if (isOk(reply)) navigationService().back(true);
         });
       },
@@ -138,7 +140,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
                   const title = titles[0] ?? '';
                   setRoleTitle(title);
                   const role = roleList.find((r) => r.title === title);
-                  if (role) setRoleId(String(role.id ?? ''));
+                  if (role) setRoleId(idTextOf('gymRole', String(role.id ?? '')));
                 }}
                 testId="invite-role"
               />

@@ -1,4 +1,5 @@
 // The staff-user form's checks, texts and request fields.
+import type { IdText } from '../../../app/records';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
 import { clock } from '../../../utils/clock';
 import { Validator } from '../../../utils/validator';
@@ -52,8 +53,9 @@ export function latestBirthDay(now: Date = clock.now()): string {
 }
 
 export interface InviteFields {
-  id: string;
-  gym_role_id: string;
+  /** The staff user's account id; empty for a new invitation. */
+  id: IdText<'account'>;
+  gym_role_id: IdText<'gymRole'>;
   email: string;
   firstname: string;
   lastname: string;

@@ -2,6 +2,7 @@
 // opens the edit form) and those whose invitation is pending (each can be
 // sent again). Only the gym's owner may open it; the back end refuses anyone
 // else as well.
+import { idText, type AccountId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { isOk, useAction } from '../../../hooks';
@@ -59,7 +60,7 @@ function StaffLists() {
   const lastTab = useRef<Tab>(0);
   const [lists, setLists] = useState<{ 0: ActiveUserRoleData[] | null; 1: ActiveUserRoleData[] | null }>({ 0: null, 1: null });
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
-  const resend = useAction((id: string) => roles.resendRequestForInviteApi({ id }, true));
+  const resend = useAction((id: AccountId | null) => roles.resendRequestForInviteApi({ id: idText(id) }, true));
 
   const load = async (which: Tab) => {
     showLoader();
@@ -118,7 +119,7 @@ function StaffLists() {
                 sent={sent.has(user.id ?? -1)}
                 onEdit={() => void edit(user)}
                 onResend={() =>
-                  void resend.run(String(user.id ?? '')).then((reply) => {
+                  void resend.run(user.id).then((reply) => {
                     if (isOk(reply) && reply.message) setSent((now) => new Set([...now, user.id ?? -1]));
                   })
                 }

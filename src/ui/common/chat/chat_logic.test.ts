@@ -1,3 +1,4 @@
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/field_values';
 import { voiceFileKind } from '../../../platform/voice_recorder';
@@ -20,13 +21,13 @@ describe('room ids', () => {
     [9, 12, '9_12'],
     [100, 99, '99_100'],
     [7, 7, '7_7'],
-  ])('the one-to-one room of %i and %i is %s', (a, b, id) => expect(getCombinedName(a, b)).toBe(id));
+  ])('the one-to-one room of %i and %i is %s', (a, b, id) => expect(getCombinedName(idOf('userDetail', a), idOf('userDetail', b))).toBe(id));
 
   it('keeps booking rooms apart from the pair and from each other, and names group rooms by session', () => {
-    expect(bookingRoomId(12, 9, 7)).toBe('9_12_7');
-    expect(bookingRoomId(9, 12, 8)).not.toBe(bookingRoomId(9, 12, 7));
-    expect(getGroupId(DateFormatting.groupChatDateFormat('20/05/2024 10:00:00'), DateFormatting.groupChatDateFormat('20/05/2024 11:00:00'), 57)).toBe('f20_05_2024_10_00_00_t20_05_2024_11_00_00_sId57');
-    expect(getGroupId(DateFormatting.groupChatDateFormat('not a time'), DateFormatting.groupChatDateFormat(''), 57)).toBe('f_t_sId57');
+    expect(bookingRoomId(idOf('userDetail', 12), idOf('userDetail', 9), idOf('booking', 7))).toBe('9_12_7');
+    expect(bookingRoomId(idOf('userDetail', 9), idOf('userDetail', 12), idOf('booking', 8))).not.toBe(bookingRoomId(idOf('userDetail', 9), idOf('userDetail', 12), idOf('booking', 7)));
+    expect(getGroupId(DateFormatting.groupChatDateFormat('20/05/2024 10:00:00'), DateFormatting.groupChatDateFormat('20/05/2024 11:00:00'), idOf('service', 57))).toBe('f20_05_2024_10_00_00_t20_05_2024_11_00_00_sId57');
+    expect(getGroupId(DateFormatting.groupChatDateFormat('not a time'), DateFormatting.groupChatDateFormat(''), idOf('service', 57))).toBe('f_t_sId57');
   });
 });
 
@@ -54,7 +55,7 @@ describe('search highlight', () => {
 
 describe('messages and rooms', () => {
   it('writes all eleven keys in order and reads a stored one back', () => {
-    const json = messageToJson({ senderId: 9, receiverId: 12, message: 'Hi', msgType: 'Text', fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: null, audioDuration: null });
+    const json = messageToJson({ senderId: idOf('userDetail', 9), receiverId: idOf('userDetail', 12), message: 'Hi', msgType: 'Text', fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: null, audioDuration: null });
     expect(Object.keys(json)).toEqual(['sender_id', 'receiver_id', 'message', 'timestamp', 'msgType', 'senderProfileImage', 'senderProfileFullName', 'thumbnail', 'fileURl', 'isNewMsg', 'audioDuration']);
     expect(json.isNewMsg).toBe(true);
     expect(messageFromJson('m1', { sender_id: '9', message: 3 })).toMatchObject({ id: 'm1', senderId: null, message: null, timestamp: null, isNewMsg: null });
@@ -68,7 +69,7 @@ describe('messages and rooms', () => {
     ['Ann Lee', 5, null, 'Ann'],
     [null, 5, 5, ''],
   ])('a group writer %j (%i, admin %i) is named %j', (name, sender, admin, label) => {
-    expect(senderLabel({ ...messageFromJson('m', {}), senderProfileFullName: name, senderId: sender }, admin)).toBe(label);
+    expect(senderLabel({ ...messageFromJson('m', {}), senderProfileFullName: name, senderId: sender === null ? null : idOf('userDetail', sender) }, admin === null ? null : idOf('userDetail', admin))).toBe(label);
   });
 });
 
@@ -101,13 +102,13 @@ describe('texts on their way', () => {
 
   it('stand at the end of the list as own texts until the room carries them, and keep their text and id when not sent', () => {
     let outbox = withState([], hi, 'sending');
-    expect(messagesWithOutgoing([stored('a')], outbox, 9).map((m) => [m.id, m.senderId, m.message])).toEqual([['a', 9, 'stored'], ['m1', 9, 'Hi Marcus']]);
+    expect(messagesWithOutgoing([stored('a')], outbox, idOf('userDetail', 9)).map((m) => [m.id, m.senderId, m.message])).toEqual([['a', 9, 'stored'], ['m1', 9, 'Hi Marcus']]);
     outbox = withState(outbox, hi, 'failed');
     expect(outbox).toEqual([{ id: 'm1', text: 'Hi Marcus', state: 'failed' }]);
     // Another try and its answer: the room now holds it under the same id, once.
     outbox = withState(outbox, hi, 'sent');
     expect(stillOutgoing(outbox, [stored('a'), stored('m1')])).toEqual([]);
-    expect(messagesWithOutgoing([stored('a'), stored('m1')], outbox, 9).map((m) => m.id)).toEqual(['a', 'm1']);
+    expect(messagesWithOutgoing([stored('a'), stored('m1')], outbox, idOf('userDetail', 9)).map((m) => m.id)).toEqual(['a', 'm1']);
   });
 
   it('count as not sent when the store does not answer in time', async () => {
@@ -124,7 +125,7 @@ describe('group writers', () => {
     ['a message without a writer gets none', null, null],
   ])('%s', (_case, sender, shown) => {
     const names = new Map([[12, 'Daniel Okafor'], [18, 'Marcus Bell']]);
-    const [m] = withAccountNames([{ ...messageFromJson('m', {}), senderId: sender, senderProfileFullName: 'Marcus Bell' }], names);
+    const [m] = withAccountNames([{ ...messageFromJson('m', {}), senderId: sender === null ? null : idOf('userDetail', sender), senderProfileFullName: 'Marcus Bell' }], names);
     expect(m.senderProfileFullName).toBe(shown);
   });
 });

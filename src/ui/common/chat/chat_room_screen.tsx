@@ -3,6 +3,7 @@
 // pictures and voice messages. The room (its messages, its sends and their
 // pushes) comes from the chat's actions; what the screen shows differently per
 // kind (the typing line, leaving) comes with it in a `ChatRoomBinding`.
+import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -72,7 +73,7 @@ export interface ChatRoomBinding {
   canLeave(messages: readonly MessagesModel[]): boolean;
   leave?(): Promise<void>;
   /** Received messages carry this admin id (events); null otherwise. */
-  adminId: number | null;
+  adminId: UserDetailId | null;
   /** Search also matches the writers' first names and the word "note" (group rooms). */
   searchNames: boolean;
   /** What the screen hands its opener when left. */

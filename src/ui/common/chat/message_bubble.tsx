@@ -1,6 +1,7 @@
 // One message of a chat: text, picture, voice message or note, on the right
 // for one's own and on the left for others', with the time, and in group
 // chats the writer's picture and name. The search term is highlighted.
+import type { UserDetailId } from '../../../app/records';
 import { format } from 'date-fns';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { DashBoardClickEvent, eventBus } from '../../../utils/app_events';
@@ -23,7 +24,7 @@ const OWN_MARK = { background: '#FFFFFF', color: 'var(--torvia-main)' };
 const RECEIVED_MARK = { background: 'var(--torvia-main)', color: '#FFFFFF' };
 
 /** The writer's name over a received group message: the admin's in full, anyone else's first word. */
-export function senderLabel(message: MessagesModel, adminId: number | null): string {
+export function senderLabel(message: MessagesModel, adminId: UserDetailId | null): string {
   const name = (message.senderProfileFullName ?? '').trim();
   if (name === '') return '';
   return message.senderId !== null && message.senderId === adminId ? name : name.split(' ')[0];
@@ -48,7 +49,7 @@ export interface BubbleProps {
   received: boolean;
   kind: ChatKind;
   /** The group's admin, for received messages of an event; null otherwise. */
-  adminId: number | null;
+  adminId: UserDetailId | null;
   search: string;
   players: VoicePlayers;
   /** An own text the store does not hold yet: sending, sent, or not sent. */

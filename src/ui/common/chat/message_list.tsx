@@ -2,6 +2,7 @@
 // that a room of thousands of messages opens at its end at once and scrolls
 // smoothly. Each day starts with its heading. The list follows new messages
 // while it is at its end, and jumps there when asked (a message sent).
+import type { UserDetailId } from '../../../app/records';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
@@ -14,10 +15,10 @@ const ESTIMATE = 64;
 
 export interface MessageListProps {
   messages: readonly MessagesModel[];
-  ownId: number;
+  ownId: UserDetailId;
   kind: ChatKind;
   /** The admin id handed to received bubbles (events of group chats), else null. */
-  adminId: number | null;
+  adminId: UserDetailId | null;
   search: string;
   players: VoicePlayers;
   keys: DayKeys;

@@ -5,6 +5,7 @@
 // keeps its message id across tries, so a try whose answer was lost and the
 // next one store it once.
 import type { MessagesModel } from '../../../models/chat/chat_documents';
+import type { UserDetailId } from '../../../app/records';
 
 export type OutgoingState = 'sending' | 'sent' | 'failed';
 
@@ -31,7 +32,7 @@ export function stillOutgoing(outbox: readonly Outgoing[], stored: readonly Mess
 }
 
 /** The list to draw: the stored messages, then the own texts not stored yet, as own text messages without a time. */
-export function messagesWithOutgoing(stored: readonly MessagesModel[], outbox: readonly Outgoing[], ownId: number): MessagesModel[] {
+export function messagesWithOutgoing(stored: readonly MessagesModel[], outbox: readonly Outgoing[], ownId: UserDetailId): MessagesModel[] {
   const pending = stillOutgoing(outbox, stored);
   if (pending.length === 0) return stored as MessagesModel[];
   return [

@@ -2,6 +2,7 @@
 // service, the slot's time and state, notes and chat, the participants (each
 // removable while the slot has not ended), the venue and the documents, and
 // cancelling the whole slot.
+import { NO_ID, idFromText, type IdText, type ServiceId } from '../../../app/records';
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
@@ -23,14 +24,14 @@ import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, 
 import '../../shared/class_detail/class_detail.css';
 
 export interface ClassDetailCalenderProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   startTime: string;
   endTime: string;
 }
 
 /** The group-chat room of a class slot: "f<start>_t<end>_sId<service>", times as written in UTC. */
-export function groupRoomId(startUtc: string, endUtc: string, serviceId: number | string): string {
+export function groupRoomId(startUtc: string, endUtc: string, serviceId: ServiceId | string): string {
   return 'f' + DateFormatting.groupChatDateFormat(startUtc) + '_t' + DateFormatting.groupChatDateFormat(endUtc) + '_sId' + String(serviceId);
 }
 
@@ -72,13 +73,15 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     if (over) return void showSnackbar(Strings.pastDateChatMsg((isEvent ? 'Event' : 'Appointment').toLowerCase()));
     if (cancelled) return void showSnackbar("You can't send a message because you have cancelled the booking");
     const partner = [...bookings].reverse().find((b) => b.status === 1 && b.isRefund === 0);
-    if (!partner?.user?.id) return;
+    // Booking rooms name both people by their user-detail ids: the owner's own (not the slot's account "user_id") and the member's profile id.
+    const own = storedAccount()?.userDetailId ?? null;
+    if (!partner?.user?.id || partner.id === null || own === null) return;
     void nav.navigateTo(
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
-        userId: data.userId ?? 0,
+        userId: own,
         otherUserId: partner.user.id,
-        bookingId: partner.id ?? 0,
+        bookingId: partner.id ?? NO_ID,
         otherUserName: partner.user.fullname ?? '',
         otherUserImage: partner.user.image ?? '',
         serviceName: data.name ?? '',
@@ -93,7 +96,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     const own = storedAccount()?.userDetailId;
     if (own === null || own === undefined) return;
     void openGroupChat({
-      serviceId: first?.serviceId ?? Number(props.serviceId),
+      serviceId: first?.serviceId ?? idFromText('service', props.serviceId) ?? NO_ID,
       startUtc: props.startTime,
       endUtc: props.endTime,
       serviceName: data.name ?? '',

@@ -2,6 +2,7 @@
 // and one invitation for all of them. After a successful invitation this
 // screen and the full participant list under it close, so the class detail
 // reloads.
+import { idList, idsOf } from '../../../app/records';
 import { useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
@@ -16,7 +17,7 @@ import type { UserInviteProps } from './user_invite';
 import '../../shared/class_detail/class_detail.css';
 
 /** The "participant" field: the ticked user-detail ids in the order ticked. */
-export const participantField = (chosen: readonly ParticipantMData[]) => chosen.map((p) => String(p.userDetailId ?? '')).join(',');
+export const participantField = (chosen: readonly ParticipantMData[]) => idList(idsOf(chosen, (p) => p.userDetailId));
 
 export default function InviteParticipants(props: UserInviteProps) {
   const products = useProvider(MyProductProvider, (p) => p);

@@ -1,5 +1,6 @@
 // Invite other users to one session of a service: a member shares a class they
 // booked, a trainer or gym invites users into a slot of their own service.
+import { idList, idsOf, type IdListText, type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
@@ -13,7 +14,7 @@ import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/cl
 import '../../shared/class_detail/class_detail.css';
 
 export interface UserInviteProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   startTime: string;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
@@ -21,12 +22,12 @@ export interface UserInviteProps {
 }
 
 export type Invitation =
-  | { kind: 'share'; fields: { service_id: string; user_ids: string; start_time: string; end_time: string } }
-  | { kind: 'invite'; fields: { id: string; participant: string; start_time: string; end_time: string } };
+  | { kind: 'share'; fields: { service_id: IdText<'service'>; user_ids: IdListText<'userDetail'>; start_time: string; end_time: string } }
+  | { kind: 'invite'; fields: { id: IdText<'service'>; participant: IdListText<'userDetail'>; start_time: string; end_time: string } };
 
 /** The invitation's fields: a member shares ("user_ids"), a trainer or gym invites ("participant"); ids in the order chosen. */
 export function invitationOf(role: string | null | undefined, props: UserInviteProps, chosen: readonly ClientData[]): Invitation {
-  const ids = chosen.map((u) => String(u.userDetailId ?? '')).join(',');
+  const ids = idList(idsOf(chosen, (u) => u.userDetailId));
   return role === 'user'
     ? { kind: 'share', fields: { service_id: props.serviceId, user_ids: ids, start_time: props.startTime, end_time: props.endTime } }
     : { kind: 'invite', fields: { id: props.serviceId, participant: ids, start_time: props.startTime, end_time: props.endTime } };

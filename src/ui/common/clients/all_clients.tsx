@@ -1,5 +1,6 @@
 // "Find New Clients": the app's members with search and paging, a client
 // request per member, the invitation link, and a member's profile.
+import { type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { mailOutline, paperPlaneOutline, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -48,11 +49,11 @@ export default function AllClients() {
   const list = usePagedList(({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true), {
     key: [search, searches],
   });
-  const request = useAction((userId: string) => clients.clientRequestForInviteApi({ user_id: userId }, true), { message: 'never' });
+  const request = useAction((userId: UserDetailId) => clients.clientRequestForInviteApi({ user_id: userId }, true), { message: 'never' });
   const invite = async (user: ClientData) => {
     const id = user.userDetail?.id;
     if (id == null) return;
-    const reply = await request.run(String(id));
+    const reply = await request.run(id);
     if (reply?.status == null) return;
     if (reply.message) void showSnackbar(reply.message);
     else if (reply.status !== true) void showSnackbar(null);

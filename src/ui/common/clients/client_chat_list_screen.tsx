@@ -1,6 +1,7 @@
 // The account's one-to-one chats with clients (or, for a member, with their
 // trainers and gyms): the other person, the last message live, its time and
 // the unread count or the read tick.
+import { idOf, type UserDetailId } from '../../../app/records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -17,7 +18,7 @@ import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_c
 import { ownAccount } from '../../../service/own_account';
 import './clients.css';
 
-function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: number; onOpen: (row: ChatRow) => void }) {
+function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; onOpen: (row: ChatRow) => void }) {
   const [live, setLive] = useState(row);
   useEffect(() => watchChatRow(row.roomId, (facts) => setLive((r) => ({ ...r, ...facts }))), [row.roomId]);
   const toMe = live.receiverId === myId;
@@ -63,7 +64,7 @@ function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: number; onOpen
 
 export default function ClientChatListScreen() {
   const account = ownAccount();
-  const myId = Number(account.userDetailId);
+  const myId = account.detailId ?? idOf('userDetail', 0);
   const rooms = useReply(() => loadChatRows(myId, account.role), { key: [myId, account.role] });
   const rows = rooms.reply?.rows ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,6 +1,7 @@
 // One client as their trainer or gym sees them: picture and personal
 // details, public and private progress notes (added, edited and deleted by
 // their author), the first purchases and a chat button with the unread count.
+import { idText, type IdText, type NoteId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -81,18 +82,18 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
   );
 }
 
-export default function ClientProfileScreen({ clientId }: { clientId: string }) {
+export default function ClientProfileScreen({ clientId }: { clientId: IdText<'userDetail'> }) {
   const clients = useReadProvider(ClientsProvider);
   const own = storedAccount();
   const ownDetailId = own?.userDetailId ?? null;
   const profile = useReply(() => clients.getClientProfileAPI({ id: clientId }, true), { key: [clientId] });
   const purchases = useReply(() => clients.getClientPurchaseHistoryApi({ id: clientId, page: '0', per_page: '3' }, true), { key: [clientId] });
   const save = useAction(
-    (type: string, title: string, note: string, id: string) =>
-      clients.saveProgressNotes({ type, client_id: clientId, title, note, ...(id === '' ? {} : { id }) }, true),
+    (type: string, title: string, note: string, id: NoteId | null) =>
+      clients.saveProgressNotes({ type, client_id: clientId, title, note, ...(id === null ? {} : { id }) }, true),
     { message: 'failure' },
   );
-  const remove = useAction((id: string) => clients.deleteProgressNotes({ id }, true), { message: 'never' });
+  const remove = useAction((id: NoteId | null) => clients.deleteProgressNotes({ id: idText(id) }, true), { message: 'never' });
   const client = profile.reply?.data ?? null;
   // Chat rooms name the client by its user-detail id (the profile's id).
   const clientUserId = client?.id ?? null;
@@ -101,7 +102,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
 
   const openAdd = (type: string) =>
     Utils.clientProfileAddAndEdit(' Add', '', '', (title, note) => {
-      void save.run(type, title, note, '').then(async (r) => {
+      void save.run(type, title, note, null).then(async (r) => {
         if (r?.status !== true) return;
         await profile.reload();
         navigationService().back();
@@ -113,7 +114,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
         navigationService().back();
         return;
       }
-      void save.run(type, title, note, String(n.id ?? '')).then(async (r) => {
+      void save.run(type, title, note, n.id).then(async (r) => {
         if (r?.status !== true) return;
         await profile.reload();
         navigationService().back();
@@ -122,7 +123,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: string }) 
   const openDelete = (n: PublicProgressNote) =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        void remove.run(String(n.id ?? '')).then(async (r) => {
+        void remove.run(n.id).then(async (r) => {
           navigationService().back();
           if (r?.status === true) await profile.reload();
         });

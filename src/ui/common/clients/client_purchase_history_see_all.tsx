@@ -1,5 +1,6 @@
 // A client's whole purchase history with the asking trainer or gym: paged
 // and searchable.
+import { type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
@@ -9,7 +10,7 @@ import { PurchaseRow } from './purchase_row';
 import { ClientSearch } from './client_search';
 import './client_profile.css';
 
-export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: string }) {
+export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: IdText<'userDetail'> }) {
   const clients = useReadProvider(ClientsProvider);
   const [search, setSearch] = useState({ text: '', run: 0 });
   const list = usePagedList(

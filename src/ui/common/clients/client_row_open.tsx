@@ -1,15 +1,16 @@
 // The picture and name of a client row; a tap opens the client's profile.
+import { idText, type UserDetailId } from '../../../app/records';
 import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';
 import './clients.css';
 
-export function ClientRowOpen({ profileId, image, name }: { profileId: number | null | undefined; image: string | null | undefined; name: string | null | undefined }) {
+export function ClientRowOpen({ profileId, image, name }: { profileId: UserDetailId | null | undefined; image: string | null | undefined; name: string | null | undefined }) {
   return (
     <button
       type="button"
       className="client-row__open"
-      onClick={() => void openView('ClientProfileScreen', { clientId: String(profileId ?? '') })}
+      onClick={() => void openView('ClientProfileScreen', { clientId: idText(profileId) })}
     >
       <CachedImage url={image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={10} />
       <Texts fontSize={14} fontFamily="poppins_medium" color="#13002C" maxLines={1} overflow="ellipsis">

@@ -1,6 +1,7 @@
 // The clients tab of trainers and gyms: the chats with clients, and the
 // client book with search, paging, a chat and a call button per client and
 // the invitation link.
+import { idOf, type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -27,7 +28,7 @@ export function inviteClients(account: OwnAccount): Promise<boolean> {
   return shareInvitation(account, name, (n, link) => `Click the link to connect with ${n} :\n${link}`);
 }
 
-function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: number }) {
+function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserDetailId }) {
   const user = client.regularUser;
   // Chat rooms name people by their user-detail id: the client's profile id.
   const clientId = user?.id ?? null;
@@ -81,7 +82,7 @@ function Contacts({ account }: { account: OwnAccount }) {
     ({ page, perPage }) => clients.getTrainerClientListAPI({ status: '1', search, page, per_page: perPage }, true),
     { key: [search, searches] },
   );
-  const myId = Number(account.userDetailId);
+  const myId = account.detailId ?? idOf('userDetail', 0);
   const empty = list.status === 'loaded' && list.items.length === 0;
   return (
     <div className="clients-contacts" data-testid="contacts">

@@ -1,4 +1,5 @@
 // The texts of a purchase row: its price and its date line.
+import { idText, type IdText, type OrderId } from '../../../app/records';
 import { format } from 'date-fns';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
@@ -17,14 +18,14 @@ export function purchaseDate(order: ClientPurchaseData): string | null {
 }
 
 /** The row's picture, name and the id of the order page it opens. */
-export function purchaseLine(order: ClientPurchaseData): { picture: string | null; name: string; orderId: string | null; merchandise: boolean } {
+export function purchaseLine(order: ClientPurchaseData): { picture: string | null; name: string; orderId: IdText<'order'> | null; merchandise: boolean } {
   if (order.orderType === 3) {
     const line = order.orderMerchandises?.[0];
-    return { picture: line?.image?.attachment ?? null, name: line?.merchandiseName ?? '', orderId: idText(line?.order?.[0]?.id), merchandise: true };
+    return { picture: line?.image?.attachment ?? null, name: line?.merchandiseName ?? '', orderId: orderText(line?.order?.[0]?.id), merchandise: true };
   }
   const line = order.orderType === 1 ? order.orderServices?.[0] : order.orderPrograms?.[0];
   const picture = order.orderType === 1 ? line?.image?.attachment : line?.program?.coverImage;
-  return { picture: picture ?? null, name: line?.name ?? '', orderId: idText(line?.order?.[0]?.id ?? order.id), merchandise: false };
+  return { picture: picture ?? null, name: line?.name ?? '', orderId: orderText(line?.order?.[0]?.id ?? order.id), merchandise: false };
 }
 
-const idText = (id: number | null | undefined) => (id == null ? null : String(id));
+const orderText = (id: OrderId | null | undefined) => (id == null ? null : idText(id));

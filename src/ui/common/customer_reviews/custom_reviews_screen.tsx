@@ -3,6 +3,7 @@
 // reject, and its latest reviews with a link to all of them. The bottom
 // button asks clients for a review. Each tab pages with its own kind; a
 // publish or reject reloads the tab only once the back end has agreed.
+import { type AccountId, type ItemId, type OrderLineId } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel, PendingReview } from '../../../models/common/custom_review_model';
@@ -45,14 +46,14 @@ function ItemsTab({ tabIndex }: { tabIndex: number }) {
   const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
   const list = usePagedList(({ page, perPage }) => reports.customReviewApi({ page, type: String(kind), per_page: perPage }, true));
-  type Answer = { id: string; reviewable_type: string; user_id: string; orderable_id: string };
+  type Answer = { id: ItemId; reviewable_type: string; user_id: AccountId; orderable_id: OrderLineId };
   const publish = useAction((fields: Answer) => reports.acceptReviewApi(fields, true), { message: 'failure' });
   const remove = useAction((fields: Answer) => reports.deleteReviewApi(fields, true), { message: 'failure' });
 
   const answerOf = (item: CustomReviewDataModel, r: PendingReview): Answer | null =>
     item.id == null || r.userId == null || r.orderableId == null
       ? null
-      : { id: String(item.id), reviewable_type: String(kind), user_id: String(r.userId), orderable_id: String(r.orderableId) };
+      : { id: item.id, reviewable_type: String(kind), user_id: r.userId, orderable_id: r.orderableId };
 
   const onPublish = async (item: CustomReviewDataModel, r: PendingReview) => {
     const answer = answerOf(item, r);

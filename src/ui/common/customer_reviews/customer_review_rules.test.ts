@@ -1,3 +1,4 @@
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import { itemTitle, kindLabel, purchaseLine, requestItemLabel, userIdsText } from './customer_review_rules';
 
@@ -28,6 +29,6 @@ describe('the seller’s review screens', () => {
 
   it('labels the request items with their price and joins the chosen ids', () => {
     expect([requestItemLabel({ name: 'Yoga', price: '0.00' }), requestItemLabel({ name: 'Yoga', price: '100.00' })]).toEqual(['Yoga Free', 'Yoga £100']);
-    expect([userIdsText([12, 7, 30]), userIdsText([12, 30]), userIdsText([])]).toEqual(['12,7,30', '12,30', '']);
+    expect([userIdsText([idOf('userDetail', 12), idOf('userDetail', 7), idOf('userDetail', 30)]), userIdsText([idOf('userDetail', 12), idOf('userDetail', 30)]), userIdsText([])]).toEqual(['12,7,30', '12,30', '']);
   });
 });

@@ -1,6 +1,7 @@
 // What a trainer's or gym's review screens show of a reviewed item and its
 // reviews, by the tab's kind (1 services, 2 programs, 3 merchandise), and the
 // review request's item labels and chosen-client ids.
+import { idList, type IdListText, type UserDetailId } from '../../../app/records';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { choicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
@@ -92,6 +93,6 @@ export function requestItemLabel(item: { name?: string | null; price?: string | 
 }
 
 /** The chosen clients' ids as sent: each trimmed, joined with "," (empty when none). */
-export function userIdsText(ids: ReadonlyArray<number | null | undefined>): string {
-  return ids.map((id) => String(id ?? '').trim()).join(',');
+export function userIdsText(ids: ReadonlyArray<UserDetailId | null | undefined>): IdListText<'userDetail'> {
+  return idList(ids.flatMap((id) => (id == null ? [] : [id])));
 }

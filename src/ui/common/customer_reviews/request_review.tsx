@@ -1,6 +1,7 @@
 // A trainer or gym asks clients for a review of one of its items: the kind
 // (a tab), the item, and all of the item's clients or chosen ones. The
 // client picker edits the chosen list; the ids sent follow it.
+import { idList, idTextOf, type IdListText, type IdText } from '../../../app/records';
 import { useEffect, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
@@ -27,7 +28,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
   const reports = useReadProvider(ReportProvider);
   const [tab, setTab] = useState(tabIndex);
   const [items, setItems] = useState<readonly ExpertiseMData[]>([]);
-  const [itemId, setItemId] = useState('');
+  const [itemId, setItemId] = useState<IdText<'item'> | ''>('');
   const [itemLabel, setItemLabel] = useState('');
   const [option, setOption] = useState(ALL);
   const [chosen, setChosen] = useState<readonly ParticipantMData[]>([]);
@@ -49,7 +50,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
     };
   }, [reports, kind]);
 
-  const send = useAction((fields: { service_id: string; type: string; user_ids: string }) => reports.reviewRequestAPI(fields, true), { message: 'never' });
+  const send = useAction((fields: { service_id: IdText<'item'>; type: string; user_ids: IdListText<'userDetail'> }) => reports.reviewRequestAPI(fields, true), { message: 'never' });
 
   const clearChoice = () => {
     setItemId('');
@@ -66,7 +67,8 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
     // Items with the same label: the later one is meant.
     const match = items.filter((i) => requestItemLabel(i) === label).at(-1);
     setItemLabel(label);
-    setItemId(match?.id != null ? String(match.id) : '');
+    // The list holds the items of the chosen kind (services, programs or merchandise).
+    setItemId(match?.id != null ? idTextOf('item', String(match.id)) : '');
     setOption(ALL);
     setChosen([]);
   };
@@ -88,7 +90,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
       void showSnackbar('Please select ' + words.message);
       return;
     }
-    const ids = option === ALL ? '' : userIdsText(chosen.map((c) => c.userDetailId));
+    const ids = option === ALL ? idList<'userDetail'>([]) : userIdsText(chosen.map((c) => c.userDetailId));
     if (option === CHOSEN && ids === '') {
       void showSnackbar('Please select client');
       return;

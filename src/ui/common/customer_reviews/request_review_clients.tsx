@@ -1,6 +1,7 @@
 // The clients of one item a review request can go to: the whole list, or
 // those a typed search finds (on "done"). Ticking a row adds the client to the
 // chosen ones, unticking removes it; the chosen ones survive searches.
+import type { IdText } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { ReportProvider } from '../../../providers/common/rerport_provider';
@@ -17,7 +18,8 @@ import './customer_reviews.css';
 export interface RequestReviewAddClientsProps {
   /** The request's chosen clients when the picker opens. */
   selected: readonly ParticipantMData[];
-  serviceId: string;
+  /** The item chosen for the request. */
+  serviceId: IdText<'item'>;
   reviewType: string;
   /** Told each change of the chosen clients, so the request follows however the picker closes. */
   onChange: (chosen: readonly ParticipantMData[]) => void;

@@ -1,5 +1,6 @@
 // All reviews of one item of the signed-in trainer or gym, page by page under
 // the item's rating summary as the review list passed it. Read only.
+import { idText } from '../../../app/records';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel } from '../../../models/common/custom_review_model';
 import { ReportProvider } from '../../../providers/common/rerport_provider';
@@ -13,7 +14,7 @@ import './customer_reviews.css';
 export default function SeeAllCustomReviewsScreen({ tabIndex, customReviewData: item }: { tabIndex: number; customReviewData: CustomReviewDataModel }) {
   const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
-  const list = usePagedList(({ page, perPage }) => reports.customReviewSeeAllApi({ page, id: String(item.id ?? ''), type: String(kind), per_page: perPage }, true));
+  const list = usePagedList(({ page, perPage }) => reports.customReviewSeeAllApi({ page, id: idText(item.id), type: String(kind), per_page: perPage }, true));
   const summary =
     list.items.length > 0 ? (
       <div className="see-all__summary reviewed-item__card" data-testid="see-all-summary">

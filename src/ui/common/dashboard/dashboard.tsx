@@ -1,6 +1,7 @@
 // The trainer's or gym's home tab: today's plan, the week strip, recent
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
+import { idText } from '../../../app/records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, add } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -191,7 +192,7 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
               className="dash-clients__item"
               // A client without a name is still a client to open.
               aria-label={user?.fullname ? undefined : 'Client'}
-              onClick={() => void openView('ClientProfileScreen', { clientId: String(user?.id ?? '') })}
+              onClick={() => void openView('ClientProfileScreen', { clientId: idText(user?.id) })}
             >
               <CachedImage url={user?.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={50} height={50} borderRadius={5} />
               <Texts fontSize={11} color="#3A3A3A" maxLines={1} overflow="ellipsis" textAlign="center">

@@ -2,6 +2,7 @@
 // category and description, and for accessories and supplements the price,
 // stock and pictures too (that is the whole editor for them). For other
 // categories the save opens the variants step.
+import { idText } from '../../../app/records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isOk, useAction, useReply } from '../../../hooks';
 import { localIsoStamp } from '../../../app/apis/request_frame';
@@ -148,7 +149,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
       new AddMerchandiseVariantsScreenArg({
         sizeOptions: sizes.sizes.map((s) => expertiseMData({ attributeName: s })),
         colourOptions: reply.data.colors.map((c, i) => ({ ...expertiseMData({ id: c.id ?? null, isSelected: i === 0 }), name: c.name ?? null })),
-        merchandiseId: String(saved.id ?? ''),
+        merchandiseId: idText(saved.id),
         colourVariants: saved.color ?? [],
         mode: editing ? EDIT_MODE : ADD_MODE,
       }),

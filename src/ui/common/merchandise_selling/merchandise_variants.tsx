@@ -2,6 +2,7 @@
 // and price each) and pictures, each colour saved by a request of its own;
 // the saved colours are listed under the form, to load back and change, or
 // to delete. Going back hands the item's id to the first step.
+import { idText, type IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import { localIsoStamp } from '../../../app/apis/request_frame';
@@ -44,7 +45,7 @@ import './selling.css';
 export interface VariantsProps {
   sizeOptions: readonly ExpertiseMData[];
   colourOptions: readonly ExpertiseMData[];
-  merchandiseId: string;
+  merchandiseId: IdText<'merchandise'>;
   colourVariants: readonly ColorList[];
   mode: string;
 }
@@ -211,7 +212,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     });
   };
 
-  const remove = useAction((v: ColorList) => provider.merchandiseAttributeDeleteApi({ color_id: String(v.colorId ?? ''), merchandise_id: String(v.merchandiseId ?? '') }, true), { message: 'never' });
+  const remove = useAction((v: ColorList) => provider.merchandiseAttributeDeleteApi({ color_id: idText(v.colorId), merchandise_id: idText(v.merchandiseId) }, true), { message: 'never' });
   const deleteVariant = (index: number, v: ColorList) => {
     closeLists();
     reset();

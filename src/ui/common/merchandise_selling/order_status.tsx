@@ -2,6 +2,7 @@
 // products, the buyer with the order's billing details, chat and call, and
 // the steps so far. The seller moves the order on ("Add Order Status") or
 // cancels it with a reason while it has not been shipped.
+import type { IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
 import { isOk, ReplyView, useReply } from '../../../hooks';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
@@ -25,7 +26,7 @@ import './selling.css';
 
 const NOT_AVAILABLE = 'This user is not available.';
 
-export default function OrderStatusScreen({ orderId, onReturn }: { orderId: string; onReturn: () => void }) {
+export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdText<'order'>; onReturn: () => void }) {
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
   const detail = useReply(() => provider.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
@@ -152,11 +153,13 @@ function CustomerCard({ order }: { order: MarketplaceOrderDetailList }) {
   const reachable = buyer?.status === 1;
   const ship = buyer?.shippingDetail;
   const chat = () => {
-    if (!reachable) return void showSnackbar(NOT_AVAILABLE);
-    const me = Number(ownAccount().userDetailId);
+    const me = ownAccount().detailId;
+    // The buyer's room is named by the buyer's user-detail id (the buyer profile's "id"), not the order's account id.
+    const other = buyer?.id ?? null;
+    if (!reachable || other === null || me === null) return void showSnackbar(NOT_AVAILABLE);
     void navigationService().slideTo(
       Routes.CLIENT_CHAT_SCREEN,
-      new ClientChatScreenArg({ userId: me, otherUserId: order.userId ?? 0, otherUserImage: buyer?.image ?? '', otherUserName: buyer?.fullname ?? '', trainerId: me, regularUserId: order.userId ?? 0 }),
+      new ClientChatScreenArg({ userId: me, otherUserId: other, otherUserImage: buyer?.image ?? '', otherUserName: buyer?.fullname ?? '', trainerId: me, regularUserId: other }),
     );
   };
   const call = () => {

@@ -2,6 +2,7 @@
 // tabs with their counts in the labels, each a list of sold orders in pages
 // of ten under month headers, and a search of the shown tab's orders. A row
 // opens the seller's order page; coming back reloads the list it came from.
+import { idText } from '../../../app/records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
 import type { SalesHistoryModel, SData } from '../../../models/common/merchandise/sales_history_model';
@@ -116,7 +117,7 @@ export default function SaleHistoryScreen({ onReturn }: { onReturn: () => void }
 function SalesList({ list, testId }: { list: PagedListState<SData>; testId: string }) {
   const headers = useMemo(() => monthHeaders(list.items), [list.items]);
   const open = (sale: SData) =>
-    void navigationService().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: String(sale.id ?? ''), onReturn: () => void list.reload() }));
+    void navigationService().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(sale.id), onReturn: () => void list.reload() }));
   return (
     <PagedListView
       className="seller-page__list"

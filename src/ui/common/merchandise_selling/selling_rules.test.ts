@@ -1,3 +1,4 @@
+import { idTextOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import {
   counterText,
@@ -150,7 +151,7 @@ describe('the first step', () => {
 
 describe('the variants step', () => {
   const form = (over: Partial<VariantForm> = {}): VariantForm => ({
-    merchandiseId: '302',
+    merchandiseId: idTextOf('merchandise', '302'),
     colourId: '1',
     variantId: '',
     editing: false,

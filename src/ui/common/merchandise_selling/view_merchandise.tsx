@@ -2,6 +2,7 @@
 // group, category, name, description and either the single price, stock and
 // pictures or one card per colour with its sizes. It follows the edits the
 // editor saves through the event bus, without a request, and deletes the item.
+import { idText, type MerchandiseId } from '../../../app/records';
 import { useReducer, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
@@ -41,13 +42,13 @@ export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }
     redraw();
   });
 
-  const remove = useAction((id: string) => provider.deleteMerchandiseApi({ id }, true), { message: 'never' });
+  const remove = useAction((id: MerchandiseId | null) => provider.deleteMerchandiseApi({ id: idText(id) }, true), { message: 'never' });
   const askDelete = () => {
     setMenuVisible(false);
     Utils.showDeleteDocumentDialogTwo(
       () => {
         nav.back();
-        void remove.run(String(item.id ?? '')).then((reply) => {
+        void remove.run(item.id).then((reply) => {
           if (reply === null) return;
           if (isOk(reply) && Array.isArray(reply.data)) {
             nav.back(true);

@@ -1,4 +1,5 @@
 // All of a trainer's or gym's programs, by type: e-books and video lessons.
+import { itemAs, type UserDetailId } from '../../../app/records';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -12,7 +13,7 @@ import {
 import { ProductList, type ProductListConfig } from './product_list';
 import { ProgramRow } from './product_rows';
 
-export default function AllPrograms({ userId, title, programType }: { userId?: number; title?: string; programType?: number }) {
+export default function AllPrograms({ userId, title, programType }: { userId?: UserDetailId; title?: string; programType?: number }) {
   const products = useProvider(MyProductProvider, (p) => p);
   const config: ProductListConfig = {
     title: 'All Programs',
@@ -24,16 +25,18 @@ export default function AllPrograms({ userId, title, programType }: { userId?: n
       products.programList(
         owner === undefined
           ? { search, page, per_page: perPage, type: String(type) }
-          : { search, page, per_page: perPage, user_id: String(owner), type: String(type) },
+          : { search, page, per_page: perPage, user_id: owner, type: String(type) },
         true,
       ),
     row: (item, open) => <ProgramRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
       if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: true }) };
       if (item.id === null) return null;
-      if (item.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId: item.id, origin: '' }) };
-      if (item.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId: item.id }) };
-      return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId: item.id }) };
+      // This list holds programs.
+      const programId = itemAs('program', item.id);
+      if (item.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
+      if (item.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
+      return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
     },
     onAdd: (type) => ({ name: Routes.PROGRAMS_SCREEN, args: new ProgramScreenArguments({ programType: type }) }),
   };

@@ -1,5 +1,6 @@
 // All of a trainer's or gym's services, by type: personal classes, group
 // classes and, for a gym, events.
+import { itemAs, type UserDetailId } from '../../../app/records';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useProvider } from '../../../providers/registry';
@@ -9,7 +10,7 @@ import { AddNewServiceArguments, SeeServiceDetailScreenArg, ViewServiceOrProgram
 import { ProductList, type ProductListConfig } from './product_list';
 import { ServiceRow } from './product_rows';
 
-export default function AllServices({ userId, userName, provider, initialTab }: { userId?: number; userName?: string; provider?: BookASessionM; initialTab?: number }) {
+export default function AllServices({ userId, userName, provider, initialTab }: { userId?: UserDetailId; userName?: string; provider?: BookASessionM; initialTab?: number }) {
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
   const gym = ownAccount().role === 'gym';
   const config: ProductListConfig = {
@@ -22,17 +23,18 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
       drawer.serviceList(
         owner === undefined
           ? { search, page, per_page: perPage, type: String(type) }
-          : { user_id: String(owner), search, page, per_page: perPage, type: String(type) },
+          : { user_id: owner, search, page, per_page: perPage, type: String(type) },
         true,
       ),
     row: (item, open) => <ServiceRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
       if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };
       if (item.id === null || !provider) return null;
-      const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { id: String(item.id), serviceType: String(item.type ?? '') });
+      // The booking record keeps the trainer's or gym's own id; the service goes as the service id.
+      const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { serviceType: String(item.type ?? '') });
       return {
         name: Routes.SERVICE_SEE_DETAIL_SCREEN,
-        args: new SeeServiceDetailScreenArg({ serviceId: item.id, provider: booking, kind: item.type === 1 ? 'Personal Class' : 'Group Class', eventDate: '', eventTime: '' }),
+        args: new SeeServiceDetailScreenArg({ serviceId: itemAs('service', item.id), provider: booking, kind: item.type === 1 ? 'Personal Class' : 'Group Class', eventDate: '', eventTime: '' }),
       };
     },
     onAdd: (type) => ({ name: Routes.ADD_NEW_SERVICE, args: new AddNewServiceArguments({ serviceType: type }) }),

@@ -3,6 +3,7 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
+import { idText, itemAs, type ProgramId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -57,7 +58,7 @@ const kinds = {
 export interface LessonsEditorProps {
   kind: LessonKind;
   program?: DataModel;
-  programId: number;
+  programId: ProgramId;
   isEdit: boolean;
 }
 
@@ -74,7 +75,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   };
   // An edited program's lessons come page by page; those added now follow them.
   const list = usePagedList<VideoLessonModel, ServiceModelDataLesson>(
-    ({ page, perPage }) => products.videoLessonList({ program_id: String(program?.id ?? programId), page, per_page: perPage }, true),
+    ({ page, perPage }) => products.videoLessonList({ program_id: idText(program?.id == null ? programId : itemAs('program', program.id)), page, per_page: perPage }, true),
     { enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
   );
   const [added, setAdded] = useState<ServiceModelDataLesson[]>([]);
@@ -91,7 +92,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   const upload = (picked: PickedLesson) => {
     if (!picked.attachment) return;
     const stamp = format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
-    const fields = kind === 'video' ? { program_id: String(programId), title: picked.title ?? '', duration: picked.duration ?? '' } : { program_id: String(programId), title: picked.title ?? '' };
+    const fields = kind === 'video' ? { program_id: programId, title: picked.title ?? '', duration: picked.duration ?? '' } : { program_id: programId, title: picked.title ?? '' };
     void send.run(fields, [{ field: rule.filePart, data: picked.attachment, filename: rule.fileName + stamp }], true).then((reply) => {
       if (reply?.status !== true) return;
       const saved = reply.data ?? null;
@@ -114,7 +115,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       controller,
       (title) => {
         if (title.trim() === '' || lesson.id === null) return;
-        const fields = kind === 'video' ? { program_id: String(programId), title, duration: lesson.duration ?? '', id: String(lesson.id) } : { program_id: String(programId), title, id: String(lesson.id) };
+        const fields = kind === 'video' ? { program_id: programId, title, duration: lesson.duration ?? '', id: lesson.id } : { program_id: programId, title, id: lesson.id };
         void send.run(fields, [], true).then((reply) => {
           if (reply?.status !== true) return;
           const saved = reply.data ?? null;
@@ -133,7 +134,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       () => {
         nav.back();
         if (lesson.id === null) return;
-        void remove.run({ id: String(lesson.id), program_id: String(lesson.programId ?? programId) }, true).then((reply) => {
+        void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((reply) => {
           if (reply?.status === true) editAll((l) => (l.id === lesson.id ? null : l));
         });
       },

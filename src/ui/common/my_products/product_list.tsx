@@ -3,6 +3,7 @@
 // sees its own items and may add one; a member sees those of the trainer or
 // gym whose profile it came from. Opened with no owner it goes back to the
 // home shell's My Products tab.
+import type { UserDetailId } from '../../../app/records';
 import { useState, type ReactNode } from 'react';
 import { PagedListView, usePagedList, type PageRequest } from '../../../hooks';
 import type { AllServicesModel, DataModel } from '../../../models/trainer/service/all_services_model';
@@ -25,7 +26,7 @@ export interface ProductListConfig {
   heading: (type: number, owner: boolean) => [string, string];
   emptyText: string;
   addText: string;
-  fetch: (request: PageRequest & { search: string; type: number; userId?: number }) => Promise<AllServicesModel | null>;
+  fetch: (request: PageRequest & { search: string; type: number; userId?: UserDetailId }) => Promise<AllServicesModel | null>;
   row: (item: DataModel, open: () => void) => ReactNode;
   /** A row's tap; for the owner, the list reloads when what it opens closes with true. */
   onOpen: (item: DataModel, owner: boolean) => RouteRequest | null;
@@ -36,7 +37,7 @@ export interface ProductListConfig {
 export interface ProductListProps {
   config: ProductListConfig;
   /** The trainer or gym a member looks at; none for the signed-in owner. */
-  userId?: number;
+  userId?: UserDetailId;
   /** The owner's name as the member's title starts with it. */
   userName?: string;
   initialTab?: number;

@@ -1,4 +1,5 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, sessionDurationText, slotsOfDay, viewerPrice } from './product_texts';
 import { programFields, programProblem, programPriceInput, storedPrice, type ProgramForm } from './program_rules';
@@ -34,8 +35,8 @@ describe('product texts', () => {
     expect(ageChips('Under 10 years,18-65,65+')).toEqual(['Under 10 y.o.', '18-65 y.o.', '65+']);
     // A band already written in full is kept.
     expect(ageChips('18-65 y.o.')).toEqual(['18-65 y.o.']);
-    expect(lessonLabel('vid_', { id: 31, programId: 7, attachment: '/uploads/lesson/a.mkv' })).toBe('vid_317.mkv');
-    expect(lessonLabel('EBook_', { id: 42, programId: 17, attachment: 'noextension' })).toBe('EBook_4217.noextension');
+    expect(lessonLabel('vid_', { id: idOf('lesson', 31), programId: idOf('program', 7), attachment: '/uploads/lesson/a.mkv' })).toBe('vid_317.mkv');
+    expect(lessonLabel('EBook_', { id: idOf('lesson', 42), programId: idOf('program', 17), attachment: 'noextension' })).toBe('EBook_4217.noextension');
     expect([endOnText(1, null, 0), endOnText(3, null, 5)]).toEqual(['Never', '5 occurrence']);
     expect(programPicture({ coverImage: null, images: [] })).toEqual({ url: null, fallback: 'assets/images/placeholder_default.jpg' });
   });
@@ -73,6 +74,6 @@ describe('the program form', () => {
     expect(programProblem({ ...valid, cover: { file: new Blob([new Uint8Array(2 * 1024 * 1024)]) } })).toBeNull();
     expect([programPriceInput('', '1234'), programPriceInput('', '12.505'), storedPrice('25.00'), storedPrice('12.50')]).toEqual(['123', '12.50', '25', '12.50']);
     expect(programFields({ ...valid, ages: ['4', '2'] }, null)).toEqual({ type: '1', name: 'Plan', sport_interest_id: '1', description: 'Six weeks.', price: '12.50', age: '2,4' });
-    expect(programFields(valid, 9).id).toBe('9');
+    expect(programFields(valid, idOf('program', 9)).id).toBe('9');
   });
 });

@@ -1,4 +1,5 @@
 // The program editor's form: its checks in order and the fields it saves.
+import { idText, type IdText, type ProgramId } from '../../../app/records';
 import { Validator } from '../../../utils/validator';
 import { ageOptions } from '../../../utils/age_bands';
 
@@ -52,7 +53,7 @@ export function programProblem(form: ProgramForm): { section: ProgramSection; me
 }
 
 /** The save's fields, in the order the back end reads them; "id" when editing. */
-export function programFields(form: ProgramForm, id: number | null): { type: string; name: string; sport_interest_id: string; description: string; price: string; age: string; id?: string } {
+export function programFields(form: ProgramForm, id: ProgramId | null): { type: string; name: string; sport_interest_id: string; description: string; price: string; age: string; id?: IdText<'program'> } {
   return {
     type: form.type,
     name: form.name,
@@ -60,6 +61,6 @@ export function programFields(form: ProgramForm, id: number | null): { type: str
     description: form.description,
     price: form.price,
     age: ageOptions.filter((a) => form.ages.includes(a.id)).map((a) => a.id).join(','),
-    ...(id !== null ? { id: String(id) } : {}),
+    ...(id !== null ? { id: idText(id) } : {}),
   };
 }

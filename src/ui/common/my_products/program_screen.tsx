@@ -5,7 +5,7 @@
 // on to whoever opened this editor.
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { fromJson, toJson } from '../../../app/records';
+import { fromJson, itemAs, toJson } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';
@@ -109,17 +109,18 @@ export default function ProgramScreen({ program: given, programType }: { program
     if (problem) return setErrors({ [problem.section]: problem.message });
     if (now.categoryId === null) return setErrors({});
     const files = now.cover && 'file' in now.cover ? [{ field: 'cover_image', data: now.cover.file, filename: `image${format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png` }] : [];
-    const reply = await save.run(programFields(now, program?.id ?? null), files, true);
+    const reply = await save.run(programFields(now, program?.id == null ? null : itemAs('program', program.id)), files, true);
     if (reply?.status !== true || !reply.data) return;
     const saved = fromJson(toJson(reply.data, serviceModelDataSpec), dataModelSpec);
     if (!saved || saved.id === null) return;
+    const savedId = itemAs('program', saved.id);
     setProgram(saved);
     setForm({ ...now, cover: saved.coverImage ? { url: saved.coverImage } : now.cover });
     const isEdit = given !== undefined;
     const result =
       now.type === '1'
-        ? await nav.navigateTo(Routes.E_BOOK, new EBookScreenArguments({ program: saved, programId: saved.id, isEdit }))
-        : await nav.navigateTo(Routes.VIDEO_LESSON, new VideoLessonScreenArguments({ program: saved, programId: saved.id, isEdit }));
+        ? await nav.navigateTo(Routes.E_BOOK, new EBookScreenArguments({ program: saved, programId: savedId, isEdit }))
+        : await nav.navigateTo(Routes.VIDEO_LESSON, new VideoLessonScreenArguments({ program: saved, programId: savedId, isEdit }));
     // Leaving the files closes this step too, with what they handed back.
     if (result !== undefined) nav.back(result);
   };

@@ -5,7 +5,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { fromJson, toJson } from '../../../app/records';
+import { NO_ID, NO_ID_TEXT, fromJson, itemAs, toJson, type ItemId } from '../../../app/records';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
 import { serviceModelDataSpec, type ServiceModelData } from '../../../models/trainer/service/add_service_model';
@@ -69,9 +69,9 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   const [slotsShown, setSlotsShown] = useState(false);
   const seller = role === 'trainer' || role === 'gym';
   const lookUp = !isProgram && seller && record.id !== null;
-  const appointments = useReply(() => products.serviceDetailsApi({ id: String(record.id ?? '') }, true), { key: [record.id, record.updatedAt], enabled: lookUp });
+  const appointments = useReply(() => products.serviceDetailsApi({ id: record.id === null ? NO_ID_TEXT : itemAs('service', record.id) }, true), { key: [record.id, record.updatedAt], enabled: lookUp });
   const booked = (lookUp ? appointments.reply?.data?.isAppointment : record.isBooked) === 1;
-  const remove = useAction((id: string) => (isProgram ? products.deleteProgramApi({ id }, true) : products.deleteServiceApi({ id }, true)), { message: 'never' });
+  const remove = useAction((id: ItemId) => (isProgram ? products.deleteProgramApi({ id: itemAs('program', id) }, true) : products.deleteServiceApi({ id: itemAs('service', id) }, true)), { message: 'never' });
 
   const word = isProgram ? 'program' : 'service';
   const askDelete = () => {
@@ -80,7 +80,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     Utils.showDeleteDocumentDialogTwo(
       () => {
         nav.back();
-        void remove.run(String(record.id ?? '')).then((reply) => {
+        void remove.run(record.id ?? NO_ID).then((reply) => {
           if (!reply?.message) return;
           nav.back(true);
           void showSnackbar(reply.message);

@@ -2,6 +2,7 @@
 // service with its price and description, every booked slot, the venue on a
 // map with the link to the maps application, and the service's documents.
 // All slots of an order belong to one service, so the first slot names it.
+import type { IdText } from '../../../app/records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
@@ -94,7 +95,7 @@ function SlotGrid({ lines }: { lines: readonly OrderServices[] }) {
   );
 }
 
-export default function ClassDetailNotification({ orderId }: { orderId: string }) {
+export default function ClassDetailNotification({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const order = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: [orderId] });
   return (

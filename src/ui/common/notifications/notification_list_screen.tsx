@@ -2,6 +2,7 @@
 // page under day headings, one card per kind; a tap marks one read and opens
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
+import { NO_ID, idText, type NotificationId } from '../../../app/records';
 import { useCallback, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../app/apis/account_store';
@@ -48,7 +49,7 @@ export default function NotificationListScreen() {
     await list.reload();
   }, [list]);
 
-  const remove = useAction((id: string) => notifications.deleteNotificationAoi({ id }, true), { message: 'failure' });
+  const remove = useAction((id: NotificationId) => notifications.deleteNotificationAoi({ id }, true), { message: 'failure' });
   // A card's tap runs once at a time.
   const tapping = useRef(new Set<number>());
 
@@ -56,7 +57,7 @@ export default function NotificationListScreen() {
     role,
     markRead: async (n) => {
       if (n.isRead !== 0) return;
-      const reply = await notifications.markAsReadApi({ id: String(n.id ?? '') }, true);
+      const reply = await notifications.markAsReadApi({ id: idText(n.id) }, true);
       // Only a mark the back end accepted lowers the count.
       if (reply?.status === true && unread.current > 0) unread.current -= 1;
       console.log('unReadNotificationCount ' + unread.current);
@@ -79,7 +80,7 @@ export default function NotificationListScreen() {
   const askDelete = (n: NotificationData) =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        void remove.run(String(n.id ?? '')).then((reply) => {
+        void remove.run(n.id ?? NO_ID).then((reply) => {
           // The dialog closes whatever came back; a refusal's message is in the snackbar.
           navigationService().back();
           if (reply?.status === true) void reload();

@@ -1,6 +1,7 @@
 // What a tap on each card opens, and in which order it is marked read. The
 // standard tap marks an unread notification read (waiting for the answer),
 // shows it read, then opens its subject; a failed mark still opens it.
+import { NO_ID, idOf, idText, type ServiceId } from '../../../app/records';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { NotificationData } from '../../../models/common/notification_model_new';
@@ -85,7 +86,8 @@ function openInvitation(n: NotificationData, fromDetail: boolean): void {
   if (fromDetail) {
     const owner = d?.service?.user;
     const isTrainer = owner?.role === 'trainer';
-    provider.id = String(d?.service?.userId ?? '');
+    // The booking record names the trainer or gym by its profile (user-detail) id, not the service's account id.
+    provider.id = idText(d?.service?.user?.id);
     provider.startingPrice = n.sender?.startingFrom ?? null;
     provider.image = owner?.image ?? '';
     provider.fullName = isTrainer ? (owner?.firstname ?? null) : (owner?.gym?.nameOfGym ?? null);
@@ -98,7 +100,7 @@ function openInvitation(n: NotificationData, fromDetail: boolean): void {
     slotStart = d?.fromTime ?? '';
   } else {
     const sender = n.sender;
-    provider.id = String(n.service?.userId ?? '');
+    provider.id = idText(n.service?.user?.id);
     provider.startingPrice = sender?.startingFrom ?? null;
     provider.image = sender?.image ?? null;
     provider.fullName = sender?.fullname ?? null;
@@ -128,7 +130,7 @@ function openInvitation(n: NotificationData, fromDetail: boolean): void {
 /** Opens the notes of the note's session once its class detail says whether notes may still be added. */
 async function openSessionNotes(n: NotificationData): Promise<void> {
   const note = n.note;
-  const serviceId = String(note?.serviceId ?? '');
+  const serviceId = idText(note?.serviceId);
   const start = note?.from ?? '';
   const end = note?.to ?? '';
   try {
@@ -144,7 +146,7 @@ async function openSessionNotes(n: NotificationData): Promise<void> {
 
 /** A booked slot's line, as the cards read it (times UTC "dd/MM/yyyy hh:mm a"). */
 interface SlotLine {
-  serviceId?: number | null;
+  serviceId?: ServiceId | null;
   from?: string | null;
   to?: string | null;
 }
@@ -153,7 +155,7 @@ interface SlotLine {
 function openMemberClass(line: SlotLine | null | undefined, rest: Pick<ClassDetailRegularUserScreenArg, 'role' | 'isCancelled' | 'rescheduleStatus' | 'date'>): void {
   void nav().navigateTo(
     Routes.ClASS_DETAIL_REGULAR_USER,
-    new ClassDetailRegularUserScreenArg({ bookingId: String(line?.serviceId ?? ''), startTime: wire24(line?.from), endTime: wire24(line?.to), ...rest }),
+    new ClassDetailRegularUserScreenArg({ bookingId: idText(line?.serviceId), startTime: wire24(line?.from), endTime: wire24(line?.to), ...rest }),
   );
 }
 
@@ -166,20 +168,20 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
       return openContacts(role);
     case 'programPurchase': {
       const bought = d?.orderable?.[0];
-      const programId = bought?.programId ?? 0;
+      const programId = bought?.programId ?? NO_ID;
       if (bought?.type === 1) void nav().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId }));
       else void nav().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, new ExploreProgramPurchaseVideoDetailScreenArg({ programId }));
       return;
     }
     case 'programSale':
-      void nav().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: String(d?.orderPrograms?.[0]?.order?.[0]?.id ?? '') }));
+      void nav().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: idText(d?.orderPrograms?.[0]?.order?.[0]?.id) }));
       return;
     case 'merchandiseSold':
-      void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: String(n.order?.id ?? ''), onReturn: () => {} }));
+      void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(n.order?.id), onReturn: () => {} }));
       return;
     case 'merchandiseCancelled':
-      if (role === 'user') void nav().navigateTo(Routes.ORDER_STATUS_USER, new OrderStatusScreenUserArgs({ orderId: String(n.order?.id ?? '') }));
-      else void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: String(n.order?.id ?? ''), onReturn: () => {} }));
+      if (role === 'user') void nav().navigateTo(Routes.ORDER_STATUS_USER, new OrderStatusScreenUserArgs({ orderId: idText(n.order?.id) }));
+      else void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(n.order?.id), onReturn: () => {} }));
       return;
     case 'detailInvitation':
       return openInvitation(n, true);
@@ -188,14 +190,14 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
     case 'cancellation':
       return openMemberClass(n.orderService, { role: String(n.sender?.role ?? null), isCancelled: true });
     case 'appointment':
-      transitionNavigate(<ClassDetailNotification orderId={String(n.order?.id ?? '')} />, 'ClassDetailNotification');
+      transitionNavigate(<ClassDetailNotification orderId={idText(n.order?.id)} />, 'ClassDetailNotification');
       return;
     case 'reminder': {
       const line = n.orderService;
       if (role === 'user') return openMemberClass(line, { role: line?.type === 3 ? 'gym' : 'trainer', isCancelled: false });
       void nav().navigateTo(
         Routes.ClASS_DETAIL_PT_GYM,
-        new ClassDetailPtAndGymScreenArg({ serviceId: String(line?.serviceId ?? ''), startTime: wire24(line?.from), endTime: wire24(line?.to) }),
+        new ClassDetailPtAndGymScreenArg({ serviceId: idText(line?.serviceId), startTime: wire24(line?.from), endTime: wire24(line?.to) }),
       );
       return;
     }
@@ -236,8 +238,9 @@ export async function tapCard(n: NotificationData, kind: CardKind, ctx: TapConte
       const answered = await nav().pushView<boolean>(
         () => (
           <RescheduleClassDetail
-            appointmentId={d?.orderId ?? 0}
-            notificationId={n.id ?? 0}
+            // A reschedule request's detail names the request in "order_id".
+            appointmentId={idOf('reschedule', d?.orderId ?? 0)}
+            notificationId={n.id ?? NO_ID}
             serviceType={d?.orderService?.type ?? 0}
             alreadyAcceptedRejected={n.alreadyAcceptedRejected ?? 0}
             previousSlot={d?.previousSlot ?? ''}
@@ -252,7 +255,7 @@ export async function tapCard(n: NotificationData, kind: CardKind, ctx: TapConte
     case 'progressNote':
       // The notes of the trainer or gym who wrote it; the card shows read without waiting for that page.
       await ctx.markRead(n);
-      void openView('ProgressNoteScreen', { id: String(n.senderId ?? '') });
+      void openView('ProgressNoteScreen', { id: idText(n.senderId) });
       ctx.showRead(n);
       return;
     case 'note':

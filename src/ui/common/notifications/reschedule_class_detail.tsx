@@ -3,6 +3,7 @@
 // and, while the request is open, "Reject" and "Accept". The notification is
 // marked read once answered, or at once when nothing is left to answer; the
 // page then hands the list true, so that it reloads.
+import { idText, type NotificationId, type RescheduleId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
@@ -21,8 +22,9 @@ import './notifications.css';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */
-  appointmentId: number;
-  notificationId: number;
+  /** The reschedule request. */
+  appointmentId: RescheduleId;
+  notificationId: NotificationId;
   /** 3 for an event. */
   serviceType: number;
   /** Not 0: the request was answered before. */
@@ -88,7 +90,7 @@ function Participants({ bookings, price }: { bookings: readonly Booking[]; price
 
 export default function RescheduleClassDetail(props: RescheduleClassDetailProps) {
   const notifications = useReadProvider(NotificationsProvider);
-  const id = String(props.appointmentId);
+  const id = props.appointmentId;
   const detail = useReply(() => notifications.getRescheduleAppointmentDetail({ id }, true), { key: [id] });
   // The page marked the notification read (the list then reloads when it closes).
   const markedRead = useRef(false);
@@ -100,7 +102,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
 
   const markRead = async () => {
     markedRead.current = true;
-    return notifications.markAsReadApi({ id: String(props.notificationId) }, true);
+    return notifications.markAsReadApi({ id: idText(props.notificationId) }, true);
   };
 
   // Nothing left to answer (the booking is no longer booked): marked read at once, quietly.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { idOf, newRecord } from '../../../app/records';
 import { certificateDataSpec } from '../../../models/auth/sign_up_model';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { clock } from '../../../utils/clock';
@@ -124,7 +124,7 @@ describe('identity pictures', () => {
 
 describe('legal documents', () => {
   const file = (name: string, bytes = 10): LegalM => ({ number: 0, file: fileOf(bytes), name });
-  const stored = (id: number) => newRecord(certificateDataSpec, { id, documentType: 1, document: `/docs/d_${id}.pdf` });
+  const stored = (id: number) => newRecord(certificateDataSpec, { id: idOf('legalDocument', id), documentType: 1, document: `/docs/d_${id}.pdf` });
 
   it('numbers a gym’s files and its link as the back end reads them', () => {
     const [proof] = sectionsFor('gym');

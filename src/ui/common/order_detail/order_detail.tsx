@@ -1,6 +1,7 @@
 // One order of services or programs, for its buyer and for its seller: what
 // was booked or bought and when, the payment summary, the order's details and
 // the way to its invoice.
+import type { IdText } from '../../../app/records';
 import { ReplyView, useReply } from '../../../hooks';
 import { storedAccount } from '../../../app/apis/account_store';
 import type { Data } from '../../../models/regular_user/book_appointment_new_model';
@@ -26,7 +27,7 @@ import {
 } from './order_detail_texts';
 import './order_detail.css';
 
-export default function OrderDetail({ orderId }: { orderId: string }) {
+export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const detail = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: [orderId] });
   const order = detail.reply?.status === true ? (detail.reply.data ?? null) : null;

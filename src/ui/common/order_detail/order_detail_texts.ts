@@ -1,7 +1,7 @@
 // What the order detail shows of one order of services or programs: its kind
 // and category, the head line, the payment summary and the invoice's rule.
 import { format } from 'date-fns';
-import type { Data, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
+import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 
@@ -19,7 +19,7 @@ export const OrderDetailTexts = {
 } as const;
 
 /** The order's lines: its booked slots (type 1) or bought programs (type 2); none for another type. */
-export function orderLines(order: Data): readonly OrderServices[] {
+export function orderLines(order: Data): ReadonlyArray<OrderServices | OrderPrograms> {
   if (order.orderType === 1) return order.orderServices ?? [];
   if (order.orderType === 2) return order.orderPrograms ?? [];
   return [];

@@ -1,5 +1,6 @@
 // Manage my account's texts and rules: the verification status, who may
 // delete the account, and the saved card's summary.
+import type { CardId } from '../../../app/records';
 import { cardIcon, lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 
@@ -32,14 +33,14 @@ export function expiryMonthText(month: string): string | null {
 }
 
 export interface CardSummary {
-  id: number | null;
+  id: CardId | null;
   lastDigits: string;
   expiry: string;
   icon: string;
 }
 
 /** What the saved-card screen shows of a card, its fields taken out of the field cipher. */
-export function cardSummary(card: { id?: number | null; brand?: string | null; cardNumber?: string | null; expiryMonth?: string | null; expiryYear?: string | null }): CardSummary {
+export function cardSummary(card: { id?: CardId | null; brand?: string | null; cardNumber?: string | null; expiryMonth?: string | null; expiryYear?: string | null }): CardSummary {
   const month = expiryMonthText(decryptedText(card.expiryMonth));
   return {
     id: card.id ?? null,

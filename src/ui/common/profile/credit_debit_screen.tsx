@@ -1,5 +1,6 @@
 // The one payment card the account keeps, with its removal. A new card is
 // entered once the old one is gone.
+import { idText, type CardId } from '../../../app/records';
 import { useReply } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
@@ -51,12 +52,12 @@ export default function CreditDebitScreen() {
   const card = list.length > 0 ? list[list.length - 1] : null;
   const summary = card ? cardSummary(card) : null;
 
-  const remove = async (id: number) => {
+  const remove = async (id: CardId) => {
     showLoader();
     hideKeyboard();
     let reply;
     try {
-      reply = await auth.deleteCardApi({ id: String(id) }, true);
+      reply = await auth.deleteCardApi({ id: idText(id) }, true);
     } finally {
       hideLoader();
     }

@@ -2,6 +2,7 @@
 // with a search. From the Profile tab a row opens that trainer's or gym's
 // progress notes; from the chat tab it opens their public profile, and each
 // row also has a chat button with the unread count and a call button.
+import { idText, type UserDetailId } from '../../../app/records';
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
@@ -19,7 +20,7 @@ import { openProgressNotes } from './profile_pages';
 import { progressNotesTitle, rowContact, shownRow, NoteTexts } from './progress_note_rules';
 import './profile.css';
 
-function ChatButton({ row, ownId }: { row: MyProgressNoteDataList; ownId: number | null }) {
+function ChatButton({ row, ownId }: { row: MyProgressNoteDataList; ownId: UserDetailId | null }) {
   // Chat rooms and their unread counts name people by user-detail id ("user"."id"),
   // as every other chat opener does; the row's "user_id" is the account id, another
   // number space, and would open a room with somebody else.
@@ -41,7 +42,7 @@ function ChatButton({ row, ownId }: { row: MyProgressNoteDataList; ownId: number
   );
 }
 
-function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromChat: boolean; ownId: number | null }) {
+function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromChat: boolean; ownId: UserDetailId | null }) {
   const user = row.user;
   const open = () => {
     console.log('progress note row ', row.userId);
@@ -50,7 +51,7 @@ function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromCh
       if (id === null || id === undefined) return;
       if (user?.role === 'trainer') void navigationService().navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: id }));
       else void navigationService().navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: id }));
-    } else if (row.userId !== null && row.userId !== undefined) void openProgressNotes(String(row.userId));
+    } else if (row.userId !== null && row.userId !== undefined) void openProgressNotes(idText(row.userId));
   };
   const call = () => {
     const contact = rowContact(row);

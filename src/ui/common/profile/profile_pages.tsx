@@ -1,5 +1,6 @@
 // The account pages the Profile tab pushes directly (each in its own chunk,
 // so the tab stays light), with the 400 ms slide-in.
+import type { IdText } from '../../../app/records';
 import { lazy } from 'react';
 import type { History } from '../../../models/common/profile_view_count_model';
 import { navigationService } from '../../../utils/globals';
@@ -29,6 +30,6 @@ export function openProfileViewsByDay(days: readonly History[]): Promise<unknown
 }
 
 /** The progress notes one trainer or gym wrote about the signed-in user (their account id as text). */
-export function openProgressNotes(ownerId: string): Promise<unknown> {
+export function openProgressNotes(ownerId: IdText<'account'>): Promise<unknown> {
   return openView('ProgressNoteScreen', { id: ownerId });
 }

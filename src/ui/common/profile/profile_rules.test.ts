@@ -1,6 +1,7 @@
 // The Profile tab's and account pages' rules: menus per role, header texts,
 // verification, deletion rights, the saved card, the password checks, the
 // social values, and the progress notes' texts.
+import { idOf } from '../../../app/records';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../../../app/config';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
@@ -103,7 +104,7 @@ describe('Manage my account', () => {
     ['Visa', 'assets/svgs/card_icon.svg'],
     ['unknown', 'assets/svgs/card_icon.svg'],
   ])('shows a saved %s card with its last digits, expiry and brand icon', (brand, icon) => {
-    const card = { id: 801, brand: enc(brand), cardNumber: enc('**** **** **** 4242'), expiryMonth: enc('7'), expiryYear: enc('2029') };
+    const card = { id: idOf('card', 801), brand: enc(brand), cardNumber: enc('**** **** **** 4242'), expiryMonth: enc('7'), expiryYear: enc('2029') };
     expect(cardSummary(card)).toEqual({ id: 801, lastDigits: '4242', expiry: '07 / 2029', icon });
   });
 });

@@ -1,5 +1,6 @@
 // The progress notes one trainer or gym wrote about the signed-in member,
 // under a short card of that trainer or gym, with the way to chat with them.
+import { type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { ReplyView, useReply } from '../../../hooks';
@@ -70,7 +71,7 @@ function Notes({ profile }: { profile: ProgressNoteData }) {
   );
 }
 
-export default function ProgressNoteScreen({ id }: { id: string }) {
+export default function ProgressNoteScreen({ id }: { id: IdText<'account'> }) {
   const notes = useReadProvider(AddAccountProvider);
   const [ownId] = useState(() => storedAccount()?.userDetailId ?? null);
   const reply = useReply(() => notes.userClientProgressNote({ id }, true), { key: [id] });

@@ -1,6 +1,7 @@
 // A trainer's or gym's money page: the balance, the payout account, and the
 // statement of sold orders for a chosen period, page by page. Leaving always
 // hands back true (the profile reloads its figures).
+import { idText } from '../../../app/records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PagedListView, usePagedList, useReply } from '../../../hooks';
 import { storedAccount } from '../../../app/apis/account_store';
@@ -192,7 +193,7 @@ function SoldRow({ order }: { order: DataModel }) {
       <button
         type="button"
         className="sold-row__open"
-        onClick={() => void navigationService().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: String(order.id ?? '') }))}
+        onClick={() => void navigationService().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: idText(order.id) }))}
       >
         <span className="sold-row__texts">
           <span className="sold-row__title">{soldTitle(order)}</span>

@@ -43,7 +43,7 @@ export function formOf(service: DataModel | undefined, type: ServiceType, home: 
     description: service.description ?? '',
     participants: (service.participant ?? []).map((p) =>
       newRecord(participantMDataSpec, {
-        userDetailId: p.userId ?? 0,
+        userDetailId: p.userId ?? null,
         email: p.user?.email ?? null,
         firstname: p.user?.firstname ?? null,
         fullname: null,

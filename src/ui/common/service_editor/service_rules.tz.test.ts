@@ -1,7 +1,7 @@
 // The editor's rules, run in London and in New York: the day's slots, the
 // checks of both steps in their order, and the fields each step sends.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, newRecord } from '../../../app/records';
+import { decodeReply, idOf, newRecord } from '../../../app/records';
 import { dataModelSpec } from '../../../models/trainer/service/all_services_model';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import {
@@ -27,7 +27,7 @@ const day = { year: 2027, month: 1, day: 14 };
 const t = (hour: number, minute = 0) => ({ hour, minute });
 const file = (bytes: number, name = 'x') => new File([new Uint8Array(bytes)], name);
 const person = (id: number) =>
-  newRecord(participantMDataSpec, { userDetailId: id, email: null, firstname: 'A', fullname: 'A B', lastname: 'B', image: null, thumbnail: null, isSelected: true, isAlreadySelected: false });
+  newRecord(participantMDataSpec, { userDetailId: idOf('userDetail', id), email: null, firstname: 'A', fullname: 'A B', lastname: 'B', image: null, thumbnail: null, isSelected: true, isAlreadySelected: false });
 
 const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
   type: '2',
@@ -134,7 +134,7 @@ describe('step one’s fields', () => {
     expect(firstStepFields(f, { timeZone: 'Europe/London' }).map(([k]) => k)).toEqual([
       'timezone', 'type', 'name', 'participant', 'latitude', 'longitude', 'location', 'sport_interest_id', 'age', 'description', 'price', 'price_type', 'step', 'recurring_type', 'participant_limit',
     ]);
-    const sent = Object.fromEntries(firstStepFields(f, { timeZone: 'Europe/London', serviceId: 7, deletedImageIds: [3] }));
+    const sent = Object.fromEntries(firstStepFields(f, { timeZone: 'Europe/London', serviceId: idOf('service', 7), deletedImageIds: [3] }));
     expect(sent).toMatchObject({ participant: '9,12', age: '1,4', price: '0', price_type: '1', recurring_type: '3', delete_image_ids: '3', delete_document_ids: '', id: '7' });
     expect(Object.keys(Object.fromEntries(firstStepFields(form({ type: '1' }), { timeZone: '' })))).not.toContain('participant_limit');
     expect(Object.fromEntries(firstStepFields(form({ type: '3' }), { timeZone: '' }))).toHaveProperty('sport_interest_other', '');

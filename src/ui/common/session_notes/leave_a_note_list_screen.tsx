@@ -1,5 +1,6 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
+import { idText, type IdText, type NoteId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { storedAccount } from '../../../app/apis/account_store';
@@ -21,7 +22,7 @@ import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
 import './session_notes.css';
 
 export interface LeaveANoteListScreenProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   startTime: string;
   endTime: string;
   /** True when no note can be added, edited or deleted. */
@@ -71,10 +72,10 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
   const ownId = storedAccount()?.userDetailId ?? null;
   const slot = { service_id: serviceId, start_time: startTime, end_time: endTime };
   const list = usePagedList(({ page, perPage }) => calendar.notesAPI({ page, per_page: perPage, ...slot }), { perPage: 13, key: [serviceId, startTime] });
-  const save = useAction((note: string, id: string | null) =>
+  const save = useAction((note: string, id: NoteId | null) =>
     calendar.addNotesAPI({ ...(id === null ? {} : { id }), note, ...slot, timezone: deviceTimeZoneName() }),
   );
-  const remove = useAction((id: string) => calendar.deleteNotesAPI({ id }));
+  const remove = useAction((id: NoteId | null) => calendar.deleteNotesAPI({ id: idText(id) }));
   // Decided again at every redraw: the session may end while the page is open.
   const open = sessionOpen(endTime, isReadOnly, clock.now());
 
@@ -89,7 +90,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
   const edit = (note: SessionNote) =>
     Utils.leaveANote(
       (text) => {
-        void save.run(text, String(note.id ?? '')).then((r) => {
+        void save.run(text, note.id).then((r) => {
           if (r?.status !== true) return;
           navigationService().back();
           list.updateItems((n) => (n.id === note.id ? { ...n, note: text } : n));
@@ -98,7 +99,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
       { notes: note.note },
     );
   const del = (note: SessionNote) =>
-    void remove.run(String(note.id ?? '')).then((r) => {
+    void remove.run(note.id).then((r) => {
       if (r?.status === true) list.updateItems((n) => (n.id === note.id ? null : n));
     });
 

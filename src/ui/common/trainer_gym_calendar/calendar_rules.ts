@@ -2,6 +2,7 @@
 // the filter chips of a role, the month markers with the blocked days added,
 // the slot counts, the card a slot gets, whether it is past, the texts that
 // differ between the calendar tab and the timetable, and the share link.
+import type { IdText } from '../../../app/records';
 import { format } from 'date-fns';
 import {
   distinctTrainerGymEventData,
@@ -119,7 +120,7 @@ export function slotWireTimes(slot: TrainerGymCalendarEventData): { start: strin
  * The query of a shared slot link, in its order. The sharer's own values go
  * in as they are; the link builder encodes every value.
  */
-export function slotLinkQuery(serviceId: string, start: string, end: string, account: OwnAccount): Array<readonly [string, string]> {
+export function slotLinkQuery(serviceId: IdText<'service'>, start: string, end: string, account: OwnAccount): Array<readonly [string, string]> {
   return [
     ['serviceId', serviceId],
     ['type', LINK_TYPE],

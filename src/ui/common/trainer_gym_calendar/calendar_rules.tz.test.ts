@@ -2,7 +2,7 @@
 // markers with time off added, the counts, the card of a slot, past slots,
 // the words that differ by screen, the strip's dots and the share link.
 import { describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { idOf, idTextOf, newRecord } from '../../../app/records';
 import { blockSlotssSpec, trainerGymEventDataSpec } from '../../../models/common/calendar_event_display_model';
 import { trainerGymCalendarEventDataSpec } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { longLink } from '../../../service/share_link';
@@ -90,8 +90,8 @@ describe(`the owner's calendar rules in ${zone}`, () => {
   });
 
   it('shares a slot with the sharer’s values, every one of them encoded', () => {
-    const account = { userDetailId: '199', role: 'gym', firstName: 'Rosa', gymName: 'Bench & Barre #2 = 100% +', image: null };
-    const link = longLink(slotLinkQuery('121', '14/01/2027 07:30:00', '14/01/2027 08:15:00', account), 'https://links.example');
+    const account = { userDetailId: idTextOf('userDetail', '199'), detailId: idOf('userDetail', 199), role: 'gym', firstName: 'Rosa', gymName: 'Bench & Barre #2 = 100% +', image: null };
+    const link = longLink(slotLinkQuery(idTextOf('service', '121'), '14/01/2027 07:30:00', '14/01/2027 08:15:00', account), 'https://links.example');
     expect(link.startsWith('https://links.example/?serviceId=121&')).toBe(true);
     expect([...new URL(link).searchParams]).toEqual([
       ['serviceId', '121'],
@@ -103,6 +103,6 @@ describe(`the owner's calendar rules in ${zone}`, () => {
       ['userRole', 'gym'],
       ['PTGymName', 'Bench & Barre #2 = 100% +'],
     ]);
-    expect(new URL(longLink(slotLinkQuery('1', '', '', { ...account, role: 'trainer' }), 'https://l.example')).searchParams.get('PTGymName')).toBe('Rosa');
+    expect(new URL(longLink(slotLinkQuery(idTextOf('service', '1'), '', '', { ...account, role: 'trainer' }), 'https://l.example')).searchParams.get('PTGymName')).toBe('Rosa');
   });
 });

@@ -2,6 +2,7 @@
 // as a short link, and opening the time-off screen. The calendar tab and the
 // timetable run the same operations; `SlotHost` carries what differs (which
 // screen it is, and what it reloads).
+import { idText } from '../../../app/records';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { ownAccount } from '../../../service/own_account';
@@ -88,7 +89,7 @@ export async function blockTimeSlot(host: SlotHost, start: string, end: string, 
  */
 export async function shareSlot(slot: TrainerGymCalendarEventData): Promise<void> {
   const { start, end } = slotWireTimes(slot);
-  const query = slotLinkQuery(String(slot.service?.id ?? ''), start, end, ownAccount());
+  const query = slotLinkQuery(idText(slot.service?.id), start, end, ownAccount());
   await shareLinkSaying(longLink(query), slotShareText);
 }
 

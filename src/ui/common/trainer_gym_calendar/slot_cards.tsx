@@ -1,6 +1,8 @@
 // The cards of a day's slots on the calendar tab and the timetable: a booked
 // slot (class detail, notes, chat, share, invite), a vacant slot (share,
 // invite, Block) and a blocked period (opens the time-off screen).
+import { ownAccount } from '../../../service/own_account';
+import { idText } from '../../../app/records';
 import type { MouseEvent } from 'react';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { eventBus, StatusChange } from '../../../utils/app_events';
@@ -76,7 +78,7 @@ function ParticipantCount({ slot }: { slot: TrainerGymCalendarEventData }) {
 /** The share and invite icons of a slot that has not ended. */
 function ShareAndInvite({ slot }: { slot: TrainerGymCalendarEventData }) {
   const { start, end } = slotWireTimes(slot);
-  const serviceId = String(slot.service?.id ?? '');
+  const serviceId = idText(slot.service?.id);
   return (
     <>
       <button type="button" className="slot-card__icon" aria-label="Share" onClick={stop(() => void shareSlot(slot))}>
@@ -97,7 +99,7 @@ function ShareAndInvite({ slot }: { slot: TrainerGymCalendarEventData }) {
 function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
   const nav = navigationService();
   const service = slot.service;
-  const serviceId = String(service?.id ?? '');
+  const serviceId = idText(service?.id);
   const { start, end } = slotWireTimes(slot);
   const who = participantsText(slot);
   const title = who.trim() === '' ? (service?.name ?? '') : `${service?.name ?? ''} with ${who}`;
@@ -120,14 +122,17 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
   const chat = () => {
     if (isPast) return void showSnackbar(Strings.pastDateChatMsg(host.role === 'trainer' ? 'appointment' : 'event'));
     const first = slot.totalAppointments?.[0];
-    if (!first) return;
+    // Booking rooms name both people by their user-detail ids: the owner's own and the member's profile id.
+    const own = ownAccount().detailId;
+    const member = first?.user?.id ?? null;
+    if (!first || first.id === null || own === null || member === null) return;
     const from = wallTime(slot.from, DateReaders.dayMonthYearTime);
     void nav.navigateTo(
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
-        userId: service?.userId ?? 0,
-        otherUserId: first.userId ?? 0,
-        bookingId: first.id ?? 0,
+        userId: own,
+        otherUserId: member,
+        bookingId: first.id,
         otherUserName: first.order?.[0]?.userName ?? '',
         otherUserImage: first.user?.image ?? '',
         serviceName: service?.name ?? '',

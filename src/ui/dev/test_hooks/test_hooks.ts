@@ -1,4 +1,5 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
+import { idOf } from '../../../app/records';
 import { platform } from '../../../platform/platform';
 import type { Provider } from '../../../providers/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';
@@ -85,7 +86,8 @@ function testHooks() {
      */
     openBooking: (
       route: 'BOOK_A_SESSION' | 'SERVICE_SEE_DETAIL_SCREEN' | 'BOOK_A_SESSION_CONFIRM',
-      provider: Partial<BookASessionM>,
+      // Plain fields as a test writes them; the id is the trainer's or gym's user-detail id.
+      provider: Partial<Omit<BookASessionM, 'id'>> & { id?: string },
       detail?: { serviceId: number; kind?: string; name?: string; price?: string; origin?: string; slotStart?: string; isBooking?: number },
     ) => {
       const record = Object.assign(new BookASessionM(), provider);
@@ -94,7 +96,7 @@ function testHooks() {
         route === 'BOOK_A_SESSION'
           ? new RouteArguments.BookASessionArguments({ provider: record })
           : route === 'SERVICE_SEE_DETAIL_SCREEN'
-            ? new RouteArguments.SeeServiceDetailScreenArg({ provider: record, serviceId: d.serviceId, kind: d.kind ?? '', eventDate: '', eventTime: '' })
+            ? new RouteArguments.SeeServiceDetailScreenArg({ provider: record, serviceId: idOf('service', d.serviceId), kind: d.kind ?? '', eventDate: '', eventTime: '' })
             : new RouteArguments.BookASessionConfirmArguments({
                 service: expertiseMData({ id: d.serviceId, expertiseName: d.name, servicePrice: d.price }),
                 provider: record,
@@ -112,7 +114,7 @@ function testHooks() {
       track(
         nav.navigateTo(
           'CHECK_OUT_SCREEN',
-          new RouteArguments.CheckOutScreenArg({ card, orderId: programId, origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName, programDuration: '', programTotal }),
+          new RouteArguments.CheckOutScreenArg({ card, orderId: idOf('program', programId), origin: 'exploreProgramDetail', serviceNameWithTimeSlot: name, serviceAmount: price, trainerName, programDuration: '', programTotal }),
         ),
       );
     },

@@ -1,4 +1,5 @@
 // The member picks which one of a trainer's or gym's services to book.
+import { NO_ID_TEXT } from '../../../app/records';
 import { useState } from 'react';
 import { useReply } from '../../../hooks';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -98,7 +99,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
 
 export default function BookSession({ provider }: { provider: BookASessionM }) {
   const serviceList = useProvider(BookSessionProvider, (p) => p.getServiceListApi);
-  const services = useReply(() => serviceList({ user_id: provider.id ?? '' }, true), { key: [provider.id] });
+  const services = useReply(() => serviceList({ user_id: provider.id ?? NO_ID_TEXT }, true), { key: [provider.id] });
   // A refused or failed load is an empty list, as offline.
   const list = services.reply?.data ?? [];
   return services.status === 'loading' ? (

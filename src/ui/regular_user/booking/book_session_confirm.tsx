@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { idTextOf } from '../../../app/records';
 import { bookSlots, type Booked, type BookedOrder } from '../../../actions/booking';
 import { isOk, replyMessage, useAction, useReply } from '../../../hooks';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -100,7 +101,8 @@ export default function BookSessionConfirmFlowChange({
   const [allPast, setAllPast] = useState(false);
   const [chosen, setChosen] = useState<Chosen[]>([]);
   const timezone = useMemo(() => timeZoneField(), []);
-  const serviceId = String(service.id ?? '');
+  // The item of the trainer's service list: its id is the service's.
+  const serviceId = idTextOf('service', String(service.id ?? ''));
   const price = textOf(service.price);
   // "1 hr 30 min", " 45 min" or "1 hr ": shown without the blank of a missing part.
   const duration = getHourAndMinutesFromMinutes(textOf(service.recurring?.sessionDuration)).trim();

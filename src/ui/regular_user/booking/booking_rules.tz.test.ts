@@ -1,3 +1,4 @@
+import { idTextOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import {
   bookingFields,
@@ -48,7 +49,7 @@ describe('the month request', () => {
 describe('the booking request', () => {
   it('sends the slots earliest first under one price without ".00"', () => {
     const slot = (from: string, fromUtc: string) => ({ from, to: from, fromUtc, toUtc: fromUtc + 'e' });
-    const f = bookingFields('102', 'Europe/London', '15.00', [slot('02/01/2027 18:00:00', 'B'), slot('28/12/2026 18:00:00', 'A')]);
+    const f = bookingFields(idTextOf('service', '102'), 'Europe/London', '15.00', [slot('02/01/2027 18:00:00', 'B'), slot('28/12/2026 18:00:00', 'A')]);
     expect(f).toEqual([
       ['service_id', '102'],
       ['timezone', 'Europe/London'],

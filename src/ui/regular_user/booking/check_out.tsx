@@ -1,6 +1,7 @@
 // The last step before a card payment: the card to charge and what is bought.
 // An order whose payment is already under way opens the wait screen instead
 // of being charged again.
+import { idsOf, type OrderId, type ProgramId } from '../../../app/records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -27,7 +28,8 @@ import './booking.css';
 
 export interface CheckOutProps {
   card: CardModelData | null;
-  orderId: number;
+  /** The booking order, or the program of a program purchase. */
+  orderId: OrderId | ProgramId;
   origin: string;
   orderServices?: readonly OrderServices[];
   trainerName?: string;
@@ -69,6 +71,8 @@ function SummaryHead({ heading, headingSize, name, children }: { heading: string
 export default function CheckOutScreen(props: CheckOutProps) {
   const { origin, orderId } = props;
   const isProgram = origin === PaymentOrigin.program;
+  // A program purchase is opened with the program; a booking with the order it pays.
+  const bookingOrderId = isProgram ? null : (orderId as OrderId);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const cards = useReply(() => onboarding.cardListApi(true));
   const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
@@ -102,7 +106,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
   };
 
   const releaseOne = async (line: OrderServices) => {
-    if ((await releaseLine.run(String(line.id ?? '')))?.kind !== 'ok') return;
+    if (line.id === null || (await releaseLine.run(line.id))?.kind !== 'ok') return;
     const rest = lines.filter((l) => l.id !== line.id);
     setLines(rest);
     if (rest.filter((l) => l.status !== BOOKING_CANCELLED).length === 0) {
@@ -113,7 +117,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
 
   const leave = async () => {
     // The slots of an unpaid booking are let go; those of an order whose payment is under way stay held.
-    if (origin === PaymentOrigin.booking) await release.run(origin, orderId, listed.map((l) => String(l.id ?? '')));
+    if (origin === PaymentOrigin.booking && bookingOrderId !== null) await release.run(origin, bookingOrderId, idsOf(listed, (l) => l.id));
     close();
     if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));
   };

@@ -1,4 +1,5 @@
 // A member's read-only page of one service, leading to its booking.
+import { idText, type ServiceId } from '../../../app/records';
 import { useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -19,7 +20,7 @@ import { LocationSection, RelatedDocuments } from '../../../widgets/service_sect
 import './booking.css';
 
 interface Props {
-  serviceId: number;
+  serviceId: ServiceId;
   provider: BookASessionM;
   kind: string;
   eventDate: string;
@@ -107,7 +108,7 @@ function Detail({ service, kind, eventDate, eventTime, leaving }: { service: Ser
 
 export default function ServiceSeeDetailScreen({ serviceId, provider, kind, eventDate, eventTime }: Props) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.serviceSeeDetail({ id: String(serviceId) }), { key: [serviceId] });
+  const detail = useReply(() => explore.serviceSeeDetail({ id: idText(serviceId) }), { key: [serviceId] });
   const [leaving, setLeaving] = useState(false);
   // The map goes first, then the page.
   const leave = () => {

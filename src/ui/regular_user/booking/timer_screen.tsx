@@ -1,6 +1,7 @@
 // The member waits for the outcome of a card payment: the order's
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
+import type { OrderId } from '../../../app/records';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkPayment, payAgain, PaymentState, watchPaymentStatus } from '../../../actions/payment';
 import { useAction } from '../../../hooks';
@@ -88,7 +89,7 @@ function UnreadableMark() {
   );
 }
 
-export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: number; title: string; cardId: string; origin: string }) {
+export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: OrderId; title: string; cardId: string; origin: string }) {
   const [docStatus, setDocStatus] = useState<number | null>(null);
   const [pollStatus, setPollStatus] = useState<number>(PaymentState.processing);
   const [broken, setBroken] = useState(false);

@@ -1,5 +1,6 @@
 // One booking of the member's day list (calendar tab and timetable), with every
 // action on it: class detail, pay again, cancel, chat, share, invite, notes.
+import { idText, type BookingId, type IdText } from '../../../app/records';
 import { useAction } from '../../../hooks';
 import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
@@ -59,13 +60,13 @@ export function bookingFacts(b: UserOrderData, now: Date) {
 }
 
 /** The "id" of the last booking line still booked and not refunded. */
-function chatBookingId(b: UserOrderData): number | null {
+function chatBookingId(b: UserOrderData): BookingId | null {
   const lines = (b.totalAppointments ?? []).filter((l) => l.status === 1 && l.isRefund === 0);
   return lines.length > 0 ? (lines[lines.length - 1].id ?? null) : null;
 }
 
 /** The share link of a booked session; every value is encoded. */
-export function sessionLink(prefix: string, serviceId: string, from: string, to: string, userId: string, firstName: string): string {
+export function sessionLink(prefix: string, serviceId: IdText<'service'>, from: string, to: string, userId: string, firstName: string): string {
   const q = (v: string) => encodeURIComponent(v);
   return (
     `${prefix}/?serviceId=${q(serviceId)}&type="deeplink"&fromTime=${q(from)}&toTime=${q(to)}` +
@@ -73,7 +74,7 @@ export function sessionLink(prefix: string, serviceId: string, from: string, to:
   );
 }
 
-async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId: string, toUtc: string): Promise<void> {
+async function createDynamicLinkForShareProgramDetail(fromUtc: string, serviceId: IdText<'service'>, toUtc: string): Promise<void> {
   const account = storedAccount();
   const prefix = Config.dynamicLinkDomain ? `https://${Config.dynamicLinkDomain.replace(/^https?:\/\//, '')}` : window.location.origin;
   // The account record keeps its names ciphered; the profile's full name is plain.
@@ -97,7 +98,7 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
     serviceNameWithTimeSlot: label,
     trainerName: line.creatorName ?? '',
   };
-  openPayment(summary, order.card, order.id ?? 0);
+  openPayment(summary, order.card, order.id ?? undefined);
 }
 
 export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {
@@ -108,7 +109,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   const start = instantOf12(b.from);
   const from24 = wire24(b.from);
   const to24 = wire24(b.to);
-  const serviceId = String(b.serviceId ?? '');
+  const serviceId = idText(b.serviceId);
   const nav = navigationService();
   // The calendar tab tells everyone (its own lists reload on the event); the timetable reloads its day alone.
   const changed = () => {
@@ -132,7 +133,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   };
 
   const payAgain = async () => {
-    const again = await toPay.run(String(b.order?.[0]?.id ?? ''));
+    const again = await toPay.run(b.order?.[0]?.id);
     if (again?.kind !== 'ok') return;
     const found = again.data;
     if (found.kind === 'cancelled') return void showSnackbar(Strings.regularUserCancelClassDescription(found.by));
@@ -148,7 +149,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
 
   const cancel = () =>
     confirmCancelBooking(from24, async () => {
-      const reply = await remove.run({ id: String(b.id ?? '') });
+      const reply = await remove.run({ id: idText(b.id) });
       nav.back();
       if (reply?.status === true) changed();
     });
@@ -160,13 +161,15 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     }
     if (facts.cancelled) return void showSnackbar("You can't send a message because your booking has been cancelled");
     const bookingId = chatBookingId(b);
-    if (bookingId === null) return;
+    // Booking rooms name people by their user-detail ids: the member's own and the creator's profile id.
+    const own = storedAccount()?.userDetailId ?? null;
+    const other = b.creatorUser?.id ?? null;
+    if (bookingId === null || own === null || other === null) return;
     void nav.navigateTo(
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
-        userId: b.userId ?? 0,
-        // Chat rooms name people by their user-detail id (the creator's profile id).
-        otherUserId: b.creatorUser?.id ?? b.creatorId ?? 0,
+        userId: own,
+        otherUserId: other,
         bookingId,
         otherUserName: b.creatorName ?? '',
         otherUserImage: b.creatorUser?.image ?? '',

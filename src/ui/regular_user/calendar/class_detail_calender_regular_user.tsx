@@ -2,6 +2,8 @@
 // the booking, its payment and any reschedule request, the other participants,
 // the venue and the documents; with pay again, cancel, reschedule, notes,
 // chat and, for group classes and events, invitations.
+import { storedAccount } from '../../../app/apis/account_store';
+import { NO_ID, idFromText, idText, type IdText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
@@ -27,7 +29,7 @@ import './calendar.css';
 
 export interface ClassDetailRegularUserProps {
   /** The booked service's id. */
-  bookingId: string;
+  bookingId: IdText<'service'>;
   role: string;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   startTime: string;
@@ -81,8 +83,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const openProfile = () => {
     const creator = mine?.creatorUser;
     if (!creator || creator.status !== 1) return void showSnackbar('This user is not available.');
-    if (creator.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: creator.id ?? 0 }));
-    else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: creator.id ?? 0 }));
+    if (creator.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: creator.id ?? NO_ID }));
+    else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: creator.id ?? NO_ID }));
   };
 
   const openReschedule = () => {
@@ -96,7 +98,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       () => (
         <RescheduleDialog
           serviceId={props.bookingId}
-          bookingId={String(mine?.id ?? '')}
+          bookingId={idText(mine?.id)}
           bookedStart={start}
           chosen={chosen}
           onRescheduled={(reply) => {
@@ -110,7 +112,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   };
 
   const payAgain = async () => {
-    const again = await toPay.run(String(mine?.order?.[0]?.id ?? ''));
+    const again = await toPay.run(mine?.order?.[0]?.id);
     if (again?.kind !== 'ok') return;
     if (again.data.kind === 'cancelled') return void showSnackbar(Strings.regularUserCancelClassDescription(again.data.by));
     payForOrder(again.data.order);
@@ -118,7 +120,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 
   const cancel = () =>
     confirmCancelBooking(wire24(mine?.from), async () => {
-      const reply = await remove.run({ id: String(mine?.id ?? '') });
+      const reply = await remove.run({ id: idText(mine?.id) });
       if (reply?.status === true) return void openHome(1);
       nav.back();
     });
@@ -126,14 +128,16 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const chat = () => {
     if (facts.over) return void showSnackbar(Strings.pastDateChatMsg((props.role === 'trainer' ? 'Appointment' : 'Event').toLowerCase()));
     if (cancelled) return void showSnackbar("You can't send a message because your booking has been cancelled");
-    if (!mine) return;
+    // Booking rooms name people by their user-detail ids: the member's own and the creator's profile id.
+    const own = storedAccount()?.userDetailId ?? null;
+    const other = mine?.creatorUser?.id ?? null;
+    if (!mine || mine.id === null || own === null || other === null) return;
     void nav.navigateTo(
       Routes.PERSONAL_CHAT,
       new PersonalChatArg({
-        userId: mine.userId ?? 0,
-        // Chat rooms name people by their user-detail id (the creator's profile id).
-        otherUserId: mine.creatorUser?.id ?? data.userId ?? 0,
-        bookingId: mine.id ?? 0,
+        userId: own,
+        otherUserId: other,
+        bookingId: mine.id,
         otherUserName: first?.creatorName ?? '',
         otherUserImage: mine.creatorUser?.image ?? '',
         serviceName: first?.name ?? '',
@@ -148,7 +152,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     const owner = mine?.creatorUser?.id;
     if (owner === null || owner === undefined) return;
     void openGroupChat({
-      serviceId: first?.serviceId ?? Number(props.bookingId),
+      serviceId: first?.serviceId ?? idFromText('service', props.bookingId) ?? NO_ID,
       startUtc: props.startTime,
       endUtc: props.endTime,
       serviceName: first?.name ?? data.name ?? '',

@@ -2,7 +2,7 @@
 // words, past and free bookings, the times shown and passed on, slot taps and
 // the invitation fields.
 import { describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { idTextOf, newRecord } from '../../../app/records';
 import { appointmentTimeDataSpec } from '../../../models/regular_user/appointment_time_model';
 import { userOrderDataSpec } from '../../../models/common/calendar_appointment_user_event_model';
 import { classDetailBookingSpec } from '../../../models/common/class_detail_calender_model';
@@ -54,7 +54,7 @@ describe(`member booking rules in ${zone}`, () => {
   });
 
   it('encodes every value of a session link', () => {
-    expect(sessionLink('https://torvia.page.link', '102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', '9', 'Amy & <b>')).toBe(
+    expect(sessionLink('https://torvia.page.link', idTextOf('service', '102'), '13/01/2027 18:00:00', '13/01/2027 18:45:00', '9', 'Amy & <b>')).toBe(
       'https://torvia.page.link/?serviceId=102&type="deeplink"&fromTime=13%2F01%2F2027%2018%3A00%3A00&toTime=13%2F01%2F2027%2018%3A45%3A00&userId=9&PTGymName=Amy%20%26%20%3Cb%3E',
     );
   });
@@ -73,7 +73,7 @@ describe(`member booking rules in ${zone}`, () => {
 
 describe('invitations and participants', () => {
   const user = (id: number, userDetailId: number) => newRecord(clientDataSpec, { id, userDetailId } as never);
-  const slot = { serviceId: '102', startTime: '13/01/2027 18:00:00', endTime: '13/01/2027 18:45:00' };
+  const slot = { serviceId: idTextOf('service', '102'), startTime: '13/01/2027 18:00:00', endTime: '13/01/2027 18:45:00' };
 
   it('sends the chosen user-detail ids in the order chosen, as a share for members and an invitation otherwise', () => {
     const chosen = [user(47, 33), user(24, 12)];

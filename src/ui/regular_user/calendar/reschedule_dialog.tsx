@@ -1,5 +1,6 @@
 // The member's request to move a booking: a month of days with the service's
 // free days marked, the free slots of the shown day, and "Confirm".
+import type { IdText } from '../../../app/records';
 import { useState } from 'react';
 import { useAction, useReply } from '../../../hooks';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
@@ -40,9 +41,9 @@ export function slotTap(s: AppointmentTimeData, bookedStart: Date, now: Date): {
 }
 
 export interface RescheduleDialogProps {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   /** The member's own booking ("my_booking" id). */
-  bookingId: string;
+  bookingId: IdText<'booking'>;
   bookedStart: Date;
   chosen: { current: ChosenSlot | null };
   onRescheduled: (reply: RescheduleAppointmentModel) => void;

@@ -2,6 +2,7 @@
 // (the first friend requests, trainers and gyms and friends, each with a
 // "see all"), and the way to invite new friends. Contacts load each time
 // their tab is chosen.
+import { NO_ID, idOf, idText, type FriendRequestId, type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
@@ -49,7 +50,7 @@ function Heading({ first, second, onSeeAll }: { first: string; second: string; o
   );
 }
 
-function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void }) {
+function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () => void }) {
   const chat = useReadProvider(ChatProvider);
   const accounts = useReadProvider(AddAccountProvider);
   const contacts = useReply<Contacts>(async () => {
@@ -69,8 +70,8 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
     };
   });
 
-  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: String(id) }) : chat.rejectFriendRequestApi({ id: String(id) })));
-  const act = async (accept: boolean, id: number) => {
+  const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
+  const act = async (accept: boolean, id: FriendRequestId) => {
     if ((await answer.run(accept, id)) !== null) await contacts.reload();
   };
   const seeAllRequests = async () => {
@@ -94,7 +95,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
           <Heading first="Friend" second=" Requests " onSeeAll={() => void seeAllRequests()} />
           {requests.map((r) => (
             <PersonRow key={r.id} testId="friend-request" image={r.user?.image} name={r.user?.fullname ?? ''}>
-              <RequestButtons onAccept={() => void act(true, r.id ?? 0)} onReject={() => void act(false, r.id ?? 0)} />
+              <RequestButtons onAccept={() => void act(true, r.id ?? NO_ID)} onReject={() => void act(false, r.id ?? NO_ID)} />
             </PersonRow>
           ))}
         </section>
@@ -116,8 +117,8 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
                 name={user?.fullname ?? ''}
                 onTap={() =>
                   void (isTrainer
-                    ? navigationService().navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: user?.id ?? 0 }))
-                    : navigationService().navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: user?.id ?? 0 })))
+                    ? navigationService().navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: user?.id ?? idOf('userDetail', 0) }))
+                    : navigationService().navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: user?.id ?? idOf('userDetail', 0) })))
                 }
               >
                 <ChatButton
@@ -150,7 +151,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: number; onInvite: () => void 
 
 export default function ChatScreen() {
   const chat = useReadProvider(ChatProvider);
-  const ownId = storedAccount()?.userDetailId ?? 0;
+  const ownId = storedAccount()?.userDetailId ?? idOf('userDetail', 0);
   const [tab, setTab] = useState(() => (chat.openContactsTab === 1 ? 1 : 0));
   // The request to open on "Contacts" is used once.
   useEffect(() => {

@@ -1,6 +1,7 @@
 // Every friend request the member has received, searched on submit and
 // loaded fifteen at a time; each can be accepted or rejected. Leaving hands
 // the hub true, so that it loads its contacts again.
+import { NO_ID, idText, type FriendRequestId } from '../../../app/records';
 import { useState } from 'react';
 import { useAction, usePagedList } from '../../../hooks';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
@@ -26,9 +27,9 @@ export default function FriendRequestSeeAllScreen() {
   const chat = useReadProvider(ChatProvider);
   const [search, setSearch] = useState({ text: '', n: 0 });
   const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: [search] });
-  const answer = useAction((accept: boolean, id: number) => (accept ? chat.acceptFriendRequestApi({ id: String(id) }) : chat.rejectFriendRequestApi({ id: String(id) })));
+  const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, request: FriendRequestListDataList) => {
-    const reply = await answer.run(accept, request.id ?? 0);
+    const reply = await answer.run(accept, request.id ?? NO_ID);
     if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));
   };
   // A request without its sender's name is not drawn; with none left to draw the page says so.
@@ -39,7 +40,7 @@ export default function FriendRequestSeeAllScreen() {
       backResult={true}
       list={named}
       onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
-      itemKey={(r) => r.id ?? 0}
+      itemKey={(r) => r.id ?? NO_ID}
       renderItem={(r) =>
         r.user?.fullname ? (
           <PersonRow testId="friend-request" image={r.user.image} name={r.user.fullname}>

@@ -2,6 +2,7 @@
 // "Invite your friends" (everyone the member may ask, each with an invite
 // button) and "My friends" (each with a chat button and its unread count,
 // and a call button).
+import { idOf, type UserDetailId, idText } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -16,7 +17,7 @@ import './hub.css';
 /** A picture path given in any form ("image" is not always a text). */
 export const pictureOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataList; ownId: number }) {
+export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataList; ownId: UserDetailId }) {
   const id = friend.userDetailId ?? null;
   const personal = friend.userDetail?.regularUser;
   return (
@@ -34,15 +35,15 @@ export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataL
 export default function InviteYourFriendScreen({ kind }: { kind: string }) {
   const chat = useReadProvider(ChatProvider);
   const friends = kind === 'friends';
-  const ownId = storedAccount()?.userDetailId ?? 0;
+  const ownId = storedAccount()?.userDetailId ?? idOf('userDetail', 0);
   const [search, setSearch] = useState({ text: '', n: 0 });
   const list = usePagedList(
     ({ page }) => (friends ? chat.userFriendListApi : chat.inviteYourFriendApi)({ page, per_page: '15', search: search.text }),
     { perPage: 15, key: [kind, search] },
   );
-  const invite = useAction((userId: number) => chat.sendFriendRequestApi({ user_id: String(userId) }));
+  const invite = useAction((userId: UserDetailId) => chat.sendFriendRequestApi({ user_id: idText(userId) }));
   const sendRequest = async (user: InviteYourFriendDataList) => {
-    const reply = await invite.run(user.userDetailId ?? 0);
+    const reply = await invite.run(user.userDetailId ?? idOf('userDetail', 0));
     // The row says "Request sent!" only once the request really went.
     if (reply?.status === true) list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
   };

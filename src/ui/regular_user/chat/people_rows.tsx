@@ -1,5 +1,6 @@
 // Pieces of the chat hub's lists: a page of people searched on the done key,
 // a person's row, the unread badge on a chat button, and the chat opener.
+import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -73,14 +74,14 @@ export function PersonRow({ image, name, onTap, children, testId }: { image: str
 }
 
 /** Opens the one-to-one chat with a trainer, gym or friend, as the signed-in member. */
-export function openChat(ownId: number, other: { id: number; image: string; name: string }, trainerId: number, regularUserId: number): void {
+export function openChat(ownId: UserDetailId, other: { id: UserDetailId; image: string; name: string }, trainerId: UserDetailId, regularUserId: UserDetailId): void {
   void navigationService().slideTo(
     Routes.CLIENT_CHAT_SCREEN,
     new ClientChatScreenArg({ userId: ownId, otherUserId: other.id, otherUserImage: other.image, otherUserName: other.name, trainerId, regularUserId }),
   );
 }
 
-export function ChatButton({ otherId, ownId, onOpen }: { otherId: number | null; ownId: number; onOpen: () => void }) {
+export function ChatButton({ otherId, ownId, onOpen }: { otherId: UserDetailId | null; ownId: UserDetailId; onOpen: () => void }) {
   const badge = countBadge(useNewMessageCount(otherId, ownId));
   return (
     <button type="button" className="person-row__icon" aria-label={badge === null ? 'Chat' : `Chat, ${badge} unread`} onClick={onOpen}>

@@ -22,7 +22,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { Routes } from '../../../utils/navigation/route_names';
-import { fractionalText } from '../../../app/records';
+import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
@@ -39,7 +39,8 @@ type Person = ExploreMDataTrainer | ExploreMDataGyms;
 /** A card's heart: which list it is in and the card's id. */
 interface Hearted {
   kind: FavouriteKind;
-  id: number;
+  /** A trainer's or gym's card: its user-detail id; a program's: the program id. */
+  id: UserDetailId | ProgramId;
 }
 
 /** Asks for the position once; the feed starts whatever the answer (a refusal or a failure included). */
@@ -118,8 +119,10 @@ export default function Explore() {
         } as ExploreM;
       }),
     send: (h, on) => {
-      const call = h.kind === 'trainer' ? explore.trainerFavApi : h.kind === 'gym' ? explore.gymFavApi : explore.programFavApi;
-      return call({ id: String(h.id), status: on ? '1' : '0' });
+      const status = on ? '1' : '0';
+      // The heart's kind says which id it holds.
+      if (h.kind === 'program') return explore.programFavApi({ id: h.id as ProgramId, status });
+      return (h.kind === 'trainer' ? explore.trainerFavApi : explore.gymFavApi)({ id: h.id as UserDetailId, status });
     },
   });
 
@@ -130,7 +133,7 @@ export default function Explore() {
 
   const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
   const personKind = (p: Person): FavouriteKind => (gyms.includes(p as ExploreMDataGyms) ? 'gym' : 'trainer');
-  const hearted = (kind: FavouriteKind, p: { id?: number | null }): Hearted => ({ kind, id: p.id ?? 0 });
+  const hearted = (kind: FavouriteKind, p: { id?: UserDetailId | ProgramId | null }): Hearted => ({ kind, id: p.id ?? NO_ID });
   const togglePerson = (p: Person) => {
     hideKeyboard();
     void hearts.toggle(hearted(personKind(p), p));
@@ -148,12 +151,12 @@ export default function Explore() {
     void hearts.mark(hearted(d.profileRole === 'gym' ? 'gym' : 'trainer', hit), d.isFavorite === '1');
   });
 
-  const openProfile = async (p: { id?: number | null }, gym: boolean) => {
+  const openProfile = async (p: { id?: UserDetailId | null }, gym: boolean) => {
     hideKeyboard();
     const nav = navigationService();
     const result = gym
-      ? await nav.navigateTo<Record<string, string>>(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: p.id ?? 0 }))
-      : await nav.navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? 0 }));
+      ? await nav.navigateTo<Record<string, string>>(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: p.id ?? NO_ID }))
+      : await nav.navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }));
     if (result && typeof result === 'object' && 'id' in result) {
       eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
     }
@@ -170,7 +173,7 @@ export default function Explore() {
 
   // Marketplace cards: the feed's items take the new mark, which is sent from here.
   const sendMerchandiseFavourite = useMerchandiseFavourite();
-  const markMerchandise = (id: number, mark: number) => {
+  const markMerchandise = (id: MerchandiseId, mark: number) => {
     feed.update((r) => (r.data ? ({ ...r, data: { ...r.data, merchandises: r.data.merchandises?.map((m) => (m.id === id ? { ...m, isFavourite: mark } : m)) ?? null } } as ExploreM) : r));
     return sendMerchandiseFavourite(id, mark).then(() => undefined);
   };
@@ -241,7 +244,7 @@ export default function Explore() {
               <ExploreMarketPlaceScreen
                 items={data?.merchandises ?? []}
                 onFavourite={markMerchandise}
-                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(id), onFavouriteChanged: markMerchandise })}
+                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(id), onFavouriteChanged: markMerchandise })}
                 onSeeAll={() => seeAll({ name: Routes.EXPLORE_MARKET_PLACE_SEE_ALL, args: new ExploreMarketplaceSeeAllArg({ onFavouriteChanged: markMerchandise }) })}
               />
               <RecommendedTrainerScreen

@@ -1,3 +1,4 @@
+import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import { programRoute } from '../../../utils/navigation/program_route';
 import { filterFields, sliderLabel, sliderText, toggleTicked, trainerCardName, type FilterChoices } from './explore_logic';
@@ -43,7 +44,7 @@ describe('cards', () => {
     [{ id: 7, type: 1, isPurchase: 1 }, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN', { programId: 7 }],
     [{ id: 7, type: 2, isPurchase: 1 }, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN', { programId: 7 }],
   ])('a program %o opens %s', (program, name, args) => {
-    const route = programRoute(program);
+    const route = programRoute({ ...program, id: idOf('program', program.id) });
     expect(route.name).toBe(name);
     expect({ ...(route.args as object) }).toEqual(args);
   });

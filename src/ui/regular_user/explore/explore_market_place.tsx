@@ -1,6 +1,7 @@
 // The explore feed's marketplace section: a sideways row of products with
 // their hearts and "see all", which opens the marketplace. Nothing shows
 // without products.
+import { NO_ID, type MerchandiseId } from '../../../app/records';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import { SectionHeading } from './explore_sections';
@@ -9,8 +10,8 @@ import './explore.css';
 export interface ExploreMarketPlaceProps {
   items: readonly MerchandiseListModelDataList[];
   /** The new mark of a tapped heart: 1 from 0, 0 from anything else. */
-  onFavourite: (id: number, mark: number) => void;
-  onOpen: (id: number) => void;
+  onFavourite: (id: MerchandiseId, mark: number) => void;
+  onOpen: (id: MerchandiseId) => void;
   onSeeAll: () => void;
 }
 
@@ -26,8 +27,8 @@ export function ExploreMarketPlaceScreen({ items, onFavourite, onOpen, onSeeAll 
             index={i}
             item={m}
             favourite={m.isFavourite === 1}
-            onFavouriteTap={() => onFavourite(m.id ?? 0, m.isFavourite === 0 ? 1 : 0)}
-            onTap={() => onOpen(m.id ?? 0)}
+            onFavouriteTap={() => onFavourite(m.id ?? NO_ID, m.isFavourite === 0 ? 1 : 0)}
+            onTap={() => onOpen(m.id ?? NO_ID)}
           />
         ))}
       </ul>

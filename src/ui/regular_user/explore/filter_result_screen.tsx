@@ -1,5 +1,6 @@
 // The explore filter results: trainers first, then gyms and clubs, one card
 // each; the filters can be cleared here or a new search started.
+import { NO_ID, type UserDetailId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { Fields } from '../../../app/apis/request_frame';
@@ -19,7 +20,8 @@ import './filters.css';
 
 /** One result card. */
 export interface FilterDataM {
-  id: number;
+  /** The card's user-detail id. */
+  id: UserDetailId;
   image: string;
   role: string;
   jobTitle: string | null;
@@ -33,8 +35,8 @@ export interface FilterDataM {
 function cardsOf(reply: ExploreM | undefined): FilterDataM[] {
   const cards: FilterDataM[] = [];
   const data = reply?.data;
-  const card = (e: { id?: number | null; image?: string | null; role?: string | null; fullname?: string | null; address?: string | null; startingFrom?: string | null; rating?: string | null }, jobTitle: string | null) =>
-    cards.push({ id: e.id ?? 0, image: e.image ?? '', role: e.role ?? '', jobTitle, fullname: e.fullname ?? '', address: e.address ?? '', startingFrom: e.startingFrom ?? '', rating: e.rating ?? '' });
+  const card = (e: { id?: UserDetailId | null; image?: string | null; role?: string | null; fullname?: string | null; address?: string | null; startingFrom?: string | null; rating?: string | null }, jobTitle: string | null) =>
+    cards.push({ id: e.id ?? NO_ID, image: e.image ?? '', role: e.role ?? '', jobTitle, fullname: e.fullname ?? '', address: e.address ?? '', startingFrom: e.startingFrom ?? '', rating: e.rating ?? '' });
   (data?.trainer ?? []).forEach((t: ExploreMDataTrainer) => card(t, t.trainer?.jobTitle ?? null));
   (data?.gyms ?? []).forEach((g) => card(g, null));
   return cards;

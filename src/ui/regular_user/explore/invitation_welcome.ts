@@ -1,5 +1,6 @@
 // The one-time greeting of a member who signed up through an invitation, and
 // for an invited service the booking confirmation of that session.
+import { NO_ID_TEXT } from '../../../app/records';
 import { classDetailCalenderAPICall } from '../../shared/links/link_handling';
 import { linkValues, navigationService } from '../../../utils/globals';
 import { Utils } from '../../../widgets/dialogs';
@@ -9,7 +10,7 @@ export { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 
 /** Loads the invited session and opens its booking confirmation; the link is used up unless no answer came. */
 function bookInvitedService(): Promise<void> {
-  return classDetailCalenderAPICall(linkValues.linkToTime, linkValues.linkServiceId ?? '', linkValues.linkFromTime, { clearLink: true });
+  return classDetailCalenderAPICall(linkValues.linkToTime, linkValues.linkServiceId ?? NO_ID_TEXT, linkValues.linkFromTime, { clearLink: true });
 }
 
 /** Greets once after a sign-up through an invitation; a tap outside keeps it for the next visit. */
@@ -19,7 +20,7 @@ export function welcomeAfterSignUp(): void {
     navigationService().back();
   };
   if (linkValues.pendingWelcomeKind === 'user') {
-    linkValues.linkTrainerId = '';
+    linkValues.linkTrainerId = NO_ID_TEXT;
     Utils.signUpWelcomeDialog(done);
   } else if (linkValues.pendingWelcomeKind === 'Service') {
     Utils.signUpWelcomeServiceDialog(() => {

@@ -1,6 +1,7 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
+import { NO_ID, idText } from '../../../app/records';
 import { useEffect, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
@@ -85,11 +86,11 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       kindList.updateItems(edit);
       recommended.updateItems(edit);
     },
-    send: (p, on) => explore.trainerFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
 
   const open = async (p: Popular) => {
-    const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? 0 }));
+    const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }));
     if (!result || typeof result !== 'object' || !('id' in result)) return;
     eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
     if (String(p.id) === String(result.id)) void hearts.mark(p, String(result.isFavorite) === '1');

@@ -2,6 +2,7 @@
 // merchandise. Each tab pages by itself and counts its own total; a profile,
 // program or product opened from a tab reloads that tab when it closes, so a
 // favourite removed there is gone. It always closes with true.
+import { NO_ID, idText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
@@ -51,8 +52,8 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
     void openThen(
       list.reload,
       kind === 'trainer'
-        ? { name: Routes.TRAINER_PROFILE, args: new TrainerProfileArguments({ trainerId: p.id ?? 0 }) }
-        : { name: Routes.GYM_PROFILE, args: new GymProfileArguments({ gymId: p.id ?? 0 }) },
+        ? { name: Routes.TRAINER_PROFILE, args: new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }) }
+        : { name: Routes.GYM_PROFILE, args: new GymProfileArguments({ gymId: p.id ?? NO_ID }) },
     );
   return (
     <SavedList
@@ -103,7 +104,7 @@ function MerchandiseTab() {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const list = usePagedList(({ page, perPage }) => merchandise.merchandiseFavoriteListApi({ page, per_page: perPage }, true));
   const open = async (m: MerchandiseListModelDataList) => {
-    const closed = await navigationService().navigateTo(Routes.MARKET_PLACE_PRODUCT_DETAIL, new MarketplaceProductDetailsScreenArgs({ merchandiseId: String(m.id ?? 0), origin: 'Favourites' }));
+    const closed = await navigationService().navigateTo(Routes.MARKET_PLACE_PRODUCT_DETAIL, new MarketplaceProductDetailsScreenArgs({ merchandiseId: idText(m.id), origin: 'Favourites' }));
     if (closed === true) void list.reload();
   };
   return (

@@ -1,5 +1,6 @@
 // The filtered merchandise, paged as it is scrolled; "Clear all filters"
 // lists everything, "New Search" goes back to the marketplace.
+import { idText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
@@ -73,7 +74,7 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
               listLabel="Search results"
               renderItem={(m) => (
                 <div style={{ padding: '0 16px' }}>
-                  <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(m.id ?? '') })} />
+                  <MerchandiseProductHorizontalCommonWidget item={m} onTap={() => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m.id) })} />
                 </div>
               )}
             />

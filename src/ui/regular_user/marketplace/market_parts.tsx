@@ -1,6 +1,7 @@
 // Pieces several marketplace screens share: the cart button with its badge,
 // the row of category chips, and the favourite marks of a product row that
 // pages sideways.
+import { NO_ID, type MerchandiseId } from '../../../app/records';
 import { useState, type UIEvent } from 'react';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
@@ -31,17 +32,17 @@ export function CartButton({ count, onTap }: { count: number; onTap: () => void 
  */
 export function useProductMarks(onFavouriteChanged: MerchandiseFavouriteChanged | undefined) {
   const sendFavourite = useMerchandiseFavourite();
-  const [marks, setMarks] = useState<ReadonlyMap<number, number>>(new Map());
+  const [marks, setMarks] = useState<ReadonlyMap<MerchandiseId, number>>(new Map());
   const report: MerchandiseFavouriteChanged = (id, mark) => (onFavouriteChanged ? onFavouriteChanged(id, mark) : void sendFavourite(id, mark));
-  const setMark = (id: number, mark: number) => setMarks((m) => new Map(m).set(id, mark));
-  const markOf = (item: { id?: number | null; isFavourite?: number | null }) => marks.get(item.id ?? 0) ?? item.isFavourite ?? 0;
+  const setMark = (id: MerchandiseId, mark: number) => setMarks((m) => new Map(m).set(id, mark));
+  const markOf = (item: { id?: MerchandiseId | null; isFavourite?: number | null }) => marks.get(item.id ?? NO_ID) ?? item.isFavourite ?? 0;
   return {
     markOf,
     /** A heart tapped on a card of this screen. */
-    toggle: (item: { id?: number | null; isFavourite?: number | null }) => {
+    toggle: (item: { id?: MerchandiseId | null; isFavourite?: number | null }) => {
       const mark = flippedMark(markOf(item));
-      setMark(item.id ?? 0, mark);
-      void report(item.id ?? 0, mark);
+      setMark(item.id ?? NO_ID, mark);
+      void report(item.id ?? NO_ID, mark);
     },
     /** The callback for a product page opened from this screen. */
     changed: ((id, mark) => {
@@ -58,7 +59,7 @@ export const atRowEnd = (loadMore: () => void) => (e: UIEvent<HTMLElement>) => {
 };
 
 /** A titled column of product rows; nothing without products. */
-export function ProductRows({ first, second, items, onOpen, testId }: { first: string; second: string; items: ReadonlyArray<MerchandiseListModelDataList | RecentlyAdded>; onOpen: (id: number) => void; testId?: string }) {
+export function ProductRows({ first, second, items, onOpen, testId }: { first: string; second: string; items: ReadonlyArray<MerchandiseListModelDataList | RecentlyAdded>; onOpen: (id: MerchandiseId) => void; testId?: string }) {
   if (items.length === 0) return null;
   return (
     <section aria-label={first + second} data-testid={testId}>
@@ -69,7 +70,7 @@ export function ProductRows({ first, second, items, onOpen, testId }: { first: s
       <ul className="market-rows">
         {items.map((item, i) => (
           <li key={`${item.id}-${i}`}>
-            <MerchandiseProductHorizontalCommonWidget item={item} onTap={() => onOpen(item.id ?? 0)} />
+            <MerchandiseProductHorizontalCommonWidget item={item} onTap={() => onOpen(item.id ?? NO_ID)} />
           </li>
         ))}
       </ul>

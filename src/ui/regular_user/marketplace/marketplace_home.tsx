@@ -2,6 +2,7 @@
 // over one sideways-paging row of products, and the popular and recently
 // added rows; the cart button carries the cart's line count. Favourite
 // changes go to the opener's callback (or are sent here when none is given).
+import { NO_ID, idText, type MerchandiseId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { isOk, usePagedList, useReply } from '../../../hooks';
 import type { MerchandiseListModel, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
@@ -66,10 +67,10 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
 
   const close = () => navigationService().back(true);
 
-  const openProduct = async (id: number) => {
+  const openProduct = async (id: MerchandiseId) => {
     hideKeyboard();
     const result = await openView('MarketplaceProductDetailsScreen', {
-      merchandiseId: String(id),
+      merchandiseId: idText(id),
       onFavouriteChanged: marks.changed,
     });
     if (result === true) {
@@ -118,7 +119,7 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
                   item={item}
                   favourite={marks.markOf(item) === 1}
                   onFavouriteTap={() => marks.toggle(item)}
-                  onTap={() => void openProduct(item.id ?? 0)}
+                  onTap={() => void openProduct(item.id ?? NO_ID)}
                 />
               ))}
               {list.loadingMore && (

@@ -1,10 +1,10 @@
 // A seller's shop as a buyer sees it: the seller's card with rating, links,
 // starting price, favourites and chat; the seller's merchandise by category
 // in a sideways-paging row, and the recently added and best-selling rows.
+import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type { RelatedMerchandiseListModel, UserData } from '../../../models/regular_user/marketplace/related_merchandise_list_model';
-import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { platform } from '../../../platform/platform';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
@@ -33,7 +33,7 @@ export function sellerKind(user: UserData | null | undefined): string {
   return user?.trainer?.jobTitle ?? '';
 }
 
-export default function MerchantDetail({ merchantId, onFavouriteChanged }: { merchantId: string; onFavouriteChanged?: MerchandiseFavouriteChanged }) {
+export default function MerchantDetail({ merchantId, onFavouriteChanged }: { merchantId: IdText<'account'>; onFavouriteChanged?: MerchandiseFavouriteChanged }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const marks = useProductMarks(onFavouriteChanged);
   const [categoryId, setCategoryId] = useState(0);
@@ -43,14 +43,12 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
   const categories = useReply(() => merchandise.merchandiseCategoriesApi(true));
   const list = usePagedList(
     ({ page, perPage }) =>
-      merchandise.relatedMerchandiseListApi(
-        new Map([
-          ['page', page],
-          ['per_page', perPage],
-          ['category_id[0]', categoryId === 0 ? '' : String(categoryId)],
-          ['creator_id', merchantId],
-        ]),
-      ),
+      merchandise.relatedMerchandiseListApi({
+        page,
+        per_page: perPage,
+        'category_id[0]': categoryId === 0 ? '' : String(categoryId),
+        creator_id: merchantId,
+      }),
     {
       key: [merchantId, categoryId],
       pageOf: (reply: RelatedMerchandiseListModel) => {
@@ -63,9 +61,9 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
   );
   const seller = first?.userData ?? null;
 
-  const openProduct = async (id: number) => {
+  const openProduct = async (id: MerchandiseId) => {
     const result = await openView('MarketplaceProductDetailsScreen', {
-      merchandiseId: String(id),
+      merchandiseId: idText(id),
       onFavouriteChanged: marks.changed,
     });
     if (result === true) await list.reload();
@@ -102,7 +100,7 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
                 )}
                 {list.status === 'loaded' && list.items.length === 0 && <li className="market-strip__empty">{MarketTexts.noData}</li>}
                 {list.items.map((item, i) => (
-                  <MarketPlaceProductItem key={item.id ?? i} index={i} item={item} favourite={marks.markOf(item) === 1} onFavouriteTap={() => marks.toggle(item)} onTap={() => void openProduct(item.id ?? 0)} />
+                  <MarketPlaceProductItem key={item.id ?? i} index={i} item={item} favourite={marks.markOf(item) === 1} onFavouriteTap={() => marks.toggle(item)} onTap={() => void openProduct(item.id ?? NO_ID)} />
                 ))}
                 {list.loadingMore && (
                   <li className="market-strip__more">
@@ -130,8 +128,10 @@ function SellerCard({ user }: { user: UserData }) {
     else void platform().openUrl(address);
   };
   const chat = () => {
-    const me = Number(ownAccount().userDetailId);
-    const other = detail?.id ?? 0;
+    const me = ownAccount().detailId;
+    // The seller's chat room is named by its user-detail id.
+    const other = detail?.id ?? null;
+    if (me === null || other === null) return;
     void navigationService().slideTo(
       Routes.CLIENT_CHAT_SCREEN,
       new ClientChatScreenArg({ userId: me, otherUserId: other, otherUserImage: user.image ?? '', otherUserName: detail?.fullname ?? '', trainerId: other, regularUserId: me }),

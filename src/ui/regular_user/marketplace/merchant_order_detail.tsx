@@ -2,6 +2,7 @@
 // dated step, the payment summary, the order's number, category and status
 // with the seller (for the buyer) or the client (for the seller), and the
 // invoice.
+import type { IdText } from '../../../app/records';
 import { ReplyView, useReply } from '../../../hooks';
 import type { MarketplaceOrderDetailList } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
@@ -27,7 +28,7 @@ export function latestStepLine(order: MarketplaceOrderDetailList): string {
   return `Status: ${capitalised(step.status ?? '')} at ${Utils.formatDateWithMonthForReport(utcToLocalStamp(step.date))}`;
 }
 
-export default function MerchantOrderDetail({ orderId }: { orderId: string }) {
+export default function MerchantOrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
   const role = ownAccount().role;

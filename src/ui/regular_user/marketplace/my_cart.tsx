@@ -2,6 +2,7 @@
 // seller with their quantity steps and delete, the total in pence, and
 // Checkout, refused while a line is out of or over its stock or a seller's
 // lines are all gone. Closes with the number of lines deleted.
+import { NO_ID, idText, type CartLineId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { isOk, ReplyView, useReply } from '../../../hooks';
 import type { MyCartList, MyCartSubList } from '../../../models/regular_user/marketplace/my_cart_model';
@@ -42,21 +43,21 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
 
   const editLines = (edit: (groups: readonly MyCartList[]) => MyCartList[]) =>
     cart.update((r) => ({ ...r, data: r.data ? { ...r.data, data: edit(r.data.data ?? []) } : r.data }));
-  const setQuantity = (lineId: number, step: number) =>
+  const setQuantity = (lineId: CartLineId, step: number) =>
     editLines((groups) => groups.map((g) => ({ ...g, data: g.data?.map((l) => (l.id === lineId ? { ...l, quantity: (l.quantity ?? 0) + step } : l)) ?? null })));
-  const setBusy = (lineId: number, on: boolean) => {
+  const setBusy = (lineId: CartLineId, on: boolean) => {
     if (on) busy.current.add(lineId);
     else busy.current.delete(lineId);
     setBusyLines(new Set(busy.current));
   };
 
   const step = async (line: MyCartSubList, up: boolean) => {
-    const lineId = line.id ?? 0;
+    const lineId = line.id ?? NO_ID;
     // One change per line at a time: a second tap waits for the first reply.
     if (busy.current.has(lineId)) return;
     if (!up && (line.quantity ?? 0) <= 1) return;
     setBusy(lineId, true);
-    const reply = await merchandise.updateCartQuantityApi({ cart_id: String(lineId), quantity: '1', status: up ? '1' : '0' }, true);
+    const reply = await merchandise.updateCartQuantityApi({ cart_id: idText(lineId), quantity: '1', status: up ? '1' : '0' }, true);
     setBusy(lineId, false);
     if (isOk(reply) && reply.data) {
       setQuantity(lineId, up ? 1 : -1);
@@ -73,7 +74,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
     Utils.showDeleteDocumentDialogTwo(
       async () => {
         showLoader();
-        const reply = await merchandise.cartItemDeleteApi({ id: String(line.id ?? 0) });
+        const reply = await merchandise.cartItemDeleteApi({ id: idText(line.id) });
         hideLoader();
         if (!isOk(reply)) return;
         void showSnackbar(reply.message);

@@ -2,6 +2,7 @@
 // the seller with chat and call, and the status tracker; a pending or
 // processing order can be cancelled with a reason, a shipped one confirmed as
 // delivered. Closes with true after either change.
+import { idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useMemo, useRef } from 'react';
 import { isOk, ReplyView, useReply } from '../../../hooks';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
@@ -25,7 +26,7 @@ import './marketplace.css';
 /** The id the cancel and the confirmation send: the first line's first order. */
 const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;
 
-export default function OrderStatusScreenUser({ orderId }: { orderId: string }) {
+export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'order'> }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
   const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
@@ -46,7 +47,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: string }) 
     Utils.cancelOrderDialog(
       async () => {
         showLoader();
-        const reply = await merchandise.cancelOrderInRegularUserApi({ id: String(id), reason: reason.text });
+        const reply = await merchandise.cancelOrderInRegularUserApi({ id: idText(id), reason: reason.text });
         hideLoader();
         if (isOk(reply)) {
           const note = reason.text;
@@ -66,7 +67,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: string }) 
     if (id === null) return;
     Utils.confirmDeliveryDialog(async () => {
       showLoader();
-      const reply = await merchandise.changeOrderStatusInRegularUserApi({ id: String(id), status: '4' });
+      const reply = await merchandise.changeOrderStatusInRegularUserApi({ id: idText(id), status: '4' });
       hideLoader();
       // A refusal leaves the dialog up for another try.
       if (!isOk(reply)) return;
@@ -128,7 +129,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: string }) 
   );
 }
 
-function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList; onFavourite: (id: number, mark: number) => Promise<boolean> }) {
+function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList; onFavourite: (id: MerchandiseId, mark: number) => Promise<boolean> }) {
   const line = order.orderMerchandises?.[0];
   const quantity = line?.quantity ?? 0;
   const size = line?.merchandiseSize;
@@ -138,7 +139,7 @@ function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList
     const available = single ? (m?.image?.length ?? 0) > 0 : m?.color != null;
     if (!available) return void showSnackbar('Product not found.');
     if (line?.creatorUser?.status === 0) return void showSnackbar(MarketTexts.notAvailable);
-    void openView('MarketplaceProductDetailsScreen', { merchandiseId: String(m?.id ?? ''), onFavouriteChanged: (id, mark) => void onFavourite(id, mark) });
+    void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m?.id), onFavouriteChanged: (id, mark) => void onFavourite(id, mark) });
   };
   return (
     <button type="button" className="order-product" onClick={open} data-testid="order-product">
@@ -162,11 +163,12 @@ function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
   const name = active ? (seller?.role === 'trainer' ? seller?.fullname : seller?.gym?.nameOfGym) : seller?.user?.fullname;
   const unavailable = () => void showSnackbar(MarketTexts.notAvailable);
   const chat = () => {
-    if (seller?.status !== 1) return unavailable();
-    const me = Number(ownAccount().userDetailId);
+    const me = ownAccount().detailId;
+    // The seller's profile "id" is its user-detail id, the id its chat rooms are named by.
+    if (seller?.status !== 1 || seller.id === null || me === null) return unavailable();
     void navigationService().slideTo(
       Routes.CLIENT_CHAT_SCREEN,
-      new ClientChatScreenArg({ userId: me, otherUserId: seller.id ?? 0, otherUserImage: seller.image ?? '', otherUserName: seller.fullname ?? '', trainerId: seller.id ?? 0, regularUserId: me }),
+      new ClientChatScreenArg({ userId: me, otherUserId: seller.id, otherUserImage: seller.image ?? '', otherUserName: seller.fullname ?? '', trainerId: seller.id, regularUserId: me }),
     );
   };
   const call = () => {
@@ -181,8 +183,9 @@ function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
         type="button"
         className="product-seller"
         onClick={() =>
-          active
-            ? void navigationService().navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: String(seller?.id ?? '') }))
+          // The seller's page takes the seller's account id (its profile's "user"), not its profile id.
+          active && seller?.user?.id != null
+            ? void navigationService().navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: idText(seller.user.id) }))
             : unavailable()
         }
       >

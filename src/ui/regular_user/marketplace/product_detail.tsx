@@ -1,6 +1,7 @@
 // One product for the buyer: the chosen colour's pictures, whom it is for,
 // the price, colour and size choice, description and seller; the heart, the
 // shared link, " Add to cart" (then "Go to Cart") and "Buy now".
+import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
@@ -28,7 +29,7 @@ export const productLink = (id: string) => longLink([['merchandiseid', id], ['ty
 const available = (v: AttributesColorList) => v.quantity !== 0;
 
 export interface ProductDetailProps {
-  merchandiseId?: string;
+  merchandiseId?: IdText<'merchandise'>;
   /** "deeplink": the back action shows the home screen. */
   origin?: string;
   onFavouriteChanged?: MerchandiseFavouriteChanged;
@@ -37,15 +38,15 @@ export interface ProductDetailProps {
 export default function MarketplaceProductDetailsScreen({ merchandiseId, origin = '', onFavouriteChanged }: ProductDetailProps) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
-  const id = merchandiseId ?? '0';
+  const id = merchandiseId ?? NO_ID_TEXT;
   const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: [id] });
   // The cart is asked for as the page opens (the page itself shows nothing of it).
   useEffect(() => void merchandise.cartListsApi({ type: '0' }), [merchandise]);
   const [colourIndex, setColourIndex] = useState(0);
   const [sizeId, setSizeId] = useState(0);
   const [banner, setBanner] = useState(false);
-  const add = useAction((variantId: number, type: '0' | '1') =>
-    merchandise.addToCartApi({ merchandise_id: id, merchandise_attribute_id: String(variantId), type }, true),
+  const add = useAction((variantId: MerchandiseSizeId, type: '0' | '1') =>
+    merchandise.addToCartApi({ merchandise_id: id, merchandise_attribute_id: idText(variantId), type }, true),
   { message: 'failure', evenOffline: true });
 
   const back = () => {
@@ -70,11 +71,11 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   const toggleFavourite = (data: MerchandiseProductDetailData) => {
     const mark = flippedMark(data.isFavourite);
     product.update((r) => ({ ...r, data: r.data ? { ...r.data, isFavourite: mark } : r.data }));
-    if (onFavouriteChanged) void onFavouriteChanged(data.id ?? 0, mark);
-    else void sendFavourite(data.id ?? 0, mark);
+    if (onFavouriteChanged) void onFavouriteChanged(data.id ?? NO_ID, mark);
+    else void sendFavourite(data.id ?? NO_ID, mark);
   };
 
-  const markInCart = (variantId: number) =>
+  const markInCart = (variantId: MerchandiseSizeId) =>
     product.update((r) => ({
       ...r,
       data: r.data
@@ -111,11 +112,11 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
               void showSnackbar(MarketTexts.selectSize);
               return;
             }
-            const result = await add.run(variant.id ?? 0, type);
+            const result = await add.run(variant.id ?? NO_ID, type);
             // Only an accepted add counts: a refused one leaves the cart as it was.
             if (!isOk(result) || !result.data) return;
             if (type === '0') {
-              markInCart(variant.id ?? 0);
+              markInCart(variant.id ?? NO_ID);
               setBanner(true);
             } else {
               await openView('MyCart', { isFrom: MarketTexts.buyNow });
@@ -235,7 +236,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                       void navigationService().navigateTo(
                         Routes.MERCHANT_DETAIL_SCREEN,
                         new MerchantDetailScreenArg({
-                          merchantId: String(data.userId ?? ''),
+                          merchantId: idText(data.userId),
                           onFavouriteChanged: (changed, mark) => {
                             if (changed === data.id) product.update((r) => ({ ...r, data: r.data ? { ...r.data, isFavourite: mark } : r.data }));
                             return onFavouriteChanged ? onFavouriteChanged(changed, mark) : void sendFavourite(changed, mark);

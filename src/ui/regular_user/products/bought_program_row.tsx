@@ -1,4 +1,5 @@
 // A program the member bought, as a row, and the viewer it opens.
+import type { ProgramId } from '../../../app/records';
 import { navigationService } from '../../../utils/globals';
 import { ExploreProgramPurchaseEbookDetailScreenArg, ExploreProgramPurchaseVideoDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -6,7 +7,7 @@ import { ProgramRow } from '../../shared/catalogue/catalogue_cards';
 
 /** What a bought program row reads. */
 export interface BoughtProgram {
-  programId?: number | null;
+  programId?: ProgramId | null;
   type?: number | null;
   program?: { coverImage?: string | null; name?: string | null; rating?: string | null; totalReviews?: number | null } | null;
 }

@@ -1,6 +1,7 @@
 // What the member's trainer, gym and program browsers share: the position
 // they send, the favourite marks of their cards, and the profile round trip
 // that hands a mark back.
+import { type UserDetailId } from '../../../app/records';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { currentPosition, navigationService } from '../../../utils/globals';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -27,7 +28,7 @@ export function withMark<T extends { id?: number | null; isFavourite?: number | 
  * hands back its favourite mark (it posted any change itself): the explore
  * feed hears of it, and the caller puts the mark on its own card.
  */
-export async function openPublicProfile(id: number, role: 'trainer' | 'gym', apply: (id: number, on: boolean) => void): Promise<void> {
+export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym', apply: (id: number, on: boolean) => void): Promise<void> {
   const nav = navigationService();
   const result =
     role === 'gym'

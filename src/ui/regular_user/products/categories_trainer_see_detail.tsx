@@ -1,5 +1,6 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
+import { NO_ID, idText } from '../../../app/records';
 import { useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import type { Popular, TrainerModel } from '../../../models/regular_user/trainer_model';
@@ -54,9 +55,9 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
     keyOf: (p) => p.id ?? 0,
     isOn: marked,
     write: (p, on) => mark(p.id ?? 0, on),
-    send: (p, on) => explore.trainerFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
-  const open = (p: Popular) => void openPublicProfile(p.id ?? 0, 'trainer', mark);
+  const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', mark);
 
   return (
     <BaseScaffold

@@ -1,6 +1,7 @@
 // Every popular gym, sports club or gym near the member behind a "see all":
 // a search, the sport chips, a sideways list of tiles and a column of rows,
 // each paging on by itself. It always closes with true.
+import { NO_ID, idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import { allGymSportInterestsChip, type GymData, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
@@ -101,9 +102,9 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
     keyOf: (g) => g.id ?? 0,
     isOn: marked,
     write: (g, on) => mark(g.id ?? 0, on),
-    send: (g, on) => explore.gymFavApi({ id: String(g.id ?? 0), status: on ? '1' : '0' }),
+    send: (g, on) => explore.gymFavApi({ id: idText(g.id), status: on ? '1' : '0' }),
   });
-  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? 0, 'gym', mark);
+  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', mark);
 
   return (
     <BaseScaffold

@@ -1,5 +1,6 @@
 // The member's gyms page: popular gyms as tiles, popular sports clubs and
 // gyms near the member as rows, from one request narrowed by sport chips.
+import { NO_ID, idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import { allGymSportInterestsChip, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
@@ -50,9 +51,9 @@ export default function GymProductsScreen() {
     keyOf: (g) => g.id ?? 0,
     isOn: marked,
     write: (g, on) => editCards(withMark<PopularGyms>(g.id ?? 0, on)),
-    send: (g, on) => explore.gymFavApi({ id: String(g.id ?? 0), status: on ? '1' : '0' }),
+    send: (g, on) => explore.gymFavApi({ id: idText(g.id), status: on ? '1' : '0' }),
   });
-  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? 0, 'gym', (id, on) => editCards(withMark<PopularGyms>(id, on)));
+  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', (id, on) => editCards(withMark<PopularGyms>(id, on)));
   const seeAll = (kind: Kind) => void page.open(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind, sportInterestId: sport === '' ? '0' : sport }));
 
   const rows = (list: readonly PopularGyms[], label: string) =>

@@ -1,6 +1,7 @@
 // The member's trainer browser: up to three sport categories, popular
 // trainers as tiles and nearby trainers as rows, all from one request and
 // narrowed by the sport chips the Products tab loaded.
+import { NO_ID, idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
@@ -50,10 +51,10 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
     keyOf: (p) => p.id ?? 0,
     isOn: marked,
     write: (p, on) => editCards(withMark<Popular>(p.id ?? 0, on)),
-    send: (p, on) => explore.trainerFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
 
-  const open = (p: Popular) => void openPublicProfile(p.id ?? 0, 'trainer', (id, on) => editCards(withMark<Popular>(id, on)));
+  const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', (id, on) => editCards(withMark<Popular>(id, on)));
   const sportId = () => (sport === '' ? '0' : sport);
   const seeAll = (kind: 'Popular' | 'Nearby Trainers') =>
     void page.open(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind, sportInterestId: sportId() }));

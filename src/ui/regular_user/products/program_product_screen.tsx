@@ -1,6 +1,7 @@
 // The member's programs page: their own counters (bought, completed, saved),
 // the newest programs, the program categories and the programs recommended
 // for them, from one request. Hearts keep the saved count in step.
+import { idText } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, checkmarkDoneOutline, heartOutline } from 'ionicons/icons';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
@@ -56,7 +57,7 @@ export default function ProgramProductScreen() {
           ? ({ ...r, data: { ...r.data, latest: r.data.latest?.map(withMark<Latest>(p.id ?? 0, on)) ?? null, recommended: r.data.recommended?.map(withMark<Latest>(p.id ?? 0, on)) ?? null } } as ProgramsModel)
           : r,
       ),
-    send: (p, on) => explore.programFavApi({ id: String(p.id ?? 0), status: on ? '1' : '0' }),
+    send: (p, on) => explore.programFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
     // The saved count follows each heart the back end took; the next load says it afresh.
     onTaken: (_p, on) =>
       page.update((r) => {

@@ -1,6 +1,7 @@
 // The About tab of a public profile: the website and three answers, the
 // programs, the services and, for a gym, its next hosted event; each entry
 // leads to where the member views, buys or books it.
+import type { UserDetailId } from '../../../app/records';
 import type { ReactNode } from 'react';
 import type { UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import type { Program, Service } from '../../../models/trainer/trainer_profile_model';
@@ -30,7 +31,7 @@ const questions = {
 
 const serviceColours: Record<number, string> = { 1: '#15BFFF', 2: '#F2AE00' };
 
-export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: number }) {
+export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: UserDetailId }) {
   const nav = navigationService();
   const gym = view.role === 'gym';
   const answers = view.answers;

@@ -1,5 +1,6 @@
 // Every review a trainer or gym received, ten at a time; further reviews are
 // asked for as the list reaches its end.
+import { idText, type AccountId } from '../../../app/records';
 import { PagedListView, usePagedList } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -10,9 +11,9 @@ import './profiles.css';
 
 const selectExplore = (p: ExploreProvider) => p;
 
-export function LatestReviewsScreen({ userId }: { userId: number }) {
+export function LatestReviewsScreen({ userId }: { userId: AccountId }) {
   const explore = useProvider(ExploreProvider, selectExplore);
-  const list = usePagedList(({ page, perPage }) => explore.trainerAllReviews({ id: String(userId), page, per_page: perPage }), { key: [userId] });
+  const list = usePagedList(({ page, perPage }) => explore.trainerAllReviews({ id: idText(userId), page, per_page: perPage }), { key: [userId] });
   return (
     <BaseScaffold
       title="Latest Reviews"

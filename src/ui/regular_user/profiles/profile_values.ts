@@ -1,6 +1,7 @@
 // What the public trainer and gym profiles show, worked out from their
 // replies: one view of either profile, the header price, the booking record,
 // the review cards and the outside addresses the badges open.
+import { idText, type AccountId, type UserDetailId } from '../../../app/records';
 import { textFormOf, type JsonValue } from '../../../app/records/json';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
@@ -22,7 +23,10 @@ export interface AboutAnswers {
 /** A trainer's or gym's profile, as the screen and its tabs read it. */
 export interface ProfileView {
   role: ProfileRole;
-  id: number | null;
+  /** The profile's user-detail id: what the profile, its heart and chat rooms name it by. */
+  id: UserDetailId | null;
+  /** The account id of the trainer or gym (its profile's "user"): what its shop page takes. */
+  accountId: AccountId | null;
   image: string;
   rating: string;
   fullName: string;
@@ -90,6 +94,7 @@ type CommonKeys = Omit<ProfileView, 'role' | 'subtitle' | 'answers' | 'ownerName
 function commonView(d: TrainerProfileData | GymProfileData): CommonKeys {
   return {
     id: d.id,
+    accountId: d.user?.id ?? null,
     image: d.image ?? '',
     rating: d.rating ?? '',
     fullName: d.fullname ?? '',
@@ -132,7 +137,7 @@ export function bookingRecord(
   options: { jobTitle?: string; role?: boolean; serviceType?: string | null } = {},
 ): BookASessionM {
   const m = new BookASessionM();
-  m.id = p.id === null ? '' : String(p.id);
+  m.id = idText(p.id);
   m.startingPrice = p.startingFrom;
   m.image = p.image;
   m.fullName = p.fullName;

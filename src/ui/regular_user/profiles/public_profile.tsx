@@ -2,6 +2,7 @@
 // picture, rating, price, favourites and contact buttons, the About, Reviews
 // and Portfolio tabs, the heart, and "Book an appointment". Closing it hands
 // the opener the heart as it is now.
+import { idText, type UserDetailId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { platform } from '../../../platform/platform';
@@ -42,8 +43,8 @@ interface ProfileReply {
   view: ProfileView | null;
 }
 
-async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: number): Promise<ProfileReply | null> {
-  const fields = { id: String(userId) };
+async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: UserDetailId): Promise<ProfileReply | null> {
+  const fields = { id: userId };
   if (role === 'trainer') {
     const reply = await explore.trainerProfile(fields);
     return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && trainerView(reply.data) };
@@ -52,7 +53,7 @@ async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: 
   return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && gymView(reply.data) };
 }
 
-export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: number }) {
+export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: UserDetailId }) {
   const explore = useProvider(ExploreProvider, selectExplore);
   const { key, nav } = usePage();
   const profile = useReply(() => loadProfile(explore, role, userId), { key: [role, userId] });
@@ -65,7 +66,7 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
     isOn: () => profile.reply?.view?.isFavourite === 1,
     write: (_v, on) => edit((v) => ({ ...v, isFavourite: on ? 1 : 0 })),
     send: (v, on) => {
-      const fields = { id: String(v.id), status: on ? '1' : '0' };
+      const fields = { id: idText(v.id), status: on ? '1' : '0' };
       return role === 'trainer' ? explore.trainerFavApi(fields) : explore.gymFavApi(fields);
     },
     onTaken: (_v, on) => edit((v) => ({ ...v, favorited: Math.max(0, v.favorited + (on ? 1 : -1)) })),
@@ -121,11 +122,11 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
   );
 }
 
-function ProfileBody({ view, userId, favourites }: { view: ProfileView; userId: number; favourites: number }) {
+function ProfileBody({ view, userId, favourites }: { view: ProfileView; userId: UserDetailId; favourites: number }) {
   const [tab, setTab] = useState(0);
   return (
     <div className="profile">
-      <HeaderCard view={view} userId={userId} favourites={favourites} />
+      <HeaderCard view={view} favourites={favourites} />
       <div className="profile-tabs" role="tablist">
         {ProfileTexts.tabs.map((label, i) => (
           <button
@@ -155,7 +156,7 @@ function openSocial(value: string, site: 'instagram' | 'facebook') {
   else void platform().openUrl(address);
 }
 
-function HeaderCard({ view, userId, favourites }: { view: ProfileView; userId: number; favourites: number }) {
+function HeaderCard({ view, favourites }: { view: ProfileView; favourites: number }) {
   const { nav } = usePage();
   const openChat = () => {
     const me = storedAccount()?.userDetailId ?? null;
@@ -216,12 +217,13 @@ function HeaderCard({ view, userId, favourites }: { view: ProfileView; userId: n
             </span>
           </div>
           <div className="profile-card__actions">
-            {view.marketplace && (
+            {view.marketplace && view.accountId !== null && (
               <button
                 type="button"
                 className="profile-card__action"
                 aria-label="Shop"
-                onClick={() => void nav.navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: String(userId), onReturn: () => {} }))}
+                // The shop page takes the account id, not the profile's user-detail id the profile was opened with.
+                onClick={() => void nav.navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: idText(view.accountId), onReturn: () => {} }))}
               >
                 <SvgImage path="assets/svgs/profile_cart_icon.svg" width={32} height={32} />
               </button>

@@ -1,6 +1,7 @@
 // The frame of a bought program's page: the title "Program", a back arrow
 // that hands the heart's mark to the opener, and the heart itself; the
 // program is loaded once, when the page is first shown.
+import { idText, type ProgramId } from '../../../app/records';
 import type { ReactNode } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
@@ -15,11 +16,11 @@ export function BoughtProgramScaffold({
   programId,
   children,
 }: {
-  programId: number;
+  programId: ProgramId;
   children: (program: ProgramDetailData) => ReactNode;
 }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId] });
+  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: [programId] });
   const program = detail.reply?.data ?? null;
   const heart = useProgramHeart(programId, detail);
   const pop = usePopWith(heart.handBack);

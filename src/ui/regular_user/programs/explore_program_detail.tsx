@@ -1,6 +1,7 @@
 // A program the member has not bought: cover, rating, creator, length, price,
 // what it teaches and what is inside; the heart, a share link and " BUY NOW",
 // which goes to the checkout with a saved card or to the card entry first.
+import { idText, type ProgramId } from '../../../app/records';
 import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
 import { Config } from '../../../app/config';
 import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
@@ -25,7 +26,7 @@ import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
-export function programShareLink(domain: string, programId: number): string {
+export function programShareLink(domain: string, programId: ProgramId): string {
   return longLink([['programid', String(programId)], ['type', LINK_TYPE]], domain);
 }
 
@@ -43,13 +44,13 @@ export function purchaseSummary(program: ProgramDetailData) {
   };
 }
 
-async function shareProgram(programId: number): Promise<void> {
+async function shareProgram(programId: ProgramId): Promise<void> {
   const domain = Config.dynamicLinkDomain || window.location.origin;
   // Without a short link nothing is shared; the page stays as it is.
   await shareLinkSaying(programShareLink(domain, programId), (short) => ProgramTexts.shareText + short);
 }
 
-function Detail({ program, programId, origin, detail }: { program: ProgramDetailData; programId: number; origin: string; detail: ReplyState<ProgramDetailModel> }) {
+function Detail({ program, programId, origin, detail }: { program: ProgramDetailData; programId: ProgramId; origin: string; detail: ReplyState<ProgramDetailModel> }) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const heart = useProgramHeart(programId, detail);
   const cards = useAction(() => onboarding.cardListApi(true), { message: 'failure' });
@@ -148,11 +149,11 @@ function usePopWithOrigin(origin: string, handBack: unknown): () => void {
   return usePopWith(handBack, origin === 'deeplink' ? home : undefined);
 }
 
-export default function ExploreProgramDetailScreen({ programId, origin }: { programId: number; origin: string }) {
+export default function ExploreProgramDetailScreen({ programId, origin }: { programId: ProgramId; origin: string }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   // A shared link can open this page on a device nobody has signed in on.
   const signedIn = (sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') !== '';
-  const detail = useReply(() => explore.programDetailAPI({ id: String(programId) }), { key: [programId], enabled: signedIn });
+  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: [programId], enabled: signedIn });
   const program = detail.reply?.data;
   if (program) return <Detail program={program} programId={programId} origin={origin} detail={detail} />;
   if (!signedIn) {

@@ -1,6 +1,7 @@
 // A bought e-book program: its cover, what it teaches and its files in order.
 // A file opens only once the files before it are read; coming back from a
 // file the back end recorded as read unlocks the next one.
+import { NO_ID, idText, type ProgramId } from '../../../app/records';
 import { useState } from 'react';
 import { Config } from '../../../app/config';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
@@ -31,8 +32,8 @@ function Files({ program }: { program: ProgramDetailData }) {
       Routes.VIEW_DOCUMENT_SCREEN,
       new ViewEBookScreenArguments({
         fileUrl: Config.imageUrl + (file.attachment ?? ''),
-        programId: String(file.programId ?? program.id ?? 0),
-        lessonId: String(file.id ?? 0),
+        programId: idText(file.programId ?? program.id ?? NO_ID),
+        lessonId: idText(file.id),
         lessonStatus: statuses[i],
       }),
     );
@@ -56,6 +57,6 @@ function Files({ program }: { program: ProgramDetailData }) {
   );
 }
 
-export default function ExploreProgramEbookPurchaseDetailScreen({ programId }: { programId: number }) {
+export default function ExploreProgramEbookPurchaseDetailScreen({ programId }: { programId: ProgramId }) {
   return <BoughtProgramScaffold programId={programId}>{(program) => <Files program={program} />}</BoughtProgramScaffold>;
 }

@@ -2,6 +2,7 @@
 // details and its lessons in order. A lesson plays only once the back end has
 // unlocked it; watching a due lesson to its end records it, once, and the
 // back end's updated list unlocks the next.
+import { idText, type LessonId, type ProgramId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { Config } from '../../../app/config';
 import { useAction, usePrivateFile } from '../../../hooks';
@@ -64,7 +65,7 @@ function Lessons({ program }: { program: ProgramDetailData }) {
   // Lessons whose completion has been posted during this visit (one post per lesson).
   const posted = useRef(new Set<number>());
   const complete = useAction(
-    (lessonId: number) => explore.programLessonCompletedAPICall({ program_id: String(program.id ?? 0), lesson_id: String(lessonId) }),
+    (lessonId: LessonId) => explore.programLessonCompletedAPICall({ program_id: idText(program.id), lesson_id: idText(lessonId) }),
     { message: 'failure', loader: false },
   );
 
@@ -151,6 +152,6 @@ function Lessons({ program }: { program: ProgramDetailData }) {
   );
 }
 
-export default function ExploreProgramVideoPurchaseDetailScreen({ programId }: { programId: number }) {
+export default function ExploreProgramVideoPurchaseDetailScreen({ programId }: { programId: ProgramId }) {
   return <BoughtProgramScaffold programId={programId}>{(program) => <Lessons program={program} />}</BoughtProgramScaffold>;
 }

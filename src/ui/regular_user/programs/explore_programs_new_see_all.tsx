@@ -2,6 +2,7 @@
 // (featured, recently added, recommended or a category's new releases) over
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
+import { idText } from '../../../app/records';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ReplyView, useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
@@ -102,7 +103,7 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
     keyOf: (item) => item.id ?? 0,
     isOn: (item) => (item.isFavourite ?? 0) !== 0,
     write: (item, on) => strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: on ? 1 : 0 } : x)),
-    send: (item, on) => explore.programFavApi({ id: String(item.id ?? 0), status: on ? '1' : '0' }),
+    send: (item, on) => explore.programFavApi({ id: idText(item.id), status: on ? '1' : '0' }),
   });
 
   const open = async (item: Latest) => {

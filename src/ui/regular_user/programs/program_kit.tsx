@@ -1,6 +1,7 @@
 // What the program screens share: the texts built from numbers, the rule that
 // picks the screen a program card opens, the owner link, the favourite heart
 // handed back to the opener, and the small pictures of the rows.
+import { NO_ID, idText, type ProgramId, type UserDetailId } from '../../../app/records';
 import type { ReactNode } from 'react';
 import { useFavourite } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -56,7 +57,8 @@ export function isHandBack(value: unknown): value is FavouriteHandBack {
 
 /** The program's owner as the detail reply gives it. */
 export interface ProgramOwner {
-  id: number | null;
+  /** The owner's profile (user-detail) id. */
+  id: UserDetailId | null;
   role: string | null;
   status: number | null;
 }
@@ -68,8 +70,8 @@ export function openOwner(owner: ProgramOwner | null | undefined): void {
     return;
   }
   const nav = navigationService();
-  if (owner.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: owner.id ?? 0 }));
-  else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: owner.id ?? 0 }));
+  if (owner.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: owner.id ?? NO_ID }));
+  else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: owner.id ?? NO_ID }));
 }
 
 /**
@@ -78,13 +80,13 @@ export function openOwner(owner: ProgramOwner | null | undefined): void {
  * back and says so. Leaving the page (its back arrow or the system back) hands
  * the mark to the opener.
  */
-export function useProgramHeart<R extends { data?: { isFavourite?: number | null } | null }>(programId: number, detail: { reply: R | undefined; update: (edit: (reply: R) => R) => void }) {
+export function useProgramHeart<R extends { data?: { isFavourite?: number | null } | null }>(programId: ProgramId, detail: { reply: R | undefined; update: (edit: (reply: R) => R) => void }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const heart = useFavourite<number>({
+  const heart = useFavourite<ProgramId>({
     keyOf: (id) => id,
     isOn: () => (detail.reply?.data?.isFavourite ?? 0) !== 0,
     write: (_id, on) => detail.update((r) => (r.data ? { ...r, data: { ...r.data, isFavourite: on ? 1 : 0 } } : r)),
-    send: (id, on) => explore.programFavApi({ id: String(id), status: on ? '1' : '0' }),
+    send: (id, on) => explore.programFavApi({ id: idText(id), status: on ? '1' : '0' }),
   });
   const isFavorite = detail.reply?.data?.isFavourite ?? 0;
   const handBack: FavouriteHandBack = { id: String(programId), isFavorite: String(isFavorite) };

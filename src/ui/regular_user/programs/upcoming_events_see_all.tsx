@@ -1,5 +1,6 @@
 // Every upcoming event a gym hosts, handed over by its profile, with a
 // search by event name; an event opens the member's service detail.
+import { NO_ID, idText } from '../../../app/records';
 import { useState } from 'react';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
@@ -29,7 +30,7 @@ export function eventsNamed(events: readonly UpcomingEvent[], text: string): Upc
 /** The booking record the service detail is given for a gym's event. */
 export function eventProvider(gym: GymProfileData, category: string, event: UpcomingEvent): BookASessionM {
   const m = new BookASessionM();
-  m.id = gym.id === null ? null : String(gym.id);
+  m.id = gym.id === null ? null : idText(gym.id);
   m.startingPrice = gym.startingFrom;
   m.image = gym.image;
   m.fullName = gym.fullname;
@@ -49,7 +50,7 @@ export default function UpcomingEventsSeeAll({ events, gymDetails, gymCategory }
   const open = (event: UpcomingEvent) => {
     const when = eventDateText(event.eventDate);
     void navigationService().navigateTo(Routes.SERVICE_SEE_DETAIL_SCREEN, new SeeServiceDetailScreenArg({
-      serviceId: event.id ?? 0,
+      serviceId: event.id ?? NO_ID,
       provider: eventProvider(gymDetails, gymCategory, event),
       kind: 'gym',
       eventDate: when === '' ? '' : DateFormatting.formatDateWithDayDateFullMonthPassToEventScreen(when),

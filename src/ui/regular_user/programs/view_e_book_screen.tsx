@@ -1,6 +1,7 @@
 // One file of a bought e-book program. Opening a file that is due records it
 // as read; the page closes with true once the back end has accepted that, so
 // the list can unlock the next file.
+import type { IdText } from '../../../app/records';
 import { privateFileHeaders, useReply } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -17,7 +18,7 @@ export function fileExtension(url: string): string {
   return dot < 0 || dot < path.lastIndexOf('/') ? '' : path.slice(dot).toLowerCase();
 }
 
-export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: string; lessonId: string; lessonStatus: number }) {
+export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const completion = useReply(() => explore.programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }), {
     key: [programId, lessonId],

@@ -1,5 +1,7 @@
 // What the member's review screens show of a review or a review request, by
 // the tab's kind (1 services, 2 programs, 3 merchandise).
+import type { ViewArguments } from '../../../utils/navigation/views';
+import { idText } from '../../../app/records';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
@@ -72,20 +74,20 @@ export function requestTexts(kind: number, q: ReviewRequest): { item: string; da
 }
 
 /** The leave form a request's "Accept" opens; null when the request names no bought line to review. */
-export function acceptedForm(kind: number, q: ReviewRequest): { type: 1 | 2 | 3; id: string; orderableId: string; reviewRequestId: string; title: string } | null {
-  const requestId = String(q.id ?? '');
+export function acceptedForm(kind: number, q: ReviewRequest): ViewArguments['LeaveReview'] | null {
+  const requestId = idText(q.id);
   if (kind === 1) {
     const s = q.orderService;
     if (!s || s.id == null || s.serviceId == null) return null;
     const type = s.type === 1 ? 'Personal Class' : s.type === 2 ? 'Group Class' : 'Event';
-    return { type: 1, id: String(s.serviceId), orderableId: String(s.id), reviewRequestId: requestId, title: type + ' - ' + breakable(s.name ?? '') };
+    return { type: 1, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + breakable(s.name ?? '') };
   }
   if (kind === 2) {
     const p = q.orderProgram;
     if (!p || p.id == null || p.programId == null) return null;
-    return { type: 2, id: String(p.programId), orderableId: String(p.id), reviewRequestId: requestId, title: breakable(p.name ?? '') };
+    return { type: 2, id: idText(p.programId), orderableId: idText(p.id), reviewRequestId: requestId, title: breakable(p.name ?? '') };
   }
   const m = q.orderMerchandise;
   if (!m || m.id == null || m.merchandiseId == null) return null;
-  return { type: 3, id: String(m.merchandiseId), orderableId: String(m.id), reviewRequestId: requestId, title: breakable(m.merchandiseName ?? '') };
+  return { type: 3, id: idText(m.merchandiseId), orderableId: idText(m.id), reviewRequestId: requestId, title: breakable(m.merchandiseName ?? '') };
 }

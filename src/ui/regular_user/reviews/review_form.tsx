@@ -3,6 +3,7 @@
 // review; `EditReviewScreen` opens the same form on a review written earlier.
 // A saved review closes the form with true (the opener reloads); the back
 // arrow closes it with nothing.
+import { idText, type IdText, type Within } from '../../../app/records';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
@@ -193,9 +194,9 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
 
 export interface LeaveReviewProps {
   type: number;
-  id: string;
-  orderableId: string;
-  reviewRequestId?: string;
+  id: IdText<Within<'item'>>;
+  orderableId: IdText<Within<'orderLine'>>;
+  reviewRequestId?: IdText<'reviewRequest'>;
   title: string;
 }
 
@@ -259,7 +260,7 @@ export function EditReviewScreen({ tabType, reviewData: r }: { tabType: number; 
         </section>
       )}
       save={(rs, qualities, text) =>
-        reviewFields(tabType, { id: String(r.reviewableId ?? ''), orderableId: String(r.orderableId ?? '') }, rs, qualities, text)
+        reviewFields(tabType, { id: idText(r.reviewableId), orderableId: idText(r.orderableId) }, rs, qualities, text)
       }
     />
   );

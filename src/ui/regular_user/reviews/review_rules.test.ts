@@ -1,3 +1,4 @@
+import { idTextOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
 import { checkForm, chosenFrom, itemPart, joinQualities, noRatings, overallFigure, qualitiesFor, reviewFields, reviewTextError, wholeRating } from './review_rules';
 
@@ -44,12 +45,12 @@ describe('the review form', () => {
   });
 
   it('sends a service its three ratings and no "rating"; a program or merchandise one "rating"; the request only when answering one', () => {
-    const ids = { id: '109', orderableId: '703' };
+    const ids = { id: idTextOf('item', '109'), orderableId: idTextOf('orderLine', '703') };
     const ratings = { expertise: 5, communication: 4, recommend: 5, program: 0 };
     expect(reviewFields(1, ids, ratings, 'Honest', 'ten letters')).toEqual({
       type: '1', id: '109', orderable_id: '703', qualities: 'Honest', review: 'ten letters', expertise_rating: '5', communication_rating: '4', recommend_rating: '5',
     });
-    expect(reviewFields(3, { ...ids, reviewRequestId: '1604' }, { ...noRatings, recommend: 4 }, '', '')).toEqual({
+    expect(reviewFields(3, { ...ids, reviewRequestId: idTextOf('reviewRequest', '1604') }, { ...noRatings, recommend: 4 }, '', '')).toEqual({
       type: '3', id: '109', orderable_id: '703', qualities: '', review: '', review_request_id: '1604', rating: '4',
     });
     expect(reviewFields(2, ids, { ...noRatings, program: 3 }, '', 'Clear plan')).toMatchObject({ rating: '3' });

@@ -1,5 +1,6 @@
 // The review form's rules: the qualities of each kind, the texts built from
 // the item, when a form is complete, the overall figure and the fields sent.
+import type { IdText, Within } from '../../../app/records';
 import { Validator } from '../../../utils/validator';
 
 /** 1 a booked service, 2 a bought program, 3 a bought merchandise. */
@@ -117,11 +118,13 @@ export function wholeRating(rating: string | null | undefined): number {
 
 export interface ReviewFields {
   type: string;
-  id: string;
-  orderable_id: string;
+  /** The reviewed service, program or merchandise item. */
+  id: IdText<Within<'item'>>;
+  /** Its bought line. */
+  orderable_id: IdText<Within<'orderLine'>>;
   qualities: string;
   review: string;
-  review_request_id?: string;
+  review_request_id?: IdText<'reviewRequest'>;
   expertise_rating?: string;
   communication_rating?: string;
   recommend_rating?: string;
@@ -131,7 +134,7 @@ export interface ReviewFields {
 /** The save's fields: a service sends its three ratings, a program or merchandise one "rating". */
 export function reviewFields(
   kind: number,
-  ids: { id: string; orderableId: string; reviewRequestId?: string },
+  ids: { id: IdText<Within<'item'>>; orderableId: IdText<Within<'orderLine'>>; reviewRequestId?: IdText<'reviewRequest'> },
   r: Ratings,
   qualities: string,
   review: string,

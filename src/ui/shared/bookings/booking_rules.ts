@@ -2,6 +2,7 @@
 // and its slots: the payment word and colour, whether it is past, free or
 // cancelled, the times shown and passed on, the slot texts, the texts of the
 // day headers, and the way to payment of an unpaid order.
+import { NO_ID, type OrderId, type ProgramId } from '../../../app/records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { CardModelData } from '../../../models/common/card_model_data';
@@ -132,9 +133,9 @@ export { PaymentOrigin };
  * Hands an unpaid order to payment: the card entry when the order has no saved
  * card, else the checkout with that card.
  */
-export function openPayment(summary: PurchaseSummary, card: CardModelData | null | undefined, orderId: number | undefined): void {
+export function openPayment(summary: PurchaseSummary, card: CardModelData | null | undefined, orderId: OrderId | ProgramId | undefined): void {
   const nav = navigationService();
   if (!card) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ ...summary, orderID: orderId }));
-  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderId: orderId ?? 0 }));
+  else void nav.navigateTo(Routes.CHECK_OUT_SCREEN, new CheckOutScreenArg({ ...summary, card, orderId: orderId ?? NO_ID }));
 }
 

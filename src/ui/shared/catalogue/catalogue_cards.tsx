@@ -1,6 +1,7 @@
 // The cards the member's browsing screens are made of: section headings,
 // sport chips, trainer and gym tiles and rows, program cards and rows, and
 // category tiles. They draw what they are given and hand every tap back.
+import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -63,7 +64,7 @@ export function LeadingButton({ kind = 'back', onTap }: { kind?: 'back' | 'close
  * Opens the one-to-one chat with the trainer or gym of a card. Nothing opens
  * while the signed-in account, the card's id, picture or name is unknown.
  */
-export function openChatWith(p: { id?: number | null; image?: string | null; fullname?: string | null }): void {
+export function openChatWith(p: { id?: UserDetailId | null; image?: string | null; fullname?: string | null }): void {
   const me = storedAccount()?.userDetailId;
   if (!me || !p.id || !p.image || !p.fullname) return;
   void navigationService().navigateTo(

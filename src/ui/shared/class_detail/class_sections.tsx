@@ -1,6 +1,7 @@
 // Sections both class-detail screens draw: the participants strip and the
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
+import { idText, type IdText } from '../../../app/records';
 import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ReplyView, useAction, useReply } from '../../../hooks';
@@ -75,7 +76,7 @@ export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking
       DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
       () => nav.back(),
       async () => {
-        const reply = await cancel.run({ id: String(b.id ?? '') });
+        const reply = await cancel.run({ id: idText(b.id) });
         if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
         nav.back();
         if (reply?.status === true) removed(b);
@@ -113,7 +114,7 @@ function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps)
 export interface ParticipantsProps {
   bookings: readonly Booking[];
   mode: ParticipantMode;
-  serviceId: string;
+  serviceId: IdText<'service'>;
   price: string | null | undefined;
   past: boolean;
   onRemove?: (b: Booking) => void;
@@ -144,7 +145,7 @@ export function ParticipantsSection({ bookings, mode, serviceId, price, past, on
 }
 
 /** The full participant list; the trainer's and gym's form searches, shows payments and invites. */
-export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: string; mode: ParticipantMode; bookings: readonly Booking[] }) {
+export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: IdText<'service'>; mode: ParticipantMode; bookings: readonly Booking[] }) {
   const [all, setAll] = useState(bookings);
   const [filter, setFilter] = useState('');
   const first = all[0];
@@ -237,7 +238,7 @@ export function confirmCancelBooking(startUtc: string, onYes: () => Promise<void
 }
 
 /** Opens the slot's notes; gives whether they changed. */
-export async function openClassNotes(serviceId: string, startUtc: string, endUtc: string, hideAddNote: boolean): Promise<boolean> {
+export async function openClassNotes(serviceId: IdText<'service'>, startUtc: string, endUtc: string, hideAddNote: boolean): Promise<boolean> {
   const result = await navigationService().navigateTo(Routes.LEAVE_A_NOTE_LIST_SCREEN, new LeaveANoteListArguments({ serviceId, startTime: startUtc, endTime: endUtc, hideAddNote }));
   return result === true;
 }
@@ -264,7 +265,7 @@ export function ClassDetailPage({
   remountOnReload = false,
   children,
 }: {
-  serviceId: string;
+  serviceId: IdText<'service'>;
   startTime: string;
   endTime: string;
   remountOnReload?: boolean;

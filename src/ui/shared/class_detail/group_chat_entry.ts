@@ -1,6 +1,7 @@
 // The way from a class detail into the group chat of its session (group
 // classes and events): the session's members, its owner as the admin, and
 // the members who left as the room has them; a member who left stays out.
+import type { ServiceId, UserDetailId } from '../../../app/records';
 import { storedAccount } from '../../../app/apis/account_store';
 import { groupChatService } from '../../../service/room_chat_services';
 import { getGroupId } from '../../../utils/chat_utils';
@@ -12,15 +13,15 @@ import { GroupChatScreenArg } from '../../../utils/navigation/route_arguments';
 export const LEFT_GROUP_TEXT = 'You have left the chat of this group.';
 
 export interface GroupSessionChat {
-  serviceId: number;
+  serviceId: ServiceId;
   /** UTC "dd/MM/yyyy HH:mm:ss". */
   startUtc: string;
   endUtc: string;
   serviceName: string;
   serviceImage: string;
   /** User-detail ids of the session's owner and of its booked members. */
-  ownerId: number;
-  memberIds: readonly number[];
+  ownerId: UserDetailId;
+  memberIds: readonly UserDetailId[];
   /** The session's service type (2 group class, 3 event, other custom). */
   chatType: number;
 }

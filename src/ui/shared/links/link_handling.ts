@@ -3,6 +3,7 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
+import { NO_ID_TEXT, idOf, idTextOf, type IdText } from '../../../app/records';
 import { createElement } from 'react';
 import { Config } from '../../../app/config';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -66,14 +67,14 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
     void nav
       .replaceWith(
         Routes.EXPLORE_PROGRAM_DETAIL_SCREEN,
-        new ExploreProgramDetailScreenArg({ programId: Number(programId), origin: type }),
+        new ExploreProgramDetailScreenArg({ programId: idOf('program', Number(programId)), origin: type }),
       )
       .catch(() => undefined);
     return;
   }
   const trainerId = get('trainerid');
   if (trainerId !== null) {
-    if (wholeId.test(trainerId)) linkValues.linkTrainerId = trainerId;
+    if (wholeId.test(trainerId)) linkValues.linkTrainerId = idTextOf('userDetail', trainerId);
     return;
   }
   const merchandiseId = get('merchandiseid');
@@ -82,7 +83,7 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
     void nav
       .replaceWith(
         Routes.MARKET_PLACE_PRODUCT_DETAIL,
-        new MarketplaceProductDetailsScreenArgs({ merchandiseId, origin: type }),
+        new MarketplaceProductDetailsScreenArgs({ merchandiseId: idTextOf('merchandise', merchandiseId), origin: type }),
       )
       .catch(() => undefined);
     return;
@@ -96,11 +97,12 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
     const idsOk = wholeId.test(serviceId) && (clientId === null || wholeId.test(clientId)) && (userId === null || wholeId.test(userId));
     const timesOk = (fromTime === null || linkTimeToSlotStart(fromTime) !== null) && (toTime === null || linkTimeToSlotStart(toTime) !== null);
     if (!idsOk || !timesOk) return;
-    linkValues.linkUserId = userId;
-    linkValues.linkServiceId = serviceId;
+    // A shared class names its sharer ("userId") and its inviting trainer or gym ("clientId") by their user-detail ids.
+    linkValues.linkUserId = userId === null ? null : idTextOf('userDetail', userId);
+    linkValues.linkServiceId = idTextOf('service', serviceId);
     linkValues.linkFromTime = fromTime;
     linkValues.linkToTime = toTime;
-    linkValues.linkClientId = clientId;
+    linkValues.linkClientId = clientId === null ? null : idTextOf('userDetail', clientId);
     const account = storedAccount();
     if (account === null) return;
     // The link's name and role are only shown: they come from whoever made the link.
@@ -108,8 +110,8 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
       clearServiceLink();
       return;
     }
-    await addToClientApi(clientId);
-    if (account.userDetail?.role === 'user') await classDetailCalenderAPICall(toTime, serviceId, fromTime);
+    await addToClientApi(linkValues.linkClientId);
+    if (account.userDetail?.role === 'user') await classDetailCalenderAPICall(toTime, linkValues.linkServiceId, fromTime);
   }
 }
 
@@ -131,7 +133,7 @@ async function confirmSharedClass(name: string | null, role: string | null): Pro
 }
 
 /** Links the signed-in account to the inviting trainer or gym; shows the message of a refusal. */
-export async function addToClientApi(clientId: string | null): Promise<void> {
+export async function addToClientApi(clientId: IdText<'userDetail'> | null): Promise<void> {
   try {
     if (clientId === null) throw new Error('no client id in the link');
     const reply = await readProvider(OnBorDingProvider).addToClientApi({ client_id: clientId });
@@ -146,9 +148,9 @@ export async function addToClientApi(clientId: string | null): Promise<void> {
 function clearServiceLink(): void {
   linkValues.linkToTime = '';
   linkValues.linkFromTime = '';
-  linkValues.linkServiceId = '';
-  linkValues.linkUserId = '';
-  linkValues.linkClientId = '';
+  linkValues.linkServiceId = NO_ID_TEXT;
+  linkValues.linkUserId = NO_ID_TEXT;
+  linkValues.linkClientId = NO_ID_TEXT;
 }
 
 /**
@@ -158,7 +160,7 @@ function clearServiceLink(): void {
  */
 export async function classDetailCalenderAPICall(
   toTime: string | null,
-  serviceId: string,
+  serviceId: IdText<'service'>,
   fromTime: string | null,
   options: { clearLink?: boolean } = {},
 ): Promise<void> {

@@ -1,6 +1,7 @@
 // Card entry: the card goes to the card processor, which gives a payment-method
 // id; only that id and the holder's name are saved at the back end. Then the
 // saved card leads on to the checkout or the saved-cards screen.
+import { NO_ID, idList, idsOf } from '../../../../app/records';
 import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
@@ -67,7 +68,7 @@ function leaveWithCard(args: Props, card: CardModelData | null): void {
   const nav = navigationService();
   const summary = {
     origin: args.origin,
-    orderId: args.orderID ?? 0,
+    orderId: args.orderID ?? NO_ID,
     serviceAmount: args.serviceAmount,
     serviceNameWithTimeSlot: args.serviceNameWithTimeSlot,
     trainerName: args.trainerName,
@@ -236,8 +237,8 @@ export default function AddCreditCardScreen(args: Props) {
   // Leaving a booking without a card gives its held slots back first.
   const leave = async () => {
     if (args.origin === 'BookAnAppointmentScreen') {
-      const ids = (args.orderServices ?? []).map((s) => String(s.id)).join(', ');
-      await release.run(ids === '' ? {} : { appoinment_ids: ids });
+      const ids = idsOf(args.orderServices ?? [], (s) => s.id);
+      await release.run(ids.length === 0 ? {} : { appoinment_ids: idList(ids, ', ') });
     }
     navigationService().back();
   };

@@ -1,6 +1,7 @@
 // Legal documents of a trainer (qualification certificates, proof of trading)
 // or a gym (proof of trading): stored ones can be deleted, new files and one
 // link are sent together. The last onboarding step before the home screen.
+import { idText } from '../../../../app/records';
 import { useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import type { FilePart } from '../../../../app/apis/request_frame';
@@ -120,7 +121,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
     Utils.showDeleteDocumentDialogTwo(() => {
       navigationService().back();
       void (async () => {
-        const reply = await remove.run({ id: String(doc.id) }, true);
+        const reply = await remove.run({ id: idText(doc.id) }, true);
         // Taken out of the list only once the back end has removed it.
         if (reply?.status === true) update(index, (s) => ({ ...s, stored: s.stored.filter((d) => d.id !== doc.id) }));
       })();
