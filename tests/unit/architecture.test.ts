@@ -146,6 +146,21 @@ describe('source floors', () => {
     expect(touching).toEqual([]);
   });
 
+  // `back()` closes whatever is on top; a page closes itself by its own key
+  // (`usePage().close`), a dialog's buttons close the dialog on top
+  // (`closeDialog`). Only the system back action (and the tests' hooks) go back.
+  it('lets nothing close a page by its place on the stack', () => {
+    const back = /\.back\(/;
+    const going = files
+      .filter((f) => !under(rel(f), 'utils/navigation/navigation_service') && !under(rel(f), 'ui/dev/test_hooks'))
+      .flatMap((f) =>
+        readFileSync(f, 'utf8')
+          .split('\n')
+          .flatMap((line, i) => (back.test(line) ? [`${rel(f)}:${i + 1}`] : [])),
+      );
+    expect(going).toEqual([]);
+  });
+
   it('keeps the screens in feature folders', () => {
     const loose = files.filter((f) => {
       const parts = rel(f).split('/');

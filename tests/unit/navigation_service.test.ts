@@ -149,6 +149,16 @@ describe('NavigationService', () => {
     expect(nav.close(nav.entries[0].key)).toBe(false);
   });
 
+  it('closes the dialog on top, never a page', async () => {
+    const nav = makeNav();
+    void nav.navigateTo('A');
+    const asked = nav.showDialog<string>(() => 'x', { name: 'ask' });
+    expect(nav.closeDialog('yes')).toBe(true);
+    await expect(asked).resolves.toBe('yes');
+    expect(nav.closeDialog()).toBe(false);
+    expect(names(nav)).toEqual(['/', 'A']);
+  });
+
   it('tells subscribers about every change', () => {
     const nav = makeNav();
     const listener = vi.fn();

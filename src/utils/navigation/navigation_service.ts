@@ -246,6 +246,16 @@ export class NavigationService<M extends object = RouteArguments> {
     return true;
   }
 
+  /**
+   * Closes the dialog on top with a result (a dialog's own buttons, and the
+   * callbacks the shared dialogs hand their taps to); a page on top is left
+   * alone: a page closes only by its own key (`close`).
+   */
+  closeDialog(result?: unknown): boolean {
+    const top = this.state.entries[this.state.entries.length - 1];
+    return top?.kind === 'dialog' ? this.close(top.key, result) : false;
+  }
+
   /** The system back action: Android back button or browser back. */
   systemBack(): void {
     if (this.state.loaderVisible) return;

@@ -40,6 +40,15 @@ export function usePage(): PageScope {
   return scope;
 }
 
+/**
+ * Closes the page (or dialog) the caller is drawn in, by its key, with a
+ * result; nothing for a view drawn outside the navigator.
+ */
+export function usePageClose(): (result?: unknown) => void {
+  const scope = useContext(PageContext);
+  return scope ? scope.close : () => {};
+}
+
 /** Draws views as the content of a page or dialog of the stack (the navigator does this for each of its layers; tests and previews for a view alone). */
 export function InPage({ entry, nav, children }: { entry: NavEntry; nav: NavigationService; children: ReactNode }) {
   const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav, close: (result) => nav.close(entry.key, result) };

@@ -243,11 +243,11 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     if (!(await Utils.checkMediaPermission('image'))) return;
     Utils.showMediaDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.pick('camera', (name, file) => void sendPicture(name, file, false));
       },
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.pick('gallery', (name, file) => void sendPicture(name, file, true));
       },
       'Upload Image',
@@ -265,7 +265,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
           void platform()
             .appSettings.open()
             .catch(() => undefined);
-          nav.back();
+          nav.closeDialog();
         },
       },
       'microphone-permission',

@@ -16,6 +16,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { SearchField } from '../../../widgets/search_field';
 import { ProductTabBar } from './product_rows';
 import './my_products.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface ProductListConfig {
   /** "All Services" or "All Programs". */
@@ -46,6 +47,7 @@ export interface ProductListProps {
 }
 
 export function ProductList({ config, userId, userName, initialTab = 0, backToOpener }: ProductListProps) {
+  const thisPage = usePage();
   const owner = ownAccount().role !== 'user';
   const [tab, setTab] = useState(Math.min(Math.max(initialTab, 0), config.tabs.length - 1));
   // Each search (done key) and each tab starts from the first page; older replies are dropped.
@@ -56,7 +58,7 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
     { key: [type, search.text, search.run] },
   );
   const nav = navigationService();
-  const back = () => (backToOpener ? nav.back(true) : void openHome(3));
+  const back = () => (backToOpener ? thisPage.close(true) : void openHome(3));
   const open = (item: DataModel) => {
     const target = config.onOpen(item, owner);
     if (!target) return;

@@ -70,11 +70,11 @@ export function useServiceFiles({ form, setForm, errors, setErrors, isBooked, re
     if (!(await Utils.checkMediaPermission('image'))) return;
     Utils.uploadImageDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.pick('camera', (_name, file) => void addPictures([file]));
       },
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png', multiple: true }).then((files) => {
           // Compressing takes a moment: the please-wait dialog stands over it.
           if (files.length > 0) void Utils.underPleaseWait(() => addPictures(files));

@@ -220,7 +220,7 @@ export default function BookSessionConfirmFlowChange({
         confirmText: HeldBookingTexts.payNow,
         cancelText: HeldBookingTexts.later,
         onConfirm: () => {
-          navigationService().back();
+          navigationService().closeDialog();
           proceed(held);
         },
       },

@@ -139,9 +139,9 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     if (found.kind === 'cancelled') return void showSnackbar(Strings.regularUserCancelClassDescription(found.by));
     if (found.lines <= 1) return payForOrder(found.order);
     Utils.showFoundMultipleBookingOnOrderPopup(
-      () => nav.back(),
+      () => nav.closeDialog(),
       () => {
-        nav.back();
+        nav.closeDialog();
         payForOrder(found.order);
       },
     );
@@ -150,7 +150,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   const cancel = () =>
     confirmCancelBooking(from24, async () => {
       const reply = await remove.run({ id: idText(b.id) });
-      nav.back();
+      nav.closeDialog();
       if (reply?.status === true) changed();
     });
 

@@ -122,7 +122,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     confirmCancelBooking(wire24(mine?.from), async () => {
       const reply = await remove.run({ id: idText(mine?.id) });
       if (reply?.status === true) return void openHome(1);
-      nav.back();
+      nav.closeDialog();
     });
 
   const chat = () => {

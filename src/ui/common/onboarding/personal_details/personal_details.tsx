@@ -50,6 +50,7 @@ import {
 import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import './personal_details.css';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 export interface PersonalDetailsProps {
   fromProfile: boolean;
@@ -203,6 +204,7 @@ function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | und
 }
 
 function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[]; leaving: { current: () => void } }) {
+  const thisPage = usePage();
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const auth = useProvider(AuthProvider, (p) => p);
   const { role } = loaded;
@@ -262,7 +264,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   const leave = async () => {
     closeLists();
     if (fromProfile) {
-      navigationService().back(false);
+      thisPage.close(false);
       return;
     }
     if ((sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') === '') {
@@ -290,7 +292,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     hideKeyboard();
     if (!(await Utils.checkMediaPermission(role === 'gym' ? 'business logo' : 'profile image'))) return;
     const take = (source: 'camera' | 'gallery') => {
-      navigationService().back();
+      navigationService().closeDialog();
       void Utils.pick(source, (_name, file) => {
         setPicture(checkPicture(file, source === 'gallery'));
         setNetworkImage(null);
@@ -380,7 +382,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
 
   const goOn = (next: AfterDetails) => {
     const nav = navigationService();
-    if (next.kind === 'back') nav.back(next.result);
+    if (next.kind === 'back') thisPage.close(next.result);
     else if (next.kind === 'home') void openHome();
     else if (next.route === 'USER_INTEREST') void nav.navigateTo(Routes.USER_INTEREST);
     else void nav.navigateTo(Routes.IDENTITY_SELECTION, new IdentitySelectionArgs());
