@@ -4,6 +4,7 @@
 // caller. Anything larger is refused with 413 before it is read.
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { CHAT_VOICE_LIMIT_BYTES } from '../src/app/codes';
 
 const MB = 1024 * 1024;
 
@@ -13,8 +14,8 @@ export const FORM_LIMIT = 128 * 1024;
 /** A platform-socket frame (chat messages, presence, payment status; media go through the file store). */
 export const SOCKET_FRAME_LIMIT = 256 * 1024;
 
-/** A chat media file sent to the file store. */
-export const CHAT_MEDIA_LIMIT = 25 * MB;
+/** A chat media file sent to the file store: no larger than the largest the store keeps, a voice message. */
+export const CHAT_MEDIA_LIMIT = CHAT_VOICE_LIMIT_BYTES;
 
 type Role = 'user' | 'trainer' | 'gym';
 const SELLERS: readonly Role[] = ['trainer', 'gym'];

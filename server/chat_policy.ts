@@ -15,16 +15,10 @@
 // under "members".
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Contains, QueryFields, Rules } from './rules_engine';
+import { CHAT_MEDIA_FOLDERS, CHAT_PICTURE_FOLDERS, CHAT_PICTURE_LIMIT_BYTES, CHAT_VOICE_LIMIT_BYTES, ChatMediaFolder, PaymentCollection } from '../src/app/codes';
 
 export const CHAT_COLLECTIONS = { client: 'client_chat', booking: 'personal_service_chat', group: 'group_chat', users: 'Users' } as const;
 
-/** Folders of chat media; every object sits at "<folder>/<room>/<name>". */
-export const MEDIA_FOLDERS = ['clientImages', 'images', 'group_images', 'audio'] as const;
-export const PICTURE_FOLDERS = ['clientImages', 'images', 'group_images'] as const;
-
-/** Pictures are refused from 9.5 MiB (they would round to 10 MB); voice files from 25 MB. */
-export const PICTURE_LIMIT = 9.5 * 1024 * 1024;
-export const VOICE_LIMIT = 25 * 1024 * 1024;
 
 /** A one-to-one room "a_b" or a booking room "a_b_booking". */
 const PAIR_ROOM = /^([0-9]+)_([0-9]+)(_[0-9]+)?$/;
@@ -41,7 +35,7 @@ export interface GroupSession {
 /** Whether a file path is a chat medium's: "<media folder>/<room>/<name>". */
 export function isChatMedia(path: string): boolean {
   const parts = path.split('/');
-  return parts.length === 3 && (MEDIA_FOLDERS as readonly string[]).includes(parts[0]);
+  return parts.length === 3 && (CHAT_MEDIA_FOLDERS as readonly string[]).includes(parts[0]);
 }
 
 export function pairIds(room: string): [string, string] | null {
@@ -148,16 +142,16 @@ const CONDITIONS: Record<string, string> = {
   return signedIn() && resource.data.payer_id == int(request.auth.uid);
 }`,
   chatMedia: `function chatMedia(folder) {
-  return folder in ['${MEDIA_FOLDERS.join("', '")}'];
+  return folder in ['${CHAT_MEDIA_FOLDERS.join("', '")}'];
 }`,
   mediaRoom: `function mediaRoom(folder, room) {
-  return folder == 'clientImages' ? pairRoom(room)
-    : folder == 'images' ? bookingRoom(room)
-    : folder == 'group_images' ? groupMember(room)
+  return folder == '${ChatMediaFolder.client}' ? pairRoom(room)
+    : folder == '${ChatMediaFolder.booking}' ? bookingRoom(room)
+    : folder == '${ChatMediaFolder.group}' ? groupMember(room)
     : pairRoom(room) || bookingRoom(room) || groupMember(room);
 }`,
   mediaSize: `function mediaSize(folder) {
-  return request.resource.size < (folder in ['${PICTURE_FOLDERS.join("', '")}'] ? ${PICTURE_LIMIT} : ${VOICE_LIMIT});
+  return request.resource.size < (folder in ['${CHAT_PICTURE_FOLDERS.join("', '")}'] ? ${CHAT_PICTURE_LIMIT_BYTES} : ${CHAT_VOICE_LIMIT_BYTES});
 }`,
   never: '',
 };
@@ -239,8 +233,8 @@ export const DOCUMENT_RULES: readonly Rule[] = [
   },
   // What the back end keeps of a group session's members (their names included), read by the members.
   { path: 'group_chat_members/{room}/members/{memberId}', read: [['groupMember', 'room']], create: NEVER, update: NEVER, delete: NEVER },
-  paymentStatus('order'),
-  paymentStatus('program'),
+  paymentStatus(PaymentCollection.order),
+  paymentStatus(PaymentCollection.program),
 ];
 
 /** The file store's table: read and create only (a chat file is never replaced or deleted). */

@@ -9,15 +9,17 @@ import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { productBookings } from './seed/my_products';
 import { timingOfFields } from './api/service_timing';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
-import type { FavouriteKind, Seed, SeedAccount, SeedAreas, SeedLookups, SeedMerchandise } from './seed/types';
+import type { FavouriteKind, MerchandiseOrder, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
+
+export type { MerchandiseOrder } from './seed/types';
 import { seedAccountAreas, type SeedAccountAreas } from './seed/account_areas';
 import { seedChatDocuments } from './seed/chats';
 import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
-import type { FormField } from './api/frame';
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
-import { LocalGoogleState } from './services/local_google';
+import { LocalGoogleState } from './services/local_google_accounts';
+import type { OrderPaymentCode } from '../src/app/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
@@ -37,7 +39,8 @@ export interface LoggedRequest {
   /** Path under the REST base, e.g. "/signin". */
   path: string;
   headers: Record<string, string>;
-  fields: FormField[];
+  /** Text fields in the order sent. */
+  fields: Array<[name: string, value: string]>;
   files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
 }
 
@@ -106,24 +109,6 @@ export interface IdentityDocument {
   createdAt: string;
 }
 
-export interface MerchandiseOrder {
-  id: number;
-  accountId: number;
-  orderNumber: string;
-  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number; /** The product as bought. */ product: SeedMerchandise }>;
-  shipping: { firstname: string; lastname: string; email: string; contactNumber: string; countryCode: string; vatNumber: string; address: string };
-  total: number;
-  /** "yyyy-MM-dd HH:mm:ss" UTC. */
-  createdAt: string;
-  /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
-  status: 0 | 1 | 3 | 4 | 5;
-  /** 0 unpaid, 1 processing, 2 paid. */
-  paymentStatus: 0 | 1 | 2;
-  /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
-  steps: Partial<Record<number, string>>;
-  cancelReason: string | null;
-}
-
 /** A program bought by a member (paymentStatus 2 = paid), with the lessons done and when ("dd/MM/yyyy HH:mm:ss"). */
 export interface ProgramOrder {
   id: number;
@@ -133,7 +118,7 @@ export interface ProgramOrder {
   programId: number;
   /** What the back end charged, in pounds. */
   price: number;
-  paymentStatus: 0 | 1 | 2;
+  paymentStatus: OrderPaymentCode;
   cardId: number;
   createdAt: string;
   /** When the charge went through ("yyyy-MM-dd HH:mm:ss" UTC); the order's own time when absent. */

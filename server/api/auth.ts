@@ -3,12 +3,11 @@
 // deletion, a member's own reviews and turning down a review request.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import type { ApiRouter } from './index';
-import { authed, ok, openEndpoint, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, openEndpoint, paging, refusal, type FieldReader } from './frame';
 import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
 import { merchandiseLineIds, requestLines, reviewOrderable } from './review_records';
 import { reviewedItem } from './reports';
-import { paging } from './notifications';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
 import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../state';
@@ -16,6 +15,7 @@ import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
+import { OrderPayment } from '../../src/app/codes';
 import { withdrawSeller } from './seller_withdrawal';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
@@ -435,7 +435,7 @@ export function boughtItemOwner(state: ServerState, accountId: number, type: 1 |
   }
   if (type === 2) {
     const bought = state.area.programOrders.some(
-        (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === 2,
+        (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === OrderPayment.paid,
       );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
   }

@@ -1,8 +1,8 @@
 // Booking and payment: a trainer's or gym's bookable services, the check that
 // one slot is still free, and paying a booking order with a saved card.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
-import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule, slotBookings } from './catalogue_records';
+import type { ApiRouter } from './frame';
+import { authed, ok, rangeOf, refusal, slotOf } from './frame';
+import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule } from './catalogue_records';
 import { isBlocked, knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
 import { accountByDetailId, fullName, omit, stamp } from './records';
 import { notify } from './notification_kinds';
@@ -12,6 +12,7 @@ import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { tellBooked, tellProgramBought } from './notification_events';
+import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument } from '../../src/app/codes';
 
 /** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
 function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {
@@ -23,14 +24,6 @@ function cardOf(state: ServerState, accountId: number, cardId: string): ServerSt
 /** Prices as the app sends them ("25" for 25.00): equal when they name the same amount in pence. */
 function samePrice(sent: number, own: number): boolean {
   return Math.round(sent * 100) === Math.round(own * 100);
-}
-
-/** "start_time"/"end_time" style range, the end after the start. */
-function rangeOf(f: FieldReader, start: string, end: string): { from: Date; to: Date } {
-  const from = f.date(start);
-  const to = f.date(end);
-  if (to < from) refusal(`The ${end.replace(/_/g, ' ')} must be a date after ${start.replace(/_/g, ' ')}.`);
-  return { from, to };
 }
 
 /** The indexed "booking[<i>][start_time|end_time]" pairs, from index 0 without gaps; at least one. */
@@ -179,9 +172,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!samePrice(sent, program.price)) refusal('The service price has changed.');
     if (program.ownerId === account.id) refusal('You cannot buy your own program.');
     const earlier = state.area.programOrders.filter((o) => o.accountId === account.id && o.programId === program.id);
-    if (earlier.some((o) => o.paymentStatus === 2)) refusal('You have already bought this program.');
+    if (earlier.some((o) => o.paymentStatus === OrderPayment.paid)) refusal('You have already bought this program.');
     // A charge still being processed is not started again.
-    if (earlier.some((o) => o.paymentStatus === 1)) refusal('A payment for this program is already being processed.');
+    if (earlier.some((o) => o.paymentStatus === OrderPayment.processing)) refusal('A payment for this program is already being processed.');
     const id = state.newId();
     const created = seedTimeText(new Date(state.now()));
     const bought: (typeof state.area.programOrders)[number] = {
@@ -190,20 +183,20 @@ export function register(api: ApiRouter, state: ServerState): void {
       accountId: account.id,
       programId: program.id,
       price: program.price,
-      paymentStatus: 1,
+      paymentStatus: OrderPayment.processing,
       cardId: Number(card.id),
       createdAt: created,
       completed: new Map(),
     };
     startCharge(
       state,
-      'program',
+      PaymentCollection.program,
       id,
       account,
       card,
       () => state.area.programOrders.push(bought),
       (paid) => {
-        bought.paymentStatus = paid ? 2 : 0;
+        bought.paymentStatus = paid ? OrderPayment.paid : OrderPayment.unpaid;
         if (paid) bought.paidAt = seedTimeText(new Date(state.now()));
         if (paid) tellProgramBought(state, bought);
       },
@@ -226,7 +219,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       user_postcode: account.postcode,
       total_amount: Math.round(program.price),
       payment_status: bought.paymentStatus,
-      payment_date: bought.paymentStatus === 2 ? wireTime(seedTime(created)) : null,
+      payment_date: bought.paymentStatus === OrderPayment.paid ? wireTime(seedTime(created)) : null,
       order_programs: [
         {
           id: id + 1,
@@ -253,7 +246,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const program = state.area.programOrders.find((o) => o.id === id && o.accountId === account.id);
     const order = booking ?? program;
     if (!order) refusal('The selected order id is invalid.');
-    if (order.paymentStatus === 0) refusal('No payment has been started for this order.');
+    if (order.paymentStatus === OrderPayment.unpaid) refusal('No payment has been started for this order.');
     const amount = booking
       ? state.area.bookings.filter((b) => b.orderId === id).reduce((n, b) => n + b.price, 0)
       : program!.price;
@@ -265,11 +258,11 @@ export function register(api: ApiRouter, state: ServerState): void {
       memberId: account.id,
       receiverId: receiver ?? 0,
       amount,
-      status: order.paymentStatus === 2 ? 2 : 1,
+      status: order.paymentStatus === OrderPayment.paid ? PaymentDocument.success : PaymentDocument.processing,
       createdAt: order.createdAt,
       description: `Order TRV-${id}`,
     });
-    return ok(c, order.paymentStatus === 2 ? 'Payment succeeded.' : 'Payment is processing.', omit(payment, ['subscription_id']));
+    return ok(c, order.paymentStatus === OrderPayment.paid ? 'Payment succeeded.' : 'Payment is processing.', omit(payment, ['subscription_id']));
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
@@ -287,15 +280,10 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/check_single_slot_avaliablity', { audience: 'member' }, ({ c, f, account }) => {
     const service = serviceOf(f);
-    const from = f.date('start_time');
-    const to = f.date('end_time');
+    const slot = slotOf(f);
     f.optional('timezone');
-    if (to <= from) refusal('The end time must be a date after start time.');
-    if (from.getTime() <= state.now()) refusal('This time slot has already started.');
-    if (isBlocked(state, service.ownerId, from, to)) refusal('The selected time slot is not available.');
-    const booked = slotBookings(state, service.id, from);
-    if (booked.some((b) => b.accountId === account.id)) refusal('You have already booked this time slot.');
-    if (booked.length >= service.capacity) refusal('The selected time slot is full.');
+    const refused = slotRefusal(state, service, slot, account.id);
+    if (refused !== null) refusal(refused);
     return ok(c, 'The time slot is available.');
   });
 
@@ -303,13 +291,13 @@ export function register(api: ApiRouter, state: ServerState): void {
     const order = state.area.bookingOrders.find((o) => o.id === f.whole('order_id') && o.accountId === account.id);
     if (!order) refusal('The selected order id is invalid.');
     const card = cardOf(state, account.id, f.required('card_id'));
-    if (order.paymentStatus === 2) refusal('This order has already been paid.');
-    if (order.paymentStatus === 1) refusal('The payment of this order is already being processed.');
+    if (order.paymentStatus === OrderPayment.paid) refusal('This order has already been paid.');
+    if (order.paymentStatus === OrderPayment.processing) refusal('The payment of this order is already being processed.');
     // Its slots were given up meanwhile (the trainer or gym cancelled them, or left): nothing is left to pay for.
-    if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== 2)) refusal('This booking has been cancelled.');
+    if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== BookingStatus.cancelled)) refusal('This booking has been cancelled.');
     // The held slots stay held while the charge runs; a declined card leaves them held for another try.
-    startCharge(state, 'order', order.id, account, card, () => (order.paymentStatus = 1), (paid) => {
-      order.paymentStatus = paid ? 2 : 0;
+    startCharge(state, PaymentCollection.order, order.id, account, card, () => (order.paymentStatus = OrderPayment.processing), (paid) => {
+      order.paymentStatus = paid ? OrderPayment.paid : OrderPayment.unpaid;
       if (paid) order.paidAt = seedTimeText(new Date(state.now()));
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
       if (paid) tellBooked(state, order.id);

@@ -73,7 +73,11 @@ describe('booking a session', () => {
     expect((await slots(amelia)).find((s: any) => s.from_utc === slot[0]).is_open).toBe(0);
     const again = await post('/book_service_appointment', book('101', '45', [slot]), amelia);
     expect(again).toMatchObject({ status: false, data: { error: [{ message: 'The selected time slot is full', data: { error: { start_time: slot[0] } } }] } });
-    expect((await post('/check_single_slot_avaliablity', [['service_id', '101'], ['start_time', slot[0]], ['end_time', slot[1]], ['timezone', 'Europe/London']], amelia)).status).toBe(false);
+    // The check before a tap and the booking itself refuse a slot alike.
+    expect(await post('/check_single_slot_avaliablity', [['service_id', '101'], ['start_time', slot[0]], ['end_time', slot[1]], ['timezone', 'Europe/London']], amelia)).toMatchObject({
+      status: false,
+      message: 'The selected time slot is full',
+    });
 
     const memberMonth = await post('/user_calendar_list', LONDON_MONTH, daniel);
     expect(memberMonth.data.calender_list.map((m: any) => m.date)).toContain('29/12/2026');

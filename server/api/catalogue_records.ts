@@ -9,6 +9,8 @@ import { accountObject, cardRecord, emailOf, fullName, listedOwner, ownerAccount
 import type { SeedReview } from '../seed/commerce';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
+import { OrderPayment } from '../../src/app/codes';
+import { seedTime, seedTimeText } from './wall_clock';
 
 /** The invoice path of an order, null while unpaid. */
 function invoiceOfOrder(state: ServerState, orderId: number): string | null {
@@ -24,15 +26,7 @@ export function money(n: number): string {
 /** The platform's fee on a payment: 10%, to the penny. */
 export const platformFee = (amount: number) => Math.round(amount * 10) / 100;
 
-/** "yyyy-MM-dd HH:mm:ss" (UTC) as a Date. */
-export function seedTime(text: string): Date {
-  return new Date(text.replace(' ', 'T') + 'Z');
-}
-
-/** A Date as the seed writes times, "yyyy-MM-dd HH:mm:ss" (UTC). */
-export function seedTimeText(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
-}
+export { seedTime, seedTimeText };
 
 /** One item of an id-and-name list (job titles, expertise, countries, categories, roles …). */
 export function listItem(values: Record<string, string | number | null>): Record<string, unknown> {
@@ -190,7 +184,7 @@ export function orderRecord(
     payout_transaction_id: null,
     // Order and payment times are UTC "dd/MM/yyyy HH:mm:ss", as the purchase rows read them.
     order_date: wireTime(seedTime(o.createdAt)),
-    payment_date: o.paymentStatus === 2 ? wireTime(seedTime(o.paidAt ?? o.createdAt)) : null,
+    payment_date: o.paymentStatus === OrderPayment.paid ? wireTime(seedTime(o.paidAt ?? o.createdAt)) : null,
     delivery_date: null,
     payout_date: null,
     ...(o.invoice ? { invoice_pdf: null } : {}),

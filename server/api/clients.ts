@@ -2,8 +2,8 @@
 // them to become clients, the client list, a client's profile with the notes
 // the asking owner wrote (never another owner's), and a client's purchases
 // from the asking owner.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, pageOf, paging, refusal } from './frame';
 import { bookingLine, cardPayment, money, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
 import { programCard, programLine, programPivot } from './explore_records';
 import { merchandiseLineHead, merchandiseScalars, pictureId } from './merchandise_records';
@@ -11,6 +11,7 @@ import { accountByDetailId, omit, presenceAccountObject, profileObject, regularU
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
+import { OrderPayment } from '../../src/app/codes';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
 export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
@@ -23,19 +24,6 @@ export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
 /** The refusal that names the missing step ("… first." or "… before inviting clients."). */
 export function missingStepMessage(step: '1' | '3', before: string): string {
   return `Please add your ${step === '1' ? 'personal details' : 'legal documents'} ${before}`;
-}
-
-/** Paging fields: "page" is the number of items already held. */
-export function pageOf(f: FieldReader): { skip: number; take: number } {
-  const skip = f.optionalWhole('page') ?? 0;
-  const take = f.optionalWhole('per_page') ?? 10;
-  if (skip < 0) refusal('The page must be at least 0.');
-  if (take < 1 || take > 100) refusal('The per page must be between 1 and 100.');
-  return { skip, take };
-}
-
-export function paged<T>(items: T[], { skip, take }: { skip: number; take: number }, map: (item: T) => unknown) {
-  return { data: items.slice(skip, skip + take).map(map), total_records: items.length, page: String(skip) };
 }
 
 /** The members who are the owner's clients, in the state's order. */
@@ -99,7 +87,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       return [{ at: order.createdAt, names, record: () => bookingPurchase(member, order, lines) }];
     });
     const programs = state.area.programOrders
-      .filter((o) => o.accountId === member.id && o.paymentStatus !== 0 && state.programOf(o.programId)?.ownerId === owner.id)
+      .filter((o) => o.accountId === member.id && o.paymentStatus !== OrderPayment.unpaid && state.programOf(o.programId)?.ownerId === owner.id)
       .map((o) => ({ at: o.createdAt, names: [state.programOf(o.programId)!.title], record: () => programPurchase(owner, member, o) }));
     const merchandise = state.area.merchandiseOrders.flatMap((o) => {
       const lines = o.lines.flatMap((l, i) => (o.accountId === member.id && l.product.ownerId === owner.id ? [i] : []));
@@ -130,7 +118,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       }),
       order_programs: [],
       order_merchandises: [],
-      payment: payment(order.id, member, owner, amount, order.paymentStatus === 2, order.paidAt ?? order.createdAt, `Order TRV-${order.id}`),
+      payment: payment(order.id, member, owner, amount, order.paymentStatus === OrderPayment.paid, order.paidAt ?? order.createdAt, `Order TRV-${order.id}`),
     };
   };
 
@@ -153,7 +141,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         },
       ],
       order_merchandises: [],
-      payment: payment(o.id, member, owner, o.price, o.paymentStatus === 2, o.paidAt ?? o.createdAt, `Program: ${program.title}`),
+      payment: payment(o.id, member, owner, o.price, o.paymentStatus === OrderPayment.paid, o.paidAt ?? o.createdAt, `Program: ${program.title}`),
     };
   };
 
@@ -183,19 +171,19 @@ export function register(api: ApiRouter, state: ServerState): void {
           image,
         };
       }),
-      payment: payment(o.id, member, owner, amount, o.paymentStatus === 2, at, `Order ${o.orderNumber}`),
+      payment: payment(o.id, member, owner, amount, o.paymentStatus === OrderPayment.paid, at, `Order ${o.orderNumber}`),
     };
   };
 
   authed(state, api, '/user_list', { data: 'object' }, ({ c, f, account }) => {
     const search = f.optional('search') ?? '';
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const clients = state.clientsOf(account.id);
     const found = members().filter((m) => m.id !== account.id && matches(m, search) && !(account.role !== 'user' && clients.has(m.id)));
     return ok(
       c,
       'User list.',
-      paged(found, paging, (m) => {
+      pageOf(found, pg, (m) => {
         const user = presenceAccountObject(state, m);
         return {
           ...user,
@@ -288,22 +276,22 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/client_purchase_history', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const member = clientOf(account, f.whole('id'));
     const search = (f.optional('search') ?? '').trim().toLowerCase();
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const orders = purchasesFrom(account, member).filter((o) => search === '' || o.names.some((n) => n.toLowerCase().includes(search)));
-    return ok(c, 'Purchase history.', paged(orders, paging, (o) => o.record()));
+    return ok(c, 'Purchase history.', pageOf(orders, pg, (o) => o.record()));
   });
 
   authed(state, api, '/client_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const status = f.oneOf('status', ['0', '1'] as const);
     const search = f.optional('search') ?? '';
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const accepted = status === '1';
     const ids = accepted ? [...state.clientsOf(account.id)] : state.area.clientRequests.filter((r) => r.ownerId === account.id).map((r) => r.memberId);
     const list = ids.map((id) => state.account(id)).filter((m): m is SeedAccount => m !== undefined && matches(m, search));
     return ok(
       c,
       'Client list.',
-      paged(list, paging, (m) => {
+      pageOf(list, pg, (m) => {
         const { country: _c, stripe_id: _s, pm_type: _t, pm_last_four: _l, rating: _r, starting_from: _f, ...profile } = profileObject(state, m);
         const created = stamp(m.createdAt);
         return {

@@ -1,10 +1,9 @@
 // A seller's earnings: the chart of 7 days, 12 months or 5 years in the
 // caller's zone, with the shares by kind of service and the latest sales,
 // and the paged list of a period's sales.
-import type { ApiRouter } from './index';
-import { authed, FieldReader, ok } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, FieldReader, ok, pageOf, paging } from './frame';
 import { money } from './catalogue_records';
-import { pageOf, paged } from './clients';
 import { pick } from './records';
 import { knownZone, wallClock, zonedInstant } from './slots';
 import { earningOrder } from './earning_sources';
@@ -76,9 +75,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/earning_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { type, chart, zone } = earningFields(f);
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const periods = periodsOf(chart, zone);
     const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, Number(type) as SaleKind);
-    return ok(c, 'Earnings.', paged(sales, paging, (s) => earningOrder(state, s)));
+    return ok(c, 'Earnings.', pageOf(sales, pg, (s) => earningOrder(state, s)));
   });
 }

@@ -1,14 +1,14 @@
 // Explore and favourites: the member's explore feed and filters, popular
 // searches, trainer and gym sections and pages, public profiles, a service's
 // public detail, and favourite trainers and gyms.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, pageOf, paging, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
 import { merchandiseCard } from './merchandise_records';
 import { recordView } from './profile_views';
-import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, userDetailObject } from './records';
+import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, unreadCount, userDetailObject } from './records';
 import {
   accountMiles,
   catalogueProgram,
@@ -50,19 +50,6 @@ export function favouriteToggle(
 }
 
 // ---- shared request values ----------------------------------------------------
-
-/** "page" (items already held) and "per_page"; both required whole numbers. */
-export function paging(f: FieldReader): { offset: number; perPage: number } {
-  const offset = f.whole('page');
-  const perPage = f.whole('per_page');
-  if (offset < 0) refusal('The page must be at least 0.');
-  if (perPage < 1 || perPage > 100) refusal('The per page must be between 1 and 100.');
-  return { offset, perPage };
-}
-
-export function pageOf<T>(items: T[], { offset, perPage }: { offset: number; perPage: number }, build: (item: T) => unknown) {
-  return { data: items.slice(offset, offset + perPage).map(build), total_records: items.length, page: String(offset) };
-}
 
 /** A position: both texts decimal, "0.0" for both meaning none; null when not given or none. */
 export function position(f: FieldReader): { lat: number | null; lng: number | null } {
@@ -222,7 +209,7 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
     }),
     programs: filtering ? [] : programs.slice(0, 6),
     merchandises: filtering ? [] : state.merchandise.slice(0, 10).map((m) => merchandiseCard(state, m, viewer)),
-    total_notification: state.area.notifications.filter((n) => n.receiverId === viewer.id && n.isRead === 0).length,
+    total_notification: unreadCount(state, viewer.id),
   };
 }
 
@@ -315,7 +302,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/trainer_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const sport = sportFilter(f);
     const search = f.optional('search');
-    const pg = paging(f);
+    const pg = paging(f, {});
     const { lat, lng } = position(f);
     const people = sellers(state, 'trainer').filter((a) => teachesSport(state, a, sport) && matchesSearch(`${a.firstname} ${a.lastname}`, search));
     const s = sections(state, people, account, lat, lng);
@@ -354,7 +341,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/gym_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const category = f.oneOf('category', ['gym', 'sports_club'] as const);
-    const pg = paging(f);
+    const pg = paging(f, {});
     const { lat, lng } = position(f);
     const s = sections(state, gymPeople(f).filter((a) => a.gym!.category === category), account, lat, lng);
     const flags = ['is_popular', 'is_nearby', 'is_recommended', 'is_latest'].filter((k) => flagged(f, k));
@@ -382,7 +369,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const found = state.accounts.find((x) => x.id === f.whole('id'));
     const a = found && found.role !== 'user' ? found : undefined;
     if (!a) refusal('The selected id is invalid.');
-    const pg = paging(f);
+    const pg = paging(f, {});
     return ok(c, 'Reviews.', pageOf(publishedReviews(state, a.id), pg, (r) => publicReview(state, r)));
   });
 
@@ -400,7 +387,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const favouriteList = (path: string, kind: 'trainer' | 'gym') =>
     authed(state, api, path, { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-      const pg = paging(f);
+      const pg = paging(f, {});
       const people = [...state.favouritesOf(kind, account.id)].flatMap((id) => {
         const a = state.account(id);
         return a && a.role === kind ? [a] : [];

@@ -9,6 +9,7 @@ import { ageText, bookingLine, cardPayment, itemRating, itemReviews, money, orde
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
+import { OrderPayment } from '../../src/app/codes';
 
 const PROGRAM_CREATED = '2025-12-05 09:00:00';
 
@@ -114,7 +115,7 @@ export function sportObject(state: ServerState, id: number): Record<string, unkn
 }
 
 export function programOrderOf(state: ServerState, viewerId: number, programId: number): ProgramOrder | undefined {
-  return state.area.programOrders.find((o) => o.accountId === viewerId && o.programId === programId && o.paymentStatus === 2);
+  return state.area.programOrders.find((o) => o.accountId === viewerId && o.programId === programId && o.paymentStatus === OrderPayment.paid);
 }
 
 export function reviewCount(state: ServerState, ownerId: number): number {
@@ -459,7 +460,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     // The line names the service the review is about.
     const service = state.services.find((s) => s.id === r.itemId);
     if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
-    return pick({ ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === 2)] }, REVIEWED_PURCHASE_KEYS);
+    return pick({ ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === OrderPayment.paid)] }, REVIEWED_PURCHASE_KEYS);
   }
   const pivot = (kind: string) => ({ orderable_id: r.orderableId, order_id: r.orderableId, orderable_type: `App\\Models\\${kind}` });
   const sold = (owner: SeedAccount | undefined, price: number, at: string) => ({
@@ -480,7 +481,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     if (!program) return null;
     const at = bought?.createdAt ?? r.createdAt;
     const price = bought?.price ?? program.price;
-    const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: price, paymentStatus: 2, createdAt: at, invoice: true, pivot: pivot('OrderProgram') });
+    const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: price, paymentStatus: OrderPayment.paid, createdAt: at, invoice: true, pivot: pivot('OrderProgram') });
     return pick({ ...sold(state.account(program.ownerId), price, at), type: program.type, name: program.title, order: [reviewedOrder(order, at, true)] }, REVIEWED_PURCHASE_KEYS);
   }
   const product = state.merchandise.find((m) => m.id === r.itemId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearerToken, field, FieldReader, parseBody, Refusal } from './frame';
+import { bearerToken, field, FieldReader, pageOf, paging, parseBody, rangeOf, Refusal } from './frame';
 
 describe('request bodies', () => {
   it('keeps form fields in the order sent, integer-like names included', async () => {
@@ -82,6 +82,11 @@ describe('field checks', () => {
     ['a value out of the set', () => reader([['status', '2']]).oneOf('status', ['0', '1']), 'The selected status is invalid.'],
     ['a list with a name in it', () => reader([['user_ids', '9, x']]).wholeList('user_ids'), 'The user ids must be a list of ids.'],
     ['an indexed field', () => reader([]).required('business_timing[2][day]'), 'The business timing.2.day field is required.'],
+    ['a page left out where it has no default', () => paging(reader([['per_page', '10']])), 'The page field is required.'],
+    ['a per page left out where both are required', () => paging(reader([['page', '0']]), {}), 'The per page field is required.'],
+    ['a negative page', () => paging(reader([['page', '-10']]), { page: 0, perPage: 10 }), 'The page must be at least 0.'],
+    ['more than a hundred a page', () => paging(reader([['page', '0'], ['per_page', '101']])), 'The per page must be between 1 and 100.'],
+    ['a range that ends before it starts', () => rangeOf(reader([['start_date', '02/01/2027 00:00:00'], ['end_date', '01/01/2027 23:59:59']]), 'start_date', 'end_date'), 'The end date must be a date after start date.'],
   ])('refuses %s', (_what, check, message) => {
     expect(refusedWith(check)).toBe(message);
   });
@@ -95,5 +100,21 @@ describe('field checks', () => {
       undefined,
       [],
     ]);
+  });
+});
+
+describe('paged lists', () => {
+  const reader = (fields: Array<[string, string]>) => new FieldReader({ fields, files: [] });
+
+  it('takes a default only for a field left out or sent empty', () => {
+    expect(paging(reader([['page', '20']]))).toEqual({ offset: 20, size: 10 });
+    expect(paging(reader([['page', ''], ['per_page', '']]), { page: 0, perPage: 10 })).toEqual({ offset: 0, size: 10 });
+    expect(paging(reader([['page', '15'], ['per_page', '15']]), {})).toEqual({ offset: 15, size: 15 });
+  });
+
+  it('gives the items after those already held, the whole count and the offset as text', () => {
+    const items = ['a', 'b', 'c', 'd', 'e'];
+    expect(pageOf(items, { offset: 3, size: 10 }, (x) => x.toUpperCase())).toEqual({ data: ['D', 'E'], total_records: 5, page: '3' });
+    expect(pageOf(items, { offset: 5, size: 2 }, (x) => x)).toEqual({ data: [], total_records: 5, page: '5' });
   });
 });

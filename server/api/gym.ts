@@ -1,7 +1,7 @@
 // Gym profile, business hours, staff roles, biography and portfolio. The
 // profile, hours and staff are for gyms; the biography and portfolio for
 // trainers and gyms.
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import { authed, label, ok, parseWireTime, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
 import {

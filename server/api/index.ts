@@ -4,7 +4,7 @@
 // with 413 unread); a handler that throws answers with a refusal in the
 // envelope, never with an error page.
 import { Hono } from 'hono';
-import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type RequestBody } from './frame';
+import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type ApiEnv, type ApiRouter, type RequestBody } from './frame';
 import { FORM_LIMIT, UPLOADS, limitBody } from '../body_limits';
 import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
@@ -19,14 +19,15 @@ import * as booking from './booking';
 import * as reports from './reports';
 import * as products from './products';
 import * as productEditor from './product_editor';
+import * as appointments from './appointments';
+import * as sessionNotes from './session_notes';
 import * as calendar from './calendar';
+import * as dashboard from './dashboard';
 import * as clients from './clients';
 import * as gym from './gym';
 import * as programs from './programs';
 import * as merchandise from './merchandise';
 
-export type ApiEnv = { Variables: { body: RequestBody } };
-export type ApiRouter = Hono<ApiEnv>;
 
 // A few paths serve a trainer or gym and a member with different replies
 // ("/dashboard", "/service_detail", "/program_list"): the trainer-and-gym
@@ -37,7 +38,10 @@ const AREAS: Array<{ register(api: ApiRouter, state: ServerState): void }> = [
   profile,
   notifications,
   productEditor,
+  appointments,
+  sessionNotes,
   calendar,
+  dashboard,
   explore,
   marketplace,
   booking,

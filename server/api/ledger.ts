@@ -16,6 +16,7 @@
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { platformFee, seedTime } from './catalogue_records';
+import { OrderPayment } from '../../src/app/codes';
 
 export type SaleKind = 1 | 2 | 3;
 
@@ -55,7 +56,7 @@ function bookingSales(state: ServerState, owner: SeedAccount): Sale[] {
   const own = new Set(state.services.filter((s) => s.ownerId === owner.id).map((s) => s.id));
   const sales: Sale[] = [];
   for (const order of state.area.bookingOrders) {
-    if (order.paymentStatus !== 2) continue;
+    if (order.paymentStatus !== OrderPayment.paid) continue;
     const lines = state.area.bookings.filter((b) => b.orderId === order.id && own.has(b.serviceId) && b.status !== 2);
     if (lines.length === 0) continue;
     const gross = lines.reduce((n, b) => n + b.price, 0);
@@ -76,7 +77,7 @@ function bookingSales(state: ServerState, owner: SeedAccount): Sale[] {
 
 function programSales(state: ServerState, owner: SeedAccount): Sale[] {
   return state.area.programOrders
-    .filter((o) => o.paymentStatus === 2 && o.price > 0 && state.programOf(o.programId)?.ownerId === owner.id)
+    .filter((o) => o.paymentStatus === OrderPayment.paid && o.price > 0 && state.programOf(o.programId)?.ownerId === owner.id)
     .map((o) => {
       const paidAt = seedTime(o.paidAt ?? o.createdAt);
       return { ...priced(2, o.price), program: o, ownerId: owner.id, buyerId: o.accountId, orderId: o.id, paidAt, clearsAt: paidAt };
@@ -86,7 +87,7 @@ function programSales(state: ServerState, owner: SeedAccount): Sale[] {
 function merchandiseSales(state: ServerState, owner: SeedAccount): Sale[] {
   const sales: Sale[] = [];
   for (const o of state.area.merchandiseOrders) {
-    if (o.paymentStatus !== 2 || o.status === 5) continue;
+    if (o.paymentStatus !== OrderPayment.paid || o.status === 5) continue;
     const lines = o.lines.flatMap((l, i) => (l.product.ownerId === owner.id ? [i] : []));
     const gross = lines.reduce((n, i) => n + o.lines[i].price * o.lines[i].quantity, 0);
     if (lines.length === 0 || gross <= 0) continue;

@@ -2,8 +2,8 @@
 // page and the merchant page, favourite products, the cart, placing an order
 // (priced here, from the stored variants, never from the app) and the
 // buyer's side of an order: its detail, cancellation and receipt.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader, type RequestBody } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, type FieldReader, type RequestBody } from './frame';
 import { favouriteToggle } from './explore';
 import { recordView } from './profile_views';
 import { listItem, money } from './catalogue_records';
@@ -22,17 +22,9 @@ import {
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
+import { OrderPayment } from '../../src/app/codes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** "page" (items already held) and "per_page". */
-export function paging(f: FieldReader): { offset: number; size: number } {
-  const offset = f.whole('page');
-  const size = f.optionalWhole('per_page') ?? 10;
-  if (offset < 0) refusal('The page must be at least 0.');
-  if (size < 1 || size > 100) refusal('The per page must be between 1 and 100.');
-  return { offset, size };
-}
 
 /** The values of indexed keys such as "category_id[0]", "category_id[1]", in send order. */
 function indexed(body: RequestBody, name: string): Array<[index: number, rest: string, value: string]> {
@@ -205,7 +197,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         total: own.reduce((n, l) => n + l.variant.price * l.entry.quantity, 0),
         createdAt: at,
         status: 0,
-        paymentStatus: 2,
+        paymentStatus: OrderPayment.paid,
         steps: {},
         cancelReason: null,
       };

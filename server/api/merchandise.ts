@@ -2,11 +2,11 @@
 // product, then one colour with its sizes and pictures at a time), deleting
 // one colour or the product, the sale history and the status of sold orders.
 // A seller reaches only their own products and orders.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader, type UploadedFile } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, type FieldReader, type UploadedFile } from './frame';
 import { keepUpload } from './uploads';
 import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChangedOrder, UNSIZED_CATEGORIES, colourId } from './merchandise_records';
-import { paging, soldOrder, tellOrderPush } from './marketplace';
+import { soldOrder, tellOrderPush } from './marketplace';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 

@@ -98,8 +98,3 @@ export function notify(state: ServerState, name: KindName, facts: NotificationFa
     createdAt: nowStamp(state).slice(0, 19).replace('T', ' '),
   });
 }
-
-/** The account's unread notifications. */
-export function unreadCount(state: ServerState, accountId: number): number {
-  return state.area.notifications.filter((n) => n.receiverId === accountId && n.isRead === 0).length;
-}

@@ -14,6 +14,7 @@ import { orderObject } from './merchandise_records';
 import { purchasedProgram } from './profile';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
+import { OrderPayment } from '../../src/app/codes';
 
 type Json = Record<string, unknown>;
 
@@ -114,7 +115,7 @@ function bookingOrder(state: ServerState, b: SeedBooking, member: SeedAccount, w
   return {
     ...shape(ORDER, order),
     order_date: at,
-    payment_date: booked?.paymentStatus === 2 ? at : null,
+    payment_date: booked?.paymentStatus === OrderPayment.paid ? at : null,
     created_at: order.created_at,
     updated_at: order.updated_at,
     ...(withPivot ? { pivot: order.pivot } : {}),
@@ -141,7 +142,7 @@ function programOrderObject(state: ServerState, o: ProgramOrder, member: SeedAcc
   return {
     ...shape(ORDER, order),
     order_date: wire(o.createdAt),
-    payment_date: o.paymentStatus === 2 ? wire(o.createdAt) : null,
+    payment_date: o.paymentStatus === OrderPayment.paid ? wire(o.createdAt) : null,
     created_at: order.created_at,
     updated_at: order.updated_at,
   };

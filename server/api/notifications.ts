@@ -2,8 +2,8 @@
 // read marks, the per-kind notification switches, the reschedule requests a
 // notification opens, and the friends and friend requests of the members'
 // chat hub.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, type FieldReader } from './frame';
 import { accountObject, fullName, nowStamp, profileObject, regularUserRecord, stamp } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
@@ -11,15 +11,6 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
-
-/** "page" (items already held) and "per_page". */
-export function paging(f: FieldReader): { offset: number; size: number } {
-  const offset = f.whole('page');
-  const size = f.optionalWhole('per_page') ?? 10;
-  if (offset < 0) refusal('The page must be at least 0.');
-  if (size < 1 || size > 100) refusal('The per page must be between 1 and 100.');
-  return { offset, size };
-}
 
 function settingsOf(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
   const stored = state.area.notificationSettings.get(a.id);

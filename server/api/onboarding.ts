@@ -2,7 +2,7 @@
 // documents, interests, the lookup lists (job titles, expertise, countries),
 // joining a trainer's or gym's client list from an invitation, and releasing
 // appointments held during a checkout.
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import { authed, label, ok, refusal, type FieldReader } from './frame';
 import { listItem } from './catalogue_records';
 import { accountByDetailId, accountReply, cardRecord, nowStamp } from './records';

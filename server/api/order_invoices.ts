@@ -7,6 +7,7 @@ const money = (n: number) => n.toFixed(2);
 import { textPdf } from '../services/text_pdf';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { OrderPayment } from '../../src/app/codes';
 
 const FOLDER = '/uploads/invoice/';
 // Booking and program orders are "invoice_<id>.pdf", merchandise orders "invoice_m<id>.pdf".
@@ -43,7 +44,7 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
       file: String(id),
       buyer,
       sellerIds: services.flatMap((s) => (s ? [s.ownerId] : [])),
-      paid: booking.paymentStatus === 2,
+      paid: booking.paymentStatus === OrderPayment.paid,
       date: booking.createdAt,
       lines: lines.map((b, i) => ({ name: services[i]?.name ?? 'Session', amount: b.price })),
     };
@@ -53,7 +54,7 @@ export function invoicedOrder(state: ServerState, id: number): InvoicedOrder | n
     const buyer = state.account(program.accountId);
     const item = state.programOf(program.programId);
     if (!buyer || !item) return null;
-    return { id, file: String(id), buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === 2, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
+    return { id, file: String(id), buyer, sellerIds: [item.ownerId], paid: program.paymentStatus === OrderPayment.paid, date: program.createdAt, lines: [{ name: item.title, amount: program.price }] };
   }
   return null;
 }
@@ -68,7 +69,7 @@ export function invoicedMerchandiseOrder(state: ServerState, id: number): Invoic
     file: `m${id}`,
     buyer,
     sellerIds: [...new Set(order.lines.map((l) => l.product.ownerId))],
-    paid: order.paymentStatus === 2,
+    paid: order.paymentStatus === OrderPayment.paid,
     date: order.createdAt,
     lines: order.lines.map((l) => ({ name: `${l.product.name} x ${l.quantity}`, amount: l.price * l.quantity })),
   };

@@ -1,9 +1,8 @@
 // A trainer's or gym's programs and their lessons: saving them and listing
 // them, as their owner sees them and as the lists of others give them.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, pageOf, paging, refusal } from './frame';
 import { ageText, money } from './catalogue_records';
-import { pageOf, paged } from './clients';
 import { clockDuration, sportObject } from './explore_records';
 import { listedOwner, stamp } from './records';
 import { keepUpload } from './uploads';
@@ -106,12 +105,12 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   sellerOrNext(state, api, '/program_list', ({ c, f, account }) => {
     const search = (f.optional('search') ?? '').trim().toLowerCase();
-    const paging = pageOf(f);
+    const pg = paging(f, { page: 0, perPage: 10 });
     const type = f.optional('type');
     if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
     const own = state.programs.filter((p) => p.ownerId === account.id);
     const list = own.filter((p) => (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
-    const { data, total_records, page } = paged(list, paging, (p) => listedProgram(state, p));
+    const { data, total_records, page } = pageOf(list, pg, (p) => listedProgram(state, p));
     return ok(c, 'Program list.', {
       data,
       total_records,
@@ -154,7 +153,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/program_lesson_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const program = ownProgram(account, f.whole('program_id'), 'program_id');
-    const paging = pageOf(f);
-    return ok(c, 'Lesson list.', paged(program.lessons, paging, (l) => lessonRecord(program, l)));
+    const pg = paging(f, { page: 0, perPage: 10 });
+    return ok(c, 'Lesson list.', pageOf(program.lessons, pg, (l) => lessonRecord(program, l)));
   });
 }

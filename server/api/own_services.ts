@@ -2,7 +2,7 @@
 // they run. A service with bookings changes only its documents, and its end
 // may only move later. Also its booking check and the participant search
 // among the owner's own clients.
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import { authed, FieldReader, ok, refusal, wireTime } from './frame';
 import { seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring } from './catalogue_records';
 import { clientAccounts, ownClientsByDetailId } from './clients';

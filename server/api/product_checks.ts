@@ -2,7 +2,7 @@
 // onboarding step still to do, the handler for paths a member's screens call
 // too, and the checks of ages and categories.
 import type { Context } from 'hono';
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import { FieldReader, refusal, Refusal, reply, sessionAccount, unauthenticated, type AuthedCall, type RequestBody } from './frame';
 import { AGE_BANDS } from './catalogue_records';
 import { missingProfileStep, missingStepMessage } from './clients';

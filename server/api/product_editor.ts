@@ -3,7 +3,7 @@
 // earnings chart and list (earnings.ts). Saving is refused with the missing
 // onboarding step while the account's onboarding is unfinished
 // (product_checks.ts).
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import type { ServerState } from '../state';
 import * as earnings from './earnings';
 import * as programs from './own_programs';

@@ -1,15 +1,16 @@
 // Services, programs and lessons of a trainer or gym: deleting them, and the
 // sport categories they are filed under.
-import type { ApiRouter } from './index';
+import type { ApiRouter } from './frame';
 import { authed, ok, refusal } from './frame';
 import { listItem, seedTime } from './catalogue_records';
 import type { ServerState } from '../state';
+import { OrderPayment } from '../../src/app/codes';
 
 /** Takes a program off the market: it leaves every list and the catalogue, but members who bought it keep it. */
 export function withdrawProgram(state: ServerState, program: ServerState['programs'][number]): void {
   state.programs = state.programs.filter((p) => p !== program);
   for (const set of state.area.favourites.get('program')!.values()) set.delete(program.id);
-  if (state.area.programOrders.some((o) => o.programId === program.id && o.paymentStatus === 2)) state.withdrawnPrograms.push(program);
+  if (state.area.programOrders.some((o) => o.programId === program.id && o.paymentStatus === OrderPayment.paid)) state.withdrawnPrograms.push(program);
 }
 
 export function register(api: ApiRouter, state: ServerState): void {

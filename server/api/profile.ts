@@ -3,17 +3,17 @@
 // linked social accounts; an owner's service list, a member's purchase
 // history, and the trainers and gyms a member is a client of with their
 // progress notes.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, wireTime, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, wireTime, type FieldReader } from './frame';
 import { accountObject, accountReply, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, userDetailObject } from './records';
 import { bookingLine, listedService, money, orderRecord, seedTime, serviceImage, serviceObject } from './catalogue_records';
-import { paging } from './notifications';
 import { programCard } from './explore_records';
 import { encryptField } from '../secure_data';
 import { keepUpload } from './uploads';
 import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { OrderPayment } from '../../src/app/codes';
 
 /** Slugs of the static pages served at "/pages/<slug>". */
 export const STATIC_PAGES = {
@@ -185,7 +185,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     if (type === '2') {
       const mine = state.area.programOrders
-        .filter((p) => p.accountId === account.id && p.paymentStatus === 2)
+        .filter((p) => p.accountId === account.id && p.paymentStatus === OrderPayment.paid)
         .filter((p) => search === '' || (state.programOf(p.programId)?.title ?? '').toLowerCase().includes(search))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return page(mine, (p) => purchasedProgram(state, p, account), { upcoming: 0, completed: mine.length });
@@ -314,7 +314,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
         orderType: 2,
         member,
         amount: p.price,
-        paymentStatus: 2,
+        paymentStatus: OrderPayment.paid,
         createdAt: p.createdAt,
         invoice: true,
         pivot: { orderable_id: p.id, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
@@ -328,7 +328,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
 function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseOrders'][number], member: SeedAccount): Record<string, unknown> {
   const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
   const at = stamp(createdAt);
-  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: 2, status: o.status, createdAt, invoice: true });
+  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: OrderPayment.paid, status: o.status, createdAt, invoice: true });
   const lines = o.lines.flatMap((l, i) => {
     const m = state.merchandise.find((x) => x.id === l.merchandiseId);
     const seller = m && state.account(m.ownerId);

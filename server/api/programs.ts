@@ -1,14 +1,15 @@
 // Program catalogue: program sections and pages, a program's detail with the
 // member's progress (lesson files only once bought, lessons unlocked in
 // order), lesson completion, bought programs by progress, favourite programs.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, wireTime } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, pageOf, paging, refusal, wireTime } from './frame';
 import { recordView } from './profile_views';
-import { favouriteToggle, flagged, matchesSearch, pageOf, paging, sportFilter } from './explore';
+import { favouriteToggle, flagged, matchesSearch, sportFilter } from './explore';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
 import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
+import { OrderPayment } from '../../src/app/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {
@@ -18,7 +19,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   const fans = (p: SeedProgram) => [...state.area.favourites.get('program')!.values()].filter((s) => s.has(p.id)).length;
-  const buyers = (p: SeedProgram) => state.area.programOrders.filter((o) => o.programId === p.id && o.paymentStatus === 2).length;
+  const buyers = (p: SeedProgram) => state.area.programOrders.filter((o) => o.programId === p.id && o.paymentStatus === OrderPayment.paid).length;
   const orders = (viewer: SeedAccount) => {
     const latest = [...state.programs].sort((a, b) => b.id - a.id);
     const likes = (p: SeedProgram) => (viewer.interests.includes(p.sportId) ? 1 : 0);
@@ -37,7 +38,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const o = orders(account);
     const card = (p: SeedProgram) => catalogueProgram(state, p, account);
     const section = (flag: string, list: SeedProgram[]) => (flagged(f, flag) ? list.filter(keep).slice(0, 10).map(card) : []);
-    const mine = state.area.programOrders.filter((x) => x.accountId === account.id && x.paymentStatus === 2);
+    const mine = state.area.programOrders.filter((x) => x.accountId === account.id && x.paymentStatus === OrderPayment.paid);
     return ok(c, 'Programs.', {
       overview: flagged(f, 'is_overview')
         ? {
@@ -57,7 +58,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/program_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const keep = chosen(f);
-    const pg = paging(f);
+    const pg = paging(f, {});
     const o = orders(account);
     const ownerId = f.optionalWhole('user_id');
     if (ownerId !== undefined) {
@@ -105,7 +106,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const bought = (account: SeedAccount) =>
     state.area.programOrders
-      .filter((o) => o.accountId === account.id && o.paymentStatus === 2)
+      .filter((o) => o.accountId === account.id && o.paymentStatus === OrderPayment.paid)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
   authed(state, api, '/my_programs', { audience: 'member', data: 'object' }, ({ c, account }) => {
@@ -120,7 +121,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/my_programs_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const pg = paging(f);
+    const pg = paging(f, {});
     const search = f.optional('search');
     const g = ({ '1': 'continue', '2': 'completed', '3': 'new' } as const)[f.oneOf('status', ['1', '2', '3'] as const)];
     const list = bought(account).filter((o) => {
@@ -131,7 +132,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/program_favourite_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const pg = paging(f);
+    const pg = paging(f, {});
     const list = [...state.favouritesOf('program', account.id)].flatMap((id) => {
       const p = state.programs.find((x) => x.id === id);
       return p ? [p] : [];

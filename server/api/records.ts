@@ -9,6 +9,7 @@ import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { ageFrom, asViewer, seesBusinessContact, seesEmail, seesPersonalDetails } from './viewer';
+import { OrderPayment } from '../../src/app/codes';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -524,6 +525,11 @@ export function accountReply(c: Context, state: ServerState, a: SeedAccount, mes
   return c.json({ status: true, message, user_sport_interest: record.user_sport_interest, data: record });
 }
 
+/** How many of an account's notifications are unread. */
+export function unreadCount(state: ServerState, accountId: number): number {
+  return state.area.notifications.filter((n) => n.receiverId === accountId && n.isRead === 0).length;
+}
+
 /** The signed-in account record, as "/signin" and "/profile" give it; `origin` is the back end's own address. */
 export function accountRecord(state: ServerState, a: SeedAccount, origin: string): Record<string, unknown> {
   return asViewer(state, a, () => ownAccountRecord(state, a, origin));
@@ -543,7 +549,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     created_at: created,
     updated_at: created,
   }));
-  const unread = state.area.notifications.filter((n) => n.receiverId === a.id && n.isRead === 0).length;
+  const unread = unreadCount(state, a.id);
   const member = a.role === 'user';
   // A member's own favourites; for a trainer or gym, how many people favourited it.
   const favourited = member
@@ -578,7 +584,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     total_favorited: favourited,
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
-      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === 2).map((o) => o.programId)).size
+      ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === OrderPayment.paid).map((o) => o.programId)).size
       : state.programs.filter((p) => p.ownerId === a.id).length,
   };
   record.gym_user = null;

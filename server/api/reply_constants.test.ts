@@ -38,7 +38,7 @@ const MEANT: Readonly<Record<string, string>> = {
  */
 const KNOWN_ELSEWHERE: Readonly<Record<string, string>> = {
   "explore.ts date: '01/12/2025 09:00:00'": 'services as saved (h-cal, 43.1): the service detail is dated with a fixed day',
-  "calendar.ts merchandise_starting_from: '0'": 'session notes (h-cal): the author\'s starting price is fixed',
+  "session_notes.ts merchandise_starting_from: '0'": 'session notes (h-cal): the author\'s starting price is fixed',
   'calendar.ts total_note: 0': 'trainer calendar (h-cal): a blocked period counts no notes whatever it holds',
   "merchandise_records.ts rating: '4.7'": 'marketplace (h-market): merchandise ratings are fixed',
   "notification_records.ts merchandise_starting_from: '0'": 'notifications (h-profile): the sender\'s starting price is fixed',

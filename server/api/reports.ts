@@ -3,13 +3,12 @@
 // payout history; the reviews received, publishing or rejecting them, and
 // asking clients for a review. A seller sees and answers only the reviews of
 // what they sell.
-import type { ApiRouter } from './index';
-import { authed, ok, refusal, type FieldReader } from './frame';
+import type { ApiRouter } from './frame';
+import { authed, ok, paging, refusal, type FieldReader } from './frame';
 import { listItem, money, serviceObject } from './catalogue_records';
 import { balanceOf, salesPaidIn, type Sale } from './ledger';
 import { statementOrder } from './earning_sources';
 import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, omit, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
-import { paging } from './marketplace';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';

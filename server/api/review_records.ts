@@ -6,6 +6,7 @@ import type { SeedReview } from '../seed/commerce';
 import { bookingLine, money, orderRecord, seedTime, utc12 } from './catalogue_records';
 import { fullName } from './records';
 import { encryptField } from '../secure_data';
+import { OrderPayment } from '../../src/app/codes';
 
 type Line = Record<string, unknown>;
 type Booking = ServerState['area']['bookings'][number];
@@ -79,7 +80,7 @@ function merchandiseLine(state: ServerState, o: MerchandiseOrder, merchandiseId:
 
 function programOrderOf(state: ServerState, memberId: number, programId: number, lineId?: number): ProgramOrder | undefined {
   return state.area.programOrders.find(
-    (o) => o.accountId === memberId && o.programId === programId && o.paymentStatus === 2 && (lineId === undefined || o.id === lineId || o.lineId === lineId),
+    (o) => o.accountId === memberId && o.programId === programId && o.paymentStatus === OrderPayment.paid && (lineId === undefined || o.id === lineId || o.lineId === lineId),
   );
 }
 
@@ -159,7 +160,7 @@ export function buyersOf(state: ServerState, kind: 1 | 2 | 3, itemId: number): n
     kind === 1
       ? state.area.bookings.filter((b) => b.serviceId === itemId && attended(b)).map((b) => b.accountId)
       : kind === 2
-        ? state.area.programOrders.filter((o) => o.programId === itemId && o.paymentStatus === 2).map((o) => o.accountId)
+        ? state.area.programOrders.filter((o) => o.programId === itemId && o.paymentStatus === OrderPayment.paid).map((o) => o.accountId)
         : state.area.merchandiseOrders.filter((o) => o.status !== 5 && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId);
   return [...new Set(ids)];
 }

@@ -5,9 +5,8 @@
 // class keeps its local hour over a summer-time change) and the recurrence
 // record that the service replies carry; seeded services are read through it
 // from the fields the editor would have sent for them.
-import { FieldReader, refusal, wireTime, type FormField } from './frame';
-import { knownZone, lastOccurrence, wallClock } from './slots';
-import { seedTimeText } from './catalogue_records';
+import { FieldReader, refusal, wireTime, type FormField } from './fields';
+import { knownZone, lastOccurrence, seedTimeText, wallClock } from './wall_clock';
 import type { ServiceSchedule } from '../seed';
 import type { ServiceTiming } from '../seed/types';
 

@@ -1,7 +1,6 @@
 // More of the marketplace: the IronWorks shop beyond one page, and the orders
 // members placed before today (the sellers' sale history).
-import type { SeedMerchandise } from './types';
-import type { MerchandiseOrder } from '../state';
+import type { MerchandiseOrder, SeedMerchandise } from './types';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
 const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.svg`;

@@ -1,5 +1,6 @@
 // Shapes of the seed data. Picture fields are relative media paths
 // ("/uploads/…") that the app appends to its media base URL.
+import type { OrderPaymentCode } from '../../src/app/codes';
 
 export type Role = 'user' | 'trainer' | 'gym';
 
@@ -262,7 +263,7 @@ export interface SeedAreas {
   /** type: 0 the cart, 1 a "Buy now" purchase. */
   cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: 0 | 1 }>;
   /** paymentStatus: 0 unpaid, 1 processing, 2 paid; `paidAt` when the card was charged (the order's own time when absent). */
-  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: 0 | 1 | 2; createdAt: SeedTime; paidAt?: SeedTime }>;
+  bookingOrders: Array<{ id: number; accountId: number; paymentStatus: OrderPaymentCode; createdAt: SeedTime; paidAt?: SeedTime }>;
   bookings: SeedBooking[];
   /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */
   memberReschedules: MemberReschedule[];
@@ -297,4 +298,23 @@ export interface SeedAreas {
   identities: Array<{ accountId: number; type: string; country: string; front: string; back: string | null; yourself: string | null; createdAt: SeedTime }>;
   /** type: 1 service, 2 program, 3 merchandise; status: 0 pending, 1 reviewed, 2 rejected. */
   reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2; createdAt: SeedTime }>;
+}
+
+/** A marketplace order of a member: its lines as bought, where it ships, and how far it has gone. */
+export interface MerchandiseOrder {
+  id: number;
+  accountId: number;
+  orderNumber: string;
+  lines: Array<{ merchandiseId: number; variantId: number; quantity: number; price: number; /** The product as bought. */ product: SeedMerchandise }>;
+  shipping: { firstname: string; lastname: string; email: string; contactNumber: string; countryCode: string; vatNumber: string; address: string };
+  total: number;
+  /** "yyyy-MM-dd HH:mm:ss" UTC. */
+  createdAt: string;
+  /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
+  status: 0 | 1 | 3 | 4 | 5;
+  /** 0 unpaid, 1 processing, 2 paid. */
+  paymentStatus: OrderPaymentCode;
+  /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
+  steps: Partial<Record<number, string>>;
+  cancelReason: string | null;
 }

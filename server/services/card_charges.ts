@@ -6,10 +6,7 @@
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { refusal } from '../api/frame';
-
-export const PAYMENT_PROCESSING = 1;
-export const PAYMENT_SUCCESS = 2;
-export const PAYMENT_FAILED = 3;
+import { PaymentDocument, type PaymentCollectionName } from '../../src/app/codes';
 
 /** Whether the stand-in processor declines charges to a saved card. */
 export function declines(card: { last4: string }): boolean {
@@ -27,7 +24,7 @@ export function declines(card: { last4: string }): boolean {
  */
 export function startCharge(
   state: ServerState,
-  collection: 'order' | 'program',
+  collection: PaymentCollectionName,
   orderId: number,
   payer: SeedAccount,
   card: { last4: string },
@@ -39,7 +36,7 @@ export function startCharge(
   const path = `${collection}/${orderId}`;
   const status = (value: number) => ({ order_id: orderId, status: value, payer_id: payer.userDetailId, ...about });
   try {
-    state.docs.set(path, status(PAYMENT_PROCESSING));
+    state.docs.set(path, status(PaymentDocument.processing));
   } catch {
     refusal('The payment could not be started. Please try again.');
   }
@@ -48,7 +45,7 @@ export function startCharge(
   const done = () => {
     settle(paid);
     try {
-      state.docs.set(path, status(paid ? PAYMENT_SUCCESS : PAYMENT_FAILED));
+      state.docs.set(path, status(paid ? PaymentDocument.success : PaymentDocument.failed));
     } catch {
       // the status poll ("/check_payment_status") still tells the outcome
     }

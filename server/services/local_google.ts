@@ -9,6 +9,9 @@ import { getCookie, setCookie } from 'hono/cookie';
 import type { ServerState } from '../state';
 import { FORM_LIMIT, limitBody } from '../body_limits';
 import { clientAddress, isLoopback } from './throttle';
+import { type GoogleIdentity, type LocalGoogleAccount } from './local_google_accounts';
+
+export { LOCAL_GOOGLE_ACCOUNTS, type GoogleIdentity, type LocalGoogleAccount } from './local_google_accounts';
 
 export const LOCAL_GOOGLE_ISSUER = 'https://accounts.local-google.test';
 export const LOCAL_GOOGLE_AUDIENCE = 'torvia-local-client';
@@ -16,57 +19,7 @@ const TOKEN_LIFETIME_SECONDS = 300;
 
 const secret: Buffer = process.env.LOCAL_GOOGLE_SECRET ? Buffer.from(process.env.LOCAL_GOOGLE_SECRET) : randomBytes(32);
 
-export interface GoogleIdentity {
-  /** Google's stable account id. */
-  sub: string;
-  email: string;
-  name: string;
-}
-
-/** A Google account known to the local stand-in; `password` is null for one made in the picker. */
-export interface LocalGoogleAccount extends GoogleIdentity {
-  password: string | null;
-}
-
-/** The Google accounts that exist from the start (Amelia's is linked to her Torvia account). */
-export const LOCAL_GOOGLE_ACCOUNTS: readonly LocalGoogleAccount[] = [
-  { sub: 'local-google-amelia', email: 'amelia.hartley@example.com', name: 'Amelia Hartley', password: 'Torvia@2026' },
-];
-
-/** Devices the picker remembers at most (each by a cookie of its own). */
-const MAX_DEVICES = 5000;
 const DEVICE_COOKIE = 'torvia_google_device';
-
-/**
- * What the stand-in remembers: its Google accounts, which Torvia account each
- * signed in to, and which accounts each device (a browser) has used.
- */
-export class LocalGoogleState {
-  accounts = new Map<string, LocalGoogleAccount>();
-  /** Google account id -> Torvia account id. */
-  links = new Map<string, number>();
-  /** Device id -> Google account ids used on it, in the order first used. */
-  devices = new Map<string, Set<string>>();
-
-  reset(ameliaAccountId: number | undefined): void {
-    this.accounts = new Map(LOCAL_GOOGLE_ACCOUNTS.map((a) => [a.sub, { ...a }]));
-    this.links = new Map(ameliaAccountId === undefined ? [] : [['local-google-amelia', ameliaAccountId]]);
-    this.devices.clear();
-  }
-
-  byEmail(email: string): LocalGoogleAccount | undefined {
-    const wanted = email.trim().toLowerCase();
-    return [...this.accounts.values()].find((a) => a.email.toLowerCase() === wanted);
-  }
-
-  remember(device: string, sub: string): void {
-    const used = this.devices.get(device) ?? new Set<string>();
-    used.add(sub);
-    this.devices.delete(device);
-    this.devices.set(device, used);
-    if (this.devices.size > MAX_DEVICES) this.devices.delete(this.devices.keys().next().value!);
-  }
-}
 
 const b64 = (data: string | Buffer) => Buffer.from(data).toString('base64url');
 

@@ -5,6 +5,7 @@
 import type { SeedAccount } from '../seed/types';
 import type { ServerState } from '../state';
 import { invoiceReaders } from '../api/order_invoices';
+import { OrderPayment } from '../../src/app/codes';
 
 /** Who may read a media path ("/uploads/…"); null when anyone may. */
 export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount) => boolean) | null {
@@ -29,6 +30,6 @@ export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount
   }
   return (a) =>
     programs.some(
-      (p) => p.ownerId === a.id || state.area.programOrders.some((o) => o.programId === p.id && o.accountId === a.id && o.paymentStatus === 2),
+      (p) => p.ownerId === a.id || state.area.programOrders.some((o) => o.programId === p.id && o.accountId === a.id && o.paymentStatus === OrderPayment.paid),
     );
 }

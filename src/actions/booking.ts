@@ -4,6 +4,7 @@
 // booked although its answer never reached the app, or booked before. Such
 // an order is offered for payment rather than booked twice.
 import { fields } from '../app/apis/request_frame';
+import { BookingStatus, OrderPayment } from '../app/codes';
 import { newRecord, type IdText, type OrderId, type ServiceId } from '../app/records';
 import type { CardModelData } from '../models/common/card_model_data';
 import { bookAppointmentOrderServicesSpec, type OrderServices } from '../models/regular_user/book_appointment_new_model';
@@ -13,12 +14,6 @@ import { readProvider } from '../providers/registry';
 import { BookSessionProvider } from '../providers/regular_user/book_a_session_provider';
 import { DateReaders, utcInstant, wallTime } from '../utils/app_utils/date_formatting';
 import { stripCents } from '../utils/app_utils/price_texts';
-
-/** An order's "payment_status": nothing paid yet, a charge under way, paid (or free). */
-export const OrderPayment = { unpaid: 0, processing: 1, paid: 2 } as const;
-
-/** A booking's "status" once its slot is cancelled. */
-export const BOOKING_CANCELLED = 2;
 
 /** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
 export function lineTime(text: string | null | undefined): Date | null {
@@ -74,7 +69,7 @@ export function heldOrderOf<B extends CalendarBooking>(
 ): { orderId: OrderId; paymentStatus: number | null; lines: B[] } | null {
   const starts = chosenStarts.map((t) => lineTime(t)?.getTime());
   if (starts.length === 0 || starts.some((t) => t === undefined)) return null;
-  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== BOOKING_CANCELLED && starts.includes(lineTime(b.from)?.getTime()));
+  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== BookingStatus.cancelled && starts.includes(lineTime(b.from)?.getTime()));
   const order = mine[0]?.order?.[0];
   if (!order || order.id === null) return null;
   const lines = mine.filter((b) => b.order?.[0]?.id === order.id);

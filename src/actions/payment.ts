@@ -6,6 +6,7 @@
 // its charge runs on, and a purchase whose answer was lost is found again by
 // its document.
 import { storedAccount } from '../app/apis/account_store';
+import { PaymentCollection, PaymentDocument, type PaymentCollectionName } from '../app/codes';
 import { idList, idOf, idText, type BookingId, type OrderId, type ProgramId } from '../app/records';
 import type { BookAppointmentNewModel } from '../models/regular_user/book_appointment_new_model';
 import { platform } from '../platform/platform';
@@ -22,25 +23,25 @@ export const PaymentOrigin = {
   program: 'exploreProgramDetail',
 } as const;
 
-/** The "status" of a payment-status document; none (0) while no document is known. */
-export const PaymentState = { none: 0, processing: 1, success: 2, failed: 3 } as const;
+/** The status of a payment whose document is not known (none written yet, or none readable). */
+export const NO_STATUS = 0;
 
 /** An order's own "status" once its trainer or gym has cancelled it. */
 export const ORDER_CANCELLED = 5;
 
 /** Whether a payment is under way or done: it is followed, not sent again. */
 export function isStarted(status: number): boolean {
-  return status === PaymentState.processing || status === PaymentState.success;
+  return status === PaymentDocument.processing || status === PaymentDocument.success;
 }
 
 /** The collection of an origin's payment-status documents: programs keep their own. */
-export function paymentCollection(origin: string): 'order' | 'program' {
-  return origin === PaymentOrigin.program ? 'program' : 'order';
+export function paymentCollectionOf(origin: string): PaymentCollectionName {
+  return origin === PaymentOrigin.program ? PaymentCollection.program : PaymentCollection.order;
 }
 
 /** The path of an order's payment-status document. */
 export function paymentDocumentPath(origin: string, orderId: OrderId): string {
-  return `${paymentCollection(origin)}/${orderId}`;
+  return `${paymentCollectionOf(origin)}/${orderId}`;
 }
 
 /**
@@ -58,10 +59,10 @@ export async function readPaymentStatus(origin: string, orderId: OrderId): Promi
   try {
     const snap = await platform().documentStore.get(paymentDocumentPath(origin, orderId));
     const status = snap.exists ? snap.data()?.status : undefined;
-    return typeof status === 'number' ? status : PaymentState.none;
+    return typeof status === 'number' ? status : NO_STATUS;
   } catch (e) {
     console.log('orderStatusFromFirestore exception ==> ', e);
-    return PaymentState.none;
+    return NO_STATUS;
   }
 }
 
@@ -78,7 +79,7 @@ export interface PaymentOf {
  */
 export async function latestProgramOrder(programId: ProgramId): Promise<PaymentOf | null> {
   try {
-    const snap = await platform().documentStore.query(paymentCollection(PaymentOrigin.program), { where: [['program_id', '==', programId], ...payerFilter()] });
+    const snap = await platform().documentStore.query(PaymentCollection.program, { where: [['program_id', '==', programId], ...payerFilter()] });
     let latest: PaymentOf | null = null;
     for (const doc of snap.docs) {
       const data = doc.data();
@@ -101,11 +102,11 @@ export async function latestProgramOrder(programId: ProgramId): Promise<PaymentO
  */
 export function watchPaymentStatus(origin: string, orderId: OrderId, onStatus: (status: number) => void, onBroken: () => void): () => void {
   return platform().documentStore.watchQuery(
-    paymentCollection(origin),
+    paymentCollectionOf(origin),
     { where: [['order_id', '==', orderId], ...payerFilter()], orderBy: [['order_id', 'desc']] },
     (snap) => {
       const status = snap.docs[0]?.data()?.status;
-      if (typeof status === 'number' && status !== PaymentState.none) onStatus(status);
+      if (typeof status === 'number' && status !== NO_STATUS) onStatus(status);
     },
     () => onBroken(),
   );

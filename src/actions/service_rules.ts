@@ -7,6 +7,7 @@ import { Validator } from '../utils/validator';
 import { dayText, utcWireText, type CalendarDay } from '../utils/app_utils/time_ranges';
 import type { ParticipantMData } from '../models/trainer/participant_model';
 import { ageOptions } from '../utils/age_bands';
+import { ServiceType, serviceTypeName } from '../app/codes';
 
 /** A time of day on the device's clock: hour 0 to 23. */
 export interface DayTime {
@@ -17,9 +18,9 @@ export interface DayTime {
 export type ServiceType = '1' | '2' | '3';
 
 export const serviceTypes: ReadonlyArray<{ id: ServiceType; name: string }> = [
-  { id: '1', name: 'Personal Class' },
-  { id: '2', name: 'Group Class' },
-  { id: '3', name: 'Event' },
+  { id: '1', name: serviceTypeName(ServiceType.personal) },
+  { id: '2', name: serviceTypeName(ServiceType.group) },
+  { id: '3', name: serviceTypeName(ServiceType.event) },
 ];
 
 /** The types a role may create: events are for gyms. */

@@ -163,10 +163,3 @@ export class Config {
     return Config.done;
   }
 }
-
-/** The Firebase options handed to every Firebase initialisation. */
-export class DefaultFirebaseOptions {
-  static get currentPlatform(): FirebaseOptions {
-    return Config.firebase;
-  }
-}

@@ -26,11 +26,10 @@ import { ConfiguredUrls } from '../app/apis/configured_urls';
 import type { UserDetailId } from '../app/records';
 import { getCombinedName } from '../utils/chat_utils';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';
+import { CHAT_PICTURE_LIMIT_MB, ChatMediaFolder, type ChatMediaFolderName } from '../app/codes';
 
 export { getCombinedName } from '../utils/chat_utils';
 
-/** Pictures whose size rounds to this many MB or more are refused. */
-export const PICTURE_LIMIT_MB = 10;
 
 export const ChatTexts = {
   pictureTooLarge: 'Please upload image less than 10 MB',
@@ -149,14 +148,14 @@ export abstract class ChatRoomService {
    * address. A picture too large is refused (`ChatSendError` "tooLarge") and
    * a failed upload ("upload") sends nothing.
    */
-  protected async uploadPicture(folder: string, room: string, file: Blob, sizeInMb: number): Promise<string> {
-    if (Math.round(sizeInMb) >= PICTURE_LIMIT_MB) throw new ChatSendError('tooLarge', ChatTexts.pictureTooLarge);
+  protected async uploadPicture(folder: ChatMediaFolderName, room: string, file: Blob, sizeInMb: number): Promise<string> {
+    if (Math.round(sizeInMb) >= CHAT_PICTURE_LIMIT_MB) throw new ChatSendError('tooLarge', ChatTexts.pictureTooLarge);
     return this.upload(`${folder}/${room}/Img_${Date.now()}`, file, undefined, ChatTexts.pictureFailed);
   }
 
   /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address. */
   protected async uploadVoice(room: string, voice: VoiceFile): Promise<string> {
-    const url = await this.upload(`audio/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed);
+    const url = await this.upload(`${ChatMediaFolder.voice}/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed);
     console.log('Audio uploaded: ' + url);
     return url;
   }
@@ -323,7 +322,7 @@ export class ClientUserChatService extends ChatRoomService {
   /** Uploads the picture and sends it; fails with a `ChatSendError` when it is refused or its upload fails. */
   async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
     const room = getCombinedName(senderId, receiverId);
-    const url = await this.uploadPicture('clientImages', room, file, sizeInMb);
+    const url = await this.uploadPicture(ChatMediaFolder.client, room, file, sizeInMb);
     await this.send(
       room,
       base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),

@@ -8,6 +8,7 @@ import { FieldValues } from '../platform/field_values';
 import { platform } from '../platform/platform';
 import { bookingRoomId, getGroupId } from '../utils/chat_utils';
 import { base, ChatRoomService, lookUpUser, text, type VoiceFile } from './chat_services';
+import { ChatMediaFolder } from '../app/codes';
 
 type Unsubscribe = () => void;
 
@@ -26,7 +27,7 @@ export class PersonalChatService extends ChatRoomService {
 
   async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
-    const url = await this.uploadPicture('images', room, file, sizeInMb);
+    const url = await this.uploadPicture(ChatMediaFolder.booking, room, file, sizeInMb);
     await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
       chatMembers: [text(senderId), text(receiverId)],
     });
@@ -91,7 +92,7 @@ export class GroupChatService extends ChatRoomService {
 
   async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<void> {
     const room = groupRoomOf(model);
-    const url = await this.uploadPicture('group_images', room, file, sizeInMb);
+    const url = await this.uploadPicture(ChatMediaFolder.group, room, file, sizeInMb);
     await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
   }
 

@@ -51,8 +51,3 @@ export async function shareLinkSaying(link: string, text: (short: string) => str
   if (outcome === 'copied') void showSnackbar(LINK_COPIED);
   return outcome;
 }
-
-/** Shares the short link of the query after the text; gives whether the share sheet was reached. */
-export async function shareShortLink(query: ReadonlyArray<readonly [string, string]>, text: string): Promise<boolean> {
-  return (await shareLink(longLink(query), (short) => text + short)) !== null;
-}

@@ -61,17 +61,10 @@ export class PassFirstLastDateOfMonth {
   ) {}
 }
 
-export class PassFirstLastDateOfMonthDayViewScreen {}
-
 /** A picture message was opened full screen. */
 export class DashBoardClickEvent {
   constructor(readonly status: boolean = true) {}
 }
-
-/** The sale history switched between its status tabs. */
-export class SaleHistoryUpdateEvent {}
-
-export class ProductSeeAllEvent {}
 
 /**
  * A merchandise item was saved from its detail view. Listeners ignore it unless
@@ -89,10 +82,6 @@ export class MerchandiseViewDetailEvent<ColorList = unknown> {
 }
 
 export class ClientListEvent {
-  constructor(readonly status: boolean) {}
-}
-
-export class MerchandiseClickEvent {
   constructor(readonly status: boolean) {}
 }
 

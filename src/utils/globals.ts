@@ -150,27 +150,6 @@ export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const months = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
-
-/** Month number of an English month name (any case); -1 for anything else. */
-export function getMonthInt(name: string): number {
-  const i = months.indexOf(name.toLowerCase());
-  return i < 0 ? -1 : i + 1;
-}
-
 /** The dialler's number of a text: its digits, with a "+" kept only in front; "" when it holds no digit. */
 export function dialNumber(text: string): string {
   const digits = text.replace(/\D/g, '');
@@ -190,14 +169,3 @@ export function getFileExtension(fileName: string | null | undefined): string | 
   return '.' + (i < 0 ? fileName : fileName.slice(i + 1));
 }
 
-/** Whether the app may record audio; asks for the microphone when it has not been asked yet. */
-export async function getStatusOfAudioRecord(): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    for (const t of stream.getTracks()) t.stop();
-    return true;
-  } catch {
-    return false;
-  }
-}

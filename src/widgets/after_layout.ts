@@ -21,6 +21,3 @@ export function useAfterLayout(afterFirstLayout: () => void): void {
     };
   }, []);
 }
-
-/** The hook under the name the screens know it by. */
-export const AfterLayoutMixin = useAfterLayout;

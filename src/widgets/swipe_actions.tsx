@@ -35,7 +35,3 @@ export function SwipeActions({ children, actions, disabled = false, className = 
   );
 }
 
-/** Slides a row open (its actions shown) or shut. */
-export function slideRow(row: HTMLElement, open: boolean): void {
-  row.scrollTo({ left: open ? row.scrollWidth : 0, behavior: 'smooth' });
-}

@@ -97,6 +97,8 @@ describe('a member’s purchase history', () => {
     await tapTab(gym, 'Calendar');
     const label = londonDayLabel(fromUtc);
     const month = label.replace(/^\w+, (\w+) \d+, (\d+)$/, '$1 $2');
+    // The month is looked at once the calendar shows one, not while the tab is still drawing.
+    await topPage(gym).getByRole('heading', { name: /^[A-Z][a-z]+ \d{4}$/ }).first().waitFor();
     if (!(await topPage(gym).getByRole('heading', { name: month }).isVisible())) await topPage(gym).getByRole('button', { name: 'Next', exact: true }).click();
     await topPage(gym).getByRole('button', { name: label, exact: true }).first().click();
     await topPage(gym).getByRole('region', { name: 'Slots of the day' }).getByRole('button', { name: /Lunchtime HIIT/ }).first().click();

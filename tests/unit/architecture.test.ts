@@ -5,7 +5,7 @@
 // internals to itself: what two features share lives in ui/shared or further
 // down, and a feature opens another feature's page by name, or loads it as a
 // page (a lazy import of the page's module, as the route and tab tables do).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -13,7 +13,7 @@ const SRC = resolve('src');
 
 /** Lowest first. A module belongs to the floor of the longest prefix that matches its path under src/. */
 const FLOORS: Array<{ name: string; paths: string[] }> = [
-  { name: 'platform and configuration', paths: ['platform', 'app/config', 'app/extensions', 'assets', 'theme', 'di/locator'] },
+  { name: 'platform and configuration', paths: ['platform', 'app/config', 'app/codes', 'app/extensions', 'assets', 'theme', 'di/locator'] },
   { name: 'record layer', paths: ['app/records'] },
   { name: 'models', paths: ['models'] },
   { name: 'utilities (texts, keys, styles, globals, navigation service)', paths: ['utils'] },
@@ -167,5 +167,52 @@ describe('source floors', () => {
       return parts[0] === 'ui' && parts.length < 4;
     });
     expect(loose.map(rel)).toEqual([]);
+  });
+});
+
+// The local back end has no floors, but no module of it may depend on itself
+// through others: an area module that needs the router's type takes it from
+// the frame, not from the module that registers every area.
+describe('server modules', () => {
+  const SERVER = resolve('server');
+  const modules = sourceFiles(SERVER);
+  const known = new Set(modules);
+  const fileOf = (path: string) => [path, path + '.ts', path + '.tsx', join(path, 'index.ts')].find((p) => known.has(p) && existsSync(p));
+  const edges = new Map(modules.map((m) => [m, importsOf(m).flatMap((imp) => fileOf(imp.to) ?? [])]));
+
+  /** Each cycle once, as the chain of modules that closes it. */
+  function cycles(): string[] {
+    const found: string[] = [];
+    const done = new Set<string>();
+    const path: string[] = [];
+    const visit = (m: string) => {
+      const at = path.indexOf(m);
+      if (at >= 0) return void found.push([...path.slice(at), m].map((p) => relative(SERVER, p)).join(' -> '));
+      if (done.has(m)) return;
+      path.push(m);
+      for (const next of edges.get(m) ?? []) visit(next);
+      path.pop();
+      done.add(m);
+    };
+    for (const m of modules) visit(m);
+    return found;
+  }
+
+  it('imports no module that imports it back, type imports included', () => {
+    expect(cycles()).toEqual([]);
+  });
+});
+
+// Payment codes are named from src/app/codes.ts on both sides: a bare number
+// compared with a payment status is a code written a second time.
+describe('shared codes', () => {
+  const code = /\b(paymentStatus|payment_status)\s*[!=]==\s*\d/;
+  it('compares no payment status with a bare number, in the app or the back end', () => {
+    const bare = [...files, ...sourceFiles(resolve('server'))].flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (code.test(line) ? [`${relative(resolve('.'), file)}:${i + 1}`] : [])),
+    );
+    expect(bare).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@
 // what the back end writes and tells when it cannot read it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookSlots, type Booked, type ChosenSlot } from '../../src/actions/booking';
-import { checkPayment, pay, payAgain, PaymentOrigin, PaymentState, readPaymentStatus, watchPaymentStatus } from '../../src/actions/payment';
+import { checkPayment, pay, payAgain, PaymentOrigin, readPaymentStatus, watchPaymentStatus } from '../../src/actions/payment';
+import { PaymentDocument } from '../../src/app/codes';
 import type { Outcome } from '../../src/providers/provider_frame';
 import { readProvider } from '../../src/providers/registry';
 import { idOf, idTextOf, type IdText } from '../../src/app/records';
@@ -95,7 +96,7 @@ describe('a booking whose answer breaks', () => {
     const card = (again as Extract<Booked, { kind: 'held' }>).order.card?.cardId ?? '';
     await expect(pay({ origin: PaymentOrigin.booking, id: orderId, cardId: card })).resolves.toMatchObject({ kind: 'ok', data: { orderId, started: false } });
     expect(app.sentTo('/order_payment').at(-1)?.order_id).toBe(String(orderId));
-    await expect(readPaymentStatus(PaymentOrigin.booking, orderId)).resolves.toBe(PaymentState.success);
+    await expect(readPaymentStatus(PaymentOrigin.booking, orderId)).resolves.toBe(PaymentDocument.success);
   });
 
   it('before the back end booked is lost with nothing held, and the next try books', async () => {
@@ -148,7 +149,7 @@ describe('a program bought while its answer is lost', () => {
     expect(followed).toMatchObject({ kind: 'ok', data: { started: true } });
     expect(app.sentTo('/program_payment')).toHaveLength(1);
     if (followed.kind !== 'ok') return;
-    await expect(readPaymentStatus(PaymentOrigin.program, followed.data.orderId)).resolves.toBe(PaymentState.success);
+    await expect(readPaymentStatus(PaymentOrigin.program, followed.data.orderId)).resolves.toBe(PaymentDocument.success);
   });
 });
 
@@ -162,7 +163,7 @@ describe('the payment wait', () => {
 
     const seen: number[] = [];
     const stop = watchPaymentStatus(PaymentOrigin.booking, orderId!, (s) => seen.push(s), () => seen.push(-1));
-    await vi.waitFor(() => expect(seen).toEqual([PaymentState.processing]));
+    await vi.waitFor(() => expect(seen).toEqual([PaymentDocument.processing]));
     // A status the app does not know is handed on as it is; paying again while the charge runs is refused.
     app.state.docs.set(`order/${orderId}`, { order_id: orderId, status: 7, payer_id: 9 });
     await vi.waitFor(() => expect(seen.at(-1)).toBe(7));
@@ -171,10 +172,10 @@ describe('the payment wait', () => {
     // The poll: lost when no readable answer comes, read again afterwards.
     app.breakNext('/check_payment_status', 'error', false);
     await expect(checkPayment(orderId!)).resolves.toMatchObject({ kind: 'lost' });
-    await expect(checkPayment(orderId!)).resolves.toMatchObject({ kind: 'ok', data: PaymentState.processing });
+    await expect(checkPayment(orderId!)).resolves.toMatchObject({ kind: 'ok', data: PaymentDocument.processing });
 
     holdCharges(app.state, false);
-    await vi.waitFor(() => expect(seen.at(-1)).toBe(PaymentState.success));
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(PaymentDocument.success));
     stop();
     expect(app.sentTo('/order_payment')).toHaveLength(2);
   });

@@ -5,7 +5,6 @@ import type { NetworkKind } from '../../src/platform/types';
 import {
   Debouncer,
   getFileExtension,
-  getMonthInt,
   hideLoader,
   isLoaderShown,
   isNetworkConnected,
@@ -116,14 +115,6 @@ describe('Debouncer', () => {
 });
 
 describe('small helpers', () => {
-  it.each([
-    ['MAY', 5],
-    ['january', 1],
-    ['December', 12],
-    ['Sept', -1],
-    ['', -1],
-  ])('getMonthInt(%s) = %i', (name, month) => expect(getMonthInt(name)).toBe(month));
-
   it.each([
     ['report.final.pdf', '.pdf'],
     ['photo', '.photo'],

@@ -169,17 +169,6 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
   return { delivery, record: record as ApiReply<K> | null, body, envelope };
 }
 
-/** A reply record together with the JSON body it was read from (null when there was none to read). */
-export interface ReplyWithBody<R> {
-  record: R | null;
-  body: JsonValue | null;
-}
-
-/** The same client, handing back the decoded body beside the record, for code that looks past the record. */
-export type ApiDataWithBody = {
-  readonly [K in ApiName]: (...args: Parameters<ApiData[K]>) => Promise<ReplyWithBody<ApiReply<K>>>;
-};
-
 /** A client whose methods are made on first use; a name without a row gives null (and a log line) when called. */
 function makeApi<T>(pick: (result: CallResult<unknown>) => T): Record<string, (...args: unknown[]) => Promise<T>> {
   const made = new Map<string, (...args: unknown[]) => Promise<T>>();
@@ -199,6 +188,3 @@ function makeApi<T>(pick: (result: CallResult<unknown>) => T): Record<string, (.
 
 /** The one REST client of the run. */
 export const api: ApiData = makeApi((r) => r.record) as unknown as ApiData;
-
-/** The client with each reply's body beside its record. */
-export const apiWithBody: ApiDataWithBody = makeApi((r) => ({ record: r.record, body: r.body })) as unknown as ApiDataWithBody;

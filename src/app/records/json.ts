@@ -238,10 +238,6 @@ export function isIntegerText(text: string): boolean {
   return INTEGER_TEXT.test(text);
 }
 
-export function numberOf(value: LosslessNumber | number): number {
-  return typeof value === 'number' ? value : Number(value.value);
-}
-
 /** Shortest decimal form of a fractional number, always with a point: 12 → "12.0", 2.5 → "2.5". */
 export function fractionalText(value: number): string {
   if (Number.isNaN(value)) return 'NaN';

@@ -12,7 +12,7 @@ import {
 } from '../regular_user/book_appointment_new_model';
 import { calendarAppointmentUserEventModelSpec, userOrderDataSpec } from './calendar_appointment_user_event_model';
 import { blockSlotssSpec, calendarDataSpec, calendarEventDisplayModelSpec } from './calendar_event_display_model';
-import { selectServiceType, serviceTypeDataSpec, serviceTypeRow } from './calendar_model';
+import { serviceTypeDataSpec, serviceTypeRow } from './calendar_model';
 import { checkPaymentDataSpec, checkPaymentStatusModelSpec } from './check_payment_status';
 import { serviceAvailableDateModelSpec } from './service_available_date_model';
 import {
@@ -55,15 +55,13 @@ describe('filter chips', () => {
     expect(encodeRecord(chip, serviceTypeDataSpec)).toBe('{"name":"Group","id":3}');
   });
 
-  it('starts each row on its first chip and moves the choice by id', () => {
+  it('starts each row on its first chip', () => {
     const gym = serviceTypeRow('gym');
     expect(gym.map((c) => [c.name, c.id, c.typeCode])).toEqual([
       ['All', 1, ''], ['Personal', 2, '1'], ['Group', 3, '2'], ['Event', 4, '3'], ['Vacant', 5, '5'], ['Blocked', 6, '6'],
     ]);
     expect(serviceTypeRow('reportRange').map((c) => c.id)).toEqual([0, 1, 2, 3]);
-    const chosen = selectServiceType(gym, 5);
-    expect(chosen.filter((c) => c.isSelectedType).map((c) => c.name)).toEqual(['Vacant']);
-    expect(gym[0].isSelectedType).toBe(true);
+    expect(gym.filter((c) => c.isSelectedType).map((c) => c.name)).toEqual(['All']);
   });
 });
 

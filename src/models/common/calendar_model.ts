@@ -39,8 +39,3 @@ const rows: Readonly<Record<ServiceTypeRow, () => serviceTypeData[]>> = {
 export function serviceTypeRow(kind: ServiceTypeRow): serviceTypeData[] {
   return rows[kind]();
 }
-
-/** The row with the chip of `id` selected and every chip of another id cleared (new chips, same order). */
-export function selectServiceType(row: readonly serviceTypeData[], id: number): serviceTypeData[] {
-  return row.map((chip) => ({ ...chip, isSelectedType: chip.id === id }));
-}

@@ -32,14 +32,3 @@ export type AppointmentTimeData = RecordOf<typeof appointmentTimeDataSpec>;
 export const appointmentTimeModelSpec = envelope('AppointmentTimeModel', text, list(appointmentTimeDataSpec));
 export type AppointmentTimeModel = RecordOf<typeof appointmentTimeModelSpec>;
 
-/** One day chip of the booking date strip, made in the app. */
-export class AvailableDateWithDayModel {
-  /** Day of the month without a leading zero ("1" to "31"). */
-  date: string | null = null;
-  /** Short weekday name in upper case ("MON"). */
-  day: string | null = null;
-  /** "dd/MM/yyyy". */
-  fullDate: string | null = null;
-  isSelectedDate = false;
-  isAvailableDate = false;
-}

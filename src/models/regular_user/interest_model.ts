@@ -42,12 +42,3 @@ export type InterestModel = RecordOf<typeof interestModelSpec>;
 export function allInterestsChip(): InterestModelDataSportInterest {
   return newRecord(interestModelDataSportInterestSpec, { id: 0, name: 'All', isSelected: true });
 }
-
-/** The merchandise editor's gender choices; "Men" starts selected for a new item. */
-export function merchandiseGenderChoices(isNewItem: boolean): InterestModelDataCurrentlyTrain[] {
-  return [
-    newRecord(interestModelDataCurrentlyTrainSpec, { id: 1, name: 'Men', isSelected: isNewItem }),
-    newRecord(interestModelDataCurrentlyTrainSpec, { id: 2, name: 'Women' }),
-    newRecord(interestModelDataCurrentlyTrainSpec, { id: 3, name: 'Kids' }),
-  ];
-}

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeReply, encodeRecord, toJson } from '../../app/records';
 import {
   allInterestsChip,
-  interestModelDataCurrentlyTrainSpec,
   interestModelDataSportInterestSpec,
   interestModelSpec,
-  merchandiseGenderChoices,
 } from './interest_model';
 import { popularSearchModelSpec } from './popular_search_model';
 import { lessonSpec, programDetailDataSpec, programDetailModelSpec } from './program_detail_model';
@@ -127,17 +125,10 @@ describe('interest lists', () => {
     expect(encodeRecord(decodeReply('{"status":true,"message":"ok"}', interestModelSpec)!, interestModelSpec)).toBe('{"status":true,"message":"ok"}');
   });
 
-  it('builds the "All" chip and the gender choices', () => {
+  it('builds the "All" chip', () => {
     const all = allInterestsChip();
     expect(all.isSelected).toBe(true);
     expect(toJson(all, interestModelDataSportInterestSpec)).toEqual({ id: 0, name: 'All' });
-    expect(merchandiseGenderChoices(true).map((c) => [c.id, c.name, c.isSelected])).toEqual([
-      [1, 'Men', true],
-      [2, 'Women', false],
-      [3, 'Kids', false],
-    ]);
-    expect(merchandiseGenderChoices(false)[0].isSelected).toBe(false);
-    expect(Object.keys(toJson(merchandiseGenderChoices(false)[1], interestModelDataCurrentlyTrainSpec))).toEqual(['id', 'name']);
   });
 });
 

@@ -72,21 +72,9 @@ export function dayRange(day: CalendarDay): WireRange {
   return daysRange(day, day);
 }
 
-/** The week (Monday to Sunday unless another first weekday is given, 0 Sunday … 6 Saturday) holding a day. */
-export function weekRange(day: CalendarDay, weekStartsOn: 0 | 1 | 2 | 3 | 4 | 5 | 6 = 1): WireRange {
-  const weekday = new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
-  const first = addDays(day, -((weekday - weekStartsOn + 7) % 7));
-  return daysRange(first, addDays(first, 6));
-}
-
 /** A whole month. */
 export function monthRange(year: number, month: number): WireRange {
   return daysRange({ year, month, day: 1 }, lastDayOfMonth({ year, month }));
-}
-
-/** From a day to the end of its month (the bookable days of a month from today or a chosen day). */
-export function restOfMonthRange(from: CalendarDay): WireRange {
-  return daysRange(from, lastDayOfMonth(from));
 }
 
 /**

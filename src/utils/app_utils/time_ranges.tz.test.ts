@@ -1,6 +1,6 @@
 // Runs in Europe/London (unit) and in America/New_York (unit-new-york).
 import { describe, expect, it, vi } from 'vitest';
-import { dayRange, monthRange, restOfMonthRange, timeZoneField, weekRange, type WireRange } from './time_ranges';
+import { dayRange, monthRange, timeZoneField, type WireRange } from './time_ranges';
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -54,29 +54,8 @@ describe('time ranges in device time, sent in UTC', () => {
         'America/New_York': { start: '01/02/2024 05:00:00', end: '01/03/2024 04:59:59' },
       },
     },
-    {
-      what: 'the rest of a month from a chosen day, over the change',
-      range: () => restOfMonthRange({ year: 2024, month: 3, day: 5 }),
-      want: {
-        'Europe/London': { start: '05/03/2024 00:00:00', end: '31/03/2024 22:59:59' },
-        'America/New_York': { start: '05/03/2024 05:00:00', end: '01/04/2024 03:59:59' },
-      },
-    },
-    {
-      what: 'the Monday-to-Sunday week holding a day, across the year end',
-      range: () => weekRange({ year: 2025, month: 1, day: 1 }),
-      want: {
-        'Europe/London': { start: '30/12/2024 00:00:00', end: '05/01/2025 23:59:59' },
-        'America/New_York': { start: '30/12/2024 05:00:00', end: '06/01/2025 04:59:59' },
-      },
-    },
   ])('$what', ({ range, want }) => {
     expect(range()).toEqual(expected(want));
-  });
-
-  it('a week may start on Sunday', () => {
-    const r = weekRange({ year: 2024, month: 6, day: 15 }, 0);
-    expect(r.start.slice(0, 10)).toBe(zone === 'Europe/London' ? '08/06/2024' : '09/06/2024');
   });
 
   it('names the device zone, or sends the empty text after a log line', () => {

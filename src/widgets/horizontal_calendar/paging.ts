@@ -82,11 +82,6 @@ export function rowCount(format: CalendarFormat, base: CalendarDay): number {
   return visibleDays(format, base).length / 7;
 }
 
-/** Weekday row plus the rows at their unbounded height. */
-export function pageHeight(rows: number): number {
-  return daysOfWeekHeight + rows * rowHeight;
-}
-
 /** Row height when the body is given a fixed height. */
 export function boundedRowHeight(height: number, rows: number): number {
   return (height - daysOfWeekHeight) / rows;

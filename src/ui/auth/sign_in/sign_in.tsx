@@ -1,6 +1,5 @@
 // E-mail sign-in: the address and password, then home or the first
 // onboarding step by the account's role and completed step.
-import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider } from '../../../providers/registry';
@@ -10,9 +9,20 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type Picture } from '../../../utils/navigation/route_arguments';
 import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { ValidationStrings } from '../../../utils/validator';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, keepSession, openPersonalDetails, pushToken, useFieldState } from '../../shared/auth/auth_kit';
+import {
+  AuthButton,
+  AuthEmailField,
+  AuthFrame,
+  AuthLinkLine,
+  AuthPasswordField,
+  AuthTexts,
+  checkFields,
+  emailRuleError,
+  keepSession,
+  openPersonalDetails,
+  pushToken,
+  useCheckedField,
+} from '../../shared/auth/auth_kit';
 import { openHome } from '../../../utils/navigation/open_home';
 
 export const SignInTexts = {
@@ -32,33 +42,16 @@ export function signInPasswordError(password: string): string | null {
 
 export default function SignIn({ headerImage }: { headerImage: Picture }) {
   const auth = useProvider(AuthProvider, byOwnProvider);
-  const email = useFieldState();
-  const password = useFieldState();
-  const [emailValid, setEmailValid] = useState(true);
-  const [passwordValid, setPasswordValid] = useState(true);
+  const email = useCheckedField(emailRuleError);
+  const password = useCheckedField(signInPasswordError);
   const signIn = useAction(async (address: string, secret: string) =>
     auth.signInAPi({ email: new SecureData().encryption(address), password: secret, device_token: await pushToken(), device_type: 'android' }),
   );
 
-  const emailError = () => emailRuleError(email.controller.text);
-  const passwordError = () => signInPasswordError(password.controller.text);
-
-  const isValidate = (): boolean => {
-    if (emailError() !== null) {
-      setEmailValid(false);
-      return false;
-    }
-    if (passwordError() !== null) {
-      setPasswordValid(false);
-      return false;
-    }
-    return true;
-  };
-
   const signInApiCall = async () => {
-    if (!isValidate()) return;
+    if (!checkFields([email, password])) return;
     // The address is sent as it was checked: trimmed.
-    const reply = await signIn.run(email.controller.text.trim(), password.controller.text);
+    const reply = await signIn.run(email.field.controller.text.trim(), password.field.controller.text);
     if (reply?.status !== true || !reply.message || !reply.data) return;
     const account = await keepSession(reply, 'signInApi');
     if (account === null) return;
@@ -69,53 +62,22 @@ export default function SignIn({ headerImage }: { headerImage: Picture }) {
 
   const nav = navigationService();
   return (
-    <BaseScaffold
-      isAppBar={false}
-      backgroundColor="#FFFFFF"
-      body={
-        <div className="auth-page">
-          <div className="auth-page__scroll">
-            <AuthHeader picture={headerImage} />
-            <div className="auth-body">
-              <div className="auth-title">
-                <Texts fontSize={26} fontFamily="poppins_semibold" height={1.3}>
-                  {SignInTexts.title}
-                </Texts>
-              </div>
-              <AuthEmailField field={email} valid={emailValid} setValid={setEmailValid} testId="sign-in-email" onDone={() => password.focus.requestFocus()} />
-              <AuthField
-                field={password}
-                label={AuthTexts.passwordLabel}
-                kind="password"
-                action="done"
-                valid={passwordValid}
-                error={passwordError()}
-                testId="sign-in-password"
-                onChanged={() => setPasswordValid(true)}
-                onSubmit={() => {
-                  setPasswordValid(passwordError() === null);
-                  password.focus.unfocus();
-                }}
-              />
-              <button type="button" className="auth-text-link" onClick={() => void nav.navigateTo(Routes.FORGOT_PASSWORD, new ForgotPasswordArguments({}))}>
-                {SignInTexts.forgotPassword}
-              </button>
-            </div>
-          </div>
-          <div className="auth-footer">
-            <AuthButton text={SignInTexts.button} onTap={() => void signInApiCall()} busy={signIn.running} testId="sign-in-button" />
-            <p className="auth-line">
-              <Texts fontSize={14} color="#6B6B6B">
-                {SignInTexts.noAccount}
-              </Texts>
-              <button type="button" className="auth-link" onClick={() => void nav.clearStackAndShow(Routes.ACCOUNT_TYPE)}>
-                {SignInTexts.signUp}
-                <span className="auth-link__accent">{AuthTexts.here}</span>
-              </button>
-            </p>
-          </div>
-        </div>
+    <AuthFrame
+      picture={headerImage}
+      title={SignInTexts.title}
+      titleSize={26}
+      footer={
+        <>
+          <AuthButton text={SignInTexts.button} onTap={() => void signInApiCall()} busy={signIn.running} testId="sign-in-button" />
+          <AuthLinkLine lead={SignInTexts.noAccount} link={SignInTexts.signUp} onTap={() => void nav.clearStackAndShow(Routes.ACCOUNT_TYPE)} />
+        </>
       }
-    />
+    >
+      <AuthEmailField checked={email} testId="sign-in-email" onDone={() => password.field.focus.requestFocus()} />
+      <AuthPasswordField checked={password} label={AuthTexts.passwordLabel} action="done" testId="sign-in-password" onDone={() => password.field.focus.unfocus()} />
+      <button type="button" className="auth-text-link" onClick={() => void nav.navigateTo(Routes.FORGOT_PASSWORD, new ForgotPasswordArguments({}))}>
+        {SignInTexts.forgotPassword}
+      </button>
+    </AuthFrame>
   );
 }

@@ -8,9 +8,8 @@ import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../utils/navigation/route_names';
 import { OtpVerificationArguments, type Picture, type SignUpRequest } from '../../../utils/navigation/route_arguments';
 import { Validator } from '../../../utils/validator';
-import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthEmailField, AuthField, emailRuleError, AuthHeader, AuthTexts, LogInLine, pushToken, roleCode, useFieldState } from '../../shared/auth/auth_kit';
+import { AuthButton, AuthEmailField, AuthFrame, AuthPasswordField, AuthTexts, checkFields, emailRuleError, LogInLine, pushToken, roleCode, useCheckedField } from '../../shared/auth/auth_kit';
 import { StaticPage } from '../../shared/auth/static_page';
 import { invitationFields } from '../../shared/auth/invitation_join';
 
@@ -35,24 +34,15 @@ const byOwnProvider = (p: AuthProvider) => p;
 
 export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; headerImage: Picture }) {
   const auth = useProvider(AuthProvider, byOwnProvider);
-  const email = useFieldState();
-  const password = useFieldState();
-  const confirm = useFieldState();
-  const [emailValid, setEmailValid] = useState(true);
-  const [passwordValid, setPasswordValid] = useState(true);
-  const [confirmValid, setConfirmValid] = useState(true);
+  const email = useCheckedField(emailRuleError);
+  const password = useCheckedField(Validator.validatePassword);
+  // The confirmation is compared with the password as it is sent.
+  const confirm = useCheckedField((text) => Validator.validateConfirmPassword(password.field.controller.text, text, AuthTexts.confirmPasswordLabel));
   const [consent, setConsent] = useState(false);
   const signUp = useAction(auth.signUpAPi);
 
-  const emailError = () => emailRuleError(email.controller.text);
-  const passwordError = () => Validator.validatePassword(password.controller.text);
-  // The confirmation is compared with the password as it is sent.
-  const confirmError = () => Validator.validateConfirmPassword(password.controller.text, confirm.controller.text, AuthTexts.confirmPasswordLabel);
-
   const isValidate = (): boolean => {
-    if (emailError() !== null) return setEmailValid(false), false;
-    if (passwordError() !== null) return setPasswordValid(false), false;
-    if (confirmError() !== null) return setConfirmValid(false), false;
+    if (!checkFields([email, password, confirm])) return false;
     if (!consent) return void showSnackbar(SignUpTexts.consentMissing), false;
     return true;
   };
@@ -60,12 +50,12 @@ export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; 
   const signupApiCall = async () => {
     if (signUp.running || !isValidate()) return;
     const role = roleCode(roleLabel);
-    const typed = email.controller.text.trim();
+    const typed = email.field.controller.text.trim();
     const request: SignUpRequest = {
       role,
       email: new SecureData().encryption(typed),
-      password: password.controller.text,
-      password_confirmation: confirm.controller.text,
+      password: password.field.controller.text,
+      password_confirmation: confirm.field.controller.text,
       device_token: await pushToken(),
       device_type: 'android',
       ...(role === 'user' ? invitationFields() : {}),
@@ -76,84 +66,46 @@ export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; 
   };
 
   return (
-    <BaseScaffold
-      isAppBar={false}
-      backgroundColor="#FFFFFF"
-      body={
-        <div className="auth-page">
-          <div className="auth-page__scroll">
-            <AuthHeader picture={headerImage} />
-            <div className="auth-body">
-              <div className="auth-title">
-                <Texts fontSize={24} fontFamily="poppins_semibold" height={1.3}>
-                  {SignUpTexts.title}
-                </Texts>
-              </div>
-              <div className="auth-subtitle" data-testid="signing-up-as">
-                <Texts fontSize={14} color="#6B6B6B" height={1.4}>
-                  {SignUpTexts.signingUpAs}
-                </Texts>
-                <Texts fontSize={14} fontFamily="poppins_semibold" color="var(--torvia-main)" height={1.4}>
-                  {roleLine(roleLabel)}
-                </Texts>
-              </div>
-              <AuthEmailField field={email} valid={emailValid} setValid={setEmailValid} testId="sign-up-email" onDone={() => password.focus.requestFocus()} />
-              <AuthField
-                field={password}
-                label={AuthTexts.passwordLabel}
-                kind="password"
-                valid={passwordValid}
-                error={passwordError()}
-                testId="sign-up-password"
-                onChanged={() => {
-                  setPasswordValid(true);
-                  setConfirmValid(true);
-                }}
-                onSubmit={() => {
-                  setPasswordValid(passwordError() === null);
-                  confirm.focus.requestFocus();
-                }}
-              />
-              <AuthField
-                field={confirm}
-                label={AuthTexts.confirmPasswordLabel}
-                kind="password"
-                action="done"
-                valid={confirmValid}
-                error={confirmError()}
-                testId="sign-up-confirm"
-                onChanged={() => setConfirmValid(true)}
-                onSubmit={() => {
-                  setConfirmValid(confirmError() === null);
-                  confirm.focus.unfocus();
-                }}
-              />
-              <div className="auth-consent">
-                <button type="button" role="checkbox" aria-checked={consent} aria-label="Accept the terms" className="auth-consent__box" onClick={() => setConsent((c) => !c)}>
-                  {consent && (
-                    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                      <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" fill="none" strokeLinecap="round" strokeLinejoin="round" />
-                    </svg>
-                  )}
-                </button>
-                <span className="auth-consent__text">
-                  {SignUpTexts.consentLead}
-                  <button type="button" className="auth-consent__link" onClick={() => transitionNavigate(<StaticPage title={SignUpTexts.terms} slug="terms-and-conditions" />, 'static')}>
-                    {SignUpTexts.terms}
-                  </button>
-                  {SignUpTexts.and}
-                  <button type="button" className="auth-consent__link" onClick={() => transitionNavigate(<StaticPage title={SignUpTexts.privacy} slug="privacy-policy" />, 'static')}>
-                    {SignUpTexts.privacy}
-                  </button>
-                </span>
-              </div>
-              <div style={{ height: 26 }} />
-              <AuthButton text={SignUpTexts.next} onTap={() => void signupApiCall()} busy={signUp.running} testId="sign-up-next" />
-              <LogInLine />
-            </div>
-          </div>
-        </div>
+    <AuthFrame
+      picture={headerImage}
+      title={SignUpTexts.title}
+      subtitleTestId="signing-up-as"
+      subtitle={
+        <>
+          <Texts fontSize={14} color="#6B6B6B" height={1.4}>
+            {SignUpTexts.signingUpAs}
+          </Texts>
+          <Texts fontSize={14} fontFamily="poppins_semibold" color="var(--torvia-main)" height={1.4}>
+            {roleLine(roleLabel)}
+          </Texts>
+        </>
       }
-    />
+    >
+      <AuthEmailField checked={email} testId="sign-up-email" onDone={() => password.field.focus.requestFocus()} />
+      <AuthPasswordField checked={password} label={AuthTexts.passwordLabel} testId="sign-up-password" alsoClears={[confirm]} onDone={() => confirm.field.focus.requestFocus()} />
+      <AuthPasswordField checked={confirm} label={AuthTexts.confirmPasswordLabel} action="done" testId="sign-up-confirm" onDone={() => confirm.field.focus.unfocus()} />
+      <div className="auth-consent">
+        <button type="button" role="checkbox" aria-checked={consent} aria-label="Accept the terms" className="auth-consent__box" onClick={() => setConsent((c) => !c)}>
+          {consent && (
+            <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+              <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          )}
+        </button>
+        <span className="auth-consent__text">
+          {SignUpTexts.consentLead}
+          <button type="button" className="auth-consent__link" onClick={() => transitionNavigate(<StaticPage title={SignUpTexts.terms} slug="terms-and-conditions" />, 'static')}>
+            {SignUpTexts.terms}
+          </button>
+          {SignUpTexts.and}
+          <button type="button" className="auth-consent__link" onClick={() => transitionNavigate(<StaticPage title={SignUpTexts.privacy} slug="privacy-policy" />, 'static')}>
+            {SignUpTexts.privacy}
+          </button>
+        </span>
+      </div>
+      <div style={{ height: 26 }} />
+      <AuthButton text={SignUpTexts.next} onTap={() => void signupApiCall()} busy={signUp.running} testId="sign-up-next" />
+      <LogInLine />
+    </AuthFrame>
   );
 }

@@ -8,7 +8,8 @@ import { clock } from '../../../utils/clock';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';
 import { addressMessage, descriptionMessage, expertiseIds, firstFailing, logoAccepted, nameMessage, websiteMessage, type GymFormValues } from './gym_profile_rules';
 import { confirmStep, isTooLarge, uploadParts } from './portfolio_rules';
-import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteValues } from './invite_user_rules';
+import { firstInviteFailure, inviteMessage, nameLetters, sameFields, type InviteValues } from './invite_user_rules';
+import { latestBirthDay } from '../../shared/forms/date_of_birth';
 import { isGymOwner } from './user_roles';
 
 const uploaded = (id: number) => newRecord(portfolioSpec, { id: idOf('portfolio', id), userId: idOf('account', 1), image: `/uploads/p${id}.jpg`, createdAt: '', updatedAt: '', thumbnail: '' });

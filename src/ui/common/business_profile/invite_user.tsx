@@ -19,7 +19,8 @@ import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { firstInviteFailure, inviteMessage, latestBirthDay, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
+import { firstInviteFailure, inviteMessage, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
+import { DateOfBirthInput } from '../../shared/forms/date_of_birth';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
@@ -109,7 +110,6 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
       {...props}
     />
   );
-  const dobIso = dob === '' ? '' : dob.replace(/\s/g, '').split('/').reverse().join('-');
 
   return (
     <BaseScaffold
@@ -148,31 +148,7 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
               />
             </FieldFrame>
             <FieldFrame label="Date of Birth" error={errorOf('dob')}>
-              <div className="invite-dob">
-                <span className={'invite-dob__text' + (dob === '' ? ' invite-dob__text--hint' : '')}>{dob === '' ? 'DD  /  MM  /  YYYY' : dob}</span>
-                <input
-                  type="date"
-                  className="invite-dob__input"
-                  aria-label="Date of Birth"
-                  data-testid="invite-dob"
-                  min="1900-01-01"
-                  max={latestBirthDay()}
-                  value={dobIso}
-                  onClick={(e) => {
-                    hideKeyboard();
-                    try {
-                      (e.target as HTMLInputElement).showPicker();
-                    } catch {
-                      // the browser opens its own picker
-                    }
-                  }}
-                  onChange={(e) => {
-                    const [y, m, d] = e.target.value.split('-');
-                    if (!y || !m || !d) return;
-                    setDob(`${d} / ${m} / ${y}`);
-                  }}
-                />
-              </div>
+              <DateOfBirthInput text={dob} look="invite-dob" label="Date of Birth" testId="invite-dob" onOpen={hideKeyboard} onPicked={setDob} />
             </FieldFrame>
             <FieldFrame label="User’s Contact Number" error={errorOf('contact')}>
               <div className="gym-contact">

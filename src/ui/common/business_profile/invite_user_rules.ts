@@ -1,7 +1,6 @@
 // The staff-user form's checks, texts and request fields.
 import type { IdText } from '../../../app/records';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
-import { clock } from '../../../utils/clock';
 import { Validator } from '../../../utils/validator';
 
 export type InviteCheck = 'firstName' | 'lastName' | 'email' | 'dob' | 'contact';
@@ -45,12 +44,6 @@ export const firstInviteFailure = (v: InviteValues, countries: readonly CountryD
 /** Names take the letters a to z alone, at most 20. */
 export const nameLetters = (_old: string, next: string) => next.replace(/[^a-zA-Z]/g, '').slice(0, 20);
 
-/** The latest date of birth offered: yesterday thirteen years ago, as "yyyy-MM-dd". */
-export function latestBirthDay(now: Date = clock.now()): string {
-  const d = new Date(now.getFullYear() - 13, now.getMonth(), now.getDate() - 1);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 export interface InviteFields {
   /** The staff user's account id; empty for a new invitation. */

@@ -9,6 +9,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, SeeServiceDetailScreenArg, ViewServiceOrProgramArguments } from '../../../utils/navigation/route_arguments';
 import { ProductList, type ProductListConfig } from './product_list';
 import { ServiceRow } from './product_rows';
+import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 export default function AllServices({ userId, userName, provider, initialTab }: { userId?: UserDetailId; userName?: string; provider?: BookASessionM; initialTab?: number }) {
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
@@ -34,7 +35,7 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
       const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { serviceType: String(item.type ?? '') });
       return {
         name: Routes.SERVICE_SEE_DETAIL_SCREEN,
-        args: new SeeServiceDetailScreenArg({ serviceId: itemAs('service', item.id), provider: booking, kind: item.type === 1 ? 'Personal Class' : 'Group Class', eventDate: '', eventTime: '' }),
+        args: new SeeServiceDetailScreenArg({ serviceId: itemAs('service', item.id), provider: booking, kind: serviceTypeName(item.type === ServiceType.personal ? ServiceType.personal : ServiceType.group), eventDate: '', eventTime: '' }),
       };
     },
     onAdd: (type) => ({ name: Routes.ADD_NEW_SERVICE, args: new AddNewServiceArguments({ serviceType: type }) }),

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 
@@ -12,7 +13,7 @@ export function productPriceLine(price: string | null | undefined): string {
 }
 
 /** The bar colour of a service row: personal class blue, group class amber, anything else green. */
-export const serviceTypeColour = (type: number | null | undefined) => (type === 1 ? '#15BFFF' : type === 2 ? '#F2AE00' : '#12CD18');
+export const serviceTypeColour = (type: number | null | undefined) => (type === ServiceType.personal ? '#15BFFF' : type === ServiceType.group ? '#F2AE00' : '#12CD18');
 
 /** A program row's picture: its cover, else its first image's thumbnail, else the local placeholder. */
 export function programPicture(item: Pick<DataModel, 'coverImage' | 'images'>): { url: string | null; fallback: string } {
@@ -22,10 +23,9 @@ export function programPicture(item: Pick<DataModel, 'coverImage' | 'images'>): 
 
 /** The title of a service or program by its type. */
 export function productKindTitle(type: number | null | undefined, isProgram: boolean): string {
-  if (type === 1) return isProgram ? 'E-book' : 'Personal Class';
-  if (type === 2) return isProgram ? 'Video lessons' : 'Group Class';
-  if (type === 3) return 'Event';
-  return 'Custom Class';
+  if (isProgram && type === 1) return 'E-book';
+  if (isProgram && type === 2) return 'Video lessons';
+  return serviceTypeName(type, 'Custom Class');
 }
 
 /**

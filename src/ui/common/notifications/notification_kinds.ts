@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { DateFormatting, DateReaders, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { Strings } from '../../../utils/strings';
+import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
 
 export type CardKind =
   | 'verification'
@@ -155,12 +156,9 @@ const bookingTime = (text: string | null | undefined, color: DateRow['color']) =
 const createdTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.iso, 'grey');
 const orderTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.dayMonthYearTime, 'grey');
 
-const serviceKinds: Record<number, string> = { 1: 'Personal', 2: 'Group', 3: 'Event' };
-
 /** "For Personal Class: …", "For Event : …"; another type leaves the kind empty ("For  Class: …"). */
 export function serviceLine(type: number | null | undefined, name: string | null | undefined, classWord = 'Class'): string {
-  const kind = serviceKinds[type ?? 0] ?? '';
-  return 'For ' + kind + ' ' + (type === 3 ? '' : classWord) + ': ' + (name ?? '');
+  return 'For ' + serviceTypeWord(type) + ' ' + (type === ServiceType.event ? '' : classWord) + ': ' + (name ?? '');
 }
 
 const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
@@ -179,13 +177,12 @@ function appointment(n: NotificationData): CardContent {
   if (lines.length !== 1) title.push(bold(Strings.forSessions(String(lines.length))));
   const row = first ? bookingTime(first.from, 'accent') : null;
   const dateRow = row && { ...row, time: row.time + ' ' + (lines.length === 1 ? ' ' : `  |  +${lines.length - 1} More`) };
-  const kinds: Record<number, string> = { 1: 'Personal Class', 2: 'Group Class', 3: 'Event' };
   return {
     icon: 'assets/svgs/appointmentIcon.svg',
     circle: tinted(CardColors.accent),
     title,
     dateRow,
-    lines: first ? [grey('For ' + (kinds[first.type ?? 0] ?? '') + ': ' + (first.name ?? ''), true)] : [],
+    lines: first ? [grey('For ' + serviceTypeName(first.type, '') + ': ' + (first.name ?? ''), true)] : [],
   };
 }
 
@@ -196,7 +193,7 @@ function reviewRequest(n: NotificationData): CardContent {
   const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
   let item: string;
   if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
-  else if (order?.orderType === 1) item = 'For ' + (d?.type === 1 ? 'Personal' : d?.type === 2 ? 'Group' : 'Event') + ' ' + (d?.type === 3 ? '' : 'Class') + ': ' + (d?.name ?? '');
+  else if (order?.orderType === 1) item = 'For ' + serviceTypeWord(d?.type, 'Event') + ' ' + (d?.type === ServiceType.event ? '' : 'Class') + ': ' + (d?.name ?? '');
   else item = 'For ' + programKind(d?.type) + ' ' + ': ' + (d?.name ?? '');
   return {
     icon: 'assets/svgs/reviewNotificationIcon.svg',
@@ -231,7 +228,7 @@ function review(n: NotificationData): CardContent {
 
 function invitation(n: NotificationData, service: { type?: number | null; name?: string | null } | null | undefined): CardContent {
   const t = service?.type ?? 0;
-  const prefix = 'For ' + (serviceKinds[t] ?? '') + ' ' + (t === 3 ? '' : 'Class') + ':';
+  const prefix = 'For ' + serviceTypeWord(t) + ' ' + (t === ServiceType.event ? '' : 'Class') + ':';
   return {
     icon: 'assets/svgs/bookingInvitationIcon.svg',
     circle: tinted(CardColors.blue),
@@ -330,7 +327,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: tinted(CardColors.red),
         title: [bold('Your Appointment has been Cancelled'), regular(Strings.withAppointment(senderName(n) + ' by himself'))],
         dateRow: null,
-        lines: [grey('For ' + (d?.type === 1 ? 'Personal Class' : d?.type === 2 ? 'Group Class' : 'Event') + ': ' + (n.orderService?.name ?? ''), true)],
+        lines: [grey('For ' + serviceTypeName(d?.type) + ': ' + (n.orderService?.name ?? ''), true)],
       };
     case 'appointment':
       return appointment(n);
@@ -383,7 +380,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: tinted(CardColors.blue),
         title: [bold('Got a New Note '), regular('from ' + (name ?? ''))],
         dateRow: createdTime(n.createdAt),
-        lines: [accent('For ' + (serviceKinds[service?.type ?? 0] ?? '') + ' ' + classWord + ': ' + (service?.name ?? ''))],
+        lines: [accent('For ' + serviceTypeWord(service?.type) + ' ' + classWord + ': ' + (service?.name ?? ''))],
       };
     }
     case 'plain':

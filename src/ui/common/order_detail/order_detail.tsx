@@ -26,6 +26,7 @@ import {
   totalLabel,
 } from './order_detail_texts';
 import './order_detail.css';
+import { OrderPayment } from '../../../app/codes';
 
 export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
@@ -42,7 +43,7 @@ export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
 }
 
 function InvoiceButton({ order }: { order: Data }) {
-  const paid = order.paymentStatus === 2;
+  const paid = order.paymentStatus === OrderPayment.paid;
   const open = () => {
     const step = invoiceStep(order);
     if ('message' in step) return void showSnackbar(step.message);

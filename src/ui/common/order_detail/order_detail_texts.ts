@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
+import { OrderPayment, serviceTypeName } from '../../../app/codes';
 
 export const OrderDetailTexts = {
   title: 'Order details',
@@ -28,7 +29,7 @@ export function orderLines(order: Data): ReadonlyArray<OrderServices | OrderProg
 /** The order's category ("Service"/"Program") and kind, from its first line. */
 export function orderLabels(order: Data): { category: string; kind: string } {
   const first = orderLines(order)[0];
-  if (order.orderType === 1) return { category: 'Service', kind: first?.type === 1 ? 'Personal Class' : first?.type === 2 ? 'Group Class' : 'Event' };
+  if (order.orderType === 1) return { category: 'Service', kind: serviceTypeName(first?.type) };
   if (order.orderType === 2) return { category: 'Program', kind: first?.type === 1 ? 'E-book' : 'Program' };
   return { category: '', kind: '' };
 }
@@ -72,7 +73,7 @@ export function otherParty(order: Data, role: string): string {
 
 /** What "View invoice" does: the pending notice, the missing notice, or the invoice's path. */
 export function invoiceStep(order: Data): { message: string } | { link: string } {
-  if (order.paymentStatus !== 2) return { message: OrderDetailTexts.pending };
+  if (order.paymentStatus !== OrderPayment.paid) return { message: OrderDetailTexts.pending };
   if (!order.invoicePdf) return { message: OrderDetailTexts.noInvoice };
   return { link: order.invoicePdf };
 }

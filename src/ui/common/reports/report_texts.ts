@@ -6,6 +6,7 @@ import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { readReportDay } from '../../../utils/app_utils/report_filter_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
+import { serviceTypeName } from '../../../app/codes';
 
 export const ReportTexts = {
   title: 'Reports',
@@ -96,7 +97,7 @@ export function soldTitle(order: { orderType?: number | null; orderServices?: re
   const service = order.orderServices?.[0];
   const program = order.orderPrograms?.[0];
   let kind = '';
-  if (order.orderType === 1) kind = service?.type === 1 ? 'Personal Class' : service?.type === 2 ? 'Group Class' : 'Event';
+  if (order.orderType === 1) kind = serviceTypeName(service?.type);
   else if (order.orderType === 2) kind = program?.type === 1 ? 'E-book' : 'Program';
   const name = (order.orderType === 1 ? service?.name : program?.name) ?? '';
   return `${kind} - ${name}`;

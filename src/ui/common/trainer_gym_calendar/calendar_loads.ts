@@ -40,7 +40,6 @@ export function useDaySlots(day: CalendarDay, serviceType: string) {
   );
 }
 
-export type MonthMarkers = ReturnType<typeof useMonthMarkers>;
 export type DaySlots = ReturnType<typeof useDaySlots>;
 
 /** The slots a day load holds, none while it loads again (a reload answers a new question). */

@@ -16,6 +16,7 @@ import type { OwnAccount } from '../../../service/own_account';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { instantOf12, isPastEnd, wire24 } from '../../shared/bookings/booking_rules';
 import type { TypeChip } from '../../shared/calendar/calendar_parts';
+import { ServiceType } from '../../../app/codes';
 
 /** The two screens that list a day's slots. */
 export type CalendarHost = 'tab' | 'timetable';
@@ -108,7 +109,7 @@ export function cardKind(slot: TrainerGymCalendarEventData): CardKind | null {
 export function blockRefusalWord(host: CalendarHost, role: string, serviceType: number | null | undefined): string {
   if (role === 'trainer') return 'appointment';
   if (host === 'tab') return 'event';
-  return serviceType === 3 ? 'event' : 'class';
+  return serviceType === ServiceType.event ? 'event' : 'class';
 }
 
 /** The slot's UTC start and end as requests take them ("dd/MM/yyyy HH:mm:ss", still UTC). */

@@ -32,13 +32,6 @@ export const timeOf = (at: Date): TimeOfDay => ({ hour: at.getHours(), minute: a
 /** "dd-MM-yyyy" of a day. */
 export const dashedDay = (d: CalendarDay) => `${p2(d.day)}-${p2(d.month)}-${d.year}`;
 
-const same = (a: CalendarDay, b: CalendarDay) => a.year === b.year && a.month === b.month && a.day === b.day;
-
-/** A tap on a day of the date dialog: a chosen day leaves, another joins at the end. */
-export function toggleDay(days: readonly CalendarDay[], day: CalendarDay): CalendarDay[] {
-  return days.some((d) => same(d, day)) ? days.filter((d) => !same(d, day)) : [...days, day];
-}
-
 /** The date box's text: the days in pick order, "dd-MM-yyyy" joined by " | ". */
 export const datesText = (days: readonly CalendarDay[]) => days.map(dashedDay).join(' | ');
 

@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { newRecord } from '../../../app/records';
 import { blockUnblockErrorsSpec } from '../../../models/trainer/block_unblock_model';
-import { blockFields, datesText, refusalRows, timeOffProblem, timeText, toggleDay, TimeOffTexts } from './time_off_rules';
+import { toggledDays as toggleDay } from '../../../widgets/dialogs/day_set_dialogs';
+import { blockFields, datesText, refusalRows, timeOffProblem, timeText, TimeOffTexts } from './time_off_rules';
 
 const zone = process.env.TZ as 'Europe/London' | 'America/New_York';
 const ny = zone === 'America/New_York';

@@ -21,10 +21,10 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from './booking_rules';
-import { BOOKING_CANCELLED } from '../../../actions/booking';
 import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
+import { BookingStatus } from '../../../app/codes';
 
 export interface CheckOutProps {
   card: CardModelData | null;
@@ -84,7 +84,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const card = saved.find((c) => c.cardId === chosenCardId) ?? props.card ?? saved[0] ?? null;
   const cardId = card?.cardId ?? '';
   const listed = useMemo(
-    () => lines.filter((l) => l.status !== BOOKING_CANCELLED).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
+    () => lines.filter((l) => l.status !== BookingStatus.cancelled).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
   const total = isProgram ? '£' + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
@@ -109,7 +109,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     if (line.id === null || (await releaseLine.run(line.id))?.kind !== 'ok') return;
     const rest = lines.filter((l) => l.id !== line.id);
     setLines(rest);
-    if (rest.filter((l) => l.status !== BOOKING_CANCELLED).length === 0) {
+    if (rest.filter((l) => l.status !== BookingStatus.cancelled).length === 0) {
       close();
       if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
     }

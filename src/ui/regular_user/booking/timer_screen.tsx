@@ -3,7 +3,7 @@
 // countdown tells how long the wait should take.
 import type { OrderId } from '../../../app/records';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkPayment, payAgain, PaymentState, watchPaymentStatus } from '../../../actions/payment';
+import { checkPayment, payAgain, watchPaymentStatus } from '../../../actions/payment';
 import { useAction } from '../../../hooks';
 import { Outcomes } from '../../../providers/provider_frame';
 import { navigationService } from '../../../utils/globals';
@@ -15,6 +15,7 @@ import { Texts } from '../../../widgets/texts';
 import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
+import { PaymentDocument } from '../../../app/codes';
 
 export const TimerTexts = {
   wait: 'Please wait',
@@ -39,11 +40,11 @@ export const TimerTexts = {
 export function timerTexts(status: number, origin: string, name: string): { title: string; message: string } {
   const program = origin === PaymentOrigin.program;
   switch (status) {
-    case PaymentState.processing:
+    case PaymentDocument.processing:
       return { title: TimerTexts.wait, message: program ? TimerTexts.waitProgram : TimerTexts.waitBooking };
-    case PaymentState.success:
+    case PaymentDocument.success:
       return program ? { title: TimerTexts.programTitle, message: TimerTexts.bought(name) } : { title: TimerTexts.bookedTitle, message: TimerTexts.booked(name) };
-    case PaymentState.failed:
+    case PaymentDocument.failed:
       return { title: TimerTexts.failedTitle, message: TimerTexts.failed };
     default:
       return { title: '', message: '' };
@@ -91,7 +92,7 @@ function UnreadableMark() {
 
 export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: OrderId; title: string; cardId: string; origin: string }) {
   const [docStatus, setDocStatus] = useState<number | null>(null);
-  const [pollStatus, setPollStatus] = useState<number>(PaymentState.processing);
+  const [pollStatus, setPollStatus] = useState<number>(PaymentDocument.processing);
   const [broken, setBroken] = useState(false);
   // The last status read failed (the back end cannot be reached): say so rather than count down in silence.
   const [unreadable, setUnreadable] = useState(false);
@@ -129,7 +130,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     const started = Date.now();
     const tick = setInterval(() => {
       // A success stops the countdown where it is.
-      if (statusRef.current === PaymentState.success) return;
+      if (statusRef.current === PaymentDocument.success) return;
       const next = Math.max(0, COUNTDOWN_SECONDS - Math.floor((Date.now() - started) / 1000));
       setLeft(next);
       if (next === 0) clearInterval(tick);
@@ -162,12 +163,12 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     if (origin === PaymentOrigin.program) return void close();
     if ((await retry.run())?.kind === 'ok') {
       setDocStatus(null);
-      setPollStatus(PaymentState.processing);
+      setPollStatus(PaymentDocument.processing);
     }
   };
 
   useBackHandler(() => {
-    if (status === PaymentState.success) void openHome();
+    if (status === PaymentDocument.success) void openHome();
     else close();
     return true;
   });
@@ -175,7 +176,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   if (broken) {
     return <OutcomePage testId="payment-wait" picture={null} title={TimerTexts.broken} message="" />;
   }
-  if (unreadable && status !== PaymentState.success) {
+  if (unreadable && status !== PaymentDocument.success) {
     return (
       <OutcomePage
         testId="payment-wait"
@@ -188,11 +189,11 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   }
   const { title: heading, message } = timerTexts(status, origin, title);
   const picture =
-    status === PaymentState.processing ? (
+    status === PaymentDocument.processing ? (
       <Countdown left={left} />
-    ) : status === PaymentState.success ? (
+    ) : status === PaymentDocument.success ? (
       <SvgImage path="assets/svgs/ic_success_appointment.svg" width={120} height={120} />
-    ) : status === PaymentState.failed ? (
+    ) : status === PaymentDocument.failed ? (
       <SvgImage path="assets/svgs/failPayment.svg" width={120} height={120} />
     ) : (
       <Texts fontSize={16} color="#FFFFFF" textAlign="center">
@@ -201,9 +202,9 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     );
   // Any status but processing and success pays again (a status the screen does not know as well).
   const button =
-    status === PaymentState.success
+    status === PaymentDocument.success
       ? { text: TimerTexts.done, onTap: done }
-      : status !== PaymentState.processing
+      : status !== PaymentDocument.processing
         ? { text: TimerTexts.retry, onTap: () => void tryAgain() }
         : left === 0
           ? { text: TimerTexts.later, onTap: () => void openHome() }

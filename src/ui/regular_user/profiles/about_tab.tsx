@@ -23,6 +23,7 @@ import {
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { answerShown, bookingRecord, eventDateText, reviewCountText, websiteAddress, type ProfileView } from './profile_values';
+import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 const questions = {
   trainer: { help: 'How can I help you?', expertise: 'What’s my expertise?', rates: 'What are my rates?' },
@@ -49,7 +50,7 @@ export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: UserDe
     const provider = bookingRecord(view, gym ? { serviceType: s.type === null ? null : String(s.type) } : {});
     void nav.navigateTo(
       Routes.SERVICE_SEE_DETAIL_SCREEN,
-      new SeeServiceDetailScreenArg({ serviceId: s.id, provider, kind: s.type === 1 ? 'Personal Class' : 'Group Class', eventDate: '', eventTime: '' }),
+      new SeeServiceDetailScreenArg({ serviceId: s.id, provider, kind: serviceTypeName(s.type === ServiceType.personal ? ServiceType.personal : ServiceType.group), eventDate: '', eventTime: '' }),
     );
   };
   const openProgram = (p: Program) => {

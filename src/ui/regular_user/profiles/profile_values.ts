@@ -160,6 +160,7 @@ export function favouriteResult(p: ProfileView, isFavourite: number): { id: stri
 
 export { SiteRoots, socialAddress, webAddress } from '../../../utils/app_utils/social_links';
 import { webAddress } from '../../../utils/app_utils/social_links';
+import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 /** The address the About tab's website row opens; a bare host name is taken as https. */
 export function websiteAddress(value: string): string | null {
@@ -185,9 +186,9 @@ export type ReviewSource = ProfileRole | 'list';
 
 export function itemKindLabel(orderType: number | null, lineType: number | null, source: ReviewSource): string {
   if (orderType === 1) {
-    if (lineType === 1) return 'Personal Class';
-    if (lineType === 2) return 'Group Class';
-    return source === 'trainer' ? 'Group Class' : 'Event';
+    // A trainer gives no events: any type but a personal class reads as a group class there.
+    if (source === 'trainer' && lineType !== ServiceType.personal) return serviceTypeName(ServiceType.group);
+    return serviceTypeName(lineType);
   }
   if (orderType === 2) return lineType === 1 ? 'E-book' : 'Program';
   return 'Merchandise';

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
+import { classTypeName } from '../../../app/codes';
 
 /** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
 export type PurchaseKind = 1 | 2 | 3;
@@ -32,7 +33,7 @@ export function subTabLabel(label: string, count: number): string {
 
 /** A booked service's kind: 1 "Personal Class", 2 "Group Class", any other "Events". */
 export function serviceKindLabel(type: number | null | undefined): string {
-  return type === 1 ? 'Personal Class' : type === 2 ? 'Group Class' : 'Events';
+  return classTypeName(type, 'Events');
 }
 
 /** Services and programs: "Free" for nothing, else "£" and the amount without ".00". */

@@ -6,6 +6,7 @@ import type { ReviewRequest, UserReviewListDataList } from '../../../models/regu
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
 import { breakable } from './review_rules';
+import { classTypeName, serviceTypeName } from '../../../app/codes';
 
 export const MyReviewTexts = {
   title: 'My reviews',
@@ -19,7 +20,7 @@ export const MyReviewTexts = {
 /** The card's kind word by tab. */
 export const cardKinds = ['Service', 'Program', 'Merchandise'] as const;
 
-const serviceKind = (type: number | null | undefined) => (type === 1 ? 'Personal Class' : type === 2 ? 'Group Class' : 'Events');
+const serviceKind = (type: number | null | undefined) => classTypeName(type, 'Events');
 
 /** An order's "dd/MM/yyyy HH:mm:ss" date in the 12-hour form the card reads. */
 const twelveHour = (date: string | null | undefined) => DateFormatting.formatOrderDateTwelveHour(date ?? '');
@@ -63,7 +64,7 @@ export function editItemLine(kind: number, r: UserReviewListDataList): string {
 export function requestTexts(kind: number, q: ReviewRequest): { item: string; date: string } {
   if (kind === 1) {
     const s = q.orderService;
-    const type = s?.type === 1 ? 'Personal Class' : s?.type === 2 ? 'Group Class' : 'Event';
+    const type = serviceTypeName(s?.type);
     const when = DateFormatting.formatDateWithMonthAndDateOnly2(s?.from ?? '');
     return { item: (s?.name ?? '') + ' - ' + type, date: when !== '' ? 'For Service on ' + when : '' };
   }
@@ -79,7 +80,7 @@ export function acceptedForm(kind: number, q: ReviewRequest): ViewArguments['Lea
   if (kind === 1) {
     const s = q.orderService;
     if (!s || s.id == null || s.serviceId == null) return null;
-    const type = s.type === 1 ? 'Personal Class' : s.type === 2 ? 'Group Class' : 'Event';
+    const type = serviceTypeName(s.type);
     return { type: 1, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + breakable(s.name ?? '') };
   }
   if (kind === 2) {

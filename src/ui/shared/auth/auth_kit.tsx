@@ -1,6 +1,6 @@
-// Pieces the account-entry screens share: the cover picture, the underlined
-// form field with its error line, the "Already have an account?" line, the
-// push token and the role codes.
+// Pieces the account-entry screens share: the page frame under the cover
+// picture, the underlined form fields with their rules and error lines, the
+// link lines under a form, the push token and the role codes.
 import { useState, type ReactNode } from 'react';
 import { storeAccount } from '../../../app/apis/account_store';
 import type { SignUpModel } from '../../../models/auth/sign_up_model';
@@ -9,6 +9,7 @@ import { navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PersonalDetailArguments, SignInArguments } from '../../../utils/navigation/route_arguments';
+import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget, FocusNode, useControllerText } from '../../../widgets/text_form_field_widget';
@@ -52,7 +53,7 @@ export function CoverPicture() {
 }
 
 /** The cover with a back arrow over its top left corner (when there is a screen to go back to). */
-export function AuthHeader({ picture }: { picture: ReactNode }) {
+function AuthHeader({ picture }: { picture: ReactNode }) {
   const thisPage = usePage();
   const nav = navigationService();
   return (
@@ -69,14 +70,100 @@ export function AuthHeader({ picture }: { picture: ReactNode }) {
   );
 }
 
+/**
+ * The page of an entry form: the cover (with a back arrow when there is a
+ * screen to go back to), the title and its line, the form, and what stays at
+ * the foot of the page.
+ */
+export function AuthFrame({
+  picture,
+  title,
+  titleSize = 24,
+  subtitle,
+  subtitleHeight = 1.5,
+  subtitleTestId,
+  children,
+  footer,
+}: {
+  picture: ReactNode;
+  title: string;
+  titleSize?: number;
+  /** A plain text, or the texts of a line with its own styles. */
+  subtitle?: ReactNode;
+  subtitleHeight?: number;
+  subtitleTestId?: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <BaseScaffold
+      isAppBar={false}
+      backgroundColor="#FFFFFF"
+      body={
+        <div className="auth-page">
+          <div className="auth-page__scroll">
+            <AuthHeader picture={picture} />
+            <div className="auth-body">
+              <div className="auth-title">
+                <Texts fontSize={titleSize} fontFamily="poppins_semibold" height={1.3}>
+                  {title}
+                </Texts>
+              </div>
+              {subtitle !== undefined && (
+                <div className="auth-subtitle" data-testid={subtitleTestId}>
+                  {typeof subtitle === 'string' ? (
+                    <Texts fontSize={14} color="#6B6B6B" height={subtitleHeight}>
+                      {subtitle}
+                    </Texts>
+                  ) : (
+                    subtitle
+                  )}
+                </div>
+              )}
+              {children}
+            </div>
+          </div>
+          {footer !== undefined && <div className="auth-footer">{footer}</div>}
+        </div>
+      }
+    />
+  );
+}
+
 /** A form field's own state: its text, focus and whether its error shows. */
 export class FieldState {
   readonly controller = new TextController();
   readonly focus = new FocusNode();
 }
 
-export function useFieldState(): FieldState {
+function useFieldState(): FieldState {
   return useState(() => new FieldState())[0];
+}
+
+/**
+ * A field with its rule: the rule's message for the current text, and whether
+ * the field shows it (after "next"/"done" or a send that stopped at it; a
+ * change hides it again).
+ */
+export interface CheckedField {
+  field: FieldState;
+  valid: boolean;
+  setValid: (valid: boolean) => void;
+  error: () => string | null;
+}
+
+/** A field checked by `rule`, which may read other fields (a confirmation reads its password). */
+export function useCheckedField(rule: (text: string) => string | null): CheckedField {
+  const field = useFieldState();
+  const [valid, setValid] = useState(true);
+  return { field, valid, setValid, error: () => rule(field.controller.text) };
+}
+
+/** Checks fields in order: the first that breaks its rule shows its message. True when all keep theirs. */
+export function checkFields(fields: readonly CheckedField[]): boolean {
+  const failing = fields.find((f) => f.error() !== null);
+  failing?.setValid(false);
+  return failing === undefined;
 }
 
 function CheckMark({ shown }: { shown: boolean }) {
@@ -99,7 +186,7 @@ function Eye({ masked, onToggle, label }: { masked: boolean; onToggle: () => voi
   );
 }
 
-export interface AuthFieldProps {
+interface AuthFieldProps {
   field: FieldState;
   label: string;
   /** The rule's message for the current text, shown while `valid` is false. */
@@ -122,30 +209,57 @@ export const emailRuleError = (text: string): string | null => Validator.validat
  * address is typed; a change clears the error state, and "next"/"done" shows
  * the rule's verdict before `onDone` moves on.
  */
-export function AuthEmailField({
-  field,
-  valid,
-  setValid,
-  action,
-  testId,
-  onDone,
-}: Pick<AuthFieldProps, 'field' | 'valid' | 'action' | 'testId'> & { setValid: (valid: boolean) => void; onDone: () => void }) {
+export function AuthEmailField({ checked: email, action, testId, onDone }: Pick<AuthFieldProps, 'action' | 'testId'> & { checked: CheckedField; onDone: () => void }) {
   const [checked, setChecked] = useState(false);
   return (
     <AuthField
-      field={field}
+      field={email.field}
       label={AuthTexts.emailLabel}
       action={action}
-      valid={valid}
-      error={emailRuleError(field.controller.text)}
+      valid={email.valid}
+      error={email.error()}
       checked={checked}
       testId={testId}
       onChanged={(t) => {
-        setValid(true);
+        email.setValid(true);
         setChecked(emailRuleError(t) === null);
       }}
       onSubmit={() => {
-        setValid(emailRuleError(field.controller.text) === null);
+        email.setValid(email.error() === null);
+        onDone();
+      }}
+    />
+  );
+}
+
+/**
+ * A password field of the entry forms: a change hides its message (and those
+ * of `alsoClears`, the fields checked against it); "next"/"done" shows its
+ * rule's verdict before `onDone` moves on.
+ */
+export function AuthPasswordField({
+  checked,
+  label,
+  action,
+  testId,
+  onDone,
+  alsoClears = [],
+}: Pick<AuthFieldProps, 'label' | 'action' | 'testId'> & { checked: CheckedField; onDone: () => void; alsoClears?: readonly CheckedField[] }) {
+  return (
+    <AuthField
+      field={checked.field}
+      label={label}
+      kind="password"
+      action={action}
+      valid={checked.valid}
+      error={checked.error()}
+      testId={testId}
+      onChanged={() => {
+        checked.setValid(true);
+        for (const other of alsoClears) other.setValid(true);
+      }}
+      onSubmit={() => {
+        checked.setValid(checked.error() === null);
         onDone();
       }}
     />
@@ -153,7 +267,7 @@ export function AuthEmailField({
 }
 
 /** One underlined field: label (red in the error state), the input, and the rule's message under the line. */
-export function AuthField({ field, label, error, valid, kind = 'email', action = 'next', checked, onChanged, onSubmit, testId }: AuthFieldProps) {
+function AuthField({ field, label, error, valid, kind = 'email', action = 'next', checked, onChanged, onSubmit, testId }: AuthFieldProps) {
   const [masked, setMasked] = useState(true);
   const showError = !valid && error !== null;
   useControllerText(field.controller);
@@ -182,20 +296,25 @@ export function AuthField({ field, label, error, valid, kind = 'email', action =
   );
 }
 
-/** "Already have an account? Log in here": clears the stack and shows the sign-in. */
-export function LogInLine() {
-  const open = () => void navigationService().clearStackAndShow(Routes.SIGN_IN, new SignInArguments({ headerImage: <CoverPicture /> }));
+/** A line under a form: a question, then a link ending in an accented "here". */
+export function AuthLinkLine({ lead, link, onTap }: { lead: string; link: string; onTap: () => void }) {
   return (
     <p className="auth-line">
       <Texts fontSize={14} color="#6B6B6B">
-        {AuthTexts.alreadyHaveAccount}
+        {lead}
       </Texts>
-      <button type="button" className="auth-link" onClick={open}>
-        {AuthTexts.logIn}
+      <button type="button" className="auth-link" onClick={onTap}>
+        {link}
         <span className="auth-link__accent">{AuthTexts.here}</span>
       </button>
     </p>
   );
+}
+
+/** "Already have an account? Log in here": clears the stack and shows the sign-in. */
+export function LogInLine() {
+  const open = () => void navigationService().clearStackAndShow(Routes.SIGN_IN, new SignInArguments({ headerImage: <CoverPicture /> }));
+  return <AuthLinkLine lead={AuthTexts.alreadyHaveAccount} link={AuthTexts.logIn} onTap={open} />;
 }
 
 /** The primary button of a form; disabled (and inert) while its request is on its way. */

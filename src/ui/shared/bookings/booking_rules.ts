@@ -11,6 +11,7 @@ import { navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PaymentOrigin } from '../../../actions/payment';
+import { OrderPayment, serviceTypeWord } from '../../../app/codes';
 
 export const red = '#E21212';
 // Dark enough to read on the cards' grey (#EEEEEE) as well as on white.
@@ -27,9 +28,9 @@ export const serviceTypeFilters = [
 
 /** "payment_status" as the member reads it: 0 pending, 1 processing, 2 success, anything else failed. */
 export function paymentWord(status: number | null | undefined): { word: string; color: string } {
-  if (status === 0) return { word: 'Pending', color: red };
-  if (status === 1) return { word: 'Processing', color: '#000000' };
-  if (status === 2) return { word: 'Success', color: green };
+  if (status === OrderPayment.unpaid) return { word: 'Pending', color: red };
+  if (status === OrderPayment.processing) return { word: 'Processing', color: '#000000' };
+  if (status === OrderPayment.paid) return { word: 'Success', color: green };
   return { word: 'Failed', color: red };
 }
 
@@ -88,7 +89,7 @@ export function activityCount(n: number, word: 'activity' | 'Activity' = 'activi
 
 /** The kind word of a class title: "Personal", "Group", "Event" or "". */
 export function kindWord(type: number | null | undefined): string {
-  return type === 1 ? 'Personal' : type === 2 ? 'Group' : type === 3 ? 'Event' : '';
+  return serviceTypeWord(type);
 }
 
 /** The participants header: "Participants (n)", without the "s" for one. */
@@ -128,6 +129,9 @@ export function localTimeOf(text: string | null): Date | null {
 }
 
 export { PaymentOrigin };
+
+/** Where the payment-status document of an origin's order sits: programs keep their own collection. */
+
 
 /**
  * Hands an unpaid order to payment: the card entry when the order has no saved

@@ -34,6 +34,7 @@ import { MemberSearch } from './invite_parts';
 import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { BookingStatus, OrderPayment } from '../../../app/codes';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -46,12 +47,12 @@ export interface PaidBooking {
 /** The payment word of one participant's booking (trainer and gym mode), from its price text. */
 export function participantPayment(b: PaidBooking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
-  if (stripCents(price) === '0' && b.status !== 2) return { word: 'Free', color: freeColor };
-  if (b.status === 2) return { word: 'Cancelled', color: red };
-  if (b.status === 1 && order) {
-    if (order.paymentStatus === 0) return { word: 'Pending', color: red };
-    if (order.paymentStatus === 2) return { word: 'Paid', color: '#0C8910' };
-    if (order.paymentStatus === 1) return { word: 'Processing', color: red };
+  if (stripCents(price) === '0' && b.status !== BookingStatus.cancelled) return { word: 'Free', color: freeColor };
+  if (b.status === BookingStatus.cancelled) return { word: 'Cancelled', color: red };
+  if (b.status === BookingStatus.booked && order) {
+    if (order.paymentStatus === OrderPayment.unpaid) return { word: 'Pending', color: red };
+    if (order.paymentStatus === OrderPayment.paid) return { word: 'Paid', color: '#0C8910' };
+    if (order.paymentStatus === OrderPayment.processing) return { word: 'Processing', color: red };
   }
   return { word: 'Failed', color: red };
 }

@@ -27,14 +27,6 @@ export enum AvailableGestures {
   verticalSwipe = 'verticalSwipe',
 }
 
-export enum StartingDayOfWeek {
-  monday = 'monday',
-}
-
-export enum RangeSelectionMode {
-  toggledOff = 'toggledOff',
-}
-
 export enum SwipeDirection {
   up = 'up',
   down = 'down',
@@ -46,11 +38,6 @@ export function canDragPages(gestures: AvailableGestures): boolean {
 
 export function reportsVerticalSwipes(gestures: AvailableGestures): boolean {
   return gestures === AvailableGestures.all || gestures === AvailableGestures.verticalSwipe;
-}
-
-/** Weeks start on Monday, weekday number 1. */
-export function getWeekdayNumber(_start: StartingDayOfWeek = StartingDayOfWeek.monday): number {
-  return 1;
 }
 
 const MS_PER_DAY = 86_400_000;

@@ -5,9 +5,7 @@ import { useRef, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
 import { LoadingBlock } from '../../../../widgets/state_views';
-import type { SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
-import type { ExpertiseMData } from '../../../../models/trainer/expertise_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
 import { platform } from '../../../../platform/platform';
 import { AuthProvider } from '../../../../providers/auth/auth_provider';
@@ -16,27 +14,22 @@ import { useProvider } from '../../../../providers/registry';
 import { MyProductProvider } from '../../../../providers/trainer/my_product_provider';
 import { FirebaseServices } from '../../../../service/firebase_services';
 import { StatusChange, eventBus } from '../../../../utils/app_events';
-import { decryptedText, SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoader } from '../../../../utils/globals';
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
-import { CachedImage } from '../../../../widgets/cached_image';
 import { CustomDropDown } from '../../../../widgets/custom_drop_down';
 import { loadCountries } from '../../../../widgets/dialogs/country_picker';
 import { Utils } from '../../../../widgets/dialogs';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../../widgets/google_place_auto_complete_text_field';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
-import { FocusNode, TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
+import { useControllerText } from '../../../../widgets/text_form_field_widget';
 import { ChoiceRow, FormSection, OnboardingField, StepButtons, StepHeading, StepProgress, localStamp, StepScaffold } from '../onboarding_kit';
 import {
   checkMessage,
   CUSTOM_TITLE,
   customWordsOk,
   DetailsTexts,
-  dobForScreen,
-  dobForWire,
-  expertiseIds,
   firstFailing,
   nameError,
   phoneError,
@@ -47,8 +40,10 @@ import {
   type DetailsValues,
   type Role,
 } from './personal_details_rules';
-import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
+import { DetailsFields, detailsRequest, prefill, type Loaded, type TextKey } from './details_form';
+import { checkPicture, DialCodeButton, PictureBlock, type Picture } from './details_parts';
+import { DateOfBirthInput } from '../../../shared/forms/date_of_birth';
 import './personal_details.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
 
@@ -70,138 +65,9 @@ const CATEGORIES = [
   ['gym', 'Gym'],
   ['sports_club', 'Sports Club'],
 ] as const;
-const REFUSED_KINDS = ['bmp', 'gif', 'mp4', 'mov', 'mkv'];
 
-type TextKey =
-  | 'firstName'
-  | 'lastName'
-  | 'dob'
-  | 'personal'
-  | 'business'
-  | 'gymName'
-  | 'registration'
-  | 'taxId'
-  | 'taxIdRegistrar'
-  | 'address'
-  | 'city'
-  | 'postcode'
-  | 'otherJobTitle'
-  | 'countrySearch';
 
-class DetailsFields {
-  readonly text = {} as Record<TextKey, TextController>;
-  readonly focus = {} as Record<TextKey, FocusNode>;
-  constructor() {
-    for (const k of [
-      'firstName',
-      'lastName',
-      'dob',
-      'personal',
-      'business',
-      'gymName',
-      'registration',
-      'taxId',
-      'taxIdRegistrar',
-      'address',
-      'city',
-      'postcode',
-      'otherJobTitle',
-      'countrySearch',
-    ] as TextKey[]) {
-      this.text[k] = new TextController();
-      this.focus[k] = new FocusNode();
-    }
-  }
-  value(k: TextKey): string {
-    return this.text[k].text;
-  }
-}
 
-interface Picture {
-  file: File;
-  valid: boolean;
-  sizeError: boolean;
-  url: string;
-}
-
-interface Loaded {
-  role: Role;
-  user: SignUpModelDataUser | null;
-  jobTitles: ExpertiseMData[];
-  expertise: ExpertiseMData[];
-}
-
-/** The form's first values, from the stored account record. */
-function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | undefined) {
-  const { user, role } = loaded;
-  const ud = user?.userDetail ?? null;
-  const t = fields.text;
-  t.firstName.text = decryptedText(user?.firstname);
-  if (user?.lastname) t.lastName.text = decryptedText(user.lastname);
-  if (socialName && !socialName.includes('null') && t.firstName.text === '') {
-    const parts = socialName.split(' ');
-    t.firstName.text = parts[0] ?? '';
-    t.lastName.text = parts.length >= 2 ? parts[parts.length - 1] : '';
-  }
-  t.address.text = ud?.address ?? '';
-  t.city.text = ud?.city ?? '';
-  t.postcode.text = ud?.postcode ?? '';
-  let gender = 1;
-  let isHomeAddress = 1;
-  let category: string = 'gym';
-  let personalCode = '+44';
-  let businessCode = '+44';
-  const chosen = new Set((user?.userSportInterest ?? []).map((i) => i.sportInterestId ?? i.id));
-  const selectedExpertise = loaded.expertise.filter((e) => chosen.has(e.id)).map((e) => e.name ?? '');
-  let selectedJobTitles: string[] = [];
-  if (role === 'trainer' && user?.trainer) {
-    const tr = user.trainer;
-    gender = tr.gender ?? 1;
-    isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
-    t.dob.text = dobForScreen(tr.dob);
-    t.personal.text = tr.personalContact ?? '';
-    personalCode = tr.personalCountryCode || personalCode;
-    // A "Custom" title without its text is no title yet.
-    const title = loaded.jobTitles.find((j) => j.id === tr.jobTitleId && (j.id !== 0 || (tr.jobTitle ?? '') !== ''));
-    if (title) {
-      selectedJobTitles = [title.title ?? ''];
-      if (title.id === 0) t.otherJobTitle.text = tr.jobTitle ?? '';
-    }
-  } else if (role === 'user' && user?.regularUser) {
-    gender = user.regularUser.gender ?? 1;
-    t.dob.text = dobForScreen(user.regularUser.dob);
-    t.personal.text = user.regularUser.personalContact ?? '';
-    personalCode = user.regularUser.personalCountryCode || personalCode;
-  } else if (role === 'gym') {
-    const gu = user?.gymUser;
-    const g = user?.gym;
-    isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
-    t.dob.text = dobForScreen(gu?.dateOfBirth);
-    t.personal.text = gu?.personalContact ?? '';
-    personalCode = gu?.personalCountryCode || personalCode;
-    businessCode = g?.businessCountryCode || businessCode;
-    t.business.text = g?.businessContact ?? '';
-    t.gymName.text = g?.nameOfGym ?? '';
-    t.registration.text = g?.registrationNumber ?? '';
-    t.taxId.text = g?.taxId ?? '';
-    t.taxIdRegistrar.text = g?.taxIdRegistrar ?? '';
-    category = g?.category === 'sports_club' ? 'sports_club' : 'gym';
-  }
-  const lat = ud?.latitude ?? '';
-  const lng = ud?.longitude ?? '';
-  return {
-    gender,
-    isHomeAddress,
-    category,
-    personalCode,
-    businessCode,
-    selectedExpertise,
-    selectedJobTitles,
-    place: lat !== '' && lng !== '' ? { lat, lng } : null,
-    countryCode: ud?.country ?? '',
-    networkImage: ud?.image ?? null,
-  };
-}
 
 function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[]; leaving: { current: () => void } }) {
   const thisPage = usePage();
@@ -281,12 +147,6 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   leaving.current = () => void leave();
 
   // ---- picture ----
-  const checkPicture = (file: File, fromFiles: boolean): Picture => {
-    const kind = file.name.split('.').pop()?.toLowerCase() ?? '';
-    const sizeOk = sizeInMegabytes(file.size) < 11;
-    const kindOk = !fromFiles || !REFUSED_KINDS.includes(kind);
-    return { file, valid: sizeOk && kindOk, sizeError: !sizeOk, url: URL.createObjectURL(file) };
-  };
   const pickPicture = async () => {
     closeLists();
     hideKeyboard();
@@ -338,47 +198,8 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   };
 
   // ---- save ----
-  const requestFields = () => {
-    const crypt = new SecureData();
-    const head = {
-      firstname: crypt.encryption(fields.value('firstName')),
-      lastname: fields.value('lastName') === '' ? '' : crypt.encryption(fields.value('lastName')),
-      address: fields.value('address'),
-      latitude: place?.lat ?? '0',
-      longitude: place?.lng ?? '0',
-      city: fields.value('city'),
-      country: countryCode,
-      postcode: fields.value('postcode'),
-      personal_country_code: personalCode,
-      personal_contact: fields.value('personal'),
-      is_home_address: String(role === 'user' ? 1 : isHomeAddress),
-    };
-    // A gym's sport interests are sent as they stand, so an edit keeps them.
-    const expertise = expertiseIds(loaded.expertise, selectedExpertise);
-    if (role === 'gym') {
-      return {
-        ...head,
-        expertise,
-        date_of_birth: dobForWire(fields.value('dob')),
-        business_country_code: businessCode,
-        business_contact: fields.value('business'),
-        name_of_gym: fields.value('gymName'),
-        category,
-        registration_number: fields.value('registration'),
-        tax_id: fields.value('taxId'),
-        tax_id_registrar: fields.value('taxIdRegistrar'),
-      };
-    }
-    const base = { ...head, dob: dobForWire(fields.value('dob')), gender: String(gender) };
-    if (role !== 'trainer') return base;
-    const title = loaded.jobTitles.find((j) => j.title === selectedJobTitles[0]);
-    return {
-      ...base,
-      expertise,
-      job_title_id: String(title?.id ?? 0),
-      ...(title?.id === 0 ? { other_job_title: fields.value('otherJobTitle') } : {}),
-    };
-  };
+  const requestFields = () =>
+    detailsRequest(fields, loaded, { gender, isHomeAddress, category, personalCode, businessCode, selectedExpertise, selectedJobTitles, place, countryCode });
 
   const goOn = (next: AfterDetails) => {
     const nav = navigationService();
@@ -429,11 +250,10 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   };
   const dialCode = (which: 'personal' | 'business') =>
     countries.length > 0 && (
-      <button
-        type="button"
-        className="pd-dial"
-        aria-label={`${which === 'personal' ? 'Personal' : 'Business'} dial code ${which === 'personal' ? personalCode : businessCode}`}
-        onClick={() => {
+      <DialCodeButton
+        which={which}
+        code={which === 'personal' ? personalCode : businessCode}
+        onTap={() => {
           hideKeyboard();
           Utils.showCountryCode(fields.text.countrySearch, countries, (c) => {
             const code = c.countryPhoneCode ?? '';
@@ -441,45 +261,15 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
             else setBusinessCode(code);
           });
         }}
-      >
-        {which === 'personal' ? personalCode : businessCode}
-        <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="#555" />
-        </svg>
-      </button>
+      />
     );
-  const latestDob = (() => {
-    const now = new Date();
-    const d = new Date(now.getFullYear() - 13, now.getMonth(), now.getDate() - 1);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  })();
-  const dobIso = dob === '' ? '' : dobForWire(dob).split('/').reverse().join('-');
-  const pictureSrc = networkImage ?? picture?.url ?? null;
 
   return (
     <div className="onb-page">
       <StepProgress fraction={!fromProfile && role !== 'user' ? 0.25 : null} />
       <div className="onb-scroll">
         {!fromProfile && <StepHeading lead={DetailsTexts.headingLead} accent={DetailsTexts.headingAccent} />}
-        <div className="pd-picture-block">
-          <button type="button" className="pd-picture" aria-label={role === 'gym' ? 'Business logo' : 'Profile picture'} onClick={() => void pickPicture()} data-testid="pd-picture">
-            {networkImage ? (
-              <CachedImage url={networkImage} fallback="assets/images/user_placeholder.png" radius={90} />
-            ) : picture ? (
-              <img className="pd-picture__img" src={picture.url} alt="" />
-            ) : (
-              <span className="pd-picture__empty" />
-            )}
-            <span className="pd-picture__badge">{pictureSrc ? '✎' : '+'}</span>
-          </button>
-          {role === 'gym' && <span className="onb-label">Business Logo</span>}
-          {picture !== null && !picture.valid && (
-            <div className="onb-error" role="alert" data-testid="pd-picture-error">
-              {picture.sizeError ? DetailsTexts.imageSize : DetailsTexts.imageKind}
-            </div>
-          )}
-        </div>
+        <PictureBlock role={role} networkImage={networkImage} picture={picture} onTap={() => void pickPicture()} />
         <FormSection label="First Name" error={errorOf('firstName')} testId="pd-first-name">
           {textField('firstName', 'firstName', {
             hintText: 'Your first name',
@@ -499,32 +289,17 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
           })}
         </FormSection>
         <FormSection label="Date of birth" error={errorOf('dob')} testId="pd-dob">
-          <div className="pd-dob">
-            <span className={'pd-dob__text' + (dob === '' ? ' pd-dob__text--hint' : '')}>{dob === '' ? 'DD  /  MM  /  YYYY' : dob}</span>
-            <input
-              type="date"
-              className="pd-dob__input"
-              aria-label="Date of birth"
-              data-testid="pd-dob-input"
-              min="1900-01-01"
-              max={latestDob}
-              value={dobIso}
-              onClick={(e) => {
-                closeLists();
-                try {
-                  (e.target as HTMLInputElement).showPicker();
-                } catch {
-                  // The browser opens its own picker.
-                }
-              }}
-              onChange={(e) => {
-                const [y, m, d] = e.target.value.split('-');
-                if (!y || !m || !d || e.target.value > latestDob) return;
-                fields.text.dob.text = `${d} / ${m} / ${y}`;
-                clearFailure('dob');
-              }}
-            />
-          </div>
+          <DateOfBirthInput
+            text={dob}
+            look="pd-dob"
+            label="Date of birth"
+            testId="pd-dob-input"
+            onOpen={closeLists}
+            onPicked={(text) => {
+              fields.text.dob.text = text;
+              clearFailure('dob');
+            }}
+          />
         </FormSection>
         {role === 'trainer' && (
           <FormSection label="What is your Job Title?" error={errorOf('jobTitle')} testId="pd-job-title">
