@@ -84,6 +84,15 @@ function importsOf(file: string): Import[] {
 const files = sourceFiles(SRC);
 const rel = (p: string) => relative(SRC, p);
 
+/** Each line of the files that the pattern finds, as "<file>:<line>". */
+function linesMatching(among: readonly string[], pattern: RegExp): string[] {
+  return among.flatMap((f) =>
+    readFileSync(f, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (pattern.test(line) ? [`${rel(f)}:${i + 1}: ${line.trim()}`] : [])),
+  );
+}
+
 describe('source floors', () => {
   it('places every module on a floor', () => {
     expect(files.filter((f) => floorOf(f) < 0).map(rel)).toEqual([]);
@@ -123,42 +132,23 @@ describe('source floors', () => {
   });
 
   it('keeps the actions to deciding: no screen elements, dialogs, snackbars, loaders or navigation', () => {
-    const shown = /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/;
-    const showing: string[] = [];
-    for (const file of files.filter((f) => under(rel(f), 'actions'))) {
-      for (const imp of importsOf(file)) if (under(rel(imp.to), 'widgets')) showing.push(`${rel(file)} -> ${rel(imp.to)}`);
-      readFileSync(file, 'utf8')
-        .split('\n')
-        .forEach((line, i) => shown.test(line) && showing.push(`${rel(file)}:${i + 1}: ${line.trim()}`));
-    }
-    expect(showing).toEqual([]);
+    const actions = files.filter((f) => under(rel(f), 'actions'));
+    const widgets = actions.flatMap((f) => importsOf(f).filter((imp) => under(rel(imp.to), 'widgets')).map((imp) => `${rel(f)} -> ${rel(imp.to)}`));
+    const shown = linesMatching(actions, /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/);
+    expect([...widgets, ...shown]).toEqual([]);
   });
 
   it('leaves the document and file stores to the floors under the screens', () => {
-    const store = /\b(documentStore|fileStore)\b/;
-    const touching = files
-      .filter((f) => under(rel(f), 'ui'))
-      .flatMap((f) =>
-        readFileSync(f, 'utf8')
-          .split('\n')
-          .flatMap((line, i) => (store.test(line) ? [`${rel(f)}:${i + 1}`] : [])),
-      );
-    expect(touching).toEqual([]);
+    const screens = files.filter((f) => under(rel(f), 'ui'));
+    expect(linesMatching(screens, /\b(documentStore|fileStore)\b/)).toEqual([]);
   });
 
   // `back()` closes whatever is on top; a page closes itself by its own key
   // (`usePage().close`), a dialog's buttons close the dialog on top
   // (`closeDialog`). Only the system back action (and the tests' hooks) go back.
   it('lets nothing close a page by its place on the stack', () => {
-    const back = /\.back\(/;
-    const going = files
-      .filter((f) => !under(rel(f), 'utils/navigation/navigation_service') && !under(rel(f), 'ui/dev/test_hooks'))
-      .flatMap((f) =>
-        readFileSync(f, 'utf8')
-          .split('\n')
-          .flatMap((line, i) => (back.test(line) ? [`${rel(f)}:${i + 1}`] : [])),
-      );
-    expect(going).toEqual([]);
+    const closers = files.filter((f) => !under(rel(f), 'utils/navigation/navigation_service') && !under(rel(f), 'ui/dev/test_hooks'));
+    expect(linesMatching(closers, /\.back\(/)).toEqual([]);
   });
 
   it('keeps the screens in feature folders', () => {

@@ -2,80 +2,7 @@
 // table builds each route from its entry here, and the navigation service
 // takes a route's name only with the argument its entry names.
 import type { ViewArguments } from './views';
-import type {
-  AddCreditScreenArg,
-  AddMerchandiseVariantsScreenArg,
-  AddNewMerchandiseScreenArg,
-  AddNewServiceArguments,
-  AddShippingInformationArg,
-  AllProgramProductTabArg,
-  AllProgramsScreenArg,
-  AllProgramsSeeAllArgument,
-  AllServiceScreenArgg,
-  BankDetailWebViewArguments,
-  BookASessionArguments,
-  BookASessionConfirmArguments,
-  CategoriesTrainerSeeDetailArg,
-  CheckOutScreenArg,
-  ClassDetailPtAndGymScreenArg,
-  ClassDetailRegularUserScreenArg,
-  ClientChatScreenArg,
-  ClientPurchaseHistorySeeAllArgument,
-  CreditDebitScreenArg,
-  EBookScreenArguments,
-  ExploreMarketplaceSeeAllArg,
-  ExploreProgramDetailScreenArg,
-  ExploreProgramPurchaseEbookDetailScreenArg,
-  ExploreProgramPurchaseVideoDetailScreenArg,
-  ExploreProgramScreenArg,
-  ExploreSearchScreenArg,
-  FavoriteListArg,
-  FilterResultScreenArg,
-  ForgotPasswordArguments,
-  FreeAppointmentSuccessScreenArg,
-  GroupChatScreenArg,
-  GymProductSeeALLScreenArg,
-  GymProfileArguments,
-  GymProfileDetailArg,
-  HomeScreenArguments,
-  IdentityDetailsArguments,
-  IdentitySelectionArgs,
-  InviteYourFriendsArg,
-  LeaveANoteListArguments,
-  LegalDocumentsArguments,
-  MarketPlaceFilterResultScreenArg,
-  MarketplaceProductDetailsScreenArgs,
-  MerchandiseSearchScreenArg,
-  MerchantDetailScreenArg,
-  MyProgressNoteArgs,
-  OpenFullImageArg,
-  OrderDetailArg,
-  OrderStatusArguments,
-  OrderStatusScreenUserArgs,
-  OtpVerificationArguments,
-  PersonalChatArg,
-  PersonalDetailArguments,
-  PopularAndNearBySeeALLScreenArg,
-  ProgramScreenArguments,
-  RecurringSessionArguments,
-  SaleHistoryScreenArg,
-  SearchParticipantArguments,
-  SeeServiceDetailScreenArg,
-  SignInArguments,
-  SignUpArguments,
-  TimerPaymentScreenArg,
-  TotalBalanceScreenArg,
-  TrainerCategoriesScreenArg,
-  TrainerGymCalendarServiceListArguments,
-  TrainerProfileArguments,
-  UpcomingEventsSeeAllArgument,
-  UserCalendarServiceListArguments,
-  VideoLessonScreenArguments,
-  ViewEBookScreenArguments,
-  ViewInvoiceArg,
-  ViewMerchandiseScreenArg,
-  ViewServiceOrProgramArguments,
-} from './route_arguments';
+import type * as A from './route_arguments';
 
 /**
  * The argument of each route of the table: the class it needs; undefined for
@@ -105,78 +32,78 @@ export interface TableArguments {
   CLASS_REQUEST: undefined;
   USER_ROLE: undefined;
   NOTES_SCREEN: undefined;
-  SALE_HISTORY_SCREEN: SaleHistoryScreenArg;
-  VIEW_MERCHANDISE_DETAIL: ViewMerchandiseScreenArg;
-  INVITE_YOUR_FRIEND_SCREEN: InviteYourFriendsArg;
-  SIGN_UP: SignUpArguments;
-  SIGN_IN: SignInArguments;
-  TRAINER_PROFILE: TrainerProfileArguments;
-  EXPLORE_MARKET_PLACE_SEE_ALL: ExploreMarketplaceSeeAllArg;
-  MERCHANT_DETAIL_SCREEN: MerchantDetailScreenArg;
-  GYM_PROFILE: GymProfileArguments;
-  ADD_NEW_MERCHANDISE: AddNewMerchandiseScreenArg;
-  ADD_MERCHANDISE_VARIANTS: AddMerchandiseVariantsScreenArg;
-  ADD_SHIPPING_INF0: AddShippingInformationArg;
-  MARKET_PLACE_PRODUCT_DETAIL: MarketplaceProductDetailsScreenArgs;
-  ORDER_STATUS_USER: OrderStatusScreenUserArgs;
-  CATEGORIES_TRAINER_SEE_ALL: CategoriesTrainerSeeDetailArg;
-  ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB: AllProgramsSeeAllArgument;
-  CLIENT_PURCHASE_HISTORY_SEEALL: ClientPurchaseHistorySeeAllArgument;
-  ALL_PROGRAMS_PRODUCT_TAB: AllProgramProductTabArg;
-  UPCOMING_EVENTS_SEE_ALL: UpcomingEventsSeeAllArgument;
-  CHECK_OUT_SCREEN: CheckOutScreenArg;
-  GYM_PRODUCT_SEEALL: GymProductSeeALLScreenArg;
-  TIMER_SCREEN: TimerPaymentScreenArg;
-  SERVICE_SEE_DETAIL_SCREEN: SeeServiceDetailScreenArg;
-  TOTAL_BALANCE_SCREEN: TotalBalanceScreenArg;
-  ClASS_DETAIL_REGULAR_USER: ClassDetailRegularUserScreenArg;
-  ClASS_DETAIL_PT_GYM: ClassDetailPtAndGymScreenArg;
-  ADD_CREDIT_SCREEN: AddCreditScreenArg;
-  EXPLORE_PROGRAMS_SEE_ALL: ExploreProgramScreenArg;
-  FORGOT_PASSWORD: ForgotPasswordArguments;
-  OTP_VERIFICATION: OtpVerificationArguments;
-  PERSONAL_DETAILS: PersonalDetailArguments;
-  GYM_PROFILE_SCREEN: GymProfileDetailArg;
-  FAVORITE_LIST_SCREEN: FavoriteListArg;
-  VIEW_INVOICE: ViewInvoiceArg;
-  ODER_DETAIL: OrderDetailArg;
-  EXPLORE_SEARCH_SCREEN: ExploreSearchScreenArg;
-  MARKETPLACE_SEARCH_SCREEN: MerchandiseSearchScreenArg;
-  FILTERS_RESULT_SCREEN: FilterResultScreenArg;
-  MARKETPLACE_FILTER_RESULT_SCREEN: MarketPlaceFilterResultScreenArg;
-  HOME_SCREEN: HomeScreenArguments | undefined;
-  IDENTITY_SELECTION: IdentitySelectionArgs;
-  PERSONAL_CHAT: PersonalChatArg;
-  OPEN_IMAGE_FULL_SCREEN: OpenFullImageArg;
-  GROUP_CHAT_SCREEN: GroupChatScreenArg;
-  MY_PROGRESS_NOTE: MyProgressNoteArgs;
-  CLIENT_CHAT_SCREEN: ClientChatScreenArg;
-  IDENTITY_DETAILS: IdentityDetailsArguments;
-  LEGAL_DOCUMENTS: LegalDocumentsArguments;
-  BANK_DETAIL_WEBVIEW_PAGE: BankDetailWebViewArguments;
-  ADD_NEW_SERVICE: AddNewServiceArguments;
-  SEARCH_PARTICIPANT: SearchParticipantArguments;
-  VIEW_SERVICE_OR_PROGRAM: ViewServiceOrProgramArguments;
-  PROGRAMS_SCREEN: ProgramScreenArguments;
-  VIDEO_LESSON: VideoLessonScreenArguments;
-  E_BOOK: EBookScreenArguments;
-  VIEW_DOCUMENT_SCREEN: ViewEBookScreenArguments;
-  FREE_APPOINTMENT_SUCCESS_SCREEN: FreeAppointmentSuccessScreenArg;
-  ALL_SERVICE: AllServiceScreenArgg | undefined;
-  ALL_PROGRAM: AllProgramsScreenArg;
-  CREDIT_DEBIT_SCREEN: CreditDebitScreenArg;
-  RECURRING_SESSION: RecurringSessionArguments;
-  BOOK_A_SESSION: BookASessionArguments;
-  BOOK_A_SESSION_CONFIRM: BookASessionConfirmArguments;
-  TRAINER_CATEGORIES_SEE_ALL: TrainerCategoriesScreenArg;
-  POPULAR_AND_NEARBY_SEEALL: PopularAndNearBySeeALLScreenArg;
-  EXPLORE_PROGRAM_DETAIL_SCREEN: ExploreProgramDetailScreenArg;
-  EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: ExploreProgramPurchaseVideoDetailScreenArg;
-  EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN: ExploreProgramPurchaseEbookDetailScreenArg;
-  TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL: TrainerGymCalendarServiceListArguments;
-  USER_CALENDAR_SERVICE_LIST_DETAIL: UserCalendarServiceListArguments;
-  ORDER_STATUS_SCREEN: OrderStatusArguments;
-  LEAVE_A_NOTE_LIST_SCREEN: LeaveANoteListArguments;
+  SALE_HISTORY_SCREEN: A.SaleHistoryScreenArg;
+  VIEW_MERCHANDISE_DETAIL: A.ViewMerchandiseScreenArg;
+  INVITE_YOUR_FRIEND_SCREEN: A.InviteYourFriendsArg;
+  SIGN_UP: A.SignUpArguments;
+  SIGN_IN: A.SignInArguments;
+  TRAINER_PROFILE: A.TrainerProfileArguments;
+  EXPLORE_MARKET_PLACE_SEE_ALL: A.ExploreMarketplaceSeeAllArg;
+  MERCHANT_DETAIL_SCREEN: A.MerchantDetailScreenArg;
+  GYM_PROFILE: A.GymProfileArguments;
+  ADD_NEW_MERCHANDISE: A.AddNewMerchandiseScreenArg;
+  ADD_MERCHANDISE_VARIANTS: A.AddMerchandiseVariantsScreenArg;
+  ADD_SHIPPING_INF0: A.AddShippingInformationArg;
+  MARKET_PLACE_PRODUCT_DETAIL: A.MarketplaceProductDetailsScreenArgs;
+  ORDER_STATUS_USER: A.OrderStatusScreenUserArgs;
+  CATEGORIES_TRAINER_SEE_ALL: A.CategoriesTrainerSeeDetailArg;
+  ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB: A.AllProgramsSeeAllArgument;
+  CLIENT_PURCHASE_HISTORY_SEEALL: A.ClientPurchaseHistorySeeAllArgument;
+  ALL_PROGRAMS_PRODUCT_TAB: A.AllProgramProductTabArg;
+  UPCOMING_EVENTS_SEE_ALL: A.UpcomingEventsSeeAllArgument;
+  CHECK_OUT_SCREEN: A.CheckOutScreenArg;
+  GYM_PRODUCT_SEEALL: A.GymProductSeeALLScreenArg;
+  TIMER_SCREEN: A.TimerPaymentScreenArg;
+  SERVICE_SEE_DETAIL_SCREEN: A.SeeServiceDetailScreenArg;
+  TOTAL_BALANCE_SCREEN: A.TotalBalanceScreenArg;
+  ClASS_DETAIL_REGULAR_USER: A.ClassDetailRegularUserScreenArg;
+  ClASS_DETAIL_PT_GYM: A.ClassDetailPtAndGymScreenArg;
+  ADD_CREDIT_SCREEN: A.AddCreditScreenArg;
+  EXPLORE_PROGRAMS_SEE_ALL: A.ExploreProgramScreenArg;
+  FORGOT_PASSWORD: A.ForgotPasswordArguments;
+  OTP_VERIFICATION: A.OtpVerificationArguments;
+  PERSONAL_DETAILS: A.PersonalDetailArguments;
+  GYM_PROFILE_SCREEN: A.GymProfileDetailArg;
+  FAVORITE_LIST_SCREEN: A.FavoriteListArg;
+  VIEW_INVOICE: A.ViewInvoiceArg;
+  ODER_DETAIL: A.OrderDetailArg;
+  EXPLORE_SEARCH_SCREEN: A.ExploreSearchScreenArg;
+  MARKETPLACE_SEARCH_SCREEN: A.MerchandiseSearchScreenArg;
+  FILTERS_RESULT_SCREEN: A.FilterResultScreenArg;
+  MARKETPLACE_FILTER_RESULT_SCREEN: A.MarketPlaceFilterResultScreenArg;
+  HOME_SCREEN: A.HomeScreenArguments | undefined;
+  IDENTITY_SELECTION: A.IdentitySelectionArgs;
+  PERSONAL_CHAT: A.PersonalChatArg;
+  OPEN_IMAGE_FULL_SCREEN: A.OpenFullImageArg;
+  GROUP_CHAT_SCREEN: A.GroupChatScreenArg;
+  MY_PROGRESS_NOTE: A.MyProgressNoteArgs;
+  CLIENT_CHAT_SCREEN: A.ClientChatScreenArg;
+  IDENTITY_DETAILS: A.IdentityDetailsArguments;
+  LEGAL_DOCUMENTS: A.LegalDocumentsArguments;
+  BANK_DETAIL_WEBVIEW_PAGE: A.BankDetailWebViewArguments;
+  ADD_NEW_SERVICE: A.AddNewServiceArguments;
+  SEARCH_PARTICIPANT: A.SearchParticipantArguments;
+  VIEW_SERVICE_OR_PROGRAM: A.ViewServiceOrProgramArguments;
+  PROGRAMS_SCREEN: A.ProgramScreenArguments;
+  VIDEO_LESSON: A.VideoLessonScreenArguments;
+  E_BOOK: A.EBookScreenArguments;
+  VIEW_DOCUMENT_SCREEN: A.ViewEBookScreenArguments;
+  FREE_APPOINTMENT_SUCCESS_SCREEN: A.FreeAppointmentSuccessScreenArg;
+  ALL_SERVICE: A.AllServiceScreenArgg | undefined;
+  ALL_PROGRAM: A.AllProgramsScreenArg;
+  CREDIT_DEBIT_SCREEN: A.CreditDebitScreenArg;
+  RECURRING_SESSION: A.RecurringSessionArguments;
+  BOOK_A_SESSION: A.BookASessionArguments;
+  BOOK_A_SESSION_CONFIRM: A.BookASessionConfirmArguments;
+  TRAINER_CATEGORIES_SEE_ALL: A.TrainerCategoriesScreenArg;
+  POPULAR_AND_NEARBY_SEEALL: A.PopularAndNearBySeeALLScreenArg;
+  EXPLORE_PROGRAM_DETAIL_SCREEN: A.ExploreProgramDetailScreenArg;
+  EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN: A.ExploreProgramPurchaseVideoDetailScreenArg;
+  EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN: A.ExploreProgramPurchaseEbookDetailScreenArg;
+  TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL: A.TrainerGymCalendarServiceListArguments;
+  USER_CALENDAR_SERVICE_LIST_DETAIL: A.UserCalendarServiceListArguments;
+  ORDER_STATUS_SCREEN: A.OrderStatusArguments;
+  LEAVE_A_NOTE_LIST_SCREEN: A.LeaveANoteListArguments;
 }
 
 /** Every name a page is opened by (the splash, the table's routes, the pages opened without a route), with what it takes. */
