@@ -1,12 +1,21 @@
 // Benchmark (not a test): builds the app and an empty Ionic page with the same
 // toolchain, serves both, and prints for each the JavaScript and CSS loaded
 // until the first routed screen (raw and gzip) and the time from navigation to
-// that screen in headless Chromium at a 4x CPU slowdown (median of several runs).
+// that screen in headless Chromium at a 4x CPU slowdown (median of several runs);
+// then scrolls the app's long lists with touch drags and flings at the same
+// slowdown, beside a plain page of 200 rows (scripts/scroll_bench.ts), one line
+// per list.
+//
+// BENCH_RUNS (7): loads of each page; BENCH_SCROLL_RUNS (1): rounds over the
+// lists, each line giving the median round; BENCH_ONLY=load or scroll: one part.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
+import { measureScroll, plainPage, scrollLine, scrolledLists } from './scroll_bench.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
+const only = process.env.BENCH_ONLY;
 const out = 'dist-bench';
 
 function chromiumPath() {
@@ -44,6 +53,22 @@ async function measureBoth(browser, appUrl, emptyUrl) {
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 
+/**
+ * Every list, the plain page first, round after round (a change in the
+ * machine's load weighs on all alike); each list's figures of its median round.
+ */
+async function scrollAll(browser, appUrl) {
+  const lists = [plainPage, ...scrolledLists];
+  const rounds = lists.map(() => []);
+  for (let r = 0; r < scrollRuns; r++) {
+    for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, appUrl, list));
+  }
+  return lists.map((list, i) => {
+    const byShare = [...rounds[i]].sort((a, b) => a.slow / a.frames - b.slow / b.frames);
+    return { list, figures: { ...byShare[(byShare.length - 1) >> 1], worstMs: median(rounds[i].map((f) => f.worstMs)) } };
+  });
+}
+
 async function main() {
   console.log('building the app and the empty Ionic page …');
   const dirs = await buildBoth(out);
@@ -55,22 +80,29 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const [app, empty] = await measureBoth(browser, appServer.url + '/', emptyServer.url + '/');
-    const rows = [
-      ['', 'Torvia', 'empty Ionic page', 'ratio'],
-      ['JS raw', kb(app.bytes.js.raw), kb(empty.bytes.js.raw), (app.bytes.js.raw / empty.bytes.js.raw).toFixed(2)],
-      ['JS gzip', kb(app.bytes.js.gzip), kb(empty.bytes.js.gzip), (app.bytes.js.gzip / empty.bytes.js.gzip).toFixed(2)],
-      ['CSS raw', kb(app.bytes.css.raw), kb(empty.bytes.css.raw), (app.bytes.css.raw / Math.max(1, empty.bytes.css.raw)).toFixed(2)],
-      ['CSS gzip', kb(app.bytes.css.gzip), kb(empty.bytes.css.gzip), (app.bytes.css.gzip / Math.max(1, empty.bytes.css.gzip)).toFixed(2)],
-      [`first routed screen (4x CPU, median of ${runs})`, app.ms.toFixed(0) + ' ms', empty.ms.toFixed(0) + ' ms', (app.ms / empty.ms).toFixed(2)],
-    ];
-    const w = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-    for (const r of rows) console.log(r.map((v, c) => String(v).padEnd(w[c])).join('  '));
+    if (only !== 'scroll') await firstLoad(browser, appServer, emptyServer);
+    if (only !== 'load') {
+      for (const { list, figures } of await scrollAll(browser, appServer.url)) console.log(scrollLine(list.name, figures));
+    }
   } finally {
     await browser.close();
     await appServer.close();
     await emptyServer.close();
   }
+}
+
+async function firstLoad(browser, appServer, emptyServer) {
+  const [app, empty] = await measureBoth(browser, appServer.url + '/', emptyServer.url + '/');
+  const rows = [
+    ['', 'Torvia', 'empty Ionic page', 'ratio'],
+    ['JS raw', kb(app.bytes.js.raw), kb(empty.bytes.js.raw), (app.bytes.js.raw / empty.bytes.js.raw).toFixed(2)],
+    ['JS gzip', kb(app.bytes.js.gzip), kb(empty.bytes.js.gzip), (app.bytes.js.gzip / empty.bytes.js.gzip).toFixed(2)],
+    ['CSS raw', kb(app.bytes.css.raw), kb(empty.bytes.css.raw), (app.bytes.css.raw / Math.max(1, empty.bytes.css.raw)).toFixed(2)],
+    ['CSS gzip', kb(app.bytes.css.gzip), kb(empty.bytes.css.gzip), (app.bytes.css.gzip / Math.max(1, empty.bytes.css.gzip)).toFixed(2)],
+    [`first routed screen (4x CPU, median of ${runs})`, app.ms.toFixed(0) + ' ms', empty.ms.toFixed(0) + ' ms', (app.ms / empty.ms).toFixed(2)],
+  ];
+  const w = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+  for (const r of rows) console.log(r.map((v, c) => String(v).padEnd(w[c])).join('  '));
 }
 
 await main();

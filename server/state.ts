@@ -5,6 +5,7 @@ import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
 import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, seedOwnerStaff, type ServiceSchedule } from './seed';
+import { ownerStaffEntry } from './seed/ep_d';
 import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
 import { productBookings } from './seed/my_products';
 import { timingOfFields } from './api/service_timing';
@@ -216,6 +217,21 @@ function savedSchedules(seed: Seed): Map<number, ServiceSchedule> {
   return schedules;
 }
 
+/**
+ * The gyms' staff lists: each gym's owner (role 1, her own account), then the
+ * staff the owners added. Owners without an entry of their own in the seed get
+ * theirs from their accounts, numbered from 60 on.
+ */
+function seededStaff(seed: Seed): SeedAreas['gymStaff'] {
+  const staff = [...structuredClone(seedOwnerStaff), ...seed.areas.gymStaff];
+  let next = 60;
+  for (const gym of seed.accounts) {
+    if (gym.role !== 'gym' || (gym.gymRoleId ?? 1) !== 1 || staff.some((s) => s.gymId === gym.id && s.roleId === 1)) continue;
+    staff.push(ownerStaffEntry(gym, next++));
+  }
+  return staff;
+}
+
 function areaState(seed: Seed, now: number): AreaState {
   const a = seed.areas;
   const seedDiscovery = createDiscoverySeed();
@@ -268,7 +284,7 @@ function areaState(seed: Seed, now: number): AreaState {
     clients,
     progressNotes: a.progressNotes,
     businessHours,
-    gymStaff: [...structuredClone(seedOwnerStaff), ...a.gymStaff],
+    gymStaff: seededStaff(seed),
     staffMails: new Map(),
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
@@ -597,7 +613,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.deletionGrace.clear();
     this.lookups = seed.lookups;
     this.area = areaState(seed, this.now());
-    this.linkStaffAccounts();
+    for (const entry of this.area.gymStaff) this.linkStaff(entry);
     this.sports = seed.sports;
     this.categories = seed.categories;
     this.services = seed.services;
@@ -628,29 +644,42 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
    * record: her names, e-mail, phone, birth date and role are her entry of the
    * gym's staff list (what the owner edits), and her gym is the gym's own
    * record. The account reads and writes them there, so an owner's change
-   * reaches her at once.
+   * reaches her at once. A gym's owner is her own list's first entry the same
+   * way, with the gym her own.
    */
-  private linkStaffAccounts(): void {
-    for (const entry of this.area.gymStaff) {
-      const account = entry.accountId === undefined ? undefined : this.accounts.find((a) => a.id === entry.accountId);
-      if (!account) continue;
-      const through = <K extends keyof typeof entry>(key: K): PropertyDescriptor => ({
-        get: () => entry[key],
-        set: (value: (typeof entry)[K]) => void (entry[key] = value),
-        enumerable: true,
-        configurable: true,
-      });
-      Object.defineProperties(account, {
-        firstname: through('firstname'),
-        lastname: through('lastname'),
-        email: through('email'),
-        phoneCode: through('countryCode'),
-        phone: through('contact'),
-        dob: through('dob'),
-        gymRoleId: through('roleId'),
-        gym: { get: () => this.account(entry.gymId)?.gym, enumerable: true, configurable: true },
-      });
-    }
+  linkStaff(entry: AreaState['gymStaff'][number]): void {
+    const account = entry.accountId === undefined ? undefined : this.accounts.find((a) => a.id === entry.accountId);
+    if (!account) return;
+    const through = <K extends keyof typeof entry>(key: K): PropertyDescriptor => ({
+      get: () => entry[key],
+      set: (value: (typeof entry)[K]) => void (entry[key] = value),
+      enumerable: true,
+      configurable: true,
+    });
+    Object.defineProperties(account, {
+      firstname: through('firstname'),
+      lastname: through('lastname'),
+      email: through('email'),
+      phoneCode: through('countryCode'),
+      phone: through('contact'),
+      dob: through('dob'),
+      gymRoleId: through('roleId'),
+    });
+    if (entry.gymId !== account.id) Object.defineProperty(account, 'gym', { get: () => this.account(entry.gymId)?.gym, enumerable: true, configurable: true });
+  }
+
+  /** The staff entry of a gym account (the owner's own, or a staff user's); undefined for any other account. */
+  staffEntryOf(accountId: number): AreaState['gymStaff'][number] | undefined {
+    return this.area.gymStaff.find((s) => s.accountId === accountId);
+  }
+
+  /**
+   * The account whose business a gym account runs: a staff user works for
+   * her gym's owner; anyone else for themselves.
+   */
+  businessOf(account: SeedAccount): SeedAccount {
+    const entry = account.role === 'gym' ? this.staffEntryOf(account.id) : undefined;
+    return (entry && entry.gymId !== account.id && this.account(entry.gymId)) || account;
   }
 
   /**

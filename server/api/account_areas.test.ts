@@ -104,6 +104,25 @@ describe('reviews', () => {
   });
 });
 
+describe('a review names the bought line the purchase history gives', () => {
+  // Amelia's free Pilates guide (program 205: order 1704, line 1754); Daniel's straps (merchandise 313, line 17031 of order 1703).
+  it.each([
+    ['a program', AMELIA, '2', '205', '1704'],
+    ['a merchandise item', DANIEL, '3', '313', '1703'],
+  ])('%s: its line saves the review, its order is refused', async (_what, email, type, item, orderId) => {
+    const { amelia, daniel } = await setup();
+    const member = email === AMELIA ? amelia : daniel;
+    const history = await member.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10']]);
+    const line = history.data.data.find((l: { program_id?: number; merchandise_id?: number }) => String(l.program_id ?? l.merchandise_id) === item);
+    expect(String(line.order[0].id)).toBe(orderId);
+    const review = (orderable: string): Array<[string, string]> => [['type', type], ['id', item], ['orderable_id', orderable], ['qualities', ''], ['review', 'Good value.'], ['rating', '4']];
+    expect(await member.post('/save_review', review(orderId))).toMatchObject({ status: false, message: 'You can only review what you have bought.' });
+    expect(await member.post('/save_review', review(String(line.id)))).toMatchObject({ status: true });
+    const again = await member.post('/purchase_history', [['page', '0'], ['type', type], ['per_page', '10']]);
+    expect(again.data.data.find((l: { id: number }) => l.id === line.id).is_review).toBe(1);
+  });
+});
+
 describe('a review from saving to the profile', () => {
   it('reaches the seller as pending, and shows on the public profile and its summary once the seller publishes it', async () => {
     const { daniel, amelia, ironworks } = await setup();
@@ -246,7 +265,7 @@ describe('notifications', () => {
       ['a program sold (seller)', async () => ({ status: true }) as Body, marcus, [5, 9]],
       ['a merchandise order', () => amelia.post('/place_order', [['firstname', 'Amelia'], ['lastname', 'Hartley'], ['email', 'amelia.hartley@example.com'], ['contact_number', '7700900142'], ['country_code', '+44'], ['vat_number', ''], ['address', '18 Cranbourne Gardens, London'], ['type', '0']]), ironworks, [5, 20]],
       ['an order cancelled by its buyer', () => amelia.post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']]), ironworks, [5, 21]],
-      ['a review', () => daniel.post('/save_review', [['type', '3'], ['id', '313'], ['orderable_id', '1703'], ['rating', '4'], ['qualities', ''], ['review', 'Strong straps.']]), ironworks, [8, 8]],
+      ['a review', () => daniel.post('/save_review', [['type', '3'], ['id', '313'], ['orderable_id', '17031'], ['rating', '4'], ['qualities', ''], ['review', 'Strong straps.']]), ironworks, [8, 8]],
       ['a review request', () => marcus.post('/review-request', [['service_id', '101'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
       ['a session note by a member', () => amelia.post('/add_note', [['note', 'Running late.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]), marcus, [11, 26]],
       ['the same note, to the class’s other member', async () => ({ status: true }) as Body, daniel, [11, 26]],
@@ -349,19 +368,29 @@ describe('purchases and progress notes', () => {
     expect(ids(await history(amelia, '1', [['status', '2']]))).toEqual([708]);
     expect(ids(await history(amelia, '1', [['status', '1']]))).toEqual([711, 709, 705, 701]);
     expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 704, 703]);
-    expect(ids(await history(amelia, '2'))).toEqual([1704, 1702, 1701]);
-    expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1702]);
-    // Daniel's two marketplace orders of the commerce seed.
-    expect(ids(await history(daniel, '3'))).toEqual([1703, 1704]);
-    // Each line's order carries the order's own status: delivered, cancelled; shipped, processing.
-    const statusOf = async (who: typeof amelia) =>
-      (await history(who, '3')).data.data.map((o: { order_merchandises: Array<{ order: Array<{ id: number; status: number }> }> }) => o.order_merchandises[0].order[0]);
-    expect(await statusOf(daniel)).toEqual([expect.objectContaining({ id: 1703, status: 4 }), expect.objectContaining({ id: 1704, status: 5 })]);
-    expect(await statusOf(amelia)).toEqual([expect.objectContaining({ id: 1701, status: 1 }), expect.objectContaining({ id: 1702, status: 3 })]);
-    expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({ merchandise_id: 301, quantity: 1, price: '54.99' });
-    // The row's picture and a gym seller's name come with the line.
-    expect((await history(amelia, '3')).data.data[0].order_merchandises[0]).toMatchObject({
-      order: [{ product_image: '/uploads/merchandise/merchandise_301.svg' }],
+    // A bought program goes by its order line (its order is "order"[0]).
+    expect(ids(await history(amelia, '2'))).toEqual([1754, 1752, 1751]);
+    expect((await history(amelia, '2')).data.data[0].order[0]).toMatchObject({ id: 1704, pivot: { orderable_id: 1754, order_id: 1704 } });
+    expect(ids(await history(amelia, '2', [['search', 'yoga']]))).toEqual([1752]);
+    // Daniel's marketplace orders of the commerce seed, one item per bought line, each with its own order's status:
+    // the tee and the straps of his delivered order, then the hoodie of the cancelled one.
+    const lines = async (who: typeof amelia, extra: Array<[string, string]> = []) =>
+      (await history(who, '3', extra)).data.data.map((l: { id: number; merchandise_name: string; order: Array<{ id: number; status: number; product_name: string }> }) =>
+        [l.id, l.order[0].id, l.order[0].status, l.order[0].product_name]);
+    expect(await lines(daniel)).toEqual([
+      [17030, 1703, 4, 'IronWorks club tee'],
+      [17031, 1703, 4, 'Lifting straps'],
+      [17040, 1704, 5, 'IronWorks training hoodie'],
+    ]);
+    expect((await history(daniel, '3')).data.total_records).toBe(3);
+    expect(await lines(daniel, [['search', 'straps']])).toEqual([[17031, 1703, 4, 'Lifting straps']]);
+    expect((await history(amelia, '3')).data.data.map((l: { order: Array<{ id: number; status: number }> }) => [l.order[0].id, l.order[0].status])).toEqual([[1701, 1], [1702, 3]]);
+    // The row's picture, price and a gym seller's name come with the line.
+    expect((await history(amelia, '3')).data.data[0]).toMatchObject({
+      merchandise_id: 301,
+      quantity: 1,
+      price: '54.99',
+      order: [{ product_image: '/uploads/merchandise/merchandise_301.svg', product_cost: '54.99' }],
       creator_user: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } },
     });
   });

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './frame';
 import { authed, ok, openEndpoint, paging, refusal, type FieldReader } from './frame';
 import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
-import { merchandiseLineIds, requestLines, reviewOrderable } from './review_records';
+import { merchandiseLineIds, requestLines, REVIEWABLE_TYPES, reviewOrderable } from './review_records';
 import { reviewedItem } from './reports';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
@@ -17,6 +17,7 @@ import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
 import { OrderPayment } from '../../src/app/codes';
 import { withdrawSeller } from './seller_withdrawal';
+import { ownerStaffEntry } from '../seed/ep_d';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -176,6 +177,12 @@ function createAccount(state: ServerState, role: Role, email: string, password: 
     };
   }
   state.accounts.push(account);
+  if (role === 'gym') {
+    // The new gym's owner heads its staff list.
+    const owner = ownerStaffEntry(account, state.newId());
+    state.area.gymStaff.push(owner);
+    state.linkStaff(owner);
+  }
   return account;
 }
 
@@ -425,8 +432,6 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
   }
 }
 
-const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
-
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
 export function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
   if (type === 1) {
@@ -435,15 +440,12 @@ export function boughtItemOwner(state: ServerState, accountId: number, type: 1 |
   }
   if (type === 2) {
     const bought = state.area.programOrders.some(
-        (o) => (o.id === orderableId || o.lineId === orderableId) && o.accountId === accountId && o.programId === itemId && o.paymentStatus === OrderPayment.paid,
-      );
+      (o) => o.lineId === orderableId && o.accountId === accountId && o.programId === itemId && o.paymentStatus === OrderPayment.paid,
+    );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
   }
-  // A merchandise line goes by its own id; older records name its order.
-  const order = state.area.merchandiseOrders.find(
-    (o) => o.accountId === accountId && o.status !== 5 && (o.id === orderableId || merchandiseLineIds(o, itemId).includes(orderableId)),
-  );
-  if (!order || !order.lines.some((l) => l.merchandiseId === itemId)) return null;
+  const order = state.area.merchandiseOrders.find((o) => o.accountId === accountId && o.status !== 5 && merchandiseLineIds(o, itemId).includes(orderableId));
+  if (!order) return null;
   return state.merchandise.find((m) => m.id === itemId)?.ownerId ?? null;
 }
 

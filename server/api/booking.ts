@@ -222,7 +222,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       payment_date: bought.paymentStatus === OrderPayment.paid ? wireTime(seedTime(created)) : null,
       order_programs: [
         {
-          id: id + 1,
+          id: bought.lineId,
           user_id: account.id,
           program_id: program.id,
           type: program.type,
@@ -233,7 +233,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           price: money(program.price),
           created_at: stamp(created),
           updated_at: stamp(created),
-          pivot: { orderable_id: id + 1, order_id: id, orderable_type: 'App\\Models\\OrderProgram' },
+          pivot: { orderable_id: bought.lineId, order_id: id, orderable_type: 'App\\Models\\OrderProgram' },
           order: [],
         },
       ],

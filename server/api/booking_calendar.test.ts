@@ -212,10 +212,11 @@ describe('notes and staff', () => {
   it('the owner cannot be deleted from the staff list; other staff can', async () => {
     const { post, signIn } = setup();
     const gym = await signIn('hello@ironworksfitness.example.com');
-    expect(await post('/gym_user_delete', [['id', '50']], gym)).toMatchObject({ status: false, message: 'The owner cannot be removed from the staff list.' });
-    expect((await post('/gym_user_delete', [['id', '51']], gym)).status).toBe(true);
+    // Staff users go by their accounts' ids: the owner's own (41) and Ella's (401).
+    expect(await post('/gym_user_delete', [['id', '41']], gym)).toMatchObject({ status: false, message: 'The owner cannot be removed from the staff list.' });
+    expect((await post('/gym_user_delete', [['id', '401']], gym)).status).toBe(true);
     const active = (await post('/gym_user_list', undefined, gym)).data.user_list.map((s: any) => s.id);
-    expect(active).toEqual([50]);
+    expect(active).toEqual([41]);
   });
 });
 

@@ -6,7 +6,7 @@ import { bookingLine, orderOf, seedTime, seedTimeText, serviceImage, serviceObje
 import { cardRecord, profileObject } from './records';
 import { isBlocked, knownZone, zonedDay, zonedText, type Slot } from './slots';
 import { blockedDaysOf, blockRecord, blocksIn, filterType, isWholeDay, KIND, markers, ownerSlots, seedOrder } from './calendar_days';
-import { notesOf } from './session_notes';
+import { notesInBlock, notesOf } from './session_notes';
 import type { SeedBooking } from '../seed/types';
 import type { ServerState } from '../state';
 
@@ -182,7 +182,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           to_utc: utc12(end),
           note: b.note ?? null,
           is_block: isWholeDay(b) ? 2 : 1,
-          total_note: 0,
+          total_note: notesInBlock(state, account.id, b).length,
           to_user: zonedText(end, zone),
           form_user: zonedText(start, zone),
           booking_counts: 0,

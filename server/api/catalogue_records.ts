@@ -4,7 +4,7 @@
 import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
-import { wireTime } from './frame';
+import { parseWireTime, wireTime } from './frame';
 import { accountObject, cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import type { SeedReview } from '../seed/commerce';
 import { encryptField } from '../secure_data';
@@ -282,6 +282,12 @@ export function utc12(d: Date): string {
   return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
+/** The clock time a service starts at on its first day (its "time"), UTC "hh:mm a"; null before its second step. */
+export function serviceClock(s: SeedService): string | null {
+  const start = s.timing ? parseWireTime(s.timing.startTime, 'dd/MM/yyyy HH:mm:ss') : null;
+  return start ? utc12(start).slice(11) : null;
+}
+
 /** One slot of a service in full, as the class-detail screens read it; `viewer` is the asking account; `invoice`: booking orders with their "invoice_pdf". */
 export function classDetail(state: ServerState, service: SeedService, from: Date, to: Date, viewer: SeedAccount, invoice = false): Record<string, unknown> {
   const owner = state.account(service.ownerId)!;
@@ -430,7 +436,7 @@ export function listedService(state: ServerState, s: ServerState['services'][num
     price_type: base.price_type,
     sport_interest_id: s.sportId,
     date: base.date,
-    time: null,
+    time: serviceClock(s),
     area: 0,
     is_purchase: booked ? 1 : 0,
     is_booked: booked ? 1 : 0,

@@ -78,7 +78,8 @@ describe('marketplace lists', () => {
     const { post, signIn } = setup();
     const marcus = await signIn(MARCUS);
     const own = (await post('/merchandise_list', [['page', '0'], ['per_page', '2']], marcus)).data;
-    expect(own.data.map((m: { user_id: number }) => m.user_id)).toEqual([31, 31]);
+    // The newest first: the grip trainer he added after the jacket.
+    expect(own.data.map((m: { id: number; user_id: number }) => [m.id, m.user_id])).toEqual([[322, 31], [321, 31]]);
     const amelia = await signIn(AMELIA);
     const page = async (at: string) =>
       (await post('/related_merchandise_list', [['page', at], ['per_page', '10'], ['category_id[0]', ''], ['creator_id', '41']], amelia)).data;
@@ -137,7 +138,7 @@ describe('cart and orders', () => {
     expect([cancelled.status, cancelled.note]).toEqual([5, 'Changed my mind']);
     expect(cancelled.merchandise_status.at(-1)).toEqual({ status: 'cancelled', date: '21/12/2026 10:00:00', id: 5 });
     const received = await post('/change_order_status', [['id', '1702'], ['status', '4']], amelia);
-    expect([received.status, received.data.status, received.data.delivery_date]).toEqual([true, 4, '2026-12-21 10:00:00']);
+    expect([received.status, received.data.status, received.data.delivery_date]).toEqual([true, 4, '21/12/2026 10:00:00']);
   });
 });
 

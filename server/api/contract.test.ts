@@ -237,7 +237,8 @@ function cases(): Record<MethodName, Case> {
     purchaseMerchandiseHistoryApi: {
       as: AMELIA,
       deny: MARCUS,
-      fields: [['page', '0'], ['type', '3'], ['per_page', '10'], ['search', 'cork']],
+      // A search that finds her kettlebell, so the lines are read strictly.
+      fields: [['page', '0'], ['type', '3'], ['per_page', '10'], ['search', 'kettlebell']],
       malformed: ['page', 'one'],
     },
     myProgressNoteApi: { as: AMELIA, deny: MARCUS, fields: [['page', '0'], ['per_page', '15'], ['search', '']], malformed: ['per_page', '0'] },
@@ -606,8 +607,8 @@ function cases(): Record<MethodName, Case> {
       malformed: ['variable', 'bio'],
     },
     storePortfolioApi: { as: MARCUS, deny: AMELIA, alsoAs: [IRONWORKS], files: [file('image[1]'), file('image[3]')] },
-    resendRequestForInviteApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '52']], malformed: ['id', 'tom'] },
-    deleteUserRoleApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '51']], malformed: ['id', '5 1'] },
+    resendRequestForInviteApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '402']], malformed: ['id', 'tom'] },
+    deleteUserRoleApi: { noData: true, as: IRONWORKS, deny: MARCUS, fields: [['id', '401']], malformed: ['id', '5 1'] },
     deletePortfolioApi: { noData: true, as: MARCUS, deny: AMELIA, fields: [['id', '1501']], malformed: ['id', 'first'] },
     // program catalogue
     programsApi: {

@@ -5,7 +5,9 @@ import type { ApiRouter } from './frame';
 import { authed, ok, pageOf, paging, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
-import { classDetail, seedTime, recurrenceRule } from './catalogue_records';
+import { classDetail, seedTime, seedTimeText, recurrenceRule, serviceObject } from './catalogue_records';
+import { scheduledSlots } from './slots';
+
 import { merchandiseCard } from './merchandise_records';
 import { recordView } from './profile_views';
 import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, unreadCount, userDetailObject } from './records';
@@ -23,6 +25,9 @@ import {
   trainerCard,
   trainerProfile,
 } from './explore_records';
+
+/** How far ahead a member's service detail looks for an event's next run. */
+const EVENT_HORIZON_MS = 400 * 86_400_000;
 
 /**
  * Registers one favourite toggle: "id" of the item, "status" "1" to add or
@@ -379,10 +384,22 @@ export function register(api: ApiRouter, state: ServerState): void {
     const service = state.services.find((s) => s.id === id);
     if (!service || !state.isOpen(service.ownerId)) refusal('The selected id is invalid.');
     recordView(state, 'service', service.ownerId, account.id);
-    const from = seedTime('2026-12-01 09:00:00');
-    const detail = classDetail(state, service, from, new Date(from.getTime() + service.durationMinutes * 60000), account);
+    // The service as its owner saved it: its first day, and an event's next run.
+    const now = new Date(state.now());
+    const startsAt = state.area.schedules.get(service.id)?.startsAt;
+    const first = startsAt ? seedTime(startsAt) : now;
+    const detail = classDetail(state, service, first, new Date(first.getTime() + service.durationMinutes * 60000), account);
     const { booking: _b, my_booking: _m, is_booking: _i, is_cancel_btn: _c, is_reminder: _r, is_reschedule: _s, reschedule_data: _d, user_detail: _u, ...rest } = detail;
-    return ok(c, 'Service detail.', { ...rest, date: '01/12/2025 09:00:00', end_on: null, event_date: null, event_end_date: null, recurring: recurrenceRule(state, service) });
+    const saved = serviceObject(state, service);
+    const [next] = service.type === 3 ? scheduledSlots(state, service, now, new Date(now.getTime() + EVENT_HORIZON_MS)) : [];
+    return ok(c, 'Service detail.', {
+      ...rest,
+      date: saved.date,
+      end_on: saved.end_on,
+      event_date: next ? seedTimeText(next.from) : null,
+      event_end_date: next ? seedTimeText(next.to) : null,
+      recurring: recurrenceRule(state, service),
+    });
   });
 
   const favouriteList = (path: string, kind: 'trainer' | 'gym') =>

@@ -9,6 +9,7 @@ import { ageText, bookingLine, cardPayment, itemRating, itemReviews, money, orde
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
+import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
 import { OrderPayment } from '../../src/app/codes';
 
 const PROGRAM_CREATED = '2025-12-05 09:00:00';
@@ -462,7 +463,8 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     if (service) Object.assign(head, { service_id: service.id, type: service.type, name: service.name });
     return pick({ ...head, from: utc12(seedTime(booking.from)), order: [reviewedOrder(first, booking.from, first.payment_status === OrderPayment.paid)] }, REVIEWED_PURCHASE_KEYS);
   }
-  const pivot = (kind: string) => ({ orderable_id: r.orderableId, order_id: r.orderableId, orderable_type: `App\\Models\\${kind}` });
+  // A program or merchandise line goes by its own id, beside its order's.
+  const pivot = (orderId: number, kind: string) => ({ orderable_id: r.orderableId, order_id: orderId, orderable_type: `App\\Models\\${kind}` });
   const sold = (owner: SeedAccount | undefined, price: number, at: string) => ({
     id: r.orderableId,
     user_id: member.id,
@@ -476,40 +478,39 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     updated_at: stamp(at),
   });
   if (r.type === 2) {
-    const program = state.programs.find((p) => p.id === r.itemId);
-    const bought = state.area.programOrders.find((o) => o.id === r.orderableId || o.lineId === r.orderableId);
-    if (!program) return null;
-    const at = bought?.createdAt ?? r.createdAt;
-    const price = bought?.price ?? program.price;
-    const order = orderRecord(state, { id: r.orderableId, orderType: 2, member, amount: price, paymentStatus: OrderPayment.paid, createdAt: at, invoice: true, pivot: pivot('OrderProgram') });
-    return pick({ ...sold(state.account(program.ownerId), price, at), type: program.type, name: program.title, order: [reviewedOrder(order, at, true)] }, REVIEWED_PURCHASE_KEYS);
+    const program = state.programOf(r.itemId);
+    const bought = state.area.programOrders.find((o) => o.lineId === r.orderableId && o.accountId === r.memberId);
+    if (!program || !bought) return null;
+    const at = bought.createdAt;
+    const order = orderRecord(state, { id: bought.id, orderType: 2, member, amount: bought.price, paymentStatus: OrderPayment.paid, createdAt: at, invoice: true, pivot: pivot(bought.id, 'OrderProgram') });
+    return pick({ ...sold(state.account(program.ownerId), bought.price, at), type: program.type, name: program.title, order: [reviewedOrder(order, at, true)] }, REVIEWED_PURCHASE_KEYS);
   }
   const product = state.merchandise.find((m) => m.id === r.itemId);
-  if (!product) return null;
-  const bought = state.area.merchandiseOrders.find((o) => o.id === r.orderableId);
-  const line = bought?.lines.find((l) => l.merchandiseId === product.id);
+  const bought = state.area.merchandiseOrders.find((o) => o.accountId === r.memberId && merchandiseLineIds(o, r.itemId).includes(r.orderableId));
+  const line = bought?.lines[r.orderableId - bought.id * 10];
+  if (!product || !bought || !line) return null;
   const seller = state.account(product.ownerId);
-  const at = bought?.createdAt ?? r.createdAt;
+  const at = bought.createdAt;
   const order = orderRecord(state, {
-    id: r.orderableId,
+    id: bought.id,
     orderType: 3,
     member,
-    amount: bought?.total ?? product.price,
-    paymentStatus: bought?.paymentStatus ?? 2,
+    amount: bought.total,
+    paymentStatus: bought.paymentStatus,
     createdAt: at,
     invoice: true,
-    pivot: pivot('OrderMerchandise'),
+    pivot: pivot(bought.id, 'OrderMerchandise'),
   });
   return pick(
     {
-      ...sold(seller, product.price, at),
+      ...sold(seller, line.price, at),
       merchandise_id: product.id,
       merchandise_name: product.name,
       merchandise_creator_id: seller?.id ?? null,
       merchandise_creator_name: seller ? fullName(seller) : null,
       merchandise_creator_email: seller ? encryptField(seller.email, state.cipher) : null,
-      quantity: line?.quantity ?? 1,
-      order: [reviewedOrder(order, at, (bought?.paymentStatus ?? 2) === 2)],
+      quantity: line.quantity,
+      order: [reviewedOrder(order, at, bought.paymentStatus === OrderPayment.paid)],
     },
     REVIEWED_PURCHASE_KEYS,
   );
@@ -522,8 +523,9 @@ export function publicReview(state: ServerState, r: ServerState['area']['reviews
   const three = r.ratings;
   return {
     id: r.id,
-    reviewable_type: 'App\\Models\\User',
-    reviewable_id: r.ownerId,
+    // The item reviewed, and its seller beside it.
+    reviewable_type: REVIEWABLE_TYPES[r.type],
+    reviewable_id: r.itemId,
     reviewable_user_id: r.ownerId,
     user_id: r.memberId,
     rating: money(r.rating),

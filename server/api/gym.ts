@@ -23,6 +23,7 @@ import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { BusinessDay, ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { invitedStaffAccount } from '../seed/accounts';
 import { randomBytes } from 'node:crypto';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -170,8 +171,12 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/gym_user', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
     ownerOnly(state, account);
     const id = f.optionalWhole('id');
+    const edited = id === undefined ? undefined : state.area.gymStaff.find((s) => s.accountId === id && s.gymId === account.id);
+    if (id !== undefined && !edited) refusal('The selected id is invalid.');
     const roleId = f.whole('gym_role_id');
-    if (!state.lookups.gymRoles.some((r) => r.id === roleId && r.slug !== 'owner')) refusal('The selected gym role id is invalid.');
+    // The owner keeps her own role; nobody else is given it.
+    const role = state.lookups.gymRoles.find((r) => r.id === roleId);
+    if (!role || (role.slug === 'owner') !== (edited?.roleId === 1)) refusal('The selected gym role id is invalid.');
     let email = f.required('email').trim();
     if (!EMAIL.test(email)) {
       // the app may send it in the field cipher
@@ -189,17 +194,21 @@ export function register(api: ApiRouter, state: ServerState): void {
     // The date of birth may be left out (sent empty).
     const dob = (f.optional('date_of_birth') ?? '').trim();
     if (dob !== '') f.date('date_of_birth', 'dd/MM/yyyy');
-    const staff = state.area.gymStaff;
-    if (staff.some((s) => s.gymId === account.id && s.email === email && s.id !== id)) refusal('The email has already been taken.');
-    const values = { roleId, email, firstname, lastname, countryCode, contact, dob };
-    if (id !== undefined) {
-      const member = staff.find((s) => s.id === id && s.gymId === account.id);
-      if (!member) refusal('The selected id is invalid.');
-      Object.assign(member, values);
-      return ok(c, 'User updated successfully.', staffRecord(state, member));
+    const values = { roleId, firstname, lastname, countryCode, contact, dob };
+    if (edited) {
+      // The staff user's e-mail is her sign-in and stays as it is.
+      Object.assign(edited, values);
+      return ok(c, 'User updated successfully.', staffRecord(state, edited));
     }
-    const member = { id: state.newId(), gymId: account.id, invited: true, createdAt: nowStamp(state).slice(0, 19).replace('T', ' '), ...values };
-    staff.push(member);
+    const taken = (a: SeedAccount) => a.email.toLowerCase() === email.toLowerCase();
+    if (state.accounts.some(taken) || state.area.gymStaff.some((s) => s.email.toLowerCase() === email.toLowerCase())) refusal('The email has already been taken.');
+    const createdAt = nowStamp(state).slice(0, 19).replace('T', ' ');
+    // She is an account from her invitation on, which signs in once she takes it up.
+    const accountId = state.newId();
+    state.accounts.push(invitedStaffAccount({ id: accountId, userDetailId: accountId, roleRecordId: accountId }, createdAt));
+    const member = { id: state.newId(), gymId: account.id, invited: true, createdAt, email, accountId, ...values };
+    state.area.gymStaff.push(member);
+    state.linkStaff(member);
     mailInvitation(state, account.id, member);
     return ok(c, 'Invitation sent successfully.', staffRecord(state, member));
   });
@@ -239,8 +248,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const staffOf = (f: FieldReader, account: SeedAccount) => {
     ownerOnly(state, account);
+    // A staff user goes by her account's id.
     const id = f.whole('id');
-    const member = state.area.gymStaff.find((s) => s.id === id && s.gymId === account.id);
+    const member = state.area.gymStaff.find((s) => s.accountId === id && s.gymId === account.id);
     if (!member) refusal('The selected id is invalid.');
     return member;
   };

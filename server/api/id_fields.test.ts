@@ -59,6 +59,14 @@ const cases: KindCase[] = [
   { method: 'relatedMerchandiseListApi', as: AMELIA, kind: 'account', field: 'creator_id', right: '41', wrong: '27', rest: [...page, ['category_id[0]', '']] },
   { method: 'trainerAllReviews', as: AMELIA, kind: 'account', field: 'id', right: '31', wrong: '18', rest: page },
   { method: 'userClientProgressNote', as: AMELIA, kind: 'account', field: 'id', right: '31', wrong: '18' },
+  // A gym's staff users go by their accounts: Ella (401, user detail 501) and the invited Tom (402, user detail 502).
+  { method: 'resendRequestForInviteApi', as: IRONWORKS, kind: 'account', field: 'id', right: '402', wrong: '502' },
+  { method: 'deleteUserRoleApi', as: IRONWORKS, kind: 'account', field: 'id', right: '401', wrong: '501' },
+  {
+    method: 'storeInviteUserAPI', as: IRONWORKS, kind: 'account', field: 'id', right: '401', wrong: '501',
+    rest: [['gym_role_id', '4'], ['email', 'ella.morgan@ironworksfitness.example.com'], ['firstname', 'Ella'], ['lastname', 'Morgan'],
+      ['personal_country_code', '+44'], ['personal_contact', '7700900901'], ['date_of_birth', '12/04/1992']],
+  },
 ];
 
 beforeAll(usePreferencesInMemory);
@@ -80,10 +88,9 @@ describe('each id field takes its own kind only', () => {
 
   it('covers every field of the table that takes a person by one of their two ids', () => {
     const covered = new Set(cases.map((c) => `${c.method}:${c.field}`));
-    // Not tried here: the sign-up's invitation (no session yet), a gym's staff (the staff store is
-    // being made one with the accounts), a review's author, and the service editor's participants.
+    // Not tried here: the sign-up's invitation (no session yet), a review's author, and the service editor's participants.
     const elsewhere = new Set(['signUpApi:client_id', 'signUpApi:sender_id', 'socialSignInApi:client_id', 'socialSignInApi:sender_id',
-      'storeInviteUserAPI:id', 'resendRequestForInviteApi:id', 'deleteUserRoleApi:id', 'acceptReviewApi:user_id', 'deleteReviewApi:user_id', 'addService:participant']);
+      'acceptReviewApi:user_id', 'deleteReviewApi:user_id', 'addService:participant']);
     const people: string[] = [];
     for (const name of Object.keys(methodAreas)) {
       for (const [field, kind] of idFields(rowOf(name))) {

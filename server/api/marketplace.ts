@@ -215,8 +215,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/merchandise_list', { data: 'object' }, ({ c, f, body, account }) => {
     const { offset, size } = paging(f);
-    // A seller's lists are their own products; a member browses every shop.
-    const pool = account.role === 'user' ? state.merchandise : state.merchandise.filter((m) => m.ownerId === account.id);
+    // A seller's lists are their own products, the newest first (the Merchandise tab previews the first two);
+    // a member browses every shop.
+    const pool = account.role === 'user' ? state.merchandise : state.merchandise.filter((m) => m.ownerId === account.id).sort(newestFirst);
     const found = filtered(state, f, body, pool);
     const bySales = [...pool].sort((a, b) => unitsSold(state, b) - unitsSold(state, a) || a.id - b.id);
     return ok(c, 'Merchandise list.', {

@@ -4,7 +4,7 @@
 // reads the same here as everywhere else.
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
-import { money, seedTime, seedTimeText } from './catalogue_records';
+import { itemRating, money, seedTime, seedTimeText } from './catalogue_records';
 import { wireTime } from './frame';
 import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 import { replyViewer } from './viewer';
@@ -131,7 +131,8 @@ export function merchandiseScalars(state: ServerState, m: SeedMerchandise): Json
     description: m.description,
     total_quantity: stockOf(m),
     total_order: unitsSold(state, m),
-    rating: '4.7',
+    // The mean of its published reviews.
+    rating: itemRating(state, 3, m.id),
     ...times,
   };
 }
@@ -141,9 +142,9 @@ function seller(state: ServerState, m: SeedMerchandise): Json | undefined {
   return owner ? profileObject(state, owner) : undefined;
 }
 
-/** The product's pictures in the card form. */
+/** The product's pictures in the card form, numbered as the product page and the editor number them. */
 function cardImages(m: SeedMerchandise): Json[] {
-  return m.images.map((path, i) => ({ id: m.id * 100 + i, service_id: m.id, attachment_type: 1, attachment: path, ...times, attachment_thumbnail: path }));
+  return m.images.map((path, i) => ({ id: pictureId(m, 0, i), service_id: m.id, attachment_type: 1, attachment: path, ...times, attachment_thumbnail: path }));
 }
 
 /** Every size of every colour as one flat list, with the colour record. */
@@ -286,7 +287,7 @@ export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
     payout_transaction_id: null,
     order_date: wireTime(seedTime(o.createdAt)),
     payment_date: wireTime(seedTime(o.createdAt)),
-    delivery_date: o.steps[4] ?? null,
+    delivery_date: o.steps[4] ? timeText(o.steps[4]) : null,
     payout_date: null,
     invoice_pdf: merchandiseInvoice(state, o),
     created_at: stamp(o.createdAt),
@@ -406,6 +407,38 @@ export function orderDetail(state: ServerState, o: MerchandiseOrder): Json {
   };
 }
 
+/**
+ * The lines of an order as the buyer's purchase history lists them, one item
+ * each: the line with its order (the line's product named on it), the seller
+ * and the merchandise as bought.
+ */
+export function purchasedLines(state: ServerState, o: MerchandiseOrder): Json[] {
+  const base = orderObject(state, o);
+  const steps = orderSteps(o);
+  return o.lines.map((l, i) => {
+    const { head, m, v } = merchandiseLineHead(state, o, i);
+    const order: Json = {};
+    for (const [key, value] of Object.entries(base)) {
+      if (key === 'created_at') Object.assign(order, { product_name: m?.name ?? '', product_cost: money(l.price), product_image: m?.images[0] ?? '', merchandise_status: steps });
+      order[key] = value;
+      if (key === 'user_postcode') order.user_vat_number = o.shipping.vatNumber || null;
+    }
+    order.pivot = head.pivot;
+    const seller = m ? state.account(m.ownerId) : undefined;
+    let creator: Json | undefined;
+    if (seller) {
+      const { id, shipping_detail: _s, regular_user: _r, ...person } = orderPerson(state, seller, o, 'seller');
+      creator = { id, is_home_address: seller.isHomeAddress === '0' ? 0 : 1, ...person };
+    }
+    return {
+      ...head,
+      order: [order],
+      creator_user: creator,
+      merchandise: m ? { ...orderedMerchandise(state, m, v, false), color: v ? colourList(state, m, v.colour) : undefined } : undefined,
+    };
+  });
+}
+
 /** The order after a status change, as the buyer's confirmation gives it back. */
 export function changedOrder(state: ServerState, o: MerchandiseOrder): Json {
   const base = orderObject(state, o);
@@ -461,10 +494,15 @@ export function recentCard(state: ServerState, m: SeedMerchandise): Json {
   };
 }
 
+/** The lowest price of a seller's merchandise on offer; "0" while it offers none. */
+export function merchandiseStartingFrom(state: ServerState, a: SeedAccount): string {
+  const products = state.merchandise.filter((m) => m.ownerId === a.id);
+  return products.length === 0 ? '0' : money(Math.min(...products.map((m) => m.price)));
+}
+
 /** The merchant page's seller: account, profile with the gym record, and the trainer record. */
 export function merchantRecord(state: ServerState, a: SeedAccount): Json {
-  const products = state.merchandise.filter((m) => m.ownerId === a.id);
-  const from = products.length === 0 ? '0' : money(Math.min(...products.map((m) => m.price)));
+  const from = merchandiseStartingFrom(state, a);
   const byKind = a.role === 'gym' ? 'gym' : 'trainer';
   const favourites = [...state.area.favourites.get(byKind)!.values()].filter((s) => s.has(a.id)).length;
   const { starting_from, user, ...rest } = profileObject(state, a);

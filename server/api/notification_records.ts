@@ -10,8 +10,9 @@ import type { SeedAccount, SeedBooking, SeedNotification, SeedService } from '..
 import { wireTime } from './frame';
 import { accountObject, fullName, gymRecord, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
 import { bookingLine, money, orderOf, orderRecord, seedTime, serviceObject, serviceRecurring, utc12 } from './catalogue_records';
-import { orderObject } from './merchandise_records';
+import { merchandiseStartingFrom, orderObject } from './merchandise_records';
 import { purchasedProgram } from './profile';
+import { merchandiseLineIds } from './review_records';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
 import { OrderPayment } from '../../src/app/codes';
@@ -83,7 +84,7 @@ function serviceOwner(state: ServerState, a: SeedAccount): Json {
     is_home_address: a.isHomeAddress === '0' ? 0 : 1,
     ...Object.fromEntries(Object.entries(head).filter(([k]) => k !== 'id')),
     stripe_id: null,
-    merchandise_starting_from: '0',
+    merchandise_starting_from: merchandiseStartingFrom(state, a),
     gym: gym ? shape(GYM, gym) : null,
     trainer: trainer ? shape(TRAINER, trainer) : null,
     user: accountObject(state, a),
@@ -322,13 +323,13 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
         return { order_service: line ?? null };
       }
       if (review.type === 2) {
-        const o = state.area.programOrders.find((x) => x.id === review.orderableId && x.accountId === review.memberId);
+        const o = state.area.programOrders.find((x) => x.lineId === review.orderableId && x.accountId === review.memberId);
         const member = state.account(review.memberId);
         const line = o && programLine(state, o);
         if (!o || !member || !line) return {};
         return { order_program: { ...line, order: [{ ...programOrderObject(state, o, member), invoice_pdf: null, pivot: programPivot(o) }] } };
       }
-      const o = state.area.merchandiseOrders.find((x) => x.id === review.orderableId);
+      const o = state.area.merchandiseOrders.find((x) => merchandiseLineIds(x, review.itemId).includes(review.orderableId));
       const item = state.merchandise.find((m) => m.id === review.itemId);
       if (!o) return {};
       return { detail: detail({ merchandise_id: item?.id, merchandise_name: item?.name, order: [{ ...merchandiseOrderObject(state, o), pivot: null }] }) };

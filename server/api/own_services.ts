@@ -4,7 +4,7 @@
 // among the owner's own clients.
 import type { ApiRouter } from './frame';
 import { authed, FieldReader, ok, refusal, wireTime } from './frame';
-import { seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring } from './catalogue_records';
+import { seedTime, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
 import { clientAccounts, ownClientsByDetailId } from './clients';
 import { sportObject } from './explore_records';
 import { accountObject, fullName } from './records';
@@ -28,7 +28,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { rating: _r, status: _s, ...base } = serviceObject(state, service);
     return {
       ...base,
-      time: null,
+      time: serviceClock(service),
       is_booking_available: hasBookings(service),
       cover_image: service.image,
       cover_image_thumbnail: service.image,
@@ -166,9 +166,11 @@ export function register(api: ApiRouter, state: ServerState): void {
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
       // A new service is created with its schedule in step "2".
-      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '/uploads/service/service_101.svg', ...values, participants, ages: age, otherCategory };
-      // Nothing is stored before step "2": the checked details come back without an id.
-      return ok(c, 'Service details checked.', { ...serviceData(draft), id: null, is_booking_available: false });
+      const draft: SeedService = { id: 0, ownerId: account.id, durationMinutes: 60, image: '', ...values, participants, ages: age, otherCategory };
+      // Nothing is stored before step "2": the checked details come back without an id, and no files are kept yet.
+      const checked = serviceData(draft);
+      const members = checked.participant.map((p) => ({ ...p, service_id: null }));
+      return ok(c, 'Service details checked.', { ...checked, id: null, is_booking_available: false, cover_image: null, cover_image_thumbnail: null, document: [], images: [], participant: members });
     }
     const { schedule, minutes, timing } = scheduleOf(f, recurringType);
     const service: SeedService = existing ?? { id: state.newId(), ownerId: account.id, durationMinutes: minutes, image: '', ...values, ages: age };

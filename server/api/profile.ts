@@ -13,6 +13,7 @@ import { keepUpload } from './uploads';
 import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { purchasedLines } from './merchandise_records';
 import { OrderPayment } from '../../src/app/codes';
 
 /** Slugs of the static pages served at "/pages/<slug>". */
@@ -96,12 +97,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     }),
   );
 
-  // Day-by-day views of the caller's public profile, counted in the caller's time zone.
+  // Day-by-day views of the caller's public profile (a staff user's gym's), counted in the caller's time zone.
   authed(state, api, '/profile_view', { audience: 'seller', data: 'object' }, ({ c, f, account }) =>
     ok(
       c,
       'Profile view count.',
-      viewStatistics(state, account.id, {
+      viewStatistics(state, state.businessOf(account).id, {
         start: f.date('start_date'),
         end: f.date('end_date'),
         previousStart: f.date('previous_start_date'),
@@ -190,11 +191,15 @@ export function register(api: ApiRouter, state: ServerState): void {
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return page(mine, (p) => purchasedProgram(state, p, account), { upcoming: 0, completed: mine.length });
     }
-    const mine = state.area.merchandiseOrders
+    // One item per bought line, the newest order first.
+    const lines = state.area.merchandiseOrders
       .filter((o) => o.accountId === account.id)
-      .filter((o) => search === '' || o.lines.some((l) => (state.merchandise.find((m) => m.id === l.merchandiseId)?.name ?? '').toLowerCase().includes(search)))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return page(mine, (o) => purchasedOrder(state, o, account), { upcoming: 0, completed: mine.length });
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .flatMap((o) => purchasedLines(state, o))
+      .filter((l) => search === '' || String(l.merchandise_name).toLowerCase().includes(search));
+    const reviewed = (l: Record<string, unknown>) =>
+      state.area.reviews.some((r) => r.memberId === account.id && r.type === 3 && r.orderableId === l.id && r.itemId === l.merchandise_id);
+    return page(lines, (l) => ({ ...l, is_review: reviewed(l) ? 1 : 0 }), { upcoming: 0, completed: lines.length });
   });
 
   // The trainers and gyms the member is a client of.
@@ -211,7 +216,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         return {
           id: o.id * 1000 + account.id,
           user_id: o.id,
-          regular_user_id: account.roleRecordId,
+          regular_user_id: account.id,
           status: 1,
           created_at: created,
           updated_at: created,
@@ -296,7 +301,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
   if (!program || !owner) return null;
   const at = stamp(p.createdAt);
   return {
-    id: p.id,
+    id: p.lineId,
     user_id: member.id,
     program_id: program.id,
     type: program.type,
@@ -307,7 +312,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
     price: money(p.price),
     created_at: at,
     updated_at: at,
-    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 2 && r.orderableId === p.id) ? 1 : 0,
+    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 2 && r.orderableId === p.lineId) ? 1 : 0,
     order: [
       orderRecord(state, {
         id: p.id,
@@ -317,7 +322,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
         paymentStatus: OrderPayment.paid,
         createdAt: p.createdAt,
         invoice: true,
-        pivot: { orderable_id: p.id, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
+        pivot: { orderable_id: p.lineId, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
       }),
     ],
     creator_user: profileObject(state, owner),
@@ -325,35 +330,3 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
   };
 }
 
-function purchasedOrder(state: ServerState, o: ServerState['area']['merchandiseOrders'][number], member: SeedAccount): Record<string, unknown> {
-  const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
-  const at = stamp(createdAt);
-  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: OrderPayment.paid, status: o.status, createdAt, invoice: true });
-  const lines = o.lines.flatMap((l, i) => {
-    const m = state.merchandise.find((x) => x.id === l.merchandiseId);
-    const seller = m && state.account(m.ownerId);
-    if (!m || !seller) return [];
-    const variant = m.variants.find((v) => v.id === l.variantId);
-    return [
-      {
-        id: o.id * 10 + i,
-        user_id: member.id,
-        merchandise_id: m.id,
-        merchandise_name: m.name,
-        merchandise_creator_id: seller.id,
-        merchandise_creator_name: fullName(seller),
-        merchandise_creator_email: encryptField(seller.email, state.cipher),
-        merchandise_size: variant?.size ?? null,
-        quantity: l.quantity,
-        price: money(l.price),
-        created_at: at,
-        updated_at: at,
-        pivot: { orderable_id: o.id * 10 + i, order_id: o.id, orderable_type: 'App\\Models\\OrderMerchandise' },
-        order: [{ ...order, product_image: m.images[0] ?? '' }],
-        creator_user: { ...profileObject(state, seller), gym: gymRecord(seller) ?? null },
-        is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 3 && (r.orderableId === o.id || r.orderableId === o.id * 10 + i) && r.itemId === m.id) ? 1 : 0,
-      },
-    ];
-  });
-  return { ...order, user_contact_number: o.shipping.contactNumber, user_vat_number: o.shipping.vatNumber || null, is_review: 0, order_merchandises: lines };
-}

@@ -69,13 +69,14 @@ export function trainerRecord(a: SeedAccount): Record<string, unknown> | undefin
     physical_activity_readiness_questionnaire: null,
     created_at: stamp(a.createdAt),
     updated_at: stamp(a.createdAt),
+    // 0 for a title of the trainer's own (the personal details' "Custom"), which no job title of the list names.
     job_title_id: t.jobTitleId,
-    other_job_title: null,
+    other_job_title: t.jobTitleId === 0 ? nullIfEmpty(t.jobTitle) : null,
     job_title: t.jobTitle,
     about_help: t.aboutHelp,
     about_expertise: t.aboutExpertise,
     about_rates: t.aboutRates,
-    job_titles: { id: t.jobTitleId, title: t.jobTitle, created_at: stamp(a.createdAt), updated_at: stamp(a.createdAt) },
+    job_titles: t.jobTitleId === 0 ? null : { id: t.jobTitleId, title: t.jobTitle, created_at: stamp(a.createdAt), updated_at: stamp(a.createdAt) },
   };
 }
 
@@ -419,29 +420,31 @@ export function staffRecord(state: ServerState, s: ServerState['area']['gymStaff
   const gym = state.account(s.gymId);
   const created = stamp(s.createdAt ?? gym?.createdAt ?? '2026-01-01 09:00:00');
   const role = state.lookups.gymRoles.find((r) => r.id === s.roleId);
+  // She goes by her sign-in account; her entry of the staff list is her "gym_user".
+  const own = s.accountId === undefined ? undefined : state.account(s.accountId);
   return {
-    id: s.id,
+    id: s.accountId ?? null,
     role: 'gym',
     provider: null,
     provider_id: null,
     gym_role_id: s.roleId,
-    user_detail_id: (s.accountId !== undefined ? state.account(s.accountId)?.userDetailId : undefined) ?? 100 + s.id,
+    user_detail_id: own?.userDetailId ?? null,
     email: encryptField(s.email, state.cipher),
     email_verified_at: s.invited ? null : created,
     firstname: encryptField(s.firstname, state.cipher),
     lastname: encryptField(s.lastname, state.cipher),
-    image: null,
+    image: own?.image || null,
     device_token: null,
     device_type: 'android',
     completed_step: s.invited ? 0 : 4,
     is_login: s.invited ? 0 : 1,
     created_at: created,
     updated_at: created,
-    thumbnail: null,
+    thumbnail: own?.image || null,
     fullname: `${s.firstname} ${s.lastname}`,
     gym_user: {
       id: s.id,
-      user_id: s.id,
+      user_id: s.accountId ?? null,
       date_of_birth: s.dob,
       personal_country_code: s.countryCode,
       personal_contact: s.contact,
@@ -551,10 +554,12 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
   }));
   const unread = unreadCount(state, a.id);
   const member = a.role === 'user';
+  // The business the counters are about: a gym's staff user counts her gym's.
+  const business = state.businessOf(a);
   // A member's own favourites; for a trainer or gym, how many people favourited it.
   const favourited = member
     ? [...state.area.favourites.keys()].reduce((n, kind) => n + state.favouritesOf(kind, a.id).size, 0)
-    : [...state.area.favourites.values()].reduce((n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(a.id)).length, 0);
+    : [...state.area.favourites.values()].reduce((n, byAccount) => n + [...byAccount.values()].filter((set) => set.has(business.id)).length, 0);
   const card = state.area.cards.find((c) => c.accountId === a.id);
 
   const record: Record<string, unknown> = {
@@ -562,17 +567,17 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     provider: null,
     provider_id: null,
     email,
-    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).length,
+    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === business.id && r.status === 1).length,
     email_verified_at: created,
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
     device_token: nullIfEmpty(a.deviceToken),
     device_type: a.deviceType,
     completed_step: a.completedStep,
-    total_client: a.role === 'user' ? 0 : state.clientsOf(a.id).size,
+    total_client: a.role === 'user' ? 0 : state.clientsOf(business.id).size,
     pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === 0).length,
     notification_count: unread,
-    profile_view: member ? 0 : profileViewTotal(state, a.id),
+    profile_view: member ? 0 : profileViewTotal(state, business.id),
     active_status: 1,
     do_not_disturb: 0,
     do_not_disturb_status: 0,
@@ -585,7 +590,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     // A member's bought programs; a trainer's or gym's own.
     total_program: member
       ? new Set(state.area.programOrders.filter((o) => o.accountId === a.id && o.paymentStatus === OrderPayment.paid).map((o) => o.programId)).size
-      : state.programs.filter((p) => p.ownerId === a.id).length,
+      : state.programs.filter((p) => p.ownerId === business.id).length,
   };
   record.gym_user = null;
   record.gym_role = null;
@@ -594,7 +599,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     record.gym_role = { id: role.id, title: role.title, slug: role.slug, created_at: created, updated_at: created };
     // The person behind the gym: date of birth and own number beside the business one.
     record.gym_user = {
-      id: a.roleRecordId,
+      id: state.staffEntryOf(a.id)?.id ?? null,
       user_id: a.id,
       date_of_birth: nullIfEmpty(a.dob),
       personal_country_code: nullIfEmpty(a.phoneCode),
@@ -632,9 +637,10 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     status: 1,
     user: accountObject(state, a, true),
   };
-  record.expertise = a.role === 'user' ? null : (a.trainer?.expertise ?? []).map((e) => {
+  // The expertise the trainer chose from the list (a new trainer has chosen none yet).
+  record.expertise = a.role === 'user' ? null : (a.trainer?.expertise ?? []).flatMap((e) => {
     const known = state.lookups.expertise.find((x) => x.name === e);
-    return { id: known?.id ?? 0, user_id: a.id, expertise_id: known?.id ?? 0, name: e };
+    return known ? [{ id: known.id, user_id: a.id, expertise_id: known.id, name: e }] : [];
   });
   record.user_sport_interest = interests;
   const seller = a.role !== 'user';

@@ -36,14 +36,7 @@ const MEANT: Readonly<Record<string, string>> = {
  * helpers; each owner takes its entries off as it mends them (a gone entry
  * fails "lists only known constants that still stand").
  */
-const KNOWN_ELSEWHERE: Readonly<Record<string, string>> = {
-  "explore.ts date: '01/12/2025 09:00:00'": 'services as saved (h-cal, 43.1): the service detail is dated with a fixed day',
-  "session_notes.ts merchandise_starting_from: '0'": 'session notes (h-cal): the author\'s starting price is fixed',
-  'calendar.ts total_note: 0': 'trainer calendar (h-cal): a blocked period counts no notes whatever it holds',
-  "merchandise_records.ts rating: '4.7'": 'marketplace (h-market): merchandise ratings are fixed',
-  "notification_records.ts merchandise_starting_from: '0'": 'notifications (h-profile): the sender\'s starting price is fixed',
-  "reports.ts age_text: ''": 'customer reviews (h-profile, 43.4): a reviewed item\'s ages are left empty',
-};
+const KNOWN_ELSEWHERE: Readonly<Record<string, string>> = {};
 
 /** A key (bare or quoted) and a literal value: a text, a number, or a list of texts. */
 const PROPERTY = /(?:^|[{,\s])['"]?([a-z][a-z0-9_]*)['"]?\s*:\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`[^`$]*`|-?\d+(?:\.\d+)?|\[\s*'[^'\]]*'(?:\s*,\s*'[^'\]]*')*\s*\])\s*(?=[,}\n])/g;

@@ -5,7 +5,7 @@
 // what they sell.
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader } from './frame';
-import { listItem, money, serviceObject } from './catalogue_records';
+import { ageText, listItem, money, serviceObject } from './catalogue_records';
 import { balanceOf, salesPaidIn, type Sale } from './ledger';
 import { statementOrder } from './earning_sources';
 import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, omit, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
@@ -51,12 +51,14 @@ export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): R
   if (!item) return undefined;
   const name = 'title' in item ? item.title : item.name;
   const created = stamp('2025-12-01 09:00:00');
+  // A program keeps the ages its owner ticked; merchandise has none.
+  const ages = 'ages' in item ? [...item.ages] : [];
   return {
     // A program goes by its own kind (1 e-book, 2 video lessons).
     id: item.id, user_id: item.ownerId, type: 'title' in item ? item.type : 6, name, price_type: 2, price: money(item.price),
     sport_interest_id: 'sportId' in item ? item.sportId : null, date: null, end_on: null, area: 0, location: null,
-    latitude: null, longitude: null, participant_limit: null, age: [], description: item.description, rating: itemRating(state, kind, id), status: 1,
-    created_at: created, updated_at: created, age_text: '',
+    latitude: null, longitude: null, participant_limit: null, age: ages, description: item.description, rating: itemRating(state, kind, id), status: 1,
+    created_at: created, updated_at: created, age_text: ageText(ages),
   };
 }
 

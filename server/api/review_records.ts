@@ -13,6 +13,9 @@ type Booking = ServerState['area']['bookings'][number];
 type ProgramOrder = ServerState['area']['programOrders'][number];
 type MerchandiseOrder = ServerState['area']['merchandiseOrders'][number];
 
+/** The record kind of a reviewed item, by the review's kind (1 service, 2 program, 3 merchandise). */
+export const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
+
 /** The line keys a review's "orderable" holds, whatever was bought: the booked-service keys, its orders, then the merchandise keys. */
 const ORDERABLE_KEYS = [
   'id', 'user_id', 'service_id', 'type', 'name', 'address', 'latitude', 'longitude', 'creator_id', 'creator_name', 'creator_email',
@@ -47,16 +50,13 @@ function programLine(state: ServerState, p: ProgramOrder, member: SeedAccount): 
   if (!program || !owner) return null;
   const created = orderRecord(state, { id: p.id, orderType: 2, member, amount: p.price, paymentStatus: p.paymentStatus, createdAt: p.createdAt });
   return {
-    id: p.id, user_id: member.id, program_id: program.id, type: program.type, name: program.title,
+    id: p.lineId, user_id: member.id, program_id: program.id, type: program.type, name: program.title,
     creator_id: owner.id, creator_name: fullName(owner), creator_email: encryptField(owner.email, state.cipher), price: money(p.price),
     created_at: created.created_at, updated_at: created.updated_at, order: [created],
   };
 }
 
-/**
- * The ids a bought merchandise line goes by: each line of an order has its own
- * (the order's id times ten plus its place), and older records name the order itself.
- */
+/** The ids of an order's lines of one merchandise item: each line has its own, the order's id times ten plus its place. */
 export function merchandiseLineIds(o: MerchandiseOrder, merchandiseId: number): number[] {
   return o.lines.flatMap((l, i) => (l.merchandiseId === merchandiseId ? [o.id * 10 + i] : []));
 }
@@ -90,7 +90,7 @@ function merchandiseOrderOf(state: ServerState, memberId: number, merchandiseId:
       o.accountId === memberId &&
       o.status !== 5 &&
       o.lines.some((l) => l.merchandiseId === merchandiseId) &&
-      (lineId === undefined || o.id === lineId || merchandiseLineIds(o, merchandiseId).includes(lineId)),
+      (lineId === undefined || merchandiseLineIds(o, merchandiseId).includes(lineId)),
   );
 }
 

@@ -6,11 +6,21 @@ import { profileObject, stamp } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService } from '../seed/types';
 import { tellSessionNote } from './notification_events';
+import { merchandiseStartingFrom } from './merchandise_records';
 
 /** The notes written on one slot, by everyone taking part (the list of the slot's notes shows them all). */
 export function notesOf(state: ServerState, serviceId: number, from: Date) {
   const at = seedTimeText(from);
   return state.area.sessionNotes.filter((n) => n.serviceId === serviceId && n.from === at);
+}
+
+/** The notes written on the owner's slots that a blocked period covers (slots booked before it was blocked). */
+export function notesInBlock(state: ServerState, ownerId: number, block: { from: string; to: string }) {
+  const from = seedTime(block.from).getTime();
+  const to = seedTime(block.to).getTime();
+  return state.area.sessionNotes.filter(
+    (n) => state.services.some((s) => s.id === n.serviceId && s.ownerId === ownerId) && seedTime(n.from).getTime() >= from && seedTime(n.to).getTime() <= to,
+  );
 }
 
 /** Whether an account may leave notes on a slot: the service's owner, or a member booked in it. */
@@ -24,7 +34,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const notes = notesOf(state, service.id, from).sort((a, b) => b.id - a.id);
     const authorOf = (id: number) => {
       const person = state.account(id);
-      return person ? profileObject(state, person) : null;
+      return person
+        ? { ...profileObject(state, person), is_home_address: 0, merchandise_starting_from: merchandiseStartingFrom(state, person), pm_type: '', pm_last_four: '' }
+        : null;
     };
     return pageOf(notes, pg, (n) => ({
       id: n.id,
@@ -36,7 +48,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       created_at: stamp(n.createdAt ?? n.from),
       updated_at: stamp(n.createdAt ?? n.from),
       is_owner: n.accountId === account.id ? 1 : 0,
-      user: { ...authorOf(n.accountId), is_home_address: 0, merchandise_starting_from: '0', pm_type: '', pm_last_four: '' },
+      user: authorOf(n.accountId),
     }));
   };
 

@@ -18,6 +18,38 @@ function account(base: Base): SeedAccount {
   };
 }
 
+/**
+ * The sign-in account a gym's owner makes by inviting a staff user. Her names,
+ * e-mail, phone, birth date and role are her entry of the staff list (the
+ * server links them), and she has no password until she takes the invitation
+ * up, so she cannot sign in before.
+ */
+export function invitedStaffAccount(ids: Pick<SeedAccount, 'id' | 'userDetailId' | 'roleRecordId'>, createdAt: string): SeedAccount {
+  return {
+    ...ids,
+    role: 'gym',
+    email: '',
+    password: '',
+    firstname: '',
+    lastname: '',
+    image: '',
+    completedStep: 0,
+    dob: '',
+    phoneCode: '',
+    phone: '',
+    address: '',
+    city: '',
+    country: '',
+    postcode: '',
+    latitude: '',
+    longitude: '',
+    deviceToken: '',
+    deviceType: 'android',
+    createdAt,
+    interests: [],
+  };
+}
+
 export const seedAccounts: SeedAccount[] = [
   // ---- regular users ----
   account({
@@ -383,3 +415,7 @@ seedAccounts.push(
     image: '/uploads/profile/gym_41.svg',
   },
 );
+
+// Tom Harris, whom IronWorks invited as front desk staff (staff entry 52) and
+// who has not taken the invitation up yet.
+seedAccounts.push(invitedStaffAccount({ id: 402, userDetailId: 502, roleRecordId: 142 }, '2026-12-01 09:00:00'));

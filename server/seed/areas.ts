@@ -234,7 +234,7 @@ export const seedAreas: SeedAreas = {
   ],
   gymStaff: [
     { id: 51, gymId: 41, roleId: 2, email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan', countryCode: '+44', contact: '7700900901', dob: '12/04/1992', invited: false, accountId: 401 },
-    { id: 52, gymId: 41, roleId: 4, email: 'tom.harris@example.com', firstname: 'Tom', lastname: 'Harris', countryCode: '+44', contact: '7700900902', dob: '30/08/1995', invited: true },
+    { id: 52, gymId: 41, roleId: 4, email: 'tom.harris@example.com', firstname: 'Tom', lastname: 'Harris', countryCode: '+44', contact: '7700900902', dob: '30/08/1995', invited: true, accountId: 402 },
   ],
   portfolio: [
     { id: 1501, ownerId: 31, image: '/uploads/service/service_101.svg', createdAt: '2026-01-10 09:00:00' },

@@ -38,7 +38,7 @@ export const seedServices: SeedService[] = [
     ages: ['3'], session: weeklyOn([1, 3, 5], '26/10/2026', ['18:00'], 45) },
   { id: 103, ownerId: 31, name: 'Free movement screen', type: 4, price: 0, durationMinutes: 30, capacity: 1, sportId: 1,
     description: 'A short assessment of mobility and posture before we start training together.',
-    image: img('service', 103), location: 'Online video call', latitude: '51.4931', longitude: '-0.0598',
+    image: img('service', 103), location: 'Online video call', latitude: '0', longitude: '0',
     ages: ['2', '3', '4'], session: weeklyOn([2, 4], '26/10/2026', ['12:00'], 30) },
   { id: 104, ownerId: 33, name: 'Sunrise vinyasa flow', type: 2, price: 12, durationMinutes: 60, capacity: 14, sportId: 3,
     description: 'Wake up with a steady, breath-led flow. Mats available to borrow.',

@@ -193,7 +193,7 @@ export interface SeedReview {
   /** 1 service, 2 program, 3 merchandise. */
   type: 1 | 2 | 3;
   itemId: number;
-  /** The booked line or order the review is about. */
+  /** The bought line the review is about: a booking, a program's order line or a merchandise line (its order's id × 10 + its place). */
   orderableId: number;
   /** The stars the review shows: its one rating, or a service's three ratings averaged and rounded. */
   rating: 1 | 2 | 3 | 4 | 5;
@@ -211,10 +211,10 @@ export const commerceReviews: SeedReview[] = [
   { id: 1801, ownerId: 31, memberId: 21, type: 1, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: 1, createdAt: '2026-12-02 19:00:00' },
   { id: 1802, ownerId: 31, memberId: 24, type: 1, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: 0, createdAt: '2026-12-19 20:15:00' },
   { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 712, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: '2026-11-15 10:00:00' },
-  { id: 1804, ownerId: 31, memberId: 161, type: 2, itemId: 201, orderableId: 3001, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: '2026-11-30 08:00:00' },
-  { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 1703, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: '2026-12-05 12:00:00' },
-  { id: 1806, ownerId: 33, memberId: 21, type: 2, itemId: 203, orderableId: 1702, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: 1, createdAt: '2026-12-02 08:05:00' },
-  { id: 1807, ownerId: 31, memberId: 21, type: 2, itemId: 202, orderableId: 1701, rating: 4, review: 'Short sessions that leave nothing in the tank.', qualities: 'Motivating', status: 0, createdAt: '2026-12-01 07:55:00' },
+  { id: 1804, ownerId: 31, memberId: 161, type: 2, itemId: 201, orderableId: 3201, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: '2026-11-30 08:00:00' },
+  { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 17030, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: '2026-12-05 12:00:00' },
+  { id: 1806, ownerId: 33, memberId: 21, type: 2, itemId: 203, orderableId: 1752, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: 1, createdAt: '2026-12-02 08:05:00' },
+  { id: 1807, ownerId: 31, memberId: 21, type: 2, itemId: 202, orderableId: 1751, rating: 4, review: 'Short sessions that leave nothing in the tank.', qualities: 'Motivating', status: 0, createdAt: '2026-12-01 07:55:00' },
 ];
 
 /** Payouts made before today: IronWorks has a year of them, more than one page. */

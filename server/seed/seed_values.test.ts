@@ -97,7 +97,8 @@ function storedTimes(s: ServerState): Array<{ what: string; text: string; form: 
     ...a.memberReschedules.flatMap((r) => [...at(`reschedule ${r.id} from`, r.from), ...at(`reschedule ${r.id} to`, r.to), ...at(`reschedule ${r.id}`, r.createdAt)]),
     ...a.portfolio.flatMap((p) => at(`portfolio ${p.id}`, p.createdAt)),
     ...a.payouts.flatMap((p) => at(`payout ${p.id}`, p.createdAt)),
-    ...a.gymStaff.flatMap((g) => at(`staff ${g.id} birth`, g.dob, 'dd/MM/yyyy')),
+    // A birth date may be left out (empty), as the staff editor allows.
+    ...a.gymStaff.flatMap((g) => (g.dob === '' ? [] : at(`staff ${g.id} birth`, g.dob, 'dd/MM/yyyy'))),
     ...s.services.flatMap((x) =>
       x.timing ? [...at(`service ${x.id} date`, x.timing.date, 'dd/MM/yyyy HH:mm:ss'), ...at(`service ${x.id} start`, x.timing.startTime, 'dd/MM/yyyy HH:mm:ss'), ...at(`service ${x.id} end`, x.timing.endTime, 'dd/MM/yyyy HH:mm:ss')] : [],
     ),
@@ -105,12 +106,7 @@ function storedTimes(s: ServerState): Array<{ what: string; text: string; form: 
 }
 
 /** Seed faults whose areas are being mended by their own helpers; each owner takes its own off. */
-const KNOWN: ReadonlyArray<{ what: string; why: string }> = [
-  { what: 'review 1804 bought line', why: 'reviews (h-profile, 43.12): seeded review 1804 names program order 3001, not its program line' },
-  { what: 'review 1806 bought line', why: 'reviews (h-profile, 43.12): a seeded program review names its order, not its program line' },
-  { what: 'review 1807 bought line', why: 'reviews (h-profile, 43.12): a seeded program review names its order, not its program line' },
-  { what: 'review 1805 bought line', why: 'reviews (h-profile, 43.12): a seeded merchandise review names its order, not its merchandise line' },
-];
+const KNOWN: ReadonlyArray<{ what: string; why: string }> = [];
 
 describe('the seed', () => {
   const { state } = createServerApp({ staticDir: null });

@@ -9,6 +9,18 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { splashTiming } from './splash_timing';
 import type { AppSettings, Connectivity, KeyValueBackend, NativeSplash, NetworkKind, OrientationLock, SystemBack } from './types';
 
+/**
+ * In a browser, starts fetching the web code of the plugins the start-up reads
+ * (the preferences, the network status) side by side: each is fetched on its
+ * first call, and the start-up would otherwise wait for one after the other.
+ * Both calls only read.
+ */
+export function prefetchStartPlugins(): void {
+  if (Capacitor.isNativePlatform()) return;
+  void Preferences.keys().catch(() => undefined);
+  void Network.getStatus().catch(() => undefined);
+}
+
 export class CapacitorPreferencesBackend implements KeyValueBackend {
   async keys() {
     return (await Preferences.keys()).keys;

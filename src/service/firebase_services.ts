@@ -1,5 +1,6 @@
 import { ConfiguredUrls } from '../app/apis/configured_urls';
 import { platform } from '../platform/platform';
+import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
 
 /** Where a presence document keeps its account's phone: read only by those the back end lets. */
 export function contactPath(presencePath: string): string {
@@ -71,7 +72,7 @@ export class FirebaseServices {
 
   /**
    * Rewrites the profile part of the signed-in account's presence document
-   * from the stored account record: "time", "fullName", "profileImage" and
+   * from the account record (the one given, else the stored one): "time", "fullName", "profileImage" and
    * "isUserDeleted" false, which other devices read for the chat rows; the
    * contact number (dial code and number, enciphered) goes to the document's
    * "private/contact", which only the people the back end says may read it
@@ -79,9 +80,10 @@ export class FirebaseServices {
    * document is created first (then updated); an account without its role
    * record writes nothing.
    */
-  static async updateActiveStatusToFirestore(): Promise<void> {
+  static async updateActiveStatusToFirestore(saved?: SignUpModelDataUser | null): Promise<void> {
     const { storedAccount } = await import('../app/apis/account_store');
-    const account = storedAccount();
+    // The device keeps no phone number: the caller hands the record it has from the back end.
+    const account = saved ?? storedAccount();
     const path = await FirebaseServices.presencePath();
     if (account === null || path === null) return;
     const detail = account.userDetail;

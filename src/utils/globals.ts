@@ -28,8 +28,8 @@ export function setSharedPreferences(p: SharedPreferences | null): void {
   prefs = p;
 }
 
-/** The link the app was opened with (null when none). */
-export const startState: { initialLinkData: PendingLinkData | null } = { initialLinkData: null };
+/** What the start-up found: the link the app was opened with (null when none), and when its steps have all finished. */
+export const startState: { initialLinkData: PendingLinkData | null; ready: Promise<void> } = { initialLinkData: null, ready: Promise.resolve() };
 
 // ---- screen size and opening-link values -------------------------------------
 

@@ -30,7 +30,6 @@ export interface BaseScaffoldProps {
   isBackVisible?: boolean;
   title?: string;
   isLogo?: boolean;
-  titleStyle?: CSSProperties;
   actions?: ReactNode[];
   leading?: ReactNode;
   bottomBar?: ReactNode;
@@ -71,7 +70,6 @@ export function BaseScaffold({
   isBackVisible = true,
   title = '',
   isLogo = false,
-  titleStyle,
   actions,
   leading,
   bottomBar,
@@ -108,13 +106,8 @@ export function BaseScaffold({
                 {isLogo ? (
                   <SvgImage path="assets/svgs/app_logo_black.svg" width={60} height={60} className="scaffold__logo" />
                 ) : (
-                  <Texts
-                    fontSize={14}
-                    color="#000000"
-                    fontFamily="poppins_regular"
-                    height={1.3}
-                    textStyle={titleStyle}
-                  >
+                  // Every screen's title has one look.
+                  <Texts fontSize={16} color="#000000" fontFamily="poppins_semibold" height={1.3}>
                     {title}
                   </Texts>
                 )}

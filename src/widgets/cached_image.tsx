@@ -15,6 +15,13 @@ export interface CachedImageProps {
 }
 
 /**
+ * Addresses of the pictures this run has drawn: a row of a long list that
+ * comes back into view draws its picture at once (the browser has it), not
+ * its fallback first and the picture a moment later.
+ */
+const drawn = new Set<string>();
+
+/**
  * A network picture under the media base URL (the browser's HTTP cache keeps it).
  * The fallback shows while it loads, when it fails, and at once when there is no address.
  */
@@ -30,19 +37,20 @@ export function CachedImage({
   isFromCountryPicker = false,
   alt = '',
 }: CachedImageProps & { url: string | null | undefined; fallback: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const full = url === null || url === undefined ? null : cachedImageUrl(url, isFromCountryPicker);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (full !== null && drawn.has(full) ? 'loaded' : 'loading'));
   const w = isRound ? radius : width;
   const h = isRound ? radius : height;
   // A round picture is a circle whether the fallback or the loaded picture shows.
   const corner = isRound ? '50%' : (borderRadius ?? 5);
   const box: CSSProperties = { width: w, height: h };
   const fallbackBox: CSSProperties = { ...box, borderRadius: corner };
-  const full = url === null || url === undefined ? null : cachedImageUrl(url, isFromCountryPicker);
   const fallbackImg = (
     <img
       className="cached-image__fallback"
       src={fallbackSource(fallback, full === null)}
       alt=""
+      decoding="async"
       style={{ ...fallbackBox, objectFit: 'cover' }}
       data-fallback={fallback}
     />
@@ -56,8 +64,12 @@ export function CachedImage({
         className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`}
         src={full}
         alt={alt}
+        decoding="async"
         style={{ ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined }}
-        onLoad={() => setState('loaded')}
+        onLoad={() => {
+          drawn.add(full);
+          setState('loaded');
+        }}
         onError={() => setState('failed')}
       />
     </span>

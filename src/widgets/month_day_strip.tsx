@@ -132,7 +132,8 @@ export function MonthDayStrip({
               role="option"
               aria-selected={on}
               aria-disabled={d.disabled === true}
-              aria-label={dayLabel(d.day)}
+              // What the card shows comes first in its name ("25 FRI, Friday, December 25, 2026").
+              aria-label={`${d.day.day} ${weekdayShort(d.day)}, ${dayLabel(d.day)}`}
               className={cls.filter(Boolean).join(' ')}
               data-date={dayText(d.day)}
               onClick={() => {
@@ -141,6 +142,8 @@ export function MonthDayStrip({
             >
               <span className="month-strip__card">
                 <span className="month-strip__number">{d.day.day}</span>
+                {/* Two words, as the name has them ("25 FRI"). */}
+                {' '}
                 <span className="month-strip__weekday">{weekdayShort(d.day)}</span>
                 <span className="month-strip__dots">
                   {(d.dots ?? []).map((dot) => (

@@ -21,7 +21,6 @@ export const ServiceSectionTexts = {
   viewFile: 'View File',
   location: 'Location',
   locateVenue: 'Locate venue on map',
-  notOnMap: 'The venue is not on the map yet',
 } as const;
 
 export interface ServiceDocument {
@@ -149,11 +148,35 @@ export interface LocationSectionProps {
   classDetail?: boolean;
 }
 
+/**
+ * Where a venue is on the map; null for a service without a position (one
+ * held online, or a place typed without choosing a suggestion, which the
+ * editor saves as 0, 0).
+ */
+export function venuePosition(latitude: string | null | undefined, longitude: string | null | undefined): { lat: number; lng: number } | null {
+  const given = (latitude ?? '').trim() !== '' && (longitude ?? '').trim() !== '';
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (!given || !Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return null;
+  return { lat, lng };
+}
+
+function LocateButton({ location, standalone }: { location: string | null | undefined; standalone: boolean }) {
+  return (
+    <button type="button" className={'service-map__locate' + (standalone ? ' service-map__locate--alone' : '')} onClick={() => void openMap(location ?? '')}>
+      <span className="service-map__pin">
+        <SvgImage path="assets/svgs/location.svg" width={18} height={18} tint="#FFFFFF" />
+      </span>
+      <Texts fontSize={12} fontFamily="poppins_medium">
+        {ServiceSectionTexts.locateVenue}
+      </Texts>
+      <span aria-hidden="true">›</span>
+    </button>
+  );
+}
+
 export function LocationSection({ location, latitude, longitude, hasDocuments, mapHeight = 210, classDetail = false }: LocationSectionProps) {
-  const lat = Number(latitude ?? '');
-  const lng = Number(longitude ?? '');
-  const placed = (latitude ?? '') !== '' && (longitude ?? '') !== '' && Number.isFinite(lat) && Number.isFinite(lng);
-  const locate = classDetail || (latitude ?? '') !== '';
+  const position = venuePosition(latitude, longitude);
   const style = classDetail ? { padding: '5px 20px 20px', margin: 0 } : { paddingBottom: hasDocuments ? 0 : 20 };
   return (
     <section className="service-section" style={style} aria-label={ServiceSectionTexts.location} data-testid="location-section">
@@ -167,28 +190,15 @@ export function LocationSection({ location, latitude, longitude, hasDocuments, m
           {location ?? ''}
         </Texts>
       </div>
-      <div className="service-map" style={{ height: mapHeight }}>
-        {placed ? (
-          <VenueMap latitude={lat} longitude={lng} />
-        ) : (
-          <div className="service-map__none">
-            <Texts fontSize={12} color="#6D7280" textAlign="center">
-              {ServiceSectionTexts.notOnMap}
-            </Texts>
-          </div>
-        )}
-        {locate && (
-          <button type="button" className="service-map__locate" onClick={() => void openMap(location ?? '')}>
-            <span className="service-map__pin">
-              <SvgImage path="assets/svgs/location.svg" width={18} height={18} tint="#FFFFFF" />
-            </span>
-            <Texts fontSize={12} fontFamily="poppins_medium">
-              {ServiceSectionTexts.locateVenue}
-            </Texts>
-            <span aria-hidden="true">›</span>
-          </button>
-        )}
-      </div>
+      {position ? (
+        <div className="service-map" style={{ height: mapHeight }}>
+          <VenueMap latitude={position.lat} longitude={position.lng} />
+          <LocateButton location={location} standalone={false} />
+        </div>
+      ) : (
+        // No map for a venue without a position; the class details still look the address up.
+        classDetail && <LocateButton location={location} standalone />
+      )}
     </section>
   );
 }

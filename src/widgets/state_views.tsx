@@ -12,7 +12,8 @@ const frame = (fit: Fit) => 'state-view' + (fit === 'fill' ? ' state-view--fill'
 /** A spinner in the main colour, for a screen body or a list row that is loading. */
 export function LoadingBlock({ fit = 'fill' }: { fit?: Fit }) {
   return (
-    <div className={frame(fit)} role="progressbar" aria-label="Loading" data-state="loading">
+    // Told as it comes and goes wherever it stands, in a landmark or not.
+    <div className={frame(fit)} role="progressbar" aria-label="Loading" aria-live="polite" data-state="loading">
       <span className="state-view__spinner" />
     </div>
   );

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -30,9 +30,36 @@ export interface VirtualListProps<T> {
 }
 
 /**
+ * A row's size for a virtualizer, never read from the layout: the resize
+ * observer's report (taken after layout, so free), else the size it has by
+ * key (measured before, or the estimate until the observer reports it). A row
+ * is measured when it first comes into view and kept by its key after.
+ */
+export function measureOnce<E extends Element>(element: E, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, E>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(v.options.horizontal ? box.inlineSize : box.blockSize);
+  const index = v.indexFromElement(element);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * One item's content. It draws again only when its item, place or drawing
+ * function changes: while the list scrolls, the rows already drawn stay as
+ * they are and only the rows coming into view are drawn.
+ */
+const RowContent = memo(function RowContent<T>({ item, index, render }: { item: T; index: number; render: (item: T, index: number) => ReactNode }) {
+  return <>{render(item, index)}</>;
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
+
+/**
  * A scrolling list that draws only the rows in view (and a few around them),
  * so that lists of hundreds of rows scroll smoothly. It fills its parent,
  * which must have a height. "data-count" says how many items it holds.
+ *
+ * Scrolling costs little on a slow phone: the list's listeners are passive,
+ * rows are measured once (by key, when the resize observer reports them, never
+ * by a layout read) and moved in place without drawing them again; React draws
+ * only when the range of rows in view changes.
  */
 export function VirtualList<T>({
   items,
@@ -67,6 +94,10 @@ export function VirtualList<T>({
     paddingStart: edge,
     paddingEnd: edge,
     getItemKey: (i) => (i < first ? '__header' : i - first >= items.length ? '__footer' : itemKey ? itemKey(items[i - first], i - first) : i - first),
+    measureElement: measureOnce,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   // The last item actually in view (the drawn rows include a few beyond it).
@@ -88,7 +119,8 @@ export function VirtualList<T>({
     // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
     <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0}>
       <div
-        style={horizontal ? { width: virtualizer.getTotalSize(), height: '100%', position: 'relative' } : { height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}
+        ref={virtualizer.containerRef}
+        style={horizontal ? { height: '100%', position: 'relative' } : { width: '100%', position: 'relative' }}
         role={listLabel === undefined ? undefined : 'list'}
         aria-label={listLabel}
       >
@@ -100,13 +132,9 @@ export function VirtualList<T>({
             role={listLabel !== undefined ? 'listitem' : undefined}
             // Only some rows are drawn: each item says where it stands among all that are held.
             {...(listLabel !== undefined && row.index >= first && row.index - first < items.length ? { 'aria-posinset': row.index - first + 1, 'aria-setsize': items.length } : {})}
-            style={
-              horizontal
-                ? { position: 'absolute', top: 0, left: 0, height: '100%', transform: `translateX(${row.start}px)` }
-                : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }
-            }
+            style={horizontal ? { position: 'absolute', top: 0, left: 0, height: '100%' } : { position: 'absolute', top: 0, left: 0, width: '100%' }}
           >
-            {row.index < first ? header : row.index - first >= items.length ? footer : renderItem(items[row.index - first], row.index - first)}
+            {row.index < first ? header : row.index - first >= items.length ? footer : <RowContent item={items[row.index - first]} index={row.index - first} render={renderItem} />}
           </div>
         ))}
       </div>

@@ -111,13 +111,13 @@ describe('the trainer class detail', () => {
     return view;
   }
 
-  it('pins "Cancel Booking" under the scrolling body and offers the maps link for a venue without a position', async () => {
+  it('pins "Cancel Booking" under the scrolling body and offers the maps link, with no map, for a venue without a position', async () => {
     const { container } = await draw([[31, '/uploads/service/plan.pdf']]);
     const footer = container.querySelector('.scaffold__footer')!;
     expect(within(footer as HTMLElement).getByRole('button', { name: 'Cancel Booking' })).toBeTruthy();
     expect(container.querySelector('.scaffold__content')!.textContent).not.toContain('Cancel Booking');
     // No map can be placed, but the venue can still be looked up by its address.
-    screen.getByText('The venue is not on the map yet');
+    expect(screen.queryByRole('img', { name: /^Map at/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Locate venue on map/ }));
     await settle();
     expect(opened).toEqual(['https://www.google.com/maps/search/?api=1&query=Bermondsey%20Trading%20Estate%2C%20London']);

@@ -39,7 +39,8 @@ function Strip({ focusChosen = false, columns = 7, lead = 0 }: { focusChosen?: b
   );
 }
 
-const option = (name: string) => screen.getByRole('option', { name });
+// A day is named by what it draws and then its date ("6 WED, Wednesday, January 6, 2027").
+const option = (date: string) => screen.getByRole('option', { name: new RegExp(`^\\d+ [A-Z]{3}, ${date}$`) });
 const strip = () => screen.getByTestId('strip');
 const chosen = () => screen.getByTestId('chosen').textContent;
 /** How many cells the strip has scrolled past. */
@@ -50,7 +51,7 @@ describe('the month day strip', () => {
     render(<Strip />);
     expect(screen.getByText('January 2027')).toBeTruthy();
     const days = screen.getAllByRole('option');
-    expect(days.map((d) => d.getAttribute('aria-label')).slice(0, 2)).toEqual(['Tuesday, January 5, 2027', 'Wednesday, January 6, 2027']);
+    expect(days.map((d) => d.getAttribute('aria-label')).slice(0, 2)).toEqual(['5 TUE, Tuesday, January 5, 2027', '6 WED, Wednesday, January 6, 2027']);
     expect(days).toHaveLength(27);
     expect(option('Wednesday, January 6, 2027').querySelectorAll('[data-dot="open"]')).toHaveLength(1);
 
@@ -60,7 +61,7 @@ describe('the month day strip', () => {
 
     fireEvent.click(option('Wednesday, January 6, 2027'));
     expect(chosen()).toBe('6/1');
-    expect(screen.getAllByRole('option', { selected: true }).map((d) => d.getAttribute('aria-label'))).toEqual(['Wednesday, January 6, 2027']);
+    expect(screen.getAllByRole('option', { selected: true }).map((d) => d.getAttribute('aria-label'))).toEqual(['6 WED, Wednesday, January 6, 2027']);
     // A muted day can still be chosen.
     fireEvent.click(option('Saturday, January 30, 2027'));
     expect(chosen()).toBe('30/1');

@@ -172,8 +172,8 @@ describe('the reschedule request', () => {
       { id: 1, status: 1, user: { fullname: 'Amelia Hartley' }, order: [{ paymentStatus: 2 }] },
       { id: 2, status: 2, user: { fullname: 'Daniel Okafor' }, order: [{ paymentStatus: 2 }] },
     ]);
-    expect(await screen.findByText('$ Paid')).toBeTruthy();
-    expect(screen.getByText('$ Cancelled')).toBeTruthy();
+    expect(await screen.findByText('£ Paid')).toBeTruthy();
+    expect(screen.getByText('£ Cancelled')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('answer-bar')).getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(closedWith()).toEqual([true]));
     expect([sent, marks]).toEqual([['accept 2104'], ['563']]);
@@ -220,7 +220,8 @@ describe('the booked order', () => {
     fireEvent.click(screen.getByRole('button', { name: /See More/ }));
     expect(screen.getAllByTestId('booked-slot')).toHaveLength(3);
     expect(screen.getByRole('button', { name: /See Less/ })).toBeTruthy();
-    expect(screen.getByText('The venue is not on the map yet')).toBeTruthy();
+    // A venue without a position shows no map.
+    expect(screen.queryByRole('img', { name: /^Map at/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Pdf_1245\.PDF/ }));
     await waitFor(() => expect(snackbarTexts).toContain('Document not found!!'));
   });

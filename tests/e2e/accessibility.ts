@@ -60,31 +60,24 @@ const standingAllowances: A11yAllowance[] = [
     within: '.explore-feed--stale',
     why: 'the explore feed is drawn faded while the newer reply for it loads: the faded texts are the ones about to be replaced, and the reply brings them back at full contrast',
   },
-  {
-    rule: 'label-content-name-mismatch',
-    within: '.calendar-cell, .month-strip__day',
-    why: "a day of the calendars and day strips is named by its whole date (\"Tuesday, December 22, 2026\", with its tag such as \"Time Off\"); it draws the day's number, short weekday and tag, which the name holds in full words, only not side by side as axe looks for them",
-
-  },
 ];
 
 /**
  * Rules axe rates below serious that fail all the same: a zoom lock keeps a
- * user who cannot read the app's fixed text size from enlarging it at all.
+ * user who cannot read the app's fixed text size from enlarging it at all;
+ * content outside any landmark, and a main landmark inside another or beside
+ * one, leave a screen-reader user without the page's map.
  */
-const alsoFailing = ['meta-viewport'];
+const alsoFailing = ['meta-viewport', 'region', 'landmark-main-is-top-level', 'landmark-no-duplicate-main'];
 
 /** Rules that never rate a finding above moderate: not run, as they could fail nothing. */
 const quietRules = [
-  'region',
   'landmark-one-main',
   'landmark-complementary-is-top-level',
   'landmark-banner-is-top-level',
   'landmark-contentinfo-is-top-level',
-  'landmark-main-is-top-level',
   'landmark-no-duplicate-banner',
   'landmark-no-duplicate-contentinfo',
-  'landmark-no-duplicate-main',
   'landmark-unique',
   'page-has-heading-one',
   'heading-order',

@@ -7,7 +7,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, control, phone, requestLog, resetServer, screenshot, snackbar, topPage, waitForRoute, writeDoc } from './harness';
-import { chooseFirstSlot, chooseService, openProfileFromFeed, signInOnExplore, takeSlotMeanwhile } from './journey_steps';
+import { chooseFirstSlot, chooseService, openProfileNamed, signInOnExplore, takeSlotMeanwhile } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -41,7 +41,7 @@ async function heldBookings(serviceId: number, fromUtc: string) {
 
 /** From the feed: Marcus's profile, then "Book an appointment". */
 async function bookWithMarcus(page: Page): Promise<void> {
-  await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+  await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
   await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
 }
 

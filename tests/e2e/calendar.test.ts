@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { AppHarness, hooks, screenshot, waitForRoute } from './harness';
+import { AppHarness, hooks, screenshot, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -21,10 +21,10 @@ async function openDemo(mode: string, timezoneId = 'Europe/London'): Promise<Pag
 }
 
 /** The day cells of the month on show (the neighbouring pages are hidden), named by their dates. */
-const days = (page: Page): Locator => page.getByRole('button', { name: /^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, \w+ \d+, \d{4}/ });
+const days = (page: Page): Locator => page.getByRole('button', { name: /^\d+[^,]*, (Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, \w+ \d+, \d{4}$/ });
 
 async function cell(page: Page, label: string): Promise<Locator> {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('button', { name: dayNamed(label) });
 }
 
 async function markersOf(page: Page, label: string): Promise<string[]> {
@@ -77,8 +77,8 @@ describe('calendar view in the browser', () => {
     expect(await markersOf(page, dec(3, 'Thursday'))).toEqual(['personal-outline']);
     expect(await markersOf(page, dec(4, 'Friday'))).toEqual(['personal-filled']);
     expect(await markersOf(page, dec(5, 'Saturday'))).toEqual(['group-outline', 'event-filled']);
-    expect(await markersOf(page, dec(9, 'Wednesday') + ', Time Off')).toEqual(['personal-filled', 'Time Off']);
-    expect(await markersOf(page, dec(10, 'Thursday') + ', Day Off')).toEqual(['blank', 'Day Off']);
+    expect(await markersOf(page, dec(9, 'Wednesday'))).toEqual(['personal-filled', 'Time Off']);
+    expect(await markersOf(page, dec(10, 'Thursday'))).toEqual(['blank', 'Day Off']);
     expect(await markersOf(page, dec(11, 'Friday'))).toEqual(['group-filled', 'event-filled']);
     expect(await markersOf(page, dec(17, 'Thursday'))).toEqual([]);
     // The neighbouring months' days are blank.
@@ -139,22 +139,23 @@ describe('calendar view in the browser', () => {
   it('shows the dashboard week strip without arrows or reports', async ({ expect }) => {
     const page = await openDemo('Dashboard');
     expect(await days(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'Monday, December 21, 2026',
-      'Tuesday, December 22, 2026, Time Off',
-      'Wednesday, December 23, 2026',
-      'Thursday, December 24, 2026',
-      'Friday, December 25, 2026',
-      'Saturday, December 26, 2026',
-      'Sunday, December 27, 2026',
+      // What each day draws, then its date.
+      '21, Monday, December 21, 2026',
+      '22 Time Off, Tuesday, December 22, 2026',
+      '23, Wednesday, December 23, 2026',
+      '24, Thursday, December 24, 2026',
+      '25, Friday, December 25, 2026',
+      '26, Saturday, December 26, 2026',
+      '27, Sunday, December 27, 2026',
     ]);
     expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(0);
-    expect(await markersOf(page, 'Tuesday, December 22, 2026, Time Off')).toEqual(['group-filled', 'Time Off']);
+    expect(await markersOf(page, 'Tuesday, December 22, 2026')).toEqual(['group-filled', 'Time Off']);
     expect(await markersOf(page, 'Thursday, December 24, 2026')).toEqual(['personal-outline']);
     // Days after the focused day have black numbers.
     const numberColour = async (label: string) =>
       (await cell(page, label)).getByText(/^\d+$/).evaluate((e) => getComputedStyle(e).color);
     expect(await numberColour('Monday, December 21, 2026')).toBe('rgb(114, 114, 114)');
-    expect(await numberColour('Tuesday, December 22, 2026, Time Off')).toBe('rgb(0, 0, 0)');
+    expect(await numberColour('Tuesday, December 22, 2026')).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'calendar-dashboard');
     // React runs the effects of earlier builds before it handles a new tap, so
     // once the redraw is on screen the first build's report would have been sent.

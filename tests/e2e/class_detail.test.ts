@@ -106,12 +106,12 @@ describe('trainer class detail', () => {
     const detail = topPage(page);
     await detail.getByText('Participants (2)').waitFor();
     const daniel = detail.locator('[data-participant="Daniel Okafor"]');
-    expect(await daniel.textContent()).toContain('$ Paid');
+    expect(await daniel.textContent()).toContain('£ Paid');
     await screenshot(page, 'class-detail-trainer');
     await daniel.getByRole('button', { name: 'Remove Daniel Okafor' }).click();
     await page.getByText('from this class').waitFor();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await daniel.filter({ hasText: '$ Cancelled' }).waitFor();
+    await daniel.filter({ hasText: '£ Cancelled' }).waitFor();
     expect(await daniel.getByRole('button').count()).toBe(0);
 
     // The full list invites further people; a sent invitation closes it and the class detail loads afresh.
@@ -152,7 +152,7 @@ describe('trainer class detail', () => {
     await page.getByText('Are you sure you want to cancel this Booking of 13th January - 08:00 AM').waitFor();
     await page.getByRole('button', { name: 'Yes, Cancel' }).click();
     await detail.getByText('You have cancelled this class booking.').waitFor();
-    expect(await detail.locator('[data-participant="Amelia Hartley"]').textContent()).toContain('$ Cancelled');
+    expect(await detail.locator('[data-participant="Amelia Hartley"]').textContent()).toContain('£ Cancelled');
     expect(await page.getByRole('button', { name: 'Cancel Booking' }).count()).toBe(0);
     await screenshot(page, 'class-detail-trainer-cancelled');
     await page.context().close();

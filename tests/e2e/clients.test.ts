@@ -56,8 +56,8 @@ describe('clients tab', () => {
     await expect.poll(() => rooms.count()).toBe(2);
     // Two messages of Amelia's are unread.
     await topPage(page).getByRole('button', { name: 'Amelia Hartley 09:05 PM See you at six! 2' }).waitFor();
-    // A room without a presence record shows the stand-in name; my own last message, a picture, shows the read tick.
-    const daniel = topPage(page).getByRole('button', { name: /^User Test 08:15 AM/ });
+    // A client without a presence record is named as the back end knows him; my own last message, a picture, shows the read tick.
+    const daniel = topPage(page).getByRole('button', { name: /^Daniel Okafor 08:15 AM/ });
     await daniel.getByText('Image', { exact: true }).waitFor();
     await daniel.getByRole('img', { name: 'Read' }).waitFor();
     await screenshot(page, 'clients-messages');
@@ -66,6 +66,17 @@ describe('clients tab', () => {
     await doc('client_chat/9_18', { trainerId: 18, regularUserId: 9, chatMembers: ['9', '18'], lastMessage: 'Can we move to seven?', lastMessageType: 'Text', timestamp: at('2026-12-21T09:00:00Z') });
     await doc('client_chat/9_18/messages/m3', { isNewMsg: true, sender_id: 9, receiver_id: 18, message: 'Can we move to seven?' });
     await topPage(page).getByRole('button', { name: 'Amelia Hartley 09:00 AM Can we move to seven? 3' }).waitFor();
+  });
+
+  it("names a member's trainer who has never signed in (no presence record) as the back end knows him", async () => {
+    // Sofia (user detail 33) is a client of Tom Ashby (user detail 152), who has no presence record.
+    await doc('client_chat/33_152', { trainerId: 152, regularUserId: 33, chatMembers: ['152', '33'], lastMessage: 'See you on the track', lastMessageType: 'Text', timestamp: at('2026-12-20T18:30:00Z') });
+    const page = await signInAsUser(app, 'sofia.marchetti@example.com');
+    await tapTab(page, 'Chat');
+    await topPage(page).getByRole('button', { name: /^Tom Ashby \d{2}:\d{2} [AP]M See you on the track/ }).waitFor();
+    expect(await topPage(page).getByText('User Test').count()).toBe(0);
+    await screenshot(page, 'member-chat-list-named-from-back-end');
+    await page.context().close();
   });
 
   it('shows "No data Found" to a trainer without chats', async () => {

@@ -3,7 +3,7 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, signInAsUser, waitForRoute } from './harness';
+import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, signInAsUser, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -76,7 +76,7 @@ describe('dashboard', () => {
   it('opens the timetable of a tapped day from today on, never of an earlier day', async () => {
     const page = await signInAsUser(app, 'marcus.bell@example.com');
     const strip = section(page, 'My Calendar');
-    const day = (d: Date) => strip.getByRole('button', { name: format(d, 'EEEE, MMMM d, yyyy'), exact: true });
+    const day = (d: Date) => strip.getByRole('button', { name: dayNamed(format(d, 'EEEE, MMMM d, yyyy')) });
     const today = new Date();
     // Yesterday is on the strip unless today starts the week.
     if (today.getDay() !== 1) await day(addDays(today, -1)).click();

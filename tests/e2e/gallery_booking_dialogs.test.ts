@@ -33,17 +33,22 @@ describe('slot, note and document dialogs', () => {
     await page.goBack();
     await expect.poll(() => dialogCount(page)).toBe(0);
 
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
     await open(page, 'country-code');
     // The whole list is there but only the rows in view are drawn; scrolling reaches the last one.
     const list = page.locator('.country-list');
     await expect(list.getAttribute('data-count')).resolves.toBe('252');
     await page.locator('[data-country="Afghanistan"]').waitFor();
     expect(await page.locator('.country-row').count()).toBeLessThan(40);
-    await expect(page.locator('[data-country="Afghanistan"] .cached-image').getAttribute('data-src')).resolves.toMatch(/AF[^/]*\.svg/);
+    const flag = (country: string) => page.locator(`[data-country="${country}"] .country-flag`).evaluate((el) => getComputedStyle(el).backgroundPosition);
+    await expect(flag('Afghanistan')).resolves.toBe('-60px 0px');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.locator('[data-country="Zimbabwe"]').waitFor();
-    // Its flag is fetched once the row is drawn.
-    await page.locator('[data-country="Zimbabwe"] img.cached-image__picture--in').waitFor();
+    // Every flag is a cell of one picture: the last row draws its own, and no flag was fetched on its own.
+    await expect(flag('Zimbabwe')).resolves.toBe('-220px -255px');
+    expect(fetched.filter((url) => /country_flags[^/]*\.webp$/.test(url))).toHaveLength(1);
+    expect(fetched.filter((url) => /\/[A-Z]{2}(-[A-Z]+)?[^/]*\.svg$/.test(url))).toEqual([]);
     await page.getByTestId('country-search').fill('UniTed');
     await expect.poll(() => page.locator('.country-row').count()).toBe(3);
     await screenshot(page, 'dialog-country-code');

@@ -435,6 +435,13 @@ export async function apiAs(app: AppHarness, email: string) {
   };
 }
 
+/**
+ * A day button's accessible name from its whole date ("Thursday, January 14,
+ * 2027"): the name starts with what the day draws (its number, with the short
+ * weekday or a tag such as "Day Off") and ends with the date.
+ */
+export const dayNamed = (date: string) => new RegExp(`^\\d{1,2}\\b[^,]*, ${date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 /** Waits for the snackbar with that text. */
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 

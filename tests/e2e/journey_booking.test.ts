@@ -1,10 +1,11 @@
 // Journeys of a member booking and paying: from the explore feed into a
 // trainer's or a gym's profile, or a service's detail, through the service and
 // slot choice (and the card entry when no card is saved), the checkout and the
-// payment wait, to the booking in the calendar.
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { AppHarness, resetServer, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileFromFeed, payAndWait, signInOnExplore } from './journey_steps';
+// payment wait, to the booking in the calendar; and where a service's detail
+// shows its venue.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
+import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -16,15 +17,15 @@ const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 
 describe('booking from a profile', () => {
-  // Who books, the feed card tapped, the profile it opens, the service, its price and whom the success page names.
+  // Who books, the name on the feed card tapped, the profile it opens, the service, its price and whom the success page names.
   const fromProfiles = [
-    ['trainer', AMELIA, 'trainer-card-18', 'TRAINER_PROFILE', 'Kettlebell circuit', '£15', 'Marcus'],
-    ['gym', DANIEL, 'gym-card-27', 'GYM_PROFILE', 'Lunchtime HIIT', '£10', 'IronWorks'],
+    ['trainer', AMELIA, 'Marcus Bell', 'TRAINER_PROFILE', 'Kettlebell circuit', '£15', 'Marcus'],
+    ['gym', DANIEL, 'IronWorks Fitness Club', 'GYM_PROFILE', 'Lunchtime HIIT', '£10', 'IronWorks'],
   ] as const;
 
-  it.each(fromProfiles)('explore → %s profile → Book an appointment → service → slot → checkout → pay → calendar', async (_kind, email, feedCard, route, service, price, withName) => {
+  it.each(fromProfiles)('explore → %s profile → Book an appointment → service → slot → checkout → pay → calendar', async (_kind, email, owner, route, service, price, withName) => {
     const page = await onExplore(email);
-    await openProfileFromFeed(page, feedCard, route);
+    await openProfileNamed(page, owner, route);
     await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
     await chooseService(page, service);
     const { fromUtc } = await chooseFirstSlot(page);
@@ -36,7 +37,7 @@ describe('booking from a profile', () => {
 
   it("explore → trainer profile → a service's detail → Book an appointment → slot → checkout → pay → calendar", async () => {
     const page = await onExplore(AMELIA);
-    await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+    await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
     await topPage(page).getByTestId('about-service').filter({ hasText: 'One-to-one strength session' }).click();
     await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
     await topPage(page).getByTestId('service-price').getByText('£45').waitFor();
@@ -53,7 +54,7 @@ describe('booking without a saved card', () => {
   it('the card is entered on the way to the checkout, and the booking is paid with it', async () => {
     // Sofia has no saved card yet.
     const page = await onExplore('sofia.marchetti@example.com');
-    await openProfileFromFeed(page, 'trainer-card-18', 'TRAINER_PROFILE');
+    await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
     await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
     await chooseService(page, 'Kettlebell circuit');
     const { fromUtc } = await chooseFirstSlot(page);
@@ -67,5 +68,25 @@ describe('booking without a saved card', () => {
     await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
     await payAndWait(page, '£15', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
+  });
+});
+
+describe("a service's detail", () => {
+  it('shows an online session without a map, and a venue on its map', async () => {
+    const page = await onExplore(AMELIA);
+    await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
+    const location = () => topPage(page).getByRole('region', { name: 'Location', exact: true });
+    await topPage(page).getByRole('button', { name: /^Free movement screen/ }).click();
+    await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
+    await location().getByText('Online video call').waitFor();
+    expect(await location().getByRole('img', { name: /^Map at/ }).count()).toBe(0);
+    expect(await location().getByRole('button', { name: /Locate venue on map/ }).count()).toBe(0);
+    await screenshot(page, 'service-detail-online');
+    await systemBack(page);
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    await topPage(page).getByRole('button', { name: /^Kettlebell circuit/ }).click();
+    await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
+    await location().getByRole('img', { name: /^Map at 51\.4931, -0\.0598/ }).waitFor();
+    await location().getByRole('button', { name: /Locate venue on map/ }).waitFor();
   });
 });

@@ -270,6 +270,8 @@ describe('buying', () => {
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await waitForRoute(page, 'ORDER_SUCCESS');
     await topPage(page).getByText('placed successfully!').waitFor();
+    // The text names what was ordered (the tee already in the cart and the jacket).
+    await topPage(page).getByText(/^Your order for products .+ and Storm training jacket has been placed successfully\./).waitFor();
     await screenshot(page, 'order-success');
 
     // The back end tells the device of each order; its banner opens the order's page.

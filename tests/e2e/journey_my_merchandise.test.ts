@@ -36,7 +36,11 @@ describe('adding merchandise from My Products', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     await page.getByRole('tab', { name: 'Merchandise' }).click();
-    await page.getByRole('region', { name: 'My Merchandise' }).getByRole('button', { name: 'see all' }).waitFor();
+    // The tab's two-item preview starts with the newest.
+    const preview = page.getByRole('region', { name: 'My Merchandise' });
+    await preview.getByRole('button', { name: 'see all' }).waitFor();
+    await preview.getByRole('button', { name: /^Wrist wraps/ }).waitFor();
+    await screenshot(page, 'my-products-merchandise-new-first');
     await page.context().close();
     const member = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });
     await memberFinds(member, 'Wrist wraps');

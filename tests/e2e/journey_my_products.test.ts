@@ -102,6 +102,8 @@ describe('a trainer’s services', () => {
     await viewer.getByText('Sunrise seafront run', { exact: true }).waitFor();
     await viewer.getByText(/^£25\/(session|hourly)$/).waitFor();
     await viewer.getByText('Everyday').waitFor();
+    // Beside its first day, the time it starts at.
+    await viewer.getByRole('region', { name: 'Time', exact: true }).getByText('07:00', { exact: true }).waitFor();
     // The slots of a day open in view, above the pinned button; "End on" follows them.
     await viewer.getByRole('button', { name: 'View Slots to be created' }).click();
     const slots = viewer.getByRole('region', { name: 'Slots to be created' });

@@ -6,7 +6,7 @@
 // just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, payAndWait, signInOnExplore } from './journey_steps';
 import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
@@ -238,7 +238,7 @@ describe('a reschedule request', () => {
     await systemBack(member);
     await waitForRoute(member, 'HOME_SCREEN');
     await tapTab(member, 'Calendar');
-    const day = member.getByRole('button', { name: 'Friday, January 15, 2027', exact: true }).first();
+    const day = member.getByRole('button', { name: dayNamed('Friday, January 15, 2027') }).first();
     await day.click();
     await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     await card(member, 705).waitFor();

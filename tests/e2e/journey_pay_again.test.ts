@@ -4,7 +4,7 @@
 // retry the back end refuses says why.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { payAndWait } from './journey_steps';
 import { JAN_13 } from './member_calendar_helpers';
 
@@ -34,7 +34,7 @@ describe('paying again for a held booking', () => {
   const reachRetry: Array<[string, (page: Page) => Promise<Locator>]> = [
     ['the calendar tab', async (page) => heldCard(page)],
     ['the timetable', async (page) => {
-      await topPage(page).getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).first().click();
+      await topPage(page).getByRole('button', { name: dayNamed('Wednesday, January 13, 2027') }).first().click();
       await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
       return heldCard(page);
     }],

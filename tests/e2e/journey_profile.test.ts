@@ -127,6 +127,25 @@ describe('the Profile tab of each role', () => {
     await page.getByText('Danny Okafor', { exact: true }).waitFor();
   });
 
+  it("fills the personal details with the phone, birth date and home the back end holds, none of which the device keeps", async () => {
+    const page = await onProfile(DANIEL);
+    const stored = (await readPref(page, 'USER')) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
+    expect([stored.user_detail.address, stored.user_detail.dob, stored.regular_user.personal_contact, stored.regular_user.dob]).toEqual([null, null, null, null]);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    const form = topPage(page);
+    await expect.poll(() => form.getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900388');
+    await form.getByText('02 / 11 / 1989', { exact: true }).waitFor();
+    expect(await form.getByRole('textbox', { name: 'Street address' }).inputValue()).toBe('7 Whitworth Street');
+    expect(await form.getByRole('textbox', { name: 'Your city' }).inputValue()).toBe('Manchester');
+    await screenshot(page, 'personal-details-from-back-end');
+    // Saved unchanged, the device still keeps none of them.
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    const after = (await readPref(page, 'USER')) as { regular_user: Record<string, unknown> };
+    expect(after.regular_user.personal_contact).toBeNull();
+  });
+
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
     const page = await onProfile(MARCUS);
     await page.getByRole('button', { name: /Total clients/ }).click();

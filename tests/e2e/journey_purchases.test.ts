@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fillPerson, pickAddress } from './onboarding_steps';
-import { AppHarness, hooks, navStack, openAtAccountType, requestLog, resetServer, screenshot, sentFields, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, hooks, navStack, openAtAccountType, requestLog, resetServer, screenshot, sentFields, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseFirstSlot, chooseService, londonDayLabel, payAndWait, signInOnExplore } from './journey_steps';
 import { balanceCard, openFromProfileTab, statementRow } from './seller_steps';
 
@@ -100,12 +100,12 @@ describe('a member’s purchase history', () => {
     // The month is looked at once the calendar shows one, not while the tab is still drawing.
     await topPage(gym).getByRole('heading', { name: /^[A-Z][a-z]+ \d{4}$/ }).first().waitFor();
     if (!(await topPage(gym).getByRole('heading', { name: month }).isVisible())) await topPage(gym).getByRole('button', { name: 'Next', exact: true }).click();
-    await topPage(gym).getByRole('button', { name: label, exact: true }).first().click();
+    await topPage(gym).getByRole('button', { name: dayNamed(label) }).first().click();
     await topPage(gym).getByRole('region', { name: 'Slots of the day' }).getByRole('button', { name: /Lunchtime HIIT/ }).first().click();
     await waitForRoute(gym, 'ClASS_DETAIL_PT_GYM');
     await topPage(gym).getByRole('button', { name: 'Remove Daniel Okafor' }).click();
     await gym.getByRole('dialog').getByRole('button', { name: 'Remove', exact: true }).click();
-    await topPage(gym).getByText('$ Cancelled').waitFor();
+    await topPage(gym).getByText('£ Cancelled').waitFor();
     await gym.context().close();
 
     // Daniel's history, opened again: the class is off Upcoming and reads "Cancelled" under Completed.

@@ -167,7 +167,7 @@ describe('a member reviews a bought program', () => {
     await submit(page);
     await waitForRoute(page, 'PurchaseHistory');
     expect(await sentFields(app.server.url, '/save_review')).toEqual([
-      { type: '2', id: '205', orderable_id: '1704', qualities: '', review: 'Clear and calm.', rating: '3' },
+      { type: '2', id: '205', orderable_id: '1754', qualities: '', review: 'Clear and calm.', rating: '3' },
     ]);
     await systemBack(page);
     await page.getByRole('button', { name: 'Log out' }).waitFor();

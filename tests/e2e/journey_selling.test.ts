@@ -248,7 +248,7 @@ describe("the seller's items", () => {
   it('an accessory gets two pictures, a third over 2 MB is refused; then the item is deleted and is gone for buyers', { timeout: 150_000 }, async () => {
     const page = await myMerchandiseAs(IRONWORKS);
     await openItem(page, 'Lifting straps');
-    await topPage(page).getByText('£ 12.00', { exact: true }).waitFor();
+    await topPage(page).getByText('£12.00', { exact: true }).waitFor();
     await screenshot(page, 'merchandise-view-accessory');
     await topPage(page).getByRole('button', { name: 'Edit Merchandise' }).click();
     await waitForRoute(page, 'ADD_NEW_MERCHANDISE');

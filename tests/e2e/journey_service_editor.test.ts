@@ -9,7 +9,7 @@
 // onboarding is unfinished sent to the missing step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, control, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, dayNamed, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickEndDay, pickLengths, pickPictures, pickTime, pictureTiles, pngPicture } from './service_editor_steps';
@@ -158,7 +158,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await tapTab(page, 'Calendar');
-    const fourteenth = topPage(page).getByRole('button', { name: /^Thursday, January 14, 2027/ });
+    const fourteenth = topPage(page).getByRole('button', { name: dayNamed('Thursday, January 14, 2027') });
     await expect.poll(() => fourteenth.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker')))).toEqual(['personal-outline', 'group-outline']);
     await fourteenth.click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
@@ -178,7 +178,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     const { fromUtc } = await chooseFirstSlot(member);
     expect(fromUtc).toBe(utcOf(14, 9, 0, z.offset));
     await topPage(member).getByRole('button', { name: 'Confirm' }).click();
-    await payAndWait(member, '£12.5', 'booked successfully!');
+    await payAndWait(member, '£12.50', 'booked successfully!');
     await member.context().close();
 
     if (z.zone === 'Europe/London') await editBookedClass(page);

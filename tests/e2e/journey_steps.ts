@@ -3,7 +3,7 @@
 // for what the app shows.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions } from './harness';
+import { apiAs, navStack, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute, type AppHarness, type AppOptions, dayNamed } from './harness';
 
 /** Signs in through the sign-in screen as a member and waits for the explore feed. */
 export async function signInOnExplore(app: AppHarness, email: string, options: AppOptions = {}): Promise<Page> {
@@ -12,17 +12,11 @@ export async function signInOnExplore(app: AppHarness, email: string, options: A
   return page;
 }
 
-/** From the feed, taps a card of the "Personal Trainers" or "Gyms and Clubs" row. */
-export async function openProfileFromFeed(page: Page, card: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE') {
-  await page.getByTestId(card).click();
-  await waitForRoute(page, route);
-  await page.getByTestId('profile-card').waitFor();
-}
-
-/** From the feed, opens the public profile of a trainer or gym by its card's name ("Marcus Bell"). */
+/** From the feed, opens the public profile of a trainer or gym by its card's name ("Marcus Bell"), and waits for it to show them. */
 export async function openProfileNamed(page: Page, name: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE') {
   await page.getByRole('button', { name: `Open ${name}`, exact: true }).first().click();
   await waitForRoute(page, route);
+  await topPage(page).getByText(name, { exact: true }).first().waitFor();
 }
 
 /** On the service choice: opens the list, picks the service and goes on to the days and slots. */
@@ -38,26 +32,27 @@ export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
 }
 
-/** The slot buttons of the chosen day ("06:00 PM - 06:45 PM"). */
-const slotButtons = (page: Page) => topPage(page).getByRole('button', { name: /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/ });
+/** The slot buttons of the chosen day ("06:00 PM - 06:45 PM"); with `disabled: false`, those still to come. */
+const slotButtons = (page: Page, options: { disabled?: boolean } = {}) =>
+  topPage(page).getByRole('group', { name: 'Appointment times' }).getByRole('button', { name: /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/, ...options });
 
 /**
  * Taps the first bookable day (this month or the next) and its first free
  * slot; gives the slot's start as the app shows it in the member's zone.
  */
 export async function chooseFirstSlot(page: Page): Promise<{ fromUtc: string }> {
-  // The strip's days with free time.
+  // The strip's days with free time, once the month's are in.
   const days = topPage(page).getByRole('listbox', { name: 'Days' });
   const open = days.getByRole('option', { disabled: false });
-  await days.and(page.locator('[aria-busy="false"]')).waitFor();
+  await expect.poll(() => days.getAttribute('aria-busy')).toBe('false');
   if ((await open.count()) === 0) {
     await topPage(page).getByRole('button', { name: 'Next month' }).click();
     await open.first().waitFor();
   }
   await open.first().click();
   await slotButtons(page).first().waitFor();
-  // The first slot still to come; a slot already begun is drawn as past.
-  const slot = slotButtons(page).and(page.locator(':not(.booking-slot--past)')).first();
+  // The first slot still to come; a slot already begun cannot be chosen.
+  const slot = slotButtons(page, { disabled: false }).first();
   await slot.click();
   await topPage(page).getByRole('button', { name: 'Remove slot' }).waitFor();
   expect(await topPage(page).getByRole('button', { name: 'Remove slot' }).count()).toBe(1);
@@ -91,30 +86,31 @@ export async function findPaidInCalendar(page: Page, fromUtc: string, serviceNam
   await tapTab(page, 'Calendar');
   const label = londonDayLabel(fromUtc);
   const month = label.replace(/^\w+, (\w+) \d+, (\d+)$/, '$1 $2');
-  const header = page.locator('.calendar-header__title');
-  await header.first().waitFor();
-  if (!(await header.innerText()).includes(month)) await page.locator('.calendar-header').getByRole('button', { name: /next/i }).click();
-  await page.locator('.calendar-header__title', { hasText: month }).waitFor();
-  const day = page.locator('.table-calendar').getByRole('button', { name: label, exact: true }).first();
-  await day.locator('[data-marker]').first().waitFor();
-  await day.click();
+  // The month's heading; the booked day may be in the next month.
+  const heading = page.getByRole('heading', { name: /^\w+ \d{4}$/ });
+  await heading.first().waitFor();
+  if ((await heading.first().innerText()) !== month) await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('heading', { name: month, exact: true }).waitFor();
+  await page.getByRole('button', { name: dayNamed(label) }).first().click();
   await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
-  const booking = topPage(page).locator('.booking-card').filter({ hasText: serviceName });
+  const booking = topPage(page).getByRole('article', { name: new RegExp(`^${serviceName} with `) });
   await booking.filter({ hasText: 'Payment Status : Success' }).waitFor();
   await screenshot(page, `journey-booked-${serviceName.toLowerCase().replace(/\W+/g, '-')}`);
   await systemBack(page);
   await waitForRoute(page, 'HOME_SCREEN');
-  await page.locator('.home-shell__item[data-tab="Calendar"][aria-current="page"]').waitFor();
+  const calendarTab = page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Calendar' });
+  await expect.poll(() => calendarTab.getAttribute('aria-current')).toBe('page');
 }
 
 /** On the filters: the location field, the place search typed, the suggestion tapped, and back on the filters with it. */
 export async function pickFilterPlace(page: Page, typed: string, suggestion: string) {
-  await page.getByTestId('filters-location').click();
+  const place = () => topPage(page).getByRole('region', { name: 'Add Location' }).getByRole('button');
+  await place().click();
   await waitForRoute(page, 'LOCATION_FILTER_SCREEN');
-  await page.getByTestId('location-search').fill(typed);
+  await topPage(page).getByRole('textbox', { name: 'Search a place' }).fill(typed);
   await page.getByRole('option', { name: new RegExp(suggestion) }).click();
   await waitForRoute(page, 'FILTERS_SCREEN');
-  await expect.poll(() => page.getByTestId('filters-location').textContent()).toContain(suggestion);
+  await expect.poll(() => place().textContent()).toContain(suggestion);
 }
 
 /** Someone else books a slot the member sees on screen, behind the member's back. */

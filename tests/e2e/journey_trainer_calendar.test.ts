@@ -6,7 +6,7 @@
 // changed and removed), and a gym's days off as its members see them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseService, openProfileNamed, signInOnExplore } from './journey_steps';
 import { pickTime } from './service_editor_steps';
 
@@ -58,7 +58,7 @@ async function signInOnCalendar(email: string, timezoneId: string, now = JAN_13)
 }
 
 /** A day cell's name: its date, then the tag it draws ("Day Off") if any. */
-const dayCell = (label: string) => new RegExp(`^${label}(, [A-Za-z ]+)?$`);
+const dayCell = dayNamed;
 
 /** The markers the calendar draws on a day of the month on show. */
 async function markersOf(page: Page, label: string): Promise<string[]> {
@@ -130,7 +130,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await expect.poll(() => markersOf(page, 'Wednesday, January 13, 2027')).toEqual(['personal-filled', 'group-filled']);
     expect(await markersOf(page, 'Thursday, January 14, 2027')).toEqual(['personal-outline']);
     expect(await markersOf(page, 'Sunday, January 31, 2027')).toEqual(['blank', 'Day Off']);
-    await activityLine(page, '2 activities on January 13th');
+    await activityLine(page, '2 booked activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-calendar-${z.label}`);
     await showList(page);
@@ -150,7 +150,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     const strip = timetable.getByRole('listbox', { name: 'Days' });
     await strip.getByRole('option', { name: 'Thursday, January 14, 2027', selected: true }).waitFor();
     await expect.poll(() => middleOf(strip)).toBe('Thursday, January 14, 2027');
-    await activityLine(page, 'No activities on January 14th');
+    await activityLine(page, 'No booked activities on January 14th');
     expect(await cards(page, 3)).toHaveLength(3);
     await timetable.getByRole('button', { name: 'Next month' }).click();
     await timetable.getByText('February 2027', { exact: true }).waitFor();
@@ -160,7 +160,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await timetable.getByText('January 2027', { exact: true }).waitFor();
     await strip.getByRole('option', { name: 'Friday, January 1, 2027', selected: true }).waitFor();
     await strip.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
-    await activityLine(page, '2 activities on January 13th');
+    await activityLine(page, '2 booked activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-timetable-${z.label}`);
 
@@ -393,6 +393,7 @@ async function middleOf(strip: ReturnType<Page['locator']>): Promise<string | nu
       const r = o.getBoundingClientRect();
       return r.left <= x && r.right >= x;
     });
-    return hit?.getAttribute('aria-label') ?? null;
+    // The day's date, after what the day draws ("14 THU, Thursday, January 14, 2027").
+    return hit?.getAttribute('aria-label')?.replace(/^[^,]*, /, '') ?? null;
   });
 }

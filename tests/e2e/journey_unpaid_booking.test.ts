@@ -4,7 +4,7 @@
 // her calendar.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute, dayNamed } from './harness';
 import { signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
@@ -16,7 +16,7 @@ const AMELIA = 'amelia.hartley@example.com';
 
 /** Taps a day of the calendar and the booking named there; waits for its class detail. */
 async function openBooking(page: Page, day: string, booking: string): Promise<Page> {
-  await page.getByRole('button', { name: day, exact: true }).first().click();
+  await page.getByRole('button', { name: dayNamed(day) }).first().click();
   await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
   await topPage(page).getByRole('button', { name: booking }).click();
   await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
@@ -27,7 +27,7 @@ describe('a held, unpaid booking', () => {
   it('offers paying again and cancelling, not inviting, sharing or rescheduling; a paid one offers them', async () => {
     const page = await signInOnCalendar(app, AMELIA, new Date('2026-12-27T10:00:00Z'));
     // Amelia holds Chloe's sunrise flow on the 28th while its payment is pending.
-    await page.getByRole('button', { name: 'Monday, December 28, 2026', exact: true }).first().click();
+    await page.getByRole('button', { name: dayNamed('Monday, December 28, 2026') }).first().click();
     await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     const day = topPage(page);
     await day.getByText('Payment Status : Pending').waitFor();

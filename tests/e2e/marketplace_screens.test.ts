@@ -40,7 +40,7 @@ describe('the buyer order page', () => {
     await topPage(page).getByRole('button', { name: /View Details/ }).click();
     await waitForRoute(page, 'MerchantOrderDetail');
     await topPage(page).getByText('Completed', { exact: true }).waitFor();
-    await topPage(page).getByText('£64.5', { exact: true }).waitFor();
+    await topPage(page).getByText('£64.50', { exact: true }).waitFor();
     await topPage(page).getByText('Marcus Bell').waitFor();
     await screenshot(page, 'merchandise-order-details');
     await topPage(page).getByRole('button', { name: 'View invoice' }).click();

@@ -3,7 +3,7 @@
 // steps, each tapped as a person would and waited on.
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, topPage } from './harness';
+import { screenshot, topPage, dayNamed } from './harness';
 import { chooseFiles, type Upload } from './gallery_helpers';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -125,7 +125,7 @@ export async function pickEndDay(page: Page, dayName: string, shown: string, sho
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'OK' }).waitFor();
   // The month on show, paged on until the day is in it (or among the grey days of a neighbouring month, which take a tap too).
-  const day = dialog.getByRole('button', { name: new RegExp(`^${dayName}`) });
+  const day = dialog.getByRole('button', { name: dayNamed(dayName) });
   for (let i = 0; i < 24 && (await day.count()) === 0; i++) await dialog.getByRole('button', { name: 'Next', exact: true }).click();
   await day.click();
   if (shot) await screenshot(page, shot);

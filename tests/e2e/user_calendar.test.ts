@@ -2,7 +2,7 @@
 // and the day list, type filters, month ranges in two zones, cancelling an
 // unpaid booking and inviting friends to a group class.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute, dayNamed } from './harness';
 import { card, cardIds, openTabAt } from './member_calendar_helpers';
 
 const app = new AppHarness();
@@ -10,7 +10,7 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 
 const AMELIA = 'amelia.hartley@example.com';
-const day = (page: import('playwright-core').Page, label: string) => topPage(page).locator('.table-calendar').getByRole('button', { name: label, exact: true }).first();
+const day = (page: import('playwright-core').Page, label: string) => topPage(page).locator('.table-calendar').getByRole('button', { name: dayNamed(label) }).first();
 
 describe('member calendar tab', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('member calendar tab', () => {
     await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     const strip = topPage(page).getByRole('listbox', { name: 'Days' });
     expect(await strip.getByRole('option').count()).toBe(35);
-    await strip.getByRole('option', { name: 'Thursday, January 14, 2027', exact: true, selected: true }).waitFor();
+    await strip.getByRole('option', { name: dayNamed('Thursday, January 14, 2027'), selected: true }).waitFor();
     expect(await strip.getByRole('option', { name: 'Wednesday, January 13, 2027' }).locator('[data-dot]').evaluateAll((e) => e.map((x) => x.getAttribute('data-dot')))).toEqual([
       'personal',
       'group',

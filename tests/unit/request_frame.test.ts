@@ -182,6 +182,27 @@ describe('"/profile"', () => {
     expect(Object.keys(stored)[0]).toBe('id');
   });
 
+  it.each<[string, object, object]>([
+    [
+      'a member: her home, phone and birth date',
+      { user_detail: { id: 70, role: 'user', address: '18 Cranbourne Gardens', latitude: '51.5', longitude: '-0.1', city: 'London', country: 'United Kingdom', dob: '02/03/1991', postcode: 'NW11 0HR' }, regular_user: { id: 4, personal_country_code: '+44', personal_contact: '7700900142', age: '35', dob: '02/03/1991', gender: 2 } },
+      { user_detail: { id: 70, role: 'user', address: null, latitude: null, longitude: null, city: null, country: 'United Kingdom', dob: null, postcode: null }, regular_user: { id: 4, personal_country_code: null, personal_contact: null, age: null, dob: null, gender: 2 } },
+    ],
+    [
+      'a trainer: his phone and birth date, not the address he works from',
+      { user_detail: { id: 18, role: 'trainer', address: 'Bermondsey', latitude: '51.49', dob: '11/06/1988' }, trainer: { id: 3, personal_country_code: '+44', personal_contact: '7700900311', age: '38', dob: '11/06/1988', job_title: 'Coach' } },
+      { user_detail: { id: 18, role: 'trainer', address: 'Bermondsey', latitude: '51.49', dob: null }, trainer: { id: 3, personal_country_code: null, personal_contact: null, age: null, dob: null, job_title: 'Coach' } },
+    ],
+  ])('keeps no private details on the device: %s', async (_label, parts, kept) => {
+    nextReply = () => json({ status: true, message: 'Profile details.', data: { ...account, ...parts } });
+    const reply = await api.getProfileData();
+    // The reply holds them for the screen that asked; the stored record, read back, does not.
+    expect(reply?.data?.userDetail?.dob).not.toBeNull();
+    const stored = JSON.parse(sharedPreferences().getString('USER')!);
+    expect(stored).toMatchObject(kept);
+    expect(storedAccount()?.userDetail?.id).toBe((parts as { user_detail: { id: number } }).user_detail.id);
+  });
+
   it.each<[string, object | null, boolean]>([
     ['a saved card', { id: 801, card_id: 'pm_x' }, true],
     ['no card', null, false],

@@ -9,7 +9,10 @@ import { convert24HourInMinutesTwo, getDifferenceString, getHourAndMinutesFromMi
 import { cancelBookingButtons, noteMaxLength, timeOffTexts } from '../../src/widgets/dialogs/slot_dialogs';
 import countryText from '../../src/assets/country.json?raw';
 import { buildCountryList, DEFAULT_LENGTHS, type CountryEntry } from '../../scripts/build_country_list';
-import { countryFlagUrl } from '../../src/widgets/dialogs/country_flags';
+import { readFileSync } from 'node:fs';
+import { countryFlag } from '../../src/widgets/dialogs/country_flags';
+import flagCodes from '../../src/assets/country_flags.json';
+import { FLAG_CELL, FLAG_COLUMNS, flagCellStyle } from '../../src/widgets/dialogs/flag_cells';
 import { loadCountries, searchCountries } from '../../src/widgets/dialogs/country_picker';
 import { canChooseStep, initialOrderStep, orderStatusCode, reasonError, splitItemText } from '../../src/widgets/dialogs/order_dialogs';
 import { noteFieldError } from '../../src/widgets/dialogs/info_dialogs';
@@ -134,9 +137,20 @@ describe('country list', () => {
     expect(new Set(list.map((c) => c.countryCode)).size).toBe(list.length);
     const names = list.map((c) => c.countryName ?? '');
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
-    expect(list.filter((c) => !countryFlagUrl(c)?.includes(`/${c.countryCode}.svg`)).map((c) => c.countryCode)).toEqual([]);
+    expect(list.filter((c) => { const f = countryFlag(c); return f === null || !('picture' in f) || flagCodes[f.index] !== c.countryCode; }).map((c) => c.countryCode)).toEqual([]);
     expect(list.find((c) => c.countryCode === 'DE')).toMatchObject({ countryPhoneCode: '+49', minLength: 10, maxLength: 11 });
     expect(list.find((c) => c.countryCode === 'IS')).toMatchObject({ countryName: 'Iceland', countryPhoneCode: '+354', minLength: DEFAULT_LENGTHS.min, maxLength: DEFAULT_LENGTHS.max });
+  });
+  it("draws flags from one picture whose grid holds every listed code (rebuild it with scripts/build_flag_sprite.ts)", () => {
+    // The picture's size as its header gives it (an extended WebP: width and height less one, 24 bits each).
+    const webp = readFileSync('src/assets/images/country_flags.webp');
+    expect(webp.toString('latin1', 12, 16)).toBe('VP8X');
+    const size = { width: webp.readUIntLE(24, 3) + 1, height: webp.readUIntLE(27, 3) + 1 };
+    expect(size).toEqual({ width: FLAG_COLUMNS * FLAG_CELL.width, height: Math.ceil(flagCodes.length / FLAG_COLUMNS) * FLAG_CELL.height });
+    expect(new Set(flagCodes).size).toBe(list.length);
+    // The 18th flag, second row, second column, in a box of 20 by 17.
+    expect(flagCellStyle(17, 252, 20, 17)).toEqual({ backgroundSize: '320px 272px', backgroundPosition: '-20px -17px' });
+    expect(countryFlag({ countryCode: 'zz', countryImage: '/flags/zz.svg' })).toEqual({ url: Config.imageUrl2 + '/flags/zz.svg' });
   });
   it('is what the generator builds from the package (rebuild it with scripts/build_country_list.ts)', () => {
     const asset = JSON.parse(countryText) as CountryEntry[];

@@ -165,7 +165,7 @@ export const rows: RoundTrip[] = [
       // Amelia's review of the kettlebell videos waits; once Marcus publishes it, the program reads its stars.
       const before = await amelia.call('programDetailAPI', [['id', '202']]);
       expect(before.data).toMatchObject({ rating: '0.00', review_count: 0 });
-      await marcus.call('acceptReviewApi', [['id', '202'], ['reviewable_type', '2'], ['user_id', '21'], ['orderable_id', '1701']]);
+      await marcus.call('acceptReviewApi', [['id', '202'], ['reviewable_type', '2'], ['user_id', '21'], ['orderable_id', '1751']]);
       const after = await amelia.call('programDetailAPI', [['id', '202']]);
       expect(after.data).toMatchObject({ rating: '4.00', review_count: 1 });
     },

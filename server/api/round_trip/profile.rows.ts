@@ -9,12 +9,12 @@ const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
-const ELLA = 'ella.morgan@ironworksfitness.example.com'; // IronWorks' manager, staff user 51
+const ELLA = 'ella.morgan@ironworksfitness.example.com'; // IronWorks' manager, account 401 (staff entry 51)
 
 /** Ella's entry as the owner's staff editor sends it back, with the changes given. */
 const ellaEdited = (changes: Record<string, string>): Array<[string, string]> =>
   Object.entries({
-    id: '51',
+    id: '401',
     gym_role_id: '2',
     email: ELLA,
     firstname: 'Ella',
@@ -32,7 +32,7 @@ export const rows: RoundTrip[] = [
       const owner = await device(IRONWORKS);
       const ella = await device(ELLA);
       expect((await ella.call('getProfileData')).data.gym_role).toMatchObject({ title: 'Manager' });
-      await owner.call('deleteUserRoleApi', [['id', '51']]);
+      await owner.call('deleteUserRoleApi', [['id', '401']]);
       expect(await ella.attempt('getProfileData')).toMatchObject({ status: false, message: 'Unauthenticated.' });
       const res = await backEnd.app.request('/api/v1/signin', {
         method: 'POST',
@@ -40,7 +40,7 @@ export const rows: RoundTrip[] = [
       });
       expect(await res.json()).toMatchObject({ status: false, message: 'These credentials do not match our records.' });
       const active = (await owner.call('activeRolesList')).data.user_list.map((u: { id: number }) => u.id);
-      expect(active).not.toContain(51);
+      expect(active).not.toContain(401);
     },
   },
   {

@@ -89,11 +89,12 @@ export type MoneyForm = 'decimal2' | 'decimal' | 'pounds';
 
 /**
  * What a value stands for: an id of one kind (which must name an object of
- * that kind), a time text of one form, a money text of one form. `orEmpty`: the
- * back end sends the empty text where it has none.
+ * that kind; with `zeroForNone`, 0 names none), a time text of one form, a
+ * money text of one form. `orEmpty`: the back end sends the empty text where
+ * it has none.
  */
 export type Declared =
-  | { readonly id: IdKind }
+  | { readonly id: IdKind; readonly zeroForNone?: true }
   | { readonly time: TimeForm | readonly TimeForm[]; readonly orEmpty?: true }
   | { readonly money: MoneyForm; readonly orEmpty?: true };
 
@@ -319,8 +320,8 @@ export const emptiedValue: Form<JsonValue[] | null> = {
 // ---- ids, times and money --------------------------------------------------
 
 /** An id of one kind, read with a number form (an integer by default): the field holds an `Id` of that kind. */
-export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = int): Form<Id<K> | null> {
-  return declare(base, { id: kind }) as unknown as Form<Id<K> | null>;
+export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = int, options?: { zeroForNone?: true }): Form<Id<K> | null> {
+  return declare(base, { id: kind, ...(options?.zeroForNone ? { zeroForNone: true as const } : {}) }) as unknown as Form<Id<K> | null>;
 }
 
 /** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */

@@ -92,7 +92,7 @@ export function isMoneyText(text: string, form: MoneyForm): boolean {
 function declaredProblem(declared: Declared, raw: JsonValue, options: StrictOptions): string | null {
   if ('id' in declared) {
     const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw) ? Number(raw) : null;
-    if (id === null) return null;
+    if (id === null || (id === 0 && declared.zeroForNone)) return null;
     const known = options.idExists?.(declared.id, id);
     return known === false ? `${describeId(id)}, but no ${declared.id} has that id` : null;
   }

@@ -22,7 +22,7 @@ import {
   type RecordOf,
 } from '../../app/records';
 import { accountObject } from '../common/key_groups';
-import { kindId, wholeKindId } from '../common/value_forms';
+import { jobTitleOrOwn, kindId, wholeKindId } from '../common/value_forms';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../trainer/expertise_model';
 import { portfolioSpec } from '../common/portfolio_model';
@@ -64,7 +64,7 @@ export const signInModelDataDataTrainerSpec = defineRecord(
     ['physical_activity_readiness_questionnaire', str],
     ['created_at', str],
     ['updated_at', str],
-    ['job_title_id', wholeKindId('jobTitle')],
+    ['job_title_id', jobTitleOrOwn],
     ['other_job_title', str],
     ['job_title', str],
     ['about_help', str],

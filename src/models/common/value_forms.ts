@@ -9,6 +9,12 @@ export const kindId = <K extends IdKind>(kind: K) => idOfKind(kind, int);
 /** A whole-number id of one kind (4.0 is read as 4). */
 export const wholeKindId = <K extends IdKind>(kind: K) => idOfKind(kind, wholeNumber);
 
+/**
+ * A trainer's job title from the list, or 0 for a title of the trainer's own
+ * (the personal details' "Custom", whose text is the record's "job_title").
+ */
+export const jobTitleOrOwn = idOfKind('jobTitle', wholeNumber, { zeroForNone: true });
+
 export const accountId = kindId('account');
 export const userDetailId = kindId('userDetail');
 export const serviceId = kindId('service');

@@ -16,37 +16,28 @@ const element = {
 const page = (data: object) => JSON.stringify({ status: true, message: 'ok', data });
 
 describe('merchandise purchase history reply', () => {
-  it('reads each element of "data" twice, as an order and as a line', () => {
+  it('reads each element of "data" as one bought line, with its order, seller and merchandise', () => {
     const data = decodeReply(page({ upcoming_count: 1, completed_count: 2, data: [element, { ...element, id: 6 }], total_records: 2, page: '0' }), purchaseHistoryMerchandiseModelSpec)!.data!;
-    expect(data.dataOrders?.map((o) => o.id)).toEqual([5, 6]);
-    expect(data.dataLines?.map((l) => l.id)).toEqual([5, 6]);
-    expect(data.dataLines![0].order?.[0].status).toBe(4);
-    expect(data.dataLines![0].creatorUser?.gym?.nameOfGym).toBe('Gym A');
-    expect(data.dataOrders![0]).toMatchObject({ id: 5, userId: 2, isReview: 0, orderNumber: null, orderMerchandises: null });
-    expect(data.dataLines![0]).not.toBe(data.dataOrders![0]);
-  });
-
-  it('writes one "data" in its place, holding the lines', () => {
-    const data = decodeReply(page({ data: [element] }), purchaseHistoryMerchandiseModelSpec)!.data!;
+    expect(data.data?.map((l) => l.id)).toEqual([5, 6]);
+    expect(data.data![0]).toMatchObject({ merchandiseId: 7, merchandiseName: 'Tee', quantity: 2, isReview: 0 });
+    expect(data.data![0].order?.[0]).toMatchObject({ id: 41, status: 4, productCost: '12.00' });
+    expect(data.data![0].creatorUser?.gym?.nameOfGym).toBe('Gym A');
     const written = toJson(data, purchaseHistoryMerchandiseDataSpec);
     expect(Object.keys(written)).toEqual(['upcoming_count', 'completed_count', 'data', 'total_records', 'page']);
     expect(Object.keys((written.data as object[])[0])).toContain('creator_user');
-    data.dataLines = null;
-    expect(Object.keys((toJson(data, purchaseHistoryMerchandiseDataSpec).data as object[])[0])).toContain('order_type');
   });
 
-  it('reads "data" absent as two lists of none and [] as two empty lists', () => {
+  it('reads "data" absent as none and [] as an empty list', () => {
     const bare = decodeReply(page({ total_records: 0, page: '0' }), purchaseHistoryMerchandiseModelSpec)!.data!;
-    expect([bare.dataOrders, bare.dataLines]).toEqual([null, null]);
+    expect(bare.data).toBeNull();
     expect(toJson(bare, purchaseHistoryMerchandiseDataSpec)).not.toHaveProperty('data');
     const empty = decodeReply(page({ data: [] }), purchaseHistoryMerchandiseModelSpec)!.data!;
-    expect([empty.dataOrders, empty.dataLines]).toEqual([[], []]);
+    expect(empty.data).toEqual([]);
     expect(toJson(empty, purchaseHistoryMerchandiseDataSpec).data).toEqual([]);
   });
 
   it.each([
-    ['a key only the order reading knows, with the wrong kind', { order_number: 41 }],
-    ['a key only the line reading knows, with the wrong kind', { merchandise_name: 1 }],
+    ['a numeric "merchandise_name"', { merchandise_name: 1 }],
     ['a numeric line "price"', { price: 12 }],
     ['a "color" that is a list', { merchandise: { color: [] } }],
     ['a single status step in place of the list', { order: [{ merchandise_status: { id: 1 } }] }],
@@ -57,10 +48,10 @@ describe('merchandise purchase history reply', () => {
   });
 
   it('keeps untyped seller and order keys as they came', () => {
-    const data = decodeReply(page({ data: [{ ...element, user_vat_number: 12 }] }), purchaseHistoryMerchandiseModelSpec)!.data!;
-    expect(encodeRecord(data, purchaseHistoryMerchandiseDataSpec)).toContain('"trainer":"x",');
-    data.dataLines = null;
-    expect(encodeRecord(data, purchaseHistoryMerchandiseDataSpec)).toContain('"user_vat_number":12,');
+    const data = decodeReply(page({ data: [{ ...element, order: [{ ...element.order[0], user_vat_number: 12 }] }] }), purchaseHistoryMerchandiseModelSpec)!.data!;
+    const written = encodeRecord(data, purchaseHistoryMerchandiseDataSpec);
+    expect(written).toContain('"trainer":"x",');
+    expect(written).toContain('"user_vat_number":12,');
   });
 
   it('writes a line order\'s product keys and steps before its time stamps, and a picture\'s colour id after "merchandise_id"', () => {

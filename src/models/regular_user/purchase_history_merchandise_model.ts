@@ -1,6 +1,6 @@
-// One page of the merchandise a regular user bought. The page's "data" array
-// is read twice: once as orders (which no screen reads) and once as order
-// lines (which the purchase history shows); writing it gives one "data".
+// One page of the merchandise a regular user bought: each item of "data" is
+// one bought line, with its order (first of "order"), its seller and the
+// merchandise.
 import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
 import { merchandiseOrderLine, pivotObject } from '../common/key_groups';
 import { dayTimeOrEmpty, kindId } from '../common/value_forms';
@@ -80,26 +80,11 @@ export const purchaseHistoryOrderMerchandisesSpec = defineRecord('OrderMerchandi
 ]);
 export type OrderMerchandises = RecordOf<typeof purchaseHistoryOrderMerchandisesSpec>;
 
-/** An element of the page's "data" read as an order. */
-export const purchaseHistoryMerchandiseListSpec = variant(merchandiseOrderSpec, 'PurchaseHistoryMerchandiseList', {
-  add: [
-    ['user_vat_number', any, { after: 'user_postcode' }],
-    ['is_review', int],
-    ['order_merchandises', list(purchaseHistoryOrderMerchandisesSpec)],
-  ],
-});
-export type PurchaseHistoryMerchandiseList = RecordOf<typeof purchaseHistoryMerchandiseListSpec>;
-
-/**
- * One page. Each element of "data" gives an order (`dataOrders`) and a line
- * (`dataLines`); the written "data" holds the lines whenever they exist, in
- * the place of the orders written just before.
- */
+/** One page of bought lines, newest order first. */
 export const purchaseHistoryMerchandiseDataSpec = defineRecord('PurchaseHistoryMerchandiseData', [
   ['upcoming_count', int],
   ['completed_count', int],
-  ['data', list(purchaseHistoryMerchandiseListSpec), { field: 'dataOrders' }],
-  ['data', list(purchaseHistoryOrderMerchandisesSpec), { field: 'dataLines' }],
+  ['data', list(purchaseHistoryOrderMerchandisesSpec)],
   ['total_records', int],
   ['page', text],
 ]);

@@ -1,5 +1,7 @@
 // Price texts as the screens show them: amounts arrive as "25.00" texts and
-// show in pounds without a ".00".
+// show in pounds without a ".00", or with two decimals when they have pence
+// (through the one money formatter).
+import { money } from './money';
 
 /** A price text with every ".00" removed. */
 export function stripCents(price: string | null | undefined): string {
@@ -11,9 +13,9 @@ export function isZeroAmount(price: string | null | undefined): boolean {
   return /^0+(\.0+)?$/.test((price ?? '').trim());
 }
 
-/** A service's price as the choice list shows it: "Free" for a zero amount ("0.00"), else "£" and the text without ".00". */
+/** A service's price as the choice list shows it: "Free" for a zero amount ("0.00"), else the amount in whole pounds or with its pence ("£25", "£25.50"). */
 export function servicePriceText(price: string | null | undefined): string {
-  return isZeroAmount(price) ? 'Free' : '£' + stripCents(price);
+  return isZeroAmount(price) ? 'Free' : money(price, { wholePounds: true });
 }
 
 /** A choice row's price: nothing when the item has none, else as `servicePriceText`. */
@@ -21,18 +23,17 @@ export function choicePriceText(price: string | null | undefined): string {
   return (price ?? '') === '' ? '' : servicePriceText(price);
 }
 
-/** One session's price: "Free" when the stripped text is "0", else "£" and the stripped text. */
+/** One session's price: "Free" when the stripped text is "0", else the amount in whole pounds or with its pence. */
 export function sessionPriceText(price: string | null | undefined): string {
-  const stripped = stripCents(price);
-  return stripped === '0' ? 'Free' : '£' + stripped;
+  return stripCents(price) === '0' ? 'Free' : money(price, { wholePounds: true });
 }
 
-/** A service's price line: "Free " for a zero amount ("0.00"), else "starting from £" and the text as given. */
+/** A service's price line: "Free " for a zero amount ("0.00"), else "starting from " and the amount. */
 export function servicePriceLine(price: string | null | undefined): string {
-  return isZeroAmount(price) ? 'Free ' : `starting from £${price ?? ''}`;
+  return isZeroAmount(price) ? 'Free ' : `starting from ${money(price)}`;
 }
 
-/** A "starting from" amount as sent: "Free" when it is nothing, else "£" and the text. */
+/** A "starting from" amount: "Free" when it is nothing, else the amount. */
 export function startingFromPrice(price: string | null | undefined): string {
-  return isZeroAmount(price) ? 'Free' : '£' + (price ?? '');
+  return isZeroAmount(price) ? 'Free' : money(price);
 }

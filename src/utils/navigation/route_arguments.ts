@@ -523,7 +523,14 @@ export class AddShippingInformationArg extends routeArgument<{
   shippingDetails?: ShippingDetails;
   /** The cart's mode: " Add to cart" orders the cart, any other text the buy-now line. */
   isFrom: string;
+  /** The names of the products ordered, for the order's success screen. */
+  products?: readonly string[];
 }, 'AddShippingInformationArg'>() {}
+
+/** "ORDER_SUCCESS": the names of the products of the placed order. */
+export class OrderSuccessArg extends routeArgument<{
+  products: readonly string[];
+}, 'OrderSuccessArg'>() {}
 
 /** "ORDER_STATUS_USER" */
 export class OrderStatusScreenUserArgs extends routeArgument<{

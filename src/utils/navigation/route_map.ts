@@ -18,7 +18,7 @@ export interface TableArguments {
   MARKETPLACE_FILTER_SCREEN: undefined;
   GYM_PRODUCTS: undefined;
   PROGRAMS_PRODUCTS: undefined;
-  ORDER_SUCCESS: undefined;
+  ORDER_SUCCESS: A.OrderSuccessArg;
   FAVORITE_LIST_SEARCH_SCREEN: undefined;
   REPORTS_SCREEN: undefined;
   DASH_BOARD: undefined;

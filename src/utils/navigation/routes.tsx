@@ -12,6 +12,7 @@ import {
   AddNewMerchandiseScreenArg,
   AddNewServiceArguments,
   AddShippingInformationArg,
+  OrderSuccessArg,
   AllProgramProductTabArg,
   AllProgramsScreenArg,
   AllProgramsSeeAllArgument,
@@ -277,7 +278,7 @@ const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
   MARKETPLACE_FILTER_SCREEN: plain(() => <MarketPlaceFiltersScreen />),
   GYM_PRODUCTS: plain(() => <GymProductsScreen />),
   PROGRAMS_PRODUCTS: plain(() => <ProgramProductScreen />),
-  ORDER_SUCCESS: plain(() => <OrderSuccess />),
+  ORDER_SUCCESS: takes(OrderSuccessArg, (a) => <OrderSuccess products={a.products ?? []} />),
   FAVORITE_LIST_SEARCH_SCREEN: plain(() => <FavoriteListSearch />),
   REPORTS_SCREEN: plain(() => <ReportsScreen />),
   DASH_BOARD: plain(() => <DashBoard />),
@@ -318,7 +319,7 @@ const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
     />
   )),
   ADD_SHIPPING_INF0: takes(AddShippingInformationArg, (a) => (
-    <AddShippingInfo shippingDetails={a.shippingDetails} isFrom={a.isFrom} />
+    <AddShippingInfo shippingDetails={a.shippingDetails} isFrom={a.isFrom} products={a.products ?? []} />
   )),
   // Opened from favourites and links: no return callback.
   MARKET_PLACE_PRODUCT_DETAIL: takes(MarketplaceProductDetailsScreenArgs, (a) => (

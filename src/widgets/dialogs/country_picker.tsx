@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import countryText from '../../assets/country.json?raw';
 import type { CountryDataModel } from '../../models/common/country_data_model';
 import { countryDataModelSpec } from '../../models/common/country_data_model';
@@ -9,8 +9,9 @@ import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
 import { hideKeyboard, navigationService, screen } from '../../utils/globals';
-import { countryFlagUrl } from './country_flags';
+import { countryFlag, flagStyle } from './country_flags';
 import { DialogCard } from './dialog_frame';
+import { measureOnce } from '../virtual_list';
 
 /**
  * The country a dial code stands for, whose number lengths the phone rules
@@ -45,42 +46,80 @@ export function searchCountries(list: readonly CountryDataModel[], search: strin
 
 const ROW_HEIGHT = 36;
 
-function CountryRow({ country, top, onSelect }: { country: CountryDataModel; top: number; onSelect: (c: CountryDataModel) => void }) {
+function Flag({ country }: { country: CountryDataModel }) {
+  const flag = countryFlag(country);
+  if (flag !== null && 'picture' in flag) return <span className="country-flag" style={flagStyle(flag, 20, 17)} aria-hidden="true" />;
+  return (
+    <CachedImage
+      url={flag?.url}
+      fallback="assets/images/placeholder_default.jpg"
+      isFromCountryPicker
+      isRound={false}
+      width={20}
+      height={17}
+      fit="fill"
+      borderRadius={2}
+    />
+  );
+}
+
+/** One country; drawn once as it comes into view (the list moves it in place as it scrolls). */
+const CountryRow = memo(function CountryRow({ country, index, measure, onSelect }: { country: CountryDataModel; index: number; measure: (el: HTMLElement | null) => void; onSelect: (c: CountryDataModel) => void }) {
   return (
     <button
+      ref={measure}
       type="button"
       className="country-row"
-      style={{ transform: `translateY(${top}px)` }}
+      data-index={index}
       data-country={country.countryName ?? ''}
       onClick={() => {
         onSelect(country);
         navigationService().closeDialog();
       }}
     >
-      <CachedImage
-        url={countryFlagUrl(country)}
-        fallback="assets/images/placeholder_default.jpg"
-        isFromCountryPicker
-        isRound={false}
-        width={20}
-        height={17}
-        fit="fill"
-        borderRadius={2}
-      />
+      <Flag country={country} />
       <span style={{ width: 40, flexShrink: 0 }}>
         <Texts fontSize={13}>{country.countryPhoneCode ?? '+1'}</Texts>
       </span>
       <Texts fontSize={13}>{country.countryName ?? 'UK'}</Texts>
     </button>
   );
+});
+
+/**
+ * The rows of the countries shown. A component of its own: it draws again as
+ * the rows in view change while it scrolls, and nothing else of the picker does.
+ */
+function CountryList({ shown, onSelect, toTop }: { shown: readonly CountryDataModel[]; onSelect: (c: CountryDataModel) => void; toTop: { current: (() => void) | null } }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in view (and a few around them) are drawn, so the long list scrolls smoothly.
+  const rows = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    getItemKey: (i) => (shown[i]?.countryCode ?? '') + i,
+    measureElement: measureOnce,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
+  });
+  toTop.current = () => rows.scrollToOffset(0);
+  return (
+    <div className="country-list" ref={scroller} style={{ height: screen.height * 0.6 }} data-count={shown.length}>
+      <div className="country-list__track" ref={rows.containerRef}>
+        {rows.getVirtualItems().map((row) => (
+          <CountryRow key={row.key} country={shown[row.index]} index={row.index} measure={rows.measureElement} onSelect={onSelect} />
+        ))}
+      </div>
+    </div>
+  );
 }
 
 function CountryPicker({ search, list, onSelect }: { search: TextController; list: readonly CountryDataModel[]; onSelect: (c: CountryDataModel) => void }) {
   useControllerText(search);
   const [shown, setShown] = useState<readonly CountryDataModel[]>(list);
-  const scroller = useRef<HTMLDivElement>(null);
-  // Only the rows in view (and a few around them) are drawn, so the long list scrolls smoothly.
-  const rows = useVirtualizer({ count: shown.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 8 });
+  const toTop = useRef<(() => void) | null>(null);
   return (
     <DialogCard side={15}>
       <div className="utils-card__section" style={{ position: 'relative' }}>
@@ -98,17 +137,11 @@ function CountryPicker({ search, list, onSelect }: { search: TextController; lis
           onSubmit={hideKeyboard}
           onChanged={(t) => {
             setShown(searchCountries(list, t));
-            rows.scrollToOffset(0);
+            toTop.current?.();
           }}
           testId="country-search"
         />
-        <div className="country-list" ref={scroller} style={{ height: screen.height * 0.6 }} data-count={shown.length}>
-          <div className="country-list__track" style={{ height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((row) => (
-              <CountryRow key={(shown[row.index].countryCode ?? '') + row.index} country={shown[row.index]} top={row.start} onSelect={onSelect} />
-            ))}
-          </div>
-        </div>
+        <CountryList shown={shown} onSelect={onSelect} toTop={toTop} />
       </div>
     </DialogCard>
   );

@@ -9,7 +9,7 @@ import { showBottomPopup } from './duration_pickers';
 import { BaseScaffold } from '../base_scaffold';
 import { Texts } from '../texts';
 import { navigationService, screen } from '../../utils/globals';
-import { blue } from './dialog_frame';
+import { accent } from './dialog_frame';
 import './picker_dialogs.css';
 
 const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
@@ -41,7 +41,7 @@ function DateWheels({ initial, min, max }: { initial: CalendarDay; min: Calendar
       }
       actions={[
         <button key="done" type="button" className="picker-page__bar-button" data-testid="date-wheel-done" onClick={() => nav.closeDialog(wheelDay(at.current.year, at.current.month, at.current.day, min, max))}>
-          <Texts fontSize={15} color={blue}>Done</Texts>
+          <Texts fontSize={15} color={accent}>Done</Texts>
         </button>,
       ]}
       body={

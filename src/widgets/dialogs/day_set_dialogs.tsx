@@ -8,11 +8,9 @@ import { navigationService, showSnackbar } from '../../utils/globals';
 import { CalendarFormat, isSameDay, normalizeDate, type CalendarDay } from '../horizontal_calendar/shared/utils';
 import { TableCalendar, pickerCalendarStyle } from '../horizontal_calendar/table_calendar';
 import { Texts } from '../texts';
-import { blue, ButtonRow, DialogCard, Hairline } from './dialog_frame';
+import { accent, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import './picker_dialogs.css';
 
-// The dialog's purple, deep enough to read on the white card.
-const purple = '#8549F5';
 
 /** The days after a tap: a chosen day leaves, another joins at the end. */
 export function toggledDays(days: readonly CalendarDay[], day: CalendarDay): CalendarDay[] {
@@ -70,7 +68,7 @@ function MonthCard({ title, firstDay, opensOn, testId, onDay, isChosen, onCancel
           selectedDayPredicate={isChosen}
         />
       </div>
-      <ButtonRow left={{ text: 'Cancel', color: blue, onTap: onCancel }} right={{ text: 'ok'.toUpperCase(), color: purple, onTap: onOk, testId: okTestId }} />
+      <ButtonRow left={{ text: 'Cancel', color: accent, onTap: onCancel }} right={{ text: 'ok'.toUpperCase(), color: accent, onTap: onOk, testId: okTestId }} />
     </DialogCard>
   );
 }

@@ -36,7 +36,8 @@ export function ButtonRow({ left, right }: { left: RowButton; right: RowButton }
   );
 }
 
-export const blue = '#0970BD';
+/** The colour of a dialog's buttons and links: the app's own purple, as everywhere (a destructive one is red). */
+export const accent = 'var(--torvia-main)';
 export const red = '#EE0000';
 export const darkBlue = '#13002C';
 

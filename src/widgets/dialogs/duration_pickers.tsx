@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BaseScaffold } from '../base_scaffold';
 import { Texts } from '../texts';
 import { navigationService, screen } from '../../utils/globals';
-import { blue } from './dialog_frame';
+import { accent } from './dialog_frame';
 import { durationPickerLists } from '../../utils/app_utils/duration_lists';
 import './picker_dialogs.css';
 
@@ -114,7 +114,7 @@ function PickerPage({ body, onDone }: { body: ReactNode; onDone: () => void }) {
       }
       actions={[
         <button key="done" type="button" className="picker-page__bar-button" onClick={onDone}>
-          <Texts fontSize={15} color={blue}>Done</Texts>
+          <Texts fontSize={15} color={accent}>Done</Texts>
         </button>,
       ]}
       body={<div className="picker-page__row">{body}</div>}

@@ -5,7 +5,7 @@ import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
 import { Validator } from '../../utils/validator';
 import { hideKeyboard, linkValues, navigationService, screen } from '../../utils/globals';
 import { Palette } from '../../utils/style';
-import { blue, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
+import { accent, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
 
 const open = (name: string, render: () => ReactNode, barrierDismissible: boolean, onSystemBack: 'close' | 'ignore' = 'close') =>
   void navigationService().showDialog(render, { name, barrierDismissible, onSystemBack });
@@ -159,7 +159,7 @@ export function showContentDialog(
           style={{ flex: 1, borderTop: '1px solid #e6e6e6' }}
           onClick={() => (onTap ? onTap() : navigationService().closeDialog())}
         >
-          <Texts fontSize={15} fontFamily="poppins_semibold" color={blue}>{buttonText}</Texts>
+          <Texts fontSize={15} fontFamily="poppins_semibold" color={accent}>{buttonText}</Texts>
         </button>
       </DialogCard>
     ),
@@ -181,10 +181,10 @@ function WelcomeCard({ service, onBook, onOk }: { service: boolean; onBook?: () 
         </p>
       </div>
       {service ? (
-        <ButtonRow left={{ text: 'OK', color: blue, onTap: onOk }} right={{ text: 'Book Service', color: Palette.mainColor, onTap: () => onBook?.() }} />
+        <ButtonRow left={{ text: 'OK', color: accent, onTap: onOk }} right={{ text: 'Book Service', color: Palette.mainColor, onTap: () => onBook?.() }} />
       ) : (
         <button type="button" className="utils-card__button" style={{ flex: 1, borderTop: '1px solid #e6e6e6' }} onClick={onOk}>
-          <Texts fontSize={15} fontFamily="poppins_semibold" color={blue}>OK</Texts>
+          <Texts fontSize={15} fontFamily="poppins_semibold" color={accent}>OK</Texts>
         </button>
       )}
     </DialogCard>
@@ -214,7 +214,7 @@ function SourceCard({ title, picture, onCamera, onGallery, size }: { title: stri
           {`Max. file size should be less than ${size} MB.\n(instruction of dimension & image format)`}
         </Texts>
       </div>
-      <ButtonRow left={{ text: 'Choose from Files', color: blue, onTap: onGallery }} right={{ text: 'Take a Photo', color: blue, onTap: onCamera }} />
+      <ButtonRow left={{ text: 'Choose from Files', color: accent, onTap: onGallery }} right={{ text: 'Take a Photo', color: accent, onTap: onCamera }} />
     </DialogCard>
   );
 }
@@ -249,7 +249,7 @@ export function showDeleteDocumentDialogTwo(onConfirm: () => void, { title, subT
             <Texts fontSize={12} color="#70727E" textAlign="center" height={1.5}>{subTitle}</Texts>
           )}
         </div>
-        <ButtonRow left={{ text: 'Cancel', color: blue, onTap: () => navigationService().closeDialog() }} right={{ text: buttonName ?? 'Delete', color: red, onTap: onConfirm }} />
+        <ButtonRow left={{ text: 'Cancel', color: accent, onTap: () => navigationService().closeDialog() }} right={{ text: buttonName ?? 'Delete', color: red, onTap: onConfirm }} />
       </DialogCard>
     ),
     false,
@@ -275,13 +275,13 @@ export function showVerifyDialog(onVerify: () => void, showVerification: boolean
           </p>
           {showVerification && (
             <button type="button" className="radio-row" style={{ background: '#E9F2FD', borderRadius: 8, padding: '12px 14px' }} onClick={onVerify}>
-              <Texts fontSize={14} color={blue} fontFamily="poppins_medium">Account Verification</Texts>
-              <Texts fontSize={16} color={blue}>›</Texts>
+              <Texts fontSize={14} color={accent} fontFamily="poppins_medium">Account Verification</Texts>
+              <Texts fontSize={16} color={accent}>›</Texts>
             </button>
           )}
         </div>
         <button type="button" className="utils-card__button" style={{ borderTop: '1px solid #e6e6e6' }} onClick={() => navigationService().closeDialog()}>
-          <Texts fontSize={15} fontFamily="poppins_semibold" color={blue}>GOT IT!</Texts>
+          <Texts fontSize={15} fontFamily="poppins_semibold" color={accent}>GOT IT!</Texts>
         </button>
       </DialogCard>
     ),

@@ -11,7 +11,7 @@ import { platform } from '../../platform/platform';
 import { clock } from '../../utils/clock';
 import { tempFiles } from '../../utils/temp_files';
 import { navigationService, showSnackbar } from '../../utils/globals';
-import { blue, ButtonRow, DialogCard } from './dialog_frame';
+import { accent, ButtonRow, DialogCard } from './dialog_frame';
 import { sizeInMegabytes } from '../../utils/app_utils/durations';
 import {
   acceptList,
@@ -291,7 +291,7 @@ function MediaSourceCard({ onCamera, onGallery, title, imageFile, isFromChat, ne
           {'Max. file size should be less than 10 MB.\n(instruction of dimension & image format)'}
         </Texts>
       </div>
-      <ButtonRow left={{ text: 'Choose from Files', color: blue, onTap: onGallery }} right={{ text: 'Take a Photo', color: blue, onTap: onCamera }} />
+      <ButtonRow left={{ text: 'Choose from Files', color: accent, onTap: onGallery }} right={{ text: 'Take a Photo', color: accent, onTap: onCamera }} />
     </DialogCard>
   );
 }

@@ -6,7 +6,7 @@ import { Texts } from '../texts';
 import { clock } from '../../utils/clock';
 import { navigationService } from '../../utils/globals';
 import { Palette } from '../../utils/style';
-import { blue, ButtonRow, DialogCard, Hairline } from './dialog_frame';
+import { accent, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import {
   confirmFilter,
   DaySet,
@@ -65,10 +65,10 @@ function DayPicker({ selected, first, onSelected }: { selected: DaySet; first: D
           </div>
         </div>
         <ButtonRow
-          left={{ text: 'Cancel', color: blue, onTap: () => navigationService().closeDialog() }}
+          left={{ text: 'Cancel', color: accent, onTap: () => navigationService().closeDialog() }}
           right={{
             text: 'ok'.toUpperCase(),
-            color: blue,
+            color: accent,
             onTap: () => {
               const set = new DaySet();
               set.add(chosen ?? clock.now());
@@ -192,7 +192,7 @@ function FilterCard({ fromText, selectedIndex, options, onCustomRange, onPeriod,
       <ButtonRow
         left={{
           text: 'Cancel',
-          color: blue,
+          color: accent,
           onTap: () => {
             restoreSelection(options, selectedIndex);
             setState((s) => ({ ...s, showError: false }));

@@ -7,7 +7,7 @@ import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
 import { navigationService } from '../../utils/globals';
 import { Palette } from '../../utils/style';
 import { DateReaders, readDateText } from '../../utils/app_utils/date_formatting';
-import { blue, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
+import { accent, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
 import { emojiFilter } from '../../utils/app_utils/emoji_filter';
 
 /** The values of a calendar slot that the blocking dialogs read. */
@@ -70,7 +70,7 @@ function BlockSlotCard({ onCancel, slot, onBlock }: { onCancel: () => void; slot
         </div>
       </div>
       <ButtonRow
-        left={{ text: 'Cancel', color: blue, onTap: onCancel }}
+        left={{ text: 'Cancel', color: accent, onTap: onCancel }}
         right={{ text: 'Block', color: red, onTap: () => onBlock(String(slot.fromUtc), String(slot.toUtc), note.text.trim()) }}
       />
     </DialogCard>
@@ -107,7 +107,7 @@ export function showBlockSlotPopupForRemoveTimeOff(onCancel: () => void, slot: S
           </p>
         </div>
         <ButtonRow
-          left={{ text: 'Cancel', color: blue, onTap: onCancel }}
+          left={{ text: 'Cancel', color: accent, onTap: onCancel }}
           right={{ text: t.button, color: red, onTap: () => onConfirm(String(slot.fromUtc), String(slot.toUtc)) }}
         />
       </DialogCard>
@@ -155,7 +155,7 @@ export function cancelAllSlotsOfServiceBookingPopup(
             </Texts>
           )}
         </div>
-        <ButtonRow left={{ text: no, color: blue, onTap: onCancel }} right={{ text: yes, color: red, onTap: onConfirm }} />
+        <ButtonRow left={{ text: no, color: accent, onTap: onCancel }} right={{ text: yes, color: red, onTap: onConfirm }} />
       </DialogCard>
     ),
     { name: 'cancel-booking', barrierDismissible: true, onSystemBack: 'close' },
@@ -172,7 +172,7 @@ export function showFoundMultipleBookingOnOrderPopup(onCancel: () => void, onCon
             Found multiple booked slot please proceed payment for all pending bookings
           </Texts>
         </div>
-        <ButtonRow left={{ text: 'Cancel', color: blue, onTap: onCancel }} right={{ text: 'Confirm', color: red, onTap: onConfirm }} />
+        <ButtonRow left={{ text: 'Cancel', color: accent, onTap: onCancel }} right={{ text: 'Confirm', color: red, onTap: onConfirm }} />
       </DialogCard>
     ),
     { name: 'multiple-booking', barrierDismissible: false, onSystemBack: 'close' },

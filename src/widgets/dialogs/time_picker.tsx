@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { navigationService } from '../../utils/globals';
 import { Texts } from '../texts';
-import { blue, ButtonRow, DialogCard, Hairline } from './dialog_frame';
+import { accent, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import { PickerWheel } from './duration_pickers';
 import './picker_dialogs.css';
 
@@ -45,8 +45,8 @@ function TimePickerCard({ initial }: { initial: PickedTime }) {
         <PickerWheel items={halves} initialIndex={at.current.half} onChanged={(_, i) => (at.current = { ...at.current, half: i })} width={64} name="AM or PM" testId="wheel-half" />
       </div>
       <ButtonRow
-        left={{ text: 'Cancel', color: blue, onTap: () => nav.closeDialog() }}
-        right={{ text: 'OK', color: blue, onTap: () => nav.closeDialog(timeAt(at.current)), testId: 'time-picker-ok' }}
+        left={{ text: 'Cancel', color: accent, onTap: () => nav.closeDialog() }}
+        right={{ text: 'OK', color: accent, onTap: () => nav.closeDialog(timeAt(at.current)), testId: 'time-picker-ok' }}
       />
     </DialogCard>
   );

@@ -5,7 +5,7 @@ import { Texts } from '../texts';
 import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
 import { hideKeyboard, navigationService } from '../../utils/globals';
 import { tempFiles } from '../../utils/temp_files';
-import { blue, DialogCard, red } from './dialog_frame';
+import { accent, DialogCard, red } from './dialog_frame';
 import { videoDurationText } from '../../utils/app_utils/duration_lists';
 import { checkMediaPermission, chooseFiles } from './media_picking';
 import { eBookFileError, uploadTitleError, videoFileError } from '../../utils/app_utils/upload_rules';
@@ -26,7 +26,7 @@ function CardButtons({ onCancel, onSave }: { onCancel: () => void; onSave: () =>
   return (
     <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
       <button type="button" className="pill-button pill-button--outlined" style={{ borderColor: red, color: red }} onClick={onCancel}>Cancel</button>
-      <button type="button" className="pill-button" style={{ background: blue, color: '#fff', border: 0 }} onClick={onSave}>Save</button>
+      <button type="button" className="pill-button" style={{ background: accent, color: '#fff', border: 0 }} onClick={onSave}>Save</button>
     </div>
   );
 }

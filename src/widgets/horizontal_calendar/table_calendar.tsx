@@ -189,6 +189,8 @@ export function TableCalendar(props: TableCalendarProps) {
         <div aria-hidden="true" className="calendar-cell__look">
           {look}
         </div>
+        {/* The number and the tag read as two words, as the name has them. */}
+        {' '}
         {mode !== null && list ? <DayMarkers day={day} mode={mode} list={list} /> : null}
       </DayCell>
     );
@@ -248,7 +250,10 @@ interface DayCellProps {
   children: ReactNode;
 }
 
-/** One tappable day, named by its date and the tag drawn in it ("Time Off", "Day Off"). */
+/**
+ * One tappable day, named by what it draws, its number and tag ("Time Off",
+ * "Day Off"), and then its whole date: "31 Day Off, Sunday, January 31, 2027".
+ */
 function DayCell({ day, mode, list, selected, outside, disabled, onTap, children }: DayCellProps) {
   const events = useValueListenable(list);
   const tags = mode && events ? eventsForDay(day, events).flatMap((m) => markerGroup(mode, m).tag ?? []) : [];
@@ -256,7 +261,7 @@ function DayCell({ day, mode, list, selected, outside, disabled, onTap, children
     <div
       className="calendar-cell"
       role="button"
-      aria-label={[dayLabel(day), ...tags].join(', ')}
+      aria-label={`${[String(day.day), ...tags].join(' ')}, ${dayLabel(day)}`}
       aria-disabled={disabled || undefined}
       data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
       data-selected={selected || undefined}

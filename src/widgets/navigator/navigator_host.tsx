@@ -13,6 +13,7 @@ import {
 import { NativeLoader } from '../native_loader';
 import { percentSent, uploadProgress } from '../../utils/upload_progress';
 import { PageErrorBoundary } from './page_error_boundary';
+import { placeSnackbar } from './snackbar_place';
 import { snackbarQueue } from '../../utils/globals';
 import { useCodeReady } from '../../utils/navigation/lazy_screen';
 import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
@@ -204,8 +205,9 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   useDialogName(ref, body, entry.kind === 'dialog', entry.key);
-  // The new top layer takes the focus, unless something inside it already has it.
-  useLayoutEffect(() => {
+  // The new top layer takes the focus, unless something inside it already has it;
+  // once drawn, when focusing it costs no layout of its own.
+  useEffect(() => {
     const el = ref.current;
     if (!top || phase === 'exit' || !el) return;
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
@@ -283,9 +285,24 @@ function useEscapeClosesDialog(nav: NavigationService) {
 
 function Snackbar() {
   const item = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.getCurrent);
+  const ref = useRef<HTMLDivElement>(null);
+  // Placed as it shows, and again when the keyboard comes or goes or the focus moves while it shows.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!item || !el) return;
+    const place = () => placeSnackbar(el);
+    place();
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', place);
+    document.addEventListener('focusin', place);
+    return () => {
+      viewport?.removeEventListener('resize', place);
+      document.removeEventListener('focusin', place);
+    };
+  }, [item]);
   if (!item) return null;
   return (
-    <div className="snackbar" role="status" key={item.id}>
+    <div ref={ref} className="snackbar" role="status" key={item.id}>
       <span className="snackbar__text">{item.message}</span>
     </div>
   );
@@ -339,13 +356,13 @@ function AppLoader() {
   const percent = upload ? percentSent(upload) : null;
   if (percent === null) {
     return (
-      <div className="app-loader" role="progressbar" aria-label="Loading">
+      <div className="app-loader" role="progressbar" aria-label="Loading" aria-live="polite">
         <NativeLoader />
       </div>
     );
   }
   return (
-    <div className="app-loader" role="progressbar" aria-label="Uploading" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+    <div className="app-loader" role="progressbar" aria-label="Uploading" aria-live="polite" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
       <div className="app-loader__panel">
         <NativeLoader />
         <span className="app-loader__label">{`Uploading ${percent}%`}</span>

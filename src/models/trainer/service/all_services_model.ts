@@ -23,7 +23,7 @@ import {
   sportInterestSpec,
 } from '../../common/class_detail_calender_model';
 import { timeStamps } from '../../common/key_groups';
-import { accountId, kindId, serviceId, sportId, userDetailId } from '../../common/value_forms';
+import { accountId, clock12Text, kindId, serviceId, sportId, userDetailId } from '../../common/value_forms';
 import { notificationGymSpec } from '../../common/notification_model_new';
 import { portfolioDataSpec } from '../../common/portfolio_model';
 import {
@@ -95,9 +95,10 @@ export const dataModelSpec = defineRecord('DataModel', [
   ['price', text],
   ['price_type', int],
   ['sport_interest_id', sportId],
-  /** UTC "dd/MM/yyyy HH:mm:ss". */
+  /** UTC "dd/MM/yyyy HH:mm:ss": a service's first start. */
   ['date', text],
-  ['time', text],
+  /** The clock time of that start, UTC "hh:mm a" (none for a program). */
+  ['time', clock12Text],
   ['area', int],
   ['is_purchase', int],
   ['is_booked', int, { write: false }],

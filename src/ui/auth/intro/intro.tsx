@@ -74,7 +74,7 @@ export default function IntroScreen() {
             {PAGES.map((p, i) => (
               <div className="intro__page" key={p.caption} aria-hidden={i !== index || undefined}>
                 <SvgImage path={p.picture} fit="cover" className="intro__picture" />
-                <Texts fontSize={11} color="#1F233A" fontFamily="poppins_medium" letterSpacing={2.1} textAlign="center">
+                <Texts fontSize={13} color="#1F233A" fontFamily="poppins_medium" letterSpacing={2.1} textAlign="center">
                   {p.caption}
                 </Texts>
               </div>

@@ -156,7 +156,6 @@ export default function UserInterest() {
   return (
     <BaseScaffold
       title={InterestTexts.title}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
       backgroundColor="#FFFFFF"
       body={<ReplyView state={interests}>{(reply) => <Form data={reply} />}</ReplyView>}
     />

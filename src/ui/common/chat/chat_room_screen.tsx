@@ -27,7 +27,7 @@ import { ChatTopWidget, MenuItems } from './chat_top_widget';
 import { Composer } from './composer';
 import { dayKeysAt } from './day_headings';
 import type { ChatKind } from './message_bubble';
-import { MessageList } from './message_list';
+import { keepUnchanged, MessageList } from './message_list';
 import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
 import { VoicePlayers } from './voice_players';
 import './chat.css';
@@ -157,7 +157,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   useEffect(
     () =>
       r.fetchMessages((list) => {
-        setMessages([...list].reverse());
+        setMessages((before) => keepUnchanged(before, [...list].reverse()));
         r.markRead?.();
       }, limit),
     [r, limit],

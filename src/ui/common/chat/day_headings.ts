@@ -31,17 +31,19 @@ export function dayKeysAt(now: Date): DayKeys {
 
 /** The heading above each message (oldest first), or null for none. */
 export function dayHeadings(times: ReadonlyArray<unknown>, keys: DayKeys): Array<string | null> {
+  // Days are told apart by a number (a room holds thousands of messages); only a new day's heading is written out.
   const out: Array<string | null> = [];
-  let previous: string | null = null;
+  let previous: number | null = null;
   for (const value of times) {
     const at = timeOf(value);
-    const key: string | null = at === null ? previous : dayKey(at);
-    if (key === null || key === previous) {
+    const day: number | null = at === null ? previous : at.getFullYear() * 10_000 + at.getMonth() * 100 + at.getDate();
+    if (at === null || day === previous) {
       out.push(null);
       continue;
     }
-    out.push(key === keys.today ? 'Today' : key === keys.yesterday ? 'Yesterday' : format(at!, 'dd MMM yyyy'));
-    previous = key;
+    const key = dayKey(at);
+    out.push(key === keys.today ? 'Today' : key === keys.yesterday ? 'Yesterday' : format(at, 'dd MMM yyyy'));
+    previous = day;
   }
   return out;
 }

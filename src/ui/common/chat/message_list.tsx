@@ -4,14 +4,98 @@
 // while it is at its end, and jumps there when asked (a message sent).
 import type { UserDetailId } from '../../../app/records';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
-import { dayHeadings, type DayKeys } from './day_headings';
+import { measureOnce } from '../../../widgets/virtual_list';
+import { dayHeadings, timeOf, type DayKeys } from './day_headings';
 import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
 import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
 
 const ESTIMATE = 64;
+/** The list's padding under its last row (chat.css). */
+const END_PADDING = 8;
+
+/**
+ * A first guess of a row's height before it is drawn, close enough that rows
+ * measured as the list scrolls back move the view little: a text bubble by
+ * its lines (about 34 characters to a line of the bubble), a picture by its
+ * frame, a day's first message with its heading.
+ */
+export function estimateRow(message: MessagesModel, heading: boolean): number {
+  const top = heading ? 12 + 33 : 0;
+  switch (message.msgType) {
+    case 'Image':
+      return top + 236;
+    case 'Audio':
+      return top + 70;
+    case 'Text': {
+      const lines = (message.message ?? '').split('\n').reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 34)), 0);
+      return top + 42 + Math.min(lines, 5) * 15.4;
+    }
+    default:
+      return top + ESTIMATE;
+  }
+}
+
+function sameMessage(a: MessagesModel, b: MessagesModel): boolean {
+  for (const k of Object.keys(b) as Array<keyof MessagesModel>) {
+    if (k === 'timestamp') {
+      const [x, y] = [timeOf(a.timestamp), timeOf(b.timestamp)];
+      if (x === null || y === null ? a.timestamp !== b.timestamp : x.getTime() !== y.getTime()) return false;
+    } else if (a[k] !== b[k]) return false;
+  }
+  return true;
+}
+
+/**
+ * The new snapshot of a room's messages, each unchanged message kept as the
+ * object drawn before: a snapshot brings every message anew (each page
+ * scrolled back brings the room again), and only the changed ones need drawing.
+ */
+export function keepUnchanged(before: readonly MessagesModel[] | null, next: MessagesModel[]): MessagesModel[] {
+  if (!before || before.length === 0) return next;
+  const old = new Map(before.map((m) => [m.id, m]));
+  return next.map((m) => {
+    const o = old.get(m.id);
+    return o !== undefined && sameMessage(o, m) ? o : m;
+  });
+}
+
+interface RowProps {
+  message: MessagesModel;
+  heading: string | null;
+  ownId: UserDetailId;
+  kind: ChatKind;
+  adminId: UserDetailId | null;
+  search: string;
+  players: VoicePlayers;
+  outgoing: OutgoingState | undefined;
+  onRetry: ((id: string) => void) | undefined;
+}
+
+/** One message with its day's heading; drawn again only when one of these changes. */
+const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry }: RowProps) {
+  return (
+    <>
+      {heading !== null && (
+        <div className="day-heading">
+          <span data-testid="day-heading">{heading}</span>
+        </div>
+      )}
+      <MessageTypeCommonWidget
+        message={m}
+        received={m.senderId !== ownId}
+        kind={kind}
+        adminId={m.senderId !== ownId ? adminId : null}
+        search={search}
+        players={players}
+        outgoing={outgoing}
+        onRetry={onRetry && (() => onRetry(m.id))}
+      />
+    </>
+  );
+});
 
 export interface MessageListProps {
   messages: readonly MessagesModel[];
@@ -43,10 +127,14 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATE,
+    estimateSize: (i) => (messages[i] ? estimateRow(messages[i], headings[i] !== null) : ESTIMATE),
     overscan: 8,
     initialOffset: () => count * ESTIMATE,
     getItemKey: (i) => messages[i]?.id ?? i,
+    measureElement: measureOnce,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
   });
 
   const toEnd = () => {
@@ -86,6 +174,20 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     if (nearTop) reachTop.current?.();
   }, [nearTop, count]);
 
+  // Whether the view is at the end, from what the list knows after each scroll (its
+  // own listener reads the position first): nothing read from the layout here.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      const offset = virtualizer.scrollOffset ?? el.scrollTop;
+      const height = virtualizer.scrollRect?.height ?? el.clientHeight;
+      atEnd.current = offset + height >= virtualizer.getTotalSize() + END_PADDING - 24;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [virtualizer, atEnd]);
+
   const lastJump = useRef(jump);
   useEffect(() => {
     if (jump === lastJump.current) return;
@@ -102,12 +204,8 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
       role="list"
       aria-label="Messages"
       tabIndex={0}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        atEnd.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 24;
-      }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+      <div ref={virtualizer.containerRef} style={{ width: '100%', position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const m = messages[row.index];
           const heading = headings[row.index];
@@ -119,23 +217,9 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
               data-message={m.id}
               role="listitem"
               className="message-list__row"
-              style={{ transform: `translateY(${row.start}px)`, paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}
+              style={{ paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}
             >
-              {heading !== null && (
-                <div className="day-heading">
-                  <span data-testid="day-heading">{heading}</span>
-                </div>
-              )}
-              <MessageTypeCommonWidget
-                message={m}
-                received={m.senderId !== ownId}
-                kind={kind}
-                adminId={m.senderId !== ownId ? adminId : null}
-                search={search}
-                players={players}
-                outgoing={outgoing?.get(m.id)}
-                onRetry={onRetry && (() => onRetry(m.id))}
-              />
+              <MessageRow message={m} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry} />
             </div>
           );
         })}

@@ -2,7 +2,7 @@
 // trainers and gyms): the other person, the last message live, its time and
 // the unread count or the read tick.
 import { idOf, type UserDetailId } from '../../../app/records';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useReducer, useState } from 'react';
@@ -14,6 +14,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { loadChatRows, watchChatRow, type ChatRow } from '../../../actions/chat_rows';
+import { contactsOf, withContactNames } from '../../../actions/chat_row_names';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount } from '../../../service/own_account';
 import './clients.css';
@@ -65,7 +66,9 @@ function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; 
 export default function ClientChatListScreen() {
   const account = ownAccount();
   const myId = account.detailId ?? idOf('userDetail', 0);
-  const rooms = useReply(() => loadChatRows(myId, account.role), { key: [myId, account.role] });
+  const rooms = useReply(() => loadChatRows(myId, account.role).then((rows) => withContactNames(rows, contactsOf(account.role))), {
+    key: [myId, account.role],
+  });
   const rows = rooms.reply?.rows ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -86,7 +89,8 @@ export default function ClientChatListScreen() {
     if (result === true) redraw();
   };
   return (
-    <IonContent className="chat-list" data-testid="chat-list">
+    // A part of the Chat and Clients tabs, which scroll it in their page's main landmark.
+    <div className="chat-list" data-testid="chat-list">
       {rows === null ? (
         rooms.status === 'failed' ? (
           <ErrorState message="The chats could not be loaded." onRetry={() => void rooms.reload()} />
@@ -103,6 +107,6 @@ export default function ClientChatListScreen() {
           </div>
         ))
       )}
-    </IonContent>
+    </div>
   );
 }

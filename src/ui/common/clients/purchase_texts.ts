@@ -5,7 +5,7 @@ import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formattin
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
 
-/** "Free" for 0.00; otherwise "£" and the amount without ".00" (the row lets a long amount break anywhere). */
+/** "Free" for 0.00; otherwise the amount in whole pounds or with its pence (the row lets a long amount break anywhere). */
 export function purchasePrice(total: string | null | undefined): string {
   return servicePriceText(total);
 }

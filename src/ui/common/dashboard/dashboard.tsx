@@ -43,6 +43,7 @@ import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_
 import { openHome } from '../../../utils/navigation/open_home';
 import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
+import { money } from '../../../utils/app_utils/money';
 
 const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
@@ -279,7 +280,7 @@ function MerchandiseCard({ item, onTap }: { item: MerchandiseListModelDataList; 
       <Texts fontSize={12} fontFamily="poppins_medium" color="#301F45" maxLines={1} overflow="ellipsis">
         {item.name ?? ''}
       </Texts>
-      <Texts fontSize={12} fontFamily="poppins_semibold" color="var(--torvia-main)">{`£${item.price ?? ''}`}</Texts>
+      <Texts fontSize={12} fontFamily="poppins_semibold" color="var(--torvia-main)">{money(item.price)}</Texts>
     </button>
   );
 }

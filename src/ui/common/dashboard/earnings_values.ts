@@ -2,6 +2,7 @@
 // with their labels.
 import { amountOf, chartValues, type ChartValues } from '../../../utils/chart_values';
 import { DateReaders, wallTime } from '../../../utils/app_utils/date_formatting';
+import { money } from '../../../utils/app_utils/money';
 
 /** Days of the weekly chart: one column per day, up to seven. */
 export function weekChart(amounts: ReadonlyArray<string | null | undefined>): ChartValues {
@@ -43,5 +44,5 @@ export function monthLabel(date: string | null | undefined): [string, string] {
   return [`${String(d.getDate()).padStart(2, '0')} ${monthNames[d.getMonth()]}`, String(d.getFullYear() % 100).padStart(2, '0')];
 }
 
-/** A money total as the earnings rows show it: "+£" and the total as sent. */
-export const earningText = (total: string | null | undefined) => `+£${total ?? ''}`;
+/** A money total as the earnings rows show it: "+" and the total as money. */
+export const earningText = (total: string | null | undefined) => `+${money(total)}`;

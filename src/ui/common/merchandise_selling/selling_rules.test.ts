@@ -72,8 +72,8 @@ describe('texts', () => {
     [3, 'Shipped'],
   ])('status %s shows %s', (status, label) => expect(saleBadge(status).label).toBe(label));
 
-  it('a row price is the unit cost times the first line quantity, in the shortest form', () => {
-    expect(salePrice({ productCost: '12.50', orderMerchandises: [{ quantity: 2 }] } as never)).toBe('£25.0');
+  it('a row price is the unit cost times the first line quantity, as money', () => {
+    expect(salePrice({ productCost: '12.50', orderMerchandises: [{ quantity: 2 }] } as never)).toBe('£25.00');
     expect(salePrice({ productCost: '9.99', orderMerchandises: [{ quantity: 1 }] } as never)).toBe('£9.99');
   });
 

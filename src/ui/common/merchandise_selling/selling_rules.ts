@@ -256,7 +256,7 @@ export function monthHeaders(rows: ReadonlyArray<Pick<SData, 'orderDate'>>): Arr
   });
 }
 
-/** The row's price: the unit cost times the first line's quantity, in the shortest form ("£40.0"). */
+/** The row's price: the unit cost times the first line's quantity, as money ("£40.00"). */
 export const salePrice = (sale: Pick<SData, 'productCost' | 'orderMerchandises'>): string => shortestTotal(sale.productCost, sale.orderMerchandises?.[0]?.quantity ?? 0);
 
 const BADGES: Record<number, { label: string; tone: 'red' | 'blue' | 'grey' }> = {

@@ -21,6 +21,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { capitalizeFirst, genderLabel, isSingleVariantCategory, SellingTexts, stockText } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { money } from '../../../utils/app_utils/money';
 
 type Record_ = MerchandiseListModelDataList & { color?: ColorList[] | null };
 
@@ -115,7 +116,7 @@ export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }
                 <div>
                   <h2 className="seller-label">Price</h2>
                   <span className="seller-box seller-box--wide" data-testid="view-price">
-                    £ {firstSize?.price ?? ''}
+                    {money(firstSize?.price)}
                   </span>
                 </div>
                 <div>
@@ -178,7 +179,7 @@ export function ColourCard({ colour, actions }: { colour: ColorList; actions?: R
               <tr key={a.id ?? i}>
                 <td>{a.attribute ?? ''}</td>
                 <td className={stock.out ? 'seller-out' : undefined}>{stock.text}</td>
-                <td>£{a.price ?? ''}</td>
+                <td>{money(a.price)}</td>
               </tr>
             );
           })}

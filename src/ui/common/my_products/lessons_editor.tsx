@@ -27,7 +27,7 @@ import { documentIcon } from '../../../widgets/service_sections';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { breakable, lessonLabel, placeholderPicture } from './product_texts';
+import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 
@@ -158,7 +158,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       </span>
       <span className="lesson-card__texts">
         <button type="button" className="lesson-card__title" onClick={() => rename(lesson)} data-testid="lesson-title">
-          {breakable(lesson.title ?? '')}
+          {lesson.title ?? ''}
         </button>
         <button type="button" className="lesson-card__edit" onClick={() => rename(lesson)} aria-label={`Edit ${lesson.title ?? ''}`}>
           <IonIcon icon={pencil} aria-hidden="true" />
@@ -166,7 +166,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
         </button>
         {kind === 'video' ? (
           <>
-            <span className="lesson-card__meta">{`Video Uploaded: ${breakable(lessonLabel('vid_', lesson))}`}</span>
+            <span className="lesson-card__meta">{`Video Uploaded: ${lessonLabel('vid_', lesson)}`}</span>
             <span className="lesson-card__meta" data-testid="lesson-duration">{`Video Duration: ${convert24HourInMinutesTwo(lesson.duration ?? '')}`}</span>
           </>
         ) : (

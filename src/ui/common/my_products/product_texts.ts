@@ -3,13 +3,14 @@
 import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { money } from '../../../utils/app_utils/money';
 import { ServiceType, serviceTypeName } from '../../../app/codes';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 
-/** A list row's price: "Free " for exactly "0.00", otherwise "starting from £" and the text as sent. */
+/** A list row's price: "Free " for exactly "0.00", otherwise "starting from " and the amount. */
 export function productPriceLine(price: string | null | undefined): string {
-  return price === '0.00' ? 'Free ' : `starting from £${price ?? ''}`;
+  return price === '0.00' ? 'Free ' : `starting from ${money(price)}`;
 }
 
 /** The bar colour of a service row: personal class blue, group class amber, anything else green. */
@@ -29,15 +30,15 @@ export function productKindTitle(type: number | null | undefined, isProgram: boo
 }
 
 /**
- * The viewer's price: whole pounds as they are, pence with two decimals
- * (12.50 is "12.50", not cut to "12") and, for a service other than an
- * event, "/hourly" or "/session".
+ * The viewer's price: the amount in whole pounds or with its pence (a price
+ * of pence is not cut to the pound) and, for a service other than an event,
+ * "/hourly" or "/session".
  */
 export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'>, isProgram: boolean): string {
   const n = Number.parseFloat(item.price ?? '');
-  const amount = !Number.isFinite(n) ? '0' : Number.isInteger(n) ? String(n) : n.toFixed(2);
-  if (isProgram || item.type === 3) return `£${amount} `;
-  return `£${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
+  const amount = money(Number.isFinite(n) ? n : 0, { wholePounds: true });
+  if (isProgram || item.type === 3) return `${amount} `;
+  return `${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
 }
 
 /** Whole minutes as "01 hr 30 min". */
@@ -76,9 +77,6 @@ export function lessonLabel(prefix: 'vid_' | 'EBook_', lesson: Pick<ServiceModel
   return `${prefix}${lesson.id ?? ''}${lesson.programId ?? ''}${lessonExtension(lesson.attachment)}`;
 }
 
-/** A zero-width space between every two characters, so a long name may break anywhere. */
-export const breakable = (text: string) => [...text].join('\u200B');
-
 /** "Are you sure you want to delete this <word>?" and the line under it. */
 export const deleteTexts = (word: string) => ({
   title: `Are you sure you want to delete this ${word}?`,
@@ -89,6 +87,16 @@ export const deleteTexts = (word: string) => ({
 export function localTime(text: string | null | undefined, pattern: string): string {
   const at = utcInstant(text, DateReaders.dayMonthYearTime);
   return at ? format(at, pattern) : '';
+}
+
+/**
+ * The viewer's "Time": the service's start ("time", UTC "hh:mm a") on its
+ * first day ("date"), in local time as "HH:mm"; empty when the record has no time.
+ */
+export function startClock(date: string | null | undefined, time: string | null | undefined): string {
+  const day = (date ?? '').trim().split(' ')[0];
+  const at = time ? utcInstant(`${day} ${time.trim()}`, DateReaders.dayMonthYearTime12) : null;
+  return at ? format(at, 'HH:mm') : '';
 }
 
 /** "End on": "Never", the end day, or the number of occurrences. */

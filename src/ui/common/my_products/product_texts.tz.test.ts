@@ -1,7 +1,7 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
 import { idOf } from '../../../app/records';
 import { describe, expect, it } from 'vitest';
-import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, sessionDurationText, slotsOfDay, viewerPrice } from './product_texts';
+import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, sessionDurationText, slotsOfDay, startClock, viewerPrice } from './product_texts';
 import { programFields, programProblem, programPriceInput, storedPrice, type ProgramForm } from './program_rules';
 
 const slots = (start: string, end: string, minutes: number, pause: number) =>
@@ -16,9 +16,10 @@ const at = (h: number, m: number) => {
 describe('product texts', () => {
   it.each([
     ['0.00', 'Free '],
-    ['0', 'starting from £0'],
-    ['0.0', 'starting from £0.0'],
+    ['0', 'starting from £0.00'],
+    ['0.0', 'starting from £0.00'],
     ['25.00', 'starting from £25.00'],
+    ['25.5', 'starting from £25.50'],
   ])('the list price of %s reads "%s"', (price, text) => expect(productPriceLine(price)).toBe(text));
 
   it.each([
@@ -29,6 +30,14 @@ describe('product texts', () => {
     [{ price: '40', priceType: 2, type: 3 }, false, '£40 '],
     [{ price: '19.99', priceType: 2, type: 1 }, true, '£19.99 '],
   ])('the viewer price of %o (program: %s) reads "%s"', (item, isProgram, text) => expect(viewerPrice(item, isProgram)).toBe(text));
+
+  it('shows a service\'s start ("time", UTC "hh:mm a") on its first day in local time, and nothing without one', () => {
+    // 18:30 UTC on 5 March 2027.
+    const local = new Date(Date.UTC(2027, 2, 5, 18, 30));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(startClock('05/03/2027 18:30:00', '06:30 PM')).toBe(`${p(local.getHours())}:${p(local.getMinutes())}`);
+    expect([startClock('05/03/2027 18:30:00', null), startClock(null, '06:30 PM'), startClock('05/03/2027 18:30:00', 'soon')]).toEqual(['', '', '']);
+  });
 
   it('writes lengths, ages, lesson labels and ends as the screens show them', () => {
     expect([90, 45, 600].map(sessionDurationText)).toEqual(['01 hr 30 min', '00 hr 45 min', '10 hr 00 min']);

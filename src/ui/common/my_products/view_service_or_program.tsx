@@ -36,6 +36,7 @@ import {
   recurrenceTexts,
   sessionDurationText,
   slotsOfDay,
+  startClock,
   viewerPrice,
 } from './product_texts';
 import './viewer.css';
@@ -117,6 +118,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   );
   const category = record.sportInterest?.name === 'Other' ? (record.sportInterestOther ?? '') : (record.sportInterest?.name ?? '');
   const localDate = localTime(record.date, 'dd/MM/yyyy');
+  const startTime = startClock(record.date, record.time);
   // Every picture its owner uploaded, the cover first; the cover alone when the record lists none.
   const pictures = (record.images ?? []).length > 0 ? record.images! : record.coverImage ? [{ attachment: record.coverImage, attachmentThumbnail: record.coverImageThumbnail }] : [];
   const preview = useRef<HTMLDivElement>(null);
@@ -229,9 +231,9 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
                 <Section title="Date">
                   <Texts fontSize={14} color="#301F45">{`${localDate}  -  ${localTime(record.date, 'EEEE')}`}</Texts>
                 </Section>
-                {record.time && (
+                {startTime !== '' && (
                   <Section title="Time">
-                    <Texts fontSize={14} color="#301F45">{record.time}</Texts>
+                    <Texts fontSize={14} color="#301F45">{startTime}</Texts>
                   </Section>
                 )}
               </div>

@@ -18,6 +18,7 @@ import { LocationSection, RelatedDocuments } from '../../../widgets/service_sect
 import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import './notifications.css';
+import { money } from '../../../utils/app_utils/money';
 
 /** A slot's start ("dd/MM/yyyy hh:mm a", UTC) on the device's clock: "Tue, 05 Mar | 06:30 PM"; "" when unreadable. */
 export function slotText(from: string | null | undefined): string {
@@ -31,7 +32,7 @@ export function slotText(from: string | null | undefined): string {
 /** The price box: "Free" over "session", or "£25" over "/session" (every ".00" removed). */
 export function priceBox(price: string | null | undefined): { price: string; unit: string } {
   const stripped = stripCents(price);
-  return stripped === '0' ? { price: 'Free', unit: 'session' } : { price: '£' + stripped, unit: '/session' };
+  return stripped === '0' ? { price: 'Free', unit: 'session' } : { price: money(price, { wholePounds: true }), unit: '/session' };
 }
 
 /** The chip of the sport: its name, or the free text given for "Other". */

@@ -156,9 +156,14 @@ const bookingTime = (text: string | null | undefined, color: DateRow['color']) =
 const createdTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.iso, 'grey');
 const orderTime = (text: string | null | undefined) => dateRowOf(text, DateReaders.dayMonthYearTime, 'grey');
 
-/** "For Personal Class: …", "For Event : …"; another type leaves the kind empty ("For  Class: …"). */
+/** "For " and the kind's words (those there are), ": " and the name: no blank stands for a missing word. */
+export function forLine(words: ReadonlyArray<string | null | undefined>, name: string | null | undefined): string {
+  return 'For ' + words.filter((w) => (w ?? '').trim() !== '').join(' ') + ': ' + (name ?? '');
+}
+
+/** "For Personal Class: …", "For Event: …"; another type has no kind of its own ("For Class: …"). */
 export function serviceLine(type: number | null | undefined, name: string | null | undefined, classWord = 'Class'): string {
-  return 'For ' + serviceTypeWord(type) + ' ' + (type === ServiceType.event ? '' : classWord) + ': ' + (name ?? '');
+  return forLine([serviceTypeWord(type), type === ServiceType.event ? '' : classWord], name);
 }
 
 const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
@@ -193,8 +198,8 @@ function reviewRequest(n: NotificationData): CardContent {
   const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
   let item: string;
   if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
-  else if (order?.orderType === 1) item = 'For ' + serviceTypeWord(d?.type, 'Event') + ' ' + (d?.type === ServiceType.event ? '' : 'Class') + ': ' + (d?.name ?? '');
-  else item = 'For ' + programKind(d?.type) + ' ' + ': ' + (d?.name ?? '');
+  else if (order?.orderType === 1) item = forLine([serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class'], d?.name);
+  else item = forLine([programKind(d?.type)], d?.name);
   return {
     icon: 'assets/svgs/reviewNotificationIcon.svg',
     circle: tinted(CardColors.amber, 0.2),
@@ -216,7 +221,7 @@ function review(n: NotificationData): CardContent {
       ? 'For Merchandise Product: ' + (n.detail?.merchandiseName ?? '')
       : t === 6
         ? serviceLine(line?.type, line?.name)
-        : 'For ' + programKind(program?.type) + ' ' + ': ' + (program?.name ?? '');
+        : forLine([programKind(program?.type)], program?.name);
   return {
     icon: 'assets/svgs/reviewNotificationIcon.svg',
     circle: tinted(CardColors.amber, 0.2),
@@ -228,7 +233,7 @@ function review(n: NotificationData): CardContent {
 
 function invitation(n: NotificationData, service: { type?: number | null; name?: string | null } | null | undefined): CardContent {
   const t = service?.type ?? 0;
-  const prefix = 'For ' + serviceTypeWord(t) + ' ' + (t === ServiceType.event ? '' : 'Class') + ':';
+  const prefix = forLine([serviceTypeWord(t), t === ServiceType.event ? '' : 'Class'], '').trimEnd();
   return {
     icon: 'assets/svgs/bookingInvitationIcon.svg',
     circle: tinted(CardColors.blue),
@@ -380,7 +385,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: tinted(CardColors.blue),
         title: [bold('Got a New Note '), regular('from ' + (name ?? ''))],
         dateRow: createdTime(n.createdAt),
-        lines: [accent('For ' + serviceTypeWord(service?.type) + ' ' + classWord + ': ' + (service?.name ?? ''))],
+        lines: [accent(forLine([serviceTypeWord(service?.type), classWord], service?.name))],
       };
     }
     case 'plain':

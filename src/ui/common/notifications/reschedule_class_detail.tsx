@@ -20,6 +20,7 @@ import { OrderHeader, priceBox } from './class_detail_notification';
 import { wire24 } from './notification_targets';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */
@@ -79,7 +80,7 @@ function Participants({ bookings, price }: { bookings: readonly Booking[]; price
               <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={52} />
               <span className="reschedule__name">{b.user?.fullname ?? ''}</span>
               <span className="reschedule__pay" style={{ color: pay.color }}>
-                {'$ ' + pay.word}
+                {`${CURRENCY_SIGN} ${pay.word}`}
               </span>
             </li>
           );

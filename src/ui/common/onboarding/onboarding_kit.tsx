@@ -132,7 +132,6 @@ export function StepScaffold({ title, onBack, body }: { title: string; onBack?: 
   return (
     <BaseScaffold
       title={title}
-      titleStyle={{ fontSize: 15, fontFamily: 'poppins_semibold', color: '#000' }}
       backgroundColor="#FFFFFF"
       leading={
         onBack && (

@@ -26,6 +26,7 @@ import {
   totalLabel,
 } from './order_detail_texts';
 import './order_detail.css';
+import { money } from '../../../utils/app_utils/money';
 import { OrderPayment } from '../../../app/codes';
 
 export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
@@ -80,7 +81,7 @@ function OrderBody({ order }: { order: Data }) {
           {order.orderType === 1 && first?.address && <p className="order-detail__address">{first.address}</p>}
           <h2 className="order-detail__heading">{T.paymentSummary}</h2>
           <Row label={`${category} cost`} value={costLine(order)} />
-          <Row label={T.tax} value={'£' + (order.tax ?? '')} />
+          <Row label={T.tax} value={money(order.tax)} />
           <hr className="order-detail__divider" />
           <Row label={totalLabel(order)} value={totalAmount(order)} strong />
         </section>

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { money } from '../../../utils/app_utils/money';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { OrderPayment, serviceTypeName } from '../../../app/codes';
 
@@ -41,9 +42,9 @@ export function orderedOn(order: Data): string {
   return at === null ? verb : `${verb} on ${format(at, 'MMM dd, yyyy')} | ${format(at, 'hh:mm a')}`;
 }
 
-/** "3 x £20" (the unit price "Free" when it is exactly "0.00"). */
+/** "3 x £20", "3 x £20.50" (the unit price "Free" when it is exactly "0.00"). */
 export function costLine(order: Data): string {
-  const unit = order.productCost === '0.00' ? 'Free' : '£' + stripCents(order.productCost);
+  const unit = order.productCost === '0.00' ? 'Free' : money(order.productCost, { wholePounds: true });
   return `${orderLines(order).length} x ${unit}`;
 }
 
@@ -54,9 +55,9 @@ export function totalLabel(order: Data): string {
   return `Total for ${n} ${n === 1 ? 'session' : 'sessions'}`;
 }
 
-/** The total as received, "Free" when it is exactly "0.00". */
+/** The total as money, "Free" when it is exactly "0.00". */
 export function totalAmount(order: Data): string {
-  return order.totalAmount === '0.00' ? 'Free' : '£' + (order.totalAmount ?? '');
+  return order.totalAmount === '0.00' ? 'Free' : money(order.totalAmount);
 }
 
 /** The category row: the kind, a program's as "Video Lessons - Program(s)". */

@@ -6,6 +6,7 @@ import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { readReportDay } from '../../../utils/app_utils/report_filter_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
+import { money } from '../../../utils/app_utils/money';
 import { serviceTypeName } from '../../../app/codes';
 
 export const ReportTexts = {
@@ -71,20 +72,19 @@ export function utcWire(d: Date): string {
   return format(new UTCDate(d.getTime()), 'dd/MM/yyyy HH:mm:ss');
 }
 
-/** A balance amount: "£" and the text, or the default when the reply had none. */
+/** A balance amount as money, or the default when the reply had none. */
 export function balanceText(amount: string | null | undefined, fallback = '£0'): string {
-  return amount === null || amount === undefined ? fallback : '£' + amount;
+  return amount === null || amount === undefined ? fallback : money(amount);
 }
 
-/** A sold order's amount: "Free" for nothing, else "£" and the amount as received. */
+/** A sold order's amount: "Free" for nothing, else the amount as money. */
 export function soldAmount(amount: string | null | undefined): string {
-  return stripCents(amount) === '0' ? 'Free' : '£' + (amount ?? '');
+  return stripCents(amount) === '0' ? 'Free' : money(amount);
 }
 
-/** The amount's tooltip: "£" and the amount without ".00", or "Free". */
+/** The amount's tooltip: the amount in whole pounds or with its pence, or "Free". */
 export function soldAmountTip(amount: string | null | undefined): string {
-  const stripped = stripCents(amount);
-  return stripped === '0' ? 'Free' : '£' + stripped;
+  return stripCents(amount) === '0' ? 'Free' : money(amount, { wholePounds: true });
 }
 
 interface SoldLine {
@@ -153,6 +153,6 @@ export function currencySymbol(code: string | null | undefined): string {
 /** A payout's state chip: "0" processing, "1" successful, anything else failed. */
 export function payoutStatus(status: string | null | undefined): { text: string; color: string } {
   if (status === '0') return { text: 'Processing', color: '#735200' };
-  if (status === '1') return { text: 'Successful', color: '#0B7A0F' };
+  if (status === '1') return { text: 'Successful', color: '#08690C' };
   return { text: 'Failed', color: '#C40F0F' };
 }

@@ -11,12 +11,13 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
-import { blue, ButtonRow, DialogCard, red } from '../../../widgets/dialogs/dialog_frame';
+import { accent, ButtonRow, DialogCard, red } from '../../../widgets/dialogs/dialog_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { currencySymbol, payoutButtonLook, payoutStatus, payoutTap, ReportTexts as T } from './report_texts';
 import './reports.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { money } from '../../../utils/app_utils/money';
 
 export default function TotalBalanceScreen({ availableBalance }: { availableBalance: string }) {
   const thisPage = usePage();
@@ -89,7 +90,7 @@ function PayoutRow({ payout }: { payout: PayoutHistoryModelDataList }) {
   const requested = DateFormatting.totalBalanceScreenDate(payout.payoutRequestDate ?? '');
   const success = typeof payout.payoutSuccessDate === 'string' ? payout.payoutSuccessDate : '';
   const updated = success !== '' ? DateFormatting.totalBalanceScreenDate(success) : requested;
-  const amount = currencySymbol(payout.currency) + (payout.amount ?? '');
+  const amount = money(payout.amount, { sign: currencySymbol(payout.currency) });
   return (
     <article className="payout-row" aria-label={`Payout of ${amount}`} data-testid="payout-row">
       <div className="payout-row__line">
@@ -123,7 +124,7 @@ function FeesDialog() {
         left={{ text: 'Cancel', color: red, onTap: () => navigationService().closeDialog() }}
         right={{
           text: 'Proceed',
-          color: accepted ? blue : '#56697E',
+          color: accepted ? accent : '#56697E',
           testId: 'fees-proceed',
           onTap: () => {
             if (accepted) navigationService().closeDialog(true);

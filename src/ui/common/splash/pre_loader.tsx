@@ -1,13 +1,15 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { platform } from '../../../platform/platform';
 import { splashTiming } from '../../../platform/splash_timing';
 import { PushService } from '../../../service/push_service';
-import { navigationService, screen, sharedPreferences } from '../../../utils/globals';
+import { navigationService, screen, sharedPreferences, startState } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {
+  // The start-up's steps run behind the splash page; they have all finished before it routes.
+  await startState.ready;
   await PushService.getDeviceToken();
   await navigationService().routesReady();
   const prefs = sharedPreferences();
@@ -30,12 +32,12 @@ export async function navigateToHome(): Promise<void> {
 
 /** The splash screen: an empty page under the native splash while the session is read. */
 export default function PreLoader() {
-  useLayoutEffect(() => {
-    screen.width = window.innerWidth;
-    screen.height = window.innerHeight;
-  });
   useEffect(() => {
     performance.mark?.('torvia:first-route');
+    // The screen's size, read once the page is up: reading it while the page is
+    // being built would lay the whole page out ahead of its first frame.
+    screen.width = window.innerWidth;
+    screen.height = window.innerHeight;
     // The rest of the route table loads while the splash waits.
     void navigationService().routesReady();
     const timer = setInterval(() => {

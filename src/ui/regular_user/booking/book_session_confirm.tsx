@@ -272,7 +272,7 @@ export default function BookSessionConfirmFlowChange({
       onBack={close}
       body={
         <div className="booking-page">
-          <ProviderHeader provider={provider} capitalised />
+          <ProviderHeader provider={provider} />
           <hr className="booking-divider" />
           <Texts fontSize={16} fontFamily="poppins_semibold">
             Select<span className="booking-accent"> Appointment Date</span>

@@ -1,11 +1,11 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the month the date strip asks for and the booking request's fields.
 import { format } from 'date-fns';
-import { StringExtension } from '../../../app/extensions';
 import { enUS } from 'date-fns/locale';
 import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../../../utils/app_utils/time_ranges';
 import { sameMonth } from '../../../utils/app_utils/month_days';
 import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
+import { money } from '../../../utils/app_utils/money';
 export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
 export { bookingFields, heldOrderOf, lineTime, sortedSlots, type CalendarBooking, type ChosenSlot } from '../../../actions/booking';
 export { payerFilter } from '../../../actions/payment';
@@ -39,11 +39,11 @@ export function shortestDecimal(n: number): string {
   return String(Number(n.toPrecision(15)));
 }
 
-/** The price times a count: "Free" for 0, else "£" and the shortest form. A price that is no number counts 0. */
+/** The price times a count: "Free" for 0, else the total in whole pounds or with its pence ("£75", "£25.50"). A price that is no number counts 0. */
 export function totalText(price: string | null | undefined, count: number): string {
   const each = Number(price ?? '');
   const total = (Number.isFinite(each) && (price ?? '').trim() !== '' ? each : 0) * count;
-  return total === 0 ? 'Free' : '£' + shortestDecimal(total);
+  return total === 0 ? 'Free' : money(Number(shortestDecimal(total)), { wholePounds: true });
 }
 
 /** "Total Price for 1 session" / "Total Price for 3 sessions". */
@@ -51,11 +51,15 @@ export function totalSessionsText(count: number): string {
   return 'Total Price for ' + count + (count === 1 ? ' session' : ' sessions');
 }
 
-/** "Sports Clubs" for the gym category texts, else the first letter upper-cased and the rest lower-cased. */
+/**
+ * A job title or gym category as every booking screen writes it: as the
+ * trainer wrote it ("Strength & Conditioning Coach"), the sports-club category
+ * by its label.
+ */
 export function headerJobTitle(jobTitle: string | null | undefined): string {
   const t = jobTitle ?? '';
-  if (t === 'Sports Club' || t === 'sports_club' || t === 'Sports club') return 'Sports Clubs';
-  return StringExtension.capitalize(t);
+  if (t === 'Sports Club' || t === 'sports_club' || t === 'Sports club') return 'Sports Club';
+  return t;
 }
 
 // ---- the month of the date strip ---------------------------------------------

@@ -23,6 +23,7 @@ describe('price and total texts', () => {
     ['0', 'Free', 'Free'],
     ['40.00', '£40', '£40'],
     ['12.50', '£12.50', '£12.50'],
+    ['12.5', '£12.50', '£12.50'],
   ])('price %s: list %s, summary %s', (price, list, summary) => {
     expect(servicePriceText(price)).toBe(list);
     expect(sessionPriceText(price)).toBe(summary);
@@ -30,9 +31,9 @@ describe('price and total texts', () => {
 
   it.each([
     ['25.00', 3, '£75'],
-    ['25.5', 1, '£25.5'],
+    ['25.5', 1, '£25.50'],
     ['10.05', 1, '£10.05'],
-    ['0.1', 3, '£0.3'],
+    ['0.1', 3, '£0.30'],
     ['0.00', 2, 'Free'],
     ['abc', 2, 'Free'],
   ])('%s times %i is %s', (price, count, text) => expect(totalText(price, count)).toBe(text));
@@ -92,7 +93,7 @@ describe('documents, cards and the wait', () => {
     expect(timerTexts(2, 'exploreProgramDetail', 'Core').title).toBe('Your program has been\npurchased successfully!');
     expect(timerTexts(2, 'BookAnAppointmentScreen', 'Marcus').message).toContain('booked with Marcus.');
     expect(timerTexts(0, 'userCalendar', 'Marcus')).toEqual({ title: '', message: '' });
-    expect(headerJobTitle('sports_club')).toBe('Sports Clubs');
-    expect(headerJobTitle('strength COACH')).toBe('Strength coach');
+    expect(headerJobTitle('sports_club')).toBe('Sports Club');
+    expect(headerJobTitle('Strength & Conditioning Coach')).toBe('Strength & Conditioning Coach');
   });
 });

@@ -24,6 +24,7 @@ import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from
 import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
+import { money } from '../../../utils/app_utils/money';
 import { BookingStatus } from '../../../app/codes';
 
 export interface CheckOutProps {
@@ -87,7 +88,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
     () => lines.filter((l) => l.status !== BookingStatus.cancelled).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
-  const total = isProgram ? '£' + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
+  const total = isProgram ? money(props.serviceAmount) : totalText(props.serviceAmount, listed.length);
 
   // A program is bought with its own request; the wait screen follows the order its purchase creates.
   const pay = useAction(() => payment({ origin, id: orderId, cardId, price: props.serviceAmount ?? '' }), { message: 'failure' });
@@ -163,7 +164,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
               <>
                 <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={15} fontFamily="poppins_semibold" color="#1079CA">
-                    {'£' + (props.serviceAmount ?? '')}
+                    {money(props.serviceAmount)}
                   </Texts>
                 </SummaryHead>
                 <Texts fontSize={12} color="#6D7280">
@@ -177,7 +178,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 <SummaryHead heading="Booking summary" headingSize={16} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={14}>
                     {listed.length > 0 && <span className="checkout__count">{listed.length + ' x '}</span>}
-                    {'£' + (props.serviceAmount ?? '')}
+                    {money(props.serviceAmount)}
                   </Texts>
                 </SummaryHead>
                 <div className="checkout__lines">

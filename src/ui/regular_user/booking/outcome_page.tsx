@@ -19,7 +19,7 @@ export function OutcomePage({
   testId?: string;
 }) {
   return (
-    <div className="booking-outcome" data-testid={testId}>
+    <main className="booking-outcome" data-testid={testId}>
       <div className="booking-outcome__centre">
         {picture}
         {title !== '' && (
@@ -42,6 +42,6 @@ export function OutcomePage({
           </Texts>
         </RoundedButton>
       )}
-    </div>
+    </main>
   );
 }

@@ -5,7 +5,8 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { headerJobTitle } from './booking_rules';
 
-export function ProviderHeader({ provider, capitalised = false }: { provider: BookASessionM; capitalised?: boolean }) {
+/** The same on every booking screen, its job title too. */
+export function ProviderHeader({ provider }: { provider: BookASessionM }) {
   return (
     <div className="booking-provider" data-testid="provider-header">
       <CachedImage url={provider.image} fallback="assets/images/user_placeholder.png" isRound={false} borderRadius={10} width={75} height={75} />
@@ -23,7 +24,7 @@ export function ProviderHeader({ provider, capitalised = false }: { provider: Bo
           </span>
         </div>
         <Texts fontSize={12} color="#6D7280" maxLines={1} overflow="ellipsis">
-          {capitalised ? headerJobTitle(provider.jobTitleOrCategory) : (provider.jobTitleOrCategory ?? '')}
+          {headerJobTitle(provider.jobTitleOrCategory)}
         </Texts>
         <Texts fontSize={11} color="#6D7280" maxLines={1} overflow="ellipsis">
           {provider.address ?? ''}

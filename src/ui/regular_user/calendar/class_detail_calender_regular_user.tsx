@@ -177,7 +177,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       <div className="class-detail__header">
         <div style={{ flex: 1 }}>
           <div style={{ font: '15px poppins_semibold, sans-serif' }}>
-            {`${kindWord(first?.type)} ${first?.type === 3 ? '' : 'class'} - ${capitalize(first?.name ?? data.name ?? '')}`}
+            {`${[kindWord(first?.type), first?.type === 3 ? '' : 'class'].filter((w) => w !== '').join(' ')} - ${capitalize(first?.name ?? data.name ?? '')}`}
           </div>
           {sport && <span className="class-detail__sport">{sport}</span>}
           <div className="class-detail__line" style={{ margin: '10px 0 0' }}>

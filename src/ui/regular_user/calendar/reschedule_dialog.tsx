@@ -157,7 +157,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
         <button type="button" style={{ color: '#6D7386' }} onClick={() => nav.closeDialog()}>
           Cancel
         </button>
-        <button type="button" style={{ color: '#0970BD' }} disabled={send.running} onClick={() => void confirm()}>
+        <button type="button" style={{ color: 'var(--torvia-main)' }} disabled={send.running} onClick={() => void confirm()}>
           Confirm
         </button>
       </div>

@@ -34,7 +34,6 @@ export function PeoplePage<T>({
   return (
     <BaseScaffold
       title={title}
-      titleStyle={{ font: "14px 'poppins_semibold', sans-serif", color: '#000' }}
       backResult={backResult}
       body={
         <div className="hub-page">

@@ -200,7 +200,7 @@ export default function Explore() {
   const chipList = isOk(chips.reply) ? [allInterestsChip(), ...(chips.reply.data?.sportInterest ?? [])] : [];
 
   return (
-    <div className="explore-tab" data-testid="explore-tab">
+    <main className="explore-tab" data-testid="explore-tab">
       <HomeTopBar screen="explore" loaded={feed.status !== 'loading'} unreadNotifications={notifications ?? data?.totalNotification ?? 0} onUnreadNotifications={setNotifications} />
       <div className="explore-scroll">
         <h1 className="explore-title">
@@ -262,6 +262,6 @@ export default function Explore() {
           )}
         </ReplyView>
       </div>
-    </div>
+    </main>
   );
 }

@@ -17,6 +17,7 @@ import { AGE_BANDS, DISTANCE_TOP, GENDERS, PRICE_TOP, PRODUCT_TYPES, filterField
 import { LeadingButton } from './explore_sections';
 import './explore.css';
 import './filters.css';
+import { money } from '../../../utils/app_utils/money';
 
 export const FilterTexts = {
   // Names the section it asks for (the sport chips below it are called categories too).
@@ -100,7 +101,6 @@ function FiltersFrame({ body, bottomBar }: { body: React.ReactNode; bottomBar?: 
   return (
     <BaseScaffold
       title="Filters"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       leading={
         <LeadingButton kind="close" onTap={close} />
       }
@@ -172,7 +172,7 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
           <Slider label="Distance" value={c.distance} top={DISTANCE_TOP} unit={(n) => `${n} mi`} onChange={(distance) => set({ distance })} testId="filters-distance" />
         </Section>
         <Section title="Price range" hint="Choose the average price per service">
-          <Slider label="Price" value={c.price} top={PRICE_TOP} unit={(n) => `£${n}`} onChange={(price) => set({ price })} testId="filters-price" />
+          <Slider label="Price" value={c.price} top={PRICE_TOP} unit={(n) => money(n, { wholePounds: true })} onChange={(price) => set({ price })} testId="filters-price" />
         </Section>
         <Section title="For ages" hint="Fitness suitable for ages">
           {AGE_BANDS.map((a) => (

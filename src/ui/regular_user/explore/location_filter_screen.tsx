@@ -132,7 +132,6 @@ export default function LocationFilterScreen() {
   return (
     <BaseScaffold
       title="Filters"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       body={
         <div className="location-filter">
           <h2 className="filters__title" style={{ marginTop: 12 }}>Add Location</h2>

@@ -100,7 +100,6 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   return (
     <BaseScaffold
       title={k.title}
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       leading={
         <LeadingButton onTap={close} />
       }

@@ -20,6 +20,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { openChatWith, PersonRow, PICTURE_PLACEHOLDER, ProgramRow } from '../../shared/catalogue/catalogue_cards';
 import './favourites.css';
+import { money } from '../../../utils/app_utils/money';
 
 const TABS = ['PT', 'Gyms', 'Programs', 'Merchandises'] as const;
 
@@ -116,7 +117,7 @@ function MerchandiseTab() {
           <CachedImage url={m.images?.[0]?.attachment} fallback={PICTURE_PLACEHOLDER} isRound={false} width={80} height={80} borderRadius={12} />
           <span>
             <strong>{m.name ?? ''}</strong>
-            <small>from £{m.price ?? ''}</small>
+            <small>from {money(m.price)}</small>
           </span>
         </button>
       )}
@@ -129,7 +130,6 @@ export default function FavoriteListScreen({ tabIndex }: { tabIndex: number }) {
   return (
     <BaseScaffold
       title="Saved"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       backResult={true}
       body={
         <div className="favourites" data-testid="favourites">

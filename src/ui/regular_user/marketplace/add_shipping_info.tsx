@@ -22,6 +22,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { MarketTexts } from './marketplace_rules';
 import './marketplace.css';
+import { OrderSuccessArg } from '../../../utils/navigation/route_arguments';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'vat' | 'address';
 const order: readonly Field[] = ['firstName', 'lastName', 'email', 'phone', 'vat', 'address'];
@@ -53,7 +54,7 @@ export function shippingFieldError(field: Field, text: string, country: CountryD
   }
 }
 
-export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingDetails?: ShippingDetails; isFrom: string }) {
+export default function AddShippingInfo({ shippingDetails, isFrom, products = [] }: { shippingDetails?: ShippingDetails; isFrom: string; products?: readonly string[] }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const [countries] = useState(() => loadCountries() ?? []);
   const controllers = useMemo(
@@ -102,12 +103,12 @@ export default function AddShippingInfo({ shippingDetails, isFrom }: { shippingD
       // The answer broke on its way back: the order may have been placed all the same.
       const placed = await orderWentThrough(type);
       hideLoader();
-      if (placed) void navigationService().navigateTo(Routes.ORDER_SUCCESS);
+      if (placed) void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
       else void showSnackbar(ShippingTexts.unconfirmed);
       return;
     }
     hideLoader();
-    if (isOk(reply)) void navigationService().navigateTo(Routes.ORDER_SUCCESS);
+    if (isOk(reply)) void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
     void showSnackbar(reply?.message, { evenOffline: true });
   };
 

@@ -8,6 +8,8 @@ import {
   hasMissingGroup,
   leftQuantity,
   MarketTexts,
+  orderedProducts,
+  orderSuccessText,
   poundsText,
   resultsHeader,
   shortestTotal,
@@ -88,10 +90,10 @@ describe('product and order texts', () => {
     [null, ''],
   ])('"%s" is for "%s"', (codes, words) => expect(genderWords(codes)).toBe(words));
 
-  it('shows an order total in the shortest form', () => {
-    expect(shortestTotal('12.5', 2)).toBe('£25.0');
-    expect(shortestTotal('10.00', 3)).toBe('£30.0');
-    expect(shortestTotal('12.50', 3)).toBe('£37.5');
+  it('shows an order total as money, with two decimals', () => {
+    expect(shortestTotal('12.5', 2)).toBe('£25.00');
+    expect(shortestTotal('10.00', 3)).toBe('£30.00');
+    expect(shortestTotal('12.50', 3)).toBe('£37.50');
   });
 
   it('keeps only digits and a leading "+" in a dial text', () => {
@@ -115,5 +117,22 @@ describe('product and order texts', () => {
     const [ordered, processing, shipped] = trackerSteps({ status: 3, orderDate: '14/12/2026 10:00:00', merchandiseStatus: steps });
     // The unit tests run in London: winter time is UTC.
     expect([ordered.date, processing.date, shipped.date]).toEqual(['Dec 14, 2026 • 10:00 AM', 'Dec 14, 2026 • 11:20 AM', '']);
+  });
+});
+
+describe('the order success text', () => {
+  const line = (name: string | null) => ({ merchandise: { name } });
+  it('names each product of the cart once, in its order', () => {
+    const groups = [{ data: [line('Training tee'), line(' Storm training jacket ')] }, { data: [line('Training tee'), line(null)] }];
+    expect(orderedProducts(groups as never)).toEqual(['Training tee', 'Storm training jacket']);
+  });
+  it.each([
+    [[], 'Your order has been placed successfully.'],
+    [['Kettlebell 16 kg'], 'Your order for product Kettlebell 16 kg has been placed successfully.'],
+    [['Tee', 'Wraps', 'Jacket'], 'Your order for products Tee, Wraps and Jacket has been placed successfully.'],
+  ])('for %j starts "%s"', (products, start) => {
+    const text = orderSuccessText(products);
+    expect(text.startsWith(start)).toBe(true);
+    expect(text).not.toMatch(/ {2}/);
   });
 });

@@ -131,3 +131,20 @@ export function cartTotalPence(groups: readonly MyCartList[]): number {
 
 /** What the filter results hand the filters when "New Search" leaves both for the marketplace. */
 export const NEW_SEARCH = 'new search';
+
+/** The names of the products in the cart's lines, each once, in the cart's order. */
+export function orderedProducts(groups: readonly MyCartList[]): string[] {
+  const names = groups.flatMap((g) => (g.data ?? []).map((l) => (l.merchandise?.name ?? '').trim())).filter((n) => n !== '');
+  return [...new Set(names)];
+}
+
+/**
+ * The order success screen's text, the products' names where it names them
+ * ("Your order for product Kettlebell 16 kg has been placed successfully. …").
+ */
+export function orderSuccessText(products: readonly string[]): string {
+  const last = products[products.length - 1];
+  const what =
+    products.length === 0 ? 'Your order has' : products.length === 1 ? `Your order for product ${last} has` : `Your order for products ${products.slice(0, -1).join(', ')} and ${last} has`;
+  return `${what} been placed successfully. You can contact the Merchant/seller for more details for the product.`;
+}

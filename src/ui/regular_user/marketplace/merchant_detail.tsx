@@ -23,6 +23,7 @@ import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows, usePro
 import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
+import { money } from '../../../utils/app_utils/money';
 
 /** The second line of the seller card: a gym's category or a trainer's job title. */
 export function sellerKind(user: UserData | null | undefined): string {
@@ -180,7 +181,7 @@ function SellerCard({ user }: { user: UserData }) {
       <div className="product-rule" />
       <div className="seller-card__facts">
         <span className="detail-pair">
-          Starting from<strong>£{detail?.merchandiseStartingFrom ?? ''}</strong>
+          Starting from<strong>{money(detail?.merchandiseStartingFrom)}</strong>
         </span>
         <span className="detail-pair">
           Favourited<strong>♥ {user.favouritesCount ?? 0}</strong>

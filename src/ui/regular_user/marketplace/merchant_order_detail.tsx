@@ -17,6 +17,7 @@ import { Utils } from '../../../widgets/dialogs';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { orderStatusLabel, shortestTotal, utcToLocalStamp } from './marketplace_rules';
 import './marketplace.css';
+import { money } from '../../../utils/app_utils/money';
 
 const capitalised = (t: string) => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
 
@@ -73,7 +74,7 @@ export default function MerchantOrderDetail({ orderId }: { orderId: IdText<'orde
                 <div className="detail-row">
                   <span>Product cost</span>
                   <span>
-                    {quantity} x £{o.productCost ?? ''}
+                    {quantity} x {money(o.productCost)}
                   </span>
                 </div>
                 <div className="detail-row">

@@ -24,6 +24,7 @@ import {
   isSingleVariantCategory,
   leftQuantity,
   MarketTexts,
+  orderedProducts,
   pence,
   poundsText,
   stockNotice,
@@ -31,6 +32,7 @@ import {
 } from './marketplace_rules';
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { money } from '../../../utils/app_utils/money';
 
 export default function MyCart({ isFrom }: { isFrom: string }) {
   const thisPage = usePage();
@@ -98,7 +100,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
     if (shownNotice !== null) return void showSnackbar(shownNotice);
     const result = await navigationService().navigateTo(
       Routes.ADD_SHIPPING_INF0,
-      new AddShippingInformationArg({ shippingDetails: cart.reply?.data?.shippingDetails ?? undefined, isFrom }),
+      new AddShippingInformationArg({ shippingDetails: cart.reply?.data?.shippingDetails ?? undefined, isFrom, products: orderedProducts(groups) }),
     );
     if (result === true) await cart.reload();
   };
@@ -163,7 +165,7 @@ function CartLine({ line, cartMode, busy, onStep, onDelete }: { line: MyCartSubL
   const single = isSingleVariantCategory(line.merchandise?.merchandiseCategory?.name);
   const picture = single ? line.merchandise?.image?.[0]?.attachment : line.attribute?.merchandiseColor?.images?.[0]?.attachment;
   const quantity = line.quantity ?? 0;
-  const price = quantity === 0 ? '£' + String(Number(line.total ?? 0)) : poundsText(pence(line.attribute?.price) * quantity);
+  const price = quantity === 0 ? money(Number(line.total ?? 0)) : poundsText(pence(line.attribute?.price) * quantity);
   const stock = variantStock(line);
   const name = line.merchandise?.name ?? '';
   return (

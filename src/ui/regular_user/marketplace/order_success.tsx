@@ -2,13 +2,14 @@
 import { openHome } from '../../../utils/navigation/open_home';
 import { useBackHandler } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
+import { orderSuccessText } from './marketplace_rules';
 import './marketplace.css';
 
-export default function OrderSuccess() {
+export default function OrderSuccess({ products }: { products: readonly string[] }) {
   // Back would lead into a placed order.
   useBackHandler(() => true);
   return (
-    <div className="order-success" data-testid="order-success">
+    <main className="order-success" data-testid="order-success">
       <div className="order-success__body">
         <SvgImage path="assets/svgs/ic_success_appointment.svg" width={103} height={103} />
         <h1>
@@ -16,19 +17,11 @@ export default function OrderSuccess() {
           <br />
           placed successfully!
         </h1>
-        <p>
-          {'Your order for product  has'}
-          <br />
-          been successfully. You can contact the
-          <br />
-          Merchant/seller for more details for the
-          <br />
-          product.
-        </p>
+        <p>{orderSuccessText(products)}</p>
       </div>
       <button type="button" className="order-success__done" onClick={() => void openHome(0)}>
         Done
       </button>
-    </div>
+    </main>
   );
 }

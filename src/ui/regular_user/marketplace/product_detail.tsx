@@ -22,6 +22,7 @@ import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_ho
 import { SvgImage } from '../../../widgets/svg_image';
 import { flippedMark, genderWords, isSingleVariantCategory, MarketTexts } from './marketplace_rules';
 import './marketplace.css';
+import { money } from '../../../utils/app_utils/money';
 
 /** The long link a shared product opens: "/?merchandiseid=<id>&type=" and the quoted word deeplink, each encoded. */
 export const productLink = (id: string) => longLink([['merchandiseid', id], ['type', LINK_TYPE]]);
@@ -93,7 +94,8 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   };
 
   return (
-    <div className="product-page" data-testid="product-detail">
+    // The page's own landmark: it draws its bars itself, without the frame of other pages.
+    <main className="product-page" data-testid="product-detail">
       <ReplyView state={product}>
         {(reply) => {
           const data = reply.data;
@@ -164,7 +166,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                   <span className="product-for">For {genderWords(data.gender)}</span>
                   <div className="product-rule" />
                   <span className="product-price" data-testid="product-price">
-                    {shown ? '£' + (shown.price ?? '') : ''}
+                    {shown ? money(shown.price) : ''}
                   </span>
                   {!single && (
                     <>
@@ -278,7 +280,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
           );
         }}
       </ReplyView>
-    </div>
+    </main>
   );
 }
 

@@ -42,7 +42,6 @@ export default function AllProgramsProductTab({ origin }: { origin: string }) {
   return (
     <BaseScaffold
       title="All Programs"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       onBack={back}
       body={
         <div className="browse" data-testid="bought-programs">

@@ -31,7 +31,6 @@ export default function AllProgramsSeeAllScreen({ group }: { group: string }) {
   return (
     <BaseScaffold
       title={`${group} Programs`}
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       backResult={true}
       body={
         <div className="browse browse--fill" data-testid="bought-group">

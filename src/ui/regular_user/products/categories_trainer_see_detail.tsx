@@ -62,7 +62,6 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
   return (
     <BaseScaffold
       title={categoryName}
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       body={
         <TwoLists
           testId="category-trainers"

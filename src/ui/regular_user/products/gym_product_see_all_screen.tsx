@@ -109,7 +109,6 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
   return (
     <BaseScaffold
       title={rule.title}
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       backResult={true}
       body={
         <TwoLists

@@ -62,7 +62,6 @@ export default function GymProductsScreen() {
   return (
     <BaseScaffold
       title="Gyms"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       body={
         <div className="browse" data-testid="gym-browser">
           <ShadowLine />

@@ -69,7 +69,6 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
   return (
     <BaseScaffold
       title="Personal Trainers"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       body={
         <div className="browse" data-testid="trainer-browser">
           <ShadowLine />

@@ -66,7 +66,6 @@ export default function Products() {
   return (
     <BaseScaffold
       title="Products"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       leading={
         <button
           type="button"

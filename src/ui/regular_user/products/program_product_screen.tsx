@@ -105,7 +105,6 @@ export default function ProgramProductScreen() {
   return (
     <BaseScaffold
       title="Programs"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       body={
         <div className="browse" data-testid="program-browser">
           <h1 className="products__heading products__heading--centred">

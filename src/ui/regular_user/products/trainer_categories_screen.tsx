@@ -35,7 +35,6 @@ export default function TrainerCategoriesScreen({ categories, kind }: { categori
   return (
     <BaseScaffold
       title="Categories"
-      titleStyle={{ fontSize: 16, fontFamily: 'poppins_semibold' }}
       body={
         <div className="browse" data-testid="category-grid">
           <ShadowLine />

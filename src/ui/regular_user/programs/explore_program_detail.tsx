@@ -24,6 +24,7 @@ import { ProgramAbout, ProgramCover } from './program_header';
 import { BackIcon, counted, ProgramTexts, programRoute, RightArrowIcon, ShareIcon, usePopWith, useProgramHeart } from './program_kit';
 import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
+import { money } from '../../../utils/app_utils/money';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
 export function programShareLink(domain: string, programId: ProgramId): string {
@@ -101,7 +102,7 @@ function Detail({ program, programId, origin, detail }: { program: ProgramDetail
             }
           >
             {video && <div className="program-cover__line">Duration: {length}</div>}
-            <div className="program-cover__price">£{program.price ?? ''}</div>
+            <div className="program-cover__price">{money(program.price)}</div>
           </ProgramCover>
           <div className="program-body">
             <ProgramAbout program={program} />

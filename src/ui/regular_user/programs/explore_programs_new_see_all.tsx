@@ -18,6 +18,7 @@ import { FavouriteButton } from '../../../widgets/favourite_button';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
+import { money } from '../../../utils/app_utils/money';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
 
@@ -225,7 +226,7 @@ function CoverCard({ item, onOpen, onHeart, heartBusy }: { item: Latest; onOpen:
         </button>
         <div className="cover-card__by">
           <span>by {item.user?.fullname ?? ''}</span>
-          <span>£{item.price ?? ''}</span>
+          <span>{money(item.price)}</span>
         </div>
       </div>
     </div>

@@ -10,7 +10,7 @@ import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { PurchaseEmpty } from './purchase_empty';
-import { BoughtMerchandise, BoughtProgram, BoughtService, merchandiseOrders, PurchaseList } from './purchase_rows';
+import { BoughtMerchandise, BoughtProgram, BoughtService, PurchaseList } from './purchase_rows';
 import PurchaseHistorySearchScreen from './purchase_history_search';
 import { listReviewMark, PurchaseTexts, ServiceStatus, subTabLabel, type PurchaseKind, type ServiceStatusCode } from './purchase_texts';
 import './purchase_history.css';
@@ -101,15 +101,13 @@ function ProgramsPage() {
 
 function MerchandisePage() {
   const profile = useReadProvider(ProfileProvider);
-  const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }), {
-    pageOf: merchandiseOrders,
-  });
+  const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }));
   return (
     <PurchaseList
       list={list}
       estimate={150}
       empty={<PurchaseEmpty />}
-      row={(order) => <BoughtMerchandise order={order} closedByName reviewTitle={(l) => l.merchandiseName ?? ''} reload={list.reload} />}
+      row={(line) => <BoughtMerchandise line={line} closedByName reviewTitle={(l) => l.merchandiseName ?? ''} reload={list.reload} />}
     />
   );
 }

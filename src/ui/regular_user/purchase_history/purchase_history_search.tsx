@@ -8,7 +8,7 @@ import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
-import { BoughtMerchandise, BoughtProgram, BoughtService, merchandiseOrders, PurchaseList } from './purchase_rows';
+import { BoughtMerchandise, BoughtProgram, BoughtService, PurchaseList } from './purchase_rows';
 import { PurchaseTexts, searchReviewMark, type PurchaseKind } from './purchase_texts';
 import './purchase_history.css';
 
@@ -59,7 +59,7 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
   );
   const merchandise = usePagedList(
     ({ page, perPage, offset }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: textFor(offset) }),
-    { key, enabled: kind === 3, pageOf: merchandiseOrders },
+    { key, enabled: kind === 3 },
   );
   const noResults = <div className="purchase-search__none">No data Found</div>;
   if (kind === 1) {
@@ -69,8 +69,8 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
   if (kind === 2) {
     return <PurchaseList list={programs} estimate={124} empty={noResults} row={(line) => <BoughtProgram line={line} seller={line.creatorUser?.firstname ?? ''} reload={programs.reload} />} />;
   }
-  const row = (order: (typeof merchandise.items)[number]) => (
-    <BoughtMerchandise order={order} closedByName={false} reviewTitle={(l) => l.merchandise?.name ?? ''} reload={merchandise.reload} />
+  const row = (line: (typeof merchandise.items)[number]) => (
+    <BoughtMerchandise line={line} closedByName={false} reviewTitle={(l) => l.merchandise?.name ?? ''} reload={merchandise.reload} />
   );
   return <PurchaseList list={merchandise} estimate={150} empty={<span />} row={row} />;
 }

@@ -6,7 +6,7 @@ import { PagedListView, type PagedListState } from '../../../hooks';
 import { openLeaveReview, openMerchandiseOrder, openOrderDetail } from './purchase_open';
 import type { PurchaseHistoryDataModel } from '../../../models/regular_user/purchase_history_model';
 import type { PurchaseHistoryProgramDataList } from '../../../models/regular_user/purchase_history_program_model';
-import type { OrderMerchandises, PurchaseHistoryMerchandiseModel, PurchaseHistoryMerchandiseList } from '../../../models/regular_user/purchase_history_merchandise_model';
+import type { OrderMerchandises } from '../../../models/regular_user/purchase_history_merchandise_model';
 import { CachedImage } from '../../../widgets/cached_image';
 import {
   merchandisePrice,
@@ -137,11 +137,6 @@ export function MerchandiseRow({ line, closedByName, ...actions }: { line: Order
   );
 }
 
-/** A merchandise page: one row per order, drawn from its first line (the page counts orders). */
-export function merchandiseOrders(reply: PurchaseHistoryMerchandiseModel): { items: readonly PurchaseHistoryMerchandiseList[]; total: number } {
-  return { items: reply.data?.dataOrders ?? [], total: reply.data?.totalRecords ?? 0 };
-}
-
 /** A page of purchases: the rows, the next page at the end, and the given empty state. */
 export function PurchaseList<T>({ list, estimate, empty, header, row }: { list: PagedListState<T>; estimate: number; empty: ReactNode; header?: ReactNode; row: (item: T) => ReactNode }) {
   return <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" header={header} emptyView={empty} renderItem={row} />;
@@ -177,20 +172,18 @@ export function BoughtProgram({ line, seller, reload }: { line: PurchaseHistoryP
   );
 }
 
-/** A merchandise order, drawn from its first line: the buyer's order page, or the review form. */
-export function BoughtMerchandise({ order, closedByName, reviewTitle, reload }: {
-  order: PurchaseHistoryMerchandiseList;
+/** A bought merchandise line: its order's page for the buyer, or the review form. */
+export function BoughtMerchandise({ line, closedByName, reviewTitle, reload }: {
+  line: OrderMerchandises;
   closedByName: boolean;
   reviewTitle: (line: OrderMerchandises) => string;
   reload: () => Promise<void>;
 }) {
-  const line = order.orderMerchandises?.[0];
-  if (!line) return null;
   return (
     <MerchandiseRow
       line={line}
       closedByName={closedByName}
-      onOpen={() => void openMerchandiseOrder(order.id).then(reloadOnTrue(reload))}
+      onOpen={() => void openMerchandiseOrder(line.order?.[0]?.id).then(reloadOnTrue(reload))}
       onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, reviewTitle(line)).then(reloadOnTrue(reload))}
     />
   );

@@ -11,8 +11,8 @@ describe('purchase amounts', () => {
   ])('a service or program of %s shows %s', (price, shown) => expect(purchasePrice(price)).toBe(shown));
 
   it.each([
-    ['15', 2, '£30.0'],
-    ['12.5', 1, '£12.5'],
+    ['15', 2, '£30.00'],
+    ['12.5', 1, '£12.50'],
     ['54.99', 3, '£164.97'],
   ])('merchandise at %s × %d shows %s', (cost, quantity, shown) => expect(merchandisePrice(cost, quantity)).toBe(shown));
 });

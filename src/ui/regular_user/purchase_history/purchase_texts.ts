@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
+import { money } from '../../../utils/app_utils/money';
 import { classTypeName } from '../../../app/codes';
 
 /** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
@@ -36,15 +37,14 @@ export function serviceKindLabel(type: number | null | undefined): string {
   return classTypeName(type, 'Events');
 }
 
-/** Services and programs: "Free" for nothing, else "£" and the amount without ".00". */
+/** Services and programs: "Free" for nothing, else the amount in whole pounds or with its pence. */
 export const purchasePrice = servicePriceText;
 
-/** Merchandise: "£" and unit cost times quantity in its shortest form, always with a decimal ("£30.0", "£12.5"). */
+/** Merchandise: unit cost times quantity as money ("£30.00", "£12.50"). */
 export function merchandisePrice(cost: string | null | undefined, quantity: number | null | undefined): string {
   const value = Number.parseFloat(cost ?? '') * (quantity ?? 0);
   if (!Number.isFinite(value)) return '';
-  const text = String(value);
-  return '£' + (/[.e]/.test(text) ? text : text + '.0');
+  return money(value);
 }
 
 /** The date "MMM dd, yyyy" and time "hh:mm a" of a UTC wire text in local time; null when absent or unreadable. */

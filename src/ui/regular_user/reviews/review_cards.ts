@@ -5,7 +5,6 @@ import { idText } from '../../../app/records';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
-import { breakable } from './review_rules';
 import { classTypeName, serviceTypeName } from '../../../app/codes';
 
 export const MyReviewTexts = {
@@ -81,14 +80,14 @@ export function acceptedForm(kind: number, q: ReviewRequest): ViewArguments['Lea
     const s = q.orderService;
     if (!s || s.id == null || s.serviceId == null) return null;
     const type = serviceTypeName(s.type);
-    return { type: 1, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + breakable(s.name ?? '') };
+    return { type: 1, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + (s.name ?? '') };
   }
   if (kind === 2) {
     const p = q.orderProgram;
     if (!p || p.id == null || p.programId == null) return null;
-    return { type: 2, id: idText(p.programId), orderableId: idText(p.id), reviewRequestId: requestId, title: breakable(p.name ?? '') };
+    return { type: 2, id: idText(p.programId), orderableId: idText(p.id), reviewRequestId: requestId, title: p.name ?? '' };
   }
   const m = q.orderMerchandise;
   if (!m || m.id == null || m.merchandiseId == null) return null;
-  return { type: 3, id: idText(m.merchandiseId), orderableId: idText(m.id), reviewRequestId: requestId, title: breakable(m.merchandiseName ?? '') };
+  return { type: 3, id: idText(m.merchandiseId), orderableId: idText(m.id), reviewRequestId: requestId, title: m.merchandiseName ?? '' };
 }

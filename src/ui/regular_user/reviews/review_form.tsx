@@ -20,7 +20,6 @@ import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets
 import { Texts } from '../../../widgets/texts';
 import {
   barsFor,
-  breakable,
   checkForm,
   chosenFrom,
   itemHeading,
@@ -257,7 +256,7 @@ export function EditReviewScreen({ tabType, reviewData: r }: { tabType: number; 
           <p className="review-edit-head__date">{DateFormatting.convertUTCToLocalDate(r.createdAt ?? '', true)}</p>
           <hr className="review-edit-head__rule" />
           <Stars rating={figure} size={10} />
-          <p className="review-edit-head__item">{breakable(editItemLine(tabType, r))}</p>
+          <p className="review-edit-head__item">{editItemLine(tabType, r)}</p>
           <hr className="review-edit-head__rule" />
         </section>
       )}

@@ -54,11 +54,6 @@ export function itemPart(kind: number, title: string): string {
   return ' ' + title;
 }
 
-/** Zero-width spaces between the characters, so a long name can break anywhere. */
-export function breakable(name: string): string {
-  return [...name].join('\u200B');
-}
-
 /** The error line under the text: empty while the text is fine. */
 export function reviewTextError(text: string): string {
   const message = Validator.validateNameStringWithLength(text, 3, { fieldName: 'Subject' }) ?? '';

@@ -16,6 +16,7 @@ import { Texts } from '../../../widgets/texts';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { gymCardName, reviewCount, trainerCardName } from './card_names';
 import './catalogue.css';
+import { money } from '../../../utils/app_utils/money';
 
 export const USER_PLACEHOLDER = 'assets/images/user_placeholder.svg';
 export const PICTURE_PLACEHOLDER = 'assets/images/placeholder_default.svg';
@@ -239,7 +240,7 @@ export function ProgramCard({ program: p, duration, favourite, onFavourite, onOp
         <span className="program-card__name">{p.name ?? ''}</span>
         <span className="program-card__line">
           <span className="program-card__by">by {p.user?.fullname ?? ''}</span>
-          <span>£{p.price ?? ''}</span>
+          <span>{money(p.price)}</span>
         </span>
       </div>
     </article>

@@ -34,6 +34,7 @@ import { MemberSearch } from './invite_parts';
 import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 import { BookingStatus, OrderPayment } from '../../../app/codes';
 
 export type ParticipantMode = 'trainer' | 'user';
@@ -102,7 +103,7 @@ function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps)
       <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={58} />
       <span className="participant-card__name">{b.user?.fullname ?? ''}</span>
       {mode === 'trainer' && (
-        <span style={{ font: '12px poppins_semibold, sans-serif', color: pay.color }}>{'$ ' + pay.word}</span>
+        <span style={{ font: '12px poppins_semibold, sans-serif', color: pay.color }}>{`${CURRENCY_SIGN} ${pay.word}`}</span>
       )}
       {mode === 'trainer' && !past && removable(b) && onRemove && (
         <button type="button" className="participant-card__remove" aria-label={`Remove ${b.user?.fullname ?? ''}`} onClick={() => onRemove(b)}>

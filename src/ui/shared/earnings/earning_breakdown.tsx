@@ -9,6 +9,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
 import { earningItemName, localPaymentTime, type ChartPeriod } from './earning_values';
 import './earnings.css';
+import { money } from '../../../utils/app_utils/money';
 
 export default function EarningServiceDataScreen({ type, chartType }: { type: 1 | 2 | 3; chartType: ChartPeriod }) {
   const products = useProvider(MyProductProvider, (p) => p);
@@ -41,7 +42,7 @@ export default function EarningServiceDataScreen({ type, chartType }: { type: 1 
                       {localPaymentTime(o.paymentDate)}
                     </Texts>
                   </div>
-                  <span className="earning-card__amount">{`+£${o.receiverAmount ?? ''}`}</span>
+                  <span className="earning-card__amount">{`+${money(o.receiverAmount)}`}</span>
                 </div>
               )}
             />

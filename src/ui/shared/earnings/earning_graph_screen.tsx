@@ -13,6 +13,7 @@ import EarningServiceDataScreen from './earning_breakdown';
 import { NoEarnings } from './no_earnings';
 import { chartPeriods, earningItemName, earningTitle, othersAmount, periodChart, periodLabel, periodLook, type ChartPeriod } from './earning_values';
 import './earnings.css';
+import { money } from '../../../utils/app_utils/money';
 
 const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
@@ -58,12 +59,12 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
           <ul className="earning-card__rows" aria-label="Earnings breakdown">
             <li className="earning-card__row earning-card__row--head">
               <span> Earnings breakdown</span>
-              <span className="earning-card__amount" data-testid="earning-total">{`+£${data.totalEarning ?? ''}`}</span>
+              <span className="earning-card__amount" data-testid="earning-total">{`+${money(data.totalEarning)}`}</span>
             </li>
             {rows.map((r, i) => (
               <li className="earning-card__row" key={`${r.id ?? 'r'}-${i}`} data-testid="earning-row">
                 <span className="earning-card__row-name"> {earningItemName(type, r)}</span>
-                <span className="earning-card__amount">{`+£${r.receiverAmount ?? ''}`}</span>
+                <span className="earning-card__amount">{`+${money(r.receiverAmount)}`}</span>
               </li>
             ))}
             {rows.length > 0 && (
@@ -79,7 +80,7 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
                   </button>
                 </span>
                 <span className="earning-card__amount" data-testid="earning-others">
-                  {`+£${othersAmount(data.totalEarning, rows.map((r) => r.receiverAmount))}`}
+                  {`+${money(othersAmount(data.totalEarning, rows.map((r) => r.receiverAmount)))}`}
                 </span>
               </li>
             )}

@@ -3,6 +3,7 @@
 // steps with their local dates, and a dial text safe to call.
 import { Utils } from '../../../widgets/dialogs';
 import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
+import { money } from '../../../utils/app_utils/money';
 
 /** Categories whose items have one colour with one size and no choice. */
 export function isSingleVariantCategory(name: string | null | undefined): boolean {
@@ -17,8 +18,8 @@ export function pence(text: string | null | undefined): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
-/** "£1234.50" */
-export const poundsText = (p: number): string => '£' + (p / 100).toFixed(2);
+/** Pence as money: "£1234.50". */
+export const poundsText = (p: number): string => money(p / 100);
 
 /** The shortest decimal that reads back as the amount, with ".0" on whole amounts ("25.0", "12.5"). */
 export function shortestDecimal(amount: number): string {
@@ -26,9 +27,9 @@ export function shortestDecimal(amount: number): string {
   return /^-?\d+$/.test(text) ? text + '.0' : text;
 }
 
-/** A price times a quantity in the shortest form ("£25.0"); the pence keep 12.5 × 3 exact. */
+/** A price times a quantity as money ("£25.00", "£37.50"); the pence keep 12.5 × 3 exact. */
 export function shortestTotal(price: string | null | undefined, quantity: number): string {
-  return '£' + shortestDecimal((pence(price) * quantity) / 100);
+  return money((pence(price) * quantity) / 100);
 }
 
 // ---- orders ------------------------------------------------------------------------------

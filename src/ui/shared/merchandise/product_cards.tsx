@@ -5,6 +5,7 @@ import type { MerchandiseListModelDataList, RecentlyAdded } from '../../../model
 import { CachedImage } from '../../../widgets/cached_image';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import './product_cards.css';
+import { money } from '../../../utils/app_utils/money';
 
 type Card = MerchandiseListModelDataList | RecentlyAdded;
 
@@ -18,11 +19,11 @@ export function cardPicture(item: ColouredItem): string | null {
   return path === '' ? null : path;
 }
 
-/** "£" and the first colour's first variant's price ("£0" without one); null when there is no variant. */
+/** The first colour's first variant's price as money ("£0.00" without one); null when there is no variant. */
 export function cardPrice(item: ColouredItem): string | null {
   const variant = item.color?.[0]?.attributes?.[0];
   if (!variant) return null;
-  return '£' + (variant.price ?? '0');
+  return money(variant.price ?? '0');
 }
 
 export function MarketPlaceProductItem({ index, item, favourite, onFavouriteTap, onTap }: { index: number; item: Card; favourite: boolean; onFavouriteTap: () => void; onTap: () => void }) {

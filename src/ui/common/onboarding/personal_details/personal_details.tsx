@@ -4,13 +4,15 @@
 import { useRef, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
-import { LoadingBlock } from '../../../../widgets/state_views';
+import { ErrorState, LoadingBlock } from '../../../../widgets/state_views';
+import type { SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
 import { platform } from '../../../../platform/platform';
 import { AuthProvider } from '../../../../providers/auth/auth_provider';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
-import { useProvider } from '../../../../providers/registry';
+import { useProvider, useReadProvider } from '../../../../providers/registry';
+import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
 import { MyProductProvider } from '../../../../providers/trainer/my_product_provider';
 import { FirebaseServices } from '../../../../service/firebase_services';
 import { StatusChange, eventBus } from '../../../../utils/app_events';
@@ -220,7 +222,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     setFailed(failing);
     if (failing !== null) return;
     if (picture === null && JSON.stringify(requestFields()) === sentAtStart) {
-      await FirebaseServices.updateActiveStatusToFirestore();
+      await FirebaseServices.updateActiveStatusToFirestore(loaded.user);
       goOn(nextAfterDetails(role, fromProfile, false));
       return;
     }
@@ -229,7 +231,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     if (reply === null || !reply.message || reply.status !== true) return;
     if (reply.data) await storeAccount(reply.data, 'personalDetailsApi');
     eventBus.fire(new StatusChange(true));
-    await FirebaseServices.updateActiveStatusToFirestore();
+    await FirebaseServices.updateActiveStatusToFirestore(reply.data ?? loaded.user);
     goOn(nextAfterDetails(role, fromProfile, true));
   };
 
@@ -458,14 +460,22 @@ const CUSTOM = () => expertiseMData({ id: 0, jobTitle: CUSTOM_TITLE });
 export default function PersonalDetails({ fromProfile, socialName }: PersonalDetailsProps) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const products = useProvider(MyProductProvider, (p) => p);
-  const [user] = useState(() => storedAccount());
+  const drawer = useReadProvider(DrawerProfileProvider);
+  // The device keeps no address, phone or birth date: the form fills itself from the account as the back end has it.
+  const profile = useReply(() => drawer.getProfileData());
+  const [stored] = useState(() => storedAccount());
+  const user = profile.reply?.data ?? null;
   const [countries] = useState(() => loadCountries() ?? []);
   const leaving = useRef(() => navigationService().systemBack());
-  const role = (['user', 'trainer', 'gym'].includes(user?.userDetail?.role ?? '') ? user?.userDetail?.role : '') as Role;
+  const roleText = user?.userDetail?.role ?? stored?.userDetail?.role ?? '';
+  const role = (['user', 'trainer', 'gym'].includes(roleText) ? roleText : '') as Role;
   const jobTitles = useReply(() => onboarding.getJobTitleList(), { enabled: role === 'trainer' });
   const expertise = useReply(() => onboarding.getExpertiseData(true), { enabled: role === 'trainer' });
   const categories = useReply(() => products.getCategoryData(true), { enabled: role === 'gym' });
-  const waiting = (role === 'trainer' && (jobTitles.status === 'loading' || expertise.status === 'loading')) || (role === 'gym' && categories.status === 'loading');
+  const waiting =
+    profile.status === 'loading' ||
+    (role === 'trainer' && (jobTitles.status === 'loading' || expertise.status === 'loading')) ||
+    (role === 'gym' && categories.status === 'loading');
   const title = fromProfile ? DetailsTexts.editTitle : role === 'user' ? DetailsTexts.userTitle : DetailsTexts.stepTitle;
   const loaded: Loaded = {
     role,
@@ -478,7 +488,15 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
     <StepScaffold
       title={title}
       onBack={() => leaving.current()}
-      body={waiting ? <LoadingBlock /> : <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} leaving={leaving} />}
+      body={
+        user === null && profile.status === 'failed' ? (
+          <ErrorState message={DetailsTexts.notLoaded} onRetry={() => void profile.reload()} />
+        ) : waiting || user === null ? (
+          <LoadingBlock />
+        ) : (
+          <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} leaving={leaving} />
+        )
+      }
     />
   );
 }

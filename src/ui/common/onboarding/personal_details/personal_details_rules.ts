@@ -12,6 +12,7 @@ export type Check = 'firstName' | 'lastName' | 'dob' | 'jobTitle' | 'personal' |
 export const CUSTOM_TITLE = 'Custom';
 
 export const DetailsTexts = {
+  notLoaded: 'Your details could not be loaded.',
   editTitle: 'Edit Profile',
   userTitle: 'Finish your account setup',
   stepTitle: 'Step 1 of 4',

@@ -1,0 +1,333 @@
+// Scrolling as a finger does it, on a slow phone: each list is opened the way
+// its user reaches it (signed in, then taps), and scrolled with touch drags
+// (1,500 px/s, the finger still before it lifts) and flings (5,000 px/s, lifted
+// while moving) sent as touch events at a 4x CPU slowdown. Every frame the page
+// draws meanwhile is timed; a frame longer than 17.5 ms is a dropped one. A
+// plain page of 200 rows, scrolled the same way in the same run, is the floor.
+// Used by the benchmark (scripts/bench.mjs).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { Config } from '../src/app/config';
+import { SecureData } from '../src/utils/encrypt_decrypt_utills';
+
+export const SLOW_FRAME_MS = 17.5;
+const DRAG_PX_PER_S = 1_500;
+const FLING_PX_PER_S = 5_000;
+
+export interface ScrollFigures {
+  frames: number;
+  slow: number;
+  worstMs: number;
+  /** How far the list moved over all the gestures, in pixels (a list that never moved measured nothing). */
+  moved: number;
+}
+
+interface Scrolled {
+  name: string;
+  /** Signs in (or not), opens the list and gives the element that scrolls. */
+  open(page: Page, baseUrl: string): Promise<void>;
+  /** Where the finger goes down (the middle of the screen unless given); what scrolls is the scrolling element under it. */
+  at?: { x: number; y: number };
+  /** A list that opens at its end (a chat) is scrolled back first. */
+  fromEnd?: boolean;
+}
+
+const SOFIA = 'sofia.marchetti@example.com';
+const AMELIA = 'amelia.hartley@example.com';
+const PRIYA = 'priya.raman@example.com';
+
+/** The account's stored session, as the app keeps it after a sign-in. */
+async function storedSession(baseUrl: string, email: string): Promise<Record<string, string>> {
+  Config.setupConfig({});
+  const body = new URLSearchParams({ email: new SecureData().encryption(email), password: 'Torvia@2026', device_token: '', device_type: 'android' });
+  const reply = (await (await fetch(baseUrl + '/api/v1/signin', { method: 'POST', body })).json()) as {
+    status: boolean;
+    data: { session: { access_token: string }; data: unknown };
+  };
+  if (!reply.status) throw new Error('sign-in refused for ' + email);
+  return { AUTH_TOKEN: reply.data.session.access_token, USER: JSON.stringify(reply.data.data) };
+}
+
+/** Opens the app signed in as the account, on its home screen. */
+async function home(page: Page, baseUrl: string, email: string, landsOn = 'HOME_SCREEN'): Promise<void> {
+  const prefs = Object.entries(await storedSession(baseUrl, email)).map(([k, v]) => ['CapacitorStorage.' + k, JSON.stringify(v)]);
+  await page.addInitScript((items: string[][]) => {
+    for (const [k, v] of items) localStorage.setItem(k, v);
+  }, prefs);
+  await page.goto(baseUrl + '/');
+  await shown(page, landsOn);
+}
+
+// The page is driven with plain scripts and touch events only: the test
+// driver's own locators leave scroll-blocking touch listeners on the window
+// for good once used, which would weigh on every touch after them.
+
+/** Waits until the script, run in the page, gives true. */
+async function until(page: Page, script: string, what: string, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(script))) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await sleep(100);
+  }
+}
+
+/** A script that finds the first element matching the selector (in the top layer) whose name or text matches. */
+const find = (selector: string, name?: RegExp) => `(() => {
+  const layers = [...document.querySelectorAll('.nav-page:not([aria-hidden]), .nav-dialog')];
+  const root = layers[layers.length - 1] ?? document;
+  const re = ${name ? name.toString() : 'null'};
+  return [...root.querySelectorAll(${JSON.stringify(selector)})].find((el) => !re || re.test(el.getAttribute('aria-label') ?? el.textContent ?? '')) ?? null;
+})()`;
+
+/** A finger's tap on the middle of the element. */
+async function tap(page: Page, selector: string, name?: RegExp): Promise<void> {
+  await until(page, `!!${find(selector, name)}`, `${selector} ${name ?? ''}`);
+  const at = (await page.evaluate(`(() => {
+    const el = ${find(selector, name)};
+    el.scrollIntoView({ block: 'nearest' });
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`)) as { x: number; y: number };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Taps the field and types the text into it. */
+async function type(page: Page, selector: string, text: string): Promise<void> {
+  await tap(page, selector);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.insertText', { text });
+  await cdp.detach();
+}
+
+/** Signs in on the sign-in screen, as a person does. */
+async function signInThroughScreens(page: Page, baseUrl: string, email: string, landsOn: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SHOW_INTRO', 'false'));
+  await page.goto(baseUrl + '/');
+  await shown(page, 'ACCOUNT_TYPE');
+  await tap(page, 'button', /Already have an account/);
+  await shown(page, 'SIGN_IN');
+  await type(page, 'input[data-testid="sign-in-email"], [data-testid="sign-in-email"] input', email);
+  await type(page, 'input[data-testid="sign-in-password"], [data-testid="sign-in-password"] input', 'Torvia@2026');
+  await tap(page, '[data-testid="sign-in-button"]');
+  await shown(page, landsOn);
+}
+
+/** Waits until the route's page is on top, its entrance over and the splash gone. */
+async function shown(page: Page, route: string): Promise<void> {
+  await until(
+    page,
+    `(() => {
+      const pages = document.querySelectorAll('.nav-page[data-route="${route}"]:not([aria-hidden]):not(:has(.nav-page__pending))');
+      const top = pages[pages.length - 1];
+      return !!top && !document.getElementById('native-splash') && /(^|\\s)nav-page--\\w+-shown(\\s|$)/.test(top.className);
+    })()`,
+    route,
+  );
+}
+
+export const scrolledLists: Scrolled[] = [
+  {
+    name: 'chat of 10,000 messages, scrolling back',
+    fromEnd: true,
+    async open(page, baseUrl) {
+      await home(page, baseUrl, SOFIA);
+      await tap(page, 'nav[aria-label="Home tabs"] button', /^Chat$/);
+      await tap(page, 'button', /Hannah Fischer/);
+      await shown(page, 'CLIENT_CHAT_SCREEN');
+      await until(page, `!!document.querySelector('[data-message="seed09999"]')`, 'the newest message');
+    },
+  },
+  {
+    name: 'Nearby Trainers see-all',
+    async open(page, baseUrl) {
+      await home(page, baseUrl, AMELIA);
+      await tap(page, '[data-testid="see-all-trainers"]');
+      await shown(page, 'POPULAR_AND_NEARBY_SEEALL');
+      await until(page, `!!${find('[data-testid^="recommended-"]')}`, 'the recommended trainers');
+    },
+  },
+  {
+    name: 'country picker',
+    async open(page, baseUrl) {
+      await signInThroughScreens(page, baseUrl, PRIYA, 'PERSONAL_DETAILS');
+      await tap(page, 'button', /^Personal dial code/);
+      await until(page, `!!document.querySelector('.nav-dialog .country-row')`, 'the countries');
+    },
+  },
+  {
+    name: 'explore feed',
+    async open(page, baseUrl) {
+      await home(page, baseUrl, AMELIA);
+      await until(page, `!!document.querySelector('[data-testid="explore-feed"]')`, 'the feed');
+    },
+  },
+  {
+    name: 'notifications',
+    async open(page, baseUrl) {
+      await home(page, baseUrl, 'marcus.bell@example.com');
+      await tap(page, 'button', /^Notifications/);
+      await shown(page, 'NOTIFICATION_LIST_SCREEN');
+      await until(page, `!!${find('[data-testid="notification-card"]')}`, 'the notifications');
+    },
+  },
+  {
+    name: 'marketplace home',
+    async open(page, baseUrl) {
+      await home(page, baseUrl, AMELIA);
+      await tap(page, '[data-testid="see-all-marketplace"]');
+      await shown(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+      await until(page, `!!${find('[data-testid^="market-card-"]')}`, 'the products');
+    },
+  },
+];
+
+/** The floor: 200 plain rows in a page that scrolls, nothing else. */
+export const plainPage: Scrolled = {
+  name: 'plain 200-row page',
+  async open(page) {
+    const rows = Array.from({ length: 200 }, (_, i) => `<div class="row"><b>Row ${i + 1}</b><span>A line of plain text under the row's title</span></div>`).join('');
+    const html = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;font:14px sans-serif}.row{display:flex;flex-direction:column;padding:12px 16px;border-bottom:1px solid #ddd}</style>${rows}`;
+    await page.goto('data:text/html,' + encodeURIComponent(html));
+  },
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * One finger stroke from (x, y0) to (x, y0 + dy) at `speed` px/s, its points
+ * placed by the clock (a busy page that answers late does not slow the finger).
+ * A drag holds still before it lifts; a fling lifts while moving.
+ */
+async function stroke(cdp: CDPSession, x: number, y0: number, dy: number, speed: number, fling: boolean): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+  const ms = (Math.abs(dy) / speed) * 1000;
+  const t0 = Date.now();
+  let y = y0;
+  for (;;) {
+    await sleep(8);
+    const f = Math.min(1, (Date.now() - t0) / ms);
+    y = y0 + dy * f;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    if (f >= 1) break;
+  }
+  if (!fling) {
+    // Still for a moment: the list stops with the finger.
+    for (let i = 0; i < 6; i++) {
+      await sleep(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Marks the element that scrolls vertically under the point (the page itself when nothing inside does) and gives its box. */
+async function markScroller(page: Page, at: { x: number; y: number }): Promise<{ x: number; top: number; bottom: number }> {
+  // Sent as text: the page runs it as written.
+  return page.evaluate(`(() => {
+    const x = ${at.x}, y = ${at.y};
+    let el = document.elementFromPoint(x, y);
+    while (el && el !== document.documentElement) {
+      // Ionic's content scrolls inside its shadow root.
+      const inner = el.tagName === 'ION-CONTENT' ? el.shadowRoot?.querySelector('[part="scroll"]') : null;
+      if (inner) {
+        el = inner;
+        break;
+      }
+      const style = getComputedStyle(el);
+      if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) break;
+      el = el.parentElement;
+    }
+    const scroller = el && el !== document.documentElement ? el : document.scrollingElement;
+    window.__benchScroller = scroller;
+    const r = scroller === document.scrollingElement ? new DOMRect(0, 0, innerWidth, innerHeight) : scroller.getBoundingClientRect();
+    return { x, top: Math.max(0, r.top), bottom: Math.min(innerHeight, r.bottom) };
+  })()`);
+}
+
+/** The scroll position of the marked list, and how far it can go. */
+const position = (page: Page) =>
+  page.evaluate(() => {
+    const el = (window as unknown as { __benchScroller: Element }).__benchScroller;
+    return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+  });
+
+/**
+ * Strokes over the list: drags and flings in turn, towards the list's end (or
+ * its start, for a list that opens at its end), turning back at either end.
+ * Gives how far the list moved in all.
+ */
+async function gestures(page: Page, cdp: CDPSession, box: { x: number; top: number; bottom: number }, fromEnd: boolean, rounds: number): Promise<number> {
+  const height = box.bottom - box.top;
+  const span = Math.min(500, height * 0.6);
+  // A finger moving down scrolls back (towards the start).
+  let back = fromEnd;
+  let moved = 0;
+  for (let i = 0; i < rounds; i++) {
+    for (const fling of [false, true]) {
+      const before = await position(page);
+      if ((back && before.top <= 1) || (!back && before.top >= before.max - 1)) back = !back;
+      const dy = back ? span : -span;
+      const y0 = back ? box.top + (height - span) / 2 : box.bottom - (height - span) / 2;
+      await stroke(cdp, box.x, y0, dy, fling ? FLING_PX_PER_S : DRAG_PX_PER_S, fling);
+      // A fling runs on after the finger lifts.
+      await sleep(fling ? 1_200 : 250);
+      moved += Math.abs((await position(page)).top - before.top);
+    }
+  }
+  return moved;
+}
+
+/** Opens the list at a 4x slowdown and times every frame over the strokes. */
+export async function measureScroll(browser: Browser, baseUrl: string, list: Scrolled, rounds = 8): Promise<ScrollFigures> {
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-GB',
+    timezoneId: 'Europe/London',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await list.open(page, baseUrl);
+    const box = await markScroller(page, list.at ?? { x: 195, y: 480 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Settle: pictures and late replies of the opening are not part of scrolling.
+    await sleep(1_000);
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__framing = true;
+      let last = 0;
+      const tick = (t) => {
+        if (last) window.__frames.push(t - last);
+        last = t;
+        if (window.__framing) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    // BENCH_TRACE=<directory> keeps a trace of each list's strokes, to open in the browser's performance panel.
+    const trace = process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const moved = await gestures(page, cdp, box, list.fromEnd ?? false, rounds);
+    if (trace) {
+      mkdirSync(trace, { recursive: true });
+      writeFileSync(`${trace}/${list.name.replace(/[^a-z0-9]+/gi, '-')}.json`, await browser.stopTracing());
+    }
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean };
+      w.__framing = false;
+      return w.__frames;
+    });
+    return { frames: frames.length, slow: frames.filter((f) => f > SLOW_FRAME_MS).length, worstMs: Math.max(0, ...frames), moved };
+  } finally {
+    await context.close();
+  }
+}
+
+export const scrollLine = (name: string, f: ScrollFigures) =>
+  `scroll ${name}: ${f.slow} of ${f.frames} frames over ${SLOW_FRAME_MS} ms, worst ${f.worstMs.toFixed(1)} ms` + (f.moved < 1 ? ' (did not move: nothing measured)' : '');
