@@ -2,8 +2,11 @@
 // they ask to move it, leave a session note and invite friends; and a held
 // booking's detail, where they cancel it and are back on a calendar without it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, requestLog, resetServer, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
-import { card, cardIds, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import type { Page } from 'playwright-core';
+import { AppHarness, hooks, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome, slotCard } from './journey_steps';
+import { card, cardIds, JAN_13, requestReschedule, signInOnCalendar, signInOnCalendarTab } from './member_calendar_helpers';
+import { cards, openNotifications } from './notification_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -14,6 +17,17 @@ const AMELIA = 'amelia.hartley@example.com';
 // Amelia's bookings on 13 January 2027: the held one-to-one, the class the gym cancelled, the paid kettlebell circuit.
 const HELD = 707;
 const PAID = 705;
+const MARCUS = 'marcus.bell@example.com';
+
+/** Reloads the app, fixes its clock on 13 January again and taps the Calendar tab. */
+async function reloadOnCalendar(page: Page) {
+  await reloadHome(page);
+  await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+  await tapTab(page, 'Calendar');
+  await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+}
+/** A booking card of the member's day list, by its name ("Kettlebell circuit with Marcus Bell"). */
+const booking = (page: Page, name: string) => topPage(page).getByRole('article', { name });
 
 describe('the member calendar', () => {
   it('calendar → class detail → reschedule, a session note and an invitation, and back', async () => {
@@ -59,6 +73,8 @@ describe('the member calendar', () => {
     await rows.nth(1).click();
     await rows.nth(0).click();
     await topPage(page).getByTestId('chosen-users').waitFor();
+    const friends = await topPage(page).getByRole('button', { pressed: true }).allInnerTexts();
+    expect(friends).toHaveLength(2);
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await snackbar(page, 'Class shared successfully.');
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
@@ -68,7 +84,33 @@ describe('the member calendar', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await cardIds(page, 3)).toEqual([HELD, 708, PAID]);
-  });
+
+    // Reloaded, the class still shows the request sent and her note.
+    await reloadOnCalendar(page);
+    await booking(page, 'Kettlebell circuit with Marcus Bell').click();
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    await topPage(page).getByText('has been sent for 15th January, 06:00 PM.').waitFor();
+    await topPage(page).getByRole('button', { name: /^Notes/ }).click();
+    await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
+    await topPage(page).getByText('Bringing my own 12 kg bell.').waitFor();
+
+    // Marcus reads her note on the session from his own calendar.
+    const marcus = await signInOnCalendarTab(app, MARCUS);
+    await slotCard(marcus, 'Kettlebell circuit', '06:00 PM').getByRole('button', { name: /^Notes/ }).click();
+    await waitForRoute(marcus, 'LEAVE_A_NOTE_LIST_SCREEN');
+    await topPage(marcus).getByText('Bringing my own 12 kg bell.').waitFor();
+    await marcus.context().close();
+
+    // Each friend finds the invitation on the bell, and it opens the class to book.
+    for (const friend of friends) {
+      const device = await signInAsUser(app, `${friend.trim().toLowerCase().replace(/\s+/g, '.')}@example.com`);
+      await openNotifications(device);
+      await cards(device, 'Received a Booking Invitation from Amelia Hartley').first().click();
+      await waitForRoute(device, 'BOOK_A_SESSION_CONFIRM');
+      await topPage(device).getByText('Kettlebell circuit').first().waitFor();
+      await device.context().close();
+    }
+  }, 180_000);
 
   it('calendar → a held booking’s detail → Cancel, and the calendar no longer holds it', async () => {
     const page = await signInOnCalendar(app, AMELIA);
@@ -83,5 +125,12 @@ describe('the member calendar', () => {
     await page.locator('.home-shell__item[data-tab="Calendar"][aria-current="page"]').waitFor();
     expect(await cardIds(page, 2)).toEqual([708, PAID]);
     await screenshot(page, 'journey-calendar-after-cancel');
+
+    // Reloaded, the calendar still holds no such booking; on Marcus's calendar the 08:00 session is free again.
+    await reloadOnCalendar(page);
+    await booking(page, 'Kettlebell circuit with Marcus Bell').waitFor();
+    expect(await booking(page, 'One-to-one strength session with Marcus Bell').count()).toBe(0);
+    const marcus = await signInOnCalendarTab(app, MARCUS);
+    await slotCard(marcus, 'One-to-one strength session', '08:00 AM - 09:00 AM').filter({ hasText: 'No Bookings yet!' }).waitFor();
   });
 });

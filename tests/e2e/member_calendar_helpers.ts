@@ -47,6 +47,19 @@ export async function signInOnCalendar(app: AppHarness, email: string, now = JAN
   return page;
 }
 
+/**
+ * For journeys of any role: signs in through the sign-in screen, fixes the
+ * app's clock at `now`, and taps the Calendar tab, which shows the month of `now`.
+ */
+export async function signInOnCalendarTab(app: AppHarness, email: string, now = JAN_13): Promise<Page> {
+  const page = await signInAsUser(app, email);
+  await hooks(page, (h, iso) => h.setClock(iso), now.toISOString());
+  await tapTab(page, 'Calendar');
+  const month = now.toLocaleDateString('en-GB', { timeZone: 'Europe/London', month: 'long', year: 'numeric' });
+  await topPage(page).getByRole('heading', { name: month, exact: true }).waitFor();
+  return page;
+}
+
 /** The card of one booking in the day list. */
 export const card = (page: Page, bookingId: number) => topPage(page).locator(`.booking-card[data-booking="${bookingId}"]`);
 
