@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { participant, payAndWait, reloadHome, slotCard } from './journey_steps';
-import { JAN_13, signInOnCalendarTab } from './member_calendar_helpers';
+import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -80,7 +80,7 @@ describe('paying again for a held booking', () => {
     await reloadHome(page);
     await showJanuary(page);
     await heldCard(page).filter({ hasText: 'Payment Status : Success' }).waitFor();
-    const marcus = await signInOnCalendarTab(app, MARCUS);
+    const marcus = await signInOnCalendar(app, MARCUS);
     await slotCard(marcus, 'One-to-one strength session', '08:00 AM').getByRole('button').first().click();
     await waitForRoute(marcus, 'ClASS_DETAIL_PT_GYM');
     await participant(marcus, 'Amelia Hartley').getByText('£ Paid').waitFor();

@@ -181,7 +181,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
         <div className="profile-card__top">
           <div className="profile-card__names">
             <div className="profile-card__name-row">
-              <span className="profile-card__name" data-testid="profile-name">
+              <span className="profile-card__name" role="heading" aria-level={2} data-testid="profile-name">
                 {view.fullName}
               </span>
               {view.verified && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={16} height={16} />}
