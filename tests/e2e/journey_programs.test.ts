@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
-import { payAndWait } from './journey_steps';
+import { drawnFirstPage, payAndWait } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -13,10 +13,7 @@ afterAll(() => app.stop());
 
 /** Dark pixels on the first PDF page once drawn: something other than blank paper. */
 const inked = (page: Page) =>
-  topPage(page)
-    .getByRole('img', { name: /^Page 1 of / })
-    .and(page.locator('[data-drawn="true"]'))
-    .evaluate((c: HTMLCanvasElement) => {
+  drawnFirstPage(page).evaluate((c: HTMLCanvasElement) => {
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
       let dark = 0;
       for (let i = 0; i < d.length; i += 4) if (d[i] < 128 && d[i + 3] > 0) dark++;

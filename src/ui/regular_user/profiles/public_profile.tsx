@@ -169,7 +169,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
   return (
     <div className="profile-card" data-testid="profile-card">
       <div className="profile-card__left">
-        <CachedImage url={view.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={70} height={70} borderRadius={12} />
+        <CachedImage url={view.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={70} height={70} borderRadius={12} alt="Profile picture" />
         <div className="profile-card__rating">
           <SvgImage path="assets/svgs/star.svg" width={13} height={13} tint="#00A3FF" />
           <Texts fontSize={13} fontFamily="poppins_medium" height={1.2}>
