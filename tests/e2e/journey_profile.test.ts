@@ -110,8 +110,9 @@ describe('the Profile tab of each role', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     await page.getByText('Dan Okafor', { exact: true }).waitFor();
 
-    // The same account on a second phone changes the name again.
+    // The same account on a second phone first shows the saved name, then changes it again.
     const other = await onProfile(DANIEL);
+    await other.getByText('Dan Okafor', { exact: true }).waitFor();
     await other.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(other, 'PERSONAL_DETAILS');
     await other.getByRole('textbox', { name: 'Your first name' }).fill('Danny');
@@ -125,11 +126,17 @@ describe('the Profile tab of each role', () => {
     await tapTab(page, 'Profile');
     await expect.poll(profilePosts).toBe(before + 1);
     await page.getByText('Danny Okafor', { exact: true }).waitFor();
+
+    // His trainer's contacts name him by the new name.
+    const marcus = await signInAsUser(app, MARCUS);
+    await tapTab(marcus, 'Clients');
+    await marcus.getByRole('tab', { name: 'Contacts' }).click();
+    await topPage(marcus).getByText('Danny Okafor', { exact: true }).first().waitFor();
   });
 
   it("fills the personal details with the phone, birth date and home the back end holds, none of which the device keeps", async () => {
     const page = await onProfile(DANIEL);
-    const stored = (await readPref(page, 'USER')) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
+    const stored = JSON.parse(String(await readPref(page, 'USER'))) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
     expect([stored.user_detail.address, stored.user_detail.dob, stored.regular_user.personal_contact, stored.regular_user.dob]).toEqual([null, null, null, null]);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
@@ -142,8 +149,19 @@ describe('the Profile tab of each role', () => {
     // Saved unchanged, the device still keeps none of them.
     await form.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    const after = (await readPref(page, 'USER')) as { regular_user: Record<string, unknown> };
+    const after = JSON.parse(String(await readPref(page, 'USER'))) as { regular_user: Record<string, unknown> };
     expect(after.regular_user.personal_contact).toBeNull();
+
+    // After a reload the form fills from the back end again, as it was.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    const again = topPage(page);
+    await expect.poll(() => again.getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900388');
+    await again.getByText('02 / 11 / 1989', { exact: true }).waitFor();
+    expect(await again.getByRole('textbox', { name: 'Street address' }).inputValue()).toBe('7 Whitworth Street');
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
@@ -534,6 +552,15 @@ describe('social links', () => {
       ['1', '@marcus_lifts'],
       ['5', 'https://coach.marcusbell.example.org'],
     ]);
+
+    // A member opens the new links from his public profile.
+    const member = await signInAsUser(app, AMELIA);
+    await answerOutsideAddresses(member.context());
+    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+    await waitForRoute(member, 'TRAINER_PROFILE');
+    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
+    expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcus_lifts');
+    expect(await openedBy(member, 'https://coach.marcusbell.example.org')).toBe('https://coach.marcusbell.example.org/');
   });
 
   it('a member opens a trainer’s links from the public profile: a name under the site’s profile address, a link as it is', async () => {
@@ -549,7 +576,7 @@ describe('social links', () => {
 
 /** Outside web pages the app opens are answered here, not by the network. */
 async function answerOutsideAddresses(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|marcusbell\.example\.com)\//, (route) =>
+  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|marcusbell\.example\.com|coach\.marcusbell\.example\.org)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
   );
 }

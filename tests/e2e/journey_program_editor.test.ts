@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { payAndWait } from './journey_steps';
+import { openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
 
@@ -145,6 +145,16 @@ describe('an e-book program', () => {
     await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
     await expect.poll(statuses).toEqual(['2', '1']);
     expect((await sentFields(app.server.url, '/program_lesson_completed')).length).toBe(1);
+
+    // After a reload the read file is still done, the next one open, and the deleted one gone.
+    await member.reload();
+    await waitForRoute(member, 'HOME_SCREEN');
+    await openBoughtProgram(member, 'Plymouth 10K plan');
+    await expect.poll(statuses).toEqual(['2', '1']);
+    expect(await topPage(member).getByRole('button', { name: /^Week two / }).count()).toBe(0);
+
+    // Tom finds the sale among his programs' earnings.
+    await sellerSeesProgramSale(app, TOM, 'Plymouth 10K plan');
   });
 
   it('a stored e-book edited by its gym: its files are listed, one renamed and one added; a member who bought it sees the new file', { timeout: 240_000 }, async () => {
