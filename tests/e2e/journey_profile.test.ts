@@ -19,6 +19,7 @@ import {
   tapTab,
   topPage,
   waitForRoute,
+  selectedTab,
   type AppOptions,
   pushTokensOf,
 } from './harness';
@@ -167,7 +168,7 @@ describe('the Profile tab of each role', () => {
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
     const page = await onProfile(MARCUS);
     await page.getByRole('button', { name: /Total clients/ }).click();
-    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Clients' }).and(page.locator('[aria-current="page"]')).waitFor();
+    await selectedTab(page, 'Clients').waitFor();
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   });
 });
@@ -287,8 +288,7 @@ describe('deleting the account', () => {
     await tapTab(page, 'Chat');
     await page.getByRole('tab', { name: 'Contacts' }).click();
     // The row of her trainer under "My Personal Trainers/Gyms".
-    const marcusRow = page.locator('div, li').filter({ hasText: 'Marcus Bell' }).filter({ has: page.getByRole('button', { name: 'Chat' }) }).last();
-    await marcusRow.getByRole('button', { name: 'Chat' }).click();
+    await topPage(page).getByRole('group', { name: 'Marcus Bell' }).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
     const farewell = 'Thanks for the sessions, Marcus.';
     await topPage(page).getByRole('textbox', { name: 'Write a message' }).fill(farewell);
@@ -362,9 +362,8 @@ describe('profile views', () => {
     await waitForRoute(page, 'ProfileViewCountScreen');
     const screenPage = topPage(page);
     /** The number on the row of the card with that label ("Profile views", "Classes & Groups"). */
-    // (the last "Profile views" is the card's row, under the page's title)
-    const figure = (label: string) => screenPage.getByText(label, { exact: true }).last().locator('xpath=..').locator('strong').innerText();
-    await screenPage.getByText('Profile views', { exact: true }).last().waitFor();
+    const figure = async (label: string) => /\d+$/.exec((await screenPage.getByRole('group', { name: label, exact: true }).innerText()).trim())?.[0];
+    await screenPage.getByRole('group', { name: 'Profile views', exact: true }).waitFor();
     const api = await apiAs(app, MARCUS);
     const periods = [
       { name: 'Last 7 days', days: 7, points: 7, words: 'last week' },
@@ -482,7 +481,7 @@ describe("a member's trainer", () => {
     // The device's dialer stands in for the phone's own.
     await recordOpenedUrls(page);
     await openTrainersFromChat(page);
-    await topPage(page).getByRole('button', { name: 'Marcus Bell' }).locator('xpath=..').getByRole('button', { name: 'Call' }).click();
+    await topPage(page).getByRole('group', { name: 'Marcus Bell' }).getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => openedUrls(page)).toEqual(['tel:+447700900511']);
   });
 });
