@@ -243,6 +243,31 @@ describe('a video program', () => {
     await waitForRoute(page, 'ALL_PROGRAM');
     expect(await topPage(page).getByRole('tab', { name: 'Video lessons' }).getAttribute('aria-selected')).toBe('true');
     await topPage(page).getByText('Hill running drills').waitFor();
+
+    // After a reload its viewer lists both lessons, the first with its length.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+    await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_PROGRAM');
+    await topPage(page).getByRole('tab', { name: 'Video lessons' }).click();
+    await topPage(page).getByRole('button', { name: /^Hill running drills / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    // (the last region of that name: the page's own is named by its kind too)
+    const lessons = topPage(page).getByRole('region', { name: 'Video lessons', exact: true }).last().getByRole('listitem');
+    await expect.poll(() => lessons.count()).toBe(2);
+    await lessons.filter({ hasText: 'Warm-up drills' }).getByText('Video Duration: 00:01 min').waitFor();
+    await lessons.filter({ hasText: 'Hill strides' }).waitFor();
+
+    // A member finds both lessons on the program's page.
+    const member = await signInAsUser(app, AMELIA);
+    const programCard = member.getByRole('region', { name: 'Explore Programs' }).getByRole('article').filter({ hasText: 'Hill running drills' });
+    await programCard.scrollIntoViewIfNeeded();
+    await programCard.click();
+    await waitForRoute(member, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await topPage(member).getByText('Warm-up drills', { exact: true }).waitFor();
+    await topPage(member).getByText('Hill strides', { exact: true }).waitFor();
   });
 });
 
