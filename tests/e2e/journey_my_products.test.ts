@@ -15,6 +15,16 @@ beforeEach(() => resetServer(app.server.url));
 const TOM = 'tom.harding@example.com';
 const AMELIA = 'amelia.hartley@example.com';
 
+/** My Products → see all → Group Class → the running club's viewer. */
+async function openRunningClub(page: Page) {
+  await openMyProducts(page);
+  await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
+  await waitForRoute(page, 'ALL_SERVICE');
+  await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
+  await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
+  await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+}
+
 /** A member on her own device finds Tom by name, taps "Book an appointment" and opens the list of his services. */
 async function memberOpensTomsServices(): Promise<Page> {
   const member = await signInAsUser(app, AMELIA);
@@ -277,12 +287,7 @@ describe('earnings from programs and merchandise', () => {
 describe('a booked service', () => {
   it('My Products → all services → a booked class at £12.50 → edit: a new name is refused, a later end is saved and read back in the viewer', { timeout: 180_000 }, async () => {
     const page = await signInAsUser(app, TOM);
-    await openMyProducts(page);
-    await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_SERVICE');
-    await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
-    await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
-    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    await openRunningClub(page);
     await topPage(page).getByText('£12.50/session', { exact: true }).waitFor();
     await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
     await waitForRoute(page, 'ADD_NEW_SERVICE');
@@ -323,12 +328,7 @@ describe('a booked service', () => {
     // After a reload the viewer still ends on the 29th.
     await page.reload();
     await waitForRoute(page, 'HOME_SCREEN');
-    await openMyProducts(page);
-    await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_SERVICE');
-    await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
-    await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
-    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    await openRunningClub(page);
     await topPage(page).getByText('29 March, 2027', { exact: true }).waitFor();
 
     // A member booking it is offered the 27th of March, after the old end.

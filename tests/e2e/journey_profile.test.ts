@@ -553,25 +553,27 @@ describe('social links', () => {
     ]);
 
     // A member opens the new links from his public profile.
-    const member = await signInAsUser(app, AMELIA);
-    await answerOutsideAddresses(member.context());
-    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
-    await waitForRoute(member, 'TRAINER_PROFILE');
-    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
+    const member = await memberOnMarcus();
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcus_lifts');
     expect(await openedBy(member, 'https://coach.marcusbell.example.org')).toBe('https://coach.marcusbell.example.org/');
   });
 
   it('a member opens a trainer’s links from the public profile: a name under the site’s profile address, a link as it is', async () => {
-    const member = await signInAsUser(app, AMELIA);
-    await answerOutsideAddresses(member.context());
-    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
-    await waitForRoute(member, 'TRAINER_PROFILE');
-    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
+    const member = await memberOnMarcus();
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcusbell.strength');
     expect(await openedBy(member, 'https://marcusbell.example.com')).toBe('https://marcusbell.example.com/');
   });
 });
+
+/** A member signed in on her own device, on Marcus's public profile, with the outside pages it opens answered here. */
+async function memberOnMarcus(): Promise<Page> {
+  const member = await signInAsUser(app, AMELIA);
+  await answerOutsideAddresses(member.context());
+  await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+  await waitForRoute(member, 'TRAINER_PROFILE');
+  await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
+  return member;
+}
 
 /** Outside web pages the app opens are answered here, not by the network. */
 async function answerOutsideAddresses(context: BrowserContext): Promise<void> {
