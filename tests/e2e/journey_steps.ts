@@ -174,3 +174,22 @@ export async function takeSlotMeanwhile(app: AppHarness, email: string, serviceI
   ]);
   expect(taken.status).toBe(true);
 }
+
+/** From home: Products → Programs → All Programs, and the bought program opened by its name. */
+export async function openBoughtProgram(page: Page, name: string) {
+  await tapTab(page, 'Products');
+  await topPage(page).getByRole('button', { name: 'Programs', exact: true }).click();
+  await topPage(page).getByRole('region', { name: 'My Programs' }).getByRole('button', { name: /All Programs/ }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).first().click();
+  await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+}
+
+/** The seller on a device of their own: My Products → Programs, whose earnings list the program sold this week. */
+export async function sellerSeesProgramSale(app: AppHarness, email: string, name: string) {
+  const seller = await signInAsUser(app, email);
+  await tapTab(seller, 'My Products');
+  await seller.getByRole('tab', { name: 'Programs', exact: true }).click();
+  const earnings = seller.getByRole('tabpanel', { name: 'Programs' }).getByRole('region', { name: 'Earnings' });
+  await earnings.getByRole('listitem').filter({ hasText: name }).first().waitFor();
+  await seller.context().close();
+}
