@@ -312,14 +312,16 @@ export async function openTab(app: AppHarness, email: string, tab: string, optio
  * "Dashboard", "Clients", …) and waits until it is the selected tab.
  */
 export async function tapTab(page: Page, label: string): Promise<void> {
-  const item = homeTab(page, label);
-  await item.click();
-  await item.and(page.locator('[aria-current="page"]')).waitFor();
+  await homeTab(page, label).click();
+  await selectedTab(page, label).waitFor();
 }
 
 /** A bar item of the home shell by its label (the Chat item may first say "New messages, "). */
 export const homeTab = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: new RegExp(`(^|, )${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+
+/** The bar item of the home shell by its label, once it is the selected tab. */
+export const selectedTab = (page: Page, label: string) => homeTab(page, label).and(page.locator('[aria-current="page"]'));
 
 /**
  * The one-time code the back end last "mailed" to an address, for a sign-up
@@ -356,14 +358,19 @@ export async function signInAsUser(
 ): Promise<Page> {
   const { landsOn = 'HOME_SCREEN', password = 'Torvia@2026', ...appOptions } = options;
   const page = await openAtAccountType(app, appOptions);
+  await signInFromAccountType(page, email, password);
+  await waitForRoute(page, landsOn);
+  return page;
+}
+
+/** From the account-type screen: "Already have an account", the e-mail and password typed, "Sign in" tapped. */
+export async function signInFromAccountType(page: Page, email: string, password = 'Torvia@2026'): Promise<void> {
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await waitForRoute(page, 'SIGN_IN');
   const form = topPage(page);
   await form.getByRole('textbox', { name: 'Email Address' }).fill(email);
   await form.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await form.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await waitForRoute(page, landsOn);
-  return page;
 }
 
 /** The account types as the account-type screen names them. */

@@ -38,9 +38,9 @@ describe('booking from a profile', () => {
   it("explore → trainer profile → a service's detail → Book an appointment → slot → checkout → pay → calendar", async () => {
     const page = await onExplore(AMELIA);
     await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
-    await topPage(page).getByTestId('about-service').filter({ hasText: 'One-to-one strength session' }).click();
+    await topPage(page).getByRole('button', { name: /^One-to-one strength session/ }).click();
     await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
-    await topPage(page).getByTestId('service-price').getByText('£45').waitFor();
+    await topPage(page).getByText('£45', { exact: true }).waitFor();
     await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
     const { fromUtc } = await chooseFirstSlot(page);
@@ -60,11 +60,12 @@ describe('booking without a saved card', () => {
     const { fromUtc } = await chooseFirstSlot(page);
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    await page.getByTestId('card-number-input').fill('4242424242424242');
-    await page.getByTestId('card-holder-input').fill('Sofia Marchetti');
-    await page.getByTestId('card-expiry-input').pressSequentially('1130');
-    await page.getByTestId('card-cvc-input').fill('314');
-    await page.getByTestId('add-card').click();
+    const form = topPage(page);
+    await form.getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
+    await form.getByRole('textbox', { name: 'Cardholder name' }).fill('Sofia Marchetti');
+    await form.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('1130');
+    await form.getByRole('textbox', { name: 'CVV / CVC' }).fill('314');
+    await form.getByRole('button', { name: 'Add card' }).click();
     await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
     await payAndWait(page, '£15', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');

@@ -210,7 +210,7 @@ describe('a gym’s business profile', () => {
     const card = topPage(member);
     await card.getByText('IronWorks Strength House', { exact: true }).first().waitFor();
     await card.getByText(/sports club/i).first().waitFor();
-    expect(await card.locator('img').first().getAttribute('src')).toMatch(/uploads/);
+    expect(await card.getByRole('img', { name: 'Profile picture' }).getAttribute('src')).toMatch(/uploads/);
     await member.getByText('https://strength.example.com').waitFor();
   });
 

@@ -14,56 +14,61 @@ afterAll(() => app.stop());
 /** Amelia at home in Islington, the position granted. */
 async function onFeed(): Promise<Page> {
   const page = await signInOnExplore(app, 'amelia.hartley@example.com', { permissions: ['geolocation'], geolocation: { latitude: 51.5386, longitude: -0.1029 } });
-  await page.locator('[data-testid^="trainer-card-"]').first().waitFor();
+  await trainerCards(page).first().waitFor();
   return page;
 }
 
-const profileName = (page: Page) => topPage(page).getByTestId('profile-name').textContent();
+/** The feed's trainer cards, by the button that opens each. */
+const trainerCards = (page: Page) => page.getByRole('region', { name: 'Personal Trainers' }).getByRole('button', { name: /^Open / });
+const searchBar = (page: Page) => page.getByRole('button', { name: /^Search/ });
 
 describe('finding a trainer', () => {
   it('explore → search → a trainer found → her profile → back to the feed and a cleared search', async () => {
     const page = await onFeed();
-    await page.getByTestId('explore-search-bar').click();
+    await searchBar(page).click();
     await waitForRoute(page, 'EXPLORE_SEARCH_SCREEN');
-    await page.getByTestId('explore-search-input').fill('nadia');
-    await page.getByTestId('explore-search-input').press('Enter');
+    const typed = topPage(page).getByRole('textbox', { name: 'What are you looking for?' });
+    await typed.fill('nadia');
+    await typed.press('Enter');
     await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(() => page.locator('[data-testid^="trainer-card-"]').count()).toBe(1);
-    await page.getByTestId('trainer-card-153').click();
+    await page.getByRole('button', { name: 'Search: nadia' }).waitFor();
+    await expect.poll(() => trainerCards(page).count()).toBe(1);
+    await page.getByRole('button', { name: 'Open Nadia Kowalski' }).click();
     await waitForRoute(page, 'TRAINER_PROFILE');
-    await expect.poll(() => profileName(page)).toMatch(/^Nadia /);
+    await topPage(page).getByRole('heading', { name: 'Nadia Kowalski' }).waitFor();
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.getByTestId('trainer-card-153').waitFor();
+    await page.getByRole('button', { name: 'Open Nadia Kowalski' }).waitFor();
 
     // Leaving the search page by its arrow clears the search: the whole feed is back.
-    await page.getByTestId('explore-search-bar').click();
+    await searchBar(page).click();
     await waitForRoute(page, 'EXPLORE_SEARCH_SCREEN');
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(() => page.locator('[data-testid^="trainer-card-"]').count()).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+    await expect.poll(() => trainerCards(page).count()).toBeGreaterThan(1);
   });
 
   it('explore → filters → a place → results → a profile → back → New Search', async () => {
     const page = await onFeed();
-    await page.getByTestId('explore-filter-button').click();
+    await page.getByRole('button', { name: 'Filters' }).click();
     await waitForRoute(page, 'FILTERS_SCREEN');
     await topPage(page).getByRole('region', { name: 'Product Type' }).getByText('Personal Trainers', { exact: true }).click();
     await pickFilterPlace(page, 'Camden', 'Camden High Street');
-    await page.getByTestId('filters-show').click();
+    await topPage(page).getByRole('button', { name: 'Show results' }).click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
-    await page.getByTestId('results-header').filter({ hasText: /Search results: \d+ Profiles? / }).waitFor();
-    const first = topPage(page).locator('[data-testid^="result-trainer-"]').first();
-    await first.waitFor();
+    await topPage(page).getByText(/Search results: \d+ Profiles?\b/).waitFor();
+    const nadia = topPage(page).getByRole('article', { name: 'Nadia Kowalski' });
+    await nadia.waitFor();
     await screenshot(page, 'journey-explore-filter-results');
-    await first.click();
+    await nadia.click();
     await waitForRoute(page, 'TRAINER_PROFILE');
-    await topPage(page).getByTestId('profile-card').waitFor();
+    await topPage(page).getByRole('heading', { name: 'Nadia Kowalski' }).waitFor();
     await systemBack(page);
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
     await page.getByRole('button', { name: 'New Search' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
-    await page.getByTestId('explore-feed').waitFor();
+    await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
   });
 });

@@ -2,7 +2,7 @@
 // picture, reads the terms, logs out, and another person signs in on the same
 // device and gets the home of their own role.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, requestLog, signIn, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, requestLog, signIn, signInAsUser, signInFromAccountType, snackbar, systemBack, topPage, waitForRoute } from './harness';
 import { png } from './onboarding_steps';
 
 const app = new AppHarness();
@@ -12,26 +12,24 @@ afterAll(() => app.stop());
 describe('the side menu', () => {
   it('menu → Contact Us → sent; → Terms → back; → Log out → another account signs in', async () => {
     const page = await signInAsUser(app, 'sofia.marchetti@example.com');
-    const menu = page.getByTestId('side-menu');
-    const openMenu = async () => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await menu.waitFor();
-      await page.locator('.nav-page--menu-enter').waitFor({ state: 'detached' });
-    };
-    const entry = (label: string) => menu.locator(`[data-entry="${label}"]`).click();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const entry = (label: string) => menu.getByRole('button', { name: label, exact: true }).click();
 
-    await openMenu();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await waitForRoute(page, 'DrawerScreen');
     await entry('Contact Us');
+    await waitForRoute(page, 'ContactUsScreen');
     await page.getByRole('button', { name: 'Attach picture' }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('dialog').getByText('Choose from Files').click()]);
     // A real picture: the back end checks an upload by its bytes.
     await chooser.setFiles(await png(page, 'receipt.png'));
-    await page.getByTestId('picture-chip').waitFor();
-    await page.getByTestId('contact-subject').fill('Class times');
-    await page.getByTestId('contact-problem').fill('Could the Saturday classes start at nine?');
-    await page.getByTestId('contact-send').click();
+    const form = topPage(page);
+    await form.getByRole('button', { name: 'Remove picture' }).waitFor();
+    await form.getByRole('textbox', { name: 'Subject' }).fill('Class times');
+    await form.getByRole('textbox', { name: 'Describe your problem' }).fill('Could the Saturday classes start at nine?');
+    await form.getByRole('button', { name: 'Send' }).click();
     await snackbar(page, 'Thank you for contacting us. We will get back to you soon.');
-    await menu.waitFor();
+    await waitForRoute(page, 'DrawerScreen');
     expect(await requestLog(app.server.url, '/contact')).toHaveLength(1);
     // No screen shows a sent message: support reads it as the back end keeps it, picture and all.
     const kept = (await (await fetch(app.server.url + '/__test/contact_requests')).json()) as { requests: Array<{ subject: string; problem: string; image: string | null }> };
@@ -41,9 +39,9 @@ describe('the side menu', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
 
     await entry('Terms and Conditions');
-    await topPage(page).locator('.static-page iframe[title="Terms and Conditions"]').waitFor();
+    await topPage(page).getByTitle('Terms and Conditions').waitFor();
     await systemBack(page);
-    await menu.waitFor();
+    await waitForRoute(page, 'DrawerScreen');
 
     await entry('Log out');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
@@ -54,13 +52,9 @@ describe('the side menu', () => {
     await waitForRoute(page, 'ACCOUNT_TYPE');
 
     // The next person signs in on the same device.
-    await page.getByRole('button', { name: /Already have an account/ }).click();
-    await waitForRoute(page, 'SIGN_IN');
-    await page.getByTestId('sign-in-email').fill('marcus.bell@example.com');
-    await page.getByTestId('sign-in-password').fill('Torvia@2026');
-    await page.getByTestId('sign-in-button').click();
+    await signInFromAccountType(page, 'marcus.bell@example.com');
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.getByTestId('dashboard').waitFor();
-    await page.locator('.home-top-bar').getByText('Hello, Marcus!').waitFor();
+    await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
+    await topPage(page).getByText('Hello, Marcus!').waitFor();
   });
 });

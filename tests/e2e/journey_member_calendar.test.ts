@@ -2,8 +2,8 @@
 // they ask to move it, leave a session note and invite friends; and a held
 // booking's detail, where they cancel it and are back on a calendar without it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, requestLog, resetServer, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
-import { card, cardIds, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import { AppHarness, requestLog, resetServer, screenshot, selectedTab, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { booking, bookingNames, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -12,53 +12,62 @@ beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
 // Amelia's bookings on 13 January 2027: the held one-to-one, the class the gym cancelled, the paid kettlebell circuit.
-const HELD = 707;
-const PAID = 705;
+const HELD = 'One-to-one strength session with Marcus Bell';
+const CANCELLED = 'Lunchtime HIIT with IronWorks Fitness Club';
+const PAID = 'Kettlebell circuit with Marcus Bell';
 
 describe('the member calendar', () => {
   it('calendar → class detail → reschedule, a session note and an invitation, and back', async () => {
     const page = await signInOnCalendar(app, AMELIA);
-    expect(await cardIds(page, 3)).toEqual([HELD, 708, PAID]);
+    expect(await bookingNames(page, 3)).toEqual([HELD, CANCELLED, PAID]);
     // The card counts the session's notes, the whole list's.
-    const counted = Number(/Notes \((\d+)\)/.exec(await card(page, PAID).innerText())?.[1]);
-    await card(page, PAID).click();
+    const counted = Number(/Notes \((\d+)\)/.exec(await booking(page, PAID).getByRole('button', { name: /^Notes/ }).innerText())?.[1]);
+    await openBooking(page, PAID);
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
     const detail = topPage(page);
     await detail.getByText('Group class - Kettlebell circuit').waitFor();
 
     // Reschedule to the Friday's class.
     await requestReschedule(page, 'Friday, January 15', '06:00 PM - 06:45 PM');
-    await detail.getByTestId('reschedule-text').filter({ hasText: 'has been sent for 15th January, 06:00 PM.' }).waitFor();
+    await detail.getByText(/has been sent for 15th January, 06:00 PM\./).waitFor();
 
     // A note for the session, read back on the detail.
     await detail.getByRole('button', { name: /^Notes/ }).click();
     await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
-    const notes = topPage(page).getByTestId('note-card');
+    const list = topPage(page).getByRole('list', { name: 'Notes' });
+    const notes = list.getByRole('article', { name: /^Note by / });
+    // The list scrolls in its own frame, which loads more at its end.
+    const scroller = list.locator('xpath=..');
     await notes.first().waitFor();
     await expect
       .poll(async () => {
-        await topPage(page).getByTestId('notes-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return notes.count();
       })
       .toBe(counted);
-    // Every note's time shows whole beside its author.
-    expect(await topPage(page).locator('.session-note__time').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).length)).toBe(0);
-    await topPage(page).getByTestId('notes-list').evaluate((el) => el.scrollTo(0, 0));
+    // Every note's time ("12:38 PM, 24 Dec") shows whole beside its author.
+    const times = list.getByText(/^\d\d:\d\d [AP]M\b/);
+    expect(await times.count()).toBeGreaterThan(0);
+    expect(await times.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).length)).toBe(0);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
     await topPage(page).getByRole('button', { name: 'Add a Note' }).click();
-    await page.getByTestId('session-note').fill('Bringing my own 12 kg bell.');
-    await page.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Leave A Note' });
+    await dialog.getByRole('textbox', { name: 'Leave A Note' }).fill('Bringing my own 12 kg bell.');
+    await dialog.getByRole('button', { name: 'Save' }).click();
     await snackbar(page, 'Note added successfully.');
-    await topPage(page).getByTestId('note-card').filter({ hasText: 'Bringing my own 12 kg bell.' }).waitFor();
+    await notes.filter({ hasText: 'Bringing my own 12 kg bell.' }).waitFor();
     await systemBack(page);
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
 
     // Two friends invited to the class.
     await detail.getByRole('button', { name: 'Invite Others' }).click();
     await waitForRoute(page, 'UserInvite');
-    const rows = topPage(page).locator('.invite__row');
-    await rows.nth(1).click();
-    await rows.nth(0).click();
-    await topPage(page).getByTestId('chosen-users').waitFor();
+    const invite = topPage(page);
+    for (const friend of ['Sofia Marchetti', 'Daniel Okafor']) {
+      await invite.getByRole('button', { name: friend, exact: true }).click();
+      await invite.getByRole('button', { name: friend, exact: true, pressed: true }).waitFor();
+      await invite.getByRole('button', { name: `Remove ${friend}` }).waitFor();
+    }
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await snackbar(page, 'Class shared successfully.');
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
@@ -67,12 +76,12 @@ describe('the member calendar', () => {
 
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    expect(await cardIds(page, 3)).toEqual([HELD, 708, PAID]);
+    expect(await bookingNames(page, 3)).toEqual([HELD, CANCELLED, PAID]);
   });
 
   it('calendar → a held booking’s detail → Cancel, and the calendar no longer holds it', async () => {
     const page = await signInOnCalendar(app, AMELIA);
-    await card(page, HELD).click();
+    await openBooking(page, HELD);
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
     const detail = topPage(page);
     await detail.getByText('Payment Status :').waitFor();
@@ -80,8 +89,8 @@ describe('the member calendar', () => {
     await page.getByText('Are you sure you want to cancel this Booking of 13th January - 08:00 AM').waitFor();
     await page.getByRole('button', { name: 'Yes, Cancel' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.locator('.home-shell__item[data-tab="Calendar"][aria-current="page"]').waitFor();
-    expect(await cardIds(page, 2)).toEqual([708, PAID]);
+    await selectedTab(page, 'Calendar').waitFor();
+    expect(await bookingNames(page, 2)).toEqual([CANCELLED, PAID]);
     await screenshot(page, 'journey-calendar-after-cancel');
   });
 });

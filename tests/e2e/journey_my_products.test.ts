@@ -48,7 +48,7 @@ const dayCards = (page: Page) => topPage(page).getByRole('region', { name: 'Slot
 /** Whether an element stands inside the visible part of the page on top, above its bottom bar. */
 async function inView(page: Page, element: Locator): Promise<boolean> {
   const box = await element.boundingBox();
-  const frame = await topPage(page).locator('ion-content').boundingBox();
+  const frame = await topPage(page).getByRole('main').boundingBox();
   return box !== null && frame !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
 }
 

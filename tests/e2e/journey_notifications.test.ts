@@ -6,7 +6,7 @@
 // just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, payAndWait, signInOnExplore } from './journey_steps';
 import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
@@ -23,7 +23,6 @@ const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
 
 /** The home's bar item, selected. */
-const selectedTab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: label }).and(page.locator('[aria-current="page"]'));
 
 /** From the explore feed: Chloe's profile, her sunrise flow, the first open slot, paid; back home. */
 async function bookChloesFlow(page: Page): Promise<void> {

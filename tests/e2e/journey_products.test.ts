@@ -3,7 +3,7 @@
 // trainers, the bought programs by progress, and the favourites' four tabs.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, requestLog, resetServer, screenshot, selectedTab, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -343,7 +343,7 @@ describe('the Marketplace tile', () => {
     await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Products' }).and(page.locator('[aria-current="page"]')).waitFor();
+    await selectedTab(page, 'Products').waitFor();
   });
 });
 

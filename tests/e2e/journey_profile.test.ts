@@ -19,6 +19,7 @@ import {
   tapTab,
   topPage,
   waitForRoute,
+  selectedTab,
   type AppOptions,
   pushTokensOf,
 } from './harness';
@@ -129,7 +130,7 @@ describe('the Profile tab of each role', () => {
 
   it("fills the personal details with the phone, birth date and home the back end holds, none of which the device keeps", async () => {
     const page = await onProfile(DANIEL);
-    const stored = (await readPref(page, 'USER')) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
+    const stored = JSON.parse(String(await readPref(page, 'USER'))) as { user_detail: Record<string, unknown>; regular_user: Record<string, unknown> };
     expect([stored.user_detail.address, stored.user_detail.dob, stored.regular_user.personal_contact, stored.regular_user.dob]).toEqual([null, null, null, null]);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
@@ -142,14 +143,14 @@ describe('the Profile tab of each role', () => {
     // Saved unchanged, the device still keeps none of them.
     await form.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    const after = (await readPref(page, 'USER')) as { regular_user: Record<string, unknown> };
+    const after = JSON.parse(String(await readPref(page, 'USER'))) as { regular_user: Record<string, unknown> };
     expect(after.regular_user.personal_contact).toBeNull();
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
     const page = await onProfile(MARCUS);
     await page.getByRole('button', { name: /Total clients/ }).click();
-    await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Clients' }).and(page.locator('[aria-current="page"]')).waitFor();
+    await selectedTab(page, 'Clients').waitFor();
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   });
 });
@@ -269,8 +270,7 @@ describe('deleting the account', () => {
     await tapTab(page, 'Chat');
     await page.getByRole('tab', { name: 'Contacts' }).click();
     // The row of her trainer under "My Personal Trainers/Gyms".
-    const marcusRow = page.locator('div, li').filter({ hasText: 'Marcus Bell' }).filter({ has: page.getByRole('button', { name: 'Chat' }) }).last();
-    await marcusRow.getByRole('button', { name: 'Chat' }).click();
+    await topPage(page).getByRole('group', { name: 'Marcus Bell' }).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
     const farewell = 'Thanks for the sessions, Marcus.';
     await topPage(page).getByRole('textbox', { name: 'Write a message' }).fill(farewell);
@@ -344,9 +344,8 @@ describe('profile views', () => {
     await waitForRoute(page, 'ProfileViewCountScreen');
     const screenPage = topPage(page);
     /** The number on the row of the card with that label ("Profile views", "Classes & Groups"). */
-    // (the last "Profile views" is the card's row, under the page's title)
-    const figure = (label: string) => screenPage.getByText(label, { exact: true }).last().locator('xpath=..').locator('strong').innerText();
-    await screenPage.getByText('Profile views', { exact: true }).last().waitFor();
+    const figure = async (label: string) => /\d+$/.exec((await screenPage.getByRole('group', { name: label, exact: true }).innerText()).trim())?.[0];
+    await screenPage.getByRole('group', { name: 'Profile views', exact: true }).waitFor();
     const api = await apiAs(app, MARCUS);
     const periods = [
       { name: 'Last 7 days', days: 7, points: 7, words: 'last week' },
@@ -464,7 +463,7 @@ describe("a member's trainer", () => {
     // The device's dialer stands in for the phone's own.
     await recordOpenedUrls(page);
     await openTrainersFromChat(page);
-    await topPage(page).getByRole('button', { name: 'Marcus Bell' }).locator('xpath=..').getByRole('button', { name: 'Call' }).click();
+    await topPage(page).getByRole('group', { name: 'Marcus Bell' }).getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => openedUrls(page)).toEqual(['tel:+447700900511']);
   });
 });

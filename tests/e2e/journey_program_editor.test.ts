@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { payAndWait } from './journey_steps';
+import { drawnFirstPage, payAndWait } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
 
@@ -129,7 +129,7 @@ describe('an e-book program', () => {
     await member.route('**/program_lesson_completed', (route) => route.fulfill({ json: { status: false, message: 'Please try again later.', data: null } }));
     await file('Week one: easy miles').click();
     await waitForRoute(member, 'VIEW_DOCUMENT_SCREEN');
-    await topPage(member).locator('canvas.pdf-view__page[data-page="1"][data-drawn="true"]').waitFor();
+    await drawnFirstPage(member).waitFor();
     await systemBack(member);
     await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
     expect(await statuses()).toEqual(['1', '0']);
@@ -138,7 +138,7 @@ describe('an e-book program', () => {
     // Read: the completion posts once and the next file opens.
     await file('Week one: easy miles').click();
     await waitForRoute(member, 'VIEW_DOCUMENT_SCREEN');
-    await topPage(member).locator('canvas.pdf-view__page[data-page="1"][data-drawn="true"]').waitFor();
+    await drawnFirstPage(member).waitFor();
     await expect.poll(async () => (await sentFields(app.server.url, '/program_lesson_completed')).length).toBe(1);
     await screenshot(member, 'ebook-member-file');
     await systemBack(member);

@@ -123,7 +123,7 @@ describe('a member’s purchase history', () => {
     const page = await fromProfile(AMELIA, 'Purchase history', 'PurchaseHistory');
     await topPage(page).getByRole('article').first().waitFor();
     expect(await sentFields(app.server.url, '/purchase_history')).toEqual([{ page: '0', type: '1', status: '2', per_page: '10' }]);
-    await subTab(page, 'Completed').and(topPage(page).locator('[aria-selected="true"]')).waitFor();
+    await topPage(page).getByRole('tab', { name: /^Completed/, selected: true }).waitFor();
     // The paid class of December, and the one the gym cancelled in January.
     expect(await titles(page)).toEqual(['Group Class - Lunchtime HIIT', 'Group Class - Kettlebell circuit']);
     await card(page, 'Group Class - Lunchtime HIIT').getByText('Cancelled', { exact: true }).waitFor();

@@ -48,9 +48,11 @@ const bar = (page: Page, name: string) => topPage(page).getByRole('radiogroup', 
 const star = (page: Page, name: string, n: number) => bar(page, name).getByRole('radio', { name: `${n} ${n === 1 ? 'star' : 'stars'}` }).click();
 const submit = (page: Page) => topPage(page).getByRole('button', { name: 'Leave a review', exact: true }).last().click();
 const reviewText = (page: Page) => topPage(page).getByRole('textbox', { name: 'Your review' });
-/** The innermost block that shows this text and offers this button (a purchase, a request). */
-const blockWith = (page: Page, text: string, button: string) =>
-  topPage(page).locator('div, li').filter({ hasText: text }).filter({ has: page.getByRole('button', { name: button }) }).last();
+/** A purchase of the purchase history, by what was bought. */
+const purchase = (page: Page, name: string) => topPage(page).getByRole('article', { name: new RegExp(name) });
+/** One of the member's own reviews on My reviews, by its text. */
+const ownReview = (page: Page, text: string) =>
+  topPage(page).getByRole('listitem').filter({ hasText: text }).filter({ has: page.getByRole('button', { name: 'edit review' }) }).last();
 /** A reviewed item's block on the trainer's or gym's reviews, and its pending and latest sections. */
 const reviewedItem = (page: Page, name: string | RegExp) => topPage(page).getByRole('article', { name });
 const pendingOf = (item: ReturnType<typeof reviewedItem>) => item.getByRole('region', { name: 'Pending Reviews' });
@@ -61,7 +63,7 @@ const saves = async () => (await requestLog(app.server.url, '/save_review')).len
 describe('a member leaves a review from a purchase', () => {
   it('refuses an incomplete form, saves the review, edits it from My reviews; the gym publishes it and its profile counts it', async () => {
     const page = await fromProfile(DANIEL, 'Purchase history', 'PurchaseHistory');
-    const hiit = blockWith(page, 'Lunchtime HIIT', 'Leave a review');
+    const hiit = purchase(page, 'Lunchtime HIIT');
     await hiit.getByRole('button', { name: 'Leave a review' }).click();
     await waitForRoute(page, 'LeaveReview');
     await topPage(page).getByText('Group Class - Lunchtime HIIT').waitFor();
@@ -105,10 +107,10 @@ describe('a member leaves a review from a purchase', () => {
     await page.getByRole('button', { name: 'Log out' }).waitFor();
     await topPage(page).getByRole('button', { name: 'My reviews', exact: true }).click();
     await waitForRoute(page, 'MyReview');
-    const mine = blockWith(page, 'Worth every minute.', 'Edit');
+    const mine = ownReview(page, 'Worth every minute.');
     await mine.waitFor();
     // The line under the review's card.
-    expect(await mine.locator('xpath=..').getByText('Waiting to be published').count()).toBe(1);
+    expect(await mine.getByText('Waiting to be published').count()).toBe(1);
     await screenshot(page, 'my-reviews-services');
     await mine.getByRole('button', { name: 'edit review' }).click();
     await waitForRoute(page, 'EditReviewScreen');
@@ -159,7 +161,7 @@ describe('a member reviews a bought program', () => {
   it('rates it with one bar; a missing rating and a short text each refuse; My reviews lists it on Programs', async () => {
     const page = await fromProfile(AMELIA, 'Purchase history', 'PurchaseHistory');
     await tabOf(page, 'Programs').click();
-    const core = blockWith(page, 'Core Reset', 'Leave a review');
+    const core = purchase(page, 'Core Reset');
     await core.getByRole('button', { name: 'Leave a review' }).click();
     await waitForRoute(page, 'LeaveReview');
     await topPage(page).getByText('Program Name').waitFor();
@@ -183,7 +185,7 @@ describe('a member reviews a bought program', () => {
     await topPage(page).getByRole('button', { name: 'My reviews', exact: true }).click();
     await waitForRoute(page, 'MyReview');
     await tabOf(page, 'Programs').click();
-    const mine = blockWith(page, 'Clear and calm.', 'Edit');
+    const mine = ownReview(page, 'Clear and calm.');
     await mine.waitFor();
     expect(strip(await mine.innerText())).toContain('Core Reset: a Pilates guide - E-book');
     await screenshot(page, 'my-reviews-programs');

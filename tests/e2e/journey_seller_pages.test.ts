@@ -45,7 +45,6 @@ async function shopShows(page: Page, seller: string, products: readonly string[]
 /** The member's own merchandise order of a product, opened from her purchase history. */
 async function openOwnOrder(page: Page, product: string) {
   await tapTab(page, 'Profile');
-  await page.getByTestId('profile-header').waitFor();
   await topPage(page).getByRole('button', { name: 'Purchase history' }).click();
   await waitForRoute(page, 'PurchaseHistory');
   await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
@@ -59,7 +58,7 @@ async function openProfile(page: Page, name: string, route: 'TRAINER_PROFILE' | 
   await tapTab(page, 'Explore');
   await page.getByRole('button', { name: `Open ${name}` }).first().click();
   await waitForRoute(page, route);
-  await page.getByTestId('profile-card').waitFor();
+  await topPage(page).getByRole('heading', { name }).waitFor();
 }
 
 describe("the seller's shop", () => {
@@ -92,7 +91,7 @@ describe("the seller's shop", () => {
     // Marcus adds wrist wraps on his phone.
     await tapTab(marcus, 'My Products');
     await marcus.getByRole('tab', { name: 'Merchandise' }).click();
-    await marcus.getByTestId('merchandise-tab').getByRole('button', { name: 'Add New Merchandise' }).click();
+    await marcus.getByRole('tabpanel', { name: 'Merchandise' }).getByRole('button', { name: 'Add New Merchandise' }).click();
     await addAccessory(marcus, 'Wrist wraps');
 
     // Amelia opens his profile's shop on hers: his seeded products and the new one.
@@ -117,11 +116,11 @@ async function openSale(page: Page, product: string) {
   await topPage(page).getByRole('tab', { name: /Processing/ }).click();
   await topPage(page).getByRole('button', { name: new RegExp(product) }).click();
   await waitForRoute(page, 'ORDER_STATUS_SCREEN');
-  await topPage(page).getByTestId('seller-order').waitFor();
+  await topPage(page).getByRole('heading', { name: 'Manage Order' }).waitFor();
 }
 
-const room = (page: Page) => topPage(page).getByTestId('chat-room');
-const messageList = (page: Page) => topPage(page).getByRole('list', { name: 'Messages' });
+/** The open room's messages. */
+const room = (page: Page) => topPage(page).getByRole('list', { name: 'Messages' });
 
 async function send(page: Page, text: string) {
   await topPage(page).getByRole('textbox', { name: /message/i }).fill(text);
@@ -137,13 +136,13 @@ describe('the order chat', () => {
     await openSale(gym, 'IronWorks lifting belt');
     await topPage(gym).getByRole('button', { name: 'Chat with the buyer' }).click();
     await waitForRoute(gym, 'CLIENT_CHAT_SCREEN');
-    await room(gym).waitFor();
+    await topPage(gym).getByText('Amelia Hartley', { exact: true }).waitFor();
     await send(gym, 'Your belt goes out this afternoon.');
     await screenshot(gym, 'order-chat-seller');
 
     // Amelia's Chat tab lists the conversation with the message; it opens her room with IronWorks.
     await tapTab(amelia, 'Chat');
-    const row = amelia.getByTestId('chat-row').filter({ hasText: 'Your belt goes out this afternoon.' });
+    const row = topPage(amelia).getByRole('button', { name: /Your belt goes out this afternoon\./ });
     await row.waitFor();
     await row.click();
     await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
@@ -169,6 +168,6 @@ describe('the order chat', () => {
     await openSale(gym, 'IronWorks lifting belt');
     await topPage(gym).getByRole('button', { name: 'Chat with the buyer' }).click();
     await waitForRoute(gym, 'CLIENT_CHAT_SCREEN');
-    for (const text of ['Your belt goes out this afternoon.', 'Thank you, I will be in.']) await messageList(gym).getByText(text).waitFor();
+    for (const text of ['Your belt goes out this afternoon.', 'Thank you, I will be in.']) await room(gym).getByText(text).waitFor();
   }, JOURNEY_MS);
 });

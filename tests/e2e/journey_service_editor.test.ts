@@ -480,6 +480,6 @@ describe('the service editor', () => {
 /** Whether an element stands inside the visible part of its page, above the bottom bar. */
 async function inView(page: Page, element: ReturnType<Page['locator']>): Promise<boolean> {
   const box = await element.boundingBox();
-  const frame = await topPage(page).locator('ion-content').boundingBox();
+  const frame = await topPage(page).getByRole('main').boundingBox();
   return box !== null && frame !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
 }

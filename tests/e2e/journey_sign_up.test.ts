@@ -4,21 +4,24 @@
 // keeps the person home.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseFiles } from './gallery_helpers';
-import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
-import { AppHarness, navStack, openAtAccountType, readPref, screenshot, signUpAsUser, systemBack, waitForRoute } from './harness';
+import { chooseFromList, fillPerson, pickAddress } from './onboarding_steps';
+import { AppHarness, navStack, openAtAccountType, readPref, screenshot, signUpAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { identityAndDocuments } from './seller_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const tabLabels = (page: Page) => page.locator('.home-shell__item').allInnerTexts();
+const tabLabels = (page: Page) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button').allInnerTexts();
+
+/** The personal details' own button at the foot of the form: "Complete" for a member, "Next" where more steps follow. */
+const saveDetails = (page: Page, button = 'Next') => topPage(page).getByRole('button', { name: button, exact: true }).click();
 
 /** Home, with the role's tabs and its name in the greeting; the system back leaves the person there. */
 async function landsHome(page: Page, tabs: string[], greeting: string | RegExp) {
   await waitForRoute(page, 'HOME_SCREEN');
   expect(await tabLabels(page)).toEqual(tabs);
-  await page.locator('.home-top-bar').getByText(greeting).waitFor();
+  await topPage(page).getByText(greeting).waitFor();
   expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
   await systemBack(page);
   await waitForRoute(page, 'HOME_SCREEN');
@@ -29,8 +32,10 @@ describe('a new account', () => {
   it('a member walks the intro, signs up, gives details, and is home', async () => {
     const page = await app.open();
     await waitForRoute(page, 'INTRO_PAGE');
-    await page.getByTestId('intro-next').click();
-    await page.getByTestId('intro-next').click();
+    for (const next of ['Page 2 of 3', 'Page 3 of 3']) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('img', { name: next }).waitFor();
+    }
     await page.getByRole('button', { name: 'Get started' }).click();
     await waitForRoute(page, 'ACCOUNT_TYPE');
     await signUpAsUser(page, app.server.url, 'Regular User', 'ruth.adeyemi@example.com');
@@ -38,9 +43,9 @@ describe('a new account', () => {
     await fillPerson(page, 'Ruth', 'Adeyemi', '1994-09-02', '7700900321');
     await pickAddress(page, 'Curtain', /Curtain Road/, 'London');
     // The saved details end the member's onboarding on a fresh home.
-    await page.getByTestId('pd-submit').click();
+    await saveDetails(page, 'Complete');
     await landsHome(page, ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], 'Hello, Ruth!');
-    await page.getByTestId('explore-feed').waitFor();
+    await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
     await screenshot(page, 'journey-sign-up-member-home');
   });
 
@@ -52,21 +57,10 @@ describe('a new account', () => {
     await chooseFromList(page, 'Your job title', ['Running Coach']);
     await chooseFromList(page, 'Your expertise', ['Endurance running', 'Mobility']);
     await pickAddress(page, 'Gloucester', /Gloucester Road/, 'Bristol');
-    await page.getByTestId('pd-submit').click();
-    await waitForRoute(page, 'IDENTITY_SELECTION');
-    await page.getByRole('radio', { name: /Passport/ }).click();
-    await page.getByTestId('identity-next').click();
-    await waitForRoute(page, 'IDENTITY_DETAILS');
-    await chooseFromList(page, 'Your country', ['United Kingdom']);
-    await chooseFiles(page, () => page.getByTestId('id-upload-0').click(), [await png(page, 'front.png')]);
-    await chooseFiles(page, () => page.getByTestId('id-upload-1').click(), [await png(page, 'back.png')]);
-    await chooseFiles(page, () => page.getByTestId('id-camera-2').click(), [await png(page, 'me.png')]);
-    await page.getByTestId('id-next').click();
-    await waitForRoute(page, 'LEGAL_DOCUMENTS');
-    await page.getByTestId('legal-link').fill('https://ivybrennan.example.com');
-    await page.getByTestId('legal-next').click();
+    await saveDetails(page);
+    await identityAndDocuments(page, 'https://ivybrennan.example.com');
     await landsHome(page, ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], 'Hello, Ivy!');
-    await page.getByTestId('dashboard').waitFor();
+    await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
     await screenshot(page, 'journey-sign-up-trainer-home');
   });
 
@@ -75,18 +69,18 @@ describe('a new account', () => {
     await signUpAsUser(page, app.server.url, 'Club/Gym', 'hello@harbourlifts.example.com');
 
     await fillPerson(page, 'Noah', 'Quinn', '1983-11-21', '7700900787');
-    await page.getByTestId('pd-business').fill('2079460321');
-    await page.getByTestId('pd-gymName').fill('Harbour Lifts');
+    await topPage(page).getByRole('textbox', { name: 'Your business contact number' }).fill('2079460321');
+    await topPage(page).getByRole('textbox', { name: 'Your Gym/Club name' }).fill('Harbour Lifts');
     await chooseFromList(page, 'Your expertise', ['Boxing', 'Rowing']);
     await pickAddress(page, 'Park Row', /Park Row/, 'Leeds');
-    await page.getByTestId('pd-submit').click();
+    await saveDetails(page);
     await waitForRoute(page, 'IDENTITY_SELECTION');
-    await page.getByTestId('identity-skip').click();
+    await topPage(page).getByRole('button', { name: 'Skip' }).click();
     await waitForRoute(page, 'LEGAL_DOCUMENTS');
-    await page.getByTestId('legal-link').fill('https://harbourlifts.example.com/about');
-    await page.getByTestId('legal-next').click();
+    await topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).fill('https://harbourlifts.example.com/about');
+    await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
     await landsHome(page, ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], /^Hello, \w+/);
-    await page.getByTestId('dashboard').waitFor();
+    await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
     await screenshot(page, 'journey-sign-up-gym-home');
   });
 });

@@ -102,6 +102,9 @@ export async function findPaidInCalendar(page: Page, fromUtc: string, serviceNam
   await expect.poll(() => calendarTab.getAttribute('aria-current')).toBe('page');
 }
 
+/** The first page of the document viewer on top, once the viewer has drawn it. */
+export const drawnFirstPage = (page: Page) => topPage(page).getByRole('img', { name: /^Page 1 of / }).and(page.locator('[data-drawn="true"]'));
+
 /** On the filters: the location field, the place search typed, the suggestion tapped, and back on the filters with it. */
 export async function pickFilterPlace(page: Page, typed: string, suggestion: string) {
   const place = () => topPage(page).getByRole('region', { name: 'Add Location' }).getByRole('button');

@@ -1,8 +1,9 @@
 // Journeys of a trainer with their clients: from the dashboard's clients to a
 // client's profile, where a progress note is written and changed; and from the
 // dashboard's "see all" to the Clients tab, another client and their purchases.
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, screenshot, selectedTab, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -11,47 +12,50 @@ afterAll(() => app.stop());
 describe('a trainer', () => {
   it('dashboard → a client → progress notes: writes one, changes it, and is back on the dashboard', async () => {
     const page = await signInAsUser(app, 'marcus.bell@example.com');
-    const clients = page.getByTestId('dash-clients');
-    await clients.getByRole('button', { name: 'Amelia Hartley' }).click();
-    const profile = page.getByTestId('client-profile');
-    await profile.waitFor();
-    const notes = profile.getByTestId('public-notes');
+    await page.getByRole('region', { name: 'My Clients' }).getByRole('button', { name: 'Amelia Hartley' }).click();
+    await waitForRoute(page, 'ClientProfileScreen');
+    const profile = topPage(page);
+    const notes = profile.getByRole('region', { name: "Amelia's progress notes" });
     await expect.poll(() => notes.innerText()).toMatch(/^Amelia's progress notes \(1\)/);
 
     await notes.getByRole('button', { name: /Add to/ }).click();
-    await page.getByTestId('note-title').fill('Week 6 check-in');
-    await page.getByTestId('note-text').fill('Front squat 4 x 6 at 45 kg, elbows stay high.');
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    const note = notes.getByTestId('progress-note').filter({ hasText: 'Week 6 check-in' });
+    const adding = page.getByRole('dialog', { name: 'Add progress note' });
+    await adding.getByRole('textbox', { name: 'Title of note' }).fill('Week 6 check-in');
+    await adding.getByRole('textbox', { name: 'Start typing your note' }).fill('Front squat 4 x 6 at 45 kg, elbows stay high.');
+    await adding.getByRole('button', { name: 'Add', exact: true }).click();
+    const note = notes.getByRole('article', { name: 'Week 6 check-in' });
     await note.waitFor();
     await expect.poll(() => notes.innerText()).toMatch(/\(2\)/);
     await note.getByRole('button', { name: 'Edit note' }).click();
-    await page.getByTestId('note-text').fill('Front squat 4 x 6 at 47.5 kg, elbows stay high.');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const editing = page.getByRole('dialog');
+    await editing.getByRole('textbox', { name: 'Start typing your note' }).fill('Front squat 4 x 6 at 47.5 kg, elbows stay high.');
+    await editing.getByRole('button', { name: 'Save', exact: true }).click();
     await note.getByText('47.5 kg', { exact: false }).waitFor();
     await screenshot(page, 'journey-trainer-client-notes');
 
     await systemBack(page);
-    await profile.waitFor({ state: 'detached' });
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.getByTestId('dashboard').waitFor();
+    await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
   });
 
   it("dashboard → see all clients → Contacts → a client's purchase history, and back", async () => {
     const page = await signInAsUser(app, 'marcus.bell@example.com');
-    await page.getByTestId('dash-clients').getByRole('button', { name: 'see all' }).click();
-    await page.locator('.home-shell__item[data-tab="Clients"][aria-current="page"]').waitFor();
+    await page.getByRole('region', { name: 'My Clients' }).getByRole('button', { name: 'see all' }).click();
+    await selectedTab(page, 'Clients').waitFor();
     await page.getByRole('tab', { name: 'Contacts', selected: true }).waitFor();
-    await page.getByTestId('client-row').filter({ hasText: 'Daniel Okafor' }).locator('.client-row__open').click();
-    const purchases = page.getByTestId('client-purchases');
-    await purchases.getByTestId('purchase-row').first().waitFor();
+    await topPage(page).getByRole('button', { name: 'Daniel Okafor', exact: true }).click();
+    await waitForRoute(page, 'ClientProfileScreen');
+    const purchases = topPage(page).getByRole('region', { name: 'Purchase history' });
+    const bought = (where: Locator) => where.getByRole('button', { name: /^Kettlebell circuit .* £15$/ }).first();
+    await bought(purchases).waitFor();
     await purchases.getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'CLIENT_PURCHASE_HISTORY_SEEALL');
-    await topPage(page).getByTestId('purchase-row').first().waitFor();
+    await bought(topPage(page)).waitFor();
     await systemBack(page);
-    await purchases.waitFor();
+    await waitForRoute(page, 'ClientProfileScreen');
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
-    await page.getByTestId('client-row').first().waitFor();
+    await selectedTab(page, 'Clients').waitFor();
+    await topPage(page).getByRole('button', { name: 'Daniel Okafor', exact: true }).waitFor();
   });
 });

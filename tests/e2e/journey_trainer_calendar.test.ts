@@ -115,7 +115,7 @@ async function bookingOf(email: string, zone: string, owner: string, route: 'TRA
   await openProfileNamed(member, owner, route);
   await topPage(member).getByRole('button', { name: 'Book an appointment' }).click();
   await chooseService(member, service);
-  await topPage(member).getByRole('listbox', { name: 'Days' }).and(member.locator('[aria-busy="false"]')).waitFor();
+  await expect.poll(() => topPage(member).getByRole('listbox', { name: 'Days' }).getAttribute('aria-busy')).toBe('false');
   return member;
 }
 

@@ -43,8 +43,25 @@ export async function signInOnCalendar(app: AppHarness, email: string, now = JAN
   await hooks(page, (h, iso) => h.setClock(iso), now.toISOString());
   await tapTab(page, 'Calendar');
   const month = now.toLocaleDateString('en-GB', { timeZone: 'Europe/London', month: 'long', year: 'numeric' });
-  await page.locator('.calendar-header__title', { hasText: month }).waitFor();
+  await page.getByRole('heading', { name: month, exact: true }).waitFor();
   return page;
+}
+
+/** The day list's booking cards, each named by its service and whom it is with ("Kettlebell circuit with Marcus Bell"). */
+const bookingCards = (page: Page) => topPage(page).getByRole('region', { name: 'Bookings of the day' }).getByRole('article');
+
+/** A booking card of the day list by its name. */
+export const booking = (page: Page, name: string) => bookingCards(page).and(page.getByRole('article', { name, exact: true }));
+
+/** Opens a booking of the day list by tapping its title. */
+export const openBooking = (page: Page, name: string) => booking(page, name).getByRole('button', { name, exact: true }).click();
+
+/** The names of the day list's booking cards, in order, once it has settled on `count` cards. */
+export async function bookingNames(page: Page, count: number): Promise<string[]> {
+  const cards = bookingCards(page);
+  await cards.nth(Math.max(0, count - 1)).waitFor();
+  await expect.poll(() => cards.count()).toBe(count);
+  return cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
 /** The card of one booking in the day list. */

@@ -22,6 +22,6 @@ export const openedUrls = (page: Page) => page.evaluate(() => (window as unknown
 export async function openTrainersFromChat(page: Page): Promise<void> {
   await tapTab(page, 'Chat');
   await page.getByRole('tab', { name: 'Contacts' }).click();
-  await page.getByRole('heading', { name: /Personal Trainers\/Gyms/ }).locator('xpath=..').getByRole('button', { name: 'see all' }).click();
+  await page.getByRole('button', { name: /^see all .*Personal Trainers\/Gyms/ }).click();
   await waitForRoute(page, 'MY_PROGRESS_NOTE');
 }

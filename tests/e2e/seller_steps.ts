@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { chooseFiles } from './gallery_helpers';
-import { homeTab, screenshot, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { screenshot, selectedTab, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFromList, png } from './onboarding_steps';
 
 /** The Profile tab, then one of its menu rows; waits for the route it opens (when it is one). */
@@ -28,11 +28,12 @@ export async function identityAndDocuments(page: Page, link: string): Promise<vo
   await tapButton(page, 'Next');
   await waitForRoute(page, 'IDENTITY_DETAILS');
   await chooseFromList(page, 'Your country', ['United Kingdom']);
-  const uploads = topPage(page).getByRole('button', { name: /^Upload file/ });
-  await chooseFiles(page, () => uploads.nth(0).click(), [await png(page, 'front.png')]);
-  await chooseFiles(page, () => uploads.nth(1).click(), [await png(page, 'back.png')]);
-  await chooseFiles(page, () => topPage(page).getByRole('button', { name: /^Take a picture/ }).nth(2).click(), [await png(page, 'me.png')]);
-  await expect.poll(() => topPage(page).getByText('✓').count()).toBe(3);
+  const step = (title: string) => topPage(page).getByRole('group', { name: new RegExp(title) });
+  await chooseFiles(page, () => step('of the front').getByRole('button', { name: /^Upload file/ }).click(), [await png(page, 'front.png')]);
+  await chooseFiles(page, () => step('of the back').getByRole('button', { name: /^Upload file/ }).click(), [await png(page, 'back.png')]);
+  await chooseFiles(page, () => step('of yourself').getByRole('button', { name: /^Take a picture/ }).click(), [await png(page, 'me.png')]);
+  // Each step ticks its title once its picture is in.
+  await expect.poll(() => topPage(page).getByRole('group', { name: /^✓/ }).count()).toBe(3);
   await tapButton(page, 'Next');
   await waitForRoute(page, 'LEGAL_DOCUMENTS');
   await topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).fill(link);
@@ -92,6 +93,6 @@ export const balanceCard = (page: Page) => topPage(page).getByRole('region', { n
 /** Signs in again and finds the Dashboard tab selected. */
 export async function onDashboard(page: Page): Promise<void> {
   await waitForRoute(page, 'HOME_SCREEN');
-  await homeTab(page, 'Dashboard').and(page.locator('[aria-current="page"]')).waitFor();
+  await selectedTab(page, 'Dashboard').waitFor();
   await topPage(page).getByRole('heading', { name: 'Plan for today' }).waitFor();
 }

@@ -103,13 +103,13 @@ function Statistics({ data, period, chart, role, onSeeAll }: { data: ProfileView
           </button>
         </div>
         <hr className="profile-divider profile-divider--thin" />
-        <div className="views-card__row views-card__row--total" data-testid="views-total">
+        <div className="views-card__row views-card__row--total" role="group" aria-label="Profile views" data-testid="views-total">
           <span> Profile views</span>
           <strong>{data.total ?? 0}</strong>
         </div>
         <hr className="profile-divider profile-divider--thin" />
         {split.map(([label, n]) => (
-          <div key={label} className="views-card__row" data-split={label.trim()}>
+          <div key={label} className="views-card__row" role="group" aria-label={label.trim()} data-split={label.trim()}>
             <span>{label}</span>
             <strong>{n ?? 0}</strong>
           </div>

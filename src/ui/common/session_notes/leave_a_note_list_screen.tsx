@@ -114,6 +114,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
             itemKey={(n) => n.id ?? 0}
             estimateSize={84}
             testId="notes-list"
+            listLabel="Notes"
             renderItem={(n, i) => (
               <NoteCard
                 note={n}

@@ -110,7 +110,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
   const verified = role !== 'user' && account?.userDetail?.isVerified === 1;
 
   return (
-    <div className="side-menu" data-testid="side-menu">
+    <nav className="side-menu" aria-label="Menu" data-testid="side-menu">
       <div className="side-menu__header">
         <button type="button" className="side-menu__account" onClick={() => void openHome(4)}>
           <span className="side-menu__picture">
@@ -146,6 +146,6 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
           </li>
         ))}
       </ul>
-    </div>
+    </nav>
   );
 }

@@ -169,7 +169,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
   return (
     <div className="profile-card" data-testid="profile-card">
       <div className="profile-card__left">
-        <CachedImage url={view.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={70} height={70} borderRadius={12} />
+        <CachedImage url={view.image || null} fallback="assets/images/user_placeholder.png" isRound={false} width={70} height={70} borderRadius={12} alt="Profile picture" />
         <div className="profile-card__rating">
           <SvgImage path="assets/svgs/star.svg" width={13} height={13} tint="#00A3FF" />
           <Texts fontSize={13} fontFamily="poppins_medium" height={1.2}>
@@ -181,7 +181,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
         <div className="profile-card__top">
           <div className="profile-card__names">
             <div className="profile-card__name-row">
-              <span className="profile-card__name" data-testid="profile-name">
+              <span className="profile-card__name" role="heading" aria-level={2} data-testid="profile-name">
                 {view.fullName}
               </span>
               {view.verified && <SvgImage path="assets/svgs/ic_verified_profile.svg" width={16} height={16} />}

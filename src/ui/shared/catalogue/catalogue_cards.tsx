@@ -180,7 +180,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
   testId?: string;
 }) {
   return (
-    <article className="person-row" data-testid={testId} onClick={onOpen}>
+    <article className="person-row" aria-label={name} data-testid={testId} onClick={onOpen}>
       <CachedImage url={image} fallback={USER_PLACEHOLDER} isRound={false} width={78} height={96} borderRadius={12} />
       <div className="person-row__text">
         <div className="person-row__top">
@@ -223,7 +223,7 @@ export function ProgramCard({ program: p, duration, favourite, onFavourite, onOp
   height?: number;
 }) {
   return (
-    <article className="program-card" style={{ width, height }} data-testid={`program-card-${p.id}`} onClick={onOpen}>
+    <article className="program-card" style={{ width, height }} aria-label={p.name ?? undefined} data-testid={`program-card-${p.id}`} onClick={onOpen}>
       <CachedImage url={p.coverImage} fallback={PICTURE_PLACEHOLDER} isRound={false} width={width} height={height} borderRadius={14} />
       <div className="program-card__shade" />
       <div className="program-card__heart">

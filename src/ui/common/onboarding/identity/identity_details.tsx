@@ -2,7 +2,7 @@
 // (front, back, the person), sent as one multipart request. In onboarding the
 // document type was chosen on the previous step; from the profile it is
 // chosen here.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
 import type { SignInModelDataDataUserIdentity } from '../../../../models/auth/sign_up_model';
@@ -48,6 +48,7 @@ export default function IdentityDetails({ identity, origin }: Props) {
   const profile = origin === 'Profile';
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const countries = useReply(() => onboarding.getCountryData(true));
+  const slotIds = useId();
   const [start] = useState(() => prefilled(identity, profile));
   const [slots, setSlots] = useState(start.slots);
   const [country, setCountry] = useState(start.country);
@@ -165,10 +166,10 @@ export default function IdentityDetails({ identity, origin }: Props) {
             {slots.map((s, i) => {
               const has = s.imageFile !== null || !!s.storedUrl;
               return (
-                <div key={s.key} data-testid={'id-slot-' + i}>
+                <div key={s.key} data-testid={'id-slot-' + i} role="group" aria-labelledby={`${slotIds}-${i}`}>
                   <div className="id-slot">
                     <div className={'id-slot__step' + (s.error ? ' id-slot__step--error' : '')}>Step {i + 1}</div>
-                    <div className="id-slot__title">
+                    <div className="id-slot__title" id={`${slotIds}-${i}`}>
                       <span className={'id-slot__mark' + (has ? ' id-slot__mark--on' : '')}>{has ? '✓' : ''}</span>
                       {s.title}
                     </div>
