@@ -1,4 +1,5 @@
 // Handles for the browser tests; built in only when VITE_TEST_HOOKS=1.
+import { createElement } from 'react';
 import { idOf } from '../../../app/records';
 import { platform } from '../../../platform/platform';
 import type { Provider } from '../../../providers/provider_frame';
@@ -55,7 +56,8 @@ function testHooks() {
     showLoader,
     hideLoader,
     showSnackbar,
-    transitionNavigate: (text: string) => transitionNavigate(text, 'slid'),
+    // A bare page of text, in a landmark as every page of the app is.
+    transitionNavigate: (text: string) => transitionNavigate(createElement('main', null, text), 'slid'),
     prefs: () => sharedPreferences(),
     /** The app-wide saved-card flag (read by account management). */
     cardState,
