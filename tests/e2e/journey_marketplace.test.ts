@@ -57,6 +57,20 @@ const picture = async (page: Page, shows: string) => {
   const src = await topPage(page).getByRole('img', { name: shows }).first().getAttribute('src');
   return src === null ? '' : new URL(src, app.server.url).pathname;
 };
+/**
+ * Reloads the app, finds the product's card in the purchase history with that
+ * status, and goes back to the marketplace through the explore feed.
+ */
+async function purchaseAfterReload(page: Page, product: string, status: string) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await merchandisePurchases(page);
+  await purchase(page, product).getByText(status, { exact: true }).waitFor();
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Explore');
+  await toMarketplace(page);
+}
 const quantityOf = (page: Page, name: string) => cartLine(page, name).getByRole('img', { name: /^Quantity / }).getAttribute('aria-label');
 
 /** From the cart: Checkout, the shipping form, and "Place Order". */
@@ -300,14 +314,7 @@ describe('buying', () => {
     await toSales(marcus);
     await saleRow(marcus, 'Storm training jacket', 'Amelia H.').filter({ hasText: 'Cancelled' }).waitFor();
     // After a reload her purchase history still reads it cancelled, and the cart it was placed from is empty.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await merchandisePurchases(page);
-    await purchase(page, 'Storm training jacket').getByText('Cancelled', { exact: true }).waitFor();
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Explore');
-    await toMarketplace(page);
+    await purchaseAfterReload(page, 'Storm training jacket', 'Cancelled');
     await topPage(page).getByRole('button', { name: 'Cart', exact: true }).waitFor();
   });
 
@@ -333,14 +340,7 @@ describe('buying', () => {
     await topPage(page).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
     // After a reload the jacket is among his purchases, and his cart is as it was.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await merchandisePurchases(page);
-    await purchase(page, 'Storm training jacket').getByText('Pending', { exact: true }).waitFor();
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Explore');
-    await toMarketplace(page);
+    await purchaseAfterReload(page, 'Storm training jacket', 'Pending');
     await topPage(page).getByRole('button', { name: 'Cart, 1 items' }).click();
     await waitForRoute(page, 'MyCart');
     await cartLine(page, 'Grip trainer').waitFor();
