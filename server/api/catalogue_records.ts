@@ -33,7 +33,8 @@ export function listItem(values: Record<string, string | number | null>): Record
   return { ...values, created_at: '2025-09-01T08:00:00.000000Z', updated_at: '2025-09-01T08:00:00.000000Z' };
 }
 
-const SERVICE_CREATED = '2025-12-01 09:00:00';
+/** The sports are a lookup list without times of their own: one publication time. */
+const SPORTS_PUBLISHED = '2025-12-01 09:00:00';
 
 /** The service's picture as an attachment record, stamped like the service (`base` is its `serviceObject`). */
 export function serviceImage(s: SeedService, base: Record<string, unknown>): Record<string, unknown> {
@@ -78,8 +79,8 @@ export function serviceObject(state: ServerState, s: SeedService): Record<string
     description: s.description,
     rating: itemRating(state, 1, s.id),
     status: 1,
-    created_at: stamp(SERVICE_CREATED),
-    updated_at: stamp(SERVICE_CREATED),
+    created_at: stamp(s.createdAt),
+    updated_at: stamp(s.updatedAt),
     age_text: ageText(s.ages),
   };
 }
@@ -361,7 +362,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
 export function sportInterest(state: ServerState, id: number): Record<string, unknown> | null {
   const sport = state.categories.find((s) => s.id === id);
   if (!sport) return null;
-  return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SERVICE_CREATED), updated_at: stamp(SERVICE_CREATED) };
+  return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SPORTS_PUBLISHED), updated_at: stamp(SPORTS_PUBLISHED) };
 }
 
 
@@ -476,7 +477,7 @@ export function recurrenceRule(state: ServerState, service: SeedService): Record
 export function serviceRecurring(state: ServerState, service: SeedService): Record<string, unknown> | null {
   const t = service.timing;
   if (!t || !state.area.schedules.has(service.id)) return null;
-  const at = stamp(SERVICE_CREATED);
+  const at = stamp(service.updatedAt);
   return {
     id: service.id,
     service_id: service.id,

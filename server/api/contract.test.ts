@@ -796,7 +796,8 @@ const clientRow = async (load: Load, name: string) =>
   (await load('getTrainerClientListAPI', MARCUS)).data.data.find((c: Read) => c.regularUser.fullname === name).regularUser;
 
 /** The seller's "My Merchandise" first page. */
-const sellerItems = async (l: Load) => (await l('merchandiseListApi', IRONWORKS, { page: '0', per_page: '10', search: '', 'category_id[0]': '' }, true)).data.data;
+/** The seller's items found by name, as the seller's list search finds them (the list starts with the newest). */
+const sellerItems = async (l: Load, search = 'IronWorks club tee') => (await l('merchandiseListApi', IRONWORKS, { page: '0', per_page: '10', search, 'category_id[0]': '' }, true)).data.data;
 /** The editor's first step saving the club tee again, as the item view opens it for editing. */
 const teeSaved = async (l: Load) => {
   const tee = (await sellerItems(l)).find((m: Read) => m.name === 'IronWorks club tee');

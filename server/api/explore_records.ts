@@ -12,7 +12,6 @@ import { encryptField } from '../secure_data';
 import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
 import { OrderPayment } from '../../src/app/codes';
 
-const PROGRAM_CREATED = '2025-12-05 09:00:00';
 
 /** Whether a member holds an item among their favourites. */
 export function isFavourite(state: ServerState, kind: 'trainer' | 'gym' | 'program', viewerId: number, itemId: number): 0 | 1 {
@@ -84,8 +83,8 @@ export function programCard(state: ServerState, p: SeedProgram): Record<string, 
     cover_image: p.image,
     rating: itemRating(state, 2, p.id),
     duration: programDuration(p),
-    created_at: stamp(PROGRAM_CREATED),
-    updated_at: stamp(PROGRAM_CREATED),
+    created_at: stamp(p.createdAt),
+    updated_at: stamp(p.updatedAt),
     cover_image_thumbnail: p.image,
     age_text: ageText(p.ages),
   };
@@ -102,8 +101,8 @@ export function programImage(p: SeedProgram): Record<string, unknown> {
     program_id: p.id,
     attachment_type: 1,
     attachment: p.image,
-    created_at: stamp(PROGRAM_CREATED),
-    updated_at: stamp(PROGRAM_CREATED),
+    created_at: stamp(p.createdAt),
+    updated_at: stamp(p.updatedAt),
     attachment_thumbnail: p.image,
   };
 }
@@ -154,8 +153,8 @@ export function lessonsOf(state: ServerState, p: SeedProgram, viewer: SeedAccoun
       attachment_type: p.type === 1 ? 2 : 3,
       attachment: open ? l.file : null,
       duration: l.durationSeconds === undefined ? null : clockDuration(l.durationSeconds),
-      created_at: stamp(PROGRAM_CREATED),
-      updated_at: stamp(PROGRAM_CREATED),
+      created_at: stamp(l.createdAt ?? p.createdAt),
+      updated_at: stamp(l.updatedAt ?? l.createdAt ?? p.createdAt),
       status,
       completed_date: done ?? null,
       attachment_thumbnail: open ? l.file : null,

@@ -5,6 +5,7 @@
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader, type UploadedFile } from './frame';
 import { keepUpload } from './uploads';
+import { seedTimeText } from './wall_clock';
 import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChangedOrder, UNSIZED_CATEGORIES, colourId } from './merchandise_records';
 import { soldOrder, tellOrderPush } from './marketplace';
 import type { MerchandiseOrder, ServerState } from '../state';
@@ -41,7 +42,10 @@ function saveProduct(state: ServerState, f: FieldReader, account: SeedAccount): 
   const gender = Number(f.oneOf('gender', ['1', '2', '3'] as const)) as 1 | 2 | 3;
   const description = f.required('description').trim();
   const unsized = UNSIZED_CATEGORIES.includes(category.name);
+  const now = seedTimeText(new Date(state.now()));
   const product: SeedMerchandise = existing ?? {
+    createdAt: now,
+    updatedAt: now,
     id: state.newId(),
     ownerId: account.id,
     name,
@@ -69,7 +73,7 @@ function saveProduct(state: ServerState, f: FieldReader, account: SeedAccount): 
     const colour = first?.colour ?? state.lookups.colours[0].name;
     product.variants = [{ id: first?.id ?? state.newId(), size: first?.size ?? 'One size', colour, stock: quantity, price }];
   }
-  Object.assign(product, { name, categoryId: category.id, category: category.name, description, gender });
+  Object.assign(product, { name, categoryId: category.id, category: category.name, description, gender, updatedAt: now });
   if (!existing) state.merchandise.push(product);
   return product;
 }

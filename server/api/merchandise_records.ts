@@ -10,8 +10,11 @@ import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regul
 import { replyViewer } from './viewer';
 import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
 
-const CREATED = stamp('2025-11-01 09:00:00');
-const times = { created_at: CREATED, updated_at: CREATED };
+/** The merchandise categories are a lookup list without times of their own: one publication time. */
+const LOOKUPS_PUBLISHED = stamp('2025-11-01 09:00:00');
+const times = { created_at: LOOKUPS_PUBLISHED, updated_at: LOOKUPS_PUBLISHED };
+/** An item's own times, as it was saved. */
+const timesOf = (m: SeedMerchandise) => ({ created_at: stamp(m.createdAt), updated_at: stamp(m.updatedAt) });
 
 type Json = Record<string, unknown>;
 type Variant = SeedMerchandise['variants'][number];
@@ -69,7 +72,7 @@ function pictures(m: SeedMerchandise, salt: number, extra: Json = {}, colour?: s
     ...extra,
     attachment_type: 1,
     attachment: path,
-    ...times,
+    ...timesOf(m),
     attachment_thumbnail: path,
   }));
 }
@@ -82,7 +85,7 @@ function attribute(state: ServerState, m: SeedMerchandise, v: Variant): Json {
     attribute: v.size,
     quantity: v.stock,
     price: money(v.price),
-    ...times,
+    ...timesOf(m),
   };
 }
 
@@ -92,7 +95,7 @@ function colourList(state: ServerState, m: SeedMerchandise, name: string, inCart
     id,
     merchandise_id: m.id,
     color_id: id,
-    ...times,
+    ...timesOf(m),
     color: colourRecord(state, name),
     attributes: m.variants
       .filter((v) => v.colour === name)
@@ -133,7 +136,7 @@ export function merchandiseScalars(state: ServerState, m: SeedMerchandise): Json
     total_order: unitsSold(state, m),
     // The mean of its published reviews.
     rating: itemRating(state, 3, m.id),
-    ...times,
+    ...timesOf(m),
   };
 }
 
@@ -144,7 +147,7 @@ function seller(state: ServerState, m: SeedMerchandise): Json | undefined {
 
 /** The product's pictures in the card form, numbered as the product page and the editor number them. */
 function cardImages(m: SeedMerchandise): Json[] {
-  return m.images.map((path, i) => ({ id: pictureId(m, 0, i), service_id: m.id, attachment_type: 1, attachment: path, ...times, attachment_thumbnail: path }));
+  return m.images.map((path, i) => ({ id: pictureId(m, 0, i), service_id: m.id, attachment_type: 1, attachment: path, ...timesOf(m), attachment_thumbnail: path }));
 }
 
 /** Every size of every colour as one flat list, with the colour record. */
@@ -207,7 +210,7 @@ function sizeWithColour(state: ServerState, m: SeedMerchandise, v: Variant): Jso
   const id = colourId(state, v.colour);
   return {
     ...attribute(state, m, v),
-    merchandise_color: { id, merchandise_id: m.id, color_id: id, ...times, color: colourRecord(state, v.colour), images: pictures(m, id, { merchandise_color_id: id }, v.colour) },
+    merchandise_color: { id, merchandise_id: m.id, color_id: id, ...timesOf(m), color: colourRecord(state, v.colour), images: pictures(m, id, { merchandise_color_id: id }, v.colour) },
   };
 }
 
@@ -227,7 +230,7 @@ export function cartLine(state: ServerState, e: ServerState['area']['cart'][numb
     is_deleted: 0,
     merchandise_attribute_id: v.id,
     quantity: e.quantity,
-    ...times,
+    ...timesOf(m),
     total: money(v.price * e.quantity),
     merchandise: {
       ...merchandiseScalars(state, m),
@@ -368,7 +371,8 @@ export function merchandiseLineHead(state: ServerState, o: MerchandiseOrder, ind
       merchandise_size: v?.size ?? '',
       quantity: l.quantity,
       price: money(l.price),
-      ...times,
+      created_at: stamp(o.createdAt),
+      updated_at: stamp(o.createdAt),
       pivot: pivot(o, lineId),
     },
   };
@@ -488,7 +492,7 @@ export function recentCard(state: ServerState, m: SeedMerchandise): Json {
     ...merchandiseScalars(state, m),
     images: cardImages(m),
     merchandise_category: categoryOf(state, m),
-    sizes: m.variants.map((v) => ({ id: v.id, merchandise_id: m.id, attribute: v.size, total_quantity: v.stock, quantity: v.stock, ...times })),
+    sizes: m.variants.map((v) => ({ id: v.id, merchandise_id: m.id, attribute: v.size, total_quantity: v.stock, quantity: v.stock, ...timesOf(m) })),
     color: coloursOf(m).map((c) => colourList(state, m, c)),
     user: seller(state, m),
   };
@@ -534,8 +538,8 @@ export function editorRecord(state: ServerState, m: SeedMerchandise): Json {
       merchandise_category_id: m.categoryId,
       gender: scalars.gender,
       description: m.description,
-      updated_at: CREATED,
-      created_at: CREATED,
+      updated_at: stamp(m.updatedAt),
+      created_at: stamp(m.createdAt),
       id: m.id,
       sizes: flatSizes(state, m),
       color: colours,
@@ -551,7 +555,7 @@ export function editorRecord(state: ServerState, m: SeedMerchandise): Json {
     available_quantity: scalars.total_quantity,
     total_order: scalars.total_order,
     rating: scalars.rating,
-    ...times,
+    ...timesOf(m),
     images: pictures(m, 0),
     merchandise_category: categoryOf(state, m),
     available_sizes: AVAILABLE_SIZES,

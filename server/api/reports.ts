@@ -50,7 +50,6 @@ export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): R
   const item = kind === 2 ? state.programs.find((p) => p.id === id) : state.merchandise.find((m) => m.id === id);
   if (!item) return undefined;
   const name = 'title' in item ? item.title : item.name;
-  const created = stamp('2025-12-01 09:00:00');
   // A program keeps the ages its owner ticked; merchandise has none.
   const ages = 'ages' in item ? [...item.ages] : [];
   return {
@@ -58,7 +57,7 @@ export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): R
     id: item.id, user_id: item.ownerId, type: 'title' in item ? item.type : 6, name, price_type: 2, price: money(item.price),
     sport_interest_id: 'sportId' in item ? item.sportId : null, date: null, end_on: null, area: 0, location: null,
     latitude: null, longitude: null, participant_limit: null, age: ages, description: item.description, rating: itemRating(state, kind, id), status: 1,
-    created_at: created, updated_at: created, age_text: ageText(ages),
+    created_at: stamp(item.createdAt), updated_at: stamp(item.updatedAt), age_text: ageText(ages),
   };
 }
 

@@ -1,6 +1,6 @@
 // What the demo trainers and gyms sell: services, programs and merchandise.
 // Prices are in pounds.
-import type { SeedMerchandise, SeedProgram, SeedService, SeedSport } from './types';
+import type { MerchandiseSeed, ProgramSeed, ServiceSeed, SeedSport } from './types';
 import { repeating, weeklyOn } from './sessions';
 
 const WEEKDAYS = [1, 2, 3, 4, 5];
@@ -22,7 +22,7 @@ export const seedCategories: SeedSport[] = [...seedSports, { id: 9, name: 'Other
 const img = (kind: string, id: number) => `/uploads/${kind}/${kind}_${id}.svg`;
 
 // When each runs: the second step of the editor as its owner filled it in.
-export const seedServices: SeedService[] = [
+export const seedServices: ServiceSeed[] = [
   { id: 101, ownerId: 31, name: 'One-to-one strength session', type: 1, price: 45, durationMinutes: 60, capacity: 1, sportId: 1,
     description: 'A coached hour on the lifting floor built around your goals, with a written plan to take away.',
     image: img('service', 101), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
@@ -79,7 +79,7 @@ export const seedServices: SeedService[] = [
     ages: ['3', '4'], session: weeklyOn(WEEKDAYS, '26/10/2026', ['07:30'], 45) },
 ];
 
-export const seedPrograms: SeedProgram[] = [
+export const seedPrograms: ProgramSeed[] = [
   { id: 201, ownerId: 31, title: '12-Week Strength Foundations', type: 1, price: 29.99, sportId: 1,
     description: 'A progressive barbell plan with technique notes, warm-ups and a training log.',
     image: img('program', 201), ages: ['3'],
@@ -112,7 +112,7 @@ export const seedPrograms: SeedProgram[] = [
     lessons: [{ id: 1, title: 'Half marathon plan', file: '/uploads/program/half_marathon.pdf' }] },
 ];
 
-export const seedMerchandise: SeedMerchandise[] = [
+export const seedMerchandise: MerchandiseSeed[] = [
   { id: 301, ownerId: 41, name: 'IronWorks lifting belt', categoryId: 2, category: 'Equipment', price: 54.99,
     description: 'Ten-millimetre leather belt with a single-prong steel buckle.',
     images: [img('merchandise', 301)],

@@ -1,12 +1,12 @@
 // More of the marketplace: the IronWorks shop beyond one page, and the orders
 // members placed before today (the sellers' sale history).
-import type { MerchandiseOrder, SeedMerchandise } from './types';
+import type { MerchandiseOrder, MerchandiseSeed, SeedMerchandise } from './types';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
 const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.svg`;
 
 /** IronWorks' shop holds twelve products, so its lists page beyond ten. */
-export const commerceMerchandise: SeedMerchandise[] = [
+export const commerceMerchandise: MerchandiseSeed[] = [
   { id: 311, ownerId: 41, name: 'IronWorks training hoodie', categoryId: 1, category: 'Clothing', price: 39, gender: 1,
     description: 'Brushed-back cotton hoodie with the club crest on the chest.', images: [pic(311)],
     variants: [
@@ -104,10 +104,10 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
 
 /** The boxing kit Jamal sold before it left his shop. */
 export const jamalKit: SeedMerchandise[] = [
-  { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1,
+  { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1, createdAt: '2023-11-20 10:00:00', updatedAt: '2023-11-20 10:00:00',
     description: 'Leather sparring gloves.', images: [pic(391)],
     variants: [{ id: 391, size: '12 oz', colour: 'Red', stock: 0, price: 45 }] },
-  { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1,
+  { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1, createdAt: '2023-11-20 10:00:00', updatedAt: '2023-11-20 10:00:00',
     description: 'Ball-bearing skipping rope.', images: [pic(392)],
     variants: [{ id: 392, size: '3 m', colour: 'Black', stock: 0, price: 12.5 }] },
 ];

@@ -1,7 +1,7 @@
 // What members have done while browsing: programs bought (with the lessons
 // done), popular searches, and the extra
 // programs that make the catalogue lists run past one page.
-import type { SeedProgram } from './types';
+import type { ProgramSeed } from './types';
 import { seedPrograms } from './catalogue';
 
 export interface SeedDiscovery {
@@ -49,7 +49,7 @@ const seed: SeedDiscovery = {
 const cover = (id: number) => `/uploads/program/program_${id}.svg`;
 
 /** More programs by the seeded trainers and gyms, each with its own cover. */
-export const discoveryPrograms: SeedProgram[] = [
+export const discoveryPrograms: ProgramSeed[] = [
   { id: 207, ownerId: 31, title: 'Deadlift Masterclass', type: 2, price: 14.99, sportId: 1,
     description: 'Set-up, bracing and lockout in four short videos.', image: cover(207), ages: ['3'],
     lessons: [
@@ -130,12 +130,12 @@ const studioRides: LibraryProgram[] = [
   ['Rhythm Ride Two', 1, 'A second playlist ride to the beat.'],
 ];
 
-const libraryPrograms: SeedProgram[] = [
-  ...runningPlans.map(([title, parts, description], i): SeedProgram => ({
+const libraryPrograms: ProgramSeed[] = [
+  ...runningPlans.map(([title, parts, description], i): ProgramSeed => ({
     id: 170 + i, ownerId: 43, title, type: 1, price: i % 5 === 4 ? 0 : Math.round((3.99 + i) * 100) / 100, sportId: 5, description, image: cover(170 + i), ages: ['3'],
     lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: part ${l + 1}`, file: '/uploads/program/half_marathon.pdf' })),
   })),
-  ...studioRides.map(([title, parts, description], i): SeedProgram => ({
+  ...studioRides.map(([title, parts, description], i): ProgramSeed => ({
     id: 185 + i, ownerId: 45, title, type: 2, price: 6 + (i % 4), sportId: 8, description, image: cover(185 + i), ages: i % 2 === 0 ? ['3'] : ['3', '4'],
     lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: ride ${l + 1}`, file: `/uploads/program/kb_${1 + (l % 2)}.webm`, durationSeconds: 1500 + 60 * l })),
   })),
@@ -151,7 +151,7 @@ discoveryPrograms.push(...libraryPrograms);
 const noahStarted = [202, 205, 207, 213, 170, 171, 172, 173, 174, 175, 176, 177, 178, 185, 186, 187, 188, 189, 190, 191, 192, 180, 193];
 const noahFinished = [201, 203, 204, 206, 208, 209, 181, 182, 194, 195, 196];
 
-function noahOrders(catalogue: SeedProgram[]): SeedDiscovery['programOrders'] {
+function noahOrders(catalogue: ProgramSeed[]): SeedDiscovery['programOrders'] {
   return catalogue.map((p, i) => {
     const day = new Date(Date.UTC(2026, 5, 1) + i * 3 * 86_400_000);
     const stamp = (hours: number) => {

@@ -10,6 +10,11 @@ import type { Seed } from './types';
 export { DEMO_PASSWORD } from './accounts';
 export { seedOwnerStaff, type ServiceSchedule } from './ep_d';
 
+/** When the seeded services, programs and merchandise were published (the demo's sellers put each kind up together). */
+const SERVICES_SEEDED = '2025-12-01 09:00:00';
+const PROGRAMS_SEEDED = '2025-12-05 09:00:00';
+const MERCHANDISE_SEEDED = '2025-11-01 09:00:00';
+
 export function createSeed(): Seed {
   return structuredClone({
     lookups: seedLookups,
@@ -17,8 +22,8 @@ export function createSeed(): Seed {
     sports: seedSports,
     categories: seedCategories,
     accounts: [...seedAccounts, ...productAccounts],
-    services: [...seedServices, ...productServices],
-    programs: [...seedPrograms, ...discoveryPrograms],
-    merchandise: [...seedMerchandise, ...commerceMerchandise],
+    services: [...seedServices, ...productServices].map((s) => ({ ...s, createdAt: SERVICES_SEEDED, updatedAt: SERVICES_SEEDED })),
+    programs: [...seedPrograms, ...discoveryPrograms].map((p) => ({ ...p, createdAt: PROGRAMS_SEEDED, updatedAt: PROGRAMS_SEEDED })),
+    merchandise: [...seedMerchandise, ...commerceMerchandise].map((m) => ({ ...m, createdAt: MERCHANDISE_SEEDED, updatedAt: MERCHANDISE_SEEDED })),
   });
 }

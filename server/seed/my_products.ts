@@ -3,7 +3,7 @@
 // classes, one of them booked ahead; and thirty paid sessions from his client
 // Ella (who has not finished her profile, so no list offers her), dated back
 // from the server's start, so his earnings charts always have something to show.
-import type { SeedAccount, SeedBooking, SeedService } from './types';
+import type { SeedAccount, SeedBooking, ServiceSeed } from './types';
 import { once, repeating } from './sessions';
 import { DEMO_PASSWORD } from './accounts';
 
@@ -56,7 +56,7 @@ const PERSONAL = [
   'Running injury return', 'Treadmill intervals', 'Sprint start technique', 'Ultra training consult',
 ];
 
-const service = (id: number, name: string, type: 1 | 2, price: number, session: Array<[string, string]>): SeedService => ({
+const service = (id: number, name: string, type: 1 | 2, price: number, session: Array<[string, string]>): ServiceSeed => ({
   id, ownerId: TOM, name, type, price, durationMinutes: 60, capacity: type === 1 ? 1 : 8, sportId: 5,
   description: `${name} with Tom on the Hoe seafront.`, image: '/uploads/service/service_101.svg',
   location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ages: ['3'], session,
@@ -65,7 +65,7 @@ const service = (id: number, name: string, type: 1 | 2, price: number, session: 
 /** "dd/MM/yyyy" of a November 2026 day. */
 const november = (day: number) => `${String(day).padStart(2, '0')}/11/2026`;
 
-export const productServices: SeedService[] = [
+export const productServices: ServiceSeed[] = [
   // One session each on a November morning, long past.
   ...PERSONAL.map((name, i) => service(1711 + i, name, 1, 30 + (i % 5) * 5, once(november(1 + i), ['09:00'], 60))),
   // Runs every morning from the first of December to mid-March: on the calendar, with no one booked.

@@ -120,6 +120,8 @@ export interface SeedService {
   session?: Array<[string, string]>;
   /** How its owner set it to run, as the editor's second step sent it (read from `session` for a seeded one). */
   timing?: ServiceTiming;
+  createdAt: SeedTime;
+  updatedAt: SeedTime;
 }
 
 /** A service's timing as saved: UTC "dd/MM/yyyy HH:mm:ss" times, minutes, and the recurrence codes. */
@@ -150,8 +152,18 @@ export interface SeedProgram {
   image: string;
   /** The age bands its owner ticked ("1" under 10, "2" 11-17, "3" 18-65, "4" 65+). */
   ages: string[];
-  lessons: Array<{ id: number; title: string; file: string; durationSeconds?: number }>;
+  /** A lesson added after the program keeps its own creation time; seeded ones came with the program. */
+  lessons: Array<{ id: number; title: string; file: string; durationSeconds?: number; createdAt?: SeedTime; updatedAt?: SeedTime }>;
+  createdAt: SeedTime;
+  updatedAt: SeedTime;
 }
+
+/** A program as the seed lists write it, before it is stored with its times. */
+export type ProgramSeed = Omit<SeedProgram, 'createdAt' | 'updatedAt'>;
+/** A service as the seed lists write it, before it is stored with its times. */
+export type ServiceSeed = Omit<SeedService, 'createdAt' | 'updatedAt'>;
+/** An item of merchandise as the seed lists write it, before it is stored with its times. */
+export type MerchandiseSeed = Omit<SeedMerchandise, 'createdAt' | 'updatedAt'>;
 
 export interface SeedMerchandise {
   id: number;
@@ -167,6 +179,8 @@ export interface SeedMerchandise {
   gender?: 1 | 2 | 3;
   /** Pictures of one colour by colour name; a colour without its own shows the product's. */
   colourImages?: Record<string, string[]>;
+  createdAt: SeedTime;
+  updatedAt: SeedTime;
 }
 
 export interface Seed {

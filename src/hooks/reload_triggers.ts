@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { eventBus, type EventClass } from '../utils/app_events';
+import type { OpenArguments, RouteArguments, RouteRequest } from '../utils/navigation/route_map';
 import { navigationService } from '../utils/globals';
 
 /** An event class whose every instance reloads, or one with a test on the event. */
@@ -27,13 +28,20 @@ export function useReloadOn(triggers: readonly ReloadTrigger[] | undefined, relo
   }, []);
 }
 
-/** Opens a named page and reloads when it closes with true; resolves with the page's result. */
-export function useOpenAndReload(reload: () => unknown): <T = unknown>(route: string, args?: unknown) => Promise<T | undefined> {
+/** Opens a page, by its name and argument or as a request; resolves with what the page closes with. */
+export interface OpenPage {
+  <T = unknown, N extends keyof RouteArguments = keyof RouteArguments>(route: N, ...args: OpenArguments<RouteArguments, N>): Promise<T | undefined>;
+  <T = unknown>(to: RouteRequest): Promise<T | undefined>;
+}
+
+/** Opens a page and reloads when it closes with true; resolves with the page's result. */
+export function useOpenAndReload(reload: () => unknown): OpenPage {
   const latest = useRef(reload);
   latest.current = reload;
-  return useCallback(async <T = unknown>(route: string, args?: unknown) => {
-    const result = await navigationService().navigateTo<T>(route, args);
+  return useCallback(async (route: string | RouteRequest, args?: unknown) => {
+    const to = (typeof route === 'string' ? { name: route, args } : route) as RouteRequest;
+    const result = await navigationService().open(to);
     if (result === true) void latest.current();
     return result;
-  }, []);
+  }, []) as OpenPage;
 }

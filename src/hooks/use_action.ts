@@ -1,13 +1,15 @@
 import { useMutation } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useRef } from 'react';
+import { isOutcome, type Outcome } from '../providers/provider_frame';
 import { hideKeyboard, hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/globals';
+import { Strings } from '../utils/strings';
 import { isOk, replyMessage, type StatusReply } from './reply_outcome';
 
 export interface ActionOptions {
   /**
    * When the reply's message goes to the snackbar: "always" (the default),
-   * "failure" (null or refused replies only) or "never" (the screen shows it).
+   * "failure" (failed or refused only) or "never" (the screen shows it).
    * A failure (null, or refused without a message) shows the default text; a
    * success without a message shows nothing.
    */
@@ -16,6 +18,8 @@ export interface ActionOptions {
   loader?: boolean;
   /** The default failure text shows under the no-internet dialog too (screens whose failure says both). */
   evenOffline?: boolean;
+  /** What a lost outcome says (sent, no readable answer); the general "could not be confirmed" text by default. */
+  lost?: string;
 }
 
 export interface ActionState<A extends unknown[], R> {
@@ -29,13 +33,58 @@ export interface ActionState<A extends unknown[], R> {
   running: boolean;
 }
 
+type Settings = Required<Omit<ActionOptions, 'lost'>> & { lost: string };
+
+/** Says a reply once, as the options ask. */
+function tellReply(reply: StatusReply | null, { message: tell, evenOffline }: Settings): void {
+  if (!isOk(reply)) {
+    if (tell !== 'never') void showSnackbar(replyMessage(reply), { evenOffline });
+  } else if (tell === 'always' && reply.message) {
+    // A success without a message shows nothing (the default text is a failure text).
+    void showSnackbar(reply.message);
+  }
+}
+
 /**
- * One post a screen makes on a tap, in the app's call pattern. `call` is a
- * provider call; the caller acts on the reply when its "status" is true.
+ * Says an outcome once: an accepted one its message (when asked to), a lost
+ * one that it could not be confirmed, a refused one the back end's message
+ * (unless a dialog already says why). Offline the no-internet dialog has
+ * spoken, and a signed-out session is told by the sign-out.
  */
-export function useAction<A extends unknown[], R extends StatusReply>(
+function tellOutcome(outcome: Outcome<unknown>, { message: tell, evenOffline, lost }: Settings): void {
+  if (tell === 'never') return;
+  switch (outcome.kind) {
+    case 'ok':
+      if (tell === 'always' && outcome.message) void showSnackbar(outcome.message);
+      return;
+    case 'offline':
+      if (evenOffline) void showSnackbar(null, { evenOffline });
+      return;
+    case 'lost':
+      void showSnackbar(lost);
+      return;
+    case 'refused':
+      if (!outcome.told) void showSnackbar(replyMessage(outcome));
+      return;
+    case 'signedOut':
+      return;
+  }
+}
+
+/**
+ * One step a screen takes on a tap, in the app's call pattern. `call` is a
+ * provider call giving a reply (the caller acts on it when its "status" is
+ * true) or an action giving an outcome (the caller acts on "ok"); either is
+ * said once, as the options ask.
+ */
+export function useAction<A extends unknown[], O extends Outcome<unknown, unknown>>(
+  call: (...args: A) => Promise<O>,
+  options?: ActionOptions,
+): ActionState<A, O>;
+export function useAction<A extends unknown[], R extends StatusReply>(call: (...args: A) => Promise<R | null>, options?: ActionOptions): ActionState<A, R>;
+export function useAction<A extends unknown[], R>(
   call: (...args: A) => Promise<R | null>,
-  { message = 'always', loader = true, evenOffline = false }: ActionOptions = {},
+  { message = 'always', loader = true, evenOffline = false, lost = Strings.notConfirmed }: ActionOptions = {},
 ): ActionState<A, R> {
   const callRef = useRef(call);
   callRef.current = call;
@@ -46,34 +95,30 @@ export function useAction<A extends unknown[], R extends StatusReply>(
   }, useClient());
   const mutate = useRef(mutation.mutateAsync);
   mutate.current = mutation.mutateAsync;
-  const options = useRef({ message, loader, evenOffline });
-  options.current = { message, loader, evenOffline };
+  const options = useRef<Settings>({ message, loader, evenOffline, lost });
+  options.current = { message, loader, evenOffline, lost };
 
   const run = useCallback(async (...args: A): Promise<R | null> => {
     if (busy.current) return null;
     busy.current = true;
-    const { message: tell, loader: withLoader, evenOffline: offlineToo } = options.current;
+    const settings = options.current;
     hideKeyboard();
     // The loader is ours only when we put it up; one put up by someone else stays theirs.
-    const ownsLoader = withLoader && !isLoaderShown();
+    const ownsLoader = settings.loader && !isLoaderShown();
     if (ownsLoader) showLoader();
-    let reply: R | null = null;
+    let result: R | null = null;
     try {
-      reply = await mutate.current(args);
+      result = await mutate.current(args);
     } catch (e) {
       console.log('action exception ==> ', e);
-      reply = null;
+      result = null;
     } finally {
       if (ownsLoader) hideLoader();
       busy.current = false;
     }
-    if (!isOk(reply)) {
-      if (tell !== 'never') void showSnackbar(replyMessage(reply), { evenOffline: offlineToo });
-    } else if (tell === 'always' && reply.message) {
-      // A success without a message shows nothing (the default text is a failure text).
-      void showSnackbar(reply.message);
-    }
-    return reply;
+    if (isOutcome(result)) tellOutcome(result, settings);
+    else tellReply(result as StatusReply | null, settings);
+    return result;
   }, []);
 
   return { run, running: mutation.isPending };

@@ -1,7 +1,7 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
-import { useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
+import { useOpenAndReload, useReloadOn, type OpenPage, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
 
 /** The form fields of one page request, as text: "page" is the number of items already held. */
@@ -92,7 +92,7 @@ export interface PagedListState<T> {
    */
   updateItems: (edit: (item: T) => T | null) => void;
   /** Opens a named page and reloads when it closes with true. */
-  open: <X = unknown>(route: string, args?: unknown) => Promise<X | undefined>;
+  open: OpenPage;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { showSnackbar } from '../utils/globals';
-import { useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
+import { useOpenAndReload, useReloadOn, type OpenPage, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
 
 export interface ReplyOptions {
@@ -37,7 +37,7 @@ export interface ReplyState<R> {
    */
   update: (edit: (reply: R) => R) => void;
   /** Opens a named page and reloads when it closes with true. */
-  open: <T = unknown>(route: string, args?: unknown) => Promise<T | undefined>;
+  open: OpenPage;
 }
 
 /**

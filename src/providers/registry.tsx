@@ -77,6 +77,11 @@ export class ProviderRegistry {
 /** The registry of this run; code without a screen reads providers from it. */
 export let providers = new ProviderRegistry();
 
+/** Starts the run's registry afresh (or with the one given: a test's). */
+export function resetProviders(registry = new ProviderRegistry()): void {
+  providers = registry;
+}
+
 const ProvidersContext = createContext<ProviderRegistry | null>(null);
 
 export function ProvidersScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {

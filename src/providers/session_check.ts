@@ -1,4 +1,4 @@
-import { providerHooks, type HasMessage } from './provider_frame';
+import { providerHooks, saysSignedOut, type HasMessage } from './provider_frame';
 import { showSnackbar } from '../utils/globals';
 
 /** Set once a sign-out has started; the home screen clears it each time it opens. */
@@ -11,7 +11,7 @@ export const sessionState = { sessionExpiredHandled: false };
  */
 export function checkAuthentication(reply: HasMessage | null | undefined): void {
   const message = reply?.message;
-  if (message === null || message === undefined || !message.toLowerCase().includes('unauthenticated')) return;
+  if (!saysSignedOut(message)) return;
   if (sessionState.sessionExpiredHandled) return;
   sessionState.sessionExpiredHandled = true;
   void (async () => {

@@ -9,7 +9,7 @@ vi.mock('../utils/globals', () => ({
   hideLoader: () => void shown.loader--,
 }));
 
-const { ChatTexts, ClientUserChatService } = await import('./chat_services');
+const { ChatSendError, ChatTexts, ClientUserChatService } = await import('./chat_services');
 const { GroupChatService, PersonalChatService } = await import('./room_chat_services');
 
 function fakes(upload: FileStore['upload']) {
@@ -70,8 +70,8 @@ describe.each(rooms)('media of a $kind room', (room) => {
 
   it('stores an uploaded picture and voice message under the room, as messages naming their files', async () => {
     const f = fakes(async (path) => `https://files.test/${path}`);
-    expect(await run(f, (s) => room.picture(s, 0.4))).toBe(true);
-    expect(await run(f, (s) => room.voice(s))).toBe(true);
+    await run(f, (s) => room.picture(s, 0.4));
+    await run(f, (s) => room.voice(s));
     expect(f.paths[0].startsWith(room.folder)).toBe(true);
     expect(f.paths[1]).toMatch(/^audio\/.+\/audio_\d+\.webm$/);
     expect(f.added.map(([, m]) => [m.msgType, m.fileURl])).toEqual([
@@ -82,14 +82,14 @@ describe.each(rooms)('media of a $kind room', (room) => {
     expect(shown).toEqual({ snackbars: [], loader: 0 });
   });
 
-  it('says so when an upload fails, and sends no message', async () => {
+  it('fails saying why when an upload fails, and sends no message; the service itself shows nothing', async () => {
     const f = fakes(async () => {
       throw new Error('storage/unauthorized');
     });
-    expect(await run(f, (s) => room.picture(s, 0.4))).toBe(false);
-    expect(await run(f, (s) => room.voice(s))).toBe(false);
+    await expect(run(f, (s) => room.picture(s, 0.4))).rejects.toEqual(new ChatSendError('upload', ChatTexts.pictureFailed));
+    await expect(run(f, (s) => room.voice(s))).rejects.toEqual(new ChatSendError('upload', ChatTexts.voiceFailed));
     expect(f.added).toEqual([]);
-    expect(shown).toEqual({ snackbars: [ChatTexts.pictureFailed, ChatTexts.voiceFailed], loader: 0 });
+    expect(shown).toEqual({ snackbars: [], loader: 0 });
   });
 
   it.each([
@@ -98,8 +98,9 @@ describe.each(rooms)('media of a $kind room', (room) => {
     [12, false],
   ])('a picture of %s MB is sent: %s', async (mb, sent) => {
     const f = fakes(async (path) => `https://files.test/${path}`);
-    expect(await run(f, (s) => room.picture(s, mb))).toBe(sent);
+    const sending = run(f, (s) => room.picture(s, mb));
+    if (sent) await sending;
+    else await expect(sending).rejects.toMatchObject({ reason: 'tooLarge', message: ChatTexts.pictureTooLarge });
     expect(f.paths.length).toBe(sent ? 1 : 0);
-    expect(shown.snackbars).toEqual(sent ? [] : [ChatTexts.pictureTooLarge]);
   });
 });

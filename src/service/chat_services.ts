@@ -1,8 +1,8 @@
 // The three chat services, one per kind of room: one-to-one rooms
 // ("client_chat"), booking rooms ("personal_service_chat") and group rooms
 // ("group_chat"). They write and follow rooms and messages in the document
-// store and put pictures and voice messages in the file store; the screens
-// send the pushes.
+// store and put pictures and voice messages in the file store. They show
+// nothing: a send that fails throws, and the chat's actions tell what it came to.
 //
 // A send adds the message and merges the room's last-message fields into the
 // room document: what other writes keep there (the typing list, the members
@@ -25,7 +25,6 @@ import {
 import { ConfiguredUrls } from '../app/apis/configured_urls';
 import type { UserDetailId } from '../app/records';
 import { getCombinedName } from '../utils/chat_utils';
-import { hideLoader, showLoader, showSnackbar } from '../utils/globals';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';
 import { CHAT_PICTURE_LIMIT_MB, ChatMediaFolder, type ChatMediaFolderName } from '../app/codes';
 
@@ -114,6 +113,15 @@ export abstract class ChatRoomService {
     }
   }
 
+  /** Whether the room holds a message under `id` (a text sent before whose answer was lost); false when that cannot be read. */
+  async hasMessage(room: string, id: string): Promise<boolean> {
+    try {
+      return (await this.store.get(`${this.roomPath(room)}/messages/${id}`)).exists;
+    } catch {
+      return false;
+    }
+  }
+
   /** Adds or takes away the own id in the room's "typingUsers"; fails when the room has no document yet. */
   setTyping(room: string, ownId: UserDetailId, typing: boolean): Promise<void> {
     const id = text(ownId);
@@ -137,37 +145,40 @@ export abstract class ChatRoomService {
 
   /**
    * Puts a picture in the room's folder ("Img_" and the time); gives its
-   * address, or null after telling why not (too large, or the upload failed).
+   * address. A picture too large is refused (`ChatSendError` "tooLarge") and
+   * a failed upload ("upload") sends nothing.
    */
-  protected async uploadPicture(folder: ChatMediaFolderName, room: string, file: Blob, sizeInMb: number): Promise<string | null> {
-    if (Math.round(sizeInMb) >= CHAT_PICTURE_LIMIT_MB) {
-      void showSnackbar(ChatTexts.pictureTooLarge);
-      return null;
-    }
-    return this.uploadShown(`${folder}/${room}/Img_${Date.now()}`, file, undefined, ChatTexts.pictureFailed, (e) => console.log('error ======> ', e));
+  protected async uploadPicture(folder: ChatMediaFolderName, room: string, file: Blob, sizeInMb: number): Promise<string> {
+    if (Math.round(sizeInMb) >= CHAT_PICTURE_LIMIT_MB) throw new ChatSendError('tooLarge', ChatTexts.pictureTooLarge);
+    return this.upload(`${folder}/${room}/Img_${Date.now()}`, file, undefined, ChatTexts.pictureFailed);
   }
 
-  /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address, or null after saying it failed. */
-  protected async uploadVoice(room: string, voice: VoiceFile): Promise<string | null> {
-    const url = await this.uploadShown(`${ChatMediaFolder.voice}/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed, (e) =>
-      console.log('Error uploading audio: ', e),
-    );
-    if (url !== null) console.log('Audio uploaded: ' + url);
+  /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address. */
+  protected async uploadVoice(room: string, voice: VoiceFile): Promise<string> {
+    const url = await this.upload(`${ChatMediaFolder.voice}/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed);
+    console.log('Audio uploaded: ' + url);
     return url;
   }
 
-  /** Uploads a file under the loader; gives its address, or null after logging the failure and saying `failed`. */
-  private async uploadShown(path: string, data: Blob, contentType: string | undefined, failed: string, log: (e: unknown) => void): Promise<string | null> {
-    showLoader();
+  /** Uploads a file; gives its address, or fails with a `ChatSendError` "upload" saying `failed`. */
+  private async upload(path: string, data: Blob, contentType: string | undefined, failed: string): Promise<string> {
     try {
       return await this.files().upload(path, data, contentType);
     } catch (e) {
-      log(e);
-      void showSnackbar(failed);
-      return null;
-    } finally {
-      hideLoader();
+      console.log('upload exception ==> ', e);
+      throw new ChatSendError('upload', failed);
     }
+  }
+}
+
+/** Why a chat's picture or voice message was not sent: too large, or its upload failed. The message says so. */
+export class ChatSendError extends Error {
+  constructor(
+    readonly reason: 'tooLarge' | 'upload',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChatSendError';
   }
 }
 
@@ -255,11 +266,6 @@ export class ClientUserChatService extends ChatRoomService {
     return this.rooms(snap.docs, userId, role);
   }
 
-  /** A member's client rooms, read once. */
-  async clientGetChatListForShowCount(userId: UserDetailId): Promise<MemberRoom[]> {
-    return (await this.clientGetChatList2(userId, 'user')).map(({ roomId, otherId }) => ({ roomId, otherId }));
-  }
-
   /** The account's client rooms, live: every change of the list is reported. Returns the unsubscribe function. */
   teas(userId: UserDetailId, role: string, listener: (rooms: MemberRoom[]) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.store.watchQuery(this.collection, this.memberQuery(userId), (snap) => listener(this.rooms(snap.docs, userId, role)), onError);
@@ -313,29 +319,25 @@ export class ClientUserChatService extends ChatRoomService {
     );
   }
 
-  /** Uploads the picture and sends it; false when it was refused or failed (the user has been told). */
-  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<boolean> {
+  /** Uploads the picture and sends it; fails with a `ChatSendError` when it is refused or its upload fails. */
+  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
     const room = getCombinedName(senderId, receiverId);
     const url = await this.uploadPicture(ChatMediaFolder.client, room, file, sizeInMb);
-    if (url === null) return false;
     await this.send(
       room,
       base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Image' }),
     );
-    return true;
   }
 
-  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<boolean> {
+  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
     const room = getCombinedName(senderId, receiverId);
     const url = await this.uploadVoice(room, voice);
-    if (url === null) return false;
     await this.send(
       room,
       base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Audio' }),
     );
-    return true;
   }
 }
 

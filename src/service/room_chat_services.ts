@@ -25,26 +25,22 @@ export class PersonalChatService extends ChatRoomService {
     );
   }
 
-  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<boolean> {
+  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadPicture(ChatMediaFolder.booking, room, file, sizeInMb);
-    if (url === null) return false;
     await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
       chatMembers: [text(senderId), text(receiverId)],
     });
-    return true;
   }
 
-  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<boolean> {
+  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadVoice(room, voice);
-    if (url === null) return false;
     await this.send(
       room,
       base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
       { chatMembers: [text(senderId), text(receiverId)] },
     );
-    return true;
   }
 
   /** The presence document of an account: its name, picture, device token and contact number. */
@@ -94,20 +90,16 @@ export class GroupChatService extends ChatRoomService {
     return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model), id);
   }
 
-  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<boolean> {
+  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<void> {
     const room = groupRoomOf(model);
     const url = await this.uploadPicture(ChatMediaFolder.group, room, file, sizeInMb);
-    if (url === null) return false;
     await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
-    return true;
   }
 
-  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<boolean> {
+  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<void> {
     const room = groupRoomOf(model);
     const url = await this.uploadVoice(room, voice);
-    if (url === null) return false;
     await this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
-    return true;
   }
 
   /** The room document (typing list, members who left), live. */

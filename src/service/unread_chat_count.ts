@@ -1,5 +1,5 @@
 import type { UserDetailId } from '../app/records';
-import type { ClientUserChatService, MemberRoom } from './chat_services';
+import type { ClientUserChatService } from './chat_services';
 
 /**
  * Counts the messages waiting for the signed-in account in its one-to-one
@@ -64,37 +64,4 @@ export class UnreadChatCount {
     for (const held of this.counts.values()) held.close();
     this.counts.clear();
   }
-}
-
-/**
- * The unread total of the given rooms, told once every room's count has come
- * (at once for none) and again at every later count; gives the function that
- * stops the counting.
- */
-export function watchUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: UserDetailId, onTotal: (total: number) => void): () => void {
-  const counts = new Map<string, number>();
-  const report = () => {
-    if (counts.size < rooms.length) return;
-    onTotal([...counts.values()].reduce((a, b) => a + b, 0));
-  };
-  const stops = rooms.map((room) =>
-    chats.getNewMsgCount(room.roomId, room.otherId, ownId, (n) => {
-      counts.set(room.roomId, n);
-      report();
-    }),
-  );
-  report();
-  return () => {
-    for (const s of stops) s();
-  };
-}
-
-/** As `watchUnreadTotal`, told only the first total. */
-export function firstUnreadTotal(chats: ClientUserChatService, rooms: readonly MemberRoom[], ownId: UserDetailId, onTotal: (total: number) => void): () => void {
-  let told = false;
-  return watchUnreadTotal(chats, rooms, ownId, (total) => {
-    if (told) return;
-    told = true;
-    onTotal(total);
-  });
 }

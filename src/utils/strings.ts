@@ -3,6 +3,8 @@
 export const Strings = {
   appName: 'Torvia',
   somethingWentWrong: 'Something went wrong, please try again later!',
+  /** A request that went out but whose answer never came readable: it may have been carried out. */
+  notConfirmed: 'This could not be confirmed. Please check your connection and try again.',
   pageErrorTitle: 'This page could not be shown',
   back: 'Back',
   retry: ' Retry',

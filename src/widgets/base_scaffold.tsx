@@ -3,8 +3,7 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonContent } from '@ionic/react';
 import { createElement, useRef, type CSSProperties, type ReactNode } from 'react';
-import { navigationService } from '../utils/globals';
-import { useBackHandlerIfPage } from './navigator/navigator_host';
+import { useBackHandlerIfPage, usePageClose } from './navigator/navigator_host';
 import { SvgImage } from './svg_image';
 import { Texts } from './texts';
 import './widgets.css';
@@ -41,17 +40,17 @@ export interface BaseScaffoldProps {
   backResult?: unknown;
 }
 
-/** The back arrow's action: `onBack`, or closing the page with `result`. */
-function goBack(onBack: (() => void) | undefined, result: unknown): void {
+/** The back arrow's action: `onBack`, or closing the page it is drawn in with `result`. */
+function goBack(onBack: (() => void) | undefined, close: (result?: unknown) => void, result: unknown): void {
   if (onBack) return onBack();
-  const nav = navigationService();
-  if (nav.entries.length > 1) nav.back(result);
+  close(result);
 }
 
 /** The way back of a page: an arrow, or a cross for a page that is closed rather than left (filters). */
 export function BackArrow({ onBack, result, icon = 'arrow' }: { onBack?: () => void; result?: unknown; icon?: 'arrow' | 'cross' }) {
+  const close = usePageClose();
   return (
-    <button type="button" className="scaffold__back" aria-label={icon === 'cross' ? 'Close' : 'Back'} onClick={() => goBack(onBack, result)}>
+    <button type="button" className="scaffold__back" aria-label={icon === 'cross' ? 'Close' : 'Back'} onClick={() => goBack(onBack, close, result)}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
         {icon === 'cross' ? (
           <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
@@ -78,6 +77,7 @@ export function BaseScaffold({
   backResult,
 }: BaseScaffoldProps) {
   // A page that gives its arrow an action or a result gives the system back the same one.
+  const close = usePageClose();
   const acting = useRef(false);
   useBackHandlerIfPage(
     onBack !== undefined || backResult !== undefined
@@ -86,7 +86,7 @@ export function BaseScaffold({
           if (acting.current) return false;
           acting.current = true;
           try {
-            goBack(onBack, backResult);
+            goBack(onBack, close, backResult);
           } finally {
             acting.current = false;
           }

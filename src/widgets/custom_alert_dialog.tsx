@@ -50,7 +50,7 @@ export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText
                 {confirmText}
               </Texts>
             </button>
-            <button type="button" className="outlined-button" onClick={() => navigationService().back()}>
+            <button type="button" className="outlined-button" onClick={() => navigationService().closeDialog()}>
               <Texts fontSize={14} fontFamily="poppins_regular">
                 {cancelText}
               </Texts>

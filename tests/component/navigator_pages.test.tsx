@@ -26,7 +26,7 @@ function loadable() {
 }
 
 function navigatorOf(Screen: ComponentType) {
-  const nav = new NavigationService(() => {
+  const nav = new NavigationService<Record<string, unknown>>(() => {
     const screen = <Screen />;
     return { render: () => screen, pending: pendingCode(screen) };
   });

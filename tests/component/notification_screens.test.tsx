@@ -73,7 +73,8 @@ describe('the notification list', () => {
         return answers.shift() ?? null;
       },
     });
-    const back = vi.spyOn(nav, 'back');
+    // The page closes itself, by its key, with the count.
+    const close = vi.spyOn(nav, 'close');
     renderScreen(<NotificationListScreen />, registry);
     const card = async (text: string) => (await screen.findByText(text)).closest('button')!;
     for (const text of ['Notice 1', 'Notice 1', 'Notice 2', 'Notice 3']) {
@@ -83,7 +84,7 @@ describe('the notification list', () => {
     expect(marks).toEqual(['1', '2']);
     expect((await card('Notice 2')).getAttribute('data-unread')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(back).toHaveBeenLastCalledWith(4);
+    expect(close).toHaveBeenLastCalledWith(expect.any(String), 4);
   });
 
   it('a delete the back end refuses closes the question and tells why, and keeps the list as it was', async () => {
@@ -96,11 +97,11 @@ describe('the notification list', () => {
       expect(options?.title).toBe('Are you sure you want to delete this notification?');
       onConfirm();
     });
-    const back = vi.spyOn(nav, 'back');
+    const closeDialog = vi.spyOn(nav, 'closeDialog');
     renderScreen(<NotificationListScreen />, registry);
     fireEvent.contextMenu((await screen.findByText('Notice 1')).closest('button')!);
     await waitFor(() => expect(snackbarTexts).toContain('The selected id is invalid.'));
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(pages).toBe(1);
     expect(screen.getByText('Notice 1')).toBeTruthy();
   });
@@ -148,7 +149,9 @@ describe('the reschedule request', () => {
       markAsReadApi: async (f: { id: string }) => (marks.push(f.id), ok(null, '')),
     });
     renderScreen(<RescheduleClassDetail {...props} alreadyAcceptedRejected={alreadyAcceptedRejected} />, registry);
-    return { marks, sent, back: vi.spyOn(nav, 'back') };
+    // The page closes itself by its key: the result is the second argument.
+    const close = vi.spyOn(nav, 'close');
+    return { marks, sent, closedWith: () => close.mock.calls.map((c) => c[1]) };
   }
 
   it.each([
@@ -165,26 +168,26 @@ describe('the reschedule request', () => {
   });
 
   it('an accepted answer marks the notification read and closes the page with its message and true', async () => {
-    const { marks, sent, back } = renderPage(1, 0, ok(null, 'Reschedule request accepted successfully.'), [
+    const { marks, sent, closedWith } = renderPage(1, 0, ok(null, 'Reschedule request accepted successfully.'), [
       { id: 1, status: 1, user: { fullname: 'Amelia Hartley' }, order: [{ paymentStatus: 2 }] },
       { id: 2, status: 2, user: { fullname: 'Daniel Okafor' }, order: [{ paymentStatus: 2 }] },
     ]);
     expect(await screen.findByText('£ Paid')).toBeTruthy();
     expect(screen.getByText('£ Cancelled')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('answer-bar')).getByRole('button', { name: 'Accept' }));
-    await waitFor(() => expect(back).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(closedWith()).toEqual([true]));
     expect([sent, marks]).toEqual([['accept 2104'], ['563']]);
     expect(snackbarTexts).toContain('Reschedule request accepted successfully.');
   });
 
   it('an answer accepted without a message leaves the page open, but without the bar, so no contrary answer follows', async () => {
-    const { sent, back } = renderPage(1, 0, ok(null, ''));
+    const { sent, closedWith } = renderPage(1, 0, ok(null, ''));
     fireEvent.click(await screen.findByRole('button', { name: 'Reject' }));
     await waitFor(() => expect(screen.queryByTestId('answer-bar')).toBeNull());
     expect(sent).toEqual(['reject 2104']);
-    expect(back).not.toHaveBeenCalled();
+    expect(closedWith()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(back).toHaveBeenCalledWith(true);
+    expect(closedWith()).toEqual([true]);
   });
 
   it('a refused answer keeps the bar and tells why', async () => {
@@ -208,8 +211,8 @@ describe('the booked order', () => {
       service: { sportInterest: { name: 'Other' }, sportInterestOther: 'Sunrise yoga', description: '', document: [{ id: 12, serviceId: 45, attachment: '/uploads/a.PDF' }] },
     });
     const registry = new ProviderRegistry();
-    registry.get(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI = async () =>
-      ok({ orderServices: [slot(1, '05/03/2024 06:30 PM'), slot(2, '06/03/2024 06:30 PM'), slot(3, '07/03/2024 06:30 PM')] }) as never;
+    registry.get(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI = (async () =>
+      ok({ orderServices: [slot(1, '05/03/2024 06:30 PM'), slot(2, '06/03/2024 06:30 PM'), slot(3, '07/03/2024 06:30 PM')] })) as never;
     renderScreen(<ClassDetailNotification orderId={idTextOf('order', '1101')} />, registry);
     await screen.findByText('Sunrise yoga');
     expect(screen.getByTestId('order-price').textContent).toBe('Freesession');

@@ -10,7 +10,7 @@ import { expertiseMData } from '../../src/models/trainer/expertise_model';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { clock } from '../../src/utils/clock';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { freshNavigation, ok, renderScreen, settle, snackbarTexts } from './support';
+import { freshNavigation, ok, renderScreen, settle, snackbarTexts, stub } from './support';
 
 let nav: NavigationService;
 /**
@@ -79,10 +79,10 @@ function withProducts() {
   const products = registry.get(MyProductProvider);
   const sent: Array<{ fields: Map<string, string>; files: unknown[] }> = [];
   products.getCategoryData = (async () => ok([{ id: 2, name: 'Yoga' }, { id: 3, name: 'Pilates' }])) as never;
-  products.addService = (async (fields: Map<string, string>, files: unknown[]) => {
+  products.addService = stub(async (fields: Map<string, string>, files: unknown[]) => {
     sent.push({ fields, files });
     return ok({ id: 501, recurring: { recurringType: 3 } }, 'Service saved successfully.');
-  }) as never;
+  });
   return { registry, sent };
 }
 

@@ -14,7 +14,7 @@ afterEach(() => snackbarQueue.clear());
 
 /** A page of the given body in a navigator filling a phone screen, its snackbar showing. */
 async function showOn(body: ReactNode, focus?: string) {
-  const nav = new NavigationService(() => ({ render: () => body, transition: 'none' }));
+  const nav = new NavigationService<Record<string, unknown>>(() => ({ render: () => body, transition: 'none' }));
   const view = render(
     <div style={{ position: 'relative', width: 390, height: 844 }}>
       <NavigatorHost nav={nav} />

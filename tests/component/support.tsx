@@ -6,9 +6,11 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { locator } from '../../src/di/locator';
 import { createQueryClient } from '../../src/hooks/query_client';
-import { ProviderRegistry, ProvidersScope } from '../../src/providers/registry';
+import { answerOutcome } from '../../src/providers/provider_frame';
+import { ProviderRegistry, ProvidersScope, resetProviders } from '../../src/providers/registry';
 import { hideLoader, snackbarQueue } from '../../src/utils/globals';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
+import { InPage } from '../../src/widgets/navigator/navigator_host';
 
 /** A fresh navigation service whose named pages draw nothing. */
 export function freshNavigation(): NavigationService {
@@ -16,17 +18,22 @@ export function freshNavigation(): NavigationService {
   snackbarQueue.clear();
   snackbarTexts.length = 0;
   locator.reset();
-  const nav = new NavigationService(() => ({ render: () => null }));
-  locator.registerSingleton(NavigationService, nav);
+  // Any name opens a page that draws nothing.
+  const nav = new NavigationService<Record<string, unknown>>(() => ({ render: () => null }));
+  locator.registerSingleton(NavigationService, nav as unknown as NavigationService);
   void nav.clearStackAndShow('HOME');
-  return nav;
+  return nav as unknown as NavigationService;
 }
 
 export function renderScreen(ui: ReactNode, registry = new ProviderRegistry()): RenderResult & { registry: ProviderRegistry } {
+  // The actions a screen runs read the run's registry: the test's.
+  resetProviders(registry);
   const client = createQueryClient();
+  // Drawn as the page on top of the stack, so that it can close itself.
+  const page = locator.isRegistered(NavigationService) ? locator.get(NavigationService).currentPage : undefined;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ProvidersScope registry={registry}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      <QueryClientProvider client={client}>{page ? <InPage entry={page} nav={locator.get(NavigationService)}>{children}</InPage> : children}</QueryClientProvider>
     </ProvidersScope>
   );
   return Object.assign(render(ui, { wrapper }), { registry });
@@ -68,6 +75,15 @@ export interface Reply<D = unknown> {
   status: boolean | null;
   message: string | null;
   data: D;
+}
+
+/**
+ * A stand-in for a provider's endpoint wrapper: called, it gives the reply
+ * `reply` gives; its outcome is what the frame makes of a whole answer with
+ * that reply (null: lost).
+ */
+export function stub<A extends unknown[], R extends Reply | null>(reply: (...args: A) => Promise<R>): never {
+  return Object.assign(reply, { outcome: async (...args: A) => answerOutcome(await reply(...args)) }) as never;
 }
 
 export const ok = <D,>(data: D, message: string | null = 'Done'): Reply<D> => ({ status: true, message, data });

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useAction } from '../../src/hooks';
 import { IntroProvider } from '../../src/providers/common/intro_provider';
+import { Outcomes, type Outcome } from '../../src/providers/provider_frame';
+import { Strings } from '../../src/utils/strings';
 import { ProviderRegistry, ProvidersScope, shallowEqual, useProvider } from '../../src/providers/registry';
 import { isLoaderShown, showLoader } from '../../src/utils/globals';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
@@ -72,6 +74,35 @@ describe('useAction', () => {
     await waitFor(() => expect(api.calls.length).toBe(1));
     act(() => api.answer(0, reply));
     await waitFor(() => expect(isLoaderShown()).toBe(false));
+    await settle();
+    expect(snackbarTexts).toEqual(shown);
+  });
+
+  function SaveButton({ outcome, options }: { outcome: Outcome<string>; options?: Parameters<typeof useAction>[1] }) {
+    const save = useAction(async () => outcome, options);
+    return (
+      <button type="button" onClick={() => void save.run().then((o) => results.push(o === null ? 'null' : o.kind))}>
+        save
+      </button>
+    );
+  }
+
+  it.each([
+    ['accepted', Outcomes.ok('x', 'Saved'), {}, ['Saved']],
+    ['accepted, failures only', Outcomes.ok('x', 'Saved'), { message: 'failure' }, []],
+    ['offline: the dialog has said it', Outcomes.offline(), {}, []],
+    ['offline, for a screen whose failure says it too', Outcomes.offline(), { evenOffline: true }, ['<default>']],
+    ['lost', Outcomes.lost('timeout'), {}, [Strings.notConfirmed]],
+    ['lost, in the screen\'s words', Outcomes.lost('cut'), { lost: 'Your order could not be confirmed.' }, ['Your order could not be confirmed.']],
+    ['refused', Outcomes.refused('Card declined'), {}, ['Card declined']],
+    ['refused without a message', Outcomes.refused(null), {}, [Strings.somethingWentWrong]],
+    ['refused, told by a dialog', Outcomes.refused('Complete your profile', null, true), {}, []],
+    ['signed out', Outcomes.signedOut('Unauthenticated.'), {}, []],
+    ['lost, never', Outcomes.lost('cut'), { message: 'never' }, []],
+  ] as const)('an outcome said once: %s', async (_, outcome, options, shown) => {
+    renderScreen(<SaveButton outcome={outcome as Outcome<string>} options={options} />);
+    fireEvent.click(screen.getByText('save'));
+    await waitFor(() => expect(results).toEqual([outcome.kind]));
     await settle();
     expect(snackbarTexts).toEqual(shown);
   });

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ReplyView, reloadWhen, useReply } from '../../src/hooks';
 import { SearchChangedEvent, StatusChange, eventBus } from '../../src/utils/app_events';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
+import { TrainerProfileArguments } from '../../src/utils/navigation/route_arguments';
+import { idOf } from '../../src/app/records';
+import { Routes } from '../../src/utils/navigation/route_names';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, type Reply } from './support';
 
 type Profile = Reply<{ name: string } | null>;
@@ -15,7 +18,7 @@ function ProfileScreen({ fetch, id = '7' }: { fetch: (id: string) => Promise<Pro
   return (
     <div>
       <span data-testid="status">{profile.status}</span>
-      <button type="button" onClick={() => void profile.open('EDIT_PROFILE', { id })}>
+      <button type="button" onClick={() => void profile.open(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: idOf('userDetail', Number(id)) }))}>
         edit
       </button>
       <button type="button" onClick={() => void profile.reload()}>
@@ -72,8 +75,8 @@ describe('useReply', () => {
     await waitFor(() => expect(name()).toBe('Anna'));
 
     fireEvent.click(screen.getByText('edit'));
-    expect(nav.currentRoute).toBe('EDIT_PROFILE');
-    expect(nav.currentPage?.args).toEqual({ id: '7' });
+    expect(nav.currentRoute).toBe('TRAINER_PROFILE');
+    expect(nav.currentPage?.args).toEqual({ trainerId: 7 });
     act(() => void nav.back(false));
     fireEvent.click(screen.getByText('edit'));
     act(() => void nav.back());

@@ -1,6 +1,7 @@
-// Booking and paying when an answer of the back end does not arrive whole:
-// a booking made although its answer broke is found and offered for payment,
-// a program bought although its answer was lost is followed to its outcome,
+// Booking and paying when an answer of the back end does not arrive whole, on
+// the screens: a booking made although its answer broke is offered for
+// payment, one that never reached the back end is said to be unconfirmed, a
+// program bought although its answer was lost is followed to its outcome,
 // the payment wait tells when it cannot read the status; and the refusal of
 // many slots scrolls to the first clashing one.
 import type { Page, Route } from 'playwright-core';
@@ -53,19 +54,19 @@ async function chooseCircuitSlot(page: Page): Promise<string> {
 
 const heldDialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
+// The kinds of broken answer, a booking that never reached the back end and
+// the payment steps behind these screens run as node tests
+// (tests/unit/booking_and_payment_flows.test.ts); here each case is walked
+// once on the screens.
 describe('a booking whose answer breaks', () => {
-  it.each([
-    ['a server error page', 'error' as const],
-    ['a reply cut off halfway', 'cut' as const],
-    ['a dropped connection', 'lost' as const],
-  ])('after the back end booked (%s) is found and offered for payment', async (_label, kind) => {
+  it('after the back end booked is found and offered for payment', async () => {
     const page = await signInOnExplore(app, AMELIA);
     const from = await chooseCircuitSlot(page);
-    await breakNext('/book_service_appointment', kind);
+    await breakNext('/book_service_appointment', 'error');
     await page.getByRole('button', { name: 'Confirm' }).click();
     const lost = heldDialog(page, 'Your booking was made, but its confirmation did not reach the app.');
     await lost.waitFor();
-    if (kind === 'error') await screenshot(page, 'booking-answer-lost');
+    await screenshot(page, 'booking-answer-lost');
 
     // Not now: confirming again is refused for the held slot, which is offered again rather than only refused.
     await lost.getByRole('button', { name: 'Later' }).click();
@@ -94,8 +95,6 @@ describe('a booking whose answer breaks', () => {
     expect(await heldBookings(102, from)).toHaveLength(0);
     expect(await page.getByTestId('chosen-slot').count()).toBe(1);
     await screenshot(page, 'booking-answer-unconfirmed');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await waitForRoute(page, 'CHECK_OUT_SCREEN');
     await page.context().close();
   });
 });

@@ -389,7 +389,7 @@ describe('the favourites', () => {
     await refused.click();
     await snackbar(page, 'The selected id is invalid.');
     expect((await sentFields(app.server.url, '/trainer_favourite')).slice(sent)).toEqual([{ id: LENA_PROFILE, status: '1' }]);
-    expect(await refused.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => refused.getAttribute('aria-pressed')).toBe('false');
     await screenshot(page, 'products-heart-refused');
 
     await systemBack(page);

@@ -289,9 +289,8 @@ describe('editing from the profile', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Your expertise' }).textContent()).toBe('Strength Training , Weight Loss , Boxing');
     expect(await page.getByTestId('pd-gymName').inputValue()).toBe('IronWorks Fitness Club');
     await screenshot(page, 'onboarding-gym-edit');
-    // The seeded gym never gave a date of birth: it is asked for before anything is sent.
-    await page.getByTestId('pd-submit').click();
-    await alert(page, 'pd-dob-error', 'Please enter birth date');
+    // The owner's birth date is the one the back end holds (the device keeps none); a changed one is sent.
+    expect(await page.getByTestId('pd-dob-input').inputValue()).toBe('1986-02-14');
     await page.getByTestId('pd-dob-input').fill('1984-03-09');
     await page.getByTestId('pd-submit').click();
     await waitForRoute(page, 'IDENTITY_SELECTION');

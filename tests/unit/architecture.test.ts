@@ -22,6 +22,8 @@ const FLOORS: Array<{ name: string; paths: string[] }> = [
   { name: 'REST client', paths: ['app/apis'] },
   { name: 'services', paths: ['service'] },
   { name: 'providers', paths: ['providers'] },
+  // Flows of several steps (requests, document reads and writes) and what they come to; they show nothing.
+  { name: 'actions', paths: ['actions'] },
   { name: 'data hooks', paths: ['hooks'] },
   { name: 'shared screen parts', paths: ['ui/shared'] },
   { name: 'screens', paths: ['ui'] },
@@ -82,6 +84,15 @@ function importsOf(file: string): Import[] {
 const files = sourceFiles(SRC);
 const rel = (p: string) => relative(SRC, p);
 
+/** Each line of the files that the pattern finds, as "<file>:<line>". */
+function linesMatching(among: readonly string[], pattern: RegExp): string[] {
+  return among.flatMap((f) =>
+    readFileSync(f, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (pattern.test(line) ? [`${rel(f)}:${i + 1}: ${line.trim()}`] : [])),
+  );
+}
+
 describe('source floors', () => {
   it('places every module on a floor', () => {
     expect(files.filter((f) => floorOf(f) < 0).map(rel)).toEqual([]);
@@ -118,6 +129,26 @@ describe('source floors', () => {
       }
     }
     expect(crossing).toEqual([]);
+  });
+
+  it('keeps the actions to deciding: no screen elements, dialogs, snackbars, loaders or navigation', () => {
+    const actions = files.filter((f) => under(rel(f), 'actions'));
+    const widgets = actions.flatMap((f) => importsOf(f).filter((imp) => under(rel(imp.to), 'widgets')).map((imp) => `${rel(f)} -> ${rel(imp.to)}`));
+    const shown = linesMatching(actions, /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/);
+    expect([...widgets, ...shown]).toEqual([]);
+  });
+
+  it('leaves the document and file stores to the floors under the screens', () => {
+    const screens = files.filter((f) => under(rel(f), 'ui'));
+    expect(linesMatching(screens, /\b(documentStore|fileStore)\b/)).toEqual([]);
+  });
+
+  // `back()` closes whatever is on top; a page closes itself by its own key
+  // (`usePage().close`), a dialog's buttons close the dialog on top
+  // (`closeDialog`). Only the system back action (and the tests' hooks) go back.
+  it('lets nothing close a page by its place on the stack', () => {
+    const closers = files.filter((f) => !under(rel(f), 'utils/navigation/navigation_service') && !under(rel(f), 'ui/dev/test_hooks'));
+    expect(linesMatching(closers, /\.back\(/)).toEqual([]);
   });
 
   it('keeps the screens in feature folders', () => {

@@ -55,7 +55,7 @@ describe('loader', () => {
   it('keeps its handle after a page change closed the overlay, until hidden', () => {
     const nav = navigationService();
     showLoader();
-    void nav.navigateTo('X');
+    void (nav as unknown as NavigationService<Record<string, unknown>>).navigateTo('X');
     expect(nav.getState().loaderVisible).toBe(false);
     expect(isLoaderShown()).toBe(true);
     showLoader(); // still held: nothing shows

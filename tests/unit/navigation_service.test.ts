@@ -8,13 +8,16 @@ function resolver(s: RouteSettings) {
   return { render: () => s.name };
 }
 
+/** The test's own names: any, with any argument. */
+type Names = Record<string, unknown>;
+
 function makeNav() {
-  const nav = new NavigationService(resolver);
+  const nav = new NavigationService<Names>(resolver);
   void nav.clearStackAndShow('/');
   return nav;
 }
 
-const names = (nav: NavigationService) => nav.entries.map((e) => e.name);
+const names = (nav: NavigationService<Names>) => nav.entries.map((e) => e.name);
 
 describe('NavigationService', () => {
   it('resolves the opener with the result the page closes with', async () => {
@@ -127,6 +130,33 @@ describe('NavigationService', () => {
     nav.remove(nav.entries[1].key, 'gone');
     await expect(first).resolves.toBe('gone');
     expect(names(nav)).toEqual(['/', 'two']);
+  });
+
+  it('closes a page by its key with what was opened over it, once', async () => {
+    const nav = makeNav();
+    const a = nav.navigateTo('A');
+    const key = nav.currentPage!.key;
+    const dialog = nav.showDialog(() => 'x', { name: 'held' });
+    const b = nav.navigateTo('B');
+    expect(nav.close(key, 'paid')).toBe(true);
+    await expect(a).resolves.toBe('paid');
+    await expect(Promise.all([dialog, b])).resolves.toEqual([undefined, undefined]);
+    expect(names(nav)).toEqual(['/']);
+    // A second close of the same page (a second tap on back) closes nothing else.
+    void nav.navigateTo('C', 'arg');
+    expect(nav.close(key)).toBe(false);
+    expect(names(nav)).toEqual(['/', 'C']);
+    expect(nav.close(nav.entries[0].key)).toBe(false);
+  });
+
+  it('closes the dialog on top, never a page', async () => {
+    const nav = makeNav();
+    void nav.navigateTo('A');
+    const asked = nav.showDialog<string>(() => 'x', { name: 'ask' });
+    expect(nav.closeDialog('yes')).toBe(true);
+    await expect(asked).resolves.toBe('yes');
+    expect(nav.closeDialog()).toBe(false);
+    expect(names(nav)).toEqual(['/', 'A']);
   });
 
   it('tells subscribers about every change', () => {

@@ -5,7 +5,11 @@ import type { NetworkKind } from '../../src/platform/types';
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
 import { IntroProvider } from '../../src/providers/common/intro_provider';
 import { TabProvider } from '../../src/providers/common/tab_provider';
-import { providerCall, providerHooks } from '../../src/providers/provider_frame';
+import { always, isOutcome, onRequestProfileStep, providerCall, providerHooks } from '../../src/providers/provider_frame';
+import { transport } from '../../src/app/apis/request_frame';
+import { Config } from '../../src/app/config';
+import { idTextOf } from '../../src/app/records';
+import { json, recordRequests, type Sent } from './fake_transport';
 import { ChatProvider } from '../../src/providers/regular_user/chat_provider';
 import { ProviderRegistry, providerTypes } from '../../src/providers/registry';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
@@ -93,6 +97,87 @@ describe('provider frame', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(providerCall(async () => Promise.reject(new Error('boom')), true)).resolves.toBeNull();
     log.mockRestore();
+  });
+});
+
+describe('call outcomes', () => {
+  const sent: Sent[] = [];
+  const noInternet = vi.fn();
+  const sessionCheck = vi.fn();
+  const status = always('checkPaymentStatusApi');
+  beforeEach(async () => {
+    Config.setupConfig({ VITE_BACKEND_URL: 'https://api.test' });
+    setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+    sent.length = 0;
+    providerHooks.noInternet = noInternet;
+    providerHooks.sessionCheck = sessionCheck;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** A body whose first half arrives, then the connection breaks. */
+  const dropped = () =>
+    new Response(
+      new ReadableStream({
+        start(c) {
+          c.enqueue(new TextEncoder().encode('{"status":tr'));
+          c.error(new TypeError('network error'));
+        },
+      }),
+      { headers: { 'content-type': 'application/json' } },
+    );
+
+  it.each([
+    ['an accepted reply', () => json({ status: true, message: 'Paid', data: { status: 2 } }), { kind: 'ok', data: { status: 2 }, message: 'Paid' }],
+    ['a refusal', () => json({ status: false, message: 'Card declined', data: [] }, 422), { kind: 'refused', message: 'Card declined', body: { status: false, message: 'Card declined', data: [] } }],
+    ['a refusal its record cannot read', () => json({ status: false, message: 'No such order', data: 'x' }), { kind: 'refused', message: 'No such order', record: null }],
+    ['an expired session', () => json({ status: false, message: 'Unauthenticated.', data: [] }, 401), { kind: 'signedOut', message: 'Unauthenticated.' }],
+    ['a server error page', () => json('<!doctype html><title>500</title>', 500, 'text/html'), { kind: 'lost', reason: 'undecodable' }],
+    ['a reply cut off halfway', () => json('{"status":true,"message":"Pa'), { kind: 'lost', reason: 'undecodable' }],
+    ['an empty reply', () => json(''), { kind: 'lost', reason: 'undecodable' }],
+    ['an accepted reply its record cannot read', () => json({ status: true, message: 'Paid', data: { status: 'two' } }), { kind: 'lost', reason: 'undecodable' }],
+    ['a connection dropped in the reply', dropped, { kind: 'lost', reason: 'cut' }],
+  ] as const)('%s', async (_, reply, expected) => {
+    recordRequests(sent, reply);
+    const outcome = await status.outcome({ order_id: idTextOf('order', '7') });
+    expect(outcome).toMatchObject(expected);
+    expect(isOutcome(outcome)).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('offline: nothing is sent and the dialog shows', async () => {
+    network = 'none';
+    recordRequests(sent, () => json({ status: true, message: 'Paid', data: { status: 2 } }));
+    await expect(status.outcome({ order_id: idTextOf('order', '7') })).resolves.toMatchObject({ kind: 'offline' });
+    expect(sent).toHaveLength(0);
+    expect(noInternet).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that fails to go out, or gets no answer in time, is lost', async () => {
+    transport.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(status.outcome({ order_id: idTextOf('order', '7') })).resolves.toMatchObject({ kind: 'lost', reason: 'cut' });
+    vi.useFakeTimers();
+    transport.fetch = () => new Promise<Response>(() => {});
+    const late = status.outcome({ order_id: idTextOf('order', '7') });
+    await vi.advanceTimersByTimeAsync(Config.requestTimeoutMs);
+    await expect(late).resolves.toMatchObject({ kind: 'lost', reason: 'timeout' });
+  });
+
+  it('the plain call of the same wrapper still gives the record, or null', async () => {
+    recordRequests(sent, () => json({ status: false, message: 'Card declined', data: null }));
+    await expect(status({ order_id: idTextOf('order', '7') })).resolves.toMatchObject({ status: false, message: 'Card declined' });
+    recordRequests(sent, () => json('<html>', 500, 'text/html'));
+    await expect(status({ order_id: idTextOf('order', '7') })).resolves.toBeNull();
+  });
+
+  it('a refusal for an unfinished onboarding is told by its dialog', async () => {
+    const remove = onRequestProfileStep('deleteServiceApi');
+    recordRequests(sent, () => json({ status: false, message: 'Please complete your identity first.', data: { step: 3 } }));
+    await expect(remove.outcome({ id: idTextOf('service', '4') }, false)).resolves.toMatchObject({ kind: 'refused', message: 'Please complete your identity first.', told: false });
+    await expect(remove({ id: idTextOf('service', '4') }, false)).resolves.toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes
 type ArgumentClass = new (fields: object) => object;
 
 /** Every argument class the routes module declares. */
-const argumentClasses = Object.values(A).filter((v): v is ArgumentClass => typeof v === 'function');
+const argumentClasses = Object.values(A).filter((v) => typeof v === 'function') as unknown as ArgumentClass[];
 
 const resolve = (name: string, argument?: unknown) => AppRouter.onGenerateRoute({ name, arguments: argument });
 const screenOf = (name: string, argument?: unknown) => resolve(name, argument).render() as ReactElement<Record<string, unknown>>;
@@ -252,7 +252,7 @@ describe('navigation by name', () => {
     void nav.navigateTo(Routes.INTRO_PAGE);
     return nav;
   }
-  const names = (nav: NavigationService) => nav.entries.map((e) => e.name);
+  const names = (nav: Pick<NavigationService, 'entries'>) => nav.entries.map((e) => e.name);
 
   it.each<[label: string, name: string, argument: unknown]>([
     ['an unknown name', 'NO_SUCH_SCREEN', undefined],
@@ -261,7 +261,8 @@ describe('navigation by name', () => {
     ['an argument of another class', Routes.SIGN_IN, new A.SignUpArguments({ roleLabel: 'Club/Gym', headerImage: picture })],
     ['a plain object in place of the argument', Routes.TRAINER_PROFILE, { trainerId: 5 }],
   ])('fails on %s, logs it and opens nothing', async (_label, name, argument) => {
-    const nav = makeNav();
+    // What the compiler refuses, opened by a caller it does not check.
+    const nav = makeNav() as unknown as NavigationService<Record<string, unknown>>;
     const before = nav.entries;
     await expect(nav.navigateTo(name, argument)).rejects.toBeInstanceOf(RouteError);
     await expect(nav.replaceWith(name, argument)).rejects.toBeInstanceOf(RouteError);
@@ -286,6 +287,7 @@ describe('navigation by name', () => {
     const nav = makeNav();
     void nav.navigateTo(Routes.HOME_SCREEN);
     void nav.navigateTo(Routes.ALL_SERVICE);
+    // @ts-expect-error A route that takes no argument is refused one by the compiler; given one all the same, it leaves it.
     void nav.navigateTo(Routes.DASH_BOARD, new A.HomeScreenArguments({ tabIndex: 1 }));
     expect(names(nav)).toEqual(['/', 'INTRO_PAGE', 'HOME_SCREEN', 'ALL_SERVICE', 'DASH_BOARD']);
     expect(errors).not.toHaveBeenCalled();

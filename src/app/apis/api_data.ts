@@ -19,7 +19,7 @@ import type { rows as programRows } from './endpoints/programs';
 import type { rows as reportRows } from './endpoints/reports';
 import type { rows as serviceRows } from './endpoints/services';
 import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
-import type { Envelope, FilePart, RequestInput } from './request_frame';
+import type { Delivery, Envelope, FilePart, RequestInput } from './request_frame';
 
 /** The URL table, field ordering and request frame, loaded with the first request. */
 const runtime = () => import('./request_runtime');
@@ -106,14 +106,16 @@ export async function allEndpointRows(): Promise<EndpointEntry[]> {
   });
 }
 
-/** What one call gives: the record, the decoded body and its envelope (each null when there was none). */
+/** What one call gives: how far it got, the record, the decoded body and its envelope (each null when there was none). */
 export interface CallResult<R> {
+  /** "answered", or why no readable answer came (a call that could not be made counts as cut off). */
+  delivery: Delivery;
   record: R | null;
   body: JsonValue | null;
   envelope: Envelope | null;
 }
 
-const nothing = { record: null, body: null, envelope: null } as const;
+const nothing = { delivery: 'cut', record: null, body: null, envelope: null } as const;
 
 function inputOf({ orderFields }: Runtime, name: string, row: EndpointRow, args: unknown[]): RequestInput {
   switch (row.form) {
@@ -151,7 +153,7 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
     return nothing;
   }
   const logName = row.log ?? name;
-  const { record, text, body, envelope } = await frame.send(logName, url, row.form, input, row.reply);
+  const { record, delivery, text, body, envelope } = await frame.send(logName, url, row.form, input, row.reply);
   if (row.logReply && text !== null) {
     // The reply is read once more for the debug log, so an empty one fails here.
     if (text.length === 0) console.log(logName + ' exception ==> ', 'empty reply');
@@ -164,7 +166,7 @@ export async function callEndpoint<K extends ApiName>(name: K, args: unknown[]):
       console.log(logName + ' exception ==> ', error);
     }
   }
-  return { record: record as ApiReply<K> | null, body, envelope };
+  return { delivery, record: record as ApiReply<K> | null, body, envelope };
 }
 
 /** A client whose methods are made on first use; a name without a row gives null (and a log line) when called. */

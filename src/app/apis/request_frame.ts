@@ -192,8 +192,17 @@ export function envelopeOf(body: JsonValue | null): Envelope | null {
   };
 }
 
+/**
+ * How far a request got: "answered" when a whole reply came and was read as
+ * JSON; else why there is no readable answer although the request went out: the
+ * connection broke ("cut"), no reply came in time ("timeout"), or the reply
+ * was empty, not JSON or in a character set that cannot be read ("undecodable").
+ */
+export type Delivery = 'answered' | 'cut' | 'timeout' | 'undecodable';
+
 export interface SendResult<R> {
   record: R | null;
+  delivery: Delivery;
   /** The decoded reply text (for steps that look at it after decoding). */
   text: string | null;
   /** The reply body as JSON, when it was JSON. */
@@ -267,13 +276,21 @@ export async function send<R>(
 ): Promise<SendResult<R>> {
   let text: string | null = null;
   let body: JsonValue | null = null;
+  let delivery: Delivery = 'cut';
   try {
-    const reply = await fetchBytes(url, buildRequest(form, input));
+    let reply: { bytes: Uint8Array; type: string | null };
+    try {
+      reply = await fetchBytes(url, buildRequest(form, input));
+    } catch (error) {
+      delivery = error instanceof RequestTimeout ? 'timeout' : 'cut';
+      throw error;
+    }
+    delivery = 'undecodable';
     text = replyText(reply.bytes, reply.type);
     if (text.trim().length === 0) {
       // Multipart replies are decoded before the emptiness test: an empty one is a failure.
       if (form.startsWith('multipart')) console.log(logName + ' exception ==> ', 'empty reply');
-      return { record: null, text, body: null, envelope: null };
+      return { record: null, delivery, text, body: null, envelope: null };
     }
     try {
       body = parseJson(text);
@@ -281,12 +298,13 @@ export async function send<R>(
       // The parser's own message quotes the reply; the failure line names only its size.
       throw new SyntaxError(`the reply is not JSON (${text.length} characters)`);
     }
+    delivery = 'answered';
     const result = tryFromJson(body, spec);
     if (result.record === null) console.log(logName + ' exception ==> ', result.error ? safeReadError(result.error) : 'unreadable reply');
-    return { record: result.record, text, body, envelope: envelopeOf(body) };
+    return { record: result.record, delivery, text, body, envelope: envelopeOf(body) };
   } catch (error) {
     console.log(logName + ' exception ==> ', error);
-    return { record: null, text, body, envelope: envelopeOf(body) };
+    return { record: null, delivery, text, body, envelope: envelopeOf(body) };
   }
 }
 

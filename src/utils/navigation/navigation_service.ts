@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { OpenArguments, RouteArguments, RouteRequest } from './route_map';
 
 /**
  * The one stack of the app: pages and modal dialogs, top last. Named pages are
@@ -72,10 +73,17 @@ export interface NavState {
   readonly loaderVisible: boolean;
 }
 
+/** The names of a map of routes. */
+type Name<M> = keyof M & string;
+
 let keySeq = 0;
 const nextKey = () => `n${++keySeq}`;
 
-export class NavigationService {
+/**
+ * The stack of the app's pages, typed by what each name is opened with (`M`,
+ * the app's routes unless another map is given: a test's own names).
+ */
+export class NavigationService<M extends object = RouteArguments> {
   private state: NavState = { entries: [], loaderVisible: false };
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
@@ -138,14 +146,23 @@ export class NavigationService {
   // ---- named navigation ---------------------------------------------------
 
   /** Opens a named page; resolves with the result it closes with. */
-  navigateTo<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const built = this.build(name, args);
-    if (built instanceof Error) return Promise.reject(built);
-    return this.pushPage(name, args, built) as Promise<T | undefined>;
+  navigateTo<T = unknown, N extends Name<M> = Name<M>>(name: N, ...[args]: OpenArguments<M, N>): Promise<T | undefined> {
+    return this.pushNamed(name, args) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens a page given as a request: pushed, put in place of the page on top,
+   * or slid in (from the right, or from the left as the side menu); resolves
+   * with the result it closes with.
+   */
+  open<T = unknown>(to: RouteRequest<M>, how: 'push' | 'replace' | 'slide' | 'menu' = 'push'): Promise<T | undefined> {
+    const { name, args } = to as { name: string; args: unknown };
+    if (how === 'replace') return this.replaceNamed(name, args) as Promise<T | undefined>;
+    return this.pushNamed(name, args, how === 'push' ? undefined : how) as Promise<T | undefined>;
   }
 
   /** Replaces the whole stack with a named page. */
-  clearStackAndShow<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  clearStackAndShow<T = unknown, N extends Name<M> = Name<M>>(name: N, ...[args]: OpenArguments<M, N>): Promise<T | undefined> {
     const built = this.build(name, args);
     if (built instanceof Error) return Promise.reject(built);
     const dropped = this.state.entries;
@@ -156,27 +173,13 @@ export class NavigationService {
   }
 
   /** Replaces the page on top (and any dialogs over it) with a named page. */
-  replaceWith<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const built = this.build(name, args);
-    if (built instanceof Error) return Promise.reject(built);
-    const entries = [...this.state.entries];
-    const dropped: NavEntry[] = [];
-    while (entries.length > 0) {
-      const e = entries.pop()!;
-      dropped.push(e);
-      if (e.kind === 'page') break;
-    }
-    const made = this.makeEntryPage(name, args, built);
-    this.setEntries([...entries, made.entry]);
-    for (const e of dropped) this.dispose(e, undefined);
-    return made.result as Promise<T | undefined>;
+  replaceWith<T = unknown, N extends Name<M> = Name<M>>(name: N, ...[args]: OpenArguments<M, N>): Promise<T | undefined> {
+    return this.replaceNamed(name, args) as Promise<T | undefined>;
   }
 
-  /** Opens a named page directly, with the 400 ms slide-in of a pushed view (or the side menu's slide from the left). */
-  slideTo<T = unknown>(name: string, args?: unknown, transition: 'slide' | 'menu' = 'slide'): Promise<T | undefined> {
-    const built = this.build(name, args);
-    if (built instanceof Error) return Promise.reject(built);
-    return this.pushPage(name, args, { ...built, transition }) as Promise<T | undefined>;
+  /** Opens a named page directly, with the 400 ms slide-in of a pushed view. */
+  slideTo<T = unknown, N extends Name<M> = Name<M>>(name: N, ...[args]: OpenArguments<M, N>): Promise<T | undefined> {
+    return this.pushNamed(name, args, 'slide') as Promise<T | undefined>;
   }
 
   /** Pushes a page that is not in the route table, with the 400 ms slide-in (or the side menu's 250 ms slide from the left). */
@@ -227,6 +230,32 @@ export class NavigationService {
     this.dispose(e, result);
   }
 
+  /**
+   * Closes a page or dialog by its key with a result, together with whatever
+   * was opened over it; nothing when it has gone already. The first page
+   * never leaves by itself.
+   */
+  close(key: string, result?: unknown): boolean {
+    const entries = this.state.entries;
+    const idx = entries.findIndex((e) => e.key === key);
+    if (idx < 0 || (idx === 0 && entries[0].kind === 'page')) return false;
+    const dropped = entries.slice(idx);
+    this.setEntries(entries.slice(0, idx));
+    for (const e of dropped.slice(1).reverse()) this.dispose(e, undefined);
+    this.dispose(dropped[0], result);
+    return true;
+  }
+
+  /**
+   * Closes the dialog on top with a result (a dialog's own buttons, and the
+   * callbacks the shared dialogs hand their taps to); a page on top is left
+   * alone: a page closes only by its own key (`close`).
+   */
+  closeDialog(result?: unknown): boolean {
+    const top = this.state.entries[this.state.entries.length - 1];
+    return top?.kind === 'dialog' ? this.close(top.key, result) : false;
+  }
+
   /** The system back action: Android back button or browser back. */
   systemBack(): void {
     if (this.state.loaderVisible) return;
@@ -270,6 +299,28 @@ export class NavigationService {
   }
 
   // ---- internals ----------------------------------------------------------
+
+  private pushNamed(name: string, args: unknown, transition?: 'slide' | 'menu'): Promise<unknown> {
+    const built = this.build(name, args);
+    if (built instanceof Error) return Promise.reject(built);
+    return this.pushPage(name, args, transition ? { ...built, transition } : built);
+  }
+
+  private replaceNamed(name: string, args: unknown): Promise<unknown> {
+    const built = this.build(name, args);
+    if (built instanceof Error) return Promise.reject(built);
+    const entries = [...this.state.entries];
+    const dropped: NavEntry[] = [];
+    while (entries.length > 0) {
+      const e = entries.pop()!;
+      dropped.push(e);
+      if (e.kind === 'page') break;
+    }
+    const made = this.makeEntryPage(name, args, built);
+    this.setEntries([...entries, made.entry]);
+    for (const e of dropped) this.dispose(e, undefined);
+    return made.result;
+  }
 
   private build(name: string, args: unknown): RouteBuild | RouteError {
     try {

@@ -6,6 +6,7 @@ import {
   ExploreProgramPurchaseVideoDetailScreenArg,
 } from './route_arguments';
 import { Routes } from './route_names';
+import type { RouteRequest } from './route_map';
 
 /** The fields of a program card the open rule reads. */
 export interface ProgramCardKeys {
@@ -15,7 +16,7 @@ export interface ProgramCardKeys {
 }
 
 /** The page a program card opens: the detail unless bought; a bought e-book or video program its own viewer. */
-export function programRoute(p: ProgramCardKeys): { name: string; args: object } {
+export function programRoute(p: ProgramCardKeys): RouteRequest {
   const programId = p.id ?? idOf('program', 0);
   if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
   if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };

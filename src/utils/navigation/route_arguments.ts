@@ -45,16 +45,23 @@ import type { GroupChatScreenModel } from '../../models/chat/chat_documents';
 
 // ---- the record base --------------------------------------------------------------
 
+/** Tells argument classes apart for the compiler, so that one never stands for another of the same fields. */
+declare const argumentKind: unique symbol;
+
+/** The fields of an argument class, for a screen that takes them as its props. */
+export type FieldsOf<A> = Omit<A, typeof argumentKind>;
+
 /**
- * The base of an argument class with the fields `F`: the constructor sets every
- * field given and leaves the optional ones not given absent.
+ * The base of an argument class with the fields `F`, named `K` for the
+ * compiler: the constructor sets every field given and leaves the optional
+ * ones not given absent.
  */
-function routeArgument<F extends object>() {
+function routeArgument<F extends object, K extends string>() {
   return class {
     constructor(fields: F) {
       Object.assign(this, fields);
     }
-  } as unknown as new (fields: F) => Readonly<F>;
+  } as unknown as new (fields: F) => Readonly<F> & { readonly [argumentKind]: K };
 }
 
 // ---- account entry and onboarding ---------------------------------------------
@@ -63,14 +70,14 @@ function routeArgument<F extends object>() {
 export class SignInArguments extends routeArgument<{
   /** The header picture already loaded by the previous screen. */
   headerImage: Picture;
-}>() {}
+}, 'SignInArguments'>() {}
 
 /** "SIGN_UP" */
 export class SignUpArguments extends routeArgument<{
   /** The account type as labelled on the account-type screen: "Regular User", "Personal Trainer" or "Club/Gym". */
   roleLabel: string;
   headerImage: Picture;
-}>() {}
+}, 'SignUpArguments'>() {}
 
 /** The fields of a sign-up request (sent again with "otp" by the code screen). */
 export type SignUpRequest = Parameters<ApiData['signUpApi']>[0];
@@ -81,7 +88,7 @@ export type ResetRequest = Parameters<ApiData['forgotApi']>[0];
 export class ForgotPasswordArguments extends routeArgument<{
   /** The reset request's fields carried back from the one-time-code screen; absent from sign-in (the screen starts at the e-mail step). */
   requestFields?: ResetRequest;
-}>() {}
+}, 'ForgotPasswordArguments'>() {}
 
 /** "OTP_VERIFICATION" */
 export class OtpVerificationArguments extends routeArgument<{
@@ -91,7 +98,7 @@ export class OtpVerificationArguments extends routeArgument<{
   email: string;
   /** The fields of the request that sent the code, sent again with the code. */
   requestFields: SignUpRequest | ResetRequest;
-}>() {}
+}, 'OtpVerificationArguments'>() {}
 
 /** "PERSONAL_DETAILS" */
 export class PersonalDetailArguments extends routeArgument<{
@@ -99,7 +106,7 @@ export class PersonalDetailArguments extends routeArgument<{
   fromProfile: boolean;
   /** The display name given by the social sign-in provider. */
   socialName?: string;
-}>() {}
+}, 'PersonalDetailArguments'>() {}
 
 /** "IDENTITY_SELECTION" (the screen always starts in onboarding). */
 export class IdentitySelectionArgs {}
@@ -110,13 +117,13 @@ export class IdentityDetailsArguments extends routeArgument<{
   identity?: SignInModelDataDataUserIdentity;
   /** "on boarding" or "Profile". */
   origin: string;
-}>() {}
+}, 'IdentityDetailsArguments'>() {}
 
 /** "LEGAL_DOCUMENTS" */
 export class LegalDocumentsArguments extends routeArgument<{
   /** False during onboarding, true when the identity step was opened from the profile. */
   fromProfile: boolean;
-}>() {}
+}, 'LegalDocumentsArguments'>() {}
 
 /** "BANK_DETAIL_WEBVIEW_PAGE" */
 export class BankDetailWebViewArguments extends routeArgument<{
@@ -124,13 +131,13 @@ export class BankDetailWebViewArguments extends routeArgument<{
   link: string;
   /** "Add bank account", or the same with "Change" for "Add". */
   title: string;
-}>() {}
+}, 'BankDetailWebViewArguments'>() {}
 
 /** "HOME_SCREEN" (may also be opened without an argument: the first tab). */
 export class HomeScreenArguments extends routeArgument<{
   /** The bottom tab to open, 0 for the first. */
   tabIndex: number;
-}>() {}
+}, 'HomeScreenArguments'>() {}
 
 // ---- explore, profiles and booking (regular user) -------------------------------
 
@@ -138,13 +145,13 @@ export class HomeScreenArguments extends routeArgument<{
 export class TrainerProfileArguments extends routeArgument<{
   /** The trainer's user-detail id (the "id" of a trainer card or profile). */
   trainerId: UserDetailId;
-}>() {}
+}, 'TrainerProfileArguments'>() {}
 
 /** "GYM_PROFILE" */
 export class GymProfileArguments extends routeArgument<{
   /** The gym's user-detail id (the "id" of a gym card or profile). */
   gymId: UserDetailId;
-}>() {}
+}, 'GymProfileArguments'>() {}
 
 /** "POPULAR_AND_NEARBY_SEEALL" */
 export class PopularAndNearBySeeALLScreenArg extends routeArgument<{
@@ -152,7 +159,7 @@ export class PopularAndNearBySeeALLScreenArg extends routeArgument<{
   kind: string;
   /** The selected sport-interest filter, "0" for all. */
   sportInterestId: string;
-}>() {}
+}, 'PopularAndNearBySeeALLScreenArg'>() {}
 
 /** "GYM_PRODUCT_SEEALL" */
 export class GymProductSeeALLScreenArg extends routeArgument<{
@@ -160,31 +167,31 @@ export class GymProductSeeALLScreenArg extends routeArgument<{
   kind: string;
   /** The selected sport-interest filter, "0" for all. */
   sportInterestId: string;
-}>() {}
+}, 'GymProductSeeALLScreenArg'>() {}
 
 /** "TRAINER_CATEGORIES_SEE_ALL" */
 export class TrainerCategoriesScreenArg extends routeArgument<{
   categories: readonly SportInterestData[];
   /** "Personal Trainer" or "Programs". */
   kind: string;
-}>() {}
+}, 'TrainerCategoriesScreenArg'>() {}
 
 /** "CATEGORIES_TRAINER_SEE_ALL" */
 export class CategoriesTrainerSeeDetailArg extends routeArgument<{
   categoryName: string;
   categoryId: number;
-}>() {}
+}, 'CategoriesTrainerSeeDetailArg'>() {}
 
 /** "EXPLORE_SEARCH_SCREEN" (the screen returns the new search text). */
 export class ExploreSearchScreenArg extends routeArgument<{
   searchText: string;
-}>() {}
+}, 'ExploreSearchScreenArg'>() {}
 
 /** "FILTERS_RESULT_SCREEN" */
 export class FilterResultScreenArg extends routeArgument<{
   /** The explore filter form fields. */
   filters: Fields;
-}>() {}
+}, 'FilterResultScreenArg'>() {}
 
 /** "EXPLORE_PROGRAMS_SEE_ALL" */
 export class ExploreProgramScreenArg extends routeArgument<{
@@ -195,44 +202,44 @@ export class ExploreProgramScreenArg extends routeArgument<{
   /** The category tapped (for "Categories" only). */
   categoryId?: number;
   categoryName?: string;
-}>() {}
+}, 'ExploreProgramScreenArg'>() {}
 
 /** "EXPLORE_PROGRAM_DETAIL_SCREEN" */
 export class ExploreProgramDetailScreenArg extends routeArgument<{
   programId: ProgramId;
   /** "" from program lists, or the opening link's type value. */
   origin: string;
-}>() {}
+}, 'ExploreProgramDetailScreenArg'>() {}
 
 /** "EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN" */
 export class ExploreProgramPurchaseEbookDetailScreenArg extends routeArgument<{
   /** A bought e-book program. */
   programId: ProgramId;
-}>() {}
+}, 'ExploreProgramPurchaseEbookDetailScreenArg'>() {}
 
 /** "EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN" */
 export class ExploreProgramPurchaseVideoDetailScreenArg extends routeArgument<{
   /** A bought video program. */
   programId: ProgramId;
-}>() {}
+}, 'ExploreProgramPurchaseVideoDetailScreenArg'>() {}
 
 /** "ALL_PROGRAMS_PRODUCT_TAB" */
 export class AllProgramProductTabArg extends routeArgument<{
   /** "Time" when opened after a program payment, else "". */
   origin: string;
-}>() {}
+}, 'AllProgramProductTabArg'>() {}
 
 /** "ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB" */
 export class AllProgramsSeeAllArgument extends routeArgument<{
   /** "Continue", "New" or "Completed". */
   group: string;
-}>() {}
+}, 'AllProgramsSeeAllArgument'>() {}
 
 /** "FAVORITE_LIST_SCREEN" */
 export class FavoriteListArg extends routeArgument<{
   /** The favourites tab to open (0 trainers, 2 programs). */
   tabIndex: number;
-}>() {}
+}, 'FavoriteListArg'>() {}
 
 /** "UPCOMING_EVENTS_SEE_ALL" */
 export class UpcomingEventsSeeAllArgument extends routeArgument<{
@@ -242,13 +249,13 @@ export class UpcomingEventsSeeAllArgument extends routeArgument<{
   gymCategory: string;
   /** The gym's profile; each event row builds the provider for the service detail from it. */
   gymDetails: GymProfileData;
-}>() {}
+}, 'UpcomingEventsSeeAllArgument'>() {}
 
 /** "BOOK_A_SESSION" */
 export class BookASessionArguments extends routeArgument<{
   /** The trainer or gym being booked. */
   provider: BookASessionM;
-}>() {}
+}, 'BookASessionArguments'>() {}
 
 /** "SERVICE_SEE_DETAIL_SCREEN" */
 export class SeeServiceDetailScreenArg extends routeArgument<{
@@ -259,7 +266,7 @@ export class SeeServiceDetailScreenArg extends routeArgument<{
   /** The event's start as display texts; both "" when the item has no event date. */
   eventDate: string;
   eventTime: string;
-}>() {}
+}, 'SeeServiceDetailScreenArg'>() {}
 
 /** "BOOK_A_SESSION_CONFIRM" */
 export class BookASessionConfirmArguments extends routeArgument<{
@@ -272,13 +279,13 @@ export class BookASessionConfirmArguments extends routeArgument<{
   slotStart?: string;
   /** That slot's "is_booking" value: 2 when the user already holds a booking of it. */
   isBooking?: number;
-}>() {}
+}, 'BookASessionConfirmArguments'>() {}
 
 /** "FREE_APPOINTMENT_SUCCESS_SCREEN" */
 export class FreeAppointmentSuccessScreenArg extends routeArgument<{
   /** The trainer's or gym's name. */
   providerName: string;
-}>() {}
+}, 'FreeAppointmentSuccessScreenArg'>() {}
 
 /** What the card entry and the checkout show of the purchase they lead to. */
 export interface PurchaseSummary {
@@ -304,7 +311,7 @@ export class AddCreditScreenArg extends routeArgument<
     /** The booking order id, or the program id of a program purchase. */
     orderID?: OrderId | ProgramId;
   }
->() {}
+, 'AddCreditScreenArg'>() {}
 
 /** "CHECK_OUT_SCREEN": checkout with a saved card. */
 export class CheckOutScreenArg extends routeArgument<
@@ -314,7 +321,7 @@ export class CheckOutScreenArg extends routeArgument<
     /** The booking order id, or the program id of a program purchase. */
     orderId: OrderId | ProgramId;
   }
->() {}
+, 'CheckOutScreenArg'>() {}
 
 /** "TIMER_SCREEN": the payment wait screen. */
 export class TimerPaymentScreenArg extends routeArgument<{
@@ -326,7 +333,7 @@ export class TimerPaymentScreenArg extends routeArgument<{
   cardId: string;
   /** The checkout's origin text. */
   origin: string;
-}>() {}
+}, 'TimerPaymentScreenArg'>() {}
 
 // ---- calendars, classes and notes ----------------------------------------------
 
@@ -334,13 +341,13 @@ export class TimerPaymentScreenArg extends routeArgument<{
 export class UserCalendarServiceListArguments extends routeArgument<{
   /** The day tapped in the member calendar. */
   selectedDay: Date;
-}>() {}
+}, 'UserCalendarServiceListArguments'>() {}
 
 /** "TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL" */
 export class TrainerGymCalendarServiceListArguments extends routeArgument<{
   /** The day tapped in the trainer/gym calendar or the dashboard. */
   selectedDay: Date;
-}>() {}
+}, 'TrainerGymCalendarServiceListArguments'>() {}
 
 /** "ClASS_DETAIL_PT_GYM" */
 export class ClassDetailPtAndGymScreenArg extends routeArgument<{
@@ -349,7 +356,7 @@ export class ClassDetailPtAndGymScreenArg extends routeArgument<{
   startTime: string;
   /** "dd/MM/yyyy HH:mm:ss" */
   endTime: string;
-}>() {}
+}, 'ClassDetailPtAndGymScreenArg'>() {}
 
 /** "ClASS_DETAIL_REGULAR_USER" */
 export class ClassDetailRegularUserScreenArg extends routeArgument<{
@@ -366,7 +373,7 @@ export class ClassDetailRegularUserScreenArg extends routeArgument<{
   date?: Date;
   /** 4 (reschedule accepted) or 6 (rejected) when opened from a reschedule notification. */
   rescheduleStatus?: number;
-}>() {}
+}, 'ClassDetailRegularUserScreenArg'>() {}
 
 /** "LEAVE_A_NOTE_LIST_SCREEN" */
 export class LeaveANoteListArguments extends routeArgument<{
@@ -377,7 +384,7 @@ export class LeaveANoteListArguments extends routeArgument<{
   endTime: string;
   /** True when the screen must not offer adding a note. */
   hideAddNote: boolean;
-}>() {}
+}, 'LeaveANoteListArguments'>() {}
 
 // ---- products, services and programs (trainer or gym) ---------------------------
 
@@ -389,7 +396,7 @@ export class AddNewServiceArguments extends routeArgument<{
   isBooked?: boolean;
   /** The service type to preselect (the caller's tab index plus one). */
   serviceType?: number;
-}>() {}
+}, 'AddNewServiceArguments'>() {}
 
 /** "RECURRING_SESSION": the service editor's second step. */
 export class RecurringSessionArguments extends routeArgument<{
@@ -402,7 +409,7 @@ export class RecurringSessionArguments extends routeArgument<{
   /** The service being edited. */
   service?: DataModel;
   isBooked?: boolean;
-}>() {}
+}, 'RecurringSessionArguments'>() {}
 
 /** "SEARCH_PARTICIPANT" (the screen returns the chosen participants). */
 export class SearchParticipantArguments extends routeArgument<{
@@ -410,14 +417,14 @@ export class SearchParticipantArguments extends routeArgument<{
   selectedParticipants: readonly ParticipantMData[];
   /** "1" for a personal class (one participant at most). */
   serviceType: string;
-}>() {}
+}, 'SearchParticipantArguments'>() {}
 
 /** "VIEW_SERVICE_OR_PROGRAM" */
 export class ViewServiceOrProgramArguments extends routeArgument<{
   /** The own service or program. */
   item: DataModel;
   isProgram: boolean;
-}>() {}
+}, 'ViewServiceOrProgramArguments'>() {}
 
 /** "ALL_SERVICE" (may also be opened without an argument: the signed-in user's services). */
 export class AllServiceScreenArgg extends routeArgument<{
@@ -427,7 +434,7 @@ export class AllServiceScreenArgg extends routeArgument<{
   provider?: BookASessionM;
   /** The service-type tab to open. */
   initialTab?: number;
-}>() {}
+}, 'AllServiceScreenArgg'>() {}
 
 /** "ALL_PROGRAM": all fields absent to list the signed-in user's own programs. */
 export class AllProgramsScreenArg extends routeArgument<{
@@ -437,7 +444,7 @@ export class AllProgramsScreenArg extends routeArgument<{
   title?: string;
   /** 1 e-book (the default), 2 video lessons; selects the tab. */
   programType?: number;
-}>() {}
+}, 'AllProgramsScreenArg'>() {}
 
 /** "PROGRAMS_SCREEN": all fields absent to create a new program. */
 export class ProgramScreenArguments extends routeArgument<{
@@ -445,7 +452,7 @@ export class ProgramScreenArguments extends routeArgument<{
   program?: DataModel;
   /** The program type to preselect (the caller's tab index plus one). */
   programType?: number;
-}>() {}
+}, 'ProgramScreenArguments'>() {}
 
 /** "E_BOOK" */
 export class EBookScreenArguments extends routeArgument<{
@@ -453,7 +460,7 @@ export class EBookScreenArguments extends routeArgument<{
   programId: ProgramId;
   /** True when an existing program is being edited. */
   isEdit: boolean;
-}>() {}
+}, 'EBookScreenArguments'>() {}
 
 /** "VIDEO_LESSON" */
 export class VideoLessonScreenArguments extends routeArgument<{
@@ -461,7 +468,7 @@ export class VideoLessonScreenArguments extends routeArgument<{
   programId: ProgramId;
   /** True when an existing program is being edited. */
   isEdit: boolean;
-}>() {}
+}, 'VideoLessonScreenArguments'>() {}
 
 /** "VIEW_DOCUMENT_SCREEN" */
 export class ViewEBookScreenArguments extends routeArgument<{
@@ -471,7 +478,7 @@ export class ViewEBookScreenArguments extends routeArgument<{
   lessonId: IdText<'lesson'>;
   /** The file's status: 0 locked, 1 due (opening it records it as read), 2 read. */
   lessonStatus: number;
-}>() {}
+}, 'ViewEBookScreenArguments'>() {}
 
 // ---- marketplace and merchandise ----------------------------------------------
 
@@ -481,25 +488,25 @@ export class ExploreMarketplaceSeeAllArg extends routeArgument<{
   onReturn?: Callback;
   /** Takes the favourite changes made in the marketplace and sends them; without it the marketplace sends them itself. */
   onFavouriteChanged?: MerchandiseFavouriteChanged;
-}>() {}
+}, 'ExploreMarketplaceSeeAllArg'>() {}
 
 /** "MARKETPLACE_SEARCH_SCREEN" (the screen returns the new search text). */
 export class MerchandiseSearchScreenArg extends routeArgument<{
   searchText: string;
-}>() {}
+}, 'MerchandiseSearchScreenArg'>() {}
 
 /** "MARKETPLACE_FILTER_RESULT_SCREEN" */
 export class MarketPlaceFilterResultScreenArg extends routeArgument<{
   /** The marketplace filter form fields. */
   filters: Fields;
-}>() {}
+}, 'MarketPlaceFilterResultScreenArg'>() {}
 
 /** "MARKET_PLACE_PRODUCT_DETAIL" */
 export class MarketplaceProductDetailsScreenArgs extends routeArgument<{
   merchandiseId: IdText<'merchandise'>;
   /** "Favourites", or the opening link's type value. */
   origin: string;
-}>() {}
+}, 'MarketplaceProductDetailsScreenArgs'>() {}
 
 /** "MERCHANT_DETAIL_SCREEN" */
 export class MerchantDetailScreenArg extends routeArgument<{
@@ -508,7 +515,7 @@ export class MerchantDetailScreenArg extends routeArgument<{
   onReturn?: Callback;
   /** Takes the favourite changes made on the page and sends them; without it the page sends them itself. */
   onFavouriteChanged?: MerchandiseFavouriteChanged;
-}>() {}
+}, 'MerchantDetailScreenArg'>() {}
 
 /** "ADD_SHIPPING_INF0" */
 export class AddShippingInformationArg extends routeArgument<{
@@ -518,24 +525,24 @@ export class AddShippingInformationArg extends routeArgument<{
   isFrom: string;
   /** The names of the products ordered, for the order's success screen. */
   products?: readonly string[];
-}>() {}
+}, 'AddShippingInformationArg'>() {}
 
 /** "ORDER_SUCCESS": the names of the products of the placed order. */
 export class OrderSuccessArg extends routeArgument<{
   products: readonly string[];
-}>() {}
+}, 'OrderSuccessArg'>() {}
 
 /** "ORDER_STATUS_USER" */
 export class OrderStatusScreenUserArgs extends routeArgument<{
   /** The buyer's order. */
   orderId: IdText<'order'>;
-}>() {}
+}, 'OrderStatusScreenUserArgs'>() {}
 
 /** "ADD_NEW_MERCHANDISE": `merchandise` absent for a new item. */
 export class AddNewMerchandiseScreenArg extends routeArgument<{
   /** The item to edit. */
   merchandise?: MerchandiseListModelDataList;
-}>() {}
+}, 'AddNewMerchandiseScreenArg'>() {}
 
 /** "ADD_MERCHANDISE_VARIANTS": the merchandise editor's second step. */
 export class AddMerchandiseVariantsScreenArg extends routeArgument<{
@@ -549,25 +556,25 @@ export class AddMerchandiseVariantsScreenArg extends routeArgument<{
   colourVariants: readonly ColorList[];
   /** " Add" (with its leading blank) for a new item, "Edit" for an existing one. */
   mode: string;
-}>() {}
+}, 'AddMerchandiseVariantsScreenArg'>() {}
 
 /** "VIEW_MERCHANDISE_DETAIL" */
 export class ViewMerchandiseScreenArg extends routeArgument<{
   merchandise: MerchandiseListModelDataList;
   onReturn: Callback;
-}>() {}
+}, 'ViewMerchandiseScreenArg'>() {}
 
 /** "SALE_HISTORY_SCREEN" */
 export class SaleHistoryScreenArg extends routeArgument<{
   onReturn: Callback;
-}>() {}
+}, 'SaleHistoryScreenArg'>() {}
 
 /** "ORDER_STATUS_SCREEN": the seller's order. */
 export class OrderStatusArguments extends routeArgument<{
   /** Absent when the opener has none (the screen then gets ""). */
   orderId?: IdText<'order'>;
   onReturn: Callback;
-}>() {}
+}, 'OrderStatusArguments'>() {}
 
 // ---- chat, reports and account --------------------------------------------------
 
@@ -581,7 +588,7 @@ export class PersonalChatArg extends routeArgument<{
   otherUserImage: string;
   serviceName: string;
   serviceTime: string;
-}>() {}
+}, 'PersonalChatArg'>() {}
 
 /** "CLIENT_CHAT_SCREEN" */
 export class ClientChatScreenArg extends routeArgument<{
@@ -594,36 +601,36 @@ export class ClientChatScreenArg extends routeArgument<{
   trainerId: UserDetailId;
   /** The member's user-detail id. */
   regularUserId: UserDetailId;
-}>() {}
+}, 'ClientChatScreenArg'>() {}
 
 /** "GROUP_CHAT_SCREEN" */
 export class GroupChatScreenArg extends routeArgument<{
   groupChat: GroupChatScreenModel;
   chatType: number;
-}>() {}
+}, 'GroupChatScreenArg'>() {}
 
 /** "OPEN_IMAGE_FULL_SCREEN" */
 export class OpenFullImageArg extends routeArgument<{
   imageUrl: string;
-}>() {}
+}, 'OpenFullImageArg'>() {}
 
 /** "INVITE_YOUR_FRIEND_SCREEN" */
 export class InviteYourFriendsArg extends routeArgument<{
   /** "friends" or "Invite". */
   kind: string;
-}>() {}
+}, 'InviteYourFriendsArg'>() {}
 
 /** "MY_PROGRESS_NOTE" */
 export class MyProgressNoteArgs extends routeArgument<{
   /** True when opened from the chat tab. */
   fromChat: boolean;
-}>() {}
+}, 'MyProgressNoteArgs'>() {}
 
 /** "CLIENT_PURCHASE_HISTORY_SEEALL" */
 export class ClientPurchaseHistorySeeAllArgument extends routeArgument<{
   /** The client's user-detail id (the client profile's "id"). */
   clientId: IdText<'userDetail'>;
-}>() {}
+}, 'ClientPurchaseHistorySeeAllArgument'>() {}
 
 /** "TOTAL_BALANCE_SCREEN" */
 export class TotalBalanceScreenArg extends routeArgument<{
@@ -633,12 +640,12 @@ export class TotalBalanceScreenArg extends routeArgument<{
   stripeDetailLink: string;
   /** The payout-account code of the role record (carried, not used by the screen). */
   isStripeConnectActive: number | null;
-}>() {}
+}, 'TotalBalanceScreenArg'>() {}
 
 /** "ODER_DETAIL" */
 export class OrderDetailArg extends routeArgument<{
   orderId: IdText<'order'>;
-}>() {}
+}, 'OrderDetailArg'>() {}
 
 /** "VIEW_INVOICE" */
 export class ViewInvoiceArg extends routeArgument<{
@@ -648,7 +655,7 @@ export class ViewInvoiceArg extends routeArgument<{
   isOrderInvoice: boolean;
   /** The document's name. */
   title?: string;
-}>() {}
+}, 'ViewInvoiceArg'>() {}
 
 /** "CREDIT_DEBIT_SCREEN" */
 export class CreditDebitScreenArg {}

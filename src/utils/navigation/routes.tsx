@@ -5,6 +5,7 @@ import { lazyScreen, loadsWith, pendingCode } from './lazy_screen';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
 import { isViewName, type ViewArguments, type ViewName } from './views';
+import type { TableArguments } from './route_map';
 import {
   AddCreditScreenArg,
   AddMerchandiseVariantsScreenArg,
@@ -215,9 +216,12 @@ const LeaveANoteListScreen = lazyScreen(() => import('../../ui/common/session_no
 
 type ArgumentClass<A extends object> = new (...args: never[]) => A;
 
-interface RouteDef {
+/** A route of the table, typed by what it is opened with (`A`: its argument class, undefined for none). */
+interface RouteDef<A> {
   /** Builds the screen from the navigation's argument, or throws a `RouteError`. */
   readonly build: (name: string, argument: unknown) => ReactElement;
+  /** Only for the compiler: the argument this route takes, matched exactly against the route's entry in `TableArguments`. */
+  readonly takes?: (argument: A) => A;
 }
 
 const isAbsent = (argument: unknown): argument is null | undefined => argument === undefined || argument === null;
@@ -234,12 +238,12 @@ function wrongArgument(name: string, expected: ArgumentClass<object>, argument: 
 }
 
 /** A route without argument; an argument given with it is not used. */
-function plain(screen: () => ReactElement): RouteDef {
+function plain(screen: () => ReactElement): RouteDef<undefined> {
   return { build: () => screen() };
 }
 
 /** A route that needs an argument of its own class. */
-function takes<A extends object>(expected: ArgumentClass<A>, screen: (argument: A) => ReactElement): RouteDef {
+function takes<A extends object>(expected: ArgumentClass<A>, screen: (argument: A) => ReactElement): RouteDef<A> {
   return {
     build(name, argument) {
       if (argument instanceof expected) return screen(argument);
@@ -252,7 +256,7 @@ function takes<A extends object>(expected: ArgumentClass<A>, screen: (argument: 
 function mayTake<A extends object>(
   expected: ArgumentClass<A>,
   screen: (argument: A | undefined) => ReactElement,
-): RouteDef {
+): RouteDef<A | undefined> {
   return {
     build(name, argument) {
       if (isAbsent(argument)) return screen(undefined);
@@ -264,7 +268,7 @@ function mayTake<A extends object>(
 
 // Each screen gets the argument's fields that it uses, copied when the page is
 // built, and fixed values where the route decides them.
-const table: { readonly [N in TableRouteName]: RouteDef } = {
+const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
   INTRO_PAGE: plain(() => <IntroScreen />),
   ACCOUNT_TYPE: plain(() => <AccountType />),
   ADD_ACCOUNTS: plain(() => <AddAccounts />),

@@ -5,6 +5,7 @@ import type { IdText, Within } from '../../app/records';
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from '../globals';
 import type { MerchandiseFavouriteChanged } from './route_arguments';
+import type { RouteRequest } from './route_map';
 
 /** The static page titles; a page opened with another title shows the terms. */
 export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy Policy' } as const;
@@ -80,5 +81,5 @@ export function isViewName(name: string): name is ViewName {
 
 /** Opens a page with the 400 ms slide-in (the side menu slides in from the left); resolves with what it hands back. */
 export function openView<N extends ViewName>(name: N, args: ViewArguments[N]): Promise<unknown> {
-  return navigationService().slideTo(name, args, name === 'DrawerScreen' ? 'menu' : 'slide');
+  return navigationService().open({ name, args } as RouteRequest, name === 'DrawerScreen' ? 'menu' : 'slide');
 }

@@ -74,7 +74,7 @@ const CountryRow = memo(function CountryRow({ country, index, measure, onSelect 
       data-country={country.countryName ?? ''}
       onClick={() => {
         onSelect(country);
-        navigationService().back();
+        navigationService().closeDialog();
       }}
     >
       <Flag country={country} />
@@ -124,7 +124,7 @@ function CountryPicker({ search, list, onSelect }: { search: TextController; lis
     <DialogCard side={15}>
       <div className="utils-card__section" style={{ position: 'relative' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="Close" className="utils-card__close" style={{ position: 'static' }} onClick={() => navigationService().back()}>
+          <button type="button" aria-label="Close" className="utils-card__close" style={{ position: 'static' }} onClick={() => navigationService().closeDialog()}>
             ✕
           </button>
         </div>

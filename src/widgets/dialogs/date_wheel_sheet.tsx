@@ -35,12 +35,12 @@ function DateWheels({ initial, min, max }: { initial: CalendarDay; min: Calendar
     <BaseScaffold
       backgroundColor="#FFFFFF"
       leading={
-        <button type="button" className="picker-page__bar-button" onClick={() => nav.back()}>
+        <button type="button" className="picker-page__bar-button" onClick={() => nav.closeDialog()}>
           <Texts fontSize={15} color="#5C6275">Cancel</Texts>
         </button>
       }
       actions={[
-        <button key="done" type="button" className="picker-page__bar-button" data-testid="date-wheel-done" onClick={() => nav.back(wheelDay(at.current.year, at.current.month, at.current.day, min, max))}>
+        <button key="done" type="button" className="picker-page__bar-button" data-testid="date-wheel-done" onClick={() => nav.closeDialog(wheelDay(at.current.year, at.current.month, at.current.day, min, max))}>
           <Texts fontSize={15} color={accent}>Done</Texts>
         </button>,
       ]}

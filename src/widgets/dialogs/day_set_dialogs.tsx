@@ -84,10 +84,10 @@ function BlockDatesCard({ days, firstDay, onDone }: { days: readonly CalendarDay
       testId="day-set-calendar"
       onDay={(day) => setChosen((c) => toggledDays(c, day))}
       isChosen={(day) => chosen.some((d) => isSameDay(d, day))}
-      onCancel={() => nav.back()}
+      onCancel={() => nav.closeDialog()}
       onOk={() => {
         onDone(chosen);
-        nav.back();
+        nav.closeDialog();
       }}
       okTestId="day-set-ok"
     />
@@ -114,7 +114,7 @@ function OneDayCard({ day, firstDay, onDone }: { day: CalendarDay | null; firstD
   const nav = navigationService();
   const finish = (d: CalendarDay) => {
     onDone(d);
-    nav.back();
+    nav.closeDialog();
   };
   return (
     <MonthCard

@@ -108,7 +108,7 @@ function PickerPage({ body, onDone }: { body: ReactNode; onDone: () => void }) {
     <BaseScaffold
       backgroundColor="#FFFFFF"
       leading={
-        <button type="button" className="picker-page__bar-button" onClick={() => navigationService().back()}>
+        <button type="button" className="picker-page__bar-button" onClick={() => navigationService().closeDialog()}>
           <Texts fontSize={15} color="#70727E">Cancel</Texts>
         </button>
       }
@@ -143,7 +143,7 @@ export class PickerUtils {
     const w = screen.width / 3;
     return (
       <PickerPage
-        onDone={() => navigationService().back(true)}
+        onDone={() => navigationService().closeDialog(true)}
         body={
           <>
             <PickerWheel items={this.hours} initialIndex={hourIndex} onChanged={onHour} width={w} name="Hours" testId="wheel-hours" />
@@ -159,7 +159,7 @@ export class PickerUtils {
   breakDurationPicker(breakIndex: number, onBreak: PickerCallback): ReactNode {
     return (
       <PickerPage
-        onDone={() => navigationService().back()}
+        onDone={() => navigationService().closeDialog()}
         body={<PickerWheel items={this.breakDurations} initialIndex={breakIndex} onChanged={onBreak} width={screen.width / 2.7} name="Break" testId="wheel-break" />}
       />
     );

@@ -64,7 +64,7 @@ function ProgressNoteCard({ mode, title, note, onSave }: { mode: string; title: 
       </div>
       <DualButtons
         confirm={note === '' ? ' Add' : 'Save'}
-        onCancel={() => navigationService().back()}
+        onCancel={() => navigationService().closeDialog()}
         onConfirm={() => {
           const next = { title: noteFieldError(c.title.text, 'title of note'), note: noteFieldError(c.note.text, 'note') };
           setErrors(next);
@@ -106,13 +106,13 @@ function SessionNoteCard({ onSave, notes }: { onSave: (n: string) => void; notes
           hideKeyboard();
           setError(false);
           c.clear();
-          navigationService().back();
+          navigationService().closeDialog();
         }}
         onConfirm={() => {
           hideKeyboard();
           if (c.text === '') return setError(true);
           setError(false);
-          if (notes != null && c.text === notes) navigationService().back();
+          if (notes != null && c.text === notes) navigationService().closeDialog();
           else onSave(c.text);
         }}
       />
@@ -157,7 +157,7 @@ export function showContentDialog(
           type="button"
           className="utils-card__button"
           style={{ flex: 1, borderTop: '1px solid #e6e6e6' }}
-          onClick={() => (onTap ? onTap() : navigationService().back())}
+          onClick={() => (onTap ? onTap() : navigationService().closeDialog())}
         >
           <Texts fontSize={15} fontFamily="poppins_semibold" color={accent}>{buttonText}</Texts>
         </button>
@@ -206,7 +206,7 @@ export function signUpWelcomeServiceDialog(onBook: () => void, onOk: () => void)
 function SourceCard({ title, picture, onCamera, onGallery, size }: { title: string; picture?: string; onCamera: () => void; onGallery: () => void; size: number }) {
   return (
     <DialogCard side={24} style={{ position: 'relative' }}>
-      <button type="button" aria-label="Close" className="utils-card__close" onClick={() => navigationService().back()}>✕</button>
+      <button type="button" aria-label="Close" className="utils-card__close" onClick={() => navigationService().closeDialog()}>✕</button>
       <div className="utils-card__section utils-card__center" style={{ paddingTop: 40 }}>
         {picture && <SvgImage path={picture} width={50} height={50} />}
         <Texts fontSize={16} fontFamily="poppins_semibold">{title}</Texts>
@@ -249,7 +249,7 @@ export function showDeleteDocumentDialogTwo(onConfirm: () => void, { title, subT
             <Texts fontSize={12} color="#70727E" textAlign="center" height={1.5}>{subTitle}</Texts>
           )}
         </div>
-        <ButtonRow left={{ text: 'Cancel', color: accent, onTap: () => navigationService().back() }} right={{ text: buttonName ?? 'Delete', color: red, onTap: onConfirm }} />
+        <ButtonRow left={{ text: 'Cancel', color: accent, onTap: () => navigationService().closeDialog() }} right={{ text: buttonName ?? 'Delete', color: red, onTap: onConfirm }} />
       </DialogCard>
     ),
     false,
@@ -280,7 +280,7 @@ export function showVerifyDialog(onVerify: () => void, showVerification: boolean
             </button>
           )}
         </div>
-        <button type="button" className="utils-card__button" style={{ borderTop: '1px solid #e6e6e6' }} onClick={() => navigationService().back()}>
+        <button type="button" className="utils-card__button" style={{ borderTop: '1px solid #e6e6e6' }} onClick={() => navigationService().closeDialog()}>
           <Texts fontSize={15} fontFamily="poppins_semibold" color={accent}>GOT IT!</Texts>
         </button>
       </DialogCard>

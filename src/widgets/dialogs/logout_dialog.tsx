@@ -15,7 +15,7 @@ function LogOutCard({ onYes }: { onYes: () => void }) {
       </div>
       <div className="logout-dialog__question">{Strings.logoutQuestion}</div>
       <div className="logout-dialog__actions">
-        <button type="button" className="logout-dialog__no" onClick={() => navigationService().back()}>
+        <button type="button" className="logout-dialog__no" onClick={() => navigationService().closeDialog()}>
           {Strings.no}
         </button>
         <button type="button" className="logout-dialog__yes" onClick={onYes}>

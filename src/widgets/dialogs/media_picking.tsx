@@ -65,7 +65,7 @@ export function showPermissionDialog(what: string, message: string = permissionM
         void platform()
           .appSettings.open()
           .catch((e: unknown) => console.log('open app settings exception ==> ' + String(e)));
-        navigationService().back();
+        navigationService().closeDialog();
       },
     },
     'media-permission',
@@ -272,7 +272,7 @@ function MediaSourceCard({ onCamera, onGallery, title, imageFile, isFromChat, ne
   const placeholder = 'assets/images/user_placeholder.png';
   return (
     <DialogCard side={24} style={{ position: 'relative' }}>
-      <button type="button" aria-label="Close" className="utils-card__close" onClick={() => navigationService().back()}>✕</button>
+      <button type="button" aria-label="Close" className="utils-card__close" onClick={() => navigationService().closeDialog()}>✕</button>
       <div className="utils-card__section utils-card__center" style={{ paddingTop: 40 }}>
         {!isFromChat && (
           <div className="media-preview" data-testid="media-preview">

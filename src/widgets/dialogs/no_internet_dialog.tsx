@@ -5,7 +5,7 @@ import './dialogs.css';
 
 function NoInternetCard() {
   return (
-    <div className="dialog-card no-internet" onClick={() => navigationService().back()}>
+    <div className="dialog-card no-internet" onClick={() => navigationService().closeDialog()}>
       <img src={noInternet} alt="" style={{ height: screen.height / 3.5 }} />
       <div className="no-internet__title">{Strings.noInternetTitle}</div>
       <div className="no-internet__text">{Strings.noInternetDescription}</div>

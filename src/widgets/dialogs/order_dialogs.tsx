@@ -58,7 +58,7 @@ function CancelOrderCard({ onConfirm, reason, item }: { onConfirm: () => void; r
         />
         {error !== '' && <div className="utils-card__error">{error}</div>}
         <div style={{ display: 'flex', gap: 12 }}>
-          <button type="button" className="pill-button pill-button--outlined" onClick={() => navigationService().back()}>
+          <button type="button" className="pill-button pill-button--outlined" onClick={() => navigationService().closeDialog()}>
             No, Keep
           </button>
           <button
@@ -149,7 +149,7 @@ function OrderStatusCard({ onAdd, status }: { onAdd: (code: number) => void; sta
           {row('Shipped')}
         </div>
         <div style={{ display: 'flex', gap: 12 }}>
-          <button type="button" className="pill-button pill-button--outlined" onClick={() => navigationService().back()}>
+          <button type="button" className="pill-button pill-button--outlined" onClick={() => navigationService().closeDialog()}>
             Cancel
           </button>
           <button
@@ -157,7 +157,7 @@ function OrderStatusCard({ onAdd, status }: { onAdd: (code: number) => void; sta
             className="pill-button pill-button--filled"
             onClick={() => {
               const code = orderStatusCode(chosen, status);
-              navigationService().back();
+              navigationService().closeDialog();
               onAdd(code);
             }}
           >
@@ -189,7 +189,7 @@ export function confirmDeliveryDialog(onYes: () => void): void {
           <Texts fontSize={16} fontFamily="poppins_semibold" textAlign="center">Is this product delivered to you?</Texts>
           <Texts fontSize={13} color="#485068" textAlign="center">Have you received your product?</Texts>
           <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-            <button type="button" className="pill-button pill-button--outlined" onClick={() => navigationService().back()}>
+            <button type="button" className="pill-button pill-button--outlined" onClick={() => navigationService().closeDialog()}>
               Cancel
             </button>
             <button type="button" className="pill-button pill-button--filled" onClick={onYes}>

@@ -36,7 +36,7 @@ function DayPicker({ selected, first, onSelected }: { selected: DaySet; first: D
   const canNext = endOfMonth(month).getTime() < last.getTime();
   return (
     <div className="day-picker" data-testid="day-picker" style={{ display: 'flex', flexDirection: 'column', width: 'calc(100vw - 48px)' }}>
-      <div style={{ height: 80 }} onClick={() => navigationService().back()} data-testid="day-picker-margin" />
+      <div style={{ height: 80 }} onClick={() => navigationService().closeDialog()} data-testid="day-picker-margin" />
       <DialogCard style={{ width: '100%' }}>
         <div className="utils-card__section">
           <div className="day-picker__head">
@@ -65,7 +65,7 @@ function DayPicker({ selected, first, onSelected }: { selected: DaySet; first: D
           </div>
         </div>
         <ButtonRow
-          left={{ text: 'Cancel', color: accent, onTap: () => navigationService().back() }}
+          left={{ text: 'Cancel', color: accent, onTap: () => navigationService().closeDialog() }}
           right={{
             text: 'ok'.toUpperCase(),
             color: accent,
@@ -73,7 +73,7 @@ function DayPicker({ selected, first, onSelected }: { selected: DaySet; first: D
               const set = new DaySet();
               set.add(chosen ?? clock.now());
               onSelected(set);
-              navigationService().back();
+              navigationService().closeDialog();
             },
             testId: 'day-picker-ok',
           }}
@@ -196,7 +196,7 @@ function FilterCard({ fromText, selectedIndex, options, onCustomRange, onPeriod,
           onTap: () => {
             restoreSelection(options, selectedIndex);
             setState((s) => ({ ...s, showError: false }));
-            navigationService().back();
+            navigationService().closeDialog();
           },
         }}
         right={{
@@ -208,7 +208,7 @@ function FilterCard({ fromText, selectedIndex, options, onCustomRange, onPeriod,
             if (outcome.kind === 'custom') onCustomRange(outcome.from, outcome.to);
             else onPeriod(outcome.name);
             setState((s) => ({ ...s, showError: false }));
-            navigationService().back();
+            navigationService().closeDialog();
           },
           testId: 'filter-ok',
         }}

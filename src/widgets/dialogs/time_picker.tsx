@@ -45,8 +45,8 @@ function TimePickerCard({ initial }: { initial: PickedTime }) {
         <PickerWheel items={halves} initialIndex={at.current.half} onChanged={(_, i) => (at.current = { ...at.current, half: i })} width={64} name="AM or PM" testId="wheel-half" />
       </div>
       <ButtonRow
-        left={{ text: 'Cancel', color: accent, onTap: () => nav.back() }}
-        right={{ text: 'OK', color: accent, onTap: () => nav.back(timeAt(at.current)), testId: 'time-picker-ok' }}
+        left={{ text: 'Cancel', color: accent, onTap: () => nav.closeDialog() }}
+        right={{ text: 'OK', color: accent, onTap: () => nav.closeDialog(timeAt(at.current)), testId: 'time-picker-ok' }}
       />
     </DialogCard>
   );

@@ -147,7 +147,7 @@ function EBookCard({ controller, onSave }: { controller: TextController; onSave:
           )}
         </div>
         <CardButtons
-          onCancel={() => navigationService().back()}
+          onCancel={() => navigationService().closeDialog()}
           onSave={() =>
             saveLesson(
               { controller, lesson, fileError, setTitleError, setFileError, setLesson, onSave },
@@ -264,7 +264,7 @@ function VideoCard({ controller, onSave }: { controller: TextController; onSave:
             setFileError('');
             controller.clear();
             release();
-            navigationService().back();
+            navigationService().closeDialog();
           }}
           onSave={() =>
             saveLesson(
@@ -294,7 +294,7 @@ function EditTitleCard({ controller, onSave, kind }: { controller: TextControlle
         <TitleField name={kind === 1 ? 'File title' : 'Video title'} controller={controller} onChanged={() => setError('')} testId="edit-title" lines={2} />
         {error !== '' && <div className="utils-card__error">{error}</div>}
         <CardButtons
-          onCancel={() => navigationService().back()}
+          onCancel={() => navigationService().closeDialog()}
           onSave={() => {
             const e = uploadTitleError(controller.text, kind === 1 ? 'file title' : 'video title');
             setError(e);

@@ -24,6 +24,12 @@ interface PageScope {
   name: string;
   args: unknown;
   nav: NavigationService;
+  /**
+   * Closes this page (or dialog) with a result, by its key: whatever has been
+   * opened over it meanwhile closes with it, and a page already closed is
+   * left alone (a second tap on back while the first still works).
+   */
+  close: (result?: unknown) => void;
 }
 
 const PageContext = createContext<PageScope | null>(null);
@@ -33,6 +39,21 @@ export function usePage(): PageScope {
   const scope = useContext(PageContext);
   if (!scope) throw new Error('Not inside a page of the navigator');
   return scope;
+}
+
+/**
+ * Closes the page (or dialog) the caller is drawn in, by its key, with a
+ * result; nothing for a view drawn outside the navigator.
+ */
+export function usePageClose(): (result?: unknown) => void {
+  const scope = useContext(PageContext);
+  return scope ? scope.close : () => {};
+}
+
+/** Draws views as the content of a page or dialog of the stack (the navigator does this for each of its layers; tests and previews for a view alone). */
+export function InPage({ entry, nav, children }: { entry: NavEntry; nav: NavigationService; children: ReactNode }) {
+  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav, close: (result) => nav.close(entry.key, result) };
+  return <PageContext.Provider value={scope}>{children}</PageContext.Provider>;
 }
 
 /** Takes over the system back action while the calling page is on top. */
@@ -179,7 +200,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const { entry, phase } = item;
   // A page whose screen's code is still on its way shows as pending, and then draws the screen at once.
   const codeReady = useCodeReady(entry.kind === 'page' ? entry.pending : null);
-  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav };
+  const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav, close: (result) => nav.close(entry.key, result) };
   const finish = () => onDone(entry.key);
   const ref = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);

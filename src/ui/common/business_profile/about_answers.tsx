@@ -69,9 +69,9 @@ function AboutDialog({ item, stored, skipUnchanged, onSave }: { item: AboutQuest
     setBlank(false);
     const step = aboutSaveStep(controller.text, stored, skipUnchanged);
     if (step === 'blank') return setBlank(true);
-    if (step === 'unchanged') return void navigationService().back();
+    if (step === 'unchanged') return void navigationService().closeDialog();
     // A refused save keeps the dialog open with the typed text.
-    if (await onSave(step.value)) navigationService().back();
+    if (await onSave(step.value)) navigationService().closeDialog();
   };
   return (
     <DialogCard side={20}>
@@ -94,7 +94,7 @@ function AboutDialog({ item, stored, skipUnchanged, onSave }: { item: AboutQuest
         </div>
         {blank && <p className="about-dialog__error" role="alert">Please enter data first</p>}
       </div>
-      <ButtonRow left={{ text: 'Cancel', color: '#5F6470', onTap: () => navigationService().back() }} right={{ text: 'Save', color: '#6A35AE', onTap: () => void save(), testId: 'about-save' }} />
+      <ButtonRow left={{ text: 'Cancel', color: '#5F6470', onTap: () => navigationService().closeDialog() }} right={{ text: 'Save', color: '#6A35AE', onTap: () => void save(), testId: 'about-save' }} />
     </DialogCard>
   );
 }

@@ -12,6 +12,7 @@ import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
 import { hoursFields, rangeValid, rowsFromReply, saveStep, shownTime, UNSET, type BusinessHoursRow } from './business_hours_rules';
 import './business_profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 function TimeBox({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
   return (
@@ -22,6 +23,7 @@ function TimeBox({ value, label, onTap }: { value: string; label: string; onTap:
 }
 
 function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
+  const thisPage = usePage();
   const gym = useReadProvider(GymProvider);
   const [rows, setRows] = useState(initial);
   const store = useAction((fields: Array<[string, string]>) => gym.storeBusinessTimingAPI(new Map(fields), true), { message: 'never' });
@@ -43,7 +45,7 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
     const reply = await store.run(hoursFields(rows));
     if (!isOk(reply) || !reply.data) return;
     void showSnackbar(reply.message);
-    navigationService().back();
+    thisPage.close();
   };
 
   return (

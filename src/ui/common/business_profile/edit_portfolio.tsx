@@ -18,8 +18,10 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { confirmStep, isNewPicture, isTooLarge, tooLargeText, uploadParts } from './portfolio_rules';
 import './business_profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export default function EditPortFolio({ portfolio }: { portfolio: readonly Portfolio[] }) {
+  const thisPage = usePage();
   const pictures = useReadProvider(PortfolioProvider);
   const [list, setList] = useState<Portfolio[]>(() => [...portfolio]);
   // A deletion reaches the server at once: the opener must refresh even when
@@ -31,7 +33,7 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
   const add = async () => {
     if (!(await Utils.checkMediaPermission('profile image'))) return;
     const picked = (source: 'camera' | 'gallery') => () => {
-      navigationService().back();
+      navigationService().closeDialog();
       void Utils.multipleImagePick(source, [...list], (next) => setList([...next]));
     };
     Utils.uploadImageDialogTwo(picked('camera'), picked('gallery'));
@@ -52,14 +54,14 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
     if (step === 'empty') return void showSnackbar('Please upload image first');
     if (step === 'nothing-new') {
       void showSnackbar('Portfolio details updated successfully');
-      return void navigationService().back(true);
+      return void thisPage.close(true);
     }
     const reply = await upload.run(uploadParts(list));
     const uploaded = reply?.data?.portfolio;
     if (!isOk(reply) || !uploaded) return;
     setList(uploaded);
     await Utils.clearAppCacheData();
-    navigationService().back(true);
+    thisPage.close(true);
   };
 
   const warn = list.some(isTooLarge);
@@ -67,7 +69,7 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
     <BaseScaffold
       title="Edit portfolio"
       backgroundColor="#FFFFFF"
-      onBack={() => navigationService().back(result())}
+      onBack={() => thisPage.close(result())}
       body={
         <div className="portfolio-editor" data-testid="portfolio-editor">
           <h2 className="portfolio-editor__label">Portfolio</h2>

@@ -20,7 +20,7 @@ export function CountryCodeButton({ code, countries, onChosen }: { code: string;
         hideKeyboard();
         Utils.showCountryCode(new TextController(), countries, (c) => {
           onChosen(c.countryPhoneCode ?? '');
-          navigationService().back();
+          navigationService().closeDialog();
         });
       }}
     >

@@ -41,6 +41,7 @@ import { checkMessage, expertiseIds, firstFailing, logoAccepted, type GymCheck, 
 import { PortfolioSection } from './portfolio_section';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const placeholder = 'assets/images/user_placeholder.png';
 const CATEGORIES = [
@@ -73,6 +74,7 @@ function Choices<V extends string>({ options, value, onChange, label, kind }: { 
 }
 
 function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryDataModel[] }) {
+  const thisPage = usePage();
   const gym = useReadProvider(GymProvider);
   const drawer = useReadProvider(DrawerProfileProvider);
   const pictures = useReadProvider(PortfolioProvider);
@@ -142,7 +144,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
     hideKeyboard();
     if (!(await Utils.checkMediaPermission('business logo'))) return;
     const take = (source: 'camera' | 'gallery') => {
-      navigationService().back();
+      navigationService().closeDialog();
       void Utils.pick(source, (_name, file) => {
         setLogo({ file, accepted: logoAccepted(file.size, source === 'camera') });
         setLogoUrl(null);
@@ -212,7 +214,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
     const reply = await save.run(fields, picture);
     if (!isOk(reply) || !reply.data) return;
     await storeAccountJson(encodeRecord(reply.data, editGymDataSpec), 'editGymProfileApi');
-    navigationService().back(true);
+    thisPage.close(true);
     await FirebaseServices.updateActiveStatusToFirestore();
   };
 

@@ -23,9 +23,11 @@ import { firstInviteFailure, inviteMessage, nameLetters, sameFields, type Invite
 import { DateOfBirthInput } from '../../shared/forms/date_of_birth';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 
 export default function InviteUser({ user }: { user: ActiveUserRoleData | null }) {
+  const thisPage = usePage();
   const roles = useReadProvider(GymUserRoleProvider);
   const [countries] = useState(() => loadCountries() ?? []);
   const editing = user !== null;
@@ -81,17 +83,17 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     setFailed(failing);
     if (failing !== null) return;
     const now = fields();
-    if (loadedAs.current && sameFields(now, loadedAs.current)) return void navigationService().back();
+    if (loadedAs.current && sameFields(now, loadedAs.current)) return void thisPage.close();
     const reply = await store.run(now);
-    if (isOk(reply) && reply.data) navigationService().back(true);
+    if (isOk(reply) && reply.data) thisPage.close(true);
   };
 
   const askDelete = () =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        navigationService().back();
+        navigationService().closeDialog();
         void remove.run(user?.id ?? null).then((reply) => {
-          if (isOk(reply)) navigationService().back(true);
+          if (isOk(reply)) thisPage.close(true);
         });
       },
       { title: 'Are you sure you want to delete this user role?', subTitle: 'This user profile will be removed and all the access will be revoked from this user.' },

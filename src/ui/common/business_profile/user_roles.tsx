@@ -19,6 +19,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import InviteUser from './invite_user';
 import './business_profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** Whether the signed-in account is a gym's owner (the staff pages are for it alone). */
 export function isGymOwner(account = storedAccount()): boolean {
@@ -140,11 +141,12 @@ function StaffLists() {
 }
 
 export default function UserRoleGym() {
+  const thisPage = usePage();
   const tabs = useReadProvider(TabProvider);
   const owner = isGymOwner();
   const leave = () => {
     tabs.setProductPageIndex(0);
-    navigationService().back(true);
+    thisPage.close(true);
   };
   return (
     <BaseScaffold

@@ -8,10 +8,10 @@ import { audioDurationText, notificationMap } from '../../../utils/chat_messages
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../models/chat/chat_documents';
 import { dayHeadings, dayKeysAt } from './day_headings';
-import { groupStartText } from './chat_pushes';
-import { withAccountNames } from './group_chat_screen';
+import { groupStartText } from '../../../actions/chat_pushes';
+import { withAccountNames, withinLimit } from '../../../actions/chat';
 import { senderLabel } from './message_bubble';
-import { messagesWithOutgoing, stillOutgoing, withinLimit, withState, type Outgoing } from './outbox';
+import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
 
 const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
 

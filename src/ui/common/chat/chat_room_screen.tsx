@@ -1,7 +1,8 @@
 // The chat screen the three kinds of room share: the header with the typing
 // line, the live message list, search, and the message bar with text,
-// pictures and voice messages. What differs per kind (the room, the sends,
-// the pushes, the typing line, leaving) comes in a `ChatRoomBinding`.
+// pictures and voice messages. The room (its messages, its sends and their
+// pushes) comes from the chat's actions; what the screen shows differently per
+// kind (the typing line, leaving) comes with it in a `ChatRoomBinding`.
 import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
@@ -9,12 +10,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/chat_documents';
 import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
-import { storedAccount } from '../../../app/apis/account_store';
-import { chatScreenState, contactNumberOf, lookUpUser, newMessageId, type ClientUserChatService, type VoiceFile } from '../../../service/chat_services';
+import { isDeletedAccount, type ChatRoom } from '../../../actions/chat';
+import { useAction } from '../../../hooks';
+import { chatScreenState, ChatTexts, contactNumberOf, newMessageId, type VoiceFile } from '../../../service/chat_services';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
-import { hideKeyboard, isNetworkConnected, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, showSnackbar } from '../../../utils/globals';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
@@ -26,7 +28,7 @@ import { Composer } from './composer';
 import { dayKeysAt } from './day_headings';
 import type { ChatKind } from './message_bubble';
 import { keepUnchanged, MessageList } from './message_list';
-import { messagesWithOutgoing, stillOutgoing, withinLimit, withState, type Outgoing } from './outbox';
+import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
 import { VoicePlayers } from './voice_players';
 import './chat.css';
 
@@ -55,29 +57,14 @@ const SHORTEST_RECORDING_S = 2;
 /** Set while a record press lasts; the release clears it, so a start still asking for the microphone gives up. */
 const press = { released: true };
 
+/** How a screen shows its room: what differs per kind of room besides the room itself. */
 export interface ChatRoomBinding {
-  roomId: string;
+  room: ChatRoom;
   kind: ChatKind;
-  /** The signed-in account's user-detail id. */
-  ownId: UserDetailId;
   title: string;
   image: string;
-  /** The newest `limit` messages, newest first, live. */
-  fetchMessages(listener: (messages: MessagesModel[]) => void, limit: number): () => void;
-  watchRoom(listener: (room: DocumentFieldModel | null) => void): () => void;
-  setTyping(typing: boolean): Promise<void>;
-  /** Stores a text message under `id` (resolves when stored); the text as the composer has it. */
-  sendText(text: string, id: string): Promise<void>;
-  sendPicture(file: File, sizeInMb: number): Promise<boolean>;
-  sendVoice(voice: VoiceFile): Promise<boolean>;
-  /** The push to the other party (or members) after a text or a picture. */
-  notify(): void;
   /** The line under the title, from the room document. */
   typingLine(room: DocumentFieldModel | null, messages: readonly MessagesModel[]): string | Promise<string>;
-  /** The other party whose deleted account stops sending (one-to-one and booking rooms); null in groups. */
-  otherUserId: UserDetailId | null;
-  /** Marks the other party's messages read (one-to-one rooms). */
-  markRead?(): void;
   /** Group rooms send the text as typed; the others trimmed. */
   trimText: boolean;
   /** Extra checks of the gallery's extension apply to the camera too (one-to-one and booking rooms). */
@@ -93,29 +80,15 @@ export interface ChatRoomBinding {
   onLeaveScreen(): unknown;
 }
 
-/** What the chat of two people (one-to-one or booking) binds the same way, the own id being the session's. */
-export function pairRoom(
-  service: Pick<ClientUserChatService, 'fetchMessages' | 'watchRoom' | 'setTyping'>,
-  args: { userId: UserDetailId; otherUserId: UserDetailId; otherUserName: string; otherUserImage: string },
-  roomOf: (own: UserDetailId, other: UserDetailId) => string,
-) {
-  const own = storedAccount()?.userDetailId ?? args.userId;
-  const other = args.otherUserId;
-  const room = roomOf(own, other);
+/** What the chat of two people (one-to-one or booking) shows the same way. */
+export function pairBinding(room: ChatRoom, args: { otherUserName: string; otherUserImage: string }): Omit<ChatRoomBinding, 'onLeaveScreen'> {
+  const other = String(room.otherUserId);
   return {
-    own,
-    other,
     room,
-    roomId: room,
-    kind: 'Personal' as const,
-    ownId: own,
+    kind: 'Personal',
     title: args.otherUserName,
     image: args.otherUserImage,
-    fetchMessages: (l: (messages: MessagesModel[]) => void, limit: number) => service.fetchMessages(room, l, undefined, limit),
-    watchRoom: (l: (room: DocumentFieldModel | null) => void) => service.watchRoom(room, l),
-    setTyping: (t: boolean) => service.setTyping(room, own, t),
-    typingLine: (r: DocumentFieldModel | null) => (r?.typingUsers.includes(String(other)) ? 'typing...' : ''),
-    otherUserId: other,
+    typingLine: (r) => (r?.typingUsers.includes(other) ? 'typing...' : ''),
     trimText: true,
     checkCameraExtension: true,
     canLeave: () => false,
@@ -133,8 +106,9 @@ function matchesSearch(messages: readonly MessagesModel[], query: string, names:
 }
 
 export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
-  const { nav } = usePage();
+  const { nav, close } = usePage();
   const b = useRef(binding).current;
+  const r = b.room;
   const [messages, setMessages] = useState<MessagesModel[] | null>(null);
   const [outbox, setOutbox] = useState<Outgoing[]>([]);
   const [limit, setLimit] = useState(FIRST_MESSAGES);
@@ -156,15 +130,15 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   const recording = useRef<{ started: Promise<boolean>; at: number } | null>(null);
 
   const checkDeleted = async () => {
-    if (b.otherUserId === null) return;
-    const other = await lookUpUser(platform().documentStore, b.otherUserId);
-    if (typeof other?.isUserDeleted === 'boolean') setDeleted(other.isUserDeleted);
+    if (r.otherUserId === null) return;
+    const gone = await isDeletedAccount(r.otherUserId);
+    if (gone !== null) setDeleted(gone);
   };
 
   useEffect(() => {
-    chatScreenState.openChatRoomId = b.roomId;
+    chatScreenState.openChatRoomId = r.roomId;
     void checkDeleted();
-    const stopRoom = b.watchRoom(setRoom);
+    const stopRoom = r.watchRoom(setRoom);
     // Going away stops the voice messages; coming back from the background changes nothing more.
     const stopLife = platform().lifecycle.onChange((state) => {
       if (state === 'paused') players.stopAll();
@@ -174,19 +148,19 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       stopLife();
       debouncer.cancel();
       players.dispose();
-      if (chatScreenState.openChatRoomId === b.roomId) chatScreenState.openChatRoomId = '';
+      if (chatScreenState.openChatRoomId === r.roomId) chatScreenState.openChatRoomId = '';
       void voiceRecorder().stop().catch(() => null);
     };
-  }, [b, players, debouncer]);
+  }, [r, players, debouncer]);
 
   // The newest messages, live; scrolling back to the top follows more of them.
   useEffect(
     () =>
-      b.fetchMessages((list) => {
+      r.fetchMessages((list) => {
         setMessages((before) => keepUnchanged(before, [...list].reverse()));
-        b.markRead?.();
+        r.markRead?.();
       }, limit),
-    [b, limit],
+    [r, limit],
   );
   // A text the room's messages now carry is no longer outgoing.
   useEffect(() => {
@@ -211,7 +185,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     if (typing.current === now) return;
     typing.current = now;
     // Fails harmlessly before the room has its document.
-    b.setTyping(now).catch(() => undefined);
+    r.setTyping(now).catch(() => undefined);
   };
 
   const onText = (value: string) => {
@@ -219,15 +193,12 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     setOwnTyping(value !== '');
   };
 
-  /** Sends one text (again); shows it as sending, then sent or not sent. */
+  /** Sends one text (again); shows it as sending, then sent, or not sent with another try. */
   const deliver = async (entry: Outgoing): Promise<boolean> => {
     setOutbox((o) => withState(o, entry, 'sending'));
-    try {
-      // Without a connection nothing goes out: the text waits, as not sent, for another try.
-      if (!(await isNetworkConnected().catch(() => true))) throw new Error('No connection');
-      await withinLimit(b.sendText(entry.text, entry.id));
-    } catch (e) {
-      console.log('send message exception ==> ', e);
+    // Without a connection, or without the store's word in time, the text waits as not sent; its id keeps a late arrival single.
+    const outcome = await r.sendText(entry.text, entry.id);
+    if (outcome.kind !== 'ok') {
       setOutbox((o) => withState(o, entry, 'failed'));
       void showSnackbar(ChatRoomTexts.notSent);
       return false;
@@ -242,17 +213,18 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     setText('');
     setOwnTyping(false);
     if (typed.replace(/\s/g, '') === '') return;
-    if (!(await deliver({ id: newMessageId(), text: b.trimText ? typed.trim() : typed, state: 'sending' }))) return;
-    void checkDeleted();
-    b.notify();
+    if (await deliver({ id: newMessageId(), text: b.trimText ? typed.trim() : typed, state: 'sending' })) void checkDeleted();
   };
 
   const retry = async (id: string) => {
     const entry = outbox.find((o) => o.id === id);
     if (!entry || entry.state === 'sending') return;
     setJump((n) => n + 1);
-    if (await deliver(entry)) b.notify();
+    await deliver(entry);
   };
+
+  const picture = useAction((file: Blob) => r.sendPicture(file), { message: 'failure', lost: ChatTexts.pictureFailed });
+  const voiceSend = useAction((v: VoiceFile) => r.sendVoice(v), { message: 'failure', lost: ChatTexts.voiceFailed });
 
   const sendPicture = async (name: string, file: File, fromGallery: boolean) => {
     const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
@@ -262,10 +234,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     }
     atEnd.current = true;
     setJump((n) => n + 1);
-    if (await b.sendPicture(file, file.size / 1024 / 1024)) {
-      b.notify();
-      setJump((n) => n + 1);
-    }
+    if ((await picture.run(file))?.kind === 'ok') setJump((n) => n + 1);
   };
 
   const openPicturePicker = async () => {
@@ -274,11 +243,11 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     if (!(await Utils.checkMediaPermission('image'))) return;
     Utils.showMediaDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.pick('camera', (name, file) => void sendPicture(name, file, false));
       },
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.pick('gallery', (name, file) => void sendPicture(name, file, true));
       },
       'Upload Image',
@@ -296,7 +265,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
           void platform()
             .appSettings.open()
             .catch(() => undefined);
-          nav.back();
+          nav.closeDialog();
         },
       },
       'microphone-permission',
@@ -346,22 +315,21 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       return;
     }
     if (!voice) return;
-    if (await b.sendVoice({ data: voice.data, extension: voice.extension, contentType: voice.contentType, duration: audioDurationText(duration) })) {
-      setJump((n) => n + 1);
-    }
+    const recorded = { data: voice.data, extension: voice.extension, contentType: voice.contentType, duration: audioDurationText(duration) };
+    if ((await voiceSend.run(recorded))?.kind === 'ok') setJump((n) => n + 1);
   };
 
   const leaveScreen = () => {
     chatScreenState.openChatRoomId = '';
     typing.current = false;
-    b.setTyping(false).catch(() => undefined);
+    r.setTyping(false).catch(() => undefined);
     players.stopAll();
     hideKeyboard();
-    nav.back(b.onLeaveScreen());
+    close(b.onLeaveScreen());
   };
 
   const call = async () => {
-    const number = b.otherUserId === null ? '' : await contactNumberOf(b.otherUserId);
+    const number = r.otherUserId === null ? '' : await contactNumberOf(r.otherUserId);
     if (number === '') void showSnackbar(ChatRoomTexts.noContact);
     else void makePhoneCall(number);
   };
@@ -375,8 +343,8 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       () => {
         void b.leave?.();
         chatScreenState.openChatRoomId = '';
-        nav.back();
-        nav.back();
+        // The room closes with the dialog over it.
+        close();
         void showSnackbar(ChatRoomTexts.left);
       },
       { title: ChatRoomTexts.leaveTitle, buttonName: 'Leave' },
@@ -391,7 +359,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   };
 
   const stored = messages ?? [];
-  const list = useMemo(() => messagesWithOutgoing(stored, outbox, b.ownId), [stored, outbox, b.ownId]);
+  const list = useMemo(() => messagesWithOutgoing(stored, outbox, r.ownId), [stored, outbox, r.ownId]);
   const states = useMemo(() => new Map(outbox.map((o) => [o.id, o.state])), [outbox]);
   return (
     <BaseScaffold
@@ -399,7 +367,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       backgroundColor="#FFFFFF"
       onBack={leaveScreen}
       body={
-        <div className="chat-room" data-testid="chat-room" data-room={b.roomId}>
+        <div className="chat-room" data-testid="chat-room" data-room={r.roomId}>
           <ChatTopWidget
             image={b.image}
             title={b.title}
@@ -451,7 +419,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
             ) : (
               <MessageList
                 messages={list}
-                ownId={b.ownId}
+                ownId={r.ownId}
                 kind={b.kind}
                 adminId={b.adminId}
                 search={searchTerm}

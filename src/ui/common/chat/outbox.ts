@@ -16,9 +16,6 @@ export interface Outgoing {
   state: OutgoingState;
 }
 
-/** How long a text may take to be stored before it counts as not sent. */
-export const SEND_LIMIT_MS = 15_000;
-
 /** The entry with that id set to `state` (added at the end when new). */
 export function withState(outbox: readonly Outgoing[], entry: Outgoing, state: OutgoingState): Outgoing[] {
   const at = outbox.findIndex((o) => o.id === entry.id);
@@ -55,21 +52,4 @@ export function messagesWithOutgoing(stored: readonly MessagesModel[], outbox: r
       audioDuration: null,
     })),
   ];
-}
-
-/** Waits for `work`, failing once `ms` have passed without it. */
-export function withinLimit<T>(work: Promise<T>, ms = SEND_LIMIT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('No answer in time')), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
 }

@@ -2,7 +2,7 @@
 // at a time. Starting one stops the others; it plays after a 500 ms pause
 // (and once its file has been read). Playback speed is shared: every tap on a
 // play button sets it back to 1x.
-import { chatMediaAddress } from './chat_media';
+import { chatMediaAddress } from '../../../actions/chat_media';
 
 export type VoiceState = 'idle' | 'loading' | 'playing';
 export type VoiceSpeed = '1x' | '1.5x' | '2x';

@@ -62,7 +62,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     confirmCancelBooking(props.startTime, async () => {
       const reply = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime });
       if (reply === null) return;
-      nav.back();
+      nav.closeDialog();
       if (reply.status === true) {
         void groupChatService().clearLeaveList(room);
         reload();

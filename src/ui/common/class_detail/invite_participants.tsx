@@ -15,11 +15,13 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
 import type { UserInviteProps } from './user_invite';
 import '../../shared/class_detail/class_detail.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** The "participant" field: the ticked user-detail ids in the order ticked. */
 export const participantField = (chosen: readonly ParticipantMData[]) => idList(idsOf(chosen, (p) => p.userDetailId));
 
 export default function InviteParticipants(props: UserInviteProps) {
+  const thisPage = usePage();
   const products = useProvider(MyProductProvider, (p) => p);
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [search, setSearch] = useState('');
@@ -30,9 +32,8 @@ export default function InviteParticipants(props: UserInviteProps) {
   const confirm = async () => {
     const reply = await invite.run({ id: props.serviceId, participant: participantField(chosen), start_time: props.startTime, end_time: props.endTime });
     if (reply?.status !== true) return;
-    const nav = navigationService();
-    nav.back();
-    nav.back(true);
+    // Invited: the participant list that opened this page closes as well, and the class detail reloads.
+    thisPage.close(true);
   };
 
   return (

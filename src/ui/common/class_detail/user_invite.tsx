@@ -12,6 +12,7 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
 import '../../shared/class_detail/class_detail.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface UserInviteProps {
   serviceId: IdText<'service'>;
@@ -36,6 +37,7 @@ export function invitationOf(role: string | null | undefined, props: UserInviteP
 const title = 'Invite Your Friends'.replace(' Your', '').replace(/F/g, 'f');
 
 export default function UserInvite(props: UserInviteProps) {
+  const thisPage = usePage();
   const clients = useProvider(ClientsProvider, (p) => p);
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [search, setSearch] = useState('');
@@ -60,7 +62,7 @@ export default function UserInvite(props: UserInviteProps) {
     console.log('map ---> ', invitation.fields);
     const reply = await send.run(invitation);
     if (reply === null) return;
-    navigationService().back(reply.status === true);
+    thisPage.close(reply.status === true);
     void showSnackbar(reply.message);
   };
 

@@ -5,39 +5,23 @@ import { idOf, type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { ConfiguredUrls } from '../../../app/apis/configured_urls';
+import { useEffect, useReducer, useState } from 'react';
 import { useReply } from '../../../hooks';
-import { platform } from '../../../platform/platform';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useReadProvider } from '../../../providers/registry';
-import { clientChatService } from '../../../service/chat_services';
-import { ChatUpdate, eventBus } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/globals';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import { recountUnreadChats } from './chat_hand_back';
-import { loadChatRows, roomFacts, type ChatRow } from './chat_rows';
-import { contactsOf, withContactNames } from './chat_row_names';
-import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
-import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { loadChatRows, watchChatRow, type ChatRow } from '../../../actions/chat_rows';
+import { contactsOf, withContactNames } from '../../../actions/chat_row_names';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount } from '../../../service/own_account';
 import './clients.css';
 
 function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; onOpen: (row: ChatRow) => void }) {
   const [live, setLive] = useState(row);
-  useEffect(
-    () =>
-      platform().documentStore.watchDoc(`${ConfiguredUrls.CLIENT_CHATS_COLLECTION}/${row.roomId}`, (snap) => {
-        const data = snap.data();
-        if (data) setLive((r) => ({ ...r, ...roomFacts(data) }));
-      }),
-    [row.roomId],
-  );
+  useEffect(() => watchChatRow(row.roomId, (facts) => setLive((r) => ({ ...r, ...facts }))), [row.roomId]);
   const toMe = live.receiverId === myId;
   const theirs = useNewMessageCount(toMe ? row.otherId : null, toMe ? myId : null);
   const mine = useNewMessageCount(toMe ? null : myId, toMe ? null : row.otherId);
@@ -82,13 +66,11 @@ function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; 
 export default function ClientChatListScreen() {
   const account = ownAccount();
   const myId = account.detailId ?? idOf('userDetail', 0);
-  const auth = useReadProvider(AuthProvider);
-  const contacts = contactsOf(account.role, { accounts: useReadProvider(AddAccountProvider), clients: useReadProvider(ClientsProvider) });
-  const rooms = useReply(() => loadChatRows(myId, account.role).then((rows) => withContactNames(rows, contacts)), { key: [myId, account.role] });
+  const rooms = useReply(() => loadChatRows(myId, account.role).then((rows) => withContactNames(rows, contactsOf(account.role))), {
+    key: [myId, account.role],
+  });
   const rows = rooms.reply?.rows ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const recount = useRef<(() => void) | null>(null);
-  useEffect(() => () => recount.current?.(), []);
 
   const openChat = async (row: ChatRow) => {
     const seller = account.role === 'trainer' || account.role === 'gym';
@@ -103,15 +85,8 @@ export default function ClientChatListScreen() {
         regularUserId: seller ? row.otherId : myId,
       }),
     );
-    if (result !== true) return;
-    if (!seller && rows !== null) {
-      recount.current?.();
-      recount.current = recountUnreadChats(clientChatService(), rows, myId, {
-        setUnread: (flag) => auth.updateChatNotificationData(flag),
-        chatUpdated: () => eventBus.fire(new ChatUpdate(true)),
-      });
-    }
-    redraw();
+    // The unread total follows the rooms by itself; the rows draw afresh.
+    if (result === true) redraw();
   };
   return (
     // A part of the Chat and Clients tabs, which scroll it in their page's main landmark.

@@ -105,26 +105,26 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
       void save.run(type, title, note, null).then(async (r) => {
         if (r?.status !== true) return;
         await profile.reload();
-        navigationService().back();
+        navigationService().closeDialog();
       });
     });
   const openEdit = (type: string, n: PublicProgressNote) =>
     Utils.clientProfileAddAndEdit('Edit', n.title ?? '', n.note ?? '', (title, note) => {
       if (title === (n.title ?? '') && note === (n.note ?? '')) {
-        navigationService().back();
+        navigationService().closeDialog();
         return;
       }
       void save.run(type, title, note, n.id).then(async (r) => {
         if (r?.status !== true) return;
         await profile.reload();
-        navigationService().back();
+        navigationService().closeDialog();
       });
     });
   const openDelete = (n: PublicProgressNote) =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
         void remove.run(n.id).then(async (r) => {
-          navigationService().back();
+          navigationService().closeDialog();
           if (r?.status === true) await profile.reload();
         });
       },

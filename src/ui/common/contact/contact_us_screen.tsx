@@ -17,6 +17,7 @@ import { Texts } from '../../../widgets/texts';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** A support contact shown as text (not tappable): the tile (an envelope or a handset), the label and the value, kept whole. */
 function ContactChannel({ label, value, kind }: { label: string; value: string; kind: 'mail' | 'phone' }) {
@@ -36,6 +37,7 @@ function ContactChannel({ label, value, kind }: { label: string; value: string; 
 }
 
 export default function ContactUsScreen() {
+  const thisPage = usePage();
   const drawer = useReadProvider(DrawerProfileProvider);
   const topics = useReply(() => drawer.contactUsPageApi(true));
   const choices = (topics.reply?.data ?? []).filter((t) => t.name !== null && t.name !== undefined && t.name !== '' && t.id !== null && t.id !== undefined);
@@ -59,7 +61,7 @@ export default function ContactUsScreen() {
     hideKeyboard();
     if (!(await Utils.checkMediaPermission('profile image'))) return;
     const pickFrom = (source: 'camera' | 'gallery') => () => {
-      navigationService().back();
+      navigationService().closeDialog();
       void Utils.pick(source, (_name, file) => {
         setPicture(file);
         setValid((v) => ({ ...v, image: isPictureSizeValid(file.size) }));
@@ -81,7 +83,7 @@ export default function ContactUsScreen() {
     const reply = await send.run({ contact_topic_id: String(topicId), subject: subject.text, problem: problem.text }, picture);
     // Only a stored request closes the page; a refusal keeps what was typed (its message is shown).
     if (reply?.status === true && reply.data) {
-      navigationService().back();
+      thisPage.close();
       void showSnackbar(reply.message);
     }
   };

@@ -68,7 +68,7 @@ function ItemsTab({ tabIndex }: { tabIndex: number }) {
       () =>
         void remove.run(answer).then((reply) => {
           if (reply?.status !== true) return;
-          navigationService().back();
+          navigationService().closeDialog();
           void list.reload();
         }),
       { title: 'Are you sure you want to reject this review from ' + (r.user?.fullname ?? '') + '?', buttonName: 'Reject' },

@@ -19,12 +19,14 @@ import { ContentItem } from '../../../widgets/upload_tiles';
 import { CustomerReviewTexts, requestItemLabel, requestWords, userIdsText } from './customer_review_rules';
 import RequestReviewAddClients from './request_review_clients';
 import './customer_reviews.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const ALL = 'All Clients';
 const CHOSEN = 'Add Clients';
 const clientOptions = [ALL, CHOSEN].map((title) => ({ title }) as ExpertiseMData);
 
 export default function RequestReview({ tabIndex }: { tabIndex: number }) {
+  const thisPage = usePage();
   const reports = useReadProvider(ReportProvider);
   const [tab, setTab] = useState(tabIndex);
   const [items, setItems] = useState<readonly ExpertiseMData[]>([]);
@@ -98,7 +100,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
     const reply = await send.run({ service_id: itemId, type: kind, user_ids: ids });
     if (reply === null) return;
     if (reply.message != null || reply.status === true) void showSnackbar(reply.message);
-    if (reply.status === true && reply.data != null) navigationService().back();
+    if (reply.status === true && reply.data != null) thisPage.close();
   };
 
   const dropItems = items.map((i) => ({ ...i, isSelected: requestItemLabel(i) === itemLabel }) as ExpertiseMData);
@@ -106,7 +108,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
     <BaseScaffold
       title="Request Review"
       backgroundColor="#FFFFFF"
-      onBack={() => navigationService().back()}
+      onBack={() => thisPage.close()}
       body={
         <div className="request-review">
           <TabBar labels={CustomerReviewTexts.tabs} selected={tab} onSelect={onTab} label="Kinds of item" />

@@ -14,6 +14,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import './customer_reviews.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface RequestReviewAddClientsProps {
   /** The request's chosen clients when the picker opens. */
@@ -26,6 +27,7 @@ export interface RequestReviewAddClientsProps {
 }
 
 export default function RequestReviewAddClients({ selected, serviceId, reviewType, onChange }: RequestReviewAddClientsProps) {
+  const thisPage = usePage();
   const reports = useReadProvider(ReportProvider);
   const [search] = useState(() => new TextController(''));
   const [list, setList] = useState<readonly ParticipantMData[]>([]);
@@ -61,7 +63,7 @@ export default function RequestReviewAddClients({ selected, serviceId, reviewTyp
     <BaseScaffold
       title="Request Review"
       backgroundColor="#FFFFFF"
-      onBack={() => navigationService().back(chosen)}
+      onBack={() => thisPage.close(chosen)}
       body={
         <div className="client-picker">
           <TextFormFieldWidget
@@ -113,7 +115,7 @@ export default function RequestReviewAddClients({ selected, serviceId, reviewTyp
           )}
         </div>
       }
-      bottomBar={<BottomButton text=" Add" onTap={() => navigationService().back(chosen)} />}
+      bottomBar={<BottomButton text=" Add" onTap={() => thisPage.close(chosen)} />}
     />
   );
 }

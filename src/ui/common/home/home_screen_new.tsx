@@ -4,12 +4,9 @@ import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider, useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { sessionState } from '../../../providers/session_check';
-import { clientChatService } from '../../../service/chat_services';
 import { PushService } from '../../../service/push_service';
-import { UnreadChatCount } from '../../../service/unread_chat_count';
+import { followUnreadChats, restoreUnreadFlag } from '../../../actions/unread_chats';
 import { ChatUpdate, useEvent } from '../../../utils/app_events';
-import { sharedPreferences } from '../../../utils/globals';
-import { Keys } from '../../../utils/keys';
 import { pendingCode, useCodeReady } from '../../../utils/navigation/lazy_screen';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
@@ -42,28 +39,12 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
     sessionState.sessionExpiredHandled = false;
     if (!started.current) {
       started.current = true;
-      let saved = false;
-      try {
-        saved = sharedPreferences().getBool(Keys.IS_SHOW_CHAT_NOTIFICATION) ?? false;
-      } catch {
-        saved = false;
-      }
-      auth.updateChatNotificationData(saved);
+      restoreUnreadFlag(auth);
       PushService.openInitialMessage(chats.openContactsTab);
     }
     const ownId = account?.userDetailId;
     if (ownId === null || ownId === undefined) return;
-    const counter = new UnreadChatCount(
-      clientChatService(),
-      ownId,
-      (total) => {
-        auth.updateTotalChatCountFinal(total);
-        auth.updateChatNotificationData(total >= 1);
-      },
-      account?.userDetail?.role ?? '',
-    );
-    counter.start();
-    return () => counter.stop();
+    return followUnreadChats(auth, ownId, account?.userDetail?.role ?? '');
   }, [account, auth, chats]);
 
   const items = barItems(role);

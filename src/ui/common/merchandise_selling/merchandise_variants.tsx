@@ -41,6 +41,7 @@ import {
 } from './selling_rules';
 import { ColourCard } from './view_merchandise';
 import './selling.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface VariantsProps {
   sizeOptions: readonly ExpertiseMData[];
@@ -65,6 +66,7 @@ interface Form {
 const firstColour = (options: readonly ExpertiseMData[]) => ({ id: String(options[0]?.id ?? ''), name: options[0]?.name ?? '' });
 
 export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOptions, merchandiseId, colourVariants, mode }: VariantsProps) {
+  const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
   const empty = (): Form => ({
@@ -218,7 +220,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     reset();
     Utils.showDeleteDocumentDialogTwo(() => {
       void remove.run(v).then((reply) => {
-        nav.back();
+        nav.closeDialog();
         if (reply !== null && reply.status === true) {
           const left = saved.filter((_, i) => i !== index);
           setSaved(left);
@@ -232,7 +234,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
 
   const leave = () => {
     closeLists();
-    nav.back(merchandiseId);
+    thisPage.close(merchandiseId);
   };
 
   return (

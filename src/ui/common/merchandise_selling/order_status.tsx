@@ -23,10 +23,12 @@ import { OrderTracker } from '../../shared/merchandise/order_tracker';
 import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { placedOnText } from './selling_rules';
 import './selling.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const NOT_AVAILABLE = 'This user is not available.';
 
 export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdText<'order'>; onReturn: () => void }) {
+  const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
   const detail = useReply(() => provider.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
@@ -56,7 +58,7 @@ export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdTe
         void showSnackbar(reply?.message);
         if (isOk(reply)) {
           edit((x) => ({ ...x, status: 5, note: text, merchandiseStatus: stamped(x, 5) }));
-          nav.back();
+          nav.closeDialog();
         }
         reason.clear();
       },
@@ -65,7 +67,7 @@ export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdTe
     );
 
   const leave = () => {
-    nav.back();
+    thisPage.close();
     onReturn();
   };
   const order = detail.reply?.data?.[0];

@@ -15,11 +15,11 @@ export async function choosePictures(add: (pictures: Picture[], fromCamera: bool
   const nav = navigationService();
   Utils.uploadImageDialogTwo(
     () => {
-      nav.back();
+      nav.closeDialog();
       void Utils.pick('camera', (_name, file) => add([{ kind: 'new', file, name: pictureName() }], true));
     },
     () => {
-      nav.back();
+      nav.closeDialog();
       void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png', multiple: true }).then(async (files) => {
         if (files.length === 0) return;
         await Utils.underPleaseWait(async () => {

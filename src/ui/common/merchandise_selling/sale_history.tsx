@@ -18,6 +18,7 @@ import { Utils } from '../../../widgets/dialogs';
 import { utcToLocalStamp } from '../../shared/merchandise/order_rules';
 import { buyerShortName, counterText, monthHeaders, saleBadge, salePrice, SellingTexts } from './selling_rules';
 import './selling.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 type Status = '1' | '0';
 interface Counts {
@@ -52,6 +53,7 @@ function useSales(status: Status, search: string | null, key: readonly unknown[]
 }
 
 export default function SaleHistoryScreen({ onReturn }: { onReturn: () => void }) {
+  const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
   const [tab, setTab] = useState(0);
@@ -82,7 +84,7 @@ export default function SaleHistoryScreen({ onReturn }: { onReturn: () => void }
     countRequest(shown.status);
   };
   const leave = () => {
-    nav.back();
+    thisPage.close();
     onReturn();
   };
 

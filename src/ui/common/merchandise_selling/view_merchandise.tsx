@@ -20,11 +20,13 @@ import { ExpandableText } from '../../../widgets/expandable_text';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { capitalizeFirst, genderLabel, isSingleVariantCategory, SellingTexts, stockText } from './selling_rules';
 import './selling.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import { money } from '../../../utils/app_utils/money';
 
 type Record_ = MerchandiseListModelDataList & { color?: ColorList[] | null };
 
 export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }: { merchandise: MerchandiseListModelDataList; onReturn: () => void }) {
+  const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const [menuVisible, setMenuVisible] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -48,11 +50,11 @@ export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }
     setMenuVisible(false);
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         void remove.run(item.id).then((reply) => {
           if (reply === null) return;
           if (isOk(reply) && Array.isArray(reply.data)) {
-            nav.back(true);
+            thisPage.close(true);
             void showSnackbar(reply.message);
           } else void showSnackbar(reply.message);
         });
@@ -71,7 +73,7 @@ export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }
       leading={
         <BackArrow
           onBack={() => {
-            nav.back();
+            thisPage.close();
             onReturn();
           }}
         />

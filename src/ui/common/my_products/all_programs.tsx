@@ -30,15 +30,15 @@ export default function AllPrograms({ userId, title, programType }: { userId?: U
       ),
     row: (item, open) => <ProgramRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
-      if (owner) return { route: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: true }) };
+      if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: true }) };
       if (item.id === null) return null;
       // This list holds programs.
       const programId = itemAs('program', item.id);
-      if (item.isPurchase !== 1) return { route: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
-      if (item.type === 1) return { route: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
-      return { route: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
+      if (item.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
+      if (item.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
+      return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
     },
-    onAdd: (type) => ({ route: Routes.PROGRAMS_SCREEN, args: new ProgramScreenArguments({ programType: type }) }),
+    onAdd: (type) => ({ name: Routes.PROGRAMS_SCREEN, args: new ProgramScreenArguments({ programType: type }) }),
   };
   return <ProductList config={config} userId={userId} userName={title} initialTab={programType === 2 ? 1 : 0} backToOpener={title !== undefined} />;
 }

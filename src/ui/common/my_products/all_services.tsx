@@ -29,16 +29,16 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
       ),
     row: (item, open) => <ServiceRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
-      if (owner) return { route: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };
+      if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };
       if (item.id === null || !provider) return null;
       // The booking record keeps the trainer's or gym's own id; the service goes as the service id.
       const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { serviceType: String(item.type ?? '') });
       return {
-        route: Routes.SERVICE_SEE_DETAIL_SCREEN,
+        name: Routes.SERVICE_SEE_DETAIL_SCREEN,
         args: new SeeServiceDetailScreenArg({ serviceId: itemAs('service', item.id), provider: booking, kind: serviceTypeName(item.type === ServiceType.personal ? ServiceType.personal : ServiceType.group), eventDate: '', eventTime: '' }),
       };
     },
-    onAdd: (type) => ({ route: Routes.ADD_NEW_SERVICE, args: new AddNewServiceArguments({ serviceType: type }) }),
+    onAdd: (type) => ({ name: Routes.ADD_NEW_SERVICE, args: new AddNewServiceArguments({ serviceType: type }) }),
   };
   return <ProductList config={config} userId={userId} userName={userName} initialTab={initialTab} backToOpener={provider !== undefined} />;
 }

@@ -29,6 +29,7 @@ import { TextController } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export type LessonKind = 'ebook' | 'video';
 
@@ -63,6 +64,7 @@ export interface LessonsEditorProps {
 }
 
 export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEditorProps) {
+  const thisPage = usePage();
   const rule = kinds[kind];
   const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
@@ -100,7 +102,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
         setAdded((a) => [...a, saved]);
         mirror((ls) => [...ls, saved]);
       }
-      nav.back();
+      nav.closeDialog();
     });
   };
   const openUpload = () => {
@@ -122,7 +124,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
           // The title shows once the back end has taken it (as it stored it).
           const title = saved?.title ?? null;
           if (title !== null) editAll((l) => (l.id === lesson.id ? { ...l, title } : l));
-          nav.back();
+          nav.closeDialog();
         });
       },
       rule.renameKind,
@@ -132,7 +134,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   const askDelete = (lesson: ServiceModelDataLesson) => {
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         if (lesson.id === null) return;
         void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((reply) => {
           if (reply?.status === true) editAll((l) => (l.id === lesson.id ? null : l));
@@ -142,7 +144,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
     );
   };
 
-  const leave = () => nav.back(editing && record.current ? record.current : true);
+  const leave = () => thisPage.close(editing && record.current ? record.current : true);
   const confirm = () => void nav.navigateTo(Routes.ALL_PROGRAM, new AllProgramsScreenArg(kind === 'video' ? { programType: 2 } : record.current?.type ? { programType: record.current.type } : {}));
 
   const row = (lesson: ServiceModelDataLesson) => (

@@ -10,11 +10,13 @@ import type { AllServicesModel, DataModel } from '../../../models/trainer/servic
 import { ownAccount } from '../../../service/own_account';
 import { navigationService } from '../../../utils/globals';
 import { openHome } from '../../../utils/navigation/open_home';
+import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SearchField } from '../../../widgets/search_field';
 import { ProductTabBar } from './product_rows';
 import './my_products.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface ProductListConfig {
   /** "All Services" or "All Programs". */
@@ -28,9 +30,9 @@ export interface ProductListConfig {
   fetch: (request: PageRequest & { search: string; type: number; userId?: UserDetailId }) => Promise<AllServicesModel | null>;
   row: (item: DataModel, open: () => void) => ReactNode;
   /** A row's tap; for the owner, the list reloads when what it opens closes with true. */
-  onOpen: (item: DataModel, owner: boolean) => { route: string; args: unknown } | null;
+  onOpen: (item: DataModel, owner: boolean) => RouteRequest | null;
   /** The owner's add button on a type's tab. */
-  onAdd: (type: number) => { route: string; args: unknown };
+  onAdd: (type: number) => RouteRequest;
 }
 
 export interface ProductListProps {
@@ -45,6 +47,7 @@ export interface ProductListProps {
 }
 
 export function ProductList({ config, userId, userName, initialTab = 0, backToOpener }: ProductListProps) {
+  const thisPage = usePage();
   const owner = ownAccount().role !== 'user';
   const [tab, setTab] = useState(Math.min(Math.max(initialTab, 0), config.tabs.length - 1));
   // Each search (done key) and each tab starts from the first page; older replies are dropped.
@@ -55,12 +58,12 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
     { key: [type, search.text, search.run] },
   );
   const nav = navigationService();
-  const back = () => (backToOpener ? nav.back(true) : void openHome(3));
+  const back = () => (backToOpener ? thisPage.close(true) : void openHome(3));
   const open = (item: DataModel) => {
     const target = config.onOpen(item, owner);
     if (!target) return;
-    if (owner) void list.open(target.route, target.args);
-    else void nav.navigateTo(target.route, target.args);
+    if (owner) void list.open(target);
+    else void nav.open(target);
   };
   const [first, second] = config.heading(type, owner);
   return (
@@ -104,8 +107,7 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
             <BottomButton
               text={config.addText}
               onTap={() => {
-                const target = config.onAdd(type);
-                void list.open(target.route, target.args);
+                void list.open(config.onAdd(type));
               }}
             />
           )}

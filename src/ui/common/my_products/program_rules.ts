@@ -1,7 +1,7 @@
 // The program editor's form: its checks in order and the fields it saves.
 import { idText, type IdText, type ProgramId } from '../../../app/records';
 import { Validator } from '../../../utils/validator';
-import { ageOptions } from '../../../widgets/age_checks';
+import { ageOptions } from '../../../utils/age_bands';
 
 
 /** Pictures are refused over 2 MB, by their bytes. */

@@ -29,6 +29,7 @@ import { UploadImageItem } from '../../../widgets/upload_tiles';
 import { AgeChecks } from '../../../widgets/age_checks';
 import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
 import './program_editor.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const types = [
   { id: '1' as const, name: 'E-book' },
@@ -55,6 +56,7 @@ const Label = ({ text, note }: { text: string; note?: string }) => (
 );
 
 export default function ProgramScreen({ program: given, programType }: { program?: DataModel; programType?: number }) {
+  const thisPage = usePage();
   const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const [program, setProgram] = useState(given);
@@ -89,11 +91,11 @@ export default function ProgramScreen({ program: given, programType }: { program
     };
     Utils.uploadImageDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.pick('camera', (_name, file) => void take(file));
       },
       () => {
-        nav.back();
+        nav.closeDialog();
         void Utils.chooseFiles({ accept: '.jpg,.jpeg,.png' }).then((files) => {
           if (files[0]) void take(files[0]);
         });
@@ -122,7 +124,7 @@ export default function ProgramScreen({ program: given, programType }: { program
         ? await nav.navigateTo(Routes.E_BOOK, new EBookScreenArguments({ program: saved, programId: savedId, isEdit }))
         : await nav.navigateTo(Routes.VIDEO_LESSON, new VideoLessonScreenArguments({ program: saved, programId: savedId, isEdit }));
     // Leaving the files closes this step too, with what they handed back.
-    if (result !== undefined) nav.back(result);
+    if (result !== undefined) thisPage.close(result);
   };
 
   const categoryItems: ExpertiseMData[] = categoryList.map((c) => ({ ...c, isSelected: c.id === category?.id }));
@@ -132,7 +134,7 @@ export default function ProgramScreen({ program: given, programType }: { program
       title={editing ? 'Edit Product' : 'Add new product'}
       onBack={() => {
         setOpen(false);
-        nav.back();
+        thisPage.close();
       }}
       bottomBar={<BottomButton text="Next Step" onTap={() => void next()} />}
       body={

@@ -40,6 +40,7 @@ import {
   viewerPrice,
 } from './product_texts';
 import './viewer.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
@@ -62,6 +63,7 @@ function recordFromEditor(result: unknown): DataModel | null {
 }
 
 export default function ViewServiceOrProgram({ item, isProgram }: { item: DataModel; isProgram: boolean }) {
+  const thisPage = usePage();
   const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const role = ownAccount().role;
@@ -80,10 +82,10 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     const texts = deleteTexts(word);
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        nav.back();
+        nav.closeDialog();
         void remove.run(record.id ?? NO_ID).then((reply) => {
           if (!reply?.message) return;
-          nav.back(true);
+          thisPage.close(true);
           void showSnackbar(reply.message);
         });
       },

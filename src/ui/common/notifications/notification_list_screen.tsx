@@ -19,6 +19,7 @@ import { NotificationCard } from './notification_card';
 import { cardContent, cardKindOf, dayHeadings } from './notification_kinds';
 import { tapCard, type TapContext } from './notification_targets';
 import './notifications.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const NotificationSetting = lazyScreen(() => import('./notification_setting'));
 
@@ -29,6 +30,7 @@ export const NotificationTexts = {
 } as const;
 
 export default function NotificationListScreen() {
+  const thisPage = usePage();
   const notifications = useReadProvider(NotificationsProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   // "Today" and "Yesterday" are the days of the moment the list opened.
@@ -82,7 +84,7 @@ export default function NotificationListScreen() {
       () => {
         void remove.run(n.id ?? NO_ID).then((reply) => {
           // The dialog closes whatever came back; a refusal's message is in the snackbar.
-          navigationService().back();
+          navigationService().closeDialog();
           if (reply?.status === true) void reload();
         });
       },
@@ -90,7 +92,7 @@ export default function NotificationListScreen() {
     );
 
   const headings = dayHeadings(list.items, openedAt);
-  const leave = () => navigationService().back(unread.current);
+  const leave = () => thisPage.close(unread.current);
 
   return (
     <BaseScaffold

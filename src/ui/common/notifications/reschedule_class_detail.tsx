@@ -19,6 +19,7 @@ import { Texts } from '../../../widgets/texts';
 import { OrderHeader, priceBox } from './class_detail_notification';
 import { wire24 } from './notification_targets';
 import './notifications.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 
 export interface RescheduleClassDetailProps {
@@ -90,6 +91,7 @@ function Participants({ bookings, price }: { bookings: readonly Booking[]; price
 }
 
 export default function RescheduleClassDetail(props: RescheduleClassDetailProps) {
+  const thisPage = usePage();
   const notifications = useReadProvider(NotificationsProvider);
   const id = props.appointmentId;
   const detail = useReply(() => notifications.getRescheduleAppointmentDetail({ id }, true), { key: [id] });
@@ -123,14 +125,14 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
     // The answer's message closes the page; an empty one leaves it open, without the bar.
     if (marked !== null && reply.message !== '') {
       void showSnackbar(reply.message ?? undefined);
-      nav.back(true);
+      thisPage.close(true);
     }
   };
 
   return (
     <BaseScaffold
       title={props.serviceType === 3 ? 'Event Reschedule' : 'Class Reschedule'}
-      onBack={() => (markedRead.current ? nav.back(true) : nav.back())}
+      onBack={() => (markedRead.current ? thisPage.close(true) : thisPage.close())}
       body={
         <ReplyView state={detail}>
           {(reply) => {

@@ -50,5 +50,5 @@ export async function deleteAccount(auth: AuthProvider): Promise<void> {
     return;
   }
   void showSnackbar(reply.message);
-  navigationService().back();
+  navigationService().closeDialog();
 }

@@ -37,7 +37,7 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
     }
     await onSave(controller.text);
   };
-  const cancel = () => navigationService().back();
+  const cancel = () => navigationService().closeDialog();
   return (
     <DialogCard side={24}>
       <div className="social-dialog" data-testid="social-dialog">
@@ -104,7 +104,7 @@ export default function AddAccounts() {
             const reply = await save.run(type, text);
             if (!isOk(reply)) return false;
             setData(reply.data ?? null);
-            navigationService().back();
+            navigationService().closeDialog();
             return true;
           }}
         />
@@ -114,7 +114,7 @@ export default function AddAccounts() {
   const askRemove = (type: SocialType) =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        navigationService().back();
+        navigationService().closeDialog();
         void remove.run(type).then((reply) => {
           if (!isOk(reply)) return;
           setData(reply.data ?? null);

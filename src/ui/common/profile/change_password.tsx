@@ -21,6 +21,7 @@ import {
   type PasswordForm,
 } from './password_rules';
 import './profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const FIELDS: ReadonlyArray<{ key: PasswordField; label: string; hint: string; action: 'next' | 'done' }> = [
   { key: 'old', label: 'Old Password', hint: 'Enter Old Password', action: 'next' },
@@ -38,6 +39,7 @@ class PasswordControls {
 }
 
 export default function ChangePassword() {
+  const thisPage = usePage();
   const auth = useReadProvider(AuthProvider);
   const [controls] = useState(() => new PasswordControls());
   const [flags, setFlags] = useState<PasswordFlags>({ old: true, new: true, confirm: true });
@@ -55,7 +57,7 @@ export default function ChangePassword() {
       return;
     }
     const reply = await change.run(form);
-    if (reply?.status === true) navigationService().back();
+    if (reply?.status === true) thisPage.close();
   };
 
   const form = controls.form();

@@ -19,6 +19,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { AccountTexts, cardSummary, type CardSummary } from './account_rules';
 import './profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 function SavedCard({ card, onDelete }: { card: CardSummary; onDelete: () => void }) {
   return (
@@ -44,6 +45,7 @@ function SavedCard({ card, onDelete }: { card: CardSummary; onDelete: () => void
 }
 
 export default function CreditDebitScreen() {
+  const thisPage = usePage();
   const onboarding = useReadProvider(OnBorDingProvider);
   const auth = useReadProvider(AuthProvider);
   const cards = useReply(() => onboarding.cardListApi(true));
@@ -63,9 +65,8 @@ export default function CreditDebitScreen() {
     }
     if (reply?.status !== true) return;
     cardState.hasSavedCard = false;
-    const nav = navigationService();
-    nav.back();
-    nav.back();
+    // The page closes together with the question over it.
+    thisPage.close();
   };
   const askRemove = () => {
     if (summary?.id === null || summary?.id === undefined) return;

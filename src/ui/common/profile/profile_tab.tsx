@@ -290,7 +290,7 @@ function BusinessHeader({ account, onAvatar }: { account: SignUpModelDataUser; o
   const staffRole = staffRoleLine(account);
   const openVerify = () =>
     Utils.showVerifyDialog(() => {
-      navigationService().back();
+      navigationService().closeDialog();
       openProfilePage('ManageMyAccountScreen');
     }, true);
   return (

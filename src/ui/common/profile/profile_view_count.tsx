@@ -30,6 +30,7 @@ import {
   type ViewPeriod,
 } from './profile_view_values';
 import './profile.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
@@ -120,6 +121,7 @@ function Statistics({ data, period, chart, role, onSeeAll }: { data: ProfileView
 }
 
 export default function ProfileViewCountScreen() {
+  const thisPage = usePage();
   const views = useReadProvider(ProfileProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   const [openedAt] = useState(() => clock.now());
@@ -168,7 +170,7 @@ export default function ProfileViewCountScreen() {
   };
   const leave = () => {
     setListOpen(false);
-    navigationService().back();
+    thisPage.close();
   };
   const seeAll = () => {
     setListOpen(false);

@@ -16,9 +16,11 @@ import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { currencySymbol, payoutButtonLook, payoutStatus, payoutTap, ReportTexts as T } from './report_texts';
 import './reports.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import { money } from '../../../utils/app_utils/money';
 
 export default function TotalBalanceScreen({ availableBalance }: { availableBalance: string }) {
+  const thisPage = usePage();
   const reports = useReadProvider(ReportProvider);
   const account = useMemo(() => storedAccount(), []);
   const list = usePagedList(({ page, perPage }) => reports.payOutHistoryAPI({ page, per_page: perPage }, true));
@@ -29,7 +31,7 @@ export default function TotalBalanceScreen({ availableBalance }: { availableBala
   const requestPayout = async () => {
     const reply = await payout.run();
     if (reply?.status === true) {
-      navigationService().back(true);
+      thisPage.close(true);
       if (reply.message) void showSnackbar(reply.message);
     }
   };
@@ -119,13 +121,13 @@ function FeesDialog() {
         </label>
       </div>
       <ButtonRow
-        left={{ text: 'Cancel', color: red, onTap: () => navigationService().back() }}
+        left={{ text: 'Cancel', color: red, onTap: () => navigationService().closeDialog() }}
         right={{
           text: 'Proceed',
           color: accepted ? accent : '#56697E',
           testId: 'fees-proceed',
           onTap: () => {
-            if (accepted) navigationService().back(true);
+            if (accepted) navigationService().closeDialog(true);
           },
         }}
       />

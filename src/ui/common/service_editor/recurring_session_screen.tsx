@@ -4,21 +4,22 @@
 // sessions one day holds; and the save, which sends every time once in UTC
 // and once on the device's clock. A booked service keeps its timing and may
 // only end later.
-import { useMemo, useRef, useState } from 'react';
-import { fields, type FilePart, type Fields } from '../../../app/apis/request_frame';
+import { useMemo, useState } from 'react';
+import type { FilePart, Fields } from '../../../app/apis/request_frame';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { eventBus, StatusChange } from '../../../utils/app_events';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
-import { savedMeanwhile, tellSaveFailed } from './save_outcome';
+import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { saveSchedule } from '../../../actions/service_editor';
+import { useAction } from '../../../hooks';
+import { Strings } from '../../../utils/strings';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AllServiceScreenArgg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { Utils } from '../../../widgets/dialogs';
 import { BottomButton } from '../../../widgets/rounded_button';
@@ -39,7 +40,7 @@ import {
   type RepeatUnit,
   type SessionForm,
   type TimeSlotM,
-} from './service_rules';
+} from '../../../actions/service_rules';
 import './service_editor.css';
 
 export interface RecurringSessionProps {
@@ -115,15 +116,14 @@ function countField(controller: TextController, name: string, maxLength: number,
 }
 
 export default function RecurringSession({ category, formFields, files, service, isBooked = false }: RecurringSessionProps) {
-  const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
+  const page = usePage();
   const recurrence = category.id ?? 1;
   const [now] = useState(() => clock.now());
   const [s, setS] = useState<SessionForm>(() => openingForm(recurrence, service, now));
   const stored = useMemo(() => openingForm(recurrence, service, now), [recurrence, service, now]);
   const [slots, setSlots] = useState<TimeSlotM[] | null>(null);
   const [unitOpen, setUnitOpen] = useState(false);
-  const busy = useRef(false);
   const counts = useMemo(() => ({ repeat: new TextController(s.repeatEvery), after: new TextController(s.occurrences) }), []); // eslint-disable-line react-hooks/exhaustive-deps
   const custom = recurrence === 5;
   const storedRule = service?.recurring?.endOnType;
@@ -218,8 +218,11 @@ export default function RecurringSession({ category, formFields, files, service,
     Utils.oneDayPopup((day) => set({ endDay: day, endRule: 2 }), s.endDay, first);
   };
 
+  // A new service whose answer was lost is looked for among the owner's before the save counts as failed.
+  const saving = useAction(saveSchedule, { message: 'never' });
+
   const save = async () => {
-    if (busy.current) return;
+    if (saving.running) return;
     const form = current();
     const problem = sessionProblem(form, clock.now(), { booked: isBooked, forPreview: false });
     if (problem) return void showSnackbar(problem);
@@ -228,28 +231,16 @@ export default function RecurringSession({ category, formFields, files, service,
       counts.after.text = p2(service?.recurring?.endOccurance ?? 1);
       return void showSnackbar(EditorTexts.bookedOccurrence);
     }
-    hideKeyboard();
-    busy.current = true;
     const second = secondStepFields(form, { isNew: service === undefined });
-    const sent = fields(...[...formFields].filter(([k]) => k !== 'step'), ...second);
-    showLoader();
-    let reply;
-    try {
-      reply = await products.addService(sent, isBooked ? [] : [...files], true);
-      // A new service whose reply was lost may be stored all the same: it is not saved twice.
-      if (reply === null && service === undefined) {
-        const start = second.find(([k]) => k === 'start_time')?.[1] ?? '';
-        const found = await savedMeanwhile(type ?? '1', formFields.get('name') ?? '', start);
-        if (found) reply = { status: true, message: EditorTexts.added };
-      }
-    } finally {
-      hideLoader();
-      busy.current = false;
-    }
-    if (reply === null) return tellSaveFailed();
-    if (!reply.message) return;
-    if (reply.status !== true) return void showSnackbar(refusalText(reply.message));
-    void showSnackbar(reply.message);
+    const sent = [...[...formFields].filter(([k]) => k !== 'step'), ...second];
+    const start = second.find(([k]) => k === 'start_time')?.[1] ?? '';
+    const lookFor = service === undefined ? { type: type ?? '1', name: formFields.get('name') ?? '', startUtc: start } : undefined;
+    const outcome = await saving.run({ sent, files: isBooked ? [] : files, lookFor });
+    if (outcome === null) return;
+    if (outcome.kind === 'lost') return void showSnackbar(Strings.somethingWentWrong);
+    if (outcome.kind === 'refused' && !outcome.told) return void (outcome.message && showSnackbar(refusalText(outcome.message)));
+    if (outcome.kind !== 'ok' || !outcome.message) return;
+    void showSnackbar(outcome.message);
     void Utils.clearAppCacheData();
     // The calendar, the dashboard and the product lists read the saved service.
     eventBus.fire(new StatusChange(true));
@@ -383,9 +374,9 @@ export default function RecurringSession({ category, formFields, files, service,
       title={title}
       backgroundColor="#FFFFFF"
       onBack={() => {
-        if (busy.current) return;
+        if (saving.running) return;
         setUnitOpen(false);
-        nav.back(true);
+        page.close(true);
       }}
       body={body}
       bottomBar={<BottomButton text={service ? 'Save' : 'Create Activity'} onTap={() => void save()} />}

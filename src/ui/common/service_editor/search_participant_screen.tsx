@@ -16,6 +16,7 @@ import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_
 import { LoadingBlock } from '../../../widgets/state_views';
 import { useReply } from '../../../hooks';
 import './service_editor.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface SearchParticipantProps {
   selectedParticipants: readonly ParticipantMData[];
@@ -34,6 +35,7 @@ const stripName = (p: ParticipantMData) =>
   p.fullname ? p.fullname.split(' ')[0] : `${decryptedText(p.firstname).split(' ')[0]} ${decryptedText(p.lastname).split(' ')[0]}`.trim();
 
 export default function SearchParticipant({ selectedParticipants, serviceType }: SearchParticipantProps) {
+  const thisPage = usePage();
   const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const [search] = useState(() => new TextController(''));
@@ -42,7 +44,7 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
   const [chosen, setChosen] = useState<ParticipantMData[]>(() => [...selectedParticipants]);
   const found = useReply(() => products.getParticipantData({ search: asked }, true), { key: [asked] });
   const people = (found.reply?.data ?? []).filter((p) => p.firstname);
-  const leave = () => nav.back(chosen);
+  const leave = () => thisPage.close(chosen);
 
   const body = (
     <div className="participants">

@@ -19,7 +19,7 @@ import {
   unchangedWhenBooked,
   type ServiceForm,
   type SessionForm,
-} from './service_rules';
+} from '../../../actions/service_rules';
 import { openingForm } from './recurring_session_screen';
 
 const MB = 1024 * 1024;

@@ -83,7 +83,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
     Utils.leaveANote((text) => {
       void save.run(text, null).then((r) => {
         if (r?.status !== true) return;
-        navigationService().back();
+        navigationService().closeDialog();
         void list.reload();
       });
     });
@@ -92,7 +92,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
       (text) => {
         void save.run(text, note.id).then((r) => {
           if (r?.status !== true) return;
-          navigationService().back();
+          navigationService().closeDialog();
           list.updateItems((n) => (n.id === note.id ? { ...n, note: text } : n));
         });
       },

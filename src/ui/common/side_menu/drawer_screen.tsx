@@ -17,6 +17,7 @@ import { PresenceDot, PresenceStatus } from '../../shared/top_bar/home_top_bar';
 import { openView, StaticTitles } from '../../../utils/navigation/views';
 import { openHome } from '../../../utils/navigation/open_home';
 import './side_menu.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface DrawerScreenProps {
   /** The presence status the opener last read; 1 when it has read none. */
@@ -92,6 +93,7 @@ export function presenceText(activeStatus: number, storedStatus: number | null |
 }
 
 export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
+  const thisPage = usePage();
   const [account] = useState(() => storedAccount());
   const role = account?.userDetail?.role ?? '';
   const storedStatus = account?.userDetail?.activeStatus;
@@ -100,7 +102,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
 
   const askLogOut = () =>
     Utils.showLogOutDialog(() => {
-      navigationService().back();
+      navigationService().closeDialog();
       void logOut.run().then((reply) => {
         if (reply?.message) void showSnackbar(reply.message);
       });
@@ -129,7 +131,7 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
             </Texts>
           </span>
         </button>
-        <button type="button" className="side-menu__close" aria-label="Close menu" onClick={() => navigationService().back(storedStatus ?? undefined)}>
+        <button type="button" className="side-menu__close" aria-label="Close menu" onClick={() => thisPage.close(storedStatus ?? undefined)}>
           <SvgImage path="assets/svgs/ic_close.svg" width={22} height={22} />
         </button>
       </div>

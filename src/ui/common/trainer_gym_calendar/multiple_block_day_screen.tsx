@@ -22,6 +22,7 @@ import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_
 import { Texts } from '../../../widgets/texts';
 import { blockFields, datesText, refusalRows, timeOf, timeOffProblem, timeText, type TimeOfDay } from './time_off_rules';
 import './trainer_gym_calendar.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** A blocked period opened for a change: its start and end instants, note and whether it is a whole day. */
 export interface EditedTimeOff {
@@ -45,6 +46,7 @@ export const timeOffMode = (edit: EditedTimeOff | undefined) =>
 const halfDone = 'Your earlier time off was removed, but the new one was not saved.';
 
 export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
+  const thisPage = usePage();
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const nav = navigationService();
   const texts = timeOffMode(edit);
@@ -112,7 +114,7 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
     }
     if (reply?.status === true) {
       void showSnackbar(reply.message);
-      nav.back(true);
+      thisPage.close(true);
       return;
     }
     const refused = reply?.data?.error ?? [];
@@ -127,13 +129,13 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
     const local = (at: Date) => format(at, 'dd/MM/yyyy HH:mm:ss');
     const slot = trainerGymCalendarEventData(local(edit.start), original.start, local(edit.end), original.end);
     Utils.showBlockSlotPopupForRemoveTimeOff(
-      () => nav.back(),
+      () => nav.closeDialog(),
       { from: slot.from ?? '', to: slot.to ?? '', fromUtc: slot.fromUtc ?? '', toUtc: slot.toUtc ?? '', isBlock: 1 },
       (fromUtc, toUtc) =>
         void unblock({ start: fromUtc, end: toUtc }).then((outcome) => {
           if (outcome === 'no answer') return;
-          nav.back();
-          if (outcome === 'removed') nav.back(true);
+          nav.closeDialog();
+          if (outcome === 'removed') thisPage.close(true);
         }),
     );
   };
@@ -170,7 +172,7 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
     <BaseScaffold
       title={texts.title}
       backgroundColor="#FFFFFF"
-      onBack={() => nav.back(changed ? true : undefined)}
+      onBack={() => thisPage.close(changed ? true : undefined)}
       body={
         <div className="time-off">
           <span className="time-off__label">{texts.dateLabel}</span>

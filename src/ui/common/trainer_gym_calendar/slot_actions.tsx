@@ -45,7 +45,7 @@ export function blockTap(host: SlotHost, slot: TrainerGymCalendarEventData, isPa
   }
   const nav = navigationService();
   Utils.showBlockSlotPopup(
-    () => nav.back(),
+    () => nav.closeDialog(),
     slotPeriod(slot),
     (fromUtc, toUtc, note) => {
       hideKeyboard();
@@ -69,13 +69,13 @@ export async function blockTimeSlot(host: SlotHost, start: string, end: string, 
     hideLoader();
     if (reply === null) return;
     if (reply.status === true) {
-      nav.back();
+      nav.closeDialog();
       host.reloadAll();
       return;
     }
     if (!reply.message) return;
     void showSnackbar(reply.data?.error?.[0]?.message ?? reply.message);
-    nav.back();
+    nav.closeDialog();
   } catch (e) {
     hideLoader();
     console.log('blockTimeSlotAPI Exception------->', e);

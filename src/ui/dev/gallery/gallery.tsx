@@ -24,7 +24,7 @@ import { Texts } from '../../../widgets/texts';
 type Log = (line: string) => void;
 
 const slot = { from: '21/12/2026 12:15:00', to: '21/12/2026 13:00:00', fromUtc: '21/12/2026 12:15:00', toUtc: '21/12/2026 13:00:00', isBlock: 1 };
-const back = () => navigationService().back();
+const back = () => navigationService().closeDialog();
 
 const periodOptions = (selected: number): serviceTypeData[] =>
   ['This week', 'Last week', 'This month', 'Custom range'].map((name, id) => ({ name, id, isSelected: id === selected }));

@@ -6,7 +6,7 @@ import type { Provider } from '../../../providers/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';
 import { fields } from '../../../app/apis/request_frame';
 import { cardState, hideLoader, linkValues, navigationService, sharedPreferences, showLoader, showSnackbar, transitionNavigate } from '../../../utils/globals';
-import { RouteError } from '../../../utils/navigation/navigation_service';
+import { RouteError, type NavigationService } from '../../../utils/navigation/navigation_service';
 import { PassFirstLastDateOfMonth, eventBus } from '../../../utils/app_events';
 import * as RouteArguments from '../../../utils/navigation/route_arguments';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
@@ -23,6 +23,8 @@ export type TorviaHooks = ReturnType<typeof testHooks>;
 
 function testHooks() {
   const nav = navigationService();
+  // Tests open pages by any name, the development pages too: the names are checked when the page is built.
+  const anyPage = nav as unknown as NavigationService<Record<string, unknown>>;
   const results: unknown[] = [];
   const errors: string[] = [];
   // Every calendar month report delivered, as "dd/MM/yyyy-dd/MM/yyyy HH:mm" local texts.
@@ -41,12 +43,12 @@ function testHooks() {
     nav,
     results,
     errors,
-    navigateTo: (name: string, args?: unknown) => track(nav.navigateTo(name, args)),
+    navigateTo: (name: string, args?: unknown) => track(anyPage.navigateTo(name, args)),
     /** Opens a route with its argument built here from the class name and fields, e.g. ("GYM_PROFILE", "GymProfileArguments", { gymId: 27 }). */
     navigateWith: (name: string, argumentClass: string, values: Record<string, unknown>) => {
       const made = (RouteArguments as unknown as Record<string, new (v: Record<string, unknown>) => unknown>)[argumentClass];
       if (typeof made !== 'function') throw new Error('No route argument ' + argumentClass);
-      track(nav.navigateTo(name, new made(values)));
+      track(anyPage.navigateTo(name, new made(values)));
     },
     /** Fixes the app's clock at an ISO instant (the browser's own Date stays real), or hands it back with null. */
     setClock: (iso: string | null) => (iso === null ? clock.reset() : clock.set(new Date(iso))),
@@ -119,9 +121,9 @@ function testHooks() {
       );
     },
     /** Opens the development gallery of screen elements and dialogs. */
-    openGallery: () => track(nav.navigateTo('__GALLERY')),
+    openGallery: () => track(anyPage.navigateTo('__GALLERY')),
     /** Opens the calendar demo in a mode: "user", "TrainerGym", "Dashboard" or "picker". */
-    openCalendarDemo: (mode: string) => track(nav.navigateTo('__CALENDAR', { mode })),
+    openCalendarDemo: (mode: string) => track(anyPage.navigateTo('__CALENDAR', { mode })),
     monthReports,
     providers,
     platform: () => platform(),

@@ -18,6 +18,7 @@ import { Texts } from '../../../widgets/texts';
 import { BookingTexts } from './booking_rules';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** The record handed to the date-and-slot screen: a gym's service passes its event date on. */
 export function confirmProvider(provider: BookASessionM, service: ExpertiseMData): BookASessionM {
@@ -28,6 +29,7 @@ export function confirmProvider(provider: BookASessionM, service: ExpertiseMData
 }
 
 function ServiceChoice({ services, provider }: { services: readonly ExpertiseMData[]; provider: BookASessionM }) {
+  const thisPage = usePage();
   const [open, setOpen] = useState(false);
   // Chosen by its place in the list, so services sharing a name and price stay apart.
   const [chosen, setChosen] = useState<number | null>(null);
@@ -50,7 +52,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
   return (
     <BaseScaffold
       title={BookingTexts.bookASession}
-      onBack={() => navigationService().back(true)}
+      onBack={() => thisPage.close(true)}
       body={
         <div className="booking-page">
           <ProviderHeader provider={provider} />
@@ -98,12 +100,13 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
 }
 
 export default function BookSession({ provider }: { provider: BookASessionM }) {
+  const thisPage = usePage();
   const serviceList = useProvider(BookSessionProvider, (p) => p.getServiceListApi);
   const services = useReply(() => serviceList({ user_id: provider.id ?? NO_ID_TEXT }, true), { key: [provider.id] });
   // A refused or failed load is an empty list, as offline.
   const list = services.reply?.data ?? [];
   return services.status === 'loading' ? (
-    <BaseScaffold title={BookingTexts.bookASession} onBack={() => navigationService().back(true)} body={<LoadingBlock />} />
+    <BaseScaffold title={BookingTexts.bookASession} onBack={() => thisPage.close(true)} body={<LoadingBlock />} />
   ) : (
     <ServiceChoice services={list} provider={provider} />
   );

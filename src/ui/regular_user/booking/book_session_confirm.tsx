@@ -3,23 +3,20 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { fields } from '../../../app/apis/request_frame';
+import { idTextOf } from '../../../app/records';
+import { bookSlots, type Booked, type BookedOrder } from '../../../actions/booking';
 import { isOk, replyMessage, useAction, useReply } from '../../../hooks';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { idTextOf, newRecord, type OrderId } from '../../../app/records';
-import type { CardModelData } from '../../../models/common/card_model_data';
-import { bookAppointmentOrderServicesSpec, type OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
 import { useProvider } from '../../../providers/registry';
 import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
 import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
-import { isNetworkConnected, navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import {
   FreeAppointmentSuccessScreenArg,
 } from '../../../utils/navigation/route_arguments';
@@ -29,16 +26,13 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';
 import { MonthDayStrip, type DayDot } from '../../../widgets/month_day_strip';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import {
-  bookingFields,
   BookingTexts,
   HeldBookingTexts,
-  heldOrderOf,
-  lineTime,
   localTimeOf,
   monthRequestRange,
   openPayment,
@@ -53,7 +47,6 @@ import {
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
-import { OrderPayment } from '../../../app/codes';
 
 interface Chosen extends ChosenSlot {
   label: string;
@@ -131,10 +124,15 @@ export default function BookSessionConfirmFlowChange({
 
   const loadSlots = useAction(booking.getTimeSlotAPI, { message: 'never' });
   const check = useAction(booking.checkSingleSlotAvailabilityAPI, { message: 'failure' });
-  const book = useAction((f: Array<[string, string]>) => booking.bookAnAppointmentAPI(fields(...f), true), { message: 'never' });
+  // Not sent offline (the dialog says so); lost when no booking holds the slots.
+  const book = useAction(bookSlots, { message: 'failure', lost: HeldBookingTexts.unconfirmed });
 
-  const close = () => navigationService().back(true);
-  useBackHandler(close);
+  const page = usePage();
+  const close = () => page.close(true);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
 
   const changeMonth = (step: 1 | -1) => {
     const next = bookableMonth(selected, today, step);
@@ -204,49 +202,36 @@ export default function BookSessionConfirmFlowChange({
 
   const providerName = textOf(provider.firstName);
   /** Goes on with a booked order: the success page when it is free, else its payment. */
-  const proceed = (orderId: OrderId | null, paymentStatus: number | null, lines: readonly OrderServices[], card: CardModelData | null | undefined) => {
-    if (paymentStatus === OrderPayment.paid) {
+  const proceed = (booked: Extract<Booked, { order: BookedOrder }>) => {
+    if (booked.kind === 'free') {
       void navigationService().navigateTo(Routes.FREE_APPOINTMENT_SUCCESS_SCREEN, new FreeAppointmentSuccessScreenArg({ providerName }));
       return;
     }
+    const { orderId, lines, card } = booked.order;
     const summary = { origin: PaymentOrigin.booking, orderServices: lines, serviceAmount: stripCents(price), serviceNameWithTimeSlot: serviceText, trainerName: providerName };
     openPayment(summary, card, orderId ?? undefined);
   };
 
-  // The member's own bookings at the chosen slots: a booking made although its answer was lost, or made before.
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const lookUp = useAction(calendar.getAppointmentListAPI, { message: 'never' });
-  const findHeld = async (starts: readonly string[]) => {
-    const sorted = [...starts].sort((a, b) => (lineTime(a)?.getTime() ?? 0) - (lineTime(b)?.getTime() ?? 0));
-    const reply = await lookUp.run({ start_time: sorted[0], end_time: sorted[sorted.length - 1], timezone, service_type: '' });
-    if (!isOk(reply)) return null;
-    const bookings = reply.data ?? [];
-    const held = heldOrderOf(bookings, serviceId, starts);
-    if (!held) return null;
-    const lines = held.lines.map((b) => newRecord(bookAppointmentOrderServicesSpec, { id: b.id, status: b.status, from: b.from, to: b.to, name: b.name, price: b.price }));
-    return { ...held, lines, card: held.lines.find((b) => b.card)?.card ?? null };
-  };
-  /** Offers to pay for a held order (or shows a free one booked); false when there is nothing to offer. */
-  const offerHeld = (held: NonNullable<Awaited<ReturnType<typeof findHeld>>>, lost: boolean): boolean => {
-    if (held.paymentStatus === OrderPayment.paid && stripCents(price) === '0') {
-      proceed(held.orderId, OrderPayment.paid, held.lines, held.card);
-      return true;
-    }
-    // A paid or processing order is no longer the member's to pay.
-    if (held.paymentStatus === OrderPayment.processing || held.paymentStatus === OrderPayment.paid) return false;
+  /** Offers to pay for an order the back end holds for these slots. */
+  const offerHeld = (held: Extract<Booked, { kind: 'held' }>) =>
     showConfirmationDialog(
       {
-        message: lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,
+        message: held.lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,
         confirmText: HeldBookingTexts.payNow,
         cancelText: HeldBookingTexts.later,
         onConfirm: () => {
-          navigationService().back();
-          proceed(held.orderId, held.paymentStatus, held.lines, held.card);
+          navigationService().closeDialog();
+          proceed(held);
         },
       },
       'held-booking',
     );
-    return true;
+
+  /** The reasons of a refusal under the slots they name; the chosen slots stay. */
+  const noteClashes = (notes: ReadonlyMap<string, string>) => {
+    if (notes.size === 0) return;
+    scrollToNote.current = chosen.length > 3;
+    setChosen((list) => list.map((c) => (notes.has(c.fromUtc) ? { ...c, note: notes.get(c.fromUtc) ?? '' } : c)));
   };
 
   // A note shown after a refusal of many slots is scrolled to, so the member sees which ones clash.
@@ -261,33 +246,20 @@ export default function BookSessionConfirmFlowChange({
   const confirm = async () => {
     if (chosen.length === 0) return void showSnackbar(BookingTexts.selectTime);
     if (allPast) return void showSnackbar(BookingTexts.allExpired);
-    const starts = chosen.map((c) => c.fromUtc);
-    const reply = await book.run(bookingFields(serviceId, timezone, price, chosen));
-    if (reply === null) {
-      // Offline nothing went out (the no-network dialog says so); otherwise the back end may have booked all the same.
-      if (!(await isNetworkConnected().catch(() => false))) return;
-      const held = await findHeld(starts);
-      if (!held || !offerHeld(held, true)) void showSnackbar(HeldBookingTexts.unconfirmed);
-      return;
+    const outcome = await book.run({ serviceId, timezone, price, slots: chosen });
+    if (outcome?.kind !== 'ok') return;
+    const booked = outcome.data;
+    switch (booked.kind) {
+      case 'booked':
+      case 'free':
+        return proceed(booked);
+      case 'held':
+        noteClashes(booked.notes);
+        return offerHeld(booked);
+      case 'clash':
+        noteClashes(booked.notes);
+        return void showSnackbar(replyMessage(booked));
     }
-    const order = reply.data;
-    if (reply.status === true && order) return void proceed(order.id, order.paymentStatus, order.orderServices ?? [], order.card);
-    // A refused booking tells why; the clashing slots carry the reason in red and stay chosen.
-    if (reply.status === null || reply.status === undefined) return;
-    const clashes = order?.error ?? [];
-    if (clashes.length > 0) {
-      scrollToNote.current = chosen.length > 3;
-      setChosen((list) =>
-        list.map((c) => {
-          const hit = [...clashes].reverse().find((e) => e.data?.error?.startTime === c.fromUtc);
-          return hit ? { ...c, note: textOf(hit.message) } : c;
-        }),
-      );
-      // Slots the member already holds unpaid are offered for payment rather than only refused.
-      const held = await findHeld(starts);
-      if (held && offerHeld(held, false)) return;
-    }
-    void showSnackbar(replyMessage(reply));
   };
 
   const removeChosen = (c: Chosen) => setChosen((list) => list.filter((x) => x.fromUtc !== c.fromUtc));

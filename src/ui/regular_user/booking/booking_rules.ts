@@ -1,17 +1,14 @@
 // Texts and numbers of the booking and payment screens: price texts, totals,
 // the month the date strip asks for and the booking request's fields.
-import type { IdText, OrderId, ServiceId } from '../../../app/records';
 import { format } from 'date-fns';
-import { storedAccount } from '../../../app/apis/account_store';
 import { enUS } from 'date-fns/locale';
-import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
-import { stripCents } from '../../../utils/app_utils/price_texts';
 import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../../../utils/app_utils/time_ranges';
 import { sameMonth } from '../../../utils/app_utils/month_days';
 import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
 import { money } from '../../../utils/app_utils/money';
-import { BookingStatus } from '../../../app/codes';
-export { openPayment, paymentCollectionOf, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
+export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
+export { bookingFields, heldOrderOf, lineTime, sortedSlots, type CalendarBooking, type ChosenSlot } from '../../../actions/booking';
+export { payerFilter } from '../../../actions/payment';
 
 export const BookingTexts = {
   ...SlotTexts,
@@ -36,42 +33,6 @@ export const HeldBookingTexts = {
   payNow: 'Pay now',
   later: 'Later',
 } as const;
-
-/** A line's "from" or "to", a UTC text ("dd/MM/yyyy hh:mm a", or the 24-hour form), as an instant. */
-export function lineTime(text: string | null | undefined): Date | null {
-  return utcInstant(text, DateReaders.dayMonthYearTime12) ?? utcInstant(text, DateReaders.dayMonthYearTime);
-}
-
-/** One booking of the member's calendar, as far as finding a held order needs it. */
-export interface CalendarBooking {
-  id: number | null;
-  serviceId: ServiceId | null;
-  status: number | null;
-  from: string | null;
-  to: string | null;
-  order?: ReadonlyArray<{ id: OrderId | null; paymentStatus: number | null }> | null;
-}
-
-/**
- * The one order of the member's calendar that books exactly the chosen slots
- * of a service (matched by start instant), or null: a booking the back end
- * made although its answer never reached the app, or one made earlier.
- */
-export function heldOrderOf<B extends CalendarBooking>(
-  bookings: readonly B[],
-  serviceId: IdText<'service'>,
-  chosenStarts: readonly string[],
-): { orderId: OrderId; paymentStatus: number | null; lines: B[] } | null {
-  const starts = chosenStarts.map((t) => lineTime(t)?.getTime());
-  if (starts.length === 0 || starts.some((t) => t === undefined)) return null;
-  const mine = bookings.filter((b) => String(b.serviceId ?? '') === serviceId && b.status !== BookingStatus.cancelled && starts.includes(lineTime(b.from)?.getTime()));
-  const order = mine[0]?.order?.[0];
-  if (!order || order.id === null) return null;
-  const lines = mine.filter((b) => b.order?.[0]?.id === order.id);
-  const covered = new Set(lines.map((b) => lineTime(b.from)?.getTime()));
-  if (starts.some((t) => !covered.has(t))) return null;
-  return { orderId: order.id, paymentStatus: order.paymentStatus, lines };
-}
 
 /** A number in its shortest decimal form, without a trailing ".0" (50 → "50", 25.5 → "25.5"). */
 export function shortestDecimal(n: number): string {
@@ -117,32 +78,6 @@ export function slotDayText(from: string | null): string {
   return d ? format(d, 'EEE, dd MMM', { locale: enUS }) : '';
 }
 
-export interface ChosenSlot {
-  from: string;
-  to: string;
-  fromUtc: string;
-  toUtc: string;
-}
-
-/** The chosen slots, earliest first. */
-export function sortedSlots<T extends ChosenSlot>(slots: readonly T[]): T[] {
-  return [...slots].sort((a, b) => (localTimeOf(a.from)?.getTime() ?? 0) - (localTimeOf(b.from)?.getTime() ?? 0));
-}
-
-/** The booking request's fields in their order: service, zone, price, then each slot's UTC start and end. */
-export function bookingFields(serviceId: IdText<'service'>, timezone: string, price: string, slots: readonly ChosenSlot[]): Array<[string, string]> {
-  const out: Array<[string, string]> = [
-    ['service_id', serviceId],
-    ['timezone', timezone],
-    ['price', stripCents(price)],
-  ];
-  sortedSlots(slots).forEach((s, i) => {
-    out.push([`booking[${i}][start_time]`, s.fromUtc]);
-    out.push([`booking[${i}][end_time]`, s.toUtc]);
-  });
-  return out;
-}
-
 // ---- checkout ---------------------------------------------------------------
 
 export { cardIcon } from '../../../utils/card_formatters';
@@ -163,14 +98,4 @@ export const POLL_SECONDS = 290;
 export function countdownText(secondsLeft: number): string {
   const s = Math.max(0, Math.floor(secondsLeft));
   return two(Math.floor(s / 60)) + ':' + two(s % 60);
-}
-
-/**
- * The filter a payment-status query names its payer with: the signed-in
- * account's user-detail id. Only the payer reads those documents, and the
- * store refuses a query that could give anyone else's.
- */
-export function payerFilter(): Array<[string, '==', unknown]> {
-  const id = storedAccount()?.userDetailId;
-  return id === null || id === undefined ? [] : [['payer_id', '==', id]];
 }

@@ -1,7 +1,7 @@
 // The last step before a card payment: the card to charge and what is bought.
-// Pay first reads the order's payment status, so an order already being paid
-// opens the wait screen instead of being charged again.
-import { idList, idOf, idText, type OrderId, type ProgramId } from '../../../app/records';
+// An order whose payment is already under way opens the wait screen instead
+// of being charged again.
+import { idsOf, type OrderId, type ProgramId } from '../../../app/records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -9,9 +9,7 @@ import { isOk, useAction, useReply } from '../../../hooks';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
 import { useProvider } from '../../../providers/registry';
-import { platform } from '../../../platform/platform';
 import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
@@ -22,10 +20,12 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { cardIcon, checkoutTotalLabel, lineTime, payerFilter, paymentCollectionOf, PaymentOrigin, totalText } from './booking_rules';
+import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from './booking_rules';
+import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
 import { money } from '../../../utils/app_utils/money';
-import { BookingStatus, PaymentCollection, PaymentDocument } from '../../../app/codes';
+import { BookingStatus } from '../../../app/codes';
 
 export interface CheckOutProps {
   card: CardModelData | null;
@@ -51,42 +51,6 @@ function lineText(line: OrderServices): string {
   return `${format(from, 'EEE, dd MMM', { locale: enUS })} · ${t(from)} - ${t(to)}`;
 }
 
-
-/** The status of an order's payment as the back end last wrote it; 0 when none is known. */
-export async function readPaymentStatus(origin: string, id: number): Promise<number> {
-  try {
-    const snap = await platform().documentStore.get(`${paymentCollectionOf(origin)}/${id}`);
-    const status = snap.exists ? snap.data()?.status : undefined;
-    return typeof status === 'number' ? status : 0;
-  } catch (e) {
-    console.log('orderStatusFromFirestore exception ==> ', e);
-    return 0;
-  }
-}
-
-/**
- * The newest order of a program the member has started paying for, with its
- * status: a purchase whose answer was lost still has its order, which the
- * wait screen follows. Null when none is known.
- */
-export async function latestProgramOrder(programId: ProgramId): Promise<{ orderId: OrderId; status: number } | null> {
-  try {
-    const snap = await platform().documentStore.query(PaymentCollection.program, { where: [['program_id', '==', programId], ...payerFilter()] });
-    let latest: { orderId: OrderId; status: number } | null = null;
-    for (const doc of snap.docs) {
-      const data = doc.data();
-      const orderId = data?.order_id;
-      const status = data?.status;
-      if (typeof orderId !== 'number' || typeof status !== 'number') continue;
-      if (!latest || orderId > latest.orderId) latest = { orderId: idOf('order', orderId), status };
-    }
-    return latest;
-  } catch (e) {
-    console.log('orderStatusFromFirestore exception ==> ', e);
-    return null;
-  }
-}
-
 /** The summary's heading, a divider, and the bought item's name with its price at the right. */
 function SummaryHead({ heading, headingSize, name, children }: { heading: string; headingSize: number; name?: string; children: ReactNode }) {
   return (
@@ -109,10 +73,8 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const { origin, orderId } = props;
   const isProgram = origin === PaymentOrigin.program;
   // A program purchase is opened with the program; a booking with the order it pays.
-  const programId = isProgram ? (orderId as ProgramId) : null;
   const bookingOrderId = isProgram ? null : (orderId as OrderId);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const payment = useProvider(PaymentProvider, (p) => p);
   const cards = useReply(() => onboarding.cardListApi(true));
   const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
   const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
@@ -128,56 +90,36 @@ export default function CheckOutScreen(props: CheckOutProps) {
   );
   const total = isProgram ? money(props.serviceAmount) : totalText(props.serviceAmount, listed.length);
 
-  // Programs are bought with their own request; the wait screen follows the program order it creates.
-  const pay = useAction(
-    async (): Promise<{ status: boolean | null; message: string | null; createdId: OrderId | null } | null> => {
-      if (isProgram) {
-        const r = await payment.purchaseProgramAPI({ program_id: idText(programId), card_id: cardId, price: props.serviceAmount ?? '' });
-        return r && { status: r.status, message: r.message, createdId: r.data?.id ?? null };
-      }
-      const r = await payment.orderPaymentApi({ order_id: idText(bookingOrderId), card_id: cardId });
-      return r && { status: r.status, message: r.message, createdId: bookingOrderId };
-    },
-    { message: 'failure' },
-  );
-  const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  // A program is bought with its own request; the wait screen follows the order its purchase creates.
+  const pay = useAction(() => payment({ origin, id: orderId, cardId, price: props.serviceAmount ?? '' }), { message: 'failure' });
+  const releaseLine = useAction(releaseSlot, { message: 'failure' });
+  const release = useAction(releaseUnpaid, { message: 'failure' });
+  const { close } = usePage();
   const nav = navigationService();
 
-  const openWait = (id: OrderId) =>
-    nav.navigateTo(
-      Routes.TIMER_SCREEN,
-      new TimerPaymentScreenArg({ orderId: id, title: (isProgram ? props.serviceNameWithTimeSlot : props.trainerName) ?? '', cardId, origin }),
-    );
-
   const payTapped = async () => {
-    if (pay.running) return;
-    // A charge already processing (or paid) is followed on the wait screen, never sent twice. A program's
-    // charge runs on the order its purchase created, not on the program.
-    const started = programId !== null ? await latestProgramOrder(programId) : bookingOrderId !== null ? { orderId: bookingOrderId, status: await readPaymentStatus(origin, bookingOrderId) } : null;
-    if (started && (started.status === PaymentDocument.processing || started.status === PaymentDocument.success)) return void openWait(started.orderId);
-    const reply = await pay.run();
-    if (!isOk(reply)) return;
-    if (reply.createdId !== null) await openWait(reply.createdId);
+    const paying = await pay.run();
+    if (paying?.kind !== 'ok') return;
+    await nav.navigateTo(
+      Routes.TIMER_SCREEN,
+      new TimerPaymentScreenArg({ orderId: paying.data.orderId, title: (isProgram ? props.serviceNameWithTimeSlot : props.trainerName) ?? '', cardId, origin }),
+    );
   };
 
   const releaseOne = async (line: OrderServices) => {
-    const reply = await release.run({ id: idText(line.id) });
-    if (!isOk(reply)) return;
+    if (line.id === null || (await releaseLine.run(line.id))?.kind !== 'ok') return;
     const rest = lines.filter((l) => l.id !== line.id);
     setLines(rest);
     if (rest.filter((l) => l.status !== BookingStatus.cancelled).length === 0) {
-      nav.back();
+      close();
       if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
     }
   };
 
   const leave = async () => {
-    if (origin === PaymentOrigin.booking && listed.length > 0) {
-      // The slots of an order whose payment is under way stay held.
-      const status = await readPaymentStatus(origin, orderId);
-      if (status !== PaymentDocument.processing && status !== PaymentDocument.success) await release.run({ appoinment_ids: idList(listed.flatMap((l) => (l.id === null ? [] : [l.id])), ', ') });
-    }
-    nav.back();
+    // The slots of an unpaid booking are let go; those of an order whose payment is under way stay held.
+    if (origin === PaymentOrigin.booking && bookingOrderId !== null) await release.run(origin, bookingOrderId, idsOf(listed, (l) => l.id));
+    close();
     if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));
   };
 

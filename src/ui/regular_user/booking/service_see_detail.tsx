@@ -18,6 +18,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import './booking.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 interface Props {
   serviceId: ServiceId;
@@ -107,13 +108,14 @@ function Detail({ service, kind, eventDate, eventTime, leaving }: { service: Ser
 }
 
 export default function ServiceSeeDetailScreen({ serviceId, provider, kind, eventDate, eventTime }: Props) {
+  const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
   const detail = useReply(() => explore.serviceSeeDetail({ id: idText(serviceId) }), { key: [serviceId] });
   const [leaving, setLeaving] = useState(false);
   // The map goes first, then the page.
   const leave = () => {
     setLeaving(true);
-    queueMicrotask(() => navigationService().back());
+    queueMicrotask(() => thisPage.close());
   };
   const service = detail.reply?.data ?? null;
   return (

@@ -1,19 +1,18 @@
 // The member waits for the outcome of a card payment: the order's
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
-import { idText, type OrderId } from '../../../app/records';
+import type { OrderId } from '../../../app/records';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
-import { platform } from '../../../platform/platform';
-import { PaymentProvider } from '../../../providers/regular_user/payment_provider';
-import { useProvider } from '../../../providers/registry';
+import { checkPayment, payAgain, watchPaymentStatus } from '../../../actions/payment';
+import { useAction } from '../../../hooks';
+import { Outcomes } from '../../../providers/provider_frame';
 import { navigationService } from '../../../utils/globals';
 import { AllProgramProductTabArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { BookingTexts, COUNTDOWN_SECONDS, countdownText, payerFilter, paymentCollectionOf, PaymentOrigin, POLL_SECONDS } from './booking_rules';
+import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
 import { PaymentDocument } from '../../../app/codes';
@@ -37,7 +36,7 @@ export const TimerTexts = {
   readAgain: 'Retry',
 } as const;
 
-/** The title and message of a status (1 processing, 2 success, 3 failed; anything else neutral). */
+/** The title and message of a payment status: processing, success or failed; any other status is neutral. */
 export function timerTexts(status: number, origin: string, name: string): { title: string; message: string } {
   const program = origin === PaymentOrigin.program;
   switch (status) {
@@ -92,43 +91,38 @@ function UnreadableMark() {
 }
 
 export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: OrderId; title: string; cardId: string; origin: string }) {
-  const payment = useProvider(PaymentProvider, (p) => p);
   const [docStatus, setDocStatus] = useState<number | null>(null);
   const [pollStatus, setPollStatus] = useState<number>(PaymentDocument.processing);
   const [broken, setBroken] = useState(false);
   // The last status read failed (the back end cannot be reached): say so rather than count down in silence.
   const [unreadable, setUnreadable] = useState(false);
   const [left, setLeft] = useState(COUNTDOWN_SECONDS);
-  // A document with a status other than 0 wins over the poll.
+  // A document with a status other than none wins over the poll.
   const status = docStatus ?? pollStatus;
   const statusRef = useRef(status);
   statusRef.current = status;
-  const collection = paymentCollectionOf(origin);
 
   useEffect(
     () =>
-      platform().documentStore.watchQuery(
-        collection,
-        { where: [['order_id', '==', orderId], ...payerFilter()], orderBy: [['order_id', 'desc']] },
-        (snap) => {
-          const first = snap.docs[0]?.data()?.status;
-          if (typeof first === 'number' && first !== 0) {
-            setDocStatus(first);
-            setUnreadable(false);
-          }
+      watchPaymentStatus(
+        origin,
+        orderId,
+        (written) => {
+          setDocStatus(written);
+          setUnreadable(false);
         },
         () => setBroken(true),
       ),
-    [collection, orderId],
+    [origin, orderId],
   );
 
-  /** One status poll; a reply that never came marks the status unreadable until a later read succeeds. */
+  /** One status poll; a reply that never came readable marks the status unreadable until a later read succeeds. */
   const poll = useCallback(async () => {
-    const reply = await payment.checkPaymentStatusApi({ order_id: idText(orderId) });
-    if (reply === null) return void setUnreadable(true);
+    const polled = await checkPayment(orderId);
+    if (polled.kind === 'lost' || polled.kind === 'offline') return void setUnreadable(true);
     setUnreadable(false);
-    if (isOk(reply) && typeof reply.data?.status === 'number') setPollStatus(reply.data.status);
-  }, [payment, orderId]);
+    if (polled.kind === 'ok' && polled.data !== null) setPollStatus(polled.data);
+  }, [orderId]);
   const pollRef = useRef(poll);
   pollRef.current = poll;
 
@@ -146,17 +140,18 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
       clearInterval(tick);
       clearInterval(polling);
     };
-  }, [payment, orderId]);
+  }, [orderId]);
 
   const readAgain = useAction(
     async () => {
       await poll();
-      return { status: true, message: null };
+      return Outcomes.ok(null);
     },
     { message: 'never' },
   );
 
-  const retry = useAction(() => payment.orderPaymentApi({ order_id: idText(orderId), card_id: cardId }), { message: 'failure' });
+  const retry = useAction(() => payAgain(orderId, cardId), { message: 'failure' });
+  const { close } = usePage();
   const nav = navigationService();
 
   const done = () => {
@@ -165,9 +160,8 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   };
   const tryAgain = async () => {
     // A program is paid again from its checkout, which sends the program's own request.
-    if (origin === PaymentOrigin.program) return void nav.back();
-    const reply = await retry.run();
-    if (isOk(reply)) {
+    if (origin === PaymentOrigin.program) return void close();
+    if ((await retry.run())?.kind === 'ok') {
       setDocStatus(null);
       setPollStatus(PaymentDocument.processing);
     }
@@ -175,7 +169,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
 
   useBackHandler(() => {
     if (status === PaymentDocument.success) void openHome();
-    else nav.back();
+    else close();
     return true;
   });
 

@@ -7,7 +7,6 @@ import type { BookAppointmentNewModel } from '../../../models/regular_user/book_
 import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
 import { shareLinkSaying } from '../../../service/share_link';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, StatusChange } from '../../../utils/app_events';
@@ -24,6 +23,7 @@ import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { confirmCancelBooking } from '../../shared/class_detail/class_sections';
+import { orderToPayAgain } from '../../../actions/payment';
 import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, openPayment, PaymentOrigin, paymentWord, red, typeColor, wire24 } from '../../shared/bookings/booking_rules';
 import '../../shared/class_detail/class_detail.css';
 import './calendar.css';
@@ -102,9 +102,8 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
 }
 
 export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'failure' });
+  const toPay = useAction(orderToPayAgain, { message: 'failure' });
   const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
   const facts = bookingFacts(b, clock.now());
   const start = instantOf12(b.from);
@@ -134,20 +133,16 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   };
 
   const payAgain = async () => {
-    const reply = await fullDetail.run({ id: idText(b.order?.[0]?.id) });
-    const order = reply?.status === true ? reply.data : null;
-    if (!reply || !order?.orderServices) return;
-    if (order.status === 5) {
-      nav.back();
-      void showSnackbar(Strings.regularUserCancelClassDescription(order.orderServices[0]?.creatorName ?? ''));
-      return;
-    }
-    if (order.orderServices.length <= 1) return payForOrder(reply);
+    const again = await toPay.run(b.order?.[0]?.id);
+    if (again?.kind !== 'ok') return;
+    const found = again.data;
+    if (found.kind === 'cancelled') return void showSnackbar(Strings.regularUserCancelClassDescription(found.by));
+    if (found.lines <= 1) return payForOrder(found.order);
     Utils.showFoundMultipleBookingOnOrderPopup(
-      () => nav.back(),
+      () => nav.closeDialog(),
       () => {
-        nav.back();
-        payForOrder(reply);
+        nav.closeDialog();
+        payForOrder(found.order);
       },
     );
   };
@@ -155,7 +150,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   const cancel = () =>
     confirmCancelBooking(from24, async () => {
       const reply = await remove.run({ id: idText(b.id) });
-      nav.back();
+      nav.closeDialog();
       if (reply?.status === true) changed();
     });
 

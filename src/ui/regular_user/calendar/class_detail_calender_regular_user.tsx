@@ -7,7 +7,6 @@ import { NO_ID, idFromText, idText, type IdText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
@@ -22,6 +21,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { payForOrder } from './booking_card';
+import { orderToPayAgain } from '../../../actions/payment';
 import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from '../../shared/bookings/booking_rules';
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import { openHome } from '../../../utils/navigation/open_home';
@@ -65,9 +65,8 @@ export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now
 }
 
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps; reload: () => void }) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const fullDetail = useAction(calendar.getAppointmentFullDetailAPI, { message: 'failure' });
+  const toPay = useAction(orderToPayAgain, { message: 'failure' });
   const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
   const [requested, setRequested] = useState<{ state: number; data: RescheduleData | null } | null>(null);
   const chosen = useRef<ChosenSlot | null>(null);
@@ -113,15 +112,17 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   };
 
   const payAgain = async () => {
-    const reply = await fullDetail.run({ id: idText(mine?.order?.[0]?.id) });
-    if (reply?.status === true && reply.data?.orderServices) payForOrder(reply);
+    const again = await toPay.run(mine?.order?.[0]?.id);
+    if (again?.kind !== 'ok') return;
+    if (again.data.kind === 'cancelled') return void showSnackbar(Strings.regularUserCancelClassDescription(again.data.by));
+    payForOrder(again.data.order);
   };
 
   const cancel = () =>
     confirmCancelBooking(wire24(mine?.from), async () => {
       const reply = await remove.run({ id: idText(mine?.id) });
       if (reply?.status === true) return void openHome(1);
-      nav.back();
+      nav.closeDialog();
     });
 
   const chat = () => {

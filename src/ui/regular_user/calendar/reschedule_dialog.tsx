@@ -101,7 +101,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
     );
     if (reply?.status === true && reply.data) {
       onRescheduled(reply);
-      nav.back();
+      nav.closeDialog();
     }
   };
 
@@ -154,7 +154,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
         </>
       )}
       <div className="dialog-buttons">
-        <button type="button" style={{ color: '#6D7386' }} onClick={() => nav.back()}>
+        <button type="button" style={{ color: '#6D7386' }} onClick={() => nav.closeDialog()}>
           Cancel
         </button>
         <button type="button" style={{ color: 'var(--torvia-main)' }} disabled={send.running} onClick={() => void confirm()}>

@@ -11,12 +11,9 @@ import { useAction, useReply } from '../../../hooks';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
 import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { clientChatService } from '../../../service/chat_services';
-import { firstUnreadTotal } from '../../../service/unread_chat_count';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -39,25 +36,6 @@ interface Contacts {
   requests: FriendRequestListDataList[];
 }
 
-/**
- * The Chat tab's flag from the unread counts of the member's rooms, set once
- * every room's count has come (none: cleared at once). Gives the stop function.
- */
-export function refreshChatFlag(ownId: UserDetailId, role: string, onFlag: (flag: boolean) => void): () => void {
-  let stop: (() => void) | null = null;
-  let stopped = false;
-  void clientChatService()
-    .clientGetChatList2(ownId, role)
-    .then((rows) => {
-      if (!stopped) stop = firstUnreadTotal(clientChatService(), rows, ownId, (total) => onFlag(total >= 1));
-    })
-    .catch((e: unknown) => console.log('chat list exception ==> ', e));
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
-
 function Heading({ first, second, onSeeAll }: { first: string; second: string; onSeeAll: () => void }) {
   return (
     <div className="hub-heading">
@@ -75,7 +53,6 @@ function Heading({ first, second, onSeeAll }: { first: string; second: string; o
 function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () => void }) {
   const chat = useReadProvider(ChatProvider);
   const accounts = useReadProvider(AddAccountProvider);
-  const auth = useReadProvider(AuthProvider);
   const contacts = useReply<Contacts>(async () => {
     const page = { page: '0', search: '' };
     const trainers = await accounts.myProgressNoteApi({ ...page, per_page: '2' }, true);
@@ -92,7 +69,6 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
       requests: requests?.status === true ? [...(requests.data?.data ?? [])] : [],
     };
   });
-  useEffect(() => refreshChatFlag(ownId, storedAccount()?.userDetail?.role ?? '', (flag) => auth.updateChatNotificationData(flag)), [ownId, auth, contacts.reply]);
 
   const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, id: FriendRequestId) => {

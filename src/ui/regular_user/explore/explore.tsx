@@ -20,6 +20,7 @@ import {
   PopularAndNearBySeeALLScreenArg,
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
+import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { Routes } from '../../../utils/navigation/route_names';
 import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
@@ -178,9 +179,9 @@ export default function Explore() {
   };
 
   const sportId = () => (query.current.sport === '' ? '0' : query.current.sport);
-  const seeAll = (route: string, args: unknown) => {
+  const seeAll = (to: RouteRequest) => {
     hideKeyboard();
-    void feed.open(route, args);
+    void feed.open(to);
   };
 
   const reloadWith = (change: Partial<{ sport: string; search: string }>) => {
@@ -216,7 +217,7 @@ export default function Explore() {
                 selectedSport={sport}
                 people={trainers}
                 isFavourite={marked}
-                onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }))}
+                onSeeAll={() => seeAll({ name: Routes.POPULAR_AND_NEARBY_SEEALL, args: new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }) })}
                 onSportInterestTap={onChip}
                 onFavourite={togglePerson}
                 onOpen={(p) => void openProfile(p, false)}
@@ -228,7 +229,7 @@ export default function Explore() {
                 selectedSport={sport}
                 people={gyms}
                 isFavourite={marked}
-                onSeeAll={() => seeAll(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }))}
+                onSeeAll={() => seeAll({ name: Routes.GYM_PRODUCT_SEEALL, args: new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }) })}
                 onFavourite={togglePerson}
                 onOpen={(p) => void openProfile(p, true)}
                 onChat={openChatWith}
@@ -236,7 +237,7 @@ export default function Explore() {
               <ExploreProgramsScreen
                 exploreProgramList={programs}
                 isFavourite={marked}
-                onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }))}
+                onSeeAllTap={() => seeAll({ name: Routes.EXPLORE_PROGRAMS_SEE_ALL, args: new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }) })}
                 onFavouriteTap={toggleProgram}
                 onProgramTap={(p) => void openProgram(p)}
               />
@@ -244,17 +245,17 @@ export default function Explore() {
                 items={data?.merchandises ?? []}
                 onFavourite={markMerchandise}
                 onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(id), onFavouriteChanged: markMerchandise })}
-                onSeeAll={() => seeAll(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({ onFavouriteChanged: markMerchandise }))}
+                onSeeAll={() => seeAll({ name: Routes.EXPLORE_MARKET_PLACE_SEE_ALL, args: new ExploreMarketplaceSeeAllArg({ onFavouriteChanged: markMerchandise }) })}
               />
               <RecommendedTrainerScreen
                 recommendedTrainerList={data?.recommendedTrainer ?? []}
-                onSeeAll={() => seeAll(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }))}
+                onSeeAll={() => seeAll({ name: Routes.POPULAR_AND_NEARBY_SEEALL, args: new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }) })}
                 onOpen={(t) => void openProfile(t, false)}
                 onChat={openChatWith}
               />
               <NewProgramsScreen
                 newProgramList={data?.programs ?? []}
-                onSeeAllTap={() => seeAll(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section: 'NewPrograms', sportInterestId: sportId() }))}
+                onSeeAllTap={() => seeAll({ name: Routes.EXPLORE_PROGRAMS_SEE_ALL, args: new ExploreProgramScreenArg({ section: 'NewPrograms', sportInterestId: sportId() }) })}
                 onProgramTap={(p) => void openProgram(p)}
               />
             </div>

@@ -5,7 +5,7 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService, showSnackbar } from '../../../utils/globals';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 import { LeadingButton } from './explore_sections';
@@ -13,10 +13,11 @@ import './explore.css';
 
 /** `kind` "0" searches the explore feed, "1" the marketplace; each keeps its own popular terms. */
 export default function ExploreSearchScreen({ searchText, kind = '0' }: { searchText: string; kind?: '0' | '1' }) {
+  const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
   const popular = useReply(() => explore.getPopularSearchData({ type: kind }));
 
-  const leave = (result: string) => navigationService().back(result);
+  const leave = (result: string) => thisPage.close(result);
   // Leaving without a search clears the explore search.
   useBackHandler(() => {
     leave('');

@@ -17,6 +17,7 @@ import { filterForm, resultsHeader } from './explore_logic';
 import { openHome } from '../../../utils/navigation/open_home';
 import './explore.css';
 import './filters.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** One result card. */
 export interface FilterDataM {
@@ -43,6 +44,7 @@ function cardsOf(reply: ExploreM | undefined): FilterDataM[] {
 }
 
 export default function FilterResultScreen({ filters }: { filters: Fields }) {
+  const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
   const sent = useRef<Fields>(filters);
   const [cleared, setCleared] = useState(false);
@@ -50,7 +52,7 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
 
   const cards = cardsOf(results.reply);
 
-  const leave = () => navigationService().back(cleared);
+  const leave = () => thisPage.close(cleared);
   const clear = () => {
     setCleared(true);
     sent.current = new Map();

@@ -12,7 +12,7 @@ import { hideLoader, navigationService, showSnackbar } from '../../../utils/glob
 import { FilterResultScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { AGE_BANDS, DISTANCE_TOP, GENDERS, PRICE_TOP, PRODUCT_TYPES, filterFields, filterForm, sliderLabel, toggleTicked, type FilterChoices } from './explore_logic';
 import { LeadingButton } from './explore_sections';
 import './explore.css';
@@ -92,7 +92,8 @@ function Slider({ label, value, top, unit, onChange, testId }: { label: string; 
 }
 
 function FiltersFrame({ body, bottomBar }: { body: React.ReactNode; bottomBar?: React.ReactNode }) {
-  const close = () => navigationService().back(true);
+  const thisPage = usePage();
+  const close = () => thisPage.close(true);
   useBackHandler(() => {
     close();
     return true;

@@ -17,7 +17,7 @@ function bookInvitedService(): Promise<void> {
 export function welcomeAfterSignUp(): void {
   const done = () => {
     linkValues.pendingWelcomeKind = '';
-    navigationService().back();
+    navigationService().closeDialog();
   };
   if (linkValues.pendingWelcomeKind === 'user') {
     linkValues.linkTrainerId = NO_ID_TEXT;

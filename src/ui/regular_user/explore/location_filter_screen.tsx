@@ -13,6 +13,7 @@ import { TextController } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { placemarkAddress } from './explore_logic';
 import './filters.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export interface ChosenLocation {
   latitude: string;
@@ -21,6 +22,7 @@ export interface ChosenLocation {
 }
 
 export default function LocationFilterScreen() {
+  const thisPage = usePage();
   const [address] = useState(() => new TextController(''));
   // Once a place is handed back (or the page is gone) later answers are dropped.
   const done = useRef(false);
@@ -28,7 +30,7 @@ export default function LocationFilterScreen() {
   const leave = (place: ChosenLocation) => {
     if (done.current) return false;
     done.current = true;
-    navigationService().back(place);
+    thisPage.close(place);
     return true;
   };
 
@@ -64,12 +66,12 @@ export default function LocationFilterScreen() {
                   className="outlined-button"
                   onClick={() => {
                     void platform().appSettings.open();
-                    navigationService().back();
+                    navigationService().closeDialog();
                   }}
                 >
                   ALLOW
                 </button>
-                <button type="button" className="outlined-button" onClick={() => navigationService().back()}>
+                <button type="button" className="outlined-button" onClick={() => navigationService().closeDialog()}>
                   DENY
                 </button>
               </div>

@@ -13,7 +13,7 @@ import { currentPosition, navigationService } from '../../../utils/globals';
 import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './explore.css';
@@ -33,6 +33,7 @@ function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): P
 }
 
 export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInterestId }: { kind: string; sportInterestId: string }) {
+  const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
   const kind = kindText === 'Popular' ? 'popular' : 'nearby';
   const k = KINDS[kind];
@@ -70,7 +71,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   const kindList = usePagedList(nextPage('kind'), listOptions('kind'));
   const recommended = usePagedList(nextPage('recommended'), listOptions('recommended'));
 
-  const close = () => navigationService().back(true);
+  const close = () => thisPage.close(true);
   useBackHandler(() => {
     close();
     return true;

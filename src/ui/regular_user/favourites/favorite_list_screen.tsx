@@ -15,6 +15,7 @@ import { navigationService } from '../../../utils/globals';
 import { programRoute } from '../../../utils/navigation/program_route';
 import { GymProfileArguments, MarketplaceProductDetailsScreenArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
+import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { openChatWith, PersonRow, PICTURE_PLACEHOLDER, ProgramRow } from '../../shared/catalogue/catalogue_cards';
@@ -38,8 +39,8 @@ function SavedList<T>({ list, rowHeight, render }: { list: PagedListState<T>; ro
 }
 
 /** A page opened from a tab; the tab reloads when it closes. */
-async function openThen(reload: () => Promise<void>, route: string, args: unknown): Promise<void> {
-  await navigationService().navigateTo(route, args);
+async function openThen(reload: () => Promise<void>, to: RouteRequest): Promise<void> {
+  await navigationService().open(to);
   void reload();
 }
 
@@ -51,8 +52,9 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
   const open = (p: TrainerDataModel) =>
     void openThen(
       list.reload,
-      kind === 'trainer' ? Routes.TRAINER_PROFILE : Routes.GYM_PROFILE,
-      kind === 'trainer' ? new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }) : new GymProfileArguments({ gymId: p.id ?? NO_ID }),
+      kind === 'trainer'
+        ? { name: Routes.TRAINER_PROFILE, args: new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }) }
+        : { name: Routes.GYM_PROFILE, args: new GymProfileArguments({ gymId: p.id ?? NO_ID }) },
     );
   return (
     <SavedList
@@ -92,10 +94,7 @@ function ProgramsTab() {
           name={p.name}
           rating={p.rating}
           totalReviews={p.totalReview}
-          onOpen={() => {
-            const route = programRoute(p);
-            void openThen(list.reload, route.name, route.args);
-          }}
+          onOpen={() => void openThen(list.reload, programRoute(p))}
         />
       )}
     />

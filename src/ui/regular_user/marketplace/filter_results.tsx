@@ -10,8 +10,8 @@ import { navigationService } from '../../../utils/globals';
 import type { Fields } from '../../../app/apis/request_frame';
 import { openView } from '../../../utils/navigation/views';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
-import { MarketTexts, resultsHeader } from './marketplace_rules';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
+import { MarketTexts, NEW_SEARCH, resultsHeader } from './marketplace_rules';
 import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 
@@ -26,11 +26,12 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
     },
   );
   // The system back keeps the filters; the arrow hands back whether they were cleared.
+  const thisPage = usePage();
   useBackHandler(() => {
-    navigationService().back();
+    thisPage.close();
     return true;
   });
-  const backWithResult = () => navigationService().back(cleared);
+  const backWithResult = () => thisPage.close(cleared);
 
   return (
     <BaseScaffold
@@ -44,11 +45,7 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
           <button
             type="button"
             className="market-button market-button--fill"
-            onClick={() => {
-              const nav = navigationService();
-              nav.back();
-              nav.back();
-            }}
+            onClick={() => thisPage.close(NEW_SEARCH)}
           >
             New Search
           </button>

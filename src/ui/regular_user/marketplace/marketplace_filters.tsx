@@ -8,7 +8,8 @@ import { navigationService, showSnackbar } from '../../../utils/globals';
 import { MarketPlaceFilterResultScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
-import { filterFields, genderOptions, priceBands } from './marketplace_rules';
+import { filterFields, genderOptions, NEW_SEARCH, priceBands } from './marketplace_rules';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import './marketplace.css';
 
 interface Choices {
@@ -31,6 +32,7 @@ function Check({ label, on, onChange, width }: { label: string; on: boolean; onC
 }
 
 export default function MarketPlaceFiltersScreen() {
+  const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const types = useReply(() => merchandise.merchandiseCategoriesApi(true));
   const [c, setC] = useState<Choices>(NONE);
@@ -41,6 +43,7 @@ export default function MarketPlaceFiltersScreen() {
     const checked = filterFields(typeList.filter((t) => c.types.has(t.id ?? 0)).map((t) => t.id ?? 0), c.genders, c.bands);
     if (!checked.ok) return void showSnackbar(checked.message);
     const result = await navigationService().navigateTo(Routes.MARKETPLACE_FILTER_RESULT_SCREEN, new MarketPlaceFilterResultScreenArg({ filters: new Map(checked.fields) }));
+    if (result === NEW_SEARCH) return thisPage.close();
     if (result === true) setC(NONE);
   };
 

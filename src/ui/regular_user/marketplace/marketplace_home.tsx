@@ -19,6 +19,7 @@ import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows, usePro
 import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** The cart's count follows the last list reply; the cart hands back the lines it deleted. */
 export function useCartCount() {
@@ -31,6 +32,7 @@ export function useCartCount() {
 }
 
 export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFavouriteChanged?: MerchandiseFavouriteChanged }) {
+  const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const marks = useProductMarks(onFavouriteChanged);
 
@@ -65,7 +67,7 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
 
   useEvent(MerchandiseSearchChangedEvent, (e) => setSearch(e.text));
 
-  const close = () => navigationService().back(true);
+  const close = () => thisPage.close(true);
 
   const openProduct = async (id: MerchandiseId) => {
     hideKeyboard();

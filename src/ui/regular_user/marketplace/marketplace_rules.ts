@@ -129,6 +129,8 @@ export function cartTotalPence(groups: readonly MyCartList[]): number {
   return groups.reduce((n, g) => n + (g.data ?? []).filter(counts).reduce((m, l) => m + pence(l.attribute?.price) * (l.quantity ?? 0), 0), 0);
 }
 
+/** What the filter results hand the filters when "New Search" leaves both for the marketplace. */
+export const NEW_SEARCH = 'new search';
 
 /** The names of the products in the cart's lines, each once, in the cart's order. */
 export function orderedProducts(groups: readonly MyCartList[]): string[] {

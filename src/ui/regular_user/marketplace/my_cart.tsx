@@ -31,9 +31,11 @@ import {
   variantStock,
 } from './marketplace_rules';
 import './marketplace.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import { money } from '../../../utils/app_utils/money';
 
 export default function MyCart({ isFrom }: { isFrom: string }) {
+  const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const cartMode = isFrom === MarketTexts.addToCart;
   const cart = useReply(() => merchandise.cartListsApi({ type: cartMode ? '0' : '1' }));
@@ -41,7 +43,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
   const busy = useRef(new Set<number>());
   const deleted = useRef(0);
 
-  const close = () => navigationService().back(deleted.current);
+  const close = () => thisPage.close(deleted.current);
 
   const editLines = (edit: (groups: readonly MyCartList[]) => MyCartList[]) =>
     cart.update((r) => ({ ...r, data: r.data ? { ...r.data, data: edit(r.data.data ?? []) } : r.data }));
@@ -87,7 +89,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
             return lines.length === 0 ? [] : [{ ...g, data: lines }];
           }),
         );
-        navigationService().back();
+        navigationService().closeDialog();
       },
       { title: 'Are you sure you want to delete this Product?' },
     );

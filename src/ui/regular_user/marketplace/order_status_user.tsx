@@ -22,17 +22,19 @@ import { OrderTracker } from '../../shared/merchandise/order_tracker';
 import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, utcNowStamp } from './marketplace_rules';
 import './marketplace.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** The id the cancel and the confirmation send: the first line's first order. */
 const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;
 
 export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'order'> }) {
+  const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
   const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
   const reason = useMemo(() => new TextController(), []);
   const changed = useRef(false);
-  const close = () => navigationService().back(changed.current);
+  const close = () => thisPage.close(changed.current);
 
   const editOrder = (edit: (o: MarketplaceOrderDetailList) => MarketplaceOrderDetailList) =>
     detail.update((r: MarketplaceOrderDetailModel) => ({ ...r, data: r.data?.map((o, i) => (i === 0 ? edit(o) : o)) ?? null }));
@@ -54,7 +56,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
           editOrder((x) => ({ ...stamp(x, 5), status: 5, note }));
           changed.current = true;
         }
-        navigationService().back();
+        navigationService().closeDialog();
         void showSnackbar(reply?.message);
       },
       reason,
@@ -74,7 +76,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
       editOrder((x) => ({ ...stamp(x, 4), status: 4 }));
       changed.current = true;
       void showSnackbar(reply.message);
-      navigationService().back();
+      navigationService().closeDialog();
     });
   };
 

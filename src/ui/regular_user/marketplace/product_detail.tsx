@@ -18,7 +18,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import { ImageSlideshow } from '../../../widgets/image_slideshow';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
 import { flippedMark, genderWords, isSingleVariantCategory, MarketTexts } from './marketplace_rules';
 import './marketplace.css';
@@ -37,6 +37,7 @@ export interface ProductDetailProps {
 }
 
 export default function MarketplaceProductDetailsScreen({ merchandiseId, origin = '', onFavouriteChanged }: ProductDetailProps) {
+  const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
   const id = merchandiseId ?? NO_ID_TEXT;
@@ -52,7 +53,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
 
   const back = () => {
     if (origin === 'deeplink') void openHome(0);
-    else navigationService().back(true);
+    else thisPage.close(true);
   };
   useBackHandler(() => {
     back();

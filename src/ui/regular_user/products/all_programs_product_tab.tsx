@@ -14,6 +14,7 @@ import { EmptyText, SectionHeading } from '../../shared/catalogue/catalogue_card
 import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
 import { RowList } from './browse_cards';
 import './products.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const GROUPS = [
   { group: 'Continue', list: 'continueProgramList', reloads: true },
@@ -22,12 +23,13 @@ const GROUPS = [
 ] as const;
 
 export default function AllProgramsProductTab({ origin }: { origin: string }) {
+  const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
   const bought = useReply(() => explore.myProgramsAPI());
 
   const back = () => {
     if (origin === 'Time') void openHome(0);
-    else navigationService().back(true);
+    else thisPage.close(true);
   };
   const seeAll = async (group: string, reloads: boolean) => {
     const closed = await navigationService().navigateTo(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB, new AllProgramsSeeAllArgument({ group }));

@@ -12,7 +12,7 @@ import {
   GymProfileArguments,
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
-import { useBackHandler } from '../../../widgets/navigator/navigator_host';
+import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 
 export const ProgramTexts = {
   notAvailable: 'This user is not available.',
@@ -95,7 +95,8 @@ export function useProgramHeart<R extends { data?: { isFavourite?: number | null
 
 /** Closes the page with `result` (or runs `leave`) on the system back action as on its own back arrow. */
 export function usePopWith(result: unknown, leave?: () => void): () => void {
-  const pop = leave ?? (() => void navigationService().back(result));
+  const { close } = usePage();
+  const pop = leave ?? (() => close(result));
   useBackHandler(() => {
     pop();
     return true;

@@ -19,13 +19,15 @@ import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
 import { acceptedForm, cardKinds, MyReviewTexts as T, myReviewCard, requestTexts } from './review_cards';
 import { EditReviewScreen } from './review_form';
 import './reviews.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export default function MyReview({ tabIndex }: { tabIndex: number }) {
+  const thisPage = usePage();
   const [tab, setTab] = useState(tabIndex);
   // Back always leaves from the first tab, as the page was opened.
   const leave = () => {
     setTab(0);
-    navigationService().back();
+    thisPage.close();
   };
   return (
     <BaseScaffold
@@ -61,7 +63,7 @@ function ReviewsTab({ kind }: { kind: number }) {
         void reject.run(q.id, q.relatableId).then((reply) => {
           // A refusal keeps the question and the list as they are.
           if (reply?.status !== true) return;
-          navigationService().back();
+          navigationService().closeDialog();
           void list.reload();
         }),
       { title: 'Are you sure you want to reject this review from ' + (q.user?.fullname ?? '') + '?', buttonName: 'Reject' },

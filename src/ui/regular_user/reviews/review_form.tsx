@@ -37,6 +37,7 @@ import {
 } from './review_rules';
 import { editItemLine } from './review_cards';
 import './reviews.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 /** How each rating block reads: its title, its highlighted part, whether a "?" follows, its subtitle. */
 interface BlockText {
@@ -87,6 +88,7 @@ interface FormProps {
 }
 
 function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
+  const thisPage = usePage();
   const auth = useReadProvider(AuthProvider);
   const offered = qualitiesFor(kind);
   const [ratings, setRatings] = useState<Ratings>(start.ratings);
@@ -124,7 +126,7 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
     const reply = await send.run(save(ratings, joinQualities(offered, chosen), text));
     if (reply === null) return;
     void showSnackbar(reply.message);
-    if (reply.status === true) navigationService().back(true);
+    if (reply.status === true) thisPage.close(true);
   };
 
   const error = textValid ? '' : reviewTextError(controller.text);

@@ -16,6 +16,7 @@ import { TextController, TextFormFieldWidget, FocusNode, useControllerText } fro
 import { Texts } from '../../../widgets/texts';
 import { Validator } from '../../../utils/validator';
 import './auth.css';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export const AuthTexts = {
   emailLabel: 'Email Address',
@@ -53,12 +54,13 @@ export function CoverPicture() {
 
 /** The cover with a back arrow over its top left corner (when there is a screen to go back to). */
 function AuthHeader({ picture }: { picture: ReactNode }) {
+  const thisPage = usePage();
   const nav = navigationService();
   return (
     <div className="auth-header">
       {picture}
       {nav.entries.length > 1 && (
-        <button type="button" className="auth-header__back" aria-label="Back" onClick={() => nav.back()}>
+        <button type="button" className="auth-header__back" aria-label="Back" onClick={() => thisPage.close()}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
           </svg>

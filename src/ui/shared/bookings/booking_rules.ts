@@ -10,7 +10,8 @@ import { DateReaders, readDateText, utcInstant, wallTime } from '../../../utils/
 import { navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { OrderPayment, PaymentCollection, serviceTypeWord } from '../../../app/codes';
+import { PaymentOrigin } from '../../../actions/payment';
+import { OrderPayment, serviceTypeWord } from '../../../app/codes';
 
 export const red = '#E21212';
 // Dark enough to read on the cards' grey (#EEEEEE) as well as on white.
@@ -128,15 +129,10 @@ export function localTimeOf(text: string | null): Date | null {
   return wallTime(text, DateReaders.dayMonthYearTime);
 }
 
-/** Origins of a payment, told to the checkout and the wait screen. */
-export const PaymentOrigin = {
-  booking: 'BookAnAppointmentScreen',
-  calendar: 'userCalendar',
-  program: 'exploreProgramDetail',
-} as const;
+export { PaymentOrigin };
 
 /** Where the payment-status document of an origin's order sits: programs keep their own collection. */
-export const paymentCollectionOf = (origin: string) => (origin === PaymentOrigin.program ? PaymentCollection.program : PaymentCollection.order);
+
 
 /**
  * Hands an unpaid order to payment: the card entry when the order has no saved

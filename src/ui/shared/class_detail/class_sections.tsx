@@ -33,6 +33,7 @@ import {
 import { MemberSearch } from './invite_parts';
 import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
+import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 import { BookingStatus, OrderPayment } from '../../../app/codes';
 
@@ -76,11 +77,11 @@ export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking
       'assets/svgs/cancelSlot.svg',
       b.user?.fullname ?? '',
       DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
-      () => nav.back(),
+      () => nav.closeDialog(),
       async () => {
         const reply = await cancel.run({ id: idText(b.id) });
         if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
-        nav.back();
+        nav.closeDialog();
         if (reply?.status === true) removed(b);
       },
     );
@@ -148,6 +149,7 @@ export function ParticipantsSection({ bookings, mode, serviceId, price, past, on
 
 /** The full participant list; the trainer's and gym's form searches, shows payments and invites. */
 export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: IdText<'service'>; mode: ParticipantMode; bookings: readonly Booking[] }) {
+  const thisPage = usePage();
   const [all, setAll] = useState(bookings);
   const [filter, setFilter] = useState('');
   const first = all[0];
@@ -163,7 +165,9 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: Id
         mode === 'trainer' && !past && first ? (
           <BottomButton
             text="Invite Participants"
-            onTap={() => void openView('InviteParticipants', { serviceId, startTime: wire24(first.from), endTime: wire24(first.to) })}
+            onTap={async () => {
+              if ((await openView('InviteParticipants', { serviceId, startTime: wire24(first.from), endTime: wire24(first.to) })) === true) thisPage.close(true);
+            }}
           />
         ) : undefined
       }
@@ -234,7 +238,7 @@ export function confirmCancelBooking(startUtc: string, onYes: () => Promise<void
     'assets/svgs/ic_cancel_booking.svg',
     '',
     '',
-    () => navigationService().back(),
+    () => navigationService().closeDialog(),
     onYes,
   );
 }

@@ -20,6 +20,7 @@ import { FocusNode, TextController, useControllerText, type InputFormatter } fro
 import { Texts } from '../../../../widgets/texts';
 import { FormSection, OnboardingField, StepButtons, StepScaffold } from '../onboarding_kit';
 import { brandLabel, cardNumberError, CardTexts, cvcError, expiryError, expiryMask, expiryParts, formatCardNumber, holderError } from './card_rules';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 type Props = ConstructorParameters<typeof AddCreditScreenArg>[0];
 
@@ -230,6 +231,7 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
 }
 
 export default function AddCreditCardScreen(args: Props) {
+  const thisPage = usePage();
   const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
   const key = useReply(() => onboarding.getStripeKeyApi(true));
   const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
@@ -240,7 +242,7 @@ export default function AddCreditCardScreen(args: Props) {
       const ids = idsOf(args.orderServices ?? [], (s) => s.id);
       await release.run(ids.length === 0 ? {} : { appoinment_ids: idList(ids, ', ') });
     }
-    navigationService().back();
+    thisPage.close();
   };
   useBackHandler(() => {
     void leave();

@@ -11,6 +11,7 @@ import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';
 import { StepProgress, StepScaffold } from '../onboarding_kit';
 import { frameHistoryStart, leaveFrameHistory } from './frame_history';
 import './bank_detail_webview.css';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 /** Whether a loaded address is the payout-return address: same origin and path, any query. */
 export function isReturnAddress(loaded: string, returnAddress: string, base: string): boolean {
@@ -24,6 +25,7 @@ export function isReturnAddress(loaded: string, returnAddress: string, base: str
 }
 
 export default function BankDetailWebView({ link, origin, title }: { link: string; origin: string; title: string }) {
+  const thisPage = usePage();
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(link !== '');
@@ -44,14 +46,14 @@ export default function BankDetailWebView({ link, origin, title }: { link: strin
     done.current = true;
     // The back end confirms the linked account before the opener hears of it.
     await drawer.getProfileData();
-    navigationService().back(true);
+    thisPage.close(true);
     // The hosted pages' own navigations must not swallow the next system back.
     leaveFrameHistory(historyStart.current!);
   };
 
-  const leave = () => navigationService().back(origin);
+  const leave = () => thisPage.close(origin);
   useBackHandler(() => {
-    navigationService().back();
+    thisPage.close();
     return true;
   });
 

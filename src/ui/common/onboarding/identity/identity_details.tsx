@@ -19,6 +19,7 @@ import { FormSection, StepButtons, StepProgress, localStamp, uploadDisplayName, 
 import { IDENTITY_TYPES } from './identity_selection';
 import { SLOT_TITLES, sizeText, slotError, storedName, type IdentityDetailsM } from './identity_rules';
 import './identity.css';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 interface Props {
   identity?: SignInModelDataDataUserIdentity;
@@ -45,6 +46,7 @@ function prefilled(identity: Props['identity'], profile: boolean) {
 }
 
 export default function IdentityDetails({ identity, origin }: Props) {
+  const thisPage = usePage();
   const profile = origin === 'Profile';
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const countries = useReply(() => onboarding.getCountryData(true));
@@ -66,7 +68,7 @@ export default function IdentityDetails({ identity, origin }: Props) {
   const openLegal = () => void navigationService().navigateTo(Routes.LEGAL_DOCUMENTS, new LegalDocumentsArguments({ fromProfile: profile }));
   const leave = () => {
     setOpen(null);
-    navigationService().back(true);
+    thisPage.close(true);
   };
   useBackHandler(() => {
     leave();

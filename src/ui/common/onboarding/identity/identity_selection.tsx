@@ -10,6 +10,7 @@ import { IdentityDetailsArguments, LegalDocumentsArguments } from '../../../../u
 import { Texts } from '../../../../widgets/texts';
 import { StepButtons, StepHeading, StepProgress, StepScaffold } from '../onboarding_kit';
 import './identity.css';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 export const IDENTITY_TYPES = [
   ['national_id', 'National ID'],
@@ -43,6 +44,7 @@ function IdentityTile({ option, onTap }: { option: SignInModelDataDataUserIdenti
 }
 
 export default function IdentitySelection({ origin }: { origin: string }) {
+  const thisPage = usePage();
   const [list, setList] = useState(options);
   const choose = (type: string | null) => setList((l) => l.map((o) => ({ ...o, isSelected: o.type === type })));
   const next = () => {
@@ -54,7 +56,7 @@ export default function IdentitySelection({ origin }: { origin: string }) {
   return (
     <StepScaffold
       title="Step 2 of 4"
-      onBack={() => navigationService().back()}
+      onBack={() => thisPage.close()}
       body={
         <div className="onb-page">
           <StepProgress fraction={0.5} />

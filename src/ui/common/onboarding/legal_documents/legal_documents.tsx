@@ -19,6 +19,7 @@ import { countMessage, documentName, LINK_PREFIX, linkError, requestFields, sect
 import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 const DOCUMENT_KINDS = '.jpg,.jpeg,.png,.pdf,.xlsx,.docx';
 
@@ -55,6 +56,7 @@ function DeleteIcon({ onTap, label }: { onTap: () => void; label: string }) {
 }
 
 export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; openedByRoute?: boolean }) {
+  const thisPage = usePage();
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
   const [start, setStart] = useState(load);
@@ -98,7 +100,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
   const pickDocuments = (index: number) => {
     Utils.showMediaDialogTwo(
       () => {
-        navigationService().back();
+        navigationService().closeDialog();
         void (async () => {
           if (!(await Utils.checkMediaPermission('image'))) return;
           const picture = await Utils.pickImage('camera').catch(() => null);
@@ -106,7 +108,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
         })();
       },
       () => {
-        navigationService().back();
+        navigationService().closeDialog();
         void (async () => {
           if (!(await Utils.checkMediaPermission('document'))) return;
           add(index, await chooseFiles({ accept: DOCUMENT_KINDS, multiple: true }), 'doc_');
@@ -119,7 +121,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
 
   const deleteStored = (index: number, doc: CertificateData) => {
     Utils.showDeleteDocumentDialogTwo(() => {
-      navigationService().back();
+      navigationService().closeDialog();
       void (async () => {
         const reply = await remove.run({ id: idText(doc.id) }, true);
         // Taken out of the list only once the back end has removed it.
@@ -158,7 +160,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
   return (
     <StepScaffold
       title={fromProfile ? 'My Documents' : 'Step 3 of 4'}
-      onBack={() => navigationService().back()}
+      onBack={() => thisPage.close()}
       body={
         <div className="onb-page">
           <StepProgress fraction={fromProfile ? null : 0.75} />

@@ -47,6 +47,7 @@ import { DetailsFields, detailsRequest, prefill, type Loaded, type TextKey } fro
 import { checkPicture, DialCodeButton, PictureBlock, type Picture } from './details_parts';
 import { DateOfBirthInput } from '../../../shared/forms/date_of_birth';
 import './personal_details.css';
+import { usePage } from '../../../../widgets/navigator/navigator_host';
 
 export interface PersonalDetailsProps {
   fromProfile: boolean;
@@ -71,6 +72,7 @@ const CATEGORIES = [
 
 
 function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[]; leaving: { current: () => void } }) {
+  const thisPage = usePage();
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const auth = useProvider(AuthProvider, (p) => p);
   const { role } = loaded;
@@ -130,7 +132,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   const leave = async () => {
     closeLists();
     if (fromProfile) {
-      navigationService().back(false);
+      thisPage.close(false);
       return;
     }
     if ((sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') === '') {
@@ -152,7 +154,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     hideKeyboard();
     if (!(await Utils.checkMediaPermission(role === 'gym' ? 'business logo' : 'profile image'))) return;
     const take = (source: 'camera' | 'gallery') => {
-      navigationService().back();
+      navigationService().closeDialog();
       void Utils.pick(source, (_name, file) => {
         setPicture(checkPicture(file, source === 'gallery'));
         setNetworkImage(null);
@@ -203,7 +205,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
 
   const goOn = (next: AfterDetails) => {
     const nav = navigationService();
-    if (next.kind === 'back') nav.back(next.result);
+    if (next.kind === 'back') thisPage.close(next.result);
     else if (next.kind === 'home') void openHome();
     else if (next.route === 'USER_INTEREST') void nav.navigateTo(Routes.USER_INTEREST);
     else void nav.navigateTo(Routes.IDENTITY_SELECTION, new IdentitySelectionArgs());

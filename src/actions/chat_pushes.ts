@@ -2,17 +2,17 @@
 // account, with the writer described in "receiver_data" (no device token:
 // the relay finds the devices) and "sender_id" naming the receiver (the chat
 // to open on that device).
-import type { BookingId, UserDetailId } from '../../../app/records';
+import type { BookingId, UserDetailId } from '../app/records';
 import { parse } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
-import { storedAccount } from '../../../app/apis/account_store';
-import { sendNotification } from '../../../app/apis/push_send';
-import { chatUsersProfileToJson, type GroupChatScreenModel } from '../../../models/chat/chat_documents';
-import { capitalize } from '../../../utils/globals';
-import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { notificationMap } from '../../../utils/chat_messages';
-import { Strings } from '../../../utils/strings';
+import { storedAccount } from '../app/apis/account_store';
+import { sendNotification } from '../app/apis/push_send';
+import { chatUsersProfileToJson, type GroupChatScreenModel } from '../models/chat/chat_documents';
+import { capitalize } from '../utils/globals';
+import { decryptedText } from '../utils/encrypt_decrypt_utills';
+import { notificationMap } from '../utils/chat_messages';
+import { Strings } from '../utils/strings';
 
 /** What the pushes say of the signed-in writer, from the stored account. */
 export function writer() {

@@ -3,9 +3,10 @@
 // the signed-in account's contacts, a member's trainers and gyms
 // ("/own_client_list") and a trainer's or gym's clients ("/client_list"),
 // with their names and pictures. Rows it does not know keep the stand-in.
-import type { UserDetailId } from '../../../app/records';
-import type { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
-import type { ClientsProvider } from '../../../providers/common/clients_provider';
+import type { UserDetailId } from '../app/records';
+import { AddAccountProvider } from '../providers/common/add_accounts_provider';
+import { ClientsProvider } from '../providers/common/clients_provider';
+import { readProvider } from '../providers/registry';
 import type { ChatRow } from './chat_rows';
 
 interface Contact {
@@ -15,14 +16,17 @@ interface Contact {
 }
 
 /** A page of the account's contacts, with how many there are; null when it could not be read. */
-type ContactPage = (page: number, perPage: number) => Promise<{ people: readonly (Contact | null | undefined)[]; total: number } | null>;
+export type ContactPage = (page: number, perPage: number) => Promise<{ people: readonly (Contact | null | undefined)[]; total: number } | null>;
 
 const PER_PAGE = 100;
 /** Enough pages for any contact list a chat list names; more are not asked for. */
 const MAX_PAGES = 5;
 
 /** The contacts of the account's role: a member's trainers and gyms, a trainer's or gym's clients. */
-export function contactsOf(role: string, providers: { accounts: AddAccountProvider; clients: ClientsProvider }): ContactPage {
+export function contactsOf(
+  role: string,
+  providers: { accounts: AddAccountProvider; clients: ClientsProvider } = { accounts: readProvider(AddAccountProvider), clients: readProvider(ClientsProvider) },
+): ContactPage {
   if (role === 'user') {
     return async (page, perPage) => {
       const reply = await providers.accounts.myProgressNoteApi({ page: String(page), per_page: String(perPage), search: '' }, true);

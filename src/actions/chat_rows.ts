@@ -1,11 +1,11 @@
 // The signed-in account's one-to-one client chat rooms, read by membership
 // (never the whole collection), with the other person's name and picture from
 // their presence document, read by its id.
-import { idOf, type UserDetailId } from '../../../app/records';
-import { ConfiguredUrls } from '../../../app/apis/configured_urls';
-import { platform } from '../../../platform/platform';
-import { clientChatService } from '../../../service/chat_services';
-import type { DocData } from '../../../platform/types';
+import { idOf, type UserDetailId } from '../app/records';
+import { ConfiguredUrls } from '../app/apis/configured_urls';
+import { platform } from '../platform/platform';
+import { clientChatService } from '../service/chat_services';
+import type { DocData } from '../platform/types';
 
 export interface ChatRow {
   roomId: string;
@@ -44,6 +44,14 @@ export function roomFacts(data: DocData): Pick<ChatRow, 'lastMessage' | 'lastMes
     // Room members are named by their user-detail ids.
     receiverId: Number.isFinite(receiver) && members.length > 1 ? idOf('userDetail', receiver) : null,
   };
+}
+
+/** Follows a row's room document: its last message, time and receiver. Gives the function that ends it. */
+export function watchChatRow(roomId: string, onFacts: (facts: ReturnType<typeof roomFacts>) => void): () => void {
+  return platform().documentStore.watchDoc(`${ConfiguredUrls.CLIENT_CHATS_COLLECTION}/${roomId}`, (snap) => {
+    const data = snap.data();
+    if (data) onFacts(roomFacts(data));
+  });
 }
 
 /** The account's client rooms as rows, through the one lookup the unread count uses too. */

@@ -1,0 +1,201 @@
+// Paying for a booking order or a program with a saved card. The back end
+// tells how a charge goes in a payment-status document, "order/<order id>"
+// (a program's in "program/<order id>"), which only its payer reads:
+// processing first, then success or failed. A payment under way or done is
+// followed, never sent a second time; a program's purchase creates the order
+// its charge runs on, and a purchase whose answer was lost is found again by
+// its document.
+import { storedAccount } from '../app/apis/account_store';
+import { PaymentCollection, PaymentDocument, type PaymentCollectionName } from '../app/codes';
+import { idList, idOf, idText, type BookingId, type OrderId, type ProgramId } from '../app/records';
+import type { BookAppointmentNewModel } from '../models/regular_user/book_appointment_new_model';
+import { platform } from '../platform/platform';
+import { OnBorDingProvider } from '../providers/common/onbording_provider';
+import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
+import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { readProvider } from '../providers/registry';
+import { PaymentProvider } from '../providers/regular_user/payment_provider';
+
+/** Where a payment was started from, told to the checkout and the wait screen. */
+export const PaymentOrigin = {
+  booking: 'BookAnAppointmentScreen',
+  calendar: 'userCalendar',
+  program: 'exploreProgramDetail',
+} as const;
+
+/** The status of a payment whose document is not known (none written yet, or none readable). */
+export const NO_STATUS = 0;
+
+/** An order's own "status" once its trainer or gym has cancelled it. */
+export const ORDER_CANCELLED = 5;
+
+/** Whether a payment is under way or done: it is followed, not sent again. */
+export function isStarted(status: number): boolean {
+  return status === PaymentDocument.processing || status === PaymentDocument.success;
+}
+
+/** The collection of an origin's payment-status documents: programs keep their own. */
+export function paymentCollectionOf(origin: string): PaymentCollectionName {
+  return origin === PaymentOrigin.program ? PaymentCollection.program : PaymentCollection.order;
+}
+
+/** The path of an order's payment-status document. */
+export function paymentDocumentPath(origin: string, orderId: OrderId): string {
+  return `${paymentCollectionOf(origin)}/${orderId}`;
+}
+
+/**
+ * The filter a payment-status query names its payer with: the signed-in
+ * account's user-detail id. Only the payer reads those documents, and the
+ * store refuses a query that could give anyone else's.
+ */
+export function payerFilter(): Array<[string, '==', unknown]> {
+  const id = storedAccount()?.userDetailId;
+  return id === null || id === undefined ? [] : [['payer_id', '==', id]];
+}
+
+/** The status of an order's payment as the back end last wrote it; none when no document can be read. */
+export async function readPaymentStatus(origin: string, orderId: OrderId): Promise<number> {
+  try {
+    const snap = await platform().documentStore.get(paymentDocumentPath(origin, orderId));
+    const status = snap.exists ? snap.data()?.status : undefined;
+    return typeof status === 'number' ? status : NO_STATUS;
+  } catch (e) {
+    console.log('orderStatusFromFirestore exception ==> ', e);
+    return NO_STATUS;
+  }
+}
+
+/** An order with the status of its payment. */
+export interface PaymentOf {
+  orderId: OrderId;
+  status: number;
+}
+
+/**
+ * The newest order of a program the member has started paying for, with its
+ * status: a purchase whose answer was lost still has its order. Null when
+ * none is known.
+ */
+export async function latestProgramOrder(programId: ProgramId): Promise<PaymentOf | null> {
+  try {
+    const snap = await platform().documentStore.query(PaymentCollection.program, { where: [['program_id', '==', programId], ...payerFilter()] });
+    let latest: PaymentOf | null = null;
+    for (const doc of snap.docs) {
+      const data = doc.data();
+      const orderId = data?.order_id;
+      const status = data?.status;
+      if (typeof orderId !== 'number' || typeof status !== 'number') continue;
+      if (!latest || orderId > latest.orderId) latest = { orderId: idOf('order', orderId), status };
+    }
+    return latest;
+  } catch (e) {
+    console.log('orderStatusFromFirestore exception ==> ', e);
+    return null;
+  }
+}
+
+/**
+ * Follows an order's payment-status document: every status the back end
+ * writes (none is left out) goes to `onStatus`; `onBroken` when the store stops
+ * the watch. Gives the function that ends it.
+ */
+export function watchPaymentStatus(origin: string, orderId: OrderId, onStatus: (status: number) => void, onBroken: () => void): () => void {
+  return platform().documentStore.watchQuery(
+    paymentCollectionOf(origin),
+    { where: [['order_id', '==', orderId], ...payerFilter()], orderBy: [['order_id', 'desc']] },
+    (snap) => {
+      const status = snap.docs[0]?.data()?.status;
+      if (typeof status === 'number' && status !== NO_STATUS) onStatus(status);
+    },
+    () => onBroken(),
+  );
+}
+
+/** What the checkout pays: a booking order, or a program at its price. */
+export interface PaymentRequest {
+  origin: string;
+  /** The order of a booking; the program of a program's purchase. */
+  id: OrderId | ProgramId;
+  cardId: string;
+  /** A program's price as shown. */
+  price?: string;
+}
+
+/** The order a payment runs on, and whether it was under way already (followed rather than sent again). */
+export interface Paying {
+  orderId: OrderId;
+  started: boolean;
+}
+
+/**
+ * Pays from the checkout. A payment already under way (or done) is followed
+ * instead: for a booking its order's document, for a program the newest
+ * order one of its purchases made. Else a program is bought (which creates
+ * the order its charge runs on) or the order is charged.
+ */
+export async function pay({ origin, id, cardId, price = '' }: PaymentRequest): Promise<Outcome<Paying>> {
+  const payment = readProvider(PaymentProvider);
+  if (origin === PaymentOrigin.program) {
+    // A program's purchase is asked for with the program; its charge runs on the order the purchase makes.
+    const programId = id as ProgramId;
+    const before = await latestProgramOrder(programId);
+    if (before && isStarted(before.status)) return Outcomes.ok({ orderId: before.orderId, started: true });
+    const bought = await payment.purchaseProgramAPI.outcome({ program_id: idText(programId), card_id: cardId, price });
+    if (bought.kind !== 'ok') return failed(bought);
+    const made = bought.data?.id;
+    return typeof made === 'number' ? Outcomes.ok({ orderId: made, started: false }, bought.message) : Outcomes.lost('undecodable');
+  }
+  const orderId = id as OrderId;
+  if (isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok({ orderId, started: true });
+  const charged = await payment.orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId });
+  return charged.kind === 'ok' ? Outcomes.ok({ orderId, started: false }, charged.message) : failed(charged);
+}
+
+/** Charges a booking order again (from the wait screen, after a failure). */
+export function payAgain(orderId: OrderId, cardId: string) {
+  return readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId });
+}
+
+/** The status the back end gives for an order's payment when asked; null when its reply names none. */
+export async function checkPayment(orderId: OrderId): Promise<Outcome<number | null>> {
+  const reply = await readProvider(PaymentProvider).checkPaymentStatusApi.outcome({ order_id: idText(orderId) });
+  if (reply.kind !== 'ok') return failed(reply);
+  const status = reply.data?.status;
+  return Outcomes.ok(typeof status === 'number' ? status : null, reply.message);
+}
+
+/**
+ * Lets go of the slots of an unpaid booking order when the member leaves its
+ * checkout; those of an order whose payment is under way stay held. Ok with
+ * whether anything was let go.
+ */
+export async function releaseUnpaid(origin: string, orderId: OrderId, lineIds: readonly BookingId[]): Promise<Outcome<boolean>> {
+  if (lineIds.length === 0 || isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok(false);
+  const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ appoinment_ids: idList(lineIds, ', ') });
+  return released.kind === 'ok' ? Outcomes.ok(true, released.message) : failed(released);
+}
+
+/** One booked slot of an order let go from its checkout. */
+export async function releaseSlot(lineId: BookingId): Promise<Outcome<null>> {
+  const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ id: lineId });
+  return released.kind === 'ok' ? Outcomes.ok(null, released.message) : failed(released);
+}
+
+/** What paying again for a calendar booking's order comes to. */
+export type PayAgain =
+  /** The order to pay, with how many slots it books. */
+  | { kind: 'pay'; order: BookAppointmentNewModel; lines: number }
+  /** Its trainer or gym has cancelled it (named). */
+  | { kind: 'cancelled'; by: string };
+
+/** The order of a booking to pay again, read afresh: it may have been cancelled meanwhile. */
+export async function orderToPayAgain(orderId: OrderId | null | undefined): Promise<Outcome<PayAgain>> {
+  const detail = await readProvider(CalendarAppointmentEventProvider).getAppointmentFullDetailAPI.outcome({ id: idText(orderId) });
+  if (detail.kind !== 'ok') return failed(detail);
+  const order = detail.data;
+  const lines = order?.orderServices ?? null;
+  if (!order || !lines || detail.record === null) return Outcomes.refused(null);
+  if (order.status === ORDER_CANCELLED) return Outcomes.ok({ kind: 'cancelled', by: lines[0]?.creatorName ?? '' });
+  return Outcomes.ok({ kind: 'pay', order: detail.record, lines: lines.length });
+}

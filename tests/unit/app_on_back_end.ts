@@ -1,0 +1,143 @@
+// The app's flows in Node against the local back end in the same process: the
+// REST client's requests go through the fake transport into the back end's
+// handlers, and the document store speaks to its hub over a socket in memory.
+// A test signs in as the app does, can cut the network or break the next
+// reply of a path, and reads what the back end holds.
+import { api } from '../../src/app/apis/api_data';
+import { storeAccount } from '../../src/app/apis/account_store';
+import { storedAuthToken } from '../../src/app/apis/stored_token';
+import { Config } from '../../src/app/config';
+import { debugLogSettings } from '../../src/app/apis/debug_log';
+import { LocalDocumentStore } from '../../src/platform/local/local_document_store';
+import { PlatformSocket, type SocketConstructor, type SocketLike } from '../../src/platform/local/platform_socket';
+import { setPlatform, type Platform } from '../../src/platform/platform';
+import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
+import type { DocumentStore, NetworkKind } from '../../src/platform/types';
+import { providerHooks } from '../../src/providers/provider_frame';
+import { resetProviders } from '../../src/providers/registry';
+import { locator } from '../../src/di/locator';
+import { ClientUserChatService } from '../../src/service/chat_services';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { Keys } from '../../src/utils/keys';
+import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
+import { createServerApp } from '../../server/app';
+import type { PlatformHub } from '../../server/platform_hub';
+import { DEMO_PASSWORD } from '../../server/seed';
+import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
+import type { ReplyFault } from '../../server/state';
+import { throughApp, type Sent } from './fake_transport';
+
+const ORIGIN = 'http://torvia.test';
+
+/** A socket whose other end is the hub itself; frames are handed over asynchronously, as a network would. */
+function hubSocket(hub: PlatformHub): SocketConstructor {
+  return class InProcessSocket implements SocketLike {
+    readyState = 0;
+    onopen: ((ev: unknown) => void) | null = null;
+    onmessage: ((ev: { data: unknown }) => void) | null = null;
+    onclose: ((ev: unknown) => void) | null = null;
+    onerror: ((ev: unknown) => void) | null = null;
+    private readonly conn;
+    constructor(_url: string) {
+      this.conn = hub.connect((text) => queueMicrotask(() => this.readyState === 1 && this.onmessage?.({ data: text })));
+      queueMicrotask(() => {
+        this.readyState = 1;
+        this.onopen?.({});
+      });
+    }
+    send(data: string) {
+      queueMicrotask(() => this.conn.receive(data));
+    }
+    close() {
+      if (this.readyState === 3) return;
+      this.readyState = 3;
+      this.conn.close();
+      queueMicrotask(() => this.onclose?.({}));
+    }
+  };
+}
+
+export interface AppOnBackEnd {
+  state: ReturnType<typeof createServerApp>['state'];
+  /** Every request the app sent, in order. */
+  sent: Sent[];
+  /** Times the no-internet dialog was asked for. */
+  noInternetShown: () => number;
+  /** Attaches or cuts the network. */
+  network(kind: NetworkKind): void;
+  /** Signs in as the sign-in screen does: the session's token and the account record are kept. */
+  signIn(email: string): Promise<void>;
+  /** The next `count` replies of a REST path break; `handled`: after the back end carried the request out. */
+  breakNext(path: string, kind: ReplyFault['kind'], handled?: boolean, count?: number): void;
+  /** Another account's device, calling the back end by itself (not through the app under test). */
+  otherDevice(email: string): Promise<(path: string, fields: Array<[string, string]>) => Promise<{ status: boolean; message: string; data: any }>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Another account's document store, on its own socket to the hub. */
+  otherStore(email: string): Promise<DocumentStore>;
+  /** The requests sent to a path, as their fields. */
+  sentTo(path: string): Array<Record<string, string>>;
+  stop(): void;
+}
+
+/** A fresh back end with its seed, and the app's platform, preferences and providers wired to it. */
+export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
+  const cipher = cipherSettingsFromEnv();
+  // The test controls keep the pushes the relay sends.
+  const { app, state } = createServerApp({ staticDir: null, now, cipher, testControls: true });
+  Config.setupConfig({ VITE_BACKEND_URL: ORIGIN });
+  debugLogSettings.enabled = false;
+  setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+  resetProviders();
+  const sent: Sent[] = [];
+  throughApp(app, sent);
+  let kind: NetworkKind = 'wifi';
+  let dialogs = 0;
+  providerHooks.noInternet = () => void dialogs++;
+  providerHooks.sessionCheck = () => {};
+  const socket = new PlatformSocket(ORIGIN, { WebSocket: hubSocket(state.hub), sessionToken: storedAuthToken, minDelayMs: 5, maxDelayMs: 20 });
+  const documentStore = new LocalDocumentStore(socket, storedAuthToken);
+  const sockets = [socket];
+  const tokenOf = async (email: string) => {
+    const signedIn = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
+    return ((await signedIn.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
+  };
+  setPlatform({
+    connectivity: { checkConnectivity: async () => kind, onChange: () => () => {} },
+    documentStore,
+  } as unknown as Platform);
+  // The chat services the app's start-up registers.
+  locator.reset();
+  locator.registerSingleton(ClientUserChatService, new ClientUserChatService(documentStore, Config.CLIENT_CHATS_COLLECTION));
+  return {
+    state,
+    sent,
+    noInternetShown: () => dialogs,
+    network: (next) => void (kind = next),
+    async signIn(email) {
+      const reply = await api.signInApi({ email: new SecureData().encryption(email), password: DEMO_PASSWORD, device_token: '', device_type: 'android' });
+      const token = reply?.data?.session?.accessToken;
+      const account = reply?.data?.data;
+      if (!token || !account) throw new Error(`${email} could not sign in: ${reply?.message}`);
+      await sharedPreferences().setString(Keys.AUTH_TOKEN, token);
+      await storeAccount(account, 'signIn');
+    },
+    breakNext: (path, fault, handled = true, count = 1) => void state.replyFaults.set(path, { kind: fault, handled, count }),
+    async otherDevice(email) {
+      const token = await tokenOf(email);
+      return async (path, fields) => {
+        const res = await app.request('/api/v1' + path, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
+        return res.json();
+      };
+    },
+    async otherStore(email) {
+      const token = await tokenOf(email);
+      const other = new PlatformSocket(ORIGIN, { WebSocket: hubSocket(state.hub), sessionToken: () => token, minDelayMs: 5, maxDelayMs: 20 });
+      sockets.push(other);
+      return new LocalDocumentStore(other, () => token);
+    },
+    sentTo: (path) =>
+      sent
+        .filter((r) => new URL(r.url).pathname === '/api/v1' + path)
+        .map((r) => Object.fromEntries(new URLSearchParams(String(r.body)))),
+    stop: () => sockets.forEach((s) => s.close()),
+  };
+}
