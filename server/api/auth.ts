@@ -18,6 +18,7 @@ import { tellReviewed } from './notification_events';
 import { OrderPayment } from '../../src/app/codes';
 import { withdrawSeller } from './seller_withdrawal';
 import { ownerStaffEntry } from '../seed/ep_d';
+import { newAccount } from '../seed/accounts';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -135,31 +136,13 @@ function sessionReply(c: Context, state: ServerState, account: SeedAccount, f: F
 function createAccount(state: ServerState, role: Role, email: string, password: string, names: [string, string] = ['', '']): SeedAccount {
   const id = state.newId();
   const createdAt = new Date(state.now()).toISOString().slice(0, 19).replace('T', ' ');
-  const account: SeedAccount = {
-    id,
-    userDetailId: id,
-    roleRecordId: id,
-    role,
+  const account = newAccount({ id, userDetailId: id, roleRecordId: id }, role, createdAt, {
     email,
     password,
     firstname: names[0],
     lastname: names[1],
     image: `/uploads/profile/${role}_new.svg`,
-    completedStep: 0,
-    dob: '',
-    phoneCode: '',
-    phone: '',
-    address: '',
-    city: '',
-    country: '',
-    postcode: '',
-    latitude: '',
-    longitude: '',
-    deviceToken: '',
-    deviceType: 'android',
-    createdAt,
-    interests: [],
-  };
+  });
   if (role === 'user') account.regularUser = { gender: 3, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 };
   if (role === 'trainer') {
     account.trainer = { jobTitleId: 0, jobTitle: '', gender: 3, expertise: ['', ''], aboutHelp: '', aboutExpertise: '', aboutRates: '' };

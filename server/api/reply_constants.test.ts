@@ -81,3 +81,25 @@ describe('reply builders', () => {
     expect([...Object.keys(MEANT), ...Object.keys(KNOWN_ELSEWHERE)].filter((k) => !standing.has(k))).toEqual([]);
   });
 });
+
+/** A date and time written out ("2025-12-01 09:00:00", "2025-12-01T09:00:00.000000Z"). */
+const DATE_TIME = /'(\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2})?[^']*)'/g;
+
+/** The date-time literals that are meant, by file and literal, with why. */
+const MEANT_TIMES: Readonly<Record<string, string>> = {
+  "catalogue_records.ts '2025-09-01T08:00:00.000000Z'": 'the lookup lists keep no times: one publication time',
+  "catalogue_records.ts '2025-12-01 09:00:00'": 'the sports list keeps no times: one publication time',
+  "merchandise_records.ts '2025-11-01 09:00:00'": 'the merchandise categories keep no times: one publication time',
+  "records.ts '2026-01-01 09:00:00'": "a staff entry without times of its own and no gym left to date it by",
+};
+
+describe('reply builders’ times', () => {
+  // A time held in a named constant escapes the key check above, and sends the same date whatever was saved.
+  it('write no date-time literal, under any name, but the few meant', () => {
+    const found = builders.flatMap((file) =>
+      [...withoutComments(readFileSync(file, 'utf8')).matchAll(DATE_TIME)].map((m) => `${file.replace(`${API}/`, '')} '${m[1]}'`),
+    );
+    expect(found.filter((f) => !(f in MEANT_TIMES))).toEqual([]);
+    expect(Object.keys(MEANT_TIMES).filter((k) => !found.includes(k))).toEqual([]);
+  });
+});

@@ -19,20 +19,24 @@ function account(base: Base): SeedAccount {
 }
 
 /**
- * The sign-in account a gym's owner makes by inviting a staff user. Her names,
- * e-mail, phone, birth date and role are her entry of the staff list (the
- * server links them), and she has no password until she takes the invitation
- * up, so she cannot sign in before.
+ * A new account at step 0, personal details still to fill in: what a sign-up
+ * and a staff invitation both make.
  */
-export function invitedStaffAccount(ids: Pick<SeedAccount, 'id' | 'userDetailId' | 'roleRecordId'>, createdAt: string): SeedAccount {
+export function newAccount(
+  ids: Pick<SeedAccount, 'id' | 'userDetailId' | 'roleRecordId'>,
+  role: SeedAccount['role'],
+  createdAt: string,
+  given: Partial<Pick<SeedAccount, 'email' | 'password' | 'firstname' | 'lastname' | 'image'>> = {},
+): SeedAccount {
   return {
     ...ids,
-    role: 'gym',
+    role,
     email: '',
     password: '',
     firstname: '',
     lastname: '',
     image: '',
+    ...given,
     completedStep: 0,
     dob: '',
     phoneCode: '',
@@ -48,6 +52,16 @@ export function invitedStaffAccount(ids: Pick<SeedAccount, 'id' | 'userDetailId'
     createdAt,
     interests: [],
   };
+}
+
+/**
+ * The sign-in account a gym's owner makes by inviting a staff user. Her names,
+ * e-mail, phone, birth date and role are her entry of the staff list (the
+ * server links them), and she has no password until she takes the invitation
+ * up, so she cannot sign in before.
+ */
+export function invitedStaffAccount(ids: Pick<SeedAccount, 'id' | 'userDetailId' | 'roleRecordId'>, createdAt: string): SeedAccount {
+  return newAccount(ids, 'gym', createdAt);
 }
 
 export const seedAccounts: SeedAccount[] = [

@@ -17,6 +17,7 @@
 //   POST   /__test/links {"code", "longLink"}     register a short link with a chosen code
 //   GET    /__test/otp?email=…&kind=signup|reset  the code last "mailed" to that address {code, expiresAt}
 //   GET    /__test/staff_mail?email=…             the last staff invitation mailed there {staffId, gymId, sentAt, code}
+//   GET    /__test/contact_requests               messages sent to support, oldest first (no screen shows them)
 //   POST   /__test/otp/expire {"email", "kind"}   lets that code run out
 //   POST   /__test/push {"to", "notification"?, "data"?}
 //          deliver a push, as the push service would, to the devices connected
@@ -128,6 +129,7 @@ export function testControlRoutes(state: ServerState): Hono {
     const mail = state.area.staffMails.get((c.req.query('email') ?? '').toLowerCase());
     return mail ? c.json(mail) : c.json({ error: 'no invitation mailed' }, 404);
   });
+  t.get('/contact_requests', (c) => c.json({ requests: state.area.contactRequests }));
   t.get('/otp', (c) => {
     const otp = pendingCode(c.req.query('email') ?? '', c.req.query('kind') ?? 'signup');
     return otp ? c.json({ code: otp.code, expiresAt: otp.expiresAt }) : c.json({ error: 'no code pending' }, 404);

@@ -5,7 +5,8 @@
 // shows its venue.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
+import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
+import { openFromProfileTab } from './seller_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -15,15 +16,16 @@ beforeEach(() => resetServer(app.server.url));
 const onExplore = (email: string) => signInOnExplore(app, email);
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
+const MARCUS = 'marcus.bell@example.com';
 
 describe('booking from a profile', () => {
-  // Who books, the name on the feed card tapped, the profile it opens, the service, its price and whom the success page names.
+  // Who books (and their name), the name on the feed card tapped, the profile it opens, the service, its price, whom the success page names, and the seller's account.
   const fromProfiles = [
-    ['trainer', AMELIA, 'Marcus Bell', 'TRAINER_PROFILE', 'Kettlebell circuit', '£15', 'Marcus'],
-    ['gym', DANIEL, 'IronWorks Fitness Club', 'GYM_PROFILE', 'Lunchtime HIIT', '£10', 'IronWorks'],
+    ['trainer', AMELIA, 'Amelia Hartley', 'Marcus Bell', 'TRAINER_PROFILE', 'Kettlebell circuit', '£15', 'Marcus', MARCUS],
+    ['gym', DANIEL, 'Daniel Okafor', 'IronWorks Fitness Club', 'GYM_PROFILE', 'Lunchtime HIIT', '£10', 'IronWorks', 'hello@ironworksfitness.example.com'],
   ] as const;
 
-  it.each(fromProfiles)('explore → %s profile → Book an appointment → service → slot → checkout → pay → calendar', async (_kind, email, owner, route, service, price, withName) => {
+  it.each(fromProfiles)('explore → %s profile → Book an appointment → service → slot → checkout → pay → calendar', async (_kind, email, member, owner, route, service, price, withName, seller) => {
     const page = await onExplore(email);
     await openProfileNamed(page, owner, route);
     await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
@@ -33,6 +35,10 @@ describe('booking from a profile', () => {
     await payAndWait(page, price, 'booked successfully!');
     await topPage(page).getByText(`Your appointment has been booked with ${withName}`).waitFor();
     await findPaidInCalendar(page, fromUtc, service);
+    // Reloaded, the calendar still holds it paid; the seller's own calendar lists the member as paid.
+    await reloadHome(page);
+    await seePaidInCalendar(page, fromUtc, service);
+    await sellerSeesPaidBooking(app, seller, fromUtc, service, member);
   });
 
   it("explore → trainer profile → a service's detail → Book an appointment → slot → checkout → pay → calendar", async () => {
@@ -47,6 +53,9 @@ describe('booking from a profile', () => {
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
     await payAndWait(page, '£45', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'One-to-one strength session');
+    await reloadHome(page);
+    await seePaidInCalendar(page, fromUtc, 'One-to-one strength session');
+    await sellerSeesPaidBooking(app, MARCUS, fromUtc, 'One-to-one strength session', 'Amelia Hartley');
   });
 });
 
@@ -69,6 +78,17 @@ describe('booking without a saved card', () => {
     await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
     await payAndWait(page, '£15', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
+    // Reloaded, the card is kept on her account and the booking is still paid; Marcus sees her paid place.
+    await reloadHome(page);
+    await openFromProfileTab(page, 'Manage my account', 'ManageMyAccountScreen');
+    await topPage(page).getByRole('button', { name: 'Credit/Debit Card', exact: true }).click();
+    await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
+    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await systemBack(page);
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await seePaidInCalendar(page, fromUtc, 'Kettlebell circuit');
+    await sellerSeesPaidBooking(app, MARCUS, fromUtc, 'Kettlebell circuit', 'Sofia Marchetti');
   });
 });
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, readPref, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, type AppOptions } from './harness';
 import { chooseFiles } from './gallery_helpers';
 import { png } from './onboarding_steps';
-import { signInOnExplore } from './journey_steps';
+import { openProfileNamed, signInOnExplore } from './journey_steps';
 import { waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -17,6 +17,18 @@ beforeEach(() => resetServer(app.server.url));
 const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
 const DANIEL = 'daniel.okafor@example.com';
+const AMELIA = 'amelia.hartley@example.com';
+
+/** A member on her own device opens a public profile from the feed: its About, and the Portfolio tab's pictures. */
+async function memberOpens(email: string, name: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE'): Promise<Page> {
+  const member = await signInOnExplore(app, email);
+  await openProfileNamed(member, name, route);
+  return member;
+}
+const publicPortfolio = async (member: Page) => {
+  await topPage(member).getByRole('tab', { name: 'Portfolio' }).click();
+  return topPage(member).getByRole('img', { name: /^Portfolio picture / });
+};
 
 async function onProfile(email: string, options: AppOptions = {}): Promise<Page> {
   const page = await signInAsUser(app, email, options);
@@ -109,6 +121,14 @@ describe('a trainer’s profile page', () => {
     expect(stored.data.portfolio[0].id).toBe(1502);
     expect(stored.data.trainer.about_help).toBe('Strength for busy people.');
     await screenshot(page, 'biography-after-portfolio');
+    // The reload reads the other two answers too.
+    await topPage(page).getByText('Barbell and kettlebell coaching.', { exact: true }).waitFor();
+    await topPage(page).getByText('Sessions from £50.', { exact: true }).waitFor();
+
+    // A member reads all three on his public profile, and the three pictures.
+    const member = await memberOpens(AMELIA, 'Marcus Bell', 'TRAINER_PROFILE');
+    for (const text of ['Strength for busy people.', 'Barbell and kettlebell coaching.', 'Sessions from £50.']) await topPage(member).getByText(text, { exact: true }).waitFor();
+    await expect.poll(async () => (await publicPortfolio(member)).count()).toBe(3);
   });
 
   it('refreshes the grid when a deletion and an addition left the count as it was', async () => {
@@ -141,6 +161,18 @@ describe('a trainer’s profile page', () => {
     await systemBack(page);
     await bio.getByText('Add images to showcase your portfolio.').waitFor();
     await screenshot(page, 'biography-empty-portfolio');
+
+    // After a reload it is still empty, and so is the Portfolio tab a member sees.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await menu(page, 'My profile');
+    await waitForRoute(page, 'MyBioGraPhy');
+    await topPage(page).getByText('Add images to showcase your portfolio.').waitFor();
+    const member = await memberOpens(AMELIA, 'Marcus Bell', 'TRAINER_PROFILE');
+    await publicPortfolio(member);
+    await topPage(member).getByText('No data Found').waitFor();
+    expect(await topPage(member).getByRole('img', { name: /^Portfolio picture / }).count()).toBe(0);
   });
 });
 
@@ -212,6 +244,19 @@ describe('a gym’s business profile', () => {
     await card.getByText(/sports club/i).first().waitFor();
     expect(await card.getByRole('img', { name: 'Profile picture' }).getAttribute('src')).toMatch(/uploads/);
     await member.getByText('https://strength.example.com').waitFor();
+    // The feed's card of the gym gives the new address.
+    await systemBack(member);
+    await waitForRoute(member, 'HOME_SCREEN');
+    await member.getByRole('article').filter({ has: member.getByRole('button', { name: 'Open IronWorks Strength House', exact: true }) }).first().getByText(/Curtain Road/).waitFor();
+
+    // After a reload the owner's form holds the new address.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => field(page, 'Street address').inputValue()).toMatch(/Curtain Road/);
+    expect(await field(page, 'Postcode').inputValue()).toBe('EC2A 3SQ');
   });
 
   it('saves the About answers one at a time, keeping unsaved edits of the form', async () => {
@@ -240,6 +285,22 @@ describe('a gym’s business profile', () => {
     await topPage(page).getByText('Add images to showcase your portfolio.').waitFor();
     expect(await field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Unsaved');
     await screenshot(page, 'gym-profile-about');
+
+    // After a reload the form holds both answers and no pictures; the unsaved name is gone.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Fitness Club');
+    await topPage(page).getByText('Coached lifting sessions every evening.', { exact: true }).waitFor();
+    await topPage(page).getByText('Membership from £35 a month.', { exact: true }).waitFor();
+    await topPage(page).getByText('Add images to showcase your portfolio.').waitFor();
+
+    // A member reads both answers on the gym's profile.
+    const member = await memberOpens(DANIEL, 'IronWorks Fitness Club', 'GYM_PROFILE');
+    await topPage(member).getByText('Coached lifting sessions every evening.', { exact: true }).waitFor();
+    await topPage(member).getByText('Membership from £35 a month.', { exact: true }).waitFor();
   });
 });
 
@@ -411,6 +472,15 @@ describe('a gym’s staff users', () => {
     await snackbar(page, 'User deleted successfully.');
     await waitForRoute(page, 'USER_ROLE');
     await row(ELLA).waitFor({ state: 'detached' });
+
+    // After a reload the active roles list the owner, and no longer Ella.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await menu(page, 'User Roles');
+    await waitForRoute(page, 'USER_ROLE');
+    await row(IRONWORKS).waitFor();
+    expect(await row(ELLA).count()).toBe(0);
   });
 
   it("the owner's role change, gym rename and deletion reach the staff user on her own device", async () => {

@@ -9,6 +9,7 @@ import {
   AppHarness,
   fakeMicrophone,
   homeTab,
+  hooks,
   phone,
   readDoc,
   resetServer,
@@ -24,7 +25,7 @@ import {
   pushesToUser,
 } from './harness';
 import { pictureBytes } from './gallery_helpers';
-import { signInOnCalendar } from './member_calendar_helpers';
+import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
@@ -169,6 +170,24 @@ describe('one-to-one chat', () => {
     await chatRow(amelia, 'Marcus Bell', 'unread').waitFor({ state: 'detached' });
     await row.waitFor();
     await expect.poll(() => chatFlagged(amelia)).toBe(false);
+
+    // After a reload of each phone the room holds all five, and her messages stay read.
+    const five = ['Hi Marcus, is the 6 pm class still on?', 'Yes, see you at six!', 'Great, bringing my own bell.', 'Warm-up starts at 5:50.', 'Bring water too.'];
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await tapTab(amelia, 'Chat');
+    await row.waitFor();
+    expect(await chatRow(amelia, 'Marcus Bell', 'unread').count()).toBe(0);
+    expect(await chatFlagged(amelia)).toBe(false);
+    await row.click();
+    await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
+    for (const text of five) await bubble(amelia, text).waitFor();
+    await marcus.reload();
+    await waitForRoute(marcus, 'HOME_SCREEN');
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, 'Amelia Hartley', 'Bring water too.').click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    for (const text of five) await bubble(marcus, text).waitFor();
   }, JOURNEY_MS);
 });
 
@@ -290,6 +309,16 @@ describe('pictures and voice messages', () => {
     await voices.nth(1).getByRole('button', { name: 'Play voice message' }).click();
     await voices.first().getByRole('button', { name: 'Play voice message' }).waitFor();
     await voices.nth(1).getByRole('button', { name: 'Pause voice message' }).waitFor();
+
+    // After a reload of his phone the room still holds the picture and both recordings.
+    await marcus.reload();
+    await waitForRoute(marcus, 'HOME_SCREEN');
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, 'Amelia Hartley').click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await picture.waitFor();
+    await expect.poll(() => voices.count()).toBe(2);
+    await voices.nth(1).getByText('00:03', { exact: true }).waitFor();
   }, JOURNEY_MS);
 });
 
@@ -325,6 +354,19 @@ describe('who may see a room', () => {
     const url = messages.docs.map((d) => d.data.fileURl).find((u) => typeof u === 'string')!;
     expect((await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).status).toBe(404);
     expect((await fetch(url)).status).toBe(401);
+
+    // Marcus reads both in his clients' chats; Sofia's own Chat tab lists no such room.
+    const marcus = await device(MARCUS);
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, 'Amelia Hartley').click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await bubble(marcus, 'Just between us.').waitFor();
+    await topPage(marcus).getByRole('list', { name: 'Messages' }).getByRole('img', { name: 'Picture message' }).waitFor();
+    const sofia = await device(SOFIA);
+    await tapTab(sofia, 'Chat');
+    await chatRow(sofia, 'Hannah Fischer').waitFor();
+    expect(await chatRow(sofia, 'Amelia Hartley').count()).toBe(0);
+    expect(await sofia.getByText('Just between us.').count()).toBe(0);
   }, JOURNEY_MS);
 });
 
@@ -368,6 +410,14 @@ describe('friends', () => {
     await seen(daniel, 'Hi Daniel! Running club on Sunday?');
     await send(daniel, 'Count me in.');
     await seen(sofia, 'Count me in.');
+
+    // After a reload each phone lists the other among its friends, with their room as they left it.
+    for (const [page, friendName] of [[daniel, 'Sofia Marchetti'], [sofia, 'Daniel Okafor']] as const) {
+      await page.reload();
+      await waitForRoute(page, 'HOME_SCREEN');
+      await chatFromContacts(page, friendName);
+      for (const text of ['Hi Daniel! Running club on Sunday?', 'Count me in.']) await bubble(page, text).waitFor();
+    }
   }, JOURNEY_MS);
 });
 
@@ -443,6 +493,11 @@ describe("the hub's see-all pages", () => {
     await chatRow(isla, 'Sofia Marchetti', 'is Thursday’s reformer class still on?').click();
     await waitForRoute(isla, 'CLIENT_CHAT_SCREEN');
     await bubble(isla, 'Hi Isla, is Thursday’s reformer class still on?').waitFor();
+    // After a reload her clients' chats still hold Sofia's room.
+    await isla.reload();
+    await waitForRoute(isla, 'HOME_SCREEN');
+    await tapTab(isla, 'Clients');
+    await chatRow(isla, 'Sofia Marchetti', 'is Thursday’s reformer class still on?').waitFor();
   }, JOURNEY_MS);
 });
 
@@ -473,6 +528,15 @@ describe('booking chat', () => {
     // (no banner there: Sofia has that room open).
     const delivered = async () => (await pushesToUser(app.server.url, 33)).filter((p) => p.delivered > 0).map((p) => p.payload.notification?.body);
     await expect.poll(delivered).toEqual([`Jamal sent you a message.\n${session}`]);
+
+    // After a reload her booking's chat still holds both messages.
+    await sofia.reload();
+    await waitForRoute(sofia, 'HOME_SCREEN');
+    await hooks(sofia, (h, iso) => h.setClock(iso), '2027-03-03T06:00:00.000Z');
+    await tapTab(sofia, 'Calendar');
+    await topPage(sofia).getByRole('article', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();
+    await waitForRoute(sofia, 'PERSONAL_CHAT');
+    for (const text of ['Should I bring my own gloves on Wednesday?', 'Yes, and wraps if you have them.']) await bubble(sofia, text).waitFor();
   }, JOURNEY_MS);
 });
 
@@ -522,6 +586,15 @@ describe('group chat', () => {
     await send(amelia, 'See you all at six.');
     await expect.poll(() => pushesTo(18)).toBe(3);
     expect(await pushesTo(12)).toBe(1);
+    await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
+    await snackbar(daniel, 'You have left the chat of this group.');
+    // After a reload the class's Chat still keeps him out.
+    await daniel.reload();
+    await waitForRoute(daniel, 'HOME_SCREEN');
+    await hooks(daniel, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+    await tapTab(daniel, 'Calendar');
+    await topPage(daniel).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).getByRole('button', { name: 'Kettlebell circuit with Marcus Bell' }).click();
+    await waitForRoute(daniel, 'ClASS_DETAIL_REGULAR_USER');
     await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
     await snackbar(daniel, 'You have left the chat of this group.');
   }, JOURNEY_MS);

@@ -2,7 +2,7 @@
 // picture, reads the terms, logs out, and another person signs in on the same
 // device and gets the home of their own role.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, requestLog, signInAsUser, signInFromAccountType, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, requestLog, signIn, signInAsUser, signInFromAccountType, snackbar, systemBack, topPage, waitForRoute } from './harness';
 import { png } from './onboarding_steps';
 
 const app = new AppHarness();
@@ -31,6 +31,12 @@ describe('the side menu', () => {
     await snackbar(page, 'Thank you for contacting us. We will get back to you soon.');
     await waitForRoute(page, 'DrawerScreen');
     expect(await requestLog(app.server.url, '/contact')).toHaveLength(1);
+    // No screen shows a sent message: support reads it as the back end keeps it, picture and all.
+    const kept = (await (await fetch(app.server.url + '/__test/contact_requests')).json()) as { requests: Array<{ subject: string; problem: string; image: string | null }> };
+    expect(kept.requests).toEqual([expect.objectContaining({ subject: 'Class times', problem: 'Could the Saturday classes start at nine?', image: expect.stringMatching(/^\/uploads\/contact\/.+\.png$/) })]);
+    const { token } = await signIn(app.server.url, 'sofia.marchetti@example.com');
+    const picture = await fetch(app.server.url + '/stage' + kept.requests[0].image, { headers: { Authorization: 'Bearer ' + token } });
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
 
     await entry('Terms and Conditions');
     await topPage(page).getByTitle('Terms and Conditions').waitFor();
@@ -41,6 +47,9 @@ describe('the side menu', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await waitForRoute(page, 'ACCOUNT_TYPE');
     expect(await navStack(page)).toEqual(['page:ACCOUNT_TYPE']);
+    // The session is gone for good: a reload opens on the account-type screen again.
+    await page.reload();
+    await waitForRoute(page, 'ACCOUNT_TYPE');
 
     // The next person signs in on the same device.
     await signInFromAccountType(page, 'marcus.bell@example.com');

@@ -17,8 +17,10 @@ import {
   deleteOwnAccount,
   fillShipping,
   literally,
+  merchandisePurchases,
   openProduct,
   productButton,
+  purchase,
   saleRow,
   saleRows,
   saleTabCount,
@@ -55,6 +57,20 @@ const picture = async (page: Page, shows: string) => {
   const src = await topPage(page).getByRole('img', { name: shows }).first().getAttribute('src');
   return src === null ? '' : new URL(src, app.server.url).pathname;
 };
+/**
+ * Reloads the app, finds the product's card in the purchase history with that
+ * status, and goes back to the marketplace through the explore feed.
+ */
+async function purchaseAfterReload(page: Page, product: string, status: string) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await merchandisePurchases(page);
+  await purchase(page, product).getByText(status, { exact: true }).waitFor();
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Explore');
+  await toMarketplace(page);
+}
 const quantityOf = (page: Page, name: string) => cartLine(page, name).getByRole('img', { name: /^Quantity / }).getAttribute('aria-label');
 
 /** From the cart: Checkout, the shipping form, and "Place Order". */
@@ -63,14 +79,6 @@ async function checkOut(page: Page) {
   await waitForRoute(page, 'ADD_SHIPPING_INF0');
 }
 
-/** The member's purchase history on its Merchandise tab, from the Profile tab. */
-async function merchandisePurchases(page: Page) {
-  await tapTab(page, 'Profile');
-  await page.getByRole('button', { name: 'Purchase history' }).click();
-  await waitForRoute(page, 'PurchaseHistory');
-  await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
-}
-const purchase = (page: Page, product: string) => topPage(page).getByRole('article', { name: new RegExp(literally(product)) });
 
 describe('following an order', () => {
   it('a member confirms delivery of a seeded shipped order from her purchase history, then reviews it', async () => {
@@ -121,6 +129,20 @@ describe('following an order', () => {
     await merchandisePurchases(page);
     await row.getByText('Completed', { exact: true }).waitFor();
     expect(await row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
+
+    // Marcus, who sold it, finds it completed, and her review waiting for him under Merchandise.
+    const marcus = await signInAsUser(app, MARCUS);
+    await toSales(marcus);
+    await topPage(marcus).getByRole('tab', { name: /Completed/ }).click();
+    await saleRow(marcus, 'Competition kettlebell 16 kg', 'Amelia H.').filter({ hasText: 'Completed' }).first().waitFor();
+    await systemBack(marcus);
+    await waitForRoute(marcus, 'HOME_SCREEN');
+    await topPage(marcus).getByRole('button', { name: /Reviews/ }).first().click();
+    await waitForRoute(marcus, 'CustomReviewsScreen');
+    await topPage(marcus).getByRole('tab', { name: 'Merchandise', exact: true }).click();
+    const pending = topPage(marcus).getByRole('article', { name: /Competition kettlebell/ }).getByRole('region', { name: 'Pending Reviews' });
+    await pending.getByText('Solid grip, true to weight.').waitFor();
+    await pending.getByRole('img', { name: /^4(\.0+)? stars$/ }).waitFor();
   });
 });
 
@@ -291,6 +313,9 @@ describe('buying', () => {
     const marcus = await signInAsUser(app, MARCUS);
     await toSales(marcus);
     await saleRow(marcus, 'Storm training jacket', 'Amelia H.').filter({ hasText: 'Cancelled' }).waitFor();
+    // After a reload her purchase history still reads it cancelled, and the cart it was placed from is empty.
+    await purchaseAfterReload(page, 'Storm training jacket', 'Cancelled');
+    await topPage(page).getByRole('button', { name: 'Cart', exact: true }).waitFor();
   });
 
   it('"Buy now" orders one variant and leaves the cart as it was', async () => {
@@ -314,11 +339,17 @@ describe('buying', () => {
     // His cart still holds the grip trainer, and nothing else.
     await topPage(page).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    await toMarketplace(page);
+    // After a reload the jacket is among his purchases, and his cart is as it was.
+    await purchaseAfterReload(page, 'Storm training jacket', 'Pending');
     await topPage(page).getByRole('button', { name: 'Cart, 1 items' }).click();
     await waitForRoute(page, 'MyCart');
     await cartLine(page, 'Grip trainer').waitFor();
     expect(await cartLine(page, 'Storm training jacket').count()).toBe(0);
+    // Marcus finds the sale under Processing.
+    const marcus = await signInAsUser(app, MARCUS);
+    await toSales(marcus);
+    await topPage(marcus).getByRole('tab', { name: /Processing/ }).click();
+    await saleRow(marcus, 'Storm training jacket', 'Daniel O.').first().waitFor();
   });
 });
 
@@ -402,6 +433,13 @@ describe('a cart of two sellers', () => {
     await topPage(ironworks).getByRole('tab', { name: /Completed/ }).click();
     await saleRow(ironworks, 'IronWorks lifting belt', 'Daniel O.').filter({ hasText: 'Completed' }).first().waitFor();
     await screenshot(ironworks, 'seller-completed-after-delivery');
+
+    // After a reload Daniel's purchase history reads the belt completed and the jacket still pending.
+    await daniel.reload();
+    await waitForRoute(daniel, 'HOME_SCREEN');
+    await merchandisePurchases(daniel);
+    await purchase(daniel, 'IronWorks lifting belt').getByText('Completed', { exact: true }).waitFor();
+    await purchase(daniel, 'Storm training jacket').getByText('Pending', { exact: true }).waitFor();
   }, JOURNEY_MS);
 });
 
@@ -461,7 +499,19 @@ describe('a seller who leaves', () => {
     await checkOut(page);
     await topPage(page).getByRole('button', { name: 'Place Order' }).click();
     await waitForRoute(page, 'ORDER_SUCCESS');
-  });
+    await topPage(page).getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    // The tee is among her purchases, and in IronWorks' Processing tab.
+    await merchandisePurchases(page);
+    await purchase(page, 'IronWorks club tee').getByText('Pending', { exact: true }).waitFor();
+    const ironworks = await signInAsUser(app, IRONWORKS);
+    await toSales(ironworks);
+    await topPage(ironworks).getByRole('tab', { name: /Processing/ }).click();
+    await saleRow(ironworks, 'IronWorks club tee', 'Amelia H.').first().waitFor();
+    // Jamal's account is gone: his sign-in is refused.
+    const jamal = await signInAsUser(app, 'jamal.reid@example.com', { landsOn: 'SIGN_IN' });
+    await snackbar(jamal, 'These credentials do not match our records.');
+  }, JOURNEY_MS);
 });
 
 describe('sharing and sellers', () => {

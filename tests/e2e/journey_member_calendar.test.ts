@@ -1,9 +1,12 @@
 // Journeys of a member through their calendar: a booked class's detail, where
 // they ask to move it, leave a session note and invite friends; and a held
 // booking's detail, where they cancel it and are back on a calendar without it.
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, requestLog, resetServer, screenshot, selectedTab, snackbar, systemBack, topPage, waitForRoute } from './harness';
-import { booking, bookingNames, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import { AppHarness, hooks, requestLog, resetServer, screenshot, selectedTab, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome, slotCard } from './journey_steps';
+import { booking, bookingNames, JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import { cards, openNotifications } from './notification_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -15,6 +18,15 @@ const AMELIA = 'amelia.hartley@example.com';
 const HELD = 'One-to-one strength session with Marcus Bell';
 const CANCELLED = 'Lunchtime HIIT with IronWorks Fitness Club';
 const PAID = 'Kettlebell circuit with Marcus Bell';
+const MARCUS = 'marcus.bell@example.com';
+
+/** Reloads the app, fixes its clock on 13 January again and taps the Calendar tab. */
+async function reloadOnCalendar(page: Page) {
+  await reloadHome(page);
+  await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+  await tapTab(page, 'Calendar');
+  await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+}
 
 describe('the member calendar', () => {
   it('calendar → class detail → reschedule, a session note and an invitation, and back', async () => {
@@ -63,7 +75,8 @@ describe('the member calendar', () => {
     await detail.getByRole('button', { name: 'Invite Others' }).click();
     await waitForRoute(page, 'UserInvite');
     const invite = topPage(page);
-    for (const friend of ['Sofia Marchetti', 'Daniel Okafor']) {
+    const friends = { 'Sofia Marchetti': 'sofia.marchetti@example.com', 'Daniel Okafor': 'daniel.okafor@example.com' };
+    for (const friend of Object.keys(friends)) {
       await invite.getByRole('button', { name: friend, exact: true }).click();
       await invite.getByRole('button', { name: friend, exact: true, pressed: true }).waitFor();
       await invite.getByRole('button', { name: `Remove ${friend}` }).waitFor();
@@ -77,7 +90,33 @@ describe('the member calendar', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await bookingNames(page, 3)).toEqual([HELD, CANCELLED, PAID]);
-  });
+
+    // Reloaded, the class still shows the request sent and her note.
+    await reloadOnCalendar(page);
+    await openBooking(page, PAID);
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    await topPage(page).getByText(/has been sent for 15th January, 06:00 PM\./).waitFor();
+    await topPage(page).getByRole('button', { name: /^Notes/ }).click();
+    await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
+    await topPage(page).getByText('Bringing my own 12 kg bell.').waitFor();
+
+    // Marcus reads her note on the session from his own calendar.
+    const marcus = await signInOnCalendar(app, MARCUS);
+    await slotCard(marcus, 'Kettlebell circuit', '06:00 PM').getByRole('button', { name: /^Notes/ }).click();
+    await waitForRoute(marcus, 'LEAVE_A_NOTE_LIST_SCREEN');
+    await topPage(marcus).getByText('Bringing my own 12 kg bell.').waitFor();
+    await marcus.context().close();
+
+    // Each friend finds the invitation on the bell, and it opens the class to book.
+    for (const email of Object.values(friends)) {
+      const device = await signInAsUser(app, email);
+      await openNotifications(device);
+      await cards(device, 'Received a Booking Invitation from Amelia Hartley').first().click();
+      await waitForRoute(device, 'BOOK_A_SESSION_CONFIRM');
+      await topPage(device).getByText('Kettlebell circuit').first().waitFor();
+      await device.context().close();
+    }
+  }, 180_000);
 
   it('calendar → a held booking’s detail → Cancel, and the calendar no longer holds it', async () => {
     const page = await signInOnCalendar(app, AMELIA);
@@ -92,5 +131,11 @@ describe('the member calendar', () => {
     await selectedTab(page, 'Calendar').waitFor();
     expect(await bookingNames(page, 2)).toEqual([CANCELLED, PAID]);
     await screenshot(page, 'journey-calendar-after-cancel');
+
+    // Reloaded, the calendar still holds no such booking; on Marcus's calendar the 08:00 session is free again.
+    await reloadOnCalendar(page);
+    expect(await bookingNames(page, 2)).toEqual([CANCELLED, PAID]);
+    const marcus = await signInOnCalendar(app, MARCUS);
+    await slotCard(marcus, 'One-to-one strength session', '08:00 AM - 09:00 AM').filter({ hasText: 'No Bookings yet!' }).waitFor();
   });
 });

@@ -4,7 +4,7 @@
 // with the breakdown of every order behind it, and a booked class edited.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, dayNamed, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { pickEndDay } from './service_editor_steps';
 
 const app = new AppHarness();
@@ -13,6 +13,33 @@ afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
 const TOM = 'tom.harding@example.com';
+const AMELIA = 'amelia.hartley@example.com';
+
+/** My Products → see all → Group Class → the running club's viewer. */
+async function openRunningClub(page: Page) {
+  await openMyProducts(page);
+  await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
+  await waitForRoute(page, 'ALL_SERVICE');
+  await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
+  await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
+  await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+}
+
+/** A member on her own device finds Tom by name, taps "Book an appointment" and opens the list of his services. */
+async function memberOpensTomsServices(): Promise<Page> {
+  const member = await signInAsUser(app, AMELIA);
+  await member.getByRole('button', { name: 'Search' }).click();
+  const search = member.getByRole('textbox', { name: 'What are you looking for?' });
+  await search.fill('Tom Harding');
+  await search.press('Enter');
+  await member.getByRole('button', { name: 'Open Tom Harding' }).first().click();
+  await waitForRoute(member, 'TRAINER_PROFILE');
+  await topPage(member).getByRole('button', { name: 'Book an appointment' }).click();
+  await waitForRoute(member, 'BOOK_A_SESSION');
+  await topPage(member).getByRole('button', { name: /^Choose Service for Appointment/ }).click();
+  await member.getByRole('option', { name: /Saturday running club/ }).waitFor();
+  return member;
+}
 
 /** Scrolls a list to its end with the mouse wheel, as a finger would. */
 async function scrollToEnd(page: Page, list: Locator) {
@@ -141,6 +168,17 @@ describe('a trainer’s services', () => {
     await tapTab(page, 'Calendar');
     await topPage(page).getByRole('region', { name: 'Slots of the day' }).waitFor();
     await expect.poll(() => dayCards(page).filter({ hasText: 'Sunrise seafront run' }).count()).toBe(0);
+
+    // After a reload the calendar still holds the other mornings and none of its.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Calendar');
+    await dayCards(page).filter({ hasText: 'Saturday running club' }).first().waitFor();
+    expect(await dayCards(page).filter({ hasText: 'Sunrise seafront run' }).count()).toBe(0);
+
+    // A member booking Tom is no longer offered it.
+    const member = await memberOpensTomsServices();
+    expect(await member.getByRole('option', { name: /Sunrise seafront run/ }).count()).toBe(0);
   });
 
   it('offline, "Edit Service" says there is no connection and opens nothing; a long page keeps the menu’s card in view', { timeout: 120_000 }, async () => {
@@ -249,12 +287,7 @@ describe('earnings from programs and merchandise', () => {
 describe('a booked service', () => {
   it('My Products → all services → a booked class at £12.50 → edit: a new name is refused, a later end is saved and read back in the viewer', { timeout: 180_000 }, async () => {
     const page = await signInAsUser(app, TOM);
-    await openMyProducts(page);
-    await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_SERVICE');
-    await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
-    await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
-    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    await openRunningClub(page);
     await topPage(page).getByText('£12.50/session', { exact: true }).waitFor();
     await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
     await waitForRoute(page, 'ADD_NEW_SERVICE');
@@ -291,5 +324,24 @@ describe('a booked service', () => {
     await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
     await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
     await topPage(page).getByText('29 March, 2027', { exact: true }).waitFor();
+
+    // After a reload the viewer still ends on the 29th.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openRunningClub(page);
+    await topPage(page).getByText('29 March, 2027', { exact: true }).waitFor();
+
+    // A member booking it is offered the 27th of March, after the old end.
+    const member = await memberOpensTomsServices();
+    await member.getByRole('option', { name: /Saturday running club/ }).click();
+    await member.getByRole('button', { name: 'Next' }).click();
+    await waitForRoute(member, 'BOOK_A_SESSION_CONFIRM');
+    const days = topPage(member).getByRole('listbox', { name: 'Days' });
+    for (const month of ['January 2027', 'February 2027', 'March 2027']) {
+      await topPage(member).getByRole('button', { name: 'Next month' }).click();
+      await topPage(member).getByText(month, { exact: true }).waitFor();
+    }
+    const saturday = days.getByRole('option', { name: dayNamed('Saturday, March 27, 2027') });
+    await expect.poll(() => saturday.getAttribute('aria-disabled')).toBe('false');
   });
 });

@@ -165,12 +165,20 @@ describe.each([trainer, gym])('a new $role', (s) => {
     await payAndWait(member, `£${s.price}`, 'booked successfully!');
     await topPage(member).getByRole('button', { name: 'Done' }).click();
     await waitForRoute(member, 'HOME_SCREEN');
+    // Her purchases list the class to come.
+    await openFromProfileTab(member, 'Purchase history', 'PurchaseHistory');
+    await topPage(member).getByRole('tab', { name: /^Upcoming/ }).click();
+    await topPage(member).getByRole('article', { name: `${s.kind} - ${s.className}` }).waitFor();
+    await systemBack(member);
+    await waitForRoute(member, 'HOME_SCREEN');
 
     // ---- the seller, signed in again on a fresh device, lands on the Dashboard ----
     const again = await signInAsUser(app, s.email, { password: PASSWORD });
     await onDashboard(again);
     // Reports: the sale on this week's statement, its share counted in the balance (in review until the class is over).
     await openFromProfileTab(again, 'Reports', 'REPORTS_SCREEN');
+    // The payout account linked on the first device is still there.
+    await topPage(again).getByRole('button', { name: 'Change Bank Account' }).waitFor();
     await statementRow(again, `${s.kind} - ${s.className}`, 'Amelia Hartley').waitFor();
     const share = (Number(s.price) * 0.9).toFixed(2);
     await expect.poll(() => balanceCard(again).innerText()).toMatch(new RegExp(`In Review:\\s*£${share}`));

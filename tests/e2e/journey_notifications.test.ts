@@ -7,8 +7,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, payAndWait, signInOnExplore } from './journey_steps';
-import { card, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
+import { card, JAN_13, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
 
 const app = new AppHarness();
@@ -81,6 +81,14 @@ describe('a booking reaches the trainer', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(() => unreadOnBell(page)).toBeNull();
+
+    // Reloaded, the list comes from the back end again: the card still reads as read.
+    await reloadHome(page);
+    await openNotifications(page);
+    expect(await isUnread(cards(page, 'You have a New Appointment with Amelia Hartley'))).toBe(false);
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    expect(await unreadOnBell(page)).toBeNull();
   });
 
   it('a trainer who switched bookings off hears of none; switched on again, the next booking is there', async () => {
@@ -101,6 +109,16 @@ describe('a booking reaches the trainer', () => {
       await waitForRoute(page, 'HOME_SCREEN');
     };
     await setBookings(false);
+    // Reloaded, the settings still read Bookings off.
+    await reloadHome(page);
+    await openNotifications(page);
+    await topPage(page).getByRole('button', { name: 'Notification Settings' }).click();
+    await waitForRoute(page, 'NotificationSetting');
+    await expect.poll(() => topPage(page).getByRole('switch', { name: 'Bookings' }).getAttribute('aria-checked')).toBe('false');
+    await systemBack(page);
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
 
     await bookChloesFlow(await signInOnExplore(app, AMELIA));
     await openNotifications(page);
@@ -181,6 +199,12 @@ describe('every kind opens its subject', () => {
       await openNotifications(page);
       expect(await isUnread(await findCard(page, text))).toBe(false);
     }
+    // Reloaded, every card opened still reads as read (an open reschedule request is marked read only once answered).
+    await reloadHome(page);
+    await openNotifications(page);
+    for (const [text] of [...rows, ...homeRows].filter(([t]) => !t.startsWith('You have a Rescheduled Request'))) {
+      expect(await isUnread(await findCard(page, text)), text).toBe(false);
+    }
   }, 300_000);
 });
 
@@ -241,7 +265,22 @@ describe('a reschedule request', () => {
     await day.click();
     await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     await card(member, 705).waitFor();
-  }, 120_000);
+
+    // Reloaded, her 15th still holds the class, and Marcus's request stays answered.
+    await reloadHome(member);
+    await hooks(member, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+    await tapTab(member, 'Calendar');
+    await member.getByRole('button', { name: dayNamed('Friday, January 15, 2027') }).first().click();
+    await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
+    await topPage(member).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).first().waitFor();
+    await reloadHome(page);
+    await openNotifications(page);
+    expect(await isUnread(request)).toBe(false);
+    await request.click();
+    await waitForRoute(page, 'RescheduleClassDetail');
+    await detail.getByText('Fri, 15th Jan | 06:00 PM').waitFor();
+    expect(await detail.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+  }, 180_000);
 });
 
 describe('deleting', () => {

@@ -5,8 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute, dayNamed } from './harness';
-import { payAndWait } from './journey_steps';
-import { JAN_13 } from './member_calendar_helpers';
+import { participant, payAndWait, reloadHome, slotCard } from './journey_steps';
+import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -14,18 +14,31 @@ afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
 const AMELIA = 'amelia.hartley@example.com';
+const MARCUS = 'marcus.bell@example.com';
 
 describe('paying again for a held booking', () => {
   // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.
   const heldCard = (page: Page) => topPage(page).getByRole('article', { name: 'One-to-one strength session with Marcus Bell' });
-  /** Signs in, fixes the app's clock on 13 January and taps the Calendar tab. */
-  const onCalendar = async () => {
-    const page = await signInAsUser(app, AMELIA);
+  /** Fixes the app's clock on 13 January and taps the Calendar tab. */
+  const showJanuary = async (page: Page) => {
     await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
     await tapTab(page, 'Calendar');
     await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+  };
+  /** Signs in and shows the calendar on 13 January. */
+  const onCalendar = async () => {
+    const page = await signInAsUser(app, AMELIA);
+    await showJanuary(page);
     return page;
   };
+  /** Profile → Purchase history → Upcoming. */
+  const upcomingPurchases = async (page: Page) => {
+    await tapTab(page, 'Profile');
+    await topPage(page).getByRole('button', { name: 'Purchase history', exact: true }).click();
+    await waitForRoute(page, 'PurchaseHistory');
+    await topPage(page).getByRole('tab', { name: /^Upcoming/ }).click();
+  };
+  const oneToOne = (page: Page) => topPage(page).getByRole('article', { name: 'Personal Class - One-to-one strength session' });
 
   /**
    * Where " Retry" is offered: on the card in the tab's day list, on the card in
@@ -58,13 +71,19 @@ describe('paying again for a held booking', () => {
     await heldCard(page).filter({ hasText: 'Payment Status : Success' }).waitFor();
     expect(await heldCard(page).getByRole('button', { name: 'Retry' }).count()).toBe(0);
     // Paid, the session is among her purchases, to come and not cancelled.
-    await tapTab(page, 'Profile');
-    await topPage(page).getByRole('button', { name: 'Purchase history', exact: true }).click();
-    await waitForRoute(page, 'PurchaseHistory');
-    await topPage(page).getByRole('tab', { name: /^Upcoming/ }).click();
-    const bought = topPage(page).getByRole('article', { name: 'Personal Class - One-to-one strength session' });
+    await upcomingPurchases(page);
+    const bought = oneToOne(page);
     await bought.waitFor();
     expect(await bought.getByText('Cancelled').count()).toBe(0);
+
+    // Reloaded, the calendar still reads it paid; on Marcus's own calendar her place in the 08:00 session is paid.
+    await reloadHome(page);
+    await showJanuary(page);
+    await heldCard(page).filter({ hasText: 'Payment Status : Success' }).waitFor();
+    const marcus = await signInOnCalendar(app, MARCUS);
+    await slotCard(marcus, 'One-to-one strength session', '08:00 AM').getByRole('button').first().click();
+    await waitForRoute(marcus, 'ClASS_DETAIL_PT_GYM');
+    await participant(marcus, 'Amelia Hartley').getByText('£ Paid').waitFor();
   });
 
   it('a retry the back end refuses says why and stays on the calendar', async () => {
@@ -76,5 +95,13 @@ describe('paying again for a held booking', () => {
     await heldCard(page).getByRole('button', { name: 'Retry' }).click();
     await snackbar(page, 'The selected id is invalid.');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+    // Reloaded, the calendar no longer holds it, and nothing was bought.
+    await reloadHome(page);
+    await showJanuary(page);
+    await topPage(page).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).waitFor();
+    expect(await heldCard(page).count()).toBe(0);
+    await upcomingPurchases(page);
+    await topPage(page).getByRole('article').first().waitFor();
+    expect(await oneToOne(page).count()).toBe(0);
   });
 });

@@ -437,5 +437,16 @@ describe('the favourites', () => {
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
     await expect.poll(() => savedCount(favourites)).toBe(`Saved : ${saved - 1} items`);
     await expect.poll(() => removed.count()).toBe(0);
+
+    // After a reload the back end's favourites are those the member left.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Products');
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
+    const reloaded = topPage(page);
+    await expect.poll(() => savedCount(reloaded)).toBe(`Saved : ${saved - 1} items`);
+    await reloaded.getByRole('list', { name: 'Saved items' }).getByRole('article').first().waitFor();
+    expect(await reloaded.getByRole('list', { name: 'Saved items' }).getByRole('article').filter({ hasText: name }).count()).toBe(0);
   });
 });

@@ -111,8 +111,9 @@ describe('the Profile tab of each role', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     await page.getByText('Dan Okafor', { exact: true }).waitFor();
 
-    // The same account on a second phone changes the name again.
+    // The same account on a second phone first shows the saved name, then changes it again.
     const other = await onProfile(DANIEL);
+    await other.getByText('Dan Okafor', { exact: true }).waitFor();
     await other.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(other, 'PERSONAL_DETAILS');
     await other.getByRole('textbox', { name: 'Your first name' }).fill('Danny');
@@ -126,6 +127,12 @@ describe('the Profile tab of each role', () => {
     await tapTab(page, 'Profile');
     await expect.poll(profilePosts).toBe(before + 1);
     await page.getByText('Danny Okafor', { exact: true }).waitFor();
+
+    // His trainer's contacts name him by the new name.
+    const marcus = await signInAsUser(app, MARCUS);
+    await tapTab(marcus, 'Clients');
+    await marcus.getByRole('tab', { name: 'Contacts' }).click();
+    await topPage(marcus).getByText('Danny Okafor', { exact: true }).first().waitFor();
   });
 
   it("fills the personal details with the phone, birth date and home the back end holds, none of which the device keeps", async () => {
@@ -145,6 +152,17 @@ describe('the Profile tab of each role', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     const after = JSON.parse(String(await readPref(page, 'USER'))) as { regular_user: Record<string, unknown> };
     expect(after.regular_user.personal_contact).toBeNull();
+
+    // After a reload the form fills from the back end again, as it was.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    const again = topPage(page);
+    await expect.poll(() => again.getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900388');
+    await again.getByText('02 / 11 / 1989', { exact: true }).waitFor();
+    expect(await again.getByRole('textbox', { name: 'Street address' }).inputValue()).toBe('7 Whitworth Street');
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
@@ -533,22 +551,33 @@ describe('social links', () => {
       ['1', '@marcus_lifts'],
       ['5', 'https://coach.marcusbell.example.org'],
     ]);
+
+    // A member opens the new links from his public profile.
+    const member = await memberOnMarcus();
+    expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcus_lifts');
+    expect(await openedBy(member, 'https://coach.marcusbell.example.org')).toBe('https://coach.marcusbell.example.org/');
   });
 
   it('a member opens a trainer’s links from the public profile: a name under the site’s profile address, a link as it is', async () => {
-    const member = await signInAsUser(app, AMELIA);
-    await answerOutsideAddresses(member.context());
-    await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
-    await waitForRoute(member, 'TRAINER_PROFILE');
-    await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
+    const member = await memberOnMarcus();
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcusbell.strength');
     expect(await openedBy(member, 'https://marcusbell.example.com')).toBe('https://marcusbell.example.com/');
   });
 });
 
+/** A member signed in on her own device, on Marcus's public profile, with the outside pages it opens answered here. */
+async function memberOnMarcus(): Promise<Page> {
+  const member = await signInAsUser(app, AMELIA);
+  await answerOutsideAddresses(member.context());
+  await member.getByRole('button', { name: 'Open Marcus Bell' }).first().click();
+  await waitForRoute(member, 'TRAINER_PROFILE');
+  await topPage(member).getByText('Marcus Bell', { exact: true }).first().waitFor();
+  return member;
+}
+
 /** Outside web pages the app opens are answered here, not by the network. */
 async function answerOutsideAddresses(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|marcusbell\.example\.com)\//, (route) =>
+  await context.route(/^https:\/\/(www\.(instagram|facebook)\.com|marcusbell\.example\.com|coach\.marcusbell\.example\.org)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
   );
 }

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { drawnFirstPage, payAndWait } from './journey_steps';
+import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
 
@@ -146,6 +146,16 @@ describe('an e-book program', () => {
     await waitForRoute(member, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
     await expect.poll(statuses).toEqual(['2', '1']);
     expect((await sentFields(app.server.url, '/program_lesson_completed')).length).toBe(1);
+
+    // After a reload the read file is still done, the next one open, and the deleted one gone.
+    await member.reload();
+    await waitForRoute(member, 'HOME_SCREEN');
+    await openBoughtProgram(member, 'Plymouth 10K plan');
+    await expect.poll(statuses).toEqual(['2', '1']);
+    expect(await topPage(member).getByRole('button', { name: /^Week two / }).count()).toBe(0);
+
+    // Tom finds the sale among his programs' earnings.
+    await sellerSeesProgramSale(app, TOM, 'Plymouth 10K plan');
   });
 
   it('a stored e-book edited by its gym: its files are listed, one renamed and one added; a member who bought it sees the new file', { timeout: 240_000 }, async () => {
@@ -234,6 +244,31 @@ describe('a video program', () => {
     await waitForRoute(page, 'ALL_PROGRAM');
     expect(await topPage(page).getByRole('tab', { name: 'Video lessons' }).getAttribute('aria-selected')).toBe('true');
     await topPage(page).getByText('Hill running drills').waitFor();
+
+    // After a reload its viewer lists both lessons, the first with its length.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+    await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_PROGRAM');
+    await topPage(page).getByRole('tab', { name: 'Video lessons' }).click();
+    await topPage(page).getByRole('button', { name: /^Hill running drills / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    // (the last region of that name: the page's own is named by its kind too)
+    const lessons = topPage(page).getByRole('region', { name: 'Video lessons', exact: true }).last().getByRole('listitem');
+    await expect.poll(() => lessons.count()).toBe(2);
+    await lessons.filter({ hasText: 'Warm-up drills' }).getByText('Video Duration: 00:01 min').waitFor();
+    await lessons.filter({ hasText: 'Hill strides' }).waitFor();
+
+    // A member finds both lessons on the program's page.
+    const member = await signInAsUser(app, AMELIA);
+    const programCard = member.getByRole('region', { name: 'Explore Programs' }).getByRole('article').filter({ hasText: 'Hill running drills' });
+    await programCard.scrollIntoViewIfNeeded();
+    await programCard.click();
+    await waitForRoute(member, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
+    await topPage(member).getByText('Warm-up drills', { exact: true }).waitFor();
+    await topPage(member).getByText('Hill strides', { exact: true }).waitFor();
   });
 });
 

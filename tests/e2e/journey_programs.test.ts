@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
-import { drawnFirstPage, payAndWait } from './journey_steps';
+import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
+import { openFromProfileTab } from './seller_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -65,5 +66,23 @@ describe('a program', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+
+    // After a reload it is still hers, its file done, and her purchase history lists it.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openBoughtProgram(page, '12-Week Strength Foundations');
+    await expect.poll(() => topPage(page).getByRole('button', { name: / (open|locked)$/ }).first().getAttribute('data-status')).toBe('2');
+    await systemBack(page);
+    await waitForRoute(page, 'ALL_PROGRAMS_PRODUCT_TAB');
+    await systemBack(page);
+    await waitForRoute(page, 'PROGRAMS_PRODUCTS');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openFromProfileTab(page, 'Purchase history', 'PurchaseHistory');
+    await topPage(page).getByRole('tab', { name: 'Programs', exact: true }).click();
+    await topPage(page).getByRole('article', { name: /12-Week Strength Foundations/ }).first().waitFor();
+
+    // Marcus finds the sale among his programs' earnings.
+    await sellerSeesProgramSale(app, 'marcus.bell@example.com', '12-Week Strength Foundations');
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fillPerson, pickAddress } from './onboarding_steps';
 import { AppHarness, hooks, navStack, openAtAccountType, requestLog, resetServer, screenshot, sentFields, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
-import { chooseFirstSlot, chooseService, londonDayLabel, payAndWait, signInOnExplore } from './journey_steps';
+import { chooseFirstSlot, chooseService, londonDayLabel, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
 import { balanceCard, openFromProfileTab, statementRow } from './seller_steps';
 
 const app = new AppHarness();
@@ -268,6 +268,10 @@ describe('a member’s purchase history', () => {
     await topPage(page).getByRole('button', { name: 'Find a Personal Trainer/Gym/Club' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+    // Reloaded, she is still signed in under the name she gave.
+    await reloadHome(page);
+    await tapTab(page, 'Profile');
+    await topPage(page).getByText('Nia Okoro').first().waitFor();
   });
 });
 
@@ -363,6 +367,17 @@ describe('a trainer’s reports', () => {
     await waitForRoute(page, 'REPORTS_SCREEN');
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
+
+    // Reloaded, Reports keeps the account, the balance paid out and the payout in process.
+    await reloadHome(page);
+    await hooks(page, (h, iso) => h.setClock(iso), '2026-11-25T10:00:00Z');
+    await openFromProfileTab(page, 'Reports', 'REPORTS_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Change Bank Account' }).waitFor();
+    await expect.poll(() => balanceLine(page, 'Payout in process:')).toBe(38475);
+    expect(await balanceLine(page, 'Available:')).toBe(0);
+    await balanceCard(page).getByRole('button', { name: /^Total Balance:/ }).click();
+    await waitForRoute(page, 'TOTAL_BALANCE_SCREEN');
+    await topPage(page).getByRole('article', { name: 'Payout of £384.75' }).getByText('Processing', { exact: true }).waitFor();
   });
 
   it('an unverified trainer sees why withdrawal is disabled and cannot ask for a payout', async () => {

@@ -32,7 +32,16 @@ async function fromProfile(email: string, row: string | RegExp, route: string): 
   return page;
 }
 
-/** Taps star n of a rating bar of the review form. */
+/** Reloads the app, then opens a row of the Profile tab again (by its name); waits for the page it opens. */
+async function reloadTo(page: Page, row: string | RegExp, route: string): Promise<void> {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  await topPage(page).getByRole('button', typeof row === 'string' ? { name: row, exact: true } : { name: row }).first().click();
+  await waitForRoute(page, route);
+}
+
 /** The rating bars of the review form, by the name each is read out with. */
 const bars: Record<string, string> = { expertise: 'Expertise', communication: 'Communication', recommend: 'Would you recommend', program: 'How much would you rate' };
 const bar = (page: Page, name: string) => topPage(page).getByRole('radiogroup', { name: bars[name], exact: true });
@@ -180,6 +189,13 @@ describe('a member reviews a bought program', () => {
     await mine.waitFor();
     expect(strip(await mine.innerText())).toContain('Core Reset: a Pilates guide - E-book');
     await screenshot(page, 'my-reviews-programs');
+    // After a reload My reviews still lists it, and Hannah, who sells the guide, finds it waiting for her.
+    await reloadTo(page, 'My reviews', 'MyReview');
+    await tabOf(page, 'Programs').click();
+    await mine.waitFor();
+    const hannah = await fromProfile(HANNAH, /Reviews/, 'CustomReviewsScreen');
+    await tabOf(hannah, 'Programs').click();
+    await pendingOf(reviewedItem(hannah, /Core Reset/)).getByText('Clear and calm.').waitFor();
   }, 180_000);
 });
 
@@ -258,6 +274,14 @@ describe('a trainer asks clients for a review', () => {
     const sent = (await sentFields(app.server.url, '/save_review')).at(-1)!;
     expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => hers.count()).toBe(0);
+
+    // Marcus's reviews, opened afresh, hold her answer waiting for him.
+    await reloadTo(page, /Reviews/, 'CustomReviewsScreen');
+    await pendingOf(reviewedItem(page, /Kettlebell circuit/)).getByText('Great energy in the room.').waitFor();
+    // Daniel's rejected request stays gone after a reload of his phone.
+    await reloadTo(daniel, 'My reviews', 'MyReview');
+    await topPage(daniel).getByRole('heading', { name: /Reviews$/ }).or(topPage(daniel).getByText('No data Found')).first().waitFor();
+    expect(await request.count()).toBe(0);
   }, 240_000);
 });
 
@@ -338,5 +362,9 @@ describe('all reviews of one item', () => {
       { page: '0', id: '107', type: '1', per_page: '10' },
       { page: '10', id: '107', type: '1', per_page: '10' },
     ]);
+    // After a reload the review rejected elsewhere is gone, and the item still counts eleven.
+    await reloadTo(page, /Reviews/, 'CustomReviewsScreen');
+    await item.getByText('11 reviews', { exact: true }).waitFor();
+    expect(await pendingOf(item).count()).toBe(0);
   }, 240_000);
 });

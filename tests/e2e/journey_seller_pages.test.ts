@@ -99,6 +99,12 @@ describe("the seller's shop", () => {
     await topPage(amelia).getByRole('button', { name: 'Shop' }).click();
     await shopShows(amelia, 'Marcus Bell', ['Competition kettlebell 16 kg', 'Wrist wraps']);
     await screenshot(amelia, 'seller-shop-from-trainer-profile');
+    // After a reload the shop still lists them.
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await openProfile(amelia, 'Marcus Bell', 'TRAINER_PROFILE');
+    await topPage(amelia).getByRole('button', { name: 'Shop' }).click();
+    await shopShows(amelia, 'Marcus Bell', ['Competition kettlebell 16 kg', 'Wrist wraps']);
   }, JOURNEY_MS);
 });
 
@@ -155,5 +161,13 @@ describe('the order chat', () => {
     await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
     await room(amelia).getByText('Your belt goes out this afternoon.').waitFor();
     await room(amelia).getByText('Thank you, I will be in.').waitFor();
+
+    // After a reload the gym's room, opened again from the order, keeps both.
+    await gym.reload();
+    await waitForRoute(gym, 'HOME_SCREEN');
+    await openSale(gym, 'IronWorks lifting belt');
+    await topPage(gym).getByRole('button', { name: 'Chat with the buyer' }).click();
+    await waitForRoute(gym, 'CLIENT_CHAT_SCREEN');
+    for (const text of ['Your belt goes out this afternoon.', 'Thank you, I will be in.']) await room(gym).getByText(text).waitFor();
   }, JOURNEY_MS);
 });

@@ -9,7 +9,23 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { pickPictures, pngPicture } from './service_editor_steps';
-import { captureCalls, chooseSize, dialled, fillShipping, openProduct, productButton, saleRow, saleRows, searchMarketplace, toMarketplace, toSales, trackerSteps } from './market_steps';
+import {
+  captureCalls,
+  chooseSize,
+  dialled,
+  fillShipping,
+  merchandisePurchases,
+  openProduct,
+  productButton,
+  purchase,
+  saleRow,
+  saleRows,
+  saleTabCount,
+  searchMarketplace,
+  toMarketplace,
+  toSales,
+  trackerSteps,
+} from './market_steps';
 import { blackTee, chooseIn, colourNames, memberFinds, pictureCount, sizesOf } from './selling_steps';
 
 const app = new AppHarness();
@@ -144,6 +160,28 @@ describe("the seller's order", () => {
     await buyer.getByRole('alert').filter({ hasText: 'TRV-M1762 was cancelled' }).getByRole('button').click();
     await waitForRoute(buyer, 'ORDER_STATUS_USER');
     await expect.poll(async () => (await trackerSteps(buyer)).at(-1)).toMatch(/^✓Cancelled.*Reason: Out of this size/);
+
+    // After a reload her purchase history keeps both: the order of 1 December shipped, that of the 12th cancelled with its reason.
+    await buyer.reload();
+    await waitForRoute(buyer, 'HOME_SCREEN');
+    await merchandisePurchases(buyer);
+    const placedOn = (day: string) => topPage(buyer).getByRole('article').filter({ hasText: day });
+    await expect
+      .poll(async () => {
+        await topPage(buyer).getByRole('article').last().scrollIntoViewIfNeeded();
+        return placedOn('Dec 01, 2026').count();
+      })
+      .toBe(1);
+    await placedOn('Dec 01, 2026').getByText('Shipped', { exact: true }).waitFor();
+    await placedOn('Dec 12, 2026').getByText('Cancelled', { exact: true }).waitFor();
+    await placedOn('Dec 12, 2026').getByRole('button').first().click();
+    await waitForRoute(buyer, 'ORDER_STATUS_USER');
+    await expect.poll(async () => (await trackerSteps(buyer)).at(-1)).toMatch(/^✓Cancelled.*Reason: Out of this size/);
+    // Jamal's open orders, counted afresh, are one fewer.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await toSales(page);
+    await saleTabCount(page, 'Processing', 12);
   }, JOURNEY_MS);
 });
 
@@ -280,8 +318,20 @@ describe("the seller's items", () => {
     await toMarketplace(member);
     await openProduct(member, 'Lifting straps');
     await topPage(member).getByText('£14.50', { exact: true }).waitFor();
+    // Its pictures are the two new ones beside those it had.
+    await expect.poll(() => topPage(member).getByRole('region', { name: 'Pictures' }).getByRole('img', { name: 'Lifting straps' }).count()).toBe(stored + 2);
     await systemBack(member);
     await waitForRoute(member, 'EXPLORE_MARKET_PLACE_SEE_ALL');
+    // The seller's item view, after a reload, shows them too.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'My Merchandise' }).click();
+    await waitForRoute(page, 'ALL_MERCHANDISE');
+    await openItem(page, 'Lifting straps');
+    await expect.poll(() => topPage(page).getByRole('list', { name: 'Uploaded Images' }).getByRole('listitem').count()).toBe(stored + 2);
+    await systemBack(page);
+    await waitForRoute(page, 'ALL_MERCHANDISE');
 
     // Deleting the item.
     await openItem(page, 'Lifting straps');
@@ -348,5 +398,15 @@ describe("a gym's new tee", () => {
     await toSales(gym);
     await topPage(gym).getByRole('tab', { name: /Processing/ }).click();
     await saleRow(gym, 'IronWorks night-run tee', 'Amelia H.').waitFor();
+    // After a reload of each phone: the gym's Processing tab still lists it, and her purchase history holds it.
+    await gym.reload();
+    await waitForRoute(gym, 'HOME_SCREEN');
+    await toSales(gym);
+    await topPage(gym).getByRole('tab', { name: /Processing/ }).click();
+    await saleRow(gym, 'IronWorks night-run tee', 'Amelia H.').waitFor();
+    await member.reload();
+    await waitForRoute(member, 'HOME_SCREEN');
+    await merchandisePurchases(member);
+    await purchase(member, 'IronWorks night-run tee').getByText('Pending', { exact: true }).waitFor();
   }, JOURNEY_MS);
 });

@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, control, dayNamed, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
+import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickEndDay, pickLengths, pickPictures, pickTime, pictureTiles, pngPicture } from './service_editor_steps';
 
@@ -60,14 +60,36 @@ function utcOf(day: number, hh: number, mm: number, offset: number): string {
 /** The slot cards of the page on top's day list. */
 const dayCards = (page: Page) => topPage(page).getByRole('region', { name: 'Slots of the day' }).getByRole('listitem');
 
-/** My Products → see all → the Group Class tab → the row of a service: its viewer. */
-async function openOwnService(page: Page, name: string) {
+/** My Products → see all → the tab of its kind (Group Class unless said) → the row of a service: its viewer. */
+async function openOwnService(page: Page, name: string, kind = 'Group Class') {
   await tapTab(page, 'My Products');
   await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
   await waitForRoute(page, 'ALL_SERVICE');
-  await topPage(page).getByRole('tab', { name: 'Group Class' }).click();
+  await topPage(page).getByRole('tab', { name: kind }).click();
   await topPage(page).getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+}
+
+/** Reloads the page and waits for home, the app's clock set again to the journey's day. */
+async function reloadHome(page: Page) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await hooks(page, (h, iso) => h.setClock(iso), JAN_13);
+}
+
+/** A member on her own device: Marcus's "Book an appointment", the service chosen, and January's days on the strip. */
+async function memberSeesJanuaryOf(service: string) {
+  const member = await signInOnExplore(app, 'amelia.hartley@example.com');
+  await openProfileNamed(member, 'Marcus Bell', 'TRAINER_PROFILE');
+  await topPage(member).getByRole('button', { name: 'Book an appointment' }).click();
+  await chooseService(member, service);
+  const days = topPage(member).getByRole('listbox', { name: 'Days' });
+  for (let step = 0; step < 3 && (await topPage(member).getByText('January 2027', { exact: true }).count()) === 0; step++) {
+    await topPage(member).getByRole('button', { name: 'Next month' }).click();
+  }
+  await topPage(member).getByText('January 2027', { exact: true }).waitFor();
+  await expect.poll(() => days.getAttribute('aria-busy')).toBe('false');
+  return { member, days };
 }
 
 /** The people and pictures a viewer shows. */
@@ -179,7 +201,17 @@ describe.each(zones)('the service editor in $zone', (z) => {
     expect(fromUtc).toBe(utcOf(14, 9, 0, z.offset));
     await topPage(member).getByRole('button', { name: 'Confirm' }).click();
     await payAndWait(member, '£12.50', 'booked successfully!');
+    // Her calendar holds it, paid.
+    await findPaidInCalendar(member, fromUtc, 'Sunrise mobility');
     await member.context().close();
+
+    // The trainer's 14th, after a reload, shows the 09:00 session booked.
+    await reloadHome(page);
+    await tapTab(page, 'Calendar');
+    await topPage(page).getByText('January 2027', { exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: dayNamed('Thursday, January 14, 2027') }).click();
+    await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await dayCards(page).filter({ hasText: 'Sunrise mobility' }).filter({ hasText: '09:00 AM' }).getByLabel('1 booked').waitFor();
 
     if (z.zone === 'Europe/London') await editBookedClass(page);
     await page.context().close();
@@ -242,6 +274,12 @@ async function editBookedClass(page: Page) {
   await expect.poll(async () => (await viewerHolds(page)).documents).toHaveLength(2);
   await viewer.getByText('28 February, 2027', { exact: true }).waitFor();
   await screenshot(page, 'service-viewer-after-edit');
+
+  // After a reload the viewer still holds both documents and the new end.
+  await reloadHome(page);
+  await openOwnService(page, 'Sunrise mobility');
+  await expect.poll(async () => (await viewerHolds(page)).documents).toHaveLength(2);
+  await topPage(page).getByText('28 February, 2027', { exact: true }).waitFor();
 }
 
 describe('the service editor', () => {
@@ -282,6 +320,18 @@ describe('the service editor', () => {
     await timings.getByText('6 occurrence', { exact: true }).waitFor();
     await timings.getByText('07:00 AM', { exact: true }).waitFor();
     await screenshot(page, 'service-viewer-custom');
+
+    // After a reload the viewer reads the same rule.
+    await reloadHome(page);
+    await openOwnService(page, 'Fortnightly strength', 'Personal Class');
+    const again = topPage(page).getByRole('region', { name: 'Session Timings' });
+    await again.getByText('2 Week', { exact: true }).waitFor();
+    await again.getByText('MON, THU', { exact: true }).waitFor();
+    await again.getByText('6 occurrence', { exact: true }).waitFor();
+
+    // A member is offered January's Monday the 18th and Thursday the 21st, and no other day of it.
+    const { days } = await memberSeesJanuaryOf('Fortnightly strength');
+    await expect.poll(async () => (await days.getByRole('option', { disabled: false }).allInnerTexts()).map((t) => t.split(/\s/)[0])).toEqual(['18', '21']);
   });
 
   it('participants come from the trainer’s own clients; a typed place is found on the map; a refused Next shows its message in view', { timeout: 150_000 }, async () => {
@@ -342,6 +392,16 @@ describe('the service editor', () => {
     await waitForRoute(page, 'RECURRING_SESSION');
     const [first] = await sentFields(app.server.url, '/service');
     expect(first).toMatchObject({ location: '1 Pancras Square, London', latitude: '51.5336', longitude: '-0.1264', participant: '' });
+
+    // Saved with its day, and after a reload its viewer names the place.
+    await pickDate(page, '20', 'January', '2027');
+    await pickTime(page, 'Start Time', ['08', '00', 'AM']);
+    await pickTime(page, 'End Time', ['09', '00', 'AM']);
+    await topPage(page).getByRole('button', { name: 'Create Activity' }).click();
+    await waitForRoute(page, 'ALL_SERVICE');
+    await reloadHome(page);
+    await openOwnService(page, 'Morning strength', 'Personal Class');
+    await topPage(page).getByRole('region', { name: 'Location' }).getByText('1 Pancras Square, London').waitFor();
   });
 
   it('an open list closes when the form scrolls, and the category list opens where it can be used', { timeout: 120_000 }, async () => {
@@ -419,6 +479,16 @@ describe('the service editor', () => {
     await topPage(page).getByRole('textbox', { name: 'Search' }).fill('Evening mobility');
     await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
     await expect.poll(() => topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
+
+    // After a reload the list still holds it once.
+    await reloadHome(page);
+    await tapTab(page, 'My Products');
+    await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_SERVICE');
+    await topPage(page).getByRole('textbox', { name: 'Search' }).fill('Evening mobility');
+    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+    await topPage(page).getByRole('button', { name: /^Evening mobility / }).first().waitFor();
+    expect(await topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
   });
 
   it('a gym creates an event under "Other" with its own category name, read back in its viewer', { timeout: 180_000 }, async () => {
@@ -456,6 +526,18 @@ describe('the service editor', () => {
     await category.getByText('Strongman', { exact: true }).waitFor();
     await topPage(page).getByRole('region', { name: 'Event name' }).getByText('Open day', { exact: true }).waitFor();
     await screenshot(page, 'service-viewer-event-other');
+
+    // After a reload the viewer still names its category.
+    await reloadHome(page);
+    await openOwnService(page, 'Open day', 'Event');
+    await topPage(page).getByRole('region', { name: 'Event Category' }).getByText('Strongman', { exact: true }).waitFor();
+
+    // A member finds it among the gym's hosted events.
+    const member = await signInOnExplore(app, 'daniel.okafor@example.com');
+    await openProfileNamed(member, 'IronWorks Fitness Club', 'GYM_PROFILE');
+    await topPage(member).getByRole('region', { name: 'Upcoming Hosted Events' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(member, 'UPCOMING_EVENTS_SEE_ALL');
+    await topPage(member).getByText('Open day', { exact: true }).first().waitFor();
   });
 
   it('a trainer whose onboarding is unfinished: "OK" on "Complete your profile" opens the missing step once, with no dialog left', { timeout: 150_000 }, async () => {

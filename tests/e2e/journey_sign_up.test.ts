@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseFromList, fillPerson, pickAddress } from './onboarding_steps';
-import { AppHarness, navStack, openAtAccountType, readPref, screenshot, signUpAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, openAtAccountType, readPref, screenshot, signUpAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { identityAndDocuments } from './seller_steps';
 
 const app = new AppHarness();
@@ -28,6 +28,15 @@ async function landsHome(page: Page, tabs: string[], greeting: string | RegExp) 
   expect(await readPref(page, 'AUTH_TOKEN')).not.toBeNull();
 }
 
+/** After a reload the person is still home; the Profile tab's menu row opens its page. */
+async function reloadToProfileRow(page: Page, row: string, route: string) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Profile');
+  await topPage(page).getByRole('button', { name: row, exact: true }).click();
+  await waitForRoute(page, route);
+}
+
 describe('a new account', () => {
   it('a member walks the intro, signs up, gives details, and is home', async () => {
     const page = await app.open();
@@ -47,6 +56,12 @@ describe('a new account', () => {
     await landsHome(page, ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], 'Hello, Ruth!');
     await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
     await screenshot(page, 'journey-sign-up-member-home');
+
+    // After a reload her details are those she gave.
+    await reloadToProfileRow(page, 'Edit profile', 'PERSONAL_DETAILS');
+    const form = topPage(page);
+    await expect.poll(() => form.getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900321');
+    expect(await form.getByRole('textbox', { name: 'Street address' }).inputValue()).toMatch(/Curtain Road/);
   });
 
   it('a trainer signs up, gives details, identity and a document link, and is home', async () => {
@@ -62,6 +77,14 @@ describe('a new account', () => {
     await landsHome(page, ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], 'Hello, Ivy!');
     await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
     await screenshot(page, 'journey-sign-up-trainer-home');
+
+    // After a reload her documents hold the passport and the link.
+    await reloadToProfileRow(page, 'My documents', 'IDENTITY_DETAILS');
+    await topPage(page).getByRole('button', { name: 'Choose document Passport' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Your country United Kingdom' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await waitForRoute(page, 'LEGAL_DOCUMENTS');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).inputValue()).toBe('https://ivybrennan.example.com');
   });
 
   it('a gym signs up, gives its business details, skips the identity step, gives a link, and is home', async () => {
@@ -82,5 +105,14 @@ describe('a new account', () => {
     await landsHome(page, ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], /^Hello, \w+/);
     await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
     await screenshot(page, 'journey-sign-up-gym-home');
+
+    // After a reload the profile holds the gym's name, and its documents still lack the identity.
+    await reloadToProfileRow(page, 'Edit profile', 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter gym/club name' }).inputValue()).toBe('Harbour Lifts');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await topPage(page).getByRole('button', { name: 'My documents', exact: true }).click();
+    await waitForRoute(page, 'IDENTITY_DETAILS');
+    await topPage(page).getByRole('button', { name: 'Choose document', exact: true }).waitFor();
   });
 });

@@ -83,15 +83,28 @@ export async function findPaidInCalendar(page: Page, fromUtc: string, serviceNam
   await topPage(page).getByRole('button', { name: 'Done' }).click();
   await waitForRoute(page, 'HOME_SCREEN');
   expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+  await seePaidInCalendar(page, fromUtc, serviceName);
+}
+
+/**
+ * From home: the Calendar tab, then the month of a day ("Wednesday, January
+ * 13, 2027"; the next month when the tab opens on the one before), and a tap
+ * on that day.
+ */
+export async function tapCalendarDay(page: Page, label: string) {
   await tapTab(page, 'Calendar');
-  const label = londonDayLabel(fromUtc);
   const month = label.replace(/^\w+, (\w+) \d+, (\d+)$/, '$1 $2');
-  // The month's heading; the booked day may be in the next month.
-  const heading = page.getByRole('heading', { name: /^\w+ \d{4}$/ });
+  // The month's heading, once the calendar shows one.
+  const heading = topPage(page).getByRole('heading', { name: /^[A-Z][a-z]+ \d{4}$/ });
   await heading.first().waitFor();
-  if ((await heading.first().innerText()) !== month) await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('heading', { name: month, exact: true }).waitFor();
-  await page.getByRole('button', { name: dayNamed(label) }).first().click();
+  if ((await heading.first().innerText()) !== month) await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await topPage(page).getByRole('heading', { name: month, exact: true }).waitFor();
+  await topPage(page).getByRole('button', { name: dayNamed(label) }).first().click();
+}
+
+/** From home: the booked day's timetable shows the booking paid, and back returns to the Calendar tab. */
+export async function seePaidInCalendar(page: Page, fromUtc: string, serviceName: string) {
+  await tapCalendarDay(page, londonDayLabel(fromUtc));
   await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
   const booking = topPage(page).getByRole('article', { name: new RegExp(`^${serviceName} with `) });
   await booking.filter({ hasText: 'Payment Status : Success' }).waitFor();
@@ -100,6 +113,40 @@ export async function findPaidInCalendar(page: Page, fromUtc: string, serviceNam
   await waitForRoute(page, 'HOME_SCREEN');
   const calendarTab = page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Calendar' });
   await expect.poll(() => calendarTab.getAttribute('aria-current')).toBe('page');
+}
+
+/** Reloads the app (it starts again from what the device and the back end hold) and waits for home. */
+export async function reloadHome(page: Page) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+}
+
+/** The card of a slot in a trainer's or gym's day list, by the service and the time it shows ("06:00 PM"). */
+export const slotCard = (page: Page, service: string, time: string) =>
+  topPage(page).getByRole('region', { name: 'Slots of the day' }).getByRole('listitem').filter({ hasText: service }).filter({ hasText: time });
+
+/** On a trainer's or gym's class detail: a participant's card ("£ Paid", "£ Pending" …). */
+export const participant = (page: Page, name: string) => topPage(page).getByRole('region', { name: 'Participants' }).getByRole('group', { name });
+
+/**
+ * The seller, signed in on its own device: the booked day on its Calendar,
+ * the slot of the service at the booked time opens its class detail, where
+ * the member's place reads paid. Gives the seller's page.
+ */
+export async function sellerSeesPaidBooking(app: AppHarness, email: string, fromUtc: string, serviceName: string, member: string): Promise<Page> {
+  const seller = await signInAsUser(app, email);
+  await tapCalendarDay(seller, londonDayLabel(fromUtc));
+  await waitForRoute(seller, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+  await slotCard(seller, serviceName, londonClock(fromUtc)).getByRole('button').first().click();
+  await waitForRoute(seller, 'ClASS_DETAIL_PT_GYM');
+  await participant(seller, member).getByText('£ Paid').waitFor();
+  return seller;
+}
+
+/** "dd/MM/yyyy HH:mm:ss" UTC as a slot card shows its start in London ("06:00 PM"). */
+export function londonClock(fromUtc: string): string {
+  const [d, m, y, hh, mm] = fromUtc.split(/[/ :]/).map(Number);
+  return new Date(Date.UTC(y, m - 1, d, hh, mm)).toLocaleTimeString('en-US', { timeZone: 'Europe/London', hour: '2-digit', minute: '2-digit', hour12: true });
 }
 
 /** The first page of the document viewer on top, once the viewer has drawn it. */
@@ -126,4 +173,23 @@ export async function takeSlotMeanwhile(app: AppHarness, email: string, serviceI
     ['booking[0][end_time]', (await slot.getAttribute('data-to-utc'))!],
   ]);
   expect(taken.status).toBe(true);
+}
+
+/** From home: Products → Programs → All Programs, and the bought program opened by its name. */
+export async function openBoughtProgram(page: Page, name: string) {
+  await tapTab(page, 'Products');
+  await topPage(page).getByRole('button', { name: 'Programs', exact: true }).click();
+  await topPage(page).getByRole('region', { name: 'My Programs' }).getByRole('button', { name: /All Programs/ }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).first().click();
+  await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN');
+}
+
+/** The seller on a device of their own: My Products → Programs, whose earnings list the program sold this week. */
+export async function sellerSeesProgramSale(app: AppHarness, email: string, name: string) {
+  const seller = await signInAsUser(app, email);
+  await tapTab(seller, 'My Products');
+  await seller.getByRole('tab', { name: 'Programs', exact: true }).click();
+  const earnings = seller.getByRole('tabpanel', { name: 'Programs' }).getByRole('region', { name: 'Earnings' });
+  await earnings.getByRole('listitem').filter({ hasText: name }).first().waitFor();
+  await seller.context().close();
 }

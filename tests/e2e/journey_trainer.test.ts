@@ -4,6 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, screenshot, selectedTab, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { openFromProfileTab } from './seller_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -36,6 +37,21 @@ describe('a trainer', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
+
+    // After a reload the client still has both notes, the changed one as saved.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.getByRole('region', { name: /My Clients/ }).getByRole('button', { name: 'Amelia Hartley' }).click();
+    const again = page.getByRole('region', { name: "Amelia's progress notes" });
+    await expect.poll(() => again.innerText()).toMatch(/^Amelia's progress notes \(2\)/);
+    await again.getByRole('article', { name: 'Week 6 check-in' }).getByText('47.5 kg', { exact: false }).waitFor();
+
+    // Amelia reads it on her own device, under her trainer's notes.
+    const member = await signInAsUser(app, 'amelia.hartley@example.com');
+    await openFromProfileTab(member, 'My Progress Notes');
+    await topPage(member).getByRole('button', { name: 'Marcus Bell' }).click();
+    await topPage(member).getByText('Week 6 check-in').waitFor();
+    await topPage(member).getByText('Front squat 4 x 6 at 47.5 kg, elbows stay high.').waitFor();
   });
 
   it("dashboard → see all clients → Contacts → a client's purchase history, and back", async () => {

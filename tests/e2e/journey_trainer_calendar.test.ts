@@ -7,8 +7,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
-import { chooseService, openProfileNamed, signInOnExplore } from './journey_steps';
+import { chooseService, openProfileNamed, reloadHome, signInOnExplore } from './journey_steps';
 import { pickTime } from './service_editor_steps';
+import { openFromProfileTab } from './seller_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -280,7 +281,22 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     await expect.poll(() => dayCards(page).filter({ hasText: 'Blocked' }).count()).toBe(0);
     expect(await dayCards(page).filter({ hasText: 'No Bookings yet!' }).count()).toBeGreaterThan(0);
+
+    // Reloaded, the 21st and 22nd are still days off and the 20th is not.
+    await reloadHome(page);
+    await hooks(page, (h, iso) => h.setClock(iso), JAN_13);
+    await tapTab(page, 'Calendar');
+    for (const day of ['Thursday, January 21, 2027', 'Friday, January 22, 2027']) {
+      await expect.poll(() => markersOf(page, day)).toEqual(['blank', 'Day Off']);
+    }
+    expect(await markersOf(page, 'Wednesday, January 20, 2027')).not.toContain('Day Off');
     await page.context().close();
+
+    // Daniel on his own device is offered the one-to-one on the 20th, not on the two days off.
+    const member = await bookingOf(DANIEL, z.zone, 'Marcus Bell', 'TRAINER_PROFILE', 'One-to-one strength session');
+    const closed = (day: string) => topPage(member).getByRole('listbox', { name: 'Days' }).getByRole('option', { name: day }).getAttribute('aria-disabled');
+    await expect.poll(async () => [await closed('Wednesday, January 20, 2027'), await closed('Thursday, January 21, 2027'), await closed('Friday, January 22, 2027')]).toEqual(['false', 'true', 'true']);
+    await member.context().close();
   });
 });
 
@@ -380,7 +396,18 @@ describe('a gym’s calendar', () => {
     await ask.getByRole('button', { name: 'Join' }).click();
     await waitForRoute(member, 'BOOK_A_SESSION_CONFIRM');
     expect(await sentFields(app.server.url, '/add-to-client')).toEqual([{ client_id: '199' }]);
+    // His trainers and gyms now list the gym.
+    await systemBack(member);
+    await waitForRoute(member, 'HOME_SCREEN');
+    await openFromProfileTab(member, 'My Progress Notes');
+    await topPage(member).getByRole('button', { name: 'Bench & Barre #2' }).waitFor();
     await member.context().close();
+
+    // The gym's Clients, on its own device, list him.
+    const gym = await signInAsUser(app, BENCH);
+    await tapTab(gym, 'Clients');
+    await topPage(gym).getByRole('tab', { name: 'Contacts' }).click();
+    await topPage(gym).getByRole('button', { name: 'Daniel Okafor', exact: true }).waitFor();
   });
 });
 

@@ -104,6 +104,17 @@ export async function deleteOwnAccount(page: Page): Promise<void> {
   await waitForRoute(page, 'ACCOUNT_TYPE');
 }
 
+/** The member's purchase history on its Merchandise tab, from the Profile tab. */
+export async function merchandisePurchases(page: Page): Promise<void> {
+  await tapTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Purchase history' }).click();
+  await waitForRoute(page, 'PurchaseHistory');
+  await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
+}
+
+/** A card of the purchase history, by the product it names. */
+export const purchase = (page: Page, product: string) => topPage(page).getByRole('article', { name: new RegExp(literally(product)) });
+
 /** A seller's sale history, from the Profile tab's "Orders". */
 export async function toSales(page: Page): Promise<void> {
   await tapTab(page, 'Profile');

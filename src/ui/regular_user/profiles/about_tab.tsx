@@ -2,7 +2,7 @@
 // programs, the services and, for a gym, its next hosted event; each entry
 // leads to where the member views, buys or books it.
 import type { UserDetailId } from '../../../app/records';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import type { Program, Service } from '../../../models/trainer/trainer_profile_model';
 import { platform } from '../../../platform/platform';
@@ -157,10 +157,11 @@ export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: UserDe
 }
 
 function Section({ head, onSeeAll, children }: { head: [string, string]; onSeeAll: () => void; children: ReactNode }) {
+  const title = useId();
   return (
-    <section className="about-section">
+    <section className="about-section" aria-labelledby={title}>
       <div className="about-section__head">
-        <h3>
+        <h3 id={title}>
           <span className="about-section__accent">{head[0]}</span>
           {head[1]}
         </h3>

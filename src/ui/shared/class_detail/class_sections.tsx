@@ -99,7 +99,7 @@ interface CardProps {
 function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps) {
   const pay = participantPayment(b, price);
   return (
-    <div className="participant-card" data-participant={b.user?.fullname ?? ''}>
+    <div className="participant-card" role="group" aria-label={b.user?.fullname ?? undefined} data-participant={b.user?.fullname ?? ''}>
       <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={58} />
       <span className="participant-card__name">{b.user?.fullname ?? ''}</span>
       {mode === 'trainer' && (
