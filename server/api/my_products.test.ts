@@ -52,8 +52,8 @@ describe('earnings', () => {
     const week = (await post('/earning', fields('1', 'weekly'), tom)).data;
     expect(week.earning_history.map((h: { date: string }) => h.date)).toEqual(['15/12/2026', '16/12/2026', '17/12/2026', '18/12/2026', '19/12/2026', '20/12/2026', '21/12/2026']);
     const shares = (await post('/earning_list', [...fields('1', 'weekly'), ['page', '0'], ['per_page', '50']], tom)).data.data.map((o: { receiver_amount: string }) => Number(o.receiver_amount));
-    // Each session was paid a day before it: the week holds the payments of its last seven days, the club session of next week among them.
-    expect(shares).toHaveLength(29);
+    // Each session was paid an hour before it: the week holds all thirty, and the club session of next week paid yesterday.
+    expect(shares).toHaveLength(31);
     expect(Number(week.total_earning)).toBeCloseTo(shares.reduce((n: number, a: number) => n + a, 0), 2);
     expect(week.earning_history.reduce((n: number, h: { amount: string }) => n + Number(h.amount), 0)).toBeCloseTo(Number(week.total_earning), 2);
     // The latest orders first.

@@ -22,7 +22,6 @@ const DATA_KEY = new RegExp(
 
 /** The literals that are meant, by file, key and literal ("<file> <key>: <literal>"), with why. */
 const MEANT: Readonly<Record<string, string>> = {
-  "auth.ts dob: ''": 'a new account has no birth date until its personal details are saved',
   'explore.ts count: 1': 'a search term stored for the first time has been searched once',
   'marketplace.ts from: 0': 'a price filter range without its lower bound starts at nothing',
   'marketplace.ts quantity: 1': 'a new cart line holds one of the item',

@@ -79,7 +79,9 @@ const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * Ella's sessions with Tom: thirty paid hour-long sessions in the six days
- * before `now` (one order each), and one booked for the running club a week ahead.
+ * before `now` (one order each, paid an hour before its session, so that all
+ * thirty fall in the last seven days whatever the time of day), and one booked
+ * yesterday for the running club a week ahead.
  */
 export function productBookings(now: number): { orders: Array<{ id: number; accountId: number; paymentStatus: 2; createdAt: string }>; bookings: SeedBooking[] } {
   const hour = 3_600_000;
@@ -88,7 +90,7 @@ export function productBookings(now: number): { orders: Array<{ id: number; acco
   for (let i = 0; i < 30; i++) {
     const from = new Date(Math.floor((now - (i + 1) * 4.5 * hour) / hour) * hour);
     const serviceId = 1711 + (i % 6);
-    orders.push({ id: 17100 + i, accountId: ELLA, paymentStatus: 2, createdAt: text(new Date(from.getTime() - 24 * hour)) });
+    orders.push({ id: 17100 + i, accountId: ELLA, paymentStatus: 2, createdAt: text(new Date(from.getTime() - hour)) });
     bookings.push({ id: 17200 + i, orderId: 17100 + i, accountId: ELLA, serviceId, from: text(from), to: text(new Date(from.getTime() + hour)), status: 1, price: 30 + (i % 5) * 5 });
   }
   const ahead = new Date(Math.floor((now + 7 * 24 * hour) / (24 * hour)) * 24 * hour + 7 * hour);

@@ -243,7 +243,8 @@ describe('a trainer’s earnings', () => {
     await topPage(page).getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M$/).first().waitFor();
     await screenshot(page, 'earnings-breakdown');
     await scrollToEnd(page, breakdown);
-    await expect.poll(() => held(breakdown)).toBe(30);
+    // Ella's thirty sessions and her running-club booking of yesterday.
+    await expect.poll(() => held(breakdown)).toBe(31);
     expect((await sentFields(app.server.url, '/earning_list')).map((f) => [f.page, f.per_page, f.chart_type])).toEqual([
       ['0', '25', 'weekly'],
       ['25', '25', 'weekly'],
