@@ -58,12 +58,14 @@ describe('finding a trainer', () => {
     await topPage(page).getByRole('button', { name: 'Show results' }).click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
     await topPage(page).getByText(/Search results: \d+ Profiles?\b/).waitFor();
+    // Nadia has nothing on sale yet: her card asks for her rates.
     const nadia = topPage(page).getByRole('article', { name: 'Nadia Kowalski' });
-    await nadia.waitFor();
+    await nadia.getByText('ask for rates', { exact: true }).waitFor();
     await screenshot(page, 'journey-explore-filter-results');
     await nadia.click();
     await waitForRoute(page, 'TRAINER_PROFILE');
     await topPage(page).getByRole('heading', { name: 'Nadia Kowalski' }).waitFor();
+    await topPage(page).getByText('ask for rates', { exact: true }).waitFor();
     await systemBack(page);
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
     await page.getByRole('button', { name: 'New Search' }).click();

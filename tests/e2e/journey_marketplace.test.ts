@@ -9,7 +9,7 @@
 // purchase history.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, captureShares, control, openSignedIn, resetServer, screenshot, sharedText, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, captureShares, control, resetServer, screenshot, sharedText, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import {
   cartLine,
   cartTotal,
@@ -526,7 +526,9 @@ describe('sharing and sellers', () => {
     await expect.poll(() => sharedText(page)).toMatch(/^Hey, \nPlease check this merchandise :\n \S+$/);
     const short = (await sharedText(page))!.split('\n ')[1];
 
-    const fresh = await openSignedIn(app, DANIEL, { path: new URL(short).pathname + new URL(short).search });
+    // Daniel signs in on his own device and opens the link there.
+    const fresh = await signInAsUser(app, DANIEL);
+    await fresh.goto(app.server.url + new URL(short).pathname + new URL(short).search);
     await waitForRoute(fresh, 'MARKET_PLACE_PRODUCT_DETAIL');
     await topPage(fresh).getByRole('heading', { name: 'Grip trainer' }).waitFor();
     await screenshot(fresh, 'product-from-link');

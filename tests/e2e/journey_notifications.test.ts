@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
-import { card, JAN_13, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
+import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
 
 const app = new AppHarness();
@@ -211,7 +211,7 @@ describe('every kind opens its subject', () => {
 describe('a reschedule request', () => {
   it("a member asks to move a class; the trainer accepts from the notification; the answer bar is gone, a second answer is refused, and the member finds the class on its new day", async () => {
     const member = await signInOnCalendar(app, AMELIA);
-    await card(member, 705).click();
+    await openBooking(member, 'Kettlebell circuit with Marcus Bell');
     await waitForRoute(member, 'ClASS_DETAIL_REGULAR_USER');
     await requestReschedule(member, 'Friday, January 15', '06:00 PM - 06:45 PM');
 
@@ -264,7 +264,7 @@ describe('a reschedule request', () => {
     const day = member.getByRole('button', { name: dayNamed('Friday, January 15, 2027') }).first();
     await day.click();
     await waitForRoute(member, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
-    await card(member, 705).waitFor();
+    await topPage(member).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).waitFor();
 
     // Reloaded, her 15th still holds the class, and Marcus's request stays answered.
     await reloadHome(member);

@@ -385,7 +385,7 @@ describe('profile views', () => {
       const { data } = await api('/profile_view', sent);
       expect(data.history).toHaveLength(period.days);
       // The chart's drawing says how many points it holds and which are highest.
-      const chart = screenPage.locator('[data-points]');
+      const chart = screenPage.getByLabel('Profile views per day');
       await expect.poll(() => chart.getAttribute('data-points')).toBe(String(period.points));
       expect(await figure('Profile views')).toBe(String(data.total));
       expect(await figure('Classes & Groups')).toBe(String(data.service));

@@ -50,7 +50,8 @@ async function uploadFile(page: Page, title: string, file: Upload, kind: 'File' 
   const card = page.getByRole('dialog', { name: kind === 'File' ? 'Upload File' : /Upload Video/ });
   await card.getByRole('textbox', { name: `${kind} Title` }).fill(title);
   await chooseFiles(page, () => card.getByRole('button', { name: /Tap here to upload/ }).click(), [file]);
-  if (kind === 'Video') await card.locator('video[data-ready]').waitFor();
+  // The preview shows once the video is ready to play.
+  if (kind === 'Video') await card.getByLabel('Video preview').waitFor();
   await card.getByRole('button', { name: 'Save' }).click();
   await card.waitFor({ state: 'detached' });
   await topPage(page).getByRole('button', { name: `Delete ${title}` }).waitFor();
@@ -225,7 +226,7 @@ describe('a video program', () => {
     const card = page.getByRole('dialog', { name: /Upload Video/ });
     await card.getByRole('textbox', { name: 'Video Title' }).fill('Hill strides');
     await chooseFiles(page, () => card.getByRole('button', { name: /Tap here to upload/ }).click(), [{ name: 'strides.mp4', mimeType: 'video/webm', buffer: bigger }]);
-    await card.locator('video[data-ready]').waitFor();
+    await card.getByLabel('Video preview').waitFor();
     await card.getByRole('button', { name: 'Save' }).click();
     const progress = page.getByRole('progressbar', { name: 'Uploading' });
     await expect.poll(async () => Number((await progress.getAttribute('aria-valuenow')) ?? -1)).toBeGreaterThan(0);

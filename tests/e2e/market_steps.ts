@@ -52,7 +52,7 @@ export const chooseSize = (page: Page, size: string) => topPage(page).getByRole(
 export const cartLine = (page: Page, name: string) => topPage(page).getByRole('listitem').filter({ has: page.getByText(name, { exact: true }) });
 
 /** The cart's total as shown beside "Total". */
-export const cartTotal = (page: Page) => topPage(page).getByText('Total', { exact: true }).locator('xpath=following-sibling::*[1]').textContent();
+export const cartTotal = async (page: Page) => (await topPage(page).getByRole('group', { name: 'Total', exact: true }).innerText()).replace(/^\s*Total\s*/, '');
 
 export interface Shipping {
   firstName?: string;

@@ -12,6 +12,7 @@ import {
   websiteAddress,
   type ReviewSource,
 } from '../../src/ui/regular_user/profiles/profile_values';
+import { startingFromPrice } from '../../src/utils/app_utils/price_texts';
 
 describe('header price', () => {
   const program = [{}] as never[];
@@ -23,6 +24,16 @@ describe('header price', () => {
     ['a service price that is not a number', '', '12.00', program, '12.00'],
   ])('%s', (_, startingFrom, programStartingFrom, programs, shown) => {
     expect(headerPrice({ startingFrom, programStartingFrom, programs })).toBe(shown);
+  });
+
+  it.each([
+    ['', 'ask for rates'],
+    [null, 'ask for rates'],
+    [undefined, 'ask for rates'],
+    ['0.00', 'Free'],
+    ['45', '£45.00'],
+  ])('starting from %s reads %s', (price, shown) => {
+    expect(startingFromPrice(price)).toBe(shown);
   });
 });
 

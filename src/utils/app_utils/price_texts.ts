@@ -33,7 +33,8 @@ export function servicePriceLine(price: string | null | undefined): string {
   return isZeroAmount(price) ? 'Free ' : `starting from ${money(price)}`;
 }
 
-/** A "starting from" amount: "Free" when it is nothing, else the amount. */
+/** A "starting from" amount: "ask for rates" when there is none (nothing on sale yet), "Free" for a zero amount, else the amount. */
 export function startingFromPrice(price: string | null | undefined): string {
+  if ((price ?? '').trim() === '') return 'ask for rates';
   return isZeroAmount(price) ? 'Free' : money(price);
 }

@@ -235,6 +235,7 @@ function VideoCard({ controller, onSave }: { controller: TextController; onSave:
                 preload="auto"
                 muted
                 playsInline
+                aria-label="Video preview"
                 data-ready={preview.ready ? '' : undefined}
                 style={preview.ready ? undefined : { position: 'absolute', visibility: 'hidden' }}
                 onLoadedMetadata={(e) => onReady(e.currentTarget, preview)}

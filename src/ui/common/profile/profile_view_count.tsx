@@ -52,8 +52,10 @@ function ViewsChart({ period, chart }: { period: ViewPeriod; chart: ViewChart })
       className={'views-chart' + (wide ? ' views-chart--wide' : '')}
       data-testid="views-chart"
       data-points={chart.days.length}
+      role={wide ? 'region' : 'figure'}
+      aria-label="Profile views per day"
       // The wide charts scroll sideways, by keyboard too.
-      {...(wide ? { tabIndex: 0, role: 'region', 'aria-label': 'Profile views per day' } : {})}
+      {...(wide ? { tabIndex: 0 } : {})}
     >
       <div className="views-chart__inner" style={wide ? { width: chart.days.length * 44 + 40 } : undefined}>
         <Suspense fallback={<div style={{ height: 220 }} />}>

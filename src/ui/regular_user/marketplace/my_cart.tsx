@@ -114,7 +114,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
           <>
             <div className="cart-summary">
               <div className="cart-summary__title">Order summary</div>
-              <div className="cart-summary__total">
+              <div className="cart-summary__total" role="group" aria-label="Total">
                 <span>Total</span>
                 <strong data-testid="cart-total">{poundsText(cartTotalPence(groups))}</strong>
               </div>

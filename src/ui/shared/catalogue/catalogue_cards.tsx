@@ -173,7 +173,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
   rating: string | null | undefined;
   jobTitle: string | null;
   address: string | null | undefined;
-  /** The lowest price; a row without one reads "ask for rates" when this is null. */
+  /** The lowest price; a row without one reads "ask for rates". */
   startingFrom: string | null | undefined;
   onOpen: () => void;
   onChat: () => void;
@@ -193,7 +193,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
         <div className="person-row__bottom">
           <span>
             <small>session starts from</small>
-            <strong>{startingFrom === null ? 'ask for rates' : startingFromPrice(startingFrom)}</strong>
+            <strong>{startingFromPrice(startingFrom)}</strong>
           </span>
           <ChatIcon onTap={onChat} name={name} />
         </div>
