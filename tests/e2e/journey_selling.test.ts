@@ -166,14 +166,25 @@ describe("the seller's order", () => {
     await waitForRoute(buyer, 'HOME_SCREEN');
     await merchandisePurchases(buyer);
     const placedOn = (day: string) => topPage(buyer).getByRole('article').filter({ hasText: day });
+    // The list draws only the rows in view: scroll down until the day's card is drawn, then read it.
+    const scrollTo = (day: string) =>
+      expect
+        .poll(async () => {
+          if ((await placedOn(day).count()) === 0) await topPage(buyer).getByRole('article').last().scrollIntoViewIfNeeded();
+          return placedOn(day).count();
+        })
+        .toBe(1);
+    await scrollTo('Dec 12, 2026');
+    await placedOn('Dec 12, 2026').getByText('Cancelled', { exact: true }).waitFor();
+    await scrollTo('Dec 01, 2026');
+    await placedOn('Dec 01, 2026').getByText('Shipped', { exact: true }).waitFor();
+    // Back up to the 12th, whose order gives the reason.
     await expect
       .poll(async () => {
-        await topPage(buyer).getByRole('article').last().scrollIntoViewIfNeeded();
-        return placedOn('Dec 01, 2026').count();
+        if ((await placedOn('Dec 12, 2026').count()) === 0) await topPage(buyer).getByRole('article').first().scrollIntoViewIfNeeded();
+        return placedOn('Dec 12, 2026').count();
       })
       .toBe(1);
-    await placedOn('Dec 01, 2026').getByText('Shipped', { exact: true }).waitFor();
-    await placedOn('Dec 12, 2026').getByText('Cancelled', { exact: true }).waitFor();
     await placedOn('Dec 12, 2026').getByRole('button').first().click();
     await waitForRoute(buyer, 'ORDER_STATUS_USER');
     await expect.poll(async () => (await trackerSteps(buyer)).at(-1)).toMatch(/^✓Cancelled.*Reason: Out of this size/);
