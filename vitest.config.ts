@@ -21,6 +21,12 @@ const componentDeps = [
   '@tanstack/react-query',
   '@tanstack/react-virtual',
   '@ionic/react',
+  // The app element and the scaffold's bars, which the lean start defines without Ionic React.
+  '@ionic/core/components',
+  '@ionic/core/components/ion-app.js',
+  '@ionic/core/components/ion-footer.js',
+  '@ionic/core/components/ion-header.js',
+  '@ionic/core/components/ion-toolbar.js',
   '@capacitor/core',
   '@capacitor/app',
   '@capacitor/camera',
@@ -34,7 +40,6 @@ const componentDeps = [
   'date-fns',
   'date-fns/locale',
   'capacitor-secure-storage-plugin',
-  'lossless-json',
   'mitt',
 ];
 
