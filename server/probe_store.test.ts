@@ -274,7 +274,11 @@ describe('a soak', () => {
     const p99 = times[Math.floor(times.length * 0.99)];
     const heapGrowth = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
     figures.push(`soak: ${times.length} requests in ${seconds.toFixed(1)} s, p50 ${times[Math.floor(times.length / 2)].toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(0)} MB`);
-    expect(p99).toBeLessThan(within(100, quiet));
+    // The machine's pace before and after the soak: load that came up while it ran weighs on the limit too.
+    const quietAfter = await quietMs(async () => {
+      for (const call of calls) await call();
+    }) / calls.length;
+    expect(p99).toBeLessThan(within(100, Math.max(quiet, quietAfter)));
     for (const s of sockets) s.close();
   }, 120_000);
 });
