@@ -6,14 +6,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
 import { takeSlotMeanwhile } from './journey_steps';
 import { AppHarness, apiAs, control, hooks, navStack, openSignedIn, requestLog, resetServer, screenshot, snackbar, systemBack, waitForRoute, topPage } from './harness';
+import { AMELIA, DANIEL } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const AMELIA = 'amelia.hartley@example.com';
-const DANIEL = 'daniel.okafor@example.com';
 const MARCUS_EMAIL = 'marcus.bell@example.com';
 // The provider record carries the user-detail id, as the profile that opens the booking hands it.
 const MARCUS = { id: '18', fullName: 'Marcus Bell', firstName: 'Marcus', role: 'trainer', jobTitleOrCategory: 'strength coach', rating: '4.8', address: 'Bermondsey, London', verified: 1 };

@@ -8,13 +8,12 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, control, phone, requestLog, resetServer, screenshot, snackbar, topPage, waitForRoute, writeDoc } from './harness';
 import { chooseFirstSlot, chooseService, openProfileNamed, signInOnExplore, takeSlotMeanwhile } from './journey_steps';
+import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
 
 const breakNext = (path: string, kind: 'error' | 'cut' | 'lost', handled = true, count = 1) => control(app.server.url, 'fault', { path, kind, handled, count });
 

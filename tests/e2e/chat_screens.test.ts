@@ -7,15 +7,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { signInOnCalendar } from './member_calendar_helpers';
 import { deleteOwnAccount } from './market_steps';
+import { AMELIA, DANIEL, SOFIA } from './seeded_accounts';
+// Amelia has friend requests from Daniel and Priya.
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com'; // friend requests from Daniel and Priya
-const DANIEL = 'daniel.okafor@example.com';
-const SOFIA = 'sofia.marchetti@example.com';
 
 const messages = (page: Page) => topPage(page).getByRole('list', { name: 'Messages' });
 const composer = (page: Page) => topPage(page).getByRole('textbox', { name: 'Write a message' });

@@ -5,12 +5,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute } from './harness';
 import { card, openAt, openTabAt } from './member_calendar_helpers';
+import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-
-const AMELIA = 'amelia.hartley@example.com';
 
 const memberDetail = (serviceId: string, from: string, to: string, role: string) =>
   openAt(app, AMELIA, {

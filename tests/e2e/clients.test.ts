@@ -5,13 +5,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, hooks, navigateWith, openSignedIn, requestLog, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, writeDoc } from './harness';
 import { openFromProfileTab } from './seller_steps';
+import { AMELIA, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const MARCUS = 'marcus.bell@example.com';
-const AMELIA = 'amelia.hartley@example.com';
 const at = (iso: string) => ({ $timestamp: [Math.floor(Date.parse(iso) / 1000), 0] });
 const doc = (path: string, data: Record<string, unknown>) => writeDoc(app.server.url, path, data);
 

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
 import { openFromProfileTab } from './seller_steps';
+import { AMELIA, DANIEL, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -14,9 +15,6 @@ afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
 const onExplore = (email: string) => signInOnExplore(app, email);
-const AMELIA = 'amelia.hartley@example.com';
-const DANIEL = 'daniel.okafor@example.com';
-const MARCUS = 'marcus.bell@example.com';
 
 describe('booking from a profile', () => {
   // Who books (and their name), the name on the feed card tapped, the profile it opens, the service, its price, whom the success page names, and the seller's account.

@@ -8,16 +8,12 @@ import { chooseFiles } from './gallery_helpers';
 import { png } from './onboarding_steps';
 import { openProfileNamed, signInOnExplore } from './journey_steps';
 import { waitForRoute } from './harness';
+import { AMELIA, DANIEL, ELLA, IRONWORKS, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const MARCUS = 'marcus.bell@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
-const DANIEL = 'daniel.okafor@example.com';
-const AMELIA = 'amelia.hartley@example.com';
 
 /** A member on her own device opens a public profile from the feed: its About, and the Portfolio tab's pictures. */
 async function memberOpens(email: string, name: string, route: 'TRAINER_PROFILE' | 'GYM_PROFILE'): Promise<Page> {
@@ -385,7 +381,6 @@ describe('a gym’s business hours', () => {
   });
 });
 
-const ELLA = 'ella.morgan@ironworksfitness.example.com';
 const staffMail = async (email: string) => {
   const res = await fetch(`${app.server.url}/__test/staff_mail?email=${encodeURIComponent(email)}`);
   return res.ok ? ((await res.json()) as { code: string; staffId: number }) : null;

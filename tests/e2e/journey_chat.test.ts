@@ -26,6 +26,7 @@ import {
 } from './harness';
 import { pictureBytes } from './gallery_helpers';
 import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
+import { AMELIA, DANIEL, JAMAL, MARCUS, SOFIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
@@ -40,13 +41,6 @@ afterEach(async () => {
 
 /** Journeys of two devices take their time on a busy machine. */
 const JOURNEY_MS = 240_000;
-
-const AMELIA = 'amelia.hartley@example.com'; // member, user detail 9
-const DANIEL = 'daniel.okafor@example.com'; // member, user detail 12
-const SOFIA = 'sofia.marchetti@example.com'; // member, user detail 33
-const MARCUS = 'marcus.bell@example.com'; // trainer, user detail 18
-const JAMAL = 'jamal.reid@example.com'; // trainer, user detail 22
-
 
 /** Signs in on a device of its own (microphone granted). */
 async function device(email: string): Promise<Page> {

@@ -30,17 +30,12 @@ import {
   toSales,
   trackerSteps,
 } from './market_steps';
+import { AMELIA, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
-const DANIEL = 'daniel.okafor@example.com';
-const SOFIA = 'sofia.marchetti@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
-const MARCUS = 'marcus.bell@example.com';
 
 /** Journeys of two or three devices take their time on a busy machine. */
 const JOURNEY_MS = 240_000;
@@ -78,7 +73,6 @@ async function checkOut(page: Page) {
   await topPage(page).getByRole('button', { name: 'Checkout' }).click();
   await waitForRoute(page, 'ADD_SHIPPING_INF0');
 }
-
 
 describe('following an order', () => {
   it('a member confirms delivery of a seeded shipped order from her purchase history, then reviews it', async () => {

@@ -7,18 +7,16 @@ import { AppHarness, hooks, requestLog, resetServer, screenshot, selectedTab, si
 import { reloadHome, slotCard } from './journey_steps';
 import { booking, bookingNames, JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { cards, openNotifications } from './notification_steps';
+import { AMELIA, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const AMELIA = 'amelia.hartley@example.com';
-// Amelia's bookings on 13 January 2027: the held one-to-one, the class the gym cancelled, the paid kettlebell circuit.
 const HELD = 'One-to-one strength session with Marcus Bell';
 const CANCELLED = 'Lunchtime HIIT with IronWorks Fitness Club';
 const PAID = 'Kettlebell circuit with Marcus Bell';
-const MARCUS = 'marcus.bell@example.com';
 
 /** Reloads the app, fixes its clock on 13 January again and taps the Calendar tab. */
 async function reloadOnCalendar(page: Page) {

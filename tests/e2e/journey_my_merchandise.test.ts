@@ -7,13 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseSize, productButton } from './market_steps';
 import { addAccessory, addTShirt, colourNames, memberFinds, sizesOf } from './selling_steps';
+import { AMELIA, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-
-const MARCUS = 'marcus.bell@example.com';
-const AMELIA = 'amelia.hartley@example.com';
 
 /** Signs in and opens My Products → Merchandise, then "Add New Merchandise". */
 async function toAdd(): Promise<Page> {

@@ -6,14 +6,12 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, dayNamed, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { pickEndDay } from './service_editor_steps';
+import { AMELIA, TOM } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const TOM = 'tom.harding@example.com';
-const AMELIA = 'amelia.hartley@example.com';
 
 /** My Products → see all → Group Class → the running club's viewer. */
 async function openRunningClub(page: Page) {

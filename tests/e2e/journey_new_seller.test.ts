@@ -12,12 +12,12 @@ import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
 import { pickDate, pickLengths, pickTime } from './service_editor_steps';
 import { addPortfolioPictures, balanceCard, identityAndDocuments, linkPayoutAccount, onDashboard, openFromProfileTab, statementRow, writeAbout } from './seller_steps';
+import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const AMELIA = 'amelia.hartley@example.com';
 const PASSWORD = 'Journey@2027';
 
 interface Seller {

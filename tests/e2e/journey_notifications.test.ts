@@ -10,17 +10,12 @@ import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot
 import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
+import { AMELIA, CHLOE, DANIEL, IRONWORKS, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
-const DANIEL = 'daniel.okafor@example.com';
-const CHLOE = 'chloe.whitmore@example.com';
-const MARCUS = 'marcus.bell@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
 
 /** The home's bar item, selected. */
 

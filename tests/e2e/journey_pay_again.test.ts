@@ -7,14 +7,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { participant, payAndWait, reloadHome, slotCard } from './journey_steps';
 import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
+import { AMELIA, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
-const MARCUS = 'marcus.bell@example.com';
 
 describe('paying again for a held booking', () => {
   // Amelia's one-to-one session on 13 January 2027 at 08:00 is held, not paid.

@@ -4,17 +4,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, requestLog, resetServer, screenshot, selectedTab, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AMELIA, LENA, NOAH, SOFIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const AMELIA = 'amelia.hartley@example.com';
-const SOFIA = 'sofia.marchetti@example.com';
-const NOAH = 'noah.clarke@example.com';
-/** A strength coach no other journey uses: she deletes her account in the favourites journey. */
-const LENA = 'lena.moss@example.com';
 /** Her user-detail id, which her card's heart sends. */
 const LENA_PROFILE = '212';
 

@@ -24,17 +24,12 @@ import {
   pushTokensOf,
 } from './harness';
 import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
+import { AMELIA, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
-const DANIEL = 'daniel.okafor@example.com';
-const SOFIA = 'sofia.marchetti@example.com';
-const MARCUS = 'marcus.bell@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
 
 /** Signs in and taps the Profile tab; waits until it shows the account. */
 async function onProfile(email: string, options: AppOptions & { password?: string } = {}): Promise<Page> {

@@ -10,16 +10,12 @@ import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser
 import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
+import { AMELIA, DANIEL, RIVERSIDE, TOM } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const TOM = 'tom.harding@example.com';
-const AMELIA = 'amelia.hartley@example.com';
-const RIVERSIDE = 'info@riversideathletic.example.com';
-const DANIEL = 'daniel.okafor@example.com';
 
 /** My Products → Programs → "Add New Program", and the form filled. */
 async function newProgram(page: Page, name: string, kind: 'E-book' | 'Video lessons') {

@@ -8,20 +8,12 @@ import { fillPerson, pickAddress } from './onboarding_steps';
 import { AppHarness, hooks, navStack, openAtAccountType, requestLog, resetServer, screenshot, sentFields, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseFirstSlot, chooseService, londonDayLabel, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
 import { balanceCard, openFromProfileTab, statementRow } from './seller_steps';
+import { AMELIA, CHLOE, DANIEL, HANNAH, IRONWORKS, LEO, MAYA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
-const DANIEL = 'daniel.okafor@example.com';
-const CHLOE = 'chloe.whitmore@example.com';
-const HANNAH = 'hannah.fischer@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
-const LEO = 'leo.marsh@example.com';
-/** Thirteen merchandise orders: more than a page. */
-const MAYA = 'maya.brennan@example.com';
 
 /** Signs in, taps the Profile tab and one of its rows; waits for the page it opens. */
 async function fromProfile(email: string, row: string, route: string): Promise<Page> {

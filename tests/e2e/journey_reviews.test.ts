@@ -7,18 +7,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInOnExplore } from './journey_steps';
 import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AMELIA, DANIEL, HANNAH, IRONWORKS, MARCUS, OMAR } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const DANIEL = 'daniel.okafor@example.com';
-const AMELIA = 'amelia.hartley@example.com';
-const MARCUS = 'marcus.bell@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
-const HANNAH = 'hannah.fischer@example.com';
-const OMAR = 'omar.haddad@example.com';
 
 const strip = (t: string) => t.replace(/\u200B/g, '');
 

@@ -7,6 +7,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { addAccessory } from './selling_steps';
+import { AMELIA, IRONWORKS, MARCUS } from './seeded_accounts';
+// Amelia bought the lifting belt from IronWorks; Marcus and IronWorks sell merchandise.
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -20,10 +22,6 @@ afterEach(async () => {
 
 /** Two devices and a seller's editor take their time on a busy machine. */
 const JOURNEY_MS = 240_000;
-
-const AMELIA = 'amelia.hartley@example.com'; // member; bought the lifting belt from IronWorks
-const MARCUS = 'marcus.bell@example.com'; // trainer who sells merchandise
-const IRONWORKS = 'hello@ironworksfitness.example.com'; // gym that sells merchandise
 
 async function device(email: string): Promise<Page> {
   const page = await signInAsUser(app, email, { timezoneId: 'Europe/London' });

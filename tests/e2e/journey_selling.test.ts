@@ -27,16 +27,13 @@ import {
   trackerSteps,
 } from './market_steps';
 import { blackTee, chooseIn, colourNames, memberFinds, pictureCount, sizesOf } from './selling_steps';
+import { AMELIA, IRONWORKS, JAMAL, SOFIA } from './seeded_accounts';
+// Jamal has a boxing kit's sale history and Sofia is his buyer; IronWorks sells merchandise too.
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const JAMAL = 'jamal.reid@example.com'; // trainer with a boxing kit sale history
-const SOFIA = 'sofia.marchetti@example.com'; // Jamal's buyer
-const IRONWORKS = 'hello@ironworksfitness.example.com';
-const AMELIA = 'amelia.hartley@example.com';
 
 /** Journeys of two devices take their time on a busy machine. */
 const JOURNEY_MS = 240_000;

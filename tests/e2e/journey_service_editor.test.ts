@@ -13,14 +13,13 @@ import { AppHarness, clearRequests, control, dayNamed, hooks, navStack, resetSer
 import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickEndDay, pickLengths, pickPictures, pickTime, pictureTiles, pngPicture } from './service_editor_steps';
+import { IRONWORKS, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const MARCUS = 'marcus.bell@example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
 /** 06:00 UTC on Wednesday 13 January 2027. */
 const JAN_13 = '2027-01-13T06:00:00Z';
 

@@ -10,16 +10,13 @@ import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, 
 import { chooseService, openProfileNamed, reloadHome, signInOnExplore } from './journey_steps';
 import { pickTime } from './service_editor_steps';
 import { openFromProfileTab } from './seller_steps';
+import { BENCH, DANIEL, IRONWORKS, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const MARCUS = 'marcus.bell@example.com';
-const BENCH = 'hello@benchandbarre.example.com';
-const IRONWORKS = 'hello@ironworksfitness.example.com';
-const DANIEL = 'daniel.okafor@example.com';
 /** 06:00 UTC on Wednesday 13 January 2027: Marcus has a held one-to-one at 08:00 and the kettlebell circuit at 18:00 (London). */
 const JAN_13 = '2027-01-13T06:00:00Z';
 

@@ -6,13 +6,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute, dayNamed } from './harness';
 import { signInOnCalendar } from './member_calendar_helpers';
+import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
 
 /** Taps a day of the calendar and the booking named there; waits for its class detail. */
 async function openBooking(page: Page, day: string, booking: string): Promise<Page> {

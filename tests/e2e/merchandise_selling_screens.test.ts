@@ -5,12 +5,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, screenshot, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
 import { saleRows, toSales } from './market_steps';
+import { HANNAH } from './seeded_accounts';
+// Hannah is a trainer without merchandise or sales.
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
-
-const HANNAH = 'hannah.fischer@example.com'; // a trainer without merchandise or sales
 
 describe('the Merchandise tab', () => {
   it('shows the first two items with "see all", and "Add New Merchandise" opens the add flow; a seller without items sees the button only', async () => {

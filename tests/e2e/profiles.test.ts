@@ -6,17 +6,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, navStack, requestLog, resetServer, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
 import { openedUrls, recordOpenedUrls } from './profile_steps';
+import { AMELIA, MARCUS } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-const AMELIA = 'amelia.hartley@example.com';
-const MARCUS = 'marcus.bell@example.com';
-// Profiles are opened with the user-detail id their cards carry.
 const MARCUS_PROFILE = 18;
-
 
 /** Signs in on the explore feed; outside addresses are recorded instead of opened. */
 async function onFeed(): Promise<Page> {

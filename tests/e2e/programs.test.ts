@@ -4,13 +4,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
 import { payAndWait } from './journey_steps';
+import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => clearRequests(app.server.url));
-
-const AMELIA = 'amelia.hartley@example.com';
 
 const ARGUMENTS: Record<string, string> = {
   EXPLORE_PROGRAMS_SEE_ALL: 'ExploreProgramScreenArg',

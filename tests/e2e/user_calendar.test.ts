@@ -4,12 +4,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute, dayNamed } from './harness';
 import { card, cardIds, openTabAt } from './member_calendar_helpers';
+import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
 afterAll(() => app.stop());
 
-const AMELIA = 'amelia.hartley@example.com';
 const day = (page: import('playwright-core').Page, label: string) => topPage(page).locator('.table-calendar').getByRole('button', { name: dayNamed(label) }).first();
 
 describe('member calendar tab', () => {
