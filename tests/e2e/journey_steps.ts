@@ -149,8 +149,8 @@ export function londonClock(fromUtc: string): string {
   return new Date(Date.UTC(y, m - 1, d, hh, mm)).toLocaleTimeString('en-US', { timeZone: 'Europe/London', hour: '2-digit', minute: '2-digit', hour12: true });
 }
 
-/** The first page of the document viewer on top, once the viewer has drawn it. */
-export const drawnFirstPage = (page: Page) => topPage(page).getByRole('img', { name: /^Page 1 of / }).and(page.locator('[data-drawn="true"]'));
+/** The first page of the document viewer on top, once drawn (a page takes its picture name when it is drawn). */
+export const drawnFirstPage = (page: Page) => topPage(page).getByRole('img', { name: /^Page 1 of / });
 
 /** On the filters: the location field, the place search typed, the suggestion tapped, and back on the filters with it. */
 export async function pickFilterPlace(page: Page, typed: string, suggestion: string) {

@@ -30,7 +30,7 @@ import { usePage } from '../../../widgets/navigator/navigator_host';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { formOf, storedDocuments, titleOf } from './service_form';
-import { CategorySection, FilesSections, LimitSection, LocationSection, SectionLabel } from './service_sections';
+import { CategorySection, FilesSections, LimitSection, PlaceFieldSection, SectionLabel } from './editor_sections';
 import { useServiceFiles, type Errors } from './use_service_files';
 import './service_editor.css';
 
@@ -225,7 +225,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
         </div>
       </FieldFrame>
 
-      <LocationSection
+      <PlaceFieldSection
         controller={controllers.location}
         error={errors.location}
         onChanged={clearError('location')}

@@ -95,7 +95,7 @@ export function FilesSections({ form, errors, onChooseParticipants, onRemovePart
   );
 }
 
-export interface LocationSectionProps {
+export interface PlaceFieldSectionProps {
   controller: TextController;
   error: string | undefined;
   onChanged: () => void;
@@ -106,7 +106,8 @@ export interface LocationSectionProps {
   onSubmitted: () => void;
 }
 
-export function LocationSection({ controller, error, onChanged, onPredictionTap, onPlaceFound, onSubmitted }: LocationSectionProps) {
+/** The field that looks the service's place up, with its suggestions. */
+export function PlaceFieldSection({ controller, error, onChanged, onPredictionTap, onPlaceFound, onSubmitted }: PlaceFieldSectionProps) {
   return (
     <FieldFrame label="Location" error={error} testId="section-location">
       <GooglePlaceAutoCompleteTextField
