@@ -36,11 +36,11 @@ describe('slot, note and document dialogs', () => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
     await open(page, 'country-code');
-    // The whole list is there but only the rows in view are drawn; scrolling reaches the last one.
+    // Every country is drawn (the first screenful with the picker, the rest straight after), so scrolling draws nothing new.
     const list = page.locator('.country-list');
     await expect(list.getAttribute('data-count')).resolves.toBe('252');
     await page.locator('[data-country="Afghanistan"]').waitFor();
-    expect(await page.locator('.country-row').count()).toBeLessThan(40);
+    await expect.poll(() => page.locator('.country-row').count()).toBe(252);
     const flag = (country: string) => page.locator(`[data-country="${country}"] .country-flag`).evaluate((el) => getComputedStyle(el).backgroundPosition);
     await expect(flag('Afghanistan')).resolves.toBe('-60px 0px');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import countryText from '../../assets/country.json?raw';
 import type { CountryDataModel } from '../../models/common/country_data_model';
 import { countryDataModelSpec } from '../../models/common/country_data_model';
@@ -11,7 +10,6 @@ import { type TextController, TextFormFieldWidget, useControllerText } from '../
 import { hideKeyboard, navigationService, screen } from '../../utils/globals';
 import { countryFlag, flagStyle } from './country_flags';
 import { DialogCard } from './dialog_frame';
-import { measureOnce } from '../virtual_list';
 
 /**
  * The country a dial code stands for, whose number lengths the phone rules
@@ -63,14 +61,12 @@ function Flag({ country }: { country: CountryDataModel }) {
   );
 }
 
-/** One country; drawn once as it comes into view (the list moves it in place as it scrolls). */
-const CountryRow = memo(function CountryRow({ country, index, measure, onSelect }: { country: CountryDataModel; index: number; measure: (el: HTMLElement | null) => void; onSelect: (c: CountryDataModel) => void }) {
+/** One country. */
+const CountryRow = memo(function CountryRow({ country, onSelect }: { country: CountryDataModel; onSelect: (c: CountryDataModel) => void }) {
   return (
     <button
-      ref={measure}
       type="button"
       className="country-row"
-      data-index={index}
       data-country={country.countryName ?? ''}
       onClick={() => {
         onSelect(country);
@@ -86,32 +82,27 @@ const CountryRow = memo(function CountryRow({ country, index, measure, onSelect 
   );
 });
 
+/** The rows drawn as the picker opens; the rest follow straight after. */
+const FIRST_ROWS = 24;
+
 /**
- * The rows of the countries shown. A component of its own: it draws again as
- * the rows in view change while it scrolls, and nothing else of the picker does.
+ * The rows of the countries shown, all of them: a few hundred small rows, so
+ * that scrolling draws nothing new. The first screenful is drawn with the
+ * picker and the rest straight after, so that opening it stays quick.
  */
 function CountryList({ shown, onSelect, toTop }: { shown: readonly CountryDataModel[]; onSelect: (c: CountryDataModel) => void; toTop: { current: (() => void) | null } }) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Only the rows in view (and a few around them) are drawn, so the long list scrolls smoothly.
-  const rows = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    getItemKey: (i) => (shown[i]?.countryCode ?? '') + i,
-    measureElement: measureOnce,
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    useFlushSync: false,
-  });
-  toTop.current = () => rows.scrollToOffset(0);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    startTransition(() => setOpened(true));
+  }, []);
+  toTop.current = () => scroller.current?.scrollTo({ top: 0 });
+  const rows = opened ? shown : shown.slice(0, FIRST_ROWS);
   return (
     <div className="country-list" ref={scroller} style={{ height: screen.height * 0.6 }} data-count={shown.length}>
-      <div className="country-list__track" ref={rows.containerRef}>
-        {rows.getVirtualItems().map((row) => (
-          <CountryRow key={row.key} country={shown[row.index]} index={row.index} measure={rows.measureElement} onSelect={onSelect} />
-        ))}
-      </div>
+      {rows.map((c, i) => (
+        <CountryRow key={c.countryCode ?? i} country={c} onSelect={onSelect} />
+      ))}
     </div>
   );
 }
