@@ -52,15 +52,26 @@ export class SecureData {
   }
 }
 
+/** Fields already read, by key and enciphered text: list rows read the same names at every draw. */
+const clearTexts = new Map<string, string>();
+const CLEAR_TEXTS_HELD = 2_000;
+
 /**
  * A stored enciphered field (an account's names, a card's details) in clear;
  * a text that is not enciphered is shown as it is.
  */
 export function decryptedText(text: string | null | undefined): string {
   if (!text) return '';
+  const key = `${Config.aesKey}\u0000${Config.aesIv}\u0000${text}`;
+  const known = clearTexts.get(key);
+  if (known !== undefined) return known;
+  let clear: string;
   try {
-    return new SecureData().decryption(text);
+    clear = new SecureData().decryption(text);
   } catch {
-    return text;
+    clear = text;
   }
+  if (clearTexts.size >= CLEAR_TEXTS_HELD) clearTexts.clear();
+  clearTexts.set(key, clear);
+  return clear;
 }

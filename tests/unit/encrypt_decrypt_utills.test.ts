@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../src/app/config';
-import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
+import { decryptedText, SecureData } from '../../src/utils/encrypt_decrypt_utills';
 
 /** The same cipher from Node's own AES, as any other reader of these fields would run it. */
 function reference(plain: Uint8Array): string {
@@ -61,5 +61,24 @@ describe('SecureData', () => {
   it('replaces malformed UTF-8 instead of failing', () => {
     const enciphered = reference(new Uint8Array([0x41, 0xff, 0x42]));
     expect(new SecureData().decryption(enciphered)).toBe('A\uFFFDB');
+  });
+});
+
+describe('decryptedText', () => {
+  it('reads a field again under a changed key, not as it read it before', () => {
+    const enciphered = new SecureData().encryption('Marcus');
+    expect(decryptedText(enciphered)).toBe('Marcus');
+    expect(decryptedText(enciphered)).toBe('Marcus');
+    Config.setupConfig({ VITE_AES_KEY: 'A'.repeat(32), VITE_AES_IV: 'B'.repeat(16) });
+    // Under another key the same text is no field of this deployment: shown as it is.
+    expect(decryptedText(enciphered)).not.toBe('Marcus');
+    expect(decryptedText(new SecureData().encryption('Sofia'))).toBe('Sofia');
+  });
+
+  it.each([
+    ['a text that is not enciphered', 'John', 'John'],
+    ['nothing', null, ''],
+  ])('gives %s as it is', (_label, text, shown) => {
+    expect(decryptedText(text)).toBe(shown);
   });
 });
