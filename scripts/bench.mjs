@@ -11,7 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
-import { measureScroll, plainPage, scrollLine, scrolledLists } from './scroll_bench.ts';
+import { ionicPage, measureScroll, plainPage, scrollLine, scrolledLists } from './scroll_bench.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
@@ -57,11 +57,11 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
  * Every list, the plain page first, round after round (a change in the
  * machine's load weighs on all alike); each list's figures of its median round.
  */
-async function scrollAll(browser, appUrl) {
-  const lists = [plainPage, ...scrolledLists];
+async function scrollAll(browser, appUrl, emptyUrl) {
+  const lists = [plainPage, ionicPage, ...scrolledLists];
   const rounds = lists.map(() => []);
   for (let r = 0; r < scrollRuns; r++) {
-    for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, appUrl, list));
+    for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, list.onEmptyPage ? emptyUrl : appUrl, list));
   }
   return lists.map((list, i) => {
     const byShare = [...rounds[i]].sort((a, b) => a.slow / a.frames - b.slow / b.frames);
@@ -82,7 +82,7 @@ async function main() {
   try {
     if (only !== 'scroll') await firstLoad(browser, appServer, emptyServer);
     if (only !== 'load') {
-      for (const { list, figures } of await scrollAll(browser, appServer.url)) console.log(scrollLine(list.name, figures));
+      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url)) console.log(scrollLine(list.name, figures));
     }
   } finally {
     await browser.close();

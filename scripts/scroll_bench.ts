@@ -30,6 +30,8 @@ interface Scrolled {
   at?: { x: number; y: number };
   /** A list that opens at its end (a chat) is scrolled back first. */
   fromEnd?: boolean;
+  /** Opened on the empty Ionic page's server rather than the app's. */
+  onEmptyPage?: boolean;
 }
 
 const SOFIA = 'sofia.marchetti@example.com';
@@ -191,6 +193,16 @@ export const plainPage: Scrolled = {
     const rows = Array.from({ length: 200 }, (_, i) => `<div class="row"><b>Row ${i + 1}</b><span>A line of plain text under the row's title</span></div>`).join('');
     const html = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;font:14px sans-serif}.row{display:flex;flex-direction:column;padding:12px 16px;border-bottom:1px solid #ddd}</style>${rows}`;
     await page.goto('data:text/html,' + encodeURIComponent(html));
+  },
+};
+
+/** The framework's floor: the same 200 rows in the empty Ionic page (React and Ionic, nothing of the app). */
+export const ionicPage: Scrolled = {
+  name: 'Ionic page of the same 200 rows',
+  onEmptyPage: true,
+  async open(page, baseUrl) {
+    await page.goto(baseUrl + '/?rows=200');
+    await until(page, `document.querySelectorAll('.row').length === 200`, 'the rows');
   },
 };
 
