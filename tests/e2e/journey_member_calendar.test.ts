@@ -14,6 +14,7 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
+// Amelia's bookings on 13 January 2027: the held one-to-one, the class the gym cancelled, the paid kettlebell circuit.
 const HELD = 'One-to-one strength session with Marcus Bell';
 const CANCELLED = 'Lunchtime HIIT with IronWorks Fitness Club';
 const PAID = 'Kettlebell circuit with Marcus Bell';

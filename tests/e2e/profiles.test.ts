@@ -13,6 +13,7 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
+// Profiles are opened with the user-detail id their cards carry.
 const MARCUS_PROFILE = 18;
 
 /** Signs in on the explore feed; outside addresses are recorded instead of opened. */

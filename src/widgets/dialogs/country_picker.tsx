@@ -42,8 +42,6 @@ export function searchCountries(list: readonly CountryDataModel[], search: strin
   return list.filter((c) => (c.countryName ?? '').toLowerCase().includes(q));
 }
 
-const ROW_HEIGHT = 36;
-
 function Flag({ country }: { country: CountryDataModel }) {
   const flag = countryFlag(country);
   if (flag !== null && 'picture' in flag) return <span className="country-flag" style={flagStyle(flag, 20, 17)} aria-hidden="true" />;
