@@ -51,6 +51,18 @@ describe('the feed sections', () => {
     expect(screen.getByRole('button', { name: /Run/ }).querySelector('small')?.textContent).toBe(text);
   });
 
+  it('draw a long row of programs only near its view, and its last one once scrolled there', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => program({ id: idOf('program', i + 1), name: `Plan ${i + 1}` }));
+    render(<ExploreProgramsScreen exploreProgramList={many} isFavourite={() => false} onSeeAllTap={none} onFavouriteTap={none} onProgramTap={none} />);
+    const drawn = () => screen.queryAllByRole('article').length;
+    await expect.poll(drawn).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(15);
+    const row = screen.getByRole('article', { name: 'Plan 1' }).closest('[tabindex="0"]')!;
+    row.scrollLeft = row.scrollWidth;
+    await expect.poll(() => screen.queryByRole('article', { name: 'Plan 40' })).not.toBeNull();
+    expect(drawn()).toBeLessThan(15);
+  });
+
   it('names a gym capitalised and shows no job title on it', () => {
     const gym = { id: 5, fullname: 'riverside ATHLETIC', address: 'Water Street' } as ExploreMDataGyms;
     render(<ExploreNearYou sectionTitle="Gyms and Clubs" sportList={[]} selectedSport="" people={[gym]} isFavourite={() => false} onSeeAll={none} onFavourite={none} onOpen={none} onChat={none} />);

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
 import { E2E_PUSH_KEY } from './push_key';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
@@ -179,6 +179,30 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     { polling: 'raf', timeout },
   );
   await checkAccessibility(page, { wait: 1_500 });
+}
+
+/**
+ * Swipes a sideways row of tiles with the wheel, as a trackpad does, until
+ * the tile is drawn, and brings it into view. The row draws only the tiles
+ * near what it shows, so one further along is not there until it is near.
+ */
+export async function swipeRowTo(page: Page, row: Locator, tile: Locator): Promise<void> {
+  const first = row.getByRole('article').first();
+  await first.scrollIntoViewIfNeeded();
+  const box = await first.boundingBox();
+  if (box === null) throw new Error('the row of tiles is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if ((await tile.count()) > 0) return true;
+        await page.mouse.wheel(600, 0);
+        return false;
+      },
+      { timeout: 20_000, interval: 50 },
+    )
+    .toBe(true);
+  await tile.scrollIntoViewIfNeeded();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -6,7 +6,7 @@
 // missing step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, swipeRowTo, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
@@ -105,8 +105,9 @@ describe('an e-book program', () => {
 
     // A member finds it among the newest programs, for the ages it was saved with, and buys it.
     const member = await signInAsUser(app, AMELIA);
-    const card = member.getByRole('region', { name: 'Explore Programs' }).getByRole('article').filter({ hasText: 'Plymouth 10K plan' });
-    await card.scrollIntoViewIfNeeded();
+    const programs = member.getByRole('region', { name: 'Explore Programs' });
+    const card = programs.getByRole('article').filter({ hasText: 'Plymouth 10K plan' });
+    await swipeRowTo(member, programs, card);
     await card.click();
     await waitForRoute(member, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await topPage(member).getByText('For Ages: 11-17 y.o., 65+', { exact: true }).waitFor();
@@ -259,8 +260,9 @@ describe('a video program', () => {
 
     // A member finds both lessons on the program's page.
     const member = await signInAsUser(app, AMELIA);
-    const programCard = member.getByRole('region', { name: 'Explore Programs' }).getByRole('article').filter({ hasText: 'Hill running drills' });
-    await programCard.scrollIntoViewIfNeeded();
+    const programs = member.getByRole('region', { name: 'Explore Programs' });
+    const programCard = programs.getByRole('article').filter({ hasText: 'Hill running drills' });
+    await swipeRowTo(member, programs, programCard);
     await programCard.click();
     await waitForRoute(member, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await topPage(member).getByText('Warm-up drills', { exact: true }).waitFor();

@@ -4,7 +4,7 @@
 // bought programs and drawn.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, screenshot, signInAsUser, systemBack, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, screenshot, signInAsUser, swipeRowTo, systemBack, topPage, waitForRoute } from './harness';
 import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
 import { openFromProfileTab } from './seller_steps';
 
@@ -23,8 +23,9 @@ const inked = (page: Page) =>
 
 /** Taps a program of the explore feed's program strip by its name; waits for the page it opens. */
 async function openProgramFromFeed(page: Page, name: string, route: string) {
-  const card = page.getByRole('region', { name: 'Explore Programs' }).getByRole('article', { name, exact: true });
-  await card.scrollIntoViewIfNeeded();
+  const programs = page.getByRole('region', { name: 'Explore Programs' });
+  const card = programs.getByRole('article', { name, exact: true });
+  await swipeRowTo(page, programs, card);
   await card.click();
   await waitForRoute(page, route);
 }

@@ -5,7 +5,7 @@ import type { ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Program
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { NearYouDetailItem, PersonRow, ProgramCard, ProgramRow, SectionHeading } from '../../shared/catalogue/catalogue_cards';
+import { NearYouDetailItem, PersonRow, ProgramCard, ProgramRow, SectionHeading, TileStrip } from '../../shared/catalogue/catalogue_cards';
 
 export { ChatIcon, LeadingButton, NearYouDetailItem, openChatWith, PersonRow, SectionHeading, type CardPerson } from '../../shared/catalogue/catalogue_cards';
 
@@ -46,11 +46,12 @@ export function ExploreNearYou({ sectionTitle, sportList, selectedSport, people,
       {people.length > 0 && (
         <>
           <SectionHeading first={sectionTitle} second=" near you" firstColor="var(--torvia-main)" onSeeAll={onSeeAll} testId={isGym ? 'see-all-gyms' : 'see-all-trainers'} />
-          <div className="explore-strip" style={{ height: isGym ? 198 : 210 }}>
-            {people.map((p) => (
-              <NearYouDetailItem key={p.id ?? 0} person={p} isGym={isGym} favourite={isFavourite(p)} onFavourite={() => onFavourite(p)} onOpen={() => onOpen(p)} onChat={() => onChat(p)} />
-            ))}
-          </div>
+          <TileStrip
+            height={isGym ? 198 : 210}
+            items={people}
+            itemKey={(p) => p.id ?? 0}
+            renderItem={(p) => <NearYouDetailItem person={p} isGym={isGym} favourite={isFavourite(p)} onFavourite={() => onFavourite(p)} onOpen={() => onOpen(p)} onChat={() => onChat(p)} />}
+          />
         </>
       )}
     </section>
@@ -70,21 +71,16 @@ export function ExploreProgramsScreen({ exploreProgramList, isFavourite, onSeeAl
   return (
     <section className="explore-section" aria-label="Explore Programs">
       <SectionHeading first="Explore" second=" Programs" onSeeAll={onSeeAllTap} testId="see-all-explore-programs" />
-      <div className="explore-strip">
-        {exploreProgramList.map((p) => {
+      <TileStrip
+        height={160}
+        tileWidth={260}
+        items={exploreProgramList}
+        itemKey={(p) => p.id ?? 0}
+        renderItem={(p) => {
           const duration = p.type === 1 ? '' : convert24HourInMinutesTwo(p.duration ?? '');
-          return (
-            <ProgramCard
-              key={p.id ?? 0}
-              program={p}
-              duration={duration === '' ? null : duration}
-              favourite={isFavourite(p)}
-              onFavourite={() => onFavouriteTap(p)}
-              onOpen={() => onProgramTap(p)}
-            />
-          );
-        })}
-      </div>
+          return <ProgramCard program={p} duration={duration === '' ? null : duration} favourite={isFavourite(p)} onFavourite={() => onFavouriteTap(p)} onOpen={() => onProgramTap(p)} />;
+        }}
+      />
     </section>
   );
 }

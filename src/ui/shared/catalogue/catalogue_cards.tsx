@@ -286,18 +286,19 @@ export function CategoryTile({ image, name, onTap, width = 170, height = 150, te
 }
 
 /**
- * A sideways list of tiles that asks for more at its end: only the tiles in
- * view are drawn, and the spinner sits after the last one.
+ * A sideways list of tiles: only the tiles in view (and a few beside them)
+ * are drawn, so a long row costs no more than a short one. One that pages
+ * asks for more at its end, with the spinner after the last tile.
  */
-export function PagingStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore, onEnd, height, label, testId }: {
+export function TileStrip<T>({ items, itemKey, renderItem, tileWidth = 120, loadingMore = false, onEnd, height, label, testId }: {
   items: readonly T[];
   /** What assistive technology calls the row of tiles. */
   label?: string;
   itemKey: (item: T) => number;
   renderItem: (item: T) => ReactNode;
   tileWidth?: number;
-  loadingMore: boolean;
-  onEnd: () => void;
+  loadingMore?: boolean;
+  onEnd?: () => void;
   height: number;
   testId?: string;
 }) {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { EmptyText, PagingStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from './catalogue_cards';
+import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from './catalogue_cards';
 
 /**
  * A list's first page taken out of a sections reply, which gives no total: a
@@ -64,7 +64,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
                     ) : tiles.list.items.length === 0 ? (
                       <EmptyText text={tiles.empty} size="strip" />
                     ) : (
-                      <PagingStrip
+                      <TileStrip
                         height={200}
                         items={tiles.list.items}
                         itemKey={tiles.key}
