@@ -9,6 +9,12 @@ import { describe, expect, it } from 'vitest';
 import { passiveTouchListeners } from '../../src/utils/passive_touches';
 import { CachedImage } from '../../src/widgets/cached_image';
 import { VirtualList } from '../../src/widgets/virtual_list';
+import { idOf } from '../../src/app/records';
+import type { MessagesModel } from '../../src/models/chat/chat_documents';
+import { estimateRow, MessageList } from '../../src/ui/common/chat/message_list';
+import { VoicePlayers } from '../../src/ui/common/chat/voice_players';
+import '../../src/ui/common/chat/chat.css';
+import { freshNavigation, renderScreen } from './support';
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
@@ -55,6 +61,34 @@ describe('a long list', () => {
     await waitFor(() => expect(view.getByText('Row 55 (renamed)')).toBeTruthy());
     expect(drawn.get(55)).toBe(2);
     expect(drawn.get(56)).toBe(1);
+  });
+});
+
+describe("a chat's rows", () => {
+  it('are drawn as tall as they were guessed, so measuring one moves nothing', async () => {
+    const texts = [
+      'See you at seven.',
+      'My left calf is a bit tight after the hills.',
+      'Can we move the long run on Saturday to the afternoon, after the club session?',
+      'Warm-up first:\nten minutes of easy jogging,\nthen strides.',
+      'Supercalifragilisticexpialidocious-and-then-some-more-letters-without-a-break',
+      'A long note. '.repeat(40),
+    ];
+    const messages: MessagesModel[] = texts.map((message, i) => ({
+      id: `m${i}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message, msgType: 'Text',
+      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, i), isNewMsg: false, audioDuration: null,
+    }));
+    freshNavigation();
+    const view = renderScreen(
+      <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>
+        <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
+      </div>,
+    );
+    await document.fonts.ready;
+    await waitFor(() => expect(view.container.querySelectorAll('[data-message]')).toHaveLength(texts.length));
+    await act(frame);
+    const drawn = messages.map((m) => Math.round(view.container.querySelector(`[data-message="${m.id}"]`)!.getBoundingClientRect().height));
+    expect(drawn).toEqual(messages.map((m, i) => estimateRow(m, i === 0)));
   });
 });
 

@@ -16,23 +16,85 @@ const ESTIMATE = 64;
 /** The list's padding under its last row (chat.css). */
 const END_PADDING = 8;
 
+// A row's parts, as chat.css draws them: a text bubble's face and line
+// (11 px at 1.4, as the layout snaps it), the rest of a text row (the
+// bubble's padding and gap, its time, the space under the row), and a day's
+// heading with the space above it.
+const BUBBLE_FONT = '11px poppins_medium, sans-serif';
+const TEXT_LINE = 15.39;
+const TEXT_ROW = 40;
+const HEADING = 47;
+const MAX_LINES = 5;
+
+let pen: CanvasRenderingContext2D | null | undefined;
+const wordWidths = new Map<string, number>();
+const lineCounts = new Map<string, number>();
+let countedFor = 0;
+
+function widthOf(word: string, ctx: CanvasRenderingContext2D): number {
+  let w = wordWidths.get(word);
+  if (w === undefined) {
+    w = ctx.measureText(word).width;
+    wordWidths.set(word, w);
+  }
+  return w;
+}
+
 /**
- * A first guess of a row's height before it is drawn, close enough that rows
- * measured as the list scrolls back move the view little: a text bubble by
- * its lines (about 34 characters to a line of the bubble), a picture by its
- * frame, a day's first message with its heading.
+ * How many lines a bubble's text takes, its words laid one after another as
+ * the browser breaks them (a word longer than a line breaks anywhere). Counted
+ * once per text and bubble width; without a canvas, by its length.
+ */
+export function textLines(text: string): number {
+  if (pen === undefined) pen = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  const ctx = pen;
+  // The bubble is at most 60 % of the screen wide, less its padding.
+  const max = typeof window === 'undefined' ? 210 : window.innerWidth * 0.6 - 24;
+  if (ctx === null) return text.split('\n').reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 34)), 0);
+  if (countedFor !== max) {
+    lineCounts.clear();
+    countedFor = max;
+  }
+  const known = lineCounts.get(text);
+  if (known !== undefined) return known;
+  ctx.font = BUBBLE_FONT;
+  const space = widthOf(' ', ctx);
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    lines += 1;
+    let x = 0;
+    for (const word of paragraph.split(' ')) {
+      const w = widthOf(word, ctx);
+      if (x > 0 && x + space + w <= max) {
+        x += space + w;
+        continue;
+      }
+      if (x > 0) lines += 1;
+      // A word wider than the line runs on over more lines.
+      const over = Math.max(0, Math.ceil(w / max) - 1);
+      lines += over;
+      x = w - over * max;
+    }
+  }
+  lineCounts.set(text, lines);
+  return lines;
+}
+
+/**
+ * A first guess of a row's height before it is drawn. A row whose guess is
+ * its height moves nothing when it is measured, so a text bubble is guessed
+ * by laying out its words (whole pixels, as rows are measured); a picture by
+ * its frame; a day's first message with its heading.
  */
 export function estimateRow(message: MessagesModel, heading: boolean): number {
-  const top = heading ? 12 + 33 : 0;
+  const top = heading ? HEADING : 0;
   switch (message.msgType) {
     case 'Image':
       return top + 236;
     case 'Audio':
       return top + 70;
-    case 'Text': {
-      const lines = (message.message ?? '').split('\n').reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 34)), 0);
-      return top + 42 + Math.min(lines, 5) * 15.4;
-    }
+    case 'Text':
+      return Math.round(top + TEXT_ROW + Math.min(textLines(message.message ?? ''), MAX_LINES) * TEXT_LINE);
     default:
       return top + ESTIMATE;
   }
