@@ -335,8 +335,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   area!: AreaState;
   /** A fixed one-time code for every sign-up and reset (tests; DEMO_OTP); null: a random code each time. */
   readonly otpCode: string | null;
-  /** The back end's clock (ms since the epoch). */
+  /** The back end's clock (ms since the epoch): the given clock, moved by what a test set. */
   readonly now: () => number;
+  private readonly givenNow: () => number;
+  private clockShift = 0;
   /** The card processor's publishable key handed to the card-entry screen (not a secret). */
   readonly publishableKey: string;
   /** The key the push relay accepts; null: any non-empty key. */
@@ -432,10 +434,11 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
     this.otpCode = options.otpCode ?? process.env.DEMO_OTP ?? null;
-    this.now = options.now ?? Date.now;
+    this.givenNow = options.now ?? Date.now;
+    this.now = () => this.givenNow() + this.clockShift;
     this.publishableKey = process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_torvia';
     this.pushServerKey = options.pushServerKey !== undefined ? options.pushServerKey : process.env.PUSH_SERVER_KEY || null;
-    this.docs = new DocStore({ now: options.now });
+    this.docs = new DocStore({ now: this.now });
     this.rules = new LocalRules(this.chatFacts, (path) => this.docs.get(path).data);
     this.hub = new PlatformHub(this.docs, {
       write: (path, token, change) => this.guardDocumentWrite(path, token, change),
@@ -606,7 +609,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     return this.rules.mayList(this.userIdOfToken(token), collection, spec);
   }
 
+  /** Sets the clock to `at` and lets it run on from there (a test control); null: the given clock again. */
+  setClock(at: number | null): void {
+    this.clockShift = at === null ? 0 : at - this.givenNow();
+  }
+
   reset(): void {
+    this.clockShift = 0;
     const seed = createSeed();
     this.accounts = seed.accounts;
     this.deletedAccounts = [];

@@ -309,3 +309,21 @@ describe('broken replies (test control)', () => {
     expect((await app.request(at('/__test/fault'), { method: 'POST', body: JSON.stringify({ path: '/x', kind: 'slow' }) })).status).toBe(400);
   });
 });
+
+describe("the back end's clock (test control)", () => {
+  it('runs on from the time set, everywhere the back end reads it, until set back or reset', async () => {
+    const { app, state } = setup();
+    const set = (time: unknown) => app.request(at('/__test/clock'), { method: 'POST', body: JSON.stringify({ at: time }) });
+    expect((await set('2026-12-24T12:00:00Z')).status).toBe(200);
+    const moved = state.now();
+    expect(moved).toBeGreaterThanOrEqual(Date.parse('2026-12-24T12:00:00Z'));
+    expect(moved).toBeLessThan(Date.parse('2026-12-24T12:01:00Z'));
+    expect((await set('not a time')).status).toBe(400);
+    expect(Math.abs(state.now() - moved)).toBeLessThan(60_000);
+    await set(null);
+    expect(Math.abs(state.now() - Date.now())).toBeLessThan(60_000);
+    await set('2020-01-01T00:00:00Z');
+    await app.request(at('/__test/reset'), { method: 'POST' });
+    expect(Math.abs(state.now() - Date.now())).toBeLessThan(60_000);
+  });
+});

@@ -53,6 +53,15 @@ export function testControlRoutes(state: ServerState): Hono {
     return c.json({ ok: true });
   });
 
+  // The back end's clock set to a time ("at", ISO 8601) from which it runs on; null sets it back.
+  t.post('/clock', async (c) => {
+    const body = await json(c);
+    const at = typeof body.at === 'string' ? Date.parse(body.at) : NaN;
+    if (body.at !== null && Number.isNaN(at)) return c.json({ error: 'at must be an ISO 8601 time or null' }, 400);
+    state.setClock(body.at === null ? null : at);
+    return c.json({ ok: true, now: new Date(state.now()).toISOString() });
+  });
+
   t.post('/unauthenticated', async (c) => {
     const body = await json(c);
     if (typeof body.path !== 'string' || body.path === '') return c.json({ error: 'path is required' }, 400);

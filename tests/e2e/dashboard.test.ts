@@ -1,9 +1,9 @@
 // The trainer's and gym's dashboard and the sample graph through the local
 // back end.
 import { addDays, format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, signInAsUser, waitForRoute, dayNamed } from './harness';
+import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, setBackEndClock, signInAsUser, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -16,6 +16,9 @@ const section = (page: Page, title: string) => page.getByRole('region', { name: 
 
 describe('dashboard', () => {
   it("shows the trainer's plan, strip, clients, earnings, services, programs and merchandise", async () => {
+    // The back end's week of Marcus's seeded sales (paid from 19 December on).
+    await setBackEndClock(app.server.url, new Date('2026-12-24T12:00:00Z'));
+    onTestFinished(() => setBackEndClock(app.server.url, null));
     const page = await signInAsUser(app, 'marcus.bell@example.com');
     const earnings = section(page, 'My last seven days earnings');
     await earnings.getByRole('figure', { name: 'Earnings of the last seven days' }).locator('canvas').waitFor();

@@ -253,6 +253,12 @@ export function control(baseUrl: string, path: string, body: unknown): Promise<R
   return fetch(baseUrl + '/__test/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** Sets the back end's clock to `at`, running on from there; null sets it back to the real time. */
+export async function setBackEndClock(baseUrl: string, at: Date | null): Promise<void> {
+  const res = await control(baseUrl, 'clock', { at: at === null ? null : at.toISOString() });
+  if (!res.ok) throw new Error(`the clock was not set: ${res.status}`);
+}
+
 /** Puts the back end's state back to the seed. */
 export async function resetServer(baseUrl: string): Promise<void> {
   await control(baseUrl, 'reset', {});
