@@ -30,11 +30,14 @@ let pen: CanvasRenderingContext2D | null | undefined;
 const wordWidths = new Map<string, number>();
 const lineCounts = new Map<string, number>();
 let countedFor = 0;
+// What is kept of words and texts stays within bounds however long the chat.
+const KEPT = 20_000;
 
 function widthOf(word: string, ctx: CanvasRenderingContext2D): number {
   let w = wordWidths.get(word);
   if (w === undefined) {
     w = ctx.measureText(word).width;
+    if (wordWidths.size >= KEPT) wordWidths.clear();
     wordWidths.set(word, w);
   }
   return w;
@@ -76,6 +79,7 @@ export function textLines(text: string): number {
       x = w - over * max;
     }
   }
+  if (lineCounts.size >= KEPT) lineCounts.clear();
   lineCounts.set(text, lines);
   return lines;
 }
