@@ -2,6 +2,7 @@
 // (paged to the third page, searched, a service viewed and deleted, gone
 // from the calendar too), the viewer offline, the earnings card's periods
 // with the breakdown of every order behind it, and a booked class edited.
+import { addMonths, format, startOfMonth } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, dayNamed, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
@@ -336,9 +337,10 @@ describe('a booked service', () => {
     await member.getByRole('button', { name: 'Next' }).click();
     await waitForRoute(member, 'BOOK_A_SESSION_CONFIRM');
     const days = topPage(member).getByRole('listbox', { name: 'Days' });
-    for (const month of ['January 2027', 'February 2027', 'March 2027']) {
+    // The days open on this month: step on, a month at a time, to March 2027.
+    for (let month = addMonths(startOfMonth(new Date()), 1); month <= new Date(2027, 2, 1); month = addMonths(month, 1)) {
       await topPage(member).getByRole('button', { name: 'Next month' }).click();
-      await topPage(member).getByText(month, { exact: true }).waitFor();
+      await topPage(member).getByText(format(month, 'MMMM yyyy'), { exact: true }).waitFor();
     }
     const saturday = days.getByRole('option', { name: dayNamed('Saturday, March 27, 2027') });
     await expect.poll(() => saturday.getAttribute('aria-disabled')).toBe('false');

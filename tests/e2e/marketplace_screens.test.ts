@@ -3,8 +3,8 @@
 // and invoice, the empty cart, a shared link to a product that is gone, and
 // filters with no match.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, openSignedIn, resetServer, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppHarness, hooks, openSignedIn, resetServer, screenshot, setBackEndClock, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { captureCalls, dialled, literally, toMarketplace, trackerSteps } from './market_steps';
 
 const app = new AppHarness();
@@ -30,9 +30,14 @@ describe('the buyer order page', () => {
     await captureCalls(page);
     await topPage(page).getByRole('button', { name: 'Call the seller' }).click();
     await expect.poll(() => dialled(page)).toEqual(['tel:+447700900511']);
+    // Delivered at 20:22 UTC on 24 December: 03:22 PM in New York.
+    const delivered = '2026-12-24T20:22:00.000Z';
+    await setBackEndClock(app.server.url, new Date(delivered));
+    onTestFinished(() => setBackEndClock(app.server.url, null));
+    await hooks(page, (h, iso) => h.setClock(iso), delivered);
     await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect.poll(async () => (await trackerSteps(page)).at(-1)).toMatch(/^✓DeliveredDec \d{2}, 2026 • \d{2}:\d{2} [AP]M$/);
+    await expect.poll(async () => (await trackerSteps(page)).at(-1)).toBe('✓DeliveredDec 24, 2026 • 03:22 PM');
     expect(await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).toBe(0);
     await screenshot(page, 'order-status-delivered');
 

@@ -4,6 +4,7 @@
 import { Utils } from '../../../widgets/dialogs';
 import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { money } from '../../../utils/app_utils/money';
+import { clock } from '../../../utils/clock';
 
 /** Categories whose items have one colour with one size and no choice. */
 export function isSingleVariantCategory(name: string | null | undefined): boolean {
@@ -82,7 +83,7 @@ export function trackerSteps(order: Pick<MarketplaceOrderDetailList, 'status' | 
 }
 
 /** Now in UTC as "dd/MM/yyyy HH:mm:ss". */
-export function utcNowStamp(now = new Date()): string {
+export function utcNowStamp(now = clock.now()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(now.getUTCDate())}/${p(now.getUTCMonth() + 1)}/${now.getUTCFullYear()} ${p(now.getUTCHours())}:${p(now.getUTCMinutes())}:${p(now.getUTCSeconds())}`;
 }
