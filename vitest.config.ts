@@ -92,6 +92,8 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.test.ts'],
           globalSetup: ['tests/e2e/global_setup.ts'],
+          // Every clock the browser tests meet runs from the seeds' week.
+          setupFiles: ['tests/e2e/seed_clock_setup.ts'],
           // A limit for a stuck test, not a speed check: a journey across two or
           // three devices takes up to 40 s alone and twice that with a second
           // suite sharing the machine. Slowness is caught by the waits on state.

@@ -8,6 +8,7 @@ import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { A11yLedger, checkAccessibility } from './accessibility';
+import { seedClockShift, shiftDates } from './seed_clock';
 
 export type { TorviaHooks };
 
@@ -131,6 +132,8 @@ export class AppHarness {
       geolocation: options.geolocation,
     });
     await this.a11y.watch(context);
+    // The page's dates run from the seeds' week, as the back end's do.
+    await context.addInitScript(shiftDates, seedClockShift());
     if (this.running > 0) this.testContexts.add(context);
     await context.addInitScript(([name, ms]) => void ((window as unknown as Record<string, unknown>)[name] = ms), [pushBannerDurationGlobal, options.pushBannerMs ?? 60_000] as const);
     if (options.splash !== 'real') {
