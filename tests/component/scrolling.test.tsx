@@ -10,6 +10,7 @@ import { passiveTouchListeners } from '../../src/utils/passive_touches';
 import { CachedImage } from '../../src/widgets/cached_image';
 import { VirtualList } from '../../src/widgets/virtual_list';
 import { idOf } from '../../src/app/records';
+import { page } from 'vitest/browser';
 import type { MessagesModel } from '../../src/models/chat/chat_documents';
 import { estimateRow, MessageList } from '../../src/ui/common/chat/message_list';
 import { VoicePlayers } from '../../src/ui/common/chat/voice_players';
@@ -87,8 +88,17 @@ describe("a chat's rows", () => {
     await document.fonts.ready;
     await waitFor(() => expect(view.container.querySelectorAll('[data-message]')).toHaveLength(texts.length));
     await act(frame);
-    const drawn = messages.map((m) => Math.round(view.container.querySelector(`[data-message="${m.id}"]`)!.getBoundingClientRect().height));
-    expect(drawn).toEqual(messages.map((m, i) => estimateRow(m, i === 0)));
+    const drawn = () => messages.map((m) => Math.round(view.container.querySelector(`[data-message="${m.id}"]`)!.getBoundingClientRect().height));
+    expect(drawn()).toEqual(messages.map((m, i) => estimateRow(m, i === 0)));
+    // A turned phone: wider bubbles hold more words on a line, and the guesses follow.
+    const upright = drawn();
+    await page.viewport(844, 390);
+    try {
+      await waitFor(() => expect(drawn()).not.toEqual(upright));
+      await waitFor(() => expect(drawn()).toEqual(messages.map((m, i) => estimateRow(m, i === 0))));
+    } finally {
+      await page.viewport(390, 844);
+    }
   });
 });
 

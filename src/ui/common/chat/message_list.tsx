@@ -43,6 +43,21 @@ function widthOf(word: string, ctx: CanvasRenderingContext2D): number {
   return w;
 }
 
+let lineWidth: number | null = null;
+
+/**
+ * The widest a bubble's line gets: 60 % of the screen, less its padding.
+ * Read once and again after the window is resized, never while rows are
+ * guessed: reading the window's size lays the page out first.
+ */
+function bubbleLine(): number {
+  if (lineWidth === null) {
+    lineWidth = typeof window === 'undefined' ? 210 : window.innerWidth * 0.6 - 24;
+    if (typeof window !== 'undefined') window.addEventListener('resize', () => void (lineWidth = null), { once: true, passive: true });
+  }
+  return lineWidth;
+}
+
 /**
  * How many lines a bubble's text takes, its words laid one after another as
  * the browser breaks them (a word longer than a line breaks anywhere). Counted
@@ -51,8 +66,7 @@ function widthOf(word: string, ctx: CanvasRenderingContext2D): number {
 export function textLines(text: string): number {
   if (pen === undefined) pen = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   const ctx = pen;
-  // The bubble is at most 60 % of the screen wide, less its padding.
-  const max = typeof window === 'undefined' ? 210 : window.innerWidth * 0.6 - 24;
+  const max = bubbleLine();
   if (ctx === null) return text.split('\n').reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 34)), 0);
   if (countedFor !== max) {
     lineCounts.clear();
