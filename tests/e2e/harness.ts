@@ -6,7 +6,7 @@ import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
 import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect, onTestFinished } from 'vitest';
 import { A11yLedger, checkAccessibility } from './accessibility';
 import { seedClockShift, shiftDates } from './seed_clock';
 
@@ -443,6 +443,17 @@ export function hooks<T, A = undefined>(page: Page, fn: (h: TorviaHooks, a: A) =
     ([f, a]) => new Function('h', 'a', `return (${f})(h, a)`)((window as unknown as { __torvia: unknown }).__torvia, a),
     [fn.toString(), arg] as const,
   ) as Promise<Awaited<T>>;
+}
+
+/**
+ * Sets the back end's clock and the app's (on this page) to one instant for
+ * the rest of the test: the back end's runs on from it and is set back when
+ * the test ends; the app's stays at it.
+ */
+export async function setClocks(baseUrl: string, page: Page, at: Date): Promise<void> {
+  await setBackEndClock(baseUrl, at);
+  onTestFinished(() => setBackEndClock(baseUrl, null));
+  await hooks(page, (h, iso) => h.setClock(iso), at.toISOString());
 }
 
 /** Opens a route with its argument built in the app from the class name and fields. */

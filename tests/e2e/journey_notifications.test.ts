@@ -5,8 +5,8 @@
 // the list pages only at its end; and, west of Greenwich, a notification made
 // just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, setBackEndClock, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
@@ -172,12 +172,9 @@ describe('every kind opens its subject', () => {
     ['a trainer', MARCUS, 'Dashboard', trainer, trainer_home],
     ['a gym', IRONWORKS, 'Dashboard', gym, []],
   ] as const)('%s: each card is marked read and opens what it is about, and back returns to the list', async (who, email, homeTab, rows, homeRows) => {
-    // The week of the seeds: the invitations' slots (30 December, 4 January) are still to come.
-    const week = '2026-12-24T12:00:00.000Z';
-    await setBackEndClock(app.server.url, new Date(week));
-    onTestFinished(() => setBackEndClock(app.server.url, null));
     const page = await signInAsUser(app, email);
-    await hooks(page, (h, iso) => h.setClock(iso), week);
+    // The week of the seeds: the invitations' slots (30 December, 4 January) are still to come.
+    await setClocks(app.server.url, page, new Date('2026-12-24T12:00:00Z'));
     await openNotifications(page);
     await screenshot(page, `notifications-${who.split(' ')[1]}`);
     for (const [text, opens, subject] of rows) {

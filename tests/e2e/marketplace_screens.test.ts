@@ -3,8 +3,9 @@
 // and invoice, the empty cart, a shared link to a product that is gone, and
 // filters with no match.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { AppHarness, hooks, openSignedIn, resetServer, screenshot, setBackEndClock, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppHarness, openSignedIn, resetServer, screenshot, setClocks, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome } from './journey_steps';
 import { captureCalls, dialled, literally, toMarketplace, trackerSteps } from './market_steps';
 
 const app = new AppHarness();
@@ -12,15 +13,20 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
+/** From the profile tab: the purchase history's merchandise, Amelia's kettlebell order. */
+async function openKettlebellOrder(page: Page): Promise<void> {
+  await tapTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Purchase history' }).click();
+  await waitForRoute(page, 'PurchaseHistory');
+  await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
+  await topPage(page).getByRole('article', { name: new RegExp(literally('Competition kettlebell 16 kg')) }).getByRole('button').first().click();
+  await waitForRoute(page, 'ORDER_STATUS_USER');
+}
+
 describe('the buyer order page', () => {
   it('a shipped order: only "Confirm Delivery"; "Yes" reaches "Delivered" at the local time; its details carry the costs and the invoice', async () => {
     const page = await signInAsUser(app, 'amelia.hartley@example.com', { timezoneId: 'America/New_York' });
-    await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Purchase history' }).click();
-    await waitForRoute(page, 'PurchaseHistory');
-    await topPage(page).getByRole('tab', { name: 'Merchandise', exact: true }).click();
-    await topPage(page).getByRole('article', { name: new RegExp(literally('Competition kettlebell 16 kg')) }).getByRole('button').first().click();
-    await waitForRoute(page, 'ORDER_STATUS_USER');
+    await openKettlebellOrder(page);
     // "Placed on" is the date as sent; the tracker's times are New York's.
     await topPage(page).getByText('Placed on December 10th 2026').waitFor();
     await expect.poll(() => trackerSteps(page)).toEqual(['✓OrderedDec 10, 2026 • 11:05 AM', '✓ProcessingDec 10, 2026 • 11:05 AM', '✓ShippedDec 12, 2026 • 04:30 AM', 'Delivered']);
@@ -31,10 +37,7 @@ describe('the buyer order page', () => {
     await topPage(page).getByRole('button', { name: 'Call the seller' }).click();
     await expect.poll(() => dialled(page)).toEqual(['tel:+447700900511']);
     // Delivered at 20:22 UTC on 24 December: 03:22 PM in New York.
-    const delivered = '2026-12-24T20:22:00.000Z';
-    await setBackEndClock(app.server.url, new Date(delivered));
-    onTestFinished(() => setBackEndClock(app.server.url, null));
-    await hooks(page, (h, iso) => h.setClock(iso), delivered);
+    await setClocks(app.server.url, page, new Date('2026-12-24T20:22:00Z'));
     await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(async () => (await trackerSteps(page)).at(-1)).toBe('✓DeliveredDec 24, 2026 • 03:22 PM');
@@ -57,6 +60,12 @@ describe('the buyer order page', () => {
     await waitForRoute(page, 'MerchantOrderDetail');
     await systemBack(page);
     await waitForRoute(page, 'ORDER_STATUS_USER');
+
+    // Reloaded, the order reads as the back end stamped it: delivered a moment after 20:22 UTC, in New York time.
+    await reloadHome(page);
+    await openKettlebellOrder(page);
+    await expect.poll(async () => (await trackerSteps(page)).at(-1)).toMatch(/^✓DeliveredDec 24, 2026 • 03:2\d PM$/);
+    expect(await topPage(page).getByRole('button', { name: 'Confirm Delivery' }).count()).toBe(0);
   });
 });
 
