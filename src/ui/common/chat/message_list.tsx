@@ -51,9 +51,10 @@ let lineWidth: number | null = null;
  * guessed: reading the window's size lays the page out first.
  */
 function bubbleLine(): number {
+  if (typeof window === 'undefined') return 210;
   if (lineWidth === null) {
-    lineWidth = typeof window === 'undefined' ? 210 : window.innerWidth * 0.6 - 24;
-    if (typeof window !== 'undefined') window.addEventListener('resize', () => void (lineWidth = null), { once: true, passive: true });
+    lineWidth = window.innerWidth * 0.6 - 24;
+    window.addEventListener('resize', () => void (lineWidth = null), { once: true, passive: true });
   }
   return lineWidth;
 }
