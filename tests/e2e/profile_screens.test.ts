@@ -126,7 +126,8 @@ describe('without a connection or an answer', () => {
     await views.getByRole('alert').getByText('Statistics are being updated.').waitFor();
     await screenshot(page, 'profile-views-failed');
     await views.getByRole('button', { name: 'Retry' }).click();
-    await views.getByText('Profile views', { exact: true }).last().waitFor();
+    // The total's row comes with the loaded statistics (the title reads "Profile views" all along).
+    await views.getByRole('group', { name: 'Profile views', exact: true }).waitFor();
     expect(await views.getByRole('alert').count()).toBe(0);
   });
 });
