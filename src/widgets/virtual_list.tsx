@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -40,6 +40,28 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
   if (box) return Math.round(v.options.horizontal ? box.inlineSize : box.blockSize);
   const index = v.indexFromElement(element);
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * The rows a virtualizer draws, changed in batches: the rows in view and `far`
+ * more on either side, kept as they are while the view stays `near` rows
+ * inside them. Each change of the drawn rows costs a layout and a paint of
+ * the list, however few rows it adds; a list whose rows are dear to mount
+ * then pays it once every few rows scrolled instead of in almost every frame.
+ * A list whose length changes is drawn around the view afresh.
+ */
+export function stickyRange(near: number, far: number): (range: Range) => number[] {
+  let drawn: { start: number; end: number; count: number } | null = null;
+  return (r) => {
+    const lo = Math.max(0, r.startIndex - near);
+    const hi = Math.min(r.count - 1, r.endIndex + near);
+    if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
+      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count };
+    }
+    const rows: number[] = [];
+    for (let i = drawn.start; i <= drawn.end; i++) rows.push(i);
+    return rows;
+  };
 }
 
 /**

@@ -100,6 +100,44 @@ describe("a chat's rows", () => {
       await page.viewport(390, 844);
     }
   });
+
+  it('are added and removed a few at a time as the room scrolls back, and whatever is in view is drawn', async () => {
+    const messages: MessagesModel[] = Array.from({ length: 400 }, (_, i) => ({
+      id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: `Message ${i}`, msgType: 'Text',
+      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
+    }));
+    freshNavigation();
+    const view = renderScreen(
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
+      </div>,
+    );
+    const list = await view.findByTestId('message-list');
+    await waitFor(() => expect(list.querySelector('[data-message="m399"]')).not.toBeNull());
+    const drawnIds = () => [...list.querySelectorAll('[data-message]')].map((r) => r.getAttribute('data-message')).join();
+    // What stands just inside the list's top and bottom edges is a drawn message.
+    const covered = () => {
+      const box = list.getBoundingClientRect();
+      return [box.top + 12, box.bottom - 12].every((y) => document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-message]') != null);
+    };
+    let changes = 0;
+    let before = drawnIds();
+    const firstTop = list.scrollTop;
+    for (let i = 0; i < 150; i++) {
+      list.scrollTop -= 24;
+      await act(frame);
+      await act(frame);
+      expect(covered()).toBe(true);
+      const now = drawnIds();
+      if (now !== before) changes += 1;
+      before = now;
+    }
+    const rowHeight = estimateRow(messages[200], false);
+    const rowsPassed = (firstTop - list.scrollTop) / rowHeight;
+    expect(rowsPassed).toBeGreaterThan(50);
+    // One row at a time would change the drawn rows some fifty times.
+    expect(changes).toBeLessThan(rowsPassed / 3);
+  });
 });
 
 describe('a picture of a list row', () => {
