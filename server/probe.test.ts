@@ -434,7 +434,7 @@ describe('the local back end under a probe', () => {
   });
 
   it('sends nosniff and the policy with every reply, and still answers at the end', async () => {
-    for (const path of ['/api/v1/profile', '/stage/uploads/profile/nope.svg', '/l/test', '/local-auth/google', '/nowhere']) {
+    for (const path of ['/api/v1/profile', '/stage/uploads/profile/nope.jpg', '/l/test', '/local-auth/google', '/nowhere']) {
       const reply = await call(path, path.startsWith('/api') ? { method: 'POST' } : {});
       expect(reply.headers.get('x-content-type-options'), path).toBe('nosniff');
       expect(reply.headers.get('content-security-policy'), path).toContain("script-src 'self'");

@@ -390,7 +390,7 @@ describe('purchases and progress notes', () => {
       merchandise_id: 301,
       quantity: 1,
       price: '54.99',
-      order: [{ product_image: '/uploads/merchandise/merchandise_301.svg', product_cost: '54.99' }],
+      order: [{ product_image: '/uploads/merchandise/merchandise_301.jpg', product_cost: '54.99' }],
       creator_user: { role: 'gym', gym: { name_of_gym: 'IronWorks Fitness Club' } },
     });
   });

@@ -18,7 +18,7 @@ import { tellReviewed } from './notification_events';
 import { OrderPayment } from '../../src/app/codes';
 import { withdrawSeller } from './seller_withdrawal';
 import { ownerStaffEntry } from '../seed/ep_d';
-import { newAccount } from '../seed/accounts';
+import { newAccount, newAccountPicture } from '../seed/accounts';
 
 const TOKEN_LIFETIME_SECONDS = SESSION_LIFETIME_MS / 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -141,7 +141,7 @@ function createAccount(state: ServerState, role: Role, email: string, password: 
     password,
     firstname: names[0],
     lastname: names[1],
-    image: `/uploads/profile/${role}_new.svg`,
+    image: newAccountPicture(role),
   });
   if (role === 'user') account.regularUser = { gender: 3, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 };
   if (role === 'trainer') {

@@ -7,6 +7,7 @@ import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { parseWireTime, wireTime } from './frame';
 import { accountObject, cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
 import type { SeedReview } from '../seed/commerce';
+import { sportPicture } from '../seed/catalogue';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
 import { OrderPayment } from '../../src/app/codes';
@@ -362,7 +363,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
 export function sportInterest(state: ServerState, id: number): Record<string, unknown> | null {
   const sport = state.categories.find((s) => s.id === id);
   if (!sport) return null;
-  return { id: sport.id, name: sport.name, image: `/uploads/sport/sport_${sport.id}.svg`, created_at: stamp(SPORTS_PUBLISHED), updated_at: stamp(SPORTS_PUBLISHED) };
+  return { id: sport.id, name: sport.name, image: sportPicture(sport.id), created_at: stamp(SPORTS_PUBLISHED), updated_at: stamp(SPORTS_PUBLISHED) };
 }
 
 

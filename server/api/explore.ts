@@ -5,6 +5,7 @@ import type { ApiRouter } from './frame';
 import { authed, ok, pageOf, paging, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
+import { sportPicture } from '../seed/catalogue';
 import { classDetail, seedTime, seedTimeText, recurrenceRule, serviceObject } from './catalogue_records';
 import { scheduledSlots } from './slots';
 
@@ -124,7 +125,7 @@ function sections(state: ServerState, people: SeedAccount[], viewer: SeedAccount
 }
 
 function sportChips(state: ServerState) {
-  return state.sports.map((s) => ({ id: s.id, name: s.name, image: `/uploads/sport/sport_${s.id}.svg` }));
+  return state.sports.map((s) => ({ id: s.id, name: s.name, image: sportPicture(s.id) }));
 }
 
 // ---- the explore feed -------------------------------------------------------------

@@ -7,6 +7,7 @@ import { recordView } from './profile_views';
 import { favouriteToggle, flagged, matchesSearch, sportFilter } from './explore';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
+import { sportPicture } from '../seed/catalogue';
 import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
 import { OrderPayment } from '../../src/app/codes';
@@ -48,7 +49,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           }
         : null,
       sport_interest: flagged(f, 'is_category')
-        ? state.sports.map((s) => ({ id: s.id, name: s.name, image: `/uploads/sport/sport_${s.id}.svg` }))
+        ? state.sports.map((s) => ({ id: s.id, name: s.name, image: sportPicture(s.id) }))
         : [],
       latest: section('is_latest', o.latest),
       recommended: section('is_recommended', o.recommended),

@@ -1,8 +1,11 @@
 // Demo accounts. Every account signs in with DEMO_PASSWORD; the ones listed
 // in server/README.md are the ones meant for hands-on use.
-import type { SeedAccount } from './types';
+import type { Role, SeedAccount } from './types';
 
 export const DEMO_PASSWORD = 'Torvia@2026';
+
+/** The picture a new account of the role has until it uploads its own. */
+export const newAccountPicture = (role: Role) => `/uploads/profile/${role}_new.jpg`;
 
 type Base = Omit<SeedAccount, 'password' | 'image' | 'deviceToken' | 'deviceType' | 'completedStep'> &
   Partial<Pick<SeedAccount, 'completedStep'>>;
@@ -12,7 +15,7 @@ function account(base: Base): SeedAccount {
     completedStep: base.role === 'user' ? 1 : 4,
     ...base,
     password: DEMO_PASSWORD,
-    image: `/uploads/profile/${base.role}_${base.id}.svg`,
+    image: `/uploads/profile/${base.role}_${base.id}.jpg`,
     deviceToken: '',
     deviceType: 'android',
   };
@@ -426,7 +429,7 @@ seedAccounts.push(
       interests: [1, 2, 4],
     }),
     // The gym's logo, as the owner's account shows it.
-    image: '/uploads/profile/gym_41.svg',
+    image: '/uploads/profile/gym_41.jpg',
   },
 );
 

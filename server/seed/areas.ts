@@ -237,13 +237,13 @@ export const seedAreas: SeedAreas = {
     { id: 52, gymId: 41, roleId: 4, email: 'tom.harris@example.com', firstname: 'Tom', lastname: 'Harris', countryCode: '+44', contact: '7700900902', dob: '30/08/1995', invited: true, accountId: 402 },
   ],
   portfolio: [
-    { id: 1501, ownerId: 31, image: '/uploads/service/service_101.svg', createdAt: '2026-01-10 09:00:00' },
-    { id: 1502, ownerId: 31, image: '/uploads/service/service_102.svg', createdAt: '2026-01-10 09:00:00' },
-    { id: 1503, ownerId: 41, image: '/uploads/service/service_108.svg', createdAt: '2025-10-02 09:00:00' },
+    { id: 1501, ownerId: 31, image: '/uploads/service/service_101.jpg', createdAt: '2026-01-10 09:00:00' },
+    { id: 1502, ownerId: 31, image: '/uploads/service/service_102.jpg', createdAt: '2026-01-10 09:00:00' },
+    { id: 1503, ownerId: 41, image: '/uploads/service/service_108.jpg', createdAt: '2025-10-02 09:00:00' },
   ],
   identities: [
-    { accountId: 31, type: 'passport', country: 'United Kingdom', front: '/uploads/identity/identity_31_front.svg', back: null, yourself: '/uploads/identity/identity_31_yourself.svg', createdAt: '2026-01-08 10:20:00' },
-    { accountId: 41, type: 'national_id', country: 'United Kingdom', front: '/uploads/identity/identity_41_front.svg', back: '/uploads/identity/identity_41_back.svg', yourself: '/uploads/identity/identity_41_yourself.svg', createdAt: '2025-10-01 09:40:00' },
+    { accountId: 31, type: 'passport', country: 'United Kingdom', front: '/uploads/identity/identity_31_front.jpg', back: null, yourself: '/uploads/identity/identity_31_yourself.jpg', createdAt: '2026-01-08 10:20:00' },
+    { accountId: 41, type: 'national_id', country: 'United Kingdom', front: '/uploads/identity/identity_41_front.jpg', back: '/uploads/identity/identity_41_back.jpg', yourself: '/uploads/identity/identity_41_yourself.jpg', createdAt: '2025-10-01 09:40:00' },
   ],
   reviewRequests: [
     { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0, createdAt: '2026-12-14 09:00:00' },

@@ -19,7 +19,10 @@ export const seedSports: SeedSport[] = [
 /** The categories the editors offer: the sports, then "Other", under which an event gives its own name. */
 export const seedCategories: SeedSport[] = [...seedSports, { id: 9, name: 'Other' }];
 
-const img = (kind: string, id: number) => `/uploads/${kind}/${kind}_${id}.svg`;
+const img = (kind: string, id: number) => `/uploads/${kind}/${kind}_${id}.jpg`;
+
+/** The picture of a sport's category tile. */
+export const sportPicture = (id: number) => img('sport', id);
 
 // When each runs: the second step of the editor as its owner filled it in.
 export const seedServices: ServiceSeed[] = [

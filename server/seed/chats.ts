@@ -73,8 +73,8 @@ export function seedChatDocuments(): Array<[string, DocData]> {
     },
   ]);
   for (const [uid, fullName, profileImage] of [
-    [HANNAH, 'Hannah Fischer', '/uploads/profile/trainer_37.svg'],
-    [MARCUS, 'Marcus Bell', '/uploads/profile/trainer_31.svg'],
+    [HANNAH, 'Hannah Fischer', '/uploads/profile/trainer_37.jpg'],
+    [MARCUS, 'Marcus Bell', '/uploads/profile/trainer_31.jpg'],
   ] as const) {
     docs.push([`Users/${uid}`, { status: 1, uid, fullName, profileImage, deviceToken: '', isUserDeleted: false }]);
   }

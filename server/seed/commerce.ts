@@ -3,7 +3,7 @@
 import type { MerchandiseOrder, MerchandiseSeed, SeedMerchandise } from './types';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
-const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.svg`;
+const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.jpg`;
 
 /** IronWorks' shop holds twelve products, so its lists page beyond ten. */
 export const commerceMerchandise: MerchandiseSeed[] = [

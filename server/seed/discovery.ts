@@ -46,7 +46,7 @@ const seed: SeedDiscovery = {
   ],
 };
 
-const cover = (id: number) => `/uploads/program/program_${id}.svg`;
+const cover = (id: number) => `/uploads/program/program_${id}.jpg`;
 
 /** More programs by the seeded trainers and gyms, each with its own cover. */
 export const discoveryPrograms: ProgramSeed[] = [

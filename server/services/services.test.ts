@@ -228,9 +228,11 @@ describe('payment-status documents through the platform socket', () => {
 describe('pages and static files', () => {
   it('serves seed pictures and the payout return page', async () => {
     const { app } = setup();
-    const picture = await app.request(at('/stage/uploads/profile/trainer_31.svg'));
+    const picture = await app.request(at('/stage/uploads/profile/trainer_31.jpg'));
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect((await app.request(at('/stage/uploads/../state.ts'))).status).toBe(404);
     const page = await app.request(at('/stripe-webhook?status=success'));
     expect(page.headers.get('content-type')).toContain('text/html');

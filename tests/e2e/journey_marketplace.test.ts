@@ -225,9 +225,9 @@ describe('buying', () => {
     await topPage(page).getByRole('button', { name: 'Cart, 2 items' }).waitFor();
     await openProduct(page, 'Storm training jacket');
     await screenshot(page, 'product-detail');
-    await expect.poll(() => picture(page, 'Storm training jacket, Black')).toBe('/stage/uploads/merchandise/merchandise_321_black.svg');
+    await expect.poll(() => picture(page, 'Storm training jacket, Black')).toBe('/stage/uploads/merchandise/merchandise_321_black.jpg');
     await topPage(page).getByRole('button', { name: 'Red' }).click();
-    await expect.poll(() => picture(page, 'Storm training jacket, Red')).toBe('/stage/uploads/merchandise/merchandise_321_red.svg');
+    await expect.poll(() => picture(page, 'Storm training jacket, Red')).toBe('/stage/uploads/merchandise/merchandise_321_red.jpg');
     await topPage(page).getByText('£47.50', { exact: true }).waitFor();
     const add = topPage(page).getByRole('button', { name: 'Add to cart' });
     await add.click();

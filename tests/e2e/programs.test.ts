@@ -241,7 +241,7 @@ describe('upcoming events see-all', () => {
     const page = await signedIn();
     const gym = await callProvider(page, 'ExploreProvider', 'gymProfile', { id: '27' });
     const event = (id: number, name: string, eventDate: string, location: string) => ({
-      id, type: 2, name, location, eventDate, image: { attachment: '/uploads/service/service_109.svg' },
+      id, type: 2, name, location, eventDate, image: { attachment: '/uploads/service/service_109.jpg' },
     });
     const events = [
       event(109, 'Lunchtime HIIT', '2027-01-03 12:30:00', '12 Ironworks Yard, Shoreditch, London'),

@@ -67,7 +67,7 @@ describe('pushes', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     const chat = {
       type: 'chat_client_message_received',
-      receiver_data: JSON.stringify({ id: 9, name: 'Amelia Hartley', image: '/uploads/profile/user_21.svg', device_token: '' }),
+      receiver_data: JSON.stringify({ id: 9, name: 'Amelia Hartley', image: '/uploads/profile/user_21.jpg', device_token: '' }),
       trainer_id: String(userDetailId),
       regularUser_id: '9',
     };
@@ -83,7 +83,7 @@ describe('pushes', () => {
     expect(await currentArgs(page)).toEqual({
       userId: userDetailId,
       otherUserId: 9,
-      otherUserImage: '/uploads/profile/user_21.svg',
+      otherUserImage: '/uploads/profile/user_21.jpg',
       otherUserName: 'Amelia Hartley',
       trainerId: userDetailId,
       regularUserId: 9,
