@@ -1,5 +1,5 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -80,8 +80,9 @@ const RowContent = memo(function RowContent<T>({ item, index, render }: { item: 
  *
  * Scrolling costs little on a slow phone: the list's listeners are passive,
  * rows are measured once (by key, when the resize observer reports them, never
- * by a layout read) and moved in place without drawing them again; React draws
- * only when the range of rows in view changes.
+ * by a layout read) and moved in place without drawing them again; rows are
+ * added and removed a few at a time, when the view nears the edge of those
+ * drawn (`stickyRange`).
  */
 export function VirtualList<T>({
   items,
@@ -101,6 +102,7 @@ export function VirtualList<T>({
   edge = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [rangeExtractor] = useState(() => stickyRange(2, 6));
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const hasHeader = header !== undefined && header !== null && header !== false;
   // Row 0 is the header when there is one; the items follow it.
@@ -110,7 +112,7 @@ export function VirtualList<T>({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i < first ? estimateSize * 4 : estimateSize),
-    overscan: 6,
+    rangeExtractor,
     horizontal,
     gap,
     paddingStart: edge,

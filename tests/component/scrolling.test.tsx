@@ -20,7 +20,7 @@ import { freshNavigation, renderScreen } from './support';
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 describe('a long list', () => {
-  it('draws each row once as the list scrolls, and again only when its item changes', async () => {
+  it('draws each row once as the list scrolls, a few rows at a time, and again only when its item changes', async () => {
     const drawn = new Map<number, number>();
     const items = Array.from({ length: 500 }, (_, i) => ({ id: i, name: `Row ${i}` }));
     let rename: (id: number) => void = () => {};
@@ -48,12 +48,19 @@ describe('a long list', () => {
     const scroller = view.getByTestId('rows');
     await waitFor(() => expect(drawn.get(0)).toBe(1));
     // Down the list a row at a time, frame by frame, as a finger moves it.
-    for (let top = 0; top <= 2000; top += 40) {
+    // The drawn rows change a few at a time, not with every row passed.
+    const drawnRows = () => [...scroller.querySelectorAll('[data-index]')].map((r) => r.getAttribute('data-index')).join();
+    let changes = 0;
+    for (let top = 0, before = drawnRows(); top <= 2000; top += 40) {
       scroller.scrollTop = top;
       await act(frame);
+      const now = drawnRows();
+      if (now !== before) changes += 1;
+      before = now;
     }
     await waitFor(() => expect(view.getByText('Row 55')).toBeTruthy());
     expect([...drawn.values()].every((n) => n === 1)).toBe(true);
+    expect(changes).toBeLessThan(50 / 3);
     // Rows are placed where their sizes put them.
     const top = (text: string) => view.getByText(text).closest('[data-index]')!.getBoundingClientRect().top;
     expect(top('Row 56') - top('Row 55')).toBe(40);
