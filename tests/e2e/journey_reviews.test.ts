@@ -338,10 +338,12 @@ describe('all reviews of one item', () => {
     await item.getByRole('button', { name: 'see all reviews' }).click();
     await waitForRoute(page, 'SeeAllCustomReviewsScreen');
     const cards = topPage(page).getByRole('list', { name: 'Reviews' }).getByRole('listitem').filter({ hasText: /on the reformer/ });
-    await expect.poll(() => cards.count()).toBe(10);
+    const list = topPage(page).getByRole('list', { name: 'Reviews' }).locator('xpath=..');
+    // The first page holds ten of the class's reviews, and those near the view are drawn.
+    await expect.poll(() => list.getAttribute('data-count')).toBe('10');
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
     await topPage(page).getByRole('heading', { name: 'Group Class - Reformer Pilates for beginners' }).waitFor();
     await screenshot(page, 'see-all-reviews');
-    const list = topPage(page).getByRole('list', { name: 'Reviews' }).locator('xpath=..');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
