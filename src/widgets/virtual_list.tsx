@@ -50,7 +50,7 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * then pays it once every few rows scrolled instead of in almost every frame.
  * A list whose length changes is drawn around the view afresh.
  */
-export function stickyRange(near: number, far: number): (range: Range) => number[] {
+function stickyRange(near: number, far: number): (range: Range) => number[] {
   let drawn: { start: number; end: number; count: number } | null = null;
   return (r) => {
     const lo = Math.max(0, r.startIndex - near);
@@ -62,6 +62,12 @@ export function stickyRange(near: number, far: number): (range: Range) => number
     for (let i = drawn.start; i <= drawn.end; i++) rows.push(i);
     return rows;
   };
+}
+
+/** A list's own `stickyRange`, made once: rows drawn 6 beyond the view on either side, afresh when the view comes within 2 of their edge. */
+export function useStickyRange(): (range: Range) => number[] {
+  const [extract] = useState(() => stickyRange(2, 6));
+  return extract;
 }
 
 /**
@@ -102,7 +108,7 @@ export function VirtualList<T>({
   edge = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [rangeExtractor] = useState(() => stickyRange(2, 6));
+  const rangeExtractor = useStickyRange();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const hasHeader = header !== undefined && header !== null && header !== false;
   // Row 0 is the header when there is one; the items follow it.

@@ -4,18 +4,15 @@
 // while it is at its end, and jumps there when asked (a message sent).
 import type { UserDetailId } from '../../../app/records';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
-import { measureOnce, stickyRange } from '../../../widgets/virtual_list';
+import { measureOnce, useStickyRange } from '../../../widgets/virtual_list';
 import { dayHeadings, timeOf, type DayKeys } from './day_headings';
 import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
 import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
 
 const ESTIMATE = 64;
-/** Rows drawn beyond the view on either side, and how near its edge the view comes before they are drawn afresh. */
-const FAR = 6;
-const NEAR = 2;
 /** The list's padding under its last row (chat.css). */
 const END_PADDING = 8;
 
@@ -209,7 +206,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
   // Rows are added and removed a few at a time while the room is scrolled (each change lays out and paints the list).
-  const [rangeExtractor] = useState(() => stickyRange(NEAR, FAR));
+  const rangeExtractor = useStickyRange();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
