@@ -94,6 +94,9 @@ export function EnsureVisible({ children }: { children: ReactNode }) {
       if (active.closest('.ensure-visible') !== el) return;
       clearTimeout(timer);
       timer = setTimeout(() => {
+        // The focus may have left meanwhile (a tap on the form's button, which
+        // may bring its own line into view): a field left behind stays put.
+        if (!el.contains(document.activeElement)) return;
         el.scrollIntoView({ block: 'end', inline: 'nearest' });
         el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       }, 50);

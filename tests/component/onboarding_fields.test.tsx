@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { expertiseMData } from '../../src/models/trainer/expertise_model';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { PlacePrediction } from '../../src/platform/types';
 import { StatusChange, eventBus } from '../../src/utils/app_events';
 import { CustomDropDown } from '../../src/widgets/custom_drop_down';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../src/widgets/google_place_auto_complete_text_field';
-import { TextController } from '../../src/widgets/text_form_field_widget';
+import { EnsureVisible, TextController } from '../../src/widgets/text_form_field_widget';
 import { deferred, freshNavigation, type Deferred } from './support';
 
 describe('address search field', () => {
@@ -201,5 +201,45 @@ describe('drop-down styles and closing', () => {
     reopen();
     act(() => (screen.getByRole('textbox', { name: 'Other field' }) as HTMLInputElement).focus());
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  });
+});
+
+describe('a focused field kept in view', () => {
+  // A scrolling form whose field sits near its top and whose own line sits at its foot.
+  function Form() {
+    return (
+      <div data-testid="form" style={{ height: 300, overflowY: 'auto' }}>
+        <EnsureVisible>
+          <input aria-label="Note" />
+        </EnsureVisible>
+        <div style={{ height: 1200 }} />
+        <p>Line at the foot</p>
+        <button type="button">Send</button>
+      </div>
+    );
+  }
+
+  it('is brought into view after it takes the focus, and left where it is when the focus moves on first', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Form />);
+      const form = screen.getByTestId('form');
+      form.scrollTop = 900;
+      act(() => screen.getByRole('textbox', { name: 'Note' }).focus());
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(form.scrollTop).toBe(0);
+
+      form.scrollTop = 0;
+      act(() => screen.getByRole('textbox', { name: 'Note' }).blur());
+      // Focused, then the form's button tapped at once, which shows the line at the foot.
+      act(() => screen.getByRole('textbox', { name: 'Note' }).focus());
+      act(() => screen.getByRole('button', { name: 'Send' }).focus());
+      form.scrollTop = form.scrollHeight;
+      const shown = form.scrollTop;
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(form.scrollTop).toBe(shown);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
