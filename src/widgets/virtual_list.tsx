@@ -1,5 +1,5 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -108,9 +108,19 @@ export function VirtualList<T>({
   edge = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rangeExtractor = useStickyRange();
+  const drawnRows = useStickyRange();
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const hasHeader = header !== undefined && header !== null && header !== false;
+  // The header stays drawn when scrolled away: drawing it again on the way
+  // back would rebuild all it holds (a search being typed, a strip of tiles)
+  // in one frame.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = drawnRows(range);
+      return hasHeader && rows[0] !== 0 ? [0, ...rows] : rows;
+    },
+    [drawnRows, hasHeader],
+  );
   // Row 0 is the header when there is one; the items follow it.
   const first = hasHeader ? 1 : 0;
   const count = first + items.length + (hasFooter ? 1 : 0);

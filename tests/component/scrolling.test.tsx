@@ -70,6 +70,33 @@ describe('a long list', () => {
     expect(drawn.get(55)).toBe(2);
     expect(drawn.get(56)).toBe(1);
   });
+
+  it('keeps what scrolls above the rows as it was while they scroll under it, a search being typed included', async () => {
+    const items = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Row ${i}` }));
+    const view = render(
+      <div style={{ height: 400 }}>
+        <VirtualList
+          items={items}
+          itemKey={(x) => x.id}
+          estimateSize={40}
+          testId="rows"
+          header={<input aria-label="Search" style={{ height: 120 }} />}
+          renderItem={(x) => <div style={{ height: 40 }}>{x.name}</div>}
+        />
+      </div>,
+    );
+    const scroller = view.getByTestId('rows');
+    const search = view.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+    search.value = 'yoga';
+    for (const top of [4000, 8000, 0]) {
+      scroller.scrollTop = top;
+      await act(frame);
+      await act(frame);
+    }
+    await waitFor(() => expect(view.getByText('Row 0')).toBeTruthy());
+    expect(view.getByRole('textbox', { name: 'Search' })).toBe(search);
+    expect(search.value).toBe('yoga');
+  });
 });
 
 describe("a chat's rows", () => {
