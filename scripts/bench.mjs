@@ -3,15 +3,15 @@
 // until the first routed screen (raw and gzip) and the time from navigation to
 // that screen in headless Chromium at a 4x CPU slowdown (median of several runs);
 // then scrolls the app's long lists with touch drags and flings at the same
-// slowdown, beside a plain page of 200 rows (scripts/scroll_bench.ts), one line
-// per list.
+// slowdown, beside a plain page of 200 rows and a plain windowed page
+// (scripts/scroll_bench.ts), one line per list.
 //
 // BENCH_RUNS (7): loads of each page; BENCH_SCROLL_RUNS (1): rounds over the
 // lists, each line giving the median round; BENCH_ONLY=load or scroll: one part.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
-import { ionicPage, measureScroll, plainPage, scrollLine, scrolledLists } from './scroll_bench.ts';
+import { ionicPage, measureScroll, plainPage, scrollLine, scrolledLists, windowedPage } from './scroll_bench.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
@@ -58,7 +58,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
  * machine's load weighs on all alike); each list's figures of its median round.
  */
 async function scrollAll(browser, appUrl, emptyUrl) {
-  const lists = [plainPage, ionicPage, ...scrolledLists];
+  const lists = [plainPage, ionicPage, windowedPage, ...scrolledLists];
   const rounds = lists.map(() => []);
   for (let r = 0; r < scrollRuns; r++) {
     for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, list.onEmptyPage ? emptyUrl : appUrl, list));

@@ -3,7 +3,9 @@
 // (1,500 px/s, the finger still before it lifts) and flings (5,000 px/s, lifted
 // while moving) sent as touch events at a 4x CPU slowdown. Every frame the page
 // draws meanwhile is timed; a frame longer than 17.5 ms is a dropped one. A
-// plain page of 200 rows, scrolled the same way in the same run, is the floor.
+// plain page of 200 rows, scrolled the same way in the same run, is the floor,
+// and a plain windowed page (rows added and removed as it scrolls) the floor of
+// a windowed list.
 // Used by the benchmark (scripts/bench.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -192,6 +194,49 @@ export const plainPage: Scrolled = {
   async open(page) {
     const rows = Array.from({ length: 200 }, (_, i) => `<div class="row"><b>Row ${i + 1}</b><span>A line of plain text under the row's title</span></div>`).join('');
     const html = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;font:14px sans-serif}.row{display:flex;flex-direction:column;padding:12px 16px;border-bottom:1px solid #ddd}</style>${rows}`;
+    await page.goto('data:text/html,' + encodeURIComponent(html));
+  },
+};
+
+/**
+ * The floor of a windowed list: 2,000 plain rows of which only those in view
+ * and five more on either side are in the page, added and removed as it
+ * scrolls by one passive scroll listener, with no framework: what the browser
+ * itself spends on rows that come and go.
+ */
+export const windowedPage: Scrolled = {
+  name: 'plain windowed page of 2,000 rows',
+  async open(page) {
+    const line = JSON.stringify("A line of plain text under the row's title");
+    const script = `
+      const H = 64, N = 2000, FAR = 5;
+      const box = document.getElementById('list');
+      const inner = document.createElement('div');
+      inner.style.cssText = 'position:relative;height:' + N * H + 'px';
+      box.append(inner);
+      const drawn = new Map();
+      const draw = () => {
+        const first = Math.max(0, Math.floor(box.scrollTop / H) - FAR);
+        const last = Math.min(N - 1, Math.ceil((box.scrollTop + box.clientHeight) / H) + FAR);
+        for (const [i, row] of drawn) if (i < first || i > last) { row.remove(); drawn.delete(i); }
+        for (let i = first; i <= last; i++) {
+          if (drawn.has(i)) continue;
+          const row = document.createElement('div');
+          row.className = 'row';
+          row.style.top = i * H + 'px';
+          const title = document.createElement('b');
+          title.textContent = 'Row ' + (i + 1);
+          const text = document.createElement('span');
+          text.textContent = ${line};
+          row.append(title, text);
+          inner.append(row);
+          drawn.set(i, row);
+        }
+      };
+      box.addEventListener('scroll', draw, { passive: true });
+      draw();`;
+    const css = 'body{margin:0;font:14px sans-serif}#list{height:100vh;overflow-y:auto}.row{position:absolute;left:0;right:0;height:64px;box-sizing:border-box;display:flex;flex-direction:column;padding:12px 16px;border-bottom:1px solid #ddd}';
+    const html = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>${css}</style><div id="list"></div><script>${script}</script>`;
     await page.goto('data:text/html,' + encodeURIComponent(html));
   },
 };
