@@ -1,6 +1,6 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateFormatting as F, DateReaders, deviceTimeZoneName, reformatDateText, utcInstant, wallTime } from '../../src/utils/app_utils/date_formatting';
+import { DateFormatting as F, DateReaders, deviceTimeZoneName, readDateText, reformatDateText, utcInstant, wallTime } from '../../src/utils/app_utils/date_formatting';
 
 type Zone = 'Europe/London' | 'America/New_York';
 const zone = process.env.TZ as Zone;
@@ -170,6 +170,12 @@ describe('the shared readers of server times', () => {
     ['nothing', null, R.dayMonthYearTime, null],
   ])('utcInstant of %s', (_name, text, reader, iso) => {
     expect(utcInstant(text, reader)?.toISOString() ?? null).toBe(iso);
+  });
+
+  it('a text read again gives its time as a date of its own, and one refused is refused again', () => {
+    readDateText('05/07/2024 23:30:00', R.dayMonthYearTime).setUTCFullYear(1999);
+    expect(readDateText('05/07/2024 23:30:00', R.dayMonthYearTime).toISOString()).toBe('2024-07-05T23:30:00.000Z');
+    for (let i = 0; i < 2; i++) expect(() => readDateText('31/06/2024 10:00:00', R.dayMonthYearTime)).toThrow(RangeError);
   });
 
   it('wallTime keeps the written clock in the device zone, across a summer-time change too', () => {

@@ -43,11 +43,31 @@ export const DateReaders = {
  */
 export function readDateText(text: string, with_: DateReader): UTCDate {
   const head = with_.prefix.exec(text);
-  const date = head ? parse(head[0], with_.pattern, new UTCDate(2000, 0, 1), { in: utc, locale: enUS }) : null;
-  if (date === null || !isValid(date)) {
+  const time = head ? readOnce(head[0], with_.pattern) : NaN;
+  if (Number.isNaN(time)) {
     throw new RangeError('Trying to read ' + with_.name + ' from "' + text + '"');
   }
-  return date;
+  return new UTCDate(time);
+}
+
+/**
+ * Texts read before, by pattern and text, as their time (NaN for one that is
+ * no date). Reading with a pattern is slow, and a long list reads the same
+ * texts each time it draws its rows; a text always reads the same.
+ */
+const readBefore = new Map<string, number>();
+const READ_BEFORE_LIMIT = 5_000;
+
+function readOnce(head: string, pattern: string): number {
+  const key = pattern + '\u0000' + head;
+  let time = readBefore.get(key);
+  if (time === undefined) {
+    const date = parse(head, pattern, new UTCDate(2000, 0, 1), { in: utc, locale: enUS });
+    time = isValid(date) ? date.getTime() : NaN;
+    if (readBefore.size >= READ_BEFORE_LIMIT) readBefore.clear();
+    readBefore.set(key, time);
+  }
+  return time;
 }
 
 /**

@@ -92,9 +92,9 @@ const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
   const today = localDayOf(isoOf(openedAt));
   const yesterday = localDayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
-  return items.map((n, i) => {
-    const day = localDayOf(n.createdAt);
-    if (i > 0 && day === localDayOf(items[i - 1].createdAt)) return null;
+  const days = items.map((n) => localDayOf(n.createdAt));
+  return days.map((day, i) => {
+    if (i > 0 && day === days[i - 1]) return null;
     return day === yesterday ? 'Yesterday' : day === today ? 'Today' : day;
   });
 }

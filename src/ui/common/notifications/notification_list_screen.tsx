@@ -3,7 +3,7 @@
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
 import { NO_ID, idText, type NotificationId } from '../../../app/records';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../app/apis/account_store';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
@@ -91,7 +91,8 @@ export default function NotificationListScreen() {
       { title: NotificationTexts.deleteQuestion },
     );
 
-  const headings = dayHeadings(list.items, openedAt);
+  // Worked out once for each set of items, not in every draw while the list scrolls.
+  const headings = useMemo(() => dayHeadings(list.items, openedAt), [list.items, openedAt]);
   const leave = () => thisPage.close(unread.current);
 
   return (
