@@ -348,4 +348,36 @@ describe('the trainers see-all', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(feeds + 1);
   });
+  it("a tile's heart turns at once, holds while both lists page on, and is there after a reload", async () => {
+    const page = await openExplore();
+    const openSeeAll = async () => {
+      await page.getByRole('button', { name: 'see all Personal Trainers near you' }).click();
+      await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
+      return topPage(page).getByRole('list', { name: 'Popular Nearby Trainers' });
+    };
+    let strip = await openSeeAll();
+    const first = strip.getByRole('button', { name: /^Favourite / }).first();
+    const name = (await first.getAttribute('aria-label'))!;
+    const heart = () => strip.getByRole('button', { name, exact: true });
+    const was = await heart().getAttribute('aria-pressed');
+    const turned = was === 'true' ? 'false' : 'true';
+    await heart().click();
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+
+    // The strip's next page lands, then the rows' next page: the tile keeps its heart.
+    await page.getByTestId('see-all-kind-list').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => page.getByTestId('see-all-kind-list').getAttribute('data-count')).toBe('19');
+    await page.getByTestId('see-all-kind-list').evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+    const rows = topPage(page).getByTestId('see-all-recommended');
+    await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await fieldsOf('/trainer_list')).filter((f) => f.is_recommended === '1').length).toBe(1);
+    await rows.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+
+    await page.reload();
+    await page.getByTestId('explore-feed').waitFor();
+    strip = await openSeeAll();
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+  });
 });

@@ -2,7 +2,7 @@
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
 import { NO_ID, idText } from '../../../app/records';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -26,6 +26,8 @@ const KINDS = {
 } as const;
 
 type List = 'kind' | 'recommended';
+
+const isMarked = (p: Popular) => p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined;
 
 /** A list's first page in the "/trainers" reply. */
 function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): PageOf<Popular> {
@@ -78,8 +80,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   });
 
   // A trainer may show in both lists: its heart turns in both.
-  const isMarked = (p: Popular) => p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined;
-  const hearts = useFavourite<Popular>({
+  const { toggle: toggleHeart, mark: markHeart } = useFavourite<Popular>({
     keyOf: (p) => p.id ?? 0,
     isOn: isMarked,
     write: (p, on) => {
@@ -90,12 +91,49 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
 
-  const open = async (p: Popular) => {
-    const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }));
-    if (!result || typeof result !== 'object' || !('id' in result)) return;
-    eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
-    if (String(p.id) === String(result.id)) void hearts.mark(p, String(result.isFavorite) === '1');
-  };
+  const open = useCallback(
+    async (p: Popular) => {
+      const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }));
+      if (!result || typeof result !== 'object' || !('id' in result)) return;
+      eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
+      if (String(p.id) === String(result.id)) void markHeart(p, String(result.isFavorite) === '1');
+    },
+    [markHeart],
+  );
+
+  // The drawings of a tile and a row depend on the trainer alone, so the
+  // lists keep their drawn rows as they are when the screen draws again (a
+  // page landing, the footer's spinner) instead of drawing every one anew.
+  const renderTile = useCallback(
+    (p: Popular) => (
+      <NearYouDetailItem
+        person={p}
+        isGym={false}
+        name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
+        favourite={isMarked(p)}
+        onFavourite={() => void toggleHeart(p)}
+        onOpen={() => void open(p)}
+        onChat={() => openChatWith(p)}
+      />
+    ),
+    [toggleHeart, open],
+  );
+  const renderRow = useCallback(
+    (p: Popular) => (
+      <PersonRow
+        testId={`recommended-${p.id}`}
+        image={p.image}
+        name={p.fullname ?? ''}
+        rating={p.rating}
+        jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
+        address={p.address}
+        startingFrom={p.startingFrom}
+        onOpen={() => void open(p)}
+        onChat={() => openChatWith(p)}
+      />
+    ),
+    [open],
+  );
 
   return (
     <BaseScaffold
@@ -115,17 +153,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
             empty: k.empty,
             testId: 'see-all-kind-list',
             key: (p) => p.id ?? 0,
-            render: (p) => (
-              <NearYouDetailItem
-                person={p}
-                isGym={false}
-                name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
-                favourite={isMarked(p)}
-                onFavourite={() => void hearts.toggle(p)}
-                onOpen={() => void open(p)}
-                onChat={() => openChatWith(p)}
-              />
-            ),
+            render: renderTile,
           }}
           rows={{
             list: recommended,
@@ -133,19 +161,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
             empty: 'No recommended trainer found for you',
             testId: 'see-all-recommended',
             key: (p) => p.id ?? 0,
-            render: (p) => (
-              <PersonRow
-                testId={`recommended-${p.id}`}
-                image={p.image}
-                name={p.fullname ?? ''}
-                rating={p.rating}
-                jobTitle={(p.trainer?.jobTitle ?? '').toUpperCase()}
-                address={p.address}
-                startingFrom={p.startingFrom}
-                onOpen={() => void open(p)}
-                onChat={() => openChatWith(p)}
-              />
-            ),
+            render: renderRow,
           }}
         />
       }

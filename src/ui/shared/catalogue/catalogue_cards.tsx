@@ -4,7 +4,7 @@
 import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
 import { navigationService } from '../../../utils/globals';
@@ -302,6 +302,8 @@ export function TileStrip<T>({ items, itemKey, renderItem, tileWidth = 120, load
   height: number;
   testId?: string;
 }) {
+  // The tile is drawn from its item alone (not its place), and kept while `renderItem` is.
+  const draw = useCallback((item: T) => renderItem(item), [renderItem]);
   return (
     <div style={{ height }}>
       <VirtualList
@@ -311,7 +313,7 @@ export function TileStrip<T>({ items, itemKey, renderItem, tileWidth = 120, load
         items={items}
         itemKey={itemKey}
         estimateSize={tileWidth}
-        renderItem={(item) => renderItem(item)}
+        renderItem={draw}
         onEndReached={onEnd}
         testId={testId}
         listLabel={label}

@@ -1,7 +1,7 @@
 // The page of a see-all list of trainers or gyms: a search, maybe sport
 // chips, a sideways list of tiles and a column of rows, both starting from
 // one sections reply and paging on as each is scrolled to its end.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
@@ -35,6 +35,9 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
   chips?: { list: readonly SportChip[]; selected: number; onTap: (chip: SportChip) => void };
   testId: string;
 }) {
+  // Kept while `rows.render` is: the drawn rows stay as they are when the page draws again.
+  const render = rows.render;
+  const renderRow = useCallback((b: B) => <div style={{ padding: '0 16px 12px' }}>{render(b)}</div>, [render]);
   // One scroll for the whole page: the search, the chips and the tiles scroll away above the rows.
   return (
     <div className="browse browse--fill" data-testid={testId}>
@@ -48,7 +51,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
           estimateSize={128}
           testId={rows.testId ?? `${testId}-rows`}
           listLabel={rows.heading.join('').trim()}
-          renderItem={(b) => <div style={{ padding: '0 16px 12px' }}>{rows.render(b)}</div>}
+          renderItem={renderRow}
           header={
             <div className="browse__top">
               <div className="browse__search">
