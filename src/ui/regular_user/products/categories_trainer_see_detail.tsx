@@ -1,7 +1,7 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
 import { NO_ID, idText } from '../../../app/records';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import type { Popular, TrainerModel } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -47,17 +47,38 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
   const releases = usePagedList(nextPage('releases'), listOf('releases'));
   const popular = usePagedList(nextPage('popular'), listOf('popular'));
 
-  const mark = (id: number, on: boolean) => {
-    releases.updateItems(withMark<Popular>(id, on));
-    popular.updateItems(withMark<Popular>(id, on));
-  };
-  const hearts = useFavourite<Popular>({
+  const { updateItems: editReleases } = releases;
+  const { updateItems: editPopular } = popular;
+  const mark = useCallback(
+    (id: number, on: boolean) => {
+      editReleases(withMark<Popular>(id, on));
+      editPopular(withMark<Popular>(id, on));
+    },
+    [editReleases, editPopular],
+  );
+  const { toggle: toggleHeart } = useFavourite<Popular>({
     keyOf: (p) => p.id ?? 0,
     isOn: marked,
     write: (p, on) => mark(p.id ?? 0, on),
     send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
-  const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', mark);
+  const open = useCallback((p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', mark), [mark]);
+  // Drawn from the trainer alone: the lists keep their drawn rows when the screen draws again.
+  const renderTile = useCallback(
+    (p: Popular) => (
+      <NearYouDetailItem
+        person={p}
+        isGym={false}
+        name={displayName(p)}
+        favourite={marked(p)}
+        onFavourite={() => void toggleHeart(p)}
+        onOpen={() => open(p)}
+        onChat={() => openChatWith(p)}
+      />
+    ),
+    [toggleHeart, open],
+  );
+  const renderRow = useCallback((p: Popular) => <TrainerRow trainer={p} testId={`popular-${p.id}`} name={displayName(p)} onOpen={() => open(p)} />, [open]);
 
   return (
     <BaseScaffold
@@ -72,24 +93,14 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
             heading: ['New', ' Releases'],
             empty: 'No popular trainer found nearby you',
             key: (p) => p.id ?? 0,
-            render: (p) => (
-              <NearYouDetailItem
-                person={p}
-                isGym={false}
-                name={displayName(p)}
-                favourite={marked(p)}
-                onFavourite={() => void hearts.toggle(p)}
-                onOpen={() => open(p)}
-                onChat={() => openChatWith(p)}
-              />
-            ),
+            render: renderTile,
           }}
           rows={{
             list: popular,
             heading: ['New &', ' Popular'],
             empty: 'No recommended trainer found for you',
             key: (p) => p.id ?? 0,
-            render: (p) => <TrainerRow trainer={p} testId={`popular-${p.id}`} name={displayName(p)} onOpen={() => open(p)} />,
+            render: renderRow,
           }}
         />
       }

@@ -2,7 +2,7 @@
 // a search, the sport chips, a sideways list of tiles and a column of rows,
 // each paging on by itself. It always closes with true.
 import { NO_ID, idText } from '../../../app/records';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import { allGymSportInterestsChip, type GymData, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -94,17 +94,25 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
   const tiles = usePagedList(nextPage('tiles'), listOf('tiles'));
   const rows = usePagedList(nextPage('rows'), listOf('rows'));
 
-  const mark = (id: number, on: boolean) => {
-    tiles.updateItems(withMark<PopularGyms>(id, on));
-    rows.updateItems(withMark<PopularGyms>(id, on));
-  };
-  const hearts = useFavourite<PopularGyms>({
+  const { updateItems: editTiles } = tiles;
+  const { updateItems: editRows } = rows;
+  const mark = useCallback(
+    (id: number, on: boolean) => {
+      editTiles(withMark<PopularGyms>(id, on));
+      editRows(withMark<PopularGyms>(id, on));
+    },
+    [editTiles, editRows],
+  );
+  const { toggle: toggleHeart } = useFavourite<PopularGyms>({
     keyOf: (g) => g.id ?? 0,
     isOn: marked,
     write: (g, on) => mark(g.id ?? 0, on),
     send: (g, on) => explore.gymFavApi({ id: idText(g.id), status: on ? '1' : '0' }),
   });
-  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', mark);
+  const open = useCallback((g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', mark), [mark]);
+  // Drawn from the gym alone: the lists keep their drawn rows when the screen draws again.
+  const renderTile = useCallback((g: PopularGyms) => <GymTile gym={g} onFavourite={() => void toggleHeart(g)} onOpen={() => open(g)} />, [toggleHeart, open]);
+  const renderRow = useCallback((g: PopularGyms) => <GymRow gym={g} onOpen={() => open(g)} />, [open]);
 
   return (
     <BaseScaffold
@@ -121,9 +129,9 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
             heading: rule.tiles.heading,
             empty: 'No data Found',
             key: (g) => g.id ?? 0,
-            render: (g) => <GymTile gym={g} onFavourite={() => void hearts.toggle(g)} onOpen={() => open(g)} />,
+            render: renderTile,
           }}
-          rows={{ list: rows, heading: rule.rows.heading, empty: 'No data Found', key: (g) => g.id ?? 0, render: (g) => <GymRow gym={g} onOpen={() => open(g)} /> }}
+          rows={{ list: rows, heading: rule.rows.heading, empty: 'No data Found', key: (g) => g.id ?? 0, render: renderRow }}
         />
       }
     />
