@@ -10,7 +10,7 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import { marked, openPublicProfile, positionFields, withMark } from './browse_kit';
+import { marked, openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 
@@ -47,15 +47,7 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
   const releases = usePagedList(nextPage('releases'), listOf('releases'));
   const popular = usePagedList(nextPage('popular'), listOf('popular'));
 
-  const { updateItems: editReleases } = releases;
-  const { updateItems: editPopular } = popular;
-  const mark = useCallback(
-    (id: number, on: boolean) => {
-      editReleases(withMark<Popular>(id, on));
-      editPopular(withMark<Popular>(id, on));
-    },
-    [editReleases, editPopular],
-  );
+  const mark = useMarkInBoth<Popular>(releases, popular);
   const { toggle: toggleHeart } = useFavourite<Popular>({
     keyOf: (p) => p.id ?? 0,
     isOn: marked,

@@ -9,7 +9,7 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { marked, openPublicProfile, positionFields, withMark } from './browse_kit';
+import { marked, openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
 import { GymRow, GymTile } from './browse_cards';
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
@@ -94,15 +94,7 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
   const tiles = usePagedList(nextPage('tiles'), listOf('tiles'));
   const rows = usePagedList(nextPage('rows'), listOf('rows'));
 
-  const { updateItems: editTiles } = tiles;
-  const { updateItems: editRows } = rows;
-  const mark = useCallback(
-    (id: number, on: boolean) => {
-      editTiles(withMark<PopularGyms>(id, on));
-      editRows(withMark<PopularGyms>(id, on));
-    },
-    [editTiles, editRows],
-  );
+  const mark = useMarkInBoth<PopularGyms>(tiles, rows);
   const { toggle: toggleHeart } = useFavourite<PopularGyms>({
     keyOf: (g) => g.id ?? 0,
     isOn: marked,
