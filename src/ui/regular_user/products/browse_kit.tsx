@@ -3,6 +3,7 @@
 // that hands a mark back.
 import { useCallback } from 'react';
 import { type UserDetailId } from '../../../app/records';
+import type { PagedListState } from '../../../hooks';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { currentPosition, navigationService } from '../../../utils/globals';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -20,7 +21,7 @@ export function positionFields(): [['latitude', string], ['longitude', string]] 
 export const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
 
 type Marked = { id?: number | null; isFavourite?: number | null };
-type EditedList<T> = { updateItems: (edit: (item: T) => T | null) => void };
+type EditedList<T> = Pick<PagedListState<T>, 'updateItems'>;
 
 /** Sets the favourite mark of the entries with the given id. */
 export function withMark<T extends Marked>(id: number, on: boolean) {
