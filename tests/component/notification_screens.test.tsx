@@ -87,6 +87,39 @@ describe('the notification list', () => {
     expect(close).toHaveBeenLastCalledWith(expect.any(String), 4);
   });
 
+  it('heads a day once across a page that lands, and a card drawn before the landing still marks itself read', async () => {
+    const marks: string[] = [];
+    const on = (id: number, createdAt: string) => ({ ...plain(id), createdAt });
+    // The second page goes on with the first page's day, then starts another.
+    const all = [...Array.from({ length: 10 }, (_, i) => on(i + 1, '2026-12-03T12:00:00Z')), on(11, '2026-12-03T11:00:00Z'), on(12, '2026-12-02T12:00:00Z')];
+    const registry = withNotifications({
+      getNotificationListAPI: async (fields: { page: string; per_page: string }) => {
+        const from = Number(fields.page);
+        return page(all.slice(from, from + Number(fields.per_page)), all.length, all.length);
+      },
+      markAsReadApi: async (fields: { id: string }) => (marks.push(fields.id), ok(null, 'Marked')),
+    });
+    renderScreen(<div style={{ height: 700 }}><NotificationListScreen /></div>, registry);
+    const before = (await screen.findByText('Notice 3')).closest('button')!;
+    const list = screen.getByRole('list', { name: 'Notifications' }).parentElement!;
+    for (let i = 0; i < 50 && screen.queryByText('Notice 12') === null; i++) {
+      await act(async () => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await settle();
+    }
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => [h.textContent, h.parentElement!.getAttribute('data-notification')]);
+    expect(headings).toEqual([
+      ['03 Dec, 2026', '1'],
+      ['02 Dec, 2026', '12'],
+    ]);
+    fireEvent.click((await screen.findByText('Notice 3')).closest('button')!);
+    await waitFor(() => expect(screen.getByText('Notice 3').closest('button')!.getAttribute('data-unread')).toBe('false'));
+    expect(marks).toEqual(['3']);
+    expect(screen.getByText('Notice 3').closest('button')).toBe(before);
+  });
+
   it('a delete the back end refuses closes the question and tells why, and keeps the list as it was', async () => {
     let pages = 0;
     const registry = withNotifications({

@@ -3,7 +3,7 @@
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
 import { NO_ID, idText, type NotificationId } from '../../../app/records';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../app/apis/account_store';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
@@ -28,6 +28,31 @@ export const NotificationTexts = {
   empty: 'No notifications found',
   deleteQuestion: 'Are you sure you want to delete this notification?',
 } as const;
+
+interface RowProps {
+  notification: NotificationData;
+  heading: string | null;
+  role: string;
+  onTap: (n: NotificationData) => void;
+  onLongPress: (n: NotificationData) => void;
+}
+
+/** One notification under its day's heading; drawn again only when one of these changes. */
+const NotificationRow = memo(function NotificationRow({ notification: n, heading, role, onTap, onLongPress }: RowProps) {
+  const kind = cardKindOf(n, role);
+  return (
+    <div className="notifications__row" data-notification={n.id ?? ''} data-kind={kind}>
+      {heading !== null && <h2 className="notifications__day">{heading}</h2>}
+      <NotificationCard
+        content={cardContent(n, kind, role)}
+        unread={n.isRead === 0}
+        testId="notification-card"
+        onTap={() => onTap(n)}
+        onLongPress={() => onLongPress(n)}
+      />
+    </div>
+  );
+});
 
 export default function NotificationListScreen() {
   const thisPage = usePage();
@@ -93,6 +118,17 @@ export default function NotificationListScreen() {
 
   // Worked out once for each set of items, not in every draw while the list scrolls.
   const headings = useMemo(() => dayHeadings(list.items, openedAt), [list.items, openedAt]);
+  // The rows take handlers that stay the same while they read the screen's
+  // latest state, so a page landing draws only the rows whose notification or
+  // heading changed.
+  const handlers = useRef({ tap, askDelete });
+  handlers.current = { tap, askDelete };
+  const onTap = useCallback((n: NotificationData) => void handlers.current.tap(n), []);
+  const onLongPress = useCallback((n: NotificationData) => handlers.current.askDelete(n), []);
+  const renderItem = useCallback(
+    (n: NotificationData, i: number) => <NotificationRow notification={n} heading={headings[i] ?? null} role={role} onTap={onTap} onLongPress={onLongPress} />,
+    [headings, role, onTap, onLongPress],
+  );
   const leave = () => thisPage.close(unread.current);
 
   return (
@@ -122,21 +158,7 @@ export default function NotificationListScreen() {
             emptyPicture="assets/svgs/no_notifications.svg"
             listLabel={NotificationTexts.title}
             className="notifications__scroll"
-            renderItem={(n, i) => {
-              const kind = cardKindOf(n, role);
-              return (
-                <div className="notifications__row" data-notification={n.id ?? ''} data-kind={kind}>
-                  {headings[i] !== null && <h2 className="notifications__day">{headings[i]}</h2>}
-                  <NotificationCard
-                    content={cardContent(n, kind, role)}
-                    unread={n.isRead === 0}
-                    testId="notification-card"
-                    onTap={() => void tap(n)}
-                    onLongPress={() => askDelete(n)}
-                  />
-                </div>
-              );
-            }}
+            renderItem={renderItem}
           />
         </div>
       }
