@@ -32,6 +32,18 @@ function withNotifications(calls: Partial<Record<keyof NotificationsProvider, (.
 const plain = (id: number, isRead = 0) => ({ id, responseType: 9, type: 9, isRead, title: 'Notice ' + id, message: '', createdAt: '2026-12-20T10:00:00Z' });
 const page = (items: unknown[], total: number, unread: number) => ok({ data: items, totalRecords: total, totalNotification: unread, page: '0' }, '');
 
+/** Flicks the notification list to its end, at most `times` times, until `text` shows. */
+async function flickToEndUntil(text: string, times: number): Promise<void> {
+  const list = screen.getByRole('list', { name: 'Notifications' }).parentElement!;
+  for (let i = 0; i < times && screen.queryByText(text) === null; i++) {
+    await act(async () => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+  }
+}
+
 describe('the notification list', () => {
   it('shows the first of a thousand at once, and asks each page once while the list is scrolled to its end', async () => {
     const asked: string[] = [];
@@ -48,15 +60,8 @@ describe('the notification list', () => {
     // Opening costs the first page and the rows in view, however long the list (a clock would measure the machine's load).
     expect(asked[0]).toBe('0');
     expect(screen.getAllByTestId('notification-card').length).toBeLessThanOrEqual(20);
-    const list = screen.getByRole('list', { name: 'Notifications' }).parentElement!;
     // A finger flicking the list to its end until every page is in.
-    for (let i = 0; i < 300 && screen.queryByText('Notice 1000') === null; i++) {
-      await act(async () => {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    await flickToEndUntil('Notice 1000', 300);
     expect(screen.getByText('Notice 1000')).toBeTruthy();
     expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => String(i * 10)));
     // Only the rows in view are drawn.
@@ -101,14 +106,7 @@ describe('the notification list', () => {
     });
     renderScreen(<div style={{ height: 700 }}><NotificationListScreen /></div>, registry);
     const before = (await screen.findByText('Notice 3')).closest('button')!;
-    const list = screen.getByRole('list', { name: 'Notifications' }).parentElement!;
-    for (let i = 0; i < 50 && screen.queryByText('Notice 12') === null; i++) {
-      await act(async () => {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    await flickToEndUntil('Notice 12', 50);
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => [h.textContent, h.parentElement!.getAttribute('data-notification')]);
     expect(headings).toEqual([
       ['03 Dec, 2026', '1'],
