@@ -48,19 +48,14 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * inside them. Each change of the drawn rows costs a layout and a paint of
  * the list, however few rows it adds; a list whose rows are dear to mount
  * then pays it once every few rows scrolled instead of in almost every frame.
- * A list that grows (a page landing) keeps the rows it draws and adds only
- * what the view and its margin need, so that the landing frame mounts few
- * rows; the rest come with the next batch as the view moves on. A list that
- * shrinks, or grows away from the view, is drawn around the view afresh.
+ * A list whose length changes is drawn around the view afresh.
  */
 function stickyRange(near: number, far: number): (range: Range) => number[] {
   let drawn: { start: number; end: number; count: number } | null = null;
   return (r) => {
     const lo = Math.max(0, r.startIndex - near);
     const hi = Math.min(r.count - 1, r.endIndex + near);
-    if (drawn !== null && r.count > drawn.count && lo >= drawn.start && r.startIndex <= drawn.end) {
-      drawn = { start: drawn.start, end: Math.max(drawn.end, hi), count: r.count };
-    } else if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
+    if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
       drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count };
     }
     const rows: number[] = [];

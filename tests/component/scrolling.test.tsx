@@ -71,37 +71,6 @@ describe('a long list', () => {
     expect(drawn.get(56)).toBe(1);
   });
 
-  it('mounts only the rows the view needs when a page lands at its end, and the rest as the view moves on', async () => {
-    let more: () => void = () => {};
-    function List() {
-      const [rows, setRows] = useState(() => Array.from({ length: 20 }, (_, i) => ({ id: i, name: `Row ${i}` })));
-      more = () => setRows((r) => [...r, ...Array.from({ length: 20 }, (_, i) => ({ id: r.length + i, name: `Row ${r.length + i}` }))]);
-      return (
-        <div style={{ height: 400 }}>
-          <VirtualList items={rows} itemKey={(x) => x.id} estimateSize={40} testId="rows" renderItem={(x) => <div style={{ height: 40 }}>{x.name}</div>} />
-        </div>
-      );
-    }
-    const view = render(<List />);
-    const scroller = view.getByTestId('rows');
-    await waitFor(() => expect(view.getByText('Row 0')).toBeTruthy());
-    scroller.scrollTop = 400;
-    await act(frame);
-    await waitFor(() => expect(view.getByText('Row 19')).toBeTruthy());
-    const drawnFrom = (first: number) => [...scroller.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))).filter((i) => i >= first);
-    // The next page lands below the view: the frame it lands in mounts the two rows of the margin, not a whole batch.
-    act(() => more());
-    await act(frame);
-    expect(drawnFrom(20)).toEqual([20, 21]);
-    // Scrolled on to the new end, whatever is in view is drawn.
-    for (const top of [440, 800, 1200]) {
-      scroller.scrollTop = top;
-      await act(frame);
-    }
-    await waitFor(() => expect(view.getByText('Row 39')).toBeTruthy());
-    expect(drawnFrom(30).length).toBeGreaterThanOrEqual(10);
-  });
-
   it('keeps what scrolls above the rows as it was while they scroll under it, a search being typed included', async () => {
     const items = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Row ${i}` }));
     const view = render(
