@@ -15,6 +15,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
+import { marked } from '../../shared/catalogue/catalogue_cards';
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
@@ -26,8 +27,6 @@ const KINDS = {
 } as const;
 
 type List = 'kind' | 'recommended';
-
-const isMarked = (p: Popular) => p.isFavourite !== 0 && p.isFavourite !== null && p.isFavourite !== undefined;
 
 /** A list's first page in the "/trainers" reply. */
 function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): PageOf<Popular> {
@@ -82,7 +81,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   // A trainer may show in both lists: its heart turns in both.
   const { toggle: toggleHeart, mark: markHeart } = useFavourite<Popular>({
     keyOf: (p) => p.id ?? 0,
-    isOn: isMarked,
+    isOn: marked,
     write: (p, on) => {
       const edit = (x: Popular) => (x.id === p.id ? ({ ...x, isFavourite: on ? 1 : 0 } as Popular) : x);
       kindList.updateItems(edit);
@@ -110,7 +109,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
         person={p}
         isGym={false}
         name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
-        favourite={isMarked(p)}
+        favourite={marked(p)}
         onFavourite={() => void toggleHeart(p)}
         onOpen={() => void open(p)}
         onChat={() => openChatWith(p)}

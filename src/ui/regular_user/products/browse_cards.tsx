@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import type { PopularGyms } from '../../../models/regular_user/gym_model';
 import type { Popular } from '../../../models/regular_user/trainer_model';
-import { NearYouDetailItem, openChatWith, PersonRow } from '../../shared/catalogue/catalogue_cards';
-import { marked } from './browse_kit';
+import { marked, NearYouDetailItem, openChatWith, PersonRow } from '../../shared/catalogue/catalogue_cards';
 
 /** A column of rows, one list item each. */
 export function RowList<T>({ items, label, keyOf, render }: { items: readonly T[]; label: string; keyOf: (item: T) => number; render: (item: T) => ReactNode }) {

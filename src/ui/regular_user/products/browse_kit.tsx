@@ -17,9 +17,6 @@ export function positionFields(): [['latitude', string], ['longitude', string]] 
   ];
 }
 
-/** Whether a card's "is_favourite" marks it. */
-export const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
-
 type Marked = { id?: number | null; isFavourite?: number | null };
 type EditedList<T> = Pick<PagedListState<T>, 'updateItems'>;
 

@@ -8,9 +8,9 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
+import { marked, NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import { marked, openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
+import { openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 

@@ -9,7 +9,8 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { marked, openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
+import { openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
+import { marked } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile } from './browse_cards';
 import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';

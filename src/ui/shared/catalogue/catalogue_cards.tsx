@@ -126,6 +126,9 @@ export interface CardPerson {
   trainer?: { jobTitle?: string | null } | null;
 }
 
+/** Whether a card's "is_favourite" marks it. */
+export const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
+
 /** A picture tile of a sideways row: heart top left, chat bottom right, name, job title and address. */
 export function NearYouDetailItem({ person, isGym, favourite, name: given, onFavourite, onOpen, onChat }: {
   person: CardPerson;
