@@ -16,7 +16,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
 import { marked } from '../../shared/catalogue/catalogue_cards';
-import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
+import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
 import '../../shared/search_bar/search_bar.css';
@@ -79,14 +79,11 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   });
 
   // A trainer may show in both lists: its heart turns in both.
+  const mark = useMarkInBoth<Popular>(kindList, recommended);
   const { toggle: toggleHeart, mark: markHeart } = useFavourite<Popular>({
     keyOf: (p) => p.id ?? 0,
     isOn: marked,
-    write: (p, on) => {
-      const edit = (x: Popular) => (x.id === p.id ? ({ ...x, isFavourite: on ? 1 : 0 } as Popular) : x);
-      kindList.updateItems(edit);
-      recommended.updateItems(edit);
-    },
+    write: (p, on) => mark(p.id ?? 0, on),
     send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
 

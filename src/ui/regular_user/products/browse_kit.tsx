@@ -1,9 +1,6 @@
 // What the member's trainer, gym and program browsers share: the position
-// they send, the favourite marks of their cards, and the profile round trip
-// that hands a mark back.
-import { useCallback } from 'react';
+// they send and the profile round trip that hands a favourite mark back.
 import { type UserDetailId } from '../../../app/records';
-import type { PagedListState } from '../../../hooks';
 import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { currentPosition, navigationService } from '../../../utils/globals';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -15,30 +12,6 @@ export function positionFields(): [['latitude', string], ['longitude', string]] 
     ['latitude', currentPosition.currentLatitude || '0.0'],
     ['longitude', currentPosition.currentLongitude || '0.0'],
   ];
-}
-
-type Marked = { id?: number | null; isFavourite?: number | null };
-type EditedList<T> = Pick<PagedListState<T>, 'updateItems'>;
-
-/** Sets the favourite mark of the entries with the given id. */
-export function withMark<T extends Marked>(id: number, on: boolean) {
-  return (x: T): T => (x.id === id ? { ...x, isFavourite: on ? 1 : 0 } : x);
-}
-
-/**
- * Puts a mark on the entries with the given id in both lists of a page (a
- * card may show in both). The function stays the same while the lists do.
- */
-export function useMarkInBoth<T extends Marked>(first: EditedList<T>, second: EditedList<T>) {
-  const editFirst = first.updateItems;
-  const editSecond = second.updateItems;
-  return useCallback(
-    (id: number, on: boolean) => {
-      editFirst(withMark<T>(id, on));
-      editSecond(withMark<T>(id, on));
-    },
-    [editFirst, editSecond],
-  );
 }
 
 /**

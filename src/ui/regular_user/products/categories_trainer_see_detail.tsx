@@ -10,8 +10,8 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { marked, NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import { openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
-import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
+import { openPublicProfile, positionFields } from './browse_kit';
+import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './products.css';
 
 type List = 'releases' | 'popular';

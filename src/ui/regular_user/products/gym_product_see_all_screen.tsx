@@ -9,10 +9,10 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { openPublicProfile, positionFields, useMarkInBoth } from './browse_kit';
+import { openPublicProfile, positionFields } from './browse_kit';
 import { marked } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile } from './browse_cards';
-import { heldFirstPage, TwoLists } from '../../shared/catalogue/two_lists';
+import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './products.css';
 
 interface KindRule {

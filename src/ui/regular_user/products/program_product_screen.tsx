@@ -21,8 +21,8 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading } from '../../shared/catalogue/catalogue_cards';
-import { positionFields, withMark } from './browse_kit';
+import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading, withMark } from '../../shared/catalogue/catalogue_cards';
+import { positionFields } from './browse_kit';
 import './products.css';
 
 /** A card's length badge: none on e-books, the minutes of a video program (empty when it has no length). */

@@ -4,7 +4,7 @@
 import type { UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
 import { navigationService } from '../../../utils/globals';
@@ -128,6 +128,14 @@ export interface CardPerson {
 
 /** Whether a card's "is_favourite" marks it. */
 export const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
+
+/** What a favourite mark is put on: an entry with an id and its "is_favourite". */
+export type Markable = { id?: number | null; isFavourite?: number | null };
+
+/** Sets the favourite mark of the entries with the given id. */
+export function withMark<T extends Markable>(id: number, on: boolean) {
+  return (x: T): T => (x.id === id ? { ...x, isFavourite: on ? 1 : 0 } : x);
+}
 
 /** A picture tile of a sideways row: heart top left, chat bottom right, name, job title and address. */
 export function NearYouDetailItem({ person, isGym, favourite, name: given, onFavourite, onOpen, onChat }: {
@@ -305,8 +313,6 @@ export function TileStrip<T>({ items, itemKey, renderItem, tileWidth = 120, load
   height: number;
   testId?: string;
 }) {
-  // The tile is drawn from its item alone (not its place), and kept while `renderItem` is.
-  const draw = useCallback((item: T) => renderItem(item), [renderItem]);
   return (
     <div style={{ height }}>
       <VirtualList
@@ -316,7 +322,7 @@ export function TileStrip<T>({ items, itemKey, renderItem, tileWidth = 120, load
         items={items}
         itemKey={itemKey}
         estimateSize={tileWidth}
-        renderItem={draw}
+        renderItem={renderItem}
         onEndReached={onEnd}
         testId={testId}
         listLabel={label}

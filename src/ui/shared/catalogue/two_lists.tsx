@@ -5,7 +5,7 @@ import { useCallback, type ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from './catalogue_cards';
+import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, withMark, type Markable, type SportChip } from './catalogue_cards';
 
 /**
  * A list's first page taken out of a sections reply, which gives no total: a
@@ -14,6 +14,22 @@ import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, type Spor
 export function heldFirstPage<T>(items: readonly T[] | null | undefined, perPage = 10): PageOf<T> {
   const list = items ?? [];
   return { items: list, total: list.length >= perPage ? list.length + 1 : list.length };
+}
+
+/**
+ * Puts a mark on the entries with the given id in both lists of a page (a
+ * card may show in both). The function stays the same while the lists do.
+ */
+export function useMarkInBoth<T extends Markable>(first: Pick<PagedListState<T>, 'updateItems'>, second: Pick<PagedListState<T>, 'updateItems'>) {
+  const editFirst = first.updateItems;
+  const editSecond = second.updateItems;
+  return useCallback(
+    (id: number, on: boolean) => {
+      editFirst(withMark<T>(id, on));
+      editSecond(withMark<T>(id, on));
+    },
+    [editFirst, editSecond],
+  );
 }
 
 export interface ListPart<T> {
