@@ -3,7 +3,7 @@
 // the filters with the place picker and their results.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, systemBack, topPage, waitForRoute } from './harness';
 import { pickFilterPlace } from './journey_steps';
 
 const app = new AppHarness();
@@ -374,6 +374,42 @@ describe('the trainers see-all', () => {
     await expect.poll(async () => (await fieldsOf('/trainer_list')).filter((f) => f.is_recommended === '1').length).toBe(1);
     await rows.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+
+    await page.reload();
+    await page.getByTestId('explore-feed').waitFor();
+    strip = await openSeeAll();
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+  });
+
+  it("a heart turned on a tile's profile is on the tile once the profile is left, on the feed's card, and after a reload", async () => {
+    const page = await openExplore();
+    const openSeeAll = async () => {
+      await page.getByRole('button', { name: 'see all Personal Trainers near you' }).click();
+      await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
+      return topPage(page).getByRole('list', { name: 'Popular Nearby Trainers' });
+    };
+    let strip = await openSeeAll();
+    const open = strip.getByRole('button', { name: /^Open / }).first();
+    const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
+    const heart = () => strip.getByRole('button', { name: `Favourite ${who}`, exact: true });
+    const was = await heart().getAttribute('aria-pressed');
+    const turned = was === 'true' ? 'false' : 'true';
+
+    await open.click();
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
+    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
+    await profileHeart.click();
+    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
+    await systemBack(page);
+    await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
+
+    // The feed under the see-all heard of it as well.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    const feedHearts = page.getByTestId('explore-feed').getByRole('button', { name: `Favourite ${who}`, exact: true });
+    await expect.poll(async () => [...new Set(await Promise.all((await feedHearts.all()).map((h) => h.getAttribute('aria-pressed'))))]).toEqual([turned]);
 
     await page.reload();
     await page.getByTestId('explore-feed').waitFor();

@@ -7,15 +7,12 @@ import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest } f
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { currentPosition, navigationService } from '../../../utils/globals';
-import { TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
-import { Routes } from '../../../utils/navigation/route_names';
+import { currentPosition } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
-import { marked } from '../../shared/catalogue/catalogue_cards';
+import { marked, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
@@ -87,13 +84,12 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
   });
 
+  // The mark the profile hands back goes through the hearts' own state, as a tap on a heart does.
   const open = useCallback(
-    async (p: Popular) => {
-      const result = await navigationService().navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }));
-      if (!result || typeof result !== 'object' || !('id' in result)) return;
-      eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
-      if (String(p.id) === String(result.id)) void markHeart(p, String(result.isFavorite) === '1');
-    },
+    (p: Popular) =>
+      openPublicProfile(p.id ?? NO_ID, 'trainer', (id, on) => {
+        if (id === p.id) void markHeart(p, on);
+      }),
     [markHeart],
   );
 

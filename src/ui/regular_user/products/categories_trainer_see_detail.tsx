@@ -8,9 +8,9 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { marked, NearYouDetailItem, openChatWith } from '../../shared/catalogue/catalogue_cards';
+import { marked, NearYouDetailItem, openChatWith, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import { openPublicProfile, positionFields } from './browse_kit';
+import { positionFields } from './browse_kit';
 import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './products.css';
 

@@ -9,8 +9,8 @@ import { ExploreProvider } from '../../../providers/regular_user/explore_provide
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { openPublicProfile, positionFields } from './browse_kit';
-import { marked } from '../../shared/catalogue/catalogue_cards';
+import { positionFields } from './browse_kit';
+import { marked, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile } from './browse_cards';
 import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './products.css';

@@ -10,9 +10,9 @@ import { useProvider } from '../../../providers/registry';
 import { GymProductSeeALLScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { EmptyText, marked, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
+import { EmptyText, marked, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile, RowList } from './browse_cards';
-import { openPublicProfile, positionFields } from './browse_kit';
+import { positionFields } from './browse_kit';
 import './products.css';
 
 type Kind = 'Gyms' | 'Sport club' | 'near you';

@@ -17,9 +17,9 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CategoryTile, EmptyText, marked, NearYouDetailItem, openChatWith, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
+import { CategoryTile, EmptyText, marked, NearYouDetailItem, openChatWith, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
 import { RowList, TrainerRow } from './browse_cards';
-import { openPublicProfile, positionFields, titleCase } from './browse_kit';
+import { positionFields, titleCase } from './browse_kit';
 import './products.css';
 
 export default function PersonalTrainerScreen({ interests }: { interests: readonly InterestModelDataSportInterest[] }) {

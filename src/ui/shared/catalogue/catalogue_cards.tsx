@@ -7,8 +7,9 @@ import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
+import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/globals';
-import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
+import { ClientChatScreenArg, GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';
 import { FavouriteButton } from '../../../widgets/favourite_button';
@@ -72,6 +73,23 @@ export function openChatWith(p: { id?: UserDetailId | null; image?: string | nul
     Routes.CLIENT_CHAT_SCREEN,
     new ClientChatScreenArg({ userId: me, otherUserId: p.id, otherUserImage: p.image, otherUserName: p.fullname, trainerId: p.id, regularUserId: me }),
   );
+}
+
+/**
+ * Opens a trainer's or gym's public profile and waits for it. The profile
+ * hands back its favourite mark (it posted any change itself): the explore
+ * feed hears of it, and the caller puts the mark on its own card.
+ */
+export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym', apply: (id: number, on: boolean) => void): Promise<void> {
+  const nav = navigationService();
+  const result =
+    role === 'gym'
+      ? await nav.navigateTo<Record<string, string>>(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: id }))
+      : await nav.navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: id }));
+  if (!result || typeof result !== 'object' || !('id' in result)) return;
+  eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
+  const back = Number.parseInt(String(result.id), 10);
+  if (Number.isFinite(back)) apply(back, String(result.isFavorite) === '1');
 }
 
 export function ChatIcon({ onTap, name }: { onTap: () => void; name: string }) {
