@@ -309,6 +309,12 @@ describe('the filters', () => {
 });
 
 describe('the trainers see-all', () => {
+  /** Opens the see-all of the trainers near the member from the feed; gives its sideways strip. */
+  const openNearbySeeAll = async (page: Page) => {
+    await page.getByRole('button', { name: 'see all Personal Trainers near you' }).click();
+    await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
+    return topPage(page).getByRole('list', { name: 'Popular Nearby Trainers' });
+  };
   it('pages both lists from the end of each, and hands back true', async () => {
     const page = await openExplore();
     const feeds = (await fieldsOf('/dashboard')).length;
@@ -350,11 +356,7 @@ describe('the trainers see-all', () => {
   });
   it("a tile's heart turns at once, holds while both lists page on, and is there after a reload", async () => {
     const page = await openExplore();
-    const openSeeAll = async () => {
-      await page.getByRole('button', { name: 'see all Personal Trainers near you' }).click();
-      await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
-      return topPage(page).getByRole('list', { name: 'Popular Nearby Trainers' });
-    };
+    const openSeeAll = () => openNearbySeeAll(page);
     let strip = await openSeeAll();
     const first = strip.getByRole('button', { name: /^Favourite / }).first();
     const name = (await first.getAttribute('aria-label'))!;
@@ -383,11 +385,7 @@ describe('the trainers see-all', () => {
 
   it("a heart turned on a tile's profile is on the tile once the profile is left, on the feed's card, and after a reload", async () => {
     const page = await openExplore();
-    const openSeeAll = async () => {
-      await page.getByRole('button', { name: 'see all Personal Trainers near you' }).click();
-      await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
-      return topPage(page).getByRole('list', { name: 'Popular Nearby Trainers' });
-    };
+    const openSeeAll = () => openNearbySeeAll(page);
     let strip = await openSeeAll();
     const open = strip.getByRole('button', { name: /^Open / }).first();
     const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
