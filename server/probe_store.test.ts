@@ -259,8 +259,9 @@ describe('a soak', () => {
     const TOTAL = 1500;
     const started = performance.now();
     // Four callers at once, each waiting for its answer before the next call; the socket callers keep within their rate.
+    const CALLERS = 4;
     await Promise.all(
-      Array.from({ length: 4 }, async () => {
+      Array.from({ length: CALLERS }, async () => {
         while (next < TOTAL) {
           const call = calls[next++ % calls.length];
           const at = performance.now();
@@ -278,7 +279,9 @@ describe('a soak', () => {
     const quietAfter = await quietMs(async () => {
       for (const call of calls) await call();
     }) / calls.length;
-    expect(p99).toBeLessThan(within(100, Math.max(quiet, quietAfter)));
+    // A call of the soak may wait behind the other callers' calls: the pace it
+    // is held to is that of one call alone times the callers.
+    expect(p99).toBeLessThan(within(100, CALLERS * Math.max(quiet, quietAfter)));
     for (const s of sockets) s.close();
   }, 120_000);
 });
