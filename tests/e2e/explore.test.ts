@@ -356,8 +356,7 @@ describe('the trainers see-all', () => {
   });
   it("a tile's heart turns at once, holds while both lists page on, and is there after a reload", async () => {
     const page = await openExplore();
-    const openSeeAll = () => openNearbySeeAll(page);
-    let strip = await openSeeAll();
+    let strip = await openNearbySeeAll(page);
     const first = strip.getByRole('button', { name: /^Favourite / }).first();
     const name = (await first.getAttribute('aria-label'))!;
     const heart = () => strip.getByRole('button', { name, exact: true });
@@ -379,14 +378,13 @@ describe('the trainers see-all', () => {
 
     await page.reload();
     await page.getByTestId('explore-feed').waitFor();
-    strip = await openSeeAll();
+    strip = await openNearbySeeAll(page);
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
   });
 
   it("a heart turned on a tile's profile is on the tile once the profile is left, on the feed's card, and after a reload", async () => {
     const page = await openExplore();
-    const openSeeAll = () => openNearbySeeAll(page);
-    let strip = await openSeeAll();
+    let strip = await openNearbySeeAll(page);
     const open = strip.getByRole('button', { name: /^Open / }).first();
     const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
     const heart = () => strip.getByRole('button', { name: `Favourite ${who}`, exact: true });
@@ -411,7 +409,7 @@ describe('the trainers see-all', () => {
 
     await page.reload();
     await page.getByTestId('explore-feed').waitFor();
-    strip = await openSeeAll();
+    strip = await openNearbySeeAll(page);
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
   });
 });
