@@ -318,8 +318,7 @@ describe('the trainers see-all', () => {
   it('pages both lists from the end of each, and hands back true', async () => {
     const page = await openExplore();
     const feeds = (await fieldsOf('/dashboard')).length;
-    await page.getByTestId('see-all-trainers').click();
-    await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
+    await openNearbySeeAll(page);
     const strip = page.getByTestId('see-all-kind-list');
     await expect.poll(() => strip.getAttribute('data-count')).toBe('10');
     expect(await lastFields('/trainers')).toEqual({
