@@ -174,6 +174,65 @@ describe("a chat's rows", () => {
   });
 });
 
+describe("a chat's messages coming in", () => {
+  const room = (from: number, to: number): MessagesModel[] =>
+    Array.from({ length: to - from }, (_, k) => {
+      const i = from + k;
+      return {
+        id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: `Message ${i}`, msgType: 'Text',
+        fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
+      };
+    });
+  function Room({ messages, atEnd }: { messages: MessagesModel[]; atEnd: { current: boolean } }) {
+    return (
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={atEnd} jump={0} follow />
+      </div>
+    );
+  }
+
+  it('earlier ones, above: the message in view stays where it stood, and none of them is drawn on the way', async () => {
+    freshNavigation();
+    const atEnd = { current: true };
+    const view = renderScreen(<Room messages={room(200, 400)} atEnd={atEnd} />);
+    const list = await view.findByTestId('message-list');
+    await waitFor(() => expect(list.querySelector('[data-message="m399"]')).not.toBeNull());
+    // Back to the middle of what is loaded.
+    list.scrollTop = list.scrollTop / 2;
+    await act(frame);
+    await act(frame);
+    expect(atEnd.current).toBe(false);
+    const inView = () => {
+      const box = list.getBoundingClientRect();
+      const row = document.elementFromPoint(box.left + box.width / 2, box.top + 100)!.closest('[data-message]')!;
+      return { id: row.getAttribute('data-message'), top: Math.round(row.getBoundingClientRect().top) };
+    };
+    const before = inView();
+    const mounted: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.message) mounted.push(n.dataset.message);
+    });
+    watch.observe(list, { childList: true, subtree: true });
+    view.rerender(<Room messages={room(0, 400)} atEnd={atEnd} />);
+    await act(frame);
+    await act(frame);
+    watch.disconnect();
+    expect(inView()).toEqual(before);
+    expect(mounted.filter((id) => id < 'm200')).toEqual([]);
+  });
+
+  it('a new one at the end of a room drawn to its limit (the oldest goes): the list follows it', async () => {
+    freshNavigation();
+    const atEnd = { current: true };
+    const view = renderScreen(<Room messages={room(0, 60)} atEnd={atEnd} />);
+    const list = await view.findByTestId('message-list');
+    await waitFor(() => expect(list.querySelector('[data-message="m059"]')).not.toBeNull());
+    view.rerender(<Room messages={room(1, 61)} atEnd={atEnd} />);
+    await waitFor(() => expect(list.querySelector('[data-message="m060"]')).not.toBeNull());
+    await waitFor(() => expect(list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(30));
+  });
+});
+
 describe('a picture of a list row', () => {
   it('comes back drawn at once, without its placeholder, once it has been seen', async () => {
     const url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>');

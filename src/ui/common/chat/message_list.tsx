@@ -215,6 +215,9 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     initialOffset: () => count * ESTIMATE,
     getItemKey: (i) => messages[i]?.id ?? i,
     measureElement: measureOnce,
+    // Earlier messages coming in above keep the message in view where it was,
+    // from the render that draws them (so the rows drawn are the right ones at once).
+    anchorTo: 'end',
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     useFlushSync: false,
@@ -230,23 +233,20 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     });
   };
 
-  // Opening, and every new message while the list is at its end; earlier
-  // messages coming in above keep the view where it was.
-  const lastCount = useRef(-1);
-  const firstId = useRef<string | null>(null);
+  // Opening, and every new message while the list is at its end.
+  const opened = useRef(false);
+  const lastId = useRef<string | null>(null);
   useLayoutEffect(() => {
-    const first = lastCount.current < 0;
-    const oldFirst = firstId.current;
-    firstId.current = messages[0]?.id ?? null;
-    const added = oldFirst === null || oldFirst === firstId.current ? 0 : messages.findIndex((m) => m.id === oldFirst);
-    if (added > 0 && !atEnd.current) {
-      const el = scroller.current;
-      if (el) el.scrollTop += virtualizer.getOffsetForIndex(added, 'start')?.[0] ?? added * ESTIMATE;
-    } else if (first || (count !== lastCount.current && atEnd.current && follow)) {
+    const first = !opened.current;
+    opened.current = true;
+    const newest = messages[count - 1]?.id ?? null;
+    // A room drawn to its limit keeps its length as a message comes in (the oldest goes): the newest one tells.
+    const newAtEnd = newest !== lastId.current;
+    lastId.current = newest;
+    if (first || (newAtEnd && atEnd.current && follow)) {
       atEnd.current = true;
       toEnd();
     }
-    lastCount.current = count;
   });
 
   const range = virtualizer.range;
