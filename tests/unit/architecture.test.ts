@@ -33,12 +33,12 @@ const FLOORS: Array<{ name: string; paths: string[] }> = [
 
 const DATA_SHAPES = ['app/records', 'models', 'app/apis'];
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, kind = /\.tsx?$/): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path, kind));
+    else if (kind.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
   }
   return out;
 }
@@ -129,6 +129,23 @@ describe('source floors', () => {
       }
     }
     expect(crossing).toEqual([]);
+  });
+
+  it("gives each class to one folder's style sheets: no two folders style the same class on its own", () => {
+    // Style sheets are global once loaded: a class that two folders style
+    // alike merges both rules on each folder's elements, in whichever order
+    // the sheets happened to load. (A rule under another class is scoped.)
+    const owners = new Map<string, Set<string>>();
+    for (const sheet of sourceFiles(SRC, /\.css$/)) {
+      const text = readFileSync(sheet, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+      for (const [, selectors] of text.matchAll(/([^{}@]+)\{/g)) {
+        for (const selector of selectors.split(',').map((s) => s.trim())) {
+          const own = /^\.([\w-]+)[^\s>+~]*$/.exec(selector);
+          if (own) owners.set(own[1], (owners.get(own[1]) ?? new Set()).add(rel(dirname(sheet))));
+        }
+      }
+    }
+    expect([...owners].filter(([, folders]) => folders.size > 1).map(([name, folders]) => `.${name}: ${[...folders].join(', ')}`)).toEqual([]);
   });
 
   it('keeps the actions to deciding: no screen elements, dialogs, snackbars, loaders or navigation', () => {

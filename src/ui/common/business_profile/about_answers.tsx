@@ -111,21 +111,21 @@ export function openAboutDialog(item: AboutQuestion, stored: string, onSave: (va
 /** The three answers under their questions, each with its "Add info" or "Edit Info" link. */
 export function AboutRows({ questions, answers, onEdit }: { questions: readonly AboutQuestion[]; answers: AboutAnswers; onEdit: (item: AboutQuestion) => void }) {
   return (
-    <ul className="about-rows">
+    <ul className="about-answers">
       {questions.map((item) => {
         const answer = answers[item.variable];
         return (
-          <li key={item.variable} className="about-row" data-variable={item.variable}>
-            <div className="about-row__head">
-              <span className="about-row__question">{item.question}</span>
-              <button type="button" className="link-button" aria-label={`${answer === '' ? 'Add info' : 'Edit Info'}: ${item.question}`} onClick={() => onEdit(item)}>
+          <li key={item.variable} className="about-answer" data-variable={item.variable}>
+            <div className="about-answer__head">
+              <span className="about-answer__question">{item.question}</span>
+              <button type="button" className="edit-link" aria-label={`${answer === '' ? 'Add info' : 'Edit Info'}: ${item.question}`} onClick={() => onEdit(item)}>
                 {answer === '' ? 'Add info' : 'Edit Info'}
               </button>
             </div>
             {answer === '' ? (
-              <p className="about-row__answer about-row__answer--empty">{item.placeholder}</p>
+              <p className="about-answer__answer about-answer__answer--empty">{item.placeholder}</p>
             ) : (
-              <p className="about-row__answer" data-testid={`about-answer-${item.variable}`}>{answer}</p>
+              <p className="about-answer__answer" data-testid={`about-answer-${item.variable}`}>{answer}</p>
             )}
           </li>
         );

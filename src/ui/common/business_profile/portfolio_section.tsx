@@ -14,7 +14,7 @@ export function PortfolioSection({ portfolio, onChanged }: { portfolio: readonly
     <section className="portfolio-section" aria-label="Portfolio">
       <div className="portfolio-section__head">
         <h2 className="business-heading">Portfolio</h2>
-        <button type="button" className="link-button" aria-label="Edit portfolio" onClick={() => void edit()}>
+        <button type="button" className="edit-link" aria-label="Edit portfolio" onClick={() => void edit()}>
           Edit
         </button>
       </div>

@@ -30,7 +30,7 @@ export default function SeeAllCustomReviewsScreen({ tabIndex, customReviewData: 
         <PagedListView
           list={list}
           testId="see-all-reviews"
-          className="see-all"
+          className="reviews-see-all"
           listLabel="Reviews"
           estimateSize={170}
           itemKey={(r, i) => r.id ?? `r${i}`}

@@ -47,7 +47,7 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
   const leave = () => thisPage.close(chosen);
 
   const body = (
-    <div className="participants">
+    <div className="participant-search">
       <TextFormFieldWidget
         controller={search}
         hintText="Search..."
@@ -64,12 +64,12 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
         testId="participant-search"
       />
       {chosen.length > 0 && (
-        <ul className="participants__strip" aria-label="Chosen participants">
+        <ul className="participant-search__strip" aria-label="Chosen participants">
           {chosen.map((p) => (
-            <li key={p.userDetailId} className="participants__chosen">
+            <li key={p.userDetailId} className="participant-search__chosen">
               <CachedImage url={p.image} fallback="assets/images/user_placeholder.png" radius={58} />
-              <span className="participants__chosen-name">{stripName(p)}</span>
-              <button type="button" className="participants__unchoose" aria-label={'Remove ' + stripName(p)} onClick={() => setChosen((c) => c.filter((x) => x.userDetailId !== p.userDetailId))}>
+              <span className="participant-search__chosen-name">{stripName(p)}</span>
+              <button type="button" className="participant-search__unchoose" aria-label={'Remove ' + stripName(p)} onClick={() => setChosen((c) => c.filter((x) => x.userDetailId !== p.userDetailId))}>
                 ×
               </button>
             </li>
@@ -80,18 +80,18 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
       {found.status === 'loading' ? (
         <LoadingBlock />
       ) : found.status === 'failed' && people.length === 0 ? (
-        <p className="participants__empty" role="alert">{found.error}</p>
+        <p className="participant-search__empty" role="alert">{found.error}</p>
       ) : people.length === 0 ? (
-        <p className="participants__empty">No data Found</p>
+        <p className="participant-search__empty">No data Found</p>
       ) : (
-        <ul className="participants__list" aria-label="Participants found">
+        <ul className="participant-search__list" aria-label="Participants found">
           {people.map((p) => {
             const on = chosen.some((c) => c.userDetailId === p.userDetailId);
             return (
               <li key={p.userDetailId}>
-                <button type="button" className="participants__row" aria-pressed={on} onClick={() => setChosen((c) => afterTap(c, p, serviceType === '1'))}>
+                <button type="button" className="participant-search__row" aria-pressed={on} onClick={() => setChosen((c) => afterTap(c, p, serviceType === '1'))}>
                   <CachedImage url={p.image} fallback="assets/images/user_placeholder.png" radius={33} />
-                  <span className="participants__name">{p.fullname}</span>
+                  <span className="participant-search__name">{p.fullname}</span>
                   <SvgImage path={on ? 'assets/svgs/tickedCheck.svg' : 'assets/svgs/onlyCheck.svg'} width={20} height={20} />
                 </button>
               </li>

@@ -65,7 +65,7 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
                 sent!
               </span>
             ) : (
-              <button type="button" className="person-row__icon person-row__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
+              <button type="button" className="hub-person__icon hub-person__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
                 <IonIcon icon={personAddOutline} aria-hidden="true" />
               </button>
             )}

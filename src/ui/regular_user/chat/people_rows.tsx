@@ -59,15 +59,15 @@ export function PersonRow({ image, name, onTap, children, testId }: { image: str
     </>
   );
   return (
-    <div className="person-row" role="group" aria-label={name} data-testid={testId}>
+    <div className="hub-person" role="group" aria-label={name} data-testid={testId}>
       {onTap ? (
-        <button type="button" className="person-row__head" onClick={onTap}>
+        <button type="button" className="hub-person__head" onClick={onTap}>
           {head}
         </button>
       ) : (
-        <div className="person-row__head">{head}</div>
+        <div className="hub-person__head">{head}</div>
       )}
-      <div className="person-row__actions">{children}</div>
+      <div className="hub-person__actions">{children}</div>
     </div>
   );
 }
@@ -83,10 +83,10 @@ export function openChat(ownId: UserDetailId, other: { id: UserDetailId; image: 
 export function ChatButton({ otherId, ownId, onOpen }: { otherId: UserDetailId | null; ownId: UserDetailId; onOpen: () => void }) {
   const badge = countBadge(useNewMessageCount(otherId, ownId));
   return (
-    <button type="button" className="person-row__icon" aria-label={badge === null ? 'Chat' : `Chat, ${badge} unread`} onClick={onOpen}>
+    <button type="button" className="hub-person__icon" aria-label={badge === null ? 'Chat' : `Chat, ${badge} unread`} onClick={onOpen}>
       <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
       {badge !== null && (
-        <span className="person-row__badge" data-testid="unread-badge">
+        <span className="hub-person__badge" data-testid="unread-badge">
           {badge}
         </span>
       )}
@@ -98,7 +98,7 @@ export function CallButton({ code, number }: { code: string | null | undefined; 
   return (
     <button
       type="button"
-      className="person-row__icon"
+      className="hub-person__icon"
       aria-label="Call"
       onClick={() => {
         if (!number) void showSnackbar(NO_CONTACT);

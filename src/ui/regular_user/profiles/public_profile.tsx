@@ -141,7 +141,7 @@ function ProfileBody({ view, userId, favourites }: { view: ProfileView; userId: 
           </button>
         ))}
       </div>
-      <div className="profile-tab" role="tabpanel" data-testid={`profile-tab-${ProfileTexts.tabs[tab].toLowerCase()}`}>
+      <div className="profile-panel" role="tabpanel" data-testid={`profile-tab-${ProfileTexts.tabs[tab].toLowerCase()}`}>
         {tab === 0 && <AboutTab view={view} ownerId={userId} />}
         {tab === 1 && <ReviewsTab view={view} />}
         {tab === 2 && <PortfolioTab pictures={view.portfolio} />}
