@@ -190,13 +190,18 @@ describe("a chat's messages coming in", () => {
       </div>
     );
   }
-
-  it('earlier ones, above: the message in view stays where it stood, and none of them is drawn on the way', async () => {
+  /** The room opened at its end, its newest message drawn. */
+  async function opened(messages: MessagesModel[]) {
     freshNavigation();
     const atEnd = { current: true };
-    const view = renderScreen(<Room messages={room(200, 400)} atEnd={atEnd} />);
+    const view = renderScreen(<Room messages={messages} atEnd={atEnd} />);
     const list = await view.findByTestId('message-list');
-    await waitFor(() => expect(list.querySelector('[data-message="m399"]')).not.toBeNull());
+    await waitFor(() => expect(list.querySelector(`[data-message="${messages[messages.length - 1].id}"]`)).not.toBeNull());
+    return { view, list, atEnd };
+  }
+
+  it('earlier ones, above: the message in view stays where it stood, and none of them is drawn on the way', async () => {
+    const { view, list, atEnd } = await opened(room(200, 400));
     // Back to the middle of what is loaded.
     list.scrollTop = list.scrollTop / 2;
     await act(frame);
@@ -222,11 +227,7 @@ describe("a chat's messages coming in", () => {
   });
 
   it('a new one at the end of a room drawn to its limit (the oldest goes): the list follows it', async () => {
-    freshNavigation();
-    const atEnd = { current: true };
-    const view = renderScreen(<Room messages={room(0, 60)} atEnd={atEnd} />);
-    const list = await view.findByTestId('message-list');
-    await waitFor(() => expect(list.querySelector('[data-message="m059"]')).not.toBeNull());
+    const { view, list, atEnd } = await opened(room(0, 60));
     view.rerender(<Room messages={room(1, 61)} atEnd={atEnd} />);
     await waitFor(() => expect(list.querySelector('[data-message="m060"]')).not.toBeNull());
     await waitFor(() => expect(list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(30));
