@@ -4,7 +4,7 @@
 // while it is at its end, and jumps there when asked (a message sent).
 import type { UserDetailId } from '../../../app/records';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { measureOnce, useStickyRange } from '../../../widgets/virtual_list';
 import { dayHeadings, timeOf, type DayKeys } from './day_headings';
@@ -252,6 +252,11 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const range = virtualizer.range;
   const reachTop = useRef(onReachTop);
   reachTop.current = onReachTop;
+  // The rows are handed one retry for good, which calls the screen's latest:
+  // a screen drawing again (a letter typed) then draws no message again.
+  const retryLatest = useRef(onRetry);
+  retryLatest.current = onRetry;
+  const [retry] = useState(() => (id: string) => retryLatest.current?.(id));
   const nearTop = count > 0 && range !== null && range.startIndex < 5 && !atEnd.current;
   useEffect(() => {
     if (nearTop) reachTop.current?.();
@@ -302,7 +307,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
               className="message-list__row"
               style={{ paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}
             >
-              <MessageRow message={m} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry} />
+              <MessageRow message={m} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} />
             </div>
           );
         })}
