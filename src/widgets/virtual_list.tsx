@@ -64,9 +64,13 @@ function stickyRange(near: number, far: number): (range: Range) => number[] {
   };
 }
 
-/** A list's own `stickyRange`, made once: rows drawn 6 beyond the view on either side, afresh when the view comes within 2 of their edge. */
-export function useStickyRange(): (range: Range) => number[] {
-  const [extract] = useState(() => stickyRange(2, 6));
+/**
+ * A list's own `stickyRange`, made once: rows drawn `far` beyond the view on
+ * either side (6 unless given), afresh when the view comes within `near` (2)
+ * of their edge.
+ */
+export function useStickyRange(near = 2, far = 6): (range: Range) => number[] {
+  const [extract] = useState(() => stickyRange(near, far));
   return extract;
 }
 

@@ -205,8 +205,10 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const scroller = useRef<HTMLDivElement>(null);
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
-  // Rows are added and removed a few at a time while the room is scrolled (each change lays out and paints the list).
-  const rangeExtractor = useStickyRange();
+  // Rows are added and removed in batches while the room is scrolled (each change lays out and paints the list).
+  // Messages are short: 16 drawn beyond the view, afresh within 4 of their edge, span about what six cards
+  // of a list of cards do, where six messages would last a fling a few frames.
+  const rangeExtractor = useStickyRange(4, 16);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
