@@ -48,16 +48,24 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * inside them. Each change of the drawn rows costs a layout and a paint of
  * the list, however few rows it adds; a list whose rows are dear to mount
  * then pays it once every few rows scrolled instead of in almost every frame.
- * A list whose length changes is drawn around the view afresh.
+ * A list whose length changes is drawn around the view afresh, unless items
+ * came in before the view and the view moved on with them (earlier messages
+ * of a chat, the view held where it was): the rows drawn are then the same
+ * items as before, in their new places.
  */
 function stickyRange(near: number, far: number): (range: Range) => number[] {
-  let drawn: { start: number; end: number; count: number } | null = null;
+  let drawn: { start: number; end: number; count: number; viewStart: number } | null = null;
   return (r) => {
     const lo = Math.max(0, r.startIndex - near);
     const hi = Math.min(r.count - 1, r.endIndex + near);
-    if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
-      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count };
+    const added = drawn === null ? 0 : r.count - drawn.count;
+    if (drawn !== null && added > 0 && r.startIndex - drawn.viewStart === added) {
+      drawn = { start: drawn.start + added, end: drawn.end + added, count: r.count, viewStart: r.startIndex };
     }
+    if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
+      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count, viewStart: r.startIndex };
+    }
+    drawn.viewStart = r.startIndex;
     const rows: number[] = [];
     for (let i = drawn.start; i <= drawn.end; i++) rows.push(i);
     return rows;

@@ -200,11 +200,16 @@ describe("a chat's messages coming in", () => {
     return { view, list, atEnd };
   }
 
-  it('earlier ones, above: the message in view stays where it stood, and none of them is drawn on the way', async () => {
+  it('earlier ones, above: the message in view stays where it stood, and the messages drawn stay drawn, none added', async () => {
     const { view, list, atEnd } = await opened(room(200, 400));
-    // Back to the middle of what is loaded.
+    // Back to the middle of what is loaded, and on back a few messages, as a finger goes.
     list.scrollTop = list.scrollTop / 2;
     await act(frame);
+    await act(frame);
+    for (let i = 0; i < 8; i++) {
+      list.scrollTop -= 50;
+      await act(frame);
+    }
     await act(frame);
     expect(atEnd.current).toBe(false);
     const inView = () => {
@@ -213,9 +218,9 @@ describe("a chat's messages coming in", () => {
       return { id: row.getAttribute('data-message'), top: Math.round(row.getBoundingClientRect().top) };
     };
     const before = inView();
-    const mounted: string[] = [];
+    const changed: string[] = [];
     const watch = new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.message) mounted.push(n.dataset.message);
+      for (const r of records) for (const n of [...r.addedNodes, ...r.removedNodes]) if (n instanceof HTMLElement && n.dataset.message) changed.push(n.dataset.message);
     });
     watch.observe(list, { childList: true, subtree: true });
     view.rerender(<Room messages={room(0, 400)} atEnd={atEnd} />);
@@ -223,7 +228,7 @@ describe("a chat's messages coming in", () => {
     await act(frame);
     watch.disconnect();
     expect(inView()).toEqual(before);
-    expect(mounted.filter((id) => id < 'm200')).toEqual([]);
+    expect(changed).toEqual([]);
   });
 
   it('a new one at the end of a room drawn to its limit (the oldest goes): the list follows it', async () => {
