@@ -60,10 +60,12 @@ function stickyRange(near: number, far: number): (range: Range) => number[] {
     const hi = Math.min(r.count - 1, r.endIndex + near);
     const added = drawn === null ? 0 : r.count - drawn.count;
     if (drawn !== null && added > 0 && r.startIndex - drawn.viewStart === added) {
-      drawn = { start: drawn.start + added, end: drawn.end + added, count: r.count, viewStart: r.startIndex };
+      drawn.start += added;
+      drawn.end += added;
+      drawn.count = r.count;
     }
     if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
-      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count, viewStart: r.startIndex };
+      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count, viewStart: 0 };
     }
     drawn.viewStart = r.startIndex;
     const rows: number[] = [];

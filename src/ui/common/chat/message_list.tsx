@@ -206,8 +206,8 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
   // Rows are added and removed in batches while the room is scrolled (each change lays out and paints the list).
-  // Messages are short: 16 drawn beyond the view, afresh within 4 of their edge, span about what six cards
-  // of a list of cards do, where six messages would last a fling a few frames.
+  // Messages are short (a fling passes six of them in a few frames), so 16 are drawn beyond the view,
+  // afresh within 4 of their edge: about the span of the six cards the other lists draw.
   const rangeExtractor = useStickyRange(4, 16);
   const virtualizer = useVirtualizer({
     count,
