@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { galleryFile, dialogCount, dialogsOnStack, hook, log, open } from './gallery_helpers';
 import { screenshot, systemBack, waitForRoute } from './harness';
@@ -41,6 +42,9 @@ describe('slot, note and document dialogs', () => {
     await expect(list.getAttribute('data-count')).resolves.toBe('252');
     await page.locator('[data-country="Afghanistan"]').waitFor();
     await expect.poll(() => page.locator('.country-row').count()).toBe(252);
+    // The rows are painted in groups; they stand in the bundled list's order all the same, the last short group too.
+    const bundled = (JSON.parse(readFileSync(new URL('../../src/assets/country.json', import.meta.url), 'utf8')) as { country_name: string }[]).map((c) => c.country_name);
+    await expect(page.locator('.country-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-country')))).resolves.toEqual(bundled);
     const flag = (country: string) => page.locator(`[data-country="${country}"] .country-flag`).evaluate((el) => getComputedStyle(el).backgroundPosition);
     await expect(flag('Afghanistan')).resolves.toBe('-60px 0px');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

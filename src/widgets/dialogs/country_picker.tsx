@@ -80,6 +80,15 @@ const CountryRow = memo(function CountryRow({ country, onSelect }: { country: Co
   );
 });
 
+/**
+ * The rows are painted in groups of this many, each group on its own (its
+ * paint contained): as the list scrolls, the browser paints afresh what lies
+ * near the view every thousand pixels or so, and then draws again only the
+ * groups coming near it instead of every row near it.
+ */
+const GROUP = 16;
+const groups = <T,>(xs: readonly T[]): T[][] => Array.from({ length: Math.ceil(xs.length / GROUP) }, (_, i) => xs.slice(i * GROUP, (i + 1) * GROUP));
+
 /** The rows drawn as the picker opens; the rest follow straight after. */
 const FIRST_ROWS = 24;
 
@@ -98,8 +107,12 @@ function CountryList({ shown, onSelect, toTop }: { shown: readonly CountryDataMo
   const rows = opened ? shown : shown.slice(0, FIRST_ROWS);
   return (
     <div className="country-list" ref={scroller} style={{ height: screen.height * 0.6 }} data-count={shown.length}>
-      {rows.map((c, i) => (
-        <CountryRow key={c.countryCode ?? i} country={c} onSelect={onSelect} />
+      {groups(rows).map((group, n) => (
+        <div className="country-group" key={n}>
+          {group.map((c, i) => (
+            <CountryRow key={c.countryCode ?? i} country={c} onSelect={onSelect} />
+          ))}
+        </div>
       ))}
     </div>
   );
