@@ -48,24 +48,46 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * inside them. Each change of the drawn rows costs a layout and a paint of
  * the list, however few rows it adds; a list whose rows are dear to mount
  * then pays it once every few rows scrolled instead of in almost every frame.
- * A list whose length changes is drawn around the view afresh, unless items
- * came in before the view and the view moved on with them (earlier messages
- * of a chat, the view held where it was): the rows drawn are then the same
- * items as before, in their new places.
+ *
+ * Rows once drawn stay drawn, up to `keep` of them: as the view nears an edge
+ * of the drawn rows, `far` more are added beyond it, and only when more than
+ * `keep` are drawn do those farthest from the view go. A list of a few dozen
+ * rows, scrolled through once, then draws nothing more however it is
+ * scrolled, and a long one holds a bounded number.
+ *
+ * The drawn rows follow the items: when items come in before the view and the
+ * view moves on with them (earlier messages of a chat, the view held where it
+ * was), the rows drawn are the same items as before, in their new places.
+ * A view that lands away from the drawn rows (a jump) is drawn around afresh.
  */
-function stickyRange(near: number, far: number): (range: Range) => number[] {
+function stickyRange(near: number, far: number, keep: number): (range: Range) => number[] {
   let drawn: { start: number; end: number; count: number; viewStart: number } | null = null;
   return (r) => {
+    const last = r.count - 1;
     const lo = Math.max(0, r.startIndex - near);
-    const hi = Math.min(r.count - 1, r.endIndex + near);
-    const added = drawn === null ? 0 : r.count - drawn.count;
-    if (drawn !== null && added > 0 && r.startIndex - drawn.viewStart === added) {
-      drawn.start += added;
-      drawn.end += added;
+    const hi = Math.min(last, r.endIndex + near);
+    if (drawn !== null) {
+      const added = r.count - drawn.count;
+      if (added > 0 && r.startIndex - drawn.viewStart === added) {
+        drawn.start += added;
+        drawn.end += added;
+      }
       drawn.count = r.count;
+      drawn.end = Math.min(drawn.end, last);
     }
-    if (drawn === null || drawn.count !== r.count || lo < drawn.start || hi > drawn.end) {
-      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(r.count - 1, r.endIndex + far), count: r.count, viewStart: 0 };
+    if (drawn === null || r.endIndex < drawn.start || r.startIndex > drawn.end) {
+      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(last, r.endIndex + far), count: r.count, viewStart: 0 };
+    } else {
+      // Never fewer kept than the view and a batch on either side.
+      const most = Math.max(keep, r.endIndex - r.startIndex + 1 + 2 * far);
+      if (hi > drawn.end) {
+        drawn.end = Math.min(last, r.endIndex + far);
+        drawn.start = Math.max(drawn.start, drawn.end - most + 1);
+      }
+      if (lo < drawn.start) {
+        drawn.start = Math.max(0, r.startIndex - far);
+        drawn.end = Math.min(drawn.end, drawn.start + most - 1);
+      }
     }
     drawn.viewStart = r.startIndex;
     const rows: number[] = [];
@@ -76,11 +98,11 @@ function stickyRange(near: number, far: number): (range: Range) => number[] {
 
 /**
  * A list's own `stickyRange`, made once: rows drawn `far` beyond the view on
- * either side (6 unless given), afresh when the view comes within `near` (2)
- * of their edge.
+ * either side (6 unless given), added when the view comes within `near` (2)
+ * of their edge, at most `keep` (60) drawn.
  */
-export function useStickyRange(near = 2, far = 6): (range: Range) => number[] {
-  const [extract] = useState(() => stickyRange(near, far));
+export function useStickyRange(near = 2, far = 6, keep = 60): (range: Range) => number[] {
+  const [extract] = useState(() => stickyRange(near, far, keep));
   return extract;
 }
 

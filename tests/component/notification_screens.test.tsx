@@ -64,8 +64,8 @@ describe('the notification list', () => {
     await flickToEndUntil('Notice 1000', 300);
     expect(screen.getByText('Notice 1000')).toBeTruthy();
     expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => String(i * 10)));
-    // Only the rows in view are drawn.
-    expect(screen.getAllByTestId('notification-card').length).toBeLessThan(40);
+    // The rows passed stay drawn up to a bound, far fewer than the thousand held.
+    expect(screen.getAllByTestId('notification-card').length).toBeLessThanOrEqual(60);
   }, 60_000);
 
   it('posts the read mark of an unread card once; only an accepted mark lowers the count handed back; a read card posts nothing', async () => {

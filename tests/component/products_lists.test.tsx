@@ -211,7 +211,8 @@ describe('a category’s trainers', () => {
         await toEnd();
         expect(asked.length).toBe(n);
       });
-      expect(rows.querySelectorAll('[data-testid^="popular-"]').length).toBeLessThan(30);
+      // The rows passed stay drawn up to a bound, far fewer than the list holds.
+      expect(rows.querySelectorAll('[data-testid^="popular-"]').length).toBeLessThanOrEqual(60);
     }
     await waitFor(async () => {
       await toEnd();

@@ -65,10 +65,37 @@ describe('a long list', () => {
     const top = (text: string) => view.getByText(text).closest('[data-index]')!.getBoundingClientRect().top;
     expect(top('Row 56') - top('Row 55')).toBe(40);
 
+    // A long list holds a bounded number of rows: those far behind have gone.
+    expect(scroller.querySelectorAll('[data-index]').length).toBeLessThanOrEqual(60);
+    expect(scroller.querySelector('[data-index="0"]')).toBeNull();
+
     act(() => rename(55));
     await waitFor(() => expect(view.getByText('Row 55 (renamed)')).toBeTruthy());
     expect(drawn.get(55)).toBe(2);
     expect(drawn.get(56)).toBe(1);
+  });
+
+  it('of a few dozen rows, scrolled through once, draws no row again however it is scrolled after', async () => {
+    const drawn = new Map<number, number>();
+    const items = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `Row ${i}` }));
+    const row = (x: { id: number; name: string }) => {
+      drawn.set(x.id, (drawn.get(x.id) ?? 0) + 1);
+      return <div style={{ height: 40 }}>{x.name}</div>;
+    };
+    const view = render(
+      <div style={{ height: 400 }}>
+        <VirtualList items={items} itemKey={(x) => x.id} estimateSize={40} testId="rows" renderItem={row} />
+      </div>,
+    );
+    const scroller = view.getByTestId('rows');
+    await waitFor(() => expect(drawn.get(0)).toBe(1));
+    // To the end, back to the start and down again, a few rows a frame.
+    for (const top of [...Array.from({ length: 9 }, (_, i) => i * 100), ...Array.from({ length: 9 }, (_, i) => 800 - i * 100), 400, 800]) {
+      scroller.scrollTop = top;
+      await act(frame);
+    }
+    await waitFor(() => expect(scroller.querySelectorAll('[data-index]').length).toBe(30));
+    expect([...drawn.values()]).toEqual(Array.from({ length: 30 }, () => 1));
   });
 
   it('keeps what scrolls above the rows as it was while they scroll under it, a search being typed included', async () => {
