@@ -207,7 +207,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const count = messages.length;
   // Rows are added and removed in batches while the room is scrolled (each change lays out and paints the list).
   // Messages are short (a fling passes six of them in a few frames), so 16 are drawn beyond the view,
-  // afresh within 4 of their edge: about the span of the six cards the other lists draw.
+  // and 16 more once the view comes within 4 of their edge: about the span of the six cards the other lists draw.
   const rangeExtractor = useStickyRange(4, 16);
   const virtualizer = useVirtualizer({
     count,
