@@ -17,7 +17,7 @@ export default function SeeAllCustomReviewsScreen({ tabIndex, customReviewData: 
   const list = usePagedList(({ page, perPage }) => reports.customReviewSeeAllApi({ page, id: idText(item.id), type: String(kind), per_page: perPage }, true));
   const summary =
     list.items.length > 0 ? (
-      <div className="see-all__summary reviewed-item__card" data-testid="see-all-summary">
+      <div className="reviews-see-all__summary reviewed-item__card" data-testid="see-all-summary">
         <h2 className="reviewed-item__title">{kindLabel(kind, item.type) + ' - ' + (item.name ?? '')}</h2>
         <RatingSummary rating={item.rating ?? '0'} total={item.totalReview ?? 0} counts={starCounts(item)} hideZeroCount bare />
       </div>
@@ -38,7 +38,7 @@ export default function SeeAllCustomReviewsScreen({ tabIndex, customReviewData: 
           // The summary stands only over reviews; an empty list stays blank.
           emptyView={<></>}
           renderItem={(r) => (
-            <div className="see-all__item" data-testid="see-all-review">
+            <div className="reviews-see-all__item" data-testid="see-all-review">
               <ReviewCommonWidget model={receivedCard(r, r.user?.user)} type="" purchaseLine={purchaseLine(kind, r)} />
             </div>
           )}
