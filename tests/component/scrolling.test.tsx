@@ -12,7 +12,7 @@ import { VirtualList } from '../../src/widgets/virtual_list';
 import { idOf } from '../../src/app/records';
 import { page } from 'vitest/browser';
 import type { MessagesModel } from '../../src/models/chat/chat_documents';
-import { estimateRow, MessageList } from '../../src/ui/common/chat/message_list';
+import { estimateRow, fitsUnfolded, MessageList } from '../../src/ui/common/chat/message_list';
 import { VoicePlayers } from '../../src/ui/common/chat/voice_players';
 import '../../src/ui/common/chat/chat.css';
 import { freshNavigation, renderScreen } from './support';
@@ -157,6 +157,42 @@ describe("a chat's rows", () => {
     try {
       await waitFor(() => expect(drawn()).not.toEqual(upright));
       await waitFor(() => expect(drawn()).toEqual(messages.map((m, i) => estimateRow(m, i === 0))));
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+
+  it('fold only the texts that may run over at the width of now: short ones are drawn as they are, and a turn of the phone asks again', async () => {
+    const texts = {
+      short: 'See you at seven.',
+      lines: 'one\ntwo\nthree\nfour\nfive\nsix',
+      // Three lines across a turned phone, seven or more upright.
+      paragraph: 'Warm up with five minutes of easy rowing, then three rounds of ten swings, ten goblet squats and a thirty-second plank, resting a minute between rounds; finish with a slow walk, some stretching for the hips and the back, and a large glass of water.',
+    };
+    const messages: MessagesModel[] = Object.entries(texts).map(([id, message], i) => ({
+      id, senderId: idOf('userDetail', 1), receiverId: idOf('userDetail', 2), message, msgType: 'Text',
+      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, i), isNewMsg: false, audioDuration: null,
+    }));
+    await page.viewport(844, 390);
+    try {
+      await document.fonts.ready;
+      freshNavigation();
+      const view = renderScreen(
+        <div style={{ height: 380, display: 'flex', flexDirection: 'column' }}>
+          <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
+        </div>,
+      );
+      const row = (id: string) => view.container.querySelector(`[data-message="${id}"]`);
+      const folded = (id: string) => row(id)?.querySelector('.expandable-text__link')?.textContent ?? null;
+      await waitFor(() => expect(folded('lines')).toBe('... Read More'));
+      expect(fitsUnfolded(messages[2])).toBe(true);
+      for (const id of ['short', 'paragraph']) {
+        expect(row(id)!.querySelector('.expandable-text')).toBeNull();
+        expect(row(id)!.textContent).toContain(texts[id as 'short' | 'paragraph']);
+      }
+      await page.viewport(390, 844);
+      await waitFor(() => expect(folded('paragraph')).toBe('... Read More'));
+      expect(row('short')!.querySelector('.expandable-text')).toBeNull();
     } finally {
       await page.viewport(390, 844);
     }

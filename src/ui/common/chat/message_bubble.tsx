@@ -55,6 +55,8 @@ export interface BubbleProps {
   /** An own text the store does not hold yet: sending, sent, or not sent. */
   outgoing?: OutgoingState;
   onRetry?: () => void;
+  /** The text is known to fit well within the bubble's five lines: drawn as it is, with nothing to fold. */
+  short?: boolean;
 }
 
 /** Under an own text on its way: "Sending…", or why it was not sent with another try. */
@@ -79,7 +81,7 @@ function OutgoingLine({ state, onRetry }: { state: OutgoingState; onRetry?: () =
 
 const NOT_SENT = 'The message could not be sent. Please try again.';
 
-export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players, outgoing, onRetry }: BubbleProps) {
+export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players, outgoing, onRetry, short = false }: BubbleProps) {
   const { nav } = usePage();
   const group = kind === 'Group Class ';
   const showWriter = group && received;
@@ -132,13 +134,17 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
         return (
           <div className={`bubble bubble--${received ? 'received' : 'own'}${outgoing === 'failed' ? ' bubble--not-sent' : ''}`} data-testid="text-message">
             {nameLine}
-            <ExpandableText
-              text={message.message ?? ''}
-              trimLines={5}
-              renderText={(shown) => <HighlightedText text={shown} term={search} highlightStyle={mark} />}
-              links={{ more: '... Read More', less: ' Read Less' }}
-              linkStyle={{ textDecoration: 'underline', color: received ? 'var(--torvia-main)' : '#FFFFFF' }}
-            />
+            {short ? (
+              <HighlightedText text={message.message ?? ''} term={search} highlightStyle={mark} />
+            ) : (
+              <ExpandableText
+                text={message.message ?? ''}
+                trimLines={5}
+                renderText={(shown) => <HighlightedText text={shown} term={search} highlightStyle={mark} />}
+                links={{ more: '... Read More', less: ' Read Less' }}
+                linkStyle={{ textDecoration: 'underline', color: received ? 'var(--torvia-main)' : '#FFFFFF' }}
+              />
+            )}
             <span className="bubble__time">{time}</span>
           </div>
         );

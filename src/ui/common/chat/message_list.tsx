@@ -153,10 +153,24 @@ interface RowProps {
   players: VoicePlayers;
   outgoing: OutgoingState | undefined;
   onRetry: ((id: string) => void) | undefined;
+  /** A text well within its five lines at the bubble's width of now (see `fitsUnfolded`). */
+  short: boolean;
+}
+
+/**
+ * Whether a message is a text that fits its bubble two lines short of the
+ * fold, as its words are laid out: such a text is drawn as it is, with
+ * nothing to measure for a "Read More" (most messages of a room are short,
+ * and a room mounts many as it scrolls). The margin holds whatever the
+ * browser breaks differently from the count; a text nearer the fold is
+ * measured as drawn. Asked again when the bubbles change width.
+ */
+export function fitsUnfolded(message: MessagesModel): boolean {
+  return message.msgType === 'Text' && textLines(message.message ?? '') <= MAX_LINES - 2;
 }
 
 /** One message with its day's heading; drawn again only when one of these changes. */
-const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry }: RowProps) {
+const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, short }: RowProps) {
   return (
     <>
       {heading !== null && (
@@ -173,6 +187,7 @@ const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, 
         players={players}
         outgoing={outgoing}
         onRetry={onRetry && (() => onRetry(m.id))}
+        short={short}
       />
     </>
   );
@@ -251,6 +266,14 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     }
   });
 
+  // A turned phone changes the bubbles' width: which texts fit unfolded is asked again.
+  const [, turned] = useState(0);
+  useEffect(() => {
+    const onResize = () => turned((n) => n + 1);
+    window.addEventListener('resize', onResize, { passive: true });
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
   const range = virtualizer.range;
   const reachTop = useRef(onReachTop);
   reachTop.current = onReachTop;
@@ -309,7 +332,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
               className="message-list__row"
               style={{ paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}
             >
-              <MessageRow message={m} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} />
+              <MessageRow message={m} short={fitsUnfolded(m)} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} />
             </div>
           );
         })}
