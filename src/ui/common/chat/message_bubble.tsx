@@ -100,6 +100,8 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
         <HighlightedText text={name} term={search} highlightStyle={RECEIVED_MARK} />
       </div>
     ) : null;
+  // A text with the search term marked, in the bubble's colours.
+  const marked = (text: string) => <HighlightedText text={text} term={search} highlightStyle={mark} />;
   const body = () => {
     switch (message.msgType) {
       case 'Image':
@@ -135,12 +137,12 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
           <div className={`bubble bubble--${received ? 'received' : 'own'}${outgoing === 'failed' ? ' bubble--not-sent' : ''}`} data-testid="text-message">
             {nameLine}
             {short ? (
-              <HighlightedText text={message.message ?? ''} term={search} highlightStyle={mark} />
+              marked(message.message ?? '')
             ) : (
               <ExpandableText
                 text={message.message ?? ''}
                 trimLines={5}
-                renderText={(shown) => <HighlightedText text={shown} term={search} highlightStyle={mark} />}
+                renderText={marked}
                 links={{ more: '... Read More', less: ' Read Less' }}
                 linkStyle={{ textDecoration: 'underline', color: received ? 'var(--torvia-main)' : '#FFFFFF' }}
               />
@@ -153,7 +155,7 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
           <div className={`bubble bubble--${received ? 'received' : 'own'} bubble--note`}>
             <span className="bubble__note-label">Note</span>
             {nameLine}
-            <HighlightedText text={message.message ?? ''} term={search} highlightStyle={mark} />
+            {marked(message.message ?? '')}
             <span className="bubble__time">{time}</span>
           </div>
         );
