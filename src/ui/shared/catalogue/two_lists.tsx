@@ -1,7 +1,7 @@
 // The page of a see-all list of trainers or gyms: a search, maybe sport
 // chips, a sideways list of tiles and a column of rows, both starting from
 // one sections reply and paging on as each is scrolled to its end.
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
@@ -54,7 +54,60 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
   // Kept while `rows.render` is: the drawn rows stay as they are when the page draws again.
   const render = rows.render;
   const renderRow = useCallback((b: B) => <div style={{ padding: '0 16px 12px' }}>{render(b)}</div>, [render]);
-  // One scroll for the whole page: the search, the chips and the tiles scroll away above the rows.
+
+  // The screen hands new callbacks each time it draws; the top part calls the latest ones.
+  const latest = useRef({ onSearch, onChip: chips?.onTap, tileKey: tiles.key });
+  latest.current = { onSearch, onChip: chips?.onTap, tileKey: tiles.key };
+  const search = useCallback((text: string) => latest.current.onSearch(text), []);
+  const tapChip = useCallback((chip: SportChip) => latest.current.onChip?.(chip), []);
+  const tileKey = useCallback((a: A) => latest.current.tileKey(a), []);
+
+  // The search, the chips and the tiles are drawn again only when what they
+  // show changes, not each time a page of rows lands.
+  const { status, reply, error, reloading } = first;
+  const { status: tilesStatus, items: tileItems, loadingMore: tilesLoadingMore, loadMore: tilesLoadMore } = tiles.list;
+  const [tilesFirst, tilesSecond] = tiles.heading;
+  const [rowsFirst, rowsSecond] = rows.heading;
+  const chipList = chips?.list;
+  const selectedChip = chips?.selected;
+  const tilesTestId = tiles.testId ?? `${testId}-tiles`;
+  const header = useMemo(
+    () => (
+      <div className="browse__top">
+        <div className="browse__search">
+          <SearchField fillColor="#EEF3FD" hintText="Search" emptyOnlyWhenCleared onSearch={search} testId={`${testId}-search`} />
+        </div>
+        {chipList && <SportChips chips={chipList} selected={selectedChip ?? 0} onTap={tapChip} />}
+        <ReplyView state={first} fit="row" whileReloading="reloading">
+          {() => (
+            <>
+              <SectionHeading first={tilesFirst} second={tilesSecond} firstColor="var(--torvia-main)" />
+              {tilesStatus === 'loading' ? (
+                <LoadingBlock fit="row" />
+              ) : tileItems.length === 0 ? (
+                <EmptyText text={tiles.empty} size="strip" />
+              ) : (
+                <TileStrip
+                  height={200}
+                  items={tileItems}
+                  itemKey={tileKey}
+                  renderItem={tiles.render}
+                  loadingMore={tilesLoadingMore}
+                  onEnd={tilesLoadMore}
+                  label={(tilesFirst + tilesSecond).trim()}
+                  testId={tilesTestId}
+                />
+              )}
+              <SectionHeading first={rowsFirst} second={rowsSecond} firstColor="var(--torvia-main)" />
+            </>
+          )}
+        </ReplyView>
+      </div>
+    ),
+    // `first` is read for its fields, which are the ones listed.
+    [status, reply, error, reloading, chipList, selectedChip, tilesStatus, tileItems, tilesLoadingMore, tilesLoadMore, tiles.render, tiles.empty, tilesFirst, tilesSecond, rowsFirst, rowsSecond, tilesTestId, testId, search, tapChip, tileKey],
+  );
+
   return (
     <div className="browse browse--fill" data-testid={testId}>
       <ShadowLine />
@@ -68,38 +121,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
           testId={rows.testId ?? `${testId}-rows`}
           listLabel={rows.heading.join('').trim()}
           renderItem={renderRow}
-          header={
-            <div className="browse__top">
-              <div className="browse__search">
-                <SearchField fillColor="#EEF3FD" hintText="Search" emptyOnlyWhenCleared onSearch={onSearch} testId={`${testId}-search`} />
-              </div>
-              {chips && <SportChips chips={chips.list} selected={chips.selected} onTap={chips.onTap} />}
-              <ReplyView state={first} fit="row" whileReloading="reloading">
-                {() => (
-                  <>
-                    <SectionHeading first={tiles.heading[0]} second={tiles.heading[1]} firstColor="var(--torvia-main)" />
-                    {tiles.list.status === 'loading' ? (
-                      <LoadingBlock fit="row" />
-                    ) : tiles.list.items.length === 0 ? (
-                      <EmptyText text={tiles.empty} size="strip" />
-                    ) : (
-                      <TileStrip
-                        height={200}
-                        items={tiles.list.items}
-                        itemKey={tiles.key}
-                        renderItem={tiles.render}
-                        loadingMore={tiles.list.loadingMore}
-                        onEnd={tiles.list.loadMore}
-                        label={tiles.heading.join('').trim()}
-                        testId={tiles.testId ?? `${testId}-tiles`}
-                      />
-                    )}
-                    <SectionHeading first={rows.heading[0]} second={rows.heading[1]} firstColor="var(--torvia-main)" />
-                  </>
-                )}
-              </ReplyView>
-            </div>
-          }
+          header={header}
         />
       </div>
     </div>
