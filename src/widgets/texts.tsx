@@ -41,24 +41,20 @@ export function Texts({
   className,
 }: TextsProps) {
   const line = fontSize * height;
+  // What every text shares is in the stylesheet (.texts, .texts--cut); only
+  // what differs is set on the element, which a long list mounts by the dozen.
   const style: CSSProperties = {
     ...(textStyle ?? Styles.textStyle({ color, fontFamily, fontSize, fontWeight, height, letterSpacing, textDecoration })),
     lineHeight: `${line}px`,
     textAlign,
-    margin: 0,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
   };
+  const classes = ['texts'];
   if (maxLines !== undefined) {
-    Object.assign(style, {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-      textOverflow: overflow === 'clip' ? 'clip' : 'ellipsis',
-    } as CSSProperties);
+    classes.push('texts--cut');
+    if (overflow === 'clip') classes.push('texts--clip');
+    style.WebkitLineClamp = maxLines;
     if (maxLines === 1) {
-      style.wordBreak = 'break-all';
+      classes.push('texts--one');
       const clip = Math.max(line, fontSize * GLYPH_LINE);
       if (clip > line) {
         const extra = (clip - line) / 2;
@@ -68,8 +64,9 @@ export function Texts({
       style.lineHeight = `${fontSize * GLYPH_LINE}px`;
     }
   }
+  if (className) classes.push(className);
   return (
-    <span className={['texts', className].filter(Boolean).join(' ')} style={style}>
+    <span className={classes.join(' ')} style={style}>
       {children}
     </span>
   );
