@@ -62,8 +62,9 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
   const tapChip = useCallback((chip: SportChip) => latest.current.onChip?.(chip), []);
   const tileKey = useCallback((a: A) => latest.current.tileKey(a), []);
 
-  // The search, the chips and the tiles are drawn again only when what they
-  // show changes, not each time a page of rows lands.
+  // One scroll for the whole page: the search, the chips and the tiles scroll
+  // away above the rows. They are drawn again only when what they show
+  // changes, not each time a page of rows lands.
   const { status, reply, error, reloading } = first;
   const { status: tilesStatus, items: tileItems, loadingMore: tilesLoadingMore, loadMore: tilesLoadMore } = tiles.list;
   const [tilesFirst, tilesSecond] = tiles.heading;
