@@ -4,7 +4,7 @@
 // while it is at its end, and jumps there when asked (a message sent).
 import type { UserDetailId } from '../../../app/records';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { measureOnce, useStickyRange } from '../../../widgets/virtual_list';
 import { dayHeadings, timeOf, type DayKeys } from './day_headings';
@@ -44,19 +44,36 @@ function widthOf(word: string, ctx: CanvasRenderingContext2D): number {
 }
 
 let lineWidth: number | null = null;
+const widthWatchers = new Set<() => void>();
+const lineOfWindow = () => window.innerWidth * 0.6 - 24;
 
 /**
  * The widest a bubble's line gets: 60 % of the screen, less its padding.
- * Read once and again after the window is resized, never while rows are
+ * Read once and again when the window's width changes, never while rows are
  * guessed: reading the window's size lays the page out first.
  */
 function bubbleLine(): number {
   if (typeof window === 'undefined') return 210;
   if (lineWidth === null) {
-    lineWidth = window.innerWidth * 0.6 - 24;
-    window.addEventListener('resize', () => void (lineWidth = null), { once: true, passive: true });
+    lineWidth = lineOfWindow();
+    window.addEventListener(
+      'resize',
+      () => {
+        const now = lineOfWindow();
+        if (now === lineWidth) return;
+        lineWidth = now;
+        for (const watcher of widthWatchers) watcher();
+      },
+      { passive: true },
+    );
   }
   return lineWidth;
+}
+
+/** Calls back when the bubbles' line width changes (a turned phone; not a keyboard opening). */
+function watchBubbleLine(watcher: () => void): () => void {
+  widthWatchers.add(watcher);
+  return () => widthWatchers.delete(watcher);
 }
 
 /**
@@ -267,12 +284,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   });
 
   // A turned phone changes the bubbles' width: which texts fit unfolded is asked again.
-  const [, turned] = useState(0);
-  useEffect(() => {
-    const onResize = () => turned((n) => n + 1);
-    window.addEventListener('resize', onResize, { passive: true });
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
+  useSyncExternalStore(watchBubbleLine, bubbleLine, bubbleLine);
 
   const range = virtualizer.range;
   const reachTop = useRef(onReachTop);
