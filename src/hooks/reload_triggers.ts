@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { eventBus, type EventClass } from '../utils/app_events';
 import type { OpenArguments, RouteArguments, RouteRequest } from '../utils/navigation/route_map';
 import { navigationService } from '../utils/globals';
+import { useLatest } from '../utils/latest';
 
 /** An event class whose every instance reloads, or one with a test on the event. */
 export type ReloadTrigger = EventClass<object> | { event: EventClass<object>; when: (event: never) => boolean };
@@ -13,8 +14,7 @@ export function reloadWhen<E extends object>(event: EventClass<E>, when: (event:
 
 /** Reloads on the given event-bus events while mounted (the list is read when first shown). */
 export function useReloadOn(triggers: readonly ReloadTrigger[] | undefined, reload: () => unknown): void {
-  const latest = useRef(reload);
-  latest.current = reload;
+  const latest = useLatest(reload);
   const initial = useRef(triggers);
   useEffect(() => {
     const offs = (initial.current ?? []).map((t) => {
@@ -36,8 +36,7 @@ export interface OpenPage {
 
 /** Opens a page and reloads when it closes with true; resolves with the page's result. */
 export function useOpenAndReload(reload: () => unknown): OpenPage {
-  const latest = useRef(reload);
-  latest.current = reload;
+  const latest = useLatest(reload);
   return useCallback(async (route: string | RouteRequest, args?: unknown) => {
     const to = (typeof route === 'string' ? { name: route, args } : route) as RouteRequest;
     const result = await navigationService().open(to);

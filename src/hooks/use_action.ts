@@ -5,6 +5,7 @@ import { isOutcome, type Outcome } from '../providers/provider_frame';
 import { hideKeyboard, hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/globals';
 import { Strings } from '../utils/strings';
 import { isOk, replyMessage, type StatusReply } from './reply_outcome';
+import { useLatest } from '../utils/latest';
 
 export interface ActionOptions {
   /**
@@ -86,15 +87,13 @@ export function useAction<A extends unknown[], R>(
   call: (...args: A) => Promise<R | null>,
   { message = 'always', loader = true, evenOffline = false, lost = Strings.notConfirmed }: ActionOptions = {},
 ): ActionState<A, R> {
-  const callRef = useRef(call);
-  callRef.current = call;
+  const callRef = useLatest(call);
   const busy = useRef(false);
   const mutation = useMutation({
     mutationFn: async (args: A) => callRef.current(...args),
     retry: false,
   }, useClient());
-  const mutate = useRef(mutation.mutateAsync);
-  mutate.current = mutation.mutateAsync;
+  const mutate = useLatest(mutation.mutateAsync);
   const options = useRef<Settings>({ message, loader, evenOffline, lost });
   options.current = { message, loader, evenOffline, lost };
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showSnackbar } from '../utils/globals';
 import { isOk, replyMessage, type StatusReply } from './reply_outcome';
+import { useLatest } from '../utils/latest';
 
 export interface FavouriteOptions<T> {
   /** What tells two items apart (an id; "<kind>:<id>" where one screen hearts several kinds). */
@@ -43,8 +44,7 @@ export interface FavouriteState<T> {
  * A refusal that arrives after the screen has closed is dropped silently.
  */
 export function useFavourite<T>(options: FavouriteOptions<T>): FavouriteState<T> {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const sending = useRef(new Set<string | number>());
   const [inFlight, setInFlight] = useState<ReadonlySet<string | number>>(() => new Set());
   const shown = useRef(true);

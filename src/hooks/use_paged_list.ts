@@ -3,6 +3,7 @@ import { useClient } from './query_client';
 import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
 import { useOpenAndReload, useReloadOn, type OpenPage, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
+import { useLatest } from '../utils/latest';
 
 /** The form fields of one page request, as text: "page" is the number of items already held. */
 export interface PageRequest {
@@ -110,13 +111,10 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   const id = useId();
   const perPage = options.perPage ?? 10;
   const queryKey = ['torvia-paged', id, perPage, ...(options.key ?? [])];
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  const pageOfRef = useRef(options.pageOf);
-  pageOfRef.current = options.pageOf;
+  const fetchRef = useLatest(fetch);
+  const pageOfRef = useLatest(options.pageOf);
   const first = options.firstPage;
-  const firstRef = useRef(first);
-  firstRef.current = first;
+  const firstRef = useLatest(first);
 
   const query = useInfiniteQuery<HeldPage<T>, Error, InfiniteData<HeldPage<T>, number>, readonly unknown[], number>({
     queryKey,
@@ -141,8 +139,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     retry: false,
   }, client);
 
-  const latest = useRef({ query, key: queryKey });
-  latest.current = { query, key: queryKey };
+  const latest = useLatest({ query, key: queryKey });
 
   const loadMore = useCallback(() => {
     const q = latest.current.query;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useId, useRef } from 'react';
 import { showSnackbar } from '../utils/globals';
 import { useOpenAndReload, useReloadOn, type OpenPage, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
+import { useLatest } from '../utils/latest';
 
 export interface ReplyOptions {
   /** Values the request depends on (an id, a filter): a change loads afresh. */
@@ -53,8 +54,7 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
   const client = useClient();
   const id = useId();
   const queryKey = ['torvia-reply', id, ...(options.key ?? [])];
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
+  const fetchRef = useLatest(fetch);
 
   const query = useQuery({
     queryKey,
@@ -63,8 +63,7 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     retry: false,
   }, client);
 
-  const latest = useRef({ key: queryKey, refetch: query.refetch });
-  latest.current = { key: queryKey, refetch: query.refetch };
+  const latest = useLatest({ key: queryKey, refetch: query.refetch });
   const reload = useCallback(async () => {
     // Drops the request on its way (a first one too), so that only the newest reply lands.
     await client.cancelQueries({ queryKey: latest.current.key, exact: true });

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../utils/latest';
 
 /** Runs `afterFirstLayout` once, after the first frame of the calling view has been drawn. */
 export function useAfterLayout(afterFirstLayout: () => void): void {
   const done = useRef(false);
-  const fn = useRef(afterFirstLayout);
-  fn.current = afterFirstLayout;
+  const fn = useLatest(afterFirstLayout);
   useEffect(() => {
     if (done.current) return;
     let cancelled = false;

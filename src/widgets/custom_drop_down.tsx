@@ -9,6 +9,7 @@ import type { ExpertiseMData } from '../models/trainer/expertise_model';
 import { choicePriceText } from '../utils/app_utils/price_texts';
 import { useBackHandlerIfPage } from './navigator/navigator_host';
 import './drop_down.css';
+import { useLatest } from '../utils/latest';
 
 /** The `isFrom` value of a list of merchandise sizes: its rows show "attribute_name". */
 export const AVAILABLE_SIZES = 'Available Sizes';
@@ -120,8 +121,7 @@ export function CustomDropDown({
   // The booking field shows the item chosen last (its name and price).
   const [chosen, setChosen] = useState<{ name: string; price: string } | null>(null);
   const rows = visibleRows(numOfListItemToShow, dropDownItems.length);
-  const close = useRef(() => onDropDownStateChanged(false));
-  close.current = () => onDropDownStateChanged(false);
+  const close = useLatest(() => onDropDownStateChanged(false));
 
   useBackHandlerIfPage(
     open

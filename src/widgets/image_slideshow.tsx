@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Palette } from '../utils/style';
 import './widgets.css';
+import { useLatest } from '../utils/latest';
 
 export interface ImageSlideshowProps {
   children: ReactNode[];
@@ -21,8 +22,7 @@ export function ImageSlideshow({ children, height, onPageChanged, isLoop = false
   const count = children.length;
   const [page, setPage] = useState(0);
   const track = useRef<HTMLDivElement>(null);
-  const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
+  const changed = useLatest(onPageChanged);
   const pageRef = useRef(0);
 
   useEffect(() => {

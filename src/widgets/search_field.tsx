@@ -3,6 +3,7 @@ import { hideKeyboard } from '../utils/globals';
 import { Styles } from '../utils/style';
 import { SvgImage } from './svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from './text_form_field_widget';
+import { useLatest } from '../utils/latest';
 
 export interface SearchFieldProps {
   /** Runs a search with the field's text (trimmed when `trim` is set). */
@@ -76,8 +77,7 @@ export function SearchField({
   const last = useRef<string | null>(null);
   const cleared = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(onSearch);
-  latest.current = onSearch;
+  const latest = useLatest(onSearch);
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);

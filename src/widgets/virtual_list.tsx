@@ -1,5 +1,6 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '../utils/latest';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -179,8 +180,7 @@ export function VirtualList<T>({
   // The last item actually in view (the drawn rows include a few beyond it).
   const lastShown = (virtualizer.range?.endIndex ?? -1) - first;
 
-  const endReached = useRef(onEndReached);
-  endReached.current = onEndReached;
+  const endReached = useLatest(onEndReached);
   // Runs when the view reaches the end or the list changes length; the caller
   // decides whether a page is due, so repeated calls are harmless.
   const atEnd = items.length > 0 && lastShown >= items.length - 1 - endThreshold;

@@ -5,6 +5,7 @@ import { navigationService, screen } from '../../utils/globals';
 import { accent } from './dialog_frame';
 import { durationPickerLists } from '../../utils/app_utils/duration_lists';
 import './picker_dialogs.css';
+import { useLatest } from '../../utils/latest';
 
 export type PickerCallback = (entry: string, index: number) => void;
 
@@ -33,8 +34,7 @@ export function PickerWheel({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const current = useRef(Math.min(Math.max(initialIndex, 0), items.length - 1));
-  const report = useRef(onChanged);
-  report.current = onChanged;
+  const report = useLatest(onChanged);
 
   const placed = useRef(false);
   useLayoutEffect(() => {

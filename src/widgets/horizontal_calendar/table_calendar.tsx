@@ -38,6 +38,7 @@ import { CellContent, EventMonthCellContent, EventWeekCellContent, MonthCellCont
 import { CalendarHeader } from './widgets/calendar_header';
 import { Texts } from '../texts';
 import './table_calendar.css';
+import { useLatest } from '../../utils/latest';
 
 /** The one value of the style record the calendar reads. */
 export interface CalendarStyle {
@@ -92,11 +93,11 @@ export function TableCalendar(props: TableCalendarProps) {
   const firstDay = normalizeDate(props.firstDay);
   const lastDay = normalizeDate(props.lastDay);
   const [focusedDay, setFocusedDay] = useState(() => normalizeDate(props.focusedDay));
+  // The day in focus, set at once on a tap or a page change (before the state it sets is drawn).
   const focusedRef = useRef(focusedDay);
   focusedRef.current = focusedDay;
   const pageController = useRef<PageController | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   // The caller drew a new view object: take its focused day when it differs.
   useLayoutEffect(() => {

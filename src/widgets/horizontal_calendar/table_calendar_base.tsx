@@ -22,6 +22,7 @@ import {
   reportsVerticalSwipes,
   type CalendarDay,
 } from './shared/utils';
+import { useLatest } from '../../utils/latest';
 
 export const pageAnimationMs = 300;
 /** A vertical swipe counts once it has moved this far. */
@@ -82,13 +83,11 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   const previousIndex = useRef(initial);
   const formatRef = useRef(format);
   const [shown, setShown] = useState<Shown>({ index: initial, animate: false, from: initial });
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const shownRef = useLatest(shown);
   const [dragDx, setDragDx] = useState(0);
   const drag = useRef<Drag | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const frames = useRef<number[]>([]);
 
   /** The paged view now shows page i: work out its focused day and report it. */

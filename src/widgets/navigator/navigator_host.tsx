@@ -18,6 +18,7 @@ import { snackbarQueue } from '../../utils/globals';
 import { useCodeReady } from '../../utils/navigation/lazy_screen';
 import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
 import './navigator.css';
+import { useLatest } from '../../utils/latest';
 
 interface PageScope {
   key: string;
@@ -59,8 +60,7 @@ export function InPage({ entry, nav, children }: { entry: NavEntry; nav: Navigat
 /** Takes over the system back action while the calling page is on top. */
 export function useBackHandler(handler: () => boolean): void {
   const { key, nav } = usePage();
-  const ref = useRef(handler);
-  ref.current = handler;
+  const ref = useLatest(handler);
   useEffect(() => nav.addBackHandler(key, () => ref.current()), [key, nav]);
 }
 
@@ -70,8 +70,7 @@ export function useBackHandler(handler: () => boolean): void {
  */
 export function useBackHandlerIfPage(handler: (() => boolean) | null): void {
   const scope = useContext(PageContext);
-  const ref = useRef(handler);
-  ref.current = handler;
+  const ref = useLatest(handler);
   const active = handler !== null;
   useEffect(() => (scope && active ? scope.nav.addBackHandler(scope.key, () => ref.current?.() ?? false) : undefined), [scope, active]);
 }

@@ -11,6 +11,7 @@ import { dayHeadings, timeOf, type DayKeys } from './day_headings';
 import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
 import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
+import { useLatest } from '../../../utils/latest';
 
 const ESTIMATE = 64;
 /** The list's padding under its last row (chat.css). */
@@ -287,12 +288,10 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   useSyncExternalStore(watchBubbleLine, bubbleLine, bubbleLine);
 
   const range = virtualizer.range;
-  const reachTop = useRef(onReachTop);
-  reachTop.current = onReachTop;
+  const reachTop = useLatest(onReachTop);
   // The rows are handed one retry for good, which calls the screen's latest:
   // a screen drawing again (a letter typed) then draws no message again.
-  const retryLatest = useRef(onRetry);
-  retryLatest.current = onRetry;
+  const retryLatest = useLatest(onRetry);
   const [retry] = useState(() => (id: string) => retryLatest.current?.(id));
   const nearTop = count > 0 && range !== null && range.startIndex < 5 && !atEnd.current;
   useEffect(() => {

@@ -20,6 +20,7 @@ import { cardContent, cardKindOf, dayHeadings } from './notification_kinds';
 import { tapCard, type TapContext } from './notification_targets';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { useLatest } from '../../../utils/latest';
 
 const NotificationSetting = lazyScreen(() => import('./notification_setting'));
 
@@ -121,8 +122,7 @@ export default function NotificationListScreen() {
   // The rows take handlers that stay the same while they read the screen's
   // latest state, so a page landing draws only the rows whose notification or
   // heading changed.
-  const handlers = useRef({ tap, askDelete });
-  handlers.current = { tap, askDelete };
+  const handlers = useLatest({ tap, askDelete });
   const onTap = useCallback((n: NotificationData) => void handlers.current.tap(n), []);
   const onLongPress = useCallback((n: NotificationData) => handlers.current.askDelete(n), []);
   const renderItem = useCallback(

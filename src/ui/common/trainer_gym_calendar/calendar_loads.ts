@@ -2,7 +2,7 @@
 // day's slots with a type filter. Each is keyed by what it asks, so a reply
 // that arrives after the screen has moved on to another month, day or chip is
 // dropped, and every month shown asks for its own markers.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useReloadOn, useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -13,6 +13,7 @@ import type { Month } from '../../../utils/app_utils/month_days';
 import { dayRange, monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { filterChips, type CalendarHost } from './calendar_rules';
 import type { SlotHost } from './slot_actions';
+import { useLatest } from '../../../utils/latest';
 
 /** The owner's day markers of a month, from local midnight of the 1st to 23:59:59 of its last day, in UTC. */
 export function useMonthMarkers(month: Month) {
@@ -68,8 +69,7 @@ export function useOwnerCalendar(kind: CalendarHost, month: Month, day: Calendar
     void reloadDay();
   }, [reloadMonth, reloadDay]);
 
-  const typeNow = useRef(serviceType);
-  typeNow.current = serviceType;
+  const typeNow = useLatest(serviceType);
   useReloadOn([StatusChange], () => {
     if (kind === 'tab') void reloadMonth();
     // A new chip loads its own day.

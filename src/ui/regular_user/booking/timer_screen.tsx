@@ -2,7 +2,7 @@
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
 import type { OrderId } from '../../../app/records';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { checkPayment, payAgain, watchPaymentStatus } from '../../../actions/payment';
 import { useAction } from '../../../hooks';
 import { Outcomes } from '../../../providers/provider_frame';
@@ -16,6 +16,7 @@ import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SEC
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
 import { PaymentDocument } from '../../../app/codes';
+import { useLatest } from '../../../utils/latest';
 
 export const TimerTexts = {
   wait: 'Please wait',
@@ -99,8 +100,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   const [left, setLeft] = useState(COUNTDOWN_SECONDS);
   // A document with a status other than none wins over the poll.
   const status = docStatus ?? pollStatus;
-  const statusRef = useRef(status);
-  statusRef.current = status;
+  const statusRef = useLatest(status);
 
   useEffect(
     () =>
@@ -123,8 +123,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
     setUnreadable(false);
     if (polled.kind === 'ok' && polled.data !== null) setPollStatus(polled.data);
   }, [orderId]);
-  const pollRef = useRef(poll);
-  pollRef.current = poll;
+  const pollRef = useLatest(poll);
 
   useEffect(() => {
     const started = Date.now();

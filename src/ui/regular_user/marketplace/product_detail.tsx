@@ -23,6 +23,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { flippedMark, genderWords, isSingleVariantCategory, MarketTexts } from './marketplace_rules';
 import './marketplace.css';
 import { money } from '../../../utils/app_utils/money';
+import { useLatest } from '../../../utils/latest';
 
 /** The long link a shared product opens: "/?merchandiseid=<id>&type=" and the quoted word deeplink, each encoded. */
 export const productLink = (id: string) => longLink([['merchandiseid', id], ['type', LINK_TYPE]]);
@@ -286,8 +287,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
 
 /** The "Added to the cart" banner: three seconds over the page, or until "Go to Cart". */
 function CartBanner({ picture, name, onGo, onDone }: { picture: string | null; name: string; onGo: () => void; onDone: () => void }) {
-  const done = useRef(onDone);
-  done.current = onDone;
+  const done = useLatest(onDone);
   useEffect(() => {
     const t = setTimeout(() => done.current(), 3000);
     return () => clearTimeout(t);

@@ -3,7 +3,7 @@
 // and Portfolio tabs, the heart, and "Book an appointment". Closing it hands
 // the opener the heart as it is now.
 import { idText, type UserDetailId } from '../../../app/records';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { platform } from '../../../platform/platform';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -24,6 +24,7 @@ import { ReviewsTab } from './reviews_tab';
 import { bookingRecord, favouriteResult, gymView, headerPrice, socialAddress, trainerView, type ProfileRole, type ProfileView } from './profile_values';
 import './profiles.css';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
+import { useLatest } from '../../../utils/latest';
 
 export const ProfileTexts = {
   trainerTitle: 'Trainer Profile',
@@ -74,8 +75,7 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
 
   // Nothing is handed back before the profile is shown: the opener keeps its card as it is.
   const result = view ? favouriteResult(view, view.isFavourite) : undefined;
-  const resultRef = useRef(result);
-  resultRef.current = result;
+  const resultRef = useLatest(result);
   const close = () => nav.remove(key, resultRef.current);
   useBackHandler(() => {
     close();

@@ -1,11 +1,12 @@
 // The page of a see-all list of trainers or gyms: a search, maybe sport
 // chips, a sideways list of tiles and a column of rows, both starting from
 // one sections reply and paging on as each is scrolled to its end.
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, withMark, type Markable, type SportChip } from './catalogue_cards';
+import { useLatest } from '../../../utils/latest';
 
 /**
  * A list's first page taken out of a sections reply, which gives no total: a
@@ -56,8 +57,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
   const renderRow = useCallback((b: B) => <div style={{ padding: '0 16px 12px' }}>{render(b)}</div>, [render]);
 
   // The screen hands new callbacks each time it draws; the top part calls the latest ones.
-  const latest = useRef({ onSearch, onChip: chips?.onTap, tileKey: tiles.key });
-  latest.current = { onSearch, onChip: chips?.onTap, tileKey: tiles.key };
+  const latest = useLatest({ onSearch, onChip: chips?.onTap, tileKey: tiles.key });
   const search = useCallback((text: string) => latest.current.onSearch(text), []);
   const tapChip = useCallback((chip: SportChip) => latest.current.onChip?.(chip), []);
   const tileKey = useCallback((a: A) => latest.current.tileKey(a), []);
