@@ -186,7 +186,7 @@ export class PlatformHub {
   constructor(
     readonly store: DocStore,
     private readonly guard: DocumentGuard = OPEN,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
     this.quota = new WriteQuota(now);
   }

@@ -6,7 +6,7 @@ import { PlatformHub, type DocumentChange } from './platform_hub';
 import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, seedOwnerStaff, type ServiceSchedule } from './seed';
 import { ownerStaffEntry } from './seed/ep_d';
-import { createDiscoverySeed, type SeedDiscovery } from './seed/discovery';
+import { createDiscoverySeed } from './seed/discovery';
 import { productBookings } from './seed/my_products';
 import { timingOfFields } from './api/service_timing';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';

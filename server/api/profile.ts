@@ -4,7 +4,7 @@
 // history, and the trainers and gyms a member is a client of with their
 // progress notes.
 import type { ApiRouter } from './frame';
-import { authed, ok, paging, refusal, wireTime, type FieldReader } from './frame';
+import { authed, ok, paging, refusal, wireTime } from './frame';
 import { accountObject, accountReply, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, userDetailObject } from './records';
 import { bookingLine, listedService, money, orderRecord, seedTime, serviceImage, serviceObject } from './catalogue_records';
 import { programCard } from './explore_records';

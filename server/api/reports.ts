@@ -8,7 +8,7 @@ import { authed, ok, paging, refusal, type FieldReader } from './frame';
 import { ageText, listItem, money, serviceObject } from './catalogue_records';
 import { balanceOf, salesPaidIn, type Sale } from './ledger';
 import { statementOrder } from './earning_sources';
-import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, omit, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
+import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';

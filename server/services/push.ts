@@ -33,8 +33,6 @@ function keyAccepted(header: string | undefined, expected: string | null): boole
   return given.length === wanted.length && timingSafeEqual(given, wanted);
 }
 
-const CHAT_PUSHES = new Set(['chat_client_message_received', 'chat_message_received', 'chat_group_message_received']);
-
 /**
  * Whether a chat push goes between two accounts that share its room: the
  * writer and the receiver, whom the push's "sender_id" names (the chat to

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { FILE_QUOTA_PER_ACCOUNT } from '../state';
 import { checkFilePath } from './files';

@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { E2E_PUSH_KEY } from './push_key';
 import { forgetCheckedStates } from './accessibility';
 
 // Builds the app once for every browser test file (skip with E2E_SKIP_BUILD=1

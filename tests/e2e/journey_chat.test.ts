@@ -8,7 +8,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   AppHarness,
   fakeMicrophone,
-  homeTab,
   hooks,
   phone,
   readDoc,

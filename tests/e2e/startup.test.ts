@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AppHarness, readPref, screenshot, waitForRoute } from './harness';
 
 const app = new AppHarness();

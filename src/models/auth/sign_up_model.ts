@@ -4,11 +4,9 @@
 // The account record is kept as JSON under the preference "USER" and read back
 // with the same reader, which also accepts the gym profile edit reply's data.
 import {
-  any,
   defineRecord,
   envelope,
   flag,
-  int,
   isJsonObject,
   list,
   record,

@@ -1,7 +1,7 @@
 // One page of the orders a trainer or gym sold in a period, each with its
 // booked-session or program lines and its payment.
-import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
-import { bookedServiceLine, orderObject, paymentClose, paymentKeysToFee, pivotObject, timeStamps } from './key_groups';
+import { defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { bookedServiceLine, orderObject, paymentClose, paymentKeysToFee, pivotObject } from './key_groups';
 import { kindId, programId } from './value_forms';
 
 export const transactionPivotSpec = defineRecord('Pivot', pivotObject);

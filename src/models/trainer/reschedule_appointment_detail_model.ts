@@ -1,7 +1,7 @@
 // One booking as its owner sees it when a reschedule request arrives: the
 // booked service with every booking of it, and the pending request.
 import { any, defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
-import { serviceObjectSpec, strictPaymentMethod, strictSocialLinks } from '../common/booking_key_groups';
+import { serviceObjectSpec, strictSocialLinks } from '../common/booking_key_groups';
 import {
   classDetailBookingSpec,
   classDetailPivotSpec,

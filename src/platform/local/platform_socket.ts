@@ -63,8 +63,6 @@ interface Subscription {
   watchId?: number;
 }
 
-const OPEN = 1;
-
 export function platformSocketUrl(baseUrl: string): string {
   const base = baseUrl || (typeof window !== 'undefined' ? window.location.origin : '');
   const url = new URL('/platform', base.replace(/\/+$/, '') + '/');

@@ -1,7 +1,7 @@
 import { NO_ID_TEXT } from '../../app/records';
 import { Suspense, type ComponentType, type CSSProperties, type ReactElement } from 'react';
 import { LoadingBlock } from '../../widgets/state_views';
-import { lazyScreen, loadsWith, pendingCode } from './lazy_screen';
+import { lazyScreen, pendingCode } from './lazy_screen';
 import PreLoader from '../../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from './navigation_service';
 import { isViewName, type ViewArguments, type ViewName } from './views';

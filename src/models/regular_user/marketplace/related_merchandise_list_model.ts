@@ -3,7 +3,6 @@
 // profile, gym and trainer records, and the user's cart count. The gym's
 // business hours are kept item by item as they came.
 import {
-  any,
   defineRecord,
   envelope,
   failRead,

@@ -5,7 +5,7 @@ import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
 import { GymProvider } from '../../../providers/gym/gym_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { RoundedButton } from '../../../widgets/rounded_button';

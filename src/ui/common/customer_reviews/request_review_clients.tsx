@@ -7,7 +7,7 @@ import type { ParticipantMData } from '../../../models/trainer/participant_model
 import { ReportProvider } from '../../../providers/common/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { hideLoader, showLoader } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { BottomButton } from '../../../widgets/rounded_button';

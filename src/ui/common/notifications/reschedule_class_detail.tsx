@@ -11,7 +11,7 @@ import { NotificationsProvider } from '../../../providers/common/notification_pr
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { participantPayment } from '../../shared/class_detail/class_sections';
-import { hideLoader, isLoaderShown, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideLoader, isLoaderShown, showLoader, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
@@ -101,7 +101,6 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
   const [answered, setAnswered] = useState(false);
   const accept = useAction(() => notifications.rescheduledAcceptNotification({ id }, true), { message: 'failure' });
   const reject = useAction(() => notifications.rescheduledRejectNotification({ id }, true), { message: 'failure' });
-  const nav = navigationService();
 
   const markRead = async () => {
     markedRead.current = true;

@@ -4,7 +4,6 @@ import { format } from 'date-fns';
 import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { stripCents } from '../../../utils/app_utils/price_texts';
 import { OrderPayment, serviceTypeName } from '../../../app/codes';
 
 export const OrderDetailTexts = {

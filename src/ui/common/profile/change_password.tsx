@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { BottomButton } from '../../../widgets/rounded_button';

@@ -14,7 +14,6 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
-import { navigationService } from '../../../utils/globals';
 import { openProfileViewsByDay } from './profile_pages';
 import {
   axisLabel,

@@ -7,7 +7,7 @@ import type { ParticipantMData } from '../../../models/trainer/participant_model
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { BottomButton } from '../../../widgets/rounded_button';
@@ -37,7 +37,6 @@ const stripName = (p: ParticipantMData) =>
 export default function SearchParticipant({ selectedParticipants, serviceType }: SearchParticipantProps) {
   const thisPage = usePage();
   const products = useProvider(MyProductProvider, (p) => p);
-  const nav = navigationService();
   const [search] = useState(() => new TextController(''));
   const [asked, setAsked] = useState('');
   const [typed, setTyped] = useState(false);

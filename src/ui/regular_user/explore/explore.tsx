@@ -10,20 +10,19 @@ import { platform } from '../../../platform/platform';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { eventBus, FavoriteClickEvent, useEvent } from '../../../utils/app_events';
+import { FavoriteClickEvent, useEvent } from '../../../utils/app_events';
 import { currentPosition, hideKeyboard, navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import {
   ExploreProgramScreenArg,
   GymProductSeeALLScreenArg,
-  GymProfileArguments,
   PopularAndNearBySeeALLScreenArg,
-  TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { Routes } from '../../../utils/navigation/route_names';
 import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../app/records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
+import { openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
@@ -151,17 +150,11 @@ export default function Explore() {
     void hearts.mark(hearted(d.profileRole === 'gym' ? 'gym' : 'trainer', hit), d.isFavorite === '1');
   });
 
-  const openProfile = async (p: { id?: UserDetailId | null }, gym: boolean) => {
+  // The feed hears of the mark a profile hands back through the event above.
+  const openProfile = (p: { id?: UserDetailId | null }, gym: boolean) => {
     hideKeyboard();
-    const nav = navigationService();
-    const result = gym
-      ? await nav.navigateTo<Record<string, string>>(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: p.id ?? NO_ID }))
-      : await nav.navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }));
-    if (result && typeof result === 'object' && 'id' in result) {
-      eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
-    }
+    void openPublicProfile(p.id ?? NO_ID, gym ? 'gym' : 'trainer');
   };
-
 
   const openProgram = async (p: ExploreProgramsTwo | Programs) => {
     const route = programRoute(p);
@@ -220,7 +213,7 @@ export default function Explore() {
                 onSeeAll={() => seeAll({ name: Routes.POPULAR_AND_NEARBY_SEEALL, args: new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }) })}
                 onSportInterestTap={onChip}
                 onFavourite={togglePerson}
-                onOpen={(p) => void openProfile(p, false)}
+                onOpen={(p) => openProfile(p, false)}
                 onChat={openChatWith}
               />
               <ExploreNearYou
@@ -231,7 +224,7 @@ export default function Explore() {
                 isFavourite={marked}
                 onSeeAll={() => seeAll({ name: Routes.GYM_PRODUCT_SEEALL, args: new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }) })}
                 onFavourite={togglePerson}
-                onOpen={(p) => void openProfile(p, true)}
+                onOpen={(p) => openProfile(p, true)}
                 onChat={openChatWith}
               />
               <ExploreProgramsScreen
@@ -250,7 +243,7 @@ export default function Explore() {
               <RecommendedTrainerScreen
                 recommendedTrainerList={data?.recommendedTrainer ?? []}
                 onSeeAll={() => seeAll({ name: Routes.POPULAR_AND_NEARBY_SEEALL, args: new PopularAndNearBySeeALLScreenArg({ kind: 'Popular', sportInterestId: sportId() }) })}
-                onOpen={(t) => void openProfile(t, false)}
+                onOpen={(t) => openProfile(t, false)}
                 onChat={openChatWith}
               />
               <NewProgramsScreen

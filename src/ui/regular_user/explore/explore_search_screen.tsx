@@ -4,7 +4,7 @@ import { useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/globals';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';

@@ -6,7 +6,6 @@ import { PagedListView, usePagedList } from '../../../hooks';
 import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
 import type { Fields } from '../../../app/apis/request_frame';
 import { openView } from '../../../utils/navigation/views';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';

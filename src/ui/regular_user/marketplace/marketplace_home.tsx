@@ -9,7 +9,7 @@ import type { MerchandiseListModel, RecentlyAdded } from '../../../models/common
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { MerchandiseSearchChangedEvent, useEvent } from '../../../utils/app_events';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
 import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
 import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -9,7 +9,7 @@ import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/globals';
 import type { UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';

@@ -78,9 +78,10 @@ export function openChatWith(p: { id?: UserDetailId | null; image?: string | nul
 /**
  * Opens a trainer's or gym's public profile and waits for it. The profile
  * hands back its favourite mark (it posted any change itself): the explore
- * feed hears of it, and the caller puts the mark on its own card.
+ * feed hears of it, and the caller (when it gives `apply`) puts the mark on
+ * its own card.
  */
-export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym', apply: (id: number, on: boolean) => void): Promise<void> {
+export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym', apply?: (id: number, on: boolean) => void): Promise<void> {
   const nav = navigationService();
   const result =
     role === 'gym'
@@ -89,7 +90,7 @@ export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym
   if (!result || typeof result !== 'object' || !('id' in result)) return;
   eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
   const back = Number.parseInt(String(result.id), 10);
-  if (Number.isFinite(back)) apply(back, String(result.isFavorite) === '1');
+  if (apply && Number.isFinite(back)) apply(back, String(result.isFavorite) === '1');
 }
 
 export function ChatIcon({ onTap, name }: { onTap: () => void; name: string }) {

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { Config } from '../../../../app/config';
 import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
 import { useProvider } from '../../../../providers/registry';
-import { navigationService } from '../../../../utils/globals';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';
 import { StepProgress, StepScaffold } from '../onboarding_kit';

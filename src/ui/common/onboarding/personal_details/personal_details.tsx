@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
 import { ErrorState, LoadingBlock } from '../../../../widgets/state_views';
-import type { SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
 import { platform } from '../../../../platform/platform';
