@@ -4,7 +4,7 @@
 // while it is at its end, and jumps there when asked (a message sent).
 import type { UserDetailId } from '../../../app/records';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MutableRefObject } from 'react';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { measureOnce, useStickyRange } from '../../../widgets/virtual_list';
 import { dayHeadings, timeOf, type DayKeys } from './day_headings';
@@ -292,7 +292,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   // The rows are handed one retry for good, which calls the screen's latest:
   // a screen drawing again (a letter typed) then draws no message again.
   const retryLatest = useLatest(onRetry);
-  const [retry] = useState(() => (id: string) => retryLatest.current?.(id));
+  const retry = useCallback((id: string) => retryLatest.current?.(id), []);
   const nearTop = count > 0 && range !== null && range.startIndex < 5 && !atEnd.current;
   useEffect(() => {
     if (nearTop) reachTop.current?.();
