@@ -411,4 +411,29 @@ describe('the trainers see-all', () => {
     strip = await openNearbySeeAll(page);
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
   });
+
+  it("a heart turned on a profile opened from a feed card is on the feed's cards once the profile is left, and after a reload", async () => {
+    const page = await openExplore();
+    const feed = page.getByTestId('explore-feed');
+    const open = feed.getByRole('button', { name: /^Open / }).first();
+    const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
+    // The person may stand on more than one card of the feed: every one shows the same mark.
+    const marks = async () => [...new Set(await Promise.all((await feed.getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
+    const [was] = await marks();
+    const turned = was === 'true' ? 'false' : 'true';
+
+    await open.click();
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
+    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
+    await profileHeart.click();
+    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await expect.poll(marks).toEqual([turned]);
+
+    await page.reload();
+    await feed.waitFor();
+    await expect.poll(marks).toEqual([turned]);
+  });
 });
