@@ -1,7 +1,7 @@
 // The explore tab through the local back end: the feed near the device's
 // position, chips, search, hearts (and a refused one), a denied position,
 // the filters with the place picker and their results.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, systemBack, topPage, waitForRoute } from './harness';
 import { pickFilterPlace } from './journey_steps';
@@ -381,6 +381,20 @@ describe('the trainers see-all', () => {
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
   });
 
+  /** Opens the trainer's profile from `open`, finds its heart `was`, turns it to `turned` and leaves with system back. */
+  const turnOnProfile = async (page: Page, open: Locator, was: string | null, turned: string) => {
+    await open.click();
+    await waitForRoute(page, 'TRAINER_PROFILE');
+    const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
+    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
+    await profileHeart.click();
+    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
+    await systemBack(page);
+  };
+  /** The marks of every heart of the person on the explore feed (they may stand on more than one card), each once. */
+  const feedMarks = async (page: Page, who: string) =>
+    [...new Set(await Promise.all((await page.getByTestId('explore-feed').getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
+
   it("a heart turned on a tile's profile is on the tile once the profile is left, on the feed's card, and after a reload", async () => {
     const page = await openExplore();
     let strip = await openNearbySeeAll(page);
@@ -390,21 +404,14 @@ describe('the trainers see-all', () => {
     const was = await heart().getAttribute('aria-pressed');
     const turned = was === 'true' ? 'false' : 'true';
 
-    await open.click();
-    await waitForRoute(page, 'TRAINER_PROFILE');
-    const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
-    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
-    await profileHeart.click();
-    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
-    await systemBack(page);
+    await turnOnProfile(page, open, was, turned);
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
 
     // The feed under the see-all heard of it as well.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    const feedHearts = page.getByTestId('explore-feed').getByRole('button', { name: `Favourite ${who}`, exact: true });
-    await expect.poll(async () => [...new Set(await Promise.all((await feedHearts.all()).map((h) => h.getAttribute('aria-pressed'))))]).toEqual([turned]);
+    await expect.poll(() => feedMarks(page, who)).toEqual([turned]);
 
     await page.reload();
     await page.getByTestId('explore-feed').waitFor();
@@ -417,18 +424,11 @@ describe('the trainers see-all', () => {
     const feed = page.getByTestId('explore-feed');
     const open = feed.getByRole('button', { name: /^Open / }).first();
     const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
-    // The person may stand on more than one card of the feed: every one shows the same mark.
-    const marks = async () => [...new Set(await Promise.all((await feed.getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
+    const marks = () => feedMarks(page, who);
     const [was] = await marks();
     const turned = was === 'true' ? 'false' : 'true';
 
-    await open.click();
-    await waitForRoute(page, 'TRAINER_PROFILE');
-    const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
-    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
-    await profileHeart.click();
-    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
-    await systemBack(page);
+    await turnOnProfile(page, open, was, turned);
     await waitForRoute(page, 'HOME_SCREEN');
     await expect.poll(marks).toEqual([turned]);
 
