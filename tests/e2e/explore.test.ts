@@ -1,10 +1,10 @@
 // The explore tab through the local back end: the feed near the device's
 // position, chips, search, hearts (and a refused one), a denied position,
 // the filters with the place picker and their results.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, systemBack, topPage, waitForRoute } from './harness';
-import { pickFilterPlace } from './journey_steps';
+import { AppHarness, clearRequests, navStack, openSignedIn, openTab, readPref, requestLog, resetServer, screenshot, sentFields, snackbar, topPage, waitForRoute } from './harness';
+import { feedMarks, pickFilterPlace, turnOnProfile } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -381,20 +381,6 @@ describe('the trainers see-all', () => {
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
   });
 
-  /** Opens the trainer's profile from `open`, finds its heart `was`, turns it to `turned` and leaves with system back. */
-  const turnOnProfile = async (page: Page, open: Locator, was: string | null, turned: string) => {
-    await open.click();
-    await waitForRoute(page, 'TRAINER_PROFILE');
-    const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
-    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
-    await profileHeart.click();
-    await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
-    await systemBack(page);
-  };
-  /** The marks of every heart of the person on the explore feed (they may stand on more than one card), each once. */
-  const feedMarks = async (page: Page, who: string) =>
-    [...new Set(await Promise.all((await page.getByTestId('explore-feed').getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
-
   it("a heart turned on a tile's profile is on the tile once the profile is left, on the feed's card, and after a reload", async () => {
     const page = await openExplore();
     let strip = await openNearbySeeAll(page);
@@ -417,23 +403,5 @@ describe('the trainers see-all', () => {
     await page.getByTestId('explore-feed').waitFor();
     strip = await openNearbySeeAll(page);
     await expect.poll(() => heart().getAttribute('aria-pressed')).toBe(turned);
-  });
-
-  it("a heart turned on a profile opened from a feed card is on the feed's cards once the profile is left, and after a reload", async () => {
-    const page = await openExplore();
-    const feed = page.getByTestId('explore-feed');
-    const open = feed.getByRole('button', { name: /^Open / }).first();
-    const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
-    const marks = () => feedMarks(page, who);
-    const [was] = await marks();
-    const turned = was === 'true' ? 'false' : 'true';
-
-    await turnOnProfile(page, open, was, turned);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(marks).toEqual([turned]);
-
-    await page.reload();
-    await feed.waitFor();
-    await expect.poll(marks).toEqual([turned]);
   });
 });

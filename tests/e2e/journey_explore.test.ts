@@ -1,11 +1,12 @@
 // Journeys of a member finding someone on the explore tab: a search from the
 // search page to a trainer's profile and back to the feed, and the filters with
 // a place picked from the place search, their results, a profile from them, and
-// a new search back on the feed.
+// a new search back on the feed; and a heart turned on a profile opened from
+// a feed card, read back on the feed, among the saved trainers and after a reload.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, screenshot, systemBack, topPage, waitForRoute } from './harness';
-import { pickFilterPlace, signInOnExplore } from './journey_steps';
+import { AppHarness, navStack, screenshot, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { feedMarks, pickFilterPlace, signInOnExplore, turnOnProfile } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -72,5 +73,48 @@ describe('finding a trainer', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
+  });
+});
+
+/**
+ * How many trainers the member has saved, as the Favourites page of the
+ * Products tab counts them (its line shows once the first page is in; an
+ * empty tab says so), then back to the explore tab.
+ */
+async function savedTrainers(page: Page): Promise<number> {
+  await tapTab(page, 'Products');
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
+  const favourites = topPage(page);
+  await expect.poll(() => favourites.getByRole('tab', { name: 'PT' }).getAttribute('aria-selected')).toBe('true');
+  const line = favourites.getByText(/^Saved : \d+ items?$/);
+  await line.or(favourites.getByText('No data Found')).first().waitFor();
+  const saved = (await line.count()) === 0 ? 0 : Number((await line.innerText()).replace(/\D/g, ''));
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Explore');
+  await page.getByTestId('explore-feed').waitFor();
+  return saved;
+}
+
+describe('a heart on a profile', () => {
+  it("a feed card → the trainer's profile → the heart turned → back: the feed's cards, the saved trainers and a reload show it", async () => {
+    const page = await onFeed();
+    const before = await savedTrainers(page);
+    const open = trainerCards(page).first();
+    const who = (await open.getAttribute('aria-label'))!.replace(/^Open /, '');
+    const marks = () => feedMarks(page, who);
+    const [was] = await marks();
+    const turned = was === 'true' ? 'false' : 'true';
+
+    await turnOnProfile(page, open, was, turned);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await expect.poll(marks).toEqual([turned]);
+
+    // Read back from the back end: the feed after a reload, and the saved trainers.
+    await page.reload();
+    await trainerCards(page).first().waitFor();
+    await expect.poll(marks).toEqual([turned]);
+    expect(await savedTrainers(page)).toBe(turned === 'true' ? before + 1 : before - 1);
   });
 });

@@ -19,6 +19,21 @@ export async function openProfileNamed(page: Page, name: string, route: 'TRAINER
   await topPage(page).getByText(name, { exact: true }).first().waitFor();
 }
 
+/** Opens a trainer's profile from `open`, finds its heart `was`, turns it to `turned` and leaves with system back. */
+export async function turnOnProfile(page: Page, open: Locator, was: string | null, turned: string) {
+  await open.click();
+  await waitForRoute(page, 'TRAINER_PROFILE');
+  const profileHeart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
+  await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(was);
+  await profileHeart.click();
+  await expect.poll(() => profileHeart.getAttribute('aria-pressed')).toBe(turned);
+  await systemBack(page);
+}
+
+/** The marks of every heart of the person on the explore feed (they may stand on more than one card), each once. */
+export const feedMarks = async (page: Page, who: string) =>
+  [...new Set(await Promise.all((await page.getByTestId('explore-feed').getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
+
 /** On the service choice: opens the list, picks the service and goes on to the days and slots. */
 export async function chooseService(page: Page, name: string) {
   await waitForRoute(page, 'BOOK_A_SESSION');
