@@ -59,52 +59,138 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * The drawn rows follow the items: when items come in before the view and the
  * view moves on with them (earlier messages of a chat, the view held where it
  * was), the rows drawn are the same items as before, in their new places.
- * A view that lands away from the drawn rows (a jump) is drawn around afresh.
+ * When items come in (or rows are measured) while the view holds where it
+ * starts, only the rows that come into view are added, with no batch: a page
+ * landing then costs no more than its own rows in view in the frame it lands
+ * in. A view that lands away from the drawn rows (a jump) is drawn around
+ * afresh.
  */
-function stickyRange(near: number, far: number, keep: number): (range: Range) => number[] {
-  let drawn: { start: number; end: number; count: number; viewStart: number } | null = null;
-  return (r) => {
+interface StickyRange {
+  (range: Range): number[];
+  /**
+   * Draws one more row beyond the drawn ones, on the side the view last moved
+   * towards (the other once that side is drawn `ahead` rows past the view),
+   * never more than `keep` in all. Gives whether it drew one.
+   */
+  grow(ahead: number): boolean;
+  /** When (on the page's clock) the view last moved to other rows. */
+  movedAt(): number;
+}
+
+function stickyRange(near: number, far: number, keep: number): StickyRange {
+  let movedAt = 0;
+  let drawn: { start: number; end: number; count: number; viewStart: number; viewEnd: number; back: boolean } | null = null;
+  const extract = (r: Range): number[] => {
     const last = r.count - 1;
     const lo = Math.max(0, r.startIndex - near);
     const hi = Math.min(last, r.endIndex + near);
+    // Whether the view stayed where it starts: the rows in view changed
+    // because the items did (a page came in or went, rows were measured)
+    // rather than because the list was scrolled.
+    let held = false;
     if (drawn !== null) {
       const added = r.count - drawn.count;
       if (added > 0 && r.startIndex - drawn.viewStart === added) {
         drawn.start += added;
         drawn.end += added;
+        drawn.viewStart += added;
+        drawn.viewEnd += added;
       }
       drawn.count = r.count;
       drawn.end = Math.min(drawn.end, last);
+      if (r.startIndex !== drawn.viewStart) drawn.back = r.startIndex < drawn.viewStart;
+      held = added !== 0 || r.startIndex === drawn.viewStart;
     }
     if (drawn === null || r.endIndex < drawn.start || r.startIndex > drawn.end) {
-      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(last, r.endIndex + far), count: r.count, viewStart: 0 };
+      drawn = { start: Math.max(0, r.startIndex - far), end: Math.min(last, r.endIndex + far), count: r.count, viewStart: 0, viewEnd: 0, back: drawn?.back ?? false };
     } else {
       // Never fewer kept than the view and a batch on either side.
       const most = Math.max(keep, r.endIndex - r.startIndex + 1 + 2 * far);
+      // A page coming in draws only the rows of it in view (and `near` more),
+      // in the frame it lands in; the rest come one at a time while idle.
+      const batch = held ? 0 : far;
+      // (Rows drawn ahead while idle may already reach past the batch.)
       if (hi > drawn.end) {
-        drawn.end = Math.min(last, r.endIndex + far);
+        drawn.end = Math.max(drawn.end, Math.min(last, r.endIndex + batch));
         drawn.start = Math.max(drawn.start, drawn.end - most + 1);
       }
       if (lo < drawn.start) {
-        drawn.start = Math.max(0, r.startIndex - far);
+        drawn.start = Math.min(drawn.start, Math.max(0, r.startIndex - batch));
         drawn.end = Math.min(drawn.end, drawn.start + most - 1);
       }
     }
+    if (drawn.viewStart !== r.startIndex || drawn.viewEnd !== r.endIndex) movedAt = performance.now();
     drawn.viewStart = r.startIndex;
+    drawn.viewEnd = r.endIndex;
     const rows: number[] = [];
     for (let i = drawn.start; i <= drawn.end; i++) rows.push(i);
     return rows;
   };
+  const grow = (ahead: number): boolean => {
+    if (drawn === null || drawn.end - drawn.start + 1 >= keep) return false;
+    const forward = drawn.end < Math.min(drawn.count - 1, drawn.viewEnd + ahead);
+    const back = drawn.start > Math.max(0, drawn.viewStart - ahead);
+    if (forward && (!drawn.back || !back)) drawn.end += 1;
+    else if (back) drawn.start -= 1;
+    else return false;
+    return true;
+  };
+  return Object.assign(extract, { grow, movedAt: () => movedAt });
 }
 
 /**
  * A list's own `stickyRange`, made once: rows drawn `far` beyond the view on
  * either side (6 unless given), added when the view comes within `near` (2)
  * of their edge, at most `keep` (60) drawn.
+ *
+ * Once the view has held still for a moment, rows are also drawn one at a
+ * time, in the page's idle time, up to `ahead` (24) past the view: a later
+ * scroll finds them drawn instead of drawing a batch of them in one of its
+ * frames. While the view moves, rows come in batches as above. The
+ * extractor given is new each time a row is drawn so: the virtualizer takes
+ * the drawn rows afresh when its extractor changes.
  */
-export function useStickyRange(near = 2, far = 6, keep = 60): (range: Range) => number[] {
-  const [extract] = useState(() => stickyRange(near, far, keep));
-  return extract;
+export function useStickyRange(near = 2, far = 6, keep = 60, ahead = 24): (range: Range) => number[] {
+  const [drawn] = useState(() => stickyRange(near, far, keep));
+  const [grown, setGrown] = useState(0);
+  // After every render, as the view or the items may have moved on.
+  useEffect(() =>
+    whenIdle(() => {
+      if (performance.now() - drawn.movedAt() < STILL_MS) return true;
+      if (drawn.grow(ahead)) setGrown((g) => g + 1);
+      return false;
+    }),
+  );
+  return useCallback((range: Range) => drawn(range), [drawn, grown]);
+}
+
+/** The idle time (ms) left in a frame that is enough to draw one more row in. */
+const SPARE_MS = 10;
+/** How long (ms) the view holds still before rows are drawn ahead of it. */
+const STILL_MS = 150;
+
+/**
+ * Calls `step` in the page's idle time with `SPARE_MS` to spare (where the
+ * browser tells it; else every 50 ms) until it gives false; gives a
+ * function that calls it off.
+ */
+function whenIdle(step: () => boolean): () => void {
+  let stopped = false;
+  let handle = 0;
+  const idle = typeof requestIdleCallback === 'function';
+  const schedule = () => {
+    handle = idle ? requestIdleCallback(run) : window.setTimeout(() => run(null), 50);
+  };
+  const run = (deadline: IdleDeadline | null) => {
+    if (stopped) return;
+    if ((deadline !== null && deadline.timeRemaining() < SPARE_MS) || step()) schedule();
+  };
+  schedule();
+  return () => {
+    stopped = true;
+    if (idle) cancelIdleCallback(handle);
+    else clearTimeout(handle);
+  };
 }
 
 /**

@@ -98,6 +98,69 @@ describe('a long list', () => {
     expect([...drawn.values()]).toEqual(Array.from({ length: 30 }, () => 1));
   });
 
+  it('draws the rows ahead of the view one at a time once it holds still, so a scroll into them draws nothing', async () => {
+    const items = Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Row ${i}` }));
+    const view = render(
+      <div style={{ height: 400 }}>
+        <VirtualList items={items} itemKey={(x) => x.id} estimateSize={40} testId="rows" renderItem={(x) => <div style={{ height: 40 }}>{x.name}</div>} />
+      </div>,
+    );
+    const scroller = view.getByTestId('rows');
+    const drawn = (i: number) => scroller.querySelector(`[data-index="${i}"]`) !== null;
+    await waitFor(() => expect(drawn(0)).toBe(true));
+    const added: number[] = [];
+    new MutationObserver((records) => added.push(records.reduce((n, r) => n + r.addedNodes.length, 0))).observe(scroller.firstElementChild!, { childList: true });
+    // Rows 0 to 9 in view: two dozen more come, one in each change.
+    await waitFor(() => expect(drawn(33)).toBe(true));
+    expect(Math.max(...added)).toBe(1);
+    for (let i = 0; i < 10; i++) await act(frame);
+    expect(drawn(34)).toBe(false);
+
+    added.length = 0;
+    scroller.scrollTop = 800;
+    await act(frame);
+    await act(frame);
+    expect(view.getByText('Row 29')).toBeTruthy();
+    expect(added).toEqual([]);
+    // Still again: on to two dozen past the new view, within the rows a list keeps.
+    await waitFor(() => expect(drawn(53)).toBe(true));
+    expect(Math.max(...added)).toBe(1);
+    expect(scroller.querySelectorAll('[data-index]').length).toBeLessThanOrEqual(60);
+  });
+
+  it('draws at once only the rows of a page that come into view when the page lands, and the rest after', async () => {
+    const all = Array.from({ length: 40 }, (_, i) => ({ id: i, name: `Row ${i}` }));
+    let more: () => void = () => {};
+    function Paged() {
+      const [items, setItems] = useState(all.slice(0, 15));
+      more = () => setItems(all);
+      return (
+        <div style={{ height: 400 }}>
+          <VirtualList items={items} itemKey={(x) => x.id} estimateSize={40} testId="rows" renderItem={(x) => <div style={{ height: 40 }}>{x.name}</div>} />
+        </div>
+      );
+    }
+    const view = render(<Paged />);
+    const scroller = view.getByTestId('rows');
+    const drawn = (i: number) => scroller.querySelector(`[data-index="${i}"]`) !== null;
+    await waitFor(() => expect(drawn(14)).toBe(true));
+    // At the end of the first page, held still.
+    scroller.scrollTop = 200;
+    await act(frame);
+    const added: number[] = [];
+    new MutationObserver((records) => added.push(records.reduce((n, r) => n + r.addedNodes.length, 0))).observe(scroller.firstElementChild!, { childList: true });
+    act(() => more());
+    expect(drawn(15)).toBe(false);
+    await waitFor(() => expect(drawn(38)).toBe(true));
+    expect(Math.max(...added)).toBe(1);
+    // A scroll down the page lands on rows already drawn.
+    added.length = 0;
+    scroller.scrollTop = 800;
+    await act(frame);
+    expect(view.getByText('Row 29')).toBeTruthy();
+    expect(added).toEqual([]);
+  });
+
   it('keeps what scrolls above the rows as it was while they scroll under it, a search being typed included', async () => {
     const items = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Row ${i}` }));
     const view = render(
