@@ -60,9 +60,9 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * view moves on with them (earlier messages of a chat, the view held where it
  * was), the rows drawn are the same items as before, in their new places.
  * When items come in (or rows are measured) while the view holds where it
- * starts, only the rows that come into view are added, with no batch: a page
- * landing then costs no more than its own rows in view in the frame it lands
- * in. A view that lands away from the drawn rows (a jump) is drawn around
+ * starts, only the rows that come into view and `near` more are added, with
+ * no batch: a page landing then costs little more than its own rows in view
+ * in the frame it lands in. A view that lands away from the drawn rows (a jump) is drawn around
  * afresh.
  */
 interface StickyRange {
@@ -106,9 +106,10 @@ function stickyRange(near: number, far: number, keep: number): StickyRange {
     } else {
       // Never fewer kept than the view and a batch on either side.
       const most = Math.max(keep, r.endIndex - r.startIndex + 1 + 2 * far);
-      // A page coming in draws only the rows of it in view (and `near` more),
-      // in the frame it lands in; the rest come one at a time while idle.
-      const batch = held ? 0 : far;
+      // A page coming in draws only the rows of it in view (and `near` more,
+      // the list's end spinner among them) in the frame it lands in; the
+      // rest come one at a time while idle.
+      const batch = held ? near : far;
       // (Rows drawn ahead while idle may already reach past the batch.)
       if (hi > drawn.end) {
         drawn.end = Math.max(drawn.end, Math.min(last, r.endIndex + batch));
@@ -179,11 +180,13 @@ function whenIdle(step: () => boolean): () => void {
   let handle = 0;
   const idle = typeof requestIdleCallback === 'function';
   const schedule = () => {
-    handle = idle ? requestIdleCallback(run) : window.setTimeout(() => run(null), 50);
+    handle = idle ? requestIdleCallback(run) : window.setTimeout(run, 50);
   };
-  const run = (deadline: IdleDeadline | null) => {
+  // Some stand-in clocks (a test's) call back with no deadline: the time is then taken as spare.
+  const run = (deadline?: IdleDeadline) => {
     if (stopped) return;
-    if ((deadline !== null && deadline.timeRemaining() < SPARE_MS) || step()) schedule();
+    const short = typeof deadline?.timeRemaining === 'function' && deadline.timeRemaining() < SPARE_MS;
+    if (short || step()) schedule();
   };
   schedule();
   return () => {

@@ -128,7 +128,7 @@ describe('a long list', () => {
     expect(scroller.querySelectorAll('[data-index]').length).toBeLessThanOrEqual(60);
   });
 
-  it('draws at once only the rows of a page that come into view when the page lands, and the rest after', async () => {
+  it('draws at once only the rows of a page next to the view when the page lands, and the rest after', async () => {
     const all = Array.from({ length: 40 }, (_, i) => ({ id: i, name: `Row ${i}` }));
     let more: () => void = () => {};
     function Paged() {
@@ -150,7 +150,10 @@ describe('a long list', () => {
     const added: number[] = [];
     new MutationObserver((records) => added.push(records.reduce((n, r) => n + r.addedNodes.length, 0))).observe(scroller.firstElementChild!, { childList: true });
     act(() => more());
-    expect(drawn(15)).toBe(false);
+    // Rows 5 to 14 in view: the two after them (where the end spinner stood) come at once, the rest one at a time.
+    expect([drawn(16), drawn(17)]).toEqual([true, false]);
+    await Promise.resolve();
+    added.length = 0;
     await waitFor(() => expect(drawn(38)).toBe(true));
     expect(Math.max(...added)).toBe(1);
     // A scroll down the page lands on rows already drawn.
