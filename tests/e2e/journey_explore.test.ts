@@ -93,7 +93,7 @@ async function savedTrainers(page: Page): Promise<number> {
   await systemBack(page);
   await waitForRoute(page, 'HOME_SCREEN');
   await tapTab(page, 'Explore');
-  await page.getByTestId('explore-feed').waitFor();
+  await trainerCards(page).first().waitFor();
   return saved;
 }
 

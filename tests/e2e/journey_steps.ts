@@ -30,9 +30,9 @@ export async function turnOnProfile(page: Page, open: Locator, was: string | nul
   await systemBack(page);
 }
 
-/** The marks of every heart of the person on the explore feed (they may stand on more than one card), each once. */
+/** The marks of every heart of the trainer in the explore feed's Personal Trainers (they may stand on more than one card), each once. */
 export const feedMarks = async (page: Page, who: string) =>
-  [...new Set(await Promise.all((await page.getByTestId('explore-feed').getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
+  [...new Set(await Promise.all((await page.getByRole('region', { name: 'Personal Trainers', exact: true }).getByRole('button', { name: `Favourite ${who}`, exact: true }).all()).map((h) => h.getAttribute('aria-pressed'))))];
 
 /** On the service choice: opens the list, picks the service and goes on to the days and slots. */
 export async function chooseService(page: Page, name: string) {
