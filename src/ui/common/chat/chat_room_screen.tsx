@@ -154,14 +154,22 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   }, [r, players, debouncer]);
 
   // The newest messages, live; scrolling back to the top follows more of them.
-  useEffect(
-    () =>
-      r.fetchMessages((list) => {
-        setMessages((before) => keepUnchanged(before, [...list].reverse()));
-        r.markRead?.();
-      }, limit),
-    [r, limit],
-  );
+  // Each page scrolled back brings the room again up to the new limit: the
+  // snapshot is read in the frame it arrives and drawn from the next one, so
+  // reading a long room and drawing its new rows never fall in one frame
+  // while the user scrolls. Snapshots of one frame are drawn once, the last.
+  useEffect(() => {
+    let frame = 0;
+    const stop = r.fetchMessages((list) => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setMessages((before) => keepUnchanged(before, [...list].reverse())));
+      r.markRead?.();
+    }, limit);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [r, limit]);
   // A text the room's messages now carry is no longer outgoing.
   useEffect(() => {
     if (messages !== null) setOutbox((o) => stillOutgoing(o, messages));
