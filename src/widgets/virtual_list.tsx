@@ -60,10 +60,9 @@ export function measureOnce<E extends Element>(element: E, entry: ResizeObserver
  * view moves on with them (earlier messages of a chat, the view held where it
  * was), the rows drawn are the same items as before, in their new places.
  * When items come in (or rows are measured) while the view holds where it
- * starts, only the rows that come into view and `near` more are added, with
- * no batch: a page landing then costs little more than its own rows in view
- * in the frame it lands in. A view that lands away from the drawn rows (a jump) is drawn around
- * afresh.
+ * starts, only the rows that come into view and `near` more are added, not a
+ * batch: the frame a page lands in draws little more than its rows in view.
+ * A view that lands away from the drawn rows (a jump) is drawn around afresh.
  */
 interface StickyRange {
   (range: Range): number[];
