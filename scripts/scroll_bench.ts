@@ -15,6 +15,8 @@ import { SecureData } from '../src/utils/encrypt_decrypt_utills';
 export const SLOW_FRAME_MS = 17.5;
 const DRAG_PX_PER_S = 1_500;
 const FLING_PX_PER_S = 5_000;
+/** How often a touch screen reports the finger's place. */
+const TOUCH_POINT_MS = 8;
 
 export interface ScrollFigures {
   frames: number;
@@ -255,30 +257,45 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * One finger stroke from (x, y0) to (x, y0 + dy) at `speed` px/s, its points
- * placed by the clock (a busy page that answers late does not slow the finger).
- * A drag holds still before it lifts; a fling lifts while moving.
+ * placed by the clock, one every 8 ms as a phone's touch screen reports them.
+ * Each point goes out when its time comes, stamped with that time, without
+ * waiting for the browser to have taken the one before: a busy page neither
+ * slows the finger nor thins its points, and a fling leaves at the finger's
+ * speed however late its points are delivered. A drag holds still before it
+ * lifts; a fling lifts while moving.
  */
 async function stroke(cdp: CDPSession, x: number, y0: number, dy: number, speed: number, fling: boolean): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
   const ms = (Math.abs(dy) / speed) * 1000;
   const t0 = Date.now();
+  let t = 0;
+  // The events go out in order on the one session; their replies are awaited at the end.
+  const sent: Promise<unknown>[] = [];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }], timestamp: (t0 + t) / 1000 }));
+  // Waits until the point's time (since the finger went down) comes.
+  const due = () => sleep(Math.max(0, t0 + t - Date.now()));
+  send('touchStart', y0);
   let y = y0;
   for (;;) {
-    await sleep(8);
-    const f = Math.min(1, (Date.now() - t0) / ms);
+    t += TOUCH_POINT_MS;
+    await due();
+    const f = Math.min(1, t / ms);
     y = y0 + dy * f;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    send('touchMove', y);
     if (f >= 1) break;
   }
   if (!fling) {
-    // Still for a moment: the list stops with the finger.
-    for (let i = 0; i < 6; i++) {
-      await sleep(16);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    // Still for a moment (about 100 ms): the list stops with the finger.
+    for (let i = 0; i < 12; i++) {
+      t += TOUCH_POINT_MS;
+      await due();
+      send('touchMove', y);
     }
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  t += TOUCH_POINT_MS;
+  await due();
+  send('touchEnd');
+  await Promise.all(sent);
 }
 
 /** Marks the element that scrolls vertically under the point (the page itself when nothing inside does) and gives its box. */
