@@ -267,34 +267,29 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function stroke(cdp: CDPSession, x: number, y0: number, dy: number, speed: number, fling: boolean): Promise<void> {
   const ms = (Math.abs(dy) / speed) * 1000;
   const t0 = Date.now();
+  // The point's time since the finger went down.
   let t = 0;
   // The events go out in order on the one session; their replies are awaited at the end.
   const sent: Promise<unknown>[] = [];
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }], timestamp: (t0 + t) / 1000 }));
-  // Waits until the point's time (since the finger went down) comes.
-  const due = () => sleep(Math.max(0, t0 + t - Date.now()));
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => {
+    const touchPoints = y === undefined ? [] : [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }];
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + t) / 1000 }));
+  };
+  // The next point, sent when its time comes.
+  const next = async (type: 'touchMove' | 'touchEnd', y?: number) => {
+    t += TOUCH_POINT_MS;
+    await sleep(Math.max(0, t0 + t - Date.now()));
+    send(type, y);
+  };
   send('touchStart', y0);
   let y = y0;
-  for (;;) {
-    t += TOUCH_POINT_MS;
-    await due();
-    const f = Math.min(1, t / ms);
-    y = y0 + dy * f;
-    send('touchMove', y);
-    if (f >= 1) break;
+  while (t < ms) {
+    y = y0 + dy * Math.min(1, (t + TOUCH_POINT_MS) / ms);
+    await next('touchMove', y);
   }
-  if (!fling) {
-    // Still for a moment (about 100 ms): the list stops with the finger.
-    for (let i = 0; i < 12; i++) {
-      t += TOUCH_POINT_MS;
-      await due();
-      send('touchMove', y);
-    }
-  }
-  t += TOUCH_POINT_MS;
-  await due();
-  send('touchEnd');
+  // Still for a moment (about 100 ms): the list stops with the finger.
+  if (!fling) for (let i = 0; i < 12; i++) await next('touchMove', y);
+  await next('touchEnd');
   await Promise.all(sent);
 }
 
