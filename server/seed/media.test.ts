@@ -7,6 +7,7 @@ import { seedMerchandise, seedPrograms } from './catalogue';
 import { commerceMerchandise, jamalKit } from './commerce';
 import { discoveryPrograms } from './discovery';
 import { seedAreas } from './areas';
+import { productAccounts } from './my_products';
 import { drawingSize, seedDocuments, seedDrawings } from './media';
 
 const SERVER = join(STAGE_DIR, '..', '..');
@@ -47,8 +48,13 @@ describe('seed media', () => {
     expect(worded(all)).toEqual([]);
   });
 
-  it('has the pictures of the seeded accounts and the one a new account starts with', () => {
-    const pictures = [...seedAccounts.map((a) => a.image).filter(Boolean), ...(['user', 'trainer', 'gym'] as const).map(newAccountPicture)];
+  it('has the pictures of the seeded accounts, each its own, and the one a new account starts with', () => {
+    const accounts = [...seedAccounts, ...productAccounts];
+    // Two people with one picture would show one's face (and initials) on the other's profile;
+    // a gym's staff accounts show the gym's logo, as its owner's does.
+    const faces = accounts.filter((a) => a.role !== 'gym').map((a) => a.image).filter(Boolean);
+    expect(faces.filter((p, i) => faces.indexOf(p) !== i)).toEqual([]);
+    const pictures = [...accounts.map((a) => a.image).filter(Boolean), ...(['user', 'trainer', 'gym'] as const).map(newAccountPicture)];
     expect(pictures.filter((p) => !drawings.has(p))).toEqual([]);
     expect(missing(pictures)).toEqual([]);
   });

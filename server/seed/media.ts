@@ -11,6 +11,7 @@ import { productKind, productPicture } from './product_pictures';
 import { discoveryPrograms } from './discovery';
 import { seedAreas } from './areas';
 import { textPdf } from '../services/text_pdf';
+import { productAccounts } from './my_products';
 
 /** A picture of the seed: where it is kept and what it draws. */
 export interface SeedDrawing {
@@ -209,7 +210,7 @@ export function seedDrawings(): SeedDrawing[] {
   const drawn = new Map<string, string>();
   const draw = (path: string, svg: string) => void drawn.set(path, svg);
   // A staff account made by an invitation has no picture until she chooses one.
-  for (const a of seedAccounts.filter((account) => account.image)) {
+  for (const a of [...seedAccounts, ...productAccounts].filter((account) => account.image)) {
     const name = a.gym ? a.gym.nameOfGym : `${a.firstname} ${a.lastname}`.trim() || 'New member';
     const initials = name
       .split(' ')

@@ -27,7 +27,7 @@ export const productAccounts: SeedAccount[] = [
   {
     ...base,
     id: TOM, userDetailId: 171, roleRecordId: 171, role: 'trainer', completedStep: 4,
-    email: 'tom.harding@example.com', firstname: 'Tom', lastname: 'Harding', image: '/uploads/profile/trainer_31.jpg',
+    email: 'tom.harding@example.com', firstname: 'Tom', lastname: 'Harding', image: '/uploads/profile/trainer_171.jpg',
     dob: '09/04/1988', phone: '7700900971', createdAt: '2026-02-02 09:00:00',
     trainer: {
       jobTitleId: 2, jobTitle: 'Running & Strength Coach', gender: 1,
@@ -41,7 +41,7 @@ export const productAccounts: SeedAccount[] = [
   {
     ...base,
     id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: 0,
-    email: 'ella.brooks@example.com', firstname: 'Ella', lastname: 'Brooks', image: '/uploads/profile/user_21.jpg',
+    email: 'ella.brooks@example.com', firstname: 'Ella', lastname: 'Brooks', image: '/uploads/profile/user_173.jpg',
     dob: '18/08/1995', phone: '7700900973', createdAt: '2026-03-03 10:00:00', address: '3 Mutley Plain', postcode: 'PL4 6LB',
     regularUser: { gender: 2, fitnessGoals: 1, workout1: 2, workout2: 1, currentlyTrain: 1 },
     interests: [1, 2],
