@@ -10,6 +10,9 @@ import type { Seed } from './types';
 export { DEMO_PASSWORD } from './accounts';
 export { seedOwnerStaff, type ServiceSchedule } from './ep_d';
 
+/** Every account the seed makes. */
+export const allSeedAccounts = [...seedAccounts, ...productAccounts];
+
 /** When the seeded services, programs and merchandise were published (the demo's sellers put each kind up together). */
 const SERVICES_SEEDED = '2025-12-01 09:00:00';
 const PROGRAMS_SEEDED = '2025-12-05 09:00:00';
@@ -21,7 +24,7 @@ export function createSeed(): Seed {
     areas: seedAreas,
     sports: seedSports,
     categories: seedCategories,
-    accounts: [...seedAccounts, ...productAccounts],
+    accounts: allSeedAccounts,
     services: [...seedServices, ...productServices].map((s) => ({ ...s, createdAt: SERVICES_SEEDED, updatedAt: SERVICES_SEEDED })),
     programs: [...seedPrograms, ...discoveryPrograms].map((p) => ({ ...p, createdAt: PROGRAMS_SEEDED, updatedAt: PROGRAMS_SEEDED })),
     merchandise: [...seedMerchandise, ...commerceMerchandise].map((m) => ({ ...m, createdAt: MERCHANDISE_SEEDED, updatedAt: MERCHANDISE_SEEDED })),

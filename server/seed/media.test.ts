@@ -2,12 +2,12 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STAGE_DIR } from '../app';
-import { newAccountPicture, seedAccounts } from './accounts';
+import { newAccountPicture } from './accounts';
 import { seedMerchandise, seedPrograms } from './catalogue';
 import { commerceMerchandise, jamalKit } from './commerce';
 import { discoveryPrograms } from './discovery';
 import { seedAreas } from './areas';
-import { productAccounts } from './my_products';
+import { allSeedAccounts } from './index';
 import { drawingSize, seedDocuments, seedDrawings } from './media';
 
 const SERVER = join(STAGE_DIR, '..', '..');
@@ -49,12 +49,11 @@ describe('seed media', () => {
   });
 
   it('has the pictures of the seeded accounts, each its own, and the one a new account starts with', () => {
-    const accounts = [...seedAccounts, ...productAccounts];
     // Two people with one picture would show one's face (and initials) on the other's profile;
     // a gym's staff accounts show the gym's logo, as its owner's does.
-    const faces = accounts.filter((a) => a.role !== 'gym').map((a) => a.image).filter(Boolean);
+    const faces = allSeedAccounts.filter((a) => a.role !== 'gym').map((a) => a.image).filter(Boolean);
     expect(faces.filter((p, i) => faces.indexOf(p) !== i)).toEqual([]);
-    const pictures = [...accounts.map((a) => a.image).filter(Boolean), ...(['user', 'trainer', 'gym'] as const).map(newAccountPicture)];
+    const pictures = [...allSeedAccounts.map((a) => a.image).filter(Boolean), ...(['user', 'trainer', 'gym'] as const).map(newAccountPicture)];
     expect(pictures.filter((p) => !drawings.has(p))).toEqual([]);
     expect(missing(pictures)).toEqual([]);
   });

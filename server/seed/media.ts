@@ -4,14 +4,14 @@
 // make_pictures.ts writes them under stage/, each picture as the JPEG photo a
 // save through the back end would hold.
 import { crc32 } from 'node:zlib';
-import { newAccountPicture, seedAccounts } from './accounts';
+import { newAccountPicture } from './accounts';
 import { seedMerchandise, seedPrograms, seedServices, seedSports, sportPicture } from './catalogue';
 import { commerceMerchandise, jamalKit } from './commerce';
 import { productKind, productPicture } from './product_pictures';
 import { discoveryPrograms } from './discovery';
 import { seedAreas } from './areas';
 import { textPdf } from '../services/text_pdf';
-import { productAccounts } from './my_products';
+import { allSeedAccounts } from './index';
 
 /** A picture of the seed: where it is kept and what it draws. */
 export interface SeedDrawing {
@@ -210,7 +210,7 @@ export function seedDrawings(): SeedDrawing[] {
   const drawn = new Map<string, string>();
   const draw = (path: string, svg: string) => void drawn.set(path, svg);
   // A staff account made by an invitation has no picture until she chooses one.
-  for (const a of [...seedAccounts, ...productAccounts].filter((account) => account.image)) {
+  for (const a of allSeedAccounts.filter((account) => account.image)) {
     const name = a.gym ? a.gym.nameOfGym : `${a.firstname} ${a.lastname}`.trim() || 'New member';
     const initials = name
       .split(' ')
@@ -227,7 +227,7 @@ export function seedDrawings(): SeedDrawing[] {
   for (const sport of seedSports) draw(sportPicture(sport.id), poster(400 + sport.id, sport.name, SPORT_MOTIF[sport.id], '', true));
   // The identity documents of the complete trainer and gym: a card, its back and a selfie holding it, without words.
   for (const d of seedAreas.identities) {
-    const owner = seedAccounts.find((a) => a.id === d.accountId)!;
+    const owner = allSeedAccounts.find((a) => a.id === d.accountId)!;
     draw(d.front, identityCard(d.accountId, false));
     if (d.back) draw(d.back, identityCard(d.accountId, true));
     if (d.yourself) draw(d.yourself, portrait(d.accountId + 7, owner.firstname.slice(0, 1) + owner.lastname.slice(0, 1)));
