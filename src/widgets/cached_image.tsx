@@ -23,7 +23,7 @@ const drawn = new Set<string>();
 
 /**
  * A network picture under the media base URL (the browser's HTTP cache keeps it).
- * The fallback shows while it loads, when it fails, and at once when there is no address.
+ * The fallback shows while it loads, when it fails, and at once when there is no address (or an empty one).
  */
 export function CachedImage({
   url,
@@ -37,7 +37,8 @@ export function CachedImage({
   isFromCountryPicker = false,
   alt = '',
 }: CachedImageProps & { url: string | null | undefined; fallback: string }) {
-  const full = url === null || url === undefined ? null : cachedImageUrl(url, isFromCountryPicker);
+  // An empty address is no picture: under the media base it would ask for the folder itself.
+  const full = url === null || url === undefined || url.trim() === '' ? null : cachedImageUrl(url, isFromCountryPicker);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (full !== null && drawn.has(full) ? 'loaded' : 'loading'));
   const w = isRound ? radius : width;
   const h = isRound ? radius : height;

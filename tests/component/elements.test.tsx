@@ -7,6 +7,7 @@ import { leaveANote } from '../../src/widgets/dialogs/info_dialogs';
 import { compressImage } from '../../src/widgets/dialogs/media_picking';
 import { compressedSize } from '../../src/utils/app_utils/media_rules';
 import { noteMaxLength, showBlockSlotPopup } from '../../src/widgets/dialogs/slot_dialogs';
+import { Config } from '../../src/app/config';
 import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
 import { FieldFrame } from '../../src/widgets/field_frame';
@@ -105,6 +106,14 @@ describe('CachedImage', () => {
     await waitFor(() => expect(img.classList.contains('cached-image__picture--in')).toBe(true));
     expect(getComputedStyle(img).borderTopLeftRadius).toBe(corner);
     expect(view.container.querySelector('.cached-image__fallback')).toBeNull();
+  });
+
+  it.each([['empty', ''], ['blank', '  ']])('draws only the fallback for an %s address, asking the media base for nothing', (_name, url) => {
+    Config.imageUrl = 'https://media.torvia.example.com/stage/';
+    const view = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" />);
+    const imgs = [...view.container.querySelectorAll('img')];
+    expect(imgs.map((i) => i.className)).toEqual(['cached-image__fallback']);
+    expect(imgs[0].getAttribute('src')).not.toContain('media.torvia');
   });
 });
 
