@@ -109,11 +109,16 @@ describe('CachedImage', () => {
   });
 
   it.each([['empty', ''], ['blank', '  ']])('draws only the fallback for an %s address, asking the media base for nothing', (_name, url) => {
+    const base = Config.imageUrl;
     Config.imageUrl = 'https://media.torvia.example.com/stage/';
-    const view = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" />);
-    const imgs = [...view.container.querySelectorAll('img')];
-    expect(imgs.map((i) => i.className)).toEqual(['cached-image__fallback']);
-    expect(imgs[0].getAttribute('src')).not.toContain('media.torvia');
+    try {
+      const view = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" />);
+      const imgs = [...view.container.querySelectorAll('img')];
+      expect(imgs.map((i) => i.className)).toEqual(['cached-image__fallback']);
+      expect(imgs[0].getAttribute('src')).not.toContain('media.torvia');
+    } finally {
+      Config.imageUrl = base;
+    }
   });
 });
 
