@@ -62,8 +62,13 @@ describe('sale history', () => {
 
     await topPage(page).getByRole('tab', { name: /Processing/ }).click();
     await expect.poll(() => saleRows(page).count()).toBe(10);
-    await saleRows(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => saleRows(page).count()).toBe(13);
+    // The list draws the rows near its view: the user scrolls on to the last one drawn until all thirteen are.
+    await expect
+      .poll(async () => {
+        await saleRows(page).last().scrollIntoViewIfNeeded();
+        return saleRows(page).count();
+      })
+      .toBe(13);
     expect(await headers(page)).toEqual(['December 2026']);
     await screenshot(page, 'sale-history-processing');
 
@@ -104,8 +109,13 @@ describe("the seller's order", () => {
     const page = await salesAs(JAMAL);
     await topPage(page).getByRole('tab', { name: /Processing/ }).click();
     // The oldest open order is being processed (December 1st).
-    await saleRows(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => saleRows(page).count()).toBe(13);
+    // The list draws the rows near its view: the user scrolls on to the last one drawn until all thirteen are.
+    await expect
+      .poll(async () => {
+        await saleRows(page).last().scrollIntoViewIfNeeded();
+        return saleRows(page).count();
+      })
+      .toBe(13);
     await saleRows(page).last().click();
     await waitForRoute(page, 'ORDER_STATUS_SCREEN');
     await topPage(page).getByText('Placed on December 1st, 2026').waitFor();
