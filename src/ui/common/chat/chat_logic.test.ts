@@ -10,7 +10,7 @@ import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../
 import { dayHeadings, dayKeysAt } from './day_headings';
 import { groupStartText } from '../../../actions/chat_pushes';
 import { withAccountNames, withinLimit } from '../../../actions/chat';
-import { senderLabel } from './message_bubble';
+import { messageTime, senderLabel } from './message_bubble';
 import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
 
 const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
@@ -71,6 +71,22 @@ describe('messages and rooms', () => {
   ])('a group writer %j (%i, admin %i) is named %j', (name, sender, admin, label) => {
     expect(senderLabel({ ...messageFromJson('m', {}), senderProfileFullName: name, senderId: sender === null ? null : idOf('userDetail', sender) }, admin === null ? null : idOf('userDetail', admin))).toBe(label);
   });
+});
+
+describe('message times', () => {
+  // Local clock times, as the bubble shows them ("hh:mm a").
+  it.each<[number, number, string]>([
+    [0, 5, '12:05 AM'],
+    [9, 7, '09:07 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [13, 30, '01:30 PM'],
+    [23, 59, '11:59 PM'],
+  ])('a message sent at %i:%i reads %s', (hour, minute, shown) => {
+    const sent = new Date(2026, 11, 21, hour, minute, 42);
+    expect(messageTime({ ...messageFromJson('m', {}), timestamp: Timestamp.fromMillis(sent.getTime()) })).toBe(shown);
+  });
+  it('a message without server time yet shows none', () => expect(messageTime(messageFromJson('m', {}))).toBe(''));
 });
 
 describe('pushes and voice files', () => {

@@ -2,7 +2,6 @@
 // for one's own and on the left for others', with the time, and in group
 // chats the writer's picture and name. The search term is highlighted.
 import type { UserDetailId } from '../../../app/records';
-import { format } from 'date-fns';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { DashBoardClickEvent, eventBus } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';
@@ -30,9 +29,15 @@ export function senderLabel(message: MessagesModel, adminId: UserDetailId | null
   return message.senderId !== null && message.senderId === adminId ? name : name.split(' ')[0];
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 export function messageTime(message: MessagesModel): string {
   const at = timeOf(message.timestamp);
-  return at === null ? '' : format(at, 'hh:mm a');
+  if (at === null) return '';
+  // "hh:mm a", written out by hand: a room mounts many rows as it scrolls, and a
+  // formatter that reads its pattern each time was a good part of drawing one.
+  const hours = at.getHours();
+  return `${two(hours % 12 || 12)}:${two(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 function ChatPicture({ url, onOpen, height }: { url: string; onOpen: () => void; height: number }) {

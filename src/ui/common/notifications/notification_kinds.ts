@@ -84,6 +84,23 @@ export const localDayOf = (createdAt: string | null | undefined) => DateFormatti
 
 const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 
+// The headings are worked out again for every item each time a page lands:
+// each "created_at" text is read once, while the device stays in one zone.
+const keptDays = new Map<string, string>();
+let keptZone: number | null = null;
+const KEPT_DAYS = 5_000;
+
+function keptDayOf(createdAt: string | null | undefined): string {
+  if (keptDays.size >= KEPT_DAYS) keptDays.clear();
+  const text = createdAt ?? '';
+  let day = keptDays.get(text);
+  if (day === undefined) {
+    day = localDayOf(text);
+    keptDays.set(text, day);
+  }
+  return day;
+}
+
 /**
  * The heading above each item, or null where the item shares the day of the one
  * before it: "Yesterday" and "Today" by the days of the moment the list opened,
@@ -92,7 +109,12 @@ const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
   const today = localDayOf(isoOf(openedAt));
   const yesterday = localDayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
-  const days = items.map((n) => localDayOf(n.createdAt));
+  const zone = new Date().getTimezoneOffset();
+  if (zone !== keptZone) {
+    keptDays.clear();
+    keptZone = zone;
+  }
+  const days = items.map((n) => keptDayOf(n.createdAt));
   return days.map((day, i) => {
     if (i > 0 && day === days[i - 1]) return null;
     return day === yesterday ? 'Yesterday' : day === today ? 'Today' : day;

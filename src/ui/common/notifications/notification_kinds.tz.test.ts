@@ -137,6 +137,20 @@ describe('times', () => {
       byZone(['Today', 'Yesterday', null, '19 Dec, 2026', '03 Dec, 2026'], ['Today', null, null, 'Yesterday', '03 Dec, 2026']),
     );
   });
+
+  it('reads the days again when the device moves to another zone', () => {
+    const items = [{ createdAt: '2026-12-21T03:00:00Z' }];
+    const opened = new Date('2026-12-25T12:00:00Z');
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'Europe/London';
+      expect(dayHeadings(items, opened)).toEqual(['21 Dec, 2026']);
+      process.env.TZ = 'America/New_York';
+      expect(dayHeadings(items, opened)).toEqual(['20 Dec, 2026']);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 });
 
 describe('the booked order', () => {
