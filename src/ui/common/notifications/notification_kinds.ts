@@ -85,9 +85,9 @@ export const localDayOf = (createdAt: string | null | undefined) => DateFormatti
 const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 // The headings are worked out again for every item each time a page lands:
-// each "created_at" text is read once, while the device stays in one zone.
+// each "created_at" text is read once, while the device stays in one time zone.
 const keptDays = new Map<string, string>();
-let keptZone: number | null = null;
+let keptZone: string | null = null;
 const KEPT_DAYS = 5_000;
 
 function keptDayOf(createdAt: string | null | undefined): string {
@@ -109,7 +109,7 @@ function keptDayOf(createdAt: string | null | undefined): string {
 export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
   const today = localDayOf(isoOf(openedAt));
   const yesterday = localDayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
-  const zone = new Date().getTimezoneOffset();
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   if (zone !== keptZone) {
     keptDays.clear();
     keptZone = zone;

@@ -138,15 +138,20 @@ describe('times', () => {
     );
   });
 
-  it('reads the days again when the device moves to another zone', () => {
-    const items = [{ createdAt: '2026-12-21T03:00:00Z' }];
+  it('reads the days again when the device moves to another time zone, one of the same offset too', () => {
+    const items = [{ createdAt: '2026-12-21T03:00:00Z' }, { createdAt: '2026-07-01T23:30:00Z' }];
     const opened = new Date('2026-12-25T12:00:00Z');
     const zone = process.env.TZ;
     try {
-      process.env.TZ = 'Europe/London';
-      expect(dayHeadings(items, opened)).toEqual(['21 Dec, 2026']);
-      process.env.TZ = 'America/New_York';
-      expect(dayHeadings(items, opened)).toEqual(['20 Dec, 2026']);
+      // Abidjan keeps London's winter offset all year, without summer time.
+      for (const [moved, days] of [
+        ['Europe/London', ['21 Dec, 2026', '02 Jul, 2026']],
+        ['Africa/Abidjan', ['21 Dec, 2026', '01 Jul, 2026']],
+        ['America/New_York', ['20 Dec, 2026', '01 Jul, 2026']],
+      ] as const) {
+        process.env.TZ = moved;
+        expect(dayHeadings(items, opened)).toEqual(days);
+      }
     } finally {
       process.env.TZ = zone;
     }
