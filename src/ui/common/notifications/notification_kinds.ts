@@ -6,7 +6,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { NotificationData } from '../../../models/common/notification_model_new';
-import { DateFormatting, DateReaders, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, deviceTimeZoneName, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { Strings } from '../../../utils/strings';
 import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
 
@@ -91,11 +91,11 @@ let keptZone: string | null = null;
 const KEPT_DAYS = 5_000;
 
 function keptDayOf(createdAt: string | null | undefined): string {
-  if (keptDays.size >= KEPT_DAYS) keptDays.clear();
   const text = createdAt ?? '';
   let day = keptDays.get(text);
   if (day === undefined) {
     day = localDayOf(text);
+    if (keptDays.size >= KEPT_DAYS) keptDays.clear();
     keptDays.set(text, day);
   }
   return day;
@@ -109,7 +109,7 @@ function keptDayOf(createdAt: string | null | undefined): string {
 export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
   const today = localDayOf(isoOf(openedAt));
   const yesterday = localDayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = deviceTimeZoneName();
   if (zone !== keptZone) {
     keptDays.clear();
     keptZone = zone;
