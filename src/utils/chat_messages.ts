@@ -1,10 +1,10 @@
 // A voice message's length as the chat shows it, and the push message of the chat.
+import { twoDigits } from './app_utils/date_formatting';
 
 /** "mm:ss" of a length (hours left out). */
 export function audioDurationText(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+  return `${twoDigits(Math.floor(total / 60) % 60)}:${twoDigits(total % 60)}`;
 }
 
 /** The value the push plug-in reads as "open the app" on a tap. */

@@ -4,6 +4,7 @@
 // give equal enciphered texts: the back end relies on that.
 import { cbc } from '@noble/ciphers/aes.js';
 import { Config } from '../app/config';
+import { Kept } from './kept';
 
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -53,8 +54,7 @@ export class SecureData {
 }
 
 /** Fields already read, by key and enciphered text: list rows read the same names at every draw. */
-const clearTexts = new Map<string, string>();
-const CLEAR_TEXTS_HELD = 2_000;
+const clearTexts = new Kept<string, string>(2_000);
 
 /**
  * A stored enciphered field (an account's names, a card's details) in clear;
@@ -62,16 +62,11 @@ const CLEAR_TEXTS_HELD = 2_000;
  */
 export function decryptedText(text: string | null | undefined): string {
   if (!text) return '';
-  const key = `${Config.aesKey}\u0000${Config.aesIv}\u0000${text}`;
-  const known = clearTexts.get(key);
-  if (known !== undefined) return known;
-  let clear: string;
-  try {
-    clear = new SecureData().decryption(text);
-  } catch {
-    clear = text;
-  }
-  if (clearTexts.size >= CLEAR_TEXTS_HELD) clearTexts.clear();
-  clearTexts.set(key, clear);
-  return clear;
+  return clearTexts.of(`${Config.aesKey}\u0000${Config.aesIv}\u0000${text}`, () => {
+    try {
+      return new SecureData().decryption(text);
+    } catch {
+      return text;
+    }
+  });
 }

@@ -10,6 +10,10 @@ import { UTCDate, utc } from '@date-fns/utc';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { clock } from '../clock';
+import { Kept } from '../kept';
+
+/** A clock or length part (0–99) in two digits: 7 → "07". */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** A pattern that dates are read with: the prefix it accepts and the date-fns pattern of that prefix. */
 export interface DateReader {
@@ -55,19 +59,13 @@ export function readDateText(text: string, with_: DateReader): UTCDate {
  * no date). Reading with a pattern is slow, and a long list reads the same
  * texts each time it draws its rows; a text always reads the same.
  */
-const readBefore = new Map<string, number>();
-const READ_BEFORE_LIMIT = 5_000;
+const readBefore = new Kept<string, number>(5_000);
 
 function readOnce(head: string, pattern: string): number {
-  const key = pattern + '\u0000' + head;
-  let time = readBefore.get(key);
-  if (time === undefined) {
+  return readBefore.of(pattern + '\u0000' + head, () => {
     const date = parse(head, pattern, new UTCDate(2000, 0, 1), { in: utc, locale: enUS });
-    time = isValid(date) ? date.getTime() : NaN;
-    if (readBefore.size >= READ_BEFORE_LIMIT) readBefore.clear();
-    readBefore.set(key, time);
-  }
-  return time;
+    return isValid(date) ? date.getTime() : NaN;
+  });
 }
 
 /**

@@ -1,4 +1,6 @@
 // The value lists of the duration wheels and the length text of video lessons.
+import { twoDigits } from './date_formatting';
+
 /** Whole numbers from `from` up to and including `to`, `step` apart. */
 export const RangeExtension = {
   upTo(from: number, to: number, step = 1): number[] {
@@ -7,8 +9,6 @@ export const RangeExtension = {
     return out;
   },
 };
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The value lists of the duration wheels: hours 00–12, minutes 00–59, breaks "0 min" to "60 min" by fives. */
 export function durationPickerLists(): { hours: string[]; minutes: string[]; breakDurations: string[] } {

@@ -5,6 +5,7 @@
 // kept summer time all through the winter of 1970.)
 import type { GetBusinessTimeData } from '../../../models/gym/get_business_time_model';
 import { clock } from '../../../utils/clock';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 export const UNSET = 'HH : MM';
 export const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
@@ -19,9 +20,8 @@ export interface BusinessHoursRow {
 
 export const defaultRows = (): BusinessHoursRow[] => dayNames.map((name, i) => ({ day: i + 1, name, start: UNSET, end: UNSET, open: false }));
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** "HH : mm" of an hour and minute. */
-export const shownTime = (hour: number, minute: number) => `${pad(hour)} : ${pad(minute)}`;
+export const shownTime = (hour: number, minute: number) => `${twoDigits(hour)} : ${twoDigits(minute)}`;
 const partsOf = (shown: string) => shown.replace(/\s/g, '').split(':').map(Number) as [number, number];
 
 /** A UTC "HH:mm:ss" as local "HH : mm", on today's date. */
@@ -37,7 +37,7 @@ export function utcFromLocal(shown: string): string {
   const [h, m] = partsOf(shown);
   const today = clock.now();
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m);
-  return `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
+  return `${twoDigits(at.getUTCHours())}:${twoDigits(at.getUTCMinutes())}:00`;
 }
 
 /** The rows with the stored days applied; days the reply leaves out stay closed. */

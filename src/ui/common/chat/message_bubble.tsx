@@ -16,6 +16,7 @@ import { useChatMedia } from './chat_media';
 import { timeOf } from './day_headings';
 import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 export type ChatKind = 'Personal' | 'Group Class ';
 
@@ -29,15 +30,13 @@ export function senderLabel(message: MessagesModel, adminId: UserDetailId | null
   return message.senderId !== null && message.senderId === adminId ? name : name.split(' ')[0];
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 export function messageTime(message: MessagesModel): string {
   const at = timeOf(message.timestamp);
   if (at === null) return '';
   // "hh:mm a", written out by hand: a room mounts many rows as it scrolls, and a
   // formatter that reads its pattern each time was a good part of drawing one.
   const hours = at.getHours();
-  return `${two(hours % 12 || 12)}:${two(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${twoDigits(hours % 12 || 12)}:${twoDigits(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 function ChatPicture({ url, onOpen, height }: { url: string; onOpen: () => void; height: number }) {

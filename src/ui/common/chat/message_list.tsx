@@ -12,6 +12,7 @@ import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
 import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
 import { useLatest } from '../../../utils/latest';
+import { Kept } from '../../../utils/kept';
 
 const ESTIMATE = 64;
 /** The list's padding under its last row (chat.css). */
@@ -28,21 +29,13 @@ const HEADING = 47;
 const MAX_LINES = 5;
 
 let pen: CanvasRenderingContext2D | null | undefined;
-const wordWidths = new Map<string, number>();
-const lineCounts = new Map<string, number>();
-let countedFor = 0;
 // What is kept of words and texts stays within bounds however long the chat.
 const KEPT = 20_000;
+const wordWidths = new Kept<string, number>(KEPT);
+const lineCounts = new Kept<string, number>(KEPT);
+let countedFor = 0;
 
-function widthOf(word: string, ctx: CanvasRenderingContext2D): number {
-  let w = wordWidths.get(word);
-  if (w === undefined) {
-    w = ctx.measureText(word).width;
-    if (wordWidths.size >= KEPT) wordWidths.clear();
-    wordWidths.set(word, w);
-  }
-  return w;
-}
+const widthOf = (word: string, ctx: CanvasRenderingContext2D): number => wordWidths.of(word, () => ctx.measureText(word).width);
 
 let lineWidth: number | null = null;
 const widthWatchers = new Set<() => void>();
@@ -91,8 +84,10 @@ export function textLines(text: string): number {
     lineCounts.clear();
     countedFor = max;
   }
-  const known = lineCounts.get(text);
-  if (known !== undefined) return known;
+  return lineCounts.of(text, () => countLines(text, ctx, max));
+}
+
+function countLines(text: string, ctx: CanvasRenderingContext2D, max: number): number {
   ctx.font = BUBBLE_FONT;
   const space = widthOf(' ', ctx);
   let lines = 0;
@@ -112,8 +107,6 @@ export function textLines(text: string): number {
       x = w - over * max;
     }
   }
-  if (lineCounts.size >= KEPT) lineCounts.clear();
-  lineCounts.set(text, lines);
   return lines;
 }
 

@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { DateFormatting, DateReaders, deviceTimeZoneName, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { Strings } from '../../../utils/strings';
+import { Kept } from '../../../utils/kept';
 import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
 
 export type CardKind =
@@ -86,20 +87,8 @@ const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 // The headings are worked out again for every item each time a page lands:
 // each "created_at" text is read once, while the device stays in one time zone.
-const keptDays = new Map<string, string>();
+const keptDays = new Kept<string, string>(5_000);
 let keptZone: string | null = null;
-const KEPT_DAYS = 5_000;
-
-function keptDayOf(createdAt: string | null | undefined): string {
-  const text = createdAt ?? '';
-  let day = keptDays.get(text);
-  if (day === undefined) {
-    day = localDayOf(text);
-    if (keptDays.size >= KEPT_DAYS) keptDays.clear();
-    keptDays.set(text, day);
-  }
-  return day;
-}
 
 /**
  * The heading above each item, or null where the item shares the day of the one
@@ -114,7 +103,7 @@ export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[
     keptDays.clear();
     keptZone = zone;
   }
-  const days = items.map((n) => keptDayOf(n.createdAt));
+  const days = items.map((n) => keptDays.of(n.createdAt ?? '', () => localDayOf(n.createdAt)));
   return days.map((day, i) => {
     if (i > 0 && day === days[i - 1]) return null;
     return day === yesterday ? 'Yesterday' : day === today ? 'Today' : day;

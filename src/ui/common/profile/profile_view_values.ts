@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import type { History, ProfileViewData } from '../../../models/common/profile_view_count_model';
 import { chartValues, type ChartValues } from '../../../utils/chart_values';
 import { Strings } from '../../../utils/strings';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 export interface ViewPeriod {
   id: number;
@@ -51,14 +52,13 @@ export function rangeLabel(bounds: PeriodBounds): string {
   return `${format(bounds.start, 'dd MMM')} - ${format(bounds.end, 'dd MMM')}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The UTC "dd/MM/yyyy HH:mm:ss" of the start (00:00:00) or end (23:59:59) of a moment's local day. */
 export function dayEdgeInUtc(moment: Date, edge: 'start' | 'end'): string {
   const local = edge === 'start'
     ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 0, 0, 0)
     : new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 23, 59, 59);
-  return `${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${local.getUTCFullYear()} ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}`;
+  return `${twoDigits(local.getUTCDate())}/${twoDigits(local.getUTCMonth() + 1)}/${local.getUTCFullYear()} ${twoDigits(local.getUTCHours())}:${twoDigits(local.getUTCMinutes())}:${twoDigits(local.getUTCSeconds())}`;
 }
 
 /** The request's date fields of a period. */
@@ -108,8 +108,8 @@ export function axisLabel(period: ViewPeriod, date: string | null | undefined): 
   const day = calendarDay(date);
   if (day === null) return '';
   if (period.daysBack === 6) return WEEKDAY_LETTERS[new Date(Date.UTC(day.y, day.m - 1, day.d)).getUTCDay()];
-  const text = `${two(day.d)}\n${MONTHS[day.m - 1]}`;
-  return period.sampleStep === 10 ? `${text}\n${two(day.y % 100)}` : text;
+  const text = `${twoDigits(day.d)}\n${MONTHS[day.m - 1]}`;
+  return period.sampleStep === 10 ? `${text}\n${twoDigits(day.y % 100)}` : text;
 }
 
 /** "You’ve gained", the gain and the rest of the sentence; null when the views did not grow. */

@@ -6,6 +6,7 @@ import { daysRange, lastDayOfMonth, type CalendarDay, type WireRange } from '../
 import { sameMonth } from '../../../utils/app_utils/month_days';
 import { localTimeOf, SlotTexts } from '../../shared/bookings/booking_rules';
 import { money } from '../../../utils/app_utils/money';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 export { openPayment, PaymentOrigin, localTimeOf, slotLabel } from '../../shared/bookings/booking_rules';
 export { bookingFields, heldOrderOf, lineTime, sortedSlots, type CalendarBooking, type ChosenSlot } from '../../../actions/booking';
 export { payerFilter } from '../../../actions/payment';
@@ -89,7 +90,6 @@ export function checkoutTotalLabel(count: number): string {
 
 // ---- payment wait -------------------------------------------------------------
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 export const COUNTDOWN_SECONDS = 301;
 export const POLL_SECONDS = 290;
@@ -97,5 +97,5 @@ export const POLL_SECONDS = 290;
 /** "mm:ss" of the seconds left. */
 export function countdownText(secondsLeft: number): string {
   const s = Math.max(0, Math.floor(secondsLeft));
-  return two(Math.floor(s / 60)) + ':' + two(s % 60);
+  return twoDigits(Math.floor(s / 60)) + ':' + twoDigits(s % 60);
 }

@@ -4,7 +4,7 @@
 // as a JS Date, so no time zone can move it. Day arithmetic goes through a
 // day number (days since 1 January 1970), which is zone-free.
 
-import { DateReaders, readWholeDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, readWholeDateText, twoDigits } from '../../../utils/app_utils/date_formatting';
 
 export interface CalendarDay {
   readonly year: number;
@@ -127,11 +127,10 @@ export function today(now: Date): CalendarDay {
   return normalizeDate(now);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy". */
 export function formatDayMonthYear(d: CalendarDay): string {
-  return `${pad(d.day)}/${pad(d.month)}/${String(d.year).padStart(4, '0')}`;
+  return `${twoDigits(d.day)}/${twoDigits(d.month)}/${String(d.year).padStart(4, '0')}`;
 }
 
 /** Reads "dd/MM/yyyy" (one- or two-digit day and month); null when the text is no real date. */
