@@ -8,6 +8,7 @@ import { dayText, utcWireText, type CalendarDay } from '../utils/app_utils/time_
 import type { ParticipantMData } from '../models/trainer/participant_model';
 import { ageOptions } from '../utils/age_bands';
 import { ServiceType, serviceTypeName } from '../app/codes';
+import { clockText } from '../utils/app_utils/date_formatting';
 
 /** A time of day on the device's clock: hour 0 to 23. */
 export interface DayTime {
@@ -251,9 +252,7 @@ export function unchangedWhenBooked(form: ServiceForm, stored: ServiceForm): boo
 
 /** "hh:mm a". */
 export function timeText(t: DayTime): string {
-  const p2 = (n: number) => String(n).padStart(2, '0');
-  const h = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${p2(h)}:${p2(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return clockText(t.hour, t.minute);
 }
 
 const minutesOf = (t: DayTime) => t.hour * 60 + t.minute;

@@ -15,6 +15,9 @@ import { Kept } from '../kept';
 /** A clock or length part (0–99) in two digits: 7 → "07". */
 export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+/** A time of day (hour 0–23) as "hh:mm a": "09:05 AM", "12:30 PM", "12:00 AM" at midnight. */
+export const clockText = (hour: number, minute: number) => `${twoDigits(hour % 12 || 12)}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+
 /** A pattern that dates are read with: the prefix it accepts and the date-fns pattern of that prefix. */
 export interface DateReader {
   /** The pattern as the server and the screens name it (used in error lines). */

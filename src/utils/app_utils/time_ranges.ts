@@ -9,7 +9,7 @@
 // year/month/day values, never a Date at UTC midnight.
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
-import { deviceTimeZoneName } from './date_formatting';
+import { deviceTimeZoneName, twoDigits } from './date_formatting';
 
 /** A calendar day: month 1 to 12. */
 export interface CalendarDay {
@@ -26,8 +26,7 @@ export interface WireRange {
 
 /** "dd/MM/yyyy" of a calendar day. */
 export function dayText(day: CalendarDay): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(day.day)}/${p(day.month)}/${day.year}`;
+  return `${twoDigits(day.day)}/${twoDigits(day.month)}/${day.year}`;
 }
 
 /** The calendar day of a device-time instant. */

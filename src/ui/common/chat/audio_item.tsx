@@ -5,10 +5,11 @@ import { pause, play } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import { HighlightedText } from '../../../widgets/highlighted_text';
 import type { VoicePlayers } from './voice_players';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 function clock(seconds: number): string {
   const s = Math.floor(seconds);
-  return `${String(Math.floor(s / 60) % 60).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return `${twoDigits(Math.floor(s / 60) % 60)}:${twoDigits(s % 60)}`;
 }
 
 export function AudioItem({

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, mic, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 /** How long a press must last to start recording. */
 const LONG_PRESS_MS = 350;
@@ -16,7 +17,7 @@ function useElapsed(since: number | null): string {
   }, [since]);
   if (since === null) return '';
   const s = Math.max(0, Math.floor((now - since) / 1000));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return `${twoDigits(Math.floor(s / 60))}:${twoDigits(s % 60)}`;
 }
 
 export interface ComposerProps {

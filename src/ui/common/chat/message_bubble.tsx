@@ -16,7 +16,7 @@ import { useChatMedia } from './chat_media';
 import { timeOf } from './day_headings';
 import type { OutgoingState } from './outbox';
 import type { VoicePlayers } from './voice_players';
-import { twoDigits } from '../../../utils/app_utils/date_formatting';
+import { clockText } from '../../../utils/app_utils/date_formatting';
 
 export type ChatKind = 'Personal' | 'Group Class ';
 
@@ -35,8 +35,7 @@ export function messageTime(message: MessagesModel): string {
   if (at === null) return '';
   // "hh:mm a", written out by hand: a room mounts many rows as it scrolls, and a
   // formatter that reads its pattern each time was a good part of drawing one.
-  const hours = at.getHours();
-  return `${twoDigits(hours % 12 || 12)}:${twoDigits(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return clockText(at.getHours(), at.getMinutes());
 }
 
 function ChatPicture({ url, onOpen, height }: { url: string; onOpen: () => void; height: number }) {

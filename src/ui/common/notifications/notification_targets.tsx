@@ -9,7 +9,7 @@ import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { readProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, readDateText, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 import { navigationService, transitionNavigate } from '../../../utils/globals';
 import {
@@ -49,8 +49,7 @@ const nav = () => navigationService();
 export function wire24(text: string | null | undefined): string {
   try {
     const d = readDateText(text ?? '', DateReaders.dayMonthYearTime12);
-    const p = (x: number) => String(x).padStart(2, '0');
-    return `${p(d.getUTCDate())}/${p(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:00`;
+    return `${twoDigits(d.getUTCDate())}/${twoDigits(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}:00`;
   } catch {
     return '';
   }

@@ -9,7 +9,7 @@ import type { FilePart, Fields } from '../../../app/apis/request_frame';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { clock } from '../../../utils/clock';
-import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, utcInstant, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { eventBus, StatusChange } from '../../../utils/app_events';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
@@ -55,8 +55,7 @@ export interface RecurringSessionProps {
   isBooked?: boolean;
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const lengthText = (minutes: number) => `${p2(Math.floor(minutes / 60))} hr ${p2(minutes % 60)} min`;
+const lengthText = (minutes: number) => `${twoDigits(Math.floor(minutes / 60))} hr ${twoDigits(minutes % 60)} min`;
 const dateOrder = (d: CalendarDay) => d.year * 10000 + d.month * 100 + d.day;
 const timeOf = (d: Date): DayTime => ({ hour: d.getHours(), minute: d.getMinutes() });
 
@@ -89,12 +88,12 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
     end: end ? timeOf(end) : inAnHour,
     sessionMinutes: service ? Number(r?.sessionDuration ?? 60) || 60 : 60,
     breakMinutes: r?.breakDuration ?? 0,
-    repeatEvery: r?.repeat ? p2(r.repeat) : '01',
+    repeatEvery: r?.repeat ? twoDigits(r.repeat) : '01',
     repeatUnit: service && recurrence === 5 ? unit : 'Day',
     weekDays: service ? (r?.week ?? []).map(Number) : [],
     endRule: (service ? (r?.endOnType ?? 2) : recurrence === 5 ? 1 : 2) as 1 | 2 | 3,
     endDay,
-    occurrences: r?.endOccurance ? p2(r.endOccurance) : '01',
+    occurrences: r?.endOccurance ? twoDigits(r.endOccurance) : '01',
   };
 }
 
@@ -228,7 +227,7 @@ export default function RecurringSession({ category, formFields, files, service,
     if (problem) return void showSnackbar(problem);
     if (isBooked && storedRule === 3 && (Number(form.occurrences) || 0) < (service?.recurring?.endOccurance ?? 0)) {
       hideKeyboard();
-      counts.after.text = p2(service?.recurring?.endOccurance ?? 1);
+      counts.after.text = twoDigits(service?.recurring?.endOccurance ?? 1);
       return void showSnackbar(EditorTexts.bookedOccurrence);
     }
     const second = secondStepFields(form, { isNew: service === undefined });
@@ -264,7 +263,7 @@ export default function RecurringSession({ category, formFields, files, service,
       <button type="button" className="session-form__date" onClick={() => void pickDate()} data-testid="session-date">
         <span className="visually-hidden">Date </span>
         <span id="session-date-value" className="session-form__date-parts">
-          <span>{p2(s.date.day)}</span> <span>{p2(s.date.month)}</span> <span>{s.date.year}</span>
+          <span>{twoDigits(s.date.day)}</span> <span>{twoDigits(s.date.month)}</span> <span>{s.date.year}</span>
         </span>{' '}
         <span id="session-date-weekday" className="session-form__weekday">{dateValue.toLocaleDateString('en-GB', { weekday: 'long' })}</span>
       </button>

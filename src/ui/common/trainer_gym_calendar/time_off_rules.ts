@@ -4,7 +4,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { Errors } from '../../../models/trainer/block_unblock_model';
-import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, utcInstant, clockText, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 
 /** A time of day on the device's clock: hour 0 to 23. */
@@ -18,19 +18,17 @@ export const TimeOffTexts = {
   endAfterStart: 'The end time should be after the start time',
 } as const;
 
-const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "hh:mm a": "09:05 AM", "12:30 PM". */
 export function timeText(t: TimeOfDay): string {
-  const h = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  return `${p2(h)}:${p2(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return clockText(t.hour, t.minute);
 }
 
 /** The time of day of a device-time instant. */
 export const timeOf = (at: Date): TimeOfDay => ({ hour: at.getHours(), minute: at.getMinutes() });
 
 /** "dd-MM-yyyy" of a day. */
-export const dashedDay = (d: CalendarDay) => `${p2(d.day)}-${p2(d.month)}-${d.year}`;
+export const dashedDay = (d: CalendarDay) => `${twoDigits(d.day)}-${twoDigits(d.month)}-${d.year}`;
 
 /** The date box's text: the days in pick order, "dd-MM-yyyy" joined by " | ". */
 export const datesText = (days: readonly CalendarDay[]) => days.map(dashedDay).join(' | ');

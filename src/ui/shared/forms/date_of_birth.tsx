@@ -2,12 +2,12 @@
 // ("dd / MM / yyyy", or a hint) over the browser's date input, which offers
 // days from 1900 to the latest birth date allowed.
 import { clock } from '../../../utils/clock';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 /** The latest birth date offered: the day before the thirteenth birthday falls today ("yyyy-MM-dd"). */
 export function latestBirthDay(now: Date = clock.now()): string {
   const d = new Date(now.getFullYear() - 13, now.getMonth(), now.getDate() - 1);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 }
 
 /**

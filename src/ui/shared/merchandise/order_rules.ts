@@ -5,6 +5,7 @@ import { Utils } from '../../../widgets/dialogs';
 import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { money } from '../../../utils/app_utils/money';
 import { clock } from '../../../utils/clock';
+import { twoDigits } from '../../../utils/app_utils/date_formatting';
 
 /** Categories whose items have one colour with one size and no choice. */
 export function isSingleVariantCategory(name: string | null | undefined): boolean {
@@ -53,8 +54,7 @@ export function utcToLocalStamp(utc: string | null | undefined): string {
   if (!m) return '';
   const at = new Date(Date.UTC(+m[3], +m[2] - 1, +m[1], +m[4], +m[5], +m[6]));
   if (Number.isNaN(at.getTime())) return '';
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
+  return `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
 }
 
 /** "Placed on": the calendar date at the start of the text as sent ("December 14th 2026"). */
@@ -84,8 +84,7 @@ export function trackerSteps(order: Pick<MarketplaceOrderDetailList, 'status' | 
 
 /** Now in UTC as "dd/MM/yyyy HH:mm:ss". */
 export function utcNowStamp(now = clock.now()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(now.getUTCDate())}/${p(now.getUTCMonth() + 1)}/${now.getUTCFullYear()} ${p(now.getUTCHours())}:${p(now.getUTCMinutes())}:${p(now.getUTCSeconds())}`;
+  return `${twoDigits(now.getUTCDate())}/${twoDigits(now.getUTCMonth() + 1)}/${now.getUTCFullYear()} ${twoDigits(now.getUTCHours())}:${twoDigits(now.getUTCMinutes())}:${twoDigits(now.getUTCSeconds())}`;
 }
 
 /** A dial text with only digits and a leading "+" in each part: "+44 7700900142". */
