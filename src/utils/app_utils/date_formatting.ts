@@ -18,6 +18,9 @@ export const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** A time of day (hour 0–23) as "hh:mm a": "09:05 AM", "12:30 PM", "12:00 AM" at midnight. */
 export const clockText = (hour: number, minute: number) => `${twoDigits(hour % 12 || 12)}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
 
+/** Whole minutes as a length, "01 hr 30 min". */
+export const lengthText = (minutes: number) => `${twoDigits(Math.floor(minutes / 60))} hr ${twoDigits(minutes % 60)} min`;
+
 /** A pattern that dates are read with: the prefix it accepts and the date-fns pattern of that prefix. */
 export interface DateReader {
   /** The pattern as the server and the screens name it (used in error lines). */

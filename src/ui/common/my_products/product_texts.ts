@@ -41,13 +41,6 @@ export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'
   return `${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
 }
 
-/** Whole minutes as "01 hr 30 min". */
-export function sessionDurationText(minutes: number): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return `${String(h).padStart(2, '0')} hr ${String(m).padStart(2, '0')} min`;
-}
-
 export const recurrenceTexts: Record<number, string> = { 1: 'Not recurring', 2: 'Everyday', 3: 'Every week', 4: 'Every month', 5: 'Custom' };
 
 const weekdayNames = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];

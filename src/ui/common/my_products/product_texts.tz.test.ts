@@ -1,7 +1,8 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
 import { idOf } from '../../../app/records';
+import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { describe, expect, it } from 'vitest';
-import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, sessionDurationText, slotsOfDay, startClock, viewerPrice } from './product_texts';
+import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, slotsOfDay, startClock, viewerPrice } from './product_texts';
 import { programFields, programProblem, programPriceInput, storedPrice, type ProgramForm } from './program_rules';
 
 const slots = (start: string, end: string, minutes: number, pause: number) =>
@@ -40,7 +41,7 @@ describe('product texts', () => {
   });
 
   it('writes lengths, ages, lesson labels and ends as the screens show them', () => {
-    expect([90, 45, 600].map(sessionDurationText)).toEqual(['01 hr 30 min', '00 hr 45 min', '10 hr 00 min']);
+    expect([90, 45, 600].map(lengthText)).toEqual(['01 hr 30 min', '00 hr 45 min', '10 hr 00 min']);
     expect(ageChips('Under 10 years,18-65,65+')).toEqual(['Under 10 y.o.', '18-65 y.o.', '65+']);
     // A band already written in full is kept.
     expect(ageChips('18-65 y.o.')).toEqual(['18-65 y.o.']);

@@ -12,6 +12,7 @@ import { serviceModelDataSpec, type ServiceModelData } from '../../../models/tra
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
+import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { isNetworkConnected, navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -34,7 +35,6 @@ import {
   placeholderPicture,
   productKindTitle,
   recurrenceTexts,
-  sessionDurationText,
   slotsOfDay,
   startClock,
   viewerPrice,
@@ -263,7 +263,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
                   <span>End Time</span>
                   <strong>{localTime(recurring.endTime, 'hh:mm a')}</strong>
                   <span>Session Duration</span>
-                  <strong>{sessionDurationText(sessionMinutes)}</strong>
+                  <strong>{lengthText(sessionMinutes)}</strong>
                   <span>Break Duration</span>
                   <strong>{`${recurring.breakDuration ?? 0} min`}</strong>
                 </div>

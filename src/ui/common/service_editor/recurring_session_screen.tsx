@@ -9,7 +9,7 @@ import type { FilePart, Fields } from '../../../app/apis/request_frame';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { clock } from '../../../utils/clock';
-import { DateReaders, utcInstant, twoDigits } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, lengthText, utcInstant, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { eventBus, StatusChange } from '../../../utils/app_events';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
@@ -55,7 +55,6 @@ export interface RecurringSessionProps {
   isBooked?: boolean;
 }
 
-const lengthText = (minutes: number) => `${twoDigits(Math.floor(minutes / 60))} hr ${twoDigits(minutes % 60)} min`;
 const dateOrder = (d: CalendarDay) => d.year * 10000 + d.month * 100 + d.day;
 const timeOf = (d: Date): DayTime => ({ hour: d.getHours(), minute: d.getMinutes() });
 
