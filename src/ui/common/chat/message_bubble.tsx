@@ -33,8 +33,8 @@ export function senderLabel(message: MessagesModel, adminId: UserDetailId | null
 export function messageTime(message: MessagesModel): string {
   const at = timeOf(message.timestamp);
   if (at === null) return '';
-  // "hh:mm a", written out by hand: a room mounts many rows as it scrolls, and a
-  // formatter that reads its pattern each time was a good part of drawing one.
+  // "hh:mm a" from the hour and minute, not through a pattern formatter: a room mounts
+  // many rows as it scrolls, and reading the pattern each time was a good part of drawing one.
   return clockText(at.getHours(), at.getMinutes());
 }
 

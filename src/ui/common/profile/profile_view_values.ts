@@ -52,7 +52,6 @@ export function rangeLabel(bounds: PeriodBounds): string {
   return `${format(bounds.start, 'dd MMM')} - ${format(bounds.end, 'dd MMM')}`;
 }
 
-
 /** The UTC "dd/MM/yyyy HH:mm:ss" of the start (00:00:00) or end (23:59:59) of a moment's local day. */
 export function dayEdgeInUtc(moment: Date, edge: 'start' | 'end'): string {
   const local = edge === 'start'

@@ -18,7 +18,6 @@ export const TimeOffTexts = {
   endAfterStart: 'The end time should be after the start time',
 } as const;
 
-
 /** "hh:mm a": "09:05 AM", "12:30 PM". */
 export function timeText(t: TimeOfDay): string {
   return clockText(t.hour, t.minute);

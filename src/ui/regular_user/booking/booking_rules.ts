@@ -90,7 +90,6 @@ export function checkoutTotalLabel(count: number): string {
 
 // ---- payment wait -------------------------------------------------------------
 
-
 export const COUNTDOWN_SECONDS = 301;
 export const POLL_SECONDS = 290;
 

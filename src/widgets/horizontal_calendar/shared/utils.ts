@@ -127,7 +127,6 @@ export function today(now: Date): CalendarDay {
   return normalizeDate(now);
 }
 
-
 /** "dd/MM/yyyy". */
 export function formatDayMonthYear(d: CalendarDay): string {
   return `${twoDigits(d.day)}/${twoDigits(d.month)}/${String(d.year).padStart(4, '0')}`;
