@@ -214,9 +214,12 @@ describe('a member’s purchase history', () => {
     await field.fill('a');
     await field.press('Enter');
     await topPage(page).getByRole('article').first().waitFor();
-    await scrollToEnd(page);
-    await scrollToEnd(page);
-    await april.waitFor();
+    // Scrolled on, as a finger would, until the second page's last order shows
+    // (the first stroke may come before the list can scroll).
+    await expect.poll(async () => {
+      await scrollToEnd(page);
+      return april.count();
+    }).toBe(1);
     expect((await sentFields(app.server.url, '/purchase_history')).slice(-2)).toEqual([
       { page: '0', type: '3', per_page: '10', search: 'a' },
       { page: '10', type: '3', per_page: '10', search: 'a' },
