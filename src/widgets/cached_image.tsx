@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { cachedImageUrl, fallbackSource } from './cached_image_url';
+import { cachedImageUrl, fallbackLook, fallbackSource } from './cached_image_url';
 import './widgets.css';
 
 export interface CachedImageProps {
@@ -45,21 +45,26 @@ export function CachedImage({
   // A round picture is a circle whether the fallback or the loaded picture shows.
   const corner = isRound ? '50%' : (borderRadius ?? 5);
   const box: CSSProperties = { width: w, height: h };
-  const fallbackBox: CSSProperties = { ...box, borderRadius: corner };
-  const fallbackImg = (
+  // The app's own placeholders are the box's background (a picture element
+  // each costs a row's mount more than all its texts); a network one is a picture.
+  const look = fallbackLook(fallback, full === null);
+  const shown = full === null || state !== 'loaded';
+  const frame: CSSProperties = look !== null && shown ? { ...box, borderRadius: corner } : box;
+  const frameClass = look !== null && shown ? `cached-image ${look}` : 'cached-image';
+  const fallbackImg = look === null && shown && (
     <img
       className="cached-image__fallback"
       src={fallbackSource(fallback, full === null)}
       alt=""
       decoding="async"
-      style={{ ...fallbackBox, objectFit: 'cover' }}
+      style={{ ...box, borderRadius: corner, objectFit: 'cover' }}
       data-fallback={fallback}
     />
   );
-  if (full === null) return <span className="cached-image" style={box}>{fallbackImg}</span>;
+  if (full === null) return <span className={frameClass} style={frame} data-fallback={fallback}>{fallbackImg}</span>;
   return (
-    <span className="cached-image" style={box} data-src={full}>
-      {state !== 'loaded' && fallbackImg}
+    <span className={frameClass} style={frame} data-src={full} data-fallback={shown ? fallback : undefined}>
+      {fallbackImg}
       <img
         key={full}
         className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`}

@@ -27,3 +27,20 @@ export function fallbackSource(fallback: string, forceAsset = false): string {
   if (!forceAsset && fallback.includes('http')) return fallback;
   return assetPictures[fallback] ?? placeholderDefault;
 }
+
+/** The classes that draw the app's placeholder pictures as a box's background (widgets.css). */
+const assetLooks: Record<string, string> = {
+  'assets/images/user_placeholder.png': 'cached-image--user',
+  'assets/images/placeholder_default.jpg': 'cached-image--default',
+  'assets/images/placeholder_default_vertical.png': 'cached-image--vertical',
+};
+
+/**
+ * The class that draws a fallback as its box's background, for the app's own
+ * placeholders (as `fallbackSource` picks them); null for a network fallback,
+ * which needs a picture of its own.
+ */
+export function fallbackLook(fallback: string, forceAsset = false): string | null {
+  if (!forceAsset && fallback.includes('http')) return null;
+  return assetLooks[fallback] ?? 'cached-image--default';
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { lookClass } from '../utils/look_class';
 import { Styles, type TextStyleOptions } from '../utils/style';
 
 export interface TextsProps extends TextStyleOptions {
@@ -41,8 +42,7 @@ export function Texts({
   className,
 }: TextsProps) {
   const line = fontSize * height;
-  // What every text shares is in the stylesheet (.texts, .texts--cut); only
-  // what differs is set on the element, which a long list mounts by the dozen.
+  // What every text shares is in the stylesheet (.texts, .texts--cut).
   const style: CSSProperties = {
     ...(textStyle ?? Styles.textStyle({ color, fontFamily, fontSize, fontWeight, height, letterSpacing, textDecoration })),
     lineHeight: `${line}px`,
@@ -65,8 +65,11 @@ export function Texts({
     }
   }
   if (className) classes.push(className);
+  // What differs goes through a rule shared by every text of the look.
+  const look = lookClass(style);
+  if (look !== null) classes.push(look);
   return (
-    <span className={classes.join(' ')} style={style}>
+    <span className={classes.join(' ')} style={look === null ? style : undefined}>
       {children}
     </span>
   );

@@ -74,6 +74,38 @@ describe('one-line and cut texts', () => {
     const gap = screen.getByTestId('below').getBoundingClientRect().top - screen.getByTestId('above').getBoundingClientRect().bottom;
     expect(gap).toBeCloseTo(20, 0);
   });
+
+  it('shares one rule per look, which wins over the page\'s rules as a look set on the text would', () => {
+    const page = document.createElement('style');
+    page.textContent = '.looks-row span { color: rgb(255, 0, 0); font-size: 30px; }';
+    document.head.appendChild(page);
+    try {
+      const view = render(
+        <div className="looks-row">
+          <Texts fontSize={13} color="#1D1D1D" maxLines={1}>One</Texts>
+          <Texts fontSize={13} color="#1D1D1D" maxLines={1}>Two</Texts>
+          <Texts fontSize={10} color="#70727E">Three</Texts>
+        </div>,
+      );
+      const [one, two, three] = [...view.container.querySelectorAll<HTMLElement>('.texts')];
+      expect(one.className).toBe(two.className);
+      expect(one.className).not.toBe(three.className);
+      expect([one, two, three].map((t) => t.getAttribute('style'))).toEqual([null, null, null]);
+      expect([getComputedStyle(one).color, getComputedStyle(one).fontSize, getComputedStyle(one).webkitLineClamp]).toEqual(['rgb(29, 29, 29)', '13px', '1']);
+      expect([getComputedStyle(three).color, getComputedStyle(three).fontSize]).toEqual(['rgb(112, 114, 126)', '10px']);
+    } finally {
+      page.remove();
+    }
+  });
+
+  it('takes a value that tries to close its rule as a value, adding no rule', () => {
+    const rules = () => [...document.styleSheets].reduce((n, s) => n + s.cssRules.length, 0);
+    render(<Texts fontSize={12} color="red; } body { display: none; } .x {">Text</Texts>);
+    const before = rules();
+    render(<Texts fontSize={12} color="red; } body { display: none; } .y {">Other</Texts>);
+    expect(rules()).toBe(before + 1);
+    expect(getComputedStyle(document.body).display).toBe('block');
+  });
 });
 
 describe('FieldFrame', () => {
@@ -105,20 +137,30 @@ describe('CachedImage', () => {
     const img = view.container.querySelector<HTMLImageElement>('.cached-image__picture')!;
     await waitFor(() => expect(img.classList.contains('cached-image__picture--in')).toBe(true));
     expect(getComputedStyle(img).borderTopLeftRadius).toBe(corner);
-    expect(view.container.querySelector('.cached-image__fallback')).toBeNull();
+    // The placeholder under it is gone, so a picture with clear parts does not show it through.
+    expect(getComputedStyle(view.container.querySelector('.cached-image')!).backgroundImage).toBe('none');
   });
 
   it.each([['empty', ''], ['blank', '  ']])('draws only the fallback for an %s address, asking the media base for nothing', (_name, url) => {
     const base = Config.imageUrl;
     Config.imageUrl = 'https://media.torvia.example.com/stage/';
     try {
-      const view = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" />);
-      const imgs = [...view.container.querySelectorAll('img')];
-      expect(imgs.map((i) => i.className)).toEqual(['cached-image__fallback']);
-      expect(imgs[0].getAttribute('src')).not.toContain('media.torvia');
+      const view = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" radius={40} />);
+      // The app's own placeholder is the box's background, in the box's shape: no picture is asked for.
+      expect(view.container.querySelectorAll('img')).toHaveLength(0);
+      const box = getComputedStyle(view.container.querySelector('.cached-image')!);
+      expect(box.backgroundImage).toMatch(/^url\("data:image\/svg\+xml/);
+      expect(box.borderTopLeftRadius).toBe('50%');
     } finally {
       Config.imageUrl = base;
     }
+  });
+
+  it('draws a network fallback as a picture while the picture loads', () => {
+    const view = render(<CachedImage url="p/never.png" fallback="https://cdn.torvia.example.com/anon.png" />);
+    const fallback = view.container.querySelector('.cached-image__fallback');
+    expect(fallback?.getAttribute('src')).toBe('https://cdn.torvia.example.com/anon.png');
+    expect(getComputedStyle(view.container.querySelector('.cached-image')!).backgroundImage).toBe('none');
   });
 });
 

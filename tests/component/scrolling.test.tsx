@@ -375,7 +375,7 @@ describe('a picture of a list row', () => {
     await waitFor(() => expect(first.container.querySelector('.cached-image__picture--in')).not.toBeNull());
     first.unmount();
     const again = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" isFromCountryPicker />);
-    expect(again.container.querySelector('.cached-image__fallback')).toBeNull();
+    expect(getComputedStyle(again.container.querySelector('.cached-image')!).backgroundImage).toBe('none');
     expect(again.container.querySelector('.cached-image__picture--in')).not.toBeNull();
   });
 });
