@@ -49,3 +49,9 @@ export function lookClass(look: CSSProperties): string | null {
   made.set(key, name);
   return name;
 }
+
+/** An element's class and look: the look as a shared rule's class where one can be made, else as its own style. */
+export function withLook(className: string, look: CSSProperties): { className: string; style?: CSSProperties } {
+  const made = lookClass(look);
+  return made === null ? { className, style: look } : { className: `${className} ${made}` };
+}

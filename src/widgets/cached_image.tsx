@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { withLook } from '../utils/look_class';
 import { cachedImageUrl, fallbackLook, fallbackSource } from './cached_image_url';
 import './widgets.css';
 
@@ -49,29 +50,26 @@ export function CachedImage({
   // each costs a row's mount more than all its texts); a network one is a picture.
   const look = fallbackLook(fallback, full === null);
   const shown = full === null || state !== 'loaded';
-  const frame: CSSProperties = look !== null && shown ? { ...box, borderRadius: corner } : box;
-  const frameClass = look !== null && shown ? `cached-image ${look}` : 'cached-image';
+  const frame = look !== null && shown ? withLook(`cached-image ${look}`, { ...box, borderRadius: corner }) : withLook('cached-image', box);
   const fallbackImg = look === null && shown && (
     <img
-      className="cached-image__fallback"
+      {...withLook('cached-image__fallback', { ...box, borderRadius: corner, objectFit: 'cover' })}
       src={fallbackSource(fallback, full === null)}
       alt=""
       decoding="async"
-      style={{ ...box, borderRadius: corner, objectFit: 'cover' }}
       data-fallback={fallback}
     />
   );
-  if (full === null) return <span className={frameClass} style={frame} data-fallback={fallback}>{fallbackImg}</span>;
+  if (full === null) return <span {...frame} data-fallback={fallback}>{fallbackImg}</span>;
   return (
-    <span className={frameClass} style={frame} data-src={full} data-fallback={shown ? fallback : undefined}>
+    <span {...frame} data-src={full} data-fallback={shown ? fallback : undefined}>
       {fallbackImg}
       <img
         key={full}
-        className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`}
+        {...withLook(`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`, { ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined })}
         src={full}
         alt={alt}
         decoding="async"
-        style={{ ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined }}
         onLoad={() => {
           drawn.add(full);
           setState('loaded');

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { lookClass } from '../utils/look_class';
+import { withLook } from '../utils/look_class';
 import { Styles, type TextStyleOptions } from '../utils/style';
 
 export interface TextsProps extends TextStyleOptions {
@@ -66,10 +66,8 @@ export function Texts({
   }
   if (className) classes.push(className);
   // What differs goes through a rule shared by every text of the look.
-  const look = lookClass(style);
-  if (look !== null) classes.push(look);
   return (
-    <span className={classes.join(' ')} style={look === null ? style : undefined}>
+    <span {...withLook(classes.join(' '), style)}>
       {children}
     </span>
   );

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLatest } from '../utils/latest';
+import './widgets.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -296,7 +297,8 @@ export function VirtualList<T>({
             role={listLabel !== undefined ? 'listitem' : undefined}
             // Only some rows are drawn: each item says where it stands among all that are held.
             {...(listLabel !== undefined && row.index >= first && row.index - first < items.length ? { 'aria-posinset': row.index - first + 1, 'aria-setsize': items.length } : {})}
-            style={horizontal ? { position: 'absolute', top: 0, left: 0, height: '100%' } : { position: 'absolute', top: 0, left: 0, width: '100%' }}
+            // (Placed by the stylesheet, moved by the virtualizer's own inline offset.)
+            className={horizontal ? 'virtual-list__row virtual-list__row--across' : 'virtual-list__row'}
           >
             {row.index < first ? header : row.index - first >= items.length ? footer : <RowContent item={items[row.index - first]} index={row.index - first} render={renderItem} />}
           </div>
