@@ -35,13 +35,18 @@ export function lookClass(look: CSSProperties): string | null {
   if (known !== undefined) return known;
   if (made.size >= MOST_LOOKS || typeof document === 'undefined') return null;
   if (sheet === null) {
-    const element = document.createElement('style');
-    element.dataset.looks = '';
-    document.head.appendChild(element);
+    // A second copy of this module (a reloaded one in development) adds to the
+    // same sheet, naming its rules on from the last.
+    let element = document.head.querySelector<HTMLStyleElement>('style[data-looks]');
+    if (element === null) {
+      element = document.createElement('style');
+      element.dataset.looks = '';
+      document.head.appendChild(element);
+    }
     sheet = element.sheet;
     if (sheet === null) return null;
   }
-  const name = `look-${made.size}`;
+  const name = `look-${sheet.cssRules.length}`;
   const rule = sheet.cssRules[sheet.insertRule(`.${name} {}`, sheet.cssRules.length)] as CSSStyleRule;
   for (const [k, v] of entries) {
     rule.style.setProperty(cssName(k), typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : String(v), 'important');
