@@ -57,6 +57,8 @@ export function lookClass(look: CSSProperties): string | null {
 
 /** An element's class and look: the look as a shared rule's class where one can be made, else as its own style. */
 export function withLook(className: string, look: CSSProperties): { className: string; style?: CSSProperties } {
+  if (Object.values(look).every((v) => v === undefined || v === null || v === '')) return { className };
   const made = lookClass(look);
-  return made === null ? { className, style: look } : { className: `${className} ${made}` };
+  if (made === null) return { className, style: look };
+  return { className: className === '' ? made : `${className} ${made}` };
 }

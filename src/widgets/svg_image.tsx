@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { withLook } from '../utils/look_class';
 
 // Every picture under src/assets/svgs, addressed by its app path "assets/svgs/<name>.svg".
 const files = import.meta.glob('../assets/svgs/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
@@ -30,15 +31,7 @@ export function SvgImage({ path, height, width, tint, fit = 'contain', className
       WebkitMask: `url("${url}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`,
       flexShrink: 0,
     };
-    return <span className={className} style={style} data-svg={path} aria-hidden="true" />;
+    return <span {...withLook(className ?? '', style)} data-svg={path} aria-hidden="true" />;
   }
-  return (
-    <img
-      className={className}
-      src={url}
-      alt=""
-      data-svg={path}
-      style={{ width, height, objectFit: fit, flexShrink: 0, display: 'block' }}
-    />
-  );
+  return <img {...withLook(className ?? '', { width, height, objectFit: fit, flexShrink: 0, display: 'block' })} src={url} alt="" data-svg={path} />;
 }

@@ -3,14 +3,14 @@
 // it. An unread card stands out in light blue with a faint shadow; a long
 // press asks to delete it.
 import type { CSSProperties } from 'react';
+import { withLook } from '../../../utils/look_class';
 import { SvgImage } from '../../../widgets/svg_image';
 import { useLongPress } from '../../../widgets/long_press';
 import type { CardContent } from './notification_kinds';
 
-const fonts = { bold: 'poppins_semibold', medium: 'poppins_medium', regular: 'poppins_regular' } as const;
 
-function circleStyle(circle: CardContent['circle']): CSSProperties | undefined {
-  if (circle === null) return undefined;
+function circleStyle(circle: CardContent['circle']): CSSProperties {
+  if (circle === null) return {};
   // The tint drawn at its opacity (colour-mix keeps the hex colours of the cards).
   return { background: `color-mix(in srgb, ${circle.color} ${Math.round(circle.opacity * 100)}%, transparent)` };
 }
@@ -35,13 +35,13 @@ export function NotificationCard({ content, unread, onTap, onLongPress, testId }
     >
       {/* The card is named by what it shows; the spaces between its parts keep the words of the name apart. */}
       {unread && <span className="visually-hidden">Unread. </span>}
-      <span className={`notification-card__picture ${content.circle ? 'notification-card__picture--circle' : ''}`} style={circleStyle(content.circle)}>
+      <span {...withLook(`notification-card__picture ${content.circle ? 'notification-card__picture--circle' : ''}`, circleStyle(content.circle))}>
         <SvgImage path={content.icon} width={content.circle ? 22 : 42} height={content.circle ? 22 : 42} />
       </span>
       <span className="notification-card__texts">
         <span className="notification-card__title">
           {content.title.map((s, i) => (
-            <span key={i} style={{ fontFamily: fonts[s.weight] }}>
+            <span key={i} className={`notification-card__word--${s.weight}`}>
               {s.text}
             </span>
           ))}
@@ -50,7 +50,7 @@ export function NotificationCard({ content, unread, onTap, onLongPress, testId }
           <span className={`notification-card__date notification-card__date--${content.dateRow.color}`}>
             <span>{content.dateRow.date}</span>{' '}
             <span className="notification-card__dot" />
-            <span style={{ whiteSpace: 'pre' }}>{content.dateRow.time}</span>
+            <span className="notification-card__time">{content.dateRow.time}</span>
           </span>
         )}{' '}
         {content.lines.map((l, i) => (
