@@ -5,13 +5,20 @@ import type { CSSProperties } from 'react';
 const MOST_LOOKS = 400;
 
 /** Properties whose numbers have no unit (the rest are pixels), as React writes them. */
-const UNITLESS = new Set(['fontWeight', 'lineHeight', 'WebkitLineClamp', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+const UNITLESS = new Set([
+  'animationIterationCount', 'aspectRatio', 'borderImageOutset', 'borderImageSlice', 'borderImageWidth', 'columnCount', 'columns',
+  'fillOpacity', 'flex', 'flexGrow', 'flexShrink', 'floodOpacity', 'fontWeight', 'gridArea', 'gridColumn', 'gridColumnEnd',
+  'gridColumnStart', 'gridRow', 'gridRowEnd', 'gridRowStart', 'lineClamp', 'lineHeight', 'opacity', 'order', 'orphans', 'scale',
+  'stopOpacity', 'strokeDasharray', 'strokeDashoffset', 'strokeMiterlimit', 'strokeOpacity', 'strokeWidth', 'tabSize', 'widows',
+  'WebkitLineClamp', 'zIndex', 'zoom',
+]);
 
 let sheet: CSSStyleSheet | null = null;
 const made = new Map<string, string>();
 
 /** A style object's property as CSS names it ("WebkitLineClamp" is "-webkit-line-clamp"). */
 function cssName(key: string): string {
+  if (key.startsWith('--')) return key;
   const kebab = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
   return /^(webkit|moz|ms)-/.test(kebab) ? `-${kebab}` : kebab;
 }
@@ -49,7 +56,7 @@ export function lookClass(look: CSSProperties): string | null {
   const name = `look-${sheet.cssRules.length}`;
   const rule = sheet.cssRules[sheet.insertRule(`.${name} {}`, sheet.cssRules.length)] as CSSStyleRule;
   for (const [k, v] of entries) {
-    rule.style.setProperty(cssName(k), typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : String(v), 'important');
+    rule.style.setProperty(cssName(k), typeof v === 'number' && v !== 0 && !UNITLESS.has(k) && !k.startsWith('--') ? `${v}px` : String(v), 'important');
   }
   made.set(key, name);
   return name;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { userEvent } from 'vitest/browser';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PickerUtils } from '../../src/widgets/dialogs/duration_pickers';
@@ -12,6 +12,7 @@ import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
 import { FieldFrame } from '../../src/widgets/field_frame';
 import { Texts } from '../../src/widgets/texts';
+import { withLook } from '../../src/utils/look_class';
 import { BottomButton } from '../../src/widgets/rounded_button';
 import { setKeyboardVisibility } from '../../src/platform/keyboard_visibility';
 import '../../src/theme/fonts.css';
@@ -96,6 +97,14 @@ describe('one-line and cut texts', () => {
     } finally {
       page.remove();
     }
+  });
+
+  it('writes numbers as React does: pixels, but unitless where a number has no unit', () => {
+    const look = withLook('', { width: 30, marginTop: -2.5, lineHeight: 1.5, fontSize: 10, aspectRatio: 3, flexGrow: 2, ['--gap' as string]: 4 } as CSSProperties);
+    expect(look.style).toBeUndefined();
+    const view = render(<div {...look}>x</div>);
+    const box = getComputedStyle(view.container.firstElementChild!);
+    expect([box.width, box.marginTop, box.lineHeight, box.aspectRatio, box.flexGrow, box.getPropertyValue('--gap').trim()]).toEqual(['30px', '-2.5px', '15px', '3 / 1', '2', '4']);
   });
 
   it('takes a value that tries to close its rule as a value, adding no rule', () => {
