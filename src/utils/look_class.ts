@@ -33,10 +33,9 @@ function cssName(key: string): string {
  * rules as a look set on the element would. Values go through the style
  * object model, never into a rule's text, so that a value cannot add rules.
  * Gives null where there is no document, or once `MOST_LOOKS` are made: the
- * caller then sets the look on the element.
+ * caller then sets the look on the element. (Entries hold no empty value.)
  */
-export function lookClass(look: CSSProperties): string | null {
-  const entries = Object.entries(look).filter(([, v]) => v !== undefined && v !== null && v !== '');
+function lookClass(entries: [string, unknown][]): string | null {
   const key = JSON.stringify(entries);
   const known = made.get(key);
   if (known !== undefined) return known;
@@ -64,8 +63,9 @@ export function lookClass(look: CSSProperties): string | null {
 
 /** An element's class and look: the look as a shared rule's class where one can be made, else as its own style. */
 export function withLook(className: string, look: CSSProperties): { className: string; style?: CSSProperties } {
-  if (Object.values(look).every((v) => v === undefined || v === null || v === '')) return { className };
-  const made = lookClass(look);
+  const entries = Object.entries(look).filter(([, v]) => v !== undefined && v !== null && v !== '');
+  if (entries.length === 0) return { className };
+  const made = lookClass(entries);
   if (made === null) return { className, style: look };
   return { className: className === '' ? made : `${className} ${made}` };
 }

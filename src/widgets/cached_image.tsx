@@ -46,8 +46,8 @@ export function CachedImage({
   // A round picture is a circle whether the fallback or the loaded picture shows.
   const corner = isRound ? '50%' : (borderRadius ?? 5);
   const box: CSSProperties = { width: w, height: h };
-  // The app's own placeholders are the box's background (a picture element
-  // each costs a row's mount more than all its texts); a network one is a picture.
+  // The app's own placeholders are the box's background (a picture element of
+  // their own is loaded in the call that sets its address); a network one is a picture.
   const look = fallbackLook(fallback, full === null);
   const shown = full === null || state !== 'loaded';
   const frame = look !== null && shown ? withLook(`cached-image ${look}`, { ...box, borderRadius: corner }) : withLook('cached-image', box);
