@@ -65,7 +65,7 @@ function lookClass(entries: [string, unknown][]): string | null {
 export function withLook(className: string, look: CSSProperties): { className: string; style?: CSSProperties } {
   const entries = Object.entries(look).filter(([, v]) => v !== undefined && v !== null && v !== '');
   if (entries.length === 0) return { className };
-  const made = lookClass(entries);
-  if (made === null) return { className, style: look };
-  return { className: className === '' ? made : `${className} ${made}` };
+  const name = lookClass(entries);
+  if (name === null) return { className, style: look };
+  return { className: className === '' ? name : `${className} ${name}` };
 }

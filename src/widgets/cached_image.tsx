@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { withLook } from '../utils/look_class';
-import { cachedImageUrl, fallbackLook, fallbackSource } from './cached_image_url';
+import { cachedImageUrl, placeholderPicture } from './cached_image_url';
 import './widgets.css';
 
 export interface CachedImageProps {
@@ -48,21 +48,24 @@ export function CachedImage({
   const box: CSSProperties = { width: w, height: h };
   // The app's own placeholders are the box's background (a picture element of
   // their own is loaded in the call that sets its address); a network one is a picture.
-  const look = fallbackLook(fallback, full === null);
+  const placeholder = placeholderPicture(fallback, full === null);
   const shown = full === null || state !== 'loaded';
-  const frame = look !== null && shown ? withLook(`cached-image ${look}`, { ...box, borderRadius: corner }) : withLook('cached-image', box);
-  const fallbackImg = look === null && shown && (
+  const asBackground = placeholder !== null && shown;
+  const frame = asBackground
+    ? withLook('cached-image cached-image--placeholder', { ...box, borderRadius: corner, backgroundImage: `url("${placeholder}")` })
+    : withLook('cached-image', box);
+  const fallbackImg = placeholder === null && shown && (
     <img
       {...withLook('cached-image__fallback', { ...box, borderRadius: corner, objectFit: 'cover' })}
-      src={fallbackSource(fallback, full === null)}
+      src={fallback}
       alt=""
       decoding="async"
       data-fallback={fallback}
     />
   );
-  if (full === null) return <span {...frame} data-fallback={fallback}>{fallbackImg}</span>;
+  if (full === null) return <span {...frame} data-fallback={asBackground ? fallback : undefined}>{fallbackImg}</span>;
   return (
-    <span {...frame} data-src={full} data-fallback={shown ? fallback : undefined}>
+    <span {...frame} data-src={full} data-fallback={asBackground ? fallback : undefined}>
       {fallbackImg}
       <img
         key={full}

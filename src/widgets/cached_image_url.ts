@@ -15,31 +15,20 @@ export function cachedImageUrl(address: string, isFromCountryPicker = false): st
   return Config.imageUrl + address;
 }
 
-/**
- * The app's placeholder pictures, by the names the screens use: the picture,
- * and the class that draws it as a box's background (widgets.css).
- */
-const placeholders: Record<string, { picture: string; look: string }> = {
-  'assets/images/user_placeholder.png': { picture: userPlaceholder, look: 'cached-image--user' },
-  'assets/images/placeholder_default.jpg': { picture: placeholderDefault, look: 'cached-image--default' },
-  'assets/images/placeholder_default_vertical.png': { picture: placeholderVertical, look: 'cached-image--vertical' },
+/** The app's placeholder pictures, by the names the screens use. */
+const assetPictures: Record<string, string> = {
+  'assets/images/user_placeholder.png': userPlaceholder,
+  'assets/images/placeholder_default.jpg': placeholderDefault,
+  'assets/images/placeholder_default_vertical.png': placeholderVertical,
 };
 
-/** The app's placeholder a fallback stands for; null for a network address (one containing "http"). */
-function placeholderOf(fallback: string, forceAsset: boolean): { picture: string; look: string } | null {
+/** The app's placeholder picture a fallback stands for; null for a network address (one containing "http"). */
+export function placeholderPicture(fallback: string, forceAsset = false): string | null {
   if (!forceAsset && fallback.includes('http')) return null;
-  return placeholders[fallback] ?? placeholders['assets/images/placeholder_default.jpg'];
+  return assetPictures[fallback] ?? placeholderDefault;
 }
 
 /** Where the fallback picture comes from: a network address when it contains "http", else an app asset. */
 export function fallbackSource(fallback: string, forceAsset = false): string {
-  return placeholderOf(fallback, forceAsset)?.picture ?? fallback;
-}
-
-/**
- * The class that draws a fallback as its box's background, for the app's own
- * placeholders; null for a network fallback, which needs a picture of its own.
- */
-export function fallbackLook(fallback: string, forceAsset = false): string | null {
-  return placeholderOf(fallback, forceAsset)?.look ?? null;
+  return placeholderPicture(fallback, forceAsset) ?? fallback;
 }

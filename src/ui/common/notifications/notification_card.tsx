@@ -8,7 +8,6 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { useLongPress } from '../../../widgets/long_press';
 import type { CardContent } from './notification_kinds';
 
-
 function circleStyle(circle: CardContent['circle']): CSSProperties {
   if (circle === null) return {};
   // The tint drawn at its opacity (colour-mix keeps the hex colours of the cards).
