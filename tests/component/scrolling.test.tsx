@@ -277,7 +277,7 @@ describe("a chat's rows", () => {
     );
     const list = await view.findByTestId('message-list');
     await waitFor(() => expect(list.querySelector('[data-message="m399"]')).not.toBeNull());
-    const drawnIds = () => [...list.querySelectorAll('[data-message]')].map((r) => r.getAttribute('data-message')).join();
+    const drawnIds = () => new Set([...list.querySelectorAll('[data-message]')].map((r) => r.getAttribute('data-message')));
     // What stands just inside the list's top and bottom edges is a drawn message.
     const covered = () => {
       const box = list.getBoundingClientRect();
@@ -292,14 +292,70 @@ describe("a chat's rows", () => {
       await act(frame);
       expect(covered()).toBe(true);
       const now = drawnIds();
-      if (now !== before) changes += 1;
+      // Rows come in a group at a time.
+      if ([...now].some((id) => !before.has(id))) changes += 1;
       before = now;
     }
     const rowHeight = estimateRow(messages[200], false);
     const rowsPassed = (firstTop - list.scrollTop) / rowHeight;
     expect(rowsPassed).toBeGreaterThan(50);
-    // One row at a time would change the drawn rows some fifty times.
+    // One row at a time would add rows some fifty times.
     expect(changes).toBeLessThan(rowsPassed / 3);
+  });
+});
+
+describe("a chat's rows placed ahead", () => {
+  const room = (texts: (i: number) => string, n: number): MessagesModel[] =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: texts(i), msgType: 'Text',
+      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
+    }));
+  const open = async (messages: MessagesModel[]) => {
+    freshNavigation();
+    const view = renderScreen(
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
+      </div>,
+    );
+    const list = await view.findByTestId('message-list');
+    await waitFor(() => expect(list.querySelector(`[data-message="${messages[messages.length - 1].id}"]`)).not.toBeNull());
+    return { view, list };
+  };
+
+  it('are in the page before the view comes to them once it holds still, so scrolling into them changes nothing', async () => {
+    const { list } = await open(room((i) => `Message ${i}`, 400));
+    // Given a moment still, the rows some thirty messages back are placed.
+    await waitFor(() => expect(list.querySelector('[data-message="m365"]')).not.toBeNull());
+    const added: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement) added.push(n.dataset.message ?? n.className);
+    });
+    watch.observe(list, { childList: true, subtree: true });
+    const row = list.querySelector<HTMLElement>('[data-message="m370"]')!;
+    list.scrollTop = row.offsetTop + row.parentElement!.offsetTop;
+    await act(frame);
+    await act(frame);
+    watch.disconnect();
+    expect(added).toEqual([]);
+    const box = list.getBoundingClientRect();
+    expect(document.elementFromPoint(box.left + box.width / 2, box.top + 20)?.closest('[data-message]')).not.toBeNull();
+  });
+
+  it('answer a tap, and a row that grows moves the rows under it down', async () => {
+    const long = 'one\ntwo\nthree\nfour\nfive\nsix\nseven\neight';
+    const { view, list } = await open(room((i) => (i === 38 ? long : `Message ${i}`), 40));
+    const row = () => list.querySelector<HTMLElement>('[data-message="m038"]')!;
+    const next = () => list.querySelector<HTMLElement>('[data-message="m039"]')!;
+    await waitFor(() => expect(row().querySelector('.expandable-text__link')?.textContent).toBe('... Read More'));
+    const before = row().getBoundingClientRect().height;
+    (await view.findByText('... Read More')).click();
+    await waitFor(() => expect(row().textContent).toContain('eight'));
+    await waitFor(() => expect(row().getBoundingClientRect().height).toBeGreaterThan(before + 30));
+    // Nothing cut off or overlapped: the next message starts where the grown one ends.
+    await waitFor(() => expect(Math.round(next().getBoundingClientRect().top)).toBe(Math.round(row().getBoundingClientRect().bottom)));
+    const shown = row().getBoundingClientRect();
+    const hit = document.elementFromPoint(shown.left + shown.width - 40, shown.bottom - 12)?.closest('[data-message]');
+    expect(hit?.getAttribute('data-message')).toBe('m038');
   });
 });
 

@@ -1,12 +1,12 @@
-// The messages of a chat, oldest first, drawn only where they are in view so
+// The messages of a chat, oldest first, drawn and placed only around the view so
 // that a room of thousands of messages opens at its end at once and scrolls
 // smoothly. Each day starts with its heading. The list follows new messages
 // while it is at its end, and jumps there when asked (a message sent).
 import type { UserDetailId } from '../../../app/records';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MutableRefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
-import { measureOnce, useStickyRange } from '../../../widgets/virtual_list';
+import { RowLayer, type RowLayerOptions } from '../../../widgets/row_layer';
 import { dayHeadings, timeOf, type DayKeys } from './day_headings';
 import { MessageTypeCommonWidget, type ChatKind } from './message_bubble';
 import type { OutgoingState } from './outbox';
@@ -227,120 +227,116 @@ export interface MessageListProps {
   onRetry?: (id: string) => void;
 }
 
+/**
+ * How the room's rows are drawn and placed: React draws 56 messages on either
+ * side of the view (24 when the room opens), in its spare time; the page holds
+ * groups of 8 up to 40 beyond the view, placed in idle time, and a group more
+ * in the scroll listener when the view comes within 2 of the placed ones.
+ */
+const ROWS: RowLayerOptions = {
+  look: { className: 'message-list__row', groupClassName: 'message-list__group', role: 'listitem', keyAttribute: 'message' },
+  group: 8,
+  placed: 4,
+  placeNear: 2,
+  kept: 40,
+  opening: 24,
+  drawn: 56,
+  near: 12,
+};
+
 export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop, outgoing, onRetry }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
   const count = messages.length;
-  // Rows are added and removed in batches while the room is scrolled (each change lays out and paints the list).
-  // Messages are short (a fling passes six of them in a few frames), so 16 are drawn beyond the view,
-  // and 16 more once the view comes within 4 of their edge: about the span of the six cards the other lists draw.
-  const rangeExtractor = useStickyRange(4, 16);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => (messages[i] ? estimateRow(messages[i], headings[i] !== null) : ESTIMATE),
-    rangeExtractor,
-    initialOffset: () => count * ESTIMATE,
-    getItemKey: (i) => messages[i]?.id ?? i,
-    measureElement: measureOnce,
-    // Earlier messages coming in above keep the message in view where it was,
-    // from the render that draws them (so the rows drawn are the right ones at once).
-    anchorTo: 'end',
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    useFlushSync: false,
-  });
+  const ids = useMemo(() => messages.map((m) => m.id), [messages]);
+  const indexOf = useMemo(() => new Map(ids.map((id, i) => [id, i])), [ids]);
+  const reachTop = useLatest(onReachTop);
+  const [, setDrawn] = useState(0);
+  const reachedAt = useRef(-1);
+  const [layer] = useState(
+    () =>
+      new RowLayer(
+        ROWS,
+        (urgent) => (urgent ? setDrawn((d) => d + 1) : startTransition(() => setDrawn((d) => d + 1))),
+        () => {
+          atEnd.current = layer.atEnd;
+          if (layer.firstInView < 5 && !layer.atEnd && reachedAt.current !== layer.rowCount()) {
+            reachedAt.current = layer.rowCount();
+            reachTop.current?.();
+          }
+        },
+      ),
+  );
 
-  const toEnd = () => {
-    if (count === 0) return;
-    virtualizer.scrollToIndex(count - 1, { align: 'end' });
-    // Rows measured on the way change the total: settle on the real end.
-    requestAnimationFrame(() => {
-      const el = scroller.current;
-      if (el && atEnd.current) el.scrollTop = el.scrollHeight;
-    });
-  };
-
-  // Opening, and every new message while the list is at its end.
-  const opened = useRef(false);
+  // A turned phone changes the bubbles' width: which texts fit unfolded is asked again, and rows are guessed again.
+  const width = useSyncExternalStore(watchBubbleLine, bubbleLine, bubbleLine);
+  const laidFor = useRef<{ headings: readonly (string | null)[]; width: number } | null>(null);
+  const newest = messages[count - 1]?.id ?? null;
   const lastId = useRef<string | null>(null);
+
   useLayoutEffect(() => {
-    const first = !opened.current;
-    opened.current = true;
-    const newest = messages[count - 1]?.id ?? null;
+    const el = scroller.current;
+    const box = inner.current;
+    if (!el || !box) return;
+    return layer.attach(el, box, END_PADDING);
+  }, [layer]);
+
+  // The rows' keys and guesses follow the messages; the message in view stays where it stood.
+  useLayoutEffect(() => {
+    const before = laidFor.current;
+    if (before !== null && before.headings === headings && before.width === width) return;
+    laidFor.current = { headings, width };
+    const apply = () => {
+      if (before !== null && before.width !== width) layer.forgetSizes();
+      layer.setItems(
+        ids,
+        indexOf,
+        (i) => estimateRow(messages[i], headings[i] !== null),
+        (i) => (i === 0 || headings[i] !== null ? 12 : 0),
+      );
+    };
+    const first = before === null;
     // A room drawn to its limit keeps its length as a message comes in (the oldest goes): the newest one tells.
     const newAtEnd = newest !== lastId.current;
     lastId.current = newest;
     if (first || (newAtEnd && atEnd.current && follow)) {
-      atEnd.current = true;
-      toEnd();
-    }
+      apply();
+      layer.toEnd();
+    } else layer.change(apply);
   });
 
-  // A turned phone changes the bubbles' width: which texts fit unfolded is asked again.
-  useSyncExternalStore(watchBubbleLine, bubbleLine, bubbleLine);
-
-  const range = virtualizer.range;
-  const reachTop = useLatest(onReachTop);
-  // The rows are handed one retry for good, which calls the screen's latest:
-  // a screen drawing again (a letter typed) then draws no message again.
-  const retryLatest = useLatest(onRetry);
-  const retry = useCallback((id: string) => retryLatest.current?.(id), []);
-  const nearTop = count > 0 && range !== null && range.startIndex < 5 && !atEnd.current;
-  useEffect(() => {
-    if (nearTop) reachTop.current?.();
-  }, [nearTop, count]);
-
-  // Whether the view is at the end, from what the list knows after each scroll (its
-  // own listener reads the position first): nothing read from the layout here.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      const offset = virtualizer.scrollOffset ?? el.scrollTop;
-      const height = virtualizer.scrollRect?.height ?? el.clientHeight;
-      atEnd.current = offset + height >= virtualizer.getTotalSize() + END_PADDING - 24;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [virtualizer, atEnd]);
+  const range = layer.drawnRange(indexOf, count);
+  useLayoutEffect(() => layer.committedRange(range));
 
   const lastJump = useRef(jump);
   useEffect(() => {
     if (jump === lastJump.current) return;
     lastJump.current = jump;
-    atEnd.current = true;
-    toEnd();
+    layer.toEnd();
   });
 
+  // The rows are handed one retry for good, which calls the screen's latest:
+  // a screen drawing again (a letter typed) then draws no message again.
+  const retryLatest = useLatest(onRetry);
+  const retry = useCallback((id: string) => retryLatest.current?.(id), []);
+
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i <= range.end; i++) {
+    const m = messages[i];
+    rows.push(
+      createPortal(
+        <MessageRow message={m} short={fitsUnfolded(m)} heading={headings[i]} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} />,
+        layer.boxOf(m.id),
+        m.id,
+      ),
+    );
+  }
+
   return (
-    <div
-      ref={scroller}
-      className="message-list"
-      data-testid="message-list"
-      role="list"
-      aria-label="Messages"
-      tabIndex={0}
-    >
-      <div ref={virtualizer.containerRef} style={{ width: '100%', position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const m = messages[row.index];
-          const heading = headings[row.index];
-          return (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              data-message={m.id}
-              role="listitem"
-              className="message-list__row"
-              style={{ paddingTop: row.index === 0 || heading !== null ? 12 : 0 }}
-            >
-              <MessageRow message={m} short={fitsUnfolded(m)} heading={heading} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} />
-            </div>
-          );
-        })}
-      </div>
+    <div ref={scroller} className="message-list" data-testid="message-list" role="list" aria-label="Messages" tabIndex={0}>
+      <div ref={inner} style={{ width: '100%', position: 'relative' }} />
+      {rows}
     </div>
   );
 }
