@@ -26,12 +26,16 @@ export interface RowLayerOptions {
   placed: number;
   /** How near (in rows) the view comes to the placed rows' edge before more are placed. */
   placeNear: number;
-  /** How far beyond the view (in rows) rows are placed in idle time, and stay placed. */
+  /** How far ahead of the view (in rows, on the side it moves towards) rows are placed in idle time. */
   kept: number;
+  /** How far behind the view rows stay placed. */
+  behind: number;
   /** Rows drawn when the list opens (at its end); more are drawn in spare time. */
   opening: number;
   /** Rows drawn (by React) beyond the view on either side. */
   drawn: number;
+  /** Rows more drawn on either side in one drawing, when more are wanted. */
+  step: number;
   /** How near (in rows) the view may come to the edge of the drawn rows before more are drawn. */
   near: number;
 }
@@ -123,20 +127,21 @@ export class RowLayer {
 
   /** The rows React should draw now: those around the middle of the view. */
   drawnRange(indexOfKey: ReadonlyMap<string, number>, n: number): Range {
-    const { drawn, opening } = this.options;
+    const { drawn, opening, step } = this.options;
     const center = this.centerKey === null ? undefined : indexOfKey.get(this.centerKey);
     if (center === undefined) return { start: Math.max(0, n - opening), end: n - 1 };
     const start = Math.max(0, center - drawn);
     const end = Math.min(n - 1, center + drawn);
-    if (this.growing) return { start, end };
-    // Drawn again for another reason (items came in, a row changed): no more
-    // rows than were drawn, past the few around the view; more come in
-    // spare time, when asked for.
+    // The rows drawn before, and `step` more on either side when asked for
+    // (a drawing of a few rows at a time, in spare time); drawn again for
+    // another reason (items came in, a row changed), no more than before.
+    // Always those `opening` around the view.
     const was = this.committedKeys;
     const from = was === null ? undefined : indexOfKey.get(was.start);
     const to = was === null ? undefined : indexOfKey.get(was.end);
     if (from === undefined || to === undefined || center < from || center > to) return { start: Math.max(start, center - opening), end: Math.min(end, center + opening) };
-    return { start: Math.max(start, Math.min(from, center - opening)), end: Math.min(end, Math.max(to, center + opening)) };
+    const more = this.growing ? step : 0;
+    return { start: Math.max(start, Math.min(from - more, center - opening)), end: Math.min(end, Math.max(to + more, center + opening)) };
   }
 
   /** The box React draws a row's content into (made once per key while the row is drawn). */
@@ -305,7 +310,7 @@ export class RowLayer {
     this.lastInView = last;
     this.atEnd = top + height >= this.total() + this.endPadding - 24;
     this.centerKey = this.keys[(first + last) >> 1];
-    const { placed, placeNear, kept } = this.options;
+    const { placed, placeNear, behind } = this.options;
     // Rows are placed in batches, a group at a time: the groups within
     // `placed` rows of the view once it comes within `placeNear` of the
     // placed rows' edge, so that the page changes every few rows scrolled
@@ -319,11 +324,11 @@ export class RowLayer {
       // Placing more on one side takes the other's far rows out in the same change.
       if (first - placeNear < ps && ps > 0) {
         ps = first - placed;
-        pe = Math.min(pe, last + kept);
+        pe = Math.min(pe, last + behind);
       }
       if (last + placeNear > pe && pe < n - 1) {
         pe = last + placed;
-        ps = Math.max(ps, first - kept);
+        ps = Math.max(ps, first - behind);
       }
     }
     ps = this.groupStart(Math.max(0, ps));
@@ -398,7 +403,7 @@ export class RowLayer {
     const inner = this.inner;
     if (!inner) return;
     const n = this.keys.length;
-    const { kept } = this.options;
+    const { kept, behind } = this.options;
     for (;;) {
       if (deadline && deadline.timeRemaining() < IDLE_MS) {
         this.whenIdle();
@@ -409,13 +414,15 @@ export class RowLayer {
       if (ps === undefined || pe === undefined) return;
       const first = this.firstInView;
       const last = this.lastInView;
-      const from = this.groupStart(Math.max(0, first - kept));
-      const to = this.groupEnd(Math.min(n - 1, last + kept));
+      // Far ahead on the side the view moves towards (the only one, at an end), a little behind it.
+      const back = first > 0 && (last >= n - 1 || this.movingBack);
+      const from = this.groupStart(Math.max(0, first - (back ? kept : behind)));
+      const to = this.groupEnd(Math.min(n - 1, last + (back ? behind : kept)));
       let nps = Math.max(ps, from);
       let npe = Math.min(pe, to);
-      const back = nps > from;
+      const before = nps > from;
       const forward = npe < to;
-      if (back && (this.movingBack || !forward)) nps = this.groupStart(nps - 1);
+      if (before && (back || !forward)) nps = this.groupStart(nps - 1);
       else if (forward) npe = this.groupEnd(npe + 1);
       else if (nps === ps && npe === pe) return;
       this.placeRows(nps, npe, first, last);
@@ -433,7 +440,11 @@ export class RowLayer {
     if ((missing || short) && !this.asked) {
       this.asked = true;
       this.growing = true;
-      this.ask(missing);
+      if (missing) this.ask(true);
+      // After the next frame: drawings asked for one after another leave the page frames to draw between them.
+      else requestAnimationFrame(() => {
+        if (this.scroller) this.ask(false);
+      });
     }
   }
 

@@ -322,7 +322,7 @@ describe("a chat's rows placed ahead", () => {
     return { view, list };
   };
 
-  it('are in the page before the view comes to them once it holds still, so scrolling into them changes nothing', async () => {
+  it('are in the page before the view comes to them once it holds still, so a scroll adds none of those it shows', async () => {
     const { list } = await open(room((i) => `Message ${i}`, 400));
     // Given a moment still, the rows some thirty messages back are placed.
     await waitFor(() => expect(list.querySelector('[data-message="m365"]')).not.toBeNull());
@@ -336,9 +336,15 @@ describe("a chat's rows placed ahead", () => {
     await act(frame);
     await act(frame);
     watch.disconnect();
-    expect(added).toEqual([]);
+    // What came into the page meanwhile is more rows ahead, none of those in view.
     const box = list.getBoundingClientRect();
-    expect(document.elementFromPoint(box.left + box.width / 2, box.top + 20)?.closest('[data-message]')).not.toBeNull();
+    const inView = [...list.querySelectorAll<HTMLElement>('[data-message]')].filter((r) => {
+      const b = r.getBoundingClientRect();
+      return b.bottom > box.top && b.top < box.bottom;
+    });
+    expect(inView.length).toBeGreaterThan(5);
+    for (const r of inView) expect(added).not.toContain(r.dataset.message);
+    expect(inView.map((r) => r.dataset.message)).toContain('m370');
   });
 
   it('answer a tap, and a row that grows moves the rows under it down', async () => {

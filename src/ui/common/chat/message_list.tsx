@@ -228,19 +228,22 @@ export interface MessageListProps {
 }
 
 /**
- * How the room's rows are drawn and placed: React draws 56 messages on either
- * side of the view (24 when the room opens), in its spare time; the page holds
- * groups of 8 up to 40 beyond the view, placed in idle time, and a group more
- * in the scroll listener when the view comes within 2 of the placed ones.
+ * How the room's rows are drawn and placed: React draws up to 56 messages on
+ * either side of the view (24 when the room opens), 8 more a side at a time in
+ * its spare time; the page holds groups of 8 up to 32 ahead of the view and 16
+ * behind it, placed in idle time, and a group more in the scroll listener when
+ * the view comes within 2 of the placed ones.
  */
 const ROWS: RowLayerOptions = {
   look: { className: 'message-list__row', groupClassName: 'message-list__group', role: 'listitem', keyAttribute: 'message' },
   group: 8,
   placed: 4,
   placeNear: 2,
-  kept: 40,
+  kept: 32,
+  behind: 16,
   opening: 24,
   drawn: 56,
+  step: 8,
   near: 12,
 };
 
