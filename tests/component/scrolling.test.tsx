@@ -192,6 +192,29 @@ describe('a long list', () => {
   });
 });
 
+/** Messages `from` to `to` (not included) of a room between two people, their texts by number. */
+const roomOf = (from: number, to: number, text: (i: number) => string = (i) => `Message ${i}`): MessagesModel[] =>
+  Array.from({ length: to - from }, (_, k) => {
+    const i = from + k;
+    return {
+      id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: text(i), msgType: 'Text',
+      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
+    };
+  });
+
+/** The room opened at its end in a list 600 px high, its newest message drawn. */
+async function openRoom(messages: MessagesModel[]) {
+  freshNavigation();
+  const view = renderScreen(
+    <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+      <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
+    </div>,
+  );
+  const list = await view.findByTestId('message-list');
+  await waitFor(() => expect(list.querySelector(`[data-message="${messages[messages.length - 1].id}"]`)).not.toBeNull());
+  return { view, list };
+}
+
 describe("a chat's rows", () => {
   it('are drawn as tall as they were guessed, so measuring one moves nothing', async () => {
     const texts = [
@@ -265,18 +288,8 @@ describe("a chat's rows", () => {
   });
 
   it('are added and removed a few at a time as the room scrolls back, and whatever is in view is drawn', async () => {
-    const messages: MessagesModel[] = Array.from({ length: 400 }, (_, i) => ({
-      id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: `Message ${i}`, msgType: 'Text',
-      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
-    }));
-    freshNavigation();
-    const view = renderScreen(
-      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
-        <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
-      </div>,
-    );
-    const list = await view.findByTestId('message-list');
-    await waitFor(() => expect(list.querySelector('[data-message="m399"]')).not.toBeNull());
+    const messages = roomOf(0, 400);
+    const { list } = await openRoom(messages);
     const drawnIds = () => new Set([...list.querySelectorAll('[data-message]')].map((r) => r.getAttribute('data-message')));
     // What stands just inside the list's top and bottom edges is a drawn message.
     const covered = () => {
@@ -305,25 +318,8 @@ describe("a chat's rows", () => {
 });
 
 describe("a chat's rows placed ahead", () => {
-  const room = (texts: (i: number) => string, n: number): MessagesModel[] =>
-    Array.from({ length: n }, (_, i) => ({
-      id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: texts(i), msgType: 'Text',
-      fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
-    }));
-  const open = async (messages: MessagesModel[]) => {
-    freshNavigation();
-    const view = renderScreen(
-      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
-        <MessageList messages={messages} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow />
-      </div>,
-    );
-    const list = await view.findByTestId('message-list');
-    await waitFor(() => expect(list.querySelector(`[data-message="${messages[messages.length - 1].id}"]`)).not.toBeNull());
-    return { view, list };
-  };
-
   it('are in the page before the view comes to them once it holds still, so a scroll adds none of those it shows', async () => {
-    const { list } = await open(room((i) => `Message ${i}`, 400));
+    const { list } = await openRoom(roomOf(0, 400));
     // Given a moment still, the rows some thirty messages back are placed.
     await waitFor(() => expect(list.querySelector('[data-message="m365"]')).not.toBeNull());
     const added: string[] = [];
@@ -349,7 +345,7 @@ describe("a chat's rows placed ahead", () => {
 
   it('answer a tap, and a row that grows moves the rows under it down', async () => {
     const long = 'one\ntwo\nthree\nfour\nfive\nsix\nseven\neight';
-    const { view, list } = await open(room((i) => (i === 38 ? long : `Message ${i}`), 40));
+    const { view, list } = await openRoom(roomOf(0, 40, (i) => (i === 38 ? long : `Message ${i}`)));
     const row = () => list.querySelector<HTMLElement>('[data-message="m038"]')!;
     const next = () => list.querySelector<HTMLElement>('[data-message="m039"]')!;
     await waitFor(() => expect(row().querySelector('.expandable-text__link')?.textContent).toBe('... Read More'));
@@ -366,14 +362,6 @@ describe("a chat's rows placed ahead", () => {
 });
 
 describe("a chat's messages coming in", () => {
-  const room = (from: number, to: number): MessagesModel[] =>
-    Array.from({ length: to - from }, (_, k) => {
-      const i = from + k;
-      return {
-        id: `m${String(i).padStart(3, '0')}`, senderId: idOf('userDetail', i % 2 ? 1 : 2), receiverId: idOf('userDetail', i % 2 ? 2 : 1), message: `Message ${i}`, msgType: 'Text',
-        fileURl: null, thumbnail: null, senderProfileImage: null, senderProfileFullName: null, timestamp: new Date(2026, 11, 20, 9, 0, i), isNewMsg: false, audioDuration: null,
-      };
-    });
   function Room({ messages, atEnd }: { messages: MessagesModel[]; atEnd: { current: boolean } }) {
     return (
       <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
@@ -392,7 +380,7 @@ describe("a chat's messages coming in", () => {
   }
 
   it('earlier ones, above: the message in view stays where it stood, and the messages drawn stay drawn, none added', async () => {
-    const { view, list, atEnd } = await opened(room(200, 400));
+    const { view, list, atEnd } = await opened(roomOf(200, 400));
     // Back to the middle of what is loaded, and on back a few messages, as a finger goes.
     list.scrollTop = list.scrollTop / 2;
     await act(frame);
@@ -414,7 +402,7 @@ describe("a chat's messages coming in", () => {
       for (const r of records) for (const n of [...r.addedNodes, ...r.removedNodes]) if (n instanceof HTMLElement && n.dataset.message) changed.push(n.dataset.message);
     });
     watch.observe(list, { childList: true, subtree: true });
-    view.rerender(<Room messages={room(0, 400)} atEnd={atEnd} />);
+    view.rerender(<Room messages={roomOf(0, 400)} atEnd={atEnd} />);
     await act(frame);
     await act(frame);
     watch.disconnect();
@@ -423,8 +411,8 @@ describe("a chat's messages coming in", () => {
   });
 
   it('a new one at the end of a room drawn to its limit (the oldest goes): the list follows it', async () => {
-    const { view, list, atEnd } = await opened(room(0, 60));
-    view.rerender(<Room messages={room(1, 61)} atEnd={atEnd} />);
+    const { view, list, atEnd } = await opened(roomOf(0, 60));
+    view.rerender(<Room messages={roomOf(1, 61)} atEnd={atEnd} />);
     await waitFor(() => expect(list.querySelector('[data-message="m060"]')).not.toBeNull());
     await waitFor(() => expect(list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(30));
   });
