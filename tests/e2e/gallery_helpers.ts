@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { AppHarness, hooks, navStack, waitForRoute } from './harness';
 
 /** The gallery's "now": Monday 21 December 2026, 10:00 in London. */
@@ -40,9 +40,15 @@ export const log = (page: Page) => page.getByTestId('gallery-log').textContent()
 export const lastLine = async (page: Page, prefix: string) =>
   ((await log(page)) ?? '').split('\n').filter((l) => l.startsWith(prefix)).pop() ?? '';
 
-/** Taps the gallery entry that opens a dialog and waits for the dialog. */
+/**
+ * Taps the gallery entry that opens a dialog and waits for the dialog: one
+ * more on screen, so that a dialog still leaving from before is not taken
+ * for it.
+ */
 export async function open(page: Page, name: string): Promise<void> {
+  const before = await dialogCount(page);
   await page.locator(`[data-open="${name}"]`).click();
+  await expect.poll(() => dialogCount(page)).toBeGreaterThan(before);
   await page.locator('[role="dialog"]').last().waitFor();
 }
 
