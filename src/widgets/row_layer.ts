@@ -6,6 +6,8 @@
 // and laid out there, so that a scroll comes to rows already placed; only a
 // view that outruns them places a group in the scroll listener.
 
+import { whenIdle } from '../utils/when_idle';
+
 /** What a row's box says of it, set when it is placed. */
 export interface RowLook {
   /** The row's class. */
@@ -86,7 +88,8 @@ export class RowLayer {
   firstInView = 0;
   private lastInView = 0;
   private movingBack = false;
-  private idleHandle = 0;
+  /** Calls off the idle placing under way, if any. */
+  private stopIdle: (() => void) | null = null;
   /** Whether the view shows the list's end. */
   atEnd = true;
 
@@ -201,11 +204,8 @@ export class RowLayer {
       this.viewObserver?.disconnect();
       this.scroller = null;
       this.inner = null;
-      if (this.idleHandle !== 0) {
-        if (typeof cancelIdleCallback === 'function') cancelIdleCallback(this.idleHandle);
-        else clearTimeout(this.idleHandle);
-        this.idleHandle = 0;
-      }
+      this.stopIdle?.();
+      this.stopIdle = null;
     };
   }
 
@@ -219,11 +219,11 @@ export class RowLayer {
   }
 
   /** Keeps the row in view where it stands while what is above it changes (rows come in, or are measured). */
-  change(change: () => void): void {
+  change(apply: () => void): void {
     const el = this.scroller;
     const anchor = el && !this.atEnd ? this.keys[this.firstInView] : undefined;
     const before = anchor === undefined ? 0 : this.tops[this.firstInView];
-    change();
+    apply();
     if (!el) return;
     if (this.atEnd) {
       this.toEnd();
@@ -315,12 +315,11 @@ export class RowLayer {
     // `placed` rows of the view once it comes within `placeNear` of the
     // placed rows' edge, so that the page changes every few rows scrolled
     // rather than in every frame, and a change repaints only its group.
-    let ps = this.psKey === null ? undefined : this.indexOfKey.get(this.psKey);
-    let pe = this.peKey === null ? undefined : this.indexOfKey.get(this.peKey);
-    if (ps === undefined || pe === undefined || pe < ps || last < ps || first > pe) {
-      ps = first - placed;
-      pe = last + placed;
-    } else {
+    const was = this.placedRange();
+    let ps = first - placed;
+    let pe = last + placed;
+    if (was !== null && was.ps <= was.pe && last >= was.ps && first <= was.pe) {
+      ({ ps, pe } = was);
       // Placing more on one side takes the other's far rows out in the same change.
       if (first - placeNear < ps && ps > 0) {
         ps = first - placed;
@@ -394,42 +393,47 @@ export class RowLayer {
    * and laid out, and its frames change nothing.
    */
   private whenIdle(): void {
-    if (this.idleHandle !== 0 || !this.scroller) return;
-    this.idleHandle = typeof requestIdleCallback === 'function' ? requestIdleCallback(this.idleStep) : window.setTimeout(() => this.idleStep(), 50);
+    if (this.stopIdle !== null || !this.scroller) return;
+    this.stopIdle = whenIdle(() => {
+      const more = this.placeAhead();
+      if (!more) this.stopIdle = null;
+      return more;
+    }, IDLE_MS);
   }
 
-  private idleStep = (deadline?: IdleDeadline): void => {
-    this.idleHandle = 0;
+  /** Places one group more ahead of the view (or takes out those far behind); gives whether there may be more to place. */
+  private placeAhead(): boolean {
     const inner = this.inner;
-    if (!inner) return;
+    const placed = this.placedRange();
+    if (!inner || placed === null) return false;
+    const { ps, pe } = placed;
     const n = this.keys.length;
     const { kept, behind } = this.options;
-    for (;;) {
-      if (deadline && deadline.timeRemaining() < IDLE_MS) {
-        this.whenIdle();
-        return;
-      }
-      const ps = this.psKey === null ? undefined : this.indexOfKey.get(this.psKey);
-      const pe = this.peKey === null ? undefined : this.indexOfKey.get(this.peKey);
-      if (ps === undefined || pe === undefined) return;
-      const first = this.firstInView;
-      const last = this.lastInView;
-      // Far ahead on the side the view moves towards (the only one, at an end), a little behind it.
-      const back = first > 0 && (last >= n - 1 || this.movingBack);
-      const from = this.groupStart(Math.max(0, first - (back ? kept : behind)));
-      const to = this.groupEnd(Math.min(n - 1, last + (back ? behind : kept)));
-      let nps = Math.max(ps, from);
-      let npe = Math.min(pe, to);
-      const before = nps > from;
-      const forward = npe < to;
-      if (before && (back || !forward)) nps = this.groupStart(nps - 1);
-      else if (forward) npe = this.groupEnd(npe + 1);
-      else if (nps === ps && npe === pe) return;
-      this.placeRows(nps, npe, first, last);
-      // Laid out now, while there is time.
-      void inner.offsetHeight;
-    }
-  };
+    const first = this.firstInView;
+    const last = this.lastInView;
+    // Far ahead on the side the view moves towards (the only one, at an end), a little behind it.
+    const back = first > 0 && (last >= n - 1 || this.movingBack);
+    const from = this.groupStart(Math.max(0, first - (back ? kept : behind)));
+    const to = this.groupEnd(Math.min(n - 1, last + (back ? behind : kept)));
+    let nps = Math.max(ps, from);
+    let npe = Math.min(pe, to);
+    const before = nps > from;
+    const forward = npe < to;
+    if (before && (back || !forward)) nps = this.groupStart(nps - 1);
+    else if (forward) npe = this.groupEnd(npe + 1);
+    else if (nps === ps && npe === pe) return false;
+    this.placeRows(nps, npe, first, last);
+    // Laid out now, while there is time.
+    void inner.offsetHeight;
+    return true;
+  }
+
+  /** The first and last rows placed in the page, where they are among the rows of now. */
+  private placedRange(): { ps: number; pe: number } | null {
+    const ps = this.psKey === null ? undefined : this.indexOfKey.get(this.psKey);
+    const pe = this.peKey === null ? undefined : this.indexOfKey.get(this.peKey);
+    return ps === undefined || pe === undefined ? null : { ps, pe };
+  }
 
   /** Asks for more rows drawn when the view nears the edge of the drawn ones (at once when it shows rows not drawn). */
   private askIfShort(first: number, last: number, missing: boolean): void {
@@ -452,12 +456,18 @@ export class RowLayer {
     return Math.floor((this.keys.length - 1 - i) / this.options.group);
   }
 
+  /** The first and last rows of group `g`. */
+  private groupSpan(g: number): { start: number; end: number } {
+    const n = this.keys.length;
+    return { start: Math.max(0, n - (g + 1) * this.options.group), end: n - 1 - g * this.options.group };
+  }
+
   private groupStart(i: number): number {
-    return Math.max(0, this.keys.length - (this.groupOf(i) + 1) * this.options.group);
+    return this.groupSpan(this.groupOf(i)).start;
   }
 
   private groupEnd(i: number): number {
-    return this.keys.length - 1 - this.groupOf(i) * this.options.group;
+    return this.groupSpan(this.groupOf(i)).end;
   }
 
   /** The group's element, in the page after `after` (or first), at its place. */
@@ -471,9 +481,7 @@ export class RowLayer {
       if (after === null) inner.prepend(group);
       else after.after(group);
     }
-    const n = this.keys.length;
-    const start = Math.max(0, n - (g + 1) * this.options.group);
-    const end = n - 1 - g * this.options.group;
+    const { start, end } = this.groupSpan(g);
     const top = this.tops[start];
     const height = this.tops[end + 1] - top;
     if (group.top !== top) {

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLatest } from '../utils/latest';
+import { whenIdle } from '../utils/when_idle';
 import './widgets.css';
 
 export interface VirtualListProps<T> {
@@ -160,7 +161,7 @@ export function useStickyRange(near = 2, far = 6, keep = 60, ahead = 24): (range
       if (performance.now() - drawn.movedAt() < STILL_MS) return true;
       if (drawn.grow(ahead)) setGrown((g) => g + 1);
       return false;
-    }),
+    }, SPARE_MS),
   );
   return useCallback((range: Range) => drawn(range), [drawn, grown]);
 }
@@ -169,32 +170,6 @@ export function useStickyRange(near = 2, far = 6, keep = 60, ahead = 24): (range
 const SPARE_MS = 10;
 /** How long (ms) the view holds still before rows are drawn ahead of it. */
 const STILL_MS = 150;
-
-/**
- * Calls `step` in the page's idle time with `SPARE_MS` to spare (where the
- * browser tells it; else every 50 ms) until it gives false; gives a
- * function that calls it off.
- */
-function whenIdle(step: () => boolean): () => void {
-  let stopped = false;
-  let handle = 0;
-  const idle = typeof requestIdleCallback === 'function';
-  const schedule = () => {
-    handle = idle ? requestIdleCallback(run) : window.setTimeout(run, 50);
-  };
-  // Some stand-in clocks (a test's) call back with no deadline: the time is then taken as spare.
-  const run = (deadline?: IdleDeadline) => {
-    if (stopped) return;
-    const short = typeof deadline?.timeRemaining === 'function' && deadline.timeRemaining() < SPARE_MS;
-    if (short || step()) schedule();
-  };
-  schedule();
-  return () => {
-    stopped = true;
-    if (idle) cancelIdleCallback(handle);
-    else clearTimeout(handle);
-  };
-}
 
 /**
  * One item's content. It draws again only when its item, place or drawing
