@@ -47,10 +47,18 @@ interface Range {
   end: number;
 }
 
-type Box = HTMLDivElement & { placedTop?: number; placedPad?: number; placedIndex?: number };
+type Box = HTMLDivElement & { placedTop?: number; placedPad?: number; placedIndex?: number; serial?: number };
 type Group = HTMLDivElement & { g: number; top?: number; height?: number };
 
 const SPARE_BOXES = 120;
+/**
+ * Spare boxes kept ready for rows to come, and how many are readied at once.
+ * React sets up a box the first time it draws into one (a listener for every
+ * event it handles, a few hundred calls): a page of earlier messages landing
+ * into new boxes paid that in its frame, so boxes are readied in idle time.
+ */
+const READY_BOXES = 48;
+const READY_STEP = 8;
 /** The idle time (ms) left in a frame that is enough to place and lay out a group of rows in. */
 const IDLE_MS = 12;
 
@@ -63,6 +71,9 @@ export class RowLayer {
   private tops = new Float64Array(1);
   private boxes = new Map<string, Box>();
   private spare: Box[] = [];
+  /** Boxes for React to set up (by drawing nothing into them), then kept spare. */
+  private readying: readonly Box[] = [];
+  private serials = 0;
   private placedBoxes = new Map<string, Box>();
   private scroller: HTMLElement | null = null;
   private inner: HTMLElement | null = null;
@@ -158,8 +169,25 @@ export class RowLayer {
     return box;
   }
 
-  /** After React drew `range`: boxes of rows no longer drawn are taken out and kept for others, and rows are placed. */
-  committedRange(range: Range): void {
+  /** Boxes for React to draw nothing into, keyed by the number each gives: React sets each up for rows to come. */
+  boxesToReady(): readonly HTMLDivElement[] {
+    return this.readying;
+  }
+
+  /** A box's key among those to ready. */
+  readyKey(box: HTMLDivElement): string {
+    return 'ready-' + (box as Box).serial;
+  }
+
+  /**
+   * After React drew `range` (and readied `readied`): boxes of rows no longer
+   * drawn are taken out and kept for others, and rows are placed.
+   */
+  committedRange(range: Range, readied: readonly HTMLDivElement[] = []): void {
+    if (readied.length > 0) {
+      this.readying = this.readying.filter((b) => !readied.includes(b));
+      for (const box of readied) if (this.spare.length < SPARE_BOXES) this.spare.push(box as Box);
+    }
     this.changed = true;
     this.committed = range;
     this.committedKeys = range.end < range.start ? null : { start: this.keys[range.start], end: this.keys[range.end] };
@@ -396,9 +424,25 @@ export class RowLayer {
     if (this.stopIdle !== null || !this.scroller) return;
     this.stopIdle = whenIdle(() => {
       const more = this.placeAhead();
-      if (!more) this.stopIdle = null;
+      if (!more) {
+        this.stopIdle = null;
+        this.readyAhead();
+      }
       return more;
     }, IDLE_MS);
+  }
+
+  /** Once rows are placed, makes a few boxes more for React to set up, until `READY_BOXES` are spare. */
+  private readyAhead(): void {
+    if (this.readying.length > 0 || this.spare.length >= READY_BOXES) return;
+    const made: Box[] = [];
+    for (let i = 0; i < READY_STEP; i++) {
+      const box = this.makeBox();
+      box.serial = ++this.serials;
+      made.push(box);
+    }
+    this.readying = made;
+    this.ask(false);
   }
 
   /** Places one group more ahead of the view (or takes out those far behind); gives whether there may be more to place. */

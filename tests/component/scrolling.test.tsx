@@ -361,6 +361,29 @@ describe("a chat's rows placed ahead", () => {
   });
 });
 
+describe("a chat's rows drawn far back", () => {
+  it('once the room has held still (boxes for them made ready meanwhile), answer a tap', async () => {
+    const long = 'one\ntwo\nthree\nfour\nfive\nsix\nseven\neight';
+    const { list } = await openRoom(roomOf(0, 400, (i) => (i % 10 === 0 ? long : `Message ${i}`)));
+    await waitFor(() => expect(list.querySelector('[data-message="m365"]')).not.toBeNull());
+    // The page idle a while: the room readies boxes for rows to come.
+    for (let i = 0; i < 12; i++) await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    // One jump far back: every row drawn there is new.
+    list.scrollTop -= 12_000;
+    const box = list.getBoundingClientRect();
+    const link = () =>
+      [...list.querySelectorAll<HTMLElement>('.expandable-text__link')].find((l) => {
+        const b = l.getBoundingClientRect();
+        return b.top > box.top && b.bottom < box.bottom;
+      });
+    await waitFor(() => expect(link()).toBeDefined());
+    const row = link()!.closest<HTMLElement>('[data-message]')!;
+    expect(Number(row.dataset.message!.slice(1))).toBeLessThan(250);
+    link()!.click();
+    await waitFor(() => expect(row.textContent).toContain('eight'));
+  });
+});
+
 describe("a chat's messages coming in", () => {
   function Room({ messages, atEnd }: { messages: MessagesModel[]; atEnd: { current: boolean } }) {
     return (

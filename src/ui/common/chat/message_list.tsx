@@ -310,7 +310,8 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   });
 
   const range = layer.drawnRange(indexOf, count);
-  useLayoutEffect(() => layer.committedRange(range));
+  const readying = layer.boxesToReady();
+  useLayoutEffect(() => layer.committedRange(range, readying));
 
   const lastJump = useRef(jump);
   useEffect(() => {
@@ -340,6 +341,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     <div ref={scroller} className="message-list" data-testid="message-list" role="list" aria-label="Messages" tabIndex={0}>
       <div ref={inner} style={{ width: '100%', position: 'relative' }} />
       {rows}
+      {readying.map((box) => createPortal(null, box, layer.readyKey(box)))}
     </div>
   );
 }
