@@ -186,7 +186,7 @@ export class RowLayer {
   committedRange(range: Range, readied: readonly HTMLDivElement[] = []): void {
     if (readied.length > 0) {
       this.readying = this.readying.filter((b) => !readied.includes(b));
-      for (const box of readied) if (this.spare.length < SPARE_BOXES) this.spare.push(box as Box);
+      for (const box of readied) this.keepSpare(box as Box);
     }
     this.changed = true;
     this.committed = range;
@@ -201,7 +201,7 @@ export class RowLayer {
       box.placedTop = undefined;
       box.placedPad = undefined;
       box.placedIndex = undefined;
-      if (this.spare.length < SPARE_BOXES) this.spare.push(box);
+      this.keepSpare(box);
     }
     this.sync();
   }
@@ -560,6 +560,11 @@ export class RowLayer {
     if (this.placedBoxes.get(key) === box) this.placedBoxes.delete(key);
     this.observer?.unobserve(box);
     box.remove();
+  }
+
+  /** Keeps a box no row is drawn into for the next one, up to `SPARE_BOXES`. */
+  private keepSpare(box: Box): void {
+    if (this.spare.length < SPARE_BOXES) this.spare.push(box);
   }
 
   private makeBox(): Box {
