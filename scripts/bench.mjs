@@ -7,11 +7,13 @@
 // (scripts/scroll_bench.ts), one line per list.
 //
 // BENCH_RUNS (7): loads of each page; BENCH_SCROLL_RUNS (1): rounds over the
-// lists, each line giving the median round; BENCH_ONLY=load or scroll: one part.
+// lists, each line giving the median round; BENCH_ONLY=load or scroll: one part;
+// BENCH_LONG_FRAMES=1: under each list, its median round's frames over 50 ms and
+// the scripts that ran in them, as the browser accounts for them.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
-import { ionicPage, measureScroll, plainPage, scrollLine, scrolledLists, windowedPage } from './scroll_bench.ts';
+import { ionicPage, longFrameLine, measureScroll, plainPage, scrollLine, scrolledLists, windowedPage } from './scroll_bench.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
@@ -82,7 +84,10 @@ async function main() {
   try {
     if (only !== 'scroll') await firstLoad(browser, appServer, emptyServer);
     if (only !== 'load') {
-      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url)) console.log(scrollLine(list.name, figures));
+      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url)) {
+        console.log(scrollLine(list.name, figures));
+        for (const f of figures.longFrames ?? []) console.log(longFrameLine(f));
+      }
     }
   } finally {
     await browser.close();

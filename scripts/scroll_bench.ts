@@ -24,7 +24,27 @@ export interface ScrollFigures {
   worstMs: number;
   /** How far the list moved over all the gestures, in pixels (a list that never moved measured nothing). */
   moved: number;
+  /** With BENCH_LONG_FRAMES set: each frame over 50 ms, what ran in it (see `longFrameLine`). */
+  longFrames?: LongFrame[];
 }
+
+/** A frame the browser reports as long, and the scripts that ran in it (times in ms from its start). */
+export interface LongFrame {
+  start: number;
+  duration: number;
+  /** When the frame's rendering began, and its style and layout. */
+  renderAt: number;
+  styleAt: number;
+  scripts: Array<{ invoker: string; source: string; at: number; duration: number; forcedLayout: number }>;
+}
+
+/** The frames over this long are reported with BENCH_LONG_FRAMES. */
+const LONG_FRAME_MS = 50;
+
+/** A long frame on one line: its length, where rendering began, and each script's invoker, source, place, length and forced layout. */
+export const longFrameLine = (f: LongFrame) =>
+  `  long frame at ${f.start.toFixed(0)} ms: ${f.duration.toFixed(0)} ms, rendering from ${f.renderAt.toFixed(0)}, style and layout from ${f.styleAt.toFixed(0)}; ` +
+  f.scripts.map((s) => `${s.invoker} (${s.source}) at ${s.at.toFixed(0)} for ${s.duration.toFixed(0)}, ${s.forcedLayout.toFixed(0)} forced layout`).join('; ');
 
 interface Scrolled {
   name: string;
@@ -378,6 +398,28 @@ export async function measureScroll(browser: Browser, baseUrl: string, list: Scr
         if (window.__framing) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
+      // What ran in each long frame, from the browser's own account of it (no tracing, so the timing stands).
+      window.__longFrames = [];
+      if (${JSON.stringify(!!process.env.BENCH_LONG_FRAMES)} && PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+        new PerformanceObserver((found) => {
+          for (const f of found.getEntries()) {
+            if (f.duration <= ${LONG_FRAME_MS}) continue;
+            window.__longFrames.push({
+              start: f.startTime,
+              duration: f.duration,
+              renderAt: f.renderStart - f.startTime,
+              styleAt: f.styleAndLayoutStart - f.startTime,
+              scripts: f.scripts.map((s) => ({
+                invoker: s.invoker,
+                source: (s.sourceURL.split('/').pop() || '?') + (s.sourceFunctionName ? ' ' + s.sourceFunctionName : ''),
+                at: s.startTime - f.startTime,
+                duration: s.duration,
+                forcedLayout: s.forcedStyleAndLayoutDuration,
+              })),
+            });
+          }
+        }).observe({ type: 'long-animation-frame' });
+      }
     })()`);
     // BENCH_TRACE=<directory> keeps a trace of each list's strokes, to open in the browser's performance panel.
     const trace = process.env.BENCH_TRACE;
@@ -387,12 +429,18 @@ export async function measureScroll(browser: Browser, baseUrl: string, list: Scr
       mkdirSync(trace, { recursive: true });
       writeFileSync(`${trace}/${list.name.replace(/[^a-z0-9]+/gi, '-')}.json`, await browser.stopTracing());
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __framing: boolean };
+    const { frames, longFrames } = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean; __longFrames: LongFrame[] };
       w.__framing = false;
-      return w.__frames;
+      return { frames: w.__frames, longFrames: w.__longFrames };
     });
-    return { frames: frames.length, slow: frames.filter((f) => f > SLOW_FRAME_MS).length, worstMs: Math.max(0, ...frames), moved };
+    return {
+      frames: frames.length,
+      slow: frames.filter((f) => f > SLOW_FRAME_MS).length,
+      worstMs: Math.max(0, ...frames),
+      moved,
+      ...(process.env.BENCH_LONG_FRAMES ? { longFrames } : {}),
+    };
   } finally {
     await context.close();
   }

@@ -5,9 +5,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { passiveTouchListeners } from '../../src/utils/passive_touches';
 import { CachedImage } from '../../src/widgets/cached_image';
+import { svgUrl } from '../../src/widgets/svg_image';
+import { useWarmUp } from '../../src/widgets/warm_up';
 import { VirtualList } from '../../src/widgets/virtual_list';
 import { idOf } from '../../src/app/records';
 import { page } from 'vitest/browser';
@@ -450,6 +452,40 @@ describe('a picture of a list row', () => {
     const again = render(<CachedImage url={url} fallback="assets/images/user_placeholder.png" isFromCountryPicker />);
     expect(getComputedStyle(again.container.querySelector('.cached-image')!).backgroundImage).toBe('none');
     expect(again.container.querySelector('.cached-image__picture--in')).not.toBeNull();
+  });
+});
+
+describe("what a list's later rows first need", () => {
+  it('is readied in idle time: each picture read once, each text laid out in its looks while the list is open', async () => {
+    const read: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          read.push(url);
+        }
+      },
+    );
+    try {
+      const pictures = ['assets/svgs/notification.svg', 'assets/svgs/welcome_ic.svg', 'assets/svgs/no_such_picture.svg'];
+      function List() {
+        useWarmUp(pictures, [{ text: '💪', classes: ['card__title', 'card__word'], inButton: true }]);
+        return <div />;
+      }
+      const shown = render(<List />);
+      const laidOut = () => document.body.querySelector('[aria-hidden="true"] button:disabled > .card__title > .card__word');
+      await waitFor(() => expect(laidOut()?.textContent).toBe('💪'));
+      expect(read).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1])]);
+      shown.unmount();
+      expect(laidOut()).toBeNull();
+      // Opened again, nothing is read twice.
+      const again = render(<List />);
+      await waitFor(() => expect(laidOut()).not.toBeNull());
+      expect(read).toHaveLength(2);
+      again.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

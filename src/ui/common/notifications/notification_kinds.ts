@@ -86,7 +86,8 @@ export const localDayOf = (createdAt: string | null | undefined) => DateFormatti
 const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 // The headings are worked out again for every item each time a page lands:
-// each "created_at" text is read once, while the device stays in one time zone.
+// each "created_at" text (and the moments of today and yesterday) is read once,
+// while the device stays in one time zone.
 const keptDays = new Kept<string, string>(5_000);
 let keptZone: string | null = null;
 
@@ -96,14 +97,15 @@ let keptZone: string | null = null;
  * otherwise the day itself. Days are compared in the device's time zone.
  */
 export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
-  const today = localDayOf(isoOf(openedAt));
-  const yesterday = localDayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
   const zone = deviceTimeZoneName();
   if (zone !== keptZone) {
     keptDays.clear();
     keptZone = zone;
   }
-  const days = items.map((n) => keptDays.of(n.createdAt ?? '', () => localDayOf(n.createdAt)));
+  const dayOf = (createdAt: string) => keptDays.of(createdAt, () => localDayOf(createdAt));
+  const today = dayOf(isoOf(openedAt));
+  const yesterday = dayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
+  const days = items.map((n) => dayOf(n.createdAt ?? ''));
   return days.map((day, i) => {
     if (i > 0 && day === days[i - 1]) return null;
     return day === yesterday ? 'Yesterday' : day === today ? 'Today' : day;
@@ -111,6 +113,31 @@ export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[
 }
 
 // ---- card contents ------------------------------------------------------------------
+
+const Icons = {
+  appointmentIcon: 'assets/svgs/appointmentIcon.svg',
+  reviewNotificationIcon: 'assets/svgs/reviewNotificationIcon.svg',
+  bookingInvitationIcon: 'assets/svgs/bookingInvitationIcon.svg',
+  verifyNotiIc: 'assets/svgs/verify_noti_ic.svg',
+  unverifyNotiIc: 'assets/svgs/unverify_noti_ic.svg',
+  friendRequestIcon: 'assets/svgs/friend_request_icon.svg',
+  bookedIc: 'assets/svgs/booked_ic.svg',
+  welcomeIc: 'assets/svgs/welcome_ic.svg',
+  bookProgramPurchased: 'assets/svgs/book_program_purchased.svg',
+  videoProgramPurchased: 'assets/svgs/video_program_purchased.svg',
+  gotSaleNotificationIcon: 'assets/svgs/gotSaleNotificationIcon.svg',
+  cancelMerchandiseIcon: 'assets/svgs/cancel_merchandise_icon.svg',
+  cancelServiceIcon: 'assets/svgs/cancelServiceIcon.svg',
+  reminderNoti: 'assets/svgs/reminder_noti.svg',
+  rescheduleNotificationIcon: 'assets/svgs/rescheduleNotificationIcon.svg',
+  accRescheduleNoti: 'assets/svgs/acc_reschedule_noti.svg',
+  newProgressNoteIc: 'assets/svgs/new_progress_note_ic.svg',
+  notesIcon: 'assets/svgs/notes_icon.svg',
+  notification: 'assets/svgs/notification.svg',
+} as const;
+
+/** Every icon a card can show, for the list to ready before a later page first brings one. */
+export const cardIcons: readonly string[] = Object.values(Icons);
 
 export const CardColors = {
   accent: 'var(--torvia-main)',
@@ -194,7 +221,7 @@ function appointment(n: NotificationData): CardContent {
   const row = first ? bookingTime(first.from, 'accent') : null;
   const dateRow = row && { ...row, time: row.time + ' ' + (lines.length === 1 ? ' ' : `  |  +${lines.length - 1} More`) };
   return {
-    icon: 'assets/svgs/appointmentIcon.svg',
+    icon: Icons.appointmentIcon,
     circle: tinted(CardColors.accent),
     title,
     dateRow,
@@ -212,7 +239,7 @@ function reviewRequest(n: NotificationData): CardContent {
   else if (order?.orderType === 1) item = forLine([serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class'], d?.name);
   else item = forLine([programKind(d?.type)], d?.name);
   return {
-    icon: 'assets/svgs/reviewNotificationIcon.svg',
+    icon: Icons.reviewNotificationIcon,
     circle: tinted(CardColors.amber, 0.2),
     title: [bold('Received a Review Request'), regular(Strings.receivedReviewName(gymOr(n, n.sender?.fullname)) + '!')],
     dateRow,
@@ -234,7 +261,7 @@ function review(n: NotificationData): CardContent {
         ? serviceLine(line?.type, line?.name)
         : forLine([programKind(program?.type)], program?.name);
   return {
-    icon: 'assets/svgs/reviewNotificationIcon.svg',
+    icon: Icons.reviewNotificationIcon,
     circle: tinted(CardColors.amber, 0.2),
     title: [bold('Received a Review'), regular(Strings.receivedReviewName(name ?? '') + ' ')],
     dateRow,
@@ -246,7 +273,7 @@ function invitation(n: NotificationData, service: { type?: number | null; name?:
   const t = service?.type ?? 0;
   const prefix = forLine([serviceTypeWord(t), t === ServiceType.event ? '' : 'Class'], '').trimEnd();
   return {
-    icon: 'assets/svgs/bookingInvitationIcon.svg',
+    icon: Icons.bookingInvitationIcon,
     circle: tinted(CardColors.blue),
     title: [bold('Received a Booking Invitation'), regular(Strings.receivedReviewName(senderName(n)))],
     dateRow: null,
@@ -261,7 +288,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
     case 'verification': {
       const verified = n.isVerified === 1;
       return {
-        icon: verified ? 'assets/svgs/verify_noti_ic.svg' : 'assets/svgs/unverify_noti_ic.svg',
+        icon: verified ? Icons.verifyNotiIc : Icons.unverifyNotiIc,
         circle: tinted(verified ? CardColors.blue : CardColors.red),
         title: verified
           ? [bold('Your Account has been Verified '), regular('by Torvia Team!')]
@@ -272,7 +299,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
     }
     case 'friendRequest':
       return {
-        icon: 'assets/svgs/friend_request_icon.svg',
+        icon: Icons.friendRequestIcon,
         circle: tinted(CardColors.amber, 0.2),
         title: [bold('Received a Friend Request'), regular(Strings.receivedReviewName(senderName(n)) + '!')],
         dateRow: null,
@@ -282,7 +309,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       if (role === 'user') {
         const name = n.sender?.role === 'trainer' ? n.sender.user?.fullname : n.sender?.gym?.nameOfGym;
         return {
-          icon: 'assets/svgs/booked_ic.svg',
+          icon: Icons.bookedIc,
           circle: null,
           title: [bold('Welcome to Torvia!'), regular(' Congratulations on your first connection with'), bold(' ' + (name ?? '') + '!')],
           dateRow: createdTime(n.createdAt),
@@ -290,7 +317,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         };
       }
       return {
-        icon: 'assets/svgs/welcome_ic.svg',
+        icon: Icons.welcomeIc,
         circle: null,
         title: [bold((n.sender?.user?.fullname ?? '') + ' has been added'), regular(' to your client list. Keep it up 💪!')],
         dateRow: null,
@@ -300,7 +327,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       const bought = d?.orderable?.[0];
       const line = d?.orderPrograms?.[0];
       return {
-        icon: bought?.type === 1 ? 'assets/svgs/book_program_purchased.svg' : 'assets/svgs/video_program_purchased.svg',
+        icon: bought?.type === 1 ? Icons.bookProgramPurchased : Icons.videoProgramPurchased,
         circle: { color: '#8A8F9C', opacity: 0.12 },
         title: [bold(Strings.addPrograms(bought?.name ?? '')), regular(' into your programs!')],
         dateRow: null,
@@ -310,7 +337,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
     case 'programSale': {
       const line = d?.orderPrograms?.[0];
       return {
-        icon: 'assets/svgs/gotSaleNotificationIcon.svg',
+        icon: Icons.gotSaleNotificationIcon,
         circle: tinted(CardColors.accent),
         title: [bold('Got New Sale'), regular(Strings.ofYour(line?.type === 1 ? 'E-book' : 'Program'))],
         dateRow: null,
@@ -319,7 +346,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
     }
     case 'merchandiseSold':
       return {
-        icon: 'assets/svgs/gotSaleNotificationIcon.svg',
+        icon: Icons.gotSaleNotificationIcon,
         circle: tinted(CardColors.accent),
         title: [bold('Got New Sale'), regular(' of your Merchandise!')],
         dateRow: null,
@@ -327,7 +354,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       };
     case 'merchandiseCancelled':
       return {
-        icon: 'assets/svgs/cancel_merchandise_icon.svg',
+        icon: Icons.cancelMerchandiseIcon,
         circle: tinted(CardColors.red),
         title: [bold('Your Merchandise Order has been'), regular(' cancelled by ' + senderName(n) + '!')],
         dateRow: null,
@@ -339,7 +366,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       return invitation(n, n.service);
     case 'cancellation':
       return {
-        icon: 'assets/svgs/cancelServiceIcon.svg',
+        icon: Icons.cancelServiceIcon,
         circle: tinted(CardColors.red),
         title: [bold('Your Appointment has been Cancelled'), regular(Strings.withAppointment(senderName(n) + ' by himself'))],
         dateRow: null,
@@ -349,7 +376,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       return appointment(n);
     case 'reminder':
       return {
-        icon: 'assets/svgs/reminder_noti.svg',
+        icon: Icons.reminderNoti,
         circle: tinted(CardColors.blue),
         title: [bold('Reminder for Upcoming Appointment!')],
         dateRow: bookingTime(d?.from, 'accent'),
@@ -357,7 +384,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       };
     case 'rescheduleRequest':
       return {
-        icon: 'assets/svgs/rescheduleNotificationIcon.svg',
+        icon: Icons.rescheduleNotificationIcon,
         circle: tinted(CardColors.blue),
         title: [bold('You have a Rescheduled Request '), regular('of your appointment' + Strings.withAppointment(senderName(n)) + '!')],
         dateRow: bookingTime(d?.from, 'accent'),
@@ -365,7 +392,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       };
     case 'rescheduleAnswer':
       return {
-        icon: 'assets/svgs/acc_reschedule_noti.svg',
+        icon: Icons.accRescheduleNoti,
         circle: null,
         title: [
           bold('Your Reschedule Request'),
@@ -380,7 +407,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       return review(n);
     case 'progressNote':
       return {
-        icon: 'assets/svgs/new_progress_note_ic.svg',
+        icon: Icons.newProgressNoteIc,
         circle: tinted(CardColors.blue),
         title: [bold('Received a New Progress Note!')],
         dateRow: createdTime(n.createdAt),
@@ -392,7 +419,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       const classWord = !lines || lines[0]?.type !== 3 ? 'Class' : '';
       const service = n.note?.service;
       return {
-        icon: 'assets/svgs/notes_icon.svg',
+        icon: Icons.notesIcon,
         circle: tinted(CardColors.blue),
         title: [bold('Got a New Note '), regular('from ' + (name ?? ''))],
         dateRow: createdTime(n.createdAt),
@@ -401,7 +428,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
     }
     case 'plain':
       return {
-        icon: 'assets/svgs/notification.svg',
+        icon: Icons.notification,
         circle: tinted(CardColors.accent),
         title: [bold(n.title || 'Notification')],
         dateRow: createdTime(n.createdAt),

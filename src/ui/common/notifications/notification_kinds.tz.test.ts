@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationData } from '../../../models/common/notification_model_new';
-import { cardContent, cardKindOf, cardText, dateRowOf, dayHeadings, type CardKind } from './notification_kinds';
+import { cardContent, cardIcons, cardKindOf, cardText, dateRowOf, dayHeadings, type CardKind } from './notification_kinds';
 import { DateReaders } from '../../../utils/app_utils/date_formatting';
 import { priceBox, slotText } from './class_detail_notification';
 import { wire24 } from './notification_targets';
@@ -101,7 +101,10 @@ describe('the texts of each card', () => {
     ['an unknown kind, by its own title and message', 'plain', 'user', { title: 'News', message: 'New classes in January.' }, 'News\nNew classes in January.'],
   ];
   it.each(cases)('%s', (_what, kind, role, fields, text) => {
-    expect(cardText(cardContent(n(fields), kind, role))).toEqual(text);
+    const card = cardContent(n(fields), kind, role);
+    expect(cardText(card)).toEqual(text);
+    // The list readies every icon a card may show before a later page brings it.
+    expect(cardIcons).toContain(card.icon);
   });
 
   it('draws every kind without the records it reads, with empty texts', () => {
