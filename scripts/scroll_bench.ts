@@ -40,6 +40,7 @@ export interface LongFrame {
 
 /** The frames over this long are reported with BENCH_LONG_FRAMES. */
 const LONG_FRAME_MS = 50;
+const longFramesAsked = !!process.env.BENCH_LONG_FRAMES;
 
 /** A long frame on one line: its length, where rendering began, and each script's invoker, source, place, length and forced layout. */
 export const longFrameLine = (f: LongFrame) =>
@@ -400,7 +401,7 @@ export async function measureScroll(browser: Browser, baseUrl: string, list: Scr
       requestAnimationFrame(tick);
       // What ran in each long frame, from the browser's own account of it (no tracing, so the timing stands).
       window.__longFrames = [];
-      if (${JSON.stringify(!!process.env.BENCH_LONG_FRAMES)} && PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+      if (${longFramesAsked} && PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
         new PerformanceObserver((found) => {
           for (const f of found.getEntries()) {
             if (f.duration <= ${LONG_FRAME_MS}) continue;
@@ -439,7 +440,7 @@ export async function measureScroll(browser: Browser, baseUrl: string, list: Scr
       slow: frames.filter((f) => f > SLOW_FRAME_MS).length,
       worstMs: Math.max(0, ...frames),
       moved,
-      ...(process.env.BENCH_LONG_FRAMES ? { longFrames } : {}),
+      ...(longFramesAsked ? { longFrames } : {}),
     };
   } finally {
     await context.close();

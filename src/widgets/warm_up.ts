@@ -18,6 +18,9 @@ export interface WarmText {
   inButton?: boolean;
 }
 
+/** The idle time (ms) left in a frame that is enough for one step. */
+const SPARE_MS = 12;
+
 // Pictures stay referenced for the app's life so the browser keeps them decoded.
 const readied = new Map<string, HTMLImageElement>();
 
@@ -56,12 +59,16 @@ export function useWarmUp(pictures: readonly string[], texts: readonly WarmText[
     holder.setAttribute('aria-hidden', 'true');
     holder.inert = true;
     holder.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;contain:layout style';
-    const steps: Array<() => void> = [...pictures.map((p) => () => readyPicture(p)), () => document.body.appendChild(holder), ...texts.map((t) => () => layOut(holder, t))];
+    const steps: Array<() => void> = [
+      ...pictures.map((p) => () => readyPicture(p)),
+      ...(texts.length > 0 ? [() => void document.body.appendChild(holder)] : []),
+      ...texts.map((t) => () => layOut(holder, t)),
+    ];
     let next = 0;
     const stop = whenIdle(() => {
       steps[next++]?.();
       return next < steps.length;
-    }, 12);
+    }, SPARE_MS);
     return () => {
       stop();
       holder.remove();
