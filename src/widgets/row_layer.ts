@@ -110,6 +110,8 @@ export class RowLayer {
     private readonly ask: (urgent: boolean) => void,
     /** Called after each scroll, once the rows are placed. */
     private readonly onScrolled: () => void,
+    /** Called when the page is idle and every row wanted beyond the view is placed. */
+    private readonly onSettled: () => void = () => undefined,
   ) {}
 
   /** The list's rows, by key, with a first guess of each row's height and the space above it. */
@@ -427,6 +429,7 @@ export class RowLayer {
       if (!more) {
         this.stopIdle = null;
         this.readyAhead();
+        this.onSettled();
       }
       return more;
     }, IDLE_MS);

@@ -363,6 +363,33 @@ describe("a chat's rows placed ahead", () => {
   });
 });
 
+describe("a chat's earlier messages", () => {
+  it('are asked for once the view holds still a few screens from the top, before it gets there, and once per length', async () => {
+    freshNavigation();
+    const asked = vi.fn();
+    const view = renderScreen(
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <MessageList messages={roomOf(0, 200)} ownId={idOf('userDetail', 1)} kind="Personal" adminId={null} search="" players={new VoicePlayers()} keys={{ today: '', yesterday: '' }} atEnd={{ current: true }} jump={0} follow onReachTop={asked} />
+      </div>,
+    );
+    const list = await view.findByTestId('message-list');
+    await waitFor(() => expect(list.querySelector('[data-message="m199"]')).not.toBeNull());
+    const idle = () => act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    // Held still far from the top (about 100 messages back): nothing asked.
+    list.scrollTop = list.scrollHeight / 2;
+    for (let i = 0; i < 6; i++) await idle();
+    expect(asked).not.toHaveBeenCalled();
+    // Some 40 messages from the top, held still: asked once, the view still far from the top.
+    list.scrollTop = list.scrollHeight * 0.2;
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    expect(list.scrollTop).toBeGreaterThan(1000);
+    for (let i = 0; i < 6; i++) await idle();
+    list.scrollTop -= 200;
+    for (let i = 0; i < 6; i++) await idle();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("a chat's rows drawn far back", () => {
   it('once the room has held still (boxes for them made ready meanwhile), answer a tap', async () => {
     const long = 'one\ntwo\nthree\nfour\nfive\nsix\nseven\neight';

@@ -15,6 +15,8 @@ import { useLatest } from '../../../utils/latest';
 import { Kept } from '../../../utils/kept';
 
 const ESTIMATE = 64;
+/** How near the top (in rows) the list, idle, asks for earlier messages. */
+const EARLIER_AHEAD = 60;
 /** The list's padding under its last row (chat.css). */
 const END_PADDING = 8;
 
@@ -219,7 +221,7 @@ export interface MessageListProps {
   jump: number;
   /** False while search is open: new messages do not move the list. */
   follow: boolean;
-  /** The top of the list came into view (earlier messages may be asked for). */
+  /** The top of the list came into view, or the view holds still a few screens from it (earlier messages may be asked for). */
   onReachTop?: () => void;
   /** Own texts not stored yet, by message id: sending, sent, or not sent. */
   outgoing?: ReadonlyMap<string, OutgoingState>;
@@ -257,6 +259,14 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const reachTop = useLatest(onReachTop);
   const [, setDrawn] = useState(0);
   const reachedAt = useRef(-1);
+  // Earlier messages are asked for once per length of the list, when the view
+  // comes within `rows` of its top.
+  const askEarlier = (rows: number) => {
+    if (layer.firstInView < rows && !layer.atEnd && reachedAt.current !== layer.rowCount()) {
+      reachedAt.current = layer.rowCount();
+      reachTop.current?.();
+    }
+  };
   const [layer] = useState(
     () =>
       new RowLayer(
@@ -264,11 +274,11 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
         (urgent) => (urgent ? setDrawn((d) => d + 1) : startTransition(() => setDrawn((d) => d + 1))),
         () => {
           atEnd.current = layer.atEnd;
-          if (layer.firstInView < 5 && !layer.atEnd && reachedAt.current !== layer.rowCount()) {
-            reachedAt.current = layer.rowCount();
-            reachTop.current?.();
-          }
+          askEarlier(5);
         },
+        // In idle time a few screens from the top: the earlier messages come in
+        // then, rather than in the frames of a stroke that reaches the top.
+        () => askEarlier(EARLIER_AHEAD),
       ),
   );
 
