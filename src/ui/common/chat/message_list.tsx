@@ -259,28 +259,28 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   const reachTop = useLatest(onReachTop);
   const [, setDrawn] = useState(0);
   const reachedAt = useRef(-1);
-  // Earlier messages are asked for once per length of the list, when the view
-  // comes within `rows` of its top.
-  const askEarlier = (rows: number) => {
-    if (layer.firstInView < rows && !layer.atEnd && reachedAt.current !== layer.rowCount()) {
-      reachedAt.current = layer.rowCount();
-      reachTop.current?.();
-    }
-  };
-  const [layer] = useState(
-    () =>
-      new RowLayer(
-        ROWS,
-        (urgent) => (urgent ? setDrawn((d) => d + 1) : startTransition(() => setDrawn((d) => d + 1))),
-        () => {
-          atEnd.current = layer.atEnd;
-          askEarlier(5);
-        },
-        // In idle time a few screens from the top: the earlier messages come in
-        // then, rather than in the frames of a stroke that reaches the top.
-        () => askEarlier(EARLIER_AHEAD),
-      ),
-  );
+  const [layer] = useState(() => {
+    // Earlier messages are asked for once per length of the list, when the
+    // view comes within `rows` of its top.
+    const askEarlier = (rows: number) => {
+      if (made.firstInView < rows && !made.atEnd && reachedAt.current !== made.rowCount()) {
+        reachedAt.current = made.rowCount();
+        reachTop.current?.();
+      }
+    };
+    const made: RowLayer = new RowLayer(
+      ROWS,
+      (urgent) => (urgent ? setDrawn((d) => d + 1) : startTransition(() => setDrawn((d) => d + 1))),
+      () => {
+        atEnd.current = made.atEnd;
+        askEarlier(5);
+      },
+      // In idle time a few screens from the top: the earlier messages come in
+      // then, rather than in the frames of a stroke that reaches the top.
+      () => askEarlier(EARLIER_AHEAD),
+    );
+    return made;
+  });
 
   // A turned phone changes the bubbles' width: which texts fit unfolded is asked again, and rows are guessed again.
   const width = useSyncExternalStore(watchBubbleLine, bubbleLine, bubbleLine);
