@@ -374,18 +374,21 @@ describe("a chat's earlier messages", () => {
     );
     const list = await view.findByTestId('message-list');
     await waitFor(() => expect(list.querySelector('[data-message="m199"]')).not.toBeNull());
-    const idle = () => act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    // A few of the page's idle periods, one after the other.
+    const idle = async () => {
+      for (let i = 0; i < 6; i++) await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    };
     // Held still far from the top (about 100 messages back): nothing asked.
     list.scrollTop = list.scrollHeight / 2;
-    for (let i = 0; i < 6; i++) await idle();
+    await idle();
     expect(asked).not.toHaveBeenCalled();
     // Some 40 messages from the top, held still: asked once, the view still far from the top.
     list.scrollTop = list.scrollHeight * 0.2;
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     expect(list.scrollTop).toBeGreaterThan(1000);
-    for (let i = 0; i < 6; i++) await idle();
+    await idle();
     list.scrollTop -= 200;
-    for (let i = 0; i < 6; i++) await idle();
+    await idle();
     expect(asked).toHaveBeenCalledTimes(1);
   });
 });
