@@ -6,11 +6,10 @@
 // value shown "as written" never goes through the device zone (a wall time in
 // a summer-time gap would otherwise move by an hour), and a UTC value becomes a
 // real instant that date-fns then writes in device time.
-import { UTCDate, utc } from '@date-fns/utc';
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { UTCDate } from '@date-fns/utc';
 import { clock } from '../clock';
 import { Kept } from '../kept';
+import { readUtcTime, writeDate } from './quick_dates';
 
 /** A clock or length part (0–99) in two digits: 7 → "07". */
 export const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -68,10 +67,7 @@ export function readDateText(text: string, with_: DateReader): UTCDate {
 const readBefore = new Kept<string, number>(5_000);
 
 function readOnce(head: string, pattern: string): number {
-  return readBefore.of(pattern + '\u0000' + head, () => {
-    const date = parse(head, pattern, new UTCDate(2000, 0, 1), { in: utc, locale: enUS });
-    return isValid(date) ? date.getTime() : NaN;
-  });
+  return readBefore.of(pattern + '\u0000' + head, () => readUtcTime(head, pattern));
 }
 
 /**
@@ -108,7 +104,7 @@ export function wallTime(text: string | null | undefined, with_: DateReader): Da
  */
 export function reformatDateText(text: string | null | undefined, from: DateReader, pattern: string): string | null {
   const read = readWholeDateText(text, from);
-  return read === null ? null : format(read, pattern, { locale: enUS });
+  return read === null ? null : writeDate(read, pattern);
 }
 
 /** A text that is exactly one date of the reader's pattern, its fields as UTC fields; null otherwise. */
@@ -127,7 +123,7 @@ type Zone = 'utcToLocal' | 'asWritten';
 
 function write(date: UTCDate, zone: Zone, pattern: string): string {
   const shown = zone === 'utcToLocal' ? new Date(date.getTime()) : date;
-  return format(shown, pattern, { locale: enUS });
+  return writeDate(shown, pattern);
 }
 
 /** One formatter: unreadable text logs the operation's error line and gives "". */

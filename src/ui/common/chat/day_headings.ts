@@ -1,8 +1,8 @@
 // The day pills of a chat's message list: each day starts with one heading,
 // "Today", "Yesterday" or the date ("05 Mar 2024"). A message still without
 // its server time belongs to the day of the message before it.
-import { format } from 'date-fns';
 import { Timestamp } from '../../../platform/field_values';
+import { writeDate } from '../../../utils/app_utils/quick_dates';
 
 /** A stored time as a Date; null for a message whose server time has not come back. */
 export function timeOf(value: unknown): Date | null {
@@ -17,7 +17,7 @@ export function timeOf(value: unknown): Date | null {
 }
 
 /** A local day written "dd MM yyyy". */
-export const dayKey = (at: Date): string => format(at, 'dd MM yyyy');
+export const dayKey = (at: Date): string => writeDate(at, 'dd MM yyyy');
 
 export interface DayKeys {
   today: string;
@@ -42,7 +42,7 @@ export function dayHeadings(times: ReadonlyArray<unknown>, keys: DayKeys): Array
       continue;
     }
     const key = dayKey(at);
-    out.push(key === keys.today ? 'Today' : key === keys.yesterday ? 'Yesterday' : format(at, 'dd MMM yyyy'));
+    out.push(key === keys.today ? 'Today' : key === keys.yesterday ? 'Yesterday' : writeDate(at, 'dd MMM yyyy'));
     previous = day;
   }
   return out;

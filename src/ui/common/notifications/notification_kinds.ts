@@ -3,10 +3,9 @@
 // headings, and each card's picture and texts. Pure rules, so every kind can
 // be checked without drawing it. A nested record a kind reads may be missing:
 // its texts are then empty, never a failure.
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { NotificationData } from '../../../models/common/notification_model_new';
-import { DateFormatting, DateReaders, deviceTimeZoneName, readDateText, type DateReader } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
+import { writeDate } from '../../../utils/app_utils/quick_dates';
 import { Strings } from '../../../utils/strings';
 import { Kept } from '../../../utils/kept';
 import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
@@ -86,10 +85,11 @@ export const localDayOf = (createdAt: string | null | undefined) => DateFormatti
 const isoOf = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 // The headings are worked out again for every item each time a page lands:
-// each "created_at" text (and the moments of today and yesterday) is read once,
-// while the device stays in one time zone.
+// each "created_at" text (and the moments of today and yesterday) is read once
+// for each offset of the device's clock at that moment. A local day follows
+// from the moment and that offset alone, so a move to another time zone (even
+// one of today's offset, whose summer differs) reads the days it changes again.
 const keptDays = new Kept<string, string>(5_000);
-let keptZone: string | null = null;
 
 /**
  * The heading above each item, or null where the item shares the day of the one
@@ -97,12 +97,10 @@ let keptZone: string | null = null;
  * otherwise the day itself. Days are compared in the device's time zone.
  */
 export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[], openedAt: Date): Array<string | null> {
-  const zone = deviceTimeZoneName();
-  if (zone !== keptZone) {
-    keptDays.clear();
-    keptZone = zone;
-  }
-  const dayOf = (createdAt: string) => keptDays.of(createdAt, () => localDayOf(createdAt));
+  const dayOf = (createdAt: string) => {
+    const at = utcInstant(createdAt, DateReaders.iso);
+    return keptDays.of(createdAt + '\u0000' + (at === null ? '' : at.getTimezoneOffset()), () => localDayOf(createdAt));
+  };
   const today = dayOf(isoOf(openedAt));
   const yesterday = dayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
   const days = items.map((n) => dayOf(n.createdAt ?? ''));
@@ -184,7 +182,7 @@ const tinted = (color: string, opacity = 0.15) => ({ color, opacity });
 export function dateRowOf(text: string | null | undefined, reader: DateReader, color: DateRow['color']): DateRow | null {
   try {
     const at = new Date(readDateText(text ?? '', reader).getTime());
-    return { date: format(at, 'MMM dd, yyyy', { locale: enUS }), time: format(at, 'hh:mm a', { locale: enUS }), color };
+    return { date: writeDate(at, 'MMM dd, yyyy'), time: writeDate(at, 'hh:mm a'), color };
   } catch {
     return null;
   }
