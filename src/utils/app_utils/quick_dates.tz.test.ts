@@ -72,7 +72,7 @@ describe('reading a date text by hand', () => {
       const pattern = READ_PATTERNS[k % READ_PATTERNS.length];
       const text = pattern
         .replace("'T'", 'T')
-        .replace('yyyy', String(n(3000)).padStart(4, '0'))
+        .replace('yyyy', String(n(3000)).padStart(n(3) === 0 ? 1 : 4, '0'))
         .replace('MMM', ['Jan', 'feb', 'MAR', 'Xyz'][n(4)])
         .replace(/dd|MM|HH|hh|mm|ss/g, two)
         .replace(' a', [' AM', ' pm', ' Pm', ' xm'][n(4)]);
@@ -82,12 +82,13 @@ describe('reading a date text by hand', () => {
 });
 
 describe('writing a date by hand', () => {
-  const PATTERNS = ['dd MMM, yyyy', 'dd MMM yyyy', 'dd MM yyyy', 'MMM dd, yyyy', 'hh:mm a', 'dd/MM/yyyy HH:mm:ss', "yyyy-MM-dd'T'HH:mm:ss", "h 'o''clock'", "dd '' MM", 'EEE, do MMM | hh:mm a'];
+  const PATTERNS = ['dd MMM, yyyy', 'dd MMM yyyy', 'dd MM yyyy', 'MMM dd, yyyy', 'hh:mm a', 'dd/MM/yyyy HH:mm:ss', "yyyy-MM-dd'T'HH:mm:ss", "hh 'o''clock' a", "h 'o''clock'", "dd '' MM", 'EEE, do MMM | hh:mm a'];
 
   it('writes what date-fns writes, in device time and in UTC, an invalid date refused alike', () => {
     const n = numbers(11);
     const dates = [new Date(NaN), new Date(-62198755200000), new Date(Date.UTC(2024, 0, 1, 0, 0)), new Date(Date.UTC(2024, 5, 30, 12, 0))];
-    for (let k = 0; k < 300; k++) dates.push(new Date(n(4_000_000) * 1_000_000 - 60_000_000_000_000 + n(86_400_000)));
+    // Moments from about the year 970 to 2970, at any time of day.
+    for (let k = 0; k < 300; k++) dates.push(new Date((n(730_000) - 365_000) * 86_400_000 + n(86_400_000)));
     for (const at of dates) {
       for (const pattern of PATTERNS) {
         for (const date of [at, new UTCDate(at.getTime())]) {
