@@ -291,12 +291,20 @@ describe('records', () => {
     expect(decodeReply('{"id":1,"id":2}', lineSpec)?.id).toBe(2);
   });
 
-  it('stores a key named like an object property as a plain key', () => {
-    const spec = defineRecord('Odd', [['__proto__', any], ['constructor', int]]);
-    const rec = decodeReply('{"__proto__":{"polluted":true}}', spec) as Record<string, unknown> | null;
-    expect(rec).not.toBeNull();
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(rec?.constructor).toBeNull();
+  it.each([
+    ['generated readers', true],
+    ['the row-by-row reader', false],
+  ])('stores a key named like an object property as a plain key, and reads one absent as none, through %s', (_way, generated) => {
+    useGeneratedReaders(generated);
+    try {
+      const spec = defineRecord('Odd', [['__proto__', any], ['constructor', int], ['toString', text], ['valueOf', any]]);
+      const rec = decodeReply('{"__proto__":{"polluted":true},"valueOf":2}', spec) as Record<string, unknown> | null;
+      expect(rec).not.toBeNull();
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect([rec?.constructor, rec?.toString, rec?.valueOf]).toEqual([null, null, 2]);
+    } finally {
+      useGeneratedReaders(true);
+    }
   });
 
   it('starts in-app fields at their values on every read and never writes them', () => {

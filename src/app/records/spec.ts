@@ -273,7 +273,8 @@ function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject): Record<str
     for (; i < rows.length; i++) {
       const row = rows[i];
       const found = raw[row.key];
-      const value = found === undefined || !hasOwn(raw, row.key) ? null : found;
+      // A JSON value is never a function: only an inherited member is (or the prototype, under "__proto__").
+      const value = found === undefined || ((typeof found === 'function' || row.key === '__proto__') && !hasOwn(raw, row.key)) ? null : found;
       const held = row.readHook
         ? row.readHook(value, (v) => row.form.read(v, nestedReader))
         : row.form.read(value, nestedReader);
