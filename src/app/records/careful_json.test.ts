@@ -60,6 +60,26 @@ describe('parseJson on text with kept numbers', () => {
     expect(shape(parseJson(text))).toEqual(shape(careful(text)));
   });
 
+  // Text with no kept number outside its texts goes straight to the built-in
+  // parser; its texts' escapes, points and digits must not hide a kept number
+  // after them, nor make a plain reply look careful.
+  it.each([
+    ['points, exponents and long digit runs only inside texts', '{"a":"1.50","b":"2e5","c":"12345678901234567","d":[1,-2,{"e":3}]}'],
+    ['an escaped quote before a kept number', '{"a":"x\\"","b":1.5,"c":"y"}'],
+    ['a text ending in an escaped backslash, a kept number after it', '{"a":"x\\\\","b":1.5}'],
+    ['a text ending in an escaped backslash, plain after it', '{"a":"x\\\\","b":15,"c":"\\\\\\"1.5"}'],
+    ['exponents with no point', '[1e2,-2E+3,{"a":4e-1}]'],
+    ['a long integer with no point', '{"a":"x","b":12345678901234567}'],
+    ['true, false and null beside integers', '[true,false,null,0,-0,123456789012345]'],
+    ['many containers, shallow', '[' + Array.from({ length: 600 }, () => '{"a":[1]}').join(',') + ']'],
+  ])('%s: as the careful parser reads it', (_label, text) => {
+    expect(shape(parseJson(text))).toEqual(shape(careful(text)));
+  });
+
+  it.each(['[1,]', '{"a":1', '[1] 2', '"a\tb"', '[01]'])('refuses plain %j as before', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
   it.each(['[1.5,]', '{"a":1.5', '[1.5] 2', '[.5]', '[1.5,01]', '[1.5,1.2.3]', '{"a":1.5,}', '[-,1.5]', '[1.5]]'])('refuses %j with the careful parser\'s message', (text) => {
     let expected: unknown;
     try {

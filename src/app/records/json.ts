@@ -58,6 +58,13 @@ export function parseRoute(text: string): ParseRoute {
  * own message.
  */
 export function parseJson(text: string): JsonValue {
+  if (surelyPlain(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // Not JSON after all: the scan below sends it to the parser that names the fault.
+    }
+  }
   const scan = scanJson(text, true);
   if (scan.route === 'plain') return JSON.parse(text) as JsonValue;
   if (scan.route === 'too deep') throw new SyntaxError(`JSON nested deeper than ${MAX_DEPTH} levels`);
@@ -77,6 +84,30 @@ export function parseJson(text: string): JsonValue {
 }
 
 const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+const TEXTS = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+const KEPT_NUMBER_SIGN = /\.|\d[eE]|\d{16}/;
+const OPENINGS = /[{[]/g;
+
+/**
+ * Whether JSON text surely takes the built-in parser: once its texts are
+ * emptied, it holds no point, no "e" right after a digit and no run of more
+ * than 15 digits, and too few brackets to nest deeper than `MAX_DEPTH`. The
+ * engine's own pattern matching finds this a few times faster than the scan
+ * (a page of a list's reply is mostly texts), which then runs only for the
+ * rest. For JSON text the answer is the scan's; other text fails to parse and
+ * goes to the scan as before.
+ */
+function surelyPlain(text: string): boolean {
+  let bare: string;
+  try {
+    bare = text.replace(TEXTS, '""');
+  } catch {
+    return false; // (an engine may give up on a pattern over a huge text)
+  }
+  if (KEPT_NUMBER_SIGN.test(bare)) return false;
+  return bare.length - bare.replace(OPENINGS, '').length <= MAX_DEPTH;
+}
 
 /** Where a kept number stands in the parsed value: keys and item positions from the top. */
 type Place = Array<string | number>;
