@@ -93,10 +93,10 @@ const OPENINGS = /[{[]/g;
  * Whether JSON text surely takes the built-in parser: once its texts are
  * emptied, it holds no point, no "e" right after a digit and no run of more
  * than 15 digits, and too few brackets to nest deeper than `MAX_DEPTH`. The
- * engine's own pattern matching finds this a few times faster than the scan
- * (a page of a list's reply is mostly texts), which then runs only for the
- * rest. For JSON text the answer is the scan's; other text fails to parse and
- * goes to the scan as before.
+ * engine's own pattern matching finds this sooner than the scan, which walks
+ * the text in script (a page of a list's reply is mostly texts); the scan then
+ * runs only for the rest. For JSON text the answer is the scan's; other text
+ * fails to parse and goes to the scan as before.
  */
 function surelyPlain(text: string): boolean {
   let bare: string;

@@ -5,7 +5,8 @@
 // Texts are read into a UTCDate that holds the written wall-clock fields, so a
 // value shown "as written" never goes through the device zone (a wall time in
 // a summer-time gap would otherwise move by an hour), and a UTC value becomes a
-// real instant that date-fns then writes in device time.
+// real instant that the writer (src/utils/app_utils/quick_dates.ts) then writes
+// in device time.
 import { UTCDate } from '@date-fns/utc';
 import { clock } from '../clock';
 import { Kept } from '../kept';

@@ -8,6 +8,7 @@
 import { UTCDate, utc } from '@date-fns/utc';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { Kept } from '../kept';
 
 type Field = 'year' | 'month' | 'monthName' | 'day' | 'hour' | 'hour12' | 'minute' | 'second' | 'dayPeriod';
 type Part = Field | { readonly text: string };
@@ -25,15 +26,11 @@ const FIELDS: Readonly<Record<string, Field>> = {
   a: 'dayPeriod',
 };
 
-const partsOf = new Map<string, readonly Part[] | null>();
+const partsOf = new Kept<string, readonly Part[] | null>(200);
 
 /** A pattern's fields and the texts between them; null when it holds a letter run not handled here. */
 function parts(pattern: string): readonly Part[] | null {
-  let known = partsOf.get(pattern);
-  if (known !== undefined) return known;
-  known = split(pattern);
-  if (partsOf.size < 200) partsOf.set(pattern, known);
-  return known;
+  return partsOf.of(pattern, () => split(pattern));
 }
 
 function split(pattern: string): Part[] | null {
@@ -84,7 +81,7 @@ interface Reading {
   readonly fields: readonly Field[];
 }
 
-const readings = new Map<string, Reading | null>();
+const readings = new Kept<string, Reading | null>(200);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 
@@ -95,9 +92,10 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
  * it). Null for any other pattern.
  */
 function reading(pattern: string): Reading | null {
-  let known = readings.get(pattern);
-  if (known !== undefined) return known;
-  known = null;
+  return readings.of(pattern, () => readingOf(pattern));
+}
+
+function readingOf(pattern: string): Reading | null {
   const ps = parts(pattern);
   if (ps !== null) {
     const fields = ps.filter((p): p is Field => typeof p === 'string');
@@ -110,11 +108,10 @@ function reading(pattern: string): Reading | null {
       const source = ps
         .map((p) => (typeof p !== 'string' ? escape(p.text) : p === 'year' ? '(\\d{1,4})' : p === 'dayPeriod' ? '([AaPp][Mm])' : '(\\d{1,2})'))
         .join('');
-      known = { match: new RegExp('^' + source + '$'), fields };
+      return { match: new RegExp('^' + source + '$'), fields };
     }
   }
-  if (readings.size < 200) readings.set(pattern, known);
-  return known;
+  return null;
 }
 
 const daysIn = (year: number, month: number) =>
