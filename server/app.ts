@@ -28,6 +28,7 @@ import type { CipherSettings } from './secure_data';
 import type { HubConnection } from './platform_hub';
 import { completeOnboarding } from './api/onboarding';
 import { clientAddress } from './services/throttle';
+import type { CalendarDay } from './seed';
 
 export interface ServerAppOptions {
   /** Folder of the built app, served for every other path; null serves none. */
@@ -45,6 +46,8 @@ export interface ServerAppOptions {
   googlePickerOnNetwork?: boolean;
   /** The key the push relay accepts (default PUSH_SERVER_KEY; none set: the relay refuses every key). */
   pushServerKey?: string | null;
+  /** The day the demo is seeded for (London's calendar; default: today on the back end's clock). */
+  seedDay?: CalendarDay;
 }
 
 export const STAGE_DIR = fileURLToPath(new URL('./seed/stage', import.meta.url));
@@ -81,6 +84,7 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     pushServerKey: options.pushServerKey,
     paymentDelayMs: options.paymentDelayMs,
     testControls: options.testControls === true,
+    seedDay: options.seedDay,
   });
   const app = new Hono();
   app.use('*', securityHeaders());

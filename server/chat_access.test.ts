@@ -9,6 +9,7 @@ import { createServerApp } from './app';
 import { backEndDocument, firestoreRules, queryFields, storageRules } from './chat_policy';
 import { Rules, type RulesRequest } from './rules_engine';
 import type { ServerState } from './state';
+import { TEST_SEED_DAY } from './test_seed_day';
 
 // Seeded: Amelia (account 21, user-detail 9), Daniel (24, 12), Marcus the
 // trainer (31, 18); Amelia and Daniel booked Marcus's kettlebell circuit
@@ -24,7 +25,7 @@ const GROUP = 'f13_01_2027_18_00_00_t13_01_2027_18_45_00_sId102';
 type Who = 'member' | 'other' | 'signed out';
 
 function setUp() {
-  const { app, state } = createServerApp({ staticDir: null });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null });
   const tokens = new Map<number, string>();
   for (const p of [AMELIA, DANIEL, MARCUS, SOFIA]) {
     tokens.set(p.id, `token-${p.id}`);
@@ -248,7 +249,7 @@ describe('the production rules files', () => {
   });
 
   // The committed files themselves, read as the hosted stores read them, with what the back end keeps.
-  const state = createServerApp({ staticDir: null }).state;
+  const state = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null }).state;
   const lookups = { document: (path: string) => backEndDocument(state.chatFacts, path) ?? undefined };
   const documents = new Rules(readFileSync('firestore.rules', 'utf8'), lookups);
   const files = new Rules(readFileSync('storage.rules', 'utf8'), lookups);

@@ -1,6 +1,7 @@
 // Starts the local back end.
-//   npx tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--test-controls]
-// PORT and HOST may also come from the environment; port 0 takes any free port.
+//   npx tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--test-controls] [--seed-day YYYY-MM-DD]
+// PORT, HOST and SEED_DAY may also come from the environment; port 0 takes any free port.
+// The demo is seeded for the seed day (today in London unless given).
 // It listens on loopback only unless a host is given. The test controls
 // ("/__test/") are off unless asked for: test harnesses turn them on.
 import { existsSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { WebSocketServer } from 'ws';
 import { createServerApp, type ServerAppOptions } from './app';
 import type { ServerState } from './state';
 import { SOCKET_FRAME_LIMIT } from './body_limits';
+import { parseSeedDay, seedDayText } from './seed';
 
 export interface StartOptions extends ServerAppOptions {
   port?: number;
@@ -55,6 +57,7 @@ async function main(): Promise<void> {
       host: { type: 'string' },
       static: { type: 'string' },
       'test-controls': { type: 'boolean' },
+      'seed-day': { type: 'string' },
       // Off is the default; still accepted for older scripts.
       'no-test-controls': { type: 'boolean' },
     },
@@ -62,7 +65,11 @@ async function main(): Promise<void> {
   const port = Number(values.port ?? process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${values.port ?? process.env.PORT}`);
   const staticDir = values.static ?? 'dist';
+  const seedDayGiven = values['seed-day'] ?? process.env.SEED_DAY;
+  const seedDay = seedDayGiven ? parseSeedDay(seedDayGiven) : undefined;
+  if (seedDay === null) throw new Error(`Bad seed day (YYYY-MM-DD): ${seedDayGiven}`);
   const running = await startServer({
+    seedDay,
     port,
     host: values.host ?? process.env.HOST ?? '127.0.0.1',
     staticDir,
@@ -70,7 +77,7 @@ async function main(): Promise<void> {
     // The demo lets a charge show as processing for a moment before it settles.
     paymentDelayMs: Number(process.env.PAYMENT_DELAY_MS ?? 1500),
   });
-  console.log(`Torvia local back end listening on ${running.url}${running.state.testControls ? ' (test controls on)' : ''}`);
+  console.log(`Torvia local back end listening on ${running.url}${running.state.testControls ? ' (test controls on)' : ''}, seeded for ${seedDayText(running.state.calendar.day)}`);
   if (!existsSync(staticDir)) console.log(`(no built app in ${staticDir}: run "npx vite build" to serve it here)`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

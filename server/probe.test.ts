@@ -9,6 +9,7 @@ import { startServer, type RunningServer } from './main';
 import { encryptField } from './secure_data';
 import { createServerApp } from './app';
 import { CODE_GUESSES_PER_MONTH, SESSION_LIFETIME_MS } from './state';
+import { TEST_SEED_DAY } from './test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const PASSWORD = 'Torvia@2026';
@@ -178,7 +179,7 @@ describe('the local back end under a probe', () => {
   it('holds a stranger elsewhere off without locking the owner out, and keeps code guesses far below a real chance', async () => {
     // In-process, with requests from chosen addresses and a clock of its own.
     let now = Date.UTC(2026, 11, 21, 10, 0, 0);
-    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => now });
+    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => now });
     const from = async (address: string, path: string, fields: Pairs) => {
       const res = await app.request('/api/v1' + path, { method: 'POST', body: new URLSearchParams(fields) }, { incoming: { socket: { remoteAddress: address } } });
       tally(res.status, true);
@@ -234,7 +235,7 @@ describe('the local back end under a probe', () => {
     expect(picker.text).not.toContain('data-choice');
     expect(picker.text).not.toContain('amelia.hartley');
     // From another machine the picker is not there at all.
-    const { app } = createServerApp({ staticDir: null });
+    const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null });
     const remote = await app.request('/local-auth/google', {}, { incoming: { socket: { remoteAddress: '192.0.2.7' } } });
     tally(remote.status, true);
     expect(remote.status).toBe(404);
@@ -408,7 +409,7 @@ describe('the local back end under a probe', () => {
 
   it('answers every endpoint method, for each kind of account, with odd values in its fields without failing', async () => {
     // In-process, so that thousands of requests take a moment.
-    const { app } = createServerApp({ staticDir: null, cipher });
+    const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher });
     const tokens: string[] = [];
     for (const email of ['amelia.hartley@example.com', 'marcus.bell@example.com', 'hello@ironworksfitness.example.com']) {
       const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', enc(email)], ['password', PASSWORD]]) });

@@ -10,6 +10,7 @@ import { encryptField } from './secure_data';
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, PlatformHub, WRITE_QUOTA } from './platform_hub';
 import { LONG_CHAT_MESSAGES } from './seed/chats';
 import { DocStore } from './docstore';
+import { TEST_SEED_DAY } from './test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const PASSWORD = 'Torvia@2026';
@@ -153,7 +154,7 @@ describe('filling the store', () => {
 
   it('leaves no payment stuck when the store is full: the charge is refused, and taken once there is room', async () => {
     // In-process, so that the store can be filled to its cap in a moment.
-    const { app, state } = createServerApp({ staticDir: null, cipher });
+    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher });
     const signin = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('amelia.hartley@example.com', cipher)], ['password', PASSWORD]]) });
     const token = ((await signin.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
     const pay = async () => {

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
 import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
-import { createSeed, seedOwnerStaff, type ServiceSchedule } from './seed';
+import { createSeed, SeedCalendar, seedDayOf, seedOwnerStaff, type CalendarDay, type ServiceSchedule } from './seed';
 import { ownerStaffEntry } from './seed/ep_d';
 import { createDiscoverySeed } from './seed/discovery';
 import { productBookings } from './seed/my_products';
@@ -232,9 +232,10 @@ function seededStaff(seed: Seed): SeedAreas['gymStaff'] {
   return staff;
 }
 
-function areaState(seed: Seed, now: number): AreaState {
+function areaState(seed: Seed, c: SeedCalendar): AreaState {
+  const now = c.now;
   const a = seed.areas;
-  const seedDiscovery = createDiscoverySeed();
+  const seedDiscovery = createDiscoverySeed(c);
   const productsBooked = productBookings(now);
   const favourites = new Map<FavouriteKind, Map<number, Set<number>>>();
   for (const kind of ['trainer', 'gym', 'program', 'merchandise'] as const) favourites.set(kind, new Map());
@@ -266,7 +267,7 @@ function areaState(seed: Seed, now: number): AreaState {
       }),
     );
   }
-  const mine = structuredClone(seedAccountAreas);
+  const mine = seedAccountAreas(c);
   return {
     notifications: [...a.notifications, ...mine.notifications],
     notificationSettings: new Map(),
@@ -276,7 +277,7 @@ function areaState(seed: Seed, now: number): AreaState {
     socialAccounts,
     cards: a.cards,
     cart: a.cart,
-    merchandiseOrders: commerceOrders(seed.merchandise),
+    merchandiseOrders: commerceOrders(c, seed.merchandise),
     bookingOrders: [...a.bookingOrders, ...productsBooked.orders],
     bookings: [...a.bookings, ...productsBooked.bookings],
     sessionNotes: a.sessionNotes,
@@ -288,8 +289,8 @@ function areaState(seed: Seed, now: number): AreaState {
     staffMails: new Map(),
     portfolio: a.portfolio,
     reviewRequests: a.reviewRequests,
-    payouts: structuredClone(commercePayouts),
-    reviews: structuredClone(commerceReviews),
+    payouts: commercePayouts(c),
+    reviews: commerceReviews(c),
     rejectedReviews: [],
     contactRequests: [],
     identities: new Map(a.identities.map(({ accountId, createdAt, ...d }) => [accountId, { ...d, createdAt: createdAt.replace(' ', 'T') + '.000000Z' }])),
@@ -339,6 +340,9 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly now: () => number;
   private readonly givenNow: () => number;
   private clockShift = 0;
+  private readonly givenSeedDay: CalendarDay | null;
+  /** The day the state was last seeded for, and the moments of its seed. */
+  calendar!: SeedCalendar;
   /** The card processor's publishable key handed to the card-entry screen (not a secret). */
   readonly publishableKey: string;
   /** The key the push relay accepts; null: any non-empty key. */
@@ -412,9 +416,12 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       pushServerKey?: string | null;
       paymentDelayMs?: number;
       testControls?: boolean;
+      /** The day the demo is seeded for (London's calendar); today on the state's clock unless given. */
+      seedDay?: CalendarDay;
     } = {},
   ) {
     this.testControls = options.testControls === true;
+    this.givenSeedDay = options.seedDay ?? null;
     const clock = () => this.now();
     const quarter = 15 * 60 * 1000;
     const hour = 60 * 60 * 1000;
@@ -616,12 +623,14 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
 
   reset(): void {
     this.clockShift = 0;
-    const seed = createSeed();
+    const now = this.now();
+    this.calendar = new SeedCalendar(this.givenSeedDay ?? seedDayOf(now), now);
+    const seed = createSeed(this.calendar);
     this.accounts = seed.accounts;
     this.deletedAccounts = [];
     this.deletionGrace.clear();
     this.lookups = seed.lookups;
-    this.area = areaState(seed, this.now());
+    this.area = areaState(seed, this.calendar);
     for (const entry of this.area.gymStaff) this.linkStaff(entry);
     this.sports = seed.sports;
     this.categories = seed.categories;
@@ -642,7 +651,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);
     this.docs.reset();
-    this.docs.load(seedChatDocuments());
+    this.docs.load(seedChatDocuments(this.calendar));
     this.heldCharges = null;
     this.payoutLinkCodes.clear();
     this.google.reset(this.accounts.find((a) => a.email === 'amelia.hartley@example.com')?.id);

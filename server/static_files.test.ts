@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createServerApp } from './app';
 import { chosenEncoding } from './compression';
+import { TEST_SEED_DAY } from './test_seed_day';
 
 const dir = mkdtempSync(join(tmpdir(), 'torvia-static-'));
 const chunk = `export const text = ${JSON.stringify('a chunk of the app '.repeat(400))};\n`;
@@ -18,7 +19,7 @@ writeFileSync(join(dir, 'assets', 'tiny-AbC123.js'), 'export {};\n');
 writeFileSync(join(dir, 'assets', 'logo-AbC123.png'), Buffer.alloc(4096, 7));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const { app } = createServerApp({ staticDir: dir, testControls: false });
+const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: dir, testControls: false });
 const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
 const bytesOf = async (res: Response) => Buffer.from(await res.arrayBuffer());
 

@@ -7,6 +7,7 @@ import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
 import { tryDecodeReply } from '../../src/app/records';
 import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -18,7 +19,7 @@ const IRONWORKS = 'hello@ironworksfitness.example.com';
 type Body = { status: boolean; message: string; data: any };
 
 async function setup() {
-  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
   const call = async (method: 'GET' | 'POST', path: string, token: string, fields?: Array<[string, string]>) => {
     const res = await app.request(`/api/v1${path}`, {
       method,
@@ -92,9 +93,10 @@ describe('reviews', () => {
     expect(first).toMatchObject({ status: true, message: 'Review saved successfully.' });
     const list = await reviewList(daniel);
     expect(list.data.review_request).toEqual([]);
-    // Newest first, before his seeded reviews of the kettlebell circuit and the deadlift session.
-    expect(list.data.data[0]).toEqual(expect.objectContaining({ id: first.data.id, rating: '4.00', expertise_rating: 5, recommend_rating: 3 }));
-    expect(ids(list)).toEqual([first.data.id, 1802, 1803]);
+    // Beside his seeded reviews of the kettlebell circuit and the deadlift session (newest first:
+    // the circuit's is dated after this test's clock, which runs a week before the seed day).
+    expect(list.data.data.find((r: { id: number }) => r.id === first.data.id)).toEqual(expect.objectContaining({ rating: '4.00', expertise_rating: 5, recommend_rating: 3 }));
+    expect(ids(list)).toEqual([1802, first.data.id, 1803]);
     const again = serviceReview('703').filter(([k]) => k !== 'review_request_id').map(([k, v]): [string, string] => [k, k === 'review' ? 'Even better the second time.' : v]);
     const edited = await daniel.post('/save_review', again);
     expect(edited).toMatchObject({ message: 'Review updated successfully.', data: { id: first.data.id, review: 'Even better the second time.' } });
@@ -185,12 +187,17 @@ describe('a review from saving to the profile', () => {
 describe('notifications', () => {
   type Who = Awaited<ReturnType<typeof setup>>['amelia'];
   const list = (who: Who, page = '0') => who.post('/notification', [['page', page], ['per_page', '10']]);
-  /** The receiver's newest notification, read with the app's own record. */
+  /**
+   * The receiver's newest notification made by what the test did, read with
+   * the app's own record (the clock here runs a week before the seed day, so
+   * some seeded ones are dated after it; rows made at run time take ids from
+   * 5001 on).
+   */
   const newest = async (who: Who) => {
     const reply = await list(who);
     const decoded = tryDecodeReply(JSON.stringify(reply), notificationModelNewSpec);
     expect(decoded.error).toBeNull();
-    return { raw: reply.data.data[0], total: reply.data.total_records as number, unread: reply.data.total_notification as number };
+    return { raw: reply.data.data.find((n: { id: number }) => n.id >= 5001), total: reply.data.total_records as number, unread: reply.data.total_notification as number };
   };
 
   it('deletes and marks only the account’s own notifications; the unread count is the true one', async () => {

@@ -3,6 +3,7 @@
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 export const testCipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 
@@ -10,7 +11,7 @@ export const testCipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe
 export type Body = { status: boolean; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export function apiTestClient(now: number) {
-  const { app } = createServerApp({ staticDir: null, cipher: testCipher, now: () => now });
+  const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher: testCipher, now: () => now });
   const post = async (path: string, fields: Array<[string, string]>, token: string) => {
     const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
     return (await res.json()) as Body;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -11,7 +12,7 @@ const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 type Body = { status: boolean; message: string; data: any };
 
 function setup() {
-  const { app, state } = createServerApp({ testControls: true, staticDir: null, cipher, now: () => NOW, otpCode: '4821' });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  testControls: true, staticDir: null, cipher, now: () => NOW, otpCode: '4821' });
   const post = async (path: string, fields?: Array<[string, string]>, token?: string) => {
     const res = await app.request(`/api/v1${path}`, {
       method: 'POST',

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 
 function setup() {
-  const { app, state } = createServerApp({ testControls: true, staticDir: null, cipher });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  testControls: true, staticDir: null, cipher });
   const post = async (path: string, fields?: Array<[string, string]>, token?: string) => {
     const headers: Record<string, string> = {};
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -13,7 +14,7 @@ type Body = { status: boolean; message: string; data: any };
 type Pairs = Array<[string, string]>;
 
 function setup(now = NOW) {
-  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => now });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => now });
   const post = async (path: string, fields: Pairs | undefined, token: string) => {
     const res = await app.request(`/api/v1${path}`, {
       method: 'POST',
@@ -254,7 +255,7 @@ describe('the owner’s products', () => {
   };
 
   it('a weekly service saved in two steps runs at its local hour every week, and members can book it', async () => {
-    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
     const signInTo = async (email: string) => {
       const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
       return ((await res.json()) as Body).data.session.access_token as string;
@@ -279,7 +280,7 @@ describe('the owner’s products', () => {
   });
 
   it('saving is refused with the missing onboarding step while onboarding is unfinished', async () => {
-    const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
     state.account(31)!.completedStep = 2;
     const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('marcus.bell@example.com', cipher)], ['password', DEMO_PASSWORD]]) });
     const token = ((await res.json()) as Body).data.session.access_token as string;
@@ -372,7 +373,9 @@ describe('the member’s booked classes', () => {
     const slot: Pairs = [['id', '102'], ['start_time', '13/01/2027 18:00:00'], ['end_time', '13/01/2027 18:45:00']];
     expect((await post('/appointment_slotwise_full_detail', slot, amelia)).data).toMatchObject({ is_reschedule: 1, reschedule_data: { from: '15/01/2027 18:00:00' } });
     const notes = (await post('/notification', [['page', '0'], ['per_page', '10']], marcus)).data.data;
-    expect(notes[0]).toMatchObject({ key: 'reschedule_request', sender_id: 21, title: 'Reschedule request' });
-    expect(notes[0].message).toContain('Kettlebell circuit');
+    // Made at run time (ids from 5001 on): the seed holds some dated after this test's clock.
+    const made = notes.find((n: { id: number }) => n.id >= 5001);
+    expect(made).toMatchObject({ key: 'reschedule_request', sender_id: 21, title: 'Reschedule request' });
+    expect(made.message).toContain('Kettlebell circuit');
   });
 });

@@ -790,7 +790,7 @@ const bookingCard = async (load: Load, as: string, day: string, serviceId: numbe
 /** The class detail a booking card opens (its service and its times, rewritten as the card does). */
 const classOfCard = (card: Read) => ({ id: String(card.serviceId), start_time: wire24(card.from), end_time: wire24(card.to) });
 const amelia23Dec = (load: Load) => bookingCard(load, AMELIA, '23/12/2026', 102);
-const ameliaHeld = (load: Load) => bookingCard(load, AMELIA, '28/12/2026', 104);
+const ameliaHeld = (load: Load) => bookingCard(load, AMELIA, '29/12/2026', 104);
 /** The client row of the trainer's client list, by the member's name. */
 const clientRow = async (load: Load, name: string) =>
   (await load('getTrainerClientListAPI', MARCUS)).data.data.find((c: Read) => c.regularUser.fullname === name).regularUser;

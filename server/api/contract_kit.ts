@@ -16,6 +16,7 @@ import { cipherSettingsFromEnv, encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { knownElsewhere } from './known_value_faults';
 import { storedIds } from './stored_ids';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 export interface EndpointRow {
   path: string;
@@ -64,7 +65,7 @@ export async function usePreferencesInMemory(): Promise<void> {
 /** A fresh back end in memory with the seed, its clock at `now`. */
 export function contractBackEnd(now: number | (() => number)) {
   const clock = typeof now === 'number' ? () => now : now;
-  const { app, state } = createServerApp({ staticDir: null, now: clock, cipher });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, now: clock, cipher });
   /**
    * Calls one method. `asTheAppSends`: the fields go through the row's own send
    * order, which refuses keys the app does not know, so the case must use the

@@ -6,6 +6,7 @@ import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
 import { DocStoreError } from '../docstore';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 /** 21 December 2026, 03:30 UTC: still the 20th in New York. */
@@ -18,7 +19,7 @@ type Body = { status: boolean; message: string; data: any };
 
 function setup() {
   let now = NOW;
-  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => now });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => now });
   const signIn = async (email: string, password = DEMO_PASSWORD) => {
     const res = await app.request('/api/v1/signin', {
       method: 'POST',

@@ -6,6 +6,7 @@ import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
 import { boughtItemOwner } from './auth';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
@@ -13,7 +14,7 @@ const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 type Body = { status: boolean; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 function setup() {
-  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
   const signIn = async (email: string) => {
     const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
     const token = ((await res.json()) as Body).data.session.access_token as string;

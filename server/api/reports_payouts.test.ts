@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 27, 10, 0, 0);
@@ -12,7 +13,7 @@ const NOW = Date.UTC(2026, 11, 27, 10, 0, 0);
 type Body = { status: boolean; message: string; data: any };
 
 async function setup() {
-  const { app, state } = createServerApp({ staticDir: null, cipher, now: () => NOW });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
   const signIn = async (email: string) => {
     const res = await app.request('/api/v1/signin', {
       method: 'POST',

@@ -2,7 +2,7 @@
 // seed's "yyyy-MM-dd HH:mm:ss" UTC texts, the wall clock of an instant in a
 // zone (and the instant a zone's clock shows), and on which days a schedule
 // runs. Nothing here knows the server's state.
-import type { ServiceSchedule } from '../seed';
+import type { ServiceSchedule } from '../seed/ep_d';
 
 /** "yyyy-MM-dd HH:mm:ss" (UTC) as a Date. */
 export function seedTime(text: string): Date {

@@ -1,6 +1,7 @@
 // Demo accounts. Every account signs in with DEMO_PASSWORD; the ones listed
 // in server/README.md are the ones meant for hands-on use.
 import type { Role, SeedAccount } from './types';
+import type { SeedCalendar } from './seed_day';
 
 export const DEMO_PASSWORD = 'Torvia@2026';
 
@@ -67,209 +68,6 @@ export function invitedStaffAccount(ids: Pick<SeedAccount, 'id' | 'userDetailId'
   return newAccount(ids, 'gym', createdAt);
 }
 
-export const seedAccounts: SeedAccount[] = [
-  // ---- regular users ----
-  account({
-    id: 21, userDetailId: 9, roleRecordId: 4, role: 'user',
-    email: 'amelia.hartley@example.com', firstname: 'Amelia', lastname: 'Hartley',
-    dob: '14/03/1994', phoneCode: '+44', phone: '7700900142',
-    address: '18 Cranbourne Gardens, Islington', city: 'London', country: 'United Kingdom', postcode: 'N1 2QE',
-    latitude: '51.5386', longitude: '-0.1029', createdAt: '2026-03-02 09:14:27',
-    regularUser: { gender: 2, fitnessGoals: 2, workout1: 1, workout2: 3, currentlyTrain: 1 },
-    interests: [1, 3, 6],
-  }),
-  account({
-    id: 24, userDetailId: 12, roleRecordId: 6, role: 'user',
-    email: 'daniel.okafor@example.com', firstname: 'Daniel', lastname: 'Okafor',
-    dob: '02/11/1989', phoneCode: '+44', phone: '7700900388',
-    address: '7 Whitworth Street', city: 'Manchester', country: 'United Kingdom', postcode: 'M1 3GB',
-    latitude: '53.4760', longitude: '-2.2371', createdAt: '2026-04-19 18:02:51',
-    regularUser: { gender: 1, fitnessGoals: 1, workout1: 2, workout2: 4, currentlyTrain: 2 },
-    interests: [2, 4],
-  }),
-  account({
-    id: 27, userDetailId: 15, roleRecordId: 8, role: 'user', completedStep: 0,
-    email: 'priya.raman@example.com', firstname: '', lastname: '',
-    dob: '', phoneCode: '', phone: '',
-    address: '', city: '', country: '', postcode: '',
-    latitude: '', longitude: '', createdAt: '2026-12-18 20:40:03',
-    regularUser: { gender: 3, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
-    interests: [],
-  }),
-  // ---- personal trainers ----
-  account({
-    id: 31, userDetailId: 18, roleRecordId: 3, role: 'trainer',
-    email: 'marcus.bell@example.com', firstname: 'Marcus', lastname: 'Bell',
-    dob: '21/07/1986', phoneCode: '+44', phone: '7700900511',
-    address: 'Unit 4, Bermondsey Trading Estate', city: 'London', country: 'United Kingdom', postcode: 'SE16 3LL',
-    latitude: '51.4931', longitude: '-0.0598', createdAt: '2025-11-08 07:55:10',
-    trainer: {
-      jobTitleId: 2, jobTitle: 'Strength & Conditioning Coach', gender: 1,
-      expertise: ['Strength training', 'Weight loss'],
-      aboutHelp: 'I help busy people get strong, move well and stay consistent.',
-      aboutExpertise: 'Barbell strength, kettlebells and injury-aware programming.',
-      aboutRates: 'Personal sessions from £45; block of ten for £400.',
-    },
-    interests: [1, 2],
-  }),
-  account({
-    id: 33, userDetailId: 20, roleRecordId: 5, role: 'trainer',
-    email: 'chloe.whitmore@example.com', firstname: 'Chloe', lastname: 'Whitmore',
-    dob: '05/09/1991', phoneCode: '+44', phone: '7700900624',
-    address: '52 Gloucester Road, Bishopston', city: 'Bristol', country: 'United Kingdom', postcode: 'BS7 8BH',
-    latitude: '51.4741', longitude: '-2.5893', createdAt: '2026-01-12 12:31:45',
-    trainer: {
-      jobTitleId: 4, jobTitle: 'Yoga Teacher', gender: 2,
-      expertise: ['Vinyasa yoga', 'Mobility'],
-      aboutHelp: 'Calm, strong flows for every level, from first class to handstands.',
-      aboutExpertise: '500-hour certified; prenatal and restorative yoga.',
-      aboutRates: 'Drop-in classes £12, private sessions £50.',
-    },
-    interests: [3, 6],
-  }),
-  account({
-    id: 35, userDetailId: 22, roleRecordId: 7, role: 'trainer',
-    email: 'jamal.reid@example.com', firstname: 'Jamal', lastname: 'Reid',
-    dob: '30/01/1990', phoneCode: '+44', phone: '7700900735',
-    address: '11 Digbeth High Street', city: 'Birmingham', country: 'United Kingdom', postcode: 'B5 6DY',
-    latitude: '52.4755', longitude: '-1.8853', createdAt: '2026-02-27 16:20:00',
-    trainer: {
-      jobTitleId: 3, jobTitle: 'Boxing Coach', gender: 1,
-      expertise: ['Boxing', 'HIIT'],
-      aboutHelp: 'Pad work, footwork and conditioning that keeps you coming back.',
-      aboutExpertise: 'Former amateur champion, England Boxing level 2 coach.',
-      aboutRates: 'One-to-one pads £40, small group £15 per head.',
-    },
-    interests: [4, 5],
-  }),
-  account({
-    id: 37, userDetailId: 24, roleRecordId: 9, role: 'trainer',
-    // Onboarded, with earnings waiting, but no payout account linked yet.
-    payoutActive: false,
-    email: 'hannah.fischer@example.com', firstname: 'Hannah', lastname: 'Fischer',
-    dob: '17/06/1993', phoneCode: '+44', phone: '7700900846',
-    address: '3 Rose Street', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH2 2PR',
-    latitude: '55.9527', longitude: '-3.1983', createdAt: '2026-05-03 10:05:33',
-    trainer: {
-      jobTitleId: 5, jobTitle: 'Pilates Instructor', gender: 2,
-      expertise: ['Reformer Pilates', 'Core strength'],
-      aboutHelp: 'Better posture, a stronger core and a happier back.',
-      aboutExpertise: 'Mat and reformer Pilates, post-rehab work with physios.',
-      aboutRates: 'Reformer sessions £35, mat classes £10.',
-    },
-    interests: [6, 3],
-  }),
-  // ---- gyms and clubs ----
-  account({
-    id: 41, userDetailId: 27, roleRecordId: 2, role: 'gym',
-    email: 'hello@ironworksfitness.example.com', firstname: 'Sophie', lastname: 'Turner',
-    dob: '', phoneCode: '+44', phone: '2079460321',
-    address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
-    latitude: '51.5362', longitude: '-0.0757', createdAt: '2025-09-14 08:00:00',
-    gym: {
-      nameOfGym: 'IronWorks Fitness Club', category: 'gym', website: 'https://ironworksfitness.example.com',
-      description: 'Independent strength gym with open-plan lifting floor, sauna and small-group classes.',
-      fromTime: '06:00:00', toTime: '22:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-      registrationNumber: '11842093',
-    },
-    interests: [1, 2, 4],
-  }),
-  account({
-    id: 43, userDetailId: 29, roleRecordId: 4, role: 'gym',
-    email: 'info@riversideathletic.example.com', firstname: 'Oliver', lastname: 'Grant',
-    dob: '', phoneCode: '+44', phone: '1614960178',
-    address: 'Riverside Park, Water Street', city: 'Manchester', country: 'United Kingdom', postcode: 'M3 4JQ',
-    latitude: '53.4794', longitude: '-2.2590', createdAt: '2025-10-01 09:30:00',
-    gym: {
-      nameOfGym: 'Riverside Athletic Club', category: 'sports_club', website: 'https://riversideathletic.example.com',
-      description: 'Running, rowing and triathlon club with coached sessions on the river and track.',
-      fromTime: '05:30:00', toTime: '21:00:00', openOn: ['Monday', 'Wednesday', 'Friday', 'Saturday', 'Sunday'],
-      registrationNumber: '09311756',
-    },
-    interests: [5, 7],
-  }),
-  account({
-    id: 45, userDetailId: 31, roleRecordId: 6, role: 'gym',
-    email: 'team@pulsestudio.example.com', firstname: 'Grace', lastname: 'Lindqvist',
-    dob: '', phoneCode: '+44', phone: '1174960942',
-    address: '9 Harbourside Walk', city: 'Bristol', country: 'United Kingdom', postcode: 'BS1 5UH',
-    latitude: '51.4503', longitude: '-2.5986', createdAt: '2026-02-10 07:45:00',
-    gym: {
-      nameOfGym: 'Pulse Studio', category: 'gym', website: 'https://pulsestudio.example.com',
-      description: 'Boutique studio for spin, HIIT and reformer classes overlooking the harbour.',
-      fromTime: '06:30:00', toTime: '21:30:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-      registrationNumber: '12204518',
-    },
-    interests: [4, 6, 8],
-  }),
-  // ---- accounts that have only just signed up ----
-  account({
-    id: 95, userDetailId: 195, roleRecordId: 25, role: 'trainer', completedStep: 0,
-    email: 'leo.marsh@example.com', firstname: '', lastname: '',
-    dob: '', phoneCode: '', phone: '',
-    address: '', city: '', country: '', postcode: '',
-    latitude: '', longitude: '', createdAt: '2026-12-20 08:12:44',
-    trainer: {
-      jobTitleId: 0, jobTitle: '', gender: 1,
-      expertise: ['', ''],
-      aboutHelp: '', aboutExpertise: '', aboutRates: '',
-    },
-    interests: [],
-  }),
-  account({
-    id: 97, userDetailId: 197, roleRecordId: 15, role: 'gym', completedStep: 0,
-    email: 'hello@northgatebox.example.com', firstname: '', lastname: '',
-    dob: '', phoneCode: '', phone: '',
-    address: '', city: '', country: '', postcode: '',
-    latitude: '', longitude: '', createdAt: '2026-12-21 17:30:09',
-    gym: {
-      nameOfGym: '', category: 'gym', website: '', description: '',
-      fromTime: '06:00:00', toTime: '22:00:00', openOn: [],
-      registrationNumber: '',
-    },
-    interests: [],
-  }),
-  // ---- a further regular user, a friend of Amelia's from the kettlebell class ----
-  account({
-    id: 47, userDetailId: 33, roleRecordId: 10, role: 'user',
-    email: 'sofia.marchetti@example.com', firstname: 'Sofia', lastname: 'Marchetti',
-    dob: '21/07/1997', phoneCode: '+44', phone: '7700900517',
-    address: '42 Balls Pond Road, Dalston', city: 'London', country: 'United Kingdom', postcode: 'N1 4AU',
-    latitude: '51.5467', longitude: '-0.0808', createdAt: '2026-09-12 12:20:44',
-    regularUser: { gender: 2, fitnessGoals: 3, workout1: 1, workout2: 2, currentlyTrain: 1 },
-    interests: [2, 3],
-  }),
-  // ---- a member who has bought every program ----
-  account({
-    id: 161, userDetailId: 37, roleRecordId: 14, role: 'user',
-    email: 'noah.clarke@example.com', firstname: 'Noah', lastname: 'Clarke',
-    dob: '27/06/1992', phoneCode: '+44', phone: '7700900851',
-    address: '9 Lavender Hill, Battersea', city: 'London', country: 'United Kingdom', postcode: 'SW11 5QW',
-    latitude: '51.4642', longitude: '-0.1604', createdAt: '2026-05-28 21:10:05',
-    regularUser: { gender: 1, fitnessGoals: 2, workout1: 2, workout2: 3, currentlyTrain: 1 },
-    interests: [5, 8],
-  }),
-  // ---- a member who gave the details and left before answering the interests ----
-  account({
-    id: 49, userDetailId: 35, roleRecordId: 12, role: 'user', completedStep: 0,
-    email: 'omar.haddad@example.com', firstname: 'Omar', lastname: 'Haddad',
-    dob: '03/11/1991', phoneCode: '+44', phone: '7700900733',
-    address: '5 Chatsworth Road, Clapton', city: 'London', country: 'United Kingdom', postcode: 'E5 0LH',
-    latitude: '51.5561', longitude: '-0.0447', createdAt: '2026-12-22 19:05:31',
-    regularUser: { gender: 1, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
-    interests: [],
-  }),
-  // ---- a member who shops often: more than a page of merchandise orders ----
-  account({
-    id: 163, userDetailId: 39, roleRecordId: 16, role: 'user',
-    email: 'maya.brennan@example.com', firstname: 'Maya', lastname: 'Brennan',
-    dob: '09/02/1990', phoneCode: '+44', phone: '7700900864',
-    address: '31 Stroud Green Road, Finsbury Park', city: 'London', country: 'United Kingdom', postcode: 'N4 3EF',
-    latitude: '51.5652', longitude: '-0.1101', createdAt: '2026-04-03 18:22:40',
-    regularUser: { gender: 2, fitnessGoals: 1, workout1: 3, workout2: 4, currentlyTrain: 1 },
-    interests: [3, 4, 8],
-  }),
-];
 
 // ---- more trainers and gyms, so that the explore lists page ----
 
@@ -305,42 +103,6 @@ const moreGyms: Extra[] = [
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const slug = (s: string) => s.toLowerCase().replace(/[^a-z]+/g, '');
 
-seedAccounts.push(
-  ...moreTrainers.map(([firstname, lastname, address, city, postcode, latitude, longitude, jobTitle, gender, interests], i) =>
-    account({
-      id: 51 + 2 * i, userDetailId: 151 + i, roleRecordId: 11 + i, role: 'trainer',
-      email: `${slug(firstname)}.${slug(lastname)}@example.com`, firstname, lastname,
-      dob: `0${1 + (i % 9)}/0${1 + (i % 9)}/19${85 + (i % 10)}`, phoneCode: '+44', phone: `77009010${String(10 + i)}`,
-      address, city, country: 'United Kingdom', postcode, latitude, longitude,
-      createdAt: `2026-06-${String(1 + i).padStart(2, '0')} 09:00:00`,
-      trainer: {
-        jobTitleId: 1, jobTitle, gender: gender as 1 | 2,
-        expertise: ['Personal training', jobTitle],
-        aboutHelp: `${firstname} helps people train with confidence and keep going.`,
-        aboutExpertise: `${jobTitle} with years of coaching in ${city}.`,
-        aboutRates: 'Sessions from £30.',
-      },
-      interests,
-    }),
-  ),
-  ...moreGyms.map(([firstname, lastname, address, city, postcode, latitude, longitude, nameOfGym, category, interests], i) =>
-    account({
-      id: 81 + 2 * i, userDetailId: 181 + i, roleRecordId: 8 + i, role: 'gym',
-      email: `hello@${slug(nameOfGym)}.example.com`, firstname, lastname,
-      dob: '', phoneCode: '+44', phone: `20794604${String(10 + i)}`,
-      address, city, country: 'United Kingdom', postcode, latitude, longitude,
-      createdAt: `2026-07-${String(1 + i).padStart(2, '0')} 08:00:00`,
-      gym: {
-        nameOfGym, category: category as 'gym' | 'sports_club', website: `https://${slug(nameOfGym)}.example.com`,
-        description: `${nameOfGym}: coached sessions, open training and a friendly community in ${city}.`,
-        fromTime: '06:00:00', toTime: '22:00:00', openOn: DAYS,
-        registrationNumber: `1300${String(4000 + i)}`,
-      },
-      interests,
-    }),
-  ),
-);
-
 // ---- strength coaches, gyms and clubs with no position yet, so that the
 // Products lists of one sport and of each gym kind run over several pages ----
 
@@ -359,80 +121,324 @@ const moreClubs: Array<[nameOfGym: string, city: string, category: 'gym' | 'spor
   ['Northern Boxing Club', 'Hull', 'sports_club', [4]], ['Westway Hockey Club', 'Bath', 'sports_club', [5, 1]],
 ];
 
-seedAccounts.push(
-  ...strengthCoaches.map(([firstname, lastname, city, gender], i) =>
+/** Every demo account, made on the seed day `c`. */
+export function seedAccounts(c: SeedCalendar): SeedAccount[] {
+  const seedAccounts: SeedAccount[] = [
+    // ---- regular users ----
     account({
-      id: 101 + 2 * i, userDetailId: 201 + i, roleRecordId: 41 + i, role: 'trainer',
-      email: `${slug(firstname)}.${slug(lastname)}@example.com`, firstname, lastname,
-      dob: '12/03/1990', phoneCode: '+44', phone: `77009020${String(10 + i)}`,
-      address: `${10 + i} High Street`, city, country: 'United Kingdom', postcode: '', latitude: '', longitude: '',
-      createdAt: `2026-08-${String(1 + i).padStart(2, '0')} 09:00:00`,
+      id: 21, userDetailId: 9, roleRecordId: 4, role: 'user',
+      email: 'amelia.hartley@example.com', firstname: 'Amelia', lastname: 'Hartley',
+      dob: '14/03/1994', phoneCode: '+44', phone: '7700900142',
+      address: '18 Cranbourne Gardens, Islington', city: 'London', country: 'United Kingdom', postcode: 'N1 2QE',
+      latitude: '51.5386', longitude: '-0.1029', createdAt: c.at(-301, '09:14:27'),
+      regularUser: { gender: 2, fitnessGoals: 2, workout1: 1, workout2: 3, currentlyTrain: 1 },
+      interests: [1, 3, 6],
+    }),
+    account({
+      id: 24, userDetailId: 12, roleRecordId: 6, role: 'user',
+      email: 'daniel.okafor@example.com', firstname: 'Daniel', lastname: 'Okafor',
+      dob: '02/11/1989', phoneCode: '+44', phone: '7700900388',
+      address: '7 Whitworth Street', city: 'Manchester', country: 'United Kingdom', postcode: 'M1 3GB',
+      latitude: '53.4760', longitude: '-2.2371', createdAt: c.at(-253, '18:02:51'),
+      regularUser: { gender: 1, fitnessGoals: 1, workout1: 2, workout2: 4, currentlyTrain: 2 },
+      interests: [2, 4],
+    }),
+    account({
+      id: 27, userDetailId: 15, roleRecordId: 8, role: 'user', completedStep: 0,
+      email: 'priya.raman@example.com', firstname: '', lastname: '',
+      dob: '', phoneCode: '', phone: '',
+      address: '', city: '', country: '', postcode: '',
+      latitude: '', longitude: '', createdAt: c.at(-10, '20:40:03'),
+      regularUser: { gender: 3, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
+      interests: [],
+    }),
+    // ---- personal trainers ----
+    account({
+      id: 31, userDetailId: 18, roleRecordId: 3, role: 'trainer',
+      email: 'marcus.bell@example.com', firstname: 'Marcus', lastname: 'Bell',
+      dob: '21/07/1986', phoneCode: '+44', phone: '7700900511',
+      address: 'Unit 4, Bermondsey Trading Estate', city: 'London', country: 'United Kingdom', postcode: 'SE16 3LL',
+      latitude: '51.4931', longitude: '-0.0598', createdAt: c.at(-415, '07:55:10'),
       trainer: {
-        jobTitleId: 1, jobTitle: 'Strength Coach', gender,
-        expertise: ['Strength training', 'Olympic lifting'],
-        aboutHelp: `${firstname} coaches the big lifts with patience.`,
-        aboutExpertise: `Strength coach in ${city}.`,
-        aboutRates: 'Sessions from £35.',
+        jobTitleId: 2, jobTitle: 'Strength & Conditioning Coach', gender: 1,
+        expertise: ['Strength training', 'Weight loss'],
+        aboutHelp: 'I help busy people get strong, move well and stay consistent.',
+        aboutExpertise: 'Barbell strength, kettlebells and injury-aware programming.',
+        aboutRates: 'Personal sessions from £45; block of ten for £400.',
       },
-      interests: [1],
+      interests: [1, 2],
     }),
-  ),
-  ...moreClubs.map(([nameOfGym, city, category, interests], i) =>
     account({
-      id: 131 + 2 * i, userDetailId: 231 + i, roleRecordId: 61 + i, role: 'gym',
-      email: `hello@${slug(nameOfGym)}.example.com`, firstname: nameOfGym.split(' ')[0], lastname: 'Team',
-      dob: '', phoneCode: '+44', phone: `20794605${String(10 + i)}`,
-      address: `${2 + i} Market Place`, city, country: 'United Kingdom', postcode: '', latitude: '', longitude: '',
-      createdAt: `2026-09-${String(1 + i).padStart(2, '0')} 08:00:00`,
-      gym: {
-        nameOfGym, category, website: `https://${slug(nameOfGym)}.example.com`,
-        description: `${nameOfGym}: training for every level in ${city}.`,
-        fromTime: '06:00:00', toTime: '21:00:00', openOn: DAYS,
-        registrationNumber: `1400${String(4000 + i)}`,
+      id: 33, userDetailId: 20, roleRecordId: 5, role: 'trainer',
+      email: 'chloe.whitmore@example.com', firstname: 'Chloe', lastname: 'Whitmore',
+      dob: '05/09/1991', phoneCode: '+44', phone: '7700900624',
+      address: '52 Gloucester Road, Bishopston', city: 'Bristol', country: 'United Kingdom', postcode: 'BS7 8BH',
+      latitude: '51.4741', longitude: '-2.5893', createdAt: c.at(-350, '12:31:45'),
+      trainer: {
+        jobTitleId: 4, jobTitle: 'Yoga Teacher', gender: 2,
+        expertise: ['Vinyasa yoga', 'Mobility'],
+        aboutHelp: 'Calm, strong flows for every level, from first class to handstands.',
+        aboutExpertise: '500-hour certified; prenatal and restorative yoga.',
+        aboutRates: 'Drop-in classes £12, private sessions £50.',
       },
-      interests,
+      interests: [3, 6],
     }),
-  ),
-);
-
-// A gym whose name carries "&" and "#", as names do: links and texts must keep them intact.
-seedAccounts.push(
-  account({
-    id: 99, userDetailId: 199, roleRecordId: 30, role: 'gym',
-    email: 'hello@benchandbarre.example.com', firstname: 'Rosa', lastname: 'Byrne',
-    dob: '', phoneCode: '+44', phone: '1315550142',
-    address: '21 Leith Walk', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH6 8LN',
-    latitude: '55.9617', longitude: '-3.1805', createdAt: '2026-08-03 08:00:00',
-    gym: {
-      nameOfGym: 'Bench & Barre #2', category: 'gym', website: 'https://benchandbarre.example.com',
-      description: 'Strength and barre classes under one roof, our second studio in Leith.',
-      fromTime: '07:00:00', toTime: '21:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'],
-      registrationNumber: '13009120',
-    },
-    interests: [1, 6],
-  }),
-);
-
-// A manager of IronWorks signed in with a staff role of its own: the gym's
-// staff pages are the owner's alone. Her role, names, e-mail, phone and birth
-// date are her entry of the gym's staff list, and her gym is IronWorks' own
-// record (the server links them); the values here are what the entry holds.
-seedAccounts.push(
-  {
-    ...account({
-      id: 401, userDetailId: 501, roleRecordId: 141, role: 'gym', gymRoleId: 2,
-      email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan',
-      dob: '12/04/1992', phoneCode: '+44', phone: '7700900901',
+    account({
+      id: 35, userDetailId: 22, roleRecordId: 7, role: 'trainer',
+      email: 'jamal.reid@example.com', firstname: 'Jamal', lastname: 'Reid',
+      dob: '30/01/1990', phoneCode: '+44', phone: '7700900735',
+      address: '11 Digbeth High Street', city: 'Birmingham', country: 'United Kingdom', postcode: 'B5 6DY',
+      latitude: '52.4755', longitude: '-1.8853', createdAt: c.at(-304, '16:20'),
+      trainer: {
+        jobTitleId: 3, jobTitle: 'Boxing Coach', gender: 1,
+        expertise: ['Boxing', 'HIIT'],
+        aboutHelp: 'Pad work, footwork and conditioning that keeps you coming back.',
+        aboutExpertise: 'Former amateur champion, England Boxing level 2 coach.',
+        aboutRates: 'One-to-one pads £40, small group £15 per head.',
+      },
+      interests: [4, 5],
+    }),
+    account({
+      id: 37, userDetailId: 24, roleRecordId: 9, role: 'trainer',
+      // Onboarded, with earnings waiting, but no payout account linked yet.
+      payoutActive: false,
+      email: 'hannah.fischer@example.com', firstname: 'Hannah', lastname: 'Fischer',
+      dob: '17/06/1993', phoneCode: '+44', phone: '7700900846',
+      address: '3 Rose Street', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH2 2PR',
+      latitude: '55.9527', longitude: '-3.1983', createdAt: c.at(-239, '10:05:33'),
+      trainer: {
+        jobTitleId: 5, jobTitle: 'Pilates Instructor', gender: 2,
+        expertise: ['Reformer Pilates', 'Core strength'],
+        aboutHelp: 'Better posture, a stronger core and a happier back.',
+        aboutExpertise: 'Mat and reformer Pilates, post-rehab work with physios.',
+        aboutRates: 'Reformer sessions £35, mat classes £10.',
+      },
+      interests: [6, 3],
+    }),
+    // ---- gyms and clubs ----
+    account({
+      id: 41, userDetailId: 27, roleRecordId: 2, role: 'gym',
+      email: 'hello@ironworksfitness.example.com', firstname: 'Sophie', lastname: 'Turner',
+      dob: '', phoneCode: '+44', phone: '2079460321',
       address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
-      latitude: '51.5362', longitude: '-0.0757', createdAt: '2026-02-01 09:00:00',
-      gym: seedAccounts.find((a) => a.id === 41)!.gym!,
+      latitude: '51.5362', longitude: '-0.0757', createdAt: c.at(-470, '08:00'),
+      gym: {
+        nameOfGym: 'IronWorks Fitness Club', category: 'gym', website: 'https://ironworksfitness.example.com',
+        description: 'Independent strength gym with open-plan lifting floor, sauna and small-group classes.',
+        fromTime: '06:00:00', toTime: '22:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+        registrationNumber: '11842093',
+      },
       interests: [1, 2, 4],
     }),
-    // The gym's logo, as the owner's account shows it.
-    image: '/uploads/profile/gym_41.jpg',
-  },
-);
+    account({
+      id: 43, userDetailId: 29, roleRecordId: 4, role: 'gym',
+      email: 'info@riversideathletic.example.com', firstname: 'Oliver', lastname: 'Grant',
+      dob: '', phoneCode: '+44', phone: '1614960178',
+      address: 'Riverside Park, Water Street', city: 'Manchester', country: 'United Kingdom', postcode: 'M3 4JQ',
+      latitude: '53.4794', longitude: '-2.2590', createdAt: c.at(-453, '09:30'),
+      gym: {
+        nameOfGym: 'Riverside Athletic Club', category: 'sports_club', website: 'https://riversideathletic.example.com',
+        description: 'Running, rowing and triathlon club with coached sessions on the river and track.',
+        fromTime: '05:30:00', toTime: '21:00:00', openOn: ['Monday', 'Wednesday', 'Friday', 'Saturday', 'Sunday'],
+        registrationNumber: '09311756',
+      },
+      interests: [5, 7],
+    }),
+    account({
+      id: 45, userDetailId: 31, roleRecordId: 6, role: 'gym',
+      email: 'team@pulsestudio.example.com', firstname: 'Grace', lastname: 'Lindqvist',
+      dob: '', phoneCode: '+44', phone: '1174960942',
+      address: '9 Harbourside Walk', city: 'Bristol', country: 'United Kingdom', postcode: 'BS1 5UH',
+      latitude: '51.4503', longitude: '-2.5986', createdAt: c.at(-321, '07:45'),
+      gym: {
+        nameOfGym: 'Pulse Studio', category: 'gym', website: 'https://pulsestudio.example.com',
+        description: 'Boutique studio for spin, HIIT and reformer classes overlooking the harbour.',
+        fromTime: '06:30:00', toTime: '21:30:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+        registrationNumber: '12204518',
+      },
+      interests: [4, 6, 8],
+    }),
+    // ---- accounts that have only just signed up ----
+    account({
+      id: 95, userDetailId: 195, roleRecordId: 25, role: 'trainer', completedStep: 0,
+      email: 'leo.marsh@example.com', firstname: '', lastname: '',
+      dob: '', phoneCode: '', phone: '',
+      address: '', city: '', country: '', postcode: '',
+      latitude: '', longitude: '', createdAt: c.at(-8, '08:12:44'),
+      trainer: {
+        jobTitleId: 0, jobTitle: '', gender: 1,
+        expertise: ['', ''],
+        aboutHelp: '', aboutExpertise: '', aboutRates: '',
+      },
+      interests: [],
+    }),
+    account({
+      id: 97, userDetailId: 197, roleRecordId: 15, role: 'gym', completedStep: 0,
+      email: 'hello@northgatebox.example.com', firstname: '', lastname: '',
+      dob: '', phoneCode: '', phone: '',
+      address: '', city: '', country: '', postcode: '',
+      latitude: '', longitude: '', createdAt: c.at(-7, '17:30:09'),
+      gym: {
+        nameOfGym: '', category: 'gym', website: '', description: '',
+        fromTime: '06:00:00', toTime: '22:00:00', openOn: [],
+        registrationNumber: '',
+      },
+      interests: [],
+    }),
+    // ---- a further regular user, a friend of Amelia's from the kettlebell class ----
+    account({
+      id: 47, userDetailId: 33, roleRecordId: 10, role: 'user',
+      email: 'sofia.marchetti@example.com', firstname: 'Sofia', lastname: 'Marchetti',
+      dob: '21/07/1997', phoneCode: '+44', phone: '7700900517',
+      address: '42 Balls Pond Road, Dalston', city: 'London', country: 'United Kingdom', postcode: 'N1 4AU',
+      latitude: '51.5467', longitude: '-0.0808', createdAt: c.at(-107, '12:20:44'),
+      regularUser: { gender: 2, fitnessGoals: 3, workout1: 1, workout2: 2, currentlyTrain: 1 },
+      interests: [2, 3],
+    }),
+    // ---- a member who has bought every program ----
+    account({
+      id: 161, userDetailId: 37, roleRecordId: 14, role: 'user',
+      email: 'noah.clarke@example.com', firstname: 'Noah', lastname: 'Clarke',
+      dob: '27/06/1992', phoneCode: '+44', phone: '7700900851',
+      address: '9 Lavender Hill, Battersea', city: 'London', country: 'United Kingdom', postcode: 'SW11 5QW',
+      latitude: '51.4642', longitude: '-0.1604', createdAt: c.at(-214, '21:10:05'),
+      regularUser: { gender: 1, fitnessGoals: 2, workout1: 2, workout2: 3, currentlyTrain: 1 },
+      interests: [5, 8],
+    }),
+    // ---- a member who gave the details and left before answering the interests ----
+    account({
+      id: 49, userDetailId: 35, roleRecordId: 12, role: 'user', completedStep: 0,
+      email: 'omar.haddad@example.com', firstname: 'Omar', lastname: 'Haddad',
+      dob: '03/11/1991', phoneCode: '+44', phone: '7700900733',
+      address: '5 Chatsworth Road, Clapton', city: 'London', country: 'United Kingdom', postcode: 'E5 0LH',
+      latitude: '51.5561', longitude: '-0.0447', createdAt: c.at(-6, '19:05:31'),
+      regularUser: { gender: 1, fitnessGoals: 0, workout1: 0, workout2: 0, currentlyTrain: 0 },
+      interests: [],
+    }),
+    // ---- a member who shops often: more than a page of merchandise orders ----
+    account({
+      id: 163, userDetailId: 39, roleRecordId: 16, role: 'user',
+      email: 'maya.brennan@example.com', firstname: 'Maya', lastname: 'Brennan',
+      dob: '09/02/1990', phoneCode: '+44', phone: '7700900864',
+      address: '31 Stroud Green Road, Finsbury Park', city: 'London', country: 'United Kingdom', postcode: 'N4 3EF',
+      latitude: '51.5652', longitude: '-0.1101', createdAt: c.at(-269, '18:22:40'),
+      regularUser: { gender: 2, fitnessGoals: 1, workout1: 3, workout2: 4, currentlyTrain: 1 },
+      interests: [3, 4, 8],
+    }),
+  ];
 
-// Tom Harris, whom IronWorks invited as front desk staff (staff entry 52) and
-// who has not taken the invitation up yet.
-seedAccounts.push(invitedStaffAccount({ id: 402, userDetailId: 502, roleRecordId: 142 }, '2026-12-01 09:00:00'));
+  seedAccounts.push(
+    ...moreTrainers.map(([firstname, lastname, address, city, postcode, latitude, longitude, jobTitle, gender, interests], i) =>
+      account({
+        id: 51 + 2 * i, userDetailId: 151 + i, roleRecordId: 11 + i, role: 'trainer',
+        email: `${slug(firstname)}.${slug(lastname)}@example.com`, firstname, lastname,
+        dob: `0${1 + (i % 9)}/0${1 + (i % 9)}/19${85 + (i % 10)}`, phoneCode: '+44', phone: `77009010${String(10 + i)}`,
+        address, city, country: 'United Kingdom', postcode, latitude, longitude,
+        createdAt: c.at(-210 + i, '09:00'),
+        trainer: {
+          jobTitleId: 1, jobTitle, gender: gender as 1 | 2,
+          expertise: ['Personal training', jobTitle],
+          aboutHelp: `${firstname} helps people train with confidence and keep going.`,
+          aboutExpertise: `${jobTitle} with years of coaching in ${city}.`,
+          aboutRates: 'Sessions from £30.',
+        },
+        interests,
+      }),
+    ),
+    ...moreGyms.map(([firstname, lastname, address, city, postcode, latitude, longitude, nameOfGym, category, interests], i) =>
+      account({
+        id: 81 + 2 * i, userDetailId: 181 + i, roleRecordId: 8 + i, role: 'gym',
+        email: `hello@${slug(nameOfGym)}.example.com`, firstname, lastname,
+        dob: '', phoneCode: '+44', phone: `20794604${String(10 + i)}`,
+        address, city, country: 'United Kingdom', postcode, latitude, longitude,
+        createdAt: c.at(-180 + i, '08:00'),
+        gym: {
+          nameOfGym, category: category as 'gym' | 'sports_club', website: `https://${slug(nameOfGym)}.example.com`,
+          description: `${nameOfGym}: coached sessions, open training and a friendly community in ${city}.`,
+          fromTime: '06:00:00', toTime: '22:00:00', openOn: DAYS,
+          registrationNumber: `1300${String(4000 + i)}`,
+        },
+        interests,
+      }),
+    ),
+  );
+
+  seedAccounts.push(
+    ...strengthCoaches.map(([firstname, lastname, city, gender], i) =>
+      account({
+        id: 101 + 2 * i, userDetailId: 201 + i, roleRecordId: 41 + i, role: 'trainer',
+        email: `${slug(firstname)}.${slug(lastname)}@example.com`, firstname, lastname,
+        dob: '12/03/1990', phoneCode: '+44', phone: `77009020${String(10 + i)}`,
+        address: `${10 + i} High Street`, city, country: 'United Kingdom', postcode: '', latitude: '', longitude: '',
+        createdAt: c.at(-149 + i, '09:00'),
+        trainer: {
+          jobTitleId: 1, jobTitle: 'Strength Coach', gender,
+          expertise: ['Strength training', 'Olympic lifting'],
+          aboutHelp: `${firstname} coaches the big lifts with patience.`,
+          aboutExpertise: `Strength coach in ${city}.`,
+          aboutRates: 'Sessions from £35.',
+        },
+        interests: [1],
+      }),
+    ),
+    ...moreClubs.map(([nameOfGym, city, category, interests], i) =>
+      account({
+        id: 131 + 2 * i, userDetailId: 231 + i, roleRecordId: 61 + i, role: 'gym',
+        email: `hello@${slug(nameOfGym)}.example.com`, firstname: nameOfGym.split(' ')[0], lastname: 'Team',
+        dob: '', phoneCode: '+44', phone: `20794605${String(10 + i)}`,
+        address: `${2 + i} Market Place`, city, country: 'United Kingdom', postcode: '', latitude: '', longitude: '',
+        createdAt: c.at(-118 + i, '08:00'),
+        gym: {
+          nameOfGym, category, website: `https://${slug(nameOfGym)}.example.com`,
+          description: `${nameOfGym}: training for every level in ${city}.`,
+          fromTime: '06:00:00', toTime: '21:00:00', openOn: DAYS,
+          registrationNumber: `1400${String(4000 + i)}`,
+        },
+        interests,
+      }),
+    ),
+  );
+
+  // A gym whose name carries "&" and "#", as names do: links and texts must keep them intact.
+  seedAccounts.push(
+    account({
+      id: 99, userDetailId: 199, roleRecordId: 30, role: 'gym',
+      email: 'hello@benchandbarre.example.com', firstname: 'Rosa', lastname: 'Byrne',
+      dob: '', phoneCode: '+44', phone: '1315550142',
+      address: '21 Leith Walk', city: 'Edinburgh', country: 'United Kingdom', postcode: 'EH6 8LN',
+      latitude: '55.9617', longitude: '-3.1805', createdAt: c.at(-147, '08:00'),
+      gym: {
+        nameOfGym: 'Bench & Barre #2', category: 'gym', website: 'https://benchandbarre.example.com',
+        description: 'Strength and barre classes under one roof, our second studio in Leith.',
+        fromTime: '07:00:00', toTime: '21:00:00', openOn: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'],
+        registrationNumber: '13009120',
+      },
+      interests: [1, 6],
+    }),
+  );
+
+  // A manager of IronWorks signed in with a staff role of its own: the gym's
+  // staff pages are the owner's alone. Her role, names, e-mail, phone and birth
+  // date are her entry of the gym's staff list, and her gym is IronWorks' own
+  // record (the server links them); the values here are what the entry holds.
+  seedAccounts.push(
+    {
+      ...account({
+        id: 401, userDetailId: 501, roleRecordId: 141, role: 'gym', gymRoleId: 2,
+        email: 'ella.morgan@ironworksfitness.example.com', firstname: 'Ella', lastname: 'Morgan',
+        dob: '12/04/1992', phoneCode: '+44', phone: '7700900901',
+        address: '240 Kingsland Road, Haggerston', city: 'London', country: 'United Kingdom', postcode: 'E2 8AX',
+        latitude: '51.5362', longitude: '-0.0757', createdAt: c.at(-330, '09:00'),
+        gym: seedAccounts.find((a) => a.id === 41)!.gym!,
+        interests: [1, 2, 4],
+      }),
+      // The gym's logo, as the owner's account shows it.
+      image: '/uploads/profile/gym_41.jpg',
+    },
+  );
+
+  // Tom Harris, whom IronWorks invited as front desk staff (staff entry 52) and
+  // who has not taken the invitation up yet.
+  seedAccounts.push(invitedStaffAccount({ id: 402, userDetailId: 502, roleRecordId: 142 }, c.at(-27, '09:00')));
+  return seedAccounts;
+}

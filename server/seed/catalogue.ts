@@ -2,8 +2,26 @@
 // Prices are in pounds.
 import type { MerchandiseSeed, ProgramSeed, ServiceSeed, SeedSport } from './types';
 import { repeating, weeklyOn } from './sessions';
+import type { Plan, SeedCalendar } from './seed_day';
 
 const WEEKDAYS = [1, 2, 3, 4, 5];
+const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
+
+/** When each seeded class runs (London clock times), by service id: bookings of the seed are sessions of these. */
+export const servicePlans = {
+  101: { weekdays: WEEKDAYS, starts: ['08:00', '17:00'], minutes: 60 },
+  102: { weekdays: [1, 3, 5], starts: ['18:00'], minutes: 45 },
+  103: { weekdays: [2, 4], starts: ['12:00'], minutes: 30 },
+  104: { weekdays: EVERY_DAY, starts: ['07:00'], minutes: 60 },
+  105: { weekdays: [6], starts: ['10:00'], minutes: 240 },
+  106: { weekdays: WEEKDAYS, starts: ['09:00', '19:00'], minutes: 60 },
+  107: { weekdays: [2, 4], starts: ['18:30'], minutes: 50 },
+  108: { weekdays: [7], starts: ['10:00'], minutes: 120 },
+  109: { weekdays: WEEKDAYS, starts: ['12:30'], minutes: 30 },
+  110: { weekdays: [6], starts: ['08:00'], minutes: 45 },
+  111: { weekdays: [1, 3], starts: ['19:00'], minutes: 45 },
+  121: { weekdays: WEEKDAYS, starts: ['07:30'], minutes: 45 },
+} satisfies Record<number, Plan>;
 
 export const seedSports: SeedSport[] = [
   { id: 1, name: 'Strength Training' },
@@ -24,63 +42,71 @@ const img = (kind: string, id: number) => `/uploads/${kind}/${kind}_${id}.jpg`;
 /** The picture of a sport's category tile. */
 export const sportPicture = (id: number) => img('sport', id);
 
-// When each runs: the second step of the editor as its owner filled it in.
-export const seedServices: ServiceSeed[] = [
-  { id: 101, ownerId: 31, name: 'One-to-one strength session', type: 1, price: 45, durationMinutes: 60, capacity: 1, sportId: 1,
-    description: 'A coached hour on the lifting floor built around your goals, with a written plan to take away.',
-    image: img('service', 101), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
-    documents: [{ id: 33, file: '/uploads/service/strength_session_intake_form.pdf' }],
-    ages: ['3', '4'], session: weeklyOn(WEEKDAYS, '26/10/2026', ['08:00', '17:00'], 60) },
-  { id: 102, ownerId: 31, name: 'Kettlebell circuit', type: 2, price: 15, durationMinutes: 45, capacity: 10, sportId: 2,
-    description: 'Small-group kettlebell conditioning. All bells provided.',
-    image: img('service', 102), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
-    documents: [
-      { id: 31, file: '/uploads/service/kettlebell_circuit_plan.pdf' },
-      { id: 32, file: '/uploads/service/kettlebell_circuit_kit_list.docx' },
-    ],
-    ages: ['3'], session: weeklyOn([1, 3, 5], '26/10/2026', ['18:00'], 45) },
-  { id: 103, ownerId: 31, name: 'Free movement screen', type: 4, price: 0, durationMinutes: 30, capacity: 1, sportId: 1,
-    description: 'A short assessment of mobility and posture before we start training together.',
-    image: img('service', 103), location: 'Online video call', latitude: '0', longitude: '0',
-    ages: ['2', '3', '4'], session: weeklyOn([2, 4], '26/10/2026', ['12:00'], 30) },
-  { id: 104, ownerId: 33, name: 'Sunrise vinyasa flow', type: 2, price: 12, durationMinutes: 60, capacity: 14, sportId: 3,
-    description: 'Wake up with a steady, breath-led flow. Mats available to borrow.',
-    image: img('service', 104), location: 'Bishopston Community Hall, Bristol', latitude: '51.4741', longitude: '-2.5893',
-    documents: [{ id: 41, file: '/uploads/service/sunrise_flow_sequence.pdf' }, { id: 42, file: '/uploads/service/sunrise_flow_health_form.docx' }],
-    ages: ['3', '4'], session: repeating('everyday', '26/10/2026', ['07:00'], 60, '31/12/2027') },
-  { id: 105, ownerId: 33, name: 'Harbourside yoga day', type: 3, price: 35, durationMinutes: 240, capacity: 30, sportId: 3,
-    description: 'Four hours of yoga, breathwork and a shared lunch by the water.',
-    image: img('service', 105), location: 'Harbourside, Bristol', latitude: '51.4503', longitude: '-2.5986',
-    ages: ['2', '3', '4'], session: repeating('weekly', '31/10/2026', ['10:00'], 240, '31/12/2027') },
-  { id: 106, ownerId: 35, name: 'Pad work one-to-one', type: 1, price: 40, durationMinutes: 60, capacity: 1, sportId: 4,
-    description: 'Technique, combinations and ring craft on the pads.',
-    image: img('service', 106), location: 'Digbeth Boxing Club, Birmingham', latitude: '52.4755', longitude: '-1.8853',
-    ages: ['2', '3'], session: weeklyOn(WEEKDAYS, '26/10/2026', ['09:00', '19:00'], 60) },
-  { id: 107, ownerId: 37, name: 'Reformer Pilates for beginners', type: 2, price: 35, durationMinutes: 50, capacity: 6, sportId: 6,
-    description: 'Learn the reformer safely in a class of six.',
-    image: img('service', 107), location: 'Rose Street Studio, Edinburgh', latitude: '55.9527', longitude: '-3.1983',
-    ages: ['3', '4'], session: weeklyOn([2, 4], '26/10/2026', ['18:30'], 50) },
-  { id: 108, ownerId: 41, name: 'Olympic lifting clinic', type: 3, price: 25, durationMinutes: 120, capacity: 12, sportId: 1,
-    description: 'Snatch and clean & jerk technique with our head coach.',
-    image: img('service', 108), location: 'IronWorks Fitness Club, London', latitude: '51.5362', longitude: '-0.0757',
-    ages: ['3'], session: repeating('weekly', '01/11/2026', ['10:00'], 120, '31/12/2027') },
-  { id: 109, ownerId: 41, name: 'Lunchtime HIIT', type: 2, price: 10, durationMinutes: 30, capacity: 16, sportId: 2,
-    description: 'Thirty minutes, full body, back at your desk by two.',
-    image: img('service', 109), location: 'IronWorks Fitness Club, London', latitude: '51.5362', longitude: '-0.0757',
-    ages: ['3'], session: weeklyOn(WEEKDAYS, '26/10/2026', ['12:30'], 30) },
-  { id: 110, ownerId: 43, name: 'Couch to 5K group run', type: 2, price: 5, durationMinutes: 45, capacity: 25, sportId: 5,
-    description: 'Friendly coached runs along the Irwell for new runners.',
-    image: img('service', 110), location: 'Riverside Park, Manchester', latitude: '53.4794', longitude: '-2.2590',
-    ages: ['3', '4'], session: repeating('weekly', '31/10/2026', ['08:00'], 45, '31/12/2027') },
-  { id: 111, ownerId: 45, name: 'Rhythm spin', type: 2, price: 12, durationMinutes: 45, capacity: 20, sportId: 8,
-    description: 'Spin to the beat in our lights-down studio.',
-    image: img('service', 111), location: 'Pulse Studio, Bristol', latitude: '51.4503', longitude: '-2.5986',
-    ages: ['3'], session: weeklyOn([1, 3], '26/10/2026', ['19:00'], 45) },
-  { id: 121, ownerId: 99, name: 'Barre strength', type: 2, price: 14, durationMinutes: 45, capacity: 12, sportId: 6,
-    description: 'Barre, bands and light dumbbells: strong legs and a steady core.',
-    image: img('service', 121), location: 'Bench & Barre, Leith Walk, Edinburgh', latitude: '55.9617', longitude: '-3.1805',
-    ages: ['3', '4'], session: weeklyOn(WEEKDAYS, '26/10/2026', ['07:30'], 45) },
-];
+/**
+ * When each runs: the second step of the editor as its owner filled it in,
+ * nine weeks before the seed day's week (on the weekday a weekly class runs);
+ * those that end do so at the end of the year after.
+ */
+export function seedServices(c: SeedCalendar): ServiceSeed[] {
+  const first = (weekday = 1) => c.weekDay(-9, weekday);
+  const yearOn = c.weekDay(52, 5);
+  return [
+    { id: 101, ownerId: 31, name: 'One-to-one strength session', type: 1, price: 45, durationMinutes: 60, capacity: 1, sportId: 1,
+      description: 'A coached hour on the lifting floor built around your goals, with a written plan to take away.',
+      image: img('service', 101), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
+      documents: [{ id: 33, file: '/uploads/service/strength_session_intake_form.pdf' }],
+      ages: ['3', '4'], session: weeklyOn(servicePlans[101], first()) },
+    { id: 102, ownerId: 31, name: 'Kettlebell circuit', type: 2, price: 15, durationMinutes: 45, capacity: 10, sportId: 2,
+      description: 'Small-group kettlebell conditioning. All bells provided.',
+      image: img('service', 102), location: 'Bermondsey Trading Estate, London', latitude: '51.4931', longitude: '-0.0598',
+      documents: [
+        { id: 31, file: '/uploads/service/kettlebell_circuit_plan.pdf' },
+        { id: 32, file: '/uploads/service/kettlebell_circuit_kit_list.docx' },
+      ],
+      ages: ['3'], session: weeklyOn(servicePlans[102], first()) },
+    { id: 103, ownerId: 31, name: 'Free movement screen', type: 4, price: 0, durationMinutes: 30, capacity: 1, sportId: 1,
+      description: 'A short assessment of mobility and posture before we start training together.',
+      image: img('service', 103), location: 'Online video call', latitude: '0', longitude: '0',
+      ages: ['2', '3', '4'], session: weeklyOn(servicePlans[103], first()) },
+    { id: 104, ownerId: 33, name: 'Sunrise vinyasa flow', type: 2, price: 12, durationMinutes: 60, capacity: 14, sportId: 3,
+      description: 'Wake up with a steady, breath-led flow. Mats available to borrow.',
+      image: img('service', 104), location: 'Bishopston Community Hall, Bristol', latitude: '51.4741', longitude: '-2.5893',
+      documents: [{ id: 41, file: '/uploads/service/sunrise_flow_sequence.pdf' }, { id: 42, file: '/uploads/service/sunrise_flow_health_form.docx' }],
+      ages: ['3', '4'], session: repeating('everyday', servicePlans[104], first(), yearOn) },
+    { id: 105, ownerId: 33, name: 'Harbourside yoga day', type: 3, price: 35, durationMinutes: 240, capacity: 30, sportId: 3,
+      description: 'Four hours of yoga, breathwork and a shared lunch by the water.',
+      image: img('service', 105), location: 'Harbourside, Bristol', latitude: '51.4503', longitude: '-2.5986',
+      ages: ['2', '3', '4'], session: repeating('weekly', servicePlans[105], first(6), yearOn) },
+    { id: 106, ownerId: 35, name: 'Pad work one-to-one', type: 1, price: 40, durationMinutes: 60, capacity: 1, sportId: 4,
+      description: 'Technique, combinations and ring craft on the pads.',
+      image: img('service', 106), location: 'Digbeth Boxing Club, Birmingham', latitude: '52.4755', longitude: '-1.8853',
+      ages: ['2', '3'], session: weeklyOn(servicePlans[106], first()) },
+    { id: 107, ownerId: 37, name: 'Reformer Pilates for beginners', type: 2, price: 35, durationMinutes: 50, capacity: 6, sportId: 6,
+      description: 'Learn the reformer safely in a class of six.',
+      image: img('service', 107), location: 'Rose Street Studio, Edinburgh', latitude: '55.9527', longitude: '-3.1983',
+      ages: ['3', '4'], session: weeklyOn(servicePlans[107], first()) },
+    { id: 108, ownerId: 41, name: 'Olympic lifting clinic', type: 3, price: 25, durationMinutes: 120, capacity: 12, sportId: 1,
+      description: 'Snatch and clean & jerk technique with our head coach.',
+      image: img('service', 108), location: 'IronWorks Fitness Club, London', latitude: '51.5362', longitude: '-0.0757',
+      ages: ['3'], session: repeating('weekly', servicePlans[108], first(7), yearOn) },
+    { id: 109, ownerId: 41, name: 'Lunchtime HIIT', type: 2, price: 10, durationMinutes: 30, capacity: 16, sportId: 2,
+      description: 'Thirty minutes, full body, back at your desk by two.',
+      image: img('service', 109), location: 'IronWorks Fitness Club, London', latitude: '51.5362', longitude: '-0.0757',
+      ages: ['3'], session: weeklyOn(servicePlans[109], first()) },
+    { id: 110, ownerId: 43, name: 'Couch to 5K group run', type: 2, price: 5, durationMinutes: 45, capacity: 25, sportId: 5,
+      description: 'Friendly coached runs along the Irwell for new runners.',
+      image: img('service', 110), location: 'Riverside Park, Manchester', latitude: '53.4794', longitude: '-2.2590',
+      ages: ['3', '4'], session: repeating('weekly', servicePlans[110], first(6), yearOn) },
+    { id: 111, ownerId: 45, name: 'Rhythm spin', type: 2, price: 12, durationMinutes: 45, capacity: 20, sportId: 8,
+      description: 'Spin to the beat in our lights-down studio.',
+      image: img('service', 111), location: 'Pulse Studio, Bristol', latitude: '51.4503', longitude: '-2.5986',
+      ages: ['3'], session: weeklyOn(servicePlans[111], first()) },
+    { id: 121, ownerId: 99, name: 'Barre strength', type: 2, price: 14, durationMinutes: 45, capacity: 12, sportId: 6,
+      description: 'Barre, bands and light dumbbells: strong legs and a steady core.',
+      image: img('service', 121), location: 'Bench & Barre, Leith Walk, Edinburgh', latitude: '55.9617', longitude: '-3.1805',
+      ages: ['3', '4'], session: weeklyOn(servicePlans[121], first()) },
+  ];
+}
 
 export const seedPrograms: ProgramSeed[] = [
   { id: 201, ownerId: 31, title: '12-Week Strength Foundations', type: 1, price: 29.99, sportId: 1,

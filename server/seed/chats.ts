@@ -1,10 +1,12 @@
 // Chat documents the back end starts with: a long-running one-to-one chat
 // between Sofia (user detail 33) and her running coach Hannah Fischer
-// (trainer, user detail 24), ten thousand messages over the autumn, all read;
+// (trainer, user detail 24), ten thousand messages over the months up to
+// the seed day, the last of them that day, all read;
 // and the presence documents of Hannah and of Marcus Bell (trainer, user
 // detail 18), who have saved their profiles, so chat lists name them.
 import { Timestamp } from '../../src/platform/field_values';
 import type { DocData } from '../../src/platform/types';
+import type { SeedCalendar } from './seed_day';
 
 const SOFIA = 33;
 const HANNAH = 24;
@@ -33,17 +35,24 @@ const FROM_HANNAH = [
   'Rest day tomorrow, you have earned it.',
 ];
 
-/** The documents: path and data. Message times step 12 minutes from 1 Oct 2026, 08:00 UTC. */
-export function seedChatDocuments(): Array<[string, DocData]> {
+const STEP_MS = 12 * 60_000;
+
+/**
+ * The documents: path and data. Message times step 12 minutes back from the
+ * last, sent a minute before the seed is made (on the seed day's clock: a
+ * seed made on another day ends within that day).
+ */
+export function seedChatDocuments(c: SeedCalendar): Array<[string, DocData]> {
   const docs: Array<[string, DocData]> = [];
-  const start = Date.UTC(2026, 9, 1, 8, 0, 0);
+  const end = Math.min(Math.max(c.now - 60_000, c.dayStart), c.dayEnd - 60_000);
+  const start = Math.floor(end / 60_000) * 60_000 - (LONG_CHAT_MESSAGES - 1) * STEP_MS;
   let last = '';
   let at = start;
   for (let i = 0; i < LONG_CHAT_MESSAGES; i++) {
     const sofia = i % 3 !== 1;
     const texts = sofia ? FROM_SOFIA : FROM_HANNAH;
     last = `${texts[(i * 7) % texts.length]}`;
-    at = start + i * 12 * 60 * 1000;
+    at = start + i * STEP_MS;
     docs.push([
       `${ROOM}/messages/seed${String(i).padStart(5, '0')}`,
       {

@@ -1,6 +1,8 @@
 // More of the marketplace: the IronWorks shop beyond one page, and the orders
 // members placed before today (the sellers' sale history).
 import type { MerchandiseOrder, MerchandiseSeed, SeedMerchandise } from './types';
+import type { SeedCalendar } from './seed_day';
+import { bookedSessions } from './booked';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
 const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.jpg`;
@@ -67,7 +69,7 @@ export const commerceMerchandise: MerchandiseSeed[] = [
  * Daniel's IronWorks order was delivered. Built from the products so each
  * line keeps what was bought.
  */
-export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder[] {
+export function commerceOrders(c: SeedCalendar, merchandise: SeedMerchandise[]): MerchandiseOrder[] {
   const product = (id: number) => merchandise.find((m) => m.id === id)!;
   const line = (merchandiseId: number, variantId: number, quantity: number) => {
     const p = product(merchandiseId);
@@ -89,37 +91,38 @@ export function commerceOrders(merchandise: SeedMerchandise[]): MerchandiseOrder
     cancelReason: o.cancelReason ?? null,
   });
   return [
-    order({ id: 1701, accountId: 21, lines: [line(301, 2, 1)], shipping: amelia, createdAt: '2026-12-14 11:20:00',
-      status: 1, paymentStatus: 2, steps: { 1: '2026-12-14 11:20:00' } }),
-    order({ id: 1702, accountId: 21, lines: [line(303, 7, 1)], shipping: amelia, createdAt: '2026-12-10 16:05:00',
-      status: 3, paymentStatus: 2, steps: { 1: '2026-12-10 16:05:00', 3: '2026-12-12 09:30:00' } }),
-    order({ id: 1703, accountId: 24, lines: [line(302, 5, 2), line(313, 25, 1)], shipping: daniel, createdAt: '2026-11-28 08:45:00',
-      status: 4, paymentStatus: 2, steps: { 1: '2026-11-28 08:45:00', 3: '2026-11-29 10:00:00', 4: '2026-12-02 14:10:00' } }),
-    order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: '2026-11-20 19:00:00',
-      status: 5, paymentStatus: 2, steps: { 1: '2026-11-20 19:00:00', 5: '2026-11-21 08:00:00' }, cancelReason: 'Ordered the wrong size.' }),
-    ...jamalSales(),
-    ...mayaOrders(line),
+    order({ id: 1701, accountId: 21, lines: [line(301, 2, 1)], shipping: amelia, createdAt: c.at(-14, '11:20'),
+      status: 1, paymentStatus: 2, steps: { 1: c.at(-14, '11:20') } }),
+    order({ id: 1702, accountId: 21, lines: [line(303, 7, 1)], shipping: amelia, createdAt: c.at(-18, '16:05'),
+      status: 3, paymentStatus: 2, steps: { 1: c.at(-18, '16:05'), 3: c.at(-16, '09:30') } }),
+    order({ id: 1703, accountId: 24, lines: [line(302, 5, 2), line(313, 25, 1)], shipping: daniel, createdAt: c.at(-30, '08:45'),
+      status: 4, paymentStatus: 2, steps: { 1: c.at(-30, '08:45'), 3: c.at(-29, '10:00'), 4: c.at(-26, '14:10') } }),
+    order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: c.at(-38, '19:00'),
+      status: 5, paymentStatus: 2, steps: { 1: c.at(-38, '19:00'), 5: c.at(-37, '08:00') }, cancelReason: 'Ordered the wrong size.' }),
+    ...jamalSales(c),
+    ...mayaOrders(c, line),
   ];
 }
 
 /** The boxing kit Jamal sold before it left his shop. */
-export const jamalKit: SeedMerchandise[] = [
-  { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1, createdAt: '2023-11-20 10:00:00', updatedAt: '2023-11-20 10:00:00',
+export const jamalKit = (c: SeedCalendar): SeedMerchandise[] => [
+  { id: 391, ownerId: 35, name: 'Boxing gloves 12 oz', categoryId: 2, category: 'Equipment', price: 45, gender: 1, createdAt: c.yearsBack(3, '11-20', '10:00'), updatedAt: c.yearsBack(3, '11-20', '10:00'),
     description: 'Leather sparring gloves.', images: [pic(391)],
     variants: [{ id: 391, size: '12 oz', colour: 'Red', stock: 0, price: 45 }] },
-  { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1, createdAt: '2023-11-20 10:00:00', updatedAt: '2023-11-20 10:00:00',
+  { id: 392, ownerId: 35, name: 'Speed rope', categoryId: 3, category: 'Accessories', price: 12.5, gender: 1, createdAt: c.yearsBack(3, '11-20', '10:00'), updatedAt: c.yearsBack(3, '11-20', '10:00'),
     description: 'Ball-bearing skipping rope.', images: [pic(392)],
     variants: [{ id: 392, size: '3 m', colour: 'Black', stock: 0, price: 12.5 }] },
 ];
 
 /**
- * Jamal's boxing kit sold to Sofia: twelve open orders this December (his
- * Processing tab pages beyond ten) and three finished ones in early 2024, one
- * placed at 23:30 UTC on 31 March (already April in Tokyo). The kit has left
- * his shop since, so the lines keep the products as bought.
+ * Jamal's boxing kit sold to Sofia: twelve open orders in the weeks before
+ * the seed day (his Processing tab pages beyond ten) and three finished ones
+ * early in the year two years back, one placed at 23:30 UTC on 31 March
+ * (already April in Tokyo). The kit has left his shop since, so the lines
+ * keep the products as bought.
  */
-function jamalSales(): MerchandiseOrder[] {
-  const kit = jamalKit;
+function jamalSales(c: SeedCalendar): MerchandiseOrder[] {
+  const kit = jamalKit(c);
   const sofia = {
     firstname: 'Sofia', lastname: 'Marchetti', email: 'sofia.marchetti@example.com', contactNumber: '7700900147',
     countryCode: '+44', vatNumber: '', address: '21 Canal Street, Manchester M1 3HE',
@@ -134,36 +137,35 @@ function jamalSales(): MerchandiseOrder[] {
     };
   };
   const open = Array.from({ length: 12 }, (_, i) => {
-    const day = String(i + 1).padStart(2, '0');
-    const at = `2026-12-${day} 09:15:00`;
+    const at = c.at(-27 + i, '09:15');
     // The older half is being processed, the newer half still pending.
-    return sale(1751 + i, (i % 2) as 0 | 1, 1 + (i % 3), at, i < 6 ? 1 : 0, i < 6 ? { 1: `2026-12-${day} 12:00:00` } : {});
+    return sale(1751 + i, (i % 2) as 0 | 1, 1 + (i % 3), at, i < 6 ? 1 : 0, i < 6 ? { 1: c.at(-27 + i, '12:00') } : {});
   });
   return [
     ...open,
-    sale(1771, 0, 1, '2024-03-31 23:30:00', 4, { 1: '2024-04-01 08:00:00', 3: '2024-04-02 10:00:00', 4: '2024-04-05 15:00:00' }),
-    sale(1772, 1, 2, '2024-03-12 10:00:00', 4, { 1: '2024-03-12 12:00:00', 3: '2024-03-13 09:00:00', 4: '2024-03-15 11:00:00' }),
-    sale(1773, 1, 1, '2024-02-20 18:40:00', 5, { 5: '2024-02-21 08:00:00' }),
+    sale(1771, 0, 1, c.yearsBack(2, '03-31', '23:30'), 4, { 1: c.yearsBack(2, '04-01', '08:00'), 3: c.yearsBack(2, '04-02', '10:00'), 4: c.yearsBack(2, '04-05', '15:00') }),
+    sale(1772, 1, 2, c.yearsBack(2, '03-12', '10:00'), 4, { 1: c.yearsBack(2, '03-12', '12:00'), 3: c.yearsBack(2, '03-13', '09:00'), 4: c.yearsBack(2, '03-15', '11:00') }),
+    sale(1773, 1, 1, c.yearsBack(2, '02-20', '18:40'), 5, { 5: c.yearsBack(2, '02-21', '08:00') }),
   ];
 }
 
 /**
- * Maya's thirteen orders since the spring, from three small shops (yoga
+ * Maya's thirteen orders over the last nine months, from three small shops (yoga
  * blocks, hand wraps, bottles): more than one page of her purchase history.
  * The newest is on its way, the one before is being packed, the rest arrived
  * (one she cancelled).
  */
-function mayaOrders(line: (merchandiseId: number, variantId: number, quantity: number) => MerchandiseOrder['lines'][number]): MerchandiseOrder[] {
+function mayaOrders(c: SeedCalendar, line: (merchandiseId: number, variantId: number, quantity: number) => MerchandiseOrder['lines'][number]): MerchandiseOrder[] {
   const maya = {
     firstname: 'Maya', lastname: 'Brennan', email: 'maya.brennan@example.com', contactNumber: '7700900864',
     countryCode: '+44', vatNumber: '', address: '31 Stroud Green Road, London N4 3EF',
   };
   const bought: Array<[merchandiseId: number, variantId: number, quantity: number, placed: string]> = [
-    [305, 9, 1, '2026-04-11 10:15:00'], [306, 11, 1, '2026-05-02 17:40:00'], [304, 8, 1, '2026-05-20 08:05:00'],
-    [305, 10, 2, '2026-06-14 12:30:00'], [306, 11, 2, '2026-07-01 19:10:00'], [304, 8, 1, '2026-07-22 07:45:00'],
-    [305, 9, 1, '2026-08-09 13:20:00'], [306, 11, 1, '2026-09-03 16:00:00'], [305, 10, 1, '2026-09-28 09:35:00'],
-    [304, 8, 2, '2026-10-17 18:50:00'], [306, 11, 1, '2026-11-08 11:25:00'], [305, 9, 1, '2026-12-01 20:05:00'],
-    [304, 8, 1, '2026-12-15 08:40:00'],
+    [305, 9, 1, c.at(-261, '10:15')], [306, 11, 1, c.at(-240, '17:40')], [304, 8, 1, c.at(-222, '08:05')],
+    [305, 10, 2, c.at(-197, '12:30')], [306, 11, 2, c.at(-180, '19:10')], [304, 8, 1, c.at(-159, '07:45')],
+    [305, 9, 1, c.at(-141, '13:20')], [306, 11, 1, c.at(-116, '16:00')], [305, 10, 1, c.at(-91, '09:35')],
+    [304, 8, 2, c.at(-72, '18:50')], [306, 11, 1, c.at(-50, '11:25')], [305, 9, 1, c.at(-27, '20:05')],
+    [304, 8, 1, c.at(-13, '08:40')],
   ];
   const later = (at: string, days: number) => {
     const d = new Date(at.replace(' ', 'T') + 'Z');
@@ -207,25 +209,28 @@ export interface SeedReview {
   updatedAt?: string;
 }
 
-export const commerceReviews: SeedReview[] = [
-  { id: 1801, ownerId: 31, memberId: 21, type: 1, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: 1, createdAt: '2026-12-02 19:00:00' },
-  { id: 1802, ownerId: 31, memberId: 24, type: 1, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: 0, createdAt: '2026-12-19 20:15:00' },
-  { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 712, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: '2026-11-15 10:00:00' },
-  { id: 1804, ownerId: 31, memberId: 161, type: 2, itemId: 201, orderableId: 3201, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: '2026-11-30 08:00:00' },
-  { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 17030, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: '2026-12-05 12:00:00' },
-  { id: 1806, ownerId: 33, memberId: 21, type: 2, itemId: 203, orderableId: 1752, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: 1, createdAt: '2026-12-02 08:05:00' },
-  { id: 1807, ownerId: 31, memberId: 21, type: 2, itemId: 202, orderableId: 1751, rating: 4, review: 'Short sessions that leave nothing in the tank.', qualities: 'Motivating', status: 0, createdAt: '2026-12-01 07:55:00' },
-];
+export function commerceReviews(c: SeedCalendar): SeedReview[] {
+  const { circuit, oneToOne } = bookedSessions(c);
+  return [
+    { id: 1801, ownerId: 31, memberId: 21, type: 1, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: 1, createdAt: c.around(circuit.attended.from, 0, '19:00') },
+    { id: 1802, ownerId: 31, memberId: 24, type: 1, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: 0, createdAt: c.around(circuit.attended.from, 0, '20:15') },
+    { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 712, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: c.around(oneToOne.attended.from, 3, '10:00') },
+    { id: 1804, ownerId: 31, memberId: 161, type: 2, itemId: 201, orderableId: 3201, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: c.at(-28, '08:00') },
+    { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 17030, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: c.at(-23, '12:00') },
+    { id: 1806, ownerId: 33, memberId: 21, type: 2, itemId: 203, orderableId: 1752, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: 1, createdAt: c.at(-26, '08:05') },
+    { id: 1807, ownerId: 31, memberId: 21, type: 2, itemId: 202, orderableId: 1751, rating: 4, review: 'Short sessions that leave nothing in the tank.', qualities: 'Motivating', status: 0, createdAt: c.at(-27, '07:55') },
+  ];
+}
 
-/** Payouts made before today: IronWorks has a year of them, more than one page. */
-export const commercePayouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }> = [
-  { id: 1901, ownerId: 31, amount: 120, createdAt: '2026-11-30 09:00:00', status: 1 },
-  { id: 1902, ownerId: 31, amount: 95.5, createdAt: '2026-10-31 09:00:00', status: 1 },
+/** Payouts made before today: IronWorks has a year of them (on the first of each month), more than one page. */
+export const commercePayouts = (c: SeedCalendar): Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }> => [
+  { id: 1901, ownerId: 31, amount: 120, createdAt: c.at(-28, '09:00'), status: 1 },
+  { id: 1902, ownerId: 31, amount: 95.5, createdAt: c.at(-58, '09:00'), status: 1 },
   ...Array.from({ length: 12 }, (_, i) => ({
     id: 1910 + i,
     ownerId: 41,
     amount: 300 + i * 25,
-    createdAt: `2026-${String(12 - i).padStart(2, '0')}-01 09:00:00`,
+    createdAt: c.monthStart(i, '09:00'),
     status: (i === 0 ? 0 : 1) as 0 | 1,
   })),
 ];

@@ -2,6 +2,7 @@
 // done), popular searches, and the extra
 // programs that make the catalogue lists run past one page.
 import type { ProgramSeed } from './types';
+import type { SeedCalendar } from './seed_day';
 import { seedPrograms } from './catalogue';
 
 export interface SeedDiscovery {
@@ -22,29 +23,29 @@ export interface SeedDiscovery {
   searchKeys: Array<{ id: number; type: '0' | '1'; key: string; count: number; createdAt: string }>;
 }
 
-const seed: SeedDiscovery = {
+const bought = (c: SeedCalendar): SeedDiscovery => ({
   programOrders: [
     // Amelia: the kettlebell videos half done.
-    { id: 1701, lineId: 1751, accountId: 21, programId: 202, price: 19.5, paymentStatus: 2, cardId: 801, createdAt: '2026-11-02 19:12:00',
-      completed: [[1, '04/11/2026 07:40:00']] },
+    { id: 1701, lineId: 1751, accountId: 21, programId: 202, price: 19.5, paymentStatus: 2, cardId: 801, createdAt: c.at(-56, '19:12'),
+      completed: [[1, c.wire(-54, '07:40')]] },
     // Amelia's morning yoga, which she reviewed.
-    { id: 1702, lineId: 1752, accountId: 21, programId: 203, price: 12, paymentStatus: 2, cardId: 801, createdAt: '2026-11-20 07:45:00',
-      completed: [[1, '21/11/2026 06:30:00']] },
+    { id: 1702, lineId: 1752, accountId: 21, programId: 203, price: 12, paymentStatus: 2, cardId: 801, createdAt: c.at(-38, '07:45'),
+      completed: [[1, c.wire(-37, '06:30')]] },
     // Daniel finished the half-marathon plan.
-    { id: 1703, lineId: 1753, accountId: 24, programId: 206, price: 9.99, paymentStatus: 2, cardId: 802, createdAt: '2026-09-14 18:30:00',
-      completed: [[1, '15/09/2026 06:55:00']] },
+    { id: 1703, lineId: 1753, accountId: 24, programId: 206, price: 9.99, paymentStatus: 2, cardId: 802, createdAt: c.at(-105, '18:30'),
+      completed: [[1, c.wire(-104, '06:55')]] },
     // Amelia took the free Pilates guide but has not opened it yet.
-    { id: 1704, lineId: 1754, accountId: 21, programId: 205, price: 0, paymentStatus: 2, cardId: 801, createdAt: '2026-11-20 08:05:00', completed: [] },
+    { id: 1704, lineId: 1754, accountId: 21, programId: 205, price: 0, paymentStatus: 2, cardId: 801, createdAt: c.at(-38, '08:05'), completed: [] },
   ],
   searchKeys: [
-    { id: 1901, type: '0', key: 'yoga', count: 42, createdAt: '2026-08-01 10:00:00' },
-    { id: 1902, type: '0', key: 'strength', count: 35, createdAt: '2026-08-01 10:00:00' },
-    { id: 1903, type: '0', key: 'boxing', count: 21, createdAt: '2026-08-02 10:00:00' },
-    { id: 1904, type: '0', key: 'pilates', count: 17, createdAt: '2026-08-03 10:00:00' },
-    { id: 1905, type: '1', key: 'kettlebell', count: 28, createdAt: '2026-08-01 10:00:00' },
-    { id: 1906, type: '1', key: 'lifting belt', count: 12, createdAt: '2026-08-04 10:00:00' },
+    { id: 1901, type: '0', key: 'yoga', count: 42, createdAt: c.at(-149, '10:00') },
+    { id: 1902, type: '0', key: 'strength', count: 35, createdAt: c.at(-149, '10:00') },
+    { id: 1903, type: '0', key: 'boxing', count: 21, createdAt: c.at(-148, '10:00') },
+    { id: 1904, type: '0', key: 'pilates', count: 17, createdAt: c.at(-147, '10:00') },
+    { id: 1905, type: '1', key: 'kettlebell', count: 28, createdAt: c.at(-149, '10:00') },
+    { id: 1906, type: '1', key: 'lifting belt', count: 12, createdAt: c.at(-146, '10:00') },
   ],
-};
+});
 
 const cover = (id: number) => `/uploads/program/program_${id}.jpg`;
 
@@ -151,25 +152,20 @@ discoveryPrograms.push(...libraryPrograms);
 const noahStarted = [202, 205, 207, 213, 170, 171, 172, 173, 174, 175, 176, 177, 178, 185, 186, 187, 188, 189, 190, 191, 192, 180, 193];
 const noahFinished = [201, 203, 204, 206, 208, 209, 181, 182, 194, 195, 196];
 
-function noahOrders(catalogue: ProgramSeed[]): SeedDiscovery['programOrders'] {
+/** Noah bought one program every three days from seven months back, at 18:00, and did what he did of each the next morning. */
+function noahOrders(c: SeedCalendar, catalogue: ProgramSeed[]): SeedDiscovery['programOrders'] {
   return catalogue.map((p, i) => {
-    const day = new Date(Date.UTC(2026, 5, 1) + i * 3 * 86_400_000);
-    const stamp = (hours: number) => {
-      const d = new Date(day.getTime() + hours * 3_600_000);
-      const two = (n: number) => String(n).padStart(2, '0');
-      return { wire: `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:00:00`,
-        iso: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:00:00` };
-    };
+    const day = -210 + i * 3;
     const done = noahFinished.includes(p.id) ? p.lessons.map((l) => l.id) : noahStarted.includes(p.id) ? [1] : [];
     return {
       id: 3001 + i, lineId: 3201 + i, accountId: NOAH, programId: p.id, price: p.price, paymentStatus: 2 as const, cardId: NOAH_CARD,
-      createdAt: stamp(18).iso, completed: done.map((l): [number, string] => [l, stamp(30).wire]),
+      createdAt: c.at(day, '18:00'), completed: done.map((l): [number, string] => [l, c.wire(day + 1, '06:00')]),
     };
   });
 }
 
-export function createDiscoverySeed(): SeedDiscovery {
-  const discovery = structuredClone(seed);
-  discovery.programOrders.push(...noahOrders([...seedPrograms, ...discoveryPrograms]));
+export function createDiscoverySeed(c: SeedCalendar): SeedDiscovery {
+  const discovery = bought(c);
+  discovery.programOrders.push(...noahOrders(c, [...seedPrograms, ...discoveryPrograms]));
   return discovery;
 }

@@ -8,6 +8,10 @@ import { commerceMerchandise, jamalKit } from './commerce';
 import { discoveryPrograms } from './discovery';
 import { seedAreas } from './areas';
 import { allSeedAccounts } from './index';
+import { SeedCalendar } from './seed_day';
+
+// The pictures are the same on every seed day: any day's seed names them.
+const today = SeedCalendar.at(Date.now());
 import { drawingSize, seedDocuments, seedDrawings } from './media';
 
 const SERVER = join(STAGE_DIR, '..', '..');
@@ -41,7 +45,7 @@ describe('seed media', () => {
   });
 
   it('shows each product in a picture of its own, without words', () => {
-    const products = [...seedMerchandise, ...commerceMerchandise, ...jamalKit];
+    const products = [...seedMerchandise, ...commerceMerchandise, ...jamalKit(today)];
     const all = products.flatMap((m) => [...m.images, ...Object.values(m.colourImages ?? {}).flat()]);
     expect(new Set(all).size).toBe(all.length);
     expect(all.filter((p) => !drawings.has(p))).toEqual([]);
@@ -51,17 +55,17 @@ describe('seed media', () => {
   it('has the pictures of the seeded accounts, each its own, and the one a new account starts with', () => {
     // Two people with one picture would show one's face (and initials) on the other's profile;
     // a gym's staff accounts show the gym's logo, as its owner's does.
-    const faces = allSeedAccounts.filter((a) => a.role !== 'gym').map((a) => a.image).filter(Boolean);
+    const faces = allSeedAccounts(today).filter((a) => a.role !== 'gym').map((a) => a.image).filter(Boolean);
     expect(faces.filter((p, i) => faces.indexOf(p) !== i)).toEqual([]);
-    const pictures = [...allSeedAccounts.map((a) => a.image).filter(Boolean), ...(['user', 'trainer', 'gym'] as const).map(newAccountPicture)];
+    const pictures = [...allSeedAccounts(today).map((a) => a.image).filter(Boolean), ...(['user', 'trainer', 'gym'] as const).map(newAccountPicture)];
     expect(pictures.filter((p) => !drawings.has(p))).toEqual([]);
     expect(missing(pictures)).toEqual([]);
   });
 
   it('keeps every seeded picture as the JPEG photo a save makes, at its drawing’s own size', () => {
     const named = [
-      ...seedAreas.portfolio.map((p) => p.image),
-      ...seedAreas.identities.flatMap((d) => [d.front, d.back, d.yourself].filter((p): p is string => !!p)),
+      ...seedAreas(today).portfolio.map((p) => p.image),
+      ...seedAreas(today).identities.flatMap((d) => [d.front, d.back, d.yourself].filter((p): p is string => !!p)),
     ];
     // Paths written out in the back end's own code (defaults, chats, fixtures) name drawn pictures too.
     const sources = filesUnder(SERVER).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));

@@ -12,6 +12,10 @@ import { discoveryPrograms } from './discovery';
 import { seedAreas } from './areas';
 import { textPdf } from '../services/text_pdf';
 import { allSeedAccounts } from './index';
+import { SeedCalendar } from './seed_day';
+
+// The pictures are the same on every seed day: any day's seed names them.
+const today = SeedCalendar.at(Date.now());
 
 /** A picture of the seed: where it is kept and what it draws. */
 export interface SeedDrawing {
@@ -201,7 +205,7 @@ function epub(title: string, paragraphs: string[]): Uint8Array {
 const TYPE_LABEL: Record<number, string> = { 1: 'Personal class', 2: 'Group class', 3: 'Event', 4: 'Custom class' };
 
 const programs = () => [...seedPrograms, ...discoveryPrograms];
-const merchandise = () => [...seedMerchandise, ...commerceMerchandise, ...jamalKit];
+const merchandise = () => [...seedMerchandise, ...commerceMerchandise, ...jamalKit(today)];
 
 const pdf = (title: string, lines: string[]) => new TextEncoder().encode(textPdf(title, lines));
 
@@ -210,7 +214,7 @@ export function seedDrawings(): SeedDrawing[] {
   const drawn = new Map<string, string>();
   const draw = (path: string, svg: string) => void drawn.set(path, svg);
   // A staff account made by an invitation has no picture until she chooses one.
-  for (const a of allSeedAccounts.filter((account) => account.image)) {
+  for (const a of allSeedAccounts(today).filter((account) => account.image)) {
     const name = a.gym ? a.gym.nameOfGym : `${a.firstname} ${a.lastname}`.trim() || 'New member';
     const initials = name
       .split(' ')
@@ -222,12 +226,12 @@ export function seedDrawings(): SeedDrawing[] {
   }
   // The picture a new account has until it uploads its own (see the sign-up in api/auth.ts).
   for (const role of ['user', 'trainer', 'gym'] as const) draw(newAccountPicture(role), defaultPortrait());
-  for (const s of seedServices) draw(s.image, poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
+  for (const s of seedServices(today)) draw(s.image, poster(s.id, s.name, SPORT_MOTIF[s.sportId], TYPE_LABEL[s.type]));
   // A category tile draws its name under the picture: the picture carries no words.
   for (const sport of seedSports) draw(sportPicture(sport.id), poster(400 + sport.id, sport.name, SPORT_MOTIF[sport.id], '', true));
   // The identity documents of the complete trainer and gym: a card, its back and a selfie holding it, without words.
-  for (const d of seedAreas.identities) {
-    const owner = allSeedAccounts.find((a) => a.id === d.accountId)!;
+  for (const d of seedAreas(today).identities) {
+    const owner = allSeedAccounts(today).find((a) => a.id === d.accountId)!;
     draw(d.front, identityCard(d.accountId, false));
     if (d.back) draw(d.back, identityCard(d.accountId, true));
     if (d.yourself) draw(d.yourself, portrait(d.accountId + 7, owner.firstname.slice(0, 1) + owner.lastname.slice(0, 1)));
@@ -259,7 +263,7 @@ export function drawingSize(svg: string): { width: number; height: number } {
 /** The PDF and EPUB files of the seeded services and programs. */
 export function seedDocuments(): SeedDocument[] {
   const files = new Map<string, Uint8Array>();
-  for (const s of seedServices) {
+  for (const s of seedServices(today)) {
     for (const d of s.documents ?? []) {
       if (d.file.endsWith('.pdf')) files.set(d.file, pdf(s.name, [s.description, '', 'Arrive ten minutes early to warm up.', 'Bring water and a towel.', `Venue: ${s.location}.`]));
     }

@@ -6,6 +6,7 @@
 import type { SeedAccount, SeedBooking, ServiceSeed } from './types';
 import { once, repeating } from './sessions';
 import { DEMO_PASSWORD } from './accounts';
+import type { Plan, SeedCalendar } from './seed_day';
 
 export const TOM = 171;
 export const ELLA = 173;
@@ -23,12 +24,12 @@ const base = {
   longitude: '-4.1427',
 };
 
-export const productAccounts: SeedAccount[] = [
+export const productAccounts = (c: SeedCalendar): SeedAccount[] => [
   {
     ...base,
     id: TOM, userDetailId: 171, roleRecordId: 171, role: 'trainer', completedStep: 4,
     email: 'tom.harding@example.com', firstname: 'Tom', lastname: 'Harding', image: '/uploads/profile/trainer_171.jpg',
-    dob: '09/04/1988', phone: '7700900971', createdAt: '2026-02-02 09:00:00',
+    dob: '09/04/1988', phone: '7700900971', createdAt: c.at(-329, '09:00'),
     trainer: {
       jobTitleId: 2, jobTitle: 'Running & Strength Coach', gender: 1,
       expertise: ['Running', 'Strength training'],
@@ -42,7 +43,7 @@ export const productAccounts: SeedAccount[] = [
     ...base,
     id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: 0,
     email: 'ella.brooks@example.com', firstname: 'Ella', lastname: 'Brooks', image: '/uploads/profile/user_173.jpg',
-    dob: '18/08/1995', phone: '7700900973', createdAt: '2026-03-03 10:00:00', address: '3 Mutley Plain', postcode: 'PL4 6LB',
+    dob: '18/08/1995', phone: '7700900973', createdAt: c.at(-300, '10:00'), address: '3 Mutley Plain', postcode: 'PL4 6LB',
     regularUser: { gender: 2, fitnessGoals: 1, workout1: 2, workout2: 1, currentlyTrain: 1 },
     interests: [1, 2],
   },
@@ -62,18 +63,24 @@ const service = (id: number, name: string, type: 1 | 2, price: number, session: 
   location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ages: ['3'], session,
 });
 
-/** "dd/MM/yyyy" of a November 2026 day. */
-const november = (day: number) => `${String(day).padStart(2, '0')}/11/2026`;
+/** Tom's classes: an hour on the Hoe at 09:00 (one-to-one) or 07:00 and 10:00 (the morning runs, the beach circuits). */
+const atNine: Plan = { weekdays: [], starts: ['09:00'], minutes: 60 };
+const atSeven: Plan = { weekdays: [], starts: ['07:00'], minutes: 60 };
+const atTen: Plan = { weekdays: [], starts: ['10:00'], minutes: 60 };
 
-export const productServices: ServiceSeed[] = [
-  // One session each on a November morning, long past.
-  ...PERSONAL.map((name, i) => service(1711 + i, name, 1, 30 + (i % 5) * 5, once(november(1 + i), ['09:00'], 60))),
-  // Runs every morning from the first of December to mid-March: on the calendar, with no one booked.
-  service(1741, 'Sunrise seafront run', 1, 25, repeating('everyday', '01/12/2026', ['07:00'], 60, '15/03/2027')),
-  // Booked ahead by Ella: only its documents and a later end may change.
-  service(1742, 'Saturday running club', 2, 12.5, repeating('everyday', '01/12/2026', ['07:00'], 60, '15/03/2027')),
-  service(1743, 'Beach circuits group', 2, 10, once(november(28), ['10:00'], 60)),
-];
+export function productServices(c: SeedCalendar): ServiceSeed[] {
+  // From the Sunday nine weeks before the seed day's week, a day each.
+  const autumnDay = (i: number) => c.weekDay(-9, 7 + i);
+  return [
+    // One session each on an autumn morning, long past.
+    ...PERSONAL.map((name, i) => service(1711 + i, name, 1, 30 + (i % 5) * 5, once(autumnDay(i), atNine))),
+    // Runs every morning from four weeks back to eleven weeks on: on the calendar, with no one booked.
+    service(1741, 'Sunrise seafront run', 1, 25, repeating('everyday', atSeven, c.weekDay(-4, 2), c.weekDay(11, 1))),
+    // Booked ahead by Ella: only its documents and a later end may change.
+    service(1742, 'Saturday running club', 2, 12.5, repeating('everyday', atSeven, c.weekDay(-4, 2), c.weekDay(11, 1))),
+    service(1743, 'Beach circuits group', 2, 10, once(c.weekDay(-5, 6), atTen)),
+  ];
+}
 
 const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 

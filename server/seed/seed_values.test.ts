@@ -10,6 +10,7 @@ import { isTimeText } from '../../src/app/records/strict';
 import { createServerApp } from '../app';
 import { storedIds } from '../api/stored_ids';
 import type { ServerState } from '../state';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const STORED = 'yyyy-MM-dd HH:mm:ss';
 
@@ -109,7 +110,7 @@ function storedTimes(s: ServerState): Array<{ what: string; text: string; form: 
 const KNOWN: ReadonlyArray<{ what: string; why: string }> = [];
 
 describe('the seed', () => {
-  const { state } = createServerApp({ staticDir: null });
+  const { state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null });
   const known = new Set(KNOWN.map((k) => k.what));
 
   it('names only stored objects of the kinds it means', () => {

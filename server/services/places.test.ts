@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PlacesClient } from '../../src/platform/places_client';
 import { createServerApp } from '../app';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 function client() {
-  const { app } = createServerApp({ staticDir: null });
+  const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null });
   const requested: string[] = [];
   const places = new PlacesClient('http://local', 'app-key', async (url) => {
     requested.push(url);

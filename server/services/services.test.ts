@@ -6,6 +6,7 @@ import { createServerApp } from '../app';
 import { FILE_QUOTA_PER_ACCOUNT } from '../state';
 import { checkFilePath } from './files';
 import { startCharge } from './card_charges';
+import { TEST_SEED_DAY } from '../test_seed_day';
 
 const origin = 'http://127.0.0.1:8080';
 const at = (path: string) => origin + path;
@@ -13,7 +14,7 @@ const at = (path: string) => origin + path;
 const RELAY_KEY = 'relay-key-of-the-settings';
 
 function setup(staticDir: string | null = null) {
-  return createServerApp({ testControls: true, staticDir, pushServerKey: RELAY_KEY });
+  return createServerApp({ seedDay: TEST_SEED_DAY,  testControls: true, staticDir, pushServerKey: RELAY_KEY });
 }
 
 /** A signed-in session of a seeded account. */

@@ -26,6 +26,7 @@ import { DEMO_PASSWORD } from '../../server/seed';
 import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
 import type { ReplyFault } from '../../server/state';
 import { throughApp, type Sent } from './fake_transport';
+import { TEST_SEED_DAY } from '../../server/test_seed_day';
 
 const ORIGIN = 'http://torvia.test';
 
@@ -82,7 +83,7 @@ export interface AppOnBackEnd {
 export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   const cipher = cipherSettingsFromEnv();
   // The test controls keep the pushes the relay sends.
-  const { app, state } = createServerApp({ staticDir: null, now, cipher, testControls: true });
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, now, cipher, testControls: true });
   Config.setupConfig({ VITE_BACKEND_URL: ORIGIN });
   debugLogSettings.enabled = false;
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));

@@ -141,7 +141,7 @@ export const rows: RoundTrip[] = [
         ['expertise_rating', '4'], ['communication_rating', '4'], ['recommend_rating', '4'],
       ]);
       const card = async () =>
-        (await marcus.call('getNotificationListAPI', [['page', '0'], ['per_page', '10']])).data.data.find((n: { type: number }) => n.type === 6);
+        (await marcus.call('getNotificationListAPI', [['page', '0'], ['per_page', '10']])).data.data.find((n: { type: number; id: number }) => n.type === 6 && n.id >= 5001);
       const before = await card();
       expect(before).toMatchObject({ order_service: { name: 'Kettlebell circuit', order: [{ user_name: 'Amelia Hartley' }] } });
       await marcus.call('deleteReviewApi', [['id', '102'], ['reviewable_type', '1'], ['user_id', '21'], ['orderable_id', '701']]);
