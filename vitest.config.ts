@@ -92,7 +92,8 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.test.ts'],
           globalSetup: ['tests/e2e/global_setup.ts'],
-          // Every clock the browser tests meet runs from the seeds' week.
+          // Every clock the browser tests meet runs on the machine's date, or from
+          // TEST_NOW where it is set (scripts/test_dates.sh).
           setupFiles: ['tests/e2e/seed_clock_setup.ts'],
           // A limit for a stuck test, not a speed check: a journey across two or
           // three devices takes up to 40 s alone and twice that with a second

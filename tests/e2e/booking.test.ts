@@ -7,6 +7,11 @@ import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
 import { takeSlotMeanwhile } from './journey_steps';
 import { AppHarness, apiAs, control, hooks, navStack, openSignedIn, requestLog, resetServer, screenshot, snackbar, systemBack, waitForRoute, topPage } from './harness';
 import { AMELIA, DANIEL } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

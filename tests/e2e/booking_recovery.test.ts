@@ -9,6 +9,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, control, phone, requestLog, resetServer, screenshot, snackbar, topPage, waitForRoute, writeDoc } from './harness';
 import { chooseFirstSlot, chooseService, openProfileNamed, signInOnExplore, takeSlotMeanwhile } from './journey_steps';
 import { AMELIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

@@ -8,6 +8,11 @@ import { AppHarness, apiAs, resetServer, screenshot, signInAsUser, snackbar, sys
 import { signInOnCalendar } from './member_calendar_helpers';
 import { deleteOwnAccount } from './market_steps';
 import { AMELIA, DANIEL, SOFIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 // Amelia has friend requests from Daniel and Priya.
 
 const app = new AppHarness();

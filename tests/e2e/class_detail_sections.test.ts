@@ -6,6 +6,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, phone, resetServer, screenshot, snackbar, systemBack, topPage, waitForRoute } from './harness';
 import { card, signInOnCalendar } from './member_calendar_helpers';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

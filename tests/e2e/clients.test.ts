@@ -6,6 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, hooks, navigateWith, openSignedIn, requestLog, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, writeDoc } from './harness';
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, MARCUS } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

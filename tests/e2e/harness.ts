@@ -132,7 +132,7 @@ export class AppHarness {
       geolocation: options.geolocation,
     });
     await this.a11y.watch(context);
-    // The page's dates run from the seeds' week, as the back end's do.
+    // The page's dates run from where this file's clocks started, as the back end's do.
     await context.addInitScript(shiftDates, seedClockShift());
     if (this.running > 0) this.testContexts.add(context);
     await context.addInitScript(([name, ms]) => void ((window as unknown as Record<string, unknown>)[name] = ms), [pushBannerDurationGlobal, options.pushBannerMs ?? 60_000] as const);

@@ -26,6 +26,11 @@ import {
 import { pictureBytes } from './gallery_helpers';
 import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 import { AMELIA, DANIEL, JAMAL, MARCUS, SOFIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));

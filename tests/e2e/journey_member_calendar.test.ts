@@ -8,6 +8,11 @@ import { reloadHome, slotCard } from './journey_steps';
 import { booking, bookingNames, JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { cards, openNotifications } from './notification_steps';
 import { AMELIA, MARCUS } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

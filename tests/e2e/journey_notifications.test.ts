@@ -11,6 +11,11 @@ import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
 import { AMELIA, CHLOE, DANIEL, IRONWORKS, MARCUS } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -329,9 +334,10 @@ describe('paging', () => {
 
 describe('day headings', () => {
   it.each([
-    // 03:00 UTC on 21 December: still the 20th in New York.
-    ['America/New_York', ['Today', 'Yesterday', '18 Dec, 2026'], [['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
-    ['Europe/London', ['Today', 'Yesterday', '19 Dec, 2026'], [['Got a New Note'], ['Received a Friend Request']]],
+    // 03:00 UTC on 21 December: still the 20th in New York. The review request
+    // of the 24th (the morning after Amelia's circuit) is dated after that clock.
+    ['America/New_York', ['24 Dec, 2026', 'Today', 'Yesterday', '18 Dec, 2026'], [['Received a Review Request'], ['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
+    ['Europe/London', ['24 Dec, 2026', 'Today', 'Yesterday', '19 Dec, 2026'], [['Received a Review Request'], ['Got a New Note'], ['Received a Friend Request']]],
   ] as const)('in %s a notification made just after midnight UTC sits under the local day', async (timezoneId, headings, groups) => {
     const page = await signInOnExplore(app, AMELIA, { timezoneId });
     await hooks(page, (h) => h.setClock('2026-12-21T03:00:00Z'));
@@ -339,8 +345,8 @@ describe('day headings', () => {
     const rows = topPage(page).getByRole('list', { name: 'Notifications' }).getByRole('listitem');
     await rows.first().waitFor();
     const shown = await rows.evaluateAll((els) => els.map((e): [string | null, string] => [e.querySelector('h2')?.textContent ?? null, e.querySelector('button')?.textContent ?? '']));
-    expect(shown.flatMap(([h]) => (h === null ? [] : [h])).slice(0, 3)).toEqual(headings);
-    // The cards under each of the first two headings.
+    expect(shown.flatMap(([h]) => (h === null ? [] : [h])).slice(0, 4)).toEqual(headings);
+    // The cards under each of the first three headings.
     const under: string[][] = [];
     for (const [h, text] of shown) {
       if (h !== null) under.push([]);

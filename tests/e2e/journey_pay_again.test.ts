@@ -8,6 +8,11 @@ import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUs
 import { participant, payAndWait, reloadHome, slotCard } from './journey_steps';
 import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 import { AMELIA, MARCUS } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

@@ -25,6 +25,11 @@ import {
 } from './harness';
 import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
 import { AMELIA, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

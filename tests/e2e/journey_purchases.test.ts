@@ -9,6 +9,11 @@ import { AppHarness, hooks, navStack, openAtAccountType, requestLog, resetServer
 import { chooseFirstSlot, chooseService, londonDayLabel, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
 import { balanceCard, openFromProfileTab, statementRow } from './seller_steps';
 import { AMELIA, CHLOE, DANIEL, HANNAH, IRONWORKS, LEO, MAYA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

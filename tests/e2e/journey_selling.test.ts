@@ -28,6 +28,11 @@ import {
 } from './market_steps';
 import { blackTee, chooseIn, colourNames, memberFinds, pictureCount, sizesOf } from './selling_steps';
 import { AMELIA, IRONWORKS, JAMAL, SOFIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 // Jamal has a boxing kit's sale history and Sofia is his buyer; IronWorks sells merchandise too.
 
 const app = new AppHarness();

@@ -11,6 +11,11 @@ import { chooseService, openProfileNamed, reloadHome, signInOnExplore } from './
 import { pickTime } from './service_editor_steps';
 import { openFromProfileTab } from './seller_steps';
 import { BENCH, DANIEL, IRONWORKS, MARCUS } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

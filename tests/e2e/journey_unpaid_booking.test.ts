@@ -7,6 +7,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute, dayNamed } from './harness';
 import { signInOnCalendar } from './member_calendar_helpers';
 import { AMELIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -25,8 +30,8 @@ async function openBooking(page: Page, day: string, booking: string): Promise<Pa
 describe('a held, unpaid booking', () => {
   it('offers paying again and cancelling, not inviting, sharing or rescheduling; a paid one offers them', async () => {
     const page = await signInOnCalendar(app, AMELIA, new Date('2026-12-27T10:00:00Z'));
-    // Amelia holds Chloe's sunrise flow on the 28th while its payment is pending.
-    await page.getByRole('button', { name: dayNamed('Monday, December 28, 2026') }).first().click();
+    // Amelia holds Chloe's sunrise flow on the 29th (tomorrow) while its payment is pending.
+    await page.getByRole('button', { name: dayNamed('Tuesday, December 29, 2026') }).first().click();
     await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
     const day = topPage(page);
     await day.getByText('Payment Status : Pending').waitFor();

@@ -7,6 +7,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, openSignedIn, resetServer, screenshot, setClocks, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { reloadHome } from './journey_steps';
 import { captureCalls, dialled, literally, toMarketplace, trackerSteps } from './market_steps';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

@@ -5,6 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute, dayNamed } from './harness';
 import { card, cardIds, openTabAt } from './member_calendar_helpers';
 import { AMELIA } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys read the seeded bookings, orders and notifications at the
+// days they were first laid out on, so every clock here starts on that day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());
