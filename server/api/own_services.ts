@@ -3,7 +3,8 @@
 // may only move later. Also its booking check and the participant search
 // among the owner's own clients.
 import type { ApiRouter } from './frame';
-import { authed, FieldReader, ok, refusal, wireTime } from './frame';
+import { authed, FieldReader, ok, parseWireTime, refusal, wireTime } from './frame';
+import { wallClock } from './wall_clock';
 import { seedTime, seedTimeText, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
 import { clientAccounts, ownClientsByDetailId } from './clients';
 import { sportObject } from './explore_records';
@@ -143,9 +144,18 @@ export function register(api: ApiRouter, state: ServerState): void {
       const { schedule, timing } = scheduleOf(f, recurringType);
       const was = existing.timing;
       if (was) {
-        const fixed = (t: ServiceTiming) => [t.startTime.slice(11), t.endTime.slice(11), t.sessionMinutes, t.breakMinutes, t.repeat, t.repeatType, t.week.join(','), t.endOnType].join('|');
-        if (fixed(was) !== fixed(timing)) refusal(bookedEnd);
         const before = state.area.schedules.get(existing.id);
+        // The times of day are the ones on the service's own clock: 07:00 in
+        // London stays 07:00 when summer time moves it an hour in UTC.
+        const zone = before?.zone ?? schedule.zone;
+        const clock = (wire: string) => {
+          const at = parseWireTime(wire, 'dd/MM/yyyy HH:mm:ss');
+          if (!at) return wire;
+          const w = wallClock(at, zone);
+          return `${w.hour}:${w.minute}:${w.second}`;
+        };
+        const fixed = (t: ServiceTiming) => [clock(t.startTime), clock(t.endTime), t.sessionMinutes, t.breakMinutes, t.repeat, t.repeatType, t.week.join(','), t.endOnType].join('|');
+        if (fixed(was) !== fixed(timing)) refusal(bookedEnd);
         if (was.endOnType === 2 && before?.endsAt && f.date('end_on') < seedTime(before.endsAt)) refusal(bookedEnd);
         if (timing.endOccurance < was.endOccurance) refusal('This service is already booked, so you can only extend the occurrence.');
         timing.date = was.date;

@@ -149,6 +149,15 @@ describe('a booked service', () => {
     const later = await edit({ end_on: '31/03/2027 08:00:00' });
     expect(later).toMatchObject({ status: true, data: { end_on: '31/03/2027 08:00:00' } });
   });
+
+  it('takes its 07:00 in London as the same time in summer, an hour earlier in UTC', async () => {
+    const { save, marcus, id } = await booked();
+    const summer = { date: '05/04/2027 06:00:00', start_time: '05/04/2027 06:00:00', end_time: '05/04/2027 07:00:00', end_on: '31/05/2027 07:00:00' };
+    expect(await save(marcus, both(details({ id, delete_image_ids: '', delete_document_ids: '' }), timing(summer)))).toMatchObject({ status: true, data: { end_on: '31/05/2027 07:00:00' } });
+    // An hour later on London's clock is still refused.
+    const moved = { ...summer, start_time: '05/04/2027 07:00:00', date: '05/04/2027 07:00:00', end_time: '05/04/2027 08:00:00', end_on: '30/06/2027 07:00:00' };
+    expect(await save(marcus, both(details({ id, delete_image_ids: '', delete_document_ids: '' }), timing(moved)))).toMatchObject({ message: 'This service is already booked, so you can only extend the end on date.' });
+  });
 });
 
 describe('participants are the owner’s own clients', () => {

@@ -2,6 +2,9 @@
 // back end.
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { seedTime } from '../../server/api/wall_clock';
+import { bookedSessions } from '../../server/seed/booked';
+import { SeedCalendar } from '../../server/seed';
 import type { Page } from 'playwright-core';
 import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, setBackEndClock, signInAsUser, waitForRoute, dayNamed } from './harness';
 
@@ -16,8 +19,10 @@ const section = (page: Page, title: string) => page.getByRole('region', { name: 
 
 describe('dashboard', () => {
   it("shows the trainer's plan, strip, clients, earnings, services, programs and merchandise", async () => {
-    // The back end's week of Marcus's seeded sales (paid from 19 December on).
-    await setBackEndClock(app.server.url, new Date('2026-12-24T12:00:00Z'));
+    // The back end's clock on the day of Amelia's circuit: the bookings sold for
+    // it in the days before fill the chart of the last seven days.
+    const circuit = bookedSessions(SeedCalendar.at(Date.now())).circuit.attended;
+    await setBackEndClock(app.server.url, new Date(seedTime(circuit.from).getTime() + 3_600_000));
     onTestFinished(() => setBackEndClock(app.server.url, null));
     const page = await signInAsUser(app, 'marcus.bell@example.com');
     const earnings = section(page, 'My last seven days earnings');

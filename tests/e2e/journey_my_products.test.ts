@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, dayNamed, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { pickEndDay } from './service_editor_steps';
 import { AMELIA, TOM } from './seeded_accounts';
+import { seedWeekDay } from './seed_dates';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -137,7 +138,7 @@ describe('a trainer’s services', () => {
     await expect.poll(() => inView(page, slots)).toBe(true);
     const endOn = viewer.getByText('End on', { exact: true });
     expect((await endOn.boundingBox())!.y).toBeGreaterThan((await slots.boundingBox())!.y);
-    await viewer.getByText('15 March, 2027', { exact: true }).waitFor();
+    await viewer.getByText(format(seedWeekDay(11, 1), 'dd MMMM, yyyy'), { exact: true }).waitFor();
     await screenshot(page, 'service-viewer');
 
     // Scrolled down, the menu's delete card stands where the user is.
@@ -307,42 +308,46 @@ describe('a booked service', () => {
     await form.getByRole('button', { name: 'Next' }).click();
     await waitForRoute(page, 'RECURRING_SESSION');
     const step = topPage(page);
-    await step.getByRole('button', { name: 'End day 15 March, 2027' }).waitFor();
+    // It ends on a Monday eleven weeks on; the new end is two weeks later.
+    const [oldEnd, newEnd] = [seedWeekDay(11, 1), seedWeekDay(13, 1)];
+    const newEndText = format(newEnd, 'dd MMMM, yyyy');
+    await step.getByRole('button', { name: `End day ${format(oldEnd, 'dd MMMM, yyyy')}` }).waitFor();
     // Its times are fixed.
     await step.getByRole('button', { name: /^Start Time / }).click();
     await snackbar(page, 'This service is already booked, so you can only extend the end on date.');
-    await pickEndDay(page, 'Monday, March 29, 2027', '29 March, 2027');
+    await pickEndDay(page, format(newEnd, 'EEEE, MMMM d, yyyy'), newEndText);
     await step.getByRole('button', { name: 'Save' }).click();
     await snackbar(page, 'Service updated successfully.');
     await waitForRoute(page, 'ALL_SERVICE');
     const saved = (await sentFields(app.server.url, '/service')).at(-1)!;
     expect(saved).toMatchObject({ step: '2', name: 'Saturday running club', end_on_type: '2' });
-    expect(saved.end_on.startsWith('29/03/2027')).toBe(true);
+    expect(saved.end_on.startsWith(format(newEnd, 'dd/MM/yyyy'))).toBe(true);
     expect(await topPage(page).getByRole('tab', { name: 'Group Class' }).getAttribute('aria-selected')).toBe('true');
 
     // The viewer reads the new end back.
     await topPage(page).getByRole('button', { name: /^Saturday running club / }).click();
     await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
-    await topPage(page).getByText('29 March, 2027', { exact: true }).waitFor();
+    await topPage(page).getByText(newEndText, { exact: true }).waitFor();
 
-    // After a reload the viewer still ends on the 29th.
+    // After a reload the viewer still ends on the new day.
     await page.reload();
     await waitForRoute(page, 'HOME_SCREEN');
     await openRunningClub(page);
-    await topPage(page).getByText('29 March, 2027', { exact: true }).waitFor();
+    await topPage(page).getByText(newEndText, { exact: true }).waitFor();
 
-    // A member booking it is offered the 27th of March, after the old end.
+    // A member booking it is offered the Saturday before the new end, after the old one.
     const member = await memberOpensTomsServices();
     await member.getByRole('option', { name: /Saturday running club/ }).click();
     await member.getByRole('button', { name: 'Next' }).click();
     await waitForRoute(member, 'BOOK_A_SESSION_CONFIRM');
     const days = topPage(member).getByRole('listbox', { name: 'Days' });
-    // The days open on this month: step on, a month at a time, to March 2027.
-    for (let month = addMonths(startOfMonth(new Date()), 1); month <= new Date(2027, 2, 1); month = addMonths(month, 1)) {
+    // The days open on this month: step on, a month at a time, to that Saturday's.
+    const saturdayBefore = seedWeekDay(12, 6);
+    for (let month = addMonths(startOfMonth(new Date()), 1); month <= saturdayBefore; month = addMonths(month, 1)) {
       await topPage(member).getByRole('button', { name: 'Next month' }).click();
       await topPage(member).getByText(format(month, 'MMMM yyyy'), { exact: true }).waitFor();
     }
-    const saturday = days.getByRole('option', { name: dayNamed('Saturday, March 27, 2027') });
+    const saturday = days.getByRole('option', { name: dayNamed(format(saturdayBefore, 'EEEE, MMMM d, yyyy')) });
     await expect.poll(() => saturday.getAttribute('aria-disabled')).toBe('false');
   });
 });

@@ -14,6 +14,11 @@ import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, p
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickEndDay, pickLengths, pickPictures, pickTime, pictureTiles, pngPicture } from './service_editor_steps';
 import { IRONWORKS, MARCUS } from './seeded_accounts';
+import { pinClock } from './seed_clock';
+
+// These journeys set the page's clock to days in January 2027 that must still
+// be ahead on the back end's clock, so every clock here starts on the seed's first day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());

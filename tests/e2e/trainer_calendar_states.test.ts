@@ -4,6 +4,11 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, tapTab, topPage, waitForRoute, dayNamed } from './harness';
+import { pinClock } from './seed_clock';
+
+// These journeys set the page's clock to days in January 2027 that must still
+// be ahead on the back end's clock, so every clock here starts on the seed's first day.
+pinClock();
 
 const app = new AppHarness();
 beforeAll(() => app.start());
