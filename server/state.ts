@@ -20,6 +20,7 @@ import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
+import { BoundedSet } from './services/bounded_set';
 import type { OrderPaymentCode } from '../src/app/codes';
 
 /**
@@ -382,6 +383,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly codeMails: Throttle;
   /** Short links each account makes (an hour). */
   readonly linkMints: Throttle;
+  /** The chat messages the relay has pushed, each to each receiver ("<message path>|<receiver>"). */
+  readonly pushedMessages = new BoundedSet(50_000);
   /** The local Google sign-in's accounts, their links to Torvia accounts and the devices that used them. */
   readonly google = new LocalGoogleState();
   /** Whether the test controls are on: only then is the request log kept. */
@@ -535,6 +538,18 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       if (!ids || !member || !owner) return false;
       return [member.userDetailId, owner.userDetailId].sort().join('_') === ids.map(Number).sort().join('_');
     },
+    roomOpener: (room, opener) => {
+      const ids = pairIds(room);
+      if (!ids || room.split('_').length !== 2 || !ids.includes(String(opener))) return false;
+      const other = Number(ids[0]) === opener ? Number(ids[1]) : Number(ids[0]);
+      const me = this.accounts.find((x) => x.userDetailId === opener);
+      const them = this.accounts.find((x) => x.userDetailId === other);
+      if (!me || !them || me === them) return false;
+      // A member writes to any trainer or gym (their profiles, cards and products offer it), and to a friend.
+      if (me.role === 'user') return them.role !== 'user' || this.area.friendships.some(([x, y]) => (x === me.id && y === them.id) || (x === them.id && y === me.id));
+      // A trainer or gym writes to the members it knows: its clients, and those who booked with or bought from it.
+      return them.role === 'user' && this.knows(this.businessOf(me), them);
+    },
     contactReader: (owner, reader) => {
       const a = this.accounts.find((x) => x.userDetailId === owner);
       const b = this.accounts.find((x) => x.userDetailId === reader);
@@ -548,6 +563,16 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       return friends || [booked, ordered, client].some((tie) => tie(a, b) || tie(b, a));
     },
   };
+
+  /** Whether a trainer or gym knows a member: its client, or one who booked with or bought from it. */
+  knows(seller: SeedAccount, member: SeedAccount): boolean {
+    if (this.area.clients.get(seller.id)?.has(member.id)) return true;
+    const sells = (serviceId: number) => this.services.find((s) => s.id === serviceId)?.ownerId === seller.id;
+    return (
+      this.area.bookings.some((b) => b.accountId === member.id && b.status !== 0 && sells(b.serviceId)) ||
+      this.area.merchandiseOrders.some((o) => o.accountId === member.id && o.lines.some((l) => l.product.ownerId === seller.id))
+    );
+  }
 
   /** The name an account goes by in a chat: a gym's name, else the person's full name. */
   chatName(account: SeedAccount): string {
@@ -638,6 +663,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.unauthenticatedPaths.clear();
     this.replyFaults.clear();
     this.pushes = [];
+    this.pushedMessages.clear();
     this.files.clear();
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startServer, type RunningServer } from '../../../server/main';
 import { FieldValues, Timestamp } from '../field_values';
@@ -72,6 +72,9 @@ describe('socket address', () => {
 });
 
 describe('document store over the socket', () => {
+  // Amelia and Daniel are friends here, so either may open their room.
+  beforeEach(() => void server.state.area.friendships.push([21, 24]));
+
   it('writes and reads documents with field values and timestamps', async () => {
     const store = new LocalDocumentStore(connect(), signedIn(21));
     const id = await store.add('client_chat/9_12/messages', {

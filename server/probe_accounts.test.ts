@@ -1,0 +1,342 @@
+// The probe's attacks played by signed-in accounts (anyone may make one),
+// replayed against a running server with its test controls off: each must be
+// refused, bounded or served safely while everyone else is still served. The
+// figures of each attack are printed at the end.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { connect as tcpConnect, type Socket as TcpSocket } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { startServer, type RunningServer } from './main';
+import { encryptField } from './secure_data';
+import { CLOSE_CODES, MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ACCOUNT, MAX_REPLY_BYTES, MAX_UNREAD_BYTES, MAX_UNSIGNED_CONNECTIONS, PlatformHub, UNSIGNED_GRACE_MS } from './platform_hub';
+import { DocStore, STORE_SHARES } from './docstore';
+import { Timestamp } from '../src/platform/field_values';
+
+const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
+const PASSWORD = 'Torvia@2026';
+const LONG_ROOM = 'client_chat/24_33';
+const figures: string[] = [];
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, cipher });
+});
+afterAll(async () => {
+  for (const line of figures) console.log('probe: ' + line);
+  await server?.close();
+});
+
+type Reply = { message?: string; status?: boolean; data?: any };
+
+async function rest(path: string, fields: Array<[string, string]>, token?: string): Promise<Reply> {
+  const res = await fetch(`${server.url}/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields), headers: token ? { authorization: 'Bearer ' + token } : {} });
+  expect(res.status).toBeLessThan(500);
+  return (await res.json()) as Reply;
+}
+
+async function signIn(email: string, deviceToken = ''): Promise<string> {
+  const reply = await rest('/signin', [['email', encryptField(email, cipher)], ['password', PASSWORD], ['device_token', deviceToken], ['device_type', 'android']]);
+  expect(reply.message).toBe('Login successfully.');
+  return reply.data.session.access_token as string;
+}
+
+/** How long a REST call takes to answer, in ms. */
+async function restMs(): Promise<number> {
+  const at = performance.now();
+  await rest('/static_pages', [['slug', 'about-us']]);
+  return performance.now() - at;
+}
+
+/** The median time of a call made alone, nine times over: how fast this machine answers right now. */
+async function quietMs(call: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const at = performance.now();
+    await call();
+    times.push(performance.now() - at);
+  }
+  return times.sort((a, b) => a - b)[4];
+}
+
+/** A time limit that holds on a quiet machine and scales with a loaded one (ten times a call alone just now). */
+const within = (limit: number, quiet: number) => Math.max(limit, 10 * quiet);
+
+/** A socket on the platform hub: requests by id, every event it hears, and how it was closed. */
+async function socket(auth?: string) {
+  const ws = new WebSocket(server.url.replace('http', 'ws') + '/platform');
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+  let id = 0;
+  const events: any[] = [];
+  const waiting = new Map<number, (reply: any) => void>();
+  let closedWith: number | null = null;
+  ws.on('close', (code) => (closedWith = code));
+  ws.on('error', () => undefined);
+  ws.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    if (typeof frame.id === 'number') waiting.get(frame.id)?.(frame);
+    else events.push(frame);
+  });
+  const post = (frame: Record<string, unknown>) => {
+    const mine = ++id;
+    ws.send(JSON.stringify({ id: mine, ...frame, ...(auth ? { auth } : {}) }));
+    return mine;
+  };
+  const send = (frame: Record<string, unknown>) => new Promise<any>((resolve) => waiting.set(post(frame), resolve));
+  return {
+    send,
+    post,
+    events,
+      closed: () => closedWith,
+    close: () => ws.terminate(),
+  };
+}
+
+/**
+ * A client that opens the socket and sends requests but never reads a byte
+ * of what comes back: the replies pile up in the network's buffers and the
+ * server's.
+ */
+async function nonReader(auth: string) {
+  const { hostname, port } = new URL(server.url);
+  const tcp: TcpSocket = tcpConnect(Number(port), hostname);
+  await new Promise((resolve) => tcp.once('connect', resolve));
+  tcp.write(`GET /platform HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`);
+  // Reads the handshake's answer, then nothing more.
+  await new Promise((resolve) => tcp.once('data', resolve));
+  tcp.pause();
+  let closed = false;
+  tcp.on('close', () => (closed = true)).on('error', () => undefined);
+  let id = 0;
+  const frame = (text: string) => {
+    const payload = Buffer.from(text);
+    const mask = randomBytes(4);
+    const head = payload.length < 126 ? Buffer.from([0x81, 0x80 | payload.length]) : Buffer.from([0x81, 0x80 | 126, payload.length >> 8, payload.length & 255]);
+    for (let i = 0; i < payload.length; i++) payload[i] ^= mask[i % 4];
+    return Buffer.concat([head, mask, payload]);
+  };
+  return {
+    post: (req: Record<string, unknown>) => void (closed || tcp.write(frame(JSON.stringify({ id: ++id, ...req, auth })))),
+    closed: () => closed,
+    close: () => tcp.destroy(),
+  };
+}
+
+const message = (from: number, to: number, text: string) => ({ sender_id: from, receiver_id: to, message: text, msgType: 'Text', isNewMsg: true, timestamp: { __op: 'serverTimestamp' } });
+
+describe('sockets that never read their replies', () => {
+  it('are served at a bounded rate, and the server keeps answering others within a second', async () => {
+    const sessions = [await signIn('hannah.fischer@example.com'), await signIn('sofia.marchetti@example.com')];
+    const memory = () => {
+      const m = process.memoryUsage();
+      return m.heapUsed + m.external;
+    };
+    const quiet = await quietMs(restMs);
+    const before = memory();
+    // Ten sockets of the long room's two members ask for its newest 2,000 messages over and over, reading nothing.
+    const readers = await Promise.all(Array.from({ length: 10 }, (_, i) => nonReader(sessions[i % 2])));
+    const ask = { op: 'query', collection: `${LONG_ROOM}/messages`, spec: { orderBy: [['timestamp', 'desc']], limit: 2000 } };
+    const at = performance.now();
+    const times: number[] = [];
+    let peak = 0;
+    while (performance.now() - at < 8000) {
+      for (const r of readers) for (let i = 0; i < 5; i++) r.post(ask);
+      times.push(await restMs());
+      peak = Math.max(peak, memory());
+    }
+    const slowest = Math.max(...times);
+    expect(slowest).toBeLessThan(within(1000, quiet));
+    const growth = (peak - before) / (1024 * 1024);
+    // Each socket holds at most its unread share and a reply.
+    expect(growth).toBeLessThan((10 * (MAX_UNREAD_BYTES + MAX_REPLY_BYTES)) / (1024 * 1024));
+    for (const r of readers) r.close();
+    // A member's socket that reads is served as before.
+    const sofia = await socket(sessions[1]);
+    expect((await sofia.send({ ...ask, spec: { ...ask.spec, limit: 20 } })).result.docs).toHaveLength(20);
+    sofia.close();
+    const sorted = [...times].sort((x, y) => x - y);
+    figures.push(`unread: with 10 sockets asking for 2,000 messages 50 times a round and reading nothing for 8 s, memory grew at most ${growth.toFixed(0)} MB; ${times.length} REST calls meanwhile: median ${sorted[sorted.length >> 1].toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms`);
+  }, 30_000);
+
+  it('drops a socket at once when its unread output passes the limit', () => {
+    const store = new DocStore();
+    const hub = new PlatformHub(store);
+    let unread = 0;
+    const dropped: Array<[number, boolean]> = [];
+    const conn = hub.connect((text) => void (unread += text.length), { unread: () => unread, drop: (code, _reason, hard) => dropped.push([code, hard]) });
+    store.set('rooms/r/messages/1', { text: 'w'.repeat(200 * 1024) });
+    for (let i = 0; i < 100 && dropped.length === 0; i++) conn.receive(JSON.stringify({ id: i, op: 'get', path: 'rooms/r/messages/1' }));
+    expect(dropped).toEqual([[CLOSE_CODES.unread, true]]);
+    expect(unread).toBeGreaterThan(MAX_UNREAD_BYTES);
+    expect(unread).toBeLessThan(MAX_UNREAD_BYTES + 300 * 1024);
+    // Nothing more goes to it.
+    const at = unread;
+    conn.receive(JSON.stringify({ id: 999, op: 'get', path: 'rooms/r/messages/1' }));
+    expect(unread).toBe(at);
+    expect(hub.open.all).toBe(0);
+  });
+
+  it('refuses one reply, or ends a watch, larger than a reply may be', () => {
+    const store = new DocStore();
+    const hub = new PlatformHub(store);
+    const heard: any[] = [];
+    const conn = hub.connect((text) => heard.push(JSON.parse(text)));
+    const big = 'z'.repeat(200 * 1024);
+    for (let i = 0; i < Math.ceil(MAX_REPLY_BYTES / (200 * 1024)) + 1; i++) store.set(`rooms/r/messages/${i}`, { big });
+    conn.receive(JSON.stringify({ id: 1, op: 'query', collection: 'rooms/r/messages' }));
+    conn.receive(JSON.stringify({ id: 2, op: 'query', collection: 'rooms/r/messages', spec: { limit: 5 } }));
+    expect(heard[0].error).toMatchObject({ code: 'resource-exhausted', message: expect.stringContaining('ask with a smaller limit') });
+    expect(heard[1].result.docs).toHaveLength(5);
+    conn.close();
+  });
+});
+
+describe('filling the shared store', () => {
+  it('holds each account to its share, per room and in all, and leaves room for the others', async () => {
+    const store = new DocStore();
+    const big = (n: number) => ({ text: 'x'.repeat(n) });
+    const write = (owner: string, path: string, kb = 100) => {
+      try {
+        store.set(path, big(kb * 1024), { owner });
+        return 'ok';
+      } catch (e) {
+        return (e as Error).message;
+      }
+    };
+    // One account writes into one room until refused, then into its other rooms.
+    const inRoom: string[] = [];
+    for (let i = 0; i < 30; i++) inRoom.push(write('account:1', `client_chat/1_2/messages/${i}`));
+    expect(inRoom.filter((r) => r === 'ok').length * 100 * 1024).toBeLessThanOrEqual(STORE_SHARES.room.bytes);
+    expect(inRoom.at(-1)).toBe('This account keeps as much as it may in this room.');
+    const inAll: string[] = [];
+    for (let i = 0; i < 200; i++) inAll.push(write('account:1', `client_chat/1_${10 + (i % 20)}/messages/${i}`));
+    expect(inAll.at(-1)).toBe('This account keeps as much as it may in the document store.');
+    expect(store.kept('account:1').bytes).toBeLessThanOrEqual(STORE_SHARES.account.bytes);
+    // The other member of the room still writes there, and the account writes again once it deletes.
+    expect(write('account:2', 'client_chat/1_2/messages/answer')).toBe('ok');
+    store.delete('client_chat/1_2/messages/0');
+    expect(write('account:1', 'client_chat/1_2/messages/again')).toBe('ok');
+    // Marking another's message read leaves it in its writer's share.
+    store.update('client_chat/1_2/messages/1', { isNewMsg: false }, { owner: 'account:2' });
+    expect(store.kept('account:2')).toMatchObject({ docs: 1 });
+  });
+
+  it('keeps the last quarter of the store for accounts that keep little, and back-end writes always', () => {
+    const store = new DocStore();
+    let heavy = 0;
+    // Accounts at their share fill the store until it is crowded.
+    for (let owner = 0; owner < 100; owner++) {
+      let wrote = 0;
+      try {
+        for (;;) store.set(`many/${owner}/x/${wrote}`, { i: wrote }, { owner: `account:${owner}` }), wrote++;
+      } catch {
+        // its share
+      }
+      heavy += wrote;
+      if (wrote < STORE_SHARES.room.docs) break;
+    }
+    expect(heavy).toBeLessThanOrEqual(STORE_SHARES.store.docs);
+    expect(store.count('many/0/x')).toBe(STORE_SHARES.room.docs);
+    // A new account still writes, and the back end's own write (a payment's status) is never refused.
+    expect(() => store.set('client_chat/7_8/messages/hello', { message: 'hi' }, { owner: 'account:7777' })).not.toThrow();
+    for (let i = 0; i < 10; i++) store.set(`order/${i}`, { status: 1 });
+    expect(store.get('order/9').exists).toBe(true);
+    figures.push(`store: accounts at their share kept ${heavy} of ${STORE_SHARES.store.docs} documents; a new account and a payment's status still written`);
+  });
+
+  it('over the socket, refuses only the account over its share of a room', async () => {
+    const [hannah, sofia] = await Promise.all([socket(await signIn('hannah.fischer@example.com')), socket(await signIn('sofia.marchetti@example.com'))]);
+    const long = 'y'.repeat(200 * 1024);
+    const replies: any[] = [];
+    for (let i = 0; i < 20; i++) replies.push(await sofia.send({ op: 'set', path: `${LONG_ROOM}/messages/big-${i}`, data: message(33, 24, long) }));
+    const kept = replies.filter((r) => r.ok).length;
+    expect(kept).toBeLessThan(20);
+    expect(replies.at(-1).error).toMatchObject({ code: 'resource-exhausted', message: 'This account keeps as much as it may in this room.' });
+    expect((await hannah.send({ op: 'add', collection: `${LONG_ROOM}/messages`, data: message(24, 33, 'Still on?') })).ok).toBe(true);
+    for (let i = 0; i < kept; i++) server.state.docs.delete(`${LONG_ROOM}/messages/big-${i}`);
+    hannah.close();
+    sofia.close();
+    figures.push(`store: one account kept ${kept} messages of 200 KB in one room, then was refused; the other member still wrote`);
+  });
+});
+
+describe('taking the sockets', () => {
+  const clocked = () => {
+    let now = 1_000_000;
+    const hub = new PlatformHub(new DocStore(), { write: () => undefined, readable: () => true, queryable: () => true, accountOf: (t) => (t?.startsWith('session-') ? Number(t.slice(8)) : null) }, () => now);
+    return { hub, tick: (ms: number) => (now += ms) };
+  };
+  const open = (hub: PlatformHub, address: string) => {
+    const s = { closed: null as number | null };
+    const conn = hub.connect(() => undefined, { address, drop: (code) => (s.closed = code) });
+    return Object.assign(s, { conn, signIn: (account: number) => conn.receive(JSON.stringify({ id: 1, op: 'get', path: 'Users/1', auth: `session-${account}` })) });
+  };
+
+  it('keeps room for signed-in accounts when 2,000 sockets from 20 addresses never sign in', () => {
+    const { hub } = clocked();
+    const flood = [];
+    for (let a = 0; a < 20; a++) for (let i = 0; i < 100; i++) if (hub.hasRoom(`203.0.113.${a}`)) flood.push(open(hub, `203.0.113.${a}`));
+    expect(hub.open.unsigned).toBeLessThanOrEqual(MAX_UNSIGNED_CONNECTIONS);
+    // A member connects and signs in: she keeps her socket.
+    expect(hub.hasRoom('198.51.100.4')).toBe(true);
+    const member = open(hub, '198.51.100.4');
+    member.signIn(9);
+    expect(member.closed).toBeNull();
+    expect(hub.open.all).toBeLessThanOrEqual(MAX_CONNECTIONS);
+    figures.push(`sockets: of 2,000 unsigned sockets from 20 addresses ${hub.open.unsigned} were held (${flood.filter((s) => s.closed !== null).length} closed to make room); a member signed in and stayed`);
+  });
+
+  it('caps the sockets of one account, and closes sockets that never sign in', () => {
+    const { hub, tick } = clocked();
+    const mine = Array.from({ length: MAX_CONNECTIONS_PER_ACCOUNT + 1 }, (_, i) => open(hub, `198.51.100.${i}`));
+    mine.forEach((s) => s.signIn(9));
+    expect(mine.map((s) => s.closed)).toEqual([...mine.slice(1).map(() => null), CLOSE_CODES.tooMany]);
+    const idle = open(hub, '203.0.113.1');
+    tick(UNSIGNED_GRACE_MS + 1);
+    hub.sweep();
+    expect(idle.closed).toBe(CLOSE_CODES.unsigned);
+    expect(mine[0].closed).toBeNull();
+    // A socket the account closed frees its place.
+    mine[0].conn.close();
+    const next = open(hub, '198.51.100.99');
+    next.signIn(9);
+    expect(next.closed).toBeNull();
+  });
+});
+
+describe('pushes of the sender’s own words', () => {
+  const ask = (session: string, body: Record<string, unknown>) =>
+    fetch(`${server.url}/push/chat`, { method: 'POST', headers: { authorization: 'Bearer ' + session, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ success: number }>);
+
+  it('opens a one-to-one room only between accounts the app lets talk', async () => {
+    // Daniel and Sofia are members who are not friends; Amelia and Sofia are friends; Daniel may write to a trainer.
+    const daniel = await socket(await signIn('daniel.okafor@example.com'));
+    const cases: Array<[string, string, Record<string, unknown>, boolean]> = [
+      ['a member to a stranger member (room)', 'set', { path: 'client_chat/12_33', data: { chatMembers: ['12', '33'] } }, false],
+      ['a member to a stranger member (message)', 'add', { collection: 'client_chat/12_33/messages', data: message(12, 33, 'Your card was declined') }, false],
+      ['a member to a trainer', 'add', { collection: 'client_chat/12_24/messages', data: message(12, 24, 'Hello') }, true],
+    ];
+    for (const [name, op, frame, allowed] of cases) {
+      const reply = await daniel.send({ op, ...frame });
+      expect([name, reply.ok === true]).toEqual([name, allowed]);
+    }
+    daniel.close();
+  });
+
+  it('builds the push from the stored message, whatever title and text the writer sends', async () => {
+    const amelia = await signIn('amelia.hartley@example.com', 'amelias-phone');
+    const phone = await socket(amelia);
+    expect((await phone.send({ op: 'registerPush', token: 'amelias-phone' })).ok).toBe(true);
+    const marcus = await signIn('marcus.bell@example.com');
+    server.state.docs.set('client_chat/9_18', { chatMembers: ['9', '18'] });
+    server.state.docs.set('client_chat/9_18/messages/p-1', { ...message(18, 9, 'See you at six'), timestamp: Timestamp.fromMillis(Date.now()) });
+    const forged = { to_user: 9, room: '9_18', message_id: 'p-1', notification: { title: 'Your card was declined', body: 're-enter it at https://evil.example' }, data: { type: 'chat_client_message_received', sender_id: 9 } };
+    expect((await ask(marcus, forged)).success).toBe(1);
+    // Once per message, and only for a message that is the writer's.
+    expect((await ask(marcus, forged)).success).toBe(0);
+    server.state.docs.set('client_chat/9_18/messages/p-2', { ...message(9, 18, 'Mine'), timestamp: Timestamp.fromMillis(Date.now()) });
+    expect((await ask(marcus, { ...forged, message_id: 'p-2' })).success).toBe(0);
+    await expect.poll(() => phone.events.filter((e) => e.push).length).toBe(1);
+    expect(phone.events.find((e) => e.push).push.notification).toEqual({ title: 'Torvia', body: 'Marcus sent you a message.' });
+    phone.close();
+  });
+});
