@@ -340,3 +340,35 @@ describe('pushes of the sender’s own words', () => {
     phone.close();
   });
 });
+
+describe('passwords and codes', () => {
+  it('throttles wrong current passwords of a password change as sign-in is throttled', async () => {
+    const stolen = await signIn('priya.raman@example.com');
+    const change = (current: string) => rest('/change_password', [['current_password', current], ['password', 'Taken@2027x'], ['password_confirmation', 'Taken@2027x']], stolen);
+    const replies = await Promise.all(Array.from({ length: 50 }, (_, i) => change('guess' + i)));
+    const checked = replies.filter((r) => r.message === 'The current password is incorrect.').length;
+    expect(checked).toBeLessThanOrEqual(6);
+    // Even the right one waits now: a session alone does not find the password.
+    expect((await change(PASSWORD)).message).toMatch(/^Too many attempts\. Please try again in \d+ seconds\.$/);
+    expect((await signIn('priya.raman@example.com')).length).toBeGreaterThan(0);
+    figures.push(`password change: ${checked} of 50 wrong current passwords checked, then the right one waited`);
+  });
+
+  it('holds a spray from many addresses to the account’s back-off, first tries too, and lets the owner in from her own address', async () => {
+    const { createServerApp } = await import('./app');
+    let now = Date.UTC(2026, 11, 31, 10, 0, 0);
+    const { app } = createServerApp({ staticDir: null, cipher, now: () => now });
+    const from = async (address: string, password: string) => {
+      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('leo.marsh@example.com', cipher)], ['password', password]]) }, { incoming: { socket: { remoteAddress: address } } });
+      return ((await res.json()) as { message: string }).message;
+    };
+    expect(await from('198.51.100.4', PASSWORD)).toBe('Login successfully.');
+    let checked = 0;
+    for (let i = 0; i < 800; i++) if ((await from(`203.0.${i >> 8}.${i & 255}`, 'wrong' + i)) === 'These credentials do not match our records.') checked++;
+    expect(checked).toBeLessThan(20);
+    // One typo by the owner on her own device, then the right password.
+    expect(await from('198.51.100.4', 'Torvia@2025')).toBe('These credentials do not match our records.');
+    expect(await from('198.51.100.4', PASSWORD)).toBe('Login successfully.');
+    figures.push(`sign-in: ${checked} of 800 guesses from 800 addresses checked; the owner's typo and sign-in on her own address went through`);
+  });
+});

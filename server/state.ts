@@ -46,8 +46,12 @@ export interface LoggedRequest {
   files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
 }
 
-/** Wrong one-time codes an account takes in thirty days: 30 of 10,000 four-digit codes. */
-export const CODE_GUESSES_PER_MONTH = 30;
+/**
+ * Wrong one-time codes an account takes in an hour from addresses other than
+ * the one that asked for its code: strangers' guesses hold the owner off for
+ * an hour at most, and a code she asks for herself she may always try.
+ */
+export const CODE_GUESSES_PER_HOUR = 10;
 
 /** How long a session holds: thirty days, then its token says "Unauthenticated.". */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -135,6 +139,8 @@ export interface OneTimeCode {
   expiresAt: number;
   /** Wrong codes tried so far; the code is dropped after too many. */
   failures: number;
+  /** The network address that asked for it. */
+  askedFrom?: string;
 }
 
 /**
@@ -381,6 +387,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour). */
   readonly codeMails: Throttle;
+  /** Wrong current passwords given to a password change, per account. */
+  readonly passwordChecks: Backoff;
+  /** The addresses each account last signed in from (a few): the account's own back-off does not hold them. */
+  readonly knownAddresses = new Map<string, string[]>();
   /** Short links each account makes (an hour). */
   readonly linkMints: Throttle;
   /** The chat messages the relay has pushed, each to each receiver ("<message path>|<receiver>"). */
@@ -425,12 +435,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.signInTries = {
       pair: new Backoff({ free: 5, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
       address: new Throttle({ limit: 100, windowMs: quarter }, clock),
-      account: new Backoff({ free: 50, baseMs: 60_000, maxMs: hour, forgetMs: day }, clock),
+      account: new Backoff({ free: 10, baseMs: 10_000, maxMs: quarter, forgetMs: day }, clock),
     };
+    this.passwordChecks = new Backoff({ free: 5, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock);
     this.codeTries = {
       pair: new Backoff({ free: 3, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
       address: new Throttle({ limit: 40, windowMs: hour }, clock),
-      account: new Throttle({ limit: CODE_GUESSES_PER_MONTH, windowMs: 30 * day }, clock),
+      account: new Throttle({ limit: CODE_GUESSES_PER_HOUR, windowMs: hour }, clock),
     };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
     this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
@@ -658,7 +669,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.sessions.clear();
     this.pushBindings.clear();
     this.hub.resetQuotas();
-    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints]) t.reset();
+    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints, this.passwordChecks]) t.reset();
+    this.knownAddresses.clear();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
     this.replyFaults.clear();
