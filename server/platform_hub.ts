@@ -175,7 +175,7 @@ export const MAX_UNREAD_BYTES = 8 * 1024 * 1024;
 /** The written size one reply or watch result may have. */
 export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
 /** Bytes of results a connection is sent per second, and at once before that rate holds. */
-export const READ_RATE = { bytesPerSecond: 512 * 1024, burst: 1024 * 1024 };
+export const READ_RATE = { bytesPerSecond: 512 * 1024, burst: 512 * 1024 };
 
 /** Counts what was written per key over a window (an hour), forgetting old keys first. */
 class WriteQuota {

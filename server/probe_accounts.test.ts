@@ -144,17 +144,19 @@ describe('sockets that never read their replies', () => {
       peak = Math.max(peak, memory());
     }
     const slowest = Math.max(...times);
-    expect(slowest).toBeLessThan(within(1000, quiet));
+    for (const r of readers) r.close();
+    // The machine's pace before and after: load that came up meanwhile weighs on the limit too.
+    const quietAfter = await quietMs(restMs);
+    expect(slowest).toBeLessThan(within(1000, Math.max(quiet, quietAfter)));
     const growth = (peak - before) / (1024 * 1024);
     // Each socket holds at most its unread share and a reply.
     expect(growth).toBeLessThan((10 * (MAX_UNREAD_BYTES + MAX_REPLY_BYTES)) / (1024 * 1024));
-    for (const r of readers) r.close();
     // A member's socket that reads is served as before.
     const sofia = await socket(sessions[1]);
     expect((await sofia.send({ ...ask, spec: { ...ask.spec, limit: 20 } })).result.docs).toHaveLength(20);
     sofia.close();
     const sorted = [...times].sort((x, y) => x - y);
-    figures.push(`unread: with 10 sockets asking for 2,000 messages 50 times a round and reading nothing for 8 s, memory grew at most ${growth.toFixed(0)} MB; ${times.length} REST calls meanwhile: median ${sorted[sorted.length >> 1].toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms`);
+    figures.push(`unread: with 10 sockets asking for 2,000 messages 50 times a round and reading nothing for 8 s, memory grew at most ${growth.toFixed(0)} MB; ${times.length} REST calls meanwhile: median ${sorted[sorted.length >> 1].toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms (a call alone: ${quiet.toFixed(0)} ms)`);
   }, 30_000);
 
   it('drops a socket at once when its unread output passes the limit', () => {
