@@ -374,3 +374,20 @@ describe('passwords and codes', () => {
     figures.push(`sign-in: ${checked} of 800 guesses from 800 addresses checked; the owner's typo and sign-in on her own address went through`);
   });
 });
+
+describe('a device token kept from its owner', () => {
+  it('goes back to its owner at her next sign-in on the device, and to no stranger while she holds it', async () => {
+    const phone = 'device-token-of-amelias-own-phone';
+    const holder = () => server.state.accounts.filter((a) => a.deviceToken === phone).map((a) => a.email);
+    const amelia = await signIn('amelia.hartley@example.com', phone);
+    await rest('/logout', [], amelia);
+    // Sofia binds the phone's token once Amelia has logged out.
+    await signIn('sofia.marchetti@example.com', phone);
+    expect(holder()).toEqual(['sofia.marchetti@example.com']);
+    // Amelia signs in on her phone again: it is hers, and Sofia cannot take it back.
+    await signIn('amelia.hartley@example.com', phone);
+    expect(holder()).toEqual(['amelia.hartley@example.com']);
+    await signIn('sofia.marchetti@example.com', phone);
+    expect(holder()).toEqual(['amelia.hartley@example.com']);
+  });
+});

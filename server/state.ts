@@ -593,9 +593,15 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /**
    * Device token -> the session that registered it: the token's pushes go to
    * that session's account, and to no one once it ends. Another account's
-   * session never takes a token over while the session that holds it lives.
+   * session never takes a token over while the session that holds it lives,
+   * except the account that held it before: once its session ended, a token
+   * another account bound is its own again at its next sign-in naming it.
    */
   pushBindings = new Map<string, string>();
+  /** The account each device token was last bound to, live or not. */
+  private pushHolders = new Map<string, number>();
+  /** Device tokens bound to a new account after their holder's session ended: that former holder may take them back. */
+  private pushReclaims = new Map<string, number>();
 
   /** The account a device token's pushes go to now; undefined when no live session holds it. */
   pushAccount(deviceToken: string): SeedAccount | undefined {
@@ -610,7 +616,14 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   bindPushToken(deviceToken: string, sessionToken: string): boolean {
     const caller = this.accountOfToken(sessionToken);
     const holder = this.pushAccount(deviceToken);
-    if (!caller || (holder && holder.id !== caller.id)) return false;
+    if (!caller) return false;
+    const former = this.pushHolders.get(deviceToken);
+    // The account that held the token before the live holder, whose session ended, signs in on the device again: it takes the token back.
+    const reclaims = holder !== undefined && holder.id !== caller.id && this.pushReclaims.get(deviceToken) === caller.id;
+    if (holder && holder.id !== caller.id && !reclaims) return false;
+    if (reclaims || former === caller.id) this.pushReclaims.delete(deviceToken);
+    else if (!holder && former !== undefined) bounded(this.pushReclaims, deviceToken, former);
+    bounded(this.pushHolders, deviceToken, caller.id);
     this.pushBindings.delete(deviceToken);
     this.pushBindings.set(deviceToken, sessionToken);
     // An account whose session ended on this device gets its pushes there no more.
@@ -668,6 +681,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.withdrawnMerchandise = [];
     this.sessions.clear();
     this.pushBindings.clear();
+    this.pushHolders.clear();
+    this.pushReclaims.clear();
     this.hub.resetQuotas();
     for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints, this.passwordChecks]) t.reset();
     this.knownAddresses.clear();
@@ -799,4 +814,11 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (!set) byAccount.set(accountId, (set = new Set()));
     return set;
   }
+}
+
+/** Sets a key of a map that keeps at most 50,000, forgetting the oldest first. */
+function bounded<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > 50_000) map.delete(map.keys().next().value!);
 }
