@@ -391,3 +391,40 @@ describe('a device token kept from its owner', () => {
     expect(holder()).toEqual(['amelia.hartley@example.com']);
   });
 });
+
+describe('names', () => {
+  const details = (firstname: string): Array<[string, string]> => [
+    ['firstname', encryptField(firstname, cipher)],
+    ['lastname', encryptField('Hartley', cipher)],
+    ['address', '1 Road'],
+    ['city', 'London'],
+    ['postcode', 'N1 1AA'],
+    ['personal_country_code', '+44'],
+    ['personal_contact', '7700900123'],
+    ['is_home_address', '1'],
+    ['dob', '14/03/1994'],
+    ['gender', '2'],
+  ];
+
+  it.each<[string, string, string]>([
+    ['NUL and escape sequences', 'Ame\u0000lia\u001b[31m', 'Amelia[31m'],
+    ['a bidi override', '\u202eailemA', 'ailemA'],
+    ['zero-width look-alikes', 'Am\u200belia\u200d\ufeff', 'Amelia'],
+    ['line breaks', 'Amelia\nSupport:\r\ncall us', 'Amelia Support: call us'],
+    ['spaces around', '  Amelia  ', 'Amelia'],
+  ])('strips %s from a first name', async (_name, sent, saved) => {
+    const amelia = await signIn('amelia.hartley@example.com');
+    expect((await rest('/personal_details', details(sent), amelia)).message).toBe('Personal details saved successfully.');
+    expect(server.state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.firstname).toBe(saved);
+  });
+
+  it.each([['only spaces', '   '], ['only hidden characters', '\u200b\u202e\u0000']])('refuses a first name of %s, as a missing one', async (_name, sent) => {
+    const amelia = await signIn('amelia.hartley@example.com');
+    expect((await rest('/personal_details', details(sent), amelia)).message).toBe('The firstname field is required.');
+  });
+
+  it('refuses a title that is empty once plain', async () => {
+    const marcus = await signIn('marcus.bell@example.com');
+    expect((await rest('/program', [['type', '1'], ['name', ' \u202e\u200b \n ']], marcus)).message).toBe('The name field is required.');
+  });
+});
