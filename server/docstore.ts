@@ -471,15 +471,17 @@ export class DocStore {
   /**
    * A query's result with its written size; one over `maxBytes` is refused
    * before anything is copied (a larger result must be asked for in pages),
-   * as is one `take` throws for, given the size first.
+   * as is one `take` throws for, given the size first. Each document is
+   * handed to `read` as stored, not copied: `read` must build its own value
+   * from it at once (a reply's wire form) and keep nothing of it.
    */
-  queryWithin(collectionPath: string, spec: QuerySpec, maxBytes: number, take: (bytes: number) => void = () => {}): { docs: StoredDoc[]; bytes: number } {
+  queryWithin<T>(collectionPath: string, spec: QuerySpec, maxBytes: number, take: (bytes: number) => void, read: (doc: Readonly<StoredDoc>) => T): { docs: T[]; bytes: number } {
     checkCollectionPath(collectionPath);
     const rows = this.rowsOf(collectionPath, spec);
     const bytes = this.rowBytes(rows);
     if (bytes > maxBytes) throw tooLarge(maxBytes);
     take(bytes);
-    return { docs: this.copies(rows), bytes };
+    return { docs: rows.map((r) => read({ path: r.path, id: r.id, exists: true, data: r.data })), bytes };
   }
 
   private rowBytes(rows: readonly Row[]): number {

@@ -491,17 +491,18 @@ export class PlatformHub {
         case 'query': {
           const collection = text(req.collection, 'collection');
           const spec = querySpec(req.spec);
-          allowedQuery(req, collection, spec);
-          // A connection that has spent its share of results is refused before the query runs.
+          // A connection that has spent its share of results is refused before the query is checked or run.
           refill();
           if (readAllowance <= 0) throw slowDown();
-          const { docs } = this.store.queryWithin(collection, spec, MAX_REPLY_BYTES, (bytes) => {
+          allowedQuery(req, collection, spec);
+          const take = (bytes: number) => {
             if (readWait(bytes) === 0) return;
             // A refused query still cost its work: it counts, so the next one waits longer.
             readAllowance -= bytes;
             throw slowDown();
-          });
-          return { docs: docs.map(docJson) };
+          };
+          // The wire form is built from the stored documents at once, without a copy of them first.
+          return { docs: this.store.queryWithin(collection, spec, MAX_REPLY_BYTES, take, docJson).docs };
         }
         case 'watchDoc': {
           tooMany(watches.size >= MAX_WATCHES);

@@ -284,7 +284,7 @@ describe('the local back end under a probe', () => {
     const slow = httpRequest({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'content-length': String(101 * MB - 1), 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus } });
     slow.on('error', () => undefined);
     await new Promise<void>((resolve) => slow.write(Buffer.alloc(MB), () => resolve()));
-    await expect.poll(async () => declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(413);
+    await expect.poll(async () => declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(429);
     const gym = await signIn('hello@ironworksfitness.example.com');
     const logo = new FormData();
     logo.append('image', picture(5), 'logo.png');
