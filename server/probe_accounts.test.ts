@@ -495,3 +495,15 @@ describe('uploads', () => {
     expect(((await details.json()) as { message: string }).message).toBe('There is no room left to store this file.');
   });
 });
+
+describe('memory over a soak', () => {
+  it('keeps a bounded number of page views per owner, the newest', async () => {
+    const { recordView, MAX_VIEWS_PER_OWNER, profileViewTotal } = await import('./api/profile_views');
+    const { state } = createServerApp({ staticDir: null, cipher });
+    const marcus = state.accounts.find((a) => a.email === 'marcus.bell@example.com')!;
+    for (let i = 0; i < MAX_VIEWS_PER_OWNER * 2; i++) recordView(state, 'profile', marcus.id, 21);
+    expect(state.viewsOf(marcus.id).length).toBeLessThanOrEqual(MAX_VIEWS_PER_OWNER);
+    expect(profileViewTotal(state, marcus.id)).toBeGreaterThan(MAX_VIEWS_PER_OWNER * 0.9);
+    expect(state.viewsOf(marcus.id).at(-1)).toMatchObject({ viewerId: 21, kind: 'profile' });
+  });
+});
