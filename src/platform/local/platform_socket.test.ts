@@ -194,6 +194,24 @@ describe('document store over the socket', () => {
     expect(made.length).toBeGreaterThan(1);
   });
 
+  it.each([
+    [4001, 'Sign in to keep this connection'],
+    [4002, 'Too many connections for this account'],
+  ])('opens a socket the back end closed with %i again only when there is something to send', async (code, reason) => {
+    made.length = 0;
+    const socket = connect();
+    const store = new LocalDocumentStore(socket, signedIn(21));
+    await store.set('Users/9', { status: 1 });
+    const closed = nextValue<boolean>((push) => socket.onStateChange(push), (open) => !open);
+    made[0].close(code, reason);
+    await closed;
+    // Several reconnect delays go by without a new socket.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(made).toHaveLength(1);
+    expect((await store.get('Users/9')).data()).toEqual({ status: 1 });
+    expect(made).toHaveLength(2);
+  });
+
   it('fails a request cut off by a lost connection, and later ones go through after the reconnect', async () => {
     made.length = 0;
     const socket = connect();
