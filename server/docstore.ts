@@ -376,6 +376,7 @@ export class DocStore {
   /** Written size of each document, and of all. */
   private sizes = new Map<string, number>();
   private bytes = 0;
+  private changes = 0;
   /** The account each document counts for ("account:<id>"); none for the back end's. */
   private owners = new Map<string, string>();
   /** What each account keeps, in all and per room ("<owner>|<room>"). */
@@ -450,6 +451,7 @@ export class DocStore {
 
   delete(docPath: string): void {
     checkDocPath(docPath);
+    this.changes++;
     this.charge(docPath, undefined, 0);
     this.bytes -= this.sizes.get(docPath) ?? 0;
     this.sizes.delete(docPath);
@@ -556,6 +558,7 @@ export class DocStore {
     this.bytes = 0;
     this.owners.clear();
     this.usage.clear();
+    this.changes++;
     for (const w of this.watches) this.fire(w);
   }
 
@@ -568,6 +571,11 @@ export class DocStore {
    * or writes whole (`whole`), counts it in that account's share; one of a
    * document another account made (a message marked read) leaves it theirs.
    */
+  /** Counts every write and deletion: two results of one query read at the same count are the same. */
+  get version(): number {
+    return this.changes;
+  }
+
   private write(docPath: string, data: DocData, writer: string | undefined, whole: boolean): void {
     const size = fingerprint(data).length + docPath.length;
     const before = this.sizes.get(docPath) ?? 0;
@@ -580,6 +588,7 @@ export class DocStore {
     this.bytes += size - before;
     this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
+    this.changes++;
     const collection = parentOf(docPath);
     let siblings = this.children.get(collection);
     if (!siblings) this.children.set(collection, (siblings = new Set()));

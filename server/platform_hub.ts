@@ -400,15 +400,28 @@ export class PlatformHub {
       socket.end(CLOSE_CODES.unread, 'Too much left unread', true);
       return false;
     };
-    const safeSend = (value: unknown) => {
+    const sendText = (text: string) => {
       if (closed || !reading()) return;
       try {
-        send(JSON.stringify(value));
+        send(text);
       } catch {
         // the socket is going away; its close() follows
       }
       reading();
     };
+    const safeSend = (value: unknown) => {
+      if (closed) return;
+      let text: string;
+      try {
+        text = JSON.stringify(value);
+      } catch {
+        return;
+      }
+      sendText(text);
+    };
+    // Watch results written at one version of the store, by query.
+    const shared = new Map<string, { json: string; count: number }>();
+    let sharedAt = -1;
 
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
     const guarded = (req: Request, path: string, change: DocumentChange): string => {
@@ -531,6 +544,7 @@ export class PlatformHub {
           const size = allowedQuery(req, collection, spec);
           tooMany(watchedDocs() + size > MAX_WATCHED_DOCS);
           const key = {};
+          const sameQuery = `${collection}\u0000${JSON.stringify(spec)}`;
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
             const stop = this.store.watchQueryLazily(collection, spec, (snapshot, bytes) =>
@@ -548,11 +562,21 @@ export class PlatformHub {
                 }
                 // A result grown past what one reply may hold ends the watch; a smaller limit can follow it.
                 if (bytes > MAX_REPLY_BYTES) return end(tooLarge(MAX_REPLY_BYTES));
-                const wait = readWait(bytes);
-                if (wait > 0) return wait;
-                const docs = snapshot();
-                entry.docs = docs.length;
-                safeSend({ watch: id, docs: docs.map(docJson) });
+                // Watches of one query on this connection share the result written once at each version of the store.
+                if (sharedAt !== this.store.version) {
+                  shared.clear();
+                  sharedAt = this.store.version;
+                }
+                let result = shared.get(sameQuery);
+                if (!result) {
+                  const wait = readWait(bytes);
+                  if (wait > 0) return wait;
+                  const docs = snapshot();
+                  result = { json: JSON.stringify(docs.map(docJson)), count: docs.length };
+                  shared.set(sameQuery, result);
+                }
+                entry.docs = result.count;
+                sendText(`{"watch":${id},"docs":${result.json}}`);
               }),
             );
             watches.set(id, { stop, docs: size, key });

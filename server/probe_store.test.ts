@@ -110,6 +110,7 @@ describe('the document socket under a probe', () => {
     // Every watch hears of the message, its newest first.
     await expect.poll(() => sofia.events.filter((e) => e.docs?.[0]?.data?.message === 'See you at seven.').length, { timeout: 5000 }).toBe(100);
     const fannedMs = performance.now() - at;
+    expect(fannedMs).toBeLessThan(within(1000, quiet));
     figures.push(`socket: 150 anonymous watches and queries of the ${LONG_CHAT_MESSAGES}-message room refused in ${Math.round(refusedMs)} ms; with 100 member watches a message reached all in ${Math.round(fannedMs)} ms, a REST call meanwhile answered in ${Math.round(ms)} ms`);
     for (const s of [stranger, sofia, hannah]) s.close();
   });
