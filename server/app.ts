@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { upgradeWebSocket } from '@hono/node-server';
+import type { WebSocket } from 'ws';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createApi } from './api';
 import { compressedFiles } from './compression';
@@ -100,7 +101,13 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
         onOpen: (_evt, ws) => {
           // Every address gets only a share of the sockets, so no one client locks the others out.
           if (!state.hub.hasRoom(address)) return ws.close(1013, 'Try again later');
-          conn = state.hub.connect((text) => ws.send(text), { address });
+          const raw = ws.raw as WebSocket | undefined;
+          conn = state.hub.connect((text) => ws.send(text), {
+            address,
+            unread: () => raw?.bufferedAmount ?? 0,
+            // A client that reads nothing never takes a close frame: its socket is cut.
+            drop: (code, reason, hard) => (hard && raw ? raw.terminate() : ws.close(code, reason)),
+          });
         },
         onMessage: (evt) => {
           if (typeof evt.data === 'string') conn?.receive(evt.data);

@@ -45,38 +45,86 @@ export const UPLOADS: Readonly<Record<string, { limit: number; roles: readonly R
 };
 
 /** Bodies larger than a form that may be read at the same time, so a flood of uploads cannot exhaust memory. */
-const IN_FLIGHT_BUDGET = 512 * MB;
+export const IN_FLIGHT_BUDGET = 512 * MB;
 /** What one caller's large bodies may hold at once: one of the largest uploads, so no one caller takes the others' room. */
-const IN_FLIGHT_PER_CALLER = 110 * MB;
+export const IN_FLIGHT_PER_CALLER = 110 * MB;
+/**
+ * The last quarter of the budget is kept for callers with nothing in flight,
+ * each body up to this size (a picture, a document), so callers at their
+ * share never keep everyone else's saves out.
+ */
+export const IN_FLIGHT_LIGHT = 16 * MB;
+/** A large body must come at this rate on average once its grace has passed, or its connection is cut. */
+export const SLOW_BODY = { graceMs: 10_000, bytesPerSecond: 8 * 1024 };
 let inFlight = 0;
 const inFlightBy = new Map<string, number>();
 
+/** Why a large body is not read. */
+export type BodyRefusal = 'too-large' | 'busy' | 'full';
+
+/** The socket a request came in on, when it came over the network. */
+type NodeSocket = { bytesRead: number; destroy(): void };
+function socketOf(c: Context): NodeSocket | undefined {
+  const env = c.env as { incoming?: { socket?: NodeSocket } } | undefined;
+  return env?.incoming?.socket;
+}
+
+/** Cuts the connection of a body that comes slower than `SLOW_BODY` allows; returns the stop of the watch. */
+function watchPace(c: Context): () => void {
+  const socket = socketOf(c);
+  if (!socket) return () => {};
+  const from = socket.bytesRead;
+  const at = Date.now();
+  const timer = setInterval(() => {
+    const ms = Date.now() - at;
+    if (ms > SLOW_BODY.graceMs && socket.bytesRead - from < (ms / 1000) * SLOW_BODY.bytesPerSecond) {
+      clearInterval(timer);
+      socket.destroy();
+    }
+  }, 1000);
+  timer.unref?.();
+  return () => clearInterval(timer);
+}
+
 /**
- * Limits the body of every request that passes to `limitOf(c)` bytes; a body
- * over it, or a large one that does not fit beside those being read already
- * (in all, or of the same caller, `callerOf(c)`), gets `tooLarge(c)` before
- * it is read.
+ * Limits the body of every request that passes to `limitOf(c)` bytes. A body
+ * over it gets `refuse(c, 'too-large')` before it is read; a large one over
+ * what the caller (`callerOf(c)`) may still keep in the file store
+ * (`roomOf(c)`) gets `refuse(c, 'full')`; one that does not fit beside those
+ * being read already (in all, or of the same caller) gets `refuse(c, 'busy')`.
+ * A large body that comes too slowly has its connection cut.
  */
 export function limitBody(
   limitOf: (c: Context) => number,
-  tooLarge: (c: Context) => Response | Promise<Response>,
+  refuse: (c: Context, why: BodyRefusal) => Response | Promise<Response>,
   callerOf: (c: Context) => string = () => '',
+  roomOf: (c: Context) => number = () => Infinity,
 ): MiddlewareHandler {
   return async (c, next) => {
     const limit = limitOf(c);
+    const tooLarge = (ctx: Context) => refuse(ctx, 'too-large');
     if (limit <= FORM_LIMIT || !c.req.raw.body) return bodyLimit({ maxSize: limit, onError: tooLarge })(c, next);
     // A large body holds memory while it is read: what it declares, or its whole limit when it declares nothing.
     const declared = Number(c.req.header('content-length') ?? NaN);
     if (Number.isFinite(declared) && declared > limit) return tooLarge(c);
-    const reserved = Number.isFinite(declared) ? declared : limit;
+    const room = roomOf(c) + FORM_LIMIT;
+    if (Number.isFinite(declared) && declared > room) return refuse(c, 'full');
+    const maxSize = Math.min(limit, room);
+    const reserved = Number.isFinite(declared) ? declared : maxSize;
     const caller = callerOf(c);
     const mine = inFlightBy.get(caller) ?? 0;
-    if (reserved > FORM_LIMIT && (inFlight + reserved > IN_FLIGHT_BUDGET || mine + reserved > IN_FLIGHT_PER_CALLER)) return tooLarge(c);
+    if (reserved > FORM_LIMIT) {
+      const share = mine + reserved <= IN_FLIGHT_PER_CALLER && inFlight + reserved <= (IN_FLIGHT_BUDGET * 3) / 4;
+      const light = mine === 0 && reserved <= IN_FLIGHT_LIGHT && inFlight + reserved <= IN_FLIGHT_BUDGET;
+      if (!share && !light) return refuse(c, 'busy');
+    }
     inFlight += reserved;
     inFlightBy.set(caller, mine + reserved);
+    const stop = watchPace(c);
     try {
-      return await bodyLimit({ maxSize: limit, onError: tooLarge })(c, next);
+      return await bodyLimit({ maxSize, onError: (ctx) => refuse(ctx, maxSize < limit ? 'full' : 'too-large') })(c, next);
     } finally {
+      stop();
       inFlight -= reserved;
       const left = (inFlightBy.get(caller) ?? reserved) - reserved;
       if (left > 0) inFlightBy.set(caller, left);

@@ -12,7 +12,11 @@
 // session's owner and the members with a booking of it. The local back end
 // reads them from its bookings; in production the back end keeps them in
 // "group_chat_members/<room>" ({"adminId"}) with one document per member id
-// under "members".
+// under "members". A one-to-one room is opened (its first message or its
+// document written) only by an account the app lets open it: a member with
+// any trainer or gym, a trainer or gym with its clients and the members who
+// booked with or bought from it, a member with a friend; the back end keeps
+// who may in "chat_openers/<room>/openers/<id>".
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Contains, QueryFields, Rules } from './rules_engine';
 import { CHAT_MEDIA_FOLDERS, CHAT_PICTURE_FOLDERS, CHAT_PICTURE_LIMIT_BYTES, CHAT_VOICE_LIMIT_BYTES, ChatMediaFolder, PaymentCollection } from '../src/app/codes';
@@ -58,6 +62,8 @@ export interface GroupFacts {
   bookingRoom(room: string): boolean;
   /** Whether the account with user-detail id `reader` may read the phone of `owner`'s. */
   contactReader(owner: number, reader: number): boolean;
+  /** Whether the account with user-detail id `opener` may open the one-to-one room "a_b" it is in. */
+  roomOpener(room: string, opener: number): boolean;
 }
 
 /** A condition of the rules files: a function of the rules language, written once. */
@@ -76,6 +82,14 @@ const CONDITIONS: Record<string, string> = {
   return signedIn() && room.matches('^[0-9]+_[0-9]+_[0-9]+$')
     && request.auth.uid in room.split('_')[0:2]
     && exists(/databases/$(database)/documents/booking_chat_members/$(room));
+}`,
+  // A one-to-one room is opened only by an account the back end names for it.
+  opensRoom: `function opensRoom(room) {
+  return exists(/databases/$(database)/documents/chat_openers/$(room)/openers/$(request.auth.uid));
+}`,
+  // A message goes into a room that is open, or opens it.
+  openRoom: `function openRoom(room) {
+  return exists(/databases/$(database)/documents/${CHAT_COLLECTIONS.client}/$(room)) || opensRoom(room);
 }`,
   groupMember: `function groupMember(room) {
   return signedIn() && exists(/databases/$(database)/documents/group_chat_members/$(room)/members/$(request.auth.uid));
@@ -145,10 +159,10 @@ const CONDITIONS: Record<string, string> = {
   return folder in ['${CHAT_MEDIA_FOLDERS.join("', '")}'];
 }`,
   mediaRoom: `function mediaRoom(folder, room) {
-  return folder == '${ChatMediaFolder.client}' ? pairRoom(room)
+  return folder == '${ChatMediaFolder.client}' ? pairRoom(room) && openRoom(room)
     : folder == '${ChatMediaFolder.booking}' ? bookingRoom(room)
     : folder == '${ChatMediaFolder.group}' ? groupMember(room)
-    : pairRoom(room) || bookingRoom(room) || groupMember(room);
+    : (pairRoom(room) && openRoom(room)) || bookingRoom(room) || groupMember(room);
 }`,
   mediaSize: `function mediaSize(folder) {
   return request.resource.size < (folder in ['${CHAT_PICTURE_FOLDERS.join("', '")}'] ? ${CHAT_PICTURE_LIMIT_BYTES} : ${CHAT_VOICE_LIMIT_BYTES});
@@ -173,19 +187,20 @@ interface Rule {
 const c = CHAT_COLLECTIONS;
 const NEVER: Call[] = [['never']];
 
-const pairRoom = (collection: string, member: 'pairRoom' | 'bookingRoom'): Rule[] => [
+/** A two-person room's rules; `opening` what opening one asks besides being one of the two (booking rooms: their booking). */
+const pairRoom = (collection: string, member: 'pairRoom' | 'bookingRoom', opening: { room: Call[]; message: Call[] } = { room: [], message: [] }): Rule[] => [
   {
     path: `${collection}/{room}`,
     read: [[member, 'room']],
     list: [['listsOwnRooms']],
-    create: [[member, 'room'], ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
+    create: [[member, 'room'], ...opening.room, ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
     update: [[member, 'room'], ['pairRoomFields', 'room'], ['ownListEntries', "'typingUsers'"], ['ownListEntries', "'leaveGroupMembers'"]],
     delete: NEVER,
   },
   {
     path: `${collection}/{room}/messages/{message}`,
     read: [[member, 'room']],
-    create: [[member, 'room'], ['sentByMe'], ['toOtherMember', 'room']],
+    create: [[member, 'room'], ...opening.message, ['sentByMe'], ['toOtherMember', 'room']],
     update: [[member, 'room'], ['readByReceiver']],
     delete: NEVER,
   },
@@ -214,7 +229,7 @@ export const DOCUMENT_RULES: readonly Rule[] = [
     update: [['isSelf', 'userId'], ['contactFields']],
     delete: [['isSelf', 'userId']],
   },
-  ...pairRoom(c.client, 'pairRoom'),
+  ...pairRoom(c.client, 'pairRoom', { room: [['opensRoom', 'room']], message: [['openRoom', 'room']] }),
   ...pairRoom(c.booking, 'bookingRoom'),
   {
     path: `${c.group}/{room}`,
@@ -318,7 +333,8 @@ export function storageRules(): string {
 /**
  * The documents the back end keeps for the rules, as the local back end
  * knows them: "group_chat_members/<room>" ({"adminId"}) with a document per
- * member under "members" ({"fullName"}), "booking_chat_members/<room>" and
+ * member under "members" ({"fullName"}), "booking_chat_members/<room>",
+ * "chat_openers/<room>/openers/<id>" and
  * "contact_readers/<owner>/readers/<reader>". Null for other paths.
  */
 export function backEndDocument(facts: GroupFacts, path: string): DocData | undefined | null {
@@ -333,6 +349,10 @@ export function backEndDocument(facts: GroupFacts, path: string): DocData | unde
     return undefined;
   }
   if (p[0] === 'booking_chat_members') return p.length === 2 && facts.bookingRoom(p[1]) ? {} : undefined;
+  if (p[0] === 'chat_openers') {
+    const ok = p.length === 4 && p[2] === 'openers' && /^[0-9]+_[0-9]+$/.test(p[1]) && /^[0-9]+$/.test(p[3]) && facts.roomOpener(p[1], Number(p[3]));
+    return ok ? {} : undefined;
+  }
   if (p[0] === 'contact_readers') {
     const ok = p.length === 4 && p[2] === 'readers' && /^[0-9]+$/.test(p[1]) && /^[0-9]+$/.test(p[3]) && facts.contactReader(Number(p[1]), Number(p[3]));
     return ok ? {} : undefined;

@@ -54,8 +54,8 @@ interface QueryWatch {
   rows: Row[];
   /** Whether its first result has gone out. */
   fired?: boolean;
-  /** Called with the result's copy on demand (built only when asked for). */
-  listener: (snapshot: () => StoredDoc[]) => void;
+  /** Called with the result's copy on demand (built only when asked for) and its written size. */
+  listener: (snapshot: () => StoredDoc[], bytes: number) => void;
 }
 
 type Watch = DocWatch | QueryWatch;
@@ -74,9 +74,32 @@ const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 /** Longest document path and field path taken, and the deepest nesting of a value. */
 const MAX_PATH = 512;
 const MAX_DEPTH = 20;
-/** Documents the store holds at most, and their written size in all (each is bounded by the socket's frame size). */
-const MAX_DOCS = 100_000;
-const MAX_BYTES = 256 * 1024 * 1024;
+/**
+ * What the accounts' writes may keep in the store: documents and written
+ * size in all, per account, and per account within one room (a document's
+ * first two path segments, "client_chat/9_18"). A document counts for the
+ * account that made it, or that last wrote it whole. Once the store is three
+ * quarters full only accounts that keep little (`light`) write more, so the
+ * accounts at their share never fill it for everyone. The back end's own
+ * writes (payment status, the seed) are never refused for room.
+ */
+export const STORE_SHARES = {
+  store: { docs: 100_000, bytes: 256 * 1024 * 1024 },
+  account: { docs: 20_000, bytes: 8 * 1024 * 1024 },
+  room: { docs: 5_000, bytes: 2 * 1024 * 1024 },
+  light: { docs: 1_000, bytes: 512 * 1024 },
+} as const;
+
+interface Usage {
+  docs: number;
+  bytes: number;
+}
+
+/** The room a document is kept under: its first two path segments. */
+function roomOf(docPath: string): string {
+  const second = docPath.indexOf('/', docPath.indexOf('/') + 1);
+  return second < 0 ? docPath : docPath.slice(0, second);
+}
 
 function unsafeName(name: string): never {
   throw new DocStoreError('invalid-argument', `"${name}" cannot be used as a name`);
@@ -353,6 +376,11 @@ export class DocStore {
   /** Written size of each document, and of all. */
   private sizes = new Map<string, number>();
   private bytes = 0;
+  private changes = 0;
+  /** The account each document counts for ("account:<id>"); none for the back end's. */
+  private owners = new Map<string, string>();
+  /** What each account keeps, in all and per room ("<owner>|<room>"). */
+  private usage = new Map<string, Usage>();
   private watches = new Set<Watch>();
   private readonly clock: () => number;
 
@@ -372,15 +400,27 @@ export class DocStore {
     return id;
   }
 
-  set(docPath: string, data: DocData, options: { merge?: boolean } = {}): void {
+  /** Writes a document; `owner` names the account writing it, whose share it counts in (none: the back end's). */
+  set(docPath: string, data: DocData, options: { merge?: boolean; owner?: string } = {}): void {
     checkDocPath(docPath);
     const merge = options.merge === true;
     const next = resolve(data, merge ? this.docs.get(docPath) : undefined, merge, this.now()) as DocData;
-    this.write(docPath, next);
+    this.write(docPath, next, options.owner, !merge);
   }
 
-  update(docPath: string, data: DocData): void {
-    this.write(docPath, this.updated(docPath, data));
+  update(docPath: string, data: DocData, options: { owner?: string } = {}): void {
+    this.write(docPath, this.updated(docPath, data), options.owner, false);
+  }
+
+  /** What an account keeps: in all, or within one room ("client_chat/9_18"). */
+  kept(owner: string, room?: string): Usage {
+    const u = this.usage.get(room === undefined ? owner : `${owner}|${room}`);
+    return { docs: u?.docs ?? 0, bytes: u?.bytes ?? 0 };
+  }
+
+  /** The written size of a stored document (0 for none). */
+  sizeOf(docPath: string): number {
+    return this.sizes.get(docPath) ?? 0;
   }
 
   /**
@@ -411,6 +451,8 @@ export class DocStore {
 
   delete(docPath: string): void {
     checkDocPath(docPath);
+    this.changes++;
+    this.charge(docPath, undefined, 0);
     this.bytes -= this.sizes.get(docPath) ?? 0;
     this.sizes.delete(docPath);
     this.children.get(parentOf(docPath))?.delete(docPath);
@@ -426,6 +468,28 @@ export class DocStore {
   query(collectionPath: string, spec: QuerySpec = {}): StoredDoc[] {
     checkCollectionPath(collectionPath);
     return this.copies(this.rowsOf(collectionPath, spec));
+  }
+
+  /**
+   * A query's result with its written size; one over `maxBytes` is refused
+   * before anything is copied (a larger result must be asked for in pages),
+   * as is one `take` throws for, given the size first. Each document is
+   * handed to `read` as stored, not copied: `read` must build its own value
+   * from it at once (a reply's wire form) and keep nothing of it.
+   */
+  queryWithin<T>(collectionPath: string, spec: QuerySpec, maxBytes: number, take: (bytes: number) => void, read: (doc: Readonly<StoredDoc>) => T): { docs: T[]; bytes: number } {
+    checkCollectionPath(collectionPath);
+    const rows = this.rowsOf(collectionPath, spec);
+    const bytes = this.rowBytes(rows);
+    if (bytes > maxBytes) throw tooLarge(maxBytes);
+    take(bytes);
+    return { docs: rows.map((r) => read({ path: r.path, id: r.id, exists: true, data: r.data })), bytes };
+  }
+
+  private rowBytes(rows: readonly Row[]): number {
+    let bytes = 0;
+    for (const r of rows) bytes += this.sizes.get(r.path) ?? 0;
+    return bytes;
   }
 
   /** How many documents of a collection a query would give, without copying any. */
@@ -463,12 +527,13 @@ export class DocStore {
     return this.watchQueryLazily(collectionPath, spec, (snapshot) => listener(snapshot()));
   }
 
+
   /**
    * As `watchQuery`, but the listener is handed a function that copies the
-   * result: a listener that sends results later (or not at all) copies only
-   * the ones it sends.
+   * result, and the result's written size: a listener that sends results
+   * later (or not at all) copies only the ones it sends.
    */
-  watchQueryLazily(collectionPath: string, spec: QuerySpec, listener: (snapshot: () => StoredDoc[]) => void): () => void {
+  watchQueryLazily(collectionPath: string, spec: QuerySpec, listener: (snapshot: () => StoredDoc[], bytes: number) => void): () => void {
     checkCollectionPath(collectionPath);
     return this.watch({ target: collectionPath, kind: 'query', spec, rows: [], listener });
   }
@@ -491,6 +556,9 @@ export class DocStore {
     this.children.clear();
     this.sizes.clear();
     this.bytes = 0;
+    this.owners.clear();
+    this.usage.clear();
+    this.changes++;
     for (const w of this.watches) this.fire(w);
   }
 
@@ -498,20 +566,77 @@ export class DocStore {
     return Timestamp.fromMillis(this.clock());
   }
 
-  private write(docPath: string, data: DocData): void {
+  /**
+   * Stores a document. An account's write (`writer`) of a document it makes,
+   * or writes whole (`whole`), counts it in that account's share; one of a
+   * document another account made (a message marked read) leaves it theirs.
+   */
+  /** Counts every write and deletion: two results of one query read at the same count are the same. */
+  get version(): number {
+    return this.changes;
+  }
+
+  private write(docPath: string, data: DocData, writer: string | undefined, whole: boolean): void {
     const size = fingerprint(data).length + docPath.length;
     const before = this.sizes.get(docPath) ?? 0;
-    if ((!this.docs.has(docPath) && this.docs.size >= MAX_DOCS) || this.bytes - before + size > MAX_BYTES) {
-      throw new DocStoreError('resource-exhausted', 'The document store is full.');
-    }
+    const existed = this.docs.has(docPath);
+    const owner = this.owners.get(docPath);
+    const takes = writer !== undefined && (!existed || owner === writer || whole);
+    if (writer !== undefined) this.checkRoom(docPath, writer, takes, size, before, existed, owner);
+    if (takes) this.charge(docPath, writer, size);
+    else if (owner !== undefined) this.charge(docPath, owner, size);
     this.bytes += size - before;
     this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
+    this.changes++;
     const collection = parentOf(docPath);
     let siblings = this.children.get(collection);
     if (!siblings) this.children.set(collection, (siblings = new Set()));
     siblings.add(docPath);
     this.changed(docPath);
+  }
+
+  /** Refuses an account's write that would take it, or the store, over its share. */
+  private checkRoom(docPath: string, writer: string, takes: boolean, size: number, before: number, existed: boolean, owner: string | undefined): void {
+    const grows = size > before || !existed;
+    if (!grows) return;
+    const full = () => new DocStoreError('resource-exhausted', 'The document store is full.');
+    const { store, account, room, light } = STORE_SHARES;
+    if ((!existed && this.docs.size >= store.docs) || this.bytes - before + size > store.bytes) throw full();
+    if (!takes) return;
+    const mine = owner === writer;
+    const over = (u: Usage, share: Usage) => u.docs - (mine ? 1 : 0) + 1 > share.docs || u.bytes - (mine ? before : 0) + size > share.bytes;
+    const inAll = this.kept(writer);
+    if (over(inAll, account)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in the document store.');
+    if (over(this.kept(writer, roomOf(docPath)), room)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in this room.');
+    // The last quarter of the store is for the accounts that keep little.
+    const crowded = this.docs.size >= (store.docs * 3) / 4 || this.bytes >= (store.bytes * 3) / 4;
+    if (crowded && over(inAll, light)) throw full();
+  }
+
+  /** Counts the document (at `size`) for `owner` (undefined: for no one, as it goes), taking it off its former owner. */
+  private charge(docPath: string, owner: string | undefined, size: number): void {
+    const former = this.owners.get(docPath);
+    const before = this.sizes.get(docPath) ?? 0;
+    const add = (key: string, docs: number, bytes: number) => {
+      const u = this.usage.get(key) ?? { docs: 0, bytes: 0 };
+      u.docs += docs;
+      u.bytes += bytes;
+      if (u.docs <= 0) this.usage.delete(key);
+      else this.usage.set(key, u);
+    };
+    const room = roomOf(docPath);
+    if (former !== undefined && this.docs.has(docPath)) {
+      add(former, -1, -before);
+      add(`${former}|${room}`, -1, -before);
+    }
+    if (owner === undefined) {
+      this.owners.delete(docPath);
+      return;
+    }
+    this.owners.set(docPath, owner);
+    add(owner, 1, size);
+    add(`${owner}|${room}`, 1, size);
   }
 
   private changed(docPath: string): void {
@@ -547,7 +672,7 @@ export class DocStore {
     w.rows = rows;
     if (same && !first) return;
     w.fired = true;
-    w.listener(() => this.copies(rows));
+    w.listener(() => this.copies(rows), this.rowBytes(rows));
   }
 
   /** Brings a query watch's result up to date with one written document. */
@@ -576,6 +701,11 @@ export class DocStore {
     } else if (full) return this.fire(w);
     w.rows = rows;
     w.fired = true;
-    w.listener(() => this.copies(rows));
+    w.listener(() => this.copies(rows), this.rowBytes(rows));
   }
+}
+
+/** The refusal of a result larger than one reply may be. */
+export function tooLarge(maxBytes: number): DocStoreError {
+  return new DocStoreError('resource-exhausted', `A reply holds at most ${Math.round(maxBytes / (1024 * 1024))} MB; ask with a smaller limit.`);
 }

@@ -25,10 +25,16 @@
 // too: a device token is registered only with a session, and binds to that
 // session's account.
 //
-// Work is bounded per connection: requests per second, watches, documents a
-// query may give (ask with a "limit") and new documents per account and per
-// network address. Watch results are sent after the write that changed them,
-// in short slices between other work, the latest result only.
+// Work is bounded per connection: requests per second, watches, documents
+// and bytes a reply may give (ask with a "limit"), bytes of results a second,
+// and output its client has not read (a socket that stops reading is
+// dropped); new documents per account and per network address. Sockets are
+// bounded per address and per signed-in account; a socket signs in with its
+// first request carrying a live session, and one that has not within
+// UNSIGNED_GRACE_MS, or the oldest of them when the unsigned ones take their
+// whole share, is closed (code 4001), so signed-in accounts always find room.
+// Watch results are sent after the write that changed them, in short slices
+// between other work, the latest result only.
 // where <doc> = {"path", "id", "exists", "data"?} and "spec" =
 // {"where"?: [[field, "=="|"array-contains", value]...], "orderBy"?: [[field, "asc"|"desc"]...], "limit"?}.
 //
@@ -42,7 +48,7 @@
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
 import type { DocData, QuerySpec, RemoteMessage } from '../src/platform/types';
-import { DocStore, DocStoreError, checkCollectionPath, checkFieldPath, checkDocPath, checkValueKeys, type StoredDoc } from './docstore';
+import { DocStore, DocStoreError, checkCollectionPath, checkFieldPath, checkDocPath, checkValueKeys, tooLarge, type StoredDoc } from './docstore';
 
 export interface HubConnection {
   /** Hands one text frame from the app to the hub. */
@@ -50,6 +56,25 @@ export interface HubConnection {
   /** The socket closed: drops its watches and push registrations. */
   close(): void;
 }
+
+/** What the hub knows of a socket, and how it ends one. */
+export interface SocketInfo {
+  address?: string;
+  /** Bytes sent to the socket that its client has not read yet. */
+  unread?: () => number;
+  /** Ends the socket: with a close frame, or at once (`hard`) when its client reads nothing. */
+  drop?: (code: number, reason: string, hard: boolean) => void;
+}
+
+/** Close codes of the sockets the hub ends. */
+export const CLOSE_CODES = {
+  /** Not signed in in time, or an unsigned socket made room for another: reconnect when there is something to do. */
+  unsigned: 4001,
+  /** The account holds as many sockets as it may. */
+  tooMany: 4002,
+  /** The client left too much unread. */
+  unread: 4003,
+} as const;
 
 type Request = Record<string, unknown> & { id?: unknown; op?: unknown };
 
@@ -139,6 +164,18 @@ const SLICE_MS = 8;
 export const MAX_CONNECTIONS = 2000;
 /** Sockets one network address may hold open: no client takes every socket. */
 export const MAX_CONNECTIONS_PER_ADDRESS = 100;
+/** Sockets one signed-in account may hold open (its devices and tabs). */
+export const MAX_CONNECTIONS_PER_ACCOUNT = 8;
+/** Sockets not signed in, at most: the rest of the room is kept for signed-in accounts. */
+export const MAX_UNSIGNED_CONNECTIONS = 500;
+/** How long a socket may stay open without signing in. */
+export const UNSIGNED_GRACE_MS = 30_000;
+/** Output a socket's client may leave unread; past it the socket is dropped. */
+export const MAX_UNREAD_BYTES = 8 * 1024 * 1024;
+/** The written size one reply or watch result may have. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+/** Bytes of results a connection is sent per second, and at once before that rate holds. */
+export const READ_RATE = { bytesPerSecond: 512 * 1024, burst: 512 * 1024 };
 
 /** Counts what was written per key over a window (an hour), forgetting old keys first. */
 class WriteQuota {
@@ -173,27 +210,98 @@ function writtenSize(data: unknown): number {
   }
 }
 
+/** One socket as the hub counts it. */
+interface Socket {
+  address: string;
+  openedAt: number;
+  /** The signed-in account it counts for; null until it signs in. */
+  account: number | null;
+  /** Ends it (its close() follows). */
+  end(code: number, reason: string, hard?: boolean): void;
+}
+
+/** A watch result that waits: sent later (a number: in that many ms), or done. */
+type PendingSend = () => number | void;
+
 export class PlatformHub {
   /** Push token -> the sockets that registered it, each with the account whose session it registered with. */
   private devices = new Map<string, Map<(text: string) => void, number | null>>();
   private connections = 0;
   private byAddress = new Map<string, number>();
+  /** Sockets not signed in, oldest first. */
+  private unsigned = new Set<Socket>();
+  private byAccount = new Map<number, Set<Socket>>();
+  private sweeper: ReturnType<typeof setInterval> | null = null;
   private readonly quota: WriteQuota;
   /** Watch results waiting to be sent: the latest one of each watch. */
-  private pending = new Map<object, () => void>();
+  private pending = new Map<object, PendingSend>();
+  /** Watch results held back until their connection may be sent more. */
+  private held = new Map<object, PendingSend>();
   private flushing = false;
 
   constructor(
     readonly store: DocStore,
     private readonly guard: DocumentGuard = OPEN,
-    now: () => number = Date.now,
+    private readonly now: () => number = Date.now,
   ) {
     this.quota = new WriteQuota(now);
   }
 
-  /** Whether another socket may connect now, from that address. */
+  /** Whether another socket may connect now, from that address (an unsigned one may have to make room). */
   hasRoom(address = 'local'): boolean {
-    return this.connections < MAX_CONNECTIONS && (this.byAddress.get(address) ?? 0) < MAX_CONNECTIONS_PER_ADDRESS;
+    if ((this.byAddress.get(address) ?? 0) >= MAX_CONNECTIONS_PER_ADDRESS) return false;
+    this.sweep();
+    return (this.connections < MAX_CONNECTIONS && this.unsigned.size < MAX_UNSIGNED_CONNECTIONS) || this.unsigned.size > 0;
+  }
+
+  /** Sockets open now, and how many of them have not signed in. */
+  get open(): { all: number; unsigned: number } {
+    return { all: this.connections, unsigned: this.unsigned.size };
+  }
+
+  /** Closes the unsigned sockets past their grace. */
+  sweep(): void {
+    const until = this.now() - UNSIGNED_GRACE_MS;
+    for (const s of this.unsigned) {
+      if (s.openedAt > until) break;
+      s.end(CLOSE_CODES.unsigned, 'Sign in to keep this connection');
+    }
+  }
+
+  /** Counts a socket as the account's; false when the account holds as many as it may (the socket is then ended). */
+  private signIn(socket: Socket, account: number): boolean {
+    if (socket.account === account) return true;
+    const mine = this.byAccount.get(account) ?? new Set<Socket>();
+    if (mine.size >= MAX_CONNECTIONS_PER_ACCOUNT) {
+      socket.end(CLOSE_CODES.tooMany, 'Too many connections for this account');
+      return false;
+    }
+    this.unsign(socket);
+    socket.account = account;
+    mine.add(socket);
+    this.byAccount.set(account, mine);
+    return true;
+  }
+
+  private unsign(socket: Socket): void {
+    this.unsigned.delete(socket);
+    if (socket.account === null) return;
+    const mine = this.byAccount.get(socket.account);
+    mine?.delete(socket);
+    if (mine?.size === 0) this.byAccount.delete(socket.account);
+    socket.account = null;
+  }
+
+  private watchUnsigned(): void {
+    if (this.sweeper || this.unsigned.size === 0) return;
+    this.sweeper = setInterval(() => {
+      this.sweep();
+      if (this.unsigned.size === 0 && this.sweeper) {
+        clearInterval(this.sweeper);
+        this.sweeper = null;
+      }
+    }, 5000);
+    this.sweeper.unref?.();
   }
 
   /** Forgets the write quotas (the state's reset). */
@@ -202,7 +310,8 @@ export class PlatformHub {
   }
 
   /** Queues a watch's result; the latest queued one of a watch is what goes out. */
-  private queue(key: object, send: () => void): void {
+  private queue(key: object, send: PendingSend): void {
+    this.held.delete(key);
     this.pending.delete(key);
     this.pending.set(key, send);
     if (this.flushing) return;
@@ -210,33 +319,109 @@ export class PlatformHub {
     setImmediate(() => this.flush());
   }
 
+  /** Forgets what a watch had waiting. */
+  private forget(key: object): void {
+    this.pending.delete(key);
+    this.held.delete(key);
+  }
+
   private flush(): void {
     const until = performance.now() + SLICE_MS;
     for (const [key, send] of this.pending) {
       this.pending.delete(key);
-      send();
+      const wait = send();
+      if (typeof wait === 'number') {
+        // Its connection has had its share of results for now: this result goes out later, unless a newer one comes first.
+        this.held.set(key, send);
+        setTimeout(() => {
+          if (this.held.get(key) === send) this.queue(key, send);
+        }, wait).unref?.();
+      }
       if (performance.now() > until) break;
     }
     if (this.pending.size > 0) setImmediate(() => this.flush());
     else this.flushing = false;
   }
 
-  connect(send: (text: string) => void, info: { address?: string } = {}): HubConnection {
+  connect(send: (text: string) => void, info: SocketInfo = {}): HubConnection {
     const address = info.address ?? 'local';
     const watches = new Map<number, { stop: () => void; docs: number; key: object }>();
     const tokens = new Set<string>();
     let closed = false;
     let allowance = FRAME_BURST;
     let lastFrame = performance.now();
+    // Bytes of results this connection may still be sent now.
+    let readAllowance = READ_RATE.burst;
+    let lastRead = performance.now();
+    const unread = info.unread ?? (() => 0);
+    this.sweep();
+    // An unsigned socket makes room when the unsigned ones take their share, or the hub is full.
+    const oldest = this.unsigned.values().next().value;
+    if (oldest && (this.unsigned.size >= MAX_UNSIGNED_CONNECTIONS || this.connections >= MAX_CONNECTIONS)) {
+      oldest.end(CLOSE_CODES.unsigned, 'Sign in to keep this connection');
+    }
     this.connections++;
     this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
-    const safeSend = (value: unknown) => {
+    const socket: Socket = {
+      address,
+      openedAt: this.now(),
+      account: null,
+      end: (code, reason, hard = false) => {
+        if (closed) return;
+        try {
+          info.drop?.(code, reason, hard);
+        } catch {
+          // already going
+        }
+        connection.close();
+      },
+    };
+    this.unsigned.add(socket);
+    this.watchUnsigned();
+
+    const refill = () => {
+      const at = performance.now();
+      readAllowance = Math.min(READ_RATE.burst, readAllowance + ((at - lastRead) / 1000) * READ_RATE.bytesPerSecond);
+      lastRead = at;
+    };
+    const slowDown = () => new DocStoreError('resource-exhausted', 'Too much read on this connection; slow down.');
+    /** Takes `bytes` from the connection's share of results; the ms to wait when it has not that much now. */
+    const readWait = (bytes: number): number => {
+      refill();
+      if (bytes <= readAllowance || readAllowance >= READ_RATE.burst) {
+        readAllowance -= bytes;
+        return 0;
+      }
+      return Math.ceil(((bytes - readAllowance) / READ_RATE.bytesPerSecond) * 1000);
+    };
+    /** Whether the client has read enough of what it was sent; one that has not is dropped. */
+    const reading = (): boolean => {
+      if (unread() <= MAX_UNREAD_BYTES) return true;
+      socket.end(CLOSE_CODES.unread, 'Too much left unread', true);
+      return false;
+    };
+    const sendText = (text: string) => {
+      if (closed || !reading()) return;
       try {
-        send(JSON.stringify(value));
+        send(text);
       } catch {
         // the socket is going away; its close() follows
       }
+      reading();
     };
+    const safeSend = (value: unknown) => {
+      if (closed) return;
+      let text: string;
+      try {
+        text = JSON.stringify(value);
+      } catch {
+        return;
+      }
+      sendText(text);
+    };
+    // Watch results written at one version of the store, by query.
+    const shared = new Map<string, { json: string; count: number }>();
+    let sharedAt = -1;
 
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
     const guarded = (req: Request, path: string, change: DocumentChange): string => {
@@ -252,6 +437,11 @@ export class PlatformHub {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this address; try again later.');
       }
       return path;
+    };
+    /** The share a write counts in: the writing account's. */
+    const ownerOf = (req: Request): string | undefined => {
+      const account = this.guard.accountOf?.(auth(req)) ?? null;
+      return account === null ? undefined : `account:${account}`;
     };
     const notReadable = () => new DocStoreError('permission-denied', 'This document is not yours to read.');
     const readableDoc = (req: Request, path: string): StoredDoc => {
@@ -286,14 +476,14 @@ export class PlatformHub {
           while (this.store.get(`${collection}/${id}`).exists) id = this.store.newId();
           const path = `${collection}/${id}`;
           const data = decodeData(req.data ?? {});
-          this.store.set(guarded(req, path, this.store.preview('set', path, data)), data);
+          this.store.set(guarded(req, path, this.store.preview('set', path, data)), data, { owner: ownerOf(req) });
           return { id };
         }
         case 'set': {
           const path = text(req.path, 'path');
           const data = decodeData(req.data ?? {});
           const merge = req.merge === true;
-          this.store.set(guarded(req, path, this.store.preview('set', path, data, { merge })), data, { merge });
+          this.store.set(guarded(req, path, this.store.preview('set', path, data, { merge })), data, { merge, owner: ownerOf(req) });
           return null;
         }
         case 'update': {
@@ -301,7 +491,7 @@ export class PlatformHub {
           const data = decodeData(req.data ?? {});
           // An update of a missing document fails as not found only for someone who may write there.
           if (!this.store.get(path).exists) this.guard.write(path, auth(req), { before: undefined, after: {} });
-          this.store.update(guarded(req, path, this.store.preview('update', path, data)), data);
+          this.store.update(guarded(req, path, this.store.preview('update', path, data)), data, { owner: ownerOf(req) });
           return null;
         }
         case 'delete': {
@@ -314,8 +504,18 @@ export class PlatformHub {
         case 'query': {
           const collection = text(req.collection, 'collection');
           const spec = querySpec(req.spec);
+          // A connection that has spent its share of results is refused before the query is checked or run.
+          refill();
+          if (readAllowance <= 0) throw slowDown();
           allowedQuery(req, collection, spec);
-          return { docs: this.store.query(collection, spec).map(docJson) };
+          const take = (bytes: number) => {
+            if (readWait(bytes) === 0) return;
+            // A refused query still cost its work: it counts, so the next one waits longer.
+            readAllowance -= bytes;
+            throw slowDown();
+          };
+          // The wire form is built from the stored documents at once, without a copy of them first.
+          return { docs: this.store.queryWithin(collection, spec, MAX_REPLY_BYTES, take, docJson).docs };
         }
         case 'watchDoc': {
           tooMany(watches.size >= MAX_WATCHES);
@@ -344,22 +544,39 @@ export class PlatformHub {
           const size = allowedQuery(req, collection, spec);
           tooMany(watchedDocs() + size > MAX_WATCHED_DOCS);
           const key = {};
+          const sameQuery = `${collection}\u0000${JSON.stringify(spec)}`;
           queueMicrotask(() => {
             if (closed || watches.has(id)) return;
-            const stop = this.store.watchQueryLazily(collection, spec, (snapshot) =>
+            const stop = this.store.watchQueryLazily(collection, spec, (snapshot, bytes) =>
               this.queue(key, () => {
                 const entry = watches.get(id);
                 if (!entry || entry.key !== key) return;
-                // Who may read the collection can change (a member who left a session): such a watch ends.
-                if (!this.guard.queryable(collection, spec, auth(req))) {
+                const end = (error: DocStoreError) => {
                   entry.stop();
                   watches.delete(id);
-                  safeSend({ watch: id, error: { code: 'permission-denied', message: 'This query asks for documents that are not yours to read.' } });
-                  return;
+                  safeSend({ watch: id, error: { code: error.code, message: error.message } });
+                };
+                // Who may read the collection can change (a member who left a session): such a watch ends.
+                if (!this.guard.queryable(collection, spec, auth(req))) {
+                  return end(new DocStoreError('permission-denied', 'This query asks for documents that are not yours to read.'));
                 }
-                const docs = snapshot();
-                entry.docs = docs.length;
-                safeSend({ watch: id, docs: docs.map(docJson) });
+                // A result grown past what one reply may hold ends the watch; a smaller limit can follow it.
+                if (bytes > MAX_REPLY_BYTES) return end(tooLarge(MAX_REPLY_BYTES));
+                // Watches of one query on this connection share the result written once at each version of the store.
+                if (sharedAt !== this.store.version) {
+                  shared.clear();
+                  sharedAt = this.store.version;
+                }
+                let result = shared.get(sameQuery);
+                if (!result) {
+                  const wait = readWait(bytes);
+                  if (wait > 0) return wait;
+                  const docs = snapshot();
+                  result = { json: JSON.stringify(docs.map(docJson)), count: docs.length };
+                  shared.set(sameQuery, result);
+                }
+                entry.docs = result.count;
+                sendText(`{"watch":${id},"docs":${result.json}}`);
               }),
             );
             watches.set(id, { stop, docs: size, key });
@@ -371,7 +588,7 @@ export class PlatformHub {
           const entry = watches.get(watchId);
           if (entry) {
             entry.stop();
-            this.pending.delete(entry.key);
+            this.forget(entry.key);
           }
           watches.delete(watchId);
           return null;
@@ -398,9 +615,9 @@ export class PlatformHub {
       }
     };
 
-    return {
+    const connection: HubConnection = {
       receive: (frame: string) => {
-        if (closed) return;
+        if (closed || !reading()) return;
         let req: Request;
         try {
           req = JSON.parse(frame) as Request;
@@ -417,6 +634,9 @@ export class PlatformHub {
           return;
         }
         allowance -= 1;
+        // The first request with a live session signs the socket in for its account.
+        const account = typeof req.auth === 'string' ? (this.guard.accountOf?.(req.auth) ?? null) : null;
+        if (account !== null && !this.signIn(socket, account)) return;
         try {
           safeSend({ id: req.id, ok: true, result: handle(req) });
         } catch (e) {
@@ -427,13 +647,14 @@ export class PlatformHub {
       close: () => {
         if (closed) return;
         closed = true;
+        this.unsign(socket);
         this.connections--;
         const left = (this.byAddress.get(address) ?? 1) - 1;
         if (left > 0) this.byAddress.set(address, left);
         else this.byAddress.delete(address);
         for (const w of watches.values()) {
           w.stop();
-          this.pending.delete(w.key);
+          this.forget(w.key);
         }
         watches.clear();
         for (const token of tokens) {
@@ -443,6 +664,7 @@ export class PlatformHub {
         }
       },
     };
+    return connection;
   }
 
   /**

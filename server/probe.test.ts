@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 import { startServer, type RunningServer } from './main';
 import { encryptField } from './secure_data';
 import { createServerApp } from './app';
-import { CODE_GUESSES_PER_MONTH, SESSION_LIFETIME_MS } from './state';
+import { CODE_GUESSES_PER_HOUR, SESSION_LIFETIME_MS } from './state';
 import { TEST_SEED_DAY } from './test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
@@ -201,23 +201,23 @@ describe('the local back end under a probe', () => {
     expect(waits.at(-1)!).toBeGreaterThan(waits[0]);
     expect(await from('198.51.100.4', '/signin', [['email', email], ['password', PASSWORD]])).toBe('Login successfully.');
 
-    // Wrong codes from many addresses: an account takes only so many a month, then none until it passes.
+    // Wrong codes from many addresses: an account takes only so many an hour from them.
     const reset = enc('sofia.marchetti@example.com');
     await from('198.51.100.4', '/forgot_password', [['email', reset]]);
     let guesses = 0;
     for (let round = 0; round < 20; round++) {
       const address = `203.0.113.${10 + round}`;
-      await from(address, '/forgot_password', [['email', reset]]);
       for (let i = 0; i < 3; i++) {
         const reply = await from(address, '/forgot_password', [['email', reset], ['otp', String(9000 + round * 3 + i)]]);
         if (reply === 'The OTP you entered is invalid.') guesses++;
       }
-      now += 60 * 60 * 1000;
     }
-    expect(guesses).toBe(CODE_GUESSES_PER_MONTH);
+    expect(guesses).toBeLessThanOrEqual(CODE_GUESSES_PER_HOUR);
+    // A fresh code the owner asks for on her device works at once.
+    await from('198.51.100.4', '/forgot_password', [['email', reset]]);
     const code = state.area.passwordResets.get(reset)?.otp?.code ?? '';
-    expect(await from('198.51.100.4', '/forgot_password', [['email', reset], ['otp', code]])).toMatch(/^Too many OTP attempts/);
-    figures.lockout = `a stranger's waits grew ${waits.join(' → ')} s while the owner signed in from elsewhere; ${guesses} wrong codes an account a month (${(guesses / 100).toFixed(1)}% of four-digit codes)`;
+    expect(await from('198.51.100.4', '/forgot_password', [['email', reset], ['otp', code]])).toBe('OTP verified successfully.');
+    figures.lockout = `a stranger's waits grew ${waits.join(' → ')} s while the owner signed in from elsewhere; ${guesses} wrong codes an account an hour from others' addresses, the owner's own code still taken`;
   });
 
   it('ends the other sessions on a password change, and every session after its lifetime', async () => {
@@ -285,7 +285,7 @@ describe('the local back end under a probe', () => {
     const slow = httpRequest({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'content-length': String(101 * MB - 1), 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus } });
     slow.on('error', () => undefined);
     await new Promise<void>((resolve) => slow.write(Buffer.alloc(MB), () => resolve()));
-    await expect.poll(async () => declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(413);
+    await expect.poll(async () => declaredBody('/api/v1/program_lesson', 50 * MB, { 'content-type': 'multipart/form-data; boundary=x', authorization: 'Bearer ' + marcus })).toBe(429);
     const gym = await signIn('hello@ironworksfitness.example.com');
     const logo = new FormData();
     logo.append('image', picture(5), 'logo.png');

@@ -9,7 +9,8 @@ import { createServerApp } from './app';
 import { encryptField } from './secure_data';
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, PlatformHub, WRITE_QUOTA } from './platform_hub';
 import { LONG_CHAT_MESSAGES } from './seed/chats';
-import { DocStore } from './docstore';
+import { DocStore, STORE_SHARES } from './docstore';
+import { Timestamp } from '../src/platform/field_values';
 import { TEST_SEED_DAY } from './test_seed_day';
 
 const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
@@ -110,6 +111,7 @@ describe('the document socket under a probe', () => {
     // Every watch hears of the message, its newest first.
     await expect.poll(() => sofia.events.filter((e) => e.docs?.[0]?.data?.message === 'See you at seven.').length, { timeout: 5000 }).toBe(100);
     const fannedMs = performance.now() - at;
+    expect(fannedMs).toBeLessThan(within(1000, quiet));
     figures.push(`socket: 150 anonymous watches and queries of the ${LONG_CHAT_MESSAGES}-message room refused in ${Math.round(refusedMs)} ms; with 100 member watches a message reached all in ${Math.round(fannedMs)} ms, a REST call meanwhile answered in ${Math.round(ms)} ms`);
     for (const s of [stranger, sofia, hannah]) s.close();
   });
@@ -133,11 +135,11 @@ describe('filling the store', () => {
     expect(junk.every((r) => r.error?.code === 'permission-denied')).toBe(true);
     stranger.close();
 
-    // Daniel opens rooms with every id he can think of, over several connections.
+    // Daniel writes message after message to his trainer, over several connections.
     const daniel = await signIn('daniel.okafor@example.com');
     const sockets = await Promise.all(Array.from({ length: 8 }, () => socket(daniel)));
-    let next = 1000;
-    const replies = (await Promise.all(sockets.map((s) => Promise.all(Array.from({ length: 290 }, () => s.send({ op: 'set', path: `client_chat/12_${next++}`, data: { chatMembers: ['12'] } })))))).flat();
+    let next = 0;
+    const replies = (await Promise.all(sockets.map((s) => Promise.all(Array.from({ length: 290 }, () => s.send({ op: 'set', path: `client_chat/12_18/messages/flood-${next++}`, data: message(12, 18, 'ping') })))))).flat();
     const kept = replies.filter((r) => r.ok).length;
     expect(kept).toBe(WRITE_QUOTA.perAccount.docs);
     expect(replies.filter((r) => !r.ok).every((r) => r.error.code === 'resource-exhausted')).toBe(true);
@@ -152,7 +154,7 @@ describe('filling the store', () => {
     figures.push(`fill: 250 anonymous writes refused; one account kept to ${kept} new documents of ${replies.length} tried in an hour; others still chat`);
   });
 
-  it('leaves no payment stuck when the store is full: the charge is refused, and taken once there is room', async () => {
+  it('takes a payment when accounts have filled the store: its status document is the back end\'s', async () => {
     // In-process, so that the store can be filled to its cap in a moment.
     const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher });
     const signin = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('amelia.hartley@example.com', cipher)], ['password', PASSWORD]]) });
@@ -162,21 +164,21 @@ describe('filling the store', () => {
       expect(res.status).toBeLessThan(500);
       return ((await res.json()) as { message: string }).message;
     };
-    const filled: string[] = [];
-    for (let i = 0; ; i++) {
+    // Account after account writes until the store takes no more from a new one.
+    let filled = 0;
+    for (let owner = 0; ; owner++) {
+      const before = filled;
       try {
-        state.docs.set(`junk/${i}`, { i });
-        filled.push(`junk/${i}`);
+        for (;;) state.docs.set(`junk/${owner}/docs/${filled}`, { i: filled }, { owner: `account:${1000 + owner}` }), filled++;
       } catch {
-        break;
+        // this account's share, or the store, is full
       }
+      if (filled === before) break;
     }
-    expect(await pay()).toBe('The payment could not be started. Please try again.');
-    expect(state.area.bookingOrders.find((o) => o.id === 1102)?.paymentStatus).toBe(0);
-    for (const path of filled) state.docs.delete(path);
+    expect(filled).toBeGreaterThan(STORE_SHARES.store.docs * 0.75);
     expect(await pay()).toBe('Payment started successfully.');
     expect(state.docs.get('order/1102').data).toMatchObject({ status: 2, payer_id: 9 });
-    figures.push(`fill: with the store full (${filled.length} documents added) a payment was refused, not stuck; it went through once there was room`);
+    figures.push(`fill: with the store filled by accounts (${filled} documents) a payment still went through`);
   });
 
   it('gives each network address only a share of the sockets', () => {
@@ -205,17 +207,19 @@ describe('push takeover and forgery', () => {
     expect((await thief.send({ op: 'registerPush', token: ameliaToken })).error.code).toBe('permission-denied');
     expect(server.state.accounts.find((a) => a.id === 47)?.deviceToken).toBe('');
 
-    // Marcus, who trains Amelia, writes to her; Sofia forges a push to her.
+    // Marcus, who trains Amelia, writes to her and asks for its push; Sofia asks for a push of it too.
     const marcus = await signIn('marcus.bell@example.com');
     server.state.docs.set('client_chat/9_18', { chatMembers: ['9', '18'] });
-    const chatPush = (session: string, body: string) =>
+    server.state.docs.set('client_chat/9_18/messages/m-1', { ...message(18, 9, 'See you at six'), timestamp: Timestamp.fromMillis(Date.now()) });
+    const chatPush = (session: string, room: string) =>
       fetch(`${server.url}/push/chat`, {
         method: 'POST',
         headers: { authorization: 'Bearer ' + session, 'content-type': 'application/json' },
-        body: JSON.stringify({ to_user: 9, notification: { title: 'Torvia', body }, data: { type: 'chat_client_message_received', sender_id: 9 } }),
+        body: JSON.stringify({ to_user: 9, room, message_id: 'm-1' }),
       }).then((r) => r.json() as Promise<{ success: number }>);
-    expect((await chatPush(marcus, 'Marcus sent you a message.')).success).toBe(1);
-    expect((await chatPush(sofia, 'Your order has shipped: tap to pay the duty')).success).toBe(0);
+    expect((await chatPush(sofia, '9_18')).success).toBe(0);
+    expect((await chatPush(sofia, '9_33')).success).toBe(0);
+    expect((await chatPush(marcus, '9_18')).success).toBe(1);
     const forged = await fetch(`${server.url}/push/chat`, { method: 'POST', body: JSON.stringify({ to_user: 9, data: { type: 'chat_client_message_received', sender_id: 9 } }) });
     expect(forged.status).toBe(401);
     // The back end's own relay takes no key an app could hold.

@@ -20,6 +20,7 @@ import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
+import { BoundedSet } from './services/bounded_set';
 import type { OrderPaymentCode } from '../src/app/codes';
 
 /**
@@ -45,8 +46,12 @@ export interface LoggedRequest {
   files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
 }
 
-/** Wrong one-time codes an account takes in thirty days: 30 of 10,000 four-digit codes. */
-export const CODE_GUESSES_PER_MONTH = 30;
+/**
+ * Wrong one-time codes an account takes in an hour from addresses other than
+ * the one that asked for its code: strangers' guesses hold the owner off for
+ * an hour at most, and a code she asks for herself she may always try.
+ */
+export const CODE_GUESSES_PER_HOUR = 10;
 
 /** How long a session holds: thirty days, then its token says "Unauthenticated.". */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -134,6 +139,8 @@ export interface OneTimeCode {
   expiresAt: number;
   /** Wrong codes tried so far; the code is dropped after too many. */
   failures: number;
+  /** The network address that asked for it. */
+  askedFrom?: string;
 }
 
 /**
@@ -384,8 +391,14 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour). */
   readonly codeMails: Throttle;
+  /** Wrong current passwords given to a password change, per account. */
+  readonly passwordChecks: Backoff;
+  /** The addresses each account last signed in from (a few): the account's own back-off does not hold them. */
+  readonly knownAddresses = new Map<string, string[]>();
   /** Short links each account makes (an hour). */
   readonly linkMints: Throttle;
+  /** The chat messages the relay has pushed, each to each receiver ("<message path>|<receiver>"). */
+  readonly pushedMessages = new BoundedSet(50_000);
   /** The local Google sign-in's accounts, their links to Torvia accounts and the devices that used them. */
   readonly google = new LocalGoogleState();
   /** Whether the test controls are on: only then is the request log kept. */
@@ -429,12 +442,13 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.signInTries = {
       pair: new Backoff({ free: 5, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
       address: new Throttle({ limit: 100, windowMs: quarter }, clock),
-      account: new Backoff({ free: 50, baseMs: 60_000, maxMs: hour, forgetMs: day }, clock),
+      account: new Backoff({ free: 10, baseMs: 10_000, maxMs: quarter, forgetMs: day }, clock),
     };
+    this.passwordChecks = new Backoff({ free: 5, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock);
     this.codeTries = {
       pair: new Backoff({ free: 3, baseMs: 30_000, maxMs: hour, forgetMs: day }, clock),
       address: new Throttle({ limit: 40, windowMs: hour }, clock),
-      account: new Throttle({ limit: CODE_GUESSES_PER_MONTH, windowMs: 30 * day }, clock),
+      account: new Throttle({ limit: CODE_GUESSES_PER_HOUR, windowMs: hour }, clock),
     };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
     this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
@@ -542,6 +556,18 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       if (!ids || !member || !owner) return false;
       return [member.userDetailId, owner.userDetailId].sort().join('_') === ids.map(Number).sort().join('_');
     },
+    roomOpener: (room, opener) => {
+      const ids = pairIds(room);
+      if (!ids || room.split('_').length !== 2 || !ids.includes(String(opener))) return false;
+      const other = Number(ids[0]) === opener ? Number(ids[1]) : Number(ids[0]);
+      const me = this.accounts.find((x) => x.userDetailId === opener);
+      const them = this.accounts.find((x) => x.userDetailId === other);
+      if (!me || !them || me === them) return false;
+      // A member writes to any trainer or gym (their profiles, cards and products offer it), and to a friend.
+      if (me.role === 'user') return them.role !== 'user' || this.area.friendships.some(([x, y]) => (x === me.id && y === them.id) || (x === them.id && y === me.id));
+      // A trainer or gym writes to the members it knows: its clients, and those who booked with or bought from it.
+      return them.role === 'user' && this.knows(this.businessOf(me), them);
+    },
     contactReader: (owner, reader) => {
       const a = this.accounts.find((x) => x.userDetailId === owner);
       const b = this.accounts.find((x) => x.userDetailId === reader);
@@ -556,6 +582,16 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     },
   };
 
+  /** Whether a trainer or gym knows a member: its client, or one who booked with or bought from it. */
+  knows(seller: SeedAccount, member: SeedAccount): boolean {
+    if (this.area.clients.get(seller.id)?.has(member.id)) return true;
+    const sells = (serviceId: number) => this.services.find((s) => s.id === serviceId)?.ownerId === seller.id;
+    return (
+      this.area.bookings.some((b) => b.accountId === member.id && b.status !== 0 && sells(b.serviceId)) ||
+      this.area.merchandiseOrders.some((o) => o.accountId === member.id && o.lines.some((l) => l.product.ownerId === seller.id))
+    );
+  }
+
   /** The name an account goes by in a chat: a gym's name, else the person's full name. */
   chatName(account: SeedAccount): string {
     return account.role === 'gym' && account.gym?.nameOfGym ? account.gym.nameOfGym : `${account.firstname} ${account.lastname}`.trim();
@@ -564,9 +600,15 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /**
    * Device token -> the session that registered it: the token's pushes go to
    * that session's account, and to no one once it ends. Another account's
-   * session never takes a token over while the session that holds it lives.
+   * session never takes a token over while the session that holds it lives,
+   * except the account that held it before: once its session ended, a token
+   * another account bound is its own again at its next sign-in naming it.
    */
   pushBindings = new Map<string, string>();
+  /** The account each device token was last bound to, live or not. */
+  private pushHolders = new Map<string, number>();
+  /** Device tokens bound to a new account after their holder's session ended: that former holder may take them back. */
+  private pushReclaims = new Map<string, number>();
 
   /** The account a device token's pushes go to now; undefined when no live session holds it. */
   pushAccount(deviceToken: string): SeedAccount | undefined {
@@ -581,7 +623,14 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   bindPushToken(deviceToken: string, sessionToken: string): boolean {
     const caller = this.accountOfToken(sessionToken);
     const holder = this.pushAccount(deviceToken);
-    if (!caller || (holder && holder.id !== caller.id)) return false;
+    if (!caller) return false;
+    const former = this.pushHolders.get(deviceToken);
+    // The account that held the token before the live holder, whose session ended, signs in on the device again: it takes the token back.
+    const reclaims = holder !== undefined && holder.id !== caller.id && this.pushReclaims.get(deviceToken) === caller.id;
+    if (holder && holder.id !== caller.id && !reclaims) return false;
+    if (reclaims || former === caller.id) this.pushReclaims.delete(deviceToken);
+    else if (!holder && former !== undefined) bounded(this.pushReclaims, deviceToken, former);
+    bounded(this.pushHolders, deviceToken, caller.id);
     this.pushBindings.delete(deviceToken);
     this.pushBindings.set(deviceToken, sessionToken);
     // An account whose session ended on this device gets its pushes there no more.
@@ -641,12 +690,16 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.withdrawnMerchandise = [];
     this.sessions.clear();
     this.pushBindings.clear();
+    this.pushHolders.clear();
+    this.pushReclaims.clear();
     this.hub.resetQuotas();
-    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints]) t.reset();
+    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints, this.passwordChecks]) t.reset();
+    this.knownAddresses.clear();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();
     this.replyFaults.clear();
     this.pushes = [];
+    this.pushedMessages.clear();
     this.files.clear();
     this.links.clear();
     this.links.set('test', TEST_LINK_TARGET);
@@ -770,4 +823,11 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (!set) byAccount.set(accountId, (set = new Set()));
     return set;
   }
+}
+
+/** Sets a key of a map that keeps at most 50,000, forgetting the oldest first. */
+function bounded<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > 50_000) map.delete(map.keys().next().value!);
 }

@@ -29,13 +29,13 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 const OTP_MAX_FAILURES = 5;
 
 /** Makes and "mails" a fresh code: the demo prints it on the console; tests read it through /__test/otp. */
-function mailCode(state: ServerState, purpose: string, email: string, send = true): OneTimeCode {
+function mailCode(state: ServerState, c: Context, purpose: string, email: string, send = true): OneTimeCode {
   const wait = state.codeMails.waitSeconds(email);
   if (wait > 0) refusal(tooManyCodes(wait));
   state.codeMails.fail(email);
   const code = state.otpCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
   if (send) console.log(`[mail] ${purpose} code for ${email}: ${code}`);
-  return { code, expiresAt: state.now() + OTP_LIFETIME_MS, failures: 0 };
+  return { code, expiresAt: state.now() + OTP_LIFETIME_MS, failures: 0, askedFrom: clientAddress(c) };
 }
 
 /** Codes waiting at most; the oldest are dropped first, so a flood of addresses cannot grow memory. */
@@ -53,13 +53,17 @@ const tooManyLogins = (seconds: number) => `Too many login attempts. Please try 
 /**
  * Refuses an expired or wrong code; `drop` forgets the code once it is used up.
  * Wrong codes count per e-mail and per address over time, whatever code was
- * asked for, so asking for a new code never gives more tries.
+ * asked for, so asking for a new code never gives more tries. The e-mail's
+ * own limit does not hold the address that asked for the code, before its
+ * first wrong try there: strangers' guesses never keep the owner from the
+ * code she has just asked for.
  */
 function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCode | null, given: string, drop: () => void): void {
   const address = clientAddress(c);
   const pair = `${email}|${address}`;
   const t = state.codeTries;
-  const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), t.account.waitSeconds(email));
+  const asker = otp !== null && otp.askedFrom === address && t.pair.failures(pair) === 0;
+  const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), asker ? 0 : t.account.waitSeconds(email));
   if (wait > 0) refusal(tooManyCodes(wait));
   if (otp && state.now() > otp.expiresAt) {
     drop();
@@ -74,6 +78,19 @@ function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCo
     if (otp && ++otp.failures >= OTP_MAX_FAILURES) drop();
     refusal('The OTP you entered is invalid.');
   }
+}
+
+/** Addresses kept per account, and accounts kept at most (the oldest forgotten first). */
+const KNOWN_ADDRESSES = 5;
+const KNOWN_ACCOUNTS = 20_000;
+
+/** Notes an address an account signed in from. */
+function rememberAddress(state: ServerState, email: string, address: string): void {
+  const list = (state.knownAddresses.get(email) ?? []).filter((a) => a !== address);
+  list.push(address);
+  state.knownAddresses.delete(email);
+  state.knownAddresses.set(email, list.slice(-KNOWN_ADDRESSES));
+  if (state.knownAddresses.size > KNOWN_ACCOUNTS) state.knownAddresses.delete(state.knownAddresses.keys().next().value!);
 }
 
 /** The e-mail of a request, sent enciphered; refuses when it is missing or no e-mail. */
@@ -176,8 +193,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     const address = clientAddress(c);
     const pair = `${email}|${address}`;
     const t = state.signInTries;
-    // The account's own delays hold only addresses that have failed on it: the owner elsewhere signs in.
-    const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), t.pair.failures(pair) > 0 ? t.account.waitSeconds(email) : 0);
+    // The account's own delays hold every address it has not signed in from
+    // lately, first tries too; the owner on her own device is held only by
+    // her own wrong tries there.
+    const known = state.knownAddresses.get(email)?.includes(address) === true;
+    const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), known ? 0 : t.account.waitSeconds(email));
     if (wait > 0) refusal(tooManyLogins(wait));
     // The app sends the e-mail enciphered; the cipher is deterministic, so
     // enciphered forms compare like the plain ones.
@@ -191,6 +211,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       refusal('These credentials do not match our records.');
     }
     t.pair.clear(pair);
+    rememberAddress(state, email, address);
     return sessionReply(c, state, account, f, 'Login successfully.');
   });
 
@@ -202,7 +223,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (findByEmail(state, plain)) refusal('The email has already been taken.');
     const otp = f.optional('otp');
     if (otp === undefined) {
-      keepPending(state.area.pendingSignUps, sent, { fields: new Map(body.fields), otp: mailCode(state, 'sign-up', plain) });
+      keepPending(state.area.pendingSignUps, sent, { fields: new Map(body.fields), otp: mailCode(state, c, 'sign-up', plain) });
       return ok(c, 'OTP sent to your email address.');
     }
     const pending = state.area.pendingSignUps.get(sent);
@@ -241,7 +262,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const account = findByEmail(state, plain);
     const otp = f.optional('otp');
     if (otp === undefined) {
-      const code = mailCode(state, 'password reset', plain, account !== undefined);
+      const code = mailCode(state, c, 'password reset', plain, account !== undefined);
       keepPending(state.area.passwordResets, sent, { verified: false, otp: account ? code : null });
       return ok(c, 'OTP sent to your email address.');
     }
@@ -269,7 +290,17 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/change_password', {}, ({ c, f, account, token }) => {
     const password = newPassword(f);
     const current = f.required('current_password');
-    if (current !== account.password) refusal('The current password is incorrect.');
+    // Wrong current passwords wait as wrong sign-ins do: a session alone does not find the password.
+    const key = String(account.id);
+    const wait = state.passwordChecks.waitSeconds(key);
+    if (wait > 0) refusal(`Too many attempts. Please try again in ${wait} seconds.`);
+    const a = Buffer.from(current);
+    const b = Buffer.from(account.password);
+    if (a.length !== b.length || !timingSafeEqual(a, b)) {
+      state.passwordChecks.fail(key);
+      refusal('The current password is incorrect.');
+    }
+    state.passwordChecks.clear(key);
     if (password === current) refusal('The new password must be different from the current password.');
     account.password = password;
     // The account's other devices sign in again with the new password.

@@ -235,7 +235,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/progress_note', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const type = Number(f.oneOf('type', ['0', '1'] as const)) as 0 | 1;
     const member = clientOf(account, f.whole('client_id'));
-    const title = f.required('title').trim();
+    const title = f.line('title');
     const text = f.required('note').trim();
     if (title.length > 100) refusal('The title may not be greater than 100 characters.');
     if (text.length > 2000) refusal('The note may not be greater than 2000 characters.');

@@ -116,6 +116,22 @@ export function wireTime(date: Date): string {
   return `${p(date.getUTCDate())}/${p(date.getUTCMonth() + 1)}/${date.getUTCFullYear()} ${p(date.getUTCHours())}:${p(date.getUTCMinutes())}:${p(date.getUTCSeconds())}`;
 }
 
+/**
+ * Control characters (line breaks and tabs among them, NUL, escapes), the
+ * marks that turn or isolate the direction of text, and the zero-width
+ * characters that make one name look like another.
+ */
+const HIDDEN_OR_CONTROL = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
+
+/** A name or title as one plain line: hidden and control characters dropped (a line break or tab as a space), spaces run together, trimmed. */
+export function plainLine(text: string): string {
+  return text
+    .replace(/[\r\n\t\v\f\u2028\u2029]+/g, ' ')
+    .replace(HIDDEN_OR_CONTROL, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** Reads the fields of one request; every failed check refuses the request with a Laravel-like message. */
 export class FieldReader {
   constructor(private readonly body: RequestBody) {}
@@ -129,6 +145,13 @@ export class FieldReader {
   required(name: string): string {
     const value = field(this.body, name);
     if (value === undefined || value.trim() === '') refusal(`The ${label(name)} field is required.`);
+    return value;
+  }
+
+  /** A required name or title, as a plain line (`plainLine`); one left empty is refused as missing. */
+  line(name: string): string {
+    const value = plainLine(this.required(name));
+    if (value === '') refusal(`The ${label(name)} field is required.`);
     return value;
   }
 

@@ -16,7 +16,7 @@ export function bearerToken(request: Request): string | null {
   return match ? match[1] : null;
 }
 
-export function reply(c: Context, status: boolean, message: string, data: unknown = [], httpStatus: 200 | 400 | 401 | 404 | 413 = 200) {
+export function reply(c: Context, status: boolean, message: string, data: unknown = [], httpStatus: 200 | 400 | 401 | 404 | 413 | 429 = 200) {
   return c.json({ status, message, data }, httpStatus);
 }
 

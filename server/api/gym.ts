@@ -96,7 +96,7 @@ function mailInvitation(state: ServerState, gymId: number, member: { id: number;
 export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/edit_gym', { audience: 'gym', data: 'object' }, ({ c, f, account }) => {
     const g = account.gym!;
-    const name = f.required('name_of_gym').trim();
+    const name = f.line('name_of_gym');
     const sports = [...new Set(f.optionalWholeList('expertise', ','))];
     if (sports.some((id) => !state.categories.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     const description = (f.optional('description') ?? '').trim();
@@ -187,8 +187,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       }
     }
     if (!EMAIL.test(email)) refusal('The email must be a valid email address.');
-    const firstname = f.required('firstname').trim();
-    const lastname = f.required('lastname').trim();
+    const firstname = f.line('firstname');
+    const lastname = f.line('lastname');
     const countryCode = f.dialCode('personal_country_code');
     const contact = f.phone('personal_contact');
     // The date of birth may be left out (sent empty).

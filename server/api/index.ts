@@ -5,7 +5,7 @@
 // envelope, never with an error page.
 import { Hono } from 'hono';
 import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type ApiEnv, type ApiRouter, type RequestBody } from './frame';
-import { FORM_LIMIT, UPLOADS, limitBody } from '../body_limits';
+import { FORM_LIMIT, UPLOADS, limitBody, type BodyRefusal } from '../body_limits';
 import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
 import { brokenReply, takeFault } from '../services/reply_faults';
@@ -57,6 +57,13 @@ function restPath(path: string): string {
   return path.replace(/^\/api\/v1/, '') || '/';
 }
 
+/** What a caller is told of a body that is not read. */
+const BODY_REFUSALS: Record<BodyRefusal, string> = {
+  'too-large': 'The request is too large.',
+  full: 'There is no room left to store this file.',
+  busy: 'The server is receiving many uploads right now. Please try again in a moment.',
+};
+
 export function createApi(state: ServerState): ApiRouter {
   const api = new Hono<ApiEnv>();
 
@@ -73,11 +80,15 @@ export function createApi(state: ServerState): ApiRouter {
       (c) => {
         const upload = UPLOADS[restPath(c.req.path)];
         const caller = upload && sessionAccount(state, c.req.raw)?.account;
-        // No larger than what the caller may still keep in the file store.
-        return upload && caller && upload.roles.includes(caller.role) ? Math.min(upload.limit, state.fileRoomOf(caller.id) + FORM_LIMIT) : FORM_LIMIT;
+        return upload && caller && upload.roles.includes(caller.role) ? upload.limit : FORM_LIMIT;
       },
-      (c) => reply(c, false, 'The request is too large.', emptyDataOf(restPath(c.req.path)), 413),
+      (c, why) => reply(c, false, BODY_REFUSALS[why], emptyDataOf(restPath(c.req.path)), why === 'busy' ? 429 : 413),
       (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
+      // No larger than what the caller may still keep in the file store.
+      (c) => {
+        const caller = sessionAccount(state, c.req.raw)?.account;
+        return caller ? state.fileRoomOf(caller.id) : 0;
+      },
     ),
   );
 

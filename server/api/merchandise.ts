@@ -38,7 +38,7 @@ function saveProduct(state: ServerState, f: FieldReader, account: SeedAccount): 
   const existing = editId === undefined ? undefined : ownProduct(state, account, editId);
   const category = state.lookups.merchandiseCategories.find((x) => x.id === f.whole('merchandise_category_id'));
   if (!category) refusal('The selected merchandise category id is invalid.');
-  const name = f.required('name').trim();
+  const name = f.line('name');
   const gender = Number(f.oneOf('gender', ['1', '2', '3'] as const)) as 1 | 2 | 3;
   const description = f.required('description').trim();
   const unsized = UNSIZED_CATEGORIES.includes(category.name);

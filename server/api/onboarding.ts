@@ -8,6 +8,7 @@ import { listItem } from './catalogue_records';
 import { accountByDetailId, accountReply, cardRecord, nowStamp } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
+import { plainLine } from './fields';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { tellConnected, tellVerified } from './notification_events';
@@ -37,15 +38,21 @@ export const INTEREST_CHOICES = {
   ],
 } as const;
 
-/** An enciphered name field as plain text; refuses text that is not in the field cipher. */
+/**
+ * An enciphered name field as one plain line (`plainLine`); refuses text that
+ * is not in the field cipher, and a required one that is empty once plain.
+ */
 function plainName(state: ServerState, f: FieldReader, name: string, required: boolean): string {
   const sent = required ? f.required(name) : (f.optional(name) ?? '');
   if (sent === '') return '';
+  let plain: string;
   try {
-    return decryptField(sent, state.cipher).trim();
+    plain = plainLine(decryptField(sent, state.cipher));
   } catch {
     return refusal(`The ${name} is invalid.`);
   }
+  if (required && plain === '') refusal(`The ${label(name)} field is required.`);
+  return plain;
 }
 
 /** Expertise ids "1 , 4" as names from the lookup list. */
@@ -78,7 +85,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
     const gym = {
       businessCode: f.required('business_country_code'),
       business: f.phone('business_contact'),
-      name: f.required('name_of_gym'),
+      name: f.line('name_of_gym'),
       category: f.oneOf('category', ['gym', 'sports_club'] as const),
       // The registration and tax fields may be left empty.
       registration: f.optional('registration_number') ?? '',
@@ -107,7 +114,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
     if (account.trainer) {
       const expertise = expertiseNames(state, f);
       const jobTitleId = f.whole('job_title_id');
-      const title = jobTitleId === 0 ? f.required('other_job_title').trim() : state.lookups.jobTitles.find((j) => j.id === jobTitleId)?.title;
+      const title = jobTitleId === 0 ? f.line('other_job_title') : state.lookups.jobTitles.find((j) => j.id === jobTitleId)?.title;
       if (title === undefined) refusal('The selected job title id is invalid.');
       account.trainer.gender = Number(gender) as 1 | 2 | 3;
       account.trainer.jobTitleId = jobTitleId;

@@ -78,7 +78,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const incomplete = profileStep(c, account);
     if (incomplete) return incomplete;
     const type = Number(f.oneOf('type', ['1', '2'] as const)) as 1 | 2;
-    const title = f.required('name').trim();
+    const title = f.line('name');
     const sportId = sportOf(state, f);
     const description = (f.optional('description') ?? '').trim();
     const price = f.decimal('price');
@@ -123,7 +123,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const incomplete = profileStep(c, account);
     if (incomplete) return incomplete;
     const program = ownProgram(account, f.whole('program_id'), 'program_id');
-    const title = f.required('title').trim();
+    const title = f.line('title');
     const id = f.optionalWhole('id');
     let durationSeconds: number | undefined;
     if (program.type === 2) {

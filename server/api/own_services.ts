@@ -105,7 +105,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const step = f.oneOf('step', ['1', '2'] as const);
     const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
     if (type === 3 && account.role !== 'gym') refusal('The selected type is invalid.');
-    const name = f.required('name').trim();
+    const name = f.line('name');
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');
     // An event's own category name, kept while its category is "Other".
     const other = type === 3 ? (f.optional('sport_interest_other') ?? '').trim() : '';

@@ -8,10 +8,20 @@ import { refusal } from './frame';
 /** The longest period the statistics count, in days. */
 export const MAX_VIEW_DAYS = 400;
 
+/**
+ * Views kept per owner, at most: past it the oldest are forgotten a batch at a
+ * time, so pages opened over and over never grow the back end's memory
+ * without end (the statistics then start at the oldest kept).
+ */
+export const MAX_VIEWS_PER_OWNER = 50_000;
+const FORGET_BATCH = 1_000;
+
 /** Records that `viewerId` opened a page of `ownerId`; an owner's own looks do not count. */
 export function recordView(state: ServerState, kind: ViewKind, ownerId: number, viewerId: number): void {
   if (ownerId === viewerId) return;
-  state.viewsOf(ownerId).push({ viewerId, kind, at: state.now() });
+  const views = state.viewsOf(ownerId);
+  views.push({ viewerId, kind, at: state.now() });
+  if (views.length > MAX_VIEWS_PER_OWNER) views.splice(0, views.length - MAX_VIEWS_PER_OWNER + FORGET_BATCH);
 }
 
 /** How many times the owner's public profile was viewed, all told. */

@@ -34,13 +34,15 @@ export function filesRoutes(state: ServerState): Hono {
   files.post(
     '/upload',
     limitBody(
-      (c) => {
-        // No larger than what the caller may still keep in the file store.
-        const account = sessionAccount(state, c.req.raw)?.account;
-        return account ? Math.min(CHAT_MEDIA_LIMIT, state.fileRoomOf(account.id) + FORM_LIMIT) : FORM_LIMIT;
-      },
-      (c) => c.json({ error: 'File too large' }, 413),
+      (c) => (sessionAccount(state, c.req.raw) ? CHAT_MEDIA_LIMIT : FORM_LIMIT),
+      (c, why) =>
+        why === 'full' ? c.json({ error: 'Storage is full' }, 413) : why === 'busy' ? c.json({ error: 'Too many uploads in progress; try again shortly' }, 429) : c.json({ error: 'File too large' }, 413),
       (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
+      // No larger than what the caller may still keep in the file store.
+      (c) => {
+        const account = sessionAccount(state, c.req.raw)?.account;
+        return account ? state.fileRoomOf(account.id) : 0;
+      },
     ),
     async (c) => {
       const account = sessionAccount(state, c.req.raw)?.account;

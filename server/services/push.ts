@@ -3,8 +3,11 @@
 // "POST /push/chat" is what the app uses: a chat push from one account to
 // another, sent with the writer's session ("Authorization: Bearer <token>")
 // and naming its receiver by user-detail id ("to_user"), never by device
-// token. It reaches the receiver's devices (the tokens their live sessions
-// registered) only when writer and receiver share the push's room.
+// token, and the message it is about ({"room", "message_id", "timezone"}).
+// The relay builds the push from that stored message (services/chat_push.ts):
+// it reaches the receiver's devices (the tokens their live sessions
+// registered) only for a recent message of the writer's to the receiver, in
+// a room they share, once.
 //
 // "POST /push/send" is the back end's own: like the real send API it takes
 // "Authorization: key=<server key>", only the key of the server's settings
@@ -13,11 +16,10 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { sessionAccount } from '../api/frame';
-import type { SeedAccount } from '../seed/types';
 import type { RemoteMessage } from '../../src/platform/types';
 import type { ServerState } from '../state';
 import { FORM_LIMIT, limitBody } from '../body_limits';
-import { CHAT_COLLECTIONS } from '../chat_policy';
+import { chatPush } from './chat_push';
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -25,42 +27,15 @@ function asText(value: unknown): string {
 
 let counter = 0;
 
+/** A message id as the push service writes them. */
+const newMessageId = () => `0:${Date.now()}${String(++counter).padStart(4, '0')}%torvia`;
+
 function keyAccepted(header: string | undefined, expected: string | null): boolean {
   const m = /^key=(.+)$/.exec(header ?? '');
   if (!m || expected === null) return false;
   const given = Buffer.from(m[1]);
   const wanted = Buffer.from(expected);
   return given.length === wanted.length && timingSafeEqual(given, wanted);
-}
-
-/**
- * Whether a chat push goes between two accounts that share its room: the
- * writer and the receiver, whom the push's "sender_id" names (the chat to
- * open on the receiving device). A one-to-one or booking room must exist; a
- * group room must list both, the receiver not among those who left.
- */
-export function chatPushAllowed(state: ServerState, writer: SeedAccount | undefined, receiver: SeedAccount | undefined, data: Record<string, string>): boolean {
-  if (!writer || !receiver || writer === receiver || data.sender_id !== String(receiver.userDetailId)) return false;
-  const pair = getCombinedName(writer.userDetailId, receiver.userDetailId);
-  switch (data.type) {
-    case 'chat_client_message_received':
-      return state.docs.get(`${CHAT_COLLECTIONS.client}/${pair}`).exists;
-    case 'chat_message_received':
-      return /^[0-9]+$/.test(data.booking_id ?? '') && state.chatFacts.bookingRoom(`${pair}_${data.booking_id}`) && state.docs.get(`${CHAT_COLLECTIONS.booking}/${pair}_${data.booking_id}`).exists;
-    case 'chat_group_message_received': {
-      const room = `f${data.fromTimeInUtc ?? ''}_t${data.toTimeInUtc ?? ''}_sId${data.serviceId ?? ''}`;
-      const group = state.chatFacts.group(room);
-      if (!group || !group.members.has(writer.userDetailId) || !group.members.has(receiver.userDetailId)) return false;
-      const left = state.docs.get(`${CHAT_COLLECTIONS.group}/${room}`).data?.leaveGroupMembers;
-      return !(Array.isArray(left) && left.includes(String(receiver.userDetailId)));
-    }
-    default:
-      return false;
-  }
-}
-
-function getCombinedName(a: number, b: number): string {
-  return a <= b ? `${a}_${b}` : `${b}_${a}`;
 }
 
 function fcmReply(c: Context, messageId: string | null) {
@@ -80,8 +55,7 @@ function messageOf(payload: Record<string, unknown>): RemoteMessage {
   if (payload.data && typeof payload.data === 'object') {
     for (const [k, v] of Object.entries(payload.data)) data[k] = asText(v);
   }
-  const messageId = `0:${Date.now()}${String(++counter).padStart(4, '0')}%torvia`;
-  const message: RemoteMessage = { messageId, data };
+  const message: RemoteMessage = { messageId: newMessageId(), data };
   if (notification && typeof notification === 'object') {
     message.notification = {
       ...(typeof notification.title === 'string' ? { title: notification.title } : {}),
@@ -111,17 +85,18 @@ export function pushRoutes(state: ServerState): Hono {
     const writer = sessionAccount(state, c.req.raw)?.account;
     if (!writer) return c.text('Unauthorized', 401);
     const payload = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!payload || typeof payload !== 'object' || typeof payload.to_user !== 'number' || !Number.isInteger(payload.to_user)) {
+    if (!payload || typeof payload !== 'object' || typeof payload.to_user !== 'number' || !Number.isInteger(payload.to_user) || typeof payload.room !== 'string' || typeof payload.message_id !== 'string') {
       return c.text('InvalidRegistration', 400);
     }
     const receiver = state.accounts.find((a) => a.userDetailId === payload.to_user);
-    const message = messageOf(payload);
-    const allowed = chatPushAllowed(state, writer, receiver, message.data);
-    const tokens = allowed && receiver ? state.deviceTokensOf(receiver) : [];
+    const timezone = typeof payload.timezone === 'string' ? payload.timezone.slice(0, 64) : '';
+    const built = receiver ? chatPush(state, writer, receiver, { room: payload.room, messageId: payload.message_id, timezone }) : null;
+    const message = built ? { ...built, messageId: newMessageId() } : null;
+    const tokens = message && receiver ? state.deviceTokensOf(receiver) : [];
     let delivered = 0;
-    for (const token of tokens) delivered += state.hub.deliver(token, message);
-    state.logPush({ at: new Date().toISOString(), to: tokens.join(','), toUser: payload.to_user, payload, delivered });
-    if (!allowed) return c.json({ multicast_id: randomInt(2 ** 47), success: 0, failure: 1, canonical_ids: 0, results: [{ error: 'MismatchSenderId' }] });
+    for (const token of tokens) delivered += state.hub.deliver(token, message!);
+    state.logPush({ at: new Date().toISOString(), to: tokens.join(','), toUser: payload.to_user, payload: message ?? payload, delivered });
+    if (!message) return c.json({ multicast_id: randomInt(2 ** 47), success: 0, failure: 1, canonical_ids: 0, results: [{ error: 'MismatchSenderId' }] });
     return fcmReply(c, delivered > 0 ? (message.messageId ?? null) : null);
   });
 

@@ -82,7 +82,8 @@ describe('file store', () => {
     state.files.set('amelia/earlier', { bytes: { length: FILE_QUOTA_PER_ACCOUNT - 1000 } as unknown as Uint8Array, contentType: 'image/png', ownerId: amelia.id });
     const send = (size: number) =>
       app.request(at('/files/upload?path=x.png'), { method: 'POST', headers: { 'content-type': 'image/png', 'content-length': String(size), authorization: 'Bearer ' + token }, body: new Uint8Array(size) });
-    expect((await send(2 * 1024 * 1024)).status).toBe(413);
+    const over = await send(2 * 1024 * 1024);
+    expect([over.status, await over.json()]).toEqual([413, { error: 'Storage is full' }]);
     expect((await send(2000)).status).toBe(415);
   });
 });

@@ -14,7 +14,7 @@ import { ChatSendError, chatScreenState, clientChatService, lookUpUser, type Cli
 import { groupChatService, personalChatService, type GroupChatModel } from '../service/room_chat_services';
 import { bookingRoomId, getCombinedName, getGroupId } from '../utils/chat_utils';
 import { isNetworkConnected } from '../utils/globals';
-import { pushBookingChat, pushClientChat, pushGroupChat } from './chat_pushes';
+import { pushChat } from './chat_pushes';
 
 /** How long a text may take to be stored before it counts as lost (it may still arrive, under its id). */
 export const SEND_LIMIT_MS = 15_000;
@@ -55,14 +55,15 @@ export function sendFailure(error: unknown): Outcome<never, never> {
   return Outcomes.refused(null);
 }
 
-/** Runs a send; `then` (the push) follows one that went out. */
-async function sent(work: () => Promise<void>, then: () => void = () => {}, limitMs?: number): Promise<Outcome<null>> {
+/** Runs a send; `then` (the push of the message, by its id) follows one that went out. */
+async function sent(work: () => Promise<string>, then: (id: string) => void = () => {}, limitMs?: number): Promise<Outcome<null>> {
+  let id: string;
   try {
-    await (limitMs === undefined ? work() : withinLimit(work(), limitMs));
+    id = await (limitMs === undefined ? work() : withinLimit(work(), limitMs));
   } catch (error) {
     return sendFailure(error);
   }
-  then();
+  then(id);
   return Outcomes.ok(null);
 }
 
@@ -72,11 +73,11 @@ async function sent(work: () => Promise<void>, then: () => void = () => {}, limi
  * holds under its id (an earlier try arrived after all, and the store takes
  * no second write of it) counts as sent.
  */
-async function sentText(work: () => Promise<void>, then: () => void, held: () => Promise<boolean>): Promise<Outcome<null>> {
+async function sentText(id: string, work: () => Promise<string>, then: (id: string) => void, held: () => Promise<boolean>): Promise<Outcome<null>> {
   if (!(await isNetworkConnected().catch(() => true))) return Outcomes.offline();
   const outcome = await sent(work, then, SEND_LIMIT_MS);
   if (outcome.kind === 'ok' || !(await held())) return outcome;
-  then();
+  then(id);
   return Outcomes.ok(null);
 }
 
@@ -124,10 +125,11 @@ function pairBase(service: Pick<ClientUserChatService, 'fetchMessages' | 'watchR
 export function clientRoom(args: { userId: UserDetailId; otherUserId: UserDetailId; otherUserName: string; otherUserImage: string; trainerId: UserDetailId; regularUserId: UserDetailId }): ChatRoom {
   const s = clientChatService();
   const { own, other } = pair(args);
-  const push = () => void pushClientChat(args);
+  const room = getCombinedName(own, other);
+  const push = (id: string) => void pushChat(room, id, [other]);
   return {
-    ...pairBase(s, getCombinedName(own, other), own, other),
-    sendText: (text, id) => sentText(() => s.sendMsg(text, other, args.regularUserId, own, args.trainerId, id), push, () => s.hasMessage(getCombinedName(own, other), id)),
+    ...pairBase(s, room, own, other),
+    sendText: (text, id) => sentText(id, () => s.sendMsg(text, other, args.regularUserId, own, args.trainerId, id), push, () => s.hasMessage(room, id)),
     sendPicture: (file) => sent(() => s.uploadImage(file, megabytes(file), other, args.regularUserId, own, args.trainerId), push),
     sendVoice: (voice) => sent(() => s.uploadAudio(voice, other, args.regularUserId, own, args.trainerId)),
     markRead: () => s.updateNewMsg(other, own),
@@ -139,10 +141,11 @@ export function bookingRoom(args: { userId: UserDetailId; otherUserId: UserDetai
   const s = personalChatService();
   const { own, other } = pair(args);
   chatScreenState.lastBookingChatId = String(args.bookingId);
-  const push = () => void pushBookingChat(args);
+  const room = bookingRoomId(own, other, args.bookingId);
+  const push = (id: string) => void pushChat(room, id, [other]);
   return {
-    ...pairBase(s, bookingRoomId(own, other, args.bookingId), own, other),
-    sendText: (text, id) => sentText(() => s.sendMsg(args.bookingId, text, other, own, id), push, () => s.hasMessage(bookingRoomId(own, other, args.bookingId), id)),
+    ...pairBase(s, room, own, other),
+    sendText: (text, id) => sentText(id, () => s.sendMsg(args.bookingId, text, other, own, id), push, () => s.hasMessage(room, id)),
     sendPicture: (file) => sent(() => s.uploadImage(args.bookingId, file, megabytes(file), other, own), push),
     sendVoice: (voice) => sent(() => s.uploadAudio(voice, args.bookingId, other, own)),
   };
@@ -189,7 +192,7 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
     const left = new Set([...(g.leaveGroupIdList ?? []), ...(room?.leaveGroupMembers ?? [])]);
     return g.groupUserIdList.filter((id) => id !== String(own) && !left.has(id)).map((id) => idOf('userDetail', Number(id))).filter(Number.isInteger);
   };
-  const push = () => void pushGroupChat({ ...g, recipients: recipients(), senderId: own, chatType });
+  const push = (id: string) => void pushChat(roomId, id, recipients());
   return {
     roomId,
     ownId: own,
@@ -226,7 +229,7 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
         l(r);
       }),
     setTyping: (t) => s.setTyping(roomId, own, t),
-    sendText: (text, id) => sentText(() => s.sendMsg(model, text, id), push, () => s.hasMessage(roomId, id)),
+    sendText: (text, id) => sentText(id, () => s.sendMsg(model, text, id), push, () => s.hasMessage(roomId, id)),
     sendPicture: (file) => sent(() => s.uploadImage(model, file, megabytes(file)), push),
     sendVoice: (voice) => sent(() => s.uploadAudio(voice, model)),
     leave: () => s.addNewFieldOfLeaveGroup(roomId, own).catch((e: unknown) => console.log('leave group exception ==> ', e)),

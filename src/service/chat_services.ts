@@ -129,18 +129,19 @@ export abstract class ChatRoomService {
   }
 
   /**
-   * Stores the message under `id` and merges the room's fields; resolves once
-   * the message is stored (the room's fields follow on their own). A message
+   * Stores the message under `id` and merges the room's fields; resolves with
+   * the id once the message is stored (the room's fields follow on their own). A message
    * sent again with the same id is stored once: the screen gives a text its id
    * when it is first sent.
    */
-  protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>, id = this.store.newId()): Promise<void> {
+  protected async send(room: string, message: OutgoingMessage, roomFields: Record<string, unknown>, id = this.store.newId()): Promise<string> {
     const added = this.store.set(`${this.roomPath(room)}/messages/${id}`, messageToJson(message));
     const own = String(message.senderId ?? 0);
     this.store
       .set(this.roomPath(room), { ...roomFields, typingUsers: FieldValues.arrayRemove(own) }, { merge: true })
       .catch((e: unknown) => console.log('room write exception ==> ', e));
     await added;
+    return id;
   }
 
   /**
@@ -310,7 +311,7 @@ export class ClientUserChatService extends ChatRoomService {
   }
 
   /** Sends a text; `id` names the message (the same id for another try of the same text). */
-  sendMsg(message: string, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId, id?: string): Promise<void> {
+  sendMsg(message: string, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId, id?: string): Promise<string> {
     return this.send(
       getCombinedName(senderId, receiverId),
       base({ senderId, receiverId, message, msgType: 'Text' }),
@@ -319,21 +320,21 @@ export class ClientUserChatService extends ChatRoomService {
     );
   }
 
-  /** Uploads the picture and sends it; fails with a `ChatSendError` when it is refused or its upload fails. */
-  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
+  /** Uploads the picture and sends it; gives the message's id; fails with a `ChatSendError` when it is refused or its upload fails. */
+  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<string> {
     const room = getCombinedName(senderId, receiverId);
     const url = await this.uploadPicture(ChatMediaFolder.client, room, file, sizeInMb);
-    await this.send(
+    return this.send(
       room,
       base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Image' }),
     );
   }
 
-  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
+  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<string> {
     const room = getCombinedName(senderId, receiverId);
     const url = await this.uploadVoice(room, voice);
-    await this.send(
+    return this.send(
       room,
       base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Audio' }),

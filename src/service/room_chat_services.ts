@@ -16,7 +16,7 @@ type Unsubscribe = () => void;
 
 /** Booking chat rooms between a member and a trainer or gym. */
 export class PersonalChatService extends ChatRoomService {
-  sendMsg(bookingId: BookingId, message: string, receiverId: UserDetailId, senderId: UserDetailId, id?: string): Promise<void> {
+  sendMsg(bookingId: BookingId, message: string, receiverId: UserDetailId, senderId: UserDetailId, id?: string): Promise<string> {
     return this.send(
       bookingRoomId(senderId, receiverId, bookingId),
       base({ senderId, receiverId, message, msgType: 'Text' }),
@@ -25,18 +25,18 @@ export class PersonalChatService extends ChatRoomService {
     );
   }
 
-  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
+  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<string> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadPicture(ChatMediaFolder.booking, room, file, sizeInMb);
-    await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
+    return this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
       chatMembers: [text(senderId), text(receiverId)],
     });
   }
 
-  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
+  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<string> {
     const room = bookingRoomId(senderId, receiverId, bookingId);
     const url = await this.uploadVoice(room, voice);
-    await this.send(
+    return this.send(
       room,
       base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
       { chatMembers: [text(senderId), text(receiverId)] },
@@ -86,20 +86,20 @@ export class GroupChatService extends ChatRoomService {
     return base({ senderId: model.senderId, senderProfileImage: model.senderProfileImage, senderProfileFullName: model.senderProfileFullName, ...fields });
   }
 
-  sendMsg(model: GroupChatModel, message: string, id?: string): Promise<void> {
+  sendMsg(model: GroupChatModel, message: string, id?: string): Promise<string> {
     return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model), id);
   }
 
-  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<void> {
+  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<string> {
     const room = groupRoomOf(model);
     const url = await this.uploadPicture(ChatMediaFolder.group, room, file, sizeInMb);
-    await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
+    return this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
   }
 
-  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<void> {
+  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<string> {
     const room = groupRoomOf(model);
     const url = await this.uploadVoice(room, voice);
-    await this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
+    return this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
   }
 
   /** The room document (typing list, members who left), live. */

@@ -6,7 +6,10 @@ interface BuildEnv {
   VITE_TEST_HOOKS?: string;
 }
 
-export function quietDebugLines(env: BuildEnv = import.meta.env, target: Pick<Console, 'log' | 'debug'> = console): void {
+/** The two settings it reads, each by name: the build writes in only those, not the whole environment. */
+const buildEnv = (): BuildEnv => ({ PROD: import.meta.env.PROD, VITE_TEST_HOOKS: import.meta.env.VITE_TEST_HOOKS });
+
+export function quietDebugLines(env: BuildEnv = buildEnv(), target: Pick<Console, 'log' | 'debug'> = console): void {
   if (env.PROD !== true || env.VITE_TEST_HOOKS === '1') return;
   const quiet = () => undefined;
   target.log = quiet;

@@ -15,6 +15,7 @@ const SETTINGS = {
   VITE_AES_KEY: 'K'.repeat(32),
   VITE_AES_IV: 'V'.repeat(16),
   VITE_PUSH_SERVER_KEY: 'relay-key-of-this-build',
+  VITE_UNUSED_SETTING: 'value-no-module-reads',
 };
 
 const work = mkdtempSync(join(tmpdir(), 'torvia-build-'));
@@ -52,6 +53,22 @@ describe('a production build', () => {
     expect([built.Config.aesKey, built.Config.aesIv]).toEqual([SETTINGS.VITE_AES_KEY, SETTINGS.VITE_AES_IV]);
     // A relay key in the environment is never built into the app: chat pushes go with the writer's session.
     expect(readFileSync(join(outDir, 'config.js'), 'utf8')).not.toContain(SETTINGS.VITE_PUSH_SERVER_KEY);
+  });
+
+  it('carries only the settings its modules read by name', async () => {
+    const outDir = join(work, 'start');
+    await withSettings(() =>
+      build({
+        configFile: false,
+        root: ROOT,
+        logLevel: 'silent',
+        mode: 'production',
+        build: { outDir, emptyOutDir: true, lib: { entry: join(ROOT, 'src/utils/debug_lines.ts'), formats: ['es'], fileName: 'start' } },
+      }),
+    );
+    const built = readFileSync(join(outDir, 'start.js'), 'utf8');
+    expect(built).not.toContain(SETTINGS.VITE_UNUSED_SETTING);
+    expect(built).not.toContain(SETTINGS.VITE_PUSH_SERVER_KEY);
   });
 
   it('sets the Content-Security-Policy in its index.html', async () => {

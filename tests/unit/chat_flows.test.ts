@@ -13,11 +13,11 @@ import { FieldValues } from '../../src/platform/field_values';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 import { idOf } from '../../src/app/records';
 
-// Amelia (user-detail 9) and her friend Daniel (12) share the room "9_12".
+// Amelia (user-detail 9) and her friend Sofia (33) share the room "9_33".
 const AMELIA = idOf('userDetail', 9);
-const DANIEL = idOf('userDetail', 12);
-const room = () => clientRoom({ userId: AMELIA, otherUserId: DANIEL, otherUserName: 'Daniel', otherUserImage: '', trainerId: DANIEL, regularUserId: AMELIA });
-const stored = (app: AppOnBackEnd) => app.state.docs.query('client_chat/9_12/messages', {}).map((d) => d.data);
+const SOFIA = idOf('userDetail', 33);
+const room = () => clientRoom({ userId: AMELIA, otherUserId: SOFIA, otherUserName: 'Sofia', otherUserImage: '', trainerId: AMELIA, regularUserId: SOFIA });
+const stored = (app: AppOnBackEnd) => app.state.docs.query('client_chat/9_33/messages', {}).map((d) => d.data);
 
 let app: AppOnBackEnd;
 beforeEach(async () => {
@@ -31,14 +31,16 @@ afterEach(() => {
 });
 
 describe('a text', () => {
-  it('is stored once under its id, however often it is sent, and pushed to the other party each time it goes out', async () => {
+  it('is stored once under its id, however often it is sent, and the relay is asked to push it each time it goes out', async () => {
     const chat = room();
     const before = stored(app).length;
     await expect(chat.sendText('Still on for 7?', 'm-7')).resolves.toMatchObject({ kind: 'ok' });
     await expect(chat.sendText('Still on for 7?', 'm-7')).resolves.toMatchObject({ kind: 'ok' });
     expect(stored(app).length).toBe(before + 1);
-    expect(app.state.docs.get('client_chat/9_12/messages/m-7').data).toMatchObject({ sender_id: AMELIA, receiver_id: DANIEL, message: 'Still on for 7?', isNewMsg: true });
-    await vi.waitFor(() => expect(app.state.pushes.filter((p) => p.toUser === DANIEL)).toHaveLength(2));
+    expect(app.state.docs.get('client_chat/9_33/messages/m-7').data).toMatchObject({ sender_id: AMELIA, receiver_id: SOFIA, message: 'Still on for 7?', isNewMsg: true });
+    // Each ask names the stored message; the relay builds the push from it (once).
+    await vi.waitFor(() => expect(app.state.pushes.filter((p) => p.toUser === SOFIA)).toHaveLength(2));
+    expect(app.state.pushes[0].payload).toMatchObject({ notification: { body: 'Amelia sent you a message.' }, data: { sender_id: '33' } });
   });
 
   it('goes nowhere offline', async () => {
@@ -70,13 +72,13 @@ describe('a failed send', () => {
 describe('the unread total', () => {
   it('counts the other party\'s new messages and drops them once read', async () => {
     const auth = readProvider(AuthProvider);
-    // Amelia's first text makes the room, and Daniel answers it twice.
+    // Amelia's first text makes the room, and Sofia answers it twice.
     await room().sendText('Still on for 7?', 'a-1');
     const stop = followUnreadChats(auth, AMELIA, 'user');
-    const daniel = await app.otherStore('daniel.okafor@example.com');
+    const sofia = await app.otherStore('sofia.marchetti@example.com');
     await vi.waitFor(() => expect(auth.totalChatCount).toBe(0));
     for (const id of ['d-1', 'd-2']) {
-      await daniel.set(`client_chat/9_12/messages/${id}`, { sender_id: DANIEL, receiver_id: AMELIA, message: 'Yes!', timestamp: FieldValues.serverTimestamp(), msgType: 'Text', senderProfileImage: null, senderProfileFullName: null, thumbnail: null, fileURl: null, isNewMsg: true, audioDuration: null });
+      await sofia.set(`client_chat/9_33/messages/${id}`, { sender_id: SOFIA, receiver_id: AMELIA, message: 'Yes!', timestamp: FieldValues.serverTimestamp(), msgType: 'Text', senderProfileImage: null, senderProfileFullName: null, thumbnail: null, fileURl: null, isNewMsg: true, audioDuration: null });
     }
     await vi.waitFor(() => expect([auth.totalChatCount, auth.isShowChatNotification]).toEqual([2, true]));
     room().markRead!();

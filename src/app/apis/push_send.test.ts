@@ -7,7 +7,7 @@ import type { RemoteMessage } from '../../platform/types';
 import { Config } from '../config';
 import { sendNotification } from './push_send';
 import { transport } from './request_frame';
-import { notificationMap } from '../../utils/chat_messages';
+import { Timestamp } from '../../platform/field_values';
 
 // The signed-in writer's session, as the preferences would give it.
 const session = vi.hoisted(() => ({ token: null as string | null }));
@@ -39,8 +39,14 @@ async function marcusDevice(): Promise<{ token: string; next: Promise<RemoteMess
   return { token, next };
 }
 
-/** A one-to-one push from the writer to Marcus (user-detail id 18). */
-const payload = () => notificationMap('Amelia sent you a message.', { type: 'chat_client_message_received', sender_id: 18 }, 18);
+/** The push of Amelia's message "m1" in her room with Marcus (user-detail id 18), which the relay builds from the stored message. */
+const payload = () => ({ to_user: 18, room: '9_18', message_id: 'm1', timezone: 'Europe/London' });
+
+/** Amelia's room with Marcus holds her message "m1" to him. */
+function ameliaWrote(): void {
+  server.state.docs.set('client_chat/9_18', { chatMembers: ['9', '18'], trainerId: 18, regularUserId: 9 });
+  server.state.docs.set('client_chat/9_18/messages/m1', { sender_id: 9, receiver_id: 18, message: 'Hi', msgType: 'Text', isNewMsg: true, timestamp: Timestamp.fromMillis(Date.now()) });
+}
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -57,7 +63,7 @@ afterAll(() => server.close());
 describe('sendNotification', () => {
   it('posts the push by account with the writer’s session, and the relay delivers it to the receiver’s device', async () => {
     server.state.openSession(21, 'tok-amelia');
-    server.state.docs.set('client_chat/9_18', { chatMembers: ['9', '18'] });
+    ameliaWrote();
     session.token = 'tok-amelia';
     const device = await marcusDevice();
     const fetchSpy = vi.spyOn(transport, 'fetch');
@@ -66,7 +72,8 @@ describe('sendNotification', () => {
     expect(reply!.results![0].messageId).toMatch(/^0:/);
     const message = await device.next;
     expect(message.notification).toEqual({ title: 'Torvia', body: 'Amelia sent you a message.' });
-    expect(message.data).toMatchObject({ type: 'chat_client_message_received', sender_id: '18', click_action: 'OPEN_APP' });
+    expect(message.data).toMatchObject({ type: 'chat_client_message_received', sender_id: '18', trainer_id: '18', regularUser_id: '9', click_action: 'OPEN_APP' });
+    expect(JSON.parse(message.data.receiver_data)).toMatchObject({ id: 9, name: 'Amelia Hartley' });
     const [url, init] = fetchSpy.mock.calls[0];
     expect(url).toBe(server.url + '/push/chat');
     // No relay key and no device token leave the app.
@@ -76,6 +83,7 @@ describe('sendNotification', () => {
 
   it('reaches no device of an account that shares no room with the writer', async () => {
     server.state.openSession(47, 'tok-sofia');
+    ameliaWrote();
     session.token = 'tok-sofia';
     await marcusDevice();
     expect(await sendNotification(payload())).toMatchObject({ success: 0, failure: 1 });

@@ -110,7 +110,7 @@ export class LocalPushMessaging implements PushMessaging {
       this.socket.registerPushToken(registering).catch(() => {
         if (this.registered === registering) this.registered = null;
       });
-    }
+    } else this.socket.refreshPush();
     return token;
   }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startServer, type RunningServer } from '../../../server/main';
 import { FieldValues, Timestamp } from '../field_values';
@@ -72,6 +72,9 @@ describe('socket address', () => {
 });
 
 describe('document store over the socket', () => {
+  // Amelia and Daniel are friends here, so either may open their room.
+  beforeEach(() => void server.state.area.friendships.push([21, 24]));
+
   it('writes and reads documents with field values and timestamps', async () => {
     const store = new LocalDocumentStore(connect(), signedIn(21));
     const id = await store.add('client_chat/9_12/messages', {
@@ -189,6 +192,24 @@ describe('document store over the socket', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(statuses.at(-1)).toBe(3);
     expect(made.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [4001, 'Sign in to keep this connection'],
+    [4002, 'Too many connections for this account'],
+  ])('opens a socket the back end closed with %i again only when there is something to send', async (code, reason) => {
+    made.length = 0;
+    const socket = connect();
+    const store = new LocalDocumentStore(socket, signedIn(21));
+    await store.set('Users/9', { status: 1 });
+    const closed = nextValue<boolean>((push) => socket.onStateChange(push), (open) => !open);
+    made[0].close(code, reason);
+    await closed;
+    // Several reconnect delays go by without a new socket.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(made).toHaveLength(1);
+    expect((await store.get('Users/9')).data()).toEqual({ status: 1 });
+    expect(made).toHaveLength(2);
   });
 
   it('fails a request cut off by a lost connection, and later ones go through after the reconnect', async () => {

@@ -2,7 +2,9 @@
 // top of server/platform_hub.ts). Requests wait while the socket is down and
 // go out once it is up, each for a limited time: one that has no answer by
 // then fails (and is not sent late); watches and push registrations are sent
-// again after every reconnect; reconnects back off up to a ceiling.
+// again after every reconnect; reconnects back off up to a ceiling. A socket
+// the back end closes for holding no session (or one too many of the
+// account's) is opened again only when there is something to send.
 
 /** The part of the browser WebSocket API used here (the `ws` package offers it too). */
 export interface SocketLike {
@@ -38,6 +40,13 @@ export interface PlatformSocketOptions {
   /** How long a request may wait for its answer, queued time included (default 10 s). */
   requestTimeoutMs?: number;
 }
+
+/**
+ * Close codes with which the back end ends a socket that holds no session in
+ * time, or one more than the account may hold: it is opened again with the
+ * next request, not at once.
+ */
+const CLOSED_UNTIL_ASKED = new Set([4001, 4002]);
 
 /** The code of a request that got no answer in time: whether it took effect is unknown. */
 export const NO_ANSWER = 'deadline-exceeded';
@@ -157,6 +166,16 @@ export class PlatformSocket {
     return this.request<void>('registerPush', this.pushRegistration(token));
   }
 
+  /**
+   * Makes sure the registered push tokens reach the back end with the session
+   * held now: a socket closed while signed out opens again to register them.
+   */
+  refreshPush(): void {
+    if (this.closed || this.pushTokens.size === 0) return;
+    if (this.open) this.refreshPushRegistrations();
+    else this.ensureConnected();
+  }
+
   private pushRegistration(token: string): Frame {
     const auth = this.sessionToken();
     this.pushAuth = auth;
@@ -236,7 +255,7 @@ export class PlatformSocket {
     socket.onopen = () => this.handleOpen();
     socket.onmessage = (ev) => this.handleFrame(ev.data);
     socket.onerror = () => undefined; // a close event follows
-    socket.onclose = () => this.handleClose(socket);
+    socket.onclose = (ev) => this.handleClose(socket, (ev as { code?: unknown } | null)?.code);
   }
 
   private handleOpen(): void {
@@ -252,7 +271,7 @@ export class PlatformSocket {
     for (const l of this.stateListeners) l(true);
   }
 
-  private handleClose(socket: SocketLike): void {
+  private handleClose(socket: SocketLike, code?: unknown): void {
     if (socket !== this.socket) return;
     const wasOpen = this.open;
     this.socket = null;
@@ -264,6 +283,11 @@ export class PlatformSocket {
     this.byWatchId.clear();
     for (const sub of this.subs) sub.watchId = undefined;
     if (wasOpen) for (const l of this.stateListeners) l(false);
+    // Closed for holding no session: the next request, watch or push registration opens it again.
+    if (typeof code === 'number' && CLOSED_UNTIL_ASKED.has(code) && this.queue.length === 0) {
+      this.attempts = 0;
+      return;
+    }
     this.scheduleReconnect();
   }
 

@@ -4,11 +4,10 @@ import { Timestamp } from '../../../platform/field_values';
 import { voiceFileKind } from '../../../platform/voice_recorder';
 import { highlightPieces } from '../../../widgets/highlighted_text';
 import { bookingRoomId, getCombinedName, getGroupId } from '../../../utils/chat_utils';
-import { audioDurationText, notificationMap } from '../../../utils/chat_messages';
+import { audioDurationText } from '../../../utils/chat_messages';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../models/chat/chat_documents';
 import { dayHeadings, dayKeysAt } from './day_headings';
-import { groupStartText } from '../../../actions/chat_pushes';
 import { withAccountNames, withinLimit } from '../../../actions/chat';
 import { messageTime, senderLabel } from './message_bubble';
 import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
@@ -89,17 +88,7 @@ describe('message times', () => {
   it('a message without server time yet shows none', () => expect(messageTime(messageFromJson('m', {}))).toBe(''));
 });
 
-describe('pushes and voice files', () => {
-  it('puts the data, with the click action added, into the push envelope', () => {
-    const data: Record<string, unknown> = { type: 'chat_client_message_received' };
-    const push = notificationMap('Amelia sent you a message.', data, 18);
-    expect(data.click_action).toBeDefined();
-    expect(push).toMatchObject({ to_user: 18, priority: 'high', content_available: true, notification: { title: 'Torvia', body: 'Amelia sent you a message.' }, data });
-  });
-  it('writes a group session start in local time (London, winter)', () => {
-    expect(groupStartText('13_01_2027_18_00_00')).toBe('13-01-2027 06:00 PM');
-    expect(groupStartText('')).toBe('');
-  });
+describe('voice files', () => {
   it.each<[number, string]>([
     [1_900, '00:01'],
     [2_000, '00:02'],
