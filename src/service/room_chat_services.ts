@@ -26,20 +26,32 @@ export class PersonalChatService extends ChatRoomService {
   }
 
   async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
-    const room = bookingRoomId(senderId, receiverId, bookingId);
-    const url = await this.uploadPicture(ChatMediaFolder.booking, room, file, sizeInMb);
-    await this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
-      chatMembers: [text(senderId), text(receiverId)],
-    });
+    const url = await this.uploadPicture(ChatMediaFolder.booking, bookingRoomId(senderId, receiverId, bookingId), file, sizeInMb);
+    await this.sendImageMsg(senderId, receiverId, url, bookingId);
+  }
+
+  /** Sends a picture already uploaded to `url`; `id` names the message. */
+  sendImageMsg(senderId: UserDetailId, receiverId: UserDetailId, url: string, bookingId: BookingId, id?: string): Promise<void> {
+    return this.send(
+      bookingRoomId(senderId, receiverId, bookingId),
+      base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
+      { chatMembers: [text(senderId), text(receiverId)] },
+      id,
+    );
   }
 
   async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
-    const room = bookingRoomId(senderId, receiverId, bookingId);
-    const url = await this.uploadVoice(room, voice);
-    await this.send(
-      room,
-      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+    const url = await this.uploadVoice(bookingRoomId(senderId, receiverId, bookingId), voice);
+    await this.sendAudioMsg(senderId, receiverId, url, bookingId, voice.duration);
+  }
+
+  /** Sends a voice message already uploaded to `url`; `id` names the message. */
+  sendAudioMsg(senderId: UserDetailId, receiverId: UserDetailId, url: string, bookingId: BookingId, duration: string, id?: string): Promise<void> {
+    return this.send(
+      bookingRoomId(senderId, receiverId, bookingId),
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: duration }),
       { chatMembers: [text(senderId), text(receiverId)] },
+      id,
     );
   }
 
@@ -91,15 +103,23 @@ export class GroupChatService extends ChatRoomService {
   }
 
   async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<void> {
-    const room = groupRoomOf(model);
-    const url = await this.uploadPicture(ChatMediaFolder.group, room, file, sizeInMb);
-    await this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
+    const url = await this.uploadPicture(ChatMediaFolder.group, groupRoomOf(model), file, sizeInMb);
+    await this.sendImageMsg(url, model);
+  }
+
+  /** Sends a picture already uploaded to `url`; `id` names the message. */
+  sendImageMsg(url: string, model: GroupChatModel, id?: string): Promise<void> {
+    return this.send(groupRoomOf(model), this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model), id);
   }
 
   async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<void> {
-    const room = groupRoomOf(model);
-    const url = await this.uploadVoice(room, voice);
-    await this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
+    const url = await this.uploadVoice(groupRoomOf(model), voice);
+    await this.sendAudioMsg(voice.duration, url, model);
+  }
+
+  /** Sends a voice message already uploaded to `url`; `id` names the message. */
+  sendAudioMsg(duration: string, url: string, model: GroupChatModel, id?: string): Promise<void> {
+    return this.send(groupRoomOf(model), this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: duration }), this.fields(model), id);
   }
 
   /** The room document (typing list, members who left), live. */
