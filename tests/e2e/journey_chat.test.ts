@@ -21,6 +21,7 @@ import {
   topPage,
   waitForRoute,
   goOffline,
+  selectedTab,
   pushTokensOf,
   pushesToUser,
 } from './harness';
@@ -182,6 +183,50 @@ describe('one-to-one chat', () => {
     await chatRow(marcus, 'Amelia Hartley', 'Bring water too.').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     for (const text of five) await bubble(marcus, text).waitFor();
+  }, JOURNEY_MS);
+});
+
+describe("the Chat tab's mark", () => {
+  it('comes on while she stays on Explore, as her trainer writes first and again after a reload, and goes once she has read him', async () => {
+    const amelia = await device(AMELIA);
+    const marcus = await device(MARCUS);
+    const onExplore = () => selectedTab(amelia, 'Explore').waitFor();
+    await onExplore();
+    expect(await chatFlagged(amelia)).toBe(false);
+
+    // Marcus writes first, from his contacts: the room is new.
+    await tapTab(marcus, 'Clients');
+    await topPage(marcus).getByRole('tab', { name: 'Contacts' }).click();
+    await topPage(marcus).getByRole('group', { name: 'Amelia Hartley' }).getByRole('button', { name: /^Message/ }).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await send(marcus, 'Welcome aboard, Amelia!');
+    await expect.poll(() => chatFlagged(amelia)).toBe(true);
+    await onExplore();
+    await screenshot(amelia, 'chat-tab-marked-on-explore');
+
+    /** She opens the room from her chats, reads the text and comes back: the mark is gone. */
+    const reads = async (text: string) => {
+      await tapTab(amelia, 'Chat');
+      await chatRow(amelia, 'Marcus Bell', text, '1 unread').click();
+      await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
+      await bubble(amelia, text).waitFor();
+      await systemBack(amelia);
+      await waitForRoute(amelia, 'HOME_SCREEN');
+      await expect.poll(() => chatFlagged(amelia)).toBe(false);
+      await tapTab(amelia, 'Explore');
+      expect(await chatFlagged(amelia)).toBe(false);
+    };
+    await reads('Welcome aboard, Amelia!');
+
+    // After a reload she is on Explore again, unmarked, and his next text marks the tab live.
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await onExplore();
+    expect(await chatFlagged(amelia)).toBe(false);
+    await send(marcus, 'Your plan for January is ready.');
+    await expect.poll(() => chatFlagged(amelia)).toBe(true);
+    await onExplore();
+    await reads('Your plan for January is ready.');
   }, JOURNEY_MS);
 });
 
