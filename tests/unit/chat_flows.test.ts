@@ -96,6 +96,23 @@ describe('a message', () => {
     pending.stop();
   });
 
+  it('written by one account waits while another is signed in on the device, and goes once its writer is back', async () => {
+    const before = stored(app).length;
+    app.network('none');
+    await room().sendText('Only Amelia sends this');
+    await app.signIn('daniel.okafor@example.com');
+    app.network('wifi');
+    // Daniel's outbox run finds nothing of his to send; Amelia's text stays kept.
+    await vi.waitFor(() => expect((locator.get(ChatOutbox) as ChatOutbox<unknown>)['running']).toBe(false));
+    expect(stored(app).length).toBe(before);
+    expect((await app.outbox.all()).length).toBe(1);
+    await app.signIn('amelia.hartley@example.com');
+    (locator.get(ChatOutbox) as ChatOutbox<unknown>).sendNow();
+    await vi.waitFor(() => expect(stored(app).length).toBe(before + 1));
+    expect(stored(app)[before]).toMatchObject({ sender_id: AMELIA, message: 'Only Amelia sends this' });
+    await vi.waitFor(async () => expect(await app.outbox.all()).toEqual([]));
+  });
+
   it('is stored once however often it is tried, and a try after a lost answer writes nothing again', async () => {
     const before = stored(app).length;
     const m: PendingChatMessage = {
